@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# The whole check: typecheck, lint, format, unit and component tests, production build, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$1"; }
+
+step typecheck
+npx tsc -p tsconfig.json --noEmit
+step lint
+npx eslint . --max-warnings=0
+step format
+npx prettier --check . --log-level warn
+step "unit and component tests"
+npx vitest run
+step "production build"
+npx vite build
+step "browser tests"
+node scripts/e2e.mjs

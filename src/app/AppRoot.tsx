@@ -1,0 +1,57 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/theme.css';
+
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Suspense, useEffect, useState } from 'react';
+import { Route } from 'react-router-dom';
+import { appTitle } from './appTitle';
+import { onAppLifecycleChanged, onMemoryPressure } from './lifecycle';
+import { localeTag, matchSupportedLocale, resolveAppLocale, type AppLocale } from './locale';
+import { NavigatorBridge } from './NavigatorBridge';
+import { OverlayHost } from './OverlayHost';
+import { routeTable } from './routes';
+import { startLocaleName, loadLocaleTexts, subscribeLifecycle } from './rootServices';
+
+/** The root view: title, theme, locale, named routes, and the overlay host. */
+export function AppRoot() {
+  const [locale, setLocale] = useState<AppLocale | null>(null);
+
+  useEffect(() => {
+    document.title = appTitle();
+    let cancelled = false;
+    void (async () => {
+      const shown = matchSupportedLocale(resolveAppLocale(await startLocaleName()));
+      await loadLocaleTexts(shown);
+      if (cancelled) return;
+      document.documentElement.lang = localeTag(shown);
+      setLocale(shown);
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  useEffect(() => subscribeLifecycle(onAppLifecycleChanged, onMemoryPressure), []);
+
+  // The first screen shows only once the texts of the start locale are loaded.
+  if (!locale) return null;
+  return (
+    <IonApp data-locale={localeTag(locale)}>
+      <IonReactRouter>
+        <NavigatorBridge />
+        <Suspense fallback={null}>
+          <IonRouterOutlet>
+            {routeTable.map(({ path, page: Page }) => (
+              <Route key={path} path={path} element={<Page />} />
+            ))}
+          </IonRouterOutlet>
+        </Suspense>
+      </IonReactRouter>
+      <OverlayHost />
+    </IonApp>
+  );
+}

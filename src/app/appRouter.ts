@@ -1,0 +1,24 @@
+import { ChangeNotifier } from '../lib/changeNotifier';
+
+/** The selected home tab and the warehouse badge count, shared by the whole app. */
+export class AppRouter extends ChangeNotifier {
+  private static instance: AppRouter | undefined;
+
+  static get shared(): AppRouter {
+    return (AppRouter.instance ??= new AppRouter());
+  }
+
+  currentTab = 0;
+  warehouseBadgeCount = 0;
+
+  setCurrentTab(index: number): void {
+    this.currentTab = index;
+    this.notifyListeners();
+  }
+}
+
+/** Stores the badge count and notifies, also when the value is unchanged. */
+export function setServerCounter(router: AppRouter, count: number): void {
+  router.warehouseBadgeCount = count;
+  router.notifyListeners();
+}

@@ -1,0 +1,109 @@
+/** Build settings, read once from the build's environment (VITE_*), with the defaults of this build. */
+
+const vars = import.meta.env as Record<string, string | boolean | undefined>;
+
+export interface AddressOverride {
+  apiBase?: string;
+  socketHost?: string;
+  contentHost?: string;
+}
+
+let override: AddressOverride = {};
+
+/** Tests point the app at a stand-in started on an ephemeral port. */
+export function overrideAddresses(next: AddressOverride): void {
+  override = { ...next };
+}
+
+export function currentAddressOverride(): AddressOverride {
+  return override;
+}
+
+function setting(name: string, fallback: string): string {
+  const value = vars[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/**
+ * The stand-in server is switched on in development and in the builds the browser tests use;
+ * then the API and the socket live on the page's own origin.
+ */
+export const useStandin: boolean =
+  setting('VITE_USE_STANDIN', import.meta.env.DEV ? 'true' : 'false') === 'true';
+
+function sameOrigin(): { origin: string; host: string } {
+  if (typeof location !== 'undefined' && location.host)
+    return { origin: location.origin, host: location.host };
+  return { origin: 'http://127.0.0.1:5173', host: '127.0.0.1:5173' };
+}
+
+export interface BuildSettings {
+  /** The server environment's name; only "release" is used by this system. */
+  environment: string;
+  /** The API host (release: "https://" + host + "/api"). */
+  apiHost: string;
+  /** The host of the WebSocket link. */
+  socketHost: string;
+  /** The scheme of the socket address. */
+  socketScheme: string;
+  /** The content hosts of pictures, animations and music, and their mirror. */
+  contentHost: string;
+  contentMirrorHost: string;
+  /** The store channel of this build. */
+  appChannel: string;
+  /** Outside-service ids. */
+  messagingAppId: string;
+  wechatAppId: string;
+}
+
+export const buildSettings: BuildSettings = {
+  environment: setting('VITE_ENV', 'release'),
+  apiHost: setting('VITE_API_HOST', 'api.zarvikbox.com'),
+  socketHost: setting('VITE_SOCKET_HOST', 'socket.zarvikbox.com'),
+  socketScheme: setting('VITE_SOCKET_SCHEME', 'ws'),
+  contentHost: setting('VITE_CONTENT_HOST', 'https://content.zarvikbox.com'),
+  contentMirrorHost: setting('VITE_CONTENT_MIRROR_HOST', 'https://mirror.zarvikbox.com'),
+  appChannel: setting('VITE_APP_CHANNEL', 'OPPO'),
+  messagingAppId: setting('VITE_MESSAGING_APP_ID', '0'),
+  wechatAppId: setting('VITE_WECHAT_APP_ID', ''),
+};
+
+/** The API base address: "https://" + API host + "/api", or the page's origin + "/api" with the stand-in. */
+export function apiBaseAddress(): string {
+  if (override.apiBase) return override.apiBase;
+  if (useStandin) return `${sameOrigin().origin}/api`;
+  return `https://${buildSettings.apiHost}/api`;
+}
+
+/** The socket host, the page's own host with the stand-in. */
+export function socketHost(): string {
+  if (override.socketHost) return override.socketHost;
+  return useStandin ? sameOrigin().host : buildSettings.socketHost;
+}
+
+/** The content host; with the stand-in, its content route on the page's origin. */
+export function contentHost(): string {
+  if (override.contentHost) return override.contentHost;
+  return useStandin ? `${sameOrigin().origin}/content` : buildSettings.contentHost;
+}
+
+export function contentMirrorHost(): string {
+  if (override.contentHost) return override.contentHost;
+  return useStandin ? `${sameOrigin().origin}/content` : buildSettings.contentMirrorHost;
+}
+
+/** The overseas channels; every other channel is domestic. */
+export const OVERSEAS_CHANNELS: readonly string[] = ['google', 'apple', 'ZARVIKH5EN'];
+
+export function isDomesticChannel(channel: string = buildSettings.appChannel): boolean {
+  return !OVERSEAS_CHANNELS.includes(channel);
+}
+
+/** Browser tests switch Ionic's animations off through this flag. */
+export function animationsDisabled(): boolean {
+  try {
+    return typeof localStorage !== 'undefined' && localStorage.getItem('zarvik.test.noAnimations') === '1';
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,68 @@
+/** The app-wide print function and the development-only debug log. */
+
+const SECRET_KEYS =
+  /^(authorization|token|tokenkey|accesstoken|access_token|refreshtoken|sign|signature|usersig|password|pwd|passwd|idcard|idno|identity|identitynumber|cardno|paypara|payparams|payparam|payinfo|orderinfo|secret)$/i;
+
+/** Keys whose value is a phone number: shown with its middle masked. */
+const PHONE_KEYS = /^(phone|mobile|phonenum|phonenumber|tel)$/i;
+
+export function maskPhone(phone: string): string {
+  if (phone.length <= 4) return '*'.repeat(phone.length);
+  const keepStart = Math.min(3, phone.length - 4);
+  return phone.slice(0, keepStart) + '*'.repeat(phone.length - keepStart - 4) + phone.slice(-4);
+}
+
+/** Returns a copy of a value with secrets replaced and phone numbers masked, for the log. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+    if (SECRET_KEYS.test(key)) out[key] = v === undefined || v === null || v === '' ? v : '<redacted>';
+    else if (PHONE_KEYS.test(key) && (typeof v === 'string' || typeof v === 'number'))
+      out[key] = maskPhone(String(v));
+    else out[key] = redact(v, depth + 1);
+  }
+  return out;
+}
+
+/** Bearer tokens written inside a text. */
+export function redactText(text: string): string {
+  return text.replace(/Bearer\s+[^\s"',}]+/g, 'Bearer <redacted>');
+}
+
+type Sink = (line: string) => void;
+// eslint-disable-next-line no-console -- the one place that writes to the console
+let sink: Sink = (line) => console.log(line);
+
+/** Tests capture the log through this. */
+export function setLogSink(next: Sink | null): void {
+  // eslint-disable-next-line no-console -- restoring the console sink
+  sink = next ?? ((line) => console.log(line));
+}
+
+function textOf(parts: unknown[]): string {
+  return parts
+    .map((p) => {
+      if (typeof p === 'string') return p;
+      if (p instanceof Error) return p.stack ?? `${p.name}: ${p.message}`;
+      try {
+        return JSON.stringify(redact(p), null, 2);
+      } catch {
+        return String(p);
+      }
+    })
+    .join(' ');
+}
+
+/** The app-wide print function: appears in every build. */
+export function log(...parts: unknown[]): void {
+  sink(redactText(textOf(parts)));
+}
+
+const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
+
+/** The debug log: prints only in development and tests. */
+export function debugLog(...parts: unknown[]): void {
+  if (debugEnabled) sink(redactText(textOf(parts)));
+}

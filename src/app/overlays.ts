@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../lib/changeNotifier';
+
+export interface OverlayEntry {
+  id: number;
+  /** What the overlay shows; it calls `close` to go away with a result. */
+  node: ReactNode;
+  close(result?: unknown): void;
+}
+
+/** The dialogs, sheets and banners that any code opens without a caller's context. */
+class OverlayStore extends ChangeNotifier {
+  entries: OverlayEntry[] = [];
+  private nextId = 1;
+
+  open<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+  ): { id: number; result: Promise<T | undefined> } {
+    const id = this.nextId++;
+    let settle: (value: T | undefined) => void = () => undefined;
+    const result = new Promise<T | undefined>((resolve) => (settle = resolve));
+    let closed = false;
+    const close = (value?: T) => {
+      if (closed) return;
+      closed = true;
+      this.entries = this.entries.filter((e) => e.id !== id);
+      this.notifyListeners();
+      settle(value);
+    };
+    this.entries = [...this.entries, { id, node: render(close), close: (r?: unknown) => close(r as T) }];
+    this.notifyListeners();
+    return { id, result };
+  }
+
+  close(id: number, result?: unknown): void {
+    this.entries.find((e) => e.id === id)?.close(result);
+  }
+
+  closeAll(): void {
+    for (const entry of [...this.entries]) entry.close();
+  }
+
+  get isEmpty(): boolean {
+    return this.entries.length === 0;
+  }
+}
+
+export const overlayStore = new OverlayStore();
+
+export function openOverlay<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+): { id: number; result: Promise<T | undefined> } {
+  return overlayStore.open(render);
+}

@@ -1,0 +1,1 @@
+export { OrvMusicPlayer, pauseBackgroundMusic, resumeMusicUnlessDisabled } from './musicPlayer';

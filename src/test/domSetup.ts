@@ -1,0 +1,12 @@
+import { setupIonicReact } from '@ionic/react';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+// happy-dom leaves document.dir undefined, which Ionic's icon trips over.
+Object.defineProperty(document, 'dir', { value: 'ltr', writable: true, configurable: true });
+
+setupIonicReact({ animated: false });
+
+afterEach(() => {
+  cleanup();
+});

@@ -1,0 +1,5 @@
+import type { StandinModule } from '../registry';
+import { baseModule } from './base';
+
+/** Every server module the stand-in speaks; each feature adds its own here. */
+export const modules: StandinModule[] = [baseModule];

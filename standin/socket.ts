@@ -1,0 +1,79 @@
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+
+export interface SocketPeer {
+  socket: WebSocket;
+  userCode: string;
+  area: string;
+}
+
+/** The "/boxSocket" link: answers "ping" with "ok" and pushes typed events on request. */
+export class SocketHub {
+  readonly wss = new WebSocketServer({ noServer: true });
+  peers = new Set<SocketPeer>();
+  /** Every text a peer sent, for tests. */
+  received: { userCode: string; text: string }[] = [];
+  /** When false, "ping" gets no answer (to test the missing-answer close). */
+  answerPings = true;
+  connectionCount = 0;
+
+  constructor() {
+    this.wss.on('connection', (socket: WebSocket, req: IncomingMessage) => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const peer: SocketPeer = {
+        socket,
+        userCode: url.searchParams.get('userCode') ?? '',
+        area: url.searchParams.get('area') ?? '',
+      };
+      this.connectionCount++;
+      this.peers.add(peer);
+      socket.on('message', (raw: Buffer) => {
+        const text = raw.toString();
+        this.received.push({ userCode: peer.userCode, text });
+        if (text === 'ping' && this.answerPings) socket.send('ok');
+      });
+      socket.on('close', () => this.peers.delete(peer));
+      socket.on('error', () => this.peers.delete(peer));
+    });
+  }
+
+  /** Takes over upgrades to "/boxSocket"; leaves every other upgrade (the dev server's own) alone. */
+  attach(server: Server): void {
+    server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+      const path = (req.url ?? '').split('?')[0];
+      if (path !== '/boxSocket') return;
+      this.wss.handleUpgrade(req, socket, head, (ws) => this.wss.emit('connection', ws, req));
+    });
+  }
+
+  /** Sends an event to every peer, or to the peers of one user code. */
+  push(event: unknown, userCode?: string): number {
+    const text = typeof event === 'string' ? event : JSON.stringify(event);
+    let sent = 0;
+    for (const peer of this.peers) {
+      if (userCode !== undefined && peer.userCode !== userCode) continue;
+      peer.socket.send(text);
+      sent++;
+    }
+    return sent;
+  }
+
+  /** Closes every link cleanly (code 1000) or drops it without a close frame. */
+  closeAll(mode: 'close' | 'drop'): void {
+    for (const peer of this.peers) {
+      if (mode === 'close') peer.socket.close(1000, 'server close');
+      else peer.socket.terminate();
+    }
+  }
+
+  reset(): void {
+    this.received = [];
+    this.answerPings = true;
+  }
+
+  close(): void {
+    this.closeAll('drop');
+    this.wss.close();
+  }
+}

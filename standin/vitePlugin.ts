@@ -1,0 +1,29 @@
+import type { Server } from 'node:http';
+import { getRequestListener } from '@hono/node-server';
+import type { Connect, Plugin } from 'vite';
+import { createStandin } from './app';
+
+const PREFIXES = ['/api/boxdata/', '/content/', '/__standin/'];
+
+/** Mounts the stand-in server into the dev and preview servers, so the app reaches it on its own origin. */
+export function standinPlugin(): Plugin {
+  const mount = (middlewares: Connect.Server, httpServer: Server | null) => {
+    const standin = createStandin(Number(process.env.STANDIN_SEED ?? 1));
+    const listener = getRequestListener(standin.app.fetch);
+    middlewares.use((req, res, next) => {
+      const url = req.url ?? '';
+      if (!PREFIXES.some((p) => url.startsWith(p))) return next();
+      void listener(req, res);
+    });
+    if (httpServer) standin.hub.attach(httpServer);
+  };
+  return {
+    name: 'zarvik-standin',
+    configureServer(server) {
+      mount(server.middlewares, server.httpServer as Server | null);
+    },
+    configurePreviewServer(server) {
+      mount(server.middlewares, server.httpServer as Server | null);
+    },
+  };
+}

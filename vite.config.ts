@@ -1,0 +1,22 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { standinPlugin } from './standin/vitePlugin';
+
+// Ionic's per-component files register custom elements as a side effect; marking them free lets
+// the bundler drop the components the app never imports.
+const sideEffectFree = [/@ionic\/core\/components\/ion-[^/]+\.js$/, /ionicons\/components\/ion-icon\.js$/];
+
+export default defineConfig({
+  plugins: [react(), standinPlugin()],
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !sideEffectFree.some((re) => re.test(id.replace(/\\/g, '/'))),
+      },
+    },
+  },
+});
