@@ -1,13 +1,13 @@
 import { test, expect } from './fixtures';
 
 const cases = [
-  { browserLocale: 'zh-Hant-HK', shown: 'zh-Hant' },
-  { browserLocale: 'zh-CN', shown: 'zh-Hans' },
-  { browserLocale: 'pt-BR', shown: 'pt' },
-  { browserLocale: 'fr-FR', shown: 'en' },
+  { browserLocale: 'zh-Hant-HK', shown: 'zh-Hant', appName: 'Zarvik盲盒' },
+  { browserLocale: 'zh-CN', shown: 'zh-Hans', appName: '扎维克盲盒' },
+  { browserLocale: 'pt-BR', shown: 'pt', appName: 'ZarvikBox' },
+  { browserLocale: 'fr-FR', shown: 'en', appName: 'ZarvikBox' },
 ];
 
-for (const { browserLocale, shown } of cases) {
+for (const { browserLocale, shown, appName } of cases) {
   test.describe(`browser locale ${browserLocale}`, () => {
     test.use({ locale: browserLocale });
 
@@ -18,6 +18,7 @@ for (const { browserLocale, shown } of cases) {
       await expect(page.locator('ion-app')).toHaveAttribute('data-locale', shown);
       await expect(page.locator('html')).toHaveAttribute('lang', shown);
       await expect(page).toHaveTitle('扎维克盲盒');
+      await expect(page.locator('.app-title')).toHaveText(appName);
     });
   });
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { NavigationType, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
-import { bindNavigator } from './navigator';
+import { bindNavigator, recordNavigationAction } from './navigator';
 
 /** Hands the router to the navigator module, and keeps the depth of the page stack. */
 export function NavigatorBridge() {
@@ -16,6 +16,7 @@ export function NavigatorBridge() {
 
   useEffect(() => {
     const keys = stack.current;
+    recordNavigationAction(navigationType);
     if (navigationType === NavigationType.Push) keys.push(location.key);
     else if (navigationType === NavigationType.Replace)
       keys.splice(Math.max(0, keys.length - 1), 1, location.key);

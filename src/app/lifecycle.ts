@@ -3,9 +3,9 @@ import { AppRouter } from './appRouter';
 import { DataCenter } from './dataCenter';
 import { log } from './log';
 
-/** The five app life-cycle states, in the order of their numbers 0 to 4. */
-export const APP_LIFECYCLE_STATES = ['detached', 'resumed', 'inactive', 'hidden', 'paused'] as const;
-export type AppLifecycleState = (typeof APP_LIFECYCLE_STATES)[number];
+import type { AppLifecycleState } from '../platform/lifecycle';
+
+export type { AppLifecycleState };
 
 type Reconnect = () => unknown;
 let reconnectSocket: Reconnect = () => undefined;

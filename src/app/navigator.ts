@@ -13,6 +13,16 @@ export interface NavigatorBinding {
 }
 
 let binding: NavigatorBinding | null = null;
+let lastAction: 'PUSH' | 'POP' | 'REPLACE' = 'POP';
+
+/** The kind of the last history change, so a leaving page knows whether it was covered or popped. */
+export function lastNavigationAction(): 'PUSH' | 'POP' | 'REPLACE' {
+  return lastAction;
+}
+
+export function recordNavigationAction(action: 'PUSH' | 'POP' | 'REPLACE'): void {
+  lastAction = action;
+}
 const waiters: ((b: NavigatorBinding) => void)[] = [];
 
 export function bindNavigator(next: NavigatorBinding | null): void {

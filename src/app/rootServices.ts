@@ -1,18 +1,28 @@
+import { AppMessageSource } from '../l10n';
+import { device, lifecycle } from '../platform';
 import type { AppLifecycleState } from './lifecycle';
 import type { AppLocale } from './locale';
 
 /** The platform's locale name, such as "zh_Hant_HK". */
-export async function startLocaleName(): Promise<string> {
-  return (typeof navigator !== 'undefined' ? navigator.language : 'en-US').replace(/-/g, '_');
+export function startLocaleName(): Promise<string> {
+  return device().localeName();
 }
 
-export async function loadLocaleTexts(_locale: AppLocale): Promise<void> {}
+/** Loads the texts of the start locale; the first screen waits for it. */
+export async function loadLocaleTexts(locale: AppLocale): Promise<void> {
+  await AppMessageSource.load(locale);
+}
 
+/** The root view's registration for life-cycle and memory-pressure events. */
 export function subscribeLifecycle(
   onChange: (state: AppLifecycleState) => void,
-  _onMemoryPressure: () => void,
+  onMemoryPressure: () => void,
 ): () => void {
-  const onVisibility = () => onChange(document.visibilityState === 'hidden' ? 'hidden' : 'resumed');
-  document.addEventListener('visibilitychange', onVisibility);
-  return () => document.removeEventListener('visibilitychange', onVisibility);
+  const app = lifecycle();
+  const offChange = app.subscribe(onChange);
+  const offPressure = app.subscribeMemoryPressure(onMemoryPressure);
+  return () => {
+    offChange();
+    offPressure();
+  };
 }

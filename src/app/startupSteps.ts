@@ -1,9 +1,15 @@
+import { orientation } from '../platform';
 import { log } from './log';
+import { setPreferencePrefix } from './preferences';
 
+/** Asks for portrait-up; the request is sent and not awaited. */
 export function lockPortrait(): void {
-  // Filled by the orientation seam of platform/.
+  orientation()
+    .lockPortraitUp()
+    .catch((error: unknown) => log('lockPortraitUp error', error));
 }
 
+/** Every stored key lives under the app's prefix; the store is opened only after this. */
 export function setPreferencePrefixStep(): void {
-  log('');
+  setPreferencePrefix();
 }

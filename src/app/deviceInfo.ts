@@ -1,0 +1,26 @@
+/**
+ * Device and app values that every request sends in its headers. Empty until the device information
+ * is collected at start-up; `isoCode` and `language` come from the server's country answer.
+ */
+export class DeviceInfo {
+  private static instance: DeviceInfo | undefined;
+
+  static get shared(): DeviceInfo {
+    return (DeviceInfo.instance ??= new DeviceInfo());
+  }
+
+  /** The installed app's package name. */
+  identity?: string;
+  version?: string;
+  brand?: string;
+  model?: string;
+  /** "Android " followed by the system's release. */
+  systemVersion?: string;
+  vendorId?: string;
+  /** Empty when reading it failed. */
+  oaid?: string;
+  /** The country code that the server assigns to this client. */
+  isoCode?: string;
+  /** The language that the server assigns. */
+  language?: string;
+}

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrvMusicPlayer } from '../media';
+import { appTitle } from './appTitle';
+import { AppRouter, setServerCounter } from './appRouter';
+import { DataCenter } from './dataCenter';
+import { onAppLifecycleChanged, onMemoryPressure, setLifecycleReconnect } from './lifecycle';
+import { setLogSink } from './log';
+
+describe('app life cycle', () => {
+  const lines: string[] = [];
+  const player = OrvMusicPlayer.shared;
+  const audio = { play: vi.fn(), pause: vi.fn(), stop: vi.fn() };
+  const reconnect = vi.fn();
+
+  beforeEach(() => {
+    lines.length = 0;
+    setLogSink((line) => lines.push(line));
+    vi.clearAllMocks();
+    player.audio = audio;
+    player.disabled = false;
+    setLifecycleReconnect(reconnect);
+    AppRouter.shared.currentTab = 0;
+  });
+  afterEach(() => {
+    setLogSink(null);
+    player.audio = null;
+  });
+
+  it('pauses once for each of inactive, hidden and paused, logging them in order', () => {
+    for (const state of ['inactive', 'hidden', 'paused'] as const) onAppLifecycleChanged(state);
+    expect(audio.pause).toHaveBeenCalledTimes(3);
+    expect(lines).toEqual([
+      '--------AppLifecycleState.inactive',
+      '--------AppLifecycleState.hidden',
+      '--------AppLifecycleState.paused',
+    ]);
+    expect(DataCenter.shared.lifecycleState).toBe('paused');
+  });
+
+  it.each([
+    { tab: 0, disabled: false, resumes: true },
+    { tab: 0, disabled: true, resumes: false },
+    { tab: 2, disabled: false, resumes: false },
+  ])('on resume with tab $tab and music disabled $disabled: reconnects, resumes $resumes', (c) => {
+    AppRouter.shared.currentTab = c.tab;
+    player.disabled = c.disabled;
+    onAppLifecycleChanged('resumed');
+    expect(reconnect).toHaveBeenCalledTimes(1);
+    expect(audio.play).toHaveBeenCalledTimes(c.resumes ? 1 : 0);
+    expect(lines).toEqual(['--------AppLifecycleState.resumed']);
+  });
+
+  it('only logs memory pressure', () => {
+    onMemoryPressure();
+    expect(lines).toEqual(['❎❎❎ ----🤕🤕🤕----didHaveMemoryPressure ❎❎❎']);
+  });
+});
+
+describe('app router and title', () => {
+  it('notifies on a badge count equal to the one shown', () => {
+    const router = new AppRouter();
+    const heard = vi.fn();
+    router.addListener(heard);
+    setServerCounter(router, 0);
+    setServerCounter(router, 0);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['OPPO', '扎维克盲盒'],
+    ['google', 'ZarvikBox'],
+    ['apple', 'ZarvikBox'],
+    ['ZARVIKH5EN', 'ZarvikBox'],
+  ])('channel %s has the title %s', (channel, title) => {
+    expect(appTitle(channel)).toBe(title);
+  });
+});

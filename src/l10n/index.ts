@@ -1,0 +1,35 @@
+export {
+  AppMessageSource,
+  AppTexts,
+  loadAppTexts,
+  messageLocaleName,
+  texts,
+  type AppTextGetters,
+  type MessageLocale,
+} from './appTexts';
+export {
+  canonicalLocaleName,
+  currentMessageLocale,
+  findMessageTableForLocale,
+  initLocaleMessages,
+  localizedMessage,
+  LocaleMessageTable,
+  lookupMessageInActiveTable,
+  MessageRegistry,
+  messageLookup,
+  messageTableForLocale,
+  shortLocaleName,
+  supportedLocaleMessageLoaders,
+  verifyLocaleName,
+  type MessageFunction,
+  type MessageLookup,
+} from './lookup';
+export {
+  messageKeys,
+  parameterisedMessageKeys,
+  type MessageEntry,
+  type MessageKey,
+  type ParameterisedMessage,
+  type ParameterisedMessageKey,
+  type PlainMessageKey,
+} from './keys';

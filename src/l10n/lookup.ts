@@ -1,0 +1,236 @@
+import type { MessageEntry } from './keys';
+import { enMessages } from './messages/en';
+import { ptMessages } from './messages/pt';
+import { zhHansMessages } from './messages/zh_Hans';
+import { zhHantMessages } from './messages/zh_Hant';
+
+/** A message as a table holds it: a fixed text takes no argument, a pattern takes one. */
+export type MessageFunction = (...args: readonly unknown[]) => string;
+
+/** The messages of one locale, keyed by message key. */
+export class LocaleMessageTable {
+  private readonly messages = new Map<string, MessageFunction>();
+
+  constructor(
+    readonly localeName: string,
+    entries: readonly MessageEntry[],
+  ) {
+    for (const [key, message] of entries) {
+      this.messages.set(key, typeof message === 'string' ? () => message : message);
+    }
+  }
+
+  message(key: string): MessageFunction | undefined {
+    return this.messages.get(key);
+  }
+
+  /** The keys in the table's own order. */
+  keys(): string[] {
+    return [...this.messages.keys()];
+  }
+}
+
+// The program carries these tables; each is built on its first request and kept for the run.
+const tableEntries: ReadonlyMap<string, readonly MessageEntry[]> = new Map([
+  ['en', enMessages],
+  ['pt', ptMessages],
+  ['zh_Hans', zhHansMessages],
+  ['zh_Hant', zhHantMessages],
+]);
+const builtTables = new Map<string, LocaleMessageTable>();
+
+/** The table of a locale by exact name ("en", "pt", "zh_Hans", "zh_Hant"); no case folding. */
+export function messageTableForLocale(name: string): LocaleMessageTable | undefined {
+  let table = builtTables.get(name);
+  if (table) return table;
+  const entries = tableEntries.get(name);
+  if (!entries) return undefined;
+  table = new LocaleMessageTable(name, entries);
+  builtTables.set(name, table);
+  return table;
+}
+
+function hasMessageTable(name: string): boolean {
+  try {
+    return messageTableForLocale(name) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+/** The table for a name, also through its canonical or short form ("pt_BR" finds "pt"). */
+export function findMessageTableForLocale(name: string): LocaleMessageTable | undefined {
+  const verified = verifyLocaleName(name, hasMessageTable, () => undefined);
+  return verified === undefined ? undefined : messageTableForLocale(verified);
+}
+
+function separatorIndex(name: string): number {
+  if (name.length < 3) return -1;
+  if (name[2] === '-' || name[2] === '_') return 2;
+  if (name.length < 4) return -1;
+  if (name[3] === '-' || name[3] === '_') return 3;
+  return -1;
+}
+
+/** "zh-Hant" gives "zh_Hant", "pt-br" gives "pt_BR"; "zh_Hant_TW" stays as it is. */
+export function canonicalLocaleName(name: string): string {
+  if (name === 'C') return 'en_ISO';
+  if (name.length < 5) return name;
+  const index = separatorIndex(name);
+  if (index === -1) return name;
+  const language = name.slice(0, index);
+  let region = name.slice(index + 1);
+  if (region.length <= 3) region = region.toUpperCase();
+  return `${language}_${region}`;
+}
+
+/** The language part of a name, lower-cased: "pt_BR" gives "pt". */
+export function shortLocaleName(name: string): string {
+  if (name === 'invalid') return 'in';
+  if (name.length < 2) return name;
+  const index = separatorIndex(name);
+  if (index === -1) return name.length < 4 ? name.toLowerCase() : name;
+  return name.slice(0, index).toLowerCase();
+}
+
+/**
+ * The first of the name, its canonical form, its short form and "fallback" that `exists` accepts;
+ * else what `onFailure` gives for the name. No name stands for the current message locale.
+ */
+export function verifyLocaleName<F>(
+  name: string | undefined,
+  exists: (name: string) => boolean,
+  onFailure: (name: string) => F,
+): string | F {
+  const given = name ?? currentMessageLocale();
+  if (exists(given)) return given;
+  for (const candidate of [canonicalLocaleName(given), shortLocaleName(given), 'fallback']) {
+    if (exists(candidate)) return candidate;
+  }
+  return onFailure(given);
+}
+
+export interface MessageLookup {
+  lookupMessage(
+    defaultText: string,
+    locale: string | undefined,
+    key: string,
+    args: readonly unknown[],
+  ): string;
+}
+
+/** Stands in until the first supported locale is initialised: every lookup answers its default. */
+class MessageLookupPlaceholder implements MessageLookup {
+  readonly hint = 'initializeMessages(<locale>)';
+
+  lookupMessage(defaultText: string): string {
+    return defaultText;
+  }
+}
+
+/** The registered tables by locale name, with a one-entry cache of the last locale looked up. */
+export class MessageRegistry implements MessageLookup {
+  private readonly tables = new Map<string, LocaleMessageTable>();
+  private cachedLocale: string | undefined;
+  private cachedTable: LocaleMessageTable | undefined;
+
+  registeredTable(name: string): LocaleMessageTable | undefined {
+    return this.tables.get(name);
+  }
+
+  addLocaleTable(name: string, findTable: (name: string) => LocaleMessageTable | undefined): void {
+    if (this.tables.has(name)) return;
+    const canonical = canonicalLocaleName(name);
+    const table = findTable(canonical);
+    if (!table) return;
+    this.tables.set(name, table);
+    this.tables.set(canonical, table);
+    // A locale that found no table before may find this one now.
+    this.cachedLocale = undefined;
+    this.cachedTable = undefined;
+  }
+
+  lookupMessage(
+    defaultText: string,
+    locale: string | undefined,
+    key: string,
+    args: readonly unknown[],
+  ): string {
+    const knownLocale = locale ?? currentMessageLocale();
+    if (knownLocale !== this.cachedLocale) {
+      const verified = verifyLocaleName(
+        knownLocale,
+        (name) => this.tables.has(name),
+        (name) => name,
+      );
+      this.cachedLocale = knownLocale;
+      this.cachedTable = this.tables.get(verified);
+    }
+    const table = this.cachedTable;
+    if (!table) return defaultText;
+    const message = table.message(key === '' ? defaultText : key);
+    return message ? message(...args) : defaultText;
+  }
+}
+
+const loadNothing = (): Promise<void> => Promise.resolve();
+
+/** The locales that the program carries; their tables are compiled in, so loading does nothing. */
+export const supportedLocaleMessageLoaders: ReadonlyMap<string, () => Promise<void>> = new Map([
+  ['en', loadNothing],
+  ['pt', loadNothing],
+  ['zh_Hans', loadNothing],
+  ['zh_Hant', loadNothing],
+]);
+
+let activeLookup: MessageLookup = new MessageLookupPlaceholder();
+let messageLocale: string | undefined;
+
+/** The lookup that every text goes through: the placeholder until a supported locale is initialised. */
+export function messageLookup(): MessageLookup {
+  return activeLookup;
+}
+
+/** The canonical name of the last loaded locale; "en_US" before any load. */
+export function currentMessageLocale(): string {
+  messageLocale ??= 'en_US';
+  return messageLocale;
+}
+
+export function setCurrentMessageLocale(name: string): void {
+  messageLocale = name;
+}
+
+function ensureMessageLookup(): MessageRegistry {
+  if (activeLookup instanceof MessageRegistry) return activeLookup;
+  const registry = new MessageRegistry();
+  activeLookup = registry;
+  return registry;
+}
+
+/** Registers the table of a locale; false when the program does not carry the locale. */
+export function initLocaleMessages(name: string): Promise<boolean> {
+  const verified = verifyLocaleName(
+    name,
+    (candidate) => supportedLocaleMessageLoaders.has(candidate),
+    () => null,
+  );
+  if (verified === null) return Promise.resolve(false);
+  const loader = supportedLocaleMessageLoaders.get(verified);
+  if (loader) void loader();
+  ensureMessageLookup().addLocaleTable(verified, findMessageTableForLocale);
+  return Promise.resolve(true);
+}
+
+export function lookupMessageInActiveTable(
+  defaultText: string,
+  key: string,
+  args: readonly unknown[],
+): string {
+  return activeLookup.lookupMessage(defaultText, undefined, key, args);
+}
+
+/** The text of a key in the current message locale, or the default text where there is none. */
+export function localizedMessage(defaultText: string, key: string, args: readonly unknown[] = []): string {
+  return lookupMessageInActiveTable(defaultText, key, args);
+}

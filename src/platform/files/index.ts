@@ -1,0 +1,34 @@
+import { platformKind } from '../unavailable';
+import { createCapacitorFiles } from './capacitor';
+import { FilesStandin } from './standin';
+import type { FileStore } from './types';
+
+export type { FileErrorCode, FileKind, FileStat, FileStore } from './types';
+export { FileError } from './types';
+export { FilesStandin } from './standin';
+export { base64ToBytes, bytesToBase64, readBlob, writeBlob } from './bytes';
+
+let current: FileStore | null = null;
+
+/**
+ * Phones use Capacitor Filesystem. A browser uses its web implementation too, which keeps the files
+ * in IndexedDB, so that downloaded media and the response cache outlive a reload as they do on a
+ * phone; without IndexedDB it gets the in-memory stand-in. Tests always get the stand-in.
+ */
+function pick(): FileStore {
+  const kind = platformKind();
+  if (kind === 'native') return createCapacitorFiles();
+  if (kind === 'browser' && typeof indexedDB !== 'undefined') return createCapacitorFiles();
+  return new FilesStandin();
+}
+
+/** The app's file store. */
+export function files(): FileStore {
+  current ??= pick();
+  return current;
+}
+
+/** Replaces the file store (tests, development); null goes back to the platform's own. */
+export function setFiles(impl: FileStore | null): void {
+  current = impl;
+}

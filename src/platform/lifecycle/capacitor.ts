@@ -1,0 +1,56 @@
+import { App } from '@capacitor/app';
+
+import { log } from '../../app/log';
+import { errorText, isUnavailable } from '../unavailable';
+import { initialLifecycleState, LifecycleTracker, type LifecycleSignal } from './lifecycleTracker';
+import { Listeners } from './listeners';
+import type { LifecycleStandin } from './standin';
+import type { AppLifecycle, AppLifecycleState } from './types';
+
+function logFailure(what: string, error: unknown): void {
+  const note = isUnavailable(error) ? 'unavailable here' : 'failed';
+  log(`❎❎❎ [AppLifecycle] ${what} ${note}: ${errorText(error)}`);
+}
+
+/**
+ * The life cycle from Capacitor App (appStateChange, pause, resume) and the document's visibility.
+ * Capacitor has no memory-pressure event, and a page cannot close itself: those two come from
+ * `fallback`, where a developer can fire them and the page can learn that the app was closed.
+ * Listens for the whole run from the moment it is made.
+ */
+export function createCapacitorLifecycle(fallback: LifecycleStandin): AppLifecycle {
+  const listeners = new Listeners<AppLifecycleState>();
+  const tracker = new LifecycleTracker(initialLifecycleState(), (state) => listeners.notify(state));
+  const apply = (signal: LifecycleSignal) => tracker.apply(signal);
+
+  App.addListener('appStateChange', ({ isActive }) => apply({ kind: 'appStateChange', isActive })).catch(
+    (error: unknown) => logFailure('appStateChange', error),
+  );
+  App.addListener('pause', () => apply({ kind: 'pause' })).catch((error: unknown) =>
+    logFailure('pause', error),
+  );
+  App.addListener('resume', () => apply({ kind: 'resume' })).catch((error: unknown) =>
+    logFailure('resume', error),
+  );
+  if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () =>
+      apply({ kind: 'visibility', hidden: document.visibilityState === 'hidden' }),
+    );
+  }
+
+  return {
+    state: () => tracker.state,
+    subscribe: (listener) => listeners.add(listener),
+    subscribeMemoryPressure: (listener) => fallback.subscribeMemoryPressure(listener),
+    subscribeExit: (listener) => fallback.subscribeExit(listener),
+    async exitApp() {
+      try {
+        await App.exitApp();
+      } catch (error) {
+        if (!isUnavailable(error)) throw error;
+        logFailure('exitApp', error);
+        await fallback.exitApp();
+      }
+    },
+  } satisfies AppLifecycle;
+}

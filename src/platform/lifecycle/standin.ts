@@ -1,0 +1,72 @@
+import { LifecycleTracker, type LifecycleSignal } from './lifecycleTracker';
+import { Listeners } from './listeners';
+import type { AppLifecycle, AppLifecycleState, Unsubscribe } from './types';
+
+/**
+ * A life cycle that a test drives by firing what the platform would report. In a browser it also
+ * stands in for what a page cannot do: closing the app is recorded and told to its listeners.
+ */
+export class LifecycleStandin implements AppLifecycle {
+  /** True once `exitApp` was called. */
+  closed = false;
+  exitCalls = 0;
+  private readonly stateListeners = new Listeners<AppLifecycleState>();
+  private readonly memoryListeners = new Listeners<void>();
+  private readonly exitListeners = new Listeners<void>();
+  private readonly tracker: LifecycleTracker;
+
+  constructor(initial: AppLifecycleState = 'resumed') {
+    this.tracker = new LifecycleTracker(initial, (state) => this.stateListeners.notify(state));
+  }
+
+  state(): AppLifecycleState {
+    return this.tracker.state;
+  }
+
+  subscribe(listener: (state: AppLifecycleState) => void): Unsubscribe {
+    return this.stateListeners.add(listener);
+  }
+
+  subscribeMemoryPressure(listener: () => void): Unsubscribe {
+    return this.memoryListeners.add(listener);
+  }
+
+  subscribeExit(listener: () => void): Unsubscribe {
+    return this.exitListeners.add(listener);
+  }
+
+  async exitApp(): Promise<void> {
+    this.exitCalls++;
+    this.closed = true;
+    this.exitListeners.notify();
+  }
+
+  /** Any report of the platform, as the Capacitor implementation receives it. */
+  fire(signal: LifecycleSignal): void {
+    this.tracker.apply(signal);
+  }
+
+  fireAppStateChange(isActive: boolean): void {
+    this.fire({ kind: 'appStateChange', isActive });
+  }
+
+  firePause(): void {
+    this.fire({ kind: 'pause' });
+  }
+
+  fireResume(): void {
+    this.fire({ kind: 'resume' });
+  }
+
+  fireVisibility(hidden: boolean): void {
+    this.fire({ kind: 'visibility', hidden });
+  }
+
+  fireDetached(): void {
+    this.fire({ kind: 'detach' });
+  }
+
+  fireMemoryPressure(): void {
+    this.memoryListeners.notify();
+  }
+}

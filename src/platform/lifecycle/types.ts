@@ -1,0 +1,20 @@
+/** The app's life-cycle states, in the order of their numbers 0 to 4. */
+export const appLifecycleStates = ['detached', 'resumed', 'inactive', 'hidden', 'paused'] as const;
+
+export type AppLifecycleState = (typeof appLifecycleStates)[number];
+
+export type Unsubscribe = () => void;
+
+/** The app's life cycle, memory pressure and closing. */
+export interface AppLifecycle {
+  /** The state now. */
+  state(): AppLifecycleState;
+  /** Called with every new state, one call per step (resumed → inactive → hidden → paused and back). */
+  subscribe(listener: (state: AppLifecycleState) => void): Unsubscribe;
+  /** Called when the system reports memory pressure. */
+  subscribeMemoryPressure(listener: () => void): Unsubscribe;
+  /** Called when the app asks to be closed where it cannot close (a browser), so the page can say so. */
+  subscribeExit(listener: () => void): Unsubscribe;
+  /** Closes the app. */
+  exitApp(): Promise<void>;
+}

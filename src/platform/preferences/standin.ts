@@ -1,0 +1,57 @@
+import type { PreferencesBackend } from './types';
+
+/** An in-memory preference backend that a test can preset, fail and count. */
+export class PreferencesStandin implements PreferencesBackend {
+  readonly values: Map<string, string>;
+  /** Calls of `keys()`, one per load of the store. */
+  keysCalls = 0;
+  /** Each of these is thrown by the next read (`keys` or `get`), once. */
+  readonly readFailures: Error[] = [];
+  /** While set, every `set` and `remove` rejects with it. */
+  writeFailure: Error | null = null;
+  /** Milliseconds that every call waits before it answers. */
+  delayMs = 0;
+
+  constructor(preset: Record<string, string> = {}) {
+    this.values = new Map(Object.entries(preset));
+  }
+
+  /** Makes the next read fail. */
+  failNextRead(error: Error = new Error('preference read failed')): void {
+    this.readFailures.push(error);
+  }
+
+  async get(key: string): Promise<string | null> {
+    await this.pause();
+    this.throwReadFailure();
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await this.pause();
+    if (this.writeFailure) throw this.writeFailure;
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.pause();
+    if (this.writeFailure) throw this.writeFailure;
+    this.values.delete(key);
+  }
+
+  async keys(): Promise<string[]> {
+    this.keysCalls++;
+    await this.pause();
+    this.throwReadFailure();
+    return [...this.values.keys()];
+  }
+
+  private throwReadFailure(): void {
+    const failure = this.readFailures.shift();
+    if (failure) throw failure;
+  }
+
+  private pause(): Promise<void> {
+    return this.delayMs > 0 ? new Promise((resolve) => setTimeout(resolve, this.delayMs)) : Promise.resolve();
+  }
+}
