@@ -1,0 +1,5 @@
+import { TabPage } from './TabPage';
+
+export default function TabOne() {
+  return <TabPage name="tab1" />;
+}

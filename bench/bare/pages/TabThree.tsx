@@ -1,0 +1,5 @@
+import { TabPage } from './TabPage';
+
+export default function TabThree() {
+  return <TabPage name="tab3" />;
+}

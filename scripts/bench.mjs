@@ -1,0 +1,280 @@
+// `npm run bench`: builds the app and a bare Ionic React tabs app with the same settings, measures both
+// in Chromium, prints each figure beside the bare app's, and writes bench/results/latest.json.
+// A missed budget is reported, not failed: the exit code is 0 unless the bench itself breaks.
+import { resolve } from 'node:path';
+import { appDist, bareDist, buildApp, buildBare, repoRoot } from './bench/build.mjs';
+import { launchBrowser, openPhonePage, waitForInteractive } from './bench/browser.mjs';
+import { frameBudget, recordFrames } from './bench/frames.mjs';
+import { memoryBudget, openCloseScreenHeapGrowth } from './bench/memory.mjs';
+import { kB, median, ms, pct, printTable, times, writeJson } from './bench/report.mjs';
+import * as scenarios from './bench/scenarios.mjs';
+import { serveApp, serveBare } from './bench/serve.mjs';
+import { measureStartup } from './bench/startup.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const FRAME_SECONDS = 4;
+const budgets = {
+  jsRatio: 1.3,
+  jsMaxBytes: 250_000,
+  startupRatio: 1.25,
+  frames: frameBudget,
+  memory: memoryBudget,
+};
+const OVER = 'OVER BUDGET';
+const NOT_YET = 'not measured yet';
+
+async function startupRuns(browser, targets) {
+  const runs = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
+  // Alternate the two apps so that a slow spell of the machine hits both alike.
+  for (let i = 0; i < RUNS; i++) {
+    for (const [name, url] of Object.entries(targets)) {
+      const run = await measureStartup(browser, url, { cpuSlowdown: CPU_SLOWDOWN });
+      runs[name].push(run);
+      console.log(`  start-up ${i + 1}/${RUNS} ${name}: ${ms(run.startupMs)}, JS ${kB(run.jsGzip)} gzip`);
+    }
+  }
+  return runs;
+}
+
+async function interactivePage(browser, url, cpuSlowdown) {
+  const session = await openPhonePage(browser, { cpuSlowdown });
+  await session.page.goto(url, { waitUntil: 'commit' });
+  await waitForInteractive(session.page);
+  return session;
+}
+
+async function bareFrames(browser, url) {
+  const session = await interactivePage(browser, url, CPU_SLOWDOWN);
+  try {
+    return await recordFrames(session.page, FRAME_SECONDS, scenarios.bareTabSwitching(session.page));
+  } finally {
+    await session.close();
+  }
+}
+
+async function appFrames(browser, url) {
+  const session = await interactivePage(browser, url, CPU_SLOWDOWN);
+  try {
+    const { hooks, found } = await scenarios.appAnimations(session.page);
+    const results = [];
+    for (const { label, show, hide } of found) {
+      await scenarios.callHook(session.page, show);
+      results.push({ label, ...(await recordFrames(session.page, FRAME_SECONDS)) });
+      if (hide) await scenarios.callHook(session.page, hide);
+    }
+    return { hooks, results };
+  } finally {
+    await session.close();
+  }
+}
+
+async function bareMemory(browser, url) {
+  const session = await interactivePage(browser, url, 1);
+  try {
+    const { page, cdp } = session;
+    return await openCloseScreenHeapGrowth(
+      cdp,
+      () => scenarios.showBareTab(page, 'tab2'),
+      () => scenarios.showBareTab(page, 'tab1'),
+    );
+  } finally {
+    await session.close();
+  }
+}
+
+async function appMemory(browser, url, path) {
+  if (!path) return { skipped: 'no second route' };
+  const session = await interactivePage(browser, url, 1);
+  try {
+    const { page, cdp } = session;
+    if (!(await scenarios.hasNavigatorHooks(page)))
+      return { skipped: `route ${path}, but no navigator hook (window.__zarvikTest.pushNamed, pop)` };
+    const { open, close } = await scenarios.routePushPop(page, path);
+    return await openCloseScreenHeapGrowth(cdp, open, close);
+  } finally {
+    await session.close();
+  }
+}
+
+function framesText(f) {
+  return `max ${f.maxMs.toFixed(1)} ms, ${pct(f.slowShare)} > ${frameBudget.slowFrameMs} ms (${f.frames} frames)`;
+}
+
+function verdict(ok) {
+  return ok ? 'ok' : OVER;
+}
+
+function figures({ runs, frames, memory, secondRoute }) {
+  const rows = [];
+  const jsApp = median(runs.app.map((r) => r.jsGzip));
+  const jsBare = median(runs.bare.map((r) => r.jsGzip));
+  const jsRatio = jsApp / jsBare;
+  rows.push({
+    id: 'js-before-interactive',
+    figure: 'JS before interactive (gzip)',
+    app: kB(jsApp),
+    bare: kB(jsBare),
+    ratio: times(jsRatio),
+    budget: `≤ ${budgets.jsRatio}× bare, < ${kB(budgets.jsMaxBytes)}`,
+    verdict: verdict(jsRatio <= budgets.jsRatio && jsApp < budgets.jsMaxBytes),
+    values: { app: jsApp, bare: jsBare, ratio: jsRatio },
+  });
+
+  const upApp = median(runs.app.map((r) => r.startupMs));
+  const upBare = median(runs.bare.map((r) => r.startupMs));
+  const upRatio = upApp / upBare;
+  rows.push({
+    id: 'startup-to-interactive',
+    figure: `start-up to interactive (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`,
+    app: ms(upApp),
+    bare: ms(upBare),
+    ratio: times(upRatio),
+    budget: `≤ ${budgets.startupRatio}× bare`,
+    verdict: verdict(upRatio <= budgets.startupRatio),
+    values: { app: upApp, bare: upBare, ratio: upRatio },
+  });
+
+  const bareFramesText = `tab switch: ${framesText(frames.bare)}`;
+  const frameRule = `max ≤ ${frameBudget.maxFrameMs} ms, ≤ ${pct(frameBudget.maxSlowShare)} > ${frameBudget.slowFrameMs} ms`;
+  if (frames.app.results.length === 0) {
+    rows.push({
+      id: 'frames',
+      figure: `frames (${CPU_SLOWDOWN}× CPU, ${FRAME_SECONDS} s)`,
+      app: `${NOT_YET}: no animation hook`,
+      bare: bareFramesText,
+      budget: frameRule,
+      verdict: NOT_YET,
+      values: { bare: frames.bare, appHooks: frames.app.hooks },
+    });
+  }
+  for (const result of frames.app.results) {
+    rows.push({
+      id: `frames-${result.label.replace(/\W+/g, '-').toLowerCase()}`,
+      figure: `frames: ${result.label} (${CPU_SLOWDOWN}× CPU, ${FRAME_SECONDS} s)`,
+      app: framesText(result),
+      bare: bareFramesText,
+      ratio: times(result.maxMs / frames.bare.maxMs),
+      budget: frameRule,
+      verdict: verdict(result.withinBudget),
+      values: { app: result, bare: frames.bare },
+    });
+  }
+
+  const growth = (m) => `${m.growth >= 0 ? '+' : ''}${pct(m.growth)} heap`;
+  rows.push({
+    id: 'memory-open-close',
+    figure: `memory: open and close ×${memoryBudget.times}`,
+    app: memory.app.skipped
+      ? `${NOT_YET}: ${memory.app.skipped}`
+      : `route ${secondRoute}: ${growth(memory.app)}`,
+    bare: `tab 2: ${growth(memory.bare)}`,
+    budget: `≤ +${pct(memoryBudget.maxGrowth)} of after the first`,
+    verdict: memory.app.skipped ? NOT_YET : verdict(memory.app.withinBudget),
+    values: { app: memory.app, bare: memory.bare },
+  });
+  return rows;
+}
+
+async function main() {
+  // The app's config style is its own business; the warning about it would only bury the table.
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  console.log('Building the bare tabs app and the app (stand-in on) ...');
+  const bareBuild = await buildBare();
+  await buildApp();
+
+  const servers = [];
+  let browser;
+  try {
+    const app = await serveApp();
+    servers.push(app);
+    const bare = await serveBare();
+    servers.push(bare);
+    browser = await launchBrowser();
+    console.log(`Chromium ${browser.version()}; app at ${app.url}, bare app at ${bare.url}`);
+
+    const runs = await startupRuns(browser, { bare: `${bare.url}/`, app: `${app.url}/` });
+    console.log('  frames ...');
+    const frames = {
+      bare: await bareFrames(browser, `${bare.url}/`),
+      app: await appFrames(browser, `${app.url}/`),
+    };
+    console.log('  memory ...');
+    const secondRoute = scenarios.appSecondRoute();
+    const memory = {
+      bare: await bareMemory(browser, `${bare.url}/`),
+      app: await appMemory(browser, `${app.url}/`, secondRoute),
+    };
+
+    const rows = figures({ runs, frames, memory, secondRoute });
+    console.log('');
+    printTable(rows);
+    console.log('');
+    if (!frames.bare.withinBudget)
+      console.log('note: the bare app misses the frames budget on its tab switch too.');
+    if (!memory.bare.withinBudget)
+      console.log('note: the bare app misses the memory budget on its tab switch too.');
+    for (const name of ['app', 'bare']) {
+      console.log(`${name} start-up runs: ${runs[name].map((r) => ms(r.startupMs)).join(', ')}`);
+    }
+    const offHost = [...new Set(Object.values(runs).flatMap((list) => list.flatMap((r) => r.offHost)))];
+    if (offHost.length) console.log(`blocked requests off 127.0.0.1: ${offHost.join(', ')}`);
+    const errors = [...new Set(Object.values(runs).flatMap((list) => list.flatMap((r) => r.pageErrors)))];
+    if (errors.length) console.log(`page errors: ${errors.join(' | ')}`);
+
+    const out = resolve(repoRoot, 'bench/results/latest.json');
+    writeJson(out, {
+      when: new Date().toISOString(),
+      node: process.version,
+      chromium: browser.version(),
+      cpuSlowdown: CPU_SLOWDOWN,
+      runs: RUNS,
+      budgets,
+      builds: {
+        app: appDist,
+        bare: bareDist,
+        target: bareBuild.target,
+        reactPlugins: bareBuild.reactPlugins,
+      },
+      figures: rows.map(({ id, figure, budget, verdict: v, values }) => ({
+        id,
+        figure,
+        budget,
+        verdict: v,
+        values,
+      })),
+      startup: {
+        app: runs.app.map(({ startupMs, visibleMs, jsGzip, jsBytes, page }) => ({
+          startupMs,
+          visibleMs,
+          jsGzip,
+          jsBytes,
+          page,
+        })),
+        bare: runs.bare.map(({ startupMs, visibleMs, jsGzip, jsBytes, page }) => ({
+          startupMs,
+          visibleMs,
+          jsGzip,
+          jsBytes,
+          page,
+        })),
+      },
+      scriptsBeforeInteractive: { app: runs.app[0]?.js, bare: runs.bare[0]?.js },
+      appTestHooks: frames.app.hooks,
+      offHost,
+      pageErrors: errors,
+    });
+    console.log(`\nWritten ${out}`);
+  } finally {
+    await browser?.close();
+    for (const server of servers) await server.close();
+  }
+}
+
+try {
+  await main();
+  process.exit(0);
+} catch (error) {
+  console.error(error);
+  process.exit(1);
+}
