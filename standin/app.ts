@@ -4,7 +4,8 @@ import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Hono, type Context } from 'hono';
 import { modules } from './modules';
-import { OperationTable, type FormFields, type UploadedFile } from './registry';
+import { readForm } from './form';
+import { OperationTable } from './registry';
 import { SocketHub } from './socket';
 import { StandinState, type Fault } from './state';
 import { fail, NOT_SIGNED_IN, type Wrapper } from './wrapper';
@@ -40,28 +41,7 @@ function seededState(seed: number): StandinState {
   return state;
 }
 
-async function readForm(c: Context): Promise<{ fields: FormFields; files: UploadedFile[] }> {
-  const fields: FormFields = {};
-  const files: UploadedFile[] = [];
-  const type = c.req.header('content-type') ?? '';
-  if (!type.includes('multipart/form-data') && !type.includes('application/x-www-form-urlencoded')) {
-    return { fields, files };
-  }
-  const body = await c.req.parseBody({ all: true });
-  for (const [name, value] of Object.entries(body)) {
-    const values = Array.isArray(value) ? value : [value];
-    const texts: string[] = [];
-    for (const v of values) {
-      if (typeof v === 'string') texts.push(v);
-      else files.push({ field: name, name: v.name, type: v.type, size: v.size });
-    }
-    if (texts.length === 1) fields[name] = texts[0] as string;
-    else if (texts.length > 1) fields[name] = texts;
-  }
-  return { fields, files };
-}
-
-function withWrongType(reply: Wrapper, fieldPath: string): unknown {
+function withWrongType(reply: Wrapper, fieldPath: string, replacement?: unknown): unknown {
   const copy = JSON.parse(JSON.stringify(reply)) as Record<string, unknown>;
   const parts = fieldPath.split('.');
   let target: Record<string, unknown> = copy;
@@ -73,7 +53,14 @@ function withWrongType(reply: Wrapper, fieldPath: string): unknown {
   const last = parts[parts.length - 1] as string;
   const current = target[last];
   // A value of a type other than the one the field has.
-  target[last] = typeof current === 'string' ? 12345 : typeof current === 'number' ? 'not-a-number' : 'wrong';
+  target[last] =
+    replacement !== undefined
+      ? replacement
+      : typeof current === 'string'
+        ? 12345
+        : typeof current === 'number'
+          ? 'not-a-number'
+          : 'wrong';
   return copy;
 }
 
@@ -98,7 +85,7 @@ export function createStandin(seed = 1): Standin {
   };
 
   const handleOperation = async (c: Context<{ Bindings: NodeBindings }>, path: string) => {
-    const { fields, files } = await readForm(c);
+    const { fields, form, files } = await readForm(c);
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((value, key) => (headers[key] = value));
     state.requests.push({ path, fields, headers, at: Date.now() });
@@ -111,6 +98,7 @@ export function createStandin(seed = 1): Standin {
     }
     if (fault?.httpStatus) return c.text(`standin fault ${fault.httpStatus}`, fault.httpStatus as 500);
     if (fault?.notJson) return c.text('<html>not json</html>', 200, { 'content-type': 'text/html' });
+    if (fault?.raw !== undefined) return c.json(fault.raw as object);
     if (fault?.reply) {
       return c.json({
         success: fault.reply.code === 0,
@@ -130,8 +118,10 @@ export function createStandin(seed = 1): Standin {
     if ((token !== undefined && !user) || (op.options.auth && !user)) {
       return c.json(fail(NOT_SIGNED_IN, 'Please log in again'));
     }
-    const reply = await op.handler({ state, path, fields, files, headers, token, user });
-    return c.json(fault?.wrongTypeField ? withWrongType(reply, fault.wrongTypeField) : reply);
+    const reply = await op.handler({ state, path, fields, form, files, headers, token, user });
+    return c.json(
+      fault?.wrongTypeField ? withWrongType(reply, fault.wrongTypeField, fault.wrongTypeValue) : reply,
+    );
   };
 
   app.post('/api/boxdata/*', (c) => handleOperation(c, c.req.path.slice('/api/boxdata'.length)));

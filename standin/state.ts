@@ -12,6 +12,10 @@ export interface Fault {
   notJson?: boolean;
   /** Replace this top-level or "data." field of the answer with a value of the wrong type. */
   wrongTypeField?: string;
+  /** The value put in that field (by default one of another type than the field's). */
+  wrongTypeValue?: unknown;
+  /** Answer with exactly this JSON, which need not be a wrapper. */
+  raw?: unknown;
   /** Answer with this wrapper instead of the handler's. */
   reply?: { code: number; message?: string; shortSysInfo?: string; data?: unknown };
   /** How many requests the fault applies to; unlimited when absent. */

@@ -1,10 +1,10 @@
 /** The app-wide print function and the development-only debug log. */
 
 const SECRET_KEYS =
-  /^(authorization|token|tokenkey|accesstoken|access_token|refreshtoken|sign|signature|usersig|password|pwd|passwd|idcard|idno|identity|identitynumber|cardno|paypara|payparams|payparam|payinfo|orderinfo|secret)$/i;
+  /^(authorization|token|tokenkey|accesstoken|access_token|refreshtoken|sign|signature|usersig|password|pwd|passwd|idcard|idcardno|useridcard|idno|identity|identitynumber|cardno|paypara|payparams|payparam|payinfo|orderinfo|returnobject|payulr|receipt|secret|tmpsecretid|tmpsecretkey|sessiontoken|securitytoken)$/i;
 
 /** Keys whose value is a phone number: shown with its middle masked. */
-const PHONE_KEYS = /^(phone|mobile|phonenum|phonenumber|tel)$/i;
+const PHONE_KEYS = /^(phone|mobile|phonenum|phonenumber|tel|idcardphone)$/i;
 
 export function maskPhone(phone: string): string {
   if (phone.length <= 4) return '*'.repeat(phone.length);

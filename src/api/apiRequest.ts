@@ -1,0 +1,112 @@
+/** The request base: every server operation is a request kind built on it. */
+import type { APIMethod } from '../app/enums';
+import { apiBaseAddress } from './environment';
+import { requestHeaders } from './headers';
+import { textForm } from './logText';
+
+/** A value of a request body: a file becomes a file part, lists and maps several parts. */
+export type BodyValue =
+  | string
+  | number
+  | boolean
+  | null
+  | undefined
+  | Blob
+  | readonly BodyValue[]
+  | { readonly [key: string]: BodyValue };
+
+/** A body: text keys to values, sent in the order of its keys. */
+export type RequestBody = Record<string, BodyValue>;
+
+export type HeaderMap = Record<string, string | null | undefined>;
+
+export const PATH_PREFIX = '/boxdata';
+
+export interface ApiRequestInit {
+  /** The operation's path from the path table, beginning with "/". */
+  path: string;
+  /** The body, or a function that builds it when the request is sent. */
+  body?: RequestBody | null | (() => RequestBody | null | undefined);
+  /** Makes the request cacheable: the key of its stored answer (built when read). */
+  cacheKey?: string | (() => string);
+  method?: APIMethod;
+}
+
+/**
+ * A request of one operation. Request kinds either pass an init or override `path`, `body`,
+ * `cacheable` and `cacheKey`.
+ */
+export class ApiRequest {
+  readonly baseAddress: string;
+  readonly pathPrefix = PATH_PREFIX;
+  method: APIMethod;
+  private readonly init: ApiRequestInit | undefined;
+
+  constructor(init?: ApiRequestInit) {
+    this.baseAddress = apiBaseAddress();
+    this.method = init?.method ?? 'post';
+    this.init = init;
+  }
+
+  get path(): string {
+    return this.init?.path ?? '';
+  }
+
+  body(): RequestBody | null | undefined {
+    const body = this.init?.body;
+    return typeof body === 'function' ? body() : body;
+  }
+
+  get cacheable(): boolean {
+    return this.init?.cacheKey !== undefined;
+  }
+
+  get cacheKey(): string {
+    const key = this.init?.cacheKey;
+    if (key === undefined) return '';
+    return typeof key === 'function' ? key() : key;
+  }
+
+  get requestFullUrl(): string {
+    return this.baseAddress + this.pathPrefix + this.path;
+  }
+
+  get methodText(): string {
+    return this.method === 'get' ? 'GET' : 'POST';
+  }
+
+  /** The request log: method, address, body and headers, with secrets redacted. */
+  requestLogText(
+    headers: HeaderMap = requestHeaders(this),
+    body: RequestBody | null | undefined = this.body(),
+  ): string {
+    return (
+      '👉🏻👉🏻👉🏻 ' +
+      this.methodText +
+      ' ' +
+      this.requestFullUrl +
+      '\n⭐️ params = ' +
+      textForm(body) +
+      '\n🤡 header = ' +
+      textForm(headers) +
+      ',\n<<<<<<<<<<<<<<<<<<<<< END '
+    );
+  }
+
+  debugText(): string {
+    return this.requestLogText();
+  }
+
+  get debugTextProducer(): () => string {
+    return () => this.debugText();
+  }
+}
+
+/** A request of the operation at `path`; with `cacheKey` its answer is kept in the response cache. */
+export function apiRequest(
+  path: string,
+  body?: ApiRequestInit['body'],
+  options: Pick<ApiRequestInit, 'cacheKey' | 'method'> = {},
+): ApiRequest {
+  return new ApiRequest({ path, body, ...options });
+}

@@ -1,0 +1,132 @@
+/** The response wrapper that every server call gives back. */
+import { log } from '../app/log';
+import { textForm } from './logText';
+
+/** The HTTP exchange failed: time-out, refused or broken connection, an HTTP status outside 2xx. */
+export const CODE_HTTP_FAILURE = 9998;
+/** Any other failure of a call, such as an answer that is not a wrapper. */
+export const CODE_OTHER_FAILURE = 9999;
+/** The sign-in is no longer valid: the user is logged out. */
+export const CODE_SIGNED_OUT = 1002;
+/** A failure that shows no toast. */
+export const CODE_SILENT_FAILURE = -600555001;
+
+/** An answer whose fields have other kinds than the wrapper's. */
+export class ResponseFormatError extends Error {
+  override readonly name = 'ResponseFormatError';
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Blob);
+}
+
+export interface ApiResponseFields {
+  success?: boolean;
+  code?: number;
+  message?: string;
+  shortSysInfo?: string;
+  data?: unknown;
+  extra?: string;
+}
+
+function optional<T>(json: JsonObject, key: string, kind: string, ok: (v: unknown) => v is T): T | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!ok(value)) throw new ResponseFormatError(`"${key}" is not a ${kind}: ${textForm(value)}`);
+  return value;
+}
+
+const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+export class ApiResponse implements ApiResponseFields {
+  success?: boolean;
+  code?: number;
+  message?: string;
+  shortSysInfo?: string;
+  data?: unknown;
+  extra?: string;
+
+  constructor(fields: ApiResponseFields = {}) {
+    this.success = fields.success;
+    this.code = fields.code;
+    this.message = fields.message;
+    this.shortSysInfo = fields.shortSysInfo;
+    this.data = fields.data ?? undefined;
+    this.extra = fields.extra;
+  }
+
+  /** Reads the six keys; a value of another kind than the wrapper's throws `ResponseFormatError`. */
+  static fromJson(json: JsonObject): ApiResponse {
+    return new ApiResponse({
+      success: optional(json, 'success', 'truth value', isBoolean),
+      code: optional(json, 'code', 'whole number', isWhole),
+      message: optional(json, 'message', 'text', isText),
+      shortSysInfo: optional(json, 'shortSysInfo', 'text', isText),
+      data: json['data'] ?? undefined,
+      extra: optional(json, 'extra', 'text', isText),
+    });
+  }
+
+  /** The map form; "data" only when present, other absent fields as null. */
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      success: this.success ?? null,
+      code: this.code ?? null,
+      message: this.message ?? null,
+      shortSysInfo: this.shortSysInfo ?? null,
+    };
+    if (this.data !== undefined) json['data'] = this.data;
+    json['extra'] = this.extra ?? null;
+    return json;
+  }
+
+  /** What features test: the operation succeeded exactly when the code is 0. */
+  get ok(): boolean {
+    return this.code === 0;
+  }
+
+  /** The request function's stricter test: a false success flag fails too; an absent code fails. */
+  get failed(): boolean {
+    return this.success === false || this.code !== 0;
+  }
+
+  /** The text shown for a failure. */
+  get failureText(): string {
+    return this.shortSysInfo || this.message || 'Some Error Occureed!';
+  }
+
+  debugText(): string {
+    return textForm(this.data);
+  }
+
+  get debugTextProducer(): () => string {
+    return () => this.debugText();
+  }
+}
+
+/** A wrapper that the request function makes itself for a failed call. */
+export function failedResponse(code: number, message: string | undefined): ApiResponse {
+  return new ApiResponse({ success: false, code, message });
+}
+
+/** The wrapper's data as a list; none when absent or of another kind (logged). */
+export function responseDataAsList(response: ApiResponse): unknown[] | undefined {
+  const { data } = response;
+  if (data === undefined || data === null) return undefined;
+  if (Array.isArray(data)) return data as unknown[];
+  log(`TypeError: the answer's data is not a list: ${textForm(data)}`);
+  return undefined;
+}
+
+/** The wrapper's data as a map of text keys; none when absent or of another kind (logged). */
+export function responseDataAsMap(response: ApiResponse): JsonObject | undefined {
+  const { data } = response;
+  if (data === undefined || data === null) return undefined;
+  if (isJsonObject(data)) return data;
+  log(`TypeError: the answer's data is not a map: ${textForm(data)}`);
+  return undefined;
+}

@@ -1,0 +1,47 @@
+/** The server environment and the phone's locale values that the server link sends. */
+import { DeviceInfo } from '../app/deviceInfo';
+import type { OrvEnv } from '../app/enums';
+
+export { apiBaseAddress, isDomesticChannel, socketHost } from '../app/env';
+
+let environment: OrvEnv = 'release';
+
+/** The server environment the app talks to; only `release` is used. */
+export function currentOrvEnv(): OrvEnv {
+  return environment;
+}
+
+export function selectOrvEnv(next: OrvEnv): void {
+  environment = next;
+}
+
+function browserLocaleName(): string {
+  const language = typeof navigator === 'undefined' ? '' : navigator.language;
+  return (language || 'en_US').replace(/-/g, '_');
+}
+
+let localeNameOverride: string | undefined;
+
+/** Start-up sets the platform's locale name here once it has read it; tests set their own. */
+export function setCurrentLocaleName(name: string | undefined): void {
+  localeNameOverride = name;
+}
+
+/** The platform's locale name, such as "zh_Hans_CN" or "pt_BR". */
+export function currentLocaleName(): string {
+  return localeNameOverride ?? browserLocaleName();
+}
+
+/** The language part of the locale name (before the first "_"), upper case, with "ZH" given as "CN". */
+export function phoneLanguageCode(localeName: string = currentLocaleName()): string {
+  const cut = localeName.indexOf('_');
+  const code = (cut >= 0 ? localeName.slice(0, cut) : localeName).toUpperCase();
+  return code === 'ZH' ? 'CN' : code;
+}
+
+/** The socket's area: the server's country code once known, else the locale name's country part. */
+export function socketArea(localeName: string = currentLocaleName()): string {
+  const isoCode = DeviceInfo.shared.isoCode;
+  if (isoCode) return isoCode;
+  return localeName.slice(localeName.lastIndexOf('_') + 1);
+}

@@ -1,0 +1,58 @@
+export {
+  ApiRequest,
+  apiRequest,
+  PATH_PREFIX,
+  type ApiRequestInit,
+  type BodyValue,
+  type HeaderMap,
+  type RequestBody,
+} from './apiRequest';
+export {
+  ApiResponse,
+  CODE_HTTP_FAILURE,
+  CODE_OTHER_FAILURE,
+  CODE_SIGNED_OUT,
+  CODE_SILENT_FAILURE,
+  failedResponse,
+  isJsonObject,
+  ResponseFormatError,
+  responseDataAsList,
+  responseDataAsMap,
+  type ApiResponseFields,
+  type JsonObject,
+} from './apiResponse';
+export { ApiClient } from './client';
+export {
+  apiBaseAddress,
+  currentLocaleName,
+  currentOrvEnv,
+  isDomesticChannel,
+  phoneLanguageCode,
+  selectOrvEnv,
+  setCurrentLocaleName,
+  socketArea,
+  socketHost,
+} from './environment';
+export { requestHeaders } from './headers';
+export {
+  executeRequest,
+  NETWORK_FAILURE_TOAST,
+  requestWithCache,
+  sendRequest,
+  type SendOptions,
+} from './request';
+export { cachedResponseFor, readResponseCache, saveResponseToCache } from './responseCache';
+export {
+  cacheFilePath,
+  jsonStringToMap,
+  openTempFile,
+  readTempFile,
+  settleCacheFiles,
+  TEMP_EXTENSION,
+  writeTempFile,
+} from './cacheFiles';
+export { cacheKeys } from './cacheKeys';
+export { allApiPaths, apiPaths, openGroupBoxPath, type ApiPath } from './paths';
+export * from './requestBodies';
+export * from './requestKinds';
+export { DEFAULT_CACHE_FOLDER, requestSession, setRequestSession, type RequestSession } from './session';

@@ -1,0 +1,217 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Fault } from '../../standin/state';
+import { ok } from '../../standin/wrapper';
+import { DeviceInfo } from '../app/deviceInfo';
+import { apiRequest, type RequestBody } from './apiRequest';
+import { sendRequest } from './request';
+import { startApiTestKit, type ApiTestKit } from './testSupport';
+
+const ECHO = '/standin/echo';
+const FORM = '/test/form';
+const NETWORK = '网络异常, 请稍候重试';
+
+describe('sendRequest against the stand-in', () => {
+  let kit: ApiTestKit;
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+
+  beforeAll(async () => {
+    kit = await startApiTestKit();
+    kit.server.standin.operations.op(FORM, ({ form, files }) =>
+      ok({ form, files: files.map((f) => f.field) }),
+    );
+    process.on('unhandledRejection', onUnhandled);
+  });
+  afterAll(async () => {
+    process.off('unhandledRejection', onUnhandled);
+    await kit.close();
+  });
+  beforeEach(() => {
+    kit.reset();
+    unhandled.length = 0;
+    Object.assign(DeviceInfo.shared, { brand: undefined, version: undefined, identity: undefined });
+  });
+  afterEach(() => expect(unhandled).toEqual([]));
+
+  const fault = (path: string, f: Fault) => kit.server.standin.state.faults.set(path, f);
+  const recorded = () => kit.server.standin.state.requests;
+
+  it('sends the body without its null entries and the headers without their absent values', async () => {
+    const response = await sendRequest(
+      apiRequest(ECHO, { boxCode: 'B7', num: 3, id: null, couponId: undefined }),
+    );
+    expect(response.ok).toBe(true);
+    expect(response.data).toEqual({ fields: { boxCode: 'B7', num: '3' }, userCode: null });
+    const [sent] = recorded();
+    expect(sent?.headers).toMatchObject({
+      store: 'OPPO',
+      brand: '',
+      model: '',
+      systemversion: '',
+      vendorid: '',
+      oaid: '',
+    });
+    for (const absent of ['authorization', 'version', 'locale', 'language', 'identity', 'jpushid']) {
+      expect(sent?.headers).not.toHaveProperty(absent);
+    }
+  });
+
+  it('carries the device values once read and the token as a Bearer token after sign-in', async () => {
+    Object.assign(DeviceInfo.shared, { brand: 'Acme', version: '2.3.0', identity: 'com.example.box' });
+    const token = kit.signIn('U1');
+    const response = await sendRequest(apiRequest(ECHO));
+    expect(response.data).toEqual({ fields: {}, userCode: 'U1' });
+    expect(recorded()[0]?.headers).toMatchObject({
+      authorization: 'Bearer ' + token,
+      brand: 'Acme',
+      version: '2.3.0',
+      identity: 'com.example.box',
+    });
+  });
+
+  it('sends lists as repeated parts, maps as key[member] parts and files as file parts', async () => {
+    const body: RequestBody = {
+      picList: ['a.png', 'b.png'],
+      single: ['only'],
+      empty: [],
+      where: { city: 'Recife', zip: null },
+      rows: [{ id: '1' }, ['x', 'y']],
+      picture: new Blob(['png bytes'], { type: 'image/png' }),
+    };
+    const response = await sendRequest(apiRequest(FORM, body));
+    expect(response.data).toEqual({
+      form: {
+        picList: ['a.png', 'b.png'],
+        single: 'only',
+        where: { city: 'Recife' },
+        rows: [{ id: '1' }, ['x', 'y']],
+      },
+      files: ['picture'],
+    });
+  });
+
+  describe('the answer decides success, code and toast', () => {
+    const cases: Array<{ name: string; raw: unknown; code: number | undefined; toast: string | null }> = [
+      { name: 'code 0', raw: { success: true, code: 0 }, code: 0, toast: null },
+      { name: 'no code', raw: { success: true }, code: undefined, toast: 'Some Error Occureed!' },
+      { name: 'success false', raw: { success: false, code: 0, message: 'x' }, code: 0, toast: 'x' },
+      {
+        name: 'short info first',
+        raw: { success: false, code: 7, message: 'x', shortSysInfo: 'y' },
+        code: 7,
+        toast: 'y',
+      },
+      {
+        name: 'silent code',
+        raw: { success: false, code: -600555001, message: 'x' },
+        code: -600555001,
+        toast: null,
+      },
+      { name: 'code as text', raw: { success: true, code: '0' }, code: 9999, toast: NETWORK },
+      {
+        name: 'message of another kind',
+        raw: { success: true, code: 0, message: 5 },
+        code: 9999,
+        toast: NETWORK,
+      },
+      { name: 'a list', raw: [1, 2], code: 9999, toast: NETWORK },
+    ];
+    it.each(cases)('$name', async ({ raw, code, toast }) => {
+      fault(ECHO, { raw });
+      const shown = await sendRequest(apiRequest(ECHO));
+      expect(shown.code).toBe(code);
+      expect(kit.toasts).toEqual(toast === null ? [] : [toast]);
+
+      kit.toasts.length = 0;
+      const quiet = await sendRequest(apiRequest(ECHO), { showError: false });
+      expect(quiet.code).toBe(code);
+      expect(kit.toasts).toEqual([]);
+    });
+  });
+
+  it.each<{ name: string; fault: Fault; code: number; message: RegExp }>([
+    { name: 'an HTTP error', fault: { httpStatus: 503 }, code: 9998, message: /status code 503/ },
+    { name: 'a broken connection', fault: { broken: true }, code: 9998, message: /hang up|reset|closed/i },
+    {
+      name: 'an answer that is not JSON',
+      fault: { notJson: true },
+      code: 9999,
+      message: /not a JSON object/,
+    },
+    {
+      name: 'a field of the wrong type',
+      fault: { wrongTypeField: 'code', wrongTypeValue: '0' },
+      code: 9999,
+      message: /"code"/,
+    },
+  ])('$name comes back as a failed wrapper with code $code', async ({ fault: f, code, message }) => {
+    fault(ECHO, f);
+    const response = await sendRequest(apiRequest(ECHO));
+    expect(response).toMatchObject({ success: false, code });
+    expect(response.message).toMatch(message);
+    // The user sees one toast; the details reach only the log.
+    expect(kit.toasts).toEqual([NETWORK]);
+    expect(kit.lines.some((line) => line.startsWith('🍞🍞🍞: ') && line !== '🍞🍞🍞: ' + NETWORK)).toBe(true);
+  });
+
+  describe('code 1002', () => {
+    const expire = (token: string) => kit.server.standin.state.tokens.delete(token);
+
+    it('logs out once for a burst of answers, with no error toast of its own', async () => {
+      expire(kit.signIn('U1'));
+      const answers = await Promise.all([
+        sendRequest(apiRequest(ECHO)),
+        sendRequest(apiRequest(ECHO)),
+        sendRequest(apiRequest(ECHO), { showError: false }),
+      ]);
+      expect(answers.map((a) => a.code)).toEqual([1002, 1002, 1002]);
+      expect(kit.session.signOuts).toBe(1);
+      expect(kit.session.token).toBeUndefined();
+      await Promise.resolve();
+      expect(kit.toasts).toEqual(['您已退出登录']);
+    });
+
+    it('logs out with showError false too', async () => {
+      expire(kit.signIn('U1'));
+      const response = await sendRequest(apiRequest(ECHO), { showError: false });
+      expect(response.code).toBe(1002);
+      expect(kit.session.signOuts).toBe(1);
+    });
+
+    it('leaves a newer sign-in alone when a late answer belongs to the one before', async () => {
+      const first = kit.signIn('U1');
+      fault(ECHO, { delayMs: 150, times: 1 });
+      const pending = sendRequest(apiRequest(ECHO));
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      const second = kit.signIn('U2');
+      expire(first);
+      expect((await pending).code).toBe(1002);
+      expect(kit.session.signOuts).toBe(0);
+      expect(kit.session.token).toBe(second);
+    });
+  });
+
+  it('keeps secrets out of the request and response logs', async () => {
+    const token = kit.signIn('U1');
+    fault(ECHO, {
+      raw: { success: true, code: 0, data: { token: 'server-issued-token', returnObject: 'sign=abc' } },
+    });
+    await sendRequest(
+      apiRequest(ECHO, { password: 'p4ssw0rd', idCardNo: '110101199003077777', phone: '13812345678' }),
+    );
+    const text = kit.lines.join('\n');
+    expect(text).toContain('👉🏻👉🏻👉🏻 POST ' + kit.server.apiBase + '/boxdata' + ECHO);
+    expect(text).toContain('收到了 [' + ECHO + '] 的结果');
+    for (const secret of [
+      token,
+      'server-issued-token',
+      'sign=abc',
+      'p4ssw0rd',
+      '110101199003077777',
+      '13812345678',
+    ]) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('138****5678');
+  });
+});

@@ -1,0 +1,166 @@
+/** The one road to the server: every call gives back a response wrapper and never throws. */
+import axios, { type AxiosResponse } from 'axios';
+import { debugLog, log } from '../app/log';
+import { showToast } from '../app/toast';
+import type { ApiRequest } from './apiRequest';
+import {
+  ApiResponse,
+  CODE_HTTP_FAILURE,
+  CODE_OTHER_FAILURE,
+  CODE_SIGNED_OUT,
+  CODE_SILENT_FAILURE,
+  failedResponse,
+  isJsonObject,
+  ResponseFormatError,
+} from './apiResponse';
+import { ApiClient } from './client';
+import { toFormData, withoutNulls } from './formData';
+import { requestHeaders } from './headers';
+import { textForm } from './logText';
+import { cachedResponseFor, saveResponseToCache } from './responseCache';
+import { requestSession } from './session';
+import { handleSignedOutAnswer } from './signOut';
+
+export const NETWORK_FAILURE_TOAST = '网络异常, 请稍候重试';
+
+export interface SendOptions {
+  /** Show failures to the user in a toast (default true). */
+  showError?: boolean;
+}
+
+function nowMicros(): number {
+  return Math.round(performance.now() * 1000);
+}
+
+/** The response log; the elapsed time is written in whole milliseconds, truncated. */
+export function responseLogText(path: string, elapsedMicros: number, answer: unknown): string {
+  const ms = Math.trunc(elapsedMicros / 1000);
+  return '👈👇🏻👇🏻👇🏻 收到了 [' + path + '] 的结果 (' + String(ms) + ' ms) \n ' + textForm(answer) + '\n 👆🏻👆🏻👆🏻';
+}
+
+function answerText(response: AxiosResponse | undefined): string {
+  if (!response) return 'null';
+  return textForm(response.data);
+}
+
+function showFailure(response: ApiResponse, sentToken: string | undefined, showError: boolean): void {
+  let text = response.failureText;
+  if (response.code === CODE_SIGNED_OUT && handleSignedOutAnswer(sentToken)) {
+    // The log-out shows its own toast; one for each answer of a burst would pile up.
+    text = '';
+  }
+  if (response.code === CODE_SILENT_FAILURE) text = '';
+  if (showError) showToast(text);
+}
+
+/**
+ * The single HTTP exchange. HTTP and decoding errors are logged and thrown to the caller; use
+ * `sendRequest` unless the caller handles them itself.
+ */
+export async function executeRequest(
+  client: ApiClient,
+  request: ApiRequest,
+  showError = true,
+): Promise<ApiResponse> {
+  const sentToken = requestSession().token();
+  const headers = requestHeaders(request);
+  const body = request.body();
+  const path = request.path;
+  debugLog(request.requestLogText(headers, body));
+  const sentHeaders = withoutNulls(headers);
+  const sentBody = body ? withoutNulls(body) : undefined;
+  const started = nowMicros();
+  try {
+    const response =
+      request.method === 'get'
+        ? await client.http.get<unknown>(request.requestFullUrl, { headers: sentHeaders, params: sentBody })
+        : await client.http.post<unknown>(
+            request.requestFullUrl,
+            sentBody ? toFormData(sentBody) : undefined,
+            {
+              headers: sentHeaders,
+            },
+          );
+    debugLog(responseLogText(path, nowMicros() - started, response.data));
+    if (!isJsonObject(response.data)) {
+      throw new ResponseFormatError(
+        'the answer is not a JSON object: ' + textForm(response.data).slice(0, 200),
+      );
+    }
+    const wrapper = ApiResponse.fromJson(response.data);
+    if (wrapper.failed) showFailure(wrapper, sentToken, showError);
+    return wrapper;
+  } catch (error) {
+    if (axios.isAxiosError(error)) {
+      debugLog(
+        '🌏🔴 ' +
+          path +
+          ' 网络请求出错 on DioError\nerrorString = ' +
+          textForm(error.message) +
+          '\nresponse = ' +
+          answerText(error.response) +
+          '\n<<<<<<<<<<🔴',
+      );
+    } else {
+      debugLog('🌏🔴 ' + path + ' 网络请求出错 on Error\n' + textForm(String(error)) + '\n<<<<<<<<<<🔴');
+    }
+    throw error;
+  }
+}
+
+function safePath(request: ApiRequest): string {
+  try {
+    return request.path;
+  } catch {
+    return '';
+  }
+}
+
+/** Sends the request and gives its wrapper; every failure comes back as a wrapper with success false. */
+export async function sendRequest(request: ApiRequest, options: SendOptions = {}): Promise<ApiResponse> {
+  const showError = options.showError ?? true;
+  try {
+    const response = await executeRequest(ApiClient.shared, request, showError);
+    // Only a good answer is kept: a failed refresh must not replace the last good one.
+    if (request.cacheable && request.cacheKey !== '' && !response.failed) {
+      void saveResponseToCache(response, request.cacheKey);
+    }
+    return response;
+  } catch (error) {
+    if (axios.isAxiosError(error)) {
+      const description = error.message || undefined;
+      if (description && showError) {
+        showToast(NETWORK_FAILURE_TOAST);
+        showToast(description, { silent: true, gravity: 'bottom' });
+      }
+      return failedResponse(CODE_HTTP_FAILURE, description);
+    }
+    if (showError) {
+      showToast(NETWORK_FAILURE_TOAST);
+      showToast('Network Error (' + safePath(request) + ')', { silent: true, gravity: 'bottom' });
+    }
+    return failedResponse(CODE_OTHER_FAILURE, String(error));
+  }
+}
+
+/**
+ * For a cacheable request with a stored answer: gives the stored answer at once and refreshes in the
+ * background, handing the fresh wrapper (also a failed one) to `onRefreshed`. Otherwise the same as
+ * `sendRequest`; `onRefreshed` is then not called.
+ */
+export async function requestWithCache(
+  request: ApiRequest,
+  onRefreshed?: (response: ApiResponse) => void,
+): Promise<ApiResponse> {
+  if (!request.cacheable) return sendRequest(request);
+  const cached = await cachedResponseFor(request);
+  if (!cached) return sendRequest(request);
+  void sendRequest(request, { showError: true }).then((fresh) => {
+    try {
+      onRefreshed?.(fresh);
+    } catch (error) {
+      log('requestWithCache onRefreshed error ' + String(error));
+    }
+  });
+  return cached;
+}

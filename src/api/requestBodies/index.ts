@@ -1,0 +1,7 @@
+export * from './shared';
+export * from './account';
+export * from './store';
+export * from './groupBuy';
+export * from './tasks';
+export * from './guild';
+export * from './social';

@@ -1,0 +1,250 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandin, type RunningStandin } from '../../../standin/server';
+import { closeWebSocket, configureWebSocketClient, webSocketClient } from '../../api/socket';
+import { nodeSocketFactory } from '../../api/socket/nodeSocketFactory';
+import { overrideAddresses } from '../../app/env';
+import { setLogSink } from '../../app/log';
+import { PreferenceStore, resetPreferenceStore } from '../../app/preferences';
+import { setToastPresenter } from '../../app/toast';
+import { PreferencesStandin, setPreferencesBackend } from '../../platform/preferences';
+import { SecureStorageStandin, setSecureStorage } from '../../platform/secureStorage';
+import { cacheFolderFor, CurrentUserStore, logOut } from './currentUserStore';
+import { installRequestSession } from './requestSession';
+import { readStoredToken } from './tokenStorage';
+import { parseUserInfo, type UserInfo } from './userRecord';
+
+const tokenKey = 'zarvikbox.tokenkey';
+const user = (code: string | undefined, extra: Record<string, unknown> = {}): UserInfo =>
+  parseUserInfo({ code, nick: 'n-' + String(code), ...extra });
+
+describe('current-user store', () => {
+  let server: RunningStandin;
+  let secure: SecureStorageStandin;
+  let prefs: PreferencesStandin;
+  let store: CurrentUserStore;
+  const lines: string[] = [];
+  const toasts: string[] = [];
+
+  const peers = () => [...server.standin.hub.peers].map((p) => p.userCode);
+
+  beforeAll(async () => {
+    server = await startStandin({ port: 0 });
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    lines.length = 0;
+    toasts.length = 0;
+    setLogSink((line) => lines.push(line));
+    setToastPresenter((request) => void toasts.push(request.text));
+    secure = new SecureStorageStandin();
+    setSecureStorage(secure);
+    prefs = new PreferencesStandin();
+    setPreferencesBackend(prefs);
+    resetPreferenceStore();
+    overrideAddresses({ socketHost: server.socketHost });
+    await configureWebSocketClient({ factory: nodeSocketFactory });
+    CurrentUserStore.resetShared();
+    store = CurrentUserStore.shared;
+    installRequestSession();
+  });
+  afterEach(async () => {
+    await closeWebSocket();
+    await vi.waitFor(() => expect(server.standin.hub.peers.size).toBe(0));
+    setToastPresenter(null);
+    setSecureStorage(null);
+    setPreferencesBackend(null);
+    resetPreferenceStore();
+    overrideAddresses({});
+    setLogSink(null);
+  });
+
+  describe('token', () => {
+    it('is kept in the secure store under the token key and never logged', async () => {
+      await store.saveToken('secret-abc');
+      expect(store.token).toBe('secret-abc');
+      expect(secure.values.get(tokenKey)).toBe('secret-abc');
+      expect(lines).toContain('保存用户token成功');
+      expect(lines.join('\n')).not.toContain('secret-abc');
+      expect(await readStoredToken()).toBe('secret-abc');
+
+      const cleared = store.clearToken();
+      expect(store.token).toBeNull();
+      await cleared;
+      expect(secure.values.has(tokenKey)).toBe(false);
+      expect(await readStoredToken()).toBeNull();
+    });
+
+    it('stays in memory for the run when the write fails, and a missing token changes nothing', async () => {
+      secure.failure = new Error('keychain locked');
+      await store.saveToken('t1');
+      expect(store.token).toBe('t1');
+      expect(lines).not.toContain('保存用户token成功');
+      secure.failure = null;
+      await store.saveToken(undefined);
+      await store.saveToken('');
+      expect(store.token).toBe('t1');
+      expect(secure.calls).toEqual([`set ${tokenKey}`]);
+    });
+
+    it('is removed when a log-out follows a slow save at once', async () => {
+      secure.delayMs = 30;
+      const saved = store.saveToken('t1');
+      const cleared = store.clearToken();
+      await Promise.all([saved, cleared]);
+      expect(secure.values.has(tokenKey)).toBe(false);
+    });
+
+    it('moves a token that an older version left in the preference store', async () => {
+      prefs.values.set('com.zarvikbox.' + tokenKey, 'old-token');
+      expect(await readStoredToken()).toBe('old-token');
+      expect(secure.values.get(tokenKey)).toBe('old-token');
+      expect(prefs.values.has('com.zarvikbox.' + tokenKey)).toBe(false);
+    });
+  });
+
+  describe('setUserInfo', () => {
+    it.each([
+      ['nobody to a user', null, user('A'), 'login'],
+      ['a user to nobody', user('A'), null, 'logout'],
+      ['a refresh of the same user', user('A'), user('A', { nick: 'new' }), 'update'],
+      ['one user to another', user('A'), user('B'), 'userChange'],
+      ['nobody to nobody', null, null, null],
+    ])('records %s', (_name, before, after, type) => {
+      store.user = before;
+      store.setUserInfo(after);
+      expect(store.lastUpdateType).toBe(type);
+      expect(store.user).toBe(after);
+    });
+
+    it.each([
+      [1, true],
+      [2, false],
+      [undefined, false],
+    ])('counts member %s as VIP: %s', (member, vip) => {
+      store.setUserInfo(user('A', { member }));
+      expect(store.isVip).toBe(vip);
+    });
+
+    it('runs the change of user once for a new user with a token: hooks, cache folder, stored code, socket', async () => {
+      const seen: (string | undefined)[] = [];
+      store.onUserChanged.add((changed, s) => seen.push(changed?.code + '/' + s.currentUserCode));
+      let notes = 0;
+      store.addListener(() => notes++);
+      await store.saveToken('t1');
+
+      store.setUserInfo(user('U1'));
+      expect(seen).toEqual(['U1/U1']);
+      expect(store.cacheKey).toBe('U1');
+      expect(store.cacheFolder).toBe('U1');
+      expect(lines).toContain(
+        '👤👤👤 新用户登录或者更换了用户， 即将刷新仓库信息、盒子列表， 重连websocket, 检查是否需要绑定手机',
+      );
+      await vi.waitFor(() => expect(peers()).toEqual(['U1']));
+      await vi.waitFor(async () =>
+        expect((await PreferenceStore.getInstance()).getString('zarvikbox.idkey')).toBe('U1'),
+      );
+
+      // A refresh of the same user changes nothing of that.
+      store.setUserInfo(user('U1', { coin: 5 }));
+      expect(seen).toEqual(['U1/U1']);
+      expect(notes).toBe(2);
+      expect(webSocketClient().link.openedCount).toBe(1);
+    });
+
+    it('changes user without a token but reloads and reconnects nothing', async () => {
+      const hook = vi.fn();
+      store.onUserChanged.add(hook);
+      store.setUserInfo(user('U1', { member: 1 }));
+      expect(store.lastUpdateType).toBe('login');
+      expect(store.isVip).toBe(true);
+      expect(hook).not.toHaveBeenCalled();
+      expect(store.cacheKey).toBe('cache');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(server.standin.hub.peers.size).toBe(0);
+    });
+
+    it('keeps a user code that is not a plain name from leading out of the cache folder', () => {
+      for (const code of ['../../etc', 'a/b', '..', 'x\\y']) {
+        const folder = cacheFolderFor(code);
+        expect(folder).toMatch(/^[^/\\]+$/);
+        expect(folder).not.toContain('..');
+      }
+      expect(cacheFolderFor('U_12-ab')).toBe('U_12-ab');
+    });
+  });
+
+  describe('logOut', () => {
+    it('clears the token, the user and the cache folder, logs the chat out, toasts and reconnects as signed out', async () => {
+      const chat = vi.fn();
+      store.onLogOut.add(chat);
+      await store.saveToken('t1');
+      store.setUserInfo(user('U1'));
+      await vi.waitFor(() => expect(peers()).toEqual(['U1']));
+      let notes = 0;
+      store.addListener(() => notes++);
+
+      const done = logOut(store);
+      expect(store.token).toBeNull();
+      expect(store.user).toBeNull();
+      expect(store.lastUpdateType).toBe('logout');
+      expect(store.cacheKey).toBe('cache');
+      expect(notes).toBe(1);
+      expect(chat).toHaveBeenCalledTimes(1);
+      expect(toasts).toEqual(['您已退出登录']);
+      await done;
+      expect(secure.values.has(tokenKey)).toBe(false);
+      await vi.waitFor(() => expect(peers()).toEqual(['333333']));
+      // The stored code of the last user stays for the next start.
+      expect((await PreferenceStore.getInstance()).getString('zarvikbox.idkey')).toBe('U1');
+    });
+
+    it('toasts once for log-outs that overlap, and again for a later one', async () => {
+      await store.saveToken('t1');
+      store.setUserInfo(user('U1'));
+      secure.delayMs = 20;
+      await Promise.all([logOut(store), logOut(store), logOut(store, { showToast: true })]);
+      expect(toasts).toEqual(['您已退出登录']);
+
+      // Nobody signed in: still notifies and toasts, and records no change.
+      let notes = 0;
+      store.addListener(() => notes++);
+      await logOut(store);
+      expect(store.lastUpdateType).toBeNull();
+      expect(notes).toBe(1);
+      expect(toasts).toEqual(['您已退出登录', '您已退出登录']);
+    });
+
+    it('shows nothing when silent', async () => {
+      await logOut(store, { showToast: false });
+      expect(toasts).toEqual([]);
+    });
+
+    it('runs on the server link’s sign-out', async () => {
+      const { requestSession } = await import('../../api/session');
+      await store.saveToken('t1');
+      expect(requestSession().token()).toBe('t1');
+      await requestSession().signOut();
+      expect(store.token).toBeNull();
+      expect(toasts).toEqual(['您已退出登录']);
+    });
+  });
+});
+
+describe('user record', () => {
+  it('reads every field as optional and gives the default head picture when there is none', () => {
+    const record = parseUserInfo({ code: 'A', coin: 3, balance: 1.5, headUrl: null, trueScore: 2.5 });
+    expect(record).toMatchObject({ code: 'A', coin: 3, balance: 1.5 });
+    expect(record.headUrl).toMatch(/\/app\/assets\/images\/head\.png$/);
+    expect(parseUserInfo({ headUrl: '' }).headUrl).toBe('');
+    expect('trueScore' in record).toBe(false);
+  });
+
+  it.each([
+    [{ code: 7 }, 'code'],
+    [{ coin: 1.5 }, 'coin'],
+    [{ member: '1' }, 'member'],
+    [{ trueScore: 'x' }, 'trueScore'],
+  ])('refuses %j', (json, key) => {
+    expect(() => parseUserInfo(json)).toThrow(key);
+  });
+});

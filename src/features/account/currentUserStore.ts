@@ -1,0 +1,166 @@
+/** Who is signed in: the login token, the user record and the per-user values parked on them. */
+import { connectWebSocket } from '../../api/socket';
+import { UserUpdateType } from '../../app/enums';
+import { log } from '../../app/log';
+import { rememberCurrentUserCode } from '../../app/preferences';
+import { tokenKey, userIdKey } from '../../app/storageKeys';
+import { showToast as toast } from '../../app/toast';
+import { ChangeNotifier } from '../../lib/changeNotifier';
+import { ChatSessionState } from './chatSession';
+import { HookList } from './hookList';
+import { removeStoredToken, writeStoredToken } from './tokenStorage';
+import type { UserInfo } from './userRecord';
+
+/** The cache folder while nobody is signed in. */
+export const signedOutCacheFolder = 'cache';
+
+/**
+ * The response-cache folder of a user code. A code is server text: one that is not a plain name is
+ * encoded, so that it can never point outside the cache.
+ */
+export function cacheFolderFor(code: string): string {
+  if (/^[A-Za-z0-9_-]+$/.test(code)) return code;
+  return encodeURIComponent(code).replace(/\./g, '%2E') || signedOutCacheFolder;
+}
+
+function updateTypeOf(before: UserInfo | null, after: UserInfo | null): UserUpdateType | null {
+  if (!before && after) return UserUpdateType.login;
+  if (before && !after) return UserUpdateType.logout;
+  if (before && after) return before.code === after.code ? UserUpdateType.update : UserUpdateType.userChange;
+  return null;
+}
+
+let shared: CurrentUserStore | null = null;
+
+export class CurrentUserStore extends ChangeNotifier {
+  /** The one store of the run, created on first use. */
+  static get shared(): CurrentUserStore {
+    shared ??= new CurrentUserStore();
+    return shared;
+  }
+
+  /** Starts the next run's store afresh; for tests only. */
+  static resetShared(): void {
+    shared?.dispose();
+    shared = null;
+  }
+
+  readonly tokenKey = tokenKey;
+  readonly idKey = userIdKey;
+  /** Name of the per-user folder of the response cache. */
+  cacheKey = signedOutCacheFolder;
+  readonly chatSession = new ChatSessionState();
+  /** Users blocked during this run; the world chat hides their messages. */
+  blockedUserCodes: string[] = [];
+  guildCode = '';
+  hornCount = 0;
+  restoreDone = false;
+
+  /** Login token; none means nobody is signed in. Never logged. */
+  token: string | null = null;
+  user: UserInfo | null = null;
+  isVip = false;
+  lastUpdateType: UserUpdateType | null = null;
+
+  /**
+   * Runs when another user becomes the current one while a token is held, after the store holds the
+   * new user. The warehouse and pop-up reloads, the eligibility check and the chat log-in register
+   * here; each only starts its work.
+   */
+  readonly onUserChanged = new HookList<[user: UserInfo | null, store: CurrentUserStore]>();
+  /** Runs on every log-out; the chat log-out registers here. */
+  readonly onLogOut = new HookList<[store: CurrentUserStore]>();
+
+  /** The log-out in progress, which later log-outs join. */
+  loggingOut: Promise<void> | null = null;
+
+  /** The same as `cacheKey`: the folder of this user's cached answers. */
+  get cacheFolder(): string {
+    return this.cacheKey;
+  }
+
+  get isSignedIn(): boolean {
+    return this.token !== null;
+  }
+
+  get currentUserCode(): string | undefined {
+    return this.user?.code;
+  }
+
+  /** Keeps the token and stores it; a missing token changes nothing. */
+  async saveToken(token: string | null | undefined): Promise<void> {
+    if (!token) return;
+    this.token = token;
+    // A failed write leaves the token in memory for this run.
+    if (await writeStoredToken(token)) log('保存用户token成功');
+  }
+
+  /** The token is gone at once; the stored one is removed after. */
+  async clearToken(): Promise<void> {
+    this.token = null;
+    await removeStoredToken();
+  }
+
+  /** Stores a new or refreshed user record, or none; starts the change-of-user work and returns at once. */
+  setUserInfo(user: UserInfo | null): void {
+    log('👤👤👤 设置了用户信息');
+    const before = this.user;
+    const changed = before?.code !== user?.code && this.token !== null;
+    this.lastUpdateType = updateTypeOf(before, user);
+    this.user = user;
+    this.isVip = user?.member === 1;
+    if (changed) this.startUserChange(user);
+    this.notifyListeners();
+  }
+
+  private startUserChange(user: UserInfo | null): void {
+    log('👤👤👤 新用户登录或者更换了用户， 即将刷新仓库信息、盒子列表， 重连websocket, 检查是否需要绑定手机');
+    // The cache folder changes before anything reloads, so that no reload reads the last user's cache.
+    if (user?.code) {
+      rememberCurrentUserCode(user);
+      this.cacheKey = cacheFolderFor(user.code);
+    }
+    void connectWebSocket();
+    this.onUserChanged.run(user, this);
+  }
+}
+
+/** Keeps the token in the shared store and stores it. */
+export function saveLoginToken(token: string | null | undefined): Promise<void> {
+  return CurrentUserStore.shared.saveToken(token);
+}
+
+/** Drops the token from the shared store and from storage. */
+export function clearLoginToken(): Promise<void> {
+  return CurrentUserStore.shared.clearToken();
+}
+
+export interface LogOutOptions {
+  /** Shows "您已退出登录"; default true. */
+  showToast?: boolean;
+}
+
+/**
+ * Signs the user out: the token goes, the chat logs out, the user record is cleared, the cache
+ * folder goes back to the signed-out one and the socket reconnects as a signed-out user. The store
+ * changes before this returns; the promise completes when the stored token is gone and the socket
+ * has reconnected. A log-out that starts while one runs joins it and shows no second toast. Never fails.
+ */
+export function logOut(store: CurrentUserStore, options: LogOutOptions = {}): Promise<void> {
+  if (store.loggingOut) return store.loggingOut;
+  const cleared = store.clearToken();
+  store.onLogOut.run(store);
+  store.cacheKey = signedOutCacheFolder;
+  store.setUserInfo(null);
+  const reconnected = connectWebSocket();
+  if (options.showToast ?? true) toast('您已退出登录');
+  const running = Promise.all([cleared, reconnected]).then(
+    () => undefined,
+    (error: unknown) => log('log-out failed', error),
+  );
+  store.loggingOut = running;
+  void running.finally(() => {
+    if (store.loggingOut === running) store.loggingOut = null;
+  });
+  return running;
+}

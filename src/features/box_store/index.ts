@@ -1,0 +1,9 @@
+export {
+  drawBroadcastJson,
+  DrawBroadcastError,
+  DrawBroadcastQueue,
+  enqueueBroadcast,
+  gradeOf,
+  parseDrawBroadcast,
+  type DrawBroadcast,
+} from './drawBroadcasts';

@@ -1,0 +1,1 @@
+export { refreshWarehouseBadge } from './warehouseBadge';

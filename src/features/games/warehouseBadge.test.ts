@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setMessageCount } from '../../../standin/modules/messageCount';
+import { startApiTestKit, type ApiTestKit } from '../../api/testSupport';
+import { AppRouter } from '../../app/appRouter';
+import { refreshWarehouseBadge } from './warehouseBadge';
+
+describe('refreshWarehouseBadge', () => {
+  let kit: ApiTestKit;
+  let router: AppRouter;
+  let notified: number;
+
+  beforeAll(async () => {
+    kit = await startApiTestKit();
+  });
+  afterAll(() => kit.close());
+  beforeEach(() => {
+    kit.reset();
+    router = new AppRouter();
+    notified = 0;
+    router.addListener(() => notified++);
+  });
+
+  it("stores the home badge's count and notifies", async () => {
+    kit.signIn('U1');
+    setMessageCount(kit.server.standin.state, 'U1', 3, 4);
+    setMessageCount(kit.server.standin.state, 'U1', 5, 9);
+    await refreshWarehouseBadge(router);
+    expect(router.warehouseBadgeCount).toBe(4);
+    expect(notified).toBe(1);
+    expect(kit.server.standin.state.requests[0]).toMatchObject({
+      path: '/activity/countNoRead',
+      fields: { messageType: '3' },
+    });
+  });
+
+  it('stores 0 when the answer has no count, and keeps the count when it is not a number', async () => {
+    router.warehouseBadgeCount = 6;
+    kit.server.standin.state.faults.set('/activity/countNoRead', { reply: { code: 0 }, times: 1 });
+    await refreshWarehouseBadge(router);
+    expect(router.warehouseBadgeCount).toBe(0);
+
+    router.warehouseBadgeCount = 6;
+    kit.server.standin.state.faults.set('/activity/countNoRead', { reply: { code: 0, data: '6' }, times: 1 });
+    await refreshWarehouseBadge(router);
+    expect(router.warehouseBadgeCount).toBe(6);
+    expect(notified).toBe(1);
+  });
+});
