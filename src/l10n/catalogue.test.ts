@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { messageKeys, parameterisedMessageKeys } from './keys';
-import { messageTableForLocale, type LocaleMessageTable } from './lookup';
+import { messageTableForLocale, preloadMessageTables, type LocaleMessageTable } from './lookup';
+
+beforeAll(() => preloadMessageTables());
 
 const locales = ['en', 'pt', 'zh_Hans', 'zh_Hant'] as const;
 type Locale = (typeof locales)[number];

@@ -9,6 +9,7 @@ let l10n: L10n;
 beforeEach(async () => {
   vi.resetModules();
   l10n = await import('./index');
+  await (await import('./lookup')).preloadMessageTables();
 });
 
 function registry() {

@@ -1,8 +1,5 @@
 import type { MessageEntry } from './keys';
 import { enMessages } from './messages/en';
-import { ptMessages } from './messages/pt';
-import { zhHansMessages } from './messages/zh_Hans';
-import { zhHantMessages } from './messages/zh_Hant';
 
 /** A message as a table holds it: a fixed text takes no argument, a pattern takes one. */
 export type MessageFunction = (...args: readonly unknown[]) => string;
@@ -31,12 +28,9 @@ export class LocaleMessageTable {
 }
 
 // The program carries these tables; each is built on its first request and kept for the run.
-const tableEntries: ReadonlyMap<string, readonly MessageEntry[]> = new Map([
-  ['en', enMessages],
-  ['pt', ptMessages],
-  ['zh_Hans', zhHansMessages],
-  ['zh_Hant', zhHantMessages],
-]);
+// English is always at hand (it holds the default texts); the others come in with their loader,
+// so that start-up carries only the tables it shows.
+const tableEntries = new Map<string, readonly MessageEntry[]>([['en', enMessages]]);
 const builtTables = new Map<string, LocaleMessageTable>();
 
 /** The table of a locale by exact name ("en", "pt", "zh_Hans", "zh_Hant"); no case folding. */
@@ -176,11 +170,17 @@ export class MessageRegistry implements MessageLookup {
 const loadNothing = (): Promise<void> => Promise.resolve();
 
 /** The locales that the program carries; their tables are compiled in, so loading does nothing. */
+function loadTable(name: string, load: () => Promise<readonly MessageEntry[]>): () => Promise<void> {
+  return async () => {
+    if (!tableEntries.has(name)) tableEntries.set(name, await load());
+  };
+}
+
 export const supportedLocaleMessageLoaders: ReadonlyMap<string, () => Promise<void>> = new Map([
   ['en', loadNothing],
-  ['pt', loadNothing],
-  ['zh_Hans', loadNothing],
-  ['zh_Hant', loadNothing],
+  ['pt', loadTable('pt', async () => (await import('./messages/pt')).ptMessages)],
+  ['zh_Hans', loadTable('zh_Hans', async () => (await import('./messages/zh_Hans')).zhHansMessages)],
+  ['zh_Hant', loadTable('zh_Hant', async () => (await import('./messages/zh_Hant')).zhHantMessages)],
 ]);
 
 let activeLookup: MessageLookup = new MessageLookupPlaceholder();
@@ -209,17 +209,17 @@ function ensureMessageLookup(): MessageRegistry {
 }
 
 /** Registers the table of a locale; false when the program does not carry the locale. */
-export function initLocaleMessages(name: string): Promise<boolean> {
+export async function initLocaleMessages(name: string): Promise<boolean> {
   const verified = verifyLocaleName(
     name,
     (candidate) => supportedLocaleMessageLoaders.has(candidate),
     () => null,
   );
-  if (verified === null) return Promise.resolve(false);
+  if (verified === null) return false;
   const loader = supportedLocaleMessageLoaders.get(verified);
-  if (loader) void loader();
+  if (loader) await loader();
   ensureMessageLookup().addLocaleTable(verified, findMessageTableForLocale);
-  return Promise.resolve(true);
+  return true;
 }
 
 export function lookupMessageInActiveTable(
@@ -233,4 +233,9 @@ export function lookupMessageInActiveTable(
 /** The text of a key in the current message locale, or the default text where there is none. */
 export function localizedMessage(defaultText: string, key: string, args: readonly unknown[] = []): string {
   return lookupMessageInActiveTable(defaultText, key, args);
+}
+
+/** Brings every carried table in without registering any (tests read tables directly). */
+export async function preloadMessageTables(): Promise<void> {
+  for (const load of supportedLocaleMessageLoaders.values()) await load();
 }
