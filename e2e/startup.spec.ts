@@ -18,7 +18,8 @@ for (const { browserLocale, shown, appName } of cases) {
       await expect(page.locator('ion-app')).toHaveAttribute('data-locale', shown);
       await expect(page.locator('html')).toHaveAttribute('lang', shown);
       await expect(page).toHaveTitle('扎维克盲盒');
-      await expect(page.locator('.app-title')).toHaveText(appName);
+      // The first start shows the privacy agreement, in the resolved locale's texts.
+      await expect(page.getByTestId('privacy-consent')).toContainText(appName);
     });
   });
 }

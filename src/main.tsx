@@ -2,10 +2,12 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { installGlobalErrorHook, reportViewError } from './app/errorHook';
-import { animationsDisabled } from './app/env';
+import { animationsDisabled, useStandin } from './app/env';
 import { lockPortrait, setPreferencePrefixStep } from './app/startupSteps';
 import { installSocketLifecycle } from './api/socket';
-import { installRequestSession } from './features/account';
+import { installRequestSession, installUserChangeSequence } from './features/account';
+import { installPopUps } from './app/popups/popUpUserChange';
+import { installShell } from './app/appData/installShell';
 
 // The start-up steps, in their fixed order; nothing here is awaited.
 // 1. The view toolkit's binding.
@@ -20,6 +22,14 @@ installGlobalErrorHook();
 // The server link reads the signed-in user through these seams.
 installRequestSession();
 installSocketLifecycle();
+// The picture helpers read the server's country from the device information.
+installShell();
+// A new signed-in user reloads the warehouse and logs in to messaging; a log-out logs messaging out.
+installUserChangeSequence();
+// A new signed-in user gets the pop-ups fetched anew.
+installPopUps();
+// Builds with the stand-in carry the shared views' hooks for the browser tests.
+if (useStandin) void import('./ui/testHooks');
 // 5. The root view.
 const container = document.getElementById('root');
 if (container) {

@@ -56,3 +56,11 @@ export { allApiPaths, apiPaths, openGroupBoxPath, type ApiPath } from './paths';
 export * from './requestBodies';
 export * from './requestKinds';
 export { DEFAULT_CACHE_FOLDER, requestSession, setRequestSession, type RequestSession } from './session';
+export {
+  addMessagingLoginHook,
+  checkChannelEligibility,
+  loginMessaging,
+  reportKitError,
+  setKickedOfflineHandler,
+  type MessagingAccount,
+} from './messaging';

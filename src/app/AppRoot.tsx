@@ -7,6 +7,8 @@ import './theme/theme.css';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useState } from 'react';
+import { lifecycle } from '../platform';
+import { rememberLocaleName } from './appData/installShell';
 import { Route } from 'react-router-dom';
 import { appTitle } from './appTitle';
 import { onAppLifecycleChanged, onMemoryPressure } from './lifecycle';
@@ -24,7 +26,9 @@ export function AppRoot() {
     document.title = appTitle();
     let cancelled = false;
     void (async () => {
-      const shown = matchSupportedLocale(resolveAppLocale(await startLocaleName()));
+      const localeName = await startLocaleName();
+      rememberLocaleName(localeName);
+      const shown = matchSupportedLocale(resolveAppLocale(localeName));
       await loadLocaleTexts(shown);
       if (cancelled) return;
       document.documentElement.lang = localeTag(shown);
@@ -37,6 +41,27 @@ export function AppRoot() {
 
   useEffect(() => subscribeLifecycle(onAppLifecycleChanged, onMemoryPressure), []);
 
+  // Where the app cannot close itself (a browser), the page says that it was closed.
+  const [closed, setClosed] = useState(false);
+  useEffect(() => lifecycle().subscribeExit(() => setClosed(true)), []);
+  if (closed) {
+    return (
+      <div
+        data-testid="app-closed"
+        style={{
+          position: 'fixed',
+          inset: 0,
+          display: 'grid',
+          placeItems: 'center',
+          background: '#111',
+          color: '#fff',
+        }}
+      >
+        The app was closed.
+      </div>
+    );
+  }
+
   // The first screen shows only once the texts of the start locale are loaded.
   if (!locale) return null;
   return (
@@ -45,9 +70,11 @@ export function AppRoot() {
         <NavigatorBridge />
         <Suspense fallback={null}>
           <IonRouterOutlet>
-            {routeTable.map(({ path, page: Page }) => (
-              <Route key={path} path={path} element={<Page />} />
-            ))}
+            {routeTable
+              .filter((entry) => !entry.dialog)
+              .map((entry) => (
+                <Route key={entry.path} path={entry.path} element={entry.element()} />
+              ))}
           </IonRouterOutlet>
         </Suspense>
       </IonReactRouter>

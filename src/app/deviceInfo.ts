@@ -9,9 +9,17 @@ export class DeviceInfo {
     return (DeviceInfo.instance ??= new DeviceInfo());
   }
 
+  /** Starts the next test's values afresh; for tests only. */
+  static resetShared(): void {
+    DeviceInfo.instance = undefined;
+  }
+
+  /** True once the collection has finished; it stays true for the run. */
+  initialised = false;
   /** The installed app's package name. */
   identity?: string;
   version?: string;
+  buildNumber?: string;
   brand?: string;
   model?: string;
   /** "Android " followed by the system's release. */

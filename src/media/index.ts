@@ -1,1 +1,37 @@
-export { OrvMusicPlayer, pauseBackgroundMusic, resumeMusicUnlessDisabled } from './musicPlayer';
+import { useStandin } from '../app/env';
+import { log } from '../app/log';
+
+export { formatTrimmedDecimal, trimTrailingZeros } from './numberText';
+export { isTraditionalChineseLocale, remoteAssetUrl, svgaAnimationUrl, useMainlandCdn } from './remoteAssets';
+export { animationsCacheDir, localMediaFileName, mediaFileNameOf, musicCacheDir } from './mediaFiles';
+export { downloadMediaFile, MediaDownloader, reportDownloadProgress } from './mediaDownloader';
+export { fitStyle, type MediaFit } from './fit';
+
+export { AudioChannel, type AudioTrack, type MusicPlayerState } from './music/audioChannel';
+export { localMusicPath, musicAssetUrl, musicTrackUrl, splitMusicSource } from './music/musicSources';
+export {
+  OrvMusicPlayer,
+  pauseBackgroundMusic,
+  playThemeMusic,
+  resumeMusicUnlessDisabled,
+  stopAndClearTrack,
+  stopMusic,
+  type PlayOptions,
+} from './music/musicPlayer';
+export { OrvMusicDownloader } from './music/musicDownloader';
+
+export { OrvSVGASimpleImage, type OrvSVGASimpleImageProps } from './svga/OrvSVGASimpleImage';
+export { SvgaPlayControl } from './svga/svgaPlayControl';
+export { restoreSvgaFromCache, storeSvgaInCache, svgaDecodeCache } from './svga/svgaDecodeCache';
+export { precacheSvgaAnimation } from './svga/precacheSvga';
+export type { SvgaViewOptions } from './svga/svgaViewController';
+
+export { logNetImageError, NetImage, netImageErrorView, type NetImageProps } from './picture/NetImage';
+export { precacheNetworkImage, type NetPictureSource } from './picture/precacheNetworkImage';
+
+// Browser tests reach the media layer through window.__zarvikTest, in builds with the stand-in only.
+if (useStandin && import.meta.env.MODE !== 'test' && typeof window !== 'undefined') {
+  void import('./testHook')
+    .then(({ installMediaTestHook }) => installMediaTestHook())
+    .catch((error: unknown) => log('media test hook not loaded ' + String(error)));
+}

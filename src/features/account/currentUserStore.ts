@@ -6,10 +6,11 @@ import { rememberCurrentUserCode } from '../../app/preferences';
 import { tokenKey, userIdKey } from '../../app/storageKeys';
 import { showToast as toast } from '../../app/toast';
 import { ChangeNotifier } from '../../lib/changeNotifier';
+import { messaging } from '../../platform/messaging';
 import { ChatSessionState } from './chatSession';
 import { HookList } from './hookList';
 import { removeStoredToken, writeStoredToken } from './tokenStorage';
-import type { UserInfo } from './userRecord';
+import type { PriceInfo, UserInfo } from './userRecord';
 
 /** The cache folder while nobody is signed in. */
 export const signedOutCacheFolder = 'cache';
@@ -61,6 +62,8 @@ export class CurrentUserStore extends ChangeNotifier {
   user: UserInfo | null = null;
   isVip = false;
   lastUpdateType: UserUpdateType | null = null;
+  /** The VIP price record, fetched once by the user refresh. */
+  priceInfo: PriceInfo | null = null;
 
   /**
    * Runs when another user becomes the current one while a token is held, after the store holds the
@@ -99,6 +102,24 @@ export class CurrentUserStore extends ChangeNotifier {
   async clearToken(): Promise<void> {
     this.token = null;
     await removeStoredToken();
+  }
+
+  /**
+   * Asks the system for the notification permission through the messaging service's push plug-in,
+   * only where its ability check answers 0. Never fails.
+   */
+  async requestNotificationPermission(): Promise<void> {
+    try {
+      const service = messaging();
+      const ability = await service.checkPushAbility();
+      if (ability.code !== 0) {
+        log('Error: ' + String(ability.code) + ' - ' + ability.desc);
+        return;
+      }
+      await service.requestNotificationPermission();
+    } catch (error) {
+      log('notification permission not asked', error);
+    }
   }
 
   /** Stores a new or refreshed user record, or none; starts the change-of-user work and returns at once. */

@@ -20,7 +20,15 @@ export interface UserInfo {
   readonly pointsVoucher?: number;
   readonly vipLevel?: number;
   readonly vipImg?: string;
+  /**
+   * The user's default shipping address as the server gave it (read by the address feature); never
+   * part of the user-info answer. Filled after each refresh, and changed in place by address edits.
+   */
+  defaultAddress?: DefaultAddress | null;
 }
+
+/** A default shipping address: the server's map, with its id. */
+export type DefaultAddress = Readonly<Record<string, unknown>> & { readonly id: number };
 
 /** A field of the answer that has another type than the record declares. */
 export class UserRecordError extends Error {
@@ -84,4 +92,48 @@ export function parseUserInfo(json: unknown): UserInfo {
     vipImg: text(map, 'vipImg'),
   };
   return record;
+}
+
+/** The VIP membership price: in money, and in star coins. */
+export interface PriceInfo {
+  readonly currency?: string;
+  readonly price?: number;
+  readonly symbol?: string;
+  readonly balancePrice?: number;
+}
+
+/** Reads the price record; a map with a field of another type throws `UserRecordError`. */
+export function parsePriceInfo(json: unknown): PriceInfo {
+  if (typeof json !== 'object' || json === null || Array.isArray(json))
+    throw new UserRecordError('price record is not a JSON object');
+  const map = json as Record<string, unknown>;
+  return {
+    currency: text(map, 'currency'),
+    price: num(map, 'price'),
+    symbol: text(map, 'symbol'),
+    balancePrice: num(map, 'balancePrice'),
+  };
+}
+
+export function priceInfoJson(info: PriceInfo): Record<string, unknown> {
+  return {
+    currency: info.currency ?? null,
+    price: info.price ?? null,
+    balancePrice: info.balancePrice ?? null,
+    symbol: info.symbol ?? null,
+  };
+}
+
+/**
+ * The default address of the default-address answer, or none: an entry without a country, or with an
+ * empty country or province, is no address; nor is one without an integer id.
+ */
+export function readDefaultAddress(json: unknown): DefaultAddress | null {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+  const map = json as Record<string, unknown>;
+  const country = map['country'];
+  if (country === undefined || country === null || country === '' || map['province'] === '') return null;
+  const id = map['id'];
+  if (typeof id !== 'number' || !Number.isInteger(id)) return null;
+  return { ...map, id };
 }

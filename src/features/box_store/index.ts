@@ -7,3 +7,25 @@ export {
   parseDrawBroadcast,
   type DrawBroadcast,
 } from './drawBroadcasts';
+export { ActionReporter } from './actionReporter';
+export {
+  applyBoxListAnswer,
+  boxListRequest,
+  fetchDrawOptions,
+  loadBoxList,
+  type FetchDrawOptionsOptions,
+  type PicturePreloader,
+} from './boxListOperations';
+export {
+  BoxListModel,
+  IndexNotifier,
+  readBoxListAnswer,
+  type ComboEntry,
+  type ComboKey,
+} from './boxListModel';
+// Records of the box store that other features read too.
+export { boxRefJson, parseBoxRef, type BoxRef } from '../../app/records/boxRef';
+export { MallProduct } from '../../app/records/mallProduct';
+// Installs the box store's slots of DataCenter.
+import './dataCenterModels';
+export { type RepoListController } from './dataCenterModels';

@@ -1,0 +1,53 @@
+import { expect, test } from './fixtures';
+
+// A mainland device: the area code is 86, which the server texts.
+test.use({ locale: 'zh-CN' });
+
+test('a phone-code sign-in stores the token, loads the user and starts the change of user', async ({
+  page,
+  standin,
+  pageErrors,
+}) => {
+  void pageErrors;
+  await page.goto('/login');
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  // The device-information notice of the first sign-in page.
+  const notice = page.locator('.zk-dialog', { hasText: '温馨提示' });
+  if (await notice.isVisible().catch(() => false)) await notice.getByText('取消', { exact: true }).click();
+
+  await login.locator('.zk-agreement-check').check();
+  await login.locator('.zk-phone-input').fill('13800000000');
+  await login.locator('.zk-code-button').click();
+  await login.locator('.zk-code-input').fill('123456');
+  await login.locator('.zk-sign-in-button').click();
+
+  const sequence = [
+    '/user/sms-login',
+    '/user/userIfExist',
+    '/user/createUser',
+    '/user/userBaseInfo',
+    '/orderWareHouseInfo/pageListWareHouseGoods',
+    '/activity/activityStateTryPlay',
+    '/im/account-check',
+    '/im/add-user',
+    '/im/login',
+  ];
+  await expect
+    .poll(async () => {
+      const seen = new Set((await standin.requests()).map((r) => r.path));
+      return sequence.filter((path) => !seen.has(path));
+    })
+    .toEqual([]);
+
+  const requests = await standin.requests();
+  const warehouse = requests.filter((r) => r.path === '/orderWareHouseInfo/pageListWareHouseGoods');
+  expect(warehouse.map((r) => r.fields['state'] ?? 'all')).toEqual(['all', '3']);
+  // The user record is asked for with the token of the sign-in, which is stored for the next start.
+  const bearer = requests.find((r) => r.path === '/user/userBaseInfo')?.headers['authorization'] ?? '';
+  expect(bearer).toMatch(/^Bearer standin-U10001-/);
+  const stored = (key: string) =>
+    page.evaluate((k) => localStorage.getItem('CapacitorStorage.com.zarvikbox.' + k), key);
+  expect(await stored('zarvikbox.tokenkey')).toBe(bearer.slice('Bearer '.length));
+  await expect.poll(() => stored('zarvikbox.idkey')).toBe('U10001');
+});

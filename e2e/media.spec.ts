@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+
+import type { MediaTestWindow } from '../src/media/testHook';
+import { expect, test } from './fixtures';
+
+const ANIMATION = '/content/app/assets/animations/openBoxGetCoupon.svga';
+
+async function mediaHookReady(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as MediaTestWindow).__zarvikTest?.media !== undefined);
+}
+
+function events(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as MediaTestWindow).__zarvikTest?.media?.events ?? [])]);
+}
+
+/** The share of the canvas's pixels that are not transparent. */
+function paintedShare(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('#media-check canvas');
+    const context = canvas?.getContext('2d');
+    if (!canvas || !context || canvas.width === 0) return 0;
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let painted = 0;
+    for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) painted++;
+    return painted / (data.length / 4);
+  });
+}
+
+test('plays an animation downloaded from the content host, then from its local copy', async ({
+  page,
+  standin,
+  pageErrors,
+}) => {
+  void standin;
+  void pageErrors;
+  const downloads: string[] = [];
+  const lines: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(ANIMATION)) downloads.push(request.url());
+  });
+  page.on('console', (message) => lines.push(message.text()));
+  await mediaHookReady(page);
+
+  await page.evaluate(() =>
+    (window as unknown as MediaTestWindow).__zarvikTest?.media?.showSvga({ name: 'openBoxGetCoupon' }),
+  );
+  await expect.poll(() => events(page)).toEqual(['start']);
+  await expect(page.locator('#media-check [data-svga="shown"]')).toBeVisible();
+  await expect.poll(() => paintedShare(page)).toBeGreaterThan(0.05);
+  // Sixteen frames at 20 a second, played once.
+  await expect.poll(() => events(page), { timeout: 5_000 }).toEqual(['start', 'complete']);
+  expect(downloads).toHaveLength(1);
+  expect(
+    lines.some(
+      (l) =>
+        l.startsWith('⏬⏬⏬🎉🎉🎉 文件下载完成 --> ') && l.endsWith('/animations/openBoxGetCoupon.svga'),
+    ),
+  ).toBe(true);
+
+  // Decoded again from the file the first show downloaded: no request to the host.
+  await page.evaluate(() => {
+    const media = (window as unknown as MediaTestWindow).__zarvikTest?.media;
+    media?.hideSvga();
+    media?.clearSvgaCache();
+    media?.showSvga({ name: 'openBoxGetCoupon' });
+  });
+  await expect
+    .poll(() => events(page), { timeout: 5_000 })
+    .toEqual(['start', 'complete', 'start', 'complete']);
+  await expect.poll(() => paintedShare(page)).toBeGreaterThan(0.05);
+  expect(downloads).toHaveLength(1);
+  expect(lines.some((l) => l.startsWith('⏬⏬⏬ 文件已存在 --> '))).toBe(true);
+});
+
+test('plays an animation of the app itself', async ({ page, standin, pageErrors }) => {
+  void standin;
+  void pageErrors;
+  await mediaHookReady(page);
+  await page.evaluate(() =>
+    (window as unknown as MediaTestWindow).__zarvikTest?.media?.showSvga({
+      assetName: 'assets/svg/loading_live.svga',
+    }),
+  );
+  await expect.poll(() => events(page), { timeout: 5_000 }).toEqual(['start', 'complete']);
+  expect(await paintedShare(page)).toBeGreaterThan(0.05);
+});

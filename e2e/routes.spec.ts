@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import type { PopUpTestHookWindow } from '../src/app/popups/popUpTestHook';
+import { expect, test } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  // The privacy agreement was accepted on an earlier start.
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.com.zarvikbox.isShowedCNAgreeAlert', 'true'),
+  );
+});
+
+/** Makes the server's only pop-up one whose tap follows `url`, and shows it as the home check does. */
+async function showPopUpLeadingTo(page: Page, url: string): Promise<void> {
+  const answer = await page.request.post('/api/boxdata/standin/popups', {
+    multipart: {
+      list: JSON.stringify([
+        { id: 7001, type: 1, sort: 10, picUrl: '{content}/app/assets/images/popup_welcome.png', url },
+      ]),
+    },
+  });
+  expect(answer.ok()).toBeTruthy();
+  await page.goto('/');
+  await expect(page.getByTestId('home-frame')).toBeVisible();
+  await page.waitForFunction(
+    () => (window as unknown as PopUpTestHookWindow).__zarvikTest?.popUps !== undefined,
+  );
+  await page.evaluate(async () => {
+    const hook = (window as unknown as PopUpTestHookWindow).__zarvikTest?.popUps;
+    await hook?.fetchPopUps();
+    await hook?.checkHomePopups();
+  });
+  await expect(page.getByTestId('picture-popup').locator('[data-net-image="shown"]')).toHaveCount(1);
+}
+
+test("a pop-up link opens its named route with the link's arguments, and back returns home", async ({
+  page,
+  standin,
+  pageErrors,
+}) => {
+  void standin;
+  void pageErrors;
+  await showPopUpLeadingTo(page, '/boxDetail?code=BX42&auto=1');
+  await page.getByTestId('popup-picture').click();
+
+  const routePage = page.locator('[data-testid="route-page"][data-route="/boxDetail"]');
+  await expect(routePage).toBeVisible();
+  await expect(page).toHaveURL(/\/boxDetail$/);
+  expect(JSON.parse((await routePage.getAttribute('data-args')) ?? 'null')).toEqual({
+    code: 'BX42',
+    auto: '1',
+  });
+
+  await routePage.locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('home-frame')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(5);
+});
+
+test('the red-envelope list opens as a dialog over the page, not as a page', async ({
+  page,
+  standin,
+  pageErrors,
+}) => {
+  void standin;
+  void pageErrors;
+  await showPopUpLeadingTo(page, '/redEnvList?id=5');
+  await page.getByTestId('popup-picture').click();
+  const dialog = page.locator('[data-testid="coming-with-feature"][data-name="/redEnvList"]');
+  await expect(dialog).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await dialog.click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('home-frame')).toBeVisible();
+});
+
+test('a link the route table does not know is only logged', async ({ page, standin, pageErrors }) => {
+  void standin;
+  void pageErrors;
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await showPopUpLeadingTo(page, '/buyVIP?from=pop');
+  await page.getByTestId('popup-picture').click();
+  await expect.poll(() => lines).toContain('🍞🍞🍞: 暂无当前路径页面 /buyVIP');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});

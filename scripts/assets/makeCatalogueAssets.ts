@@ -1,0 +1,143 @@
+// Draws the pictures of the stand-in's box-store catalogue under standin/content/catalogue/.
+// Run: npx tsx scripts/assets/makeCatalogueAssets.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import {
+  catalogueBoxes,
+  cataloguePicture,
+  catalogueProducts,
+  grades,
+  type CatalogueGoods,
+  type GradeCode,
+} from '../../standin/modules/boxStoreCatalogue';
+import { Canvas, hueColor, hueOf, textWidth, type Rgba } from './pngImage';
+
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const content = join(repo, 'standin', 'content');
+
+function write(path: string, bytes: Uint8Array): void {
+  const full = join(content, path);
+  mkdirSync(dirname(full), { recursive: true });
+  writeFileSync(full, bytes);
+  console.log(`${bytes.byteLength.toString().padStart(6)}  ${full.slice(repo.length + 1)}`);
+}
+
+const WHITE: Rgba = [255, 255, 255, 255];
+const SHADE: Rgba = [0, 0, 0, 40];
+const CARD: Rgba = [255, 255, 255, 235];
+
+// The same colours as the grade badges of the app.
+const GRADE_COLORS: Record<GradeCode, Rgba> = {
+  '50': [236, 164, 32, 255],
+  '40': [176, 92, 230, 255],
+  '30': [64, 132, 236, 255],
+  '20': [52, 180, 120, 255],
+  '10': [140, 146, 160, 255],
+};
+
+/** A wrapped box with a ribbon, in the box's own colour. */
+function boxPicture(code: string, size: number): Buffer {
+  const c = new Canvas(size, size);
+  const color = hueColor(hueOf(code));
+  const u = size / 16;
+  c.fillRoundRect(0, 0, size, size, 3 * u, [250, 246, 255, 255]);
+  c.fillRoundRect(3 * u, 6 * u, 10 * u, 8 * u, u, color);
+  c.fillRoundRect(2 * u, 4 * u, 12 * u, 3 * u, u, color);
+  c.fillRect(2 * u, 6.5 * u, 12 * u, 0.5 * u, SHADE);
+  c.fillRect(7.25 * u, 4 * u, 1.5 * u, 10 * u, WHITE);
+  c.fillCircle(6.3 * u, 3.3 * u, 1.3 * u, WHITE);
+  c.fillCircle(9.7 * u, 3.3 * u, 1.3 * u, WHITE);
+  return c.encode();
+}
+
+function drawShape(
+  c: Canvas,
+  shape: CatalogueGoods['shape'],
+  cx: number,
+  cy: number,
+  r: number,
+  color: Rgba,
+) {
+  switch (shape) {
+    case 'figure':
+      c.fillCircle(cx, cy - r * 0.45, r * 0.4, color);
+      c.fillRoundRect(cx - r * 0.6, cy, r * 1.2, r * 0.9, r * 0.35, color);
+      break;
+    case 'star':
+      c.fillTriangle([cx, cy - r], [cx - r * 0.85, cy + r * 0.55], [cx + r * 0.85, cy + r * 0.55], color);
+      c.fillTriangle(
+        [cx, cy + r * 0.9],
+        [cx - r * 0.85, cy - r * 0.35],
+        [cx + r * 0.85, cy - r * 0.35],
+        color,
+      );
+      break;
+    case 'gem':
+      c.fillTriangle([cx - r, cy - r * 0.2], [cx + r, cy - r * 0.2], [cx, cy + r], color);
+      c.fillRect(cx - r * 0.6, cy - r * 0.7, r * 1.2, r * 0.5, color);
+      c.fillTriangle(
+        [cx - r, cy - r * 0.2],
+        [cx - r * 0.6, cy - r * 0.7],
+        [cx - r * 0.6, cy - r * 0.2],
+        color,
+      );
+      c.fillTriangle(
+        [cx + r, cy - r * 0.2],
+        [cx + r * 0.6, cy - r * 0.7],
+        [cx + r * 0.6, cy - r * 0.2],
+        color,
+      );
+      break;
+    case 'heart':
+      c.fillCircle(cx - r * 0.45, cy - r * 0.25, r * 0.5, color);
+      c.fillCircle(cx + r * 0.45, cy - r * 0.25, r * 0.5, color);
+      c.fillTriangle(
+        [cx - r * 0.95, cy - r * 0.05],
+        [cx + r * 0.95, cy - r * 0.05],
+        [cx, cy + r * 0.9],
+        color,
+      );
+      break;
+    case 'moon':
+      c.fillCircle(cx, cy, r * 0.85, color);
+      // The card's own white takes the bite out of the disc.
+      c.fillCircle(cx + r * 0.4, cy - r * 0.3, r * 0.7, CARD);
+      break;
+  }
+}
+
+/** A goods card: the grade's colour, the goods' shape and the grade's letters. */
+function goodsPicture(goods: CatalogueGoods): Buffer {
+  const size = 96;
+  const c = new Canvas(size, size);
+  const grade = GRADE_COLORS[goods.gradeCode];
+  c.fillRoundRect(0, 0, size, size, 12, grade);
+  c.fillRoundRect(6, 6, size - 12, size - 30, 9, CARD);
+  drawShape(c, goods.shape, size / 2, 37, 22, hueColor(hueOf(goods.code)));
+  const letters = grades.find((g) => g.code === goods.gradeCode)?.letter ?? 'N';
+  c.text(letters, Math.round((size - textWidth(letters, 2)) / 2), size - 20, 2, WHITE);
+  return c.encode();
+}
+
+/** A mall product: a parcel in the product's colour on a light card. */
+function productPicture(code: string): Buffer {
+  const size = 96;
+  const c = new Canvas(size, size);
+  const color = hueColor(hueOf(code));
+  c.fillRoundRect(0, 0, size, size, 12, [245, 245, 248, 255]);
+  c.fillRoundRect(20, 28, 56, 46, 6, color);
+  c.fillRect(20, 40, 56, 3, SHADE);
+  c.fillTriangle([20, 28], [48, 14], [76, 28], color);
+  c.fillRect(45, 14, 6, 60, WHITE);
+  return c.encode();
+}
+
+for (const box of catalogueBoxes) {
+  write(cataloguePicture.box(box.code), boxPicture(box.code, 160));
+  write(cataloguePicture.boxIcon(box.code), boxPicture(box.code, 64));
+  for (const goods of box.goods) write(cataloguePicture.goods(goods.code), goodsPicture(goods));
+}
+for (const product of catalogueProducts)
+  write(cataloguePicture.product(product.code), productPicture(product.code));

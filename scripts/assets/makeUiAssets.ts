@@ -1,0 +1,163 @@
+// Makes the pictures that the shared views name: empty states, the close button, the rules picture,
+// the turning box of the overlay toast and the option ticks. Run: npx tsx scripts/assets/makeUiAssets.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { Canvas, type Rgba } from './pngImage';
+
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const publicAssets = join(repo, 'public', 'assets');
+
+function write(path: string, bytes: Uint8Array): void {
+  const full = join(publicAssets, path);
+  mkdirSync(dirname(full), { recursive: true });
+  writeFileSync(full, bytes);
+  console.log(`${bytes.byteLength.toString().padStart(6)}  public/assets/${path}`);
+}
+
+const WHITE: Rgba = [255, 255, 255, 255];
+const PURPLE: Rgba = [113, 80, 196, 255];
+const LILAC: Rgba = [222, 214, 245, 255];
+const GREY: Rgba = [200, 200, 210, 255];
+
+/** A thick line from a to b, drawn as discs along the way. */
+function line(c: Canvas, a: [number, number], b: [number, number], width: number, color: Rgba): void {
+  const steps = Math.ceil(Math.hypot(b[0] - a[0], b[1] - a[1]));
+  for (let i = 0; i <= steps; i++) {
+    const t = steps === 0 ? 0 : i / steps;
+    c.fillCircle(a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, width / 2, color);
+  }
+}
+
+function ring(
+  c: Canvas,
+  cx: number,
+  cy: number,
+  r: number,
+  width: number,
+  color: Rgba,
+  upperHalf = false,
+): void {
+  for (let y = Math.floor(cy - r); y <= (upperHalf ? cy : cy + r); y++) {
+    for (let x = Math.floor(cx - r); x <= cx + r; x++) {
+      const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
+      if (d <= r && d >= r - width) c.set(x, y, color);
+    }
+  }
+}
+
+/** The plate every empty-state picture stands on: a soft shadow under a lilac disc. */
+function emptyPlate(draw: (c: Canvas) => void): Buffer {
+  const c = new Canvas(160, 130);
+  c.fillRoundRect(30, 112, 100, 10, 5, [230, 228, 240, 255]);
+  c.fillCircle(80, 64, 52, [244, 241, 252, 255]);
+  draw(c);
+  return c.encode();
+}
+
+const emptyStates: Record<string, (c: Canvas) => void> = {
+  // An open, empty crate.
+  仓库空空: (c) => {
+    c.fillRoundRect(42, 56, 76, 50, 6, LILAC);
+    c.fillTriangle([42, 56], [60, 38], [80, 56], [205, 195, 240, 255]);
+    c.fillTriangle([118, 56], [100, 38], [80, 56], [205, 195, 240, 255]);
+    c.fillRoundRect(66, 70, 28, 6, 3, PURPLE);
+  },
+  // A signal fan with a slash through it.
+  无网络: (c) => {
+    ring(c, 80, 86, 44, 7, LILAC, true);
+    ring(c, 80, 86, 30, 7, LILAC, true);
+    c.fillCircle(80, 80, 6, PURPLE);
+    line(c, [48, 40], [112, 100], 6, [225, 95, 95, 255]);
+  },
+  // A page with blank lines.
+  暂无数据: (c) => {
+    c.fillRoundRect(54, 28, 52, 72, 6, WHITE);
+    for (const y of [44, 58, 72]) c.fillRoundRect(62, y, 36, 5, 2, LILAC);
+    c.fillRoundRect(62, 86, 22, 5, 2, PURPLE);
+  },
+  // A speech bubble with three dots.
+  暂无消息: (c) => {
+    c.fillRoundRect(44, 36, 72, 50, 14, LILAC);
+    c.fillTriangle([58, 84], [74, 84], [56, 100], LILAC);
+    for (const x of [64, 80, 96]) c.fillCircle(x, 61, 5, PURPLE);
+  },
+  // A receipt with a zigzag foot.
+  暂无订单: (c) => {
+    c.fillRect(56, 28, 48, 64, WHITE);
+    for (let x = 56; x < 104; x += 8) c.fillTriangle([x, 92], [x + 8, 92], [x + 4, 100], WHITE);
+    for (const y of [42, 54, 66]) c.fillRoundRect(63, y, 34, 5, 2, LILAC);
+    c.fillRoundRect(63, 78, 16, 5, 2, PURPLE);
+  },
+  // A person's outline with a lock.
+  未登录: (c) => {
+    c.fillCircle(74, 48, 16, LILAC);
+    c.fillRoundRect(48, 70, 52, 34, 16, LILAC);
+    c.fillRoundRect(94, 74, 22, 18, 4, PURPLE);
+    ring(c, 105, 74, 7, 3, PURPLE);
+  },
+};
+
+/** A cross in a ring; the views tint it white where they need to. */
+function closePicture(): Buffer {
+  const c = new Canvas(64, 64);
+  c.fillCircle(32, 32, 30, [0, 0, 0, 60]);
+  ring(c, 32, 32, 30, 3, [235, 235, 240, 255]);
+  line(c, [21, 21], [43, 43], 4, [235, 235, 240, 255]);
+  line(c, [43, 21], [21, 43], 4, [235, 235, 240, 255]);
+  return c.encode();
+}
+
+/** The rules picture: an open book with a bookmark. */
+function rulesPicture(): Buffer {
+  const c = new Canvas(286, 264);
+  c.fillCircle(143, 140, 110, [255, 255, 255, 90]);
+  c.fillRoundRect(58, 72, 84, 120, 10, WHITE);
+  c.fillRoundRect(144, 72, 84, 120, 10, WHITE);
+  c.fillRect(140, 72, 6, 120, GREY);
+  for (const y of [96, 116, 136, 156]) {
+    c.fillRoundRect(72, y, 56, 7, 3, LILAC);
+    c.fillRoundRect(158, y, 56, 7, 3, LILAC);
+  }
+  c.fillRect(196, 60, 16, 40, PURPLE);
+  c.fillTriangle([196, 100], [212, 100], [204, 90], WHITE);
+  return c.encode();
+}
+
+/** The box of the waiting toast: a purple gift box with a ribbon. */
+function payBoxPicture(): Buffer {
+  const c = new Canvas(60, 60);
+  c.fillRoundRect(8, 24, 44, 30, 4, PURPLE);
+  c.fillRoundRect(5, 16, 50, 11, 3, [140, 108, 216, 255]);
+  c.fillRect(27, 16, 6, 38, [255, 214, 102, 255]);
+  c.fillCircle(23, 13, 6, [255, 214, 102, 255]);
+  c.fillCircle(37, 13, 6, [255, 214, 102, 255]);
+  return c.encode();
+}
+
+function tick(selected: boolean, color: Rgba): Buffer {
+  const c = new Canvas(30, 30);
+  if (selected) {
+    c.fillCircle(15, 15, 14, color);
+    line(c, [8, 15], [13, 20], 3, WHITE);
+    line(c, [13, 20], [22, 10], 3, WHITE);
+  } else {
+    ring(c, 15, 15, 14, 2.5, [197, 197, 197, 255]);
+  }
+  return c.encode();
+}
+
+for (const [name, draw] of Object.entries(emptyStates)) write(`emptyIcon/${name}.png`, emptyPlate(draw));
+write('icon/close.png', closePicture());
+write('icon/icon_rule_exp.png', rulesPicture());
+write('icon/pay_box.png', payBoxPicture());
+const tickColors: Record<string, Rgba> = {
+  'guild/': [225, 69, 65, 255],
+  'divine/': [196, 150, 60, 255],
+  'activity/invite/': [78, 25, 0, 255],
+};
+for (const [folder, color] of Object.entries(tickColors)) {
+  write(`${folder}selected.png`, tick(true, color));
+  write(`${folder}unselected.png`, tick(false, color));
+}

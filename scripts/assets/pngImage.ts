@@ -1,0 +1,133 @@
+// Small PNG pictures drawn pixel by pixel: shapes, a tiny pixel font, nothing more.
+import { PNG } from 'pngjs';
+
+export type Rgba = readonly [number, number, number, number];
+
+export class Canvas {
+  readonly png: PNG;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.png = new PNG({ width, height });
+    this.png.data.fill(0);
+  }
+
+  set(x: number, y: number, [r, g, b, a]: Rgba): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const i = (Math.floor(y) * this.width + Math.floor(x)) * 4;
+    // Plain "over" blending, so that shapes can be layered.
+    const alpha = a / 255;
+    const data = this.png.data;
+    const under = (data[i + 3] ?? 0) / 255;
+    const out = alpha + under * (1 - alpha);
+    const mix = (c: number, j: number) =>
+      out === 0 ? 0 : Math.round((c * alpha + (data[i + j] ?? 0) * under * (1 - alpha)) / out);
+    data[i] = mix(r, 0);
+    data[i + 1] = mix(g, 1);
+    data[i + 2] = mix(b, 2);
+    data[i + 3] = Math.round(out * 255);
+  }
+
+  fillRect(x0: number, y0: number, w: number, h: number, color: Rgba): void {
+    for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) this.set(x, y, color);
+  }
+
+  /** A rectangle with rounded corners of radius r. */
+  fillRoundRect(x0: number, y0: number, w: number, h: number, r: number, color: Rgba): void {
+    for (let y = y0; y < y0 + h; y++) {
+      for (let x = x0; x < x0 + w; x++) {
+        const cx = Math.min(Math.max(x + 0.5, x0 + r), x0 + w - r);
+        const cy = Math.min(Math.max(y + 0.5, y0 + r), y0 + h - r);
+        if ((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= r * r) this.set(x, y, color);
+      }
+    }
+  }
+
+  fillCircle(cx: number, cy: number, r: number, color: Rgba): void {
+    for (let y = Math.floor(cy - r); y <= cy + r; y++) {
+      for (let x = Math.floor(cx - r); x <= cx + r; x++) {
+        if ((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= r * r) this.set(x, y, color);
+      }
+    }
+  }
+
+  fillTriangle(a: [number, number], b: [number, number], c: [number, number], color: Rgba): void {
+    const minX = Math.floor(Math.min(a[0], b[0], c[0]));
+    const maxX = Math.ceil(Math.max(a[0], b[0], c[0]));
+    const minY = Math.floor(Math.min(a[1], b[1], c[1]));
+    const maxY = Math.ceil(Math.max(a[1], b[1], c[1]));
+    const side = (p: [number, number], q: [number, number], x: number, y: number) =>
+      (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
+    for (let y = minY; y <= maxY; y++) {
+      for (let x = minX; x <= maxX; x++) {
+        const px = x + 0.5;
+        const py = y + 0.5;
+        const s1 = side(a, b, px, py);
+        const s2 = side(b, c, px, py);
+        const s3 = side(c, a, px, py);
+        if ((s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0)) this.set(x, y, color);
+      }
+    }
+  }
+
+  /** Text in the 5×7 pixel font, each font pixel drawn as a scale × scale square. */
+  text(text: string, x0: number, y0: number, scale: number, color: Rgba): void {
+    let x = x0;
+    for (const ch of text) {
+      const rows = FONT[ch];
+      if (rows) {
+        rows.forEach((row, dy) => {
+          for (let dx = 0; dx < row.length; dx++) {
+            if (row[dx] === '#') this.fillRect(x + dx * scale, y0 + dy * scale, scale, scale, color);
+          }
+        });
+      }
+      x += 6 * scale;
+    }
+  }
+
+  encode(): Buffer {
+    return PNG.sync.write(this.png, { colorType: 6 });
+  }
+}
+
+/** Width in pixels of a text in the pixel font. */
+export function textWidth(text: string, scale: number): number {
+  return text.length === 0 ? 0 : (text.length * 6 - 1) * scale;
+}
+
+// Only the letters the pictures need.
+const FONT: Record<string, readonly string[]> = {
+  S: ['.####', '#....', '#....', '.###.', '....#', '....#', '####.'],
+  R: ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
+  N: ['#...#', '##..#', '#.#.#', '#..##', '#...#', '#...#', '#...#'],
+};
+
+/** A colour of the hue wheel (0..360), fully saturated, for telling generated pictures apart. */
+export function hueColor(hue: number, alpha = 255): Rgba {
+  const h = ((hue % 360) + 360) % 360;
+  const x = 1 - Math.abs(((h / 60) % 2) - 1);
+  const [r, g, b] =
+    h < 60
+      ? [1, x, 0]
+      : h < 120
+        ? [x, 1, 0]
+        : h < 180
+          ? [0, 1, x]
+          : h < 240
+            ? [0, x, 1]
+            : h < 300
+              ? [x, 0, 1]
+              : [1, 0, x];
+  const lift = (v: number) => Math.round(80 + v * 175);
+  return [lift(r), lift(g), lift(b), alpha];
+}
+
+/** A stable hue for a name. */
+export function hueOf(name: string): number {
+  let hash = 0;
+  for (const ch of name) hash = (hash * 31 + (ch.codePointAt(0) ?? 0)) >>> 0;
+  return hash % 360;
+}

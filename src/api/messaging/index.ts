@@ -1,0 +1,8 @@
+export { checkChannelEligibility } from './channelEligibility';
+export {
+  addMessagingLoginHook,
+  loginMessaging,
+  reportKitError,
+  setKickedOfflineHandler,
+  type MessagingAccount,
+} from './messagingLogin';

@@ -1,0 +1,105 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setStandinRegion } from '../../../standin/modules/startup';
+import { startApiTestKit, type ApiTestKit } from '../../api/testSupport';
+import { DeviceStandin, setDevice } from '../../platform/device';
+import { DeviceInfo } from '../deviceInfo';
+import { fetchIsoCode, initDeviceInfo, readOaid } from './deviceInfoSetup';
+
+let kit: ApiTestKit;
+let phone: DeviceStandin;
+
+beforeAll(async () => {
+  kit = await startApiTestKit();
+});
+afterAll(async () => {
+  setDevice(null);
+  await kit.close();
+});
+beforeEach(async () => {
+  kit.reset();
+  await kit.useTempFiles();
+  phone = new DeviceStandin({
+    details: { brand: 'Acme', model: 'A1', osVersion: '14', identifier: 'build-7' },
+    packageInfo: { packageName: 'com.zarvikbox.app', version: '2.3.0', buildNumber: '230' },
+    oaid: 'OAID-1',
+  });
+  setDevice(phone);
+});
+
+describe('initDeviceInfo', () => {
+  it('collects the package and device values, the country, and the OAID after it', async () => {
+    const info = new DeviceInfo();
+    await initDeviceInfo(info);
+    expect(info).toMatchObject({
+      initialised: true,
+      identity: 'com.zarvikbox.app',
+      version: '2.3.0',
+      buildNumber: '230',
+      brand: 'Acme',
+      model: 'A1',
+      systemVersion: 'Android 14',
+      vendorId: 'build-7',
+      isoCode: 'US',
+      language: 'en',
+    });
+    await vi.waitFor(() => expect(info.oaid).toBe('OAID-1'));
+    expect(kit.server.standin.state.requests.map((r) => r.path)).toEqual(['/baseInfo/isoCode']);
+
+    await initDeviceInfo(info);
+    expect(kit.server.standin.state.requests).toHaveLength(1);
+  });
+});
+
+describe('fetchIsoCode', () => {
+  it.each([
+    ['both', { isoCode: 'BR', language: 'pt' }, { isoCode: 'BR', language: 'pt' }],
+    [
+      'a country without a language clears the language',
+      { isoCode: 'BR' },
+      { isoCode: 'BR', language: undefined },
+    ],
+    ['a language without a country keeps the country', { language: 'pt' }, { isoCode: 'CN', language: 'pt' }],
+  ])('%s', async (_name, answer, expected) => {
+    const info = Object.assign(new DeviceInfo(), { isoCode: 'CN', language: 'zh' });
+    setStandinRegion(kit.server.standin.state, answer);
+    await fetchIsoCode(info);
+    expect({ isoCode: info.isoCode, language: info.language }).toEqual(expected);
+  });
+
+  it('keeps both on a failure, which shows its toast', async () => {
+    const info = Object.assign(new DeviceInfo(), { isoCode: 'CN', language: 'zh' });
+    kit.server.standin.state.faults.set('/baseInfo/isoCode', { reply: { code: 500, message: 'busy' } });
+    await fetchIsoCode(info);
+    expect({ isoCode: info.isoCode, language: info.language }).toEqual({ isoCode: 'CN', language: 'zh' });
+    expect(kit.toasts).toEqual(['busy']);
+  });
+
+  it('applies a stored answer at once and the fresh one after it', async () => {
+    setStandinRegion(kit.server.standin.state, { isoCode: 'BR', language: 'pt' });
+    await fetchIsoCode(new DeviceInfo());
+    setStandinRegion(kit.server.standin.state, { isoCode: 'PT', language: 'pt' });
+    const info = new DeviceInfo();
+    await fetchIsoCode(info);
+    expect(info.isoCode).toBe('BR');
+    await vi.waitFor(() => expect(info.isoCode).toBe('PT'));
+  });
+});
+
+describe('readOaid', () => {
+  it('never asks on a foreign build', async () => {
+    const asked = vi.spyOn(phone, 'oaid');
+    expect(await readOaid(new DeviceInfo(), false)).toBe('');
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('gives an empty text when asking fails or there is none, and a known one without asking', async () => {
+    phone.failNext('oaid');
+    expect(await readOaid(new DeviceInfo(), true)).toBe('');
+    expect(kit.lines.some((line) => line.startsWith('[DeviceInfo] 获取 OAID 出错 error = '))).toBe(true);
+    phone.oaidValue = null;
+    expect(await readOaid(new DeviceInfo(), true)).toBe('');
+    const asked = vi.spyOn(phone, 'oaid');
+    expect(await readOaid(Object.assign(new DeviceInfo(), { oaid: 'KEPT' }), true)).toBe('KEPT');
+    expect(asked).not.toHaveBeenCalled();
+  });
+});

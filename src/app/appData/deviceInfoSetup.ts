@@ -1,0 +1,92 @@
+/** Collecting the device information at start-up, and the server's country answer. */
+import {
+  apiPaths,
+  apiRequest,
+  cacheKeys,
+  isJsonObject,
+  requestWithCache,
+  selectOrvEnv,
+  type ApiResponse,
+} from '../../api';
+import { device } from '../../platform';
+import { DeviceInfo } from '../deviceInfo';
+import { isDomesticChannel } from '../env';
+import { debugLog, log } from '../log';
+
+/** The collection in progress, so that a second home screen build joins it instead of asking twice. */
+let collecting: Promise<void> | null = null;
+
+/** Collects the device information once per run; later calls only wait for the first one. */
+export function initDeviceInfo(info: DeviceInfo = DeviceInfo.shared): Promise<void> {
+  if (info.initialised) return Promise.resolve();
+  if (info === DeviceInfo.shared) return (collecting ??= collect(info).finally(() => (collecting = null)));
+  return collect(info);
+}
+
+async function collect(info: DeviceInfo): Promise<void> {
+  log('📱📱📱 [DeviceInfo] 初始化设备信息ing 📱📱📱');
+  selectOrvEnv('release');
+  try {
+    const pkg = await device().packageInfo();
+    info.identity = pkg.packageName;
+    info.version = pkg.version;
+    info.buildNumber = pkg.buildNumber;
+  } catch (error) {
+    log('📱📱📱 [DeviceInfo] package information not read', error);
+  }
+  await collectSystemInfo(info);
+  await fetchIsoCode(info);
+  info.initialised = true;
+  log('📱📱📱 [DeviceInfo] 初始化设备信息完成 📱📱📱');
+}
+
+/** The device's details; the OAID is asked for without waiting and arrives when it arrives. */
+export async function collectSystemInfo(info: DeviceInfo = DeviceInfo.shared): Promise<void> {
+  try {
+    const details = await device().details();
+    info.brand = details.brand;
+    info.model = details.model;
+    info.systemVersion = 'Android ' + details.osVersion;
+    info.vendorId = details.identifier;
+  } catch (error) {
+    log('📱📱📱 [DeviceInfo] device details not read', error);
+  }
+  void readOaid(info).then((oaid) => (info.oaid = oaid));
+}
+
+/** The OAID, only on domestic builds; an empty text when there is none or asking failed. */
+export async function readOaid(
+  info: DeviceInfo = DeviceInfo.shared,
+  domestic: boolean = isDomesticChannel(),
+): Promise<string> {
+  if (info.oaid) return info.oaid;
+  if (!domestic) return '';
+  try {
+    const oaid = await getOaid();
+    debugLog('🆔🆔🆔 [OAID] oaid = ' + String(oaid) + ' \n<<<<<<<<<<<<<<<<<<<<< 🆔END');
+    return oaid ?? '';
+  } catch (error) {
+    log('[DeviceInfo] 获取 OAID 出错 error = ' + String(error));
+    return '';
+  }
+}
+
+/** Asks the device-identifier service. */
+export function getOaid(): Promise<string | null> {
+  return device().oaid();
+}
+
+/** A country answer: a new code replaces the old one, and the language always follows the answer. */
+export function applyIsoCodeAnswer(info: DeviceInfo, response: ApiResponse): void {
+  if (response.failed || !isJsonObject(response.data)) return;
+  const { isoCode, language } = response.data;
+  if (typeof isoCode === 'string') info.isoCode = isoCode;
+  info.language = typeof language === 'string' ? language : undefined;
+}
+
+/** The client's country and language: a stored answer is applied at once, the fresh one after it. */
+export async function fetchIsoCode(info: DeviceInfo = DeviceInfo.shared): Promise<void> {
+  const request = apiRequest(apiPaths.baseInfo.isoCode, undefined, { cacheKey: cacheKeys.baseInfoISOCode });
+  const first = await requestWithCache(request, (fresh) => applyIsoCodeAnswer(info, fresh));
+  applyIsoCodeAnswer(info, first);
+}

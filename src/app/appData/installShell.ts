@@ -1,0 +1,14 @@
+/** Start-up wiring of the shell: what the picture helpers and the server link read from it. */
+import { currentLocaleName, setCurrentLocaleName } from '../../api';
+import { setLocaleFacts } from '../assets';
+import { DeviceInfo } from '../deviceInfo';
+
+/** Run once at start-up, before the root view. */
+export function installShell(): void {
+  setLocaleFacts({ localeName: currentLocaleName, isoCode: () => DeviceInfo.shared.isoCode });
+}
+
+/** The root view has read the platform's locale name: the server link and the texts use it from now on. */
+export function rememberLocaleName(name: string): void {
+  setCurrentLocaleName(name);
+}

@@ -1,0 +1,30 @@
+/** Puts the sign-in of the last run back into the current-user store. */
+import { cacheFolderFor, CurrentUserStore, readStoredToken, refreshUserInfo } from '../../features/account';
+import { PopUpArena } from '../../ui/popups';
+import { log } from '../log';
+import { PreferenceStore } from '../preferences';
+import { userIdKey } from '../storageKeys';
+
+/**
+ * Reads the stored token and user code. The cache folder becomes the stored user's ("cache" without
+ * one). Without a token the signed-out pop-ups are fetched; with one the user record is refreshed.
+ * Neither is awaited; the store is marked restored at the end.
+ */
+export async function loadStoredUser(store: CurrentUserStore = CurrentUserStore.shared): Promise<void> {
+  let storedId: string | null = null;
+  try {
+    const preferences = await PreferenceStore.getInstance();
+    storedId = preferences.getString(userIdKey);
+  } catch (error) {
+    log('[DataCenter] stored user code not read', error);
+  }
+  const token = await readStoredToken();
+  store.cacheKey = storedId ? cacheFolderFor(storedId) : 'cache';
+  if (!token) {
+    void PopUpArena.shared.fetchPopUps();
+  } else {
+    store.token = token;
+    refreshUserInfo(store).catch((error: unknown) => log('[DataCenter] refreshUserInfo failed', error));
+  }
+  store.restoreDone = true;
+}

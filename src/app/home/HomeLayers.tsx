@@ -1,0 +1,42 @@
+import { CurrentUserStore } from '../../features/account';
+import { useListenable } from '../../lib/useListenable';
+import { OrvSVGASimpleImage, svgaAnimationUrl } from '../../media';
+import { showVipBuyAlert } from '../routing';
+import { showsVipGuide } from './homeTabs';
+
+/** The floating button over the middle of the bar that opens the world channel. */
+export function WorldChannelButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="zk-world-channel-button"
+      data-testid="world-channel-button"
+      aria-label="福利社群"
+      onClick={onTap}
+    >
+      <OrvSVGASimpleImage assetName="assets/tab/world_channel.svga" loop width="100%" height="100%" />
+    </button>
+  );
+}
+
+/** The VIP guide over the lower right of the tab body; its tap opens the VIP offer. */
+export function VipGuideLayer({ tab }: { tab: number }) {
+  const store = useListenable(CurrentUserStore.shared);
+  if (!showsVipGuide(store, tab)) return null;
+  return (
+    <div
+      className="zk-vip-guide"
+      role="button"
+      data-testid="vip-guide"
+      onClick={() => showVipBuyAlert(store)}
+    >
+      <OrvSVGASimpleImage
+        url={svgaAnimationUrl('vip_guide')}
+        fit="fitHeight"
+        loop
+        width="100%"
+        height="100%"
+      />
+    </div>
+  );
+}

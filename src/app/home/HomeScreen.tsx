@@ -1,0 +1,91 @@
+/** The home screen: the agreement gate, the device gate, and the frame of the five tabs. */
+import { IonPage } from '@ionic/react';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { useListenable } from '../../lib/useListenable';
+import { LoadingSpinner } from '../../ui';
+import { PopUpArena } from '../../ui/popups/popUpArena';
+import { AppRouter } from '../appRouter';
+import { log } from '../log';
+import { VipGuideLayer, WorldChannelButton } from './HomeLayers';
+import { HomeScreenModel } from './homeScreenModel';
+import { TabPages } from './homeTabPages';
+import { HomeTabBar } from './HomeTabBar';
+import { homeTabIndex, selectHomeTab, shownTabIndex } from './homeTabs';
+import './home.css';
+
+// Shown only on the first start: it loads only then.
+const PrivacyConsentView = lazy(() =>
+  import('../../features/member').then((m) => ({ default: m.PrivacyConsentView })),
+);
+
+function Loading() {
+  return (
+    <div className="zk-home-loading" data-testid="home-loading">
+      <LoadingSpinner color={0xff7150c4} />
+    </div>
+  );
+}
+
+/** The selected tab's page under the VIP guide; each page is made the first time its tab shows. */
+function TabBody({ tab }: { tab: number }) {
+  const [pages] = useState(() => new TabPages());
+  const shown = shownTabIndex(tab);
+  const page = pages.pageFor(shown);
+  return (
+    <>
+      <div
+        key={shown}
+        style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
+        data-testid="home-tab-page"
+      >
+        {page}
+      </div>
+      <VipGuideLayer tab={tab} />
+    </>
+  );
+}
+
+function MainFrame({ bodyReady }: { bodyReady: boolean }) {
+  const router = useListenable(AppRouter.shared);
+  const tab = router.currentTab;
+  const select = (index: number) => void selectHomeTab(index);
+  return (
+    <div className="zk-home-frame" data-testid="home-frame" data-tab={shownTabIndex(tab)}>
+      <div className="zk-home-body">{bodyReady ? <TabBody tab={tab} /> : <Loading />}</div>
+      <HomeTabBar selected={tab} onSelect={select} />
+      {tab !== homeTabIndex.worldChannel ? (
+        <WorldChannelButton onTap={() => select(homeTabIndex.worldChannel)} />
+      ) : null}
+    </div>
+  );
+}
+
+export default function HomeScreen() {
+  const [model] = useState(() => new HomeScreenModel());
+  useListenable(model);
+
+  useEffect(() => {
+    model.start();
+    return () => {
+      log('-------------------- Main dispose --------------------');
+      PopUpArena.shared.busy = false;
+      model.dispose();
+    };
+  }, [model]);
+
+  let content: ReactElement;
+  if (model.agreement === 'reading') content = <Loading />;
+  else if (model.agreement === 'asking') {
+    content = (
+      <Suspense fallback={<Loading />}>
+        <PrivacyConsentView onDecision={(accepted) => model.onAgreementDecision(accepted)} />
+      </Suspense>
+    );
+  } else content = <MainFrame bodyReady={model.bodyReady} />;
+
+  return (
+    <IonPage data-testid="home-screen" data-gate={model.agreement}>
+      {content}
+    </IonPage>
+  );
+}

@@ -1,0 +1,29 @@
+/** The stored flag of the accepted privacy agreement, cached in the `DataCenter` once read or set. */
+import { DataCenter } from '../dataCenter';
+import { log } from '../log';
+import { PreferenceStore } from '../preferences';
+import { agreementAlertShownKey } from '../storageKeys';
+
+/**
+ * True once the user has accepted the agreement on this installation; an absent key is false. A flag
+ * that cannot be read counts as not accepted, so that the agreement is shown rather than skipped.
+ */
+export async function hasShownAgreementAlert(center: DataCenter = DataCenter.shared): Promise<boolean> {
+  try {
+    const store = await PreferenceStore.getInstance();
+    const accepted = store.getBool(agreementAlertShownKey) ?? false;
+    center.agreementAccepted = accepted;
+    return accepted;
+  } catch (error) {
+    log('[Home] agreement flag not read', error);
+    return false;
+  }
+}
+
+/** Caches the acceptance at once and stores it; nothing waits for the write. */
+export function rememberAgreementAccepted(center: DataCenter = DataCenter.shared): void {
+  center.agreementAccepted = true;
+  void PreferenceStore.getInstance()
+    .then((store) => store.setBool(agreementAlertShownKey, true))
+    .catch((error: unknown) => log('[Home] agreement flag not stored', error));
+}

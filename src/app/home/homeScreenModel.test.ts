@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreferencesStandin, setPreferencesBackend } from '../../platform/preferences';
+import { DataCenter } from '../dataCenter';
+import { resetPreferenceStore } from '../preferences';
+import { hasShownAgreementAlert } from './agreementFlag';
+import { HomeScreenModel, type HomeScreenDeps } from './homeScreenModel';
+
+/** Deps whose steps a test releases by hand, recording what ran. */
+function fakeDeps(agreement: { cached?: boolean | null; stored: boolean }, deviceReady = false) {
+  const ran: string[] = [];
+  let releaseDevice: () => void = () => undefined;
+  let rejectDevice: (error: Error) => void = () => undefined;
+  const deps: HomeScreenDeps = {
+    agreementCached: () => agreement.cached ?? null,
+    hasShownAgreementAlert: async () => agreement.stored,
+    rememberAgreementAccepted: () => void ran.push('store agreement'),
+    downloadThemeMusic: async () => void ran.push('download themes'),
+    exitApp: async () => void ran.push('exit'),
+    deviceInfoReady: () => deviceReady,
+    initDeviceInfo: () =>
+      new Promise<void>((resolve, reject) => {
+        ran.push('device info');
+        releaseDevice = resolve;
+        rejectDevice = reject;
+      }),
+    initAppData: async () => void ran.push('app data'),
+    subscribePushListener: () => void ran.push('push'),
+  };
+  return { deps, ran, releaseDevice: () => releaseDevice(), failDevice: (e: Error) => rejectDevice(e) };
+}
+
+describe('HomeScreenModel gates', () => {
+  it('asks on a first start; refusing closes the app, stores nothing and keeps asking', async () => {
+    const { deps, ran } = fakeDeps({ stored: false });
+    const model = new HomeScreenModel(deps);
+    model.start();
+    expect(model.agreement).toBe('reading');
+    await vi.waitFor(() => expect(model.agreement).toBe('asking'));
+    model.onAgreementDecision(false);
+    await vi.waitFor(() => expect(ran).toEqual(['exit']));
+    expect(model.agreement).toBe('asking');
+  });
+
+  it('accepting stores the flag, waits for the device information, then starts the app data and push', async () => {
+    const { deps, ran, releaseDevice } = fakeDeps({ stored: false });
+    const model = new HomeScreenModel(deps);
+    model.start();
+    await vi.waitFor(() => expect(model.agreement).toBe('asking'));
+    model.onAgreementDecision(true);
+    expect(model.agreement).toBe('accepted');
+    expect(model.bodyReady).toBe(false);
+    expect(ran).toEqual(['store agreement', 'device info']);
+    releaseDevice();
+    await vi.waitFor(() => expect(model.bodyReady).toBe(true));
+    // The run in which the user accepts does not fetch the theme tracks.
+    expect(ran).toEqual(['store agreement', 'device info', 'app data', 'push']);
+  });
+
+  it('a start after an earlier acceptance downloads the themes and skips the agreement', async () => {
+    const { deps, ran, releaseDevice } = fakeDeps({ stored: true });
+    const model = new HomeScreenModel(deps);
+    model.start();
+    await vi.waitFor(() => expect(model.agreement).toBe('accepted'));
+    releaseDevice();
+    await vi.waitFor(() => expect(model.bodyReady).toBe(true));
+    expect(ran).toEqual(['download themes', 'device info', 'app data', 'push']);
+  });
+
+  it('with the device information already in, shows the tabs at once and starts nothing again', () => {
+    const { deps, ran } = fakeDeps({ cached: true, stored: true }, true);
+    const model = new HomeScreenModel(deps);
+    model.start();
+    expect(model.agreement).toBe('accepted');
+    expect(model.bodyReady).toBe(true);
+    expect(ran).toEqual([]);
+  });
+
+  it('shows the tabs even when collecting the device information failed', async () => {
+    const { deps, ran, failDevice } = fakeDeps({ cached: true, stored: true });
+    const model = new HomeScreenModel(deps);
+    model.start();
+    failDevice(new Error('no device'));
+    await vi.waitFor(() => expect(model.bodyReady).toBe(true));
+    expect(ran).toContain('app data');
+  });
+});
+
+describe('hasShownAgreementAlert', () => {
+  let backend: PreferencesStandin;
+  beforeEach(() => {
+    backend = new PreferencesStandin();
+    setPreferencesBackend(backend);
+    resetPreferenceStore();
+  });
+  afterEach(() => {
+    setPreferencesBackend(null);
+    resetPreferenceStore();
+  });
+
+  it.each([
+    ['absent', undefined, false],
+    ['stored true', 'true', true],
+    ['stored false', 'false', false],
+  ])('%s reads as %s and is cached', async (_name, stored, expected) => {
+    if (stored !== undefined) backend.values.set('com.zarvikbox.isShowedCNAgreeAlert', stored);
+    const center = new DataCenter();
+    expect(await hasShownAgreementAlert(center)).toBe(expected);
+    expect(center.agreementAccepted).toBe(expected);
+  });
+
+  it('fails closed: a flag that cannot be read shows the agreement and caches nothing', async () => {
+    backend.values.set('com.zarvikbox.isShowedCNAgreeAlert', 'true');
+    backend.failNextRead();
+    const center = new DataCenter();
+    expect(await hasShownAgreementAlert(center)).toBe(false);
+    expect(center.agreementAccepted).toBeNull();
+  });
+});

@@ -1,0 +1,110 @@
+/** The home screen's two gates: the privacy agreement once per installation, the device information once per run. */
+import { ChangeNotifier } from '../../lib/changeNotifier';
+import { OrvMusicDownloader } from '../../media';
+import { lifecycle } from '../../platform';
+import { initAppData } from '../appData/initAppData';
+import { initDeviceInfo } from '../appData/deviceInfoSetup';
+import { DataCenter } from '../dataCenter';
+import { DeviceInfo } from '../deviceInfo';
+import { log } from '../log';
+import { runShellPart, shellParts } from '../shellParts';
+import { hasShownAgreementAlert, rememberAgreementAccepted } from './agreementFlag';
+
+/** Reading the stored flag, asking the user, or accepted (the main frame shows). */
+export type AgreementGate = 'reading' | 'asking' | 'accepted';
+
+export interface HomeScreenDeps {
+  agreementCached(): boolean | null;
+  hasShownAgreementAlert(): Promise<boolean>;
+  rememberAgreementAccepted(): void;
+  downloadThemeMusic(): Promise<unknown>;
+  exitApp(): Promise<void>;
+  deviceInfoReady(): boolean;
+  initDeviceInfo(): Promise<void>;
+  initAppData(): Promise<void>;
+  subscribePushListener(): void;
+}
+
+export const homeScreenDeps: HomeScreenDeps = {
+  agreementCached: () => DataCenter.shared.agreementAccepted,
+  hasShownAgreementAlert: () => hasShownAgreementAlert(),
+  rememberAgreementAccepted: () => rememberAgreementAccepted(),
+  downloadThemeMusic: () => OrvMusicDownloader.shared.downloadSceneMusic('theme'),
+  exitApp: () => lifecycle().exitApp(),
+  deviceInfoReady: () => DeviceInfo.shared.initialised,
+  initDeviceInfo: () => initDeviceInfo(),
+  initAppData: () => initAppData(),
+  subscribePushListener: () => runShellPart('subscribePushListener', shellParts().subscribePushListener),
+};
+
+export class HomeScreenModel extends ChangeNotifier {
+  agreement: AgreementGate = 'reading';
+  /** The device information is in: the selected tab's page shows in place of the loading indicator. */
+  bodyReady = false;
+  private started = false;
+
+  constructor(private readonly deps: HomeScreenDeps = homeScreenDeps) {
+    super();
+    // The first build already knows what it can: the cached flag and collected device information.
+    if (deps.agreementCached() === true) {
+      this.agreement = 'accepted';
+      this.bodyReady = deps.deviceInfoReady();
+    }
+  }
+
+  /** Runs the gates once; the view calls it when it is first shown. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    if (this.deps.agreementCached() === true) {
+      this.agreement = 'accepted';
+      this.startBody();
+      // A build after an earlier one in this run shows the frame at once.
+      this.notifyListeners();
+      return;
+    }
+    void this.deps.hasShownAgreementAlert().then((accepted) => {
+      if (this.isDisposed) return;
+      if (accepted) {
+        // Only a start after an earlier acceptance fetches the theme tracks.
+        this.deps
+          .downloadThemeMusic()
+          .catch((error: unknown) => log('[Home] theme music download failed', error));
+        this.agreement = 'accepted';
+        this.startBody();
+      } else {
+        this.agreement = 'asking';
+      }
+      this.notifyListeners();
+    });
+  }
+
+  /** The agreement view's decision: accepted is stored and the main frame shows; refused closes the app. */
+  onAgreementDecision(accepted: boolean): void {
+    if (this.agreement !== 'asking') return;
+    if (!accepted) {
+      this.deps.exitApp().catch((error: unknown) => log('[Home] exitApp failed', error));
+      return;
+    }
+    this.deps.rememberAgreementAccepted();
+    this.agreement = 'accepted';
+    this.startBody();
+    this.notifyListeners();
+  }
+
+  private startBody(): void {
+    if (this.deps.deviceInfoReady()) {
+      this.bodyReady = true;
+      return;
+    }
+    this.deps
+      .initDeviceInfo()
+      .catch((error: unknown) => log('[Home] device information failed', error))
+      .finally(() => {
+        this.deps.initAppData().catch((error: unknown) => log('[Home] initAppData failed', error));
+        this.deps.subscribePushListener();
+        this.bodyReady = true;
+        this.notifyListeners();
+      });
+  }
+}

@@ -1,0 +1,44 @@
+/** The page of each home tab. A tab whose feature is not built yet shows the shared empty state. */
+import { useEffect, type ReactElement } from 'react';
+import { ComingWithFeatureView } from '../routing';
+import { scheduleDailyUpdateCheck } from '../versionCheck';
+import { homeTabs } from './homeTabs';
+
+/** Stands in for the home stage: it starts the stage's daily version check, 3 s after it is set up. */
+function HomeStageStandIn({ name }: { name: string }) {
+  useEffect(() => scheduleDailyUpdateCheck(), []);
+  return <ComingWithFeatureView name={name} />;
+}
+
+const tabPageMakers: readonly ((name: string) => ReactElement)[] = [
+  (name) => <HomeStageStandIn name={name} />,
+  (name) => <ComingWithFeatureView name={name} />,
+  (name) => <ComingWithFeatureView name={name} />,
+  (name) => <ComingWithFeatureView name={name} />,
+  (name) => <ComingWithFeatureView name={name} />,
+];
+
+/** A new page view of the tab at `index` (0 to 4). */
+export function makeTabPage(index: number): ReactElement {
+  const make = tabPageMakers[index] ?? tabPageMakers[0];
+  const label = homeTabs[index]?.label ?? '';
+  return make ? make(label) : <ComingWithFeatureView name={label} />;
+}
+
+/** The tab pages of one home screen: each made the first time its tab shows, then kept. */
+export class TabPages {
+  private readonly pages = new Map<number, ReactElement>();
+
+  pageFor(index: number): ReactElement {
+    let page = this.pages.get(index);
+    if (!page) {
+      page = makeTabPage(index);
+      this.pages.set(index, page);
+    }
+    return page;
+  }
+
+  get madeCount(): number {
+    return this.pages.size;
+  }
+}

@@ -1,0 +1,10 @@
+/** The server's count of one kind of message. */
+import { apiPaths, apiRequest, messageCountBody, requestSession, sendRequest } from '../../api';
+
+/** Never fails: 0 when signed out, on a failed request, a non-zero code or data that is not an integer. */
+export async function fetchCountForType(kind: number): Promise<number> {
+  if (!requestSession().token()) return 0;
+  const response = await sendRequest(apiRequest(apiPaths.activity.countNoRead, messageCountBody(kind)));
+  const { data } = response;
+  return response.code === 0 && typeof data === 'number' && Number.isInteger(data) ? data : 0;
+}

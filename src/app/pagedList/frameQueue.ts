@@ -1,0 +1,48 @@
+/** Work deferred until the current frame has been drawn, run in the order it was queued. */
+import { log } from '../log';
+
+export type FrameScheduler = (run: () => void) => void;
+
+const browserScheduler: FrameScheduler = (run) => {
+  if (typeof requestAnimationFrame === 'function') {
+    // The frame callback runs before the paint; the task after it runs once the frame is drawn.
+    requestAnimationFrame(() => setTimeout(run, 0));
+  } else {
+    setTimeout(run, 0);
+  }
+};
+
+let scheduler: FrameScheduler = browserScheduler;
+let queue: (() => void)[] = [];
+let scheduled = false;
+
+function flush(): void {
+  scheduled = false;
+  const tasks = queue;
+  queue = [];
+  for (const task of tasks) {
+    try {
+      task();
+    } catch (error) {
+      log('afterFrame task failed ' + String(error));
+    }
+  }
+}
+
+export function afterFrame(task: () => void): void {
+  queue.push(task);
+  if (scheduled) return;
+  scheduled = true;
+  scheduler(flush);
+}
+
+/** Replaces how the end of a frame is awaited; null restores the browser's (tests). */
+export function setFrameScheduler(next: FrameScheduler | null): void {
+  scheduler = next ?? browserScheduler;
+  // Work the old scheduler still holds waits for the new one.
+  scheduled = false;
+  if (queue.length > 0) {
+    scheduled = true;
+    scheduler(flush);
+  }
+}

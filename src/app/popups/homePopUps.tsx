@@ -1,0 +1,84 @@
+/** The home screen's pop-up check: the red-envelope offer, a system notice, or the next queued pop-up. */
+import type { ReactElement } from 'react';
+import { PopUpArena } from '../../ui/popups/popUpArena';
+import { AppText } from '../../ui/text/AppText';
+import { assetImageUrl } from '../assets';
+import { debugLog, log } from '../log';
+import { hasNavigator, navigator } from '../navigator';
+import { overlayStore } from '../overlays';
+import { PreferenceStore } from '../preferences';
+import { adaptSize } from '../screen';
+import { PopUp, popUpKey } from './popUp';
+import { findNewUserRedEnvelopeController } from './popUpCollaborators';
+import { showNextPopup } from './popUpQueue';
+
+/** The home stage, as far as the check needs it. */
+export interface PopUpCheckHost {
+  /** The stage is still on screen. */
+  readonly isShown: boolean;
+}
+
+export const homeCheckDelayMs = 500;
+
+/** A page or a dialog lies over the home screen. */
+function somethingOverHome(): boolean {
+  return (hasNavigator() && navigator().canGoBack()) || !overlayStore.isEmpty;
+}
+
+/** The notice's text in a 200 x 200 box, below a gap of 40. */
+function NoticeContent({ notice }: { notice: PopUp }): ReactElement {
+  return (
+    <div
+      data-testid="notice-content"
+      style={{ width: adaptSize(200), height: adaptSize(200), overflow: 'hidden' }}
+    >
+      <div style={{ height: adaptSize(40) }} />
+      <AppText text={notice.content ?? ''} fontSize={12} color={0xff666666} textAlign="left" />
+    </div>
+  );
+}
+
+/**
+ * Shows the first system notice once per installation (its flag is stored once it is on screen).
+ * False when there is none, or it was shown before.
+ */
+async function showSystemNotice(arena: PopUpArena): Promise<boolean> {
+  const notice = arena.systemMessagePopUps()[0];
+  if (!notice) return false;
+  const store = await PreferenceStore.getInstance();
+  const key = popUpKey(notice);
+  if (store.getBool(key) === true) return false;
+  // A copy carries the default picture: a picture set on the notice itself would change its key.
+  const shownNotice = new PopUp({ ...notice, picUrl: notice.picUrl || assetImageUrl('sysMsgAlert') });
+  const extraContent = <NoticeContent notice={notice} />;
+  void showNextPopup(shownNotice, { extraContent, countsTowardLimit: false }).then((shown) => {
+    if (shown) void store.setBool(key, true);
+  });
+  return true;
+}
+
+/** Runs 500 ms after the home stage has its data, unless the stage is gone or something lies over it. */
+export async function checkHomePopups(
+  host: PopUpCheckHost,
+  arena: PopUpArena = PopUpArena.shared,
+): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, homeCheckDelayMs));
+  if (!host.isShown || somethingOverHome()) return;
+  try {
+    const offer = findNewUserRedEnvelopeController();
+    if (offer && (await offer.shouldShowPopupOnce())) {
+      void Promise.resolve(offer.openPopupTarget()).catch((error: unknown) =>
+        log('openPopupTarget error ' + String(error)),
+      );
+      return;
+    }
+    debugLog(
+      'AAAAAAAAAAAAA CheckPop isShowing = ' + String(arena.busy) + ', shouldShow = ' + String(arena.enabled),
+    );
+    if (await showSystemNotice(arena)) return;
+    const next = arena.nextPopUp();
+    if (next) void showNextPopup(next);
+  } catch (error) {
+    log('checkHomePopups error ' + String(error));
+  }
+}

@@ -1,0 +1,34 @@
+/** The pop-up queue around a change of signed-in user, and its start-up wiring. */
+import { CurrentUserStore } from '../../features/account';
+import { PopUpArena } from '../../ui/popups/popUpArena';
+import { useStandin } from '../env';
+import { log } from '../log';
+import { openBoxCouponPopUpId } from './popUp';
+
+/** Another user signed in: the last user's open-box coupon pop-up is not for this one. */
+export function retireOpenBoxCouponPopUp(arena: PopUpArena = PopUpArena.shared): void {
+  const coupon = arena.entries.find((entry) => entry.id === openBoxCouponPopUpId);
+  if (coupon) coupon.popped = true;
+}
+
+/**
+ * When another user signs in, the last user's open-box coupon pop-up is retired and the pop-ups are
+ * fetched anew for the new user. Returns the removal.
+ */
+export function installPopUpUserHook(store: CurrentUserStore = CurrentUserStore.shared): () => void {
+  return store.onUserChanged.add(() => {
+    const arena = PopUpArena.shared;
+    retireOpenBoxCouponPopUp(arena);
+    void arena.refetchPopUps();
+  });
+}
+
+/** Run once at start-up; with the stand-in it also opens the browser tests' hook. */
+export function installPopUps(): void {
+  installPopUpUserHook();
+  if (useStandin) {
+    void import('./popUpTestHook')
+      .then(({ installPopUpTestHook }) => installPopUpTestHook())
+      .catch((error: unknown) => log('pop-up test hook not loaded ' + String(error)));
+  }
+}

@@ -1,0 +1,40 @@
+/**
+ * The arguments a named route was opened with. Objects travel in the history state (`pushNamed`);
+ * the arguments a link can give also arrive in the query, which counts when the state holds none.
+ */
+import { useLocation } from 'react-router-dom';
+
+export interface RouteLocation {
+  readonly state: unknown;
+  readonly search: string;
+}
+
+/** The query's parameters; a name given twice keeps its last value. */
+export function queryArgsOf(search: string): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(search));
+}
+
+/** The history state's arguments, else the query's parameters when there are any, else none. */
+export function routeArgsOf(location: RouteLocation): unknown {
+  const state = location.state;
+  if (typeof state === 'object' && state !== null && 'args' in state) {
+    const args = state.args;
+    if (args !== undefined && args !== null) return args;
+  }
+  const query = queryArgsOf(location.search);
+  return Object.keys(query).length > 0 ? query : undefined;
+}
+
+/** A text argument by name, from a map of arguments; none when absent or not a text or number. */
+export function textArg(args: unknown, name: string): string | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const value = (args as Record<string, unknown>)[name];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** The current route's arguments; the page checks their shape itself. */
+export function useRouteArgs(): unknown {
+  return routeArgsOf(useLocation());
+}

@@ -1,0 +1,197 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startApiTestKit, type ApiTestKit } from '../../api/testSupport';
+import { CurrentUserStore, parseUserInfo } from '../../features/account';
+import { PopUpArena } from '../../ui/popups/popUpArena';
+import { bindNavigator } from '../navigator';
+import { overlayStore } from '../overlays';
+import { PopUp, PopUpActionMarker } from '../popups';
+import { namedRoute } from '../routes';
+import { lendToShell } from '../shellParts';
+import { PreferencesStandin, setPreferencesBackend } from '../../platform/preferences';
+import { resetPreferenceStore } from '../preferences';
+import { redEnvelopeReceivedKey } from '../storageKeys';
+import { isDialogRoute, navigateToNamed, openRoute } from './openRoute';
+import { onPopUpClick, withoutAppSegment } from './popUpClick';
+import { requireLogin } from './requireLogin';
+import { showVipBuyAlert } from './vipBuyAlert';
+
+let kit: ApiTestKit;
+let pushes: { path: string; state: unknown }[];
+let lines: string[];
+let toasts: string[];
+let preferences: PreferencesStandin;
+
+beforeAll(async () => {
+  kit = await startApiTestKit();
+});
+afterAll(() => kit.close());
+
+function signIn(store: CurrentUserStore, member = 0): void {
+  store.token = 'token-U1';
+  store.user = parseUserInfo({ code: 'U1', nick: 'one', member });
+  store.isVip = member === 1;
+}
+
+beforeEach(() => {
+  kit.reset();
+  pushes = [];
+  lines = kit.lines;
+  toasts = kit.toasts;
+  preferences = new PreferencesStandin();
+  setPreferencesBackend(preferences);
+  resetPreferenceStore();
+  bindNavigator({
+    push: (path, state) => pushes.push({ path, state }),
+    replace: () => undefined,
+    back: () => undefined,
+    canGoBack: () => false,
+    depth: () => 1,
+    currentPath: () => '/',
+  });
+  CurrentUserStore.resetShared();
+  PopUpArena.resetShared();
+});
+
+afterEach(() => {
+  overlayStore.closeAll();
+  bindNavigator(null);
+  setPreferencesBackend(null);
+  resetPreferenceStore();
+  lendToShell(null);
+});
+
+describe('openRoute and navigateToNamed', () => {
+  it('pushes a known route with its arguments', async () => {
+    await openRoute('/boxDetail', { arguments: { code: 'B1' } });
+    expect(pushes).toEqual([{ path: '/boxDetail', state: { args: { code: 'B1' } } }]);
+  });
+
+  it('opens a dialog route as a dialog over the page and drops the arguments', async () => {
+    expect(isDialogRoute('/redEnvList')).toBe(true);
+    await openRoute('/redEnvList', { arguments: { id: 7 } });
+    expect(pushes).toEqual([]);
+    expect(overlayStore.entries).toHaveLength(1);
+  });
+
+  it('only logs a path the table does not hold', async () => {
+    await openRoute('/buyVIP');
+    await navigateToNamed('/nowhere');
+    expect(pushes).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(lines).toEqual(['🍞🍞🍞: 暂无当前路径页面 /buyVIP', '该Route名称不存在']);
+  });
+
+  it('builds "/boxPay" and "/openNumBox" as the same page with the same fixed arguments', () => {
+    const pay = namedRoute('/boxPay')?.element();
+    const numbered = namedRoute('/openNumBox')?.element();
+    expect(pay?.type).toBe(numbered?.type);
+    expect(pay?.props).toEqual(numbered?.props);
+  });
+});
+
+describe('requireLogin', () => {
+  it('lets a signed-in user through without a dialog', () => {
+    const store = CurrentUserStore.shared;
+    signIn(store);
+    expect(requireLogin(store)).toBe(true);
+    expect(overlayStore.entries).toHaveLength(0);
+  });
+
+  it('opens the sign-in dialog for a signed-out user and answers false at once', () => {
+    const afterSignIn = vi.fn();
+    expect(requireLogin(CurrentUserStore.shared, { afterSignIn })).toBe(false);
+    expect(overlayStore.entries).toHaveLength(1);
+    expect(afterSignIn).not.toHaveBeenCalled();
+  });
+
+  it('treats a token whose user record has not arrived as signed out', () => {
+    const store = CurrentUserStore.shared;
+    store.token = 'token-only';
+    expect(requireLogin(store)).toBe(false);
+  });
+});
+
+describe('onPopUpClick', () => {
+  const reports = () =>
+    kit.server.standin.state.requests.filter((r) => r.path === '/web-center/box/addPoint');
+  // Each tap is reported; the test waits for the report so that none is in flight when the server stops.
+  const tap = async (url: string, marker?: PopUpActionMarker) => {
+    const before = reports().length;
+    await onPopUpClick(new PopUp({ id: 'P1', url }), undefined, marker);
+    await vi.waitFor(() => expect(reports().length).toBe(before + 1));
+  };
+
+  it("reports the tap with the pop-up's id, also when it has no link", async () => {
+    await tap('');
+    expect(reports()[0]?.fields).toEqual({ relId: 'P1', point: '12' });
+  });
+
+  it.each([
+    ['/app/alert?id=3&type=1', 'alert'],
+    ['https://h5.example/act#/app/alert?id=3&type=1', 'alert'],
+    ['/apply/alert?id=3&type=1', 'logged'],
+    ['/boxDetail?code=B9', 'route'],
+    ['/buyVIP?from=pop', 'logged'],
+  ])('%s takes the %s branch', async (url, branch) => {
+    // The alert action hands the queue back: only that branch clears the flag.
+    PopUpArena.shared.busy = true;
+    await tap(url);
+    expect(PopUpArena.shared.busy).toBe(branch !== 'alert');
+    expect(pushes).toEqual(
+      branch === 'route' ? [{ path: '/boxDetail', state: { args: { code: 'B9' } } }] : [],
+    );
+    if (branch === 'logged')
+      expect(lines.some((line) => line.startsWith('🍞🍞🍞: 暂无当前路径页面 /'))).toBe(true);
+  });
+
+  it('asks a signed-out user to sign in first when the fragment says login=1, and holds the queue', async () => {
+    await tap('https://h5.example/page#/boxDetail?code=B1&login=1');
+    expect(pushes).toEqual([]);
+    expect(overlayStore.entries).toHaveLength(1);
+    expect(PopUpArena.shared.busy).toBe(true);
+  });
+
+  it('follows the link of a signed-in user who is asked to sign in', async () => {
+    signIn(CurrentUserStore.shared);
+    await tap('/boxDetail?login=1');
+    expect(pushes).toHaveLength(1);
+  });
+
+  it('stops when the red-envelope claim clears the marker', async () => {
+    signIn(CurrentUserStore.shared);
+    preferences.values.set('com.zarvikbox.' + redEnvelopeReceivedKey('U1'), 'true');
+    const marker = new PopUpActionMarker();
+    await tap('/boxDetail?action=1', marker);
+    expect(marker.proceed).toBe(false);
+    expect(toasts).toContain('您已领取过新人红包');
+    expect(pushes).toEqual([]);
+  });
+
+  it('opens a web link in the in-app web page', async () => {
+    const openWebPage = vi.fn();
+    lendToShell({ openWebPage });
+    await tap('https://h5.example/act');
+    expect(openWebPage).toHaveBeenCalledWith('https://h5.example/act');
+    expect(pushes).toEqual([]);
+  });
+
+  it.each([
+    ['/app/alert', '/alert'],
+    ['/app', ''],
+    ['/apply', '/apply'],
+    ['/application/app', '/application/app'],
+    ['/boxDetail/app', '/boxDetail/app'],
+  ])('removes only a leading "/app" segment: %s gives "%s"', (path, expected) => {
+    expect(withoutAppSegment(path)).toBe(expected);
+  });
+});
+
+describe('showVipBuyAlert', () => {
+  it('only toasts for a VIP member, whatever its options', () => {
+    const store = CurrentUserStore.shared;
+    signIn(store, 1);
+    showVipBuyAlert(store, { withIntro: false, celebrate: true, onBought: vi.fn() });
+    expect(toasts).toEqual(['您已经开通VIP']);
+    expect(overlayStore.entries).toHaveLength(0);
+  });
+});

@@ -1,0 +1,18 @@
+export {
+  dailyUpdateCheck,
+  fetchVersionInfo,
+  markDailyUpdateChecked,
+  onHomeMusicStarted,
+  scheduleDailyUpdateCheck,
+  showDailyUpdatePrompt,
+  updateCheckDelayMs,
+} from './versionCheck';
+export { closableUpdateType, UpdatePromptDialog } from './UpdatePromptDialog';
+export {
+  appVersionRequest,
+  VersionInfoError,
+  versionInfoFromJson,
+  VersionInfoHolder,
+  versionInfoJson,
+  type VersionInfo,
+} from './versionInfo';

@@ -1,0 +1,79 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setStandinVersion } from '../../../standin/modules/startup';
+import { startApiTestKit, type ApiTestKit } from '../../api/testSupport';
+import { PreferencesStandin, setPreferencesBackend } from '../../platform/preferences';
+import { overlayStore } from '../overlays';
+import { resetPreferenceStore } from '../preferences';
+import { dailyUpdateCheckKey } from '../storageKeys';
+import { dailyUpdateCheck } from './versionCheck';
+import { VersionInfoError } from './versionInfo';
+
+let kit: ApiTestKit;
+let preferences: PreferencesStandin;
+const today = new Date(2024, 2, 7, 23, 59);
+
+beforeAll(async () => {
+  kit = await startApiTestKit();
+});
+afterAll(() => kit.close());
+beforeEach(() => {
+  kit.reset();
+  preferences = new PreferencesStandin();
+  setPreferencesBackend(preferences);
+  resetPreferenceStore();
+});
+afterEach(() => {
+  overlayStore.closeAll();
+  setPreferencesBackend(null);
+  resetPreferenceStore();
+});
+
+const asked = () =>
+  kit.server.standin.state.requests.filter((r) => r.path === '/baseInfo/needUpDateApp').length;
+const stored = (date: Date) => preferences.values.get('com.zarvikbox.' + dailyUpdateCheckKey(date));
+
+describe('dailyUpdateCheck', () => {
+  it.each([
+    [new Date(2024, 2, 7), 'gxkey-20240307'],
+    [new Date(2023, 11, 31, 23, 59), 'gxkey-20231231'],
+    [new Date(2024, 0, 1, 0, 0), 'gxkey-20240101'],
+  ])('keys the day of %s as %s', (date, key) => {
+    expect(dailyUpdateCheckKey(date)).toBe(key);
+  });
+
+  it('prompts when the server offers a version, also the own one, and asks once that day', async () => {
+    setStandinVersion(kit.server.standin.state, {
+      versionCode: '1.0.0',
+      message: 'fixes',
+      url: 'https://dl/x',
+      type: 1,
+    });
+    await dailyUpdateCheck(today);
+    expect(overlayStore.entries).toHaveLength(1);
+    await expect.poll(() => stored(today)).toBe('true');
+    expect(kit.lines).toContain('gxkey-20240307');
+
+    overlayStore.closeAll();
+    await dailyUpdateCheck(new Date(2024, 2, 7, 8, 0));
+    expect(asked()).toBe(1);
+    expect(overlayStore.entries).toHaveLength(0);
+  });
+
+  it.each([
+    ['no update', { reply: { code: 0 } }],
+    ['a failed answer', { reply: { code: 500, message: 'busy' } }],
+    ['a broken connection', { broken: true }],
+  ])('after %s shows nothing and still marks the day', async (_name, fault) => {
+    kit.server.standin.state.faults.set('/baseInfo/needUpDateApp', fault);
+    await dailyUpdateCheck(today);
+    expect(overlayStore.entries).toHaveLength(0);
+    expect(kit.toasts).toEqual([]);
+    await expect.poll(() => stored(today)).toBe('true');
+  });
+
+  it('ends with an error and leaves the day unmarked when the data is not a map', async () => {
+    kit.server.standin.state.faults.set('/baseInfo/needUpDateApp', { reply: { code: 0, data: ['2.0.0'] } });
+    await expect(dailyUpdateCheck(today)).rejects.toBeInstanceOf(VersionInfoError);
+    expect(stored(today)).toBeUndefined();
+  });
+});

@@ -1,0 +1,63 @@
+/** Once per local day: ask the server for a newer version and prompt when it answers with one. */
+import { isJsonObject, sendRequest } from '../../api';
+import { OrvMusicPlayer } from '../../media';
+import { showGlobalDialog } from '../../ui/dialogs/globalDialog';
+import { setMusicDisabled } from '../home/homeTabs';
+import { log } from '../log';
+import { PreferenceStore } from '../preferences';
+import { dailyUpdateCheckKey } from '../storageKeys';
+import { UpdatePromptDialog } from './UpdatePromptDialog';
+import { appVersionRequest, versionInfoFromJson, VersionInfoError, VersionInfoHolder } from './versionInfo';
+
+/** The home stage starts the check this long after its set-up began. */
+export const updateCheckDelayMs = 3000;
+
+/**
+ * True when a record arrived and is in the holder. A failed answer shows nothing and gives false;
+ * data that is present but not a map throws.
+ */
+export async function fetchVersionInfo(holder: VersionInfoHolder): Promise<boolean> {
+  const response = await sendRequest(appVersionRequest(), { showError: false });
+  if (response.code !== 0 || response.data === undefined || response.data === null) return false;
+  if (!isJsonObject(response.data)) {
+    throw new VersionInfoError('the version answer is not a map: ' + JSON.stringify(response.data));
+  }
+  holder.info = versionInfoFromJson(response.data);
+  return true;
+}
+
+/** Today's check has run to its end, whatever it found; nothing waits for the write. */
+export function markDailyUpdateChecked(store: PreferenceStore, key: string): void {
+  void store.setBool(key, true);
+}
+
+export function showDailyUpdatePrompt(holder: VersionInfoHolder): void {
+  void showGlobalDialog(<UpdatePromptDialog info={holder.info} />, { barrierDismissible: false });
+}
+
+/**
+ * Asks at most once per local day; a day whose check did not run to its end (the app closed during
+ * the request, an unreadable answer) asks again at the next start.
+ */
+export async function dailyUpdateCheck(now: Date = new Date()): Promise<void> {
+  const store = await PreferenceStore.getInstance();
+  const key = dailyUpdateCheckKey(now);
+  log(key);
+  if (store.getBool(key) === true) return;
+  const holder = new VersionInfoHolder();
+  const found = await fetchVersionInfo(holder);
+  if (found) showDailyUpdatePrompt(holder);
+  markDailyUpdateChecked(store, key);
+}
+
+/** Starts the check after the home stage's delay; gives the cancel of the timer. */
+export function scheduleDailyUpdateCheck(delayMs: number = updateCheckDelayMs): () => void {
+  // An unreadable answer rejects: it reaches the global error hook, as an uncaught error does.
+  const timer = setTimeout(() => void dailyUpdateCheck(), delayMs);
+  return () => clearTimeout(timer);
+}
+
+/** The home stage's theme music did or did not start: music is switched on or off to match. */
+export function onHomeMusicStarted(started: boolean, player: OrvMusicPlayer = OrvMusicPlayer.shared): void {
+  setMusicDisabled(player, !started);
+}

@@ -1,0 +1,91 @@
+/** The area-code control in front of a phone field: "+ 86" and an arrow that opens the picker. */
+import { useEffect, useRef, useState } from 'react';
+import { texts } from '../../../l10n';
+import { useListenable } from '../../../lib/useListenable';
+import { TapArea } from '../../../ui/buttons/TapArea';
+import { AppAlertDialog } from '../../../ui/dialogs/AppAlertDialog';
+import { showBottomSheet } from '../../../ui/dialogs/bottomSheet';
+import { showGlobalDialog } from '../../../ui/dialogs/globalDialog';
+import { AppText } from '../../../ui/text/AppText';
+import { AreaCodeButtonController } from './areaCodeButtonController';
+import { AreaCodeSheet } from './AreaCodeSheet';
+
+function ManualEntry({ onConfirm }: { onConfirm: (code: string) => void }) {
+  const typed = useRef('');
+  return (
+    <AppAlertDialog
+      content={texts().please_input}
+      onConfirm={() => onConfirm(typed.current)}
+      body={
+        <input
+          className="zk-area-manual"
+          inputMode="numeric"
+          autoFocus
+          onChange={(event) => (typed.current = event.target.value)}
+          style={{ height: 36, border: '1px solid #E3E3E3', borderRadius: 4, padding: '0 8px', fontSize: 14 }}
+        />
+      }
+    />
+  );
+}
+
+export interface AreaCodeButtonProps {
+  /** Hears every code the button settles, without "+". */
+  onChanged: (code: string) => void;
+}
+
+export function AreaCodeButton({ onChanged }: AreaCodeButtonProps) {
+  const [controller] = useState(() => new AreaCodeButtonController(onChanged));
+  useEffect(() => {
+    controller.setOnChanged(onChanged);
+  }, [controller, onChanged]);
+  useListenable(controller);
+  useEffect(() => {
+    void controller.load();
+  }, [controller]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const enterManually = () => {
+    void showGlobalDialog(<ManualEntry onConfirm={(code) => controller.enterManually(code)} />, {
+      animate: false,
+    });
+  };
+  const openPicker = async () => {
+    const entries = await controller.pickerEntries();
+    if (!entries) {
+      enterManually();
+      return;
+    }
+    void showBottomSheet(
+      <AreaCodeSheet
+        entries={entries}
+        currentArea={controller.currentArea}
+        onPicked={(entry) => controller.pick(entry)}
+      />,
+      { routeName: 'areaCodePicker' },
+    );
+  };
+
+  return (
+    <TapArea
+      onTap={() => void openPicker()}
+      className="zk-area-code"
+      style={{ display: 'flex', alignItems: 'center', flexShrink: 0, paddingRight: 6 }}
+    >
+      <span
+        role="button"
+        className="zk-area-code-text"
+        data-area-count={controller.areaCodes.length}
+        onClick={(event) => {
+          event.stopPropagation();
+          enterManually();
+        }}
+      >
+        <AppText text={'+ ' + controller.code} fontSize={14} color={0xff111111} textAlign="center" />
+      </span>
+      <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M7 10l5 5 5-5z" fill="#000" />
+      </svg>
+    </TapArea>
+  );
+}

@@ -1,0 +1,133 @@
+/** The picker of regions: the device's own region on top, then every region under its letter. */
+import { useRef } from 'react';
+import { adaptSize, screenHeight } from '../../../app/screen';
+import { texts } from '../../../l10n';
+import { TapArea } from '../../../ui/buttons/TapArea';
+import { useCloseDialog } from '../../../ui/dialogs/dialogContext';
+import { safeAreaBottom } from '../../../ui/layout/layout';
+import { AppText } from '../../../ui/text/AppText';
+import type { AreaCodeEntry } from './areaCodeEntry';
+
+const indexLetters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
+
+interface Props {
+  entries: AreaCodeEntry[];
+  currentArea: AreaCodeEntry | undefined;
+  /** Runs after the sheet has closed, with the row that was tapped. */
+  onPicked: (entry: AreaCodeEntry | undefined) => void;
+}
+
+function Row(props: { name: string; code: string; tinted: boolean; bold?: boolean; onTap: () => void }) {
+  return (
+    <TapArea
+      onTap={props.onTap}
+      className="zk-area-row"
+      style={{
+        height: adaptSize(50),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${adaptSize(30)}px 0 ${adaptSize(15)}px`,
+        background: props.tinted ? '#F6F5FA' : '#FFFFFF',
+      }}
+    >
+      <AppText text={props.name} fontSize={13} color={0xff333333} maxLines={1} overflow="ellipsis" />
+      <AppText text={'+' + props.code} fontSize={13} bold={props.bold} color={0xff666666} />
+    </TapArea>
+  );
+}
+
+export function AreaCodeSheet({ entries, currentArea, onPicked }: Props) {
+  const close = useCloseDialog();
+  const list = useRef<HTMLDivElement>(null);
+  const t = texts();
+  const pick = (entry: AreaCodeEntry | undefined) => {
+    void close().then(() => onPicked(entry));
+  };
+  const jumpTo = (letter: string) => {
+    const header = list.current?.querySelector<HTMLElement>(`[data-letter="${letter}"]`);
+    if (header && list.current) list.current.scrollTop = header.offsetTop;
+  };
+  const listHeight = screenHeight() / 2 + safeAreaBottom();
+  return (
+    <div
+      className="zk-area-sheet"
+      style={{
+        height: listHeight + adaptSize(100),
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+      }}
+    >
+      <div style={{ height: adaptSize(49), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <AppText text={t.select_area_code} fontSize={15} color={0xff111111} />
+      </div>
+      <div style={{ height: 1, background: '#E3E3E3' }} />
+      <TapArea
+        onTap={() => pick(currentArea)}
+        className="zk-area-current"
+        style={{
+          height: adaptSize(50),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${adaptSize(30)}px 0 ${adaptSize(15)}px`,
+        }}
+      >
+        <AppText
+          text={t.current_area + ': ' + (currentArea?.areaName ?? '')}
+          fontSize={13}
+          color={0xff343743}
+        />
+        <AppText text={'+' + (currentArea?.areaCode ?? '')} fontSize={13} color={0xff666666} />
+      </TapArea>
+      <div style={{ position: 'relative', height: listHeight }}>
+        <div ref={list} style={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
+          {entries.map((entry, index) => (
+            <div key={`${entry.id ?? ''}-${entry.areaCode ?? ''}-${index}`}>
+              {entry.showHeader ? (
+                <div
+                  data-letter={entry.initialLetter}
+                  style={{
+                    height: 30,
+                    display: 'flex',
+                    alignItems: 'center',
+                    paddingLeft: 16,
+                    background: '#F3F3F3',
+                  }}
+                >
+                  <AppText text={entry.initialLetter} fontSize={14} color={0xff666666} />
+                </div>
+              ) : null}
+              <Row
+                name={entry.areaName ?? ''}
+                code={entry.areaCode ?? ''}
+                tinted={index % 2 === 0}
+                bold
+                onTap={() => pick(entry)}
+              />
+            </div>
+          ))}
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: 40,
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
+          {indexLetters.map((letter) => (
+            <TapArea key={letter} onTap={() => jumpTo(letter)} style={{ height: 16, textAlign: 'center' }}>
+              <AppText text={letter} fontSize={12} color={0xff666666} textAlign="center" />
+            </TapArea>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+/** The state of one area-code button: the code it shows, the server's regions and the device's own. */
+import { apiRequest, apiPaths, cacheKeys, requestWithCache, responseDataAsList } from '../../../api';
+import { log } from '../../../app/log';
+import { ChangeNotifier } from '../../../lib/changeNotifier';
+import { areaCodeFromJson, isDefaultArea, tagByInitialLetter, type AreaCodeEntry } from './areaCodeEntry';
+
+export interface AreaCodeList {
+  entries: AreaCodeEntry[];
+  /** The first entry of the device's region, in the server's order. */
+  defaultEntry: AreaCodeEntry | undefined;
+}
+
+/** The server's regions (the stored answer first, when there is one) and the device's own among them. */
+export async function fetchAreaCodes(): Promise<AreaCodeList> {
+  const response = await requestWithCache(
+    apiRequest(apiPaths.baseInfo.areaCode, null, { cacheKey: cacheKeys.areaCodes }),
+  );
+  const entries: AreaCodeEntry[] = [];
+  let defaultEntry: AreaCodeEntry | undefined;
+  try {
+    for (const item of responseDataAsList(response) ?? []) entries.push(areaCodeFromJson(item));
+    defaultEntry = entries.find((entry) => isDefaultArea(entry));
+  } catch (error) {
+    log(String(error));
+    return { entries: [], defaultEntry: undefined };
+  }
+  return { entries, defaultEntry };
+}
+
+export class AreaCodeButtonController extends ChangeNotifier {
+  code = '86';
+  areaCodes: AreaCodeEntry[] = [];
+  /** The region the picker shows as the current one; set once, by the load. */
+  currentArea: AreaCodeEntry | undefined;
+  private loaded = false;
+
+  constructor(
+    private onChanged: (code: string) => void,
+    private readonly fetch: () => Promise<AreaCodeList> = fetchAreaCodes,
+  ) {
+    super();
+  }
+
+  /** The owner's callback of its latest build. */
+  setOnChanged(onChanged: (code: string) => void): void {
+    this.onChanged = onChanged;
+  }
+
+  /** Loads the list once; the owner hears the code only when a list came. */
+  async load(): Promise<void> {
+    if (this.loaded) return;
+    this.loaded = true;
+    const { entries, defaultEntry } = await this.fetch();
+    if (this.isDisposed) return;
+    if (entries.length > 0) this.areaCodes = entries;
+    log('默认的区域代码 = ' + (defaultEntry?.areaCode ?? ''));
+    this.currentArea = defaultEntry ?? this.areaCodes[0];
+    if (!this.currentArea) return;
+    if (defaultEntry?.areaCode) this.code = defaultEntry.areaCode;
+    this.settle(this.code);
+  }
+
+  /** A row of the picker, or the current-region row; an entry without a code keeps the code. */
+  pick(entry: AreaCodeEntry | undefined): void {
+    this.settle(entry?.areaCode ?? this.code);
+  }
+
+  /** A code typed by hand goes through as typed. */
+  enterManually(typed: string): void {
+    this.settle(typed);
+  }
+
+  /** The picker's list, letter-grouped; none when there is no list (the manual entry opens instead). */
+  async pickerEntries(): Promise<AreaCodeEntry[] | null> {
+    log('点击了切换区号按钮');
+    if (this.areaCodes.length === 0) return null;
+    await tagByInitialLetter(this.areaCodes);
+    return this.areaCodes;
+  }
+
+  private settle(code: string): void {
+    this.code = code;
+    this.notifyListeners();
+    this.onChanged(code);
+  }
+}

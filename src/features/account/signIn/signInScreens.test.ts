@@ -1,0 +1,229 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startApiTestKit, type ApiTestKit } from '../../../api/testSupport';
+import type { RegisterType } from '../../../app/enums';
+import { AppMessageSource } from '../../../l10n';
+import { IdentityError, IdentityStandin } from '../../../platform/identity';
+import { OneClickLoginStandin } from '../../../platform/oneClickLogin';
+import { SecureStorageStandin, setSecureStorage } from '../../../platform/secureStorage';
+import { WechatStandin } from '../../../platform/wechat';
+import { CurrentUserStore } from '../currentUserStore';
+import { installRequestSession } from '../requestSession';
+import { LoginPageController } from './loginPageController';
+import { SignInDialogModel } from './signInDialogModel';
+import { SignInService } from './signInService';
+import { WechatHelper } from './wechatHelper';
+
+let kit: ApiTestKit;
+let events: string[];
+let consent: boolean;
+let identity: IdentityStandin;
+
+const paths = () => kit.server.standin.state.requests.map((r) => r.path);
+
+function service(): SignInService {
+  return new SignInService(
+    {
+      reportRegistration: async (type: RegisterType) => void events.push('report ' + type),
+      startInstallTracking: () => undefined,
+    },
+    new WechatHelper({ appId: 'wx', configId: '1', universalLink: 'https://x.test/' }, new WechatStandin()),
+    identity,
+    new OneClickLoginStandin(),
+  );
+}
+
+const askConsent = async () => {
+  events.push('consent?');
+  return consent;
+};
+
+function dialog(domestic = true): SignInDialogModel {
+  return new SignInDialogModel(
+    {
+      askConsent,
+      showLoggingIn: () => void events.push('logging in'),
+      close: async () => void events.push('closed'),
+      domestic,
+    },
+    () => events.push('onSuccess'),
+    service(),
+  );
+}
+
+function page(): LoginPageController {
+  return new LoginPageController(
+    { askConsent, goToFirstPage: () => events.push('first page'), chinese: true },
+    service(),
+  );
+}
+
+beforeAll(async () => {
+  kit = await startApiTestKit();
+  await AppMessageSource.load({ languageCode: 'en' });
+});
+afterAll(() => kit.close());
+beforeEach(() => {
+  kit.reset();
+  CurrentUserStore.resetShared();
+  installRequestSession();
+  setSecureStorage(new SecureStorageStandin());
+  identity = new IdentityStandin();
+  events = [];
+  consent = true;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('sign-in dialog', () => {
+  it('starts like a fresh form each time', () => {
+    for (const model of [dialog(), dialog()]) {
+      expect([model.areaCode, model.sendStatus, model.buttonOpacity, model.agreed]).toEqual([
+        '86',
+        'notAllow',
+        0.5,
+        false,
+      ]);
+      expect(model.countdown.running).toBe(false);
+    }
+  });
+
+  it('waits for the consent on every path; a no sends nothing, a yes ticks it and goes on', async () => {
+    const model = dialog();
+    model.setPhone('13800000000');
+    model.setCode('123456');
+    consent = false;
+    await model.requestSignInCode();
+    await model.signInWithPhone();
+    await model.signInWithExternal();
+    expect(paths()).toEqual([]);
+    expect(events).toEqual(['consent?', 'consent?', 'consent?']);
+
+    consent = true;
+    await model.requestSignInCode();
+    expect(model.agreed).toBe(true);
+    expect(paths()).toEqual(['/user/phone-code']);
+  });
+
+  it('sets the button opacity by the code field only', () => {
+    const model = dialog();
+    model.setCode('1');
+    model.setPhone('138');
+    expect(model.buttonOpacity).toBe(0.5);
+    model.setCode('12');
+    expect(model.buttonOpacity).toBe(1);
+    model.setPhone('');
+    expect(model.buttonOpacity).toBe(1);
+  });
+
+  it('counts down after a code went out and ignores taps meanwhile', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const model = dialog();
+    model.agreed = true;
+    model.setPhone('13800000000');
+    await model.requestSignInCode();
+    expect([model.sendStatus, model.countdown.running, model.countdown.remaining]).toEqual([
+      'complete',
+      true,
+      60,
+    ]);
+    vi.advanceTimersByTime(3000);
+    expect(model.countdown.remaining).toBe(57);
+    await model.requestSignInCode();
+    expect(paths()).toEqual(['/user/phone-code']);
+    vi.advanceTimersByTime(58_000);
+    expect(model.countdown.running).toBe(false);
+    model.dispose();
+  });
+
+  it('never leaves the code button spinning for an area the identity service cannot serve', async () => {
+    identity.failure = new IdentityError('unused', 'unavailable');
+    const model = dialog();
+    model.agreed = true;
+    model.setAreaCode('44');
+    model.setPhone('7700900123');
+    await model.requestSignInCode();
+    expect(model.sendStatus).toBe('complete');
+    expect(model.countdown.running).toBe(false);
+    expect(kit.toasts).toEqual(['Not supported for the time being']);
+  });
+
+  it('reports the registration, closes, then runs onSuccess', async () => {
+    const model = dialog();
+    model.agreed = true;
+    model.setPhone('13800000000');
+    model.setCode('123456');
+    await model.signInWithPhone();
+    expect(events).toEqual(['logging in', 'report phone', 'closed', 'onSuccess']);
+    expect(CurrentUserStore.shared.token).not.toBeNull();
+  });
+
+  it('stays open on a wrong code with the server message, and on missing fields sends nothing', async () => {
+    const model = dialog();
+    model.agreed = true;
+    await model.signInWithPhone();
+    model.setPhone('13800000000');
+    await model.signInWithPhone();
+    model.setCode('000000');
+    await model.signInWithPhone();
+    expect(kit.toasts).toEqual([
+      'Please enter your mobile phone number',
+      'Please enter your verification code',
+      '验证码错误',
+      'The operation failed 验证码错误',
+    ]);
+    expect(events).toEqual(['logging in']);
+  });
+
+  it('signs in with Google outside the domestic channel', async () => {
+    const model = dialog(false);
+    model.agreed = true;
+    await model.signInWithExternal();
+    expect(model.loginType).toBe('google');
+    expect(events).toEqual(['logging in', 'report google', 'closed', 'onSuccess']);
+  });
+});
+
+describe('login page', () => {
+  it('a yes to the consent question ticks the row and sends the code request at once', async () => {
+    const controller = page();
+    controller.setPhone('13800000000');
+    await controller.requestCodeFromPage();
+    expect(controller.agreementRow.agreed).toBe(true);
+    expect(paths()).toEqual(['/user/phone-code']);
+    expect([controller.codeSending, controller.countdown.running]).toEqual([false, true]);
+    controller.dispose();
+  });
+
+  it('sends a sign-in with an empty number, clears busy on failure and shows the server message', async () => {
+    const controller = page();
+    controller.agreementRow.setAgreed(true);
+    controller.setCode('123456');
+    await controller.signInFromPage();
+    expect(paths()).toEqual(['/user/sms-login']);
+    expect(controller.busy).toBe(false);
+    expect(kit.toasts).toContain('The operation failed 手机号格式错误');
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a code', run: (c: LoginPageController) => c.signInFromPage() },
+    { name: 'WeChat', run: (c: LoginPageController) => c.signInWithWeChatFromPage() },
+  ])('after signing in with $name goes to the first page', async ({ run }) => {
+    const controller = page();
+    controller.agreementRow.setAgreed(true);
+    controller.setPhone('13800000000');
+    controller.setCode('123456');
+    await run(controller);
+    expect(events.at(-1)).toBe('first page');
+    expect(controller.busy).toBe(false);
+  });
+
+  it('drops the busy change of a page that has closed', async () => {
+    const controller = page();
+    controller.agreementRow.setAgreed(true);
+    controller.setCode('000000');
+    const running = controller.signInFromPage();
+    controller.dispose();
+    await running;
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,140 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startApiTestKit, type ApiTestKit } from '../../../api/testSupport';
+import { IdentityError, IdentityStandin, standinIdentityCode } from '../../../platform/identity';
+import { OneClickLoginStandin } from '../../../platform/oneClickLogin';
+import { SecureStorageStandin, setSecureStorage } from '../../../platform/secureStorage';
+import { WechatStandin } from '../../../platform/wechat';
+import { CurrentUserStore } from '../currentUserStore';
+import { installRequestSession } from '../requestSession';
+import { showSignInFailure, SignInService } from './signInService';
+import type { RegisterType } from '../../../app/enums';
+import { AppMessageSource } from '../../../l10n';
+import { WechatHelper } from './wechatHelper';
+
+describe('sign-in service against the stand-in', () => {
+  let kit: ApiTestKit;
+  let identity: IdentityStandin;
+  let carrier: OneClickLoginStandin;
+  let sdk: WechatStandin;
+  let reported: RegisterType[];
+  let trackerStarts: number;
+  let service: SignInService;
+
+  const paths = () => kit.server.standin.state.requests.map((r) => r.path);
+  const store = () => CurrentUserStore.shared;
+
+  beforeAll(async () => {
+    kit = await startApiTestKit();
+    await AppMessageSource.load({ languageCode: 'en' });
+  });
+  afterAll(() => kit.close());
+  beforeEach(() => {
+    kit.reset();
+    CurrentUserStore.resetShared();
+    installRequestSession();
+    setSecureStorage(new SecureStorageStandin());
+    identity = new IdentityStandin();
+    carrier = new OneClickLoginStandin();
+    sdk = new WechatStandin();
+    reported = [];
+    trackerStarts = 0;
+    service = new SignInService(
+      {
+        reportRegistration: async (type) => void reported.push(type),
+        startInstallTracking: () => void trackerStarts++,
+      },
+      new WechatHelper({ appId: 'wx', configId: '1', universalLink: 'https://x.test/' }, sdk),
+      identity,
+      carrier,
+    );
+  });
+
+  it('starts the install tracker when it is made', () => {
+    expect(trackerStarts).toBe(1);
+  });
+
+  it('asks the server for codes of its areas and signs in with the code', async () => {
+    await expect(service.requestLoginCode('55', '11987654321')).resolves.toBe(true);
+    expect(kit.server.standin.state.requests.at(-1)?.fields).toEqual({ phone: '+55-11987654321', type: '1' });
+    const outcome = await service.signInWithPhoneCode('55', '11987654321', '123456');
+    expect(outcome).toEqual({ ok: true, registerType: 'phone' });
+    expect(store().token).toMatch(/^standin-U\d+-/);
+    expect(paths()).toEqual(['/user/phone-code-in', '/user/sms-login']);
+  });
+
+  it('gives the server message of a wrong code and stores nothing', async () => {
+    const outcome = await service.signInWithPhoneCode('86', '13800000000', '000000');
+    expect(outcome).toEqual({ ok: false, by: 'server', message: '验证码错误' });
+    expect(store().token).toBeNull();
+    showSignInFailure(outcome);
+    expect(kit.toasts).toEqual(['验证码错误', 'The operation failed 验证码错误']);
+  });
+
+  it.each([
+    { name: 'without data', reply: { code: 0, message: '' } },
+    { name: 'without a token', reply: { code: 0, message: 'ok', data: { refresh_token: 'r' } } },
+  ])('counts a good answer $name as a failed sign-in', async ({ reply }) => {
+    kit.server.standin.state.faults.set('/user/sms-login', { reply });
+    const outcome = await service.signInWithPhoneCode('86', '13800000000', '123456');
+    expect(outcome.ok).toBe(false);
+    expect(store().token).toBeNull();
+    expect(reported).toEqual([]);
+  });
+
+  describe('areas the server does not serve', () => {
+    it('texts through the identity service and signs in with its code', async () => {
+      await expect(service.requestLoginCode('44', '7700900123')).resolves.toBe(true);
+      expect(identity.phoneRequests).toEqual(['+44-7700900123']);
+      expect(kit.lines.join('\n')).toContain('🔥🔥🔥 手机号登录 +44*******0123');
+      expect(kit.lines.join('\n')).not.toContain('7700900123');
+      const outcome = await service.signInWithPhoneCode('44', '7700900123', standinIdentityCode);
+      expect(outcome).toEqual({ ok: true, registerType: 'gPhone' });
+      expect(paths()).toEqual(['/user/identity-login']);
+      expect(store().token).not.toBeNull();
+    });
+
+    it('asks for a code first when none was sent to this number', async () => {
+      await service.requestLoginCode('44', '7700900123');
+      const outcome = await service.signInWithPhoneCode('44', '7700900999', standinIdentityCode);
+      expect(outcome).toEqual({
+        ok: false,
+        by: 'service',
+        message: 'Please get the SMS verification code first',
+      });
+      expect(paths()).toEqual([]);
+    });
+
+    it('toasts a clear text and reports no code when the service fails', async () => {
+      identity.failure = new IdentityError('unused', 'unavailable');
+      await expect(service.requestLoginCode('44', '7700900123')).resolves.toBe(false);
+      identity.failure = new IdentityError('Blocked number', 'invalidNumber');
+      await expect(service.requestLoginCode('44', '7700900123')).resolves.toBe(false);
+      expect(kit.toasts).toEqual(['Not supported for the time being', 'Blocked number']);
+      expect(kit.lines.join('\n')).toContain(
+        '🔥🔥🔥 Firebase Sign in with phone number error Blocked number',
+      );
+    });
+  });
+
+  it('signs in with WeChat and reports the registration, or reports false', async () => {
+    await expect(service.loginWithWeChat()).resolves.toBe(true);
+    expect(reported).toEqual(['wechat']);
+    expect(kit.server.standin.state.requests[0]?.fields).toEqual({ code: 'standin-wechat-code' });
+
+    sdk.nextOutcome = { grant: true, code: 'not-known-to-the-server' };
+    await expect(service.loginWithWeChat()).resolves.toBe(false);
+    sdk.registers = false;
+    await expect(service.loginWithWeChat()).resolves.toBe(false);
+    expect(reported).toEqual(['wechat']);
+  });
+
+  it('signs in with Google and with the carrier, and lets the user back out', async () => {
+    await expect(service.signInWithGoogle()).resolves.toEqual({ ok: true, registerType: 'google' });
+    identity.googleAccount = null;
+    await expect(service.signInWithGoogle()).resolves.toEqual({ ok: false, by: 'user', message: '' });
+    carrier.isAvailable = true;
+    await expect(service.oneClickAvailable()).resolves.toBe(true);
+    await expect(service.signInWithOneClick()).resolves.toEqual({ ok: true, registerType: 'phone' });
+    expect(kit.server.standin.state.requests.map((r) => r.fields['provider'])).toEqual(['google', 'carrier']);
+  });
+});

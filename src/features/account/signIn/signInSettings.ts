@@ -1,0 +1,37 @@
+/** Build settings of signing in: the WeChat registration and the host of the agreement pages. */
+import { buildSettings, useStandin } from '../../../app/env';
+
+const vars = import.meta.env as Record<string, string | boolean | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = vars[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export interface SignInSettings {
+  wechatAppId: string;
+  /** The numeric id of the app's WeChat configuration. */
+  wechatConfigId: string;
+  /** The universal link WeChat returns to on iOS. */
+  wechatUniversalLink: string;
+  /** The host of the "/xieyi/" pages. */
+  agreementHost: string;
+  /** File names of the Traditional Chinese pages; the English ones add "_en" before ".html". */
+  userAgreementTwPage: string;
+  privacyPolicyTwPage: string;
+}
+
+export const signInSettings: SignInSettings = {
+  wechatAppId: buildSettings.wechatAppId,
+  wechatConfigId: setting('VITE_WECHAT_CONFIG_ID', '0000000000'),
+  wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.zarvikbox.com/app/'),
+  agreementHost: setting('VITE_AGREEMENT_HOST', 'https://www.zarvikbox.com'),
+  userAgreementTwPage: setting('VITE_USER_AGREEMENT_TW_PAGE', 'UserAgreement_tw.html'),
+  privacyPolicyTwPage: setting('VITE_PRIVACY_POLICY_TW_PAGE', 'PrivacyAgreement_tw.html'),
+};
+
+/** The agreement pages' host; with the stand-in, the page's own origin. */
+export function agreementHost(): string {
+  if (useStandin && typeof location !== 'undefined' && location.origin) return location.origin;
+  return signInSettings.agreementHost;
+}

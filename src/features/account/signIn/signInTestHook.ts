@@ -1,0 +1,62 @@
+/** Lets the browser tests reach the sign-in from outside; loaded only in builds with the stand-in. */
+import { navigatorReady, pushNamed } from '../../../app/navigator';
+import { requireLogin } from '../../../app/routing';
+import { identity, oneClickLogin, wechat } from '../../../platform';
+import { IdentityError, IdentityStandin } from '../../../platform/identity';
+import { OneClickLoginStandin } from '../../../platform/oneClickLogin';
+import { WechatStandin, type WechatAuthOutcome } from '../../../platform/wechat';
+import { CurrentUserStore, logOut } from '../currentUserStore';
+
+export interface SignInTestHook {
+  /** What the guarded action and the sign-in reported, in order. */
+  events(): string[];
+  /** An action behind the sign-in guard: true when it ran at once, else the sign-in dialog opens. */
+  guardedAction(): boolean;
+  logOut(): Promise<void>;
+  /** Pushes "/login" as the settings page and the mine page do, once the root view is up. */
+  openLoginPage(): Promise<void>;
+  signedIn(): { token: boolean; userCode: string | null; nick: string | null; cacheFolder: string };
+  /** How the WeChat stand-in answers the next authorisations. */
+  scriptWechat(outcome: WechatAuthOutcome): void;
+  /** Makes the identity service fail with a reason, or work again with null. */
+  failIdentity(reason: 'unavailable' | 'other' | null): void;
+  offerOneClick(available: boolean): void;
+}
+
+export type SignInTestWindow = { __zarvikTest?: Record<string, unknown> & { signIn?: SignInTestHook } };
+
+export function installSignInTestHook(): void {
+  const events: string[] = [];
+  const store = CurrentUserStore.shared;
+  const hook: SignInTestHook = {
+    events: () => [...events],
+    guardedAction: () => {
+      const ran = requireLogin(store, { afterSignIn: () => events.push('afterSignIn') });
+      if (ran) events.push('ran');
+      return ran;
+    },
+    logOut: () => logOut(store),
+    openLoginPage: () => navigatorReady().then(() => pushNamed('/login')),
+    signedIn: () => ({
+      token: store.token !== null,
+      userCode: store.user?.code ?? null,
+      nick: store.user?.nick ?? null,
+      cacheFolder: store.cacheFolder,
+    }),
+    scriptWechat: (outcome) => {
+      const sdk = wechat();
+      if (sdk instanceof WechatStandin) sdk.nextOutcome = outcome;
+    },
+    failIdentity: (reason) => {
+      const service = identity();
+      if (service instanceof IdentityStandin)
+        service.failure = reason === null ? null : new IdentityError('Identity service failed', reason);
+    },
+    offerOneClick: (available) => {
+      const carrier = oneClickLogin();
+      if (carrier instanceof OneClickLoginStandin) carrier.isAvailable = available;
+    },
+  };
+  const w = window as unknown as SignInTestWindow;
+  w.__zarvikTest = { ...w.__zarvikTest, signIn: hook };
+}

@@ -1,0 +1,150 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userAccountTable } from '../../../standin/modules/userAccount';
+import { loginMessaging } from '../../api';
+import { RepoProductListType } from '../../app/enums';
+import { overlayStore } from '../../app/overlays';
+import { warehouseGoodsList } from '../box_opening';
+import { startAccountTestKit, type AccountTestKit } from './accountTestKit';
+import { logOut } from './currentUserStore';
+import { setAttributionSource } from './installAttribution';
+import { installUserChangeSequence } from './userChangeSequence';
+import { parseUserInfo } from './userRecord';
+
+const user = (code: string) => parseUserInfo({ code, nick: 'n-' + code });
+
+describe('change of user', () => {
+  let kit: AccountTestKit;
+  let uninstall: () => void;
+
+  beforeAll(async () => {
+    kit = await startAccountTestKit();
+  });
+  afterAll(() => kit.close());
+  beforeEach(async () => {
+    await kit.reset();
+    uninstall = installUserChangeSequence(kit.store);
+  });
+  afterEach(async () => {
+    uninstall();
+    await kit.settle();
+  });
+
+  const signIn = async (code: string) => {
+    await kit.store.saveToken(kit.addUser(code));
+    kit.store.setUserInfo(user(code));
+  };
+
+  it('reloads both warehouse lists, checks the channel and logs the new user in to messaging', async () => {
+    setAttributionSource({ wakeUpData: null, installData: null, channelCode: 'CH7' });
+    await signIn('U1');
+    await vi.waitFor(() => expect(kit.store.chatSession.isLoggedIn).toBe(true));
+    expect(kit.messaging.loggedInUser).toBe('U1');
+    expect(kit.messaging.calls).toEqual(
+      expect.arrayContaining(['reset', 'start 0', 'login U1', 'requestNotificationPermission']),
+    );
+    // No messaging account yet: one is made before the signature is asked for.
+    const im = kit.paths().filter((p) => p.startsWith('/im/'));
+    expect(im).toEqual(['/im/account-check', '/im/add-user', '/im/login']);
+    expect(kit.sent('/activity/activityStateTryPlay')).toEqual([{ channelCode: 'CH7' }]);
+    expect(kit.sent('/orderWareHouseInfo/pageListWareHouseGoods')).toEqual([
+      { pageNum: '1', pageSize: '20' },
+      { pageNum: '1', pageSize: '20', state: '3' },
+    ]);
+    const all = warehouseGoodsList(RepoProductListType.all);
+    await vi.waitFor(() => expect(all.goods).toHaveLength(20));
+    expect(warehouseGoodsList(RepoProductListType.exchanged).goods?.every((g) => g.state === 3)).toBe(true);
+    // The signature never reaches the log.
+    const signature = userAccountTable(kit.server.standin.state).signatures.get('U1') ?? '';
+    expect(signature).not.toBe('');
+    expect(kit.lines.filter((l) => !l.includes('收到了 [/im/login]')).join('\n')).not.toContain(signature);
+  });
+
+  it('runs nothing again for a refresh of the same user, and everything for another user', async () => {
+    await signIn('U1');
+    await vi.waitFor(() => expect(kit.messaging.loggedInUser).toBe('U1'));
+    const before = kit.paths().length;
+    kit.store.setUserInfo(user('U1'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(kit.paths().length).toBe(before);
+
+    await signIn('U2');
+    await vi.waitFor(() => expect(kit.messaging.loggedInUser).toBe('U2'));
+    expect(kit.store.lastUpdateType).toBe('userChange');
+  });
+
+  it('logs the messaging service out on log-out', async () => {
+    await signIn('U1');
+    await vi.waitFor(() => expect(kit.store.chatSession.isLoggedIn).toBe(true));
+    await logOut(kit.store, { showToast: false });
+    await vi.waitFor(() => expect(kit.store.chatSession.isLoggedIn).toBe(false));
+    expect(kit.messaging.loggedInUser).toBeNull();
+  });
+
+  it('logs out silently and says why when the account logs in elsewhere', async () => {
+    await signIn('U1');
+    await vi.waitFor(() => expect(kit.store.chatSession.isLoggedIn).toBe(true));
+    const shown = overlayStore.entries.length;
+    kit.messaging.kickOffline();
+    expect(kit.store.token).toBeNull();
+    expect(kit.store.user).toBeNull();
+    expect(kit.toasts).not.toContain('您已退出登录');
+    expect(overlayStore.entries.length).toBe(shown + 1);
+    overlayStore.closeAll();
+  });
+});
+
+describe('messaging log-in', () => {
+  let kit: AccountTestKit;
+
+  beforeAll(async () => {
+    kit = await startAccountTestKit();
+  });
+  afterAll(() => kit.close());
+  beforeEach(() => kit.reset());
+  afterEach(() => kit.settle());
+
+  const signedIn = async (code: string) => {
+    await kit.store.saveToken(kit.addUser(code));
+    kit.store.user = user(code);
+  };
+
+  it('reports a refused log-in of the service as failed, and sets up no push after it', async () => {
+    await signedIn('U1');
+    kit.messaging.acceptsSignature = () => false;
+    const hook = vi.fn();
+    const { addMessagingLoginHook } = await import('../../api');
+    const remove = addMessagingLoginHook(hook);
+    expect(await loginMessaging(kit.store)).toBe(false);
+    remove();
+    expect(kit.store.chatSession.isLoggedIn).toBe(false);
+    expect(hook).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the server refuses to make an account',
+      '/im/add-user',
+      { code: 0, data: false },
+      ['/im/account-check', '/im/add-user'],
+    ],
+    [
+      'the server gives no signature',
+      '/im/login',
+      { code: 500, message: 'busy' },
+      ['/im/account-check', '/im/add-user', '/im/login'],
+    ],
+  ])('gives false without logging in when %s', async (_name, path, reply, asked) => {
+    await signedIn('U1');
+    kit.server.standin.state.faults.set(path, { reply });
+    expect(await loginMessaging(kit.store)).toBe(false);
+    expect(kit.paths().filter((p) => p.startsWith('/im/'))).toEqual(asked);
+    expect(kit.messaging.calls).not.toContain('login U1');
+  });
+
+  it('logs in a user who already has an account without making another', async () => {
+    await signedIn('U1');
+    userAccountTable(kit.server.standin.state).messagingAccounts.add('U1');
+    expect(await loginMessaging(kit.store)).toBe(true);
+    expect(kit.paths()).toEqual(['/im/account-check', '/im/login']);
+  });
+});

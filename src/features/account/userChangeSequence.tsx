@@ -1,0 +1,65 @@
+/**
+ * What a change of user starts, registered on the store: the warehouse reloads, the channel check
+ * and the messaging log-in; and what a log-out and a log-in elsewhere end.
+ */
+import {
+  addMessagingLoginHook,
+  checkChannelEligibility,
+  loginMessaging,
+  setKickedOfflineHandler,
+} from '../../api';
+import { log } from '../../app/log';
+import { AppAlertDialog } from '../../ui/dialogs/AppAlertDialog';
+import { showGlobalDialog } from '../../ui/dialogs/globalDialog';
+import { reloadWarehouseLists } from '../box_opening';
+import { logoutIm } from '../chat';
+import { CurrentUserStore, logOut } from './currentUserStore';
+import { attributionSource } from './installAttribution';
+import { showSignInDialog } from './signIn/showSignInDialog';
+
+/**
+ * The account logged in on another device: the app logs out silently and says so; confirming opens
+ * the sign-in dialog.
+ */
+export function onLoggedInElsewhere(store: CurrentUserStore): void {
+  void logOut(store, { showToast: false });
+  void showGlobalDialog(
+    <AppAlertDialog
+      content="您在异地登录了, 请重新登录"
+      confirmText="立即登录"
+      contentAlign="center"
+      onConfirm={() => {
+        if (!store.isSignedIn) void showSignInDialog();
+      }}
+    />,
+  );
+}
+
+const installed = new WeakMap<CurrentUserStore, () => void>();
+
+/** Registers the sequence once per store; the result removes it again (tests). */
+export function installUserChangeSequence(store: CurrentUserStore = CurrentUserStore.shared): () => void {
+  const existing = installed.get(store);
+  if (existing) return existing;
+  const removers = [
+    store.onUserChanged.add(() => reloadWarehouseLists()),
+    store.onUserChanged.add((_user, current) => {
+      void checkChannelEligibility(current, attributionSource().channelCode);
+    }),
+    store.onUserChanged.add((_user, current) => {
+      void loginMessaging(current).then((loggedIn) => {
+        if (!loggedIn) log('🐧🐧🐧 IM not logged in for ' + String(current.currentUserCode));
+      });
+    }),
+    store.onLogOut.add((current) => void logoutIm(current.chatSession)),
+    addMessagingLoginHook(() => void store.requestNotificationPermission()),
+  ];
+  setKickedOfflineHandler(() => onLoggedInElsewhere(store));
+  const uninstall = () => {
+    for (const remove of removers) remove();
+    setKickedOfflineHandler(null);
+    installed.delete(store);
+  };
+  installed.set(store, uninstall);
+  return uninstall;
+}

@@ -1,0 +1,89 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { userAccountTable } from '../../../standin/modules/userAccount';
+import { startAccountTestKit, type AccountTestKit } from './accountTestKit';
+import { fetchDefaultAddress, refreshUserInfo } from './userRefresh';
+
+describe('user refresh', () => {
+  let kit: AccountTestKit;
+
+  beforeAll(async () => {
+    kit = await startAccountTestKit();
+  });
+  afterAll(() => kit.close());
+  beforeEach(() => kit.reset());
+  afterEach(() => kit.settle());
+
+  const signIn = async (code: string, fields: Record<string, unknown> = {}) =>
+    kit.store.saveToken(kit.addUser(code, fields));
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it('only toasts while signed out', async () => {
+    await refreshUserInfo(kit.store);
+    expect(kit.toasts).toEqual(['Please log in first']);
+    expect(kit.paths()).toEqual([]);
+  });
+
+  it('sets the record, then loads the guild code, the price once and the default address every time', async () => {
+    await signIn('U1', { member: 1, headUrl: null });
+    const table = userAccountTable(kit.server.standin.state);
+    table.guildCodes.set('U1', 'G-9');
+    table.defaultAddresses.set('U1', { id: 4, country: '中国', province: '广东', city: '深圳' });
+
+    await refreshUserInfo(kit.store);
+    expect(kit.store.user?.code).toBe('U1');
+    expect(kit.store.user?.headUrl).toMatch(/\/app\/assets\/images\/head\.png$/);
+    expect(kit.store.isVip).toBe(true);
+    await settled();
+    expect(kit.store.guildCode).toBe('G-9');
+    expect(kit.store.priceInfo).toEqual({ currency: 'CNY', price: 30, symbol: '¥', balancePrice: 300 });
+    expect(kit.store.user?.defaultAddress).toMatchObject({ id: 4, city: '深圳' });
+
+    await refreshUserInfo(kit.store);
+    await settled();
+    const count = (path: string) => kit.paths().filter((p) => p === path).length;
+    expect(count('/memberInfo/memberPrice')).toBe(1);
+    expect(count('/userAddress/defaultAddress')).toBe(2);
+    expect(kit.store.user?.defaultAddress).toMatchObject({ id: 4 });
+  });
+
+  it.each([
+    ['a "trueScore" that is a text', { wrongTypeField: 'data.trueScore', wrongTypeValue: 'x' }],
+    ['a failed answer', { reply: { code: 500, message: 'busy' } }],
+  ])('keeps the old record and loads nothing more after %s', async (_name, fault) => {
+    await signIn('U1');
+    await refreshUserInfo(kit.store);
+    const before = kit.store.user;
+    await settled();
+    const asked = kit.paths().length;
+    kit.server.standin.state.faults.set('/user/userBaseInfo', fault);
+    await expect(refreshUserInfo(kit.store)).rejects.toThrow();
+    await settled();
+    expect(kit.store.user).toBe(before);
+    expect(kit.paths().length).toBe(asked + 1);
+  });
+
+  it('drops an answer that arrives after the user signed out', async () => {
+    await signIn('U1');
+    kit.server.standin.state.faults.set('/user/userBaseInfo', { delayMs: 80 });
+    const refreshing = refreshUserInfo(kit.store);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    void kit.store.clearToken();
+    await refreshing;
+    expect(kit.store.user).toBeNull();
+  });
+
+  it('takes an address without a province as no default address, and keeps nothing while signed out', async () => {
+    await signIn('U1');
+    await refreshUserInfo(kit.store);
+    userAccountTable(kit.server.standin.state).defaultAddresses.set('U1', {
+      id: 4,
+      country: '中国',
+      province: '',
+    });
+    expect(await fetchDefaultAddress(kit.store)).toBeNull();
+    expect(kit.store.user?.defaultAddress).toBeNull();
+
+    kit.store.user = null;
+    expect(await fetchDefaultAddress(kit.store)).toBeUndefined();
+  });
+});

@@ -1,0 +1,10 @@
+export {
+  loadWarehouseGoodsPage,
+  reloadWarehouseLists,
+  resetWarehouseGoodsLists,
+  WarehouseGoodsList,
+  warehouseGoodsList,
+  warehousePageRequest,
+  warehousePageSize,
+  type WarehouseGoods,
+} from './warehouseGoodsList';

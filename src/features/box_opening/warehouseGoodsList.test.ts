@@ -1,0 +1,82 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { seededWarehouse, userAccountTable } from '../../../standin/modules/userAccount';
+import { startApiTestKit, type ApiTestKit } from '../../api/testSupport';
+import { RepoProductListType } from '../../app/enums';
+import { setFrameScheduler } from '../../app/pagedList';
+import { loadWarehouseGoodsPage, resetWarehouseGoodsLists, warehouseGoodsList } from './warehouseGoodsList';
+
+describe('warehouse goods list loading', () => {
+  let kit: ApiTestKit;
+
+  beforeAll(async () => {
+    kit = await startApiTestKit();
+  });
+  afterAll(() => kit.close());
+  beforeEach(() => {
+    kit.reset();
+    kit.signIn('U1');
+    resetWarehouseGoodsLists();
+    // Footer changes are applied at once instead of after the next frame.
+    setFrameScheduler((run) => run());
+  });
+  afterEach(() => setFrameScheduler(null));
+
+  const sentPages = () =>
+    kit.server.standin.state.requests
+      .filter((r) => r.path === '/orderWareHouseInfo/pageListWareHouseGoods')
+      .map((r) => r.fields);
+
+  it('loads a full first page, then appends a short last page and reaches the end', async () => {
+    const list = warehouseGoodsList(RepoProductListType.all);
+    let notes = 0;
+    list.addListener(() => notes++);
+
+    await loadWarehouseGoodsPage(list, true);
+    expect(list.goods).toHaveLength(20);
+    expect(list.paging.refreshController.footer).toBe('idle');
+
+    await loadWarehouseGoodsPage(list, false);
+    expect(list.goods?.map((g) => g.id)).toEqual(seededWarehouse('U1').map((g) => g.id));
+    expect(list.paging.refreshController.footer).toBe('noMore');
+    expect(sentPages()).toEqual([
+      { pageNum: '1', pageSize: '20' },
+      { pageNum: '2', pageSize: '20' },
+    ]);
+    expect(notes).toBe(2);
+  });
+
+  it.each([
+    ['a failed request', { reply: { code: 500, message: 'busy' } }],
+    ['an entry of the wrong shape', { wrongTypeField: 'data', wrongTypeValue: [{ id: 'seven' }] }],
+  ])('keeps the goods and asks for the same page again after %s', async (_name, fault) => {
+    const list = warehouseGoodsList(RepoProductListType.all);
+    await loadWarehouseGoodsPage(list, true);
+    const before = list.goods;
+    kit.server.standin.state.faults.set('/orderWareHouseInfo/pageListWareHouseGoods', { ...fault, times: 1 });
+
+    await loadWarehouseGoodsPage(list, false);
+    expect(list.goods).toBe(before);
+    expect(list.paging.refreshController.footer).toBe('failed');
+
+    await loadWarehouseGoodsPage(list, false);
+    expect(sentPages().map((f) => f['pageNum'])).toEqual(['1', '2', '2']);
+    expect(list.goods).toHaveLength(27);
+  });
+
+  it('shows an empty first page as an empty list that may still load', async () => {
+    userAccountTable(kit.server.standin.state).warehouses.set('U1', []);
+    const list = warehouseGoodsList(RepoProductListType.all);
+    await loadWarehouseGoodsPage(list, true);
+    expect(list.goods).toEqual([]);
+    expect(list.paging.refreshController.footer).toBe('idle');
+  });
+
+  it('asks for exchanged goods by their state, in a list of their own', async () => {
+    const exchanged = warehouseGoodsList(RepoProductListType.exchanged);
+    expect(exchanged).not.toBe(warehouseGoodsList(RepoProductListType.all));
+    await loadWarehouseGoodsPage(exchanged, true);
+    expect(sentPages()).toEqual([{ pageNum: '1', pageSize: '20', state: '3' }]);
+    expect(exchanged.goods?.every((g) => g.state === 3)).toBe(true);
+    expect(exchanged.paging.refreshController.footer).toBe('noMore');
+  });
+});

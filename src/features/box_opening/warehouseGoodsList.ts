@@ -1,0 +1,80 @@
+/** The app-wide lists of the user's warehouse goods and the loader of one page into them. */
+import { apiPaths, apiRequest, pagedByStateBody, responseDataAsList, sendRequest } from '../../api';
+import { repoProductListStates, RepoProductListType } from '../../app/enums';
+import { log } from '../../app/log';
+import { beginPageLoad, endPageLoad, PagingState } from '../../app/pagedList';
+import { ChangeNotifier } from '../../lib/changeNotifier';
+import { asJsonMap } from '../../app/records/jsonFields';
+import { ExchangeRecord } from '../../app/records/warehouseRecords';
+
+/** One goods item of the warehouse lists. */
+export type WarehouseGoods = ExchangeRecord;
+
+export const warehousePageSize = 20;
+
+/** One kind of warehouse list (all goods, exchanged goods, …) with its paging. */
+export class WarehouseGoodsList extends ChangeNotifier {
+  readonly paging = new PagingState(warehousePageSize);
+  /** None before the first load. */
+  goods: WarehouseGoods[] | null = null;
+  /** The item count the warehouse screens show. */
+  itemCount = 0;
+
+  constructor(readonly listType: RepoProductListType) {
+    super();
+  }
+}
+
+const lists = new Map<RepoProductListType, WarehouseGoodsList>();
+
+/** The one list of a kind for the run, created on first use. */
+export function warehouseGoodsList(listType: RepoProductListType): WarehouseGoodsList {
+  let list = lists.get(listType);
+  if (!list) {
+    list = new WarehouseGoodsList(listType);
+    lists.set(listType, list);
+  }
+  return list;
+}
+
+/** Forgets the lists; for tests only. */
+export function resetWarehouseGoodsLists(): void {
+  for (const list of lists.values()) list.dispose();
+  lists.clear();
+}
+
+/** One page of a list: the page, its size and the item state the list holds (none for all goods). */
+export function warehousePageRequest(list: WarehouseGoodsList) {
+  return apiRequest(
+    apiPaths.orderWareHouseInfo.pageListWareHouseGoods,
+    pagedByStateBody(list.paging.page, list.paging.pageSize, repoProductListStates[list.listType]),
+  );
+}
+
+/**
+ * Loads the first page (refresh) or the next one into the list. A failed request keeps the goods
+ * and lets the next load ask for the same page again. Never throws.
+ */
+export async function loadWarehouseGoodsPage(list: WarehouseGoodsList, refresh: boolean): Promise<void> {
+  beginPageLoad(list.paging, refresh);
+  const response = await sendRequest(warehousePageRequest(list));
+  let goods: WarehouseGoods[] | undefined;
+  try {
+    goods = responseDataAsList(response)?.map((entry) =>
+      ExchangeRecord.fromJson(asJsonMap(entry, 'warehouse goods')),
+    );
+  } catch (error) {
+    // A page that cannot be read counts as a page that did not come: it is asked for again.
+    log('warehouse goods not read', error);
+  }
+  endPageLoad(list.paging, goods);
+  if (!goods) return;
+  list.goods = refresh ? goods : [...(list.goods ?? []), ...goods];
+  list.notifyListeners();
+}
+
+/** A change of user reloads all goods and then exchanged goods from their first page; nothing waits. */
+export function reloadWarehouseLists(): void {
+  void loadWarehouseGoodsPage(warehouseGoodsList(RepoProductListType.all), true);
+  void loadWarehouseGoodsPage(warehouseGoodsList(RepoProductListType.exchanged), true);
+}

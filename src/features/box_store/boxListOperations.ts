@@ -1,0 +1,82 @@
+/** Loading the home stage's box list. */
+import {
+  apiPaths,
+  apiRequest,
+  cacheKeys,
+  pagingBody,
+  requestWithCache,
+  responseDataAsList,
+  sendRequest,
+  type ApiRequest,
+  type ApiResponse,
+} from '../../api';
+import { isJsonMap } from '../../app/records/jsonFields';
+import { precacheNetworkImage } from '../../media';
+import { readBoxListAnswer, type BoxListModel, type ComboKey } from './boxListModel';
+
+/** The home box list: the first 30 boxes, kept in the response cache. */
+export function boxListRequest(): ApiRequest {
+  return apiRequest(apiPaths.boxInfo.boxList, pagingBody(1, 30), { cacheKey: cacheKeys.boxList });
+}
+
+export type PicturePreloader = (addresses: readonly string[]) => void;
+
+const preloadPictures: PicturePreloader = (addresses) => {
+  for (const address of addresses) if (address) precacheNetworkImage(address);
+};
+
+const comboKeys: Readonly<Record<number, ComboKey>> = { 5: 'times5', 10: 'times10' };
+
+/** Notes the boxes that offer five or ten draws at once. */
+function recordCombos(model: BoxListModel, list: readonly unknown[]): void {
+  for (const item of list) {
+    if (!isJsonMap(item)) continue;
+    const times = item['extractActivityNum'];
+    const key = typeof times === 'number' ? comboKeys[times] : undefined;
+    if (!key) continue;
+    const code = item['code'];
+    model.comboEntries[key] = { times: times as number, code: typeof code === 'string' ? code : '' };
+  }
+}
+
+/** Applies a box-list answer; a failed or unreadable one changes nothing. */
+export function applyBoxListAnswer(model: BoxListModel, response: ApiResponse): boolean {
+  const boxes = readBoxListAnswer(response);
+  if (!boxes) return false;
+  recordCombos(model, Array.isArray(response.data) ? (response.data as unknown[]) : []);
+  model.setBoxes(boxes);
+  return true;
+}
+
+function boxPictures(model: BoxListModel): string[] {
+  return model.boxes.flatMap((box) => [box.picTopUrl ?? '', box.iconUrl ?? '']);
+}
+
+export interface FetchDrawOptionsOptions {
+  /** How many times an empty answer was asked again already. */
+  retryCount?: number;
+  preload?: PicturePreloader;
+}
+
+/**
+ * Loads the home box list into the model. An empty answer is asked again, three times at most;
+ * a failed last answer keeps the boxes the stage shows.
+ */
+export async function fetchDrawOptions(
+  model: BoxListModel,
+  options: FetchDrawOptionsOptions = {},
+): Promise<void> {
+  const retryCount = options.retryCount ?? 0;
+  const response = await sendRequest(boxListRequest());
+  const list = response.ok ? responseDataAsList(response) : undefined;
+  if ((list === undefined || list.length === 0) && retryCount <= 2) {
+    return fetchDrawOptions(model, { ...options, retryCount: retryCount + 1 });
+  }
+  if (applyBoxListAnswer(model, response)) (options.preload ?? preloadPictures)(boxPictures(model));
+}
+
+/** Shows the stored box list at once, then the fresh one when it comes. */
+export async function loadBoxList(model: BoxListModel): Promise<void> {
+  const first = await requestWithCache(boxListRequest(), (fresh) => void applyBoxListAnswer(model, fresh));
+  applyBoxListAnswer(model, first);
+}

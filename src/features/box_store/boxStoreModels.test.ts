@@ -1,0 +1,163 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reportedEvents } from '../../../standin/modules/popups';
+import { startApiTestKit, type ApiTestKit } from '../../api/testSupport';
+import { ApiResponse } from '../../api';
+import { DataCenter } from '../../app/dataCenter';
+import { BoxListModel, fetchDrawOptions, loadBoxList } from '.';
+
+const BOX_LIST = '/boxInfo/boxList';
+
+describe("DataCenter's box-store slots", () => {
+  it('gives every reader the same models, made on first read with their starting state', () => {
+    const center = new DataCenter();
+    const first = center.homeBoxList;
+    expect(center.homeBoxList).toBe(first);
+    expect(first.selectedIndex.value).toBe(0);
+    expect(first.currentListItem).toBeUndefined();
+    expect(first.comboEntries).toEqual({ times5: { times: 0, code: '' }, times10: { times: 0, code: '' } });
+    expect(first.boxes).toEqual([]);
+    expect(first.zeroDollarCodes).toEqual([]);
+    expect(first.hasListeners).toBe(false);
+    expect(new DataCenter().homeBoxList).not.toBe(first);
+
+    expect(center.actionReporter).toBe(center.actionReporter);
+  });
+
+  it('keeps two warehouse lists with paging of their own', () => {
+    const { allRepoList, exchangedRepoList } = DataCenter.shared;
+    expect(allRepoList).not.toBe(exchangedRepoList);
+    expect(allRepoList.paging).not.toBe(exchangedRepoList.paging);
+    for (const list of [allRepoList, exchangedRepoList]) {
+      expect(list.paging).toMatchObject({ page: 1, pageSize: 20 });
+      expect(list.paging.refreshController).toMatchObject({ header: 'idle', footer: 'idle' });
+      expect(list.goods).toBeNull();
+      expect(list.itemCount).toBe(0);
+    }
+    expect([allRepoList.listType, exchangedRepoList.listType]).toEqual(['all', 'exchanged']);
+    expect(DataCenter.shared.allRepoList).toBe(allRepoList);
+  });
+});
+
+describe('BoxListModel', () => {
+  it('follows the selected index to the current box; setting the same index tells no one', () => {
+    const model = new BoxListModel();
+    model.setBoxes([{ code: 'A', goodsUrlList: [], ifActivityMore: false, ifPartakeActivity: false }]);
+    let told = 0;
+    model.selectedIndex.addListener(() => told++);
+    expect(model.currentListItem?.code).toBe('A');
+    model.selectedIndex.value = 0;
+    model.selectedIndex.value = 1;
+    expect(told).toBe(1);
+    expect(model.currentListItem).toBeUndefined();
+  });
+
+  it('keeps its boxes for a failed or unreadable answer, and empties them for a good one without a list', () => {
+    const model = new BoxListModel();
+    const entry = { code: 'A', goodsUrlList: ['a.png'] };
+    model.onCachedBoxes(new ApiResponse({ code: 0, data: [entry] }));
+    expect(model.boxes).toHaveLength(1);
+    for (const answer of [
+      { code: 9998 },
+      { code: 0, data: [entry, { code: 'B' }] },
+      { code: 0, data: [{ ...entry, price: '9.9' }] },
+    ]) {
+      model.onCachedBoxes(new ApiResponse(answer));
+      expect(model.boxes.map((box) => box.code)).toEqual(['A']);
+    }
+    model.onCachedBoxes(new ApiResponse({ code: 0 }));
+    expect(model.boxes).toEqual([]);
+  });
+});
+
+describe('the box list operations against the stand-in', () => {
+  let kit: ApiTestKit;
+
+  beforeAll(async () => {
+    kit = await startApiTestKit();
+  });
+  afterAll(() => kit.close());
+  beforeEach(async () => {
+    kit.reset();
+    await kit.useTempFiles();
+  });
+
+  const boxListRequests = () => kit.server.standin.state.requests.filter((r) => r.path === BOX_LIST);
+
+  it('fills the boxes and the combo entries, and preloads the pictures', async () => {
+    const model = new BoxListModel();
+    let told = 0;
+    model.addListener(() => {
+      told++;
+      // The combos are in place by the time the listeners hear of the boxes.
+      expect(model.comboEntries.times10.code).toBe('BX1002');
+    });
+    const preloaded: string[] = [];
+    await fetchDrawOptions(model, { preload: (urls) => preloaded.push(...urls) });
+    expect(model.boxes.map((box) => box.code)).toEqual(['BX1001', 'BX1002', 'BX1003', 'BX1004', 'BX1005']);
+    expect(model.boxes[0]?.goodsUrlList).toHaveLength(7);
+    expect(model.comboEntries).toEqual({
+      times5: { times: 5, code: 'BX1001' },
+      times10: { times: 10, code: 'BX1002' },
+    });
+    expect(told).toBe(1);
+    expect(kit.lines).toContain('设置了盒子们, 即将通知');
+    expect(preloaded).toContain(model.boxes[0]?.picTopUrl);
+    expect(boxListRequests().map((r) => r.fields)).toEqual([{ pageNum: '1', pageSize: '30' }]);
+  });
+
+  it('asks again for an empty list, three times at most', async () => {
+    const model = new BoxListModel();
+    kit.server.standin.state.faults.set(BOX_LIST, { reply: { code: 0, data: [] }, times: 2 });
+    await fetchDrawOptions(model, { preload: () => {} });
+    expect(boxListRequests()).toHaveLength(3);
+    expect(model.boxes).toHaveLength(5);
+
+    kit.server.standin.state.faults.set(BOX_LIST, { reply: { code: 0, data: [] } });
+    await fetchDrawOptions(model, { preload: () => {} });
+    expect(boxListRequests()).toHaveLength(7);
+    expect(model.boxes).toEqual([]);
+  });
+
+  it('keeps the boxes the stage shows when every try fails', async () => {
+    const model = new BoxListModel();
+    await fetchDrawOptions(model, { preload: () => {} });
+    kit.server.standin.state.faults.set(BOX_LIST, { httpStatus: 503 });
+    const preload = vi.fn();
+    await fetchDrawOptions(model, { preload });
+    expect(boxListRequests()).toHaveLength(5);
+    expect(model.boxes).toHaveLength(5);
+    expect(preload).not.toHaveBeenCalled();
+  });
+
+  it('shows the stored list first, then the fresh one; a failed refresh keeps the stored one', async () => {
+    await loadBoxList(new BoxListModel());
+
+    const fresh = { code: 'BX9', goodsUrlList: [], extractActivityNum: 5 };
+    kit.server.standin.state.faults.set(BOX_LIST, {
+      reply: { code: 0, data: [fresh] },
+      delayMs: 50,
+      times: 1,
+    });
+    const model = new BoxListModel();
+    await loadBoxList(model);
+    expect(model.boxes).toHaveLength(5);
+    await vi.waitFor(() => expect(model.boxes.map((box) => box.code)).toEqual(['BX9']));
+    expect(model.comboEntries.times5.code).toBe('BX9');
+
+    kit.server.standin.state.faults.set(BOX_LIST, { httpStatus: 500, times: 1 });
+    const stale = new BoxListModel();
+    await loadBoxList(stale);
+    await vi.waitFor(() => expect(kit.toasts).toContain('网络异常, 请稍候重试'));
+    expect(stale.boxes.map((box) => box.code)).toEqual(['BX9']);
+  });
+
+  it('reports an action with its values and the event number', async () => {
+    DataCenter.shared.actionReporter.reportAction('alertShow', { relId: '9001' });
+    await vi.waitFor(() =>
+      expect(reportedEvents(kit.server.standin.state)).toMatchObject([
+        { point: 11, fields: { relId: '9001', point: '11' } },
+      ]),
+    );
+    expect(kit.toasts).toEqual([]);
+  });
+});

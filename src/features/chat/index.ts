@@ -1,0 +1,1 @@
+export { logoutIm } from './messagingLogout';

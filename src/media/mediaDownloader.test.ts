@@ -1,0 +1,161 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { startStandin, type RunningStandin } from '../../standin/server';
+import { overrideAddresses } from '../app/env';
+import { setLogSink } from '../app/log';
+import { NodeFiles } from '../platform/files/nodeFiles';
+import { localMediaFileName, mediaFileNameOf } from './mediaFiles';
+import { MediaDownloader, reportDownloadProgress } from './mediaDownloader';
+import { svgaAnimationUrl } from './remoteAssets';
+
+const CONTENT = join(import.meta.dirname, '..', '..', 'standin', 'content');
+
+let running: RunningStandin;
+let root: string;
+let store: NodeFiles;
+let docs: string;
+const lines: string[] = [];
+
+beforeAll(async () => {
+  running = await startStandin({ port: 0 });
+  overrideAddresses({ contentHost: running.url + '/content' });
+});
+afterAll(async () => {
+  overrideAddresses({});
+  await running.close();
+});
+beforeEach(async () => {
+  root = await mkdtemp(join(tmpdir(), 'media-'));
+  store = new NodeFiles(root);
+  docs = await store.documentsDir();
+  running.standin.reset();
+  lines.length = 0;
+  setLogSink((line) => lines.push(line));
+});
+afterEach(async () => {
+  setLogSink(null);
+  await rm(root, { recursive: true, force: true });
+});
+
+function downloader(retryDelaysMs: number[] = [1, 1]): MediaDownloader {
+  return new MediaDownloader({ files: () => store, retryDelaysMs });
+}
+
+const couponPath = '/content/app/assets/animations/openBoxGetCoupon.svga';
+
+describe('downloadMediaFile', () => {
+  it('copies an animation into the animations folder, then answers from the file alone', async () => {
+    const url = svgaAnimationUrl('openBoxGetCoupon');
+    expect(url).toBe(running.url + couponPath);
+    const d = downloader();
+
+    const path = await d.download(url);
+    expect(path).toBe(`${docs}/animations/openBoxGetCoupon.svga`);
+    const served = await readFile(join(CONTENT, 'app/assets/animations/openBoxGetCoupon.svga'));
+    expect(Buffer.from(await store.readBytes(path!)).equals(served)).toBe(true);
+    expect(lines).toContain('⏬⏬⏬ 开始下载 SVGA --> ' + url);
+    expect(lines).toContain('⏬⏬⏬🎉🎉🎉 文件下载完成 --> ' + path);
+    expect(lines).toContain('⏬ 100% openBoxGetCoupon.svga');
+
+    // A fault on the path would fail any request: the second call must not make one.
+    running.standin.state.faults.set(couponPath, { httpStatus: 500 });
+    expect(await d.download(url)).toBe(path);
+    expect(running.standin.state.faults.has(couponPath)).toBe(true);
+    expect(lines).toContain('⏬⏬⏬ 文件已存在 --> ' + path);
+    expect(d.inProgress).toEqual([]);
+  });
+
+  it('downloads two addresses at once into a folder that is not there yet', async () => {
+    const d = downloader([]);
+    const paths = await Promise.all([
+      d.download(svgaAnimationUrl('openBoxGetCoupon')),
+      d.download(svgaAnimationUrl('vip_guide')),
+    ]);
+    expect(paths).toEqual([`${docs}/animations/openBoxGetCoupon.svga`, `${docs}/animations/vip_guide.svga`]);
+  });
+
+  it('puts an address with a query after "svga" in the music folder, named without the query', async () => {
+    const url = running.url + '/content/app/assets/animations/vip_guide.svga?v=2';
+    expect(await downloader().download(url)).toBe(`${docs}/musics/vip_guide.svga`);
+  });
+
+  it('answers null to a second call while the same address downloads, and the first still succeeds', async () => {
+    running.standin.state.faults.set(couponPath, { delayMs: 150, times: 1 });
+    const d = downloader();
+    const url = svgaAnimationUrl('openBoxGetCoupon');
+    const first = d.download(url);
+    await new Promise((r) => setTimeout(r, 40));
+    expect(d.inProgress).toEqual([url]);
+    expect(await d.download(url)).toBeNull();
+    expect(lines).toContain('⏬⏬⏬❎❎❎ ' + url + ' 正在下载');
+    expect(await first).toBe(`${docs}/animations/openBoxGetCoupon.svga`);
+  });
+
+  it('retries a failed download after a pause and keeps the file of the attempt that worked', async () => {
+    running.standin.state.faults.set(couponPath, { httpStatus: 503, times: 1 });
+    const path = await downloader().download(svgaAnimationUrl('openBoxGetCoupon'));
+    expect(path).toBe(`${docs}/animations/openBoxGetCoupon.svga`);
+    expect(lines.filter((l) => l.includes('文件下载失败'))).toHaveLength(1);
+  });
+
+  it('gives up a lasting 404 after two further attempts, leaving no file and no busy entry', async () => {
+    const url = svgaAnimationUrl('no_such_animation');
+    const d = downloader();
+    expect(await d.download(url)).toBeNull();
+    const failures = lines.filter((l) => l.startsWith('⏬⏬⏬ ' + url + '\n文件下载失败' + url + ' '));
+    expect(failures).toHaveLength(3);
+    expect(failures[0]).toContain('404');
+    expect(d.inProgress).toEqual([]);
+    expect(await store.exists(`${docs}/animations/no_such_animation.svga`)).toBe(false);
+  });
+
+  it('deletes the partial file of a write that failed', async () => {
+    class BrokenWrites extends NodeFiles {
+      override async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+        await super.writeBytes(path, bytes.subarray(0, 10));
+        throw new Error('disk full');
+      }
+    }
+    store = new BrokenWrites(root);
+    const path = `${docs}/animations/openBoxGetCoupon.svga`;
+    expect(await downloader([]).download(svgaAnimationUrl('openBoxGetCoupon'))).toBeNull();
+    expect(lines.some((l) => l.endsWith(' disk full'))).toBe(true);
+    expect(await store.exists(path)).toBe(false);
+  });
+});
+
+describe('download progress', () => {
+  it.each([
+    [500, 2000, ['⏬ 25% a.mp3']],
+    [1, 3, ['⏬ 33.333% a.mp3']],
+    [500, -1, []],
+  ])('%d of %d bytes logs %j', (received, total, expected) => {
+    reportDownloadProgress('http://h/app/assets/audio/a.mp3', received, total);
+    expect(lines).toEqual(expected);
+  });
+});
+
+describe('local file names', () => {
+  it.each([
+    ['http://h/app/assets/animations/光.svga', '%E5%85%89.svga'],
+    ['http://h/a/b.mp3?x=/y#z', 'b.mp3'],
+    ['http://h/a/%2E%2E', expect.stringMatching(/^media-[0-9a-f]+$/)],
+    ['http://h/a/', expect.stringMatching(/^media-[0-9a-f]+$/)],
+    ['http://h/a/..%2Fescape', '..%2Fescape'],
+    ['http://[::1/a.svga', expect.stringMatching(/^media-[0-9a-f]+$/)],
+    ['assets/svg/getLuckyValue.svga', 'getLuckyValue.svga'],
+  ])('%s is stored as %s', (url, expected) => {
+    const name = localMediaFileName(url);
+    expect(name).toEqual(expected);
+    expect(name).not.toMatch(/[/\\]/);
+  });
+
+  it('gives different fallback names to different addresses', () => {
+    expect(localMediaFileName('http://h/a/')).not.toBe(localMediaFileName('http://h/b/'));
+    expect(mediaFileNameOf('http://[::1/a.svga')).toBe('');
+  });
+});

@@ -1,0 +1,117 @@
+/** The one downloader that copies remote animations and sounds into the documents directory. */
+import axios, { type AxiosInstance } from 'axios';
+
+import { log } from '../app/log';
+import { errorText } from '../platform/unavailable';
+import { files, type FileStore } from '../platform/files';
+import { localMediaPath, mediaFileNameOf } from './mediaFiles';
+import { formatTrimmedDecimal } from './numberText';
+
+export interface MediaDownloaderOptions {
+  files?: () => FileStore;
+  http?: AxiosInstance;
+  /** The pause before each further attempt; its length is the number of further attempts. */
+  retryDelaysMs?: readonly number[];
+}
+
+const DOWNLOAD_TIMEOUT_MS = 300_000;
+const FAILED = Symbol('failed');
+
+/** Logs the share received, unless the total is unknown (-1). */
+export function reportDownloadProgress(url: string, received: number, total: number): void {
+  if (total === -1) return;
+  log('⏬ ' + formatTrimmedDecimal((received * 100) / total) + '% ' + mediaFileNameOf(url));
+}
+
+export class MediaDownloader {
+  private static instance: MediaDownloader | undefined;
+  static get shared(): MediaDownloader {
+    return (MediaDownloader.instance ??= new MediaDownloader());
+  }
+
+  /** The addresses being downloaded now. */
+  readonly inProgress: string[] = [];
+  private readonly store: () => FileStore;
+  private readonly http: AxiosInstance;
+  private readonly retryDelaysMs: readonly number[];
+  private readonly folders = new Map<string, Promise<void>>();
+
+  constructor(options: MediaDownloaderOptions = {}) {
+    this.store = options.files ?? files;
+    // Its own client: no base address, nothing of the API's interceptors.
+    this.http = options.http ?? axios.create({ timeout: 60_000, responseType: 'json' });
+    this.retryDelaysMs = options.retryDelaysMs ?? [2_000, 8_000];
+  }
+
+  /**
+   * The local path of the file once it is there; null while the same address is being downloaded,
+   * and null when every attempt failed.
+   */
+  async download(url: string): Promise<string | null> {
+    for (let attempt = 0; ; attempt++) {
+      const outcome = await this.attempt(url);
+      if (outcome !== FAILED) return outcome;
+      const pause = this.retryDelaysMs[attempt];
+      if (pause === undefined) return null;
+      await new Promise((resolve) => setTimeout(resolve, pause));
+    }
+  }
+
+  private async attempt(url: string): Promise<string | null | typeof FAILED> {
+    if (this.inProgress.includes(url)) {
+      log('⏬⏬⏬❎❎❎ ' + url + ' 正在下载');
+      return null;
+    }
+    const store = this.store();
+    let path: string | null = null;
+    let writing = false;
+    try {
+      path = await localMediaPath(url, store);
+      if (await store.exists(path)) {
+        log('⏬⏬⏬ 文件已存在 --> ' + path);
+        return path;
+      }
+      log('⏬⏬⏬ 开始下载 SVGA --> ' + url);
+      this.inProgress.push(url);
+      const response = await this.http.get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        timeout: DOWNLOAD_TIMEOUT_MS,
+        onDownloadProgress: (event) => reportDownloadProgress(url, event.loaded, event.total || -1),
+      });
+      await this.ensureFolder(store, path.slice(0, path.lastIndexOf('/')));
+      writing = true;
+      await store.writeBytes(path, new Uint8Array(response.data));
+      log('⏬⏬⏬🎉🎉🎉 文件下载完成 --> ' + path);
+      return path;
+    } catch (error) {
+      log('⏬⏬⏬ ' + url + '\n文件下载失败' + url + ' ' + errorText(error));
+      // Only complete files may stay at the local path.
+      if (writing && path !== null) await store.deleteFile(path).catch(() => undefined);
+      return FAILED;
+    } finally {
+      const index = this.inProgress.indexOf(url);
+      if (index >= 0) this.inProgress.splice(index, 1);
+    }
+  }
+
+  /** Downloads that end together must not both create the folder: the second creation fails. */
+  private ensureFolder(store: FileStore, folder: string): Promise<void> {
+    let ready = this.folders.get(folder);
+    if (!ready) {
+      ready = store.mkdirp(folder).catch((error: unknown) => {
+        this.folders.delete(folder);
+        throw error;
+      });
+      this.folders.set(folder, ready);
+    }
+    return ready;
+  }
+}
+
+/** Downloads an animation or a sound once; see `MediaDownloader.download`. */
+export function downloadMediaFile(
+  url: string,
+  downloader: MediaDownloader = MediaDownloader.shared,
+): Promise<string | null> {
+  return downloader.download(url);
+}

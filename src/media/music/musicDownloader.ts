@@ -1,0 +1,23 @@
+/** Fetches every track of a scene ahead of its first use. */
+import { debugLog } from '../../app/log';
+import { OrvMusic, orvMusicInfo, type OrvMusicScene } from '../../app/enums/music';
+import { downloadMediaFile, MediaDownloader } from '../mediaDownloader';
+import { musicTrackUrl } from './musicSources';
+
+export class OrvMusicDownloader {
+  private static instance: OrvMusicDownloader | undefined;
+  static get shared(): OrvMusicDownloader {
+    return (OrvMusicDownloader.instance ??= new OrvMusicDownloader());
+  }
+
+  constructor(private readonly downloader: MediaDownloader = MediaDownloader.shared) {}
+
+  /** One track after the other, in the table's order; files already there are skipped. */
+  async downloadSceneMusic(scene: OrvMusicScene): Promise<void> {
+    debugLog(`[OrvMusicDownloader] 即将下载 ${scene} 的所有音乐`);
+    for (const member of Object.values(OrvMusic)) {
+      if (orvMusicInfo[member].scene !== scene) continue;
+      await downloadMediaFile(musicTrackUrl(member), this.downloader);
+    }
+  }
+}

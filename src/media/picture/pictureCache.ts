@@ -1,0 +1,150 @@
+/** Network pictures kept on disk (the temporary directory) and in memory, shrunk to their use. */
+import { files, type FileStore } from '../../platform/files';
+import { hashText } from '../mediaFiles';
+
+/** The largest size in pixels a picture is shown at; absent sides do not limit. */
+export interface PictureLimits {
+  width?: number;
+  height?: number;
+}
+
+export type PictureShrinker = (blob: Blob, limits: PictureLimits) => Promise<Blob>;
+
+export interface NetPictureCacheOptions {
+  files?: () => FileStore;
+  fetch?: typeof fetch;
+  shrink?: PictureShrinker;
+  /** Pictures kept in memory beyond those on screen. */
+  memoryEntries?: number;
+}
+
+interface MemoryEntry {
+  url: string;
+  leases: number;
+}
+
+/** Scales a picture down so that it still covers the limits, in the browser's own codec. */
+export const shrinkPicture: PictureShrinker = async (blob, limits) => {
+  if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas === 'undefined') return blob;
+  if (!limits.width && !limits.height) return blob;
+  const bitmap = await createImageBitmap(blob);
+  try {
+    const scales = [
+      limits.width ? limits.width / bitmap.width : 0,
+      limits.height ? limits.height / bitmap.height : 0,
+    ];
+    const scale = Math.max(...scales);
+    if (scale >= 1 || scale <= 0) return blob;
+    const width = Math.max(1, Math.round(bitmap.width * scale));
+    const height = Math.max(1, Math.round(bitmap.height * scale));
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    if (!context) return blob;
+    context.drawImage(bitmap, 0, 0, width, height);
+    // Browsers without a WebP encoder give PNG.
+    return await canvas.convertToBlob({ type: 'image/webp', quality: 0.9 });
+  } finally {
+    bitmap.close();
+  }
+};
+
+export class NetPictureCache {
+  private static instance: NetPictureCache | undefined;
+  static get shared(): NetPictureCache {
+    return (NetPictureCache.instance ??= new NetPictureCache());
+  }
+
+  private readonly memory = new Map<string, MemoryEntry>();
+  private readonly loading = new Map<string, Promise<string>>();
+  private readonly store: () => FileStore;
+  private readonly fetcher: typeof fetch;
+  private readonly shrink: PictureShrinker;
+  private readonly memoryEntries: number;
+
+  constructor(options: NetPictureCacheOptions = {}) {
+    this.store = options.files ?? files;
+    this.fetcher = options.fetch ?? ((input, init) => fetch(input, init));
+    this.shrink = options.shrink ?? shrinkPicture;
+    this.memoryEntries = options.memoryEntries ?? 200;
+  }
+
+  /** The picture's address in memory, when it is there now. */
+  peek(cacheKey: string): string | undefined {
+    return this.memory.get(cacheKey)?.url;
+  }
+
+  /** A view shows the picture: it stays in memory until released. */
+  retain(cacheKey: string): void {
+    const entry = this.memory.get(cacheKey);
+    if (entry) entry.leases++;
+  }
+
+  release(cacheKey: string): void {
+    const entry = this.memory.get(cacheKey);
+    if (entry && entry.leases > 0) entry.leases--;
+    this.trim();
+  }
+
+  /**
+   * An address to show the picture from: the memory copy, else the disk copy, else a download
+   * (stored on disk). Where the host does not allow reading its pictures from script, the address
+   * itself, for the browser to load and cache. Rejects on an HTTP error.
+   */
+  load(address: string, cacheKey: string = address, limits: PictureLimits = {}): Promise<string> {
+    const hit = this.peek(cacheKey);
+    if (hit) return Promise.resolve(hit);
+    let run = this.loading.get(cacheKey);
+    if (!run) {
+      run = this.fetchPicture(address, cacheKey, limits).finally(() => this.loading.delete(cacheKey));
+      this.loading.set(cacheKey, run);
+    }
+    return run;
+  }
+
+  /** The disk copy's path: one file per cache key. */
+  async diskPath(cacheKey: string): Promise<string> {
+    return `${await this.store().temporaryDir()}/pictures/p${hashText(cacheKey)}`;
+  }
+
+  private async fetchPicture(address: string, cacheKey: string, limits: PictureLimits): Promise<string> {
+    const store = this.store();
+    const path = await this.diskPath(cacheKey).catch(() => null);
+    if (path !== null) {
+      const bytes = await store.readBytes(path).catch(() => null);
+      if (bytes) return this.remember(cacheKey, new Blob([bytes]));
+    }
+    let response: Response;
+    try {
+      response = await this.fetcher(address);
+    } catch (error) {
+      // A network failure or a host without CORS: the browser may still show and cache it.
+      if (error instanceof TypeError) return address;
+      throw error;
+    }
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    const original = await response.blob();
+    const picture = await this.shrink(original, limits).catch(() => original);
+    if (path !== null)
+      void store.writeBytes(path, new Uint8Array(await picture.arrayBuffer())).catch(() => undefined);
+    return this.remember(cacheKey, picture);
+  }
+
+  private remember(cacheKey: string, blob: Blob): string {
+    const url = URL.createObjectURL(blob);
+    this.memory.set(cacheKey, { url, leases: 0 });
+    this.trim(cacheKey);
+    return url;
+  }
+
+  /** Forgets the oldest pictures that no view shows, beyond the memory allowance. */
+  private trim(keep?: string): void {
+    let extra = this.memory.size - this.memoryEntries;
+    for (const [key, entry] of this.memory) {
+      if (extra <= 0) break;
+      if (entry.leases > 0 || key === keep) continue;
+      URL.revokeObjectURL(entry.url);
+      this.memory.delete(key);
+      extra--;
+    }
+  }
+}

@@ -1,0 +1,25 @@
+/** Addresses of the pictures, animations and sounds on the content hosts. */
+import { currentLocaleName } from '../api/environment';
+import { contentHost, contentMirrorHost } from '../app/env';
+
+/** True for a Traditional Chinese locale name ("zh_Hant_TW"). */
+export function isTraditionalChineseLocale(localeName: string = currentLocaleName()): boolean {
+  return localeName.includes('Hant');
+}
+
+/** Simplified Chinese uses the mainland host; every other language uses the overseas mirror. */
+export function useMainlandCdn(localeName: string = currentLocaleName()): boolean {
+  return localeName.startsWith('zh') && !isTraditionalChineseLocale(localeName);
+}
+
+/** Host + "/app/assets/" + folder + "/" + name + "." + extension, on the host of the user's region. */
+export function remoteAssetUrl(name: string, extension: string, folder = 'images'): string {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: "use the mainland host"
+  const host = useMainlandCdn() ? contentHost() : contentMirrorHost();
+  return `${host}/app/assets/${folder}/${name}.${extension}`;
+}
+
+/** The remote SVGA animation of that name. */
+export function svgaAnimationUrl(name: string): string {
+  return remoteAssetUrl(name, 'svga', 'animations');
+}

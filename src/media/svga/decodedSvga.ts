@@ -1,0 +1,66 @@
+/** A decoded SVGA animation, with the pictures it holds and the views that show it. */
+import type { DynamicElement, ReplaceElement, Video } from 'svga/dist/types';
+
+/** What this layer reads and changes of the player's decoded animation. */
+export type SvgaVideo = Pick<
+  Video,
+  'size' | 'frames' | 'fps' | 'images' | 'dynamicElements' | 'replaceElements'
+>;
+
+export class DecodedSvga {
+  /** Kept by the decode cache: a player that drops it leaves its pictures alone. */
+  kept = false;
+  private users = 0;
+
+  constructor(readonly video: SvgaVideo) {}
+
+  get pictureCount(): number {
+    return Object.keys(this.video.images).length;
+  }
+
+  get viewBox(): { width: number; height: number } {
+    return this.video.size;
+  }
+
+  /** A player shows it from now on. */
+  retain(): void {
+    this.users++;
+  }
+
+  /** A player no longer shows it. */
+  drop(): void {
+    if (this.users > 0) this.users--;
+  }
+
+  get inUse(): boolean {
+    return this.users > 0;
+  }
+
+  /**
+   * Closes and forgets the pictures. While another player still shows the animation they stay:
+   * drawing a closed picture fails inside the player's frame loop.
+   */
+  releasePictures(): boolean {
+    if (this.users > 0) return false;
+    const images = this.video.images;
+    for (const key of Object.keys(images)) {
+      const picture = images[key];
+      if (typeof picture === 'object' && picture !== null && 'close' in picture) picture.close();
+      delete images[key];
+    }
+    return true;
+  }
+
+  setDynamicText(key: string, element: DynamicElement): void {
+    this.video.dynamicElements[key] = element;
+  }
+
+  setDynamicImage(key: string, element: ReplaceElement): void {
+    this.video.replaceElements[key] = element;
+  }
+
+  clearDynamicItems(): void {
+    this.video.dynamicElements = {};
+    this.video.replaceElements = {};
+  }
+}

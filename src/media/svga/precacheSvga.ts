@@ -1,0 +1,25 @@
+/** Decodes an animation into the decode cache ahead of the view that shows it. */
+import { debugLog } from '../../app/log';
+import { files } from '../../platform/files';
+import { errorText } from '../../platform/unavailable';
+import { downloadMediaFile } from '../mediaDownloader';
+import { mediaFileNameOf } from '../mediaFiles';
+import { restoreSvgaFromCache, storeSvgaInCache } from './svgaDecodeCache';
+import { svgaEngine } from './svgaEngine';
+import type { SvgaViewDeps } from './svgaViewController';
+
+/** True once the animation of the address is in the decode cache. */
+export async function precacheSvgaAnimation(url: string, deps: SvgaViewDeps = {}): Promise<boolean> {
+  const log = (message: string) => debugLog(`💫💫💫 [${mediaFileNameOf(url)}] ${message}`);
+  try {
+    if (restoreSvgaFromCache(url, true, log)) return true;
+    const path = await downloadMediaFile(url, deps.downloader);
+    if (path === null) throw new Error(`[OrvSVGASimpleImage] File not found - ${url}`);
+    const bytes = await (deps.files ?? files)().readBytes(path);
+    storeSvgaInCache(url, await (deps.engine ?? svgaEngine()).decoder.decodeBytes(bytes), true, log);
+    return true;
+  } catch (error) {
+    log('SVGA Decode Error: ' + errorText(error));
+    return false;
+  }
+}

@@ -1,0 +1,224 @@
+/** The SVGA player behind the view: decoding in the player's Worker, and playback on a canvas. */
+import type { Parser, Player } from 'svga';
+import type { PlayerConfigOptions, Video } from 'svga/dist/types';
+
+import { localAsset } from '../../ui/localAsset';
+import { DecodedSvga } from './decodedSvga';
+
+export interface SvgaDecoder {
+  decodeBytes(bytes: Uint8Array): Promise<DecodedSvga>;
+  /** An animation among the app's assets ("assets/svg/getLuckyValue.svga"). */
+  decodeAsset(assetName: string): Promise<DecodedSvga>;
+}
+
+/** One view's player. */
+export interface SvgaPlayback {
+  readonly animation: DecodedSvga | null;
+  readonly isPlaying: boolean;
+  attach(canvas: HTMLCanvasElement): void;
+  /**
+   * Puts the animation on, standing at its first frame. The previous one comes off; its pictures
+   * are released unless the cache keeps it.
+   */
+  load(animation: DecodedSvga): Promise<void>;
+  /** Plays from the first frame to the end; `backToStart` then shows the first frame again. */
+  playOnce(onEnd: () => void, backToStart?: boolean): void;
+  repeat(): void;
+  stopAtStart(): void;
+  /** Takes the animation off without releasing it; returns it. */
+  unload(): DecodedSvga | null;
+  dispose(): void;
+}
+
+export interface SvgaEngine {
+  decoder: SvgaDecoder;
+  createPlayback(): SvgaPlayback;
+}
+
+// The player is loaded with the first animation, not with the app.
+let library: Promise<typeof import('svga')> | null = null;
+function svgaLibrary(): Promise<typeof import('svga')> {
+  library ??= import('svga');
+  return library;
+}
+
+const DECODE_TIMEOUT_MS = 20_000;
+
+/**
+ * One Worker parses one file at a time: the player's parser answers through a single callback,
+ * so loads that overlapped would answer each other.
+ */
+class WorkerDecoder implements SvgaDecoder {
+  private parser: Parser | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  decodeBytes(bytes: Uint8Array): Promise<DecodedSvga> {
+    return this.enqueue(async (parser) => {
+      const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+      try {
+        return new DecodedSvga(await this.withTimeout(parser.load(url)));
+      } finally {
+        URL.revokeObjectURL(url);
+      }
+    });
+  }
+
+  decodeAsset(assetName: string): Promise<DecodedSvga> {
+    return this.enqueue(
+      async (parser) => new DecodedSvga(await this.withTimeout(parser.load(localAsset(assetName)))),
+    );
+  }
+
+  private enqueue<T>(work: (parser: Parser) => Promise<T>): Promise<T> {
+    const run = this.queue.then(async () => {
+      const { Parser } = await svgaLibrary();
+      this.parser ??= new Parser();
+      return work(this.parser);
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** A Worker that dies never answers: give up and start a fresh one for the next file. */
+  private withTimeout(load: Promise<Video>): Promise<Video> {
+    return new Promise<Video>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.parser?.destroy();
+        this.parser = null;
+        reject(new Error('decoding timed out'));
+      }, DECODE_TIMEOUT_MS);
+      load.then(
+        (video) => {
+          clearTimeout(timer);
+          resolve(video);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+  }
+}
+
+type FillMode = PlayerConfigOptions['fillMode'];
+
+/** What the playback uses of the package's player. */
+export type PlayerLike = Pick<
+  Player,
+  'mount' | 'setConfig' | 'start' | 'stop' | 'pause' | 'destroy' | 'onEnd' | 'currentFrame' | 'videoEntity'
+>;
+
+export type PlayerFactory = (canvas: HTMLCanvasElement) => Promise<PlayerLike>;
+
+const packagePlayer: PlayerFactory = async (canvas) => {
+  const { Player } = await svgaLibrary();
+  return new Player(canvas);
+};
+
+export class CanvasPlayback implements SvgaPlayback {
+  animation: DecodedSvga | null = null;
+  isPlaying = false;
+  private canvas: HTMLCanvasElement | null = null;
+  private player: PlayerLike | null = null;
+  private making: Promise<PlayerLike> | null = null;
+  private disposed = false;
+
+  constructor(private readonly createPlayer: PlayerFactory = packagePlayer) {}
+
+  attach(canvas: HTMLCanvasElement): void {
+    this.canvas = canvas;
+  }
+
+  async load(animation: DecodedSvga): Promise<void> {
+    if (!this.canvas || this.disposed) throw new Error('the player is gone');
+    this.making ??= this.createPlayer(this.canvas);
+    const player = await this.making;
+    if (this.disposed) throw new Error('the player is gone');
+    this.player = player;
+    this.takeOff(true);
+    animation.retain();
+    this.animation = animation;
+    await player.mount(animation.video as Video);
+    this.drawFirstFrame();
+  }
+
+  playOnce(onEnd: () => void, backToStart = false): void {
+    const player = this.player;
+    if (!player || !this.animation) return;
+    player.setConfig({ loop: 1, fillMode: (backToStart ? 'backwards' : 'forwards') as FillMode });
+    player.onEnd = () => {
+      this.isPlaying = false;
+      onEnd();
+    };
+    player.start();
+    this.isPlaying = true;
+  }
+
+  repeat(): void {
+    const player = this.player;
+    if (!player || !this.animation) return;
+    player.setConfig({ loop: 0 });
+    player.onEnd = undefined;
+    player.start();
+    this.isPlaying = true;
+  }
+
+  stopAtStart(): void {
+    if (!this.player || !this.animation) return;
+    this.player.onEnd = undefined;
+    this.player.stop();
+    this.isPlaying = false;
+    this.drawFirstFrame();
+  }
+
+  unload(): DecodedSvga | null {
+    const animation = this.animation;
+    this.takeOff(false);
+    return animation;
+  }
+
+  dispose(): void {
+    this.takeOff(true);
+    this.disposed = true;
+    this.player?.destroy();
+    this.player = null;
+  }
+
+  private takeOff(release: boolean): void {
+    const previous = this.animation;
+    if (this.player) {
+      this.player.onEnd = undefined;
+      this.player.stop();
+      this.player.videoEntity = undefined;
+    }
+    this.isPlaying = false;
+    this.animation = null;
+    if (!previous) return;
+    previous.drop();
+    if (release && !previous.kept) previous.releasePictures();
+  }
+
+  // The player draws a frame only when its frame number changes: start from "before" frame 0,
+  // then stop at once.
+  private drawFirstFrame(): void {
+    const player = this.player;
+    if (!player?.videoEntity) return;
+    player.setConfig({ loop: 1 });
+    player.currentFrame = -1;
+    player.start();
+    player.pause();
+  }
+}
+
+let current: SvgaEngine | null = null;
+
+export function svgaEngine(): SvgaEngine {
+  current ??= { decoder: new WorkerDecoder(), createPlayback: () => new CanvasPlayback() };
+  return current;
+}
+
+/** Tests put an engine of their own here; null goes back to the player's. */
+export function setSvgaEngine(engine: SvgaEngine | null): void {
+  current = engine;
+}

@@ -1,0 +1,292 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { startStandin, type RunningStandin } from '../../../standin/server';
+import { overrideAddresses } from '../../app/env';
+import { setLogSink } from '../../app/log';
+import { NodeFiles } from '../../platform/files/nodeFiles';
+import { MediaDownloader } from '../mediaDownloader';
+import { svgaAnimationUrl } from '../remoteAssets';
+import { DecodedSvga } from './decodedSvga';
+import { precacheSvgaAnimation } from './precacheSvga';
+import { svgaDecodeCache } from './svgaDecodeCache';
+import { CanvasPlayback, type PlayerLike, type SvgaEngine } from './svgaEngine';
+import { SvgaPlayControl } from './svgaPlayControl';
+import { SvgaViewController, type SvgaViewOptions } from './svgaViewController';
+
+/** Stands in for the package's canvas player: records its calls, and plays to the end on demand. */
+class FakePlayer implements PlayerLike {
+  currentFrame = 0;
+  videoEntity: PlayerLike['videoEntity'] = undefined;
+  onEnd: (() => void) | undefined;
+  config: Record<string, unknown> = {};
+  calls: string[] = [];
+  mount = vi.fn(async (video: NonNullable<PlayerLike['videoEntity']>) => {
+    this.videoEntity = video;
+  });
+  setConfig = vi.fn((config: Record<string, unknown>) => {
+    this.config = config;
+  });
+  start = vi.fn(() =>
+    this.calls.push(`start loop=${String(this.config.loop)} fill=${String(this.config.fillMode)}`),
+  );
+  stop = vi.fn(() => this.calls.push('stop'));
+  pause = vi.fn(() => this.calls.push('pause'));
+  destroy = vi.fn(() => this.calls.push('destroy'));
+  finish(): void {
+    this.onEnd?.();
+  }
+}
+
+interface Picture {
+  close: ReturnType<typeof vi.fn>;
+}
+
+const CANVAS = {} as HTMLCanvasElement;
+const CONTENT = join(import.meta.dirname, '../../../standin/content/app/assets/animations');
+let running: RunningStandin;
+let root: string;
+let store: NodeFiles;
+let reads: number;
+let downloader: MediaDownloader;
+let players: FakePlayer[];
+let decoded: DecodedSvga[];
+/** The size of the file each animation was decoded from. */
+const sizes = new Map<DecodedSvga, number>();
+let engine: SvgaEngine;
+const lines: string[] = [];
+const url = () => svgaAnimationUrl('openBoxGetCoupon');
+
+beforeAll(async () => {
+  running = await startStandin({ port: 0 });
+  overrideAddresses({ contentHost: running.url + '/content' });
+});
+afterAll(async () => {
+  overrideAddresses({});
+  await running.close();
+});
+beforeEach(async () => {
+  root = await mkdtemp(join(tmpdir(), 'svga-'));
+  reads = 0;
+  store = new (class extends NodeFiles {
+    override async readBytes(path: string) {
+      reads++;
+      return super.readBytes(path);
+    }
+  })(root);
+  downloader = new MediaDownloader({ files: () => store, retryDelaysMs: [] });
+  players = [];
+  decoded = [];
+  engine = {
+    decoder: {
+      decodeBytes: async (bytes) => {
+        expect(bytes.byteLength).toBeGreaterThan(100);
+        const animation = new DecodedSvga({
+          size: { width: 120, height: 120 },
+          frames: 16,
+          fps: 20,
+          images: { disc: { close: vi.fn() } as unknown as ImageBitmap },
+          dynamicElements: {},
+          replaceElements: {},
+        });
+        decoded.push(animation);
+        sizes.set(animation, bytes.byteLength);
+        return animation;
+      },
+      decodeAsset: async () => {
+        throw new Error('no assets here');
+      },
+    },
+    createPlayback: () =>
+      new CanvasPlayback(async () => {
+        const player = new FakePlayer();
+        players.push(player);
+        return player;
+      }),
+  };
+  svgaDecodeCache.clear();
+  lines.length = 0;
+  setLogSink((line) => lines.push(line));
+});
+afterEach(async () => {
+  setLogSink(null);
+  await rm(root, { recursive: true, force: true });
+});
+
+function view(options: SvgaViewOptions): SvgaViewController {
+  const controller = new SvgaViewController(options, { engine, files: () => store, downloader });
+  controller.start(CANVAS);
+  return controller;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 5));
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+}
+
+async function loaded(controller: SvgaViewController): Promise<void> {
+  await until(() => Boolean(controller.playback?.animation));
+}
+
+function pictureOf(animation: DecodedSvga | undefined): Picture {
+  return animation!.video.images.disc as unknown as Picture;
+}
+
+describe('OrvSVGASimpleImage loading', () => {
+  it('decodes an address once and gives a second view of it the cached animation', async () => {
+    const first = view({ url: url(), useCache: true });
+    await loaded(first);
+    expect(lines).toContain(
+      '💫💫💫 [openBoxGetCoupon.svga] Caching openBoxGetCoupon.svga -> bitmaps = 1 false',
+    );
+    expect(lines).toContain('💫💫💫 [openBoxGetCoupon.svga] bitmap * 1 [120 x 120]');
+
+    const second = view({ url: url(), useCache: true });
+    await loaded(second);
+    expect(lines).toContain(
+      '💫💫💫 [openBoxGetCoupon.svga] Restore from cache openBoxGetCoupon.svga -> bitmaps = 1',
+    );
+    expect(decoded).toHaveLength(1);
+    expect(reads).toBe(1);
+    expect(second.playback?.animation).toBe(first.playback?.animation);
+  });
+
+  it('frees the pictures while the page is covered, and decodes again when it comes back', async () => {
+    const controller = view({ url: url(), useCache: true });
+    await loaded(controller);
+    const before = decoded[0]!;
+    const close = pictureOf(before).close;
+    controller.cover();
+    expect(controller.paused).toBe(true);
+    expect(controller.playback?.animation).toBeNull();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(before.pictureCount).toBe(0);
+
+    controller.uncover();
+    await loaded(controller);
+    expect(lines).toContain('💫💫💫 [openBoxGetCoupon.svga] didPopNext reInit');
+    expect(lines).toContain(
+      '💫💫💫 [openBoxGetCoupon.svga] Restore from cache openBoxGetCoupon.svga -> bitmaps = 0',
+    );
+    expect(decoded).toHaveLength(2);
+    expect(svgaDecodeCache.get(url())).toBe(decoded[1]);
+    expect(controller.playback?.animation).toBe(decoded[1]);
+  });
+
+  it('keeps the pictures of a covered view that another view still shows', async () => {
+    const covered = view({ url: url(), useCache: true });
+    await loaded(covered);
+    const close = pictureOf(decoded[0]).close;
+    const onTop = view({ url: url(), useCache: true });
+    await loaded(onTop);
+    covered.cover();
+    expect(close).not.toHaveBeenCalled();
+    expect(decoded[0]!.pictureCount).toBe(1);
+    onTop.dispose();
+    expect(decoded[0]!.pictureCount).toBe(1); // the cache keeps it
+  });
+
+  it('reports an address that another view is downloading as not found, and keeps the placeholder', async () => {
+    downloader.inProgress.push(url());
+    const controller = view({ url: url(), placeholder: 'waiting' });
+    await settle();
+    expect(lines).toContain(
+      `💫💫💫 [openBoxGetCoupon.svga] SVGA Decode Error: [OrvSVGASimpleImage] File not found - ${url()}`,
+    );
+    expect(controller.ready).toBe(false);
+
+    downloader.inProgress.length = 0;
+    controller.cover();
+    controller.uncover();
+    await loaded(controller);
+    expect(controller.ready).toBe(true);
+  });
+
+  it('reports a local file that is missing', async () => {
+    const path = `${await store.documentsDir()}/animations/gone.svga`;
+    view({ filePath: path });
+    await settle();
+    expect(lines).toContain(
+      `💫💫💫 [gone.svga] SVGA Decode Error: [OrvSVGASimpleImage] File not found - ${path}`,
+    );
+  });
+
+  it('shows only the later of two quick loads, and frees what a disposed view decoded', async () => {
+    const controller = view({ url: url() });
+    controller.update({ url: svgaAnimationUrl('vip_guide') });
+    await until(() => decoded.length === 2);
+    await settle();
+    const vipGuide = await readFile(join(CONTENT, 'vip_guide.svga'));
+    const shown = controller.playback?.animation;
+    expect(shown && sizes.get(shown)).toBe(vipGuide.byteLength);
+    expect(decoded.find((d) => d !== shown)?.pictureCount).toBe(0);
+
+    const gone = view({ url: svgaAnimationUrl('ssr_shot') });
+    gone.dispose();
+    await until(() => decoded.length === 3);
+    await settle();
+    expect(decoded[2]!.pictureCount).toBe(0);
+  });
+});
+
+describe('OrvSVGASimpleImage playing', () => {
+  it('runs onComplete once per one-shot play, and never for a loop', async () => {
+    const onStart = vi.fn();
+    const onComplete = vi.fn();
+    const once = view({ url: url(), onStart, onComplete });
+    await loaded(once);
+    expect(onStart).toHaveBeenCalledTimes(1);
+    expect(players[0]!.calls.at(-1)).toBe('start loop=1 fill=forwards');
+    players[0]!.finish();
+    expect(onComplete).toHaveBeenCalledTimes(1);
+
+    const loopComplete = vi.fn();
+    const looping = view({ url: url(), loop: true, onComplete: loopComplete });
+    await loaded(looping);
+    expect(players[1]!.calls.at(-1)).toBe('start loop=0 fill=undefined');
+    players[1]!.finish();
+    expect(loopComplete).not.toHaveBeenCalled();
+  });
+
+  it('waits at the first frame for its play control: 1 once and back, 2 repeats, 0 stops', async () => {
+    const control = new SvgaPlayControl();
+    const onComplete = vi.fn();
+    const controller = view({ url: url(), playControl: control, onComplete });
+    await loaded(controller);
+    const player = players[0]!;
+    expect(player.calls.at(-1)).toBe('pause'); // standing on the first frame
+
+    control.setState(1);
+    expect(player.calls.at(-1)).toBe('start loop=1 fill=backwards');
+    player.finish();
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    control.setState(2);
+    expect(player.calls.at(-1)).toBe('start loop=0 fill=undefined');
+    control.setState(0);
+    expect(player.calls.slice(-3)).toEqual(['stop', 'start loop=1 fill=undefined', 'pause']);
+    control.setState(7);
+    expect(player.calls.at(-1)).toBe('pause');
+
+    controller.dispose();
+    control.setState(1);
+    expect(player.calls.at(-1)).toBe('destroy');
+  });
+});
+
+describe('precacheSvgaAnimation', () => {
+  it('puts the animation in the cache, where a view then finds it', async () => {
+    expect(await precacheSvgaAnimation(url(), { engine, files: () => store, downloader })).toBe(true);
+    const controller = view({ url: url(), useCache: true });
+    await loaded(controller);
+    expect(decoded).toHaveLength(1);
+    expect(
+      await precacheSvgaAnimation(svgaAnimationUrl('missing'), { engine, files: () => store, downloader }),
+    ).toBe(false);
+  });
+});

@@ -1,0 +1,27 @@
+import { useStandin } from '../../app/env';
+import { platformKind } from '../unavailable';
+import { createCapacitorLauncher } from './capacitor';
+import { LauncherStandin } from './standin';
+import type { LinkLauncher } from './types';
+
+export type { LinkLauncher } from './types';
+export { LauncherStandin } from './standin';
+
+let current: LinkLauncher | null = null;
+
+/** Tests and stand-in builds record the addresses instead of leaving the app (and 127.0.0.1). */
+function pick(): LinkLauncher {
+  if (platformKind() === 'test' || (useStandin && platformKind() !== 'native')) return new LauncherStandin();
+  return createCapacitorLauncher();
+}
+
+/** The launcher of addresses outside the app. */
+export function launcher(): LinkLauncher {
+  current ??= pick();
+  return current;
+}
+
+/** Replaces the launcher (tests, development); null goes back to the platform's own. */
+export function setLauncher(impl: LinkLauncher | null): void {
+  current = impl;
+}

@@ -1,0 +1,35 @@
+import { useStandin } from '../../app/env';
+import { platformKind } from '../unavailable';
+import { MessagingStandin } from './standin';
+import type { MessagingService } from './types';
+
+export type {
+  MessagingKitError,
+  MessagingResult,
+  MessagingService,
+  MessagingStartOptions,
+  MessagingUserProfile,
+} from './types';
+export { messagingCodes, MessagingStandin } from './standin';
+
+let current: MessagingService | null = null;
+
+/**
+ * No package serves the messaging service in a web view: tests and stand-in builds get a working
+ * stand-in, every other build one that answers every call as unavailable, until the phone's own
+ * bridge is put in place with `setMessaging`.
+ */
+function pick(): MessagingService {
+  return new MessagingStandin({ available: platformKind() === 'test' || useStandin });
+}
+
+/** The messaging service. */
+export function messaging(): MessagingService {
+  current ??= pick();
+  return current;
+}
+
+/** Replaces the messaging service (tests, the phone's bridge); null goes back to the default. */
+export function setMessaging(impl: MessagingService | null): void {
+  current = impl;
+}

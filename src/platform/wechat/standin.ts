@@ -1,0 +1,93 @@
+import type {
+  WechatAuthRequest,
+  WechatAuthResponse,
+  WechatRegistration,
+  WechatResponse,
+  WechatResponseListener,
+  WechatService,
+} from './types';
+
+/** The code the stand-in grants by default; the stand-in server's WeChat sign-in knows it. */
+export const standinWechatCode = 'standin-wechat-code';
+
+export type WechatAuthOutcome =
+  /** The user agrees: a response with a code and the request's state. */
+  | { grant: true; code?: string; state?: string }
+  /** The user refuses or cancels (errCode -4 or -2). */
+  | { grant: false; errCode?: number };
+
+/**
+ * Behaves like the SDK on a phone with WeChat installed: registration succeeds, an authorisation
+ * answers after `delayMs` with the scripted outcome. A test can refuse registration or the request,
+ * answer by hand (`autoRespond` false, then `respond`), or send any response at any time.
+ */
+export class WechatStandin implements WechatService {
+  /** What `registerApp` answers. */
+  registers = true;
+  /** While false, `sendAuth` reports that the SDK refused the request. */
+  acceptsAuth = true;
+  /** Answers every authorisation by itself with `nextOutcome`. */
+  autoRespond = true;
+  delayMs = 0;
+  /** The outcome of the next authorisations; `grant` with the default code unless set. */
+  nextOutcome: WechatAuthOutcome = { grant: true };
+  readonly registrations: WechatRegistration[] = [];
+  readonly authRequests: WechatAuthRequest[] = [];
+  private listeners: WechatResponseListener[] = [];
+
+  constructor(options: { installed?: boolean } = {}) {
+    // Without the SDK (a plain browser build) nothing can register.
+    if (options.installed === false) this.registers = false;
+  }
+
+  async registerApp(registration: WechatRegistration): Promise<boolean> {
+    this.registrations.push(registration);
+    return this.registers;
+  }
+
+  async sendAuth(request: WechatAuthRequest): Promise<boolean> {
+    if (!this.acceptsAuth) return false;
+    this.authRequests.push(request);
+    if (this.autoRespond) {
+      const outcome = this.nextOutcome;
+      setTimeout(() => this.respond(this.authResponse(request, outcome)), this.delayMs);
+    }
+    return true;
+  }
+
+  subscribe(listener: WechatResponseListener): () => void {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  /** The response the SDK would give for the request and outcome. */
+  authResponse(request: WechatAuthRequest, outcome: WechatAuthOutcome): WechatAuthResponse {
+    if (!outcome.grant) return { kind: 'auth', errCode: outcome.errCode ?? -4, state: request.state };
+    return {
+      kind: 'auth',
+      errCode: 0,
+      code: outcome.code ?? standinWechatCode,
+      state: outcome.state ?? request.state,
+      type: 1,
+      country: 'CN',
+      lang: 'zh_CN',
+    };
+  }
+
+  /** Answers the last authorisation request by hand. */
+  respondToLastAuth(outcome: WechatAuthOutcome): void {
+    const request = this.authRequests[this.authRequests.length - 1];
+    if (request) this.respond(this.authResponse(request, outcome));
+  }
+
+  /** Delivers a response to every subscriber, as the SDK does. */
+  respond(response: WechatResponse): void {
+    for (const listener of [...this.listeners]) listener(response);
+  }
+
+  get subscriberCount(): number {
+    return this.listeners.length;
+  }
+}

@@ -1,0 +1,45 @@
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactElement, ReactNode } from 'react';
+import { AppText } from '../text/AppText';
+import '../ui.css';
+
+export interface CommonAppBarProps {
+  title: string;
+  /** Views at the trailing end of the bar. */
+  actions?: ReactNode[];
+}
+
+/** The standard page bar: the back button when there is a page to go back to, a centred title. */
+export function CommonAppBar({ title, actions }: CommonAppBarProps) {
+  return (
+    <IonHeader className="zk-app-bar">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton text="" />
+        </IonButtons>
+        <IonTitle className="zk-bar-title">
+          <AppText
+            text={title}
+            fontSize={15}
+            color={0xff111111}
+            bold
+            textAlign="center"
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        </IonTitle>
+        {actions && actions.length > 0 ? (
+          <IonButtons slot="end">
+            {actions.map((action, i) => (
+              <span key={i}>{action}</span>
+            ))}
+          </IonButtons>
+        ) : null}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function commonAppBar(title: string, options: { actions?: ReactNode[] } = {}): ReactElement {
+  return <CommonAppBar title={title} actions={options.actions} />;
+}

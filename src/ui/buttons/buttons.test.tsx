@@ -1,0 +1,38 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { PrimaryActionButton, SmallRoundButton } from './buttons';
+
+describe('buttons', () => {
+  it('smallRoundButton draws a white 11-pixel label on the theme purple', () => {
+    const onTap = vi.fn();
+    render(<SmallRoundButton onTap={onTap} label="Click Refresh" />);
+    const label = screen.getByText('Click Refresh');
+    expect(label.style.fontSize).toBe('11px');
+    expect(label.style.color).toBe('rgb(255, 255, 255)');
+    expect(label.parentElement?.style.background).toBe('rgb(113, 80, 196)');
+    fireEvent.click(label);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('primaryActionButton while loading shows a 20-pixel white spinner, no label, and still takes taps', () => {
+    const onTap = vi.fn();
+    const { container } = render(<PrimaryActionButton onTap={onTap} label="Publish" loading />);
+    expect(screen.queryByText('Publish')).toBeNull();
+    const spinner = screen.getByRole('progressbar');
+    expect(spinner.getAttribute('width')).toBe('20');
+    expect(spinner.querySelector('circle')?.getAttribute('stroke')).toBe('rgb(255, 255, 255)');
+    expect(spinner.querySelector('circle')?.getAttribute('stroke-width')).toBe('4');
+    fireEvent.click(container.querySelector('[role="button"]') as HTMLElement);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('primaryActionButton shows its label otherwise, with the border when given', () => {
+    const { container } = render(
+      <PrimaryActionButton onTap={() => undefined} label="Go" border={{ width: 1, color: 0xffff0000 }} />,
+    );
+    expect(screen.getByText('Go').style.fontSize).toBe('14px');
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.height).toBe('47px');
+    expect(box.style.border).toBe('1px solid rgb(255, 0, 0)');
+  });
+});

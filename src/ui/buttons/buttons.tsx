@@ -1,0 +1,106 @@
+/** The app's standard buttons. */
+import type { ReactElement } from 'react';
+import { cssColor, themePurple, type Argb } from '../color';
+import { AppText } from '../text/AppText';
+import { LoadingSpinner } from './LoadingSpinner';
+import { TapArea } from './TapArea';
+
+export interface SmallRoundButtonProps {
+  onTap: () => void;
+  label: string;
+  labelColor?: Argb;
+  fillColor?: Argb;
+}
+
+/** A small filled label button, such as "Click Refresh" under an empty state. */
+export function SmallRoundButton({
+  onTap,
+  label,
+  labelColor = 0xffffffff,
+  fillColor = themePurple,
+}: SmallRoundButtonProps) {
+  return (
+    <TapArea onTap={onTap} style={{ display: 'inline-block' }}>
+      <div
+        style={{
+          borderRadius: 5,
+          overflow: 'hidden',
+          background: cssColor(fillColor),
+          padding: '10px 20px',
+        }}
+      >
+        <AppText text={label} fontSize={11} color={labelColor} />
+      </div>
+    </TapArea>
+  );
+}
+
+export function smallRoundButton(
+  onTap: () => void,
+  label: string,
+  options: { labelColor?: Argb; fillColor?: Argb } = {},
+): ReactElement {
+  return <SmallRoundButton onTap={onTap} label={label} {...options} />;
+}
+
+export interface ButtonBorder {
+  width: number;
+  color: Argb;
+}
+
+export interface PrimaryActionButtonProps {
+  onTap: () => void;
+  label: string;
+  border?: ButtonBorder;
+  fillColor?: Argb;
+  /** Shows a white spinner instead of the label; taps still reach the callback. */
+  loading?: boolean;
+}
+
+/** The full-width main button of a page or form, 47 high. */
+export function PrimaryActionButton({
+  onTap,
+  label,
+  border,
+  fillColor = themePurple,
+  loading = false,
+}: PrimaryActionButtonProps) {
+  return (
+    <div
+      className="zk-primary-button"
+      style={{
+        width: '100%',
+        height: 47,
+        boxSizing: 'border-box',
+        background: cssColor(fillColor),
+        borderRadius: 5,
+        border: border ? `${border.width}px solid ${cssColor(border.color)}` : undefined,
+      }}
+    >
+      <TapArea
+        onTap={onTap}
+        style={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {loading ? (
+          <LoadingSpinner size={20} color={0xffffffff} />
+        ) : (
+          <AppText text={label} fontSize={14} color={0xffffffff} />
+        )}
+      </TapArea>
+    </div>
+  );
+}
+
+export function primaryActionButton(
+  onTap: () => void,
+  label: string,
+  options: { border?: ButtonBorder; fillColor?: Argb; loading?: boolean } = {},
+): ReactElement {
+  return <PrimaryActionButton onTap={onTap} label={label} {...options} />;
+}

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OverlayHost } from '../../app/OverlayHost';
+import { overlayStore } from '../../app/overlays';
+import { useCloseDialog } from './dialogContext';
+import { isDialogOpen, openDialogRouteNames, showAppDialog, showGlobalDialog } from './globalDialog';
+
+function Card({ result }: { result?: string }) {
+  const close = useCloseDialog<string>();
+  return (
+    <div data-testid="card">
+      <button onClick={() => void close(result)}>done</button>
+    </div>
+  );
+}
+
+function layer(): HTMLElement {
+  const el = document.querySelector<HTMLElement>('.zk-dialog');
+  if (!el) throw new Error('no dialog layer');
+  return el;
+}
+
+afterEach(() => act(() => overlayStore.closeAll()));
+
+describe('showGlobalDialog', () => {
+  it('dims with 0x8A000000, pops in, and a tap on the barrier completes with nothing', async () => {
+    render(<OverlayHost />);
+    let shown!: Promise<unknown>;
+    act(() => {
+      shown = showGlobalDialog(<Card />);
+    });
+    expect(screen.getByTestId('card')).toBeTruthy();
+    expect(layer().style.background).toBe('rgba(0, 0, 0, 0.541)');
+    const popIn = layer().querySelector<HTMLElement>('.zk-fx');
+    expect(popIn?.style.animationDelay).toBe('100ms');
+    expect(popIn?.style.animationDuration).toBe('500ms');
+    expect(popIn?.style.animationTimingFunction).toMatch(/^linear\(/);
+
+    fireEvent.click(screen.getByTestId('card'));
+    expect(screen.queryByTestId('card')).toBeTruthy();
+    act(() => {
+      fireEvent.click(layer());
+    });
+    await expect(shown).resolves.toBeUndefined();
+    expect(screen.queryByTestId('card')).toBeNull();
+  });
+
+  it('completes with what the dialog closes with', async () => {
+    render(<OverlayHost />);
+    let shown!: Promise<string | undefined>;
+    act(() => {
+      shown = showGlobalDialog<string>(<Card result="picked" />, { animate: false });
+    });
+    expect(layer().querySelector('.zk-fx')).toBeNull();
+    act(() => {
+      fireEvent.click(screen.getByText('done'));
+    });
+    await expect(shown).resolves.toBe('picked');
+  });
+
+  it('keeps a dialog that the barrier may not close, and knows it by its route name', async () => {
+    render(<OverlayHost />);
+    let shown!: Promise<unknown>;
+    act(() => {
+      shown = showGlobalDialog(<Card />, { barrierDismissible: false, routeName: '/openNumBox' });
+    });
+    expect(openDialogRouteNames()).toEqual(['/openNumBox']);
+    expect(layer().dataset['routeName']).toBe('/openNumBox');
+    act(() => {
+      fireEvent.click(layer());
+    });
+    expect(screen.queryByTestId('card')).toBeTruthy();
+    act(() => {
+      fireEvent.click(screen.getByText('done'));
+    });
+    await shown;
+    expect(isDialogOpen('/openNumBox')).toBe(false);
+  });
+
+  it('stacks a second dialog above the first', () => {
+    render(<OverlayHost />);
+    act(() => {
+      void showAppDialog(<Card />);
+      void showAppDialog(<Card />);
+    });
+    const layers = [...document.querySelectorAll<HTMLElement>('.zk-dialog')];
+    expect(layers).toHaveLength(2);
+    expect(Number(layers[1]?.style.zIndex)).toBeGreaterThan(Number(layers[0]?.style.zIndex));
+    expect(layers[0]?.querySelector('.zk-fx')).toBeNull();
+  });
+});

@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse, sendRequest, type ApiRequest } from '../../api';
+import { setLogSink } from '../../app/log';
+import { OverlayHost } from '../../app/OverlayHost';
+import { overlayStore } from '../../app/overlays';
+import { PopUp } from '../../app/popups/popUp';
+import { onPopUpClick } from '../../app/routing/popUpClick';
+import { openRoute } from '../../app/routing/openRoute';
+import { PreferenceStore, resetPreferenceStore } from '../../app/preferences';
+import { kOrvPopActionRedEnvelopeHandlerTarget } from '../../app/storageKeys';
+import { downloadMediaFile } from '../../media';
+import { PreferencesStandin, setPreferencesBackend } from '../../platform/preferences';
+import { ComboShotCard } from './ComboShotCard';
+import { showGlobalDialog } from '../dialogs/globalDialog';
+import { PopUpArena } from './popUpArena';
+import { showAnimationPopUp, showServerPopUp } from './popUpPresenter';
+
+vi.mock('../../media', async (original) => ({
+  ...(await original<typeof import('../../media')>()),
+  downloadMediaFile: vi.fn(),
+  // The player parses in a worker, which the test DOM lacks; the file it is given is what counts here.
+  OrvSVGASimpleImage: ({ filePath }: { filePath?: string }) => (
+    <div data-testid="svga" data-file={filePath} />
+  ),
+}));
+vi.mock('../../app/routing/popUpClick', () => ({ onPopUpClick: vi.fn() }));
+vi.mock('../../app/routing/openRoute', () => ({ openRoute: vi.fn() }));
+vi.mock('../../api', async (original) => ({
+  ...(await original<typeof import('../../api')>()),
+  sendRequest: vi.fn(() => Promise.resolve(new ApiResponse({ code: 0 }))),
+}));
+const download = vi.mocked(downloadMediaFile);
+const tapped = vi.mocked(onPopUpClick);
+const routed = vi.mocked(openRoute);
+const sent = vi.mocked(sendRequest);
+
+beforeEach(() => {
+  PopUpArena.resetShared();
+  resetPreferenceStore();
+  setPreferencesBackend(new PreferencesStandin({}));
+  setLogSink(() => undefined);
+  download.mockReset();
+  tapped.mockClear();
+  routed.mockClear();
+  sent.mockClear();
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  act(() => overlayStore.closeAll());
+  setLogSink(null);
+  setPreferencesBackend(null);
+});
+
+const arena = () => PopUpArena.shared;
+const tap = (el: Element) => act(() => void fireEvent.click(el));
+
+describe('showAnimationPopUp', () => {
+  it('shows an app picture at once and keeps the arena busy until the dialog closes', async () => {
+    const onTap = vi.fn();
+    await act(async () => expect(await showAnimationPopUp('assets/icon/N.png', onTap)).toBe(true));
+    expect(screen.getByTestId('popup-picture').dataset['picture']).toBe('assets/icon/N.png');
+    expect(arena().busy).toBe(true);
+
+    tap(screen.getByTestId('popup-close'));
+    await vi.waitFor(() => expect(arena().busy).toBe(false));
+    expect(screen.queryByTestId('picture-popup')).toBeNull();
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('plays an SVGA pop-up from its downloaded file', async () => {
+    download.mockResolvedValue('/docs/animations/gift.svga');
+    await act(async () =>
+      expect(await showAnimationPopUp('http://127.0.0.1/a/gift.svga', vi.fn())).toBe(true),
+    );
+    expect(download).toHaveBeenCalledWith('http://127.0.0.1/a/gift.svga');
+    expect(screen.getByTestId('svga').dataset['file']).toBe('/docs/animations/gift.svga');
+  });
+
+  it('shows nothing and frees the arena when the animation cannot be downloaded', async () => {
+    download.mockResolvedValue(null);
+    await act(async () =>
+      expect(await showAnimationPopUp('http://127.0.0.1/a/gift.svga', vi.fn())).toBe(false),
+    );
+    expect(screen.queryByTestId('picture-popup')).toBeNull();
+    expect(arena().busy).toBe(false);
+  });
+
+  it('runs the tap action once the pop-up has closed', async () => {
+    let openWhenTapped: boolean | undefined;
+    const onTap = vi.fn(() => (openWhenTapped = !overlayStore.isEmpty));
+    await act(async () => void (await showAnimationPopUp('assets/icon/N.png', onTap)));
+    tap(screen.getByTestId('popup-picture'));
+    await vi.waitFor(() => expect(onTap).toHaveBeenCalledTimes(1));
+    expect(openWhenTapped).toBe(false);
+  });
+});
+
+describe('showServerPopUp', () => {
+  const envelope = new PopUp({
+    id: '9003',
+    picUrl: 'assets/icon/N.png',
+    url: '/app/redEnvList?action=1&login=1',
+  });
+
+  it('reports the pop-up as shown, remembers a red-envelope pop-up, and hands a tap to the pop-up action', async () => {
+    await act(async () => void (await showServerPopUp(envelope)));
+    const report = sent.mock.calls[0]?.[0] as ApiRequest;
+    expect(report.path).toBe('/web-center/box/addPoint');
+    expect(report.body()).toEqual({ relId: '9003', point: 11 });
+    const store = await PreferenceStore.getInstance();
+    await vi.waitFor(() => expect(store.getBool(kOrvPopActionRedEnvelopeHandlerTarget)).toBe(true));
+
+    tap(screen.getByTestId('popup-picture'));
+    await vi.waitFor(() => expect(tapped).toHaveBeenCalledTimes(1));
+    expect(tapped.mock.calls[0]?.[0]).toBe(envelope);
+    expect(tapped.mock.calls[0]?.[2]).toMatchObject({ proceed: true });
+  });
+
+  it('neither reports nor remembers a pop-up that could not be shown', async () => {
+    download.mockResolvedValue(null);
+    await act(
+      async () => void (await showServerPopUp(new PopUp({ ...envelope, picUrl: 'http://127.0.0.1/x.svga' }))),
+    );
+    expect(sent).not.toHaveBeenCalled();
+    const store = await PreferenceStore.getInstance();
+    expect(store.getBool(kOrvPopActionRedEnvelopeHandlerTarget)).toBeNull();
+  });
+});
+
+describe('ComboShotCard', () => {
+  const combo = (url?: string) =>
+    new PopUp({
+      id: 'combo_shot_B1',
+      picUrl: 'assets/icon/N.png',
+      url,
+      payload: { titleText: '连抽', priceText: '价值: 99 CNY' },
+    });
+
+  it.each([
+    [
+      'opens its link as a route once it has closed',
+      '/boxDetail?code=B1&auto=1&comboAct=1',
+      [['/boxDetail', { arguments: { code: 'B1', auto: '1', comboAct: '1' } }]],
+    ],
+    ['only closes without a link', undefined, []],
+  ])('%s', async (_name, url, opened) => {
+    act(() => void showGlobalDialog(<ComboShotCard popUp={combo(url)} />));
+    expect(screen.getByText('连抽')).toBeTruthy();
+    expect(screen.getByText('价值: 99 CNY')).toBeTruthy();
+    tap(screen.getByTestId('combo-shot-body'));
+    await vi.waitFor(() => expect(screen.queryByTestId('combo-shot')).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(routed.mock.calls).toEqual(opened);
+  });
+});

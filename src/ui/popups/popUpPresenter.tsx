@@ -1,0 +1,105 @@
+/** Puts pop-ups on screen: pictures and animations, server pop-ups with their action, and the combo offer. */
+import type { ReactNode } from 'react';
+import { OrvEvent } from '../../app/enums';
+import { log } from '../../app/log';
+import type { PopUp } from '../../app/popups/popUp';
+import { actionMarkerOf, markRedEnvelopePopUpTarget } from '../../app/popups/popUpMarkers';
+import { reportStatisticsEvent } from '../../app/appData/statistics';
+import { precachePicture } from '../../app/popups/precachePicture';
+import { downloadMediaFile } from '../../media';
+import { showGlobalDialog } from '../dialogs/globalDialog';
+import { ComboShotCard } from './ComboShotCard';
+import { PicturePopUp } from './PicturePopUp';
+import { PopUpArena } from './popUpArena';
+import { onPopUpClick } from '../../app/routing/popUpClick';
+
+export interface AnimationPopUpOptions {
+  /** Content over the picture, such as the text of a system notice. */
+  extraView?: ReactNode;
+}
+
+/** What the picture pop-up shows for a path: the downloaded file of an animation; null when it cannot be had. */
+async function picturePathFor(path: string): Promise<string | null> {
+  if (path.endsWith('svga')) return (await downloadMediaFile(path)) || null;
+  if (!path.startsWith('assets/')) await precachePicture(path);
+  return path;
+}
+
+/** Shows a dialog and keeps the arena busy until it closes. */
+function openHeld(arena: PopUpArena, view: ReactNode): void {
+  void showGlobalDialog(view).then(() => {
+    arena.busy = false;
+  });
+}
+
+/**
+ * Shows a picture pop-up for an SVGA address (after its download), an app asset (at once) or a picture
+ * address (after it is loaded). The arena is busy from now until the dialog closes, or until it is
+ * known that nothing can be shown. Completes with true once the dialog is open.
+ */
+export async function showAnimationPopUp(
+  path: string,
+  onTap: () => void,
+  options: AnimationPopUpOptions = {},
+): Promise<boolean> {
+  const arena = PopUpArena.shared;
+  arena.busy = true;
+  try {
+    const picture = await picturePathFor(path);
+    if (picture === null) {
+      arena.busy = false;
+      return false;
+    }
+    openHeld(arena, <PicturePopUp picture={picture} onTap={onTap} extraView={options.extraView} />);
+    return true;
+  } catch (error) {
+    log('🌵🌵🌵 showAnimationPopUp error ' + String(error));
+    arena.busy = false;
+    return false;
+  }
+}
+
+/** Reports a statistics event of a server pop-up with its id; nothing waits, a failure is ignored. */
+export function reportPopUpEvent(popUp: PopUp, event: OrvEvent): void {
+  reportStatisticsEvent(event, { relId: popUp.id ?? null });
+}
+
+export function reportPopUpShown(popUp: PopUp): void {
+  reportPopUpEvent(popUp, OrvEvent.alertShow);
+}
+
+/**
+ * Shows a server pop-up whose tap runs the app shell's pop-up action. Once it is on screen it is
+ * reported as shown, and a red-envelope pop-up is remembered. Completes with true once it is open.
+ */
+export async function showServerPopUp(popUp: PopUp, options: AnimationPopUpOptions = {}): Promise<boolean> {
+  const marker = actionMarkerOf(popUp);
+  const onTap = () => {
+    Promise.resolve()
+      .then(() => onPopUpClick(popUp, options.extraView, marker))
+      .catch((error: unknown) => log('🌵🌵🌵 onPopUpClick error ' + String(error)));
+  };
+  const opened = await showAnimationPopUp(popUp.picUrl ?? '', onTap, options);
+  if (opened) {
+    if (marker) void markRedEnvelopePopUpTarget(marker);
+    reportPopUpShown(popUp);
+  }
+  return opened;
+}
+
+/** The same step under the name of the pop-up presentation. */
+export const showPopUpEntry = showServerPopUp;
+
+/** Shows the combo-draw offer; the arena is busy until it closes. Gives true: it is open. */
+export function showComboShotDialog(popUp: PopUp): boolean {
+  const arena = PopUpArena.shared;
+  arena.busy = true;
+  try {
+    openHeld(arena, <ComboShotCard popUp={popUp} />);
+    return true;
+  } catch (error) {
+    log('🌵🌵🌵 showComboShotDialog error ' + String(error));
+    arena.busy = false;
+    return false;
+  }
+}
