@@ -1,5 +1,18 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+/** A request the stand-in received, with its form fields and headers. */
+export interface StandinRequest {
+  path: string;
+  fields: Record<string, string | string[]>;
+  headers: Record<string, string>;
+}
+
+/** A socket connected to the stand-in. */
+export interface SocketPeer {
+  userCode: string | null;
+  area: string | null;
+}
+
 /** Talks to the stand-in's test controls on the preview server's origin. */
 export class StandinControl {
   constructor(
@@ -10,6 +23,11 @@ export class StandinControl {
   private async post(path: string, body: unknown = {}): Promise<unknown> {
     const res = await this.page.request.post(`${this.origin}/__standin${path}`, { data: body });
     expect(res.ok(), `stand-in control ${path}`).toBeTruthy();
+    return res.json();
+  }
+
+  private async get(path: string): Promise<unknown> {
+    const res = await this.page.request.get(`${this.origin}/__standin${path}`);
     return res.json();
   }
 
@@ -25,15 +43,22 @@ export class StandinControl {
     return this.post('/socket/push', { event, userCode });
   }
 
-  async requests(): Promise<
-    { path: string; fields: Record<string, string | string[]>; headers: Record<string, string> }[]
-  > {
-    const res = await this.page.request.get(`${this.origin}/__standin/requests`);
-    return (await res.json()) as {
-      path: string;
-      fields: Record<string, string | string[]>;
-      headers: Record<string, string>;
-    }[];
+  async requests(): Promise<StandinRequest[]> {
+    return (await this.get('/requests')) as StandinRequest[];
+  }
+
+  /** The paths of the requests received, oldest first. */
+  async paths(): Promise<string[]> {
+    return (await this.requests()).map((r) => r.path);
+  }
+
+  /** The requests received on one path, oldest first. */
+  async requestsTo(path: string): Promise<StandinRequest[]> {
+    return (await this.requests()).filter((r) => r.path === path);
+  }
+
+  async socketPeers(): Promise<SocketPeer[]> {
+    return ((await this.get('/socket')) as { peers: SocketPeer[] }).peers;
   }
 }
 
@@ -43,34 +68,41 @@ interface Fixtures {
 }
 
 /**
- * Every browser test: a fresh stand-in, animations off, and a failure on any page error or on
- * any request to a host other than 127.0.0.1.
+ * Every browser test, whether it names them or not: a fresh stand-in, animations off, and a failure on
+ * any page error or on any request to a host other than 127.0.0.1. Being automatic, they are in place
+ * before the `beforeEach` hooks open a page.
  */
 export const test = base.extend<Fixtures>({
-  pageErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
-    await use(errors);
-    expect(errors, 'page errors').toEqual([]);
-  },
-  standin: async ({ page, baseURL }, use) => {
-    const origin = baseURL ?? 'http://127.0.0.1:4174';
-    const offHost: string[] = [];
-    await page.route(
-      (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
-      async (route) => {
-        offHost.push(route.request().url());
-        await route.abort();
-      },
-    );
-    await page.addInitScript(() => {
-      localStorage.setItem('zarvik.test.noAnimations', '1');
-    });
-    const control = new StandinControl(page, origin);
-    await control.reset();
-    await use(control);
-    expect(offHost, 'requests off 127.0.0.1').toEqual([]);
-  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+      await use(errors);
+      expect(errors, 'page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  standin: [
+    async ({ page, baseURL }, use) => {
+      const origin = baseURL ?? 'http://127.0.0.1:4174';
+      const offHost: string[] = [];
+      await page.route(
+        (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
+        async (route) => {
+          offHost.push(route.request().url());
+          await route.abort();
+        },
+      );
+      await page.addInitScript(() => {
+        localStorage.setItem('zarvik.test.noAnimations', '1');
+      });
+      const control = new StandinControl(page, origin);
+      await control.reset();
+      await use(control);
+      expect(offHost, 'requests off 127.0.0.1').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

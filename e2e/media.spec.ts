@@ -1,17 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import type { MediaTestWindow } from '../src/media/testHook';
 import { expect, test } from './fixtures';
+import { callHook, consoleLines, hookReady, readHook } from './steps';
 
 const ANIMATION = '/content/app/assets/animations/openBoxGetCoupon.svga';
 
 async function mediaHookReady(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as MediaTestWindow).__zarvikTest?.media !== undefined);
+  await hookReady(page, 'media');
 }
 
-function events(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...((window as unknown as MediaTestWindow).__zarvikTest?.media?.events ?? [])]);
+async function events(page: Page): Promise<string[]> {
+  return (await readHook(page, 'media', 'events')) ?? [];
 }
 
 /** The share of the canvas's pixels that are not transparent. */
@@ -27,24 +27,15 @@ function paintedShare(page: Page): Promise<number> {
   });
 }
 
-test('plays an animation downloaded from the content host, then from its local copy', async ({
-  page,
-  standin,
-  pageErrors,
-}) => {
-  void standin;
-  void pageErrors;
+test('plays an animation downloaded from the content host, then from its local copy', async ({ page }) => {
   const downloads: string[] = [];
-  const lines: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith(ANIMATION)) downloads.push(request.url());
   });
-  page.on('console', (message) => lines.push(message.text()));
+  const lines = consoleLines(page);
   await mediaHookReady(page);
 
-  await page.evaluate(() =>
-    (window as unknown as MediaTestWindow).__zarvikTest?.media?.showSvga({ name: 'openBoxGetCoupon' }),
-  );
+  await callHook(page, 'media', 'showSvga', { name: 'openBoxGetCoupon' });
   await expect.poll(() => events(page)).toEqual(['start']);
   await expect(page.locator('#media-check [data-svga="shown"]')).toBeVisible();
   await expect.poll(() => paintedShare(page)).toBeGreaterThan(0.05);
@@ -59,12 +50,9 @@ test('plays an animation downloaded from the content host, then from its local c
   ).toBe(true);
 
   // Decoded again from the file the first show downloaded: no request to the host.
-  await page.evaluate(() => {
-    const media = (window as unknown as MediaTestWindow).__zarvikTest?.media;
-    media?.hideSvga();
-    media?.clearSvgaCache();
-    media?.showSvga({ name: 'openBoxGetCoupon' });
-  });
+  await callHook(page, 'media', 'hideSvga');
+  await callHook(page, 'media', 'clearSvgaCache');
+  await callHook(page, 'media', 'showSvga', { name: 'openBoxGetCoupon' });
   await expect
     .poll(() => events(page), { timeout: 5_000 })
     .toEqual(['start', 'complete', 'start', 'complete']);
@@ -73,15 +61,9 @@ test('plays an animation downloaded from the content host, then from its local c
   expect(lines.some((l) => l.startsWith('⏬⏬⏬ 文件已存在 --> '))).toBe(true);
 });
 
-test('plays an animation of the app itself', async ({ page, standin, pageErrors }) => {
-  void standin;
-  void pageErrors;
+test('plays an animation of the app itself', async ({ page }) => {
   await mediaHookReady(page);
-  await page.evaluate(() =>
-    (window as unknown as MediaTestWindow).__zarvikTest?.media?.showSvga({
-      assetName: 'assets/svg/loading_live.svga',
-    }),
-  );
+  await callHook(page, 'media', 'showSvga', { assetName: 'assets/svg/loading_live.svga' });
   await expect.poll(() => events(page), { timeout: 5_000 }).toEqual(['start', 'complete']);
   expect(await paintedShare(page)).toBeGreaterThan(0.05);
 });

@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { PopUpTestHookWindow } from '../src/app/popups/popUpTestHook';
 import { expect, test } from './fixtures';
+import { acceptedAgreementBefore, callHook, consoleLines, hookReady } from './steps';
 
-test.beforeEach(async ({ page }) => {
-  // The privacy agreement was accepted on an earlier start.
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.com.zarvikbox.isShowedCNAgreeAlert', 'true'),
-  );
-});
+test.beforeEach(({ page }) => acceptedAgreementBefore(page));
 
 /** Makes the server's only pop-up one whose tap follows `url`, and shows it as the home check does. */
 async function showPopUpLeadingTo(page: Page, url: string): Promise<void> {
@@ -21,24 +16,15 @@ async function showPopUpLeadingTo(page: Page, url: string): Promise<void> {
   expect(answer.ok()).toBeTruthy();
   await page.goto('/');
   await expect(page.getByTestId('home-frame')).toBeVisible();
-  await page.waitForFunction(
-    () => (window as unknown as PopUpTestHookWindow).__zarvikTest?.popUps !== undefined,
-  );
-  await page.evaluate(async () => {
-    const hook = (window as unknown as PopUpTestHookWindow).__zarvikTest?.popUps;
-    await hook?.fetchPopUps();
-    await hook?.checkHomePopups();
-  });
+  await hookReady(page, 'popUps');
+  await callHook(page, 'popUps', 'fetchPopUps');
+  await callHook(page, 'popUps', 'checkHomePopups');
   await expect(page.getByTestId('picture-popup').locator('[data-net-image="shown"]')).toHaveCount(1);
 }
 
 test("a pop-up link opens its named route with the link's arguments, and back returns home", async ({
   page,
-  standin,
-  pageErrors,
 }) => {
-  void standin;
-  void pageErrors;
   await showPopUpLeadingTo(page, '/boxDetail?code=BX42&auto=1');
   await page.getByTestId('popup-picture').click();
 
@@ -56,13 +42,7 @@ test("a pop-up link opens its named route with the link's arguments, and back re
   await expect(page.getByRole('tab')).toHaveCount(5);
 });
 
-test('the red-envelope list opens as a dialog over the page, not as a page', async ({
-  page,
-  standin,
-  pageErrors,
-}) => {
-  void standin;
-  void pageErrors;
+test('the red-envelope list opens as a dialog over the page, not as a page', async ({ page }) => {
   await showPopUpLeadingTo(page, '/redEnvList?id=5');
   await page.getByTestId('popup-picture').click();
   const dialog = page.locator('[data-testid="coming-with-feature"][data-name="/redEnvList"]');
@@ -73,11 +53,8 @@ test('the red-envelope list opens as a dialog over the page, not as a page', asy
   await expect(page.getByTestId('home-frame')).toBeVisible();
 });
 
-test('a link the route table does not know is only logged', async ({ page, standin, pageErrors }) => {
-  void standin;
-  void pageErrors;
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+test('a link the route table does not know is only logged', async ({ page }) => {
+  const lines = consoleLines(page);
   await showPopUpLeadingTo(page, '/buyVIP?from=pop');
   await page.getByTestId('popup-picture').click();
   await expect.poll(() => lines).toContain('🍞🍞🍞: 暂无当前路径页面 /buyVIP');

@@ -11,9 +11,7 @@ for (const { browserLocale, shown, appName } of cases) {
   test.describe(`browser locale ${browserLocale}`, () => {
     test.use({ locale: browserLocale });
 
-    test(`starts the root view in ${shown}`, async ({ page, standin, pageErrors }) => {
-      void standin;
-      void pageErrors;
+    test(`starts the root view in ${shown}`, async ({ page }) => {
       await page.goto('/');
       await expect(page.locator('ion-app')).toHaveAttribute('data-locale', shown);
       await expect(page.locator('html')).toHaveAttribute('lang', shown);

@@ -28,8 +28,8 @@ async function startupRuns(browser, targets) {
   const runs = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
   // Alternate the two apps so that a slow spell of the machine hits both alike.
   for (let i = 0; i < RUNS; i++) {
-    for (const [name, url] of Object.entries(targets)) {
-      const run = await measureStartup(browser, url, { cpuSlowdown: CPU_SLOWDOWN });
+    for (const [name, { url, ...start }] of Object.entries(targets)) {
+      const run = await measureStartup(browser, url, { cpuSlowdown: CPU_SLOWDOWN, ...start });
       runs[name].push(run);
       console.log(`  start-up ${i + 1}/${RUNS} ${name}: ${ms(run.startupMs)}, JS ${kB(run.jsGzip)} gzip`);
     }
@@ -37,8 +37,8 @@ async function startupRuns(browser, targets) {
   return runs;
 }
 
-async function interactivePage(browser, url, cpuSlowdown) {
-  const session = await openPhonePage(browser, { cpuSlowdown });
+async function interactivePage(browser, url, cpuSlowdown, start = {}) {
+  const session = await openPhonePage(browser, { cpuSlowdown, ...start });
   await session.page.goto(url, { waitUntil: 'commit' });
   await waitForInteractive(session.page);
   return session;
@@ -54,7 +54,7 @@ async function bareFrames(browser, url) {
 }
 
 async function appFrames(browser, url) {
-  const session = await interactivePage(browser, url, CPU_SLOWDOWN);
+  const session = await interactivePage(browser, url, CPU_SLOWDOWN, scenarios.appStart);
   try {
     const { hooks, found } = await scenarios.appAnimations(session.page);
     const results = [];
@@ -85,7 +85,7 @@ async function bareMemory(browser, url) {
 
 async function appMemory(browser, url, path) {
   if (!path) return { skipped: 'no second route' };
-  const session = await interactivePage(browser, url, 1);
+  const session = await interactivePage(browser, url, 1, scenarios.appStart);
   try {
     const { page, cdp } = session;
     if (!(await scenarios.hasNavigatorHooks(page)))
@@ -193,7 +193,10 @@ async function main() {
     browser = await launchBrowser();
     console.log(`Chromium ${browser.version()}; app at ${app.url}, bare app at ${bare.url}`);
 
-    const runs = await startupRuns(browser, { bare: `${bare.url}/`, app: `${app.url}/` });
+    const runs = await startupRuns(browser, {
+      bare: { url: `${bare.url}/` },
+      app: { url: `${app.url}/`, ...scenarios.appStart },
+    });
     console.log('  frames ...');
     const frames = {
       bare: await bareFrames(browser, `${bare.url}/`),

@@ -3,9 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { installGlobalErrorHook, reportViewError } from './app/errorHook';
 import { animationsDisabled, useStandin } from './app/env';
+import { log } from './app/log';
 import { lockPortrait, setPreferencePrefixStep } from './app/startupSteps';
 import { installSocketLifecycle } from './api/socket';
-import { installRequestSession, installUserChangeSequence } from './features/account';
+// Straight from their files: the account's index also carries its screens, which start-up does not need.
+import { installRequestSession } from './features/account/requestSession';
+import { installUserChangeSequence } from './features/account/userChangeSequence';
 import { installPopUps } from './app/popups/popUpUserChange';
 import { installShell } from './app/appData/installShell';
 
@@ -28,8 +31,12 @@ installShell();
 installUserChangeSequence();
 // A new signed-in user gets the pop-ups fetched anew.
 installPopUps();
-// Builds with the stand-in carry the shared views' hooks for the browser tests.
-if (useStandin) void import('./ui/testHooks');
+// Builds with the stand-in carry the browser tests' hooks.
+if (useStandin) {
+  void import('./testHooks')
+    .then(({ installTestHooks }) => installTestHooks())
+    .catch((error: unknown) => log('test hooks not loaded ' + String(error)));
+}
 // 5. The root view.
 const container = document.getElementById('root');
 if (container) {

@@ -1,9 +1,5 @@
 // Draws the pictures of the stand-in's box-store catalogue under standin/content/catalogue/.
 // Run: npx tsx scripts/assets/makeCatalogueAssets.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import {
   catalogueBoxes,
   cataloguePicture,
@@ -12,17 +8,10 @@ import {
   type CatalogueGoods,
   type GradeCode,
 } from '../../standin/modules/boxStoreCatalogue';
+import { standinContent, writerUnder } from './assetFiles';
 import { Canvas, hueColor, hueOf, textWidth, type Rgba } from './pngImage';
 
-const repo = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const content = join(repo, 'standin', 'content');
-
-function write(path: string, bytes: Uint8Array): void {
-  const full = join(content, path);
-  mkdirSync(dirname(full), { recursive: true });
-  writeFileSync(full, bytes);
-  console.log(`${bytes.byteLength.toString().padStart(6)}  ${full.slice(repo.length + 1)}`);
-}
+const write = writerUnder(standinContent);
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const SHADE: Rgba = [0, 0, 0, 40];

@@ -1,23 +1,12 @@
 // Makes the media layer's pictures, animations and sounds: the app's own under public/assets/ and
 // the content host's under standin/content/app/assets/. Run: npx tsx scripts/assets/makeMediaAssets.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 import { orvMusicInfo } from '../../src/app/enums/music';
+import { publicAssets, remoteAssets, writeAsset as write } from './assetFiles';
 import { Canvas, hueColor, hueOf, textWidth, type Rgba } from './pngImage';
 import { mp3Of, wavOf, type Note } from './soundFile';
-import { encodeSvga, type SvgaFrame } from './svgaFile';
-
-const repo = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const publicAssets = join(repo, 'public', 'assets');
-const remoteAssets = join(repo, 'standin', 'content', 'app', 'assets');
-
-function write(path: string, bytes: Uint8Array): void {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
-  console.log(`${bytes.byteLength.toString().padStart(6)}  ${path.slice(repo.length + 1)}`);
-}
+import { encodeLoop } from './svgaFile';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 
@@ -66,44 +55,38 @@ function animation(name: string, frames = 16): Buffer {
   disc.fillCircle(24, 24, 15, hueColor(hue + 40, 255));
   disc.fillRect(21, 4, 6, 12, [255, 255, 255, 210]);
   const size = 120;
-  const discFrames: SvgaFrame[] = [];
-  const textFrames: SvgaFrame[] = [];
-  for (let f = 0; f < frames; f++) {
-    const t = f / frames;
-    const scale = 1 + 0.35 * Math.sin(t * 2 * Math.PI);
-    const angle = t * 2 * Math.PI;
-    const cos = Math.cos(angle) * scale;
-    const sin = Math.sin(angle) * scale;
-    // Turn about the disc's centre, then place that centre in the middle of the view box.
-    discFrames.push({
-      alpha: 0.55 + 0.45 * Math.cos(t * 2 * Math.PI),
-      layout: { x: 0, y: 0, width: 48, height: 48 },
-      transform: {
-        a: cos,
-        b: sin,
-        c: -sin,
-        d: cos,
-        tx: size / 2 - 24 * cos + 24 * sin,
-        ty: size / 2 - 24 * sin - 24 * cos,
+  return encodeLoop(size, frames, { disc: disc.encode() }, [
+    [
+      'disc',
+      (t) => {
+        const scale = 1 + 0.35 * Math.sin(t * 2 * Math.PI);
+        const angle = t * 2 * Math.PI;
+        const cos = Math.cos(angle) * scale;
+        const sin = Math.sin(angle) * scale;
+        // Turn about the disc's centre, then place that centre in the middle of the view box.
+        return {
+          alpha: 0.55 + 0.45 * Math.cos(t * 2 * Math.PI),
+          layout: { x: 0, y: 0, width: 48, height: 48 },
+          transform: {
+            a: cos,
+            b: sin,
+            c: -sin,
+            d: cos,
+            tx: size / 2 - 24 * cos + 24 * sin,
+            ty: size / 2 - 24 * sin - 24 * cos,
+          },
+        };
       },
-    });
-    textFrames.push({
-      alpha: 1,
-      layout: { x: 0, y: 0, width: size, height: 40 },
-      transform: { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 40 },
-    });
-  }
-  return encodeSvga({
-    viewBoxWidth: size,
-    viewBoxHeight: size,
-    fps: 20,
-    frames,
-    images: { disc: disc.encode() },
-    sprites: [
-      { imageKey: 'disc', frames: discFrames },
-      { imageKey: 'text', frames: textFrames },
     ],
-  });
+    [
+      'text',
+      () => ({
+        alpha: 1,
+        layout: { x: 0, y: 0, width: size, height: 40 },
+        transform: { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 40 },
+      }),
+    ],
+  ]);
 }
 
 // The app's own animations, at the asset paths that views name.

@@ -1,21 +1,13 @@
 // Makes the pictures and the animation of the server's pop-ups that the stand-in's content host serves.
 // Run: npx tsx scripts/assets/makePopUpAssets.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
+import { remoteAssets, writeAsset as write } from './assetFiles';
 import { Canvas, hueColor, hueOf, type Rgba } from './pngImage';
-import { encodeSvga, type SvgaFrame } from './svgaFile';
+import { encodeLoop } from './svgaFile';
 
-const repo = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const images = join(repo, 'standin', 'content', 'app', 'assets', 'images');
-const animations = join(repo, 'standin', 'content', 'app', 'assets', 'animations');
-
-function write(path: string, bytes: Uint8Array): void {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
-  console.log(`${bytes.byteLength.toString().padStart(6)}  ${path.slice(repo.length + 1)}`);
-}
+const images = join(remoteAssets, 'images');
+const animations = join(remoteAssets, 'animations');
 
 const WHITE: Rgba = [255, 255, 255, 255];
 
@@ -69,30 +61,18 @@ function giftAnimation(frames = 20): Buffer {
   gift.fillCircle(76, 16, 14, [250, 210, 90, 255]);
   const panel = new Canvas(size, size);
   panel.fillRoundRect(0, 0, size, size, 28, [113, 80, 196, 255]);
-  const panelFrames: SvgaFrame[] = [];
-  const giftFrames: SvgaFrame[] = [];
-  for (let f = 0; f < frames; f++) {
-    const t = f / frames;
-    const lift = Math.abs(Math.sin(t * Math.PI)) * 60;
-    panelFrames.push({ alpha: 1, layout: { x: 0, y: 0, width: size, height: size } });
+  return encodeLoop(size, frames, { panel: panel.encode(), gift: gift.encode() }, [
+    ['panel', () => ({ alpha: 1, layout: { x: 0, y: 0, width: size, height: size } })],
     // The player places sprites by their transform; the layout only gives their size.
-    giftFrames.push({
-      alpha: 1,
-      layout: { x: 0, y: 0, width: 120, height: 120 },
-      transform: { a: 1, b: 0, c: 0, d: 1, tx: 90, ty: 130 - lift },
-    });
-  }
-  return encodeSvga({
-    viewBoxWidth: size,
-    viewBoxHeight: size,
-    fps: 20,
-    frames,
-    images: { panel: panel.encode(), gift: gift.encode() },
-    sprites: [
-      { imageKey: 'panel', frames: panelFrames },
-      { imageKey: 'gift', frames: giftFrames },
+    [
+      'gift',
+      (t) => ({
+        alpha: 1,
+        layout: { x: 0, y: 0, width: 120, height: 120 },
+        transform: { a: 1, b: 0, c: 0, d: 1, tx: 90, ty: 130 - Math.abs(Math.sin(t * Math.PI)) * 60 },
+      }),
     ],
-  });
+  ]);
 }
 
 write(join(images, 'popup_welcome.png'), popUpCard('popup_welcome', 1));

@@ -1,21 +1,12 @@
 // Makes the home screen's pictures (the tab icons, the world-channel button), the update prompt's header
 // and the VIP offer's pictures on the stand-in's content host. Run: npx tsx scripts/assets/makeShellAssets.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
+import { publicAssets, remoteAssets, writeAsset as write } from './assetFiles';
 import { Canvas, type Rgba } from './pngImage';
-import { encodeSvga, type SvgaFrame } from './svgaFile';
+import { encodeLoop } from './svgaFile';
 
-const repo = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const publicAssets = join(repo, 'public', 'assets');
-const remoteImages = join(repo, 'standin', 'content', 'app', 'assets', 'images');
-
-function write(path: string, bytes: Uint8Array): void {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
-  console.log(`${bytes.byteLength.toString().padStart(6)}  ${path.slice(repo.length + 1)}`);
-}
+const remoteImages = join(remoteAssets, 'images');
 
 const INK: Rgba = [17, 17, 17, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
@@ -93,32 +84,27 @@ function worldChannelButton(frames = 24): Buffer {
   bubble.fillRoundRect(18, 24, 60, 40, 14, RED);
   bubble.fillTriangle([30, 60], [44, 60], [26, 76], RED);
   for (const x of [34, 48, 62]) bubble.fillCircle(x, 44, 4, WHITE);
-  const spriteFrames: SvgaFrame[] = [];
-  for (let f = 0; f < frames; f++) {
-    const t = f / frames;
-    const scale = 1 + 0.06 * Math.sin(t * 2 * Math.PI);
-    const lift = -4 * Math.sin(t * 2 * Math.PI);
-    spriteFrames.push({
-      alpha: 1,
-      layout: { x: 0, y: 0, width: 96, height: 96 },
-      transform: {
-        a: scale,
-        b: 0,
-        c: 0,
-        d: scale,
-        tx: size / 2 - 48 * scale,
-        ty: size / 2 - 48 * scale + lift,
+  return encodeLoop(size, frames, { bubble: bubble.encode() }, [
+    [
+      'bubble',
+      (t) => {
+        const scale = 1 + 0.06 * Math.sin(t * 2 * Math.PI);
+        const lift = -4 * Math.sin(t * 2 * Math.PI);
+        return {
+          alpha: 1,
+          layout: { x: 0, y: 0, width: 96, height: 96 },
+          transform: {
+            a: scale,
+            b: 0,
+            c: 0,
+            d: scale,
+            tx: size / 2 - 48 * scale,
+            ty: size / 2 - 48 * scale + lift,
+          },
+        };
       },
-    });
-  }
-  return encodeSvga({
-    viewBoxWidth: size,
-    viewBoxHeight: size,
-    fps: 20,
-    frames,
-    images: { bubble: bubble.encode() },
-    sprites: [{ imageKey: 'bubble', frames: spriteFrames }],
-  });
+    ],
+  ]);
 }
 
 /** The update prompt's header: a purple band with a rocket-like mark at its right. */

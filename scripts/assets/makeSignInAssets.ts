@@ -1,32 +1,13 @@
 // Makes the pictures of the sign-in screens: the dialog's panel, its close button, the tick of the
 // consent circle, the WeChat and Google marks and the app's logo. Run: npx tsx scripts/assets/makeSignInAssets.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
+import { publicAssets, writerUnder } from './assetFiles';
 import { Canvas, type Rgba } from './pngImage';
 
-const repo = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const publicAssets = join(repo, 'public', 'assets');
-
-function write(path: string, bytes: Uint8Array): void {
-  const full = join(publicAssets, path);
-  mkdirSync(dirname(full), { recursive: true });
-  writeFileSync(full, bytes);
-  console.log(`${bytes.byteLength.toString().padStart(6)}  public/assets/${path}`);
-}
+const write = writerUnder(publicAssets);
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const PURPLE: Rgba = [113, 80, 196, 255];
 const GREEN: Rgba = [69, 197, 94, 255];
-
-function line(c: Canvas, a: [number, number], b: [number, number], width: number, color: Rgba): void {
-  const steps = Math.ceil(Math.hypot(b[0] - a[0], b[1] - a[1]));
-  for (let i = 0; i <= steps; i++) {
-    const t = steps === 0 ? 0 : i / steps;
-    c.fillCircle(a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, width / 2, color);
-  }
-}
 
 /** The dialog's panel: white, rounded, with a lilac band at the top. */
 function panel(): Buffer {
@@ -39,15 +20,15 @@ function panel(): Buffer {
 
 function cross(size: number, color: Rgba): Buffer {
   const c = new Canvas(size, size);
-  line(c, [4, 4], [size - 5, size - 5], 3, color);
-  line(c, [size - 5, 4], [4, size - 5], 3, color);
+  c.line([4, 4], [size - 5, size - 5], 3, color);
+  c.line([size - 5, 4], [4, size - 5], 3, color);
   return c.encode();
 }
 
 function tick(size: number, color: Rgba): Buffer {
   const c = new Canvas(size, size);
-  line(c, [size * 0.2, size * 0.52], [size * 0.42, size * 0.74], size / 8, color);
-  line(c, [size * 0.42, size * 0.74], [size * 0.8, size * 0.28], size / 8, color);
+  c.line([size * 0.2, size * 0.52], [size * 0.42, size * 0.74], size / 8, color);
+  c.line([size * 0.42, size * 0.74], [size * 0.8, size * 0.28], size / 8, color);
   return c.encode();
 }
 

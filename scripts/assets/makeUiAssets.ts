@@ -1,51 +1,14 @@
 // Makes the pictures that the shared views name: empty states, the close button, the rules picture,
 // the turning box of the overlay toast and the option ticks. Run: npx tsx scripts/assets/makeUiAssets.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
+import { publicAssets, writerUnder } from './assetFiles';
 import { Canvas, type Rgba } from './pngImage';
 
-const repo = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const publicAssets = join(repo, 'public', 'assets');
-
-function write(path: string, bytes: Uint8Array): void {
-  const full = join(publicAssets, path);
-  mkdirSync(dirname(full), { recursive: true });
-  writeFileSync(full, bytes);
-  console.log(`${bytes.byteLength.toString().padStart(6)}  public/assets/${path}`);
-}
+const write = writerUnder(publicAssets);
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const PURPLE: Rgba = [113, 80, 196, 255];
 const LILAC: Rgba = [222, 214, 245, 255];
 const GREY: Rgba = [200, 200, 210, 255];
-
-/** A thick line from a to b, drawn as discs along the way. */
-function line(c: Canvas, a: [number, number], b: [number, number], width: number, color: Rgba): void {
-  const steps = Math.ceil(Math.hypot(b[0] - a[0], b[1] - a[1]));
-  for (let i = 0; i <= steps; i++) {
-    const t = steps === 0 ? 0 : i / steps;
-    c.fillCircle(a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, width / 2, color);
-  }
-}
-
-function ring(
-  c: Canvas,
-  cx: number,
-  cy: number,
-  r: number,
-  width: number,
-  color: Rgba,
-  upperHalf = false,
-): void {
-  for (let y = Math.floor(cy - r); y <= (upperHalf ? cy : cy + r); y++) {
-    for (let x = Math.floor(cx - r); x <= cx + r; x++) {
-      const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
-      if (d <= r && d >= r - width) c.set(x, y, color);
-    }
-  }
-}
 
 /** The plate every empty-state picture stands on: a soft shadow under a lilac disc. */
 function emptyPlate(draw: (c: Canvas) => void): Buffer {
@@ -66,10 +29,10 @@ const emptyStates: Record<string, (c: Canvas) => void> = {
   },
   // A signal fan with a slash through it.
   无网络: (c) => {
-    ring(c, 80, 86, 44, 7, LILAC, true);
-    ring(c, 80, 86, 30, 7, LILAC, true);
+    c.ring(80, 86, 44, 7, LILAC, true);
+    c.ring(80, 86, 30, 7, LILAC, true);
     c.fillCircle(80, 80, 6, PURPLE);
-    line(c, [48, 40], [112, 100], 6, [225, 95, 95, 255]);
+    c.line([48, 40], [112, 100], 6, [225, 95, 95, 255]);
   },
   // A page with blank lines.
   暂无数据: (c) => {
@@ -95,7 +58,7 @@ const emptyStates: Record<string, (c: Canvas) => void> = {
     c.fillCircle(74, 48, 16, LILAC);
     c.fillRoundRect(48, 70, 52, 34, 16, LILAC);
     c.fillRoundRect(94, 74, 22, 18, 4, PURPLE);
-    ring(c, 105, 74, 7, 3, PURPLE);
+    c.ring(105, 74, 7, 3, PURPLE);
   },
 };
 
@@ -103,9 +66,9 @@ const emptyStates: Record<string, (c: Canvas) => void> = {
 function closePicture(): Buffer {
   const c = new Canvas(64, 64);
   c.fillCircle(32, 32, 30, [0, 0, 0, 60]);
-  ring(c, 32, 32, 30, 3, [235, 235, 240, 255]);
-  line(c, [21, 21], [43, 43], 4, [235, 235, 240, 255]);
-  line(c, [43, 21], [21, 43], 4, [235, 235, 240, 255]);
+  c.ring(32, 32, 30, 3, [235, 235, 240, 255]);
+  c.line([21, 21], [43, 43], 4, [235, 235, 240, 255]);
+  c.line([43, 21], [21, 43], 4, [235, 235, 240, 255]);
   return c.encode();
 }
 
@@ -140,10 +103,10 @@ function tick(selected: boolean, color: Rgba): Buffer {
   const c = new Canvas(30, 30);
   if (selected) {
     c.fillCircle(15, 15, 14, color);
-    line(c, [8, 15], [13, 20], 3, WHITE);
-    line(c, [13, 20], [22, 10], 3, WHITE);
+    c.line([8, 15], [13, 20], 3, WHITE);
+    c.line([13, 20], [22, 10], 3, WHITE);
   } else {
-    ring(c, 15, 15, 14, 2.5, [197, 197, 197, 255]);
+    c.ring(15, 15, 14, 2.5, [197, 197, 197, 255]);
   }
   return c.encode();
 }

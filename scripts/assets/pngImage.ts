@@ -72,6 +72,25 @@ export class Canvas {
     }
   }
 
+  /** A thick line from a to b, drawn as discs along the way. */
+  line(a: [number, number], b: [number, number], width: number, color: Rgba): void {
+    const steps = Math.ceil(Math.hypot(b[0] - a[0], b[1] - a[1]));
+    for (let i = 0; i <= steps; i++) {
+      const t = steps === 0 ? 0 : i / steps;
+      this.fillCircle(a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, width / 2, color);
+    }
+  }
+
+  /** A ring of the given width inside radius r; only its upper half when asked. */
+  ring(cx: number, cy: number, r: number, width: number, color: Rgba, upperHalf = false): void {
+    for (let y = Math.floor(cy - r); y <= (upperHalf ? cy : cy + r); y++) {
+      for (let x = Math.floor(cx - r); x <= cx + r; x++) {
+        const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
+        if (d <= r && d >= r - width) this.set(x, y, color);
+      }
+    }
+  }
+
   /** Text in the 5×7 pixel font, each font pixel drawn as a scale × scale square. */
   text(text: string, x0: number, y0: number, scale: number, color: Rgba): void {
     let x = x0;

@@ -99,6 +99,29 @@ export function encodeSvga(movie: SvgaMovie): Buffer {
   return deflateSync(MovieEntity.encode(message).finish(), { level: 9 });
 }
 
+/**
+ * A square looping movie at 20 frames a second. Each sprite's frames come from its function of
+ * t = frame / frames, which runs from 0 up to (not including) 1.
+ */
+export function encodeLoop(
+  size: number,
+  frames: number,
+  images: Record<string, Uint8Array>,
+  sprites: [imageKey: string, frameAt: (t: number) => SvgaFrame][],
+): Buffer {
+  return encodeSvga({
+    viewBoxWidth: size,
+    viewBoxHeight: size,
+    fps: 20,
+    frames,
+    images,
+    sprites: sprites.map(([imageKey, frameAt]) => ({
+      imageKey,
+      frames: Array.from({ length: frames }, (_, f) => frameAt(f / frames)),
+    })),
+  });
+}
+
 /** Reads a file back, for checking what was written. */
 export function decodeSvga(bytes: Uint8Array): Record<string, unknown> {
   const message = MovieEntity.decode(inflateSync(bytes));

@@ -23,16 +23,23 @@ export function isLoopback(url) {
   return protocol === 'data:' || protocol === 'blob:' || hostname === '127.0.0.1';
 }
 
+/** Runs in the page before its own scripts: what an earlier run would have left in local storage. */
+function seedLocalStorage(entries) {
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+}
+
 /**
  * Runs in the page before its own scripts. The home stage counts as interactive once the first route
  * page is visible (a page in a router outlet that holds no outlet of its own, such as a tab's page,
- * with its whole ancestry opaque) and the main thread has then come back idle. The mark keeps the
- * names of the resources known by then.
+ * with its whole ancestry opaque) and the main thread has then come back idle. With `ready`, the page
+ * counts only once it holds an element of that selector (its content, not a loading indicator). The
+ * mark keeps the names of the resources known by then.
  */
-function installInteractiveMark() {
+function installInteractiveMark(ready) {
   const visiblePage = () => {
     for (const el of document.querySelectorAll('ion-router-outlet > .ion-page')) {
       if (el.querySelector('ion-router-outlet')) continue;
+      if (ready && !el.querySelector(ready)) continue;
       if (el.classList.contains('ion-page-invisible') || el.classList.contains('ion-page-hidden')) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
@@ -62,18 +69,20 @@ function installInteractiveMark() {
 }
 
 /**
- * A fresh context (empty cache, no stored state) with the phone viewport of the browser tests, a CDP
- * session and the CPU slow-down applied before the first navigation. Requests off loopback are recorded
- * so that the report can name them.
+ * A fresh context (empty cache, no stored state but `storage`) with the phone viewport of the browser
+ * tests, a CDP session and the CPU slow-down applied before the first navigation. `ready` is the
+ * interactive mark's content selector. Requests off loopback are recorded so that the report can name
+ * them.
  */
-export async function openPhonePage(browser, { cpuSlowdown = 1 } = {}) {
+export async function openPhonePage(browser, { cpuSlowdown = 1, storage = {}, ready = null } = {}) {
   const context = await browser.newContext({
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,
   });
-  await context.addInitScript(installInteractiveMark);
+  if (Object.keys(storage).length > 0) await context.addInitScript(seedLocalStorage, storage);
+  await context.addInitScript(installInteractiveMark, ready);
   const page = await context.newPage();
   const offHost = [];
   const pageErrors = [];

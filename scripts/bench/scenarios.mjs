@@ -37,6 +37,17 @@ export function bareTabSwitching(page) {
 }
 
 /**
+ * How the app starts in the bench: as on a later start, with the privacy agreement accepted (the
+ * preference store keeps it in local storage under its prefix), so that the first screen is the home
+ * stage and not the agreement; it counts once the selected tab's page shows instead of the loading
+ * indicator.
+ */
+export const appStart = {
+  storage: { 'CapacitorStorage.com.zarvikbox.isShowedCNAgreeAlert': 'true' },
+  ready: '[data-testid="home-tab-page"]',
+};
+
+/**
  * The app's animations that the bench knows how to start through its test hooks
  * (`window.__zarvikTest`): [label, hook that shows it, hook that hides it].
  */
@@ -67,7 +78,7 @@ export function callHook(page, name) {
 /** The first route of the app's table besides the home route that opens without arguments. */
 export function appSecondRoute() {
   const table = readFileSync(resolve(repoRoot, 'src/app/routes.tsx'), 'utf8');
-  const paths = [...table.matchAll(/path:\s*['"`]([^'"`]+)['"`]/g)].map((m) => m[1]);
+  const paths = [...table.matchAll(/(?:path:|route\()\s*['"`]([^'"`]+)['"`]/g)].map((m) => m[1]);
   return paths.find((path) => path !== '/' && !/[:*]/.test(path)) ?? null;
 }
 

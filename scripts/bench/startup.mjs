@@ -8,12 +8,13 @@ function isJavaScript(response) {
 }
 
 /**
- * One cold start in a fresh context. A script counts when the browser requested it before the mark:
- * either its resource entry existed by then, or its request started earlier (still loading at the mark).
- * Each body is gzipped here, at level 9, so that the figure does not depend on the server.
+ * One cold start in a fresh context (with the `storage` and `ready` of `openPhonePage`). A script
+ * counts when the browser requested it before the mark: either its resource entry existed by then, or
+ * its request started earlier (still loading at the mark). Each body is gzipped here, at level 9, so
+ * that the figure does not depend on the server.
  */
-export async function measureStartup(browser, url, { cpuSlowdown }) {
-  const session = await openPhonePage(browser, { cpuSlowdown });
+export async function measureStartup(browser, url, { cpuSlowdown, storage, ready }) {
+  const session = await openPhonePage(browser, { cpuSlowdown, storage, ready });
   const { page } = session;
   const scripts = [];
   page.on('response', (response) => {

@@ -30,11 +30,13 @@ export interface ApiRequestInit {
   /** Makes the request cacheable: the key of its stored answer (built when read). */
   cacheKey?: string | (() => string);
   method?: APIMethod;
+  /** The answer's data is a secret (a signature, say): the logs show it redacted. */
+  secretAnswer?: boolean;
 }
 
 /**
  * A request of one operation. Request kinds either pass an init or override `path`, `body`,
- * `cacheable` and `cacheKey`.
+ * `cacheable`, `cacheKey` and `secretAnswer`.
  */
 export class ApiRequest {
   readonly baseAddress: string;
@@ -65,6 +67,10 @@ export class ApiRequest {
     const key = this.init?.cacheKey;
     if (key === undefined) return '';
     return typeof key === 'function' ? key() : key;
+  }
+
+  get secretAnswer(): boolean {
+    return this.init?.secretAnswer === true;
   }
 
   get requestFullUrl(): string {
@@ -106,7 +112,7 @@ export class ApiRequest {
 export function apiRequest(
   path: string,
   body?: ApiRequestInit['body'],
-  options: Pick<ApiRequestInit, 'cacheKey' | 'method'> = {},
+  options: Pick<ApiRequestInit, 'cacheKey' | 'method' | 'secretAnswer'> = {},
 ): ApiRequest {
   return new ApiRequest({ path, body, ...options });
 }

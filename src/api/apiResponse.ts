@@ -22,14 +22,11 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Blob);
 }
 
-export interface ApiResponseFields {
-  success?: boolean;
-  code?: number;
-  message?: string;
-  shortSysInfo?: string;
-  data?: unknown;
-  extra?: string;
-}
+/** The wrapper's six fields, as a wrapper is made from them. */
+export type ApiResponseFields = Pick<
+  ApiResponse,
+  'success' | 'code' | 'message' | 'shortSysInfo' | 'data' | 'extra'
+>;
 
 function optional<T>(json: JsonObject, key: string, kind: string, ok: (v: unknown) => v is T): T | undefined {
   const value = json[key];
@@ -42,7 +39,7 @@ const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 
-export class ApiResponse implements ApiResponseFields {
+export class ApiResponse {
   success?: boolean;
   code?: number;
   message?: string;

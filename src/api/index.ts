@@ -7,20 +7,7 @@ export {
   type HeaderMap,
   type RequestBody,
 } from './apiRequest';
-export {
-  ApiResponse,
-  CODE_HTTP_FAILURE,
-  CODE_OTHER_FAILURE,
-  CODE_SIGNED_OUT,
-  CODE_SILENT_FAILURE,
-  failedResponse,
-  isJsonObject,
-  ResponseFormatError,
-  responseDataAsList,
-  responseDataAsMap,
-  type ApiResponseFields,
-  type JsonObject,
-} from './apiResponse';
+export * from './apiResponse';
 export { ApiClient } from './client';
 export {
   apiBaseAddress,

@@ -214,4 +214,20 @@ describe('sendRequest against the stand-in', () => {
     }
     expect(text).toContain('138****5678');
   });
+
+  it.each([
+    { name: 'a wrapper', raw: { success: true, code: 0, data: 'sig-7f3a91' }, code: 0 },
+    { name: 'an answer that is no wrapper', raw: ['sig-7f3a91'], code: 9999 },
+  ])('keeps a secret answer out of the logs when it is $name', async ({ raw, code }) => {
+    fault(ECHO, { raw });
+    const response = await sendRequest(apiRequest(ECHO, undefined, { secretAnswer: true }));
+    expect(response.code).toBe(code);
+    const text = kit.lines.join('\n');
+    expect(text).toContain('收到了 [' + ECHO + '] 的结果');
+    expect(text).toContain('<redacted>');
+    expect(text).not.toContain('sig-7f3a91');
+    expect(response.message ?? '').not.toContain('sig-7f3a91');
+    // The caller still gets the secret itself.
+    if (code === 0) expect(response.data).toBe('sig-7f3a91');
+  });
 });

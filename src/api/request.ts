@@ -1,5 +1,5 @@
 /** The one road to the server: every call gives back a response wrapper and never throws. */
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { debugLog, log } from '../app/log';
 import { showToast } from '../app/toast';
 import type { ApiRequest } from './apiRequest';
@@ -13,7 +13,7 @@ import {
   isJsonObject,
   ResponseFormatError,
 } from './apiResponse';
-import { ApiClient } from './client';
+import { ApiClient, isHttpError } from './client';
 import { toFormData, withoutNulls } from './formData';
 import { requestHeaders } from './headers';
 import { textForm } from './logText';
@@ -38,9 +38,21 @@ export function responseLogText(path: string, elapsedMicros: number, answer: unk
   return '👈👇🏻👇🏻👇🏻 收到了 [' + path + '] 的结果 (' + String(ms) + ' ms) \n ' + textForm(answer) + '\n 👆🏻👆🏻👆🏻';
 }
 
-function answerText(response: AxiosResponse | undefined): string {
+const REDACTED = '<redacted>';
+
+/**
+ * The answer as the logs may show it: for a request whose answer is secret, the wrapper's data is
+ * redacted and an answer that is no wrapper is left out whole.
+ */
+function loggedAnswer(request: ApiRequest, answer: unknown): unknown {
+  if (!request.secretAnswer || answer === undefined || answer === null) return answer;
+  if (!isJsonObject(answer)) return REDACTED;
+  return answer['data'] === undefined || answer['data'] === null ? answer : { ...answer, data: REDACTED };
+}
+
+function answerText(request: ApiRequest, response: AxiosResponse | undefined): string {
   if (!response) return 'null';
-  return textForm(response.data);
+  return textForm(loggedAnswer(request, response.data));
 }
 
 function showFailure(response: ApiResponse, sentToken: string | undefined, showError: boolean): void {
@@ -69,36 +81,33 @@ export async function executeRequest(
   debugLog(request.requestLogText(headers, body));
   const sentHeaders = withoutNulls(headers);
   const sentBody = body ? withoutNulls(body) : undefined;
-  const started = nowMicros();
   try {
+    const http = await client.http();
+    const started = nowMicros();
     const response =
       request.method === 'get'
-        ? await client.http.get<unknown>(request.requestFullUrl, { headers: sentHeaders, params: sentBody })
-        : await client.http.post<unknown>(
-            request.requestFullUrl,
-            sentBody ? toFormData(sentBody) : undefined,
-            {
-              headers: sentHeaders,
-            },
-          );
-    debugLog(responseLogText(path, nowMicros() - started, response.data));
+        ? await http.get<unknown>(request.requestFullUrl, { headers: sentHeaders, params: sentBody })
+        : await http.post<unknown>(request.requestFullUrl, sentBody ? toFormData(sentBody) : undefined, {
+            headers: sentHeaders,
+          });
+    debugLog(responseLogText(path, nowMicros() - started, loggedAnswer(request, response.data)));
     if (!isJsonObject(response.data)) {
       throw new ResponseFormatError(
-        'the answer is not a JSON object: ' + textForm(response.data).slice(0, 200),
+        'the answer is not a JSON object: ' + textForm(loggedAnswer(request, response.data)).slice(0, 200),
       );
     }
     const wrapper = ApiResponse.fromJson(response.data);
     if (wrapper.failed) showFailure(wrapper, sentToken, showError);
     return wrapper;
   } catch (error) {
-    if (axios.isAxiosError(error)) {
+    if (isHttpError(error)) {
       debugLog(
         '🌏🔴 ' +
           path +
           ' 网络请求出错 on DioError\nerrorString = ' +
           textForm(error.message) +
           '\nresponse = ' +
-          answerText(error.response) +
+          answerText(request, error.response) +
           '\n<<<<<<<<<<🔴',
       );
     } else {
@@ -127,7 +136,7 @@ export async function sendRequest(request: ApiRequest, options: SendOptions = {}
     }
     return response;
   } catch (error) {
-    if (axios.isAxiosError(error)) {
+    if (isHttpError(error)) {
       const description = error.message || undefined;
       if (description && showError) {
         showToast(NETWORK_FAILURE_TOAST);

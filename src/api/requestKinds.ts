@@ -13,27 +13,36 @@ import {
   paymentCompleteBody,
   realNameBody,
   type AttributionFields,
-  type CreateOrderFields,
-  type FeedbackFields,
-  type GoodsPageFields,
   type Maybe,
-  type RealNameFields,
 } from './requestBodies';
 
-/** A request whose body is built from its fields when it is sent. */
-abstract class FieldsRequest<F> extends ApiRequest {
-  constructor(
-    private readonly operationPath: string,
-    readonly fields: F,
-  ) {
-    super();
-  }
+/** A request kind whose body is built from its fields when it is sent; the sender names the path. */
+function fieldsRequestKind<F>(buildBody: (fields: F) => RequestBody) {
+  return class extends ApiRequest {
+    constructor(
+      private readonly operationPath: string,
+      readonly fields: F,
+    ) {
+      super();
+    }
 
-  override get path(): string {
-    return this.operationPath;
-  }
+    override get path(): string {
+      return this.operationPath;
+    }
 
-  abstract override body(): RequestBody | undefined;
+    override body(): RequestBody {
+      return buildBody(this.fields);
+    }
+  };
+}
+
+/** A request kind like the above at a path of its own. */
+function requestKindAt<F>(path: string, buildBody: (fields: F) => RequestBody) {
+  return class extends fieldsRequestKind(buildBody) {
+    constructor(fields: F) {
+      super(path, fields);
+    }
+  };
 }
 
 /** The draw result of a box bought through a group buy; a flagged group buy calls the "Simi" path. */
@@ -54,87 +63,42 @@ export class OpenGroupBoxRequest extends ApiRequest {
   }
 }
 
-export class CreateOrderRequest extends FieldsRequest<CreateOrderFields> {
-  constructor(fields: CreateOrderFields) {
-    super(apiPaths.orderInfo.createOrder, fields);
-  }
+export class CreateOrderRequest extends requestKindAt(apiPaths.orderInfo.createOrder, createOrderBody) {}
 
-  override body(): RequestBody {
-    return createOrderBody(this.fields);
-  }
-}
+export class RealNameRequest extends requestKindAt(apiPaths.user.realName, realNameBody) {}
 
-export class RealNameRequest extends FieldsRequest<RealNameFields> {
-  constructor(fields: RealNameFields) {
-    super(apiPaths.user.realName, fields);
-  }
+export class DeferredDeepLinkRequest extends requestKindAt<AttributionFields>(
+  apiPaths.baseInfo.deepLink,
+  deferredDeepLinkBody,
+) {}
 
-  override body(): RequestBody {
-    return realNameBody(this.fields);
-  }
-}
+export class FeedbackRequest extends requestKindAt(apiPaths.userFeedback.addFeedback, feedbackBody) {}
 
-export class DeferredDeepLinkRequest extends FieldsRequest<AttributionFields> {
-  constructor(fields: AttributionFields) {
-    super(apiPaths.baseInfo.deepLink, fields);
-  }
-
-  override body(): RequestBody {
-    return deferredDeepLinkBody(this.fields);
-  }
-}
-
-export class FeedbackRequest extends FieldsRequest<FeedbackFields> {
-  constructor(fields: FeedbackFields) {
-    super(apiPaths.userFeedback.addFeedback, fields);
-  }
-
-  override body(): RequestBody {
-    return feedbackBody(this.fields);
-  }
-}
-
-export class NewUserRewardRequest extends FieldsRequest<Record<string, never>> {
+export class NewUserRewardRequest extends requestKindAt<Record<string, never>>(
+  apiPaths.activity.activityNewUserReward,
+  newUserRewardBody,
+) {
   constructor() {
-    super(apiPaths.activity.activityNewUserReward, {});
-  }
-
-  override body(): RequestBody {
-    return newUserRewardBody();
+    super({});
   }
 }
 
 /** The feature that sends it picks the path. */
-export class AdClickReport extends FieldsRequest<AttributionFields & { firstOpen: boolean }> {
-  override body(): RequestBody {
-    return adClickReportBody(this.fields.firstOpen, this.fields);
-  }
-}
+export class AdClickReport extends fieldsRequestKind((fields: AttributionFields & { firstOpen: boolean }) =>
+  adClickReportBody(fields.firstOpen, fields),
+) {}
 
 /** A page of a box's goods; the feature that sends it picks the path. */
-export class BoxPageRequest extends FieldsRequest<{
-  pageNum: Maybe<number>;
-  pageSize: Maybe<number>;
-  boxCode: Maybe<string>;
-}> {
-  override body(): RequestBody {
-    return boxPageBody(this.fields.pageNum, this.fields.pageSize, this.fields.boxCode);
-  }
-}
+export class BoxPageRequest extends fieldsRequestKind(
+  (fields: { pageNum: Maybe<number>; pageSize: Maybe<number>; boxCode: Maybe<string> }) =>
+    boxPageBody(fields.pageNum, fields.pageSize, fields.boxCode),
+) {}
 
 /** A page of the points mall; the feature that sends it picks the path. */
-export class GoodsPageRequest extends FieldsRequest<GoodsPageFields> {
-  override body(): RequestBody {
-    return goodsPageBody(this.fields);
-  }
-}
+export class GoodsPageRequest extends fieldsRequestKind(goodsPageBody) {}
 
 /** Confirms a paid draw; the feature that sends it picks the path. */
-export class PaymentCompleteRequest extends FieldsRequest<{
-  orderNum: Maybe<string>;
-  warehouseId: Maybe<string | number>;
-}> {
-  override body(): RequestBody {
-    return paymentCompleteBody(this.fields.orderNum, this.fields.warehouseId);
-  }
-}
+export class PaymentCompleteRequest extends fieldsRequestKind(
+  (fields: { orderNum: Maybe<string>; warehouseId: Maybe<string | number> }) =>
+    paymentCompleteBody(fields.orderNum, fields.warehouseId),
+) {}

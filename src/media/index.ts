@@ -1,6 +1,3 @@
-import { useStandin } from '../app/env';
-import { log } from '../app/log';
-
 export { formatTrimmedDecimal, trimTrailingZeros } from './numberText';
 export { isTraditionalChineseLocale, remoteAssetUrl, svgaAnimationUrl, useMainlandCdn } from './remoteAssets';
 export { animationsCacheDir, localMediaFileName, mediaFileNameOf, musicCacheDir } from './mediaFiles';
@@ -28,10 +25,3 @@ export type { SvgaViewOptions } from './svga/svgaViewController';
 
 export { logNetImageError, NetImage, netImageErrorView, type NetImageProps } from './picture/NetImage';
 export { precacheNetworkImage, type NetPictureSource } from './picture/precacheNetworkImage';
-
-// Browser tests reach the media layer through window.__zarvikTest, in builds with the stand-in only.
-if (useStandin && import.meta.env.MODE !== 'test' && typeof window !== 'undefined') {
-  void import('./testHook')
-    .then(({ installMediaTestHook }) => installMediaTestHook())
-    .catch((error: unknown) => log('media test hook not loaded ' + String(error)));
-}

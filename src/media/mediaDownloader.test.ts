@@ -1,48 +1,26 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { startStandin, type RunningStandin } from '../../standin/server';
-import { overrideAddresses } from '../app/env';
-import { setLogSink } from '../app/log';
 import { NodeFiles } from '../platform/files/nodeFiles';
 import { localMediaFileName, mediaFileNameOf } from './mediaFiles';
 import { MediaDownloader, reportDownloadProgress } from './mediaDownloader';
 import { svgaAnimationUrl } from './remoteAssets';
+import { mediaTestBed } from './testSupport';
 
 const CONTENT = join(import.meta.dirname, '..', '..', 'standin', 'content');
 
-let running: RunningStandin;
-let root: string;
-let store: NodeFiles;
+const media = mediaTestBed('media-');
+const { lines } = media;
 let docs: string;
-const lines: string[] = [];
 
-beforeAll(async () => {
-  running = await startStandin({ port: 0 });
-  overrideAddresses({ contentHost: running.url + '/content' });
-});
-afterAll(async () => {
-  overrideAddresses({});
-  await running.close();
-});
 beforeEach(async () => {
-  root = await mkdtemp(join(tmpdir(), 'media-'));
-  store = new NodeFiles(root);
-  docs = await store.documentsDir();
-  running.standin.reset();
-  lines.length = 0;
-  setLogSink((line) => lines.push(line));
-});
-afterEach(async () => {
-  setLogSink(null);
-  await rm(root, { recursive: true, force: true });
+  docs = await media.store.documentsDir();
 });
 
 function downloader(retryDelaysMs: number[] = [1, 1]): MediaDownloader {
-  return new MediaDownloader({ files: () => store, retryDelaysMs });
+  return new MediaDownloader({ files: () => media.store, retryDelaysMs });
 }
 
 const couponPath = '/content/app/assets/animations/openBoxGetCoupon.svga';
@@ -50,21 +28,21 @@ const couponPath = '/content/app/assets/animations/openBoxGetCoupon.svga';
 describe('downloadMediaFile', () => {
   it('copies an animation into the animations folder, then answers from the file alone', async () => {
     const url = svgaAnimationUrl('openBoxGetCoupon');
-    expect(url).toBe(running.url + couponPath);
+    expect(url).toBe(media.server.url + couponPath);
     const d = downloader();
 
     const path = await d.download(url);
     expect(path).toBe(`${docs}/animations/openBoxGetCoupon.svga`);
     const served = await readFile(join(CONTENT, 'app/assets/animations/openBoxGetCoupon.svga'));
-    expect(Buffer.from(await store.readBytes(path!)).equals(served)).toBe(true);
+    expect(Buffer.from(await media.store.readBytes(path!)).equals(served)).toBe(true);
     expect(lines).toContain('⏬⏬⏬ 开始下载 SVGA --> ' + url);
     expect(lines).toContain('⏬⏬⏬🎉🎉🎉 文件下载完成 --> ' + path);
     expect(lines).toContain('⏬ 100% openBoxGetCoupon.svga');
 
     // A fault on the path would fail any request: the second call must not make one.
-    running.standin.state.faults.set(couponPath, { httpStatus: 500 });
+    media.server.standin.state.faults.set(couponPath, { httpStatus: 500 });
     expect(await d.download(url)).toBe(path);
-    expect(running.standin.state.faults.has(couponPath)).toBe(true);
+    expect(media.server.standin.state.faults.has(couponPath)).toBe(true);
     expect(lines).toContain('⏬⏬⏬ 文件已存在 --> ' + path);
     expect(d.inProgress).toEqual([]);
   });
@@ -79,12 +57,12 @@ describe('downloadMediaFile', () => {
   });
 
   it('puts an address with a query after "svga" in the music folder, named without the query', async () => {
-    const url = running.url + '/content/app/assets/animations/vip_guide.svga?v=2';
+    const url = media.server.url + '/content/app/assets/animations/vip_guide.svga?v=2';
     expect(await downloader().download(url)).toBe(`${docs}/musics/vip_guide.svga`);
   });
 
   it('answers null to a second call while the same address downloads, and the first still succeeds', async () => {
-    running.standin.state.faults.set(couponPath, { delayMs: 150, times: 1 });
+    media.server.standin.state.faults.set(couponPath, { delayMs: 150, times: 1 });
     const d = downloader();
     const url = svgaAnimationUrl('openBoxGetCoupon');
     const first = d.download(url);
@@ -96,7 +74,7 @@ describe('downloadMediaFile', () => {
   });
 
   it('retries a failed download after a pause and keeps the file of the attempt that worked', async () => {
-    running.standin.state.faults.set(couponPath, { httpStatus: 503, times: 1 });
+    media.server.standin.state.faults.set(couponPath, { httpStatus: 503, times: 1 });
     const path = await downloader().download(svgaAnimationUrl('openBoxGetCoupon'));
     expect(path).toBe(`${docs}/animations/openBoxGetCoupon.svga`);
     expect(lines.filter((l) => l.includes('文件下载失败'))).toHaveLength(1);
@@ -110,7 +88,7 @@ describe('downloadMediaFile', () => {
     expect(failures).toHaveLength(3);
     expect(failures[0]).toContain('404');
     expect(d.inProgress).toEqual([]);
-    expect(await store.exists(`${docs}/animations/no_such_animation.svga`)).toBe(false);
+    expect(await media.store.exists(`${docs}/animations/no_such_animation.svga`)).toBe(false);
   });
 
   it('deletes the partial file of a write that failed', async () => {
@@ -120,11 +98,11 @@ describe('downloadMediaFile', () => {
         throw new Error('disk full');
       }
     }
-    store = new BrokenWrites(root);
+    media.store = new BrokenWrites(media.root);
     const path = `${docs}/animations/openBoxGetCoupon.svga`;
     expect(await downloader([]).download(svgaAnimationUrl('openBoxGetCoupon'))).toBeNull();
     expect(lines.some((l) => l.endsWith(' disk full'))).toBe(true);
-    expect(await store.exists(path)).toBe(false);
+    expect(await media.store.exists(path)).toBe(false);
   });
 });
 

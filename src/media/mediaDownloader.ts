@@ -1,6 +1,7 @@
 /** The one downloader that copies remote animations and sounds into the documents directory. */
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
+import { httpLibrary } from '../api/client';
 import { log } from '../app/log';
 import { errorText } from '../platform/unavailable';
 import { files, type FileStore } from '../platform/files';
@@ -32,14 +33,13 @@ export class MediaDownloader {
   /** The addresses being downloaded now. */
   readonly inProgress: string[] = [];
   private readonly store: () => FileStore;
-  private readonly http: AxiosInstance;
+  private http: Promise<AxiosInstance> | null;
   private readonly retryDelaysMs: readonly number[];
   private readonly folders = new Map<string, Promise<void>>();
 
   constructor(options: MediaDownloaderOptions = {}) {
     this.store = options.files ?? files;
-    // Its own client: no base address, nothing of the API's interceptors.
-    this.http = options.http ?? axios.create({ timeout: 60_000, responseType: 'json' });
+    this.http = options.http ? Promise.resolve(options.http) : null;
     this.retryDelaysMs = options.retryDelaysMs ?? [2_000, 8_000];
   }
 
@@ -73,7 +73,8 @@ export class MediaDownloader {
       }
       log('⏬⏬⏬ 开始下载 SVGA --> ' + url);
       this.inProgress.push(url);
-      const response = await this.http.get<ArrayBuffer>(url, {
+      const http = await this.client();
+      const response = await http.get<ArrayBuffer>(url, {
         responseType: 'arraybuffer',
         timeout: DOWNLOAD_TIMEOUT_MS,
         onDownloadProgress: (event) => reportDownloadProgress(url, event.loaded, event.total || -1),
@@ -92,6 +93,17 @@ export class MediaDownloader {
       const index = this.inProgress.indexOf(url);
       if (index >= 0) this.inProgress.splice(index, 1);
     }
+  }
+
+  /** Its own client (no base address, nothing of the API's interceptors), made for the first download. */
+  private client(): Promise<AxiosInstance> {
+    return (this.http ??= httpLibrary().then(
+      (axios) => axios.create({ timeout: 60_000, responseType: 'json' }),
+      (error: unknown) => {
+        this.http = null;
+        throw error;
+      },
+    ));
   }
 
   /** Downloads that end together must not both create the folder: the second creation fails. */

@@ -1,6 +1,5 @@
 /** Hooks that the browser tests drive the shared dialogs with; present only in builds with the stand-in. */
 import { createElement } from 'react';
-import { useStandin } from '../app/env';
 import { AppAlertDialog } from './dialogs/AppAlertDialog';
 import { showGlobalDialog } from './dialogs/globalDialog';
 import { showOptionActionSheet } from './dialogs/OptionActionSheet';
@@ -15,7 +14,7 @@ export interface UiTestHooks {
 /** The test hooks of every module live side by side on one window property. */
 export type TestHookWindow = { __zarvikTest?: Record<string, unknown> & { ui?: UiTestHooks } };
 
-function install(): void {
+export function installUiTestHooks(): void {
   const results: string[] = [];
   const hooks: UiTestHooks = {
     results,
@@ -33,5 +32,3 @@ function install(): void {
   const w = window as unknown as TestHookWindow;
   w.__zarvikTest = { ...w.__zarvikTest, ui: hooks };
 }
-
-if (useStandin && typeof window !== 'undefined') install();

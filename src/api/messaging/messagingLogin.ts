@@ -61,7 +61,9 @@ async function ensureAccount(): Promise<boolean> {
 async function runLogin(account: MessagingAccount): Promise<boolean> {
   debugLog('🐧🐧🐧 开始登录IM');
   if (!(await ensureAccount())) return false;
-  const signature = (await sendRequest(apiRequest(apiPaths.im.login))).data;
+  // The signature is a secret: the logs show it redacted.
+  const signatureRequest = apiRequest(apiPaths.im.login, undefined, { secretAnswer: true });
+  const signature = (await sendRequest(signatureRequest)).data;
   if (typeof signature !== 'string' || signature === '') return false;
   const service = messaging();
   await service.reset();

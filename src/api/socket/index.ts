@@ -1,15 +1,4 @@
-export {
-  closeWebSocket,
-  configureWebSocketClient,
-  connectWebSocket,
-  loadWebSocketSwitch,
-  shouldStayDisconnected,
-  subscribeSocketEvents,
-  subscribeSocketKind,
-  webSocketClient,
-  WebSocketClient,
-  type WebSocketClientOptions,
-} from './webSocketClient';
+export * from './webSocketClient';
 export {
   decodeSocketEvent,
   SocketEventDispatcher,

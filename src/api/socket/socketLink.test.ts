@@ -130,8 +130,8 @@ describe('socket link against the stand-in', () => {
   });
 });
 
-/** A factory whose sockets the test drives by hand. */
-function scriptedFactory() {
+/** A link over sockets that the test drives by hand. */
+function scriptedLink(options: Partial<SocketLinkOptions> = {}) {
   const sockets: { url: string; handlers: SocketHandlers; sent: string[]; closed: boolean }[] = [];
   const factory: SocketFactory = (url, handlers) => {
     const entry = { url, handlers, sent: [] as string[], closed: false };
@@ -144,7 +144,14 @@ function scriptedFactory() {
       },
     };
   };
-  return { sockets, factory };
+  const link = new SocketLink({
+    address: () => 'ws://test/boxSocket',
+    factory,
+    shouldStayDisconnected: () => Promise.resolve(false),
+    onEvent: () => undefined,
+    ...options,
+  });
+  return { sockets, link };
 }
 
 describe('socket link state', () => {
@@ -167,14 +174,8 @@ describe('socket link state', () => {
   });
 
   it('drops the callbacks of a socket that has been replaced', async () => {
-    const { sockets, factory } = scriptedFactory();
     const events: string[] = [];
-    const link = new SocketLink({
-      address: () => 'ws://test/boxSocket',
-      factory,
-      shouldStayDisconnected: () => Promise.resolve(false),
-      onEvent: (text) => events.push(text),
-    });
+    const { sockets, link } = scriptedLink({ onEvent: (text) => events.push(text) });
     await link.connect();
     const first = sockets[0]!;
     first.handlers.onReady();
@@ -198,14 +199,7 @@ describe('socket link state', () => {
 
   it('raises the back-off with each failed attempt up to the cap and resets it once ready', async () => {
     vi.useFakeTimers();
-    const { sockets, factory } = scriptedFactory();
-    const link = new SocketLink({
-      address: () => 'ws://test/boxSocket',
-      factory,
-      shouldStayDisconnected: () => Promise.resolve(false),
-      onEvent: () => undefined,
-      random: () => 1,
-    });
+    const { sockets, link } = scriptedLink({ random: () => 1 });
     await link.connect();
     const waits: number[] = [];
     for (let i = 0; i < 7; i++) {
@@ -228,14 +222,7 @@ describe('socket link state', () => {
 
   it('counts a socket that never becomes ready as failed', async () => {
     vi.useFakeTimers();
-    const { sockets, factory } = scriptedFactory();
-    const link = new SocketLink({
-      address: () => 'ws://test/boxSocket',
-      factory,
-      shouldStayDisconnected: () => Promise.resolve(false),
-      onEvent: () => undefined,
-      random: () => 1,
-    });
+    const { sockets, link } = scriptedLink({ random: () => 1 });
     await link.connect();
     await vi.advanceTimersByTimeAsync(defaultSocketTimings.readyTimeoutMs);
     expect(sockets[0]!.closed).toBe(true);

@@ -1,16 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setMessageCount } from '../../../standin/modules/messageCount';
 import type { Fault } from '../../../standin/state';
-import { startApiTestKit, type ApiTestKit } from '../../api/testSupport';
 import type { MallProduct } from '../records/mallProduct';
 import { Sort } from '../enums';
 import type { ItemCard } from '../records/itemCard';
 import { fetchCountForType } from './countFetcher';
-import { setFrameScheduler } from './frameQueue';
 import { loadListPage, type ItemCardPageState } from './itemCardPage';
 import { PageLoadState } from './pageLoadState';
 import { loadProductPage, type ProductPageState } from './productPage';
 import { loadDetailModel, TaskGoodsChoiceModel } from './taskGoodsChoices';
+import { pagedListTestBed } from './testSupport';
 
 const PRODUCTS = '/productGoods/productGoodsList';
 const CARDS = '/activityCoupon/mycouponCardList';
@@ -18,21 +17,8 @@ const TASKS = '/activityLuckyBag/getLuckBagTask';
 const PRIZES = '/activityLuckyBag/getLuckBagPrize';
 
 describe('the paged loaders against the stand-in', () => {
-  let kit: ApiTestKit;
-
-  beforeAll(async () => {
-    kit = await startApiTestKit();
-  });
-  afterAll(() => kit.close());
-  beforeEach(() => {
-    kit.reset();
-    // Footer changes run at once here: these tests look at what the loads did.
-    setFrameScheduler((run) => run());
-  });
-  afterEach(() => setFrameScheduler(null));
-
-  const fault = (path: string, f: Fault) => kit.server.standin.state.faults.set(path, f);
-  const sent = (path: string) => kit.server.standin.state.requests.filter((r) => r.path === path);
+  const bed = pagedListTestBed();
+  const { fault, sent } = bed;
 
   describe('loadProductPage', () => {
     const productState = (
@@ -60,7 +46,7 @@ describe('the paged loaders against the stand-in', () => {
       expect(state.paging.page).toBe(2);
       expect(state.paging.refreshController.footer).toBe('noMore');
       expect(state.rebuilds).toBe(2);
-      expect(kit.lines).toEqual(
+      expect(bed.kit.lines).toEqual(
         expect.arrayContaining(['刷新了2个产品, 总共2个产品', '加载了1个产品, 总共3个产品']),
       );
       expect(sent(PRODUCTS).map((r) => r.fields)).toEqual([
@@ -91,7 +77,7 @@ describe('the paged loaders against the stand-in', () => {
       expect(state.products).toHaveLength(3);
       expect(state.paging.page).toBe(0);
       expect(state.paging.refreshController.footer).toBe('failed');
-      expect(kit.lines).toContain('刷新了null个产品, 总共3个产品');
+      expect(bed.kit.lines).toContain('刷新了null个产品, 总共3个产品');
     });
 
     it('fails before the request when the category id is not an integer', async () => {
@@ -148,12 +134,12 @@ describe('the paged loaders against the stand-in', () => {
   describe('fetchCountForType', () => {
     it('gives 0 without a request while signed out', async () => {
       expect(await fetchCountForType(5)).toBe(0);
-      expect(kit.server.standin.state.requests).toHaveLength(0);
+      expect(bed.kit.server.standin.state.requests).toHaveLength(0);
     });
 
     it("gives the server's count, and 0 for a failed answer or a count that is not an integer", async () => {
-      kit.signIn('U1');
-      setMessageCount(kit.server.standin.state, 'U1', 5, 4);
+      bed.kit.signIn('U1');
+      setMessageCount(bed.kit.server.standin.state, 'U1', 5, 4);
       expect(await fetchCountForType(5)).toBe(4);
       expect(sent('/activity/countNoRead')[0]?.fields).toEqual({ messageType: '5' });
       for (const reply of [
@@ -194,7 +180,7 @@ describe('the paged loaders against the stand-in', () => {
       expect(model.taskReply?.needMsg).toBe(1);
       expect(told).toBe(1);
       expect(sent(TASKS)[0]?.fields).toEqual({ groupType: 'live' });
-      expect(kit.lines.filter((line) => line.startsWith('🪲🪲🪲 '))).toHaveLength(3);
+      expect(bed.kit.lines.filter((line) => line.startsWith('🪲🪲🪲 '))).toHaveLength(3);
     });
 
     it('keeps the tasks when the task reply has no data, and shows no goods when the goods reply has none', async () => {

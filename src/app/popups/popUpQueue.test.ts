@@ -3,6 +3,7 @@ import { setPopUpList } from '../../../standin/modules/popups';
 import { ok } from '../../../standin/wrapper';
 import { startApiTestKit, type ApiTestKit } from '../../api/testSupport';
 import { CurrentUserStore } from '../../features/account';
+import { PopUpEvent } from '../enums';
 import { PreferencesStandin, setPreferencesBackend } from '../../platform/preferences';
 import { PopUpArena } from '../../ui/popups/popUpArena';
 import { showComboShotDialog, showServerPopUp } from '../../ui/popups/popUpPresenter';
@@ -106,6 +107,25 @@ describe('showNextPopup', () => {
     await showNextPopup(bare);
     expect(bare.popped).toBe(false);
     expect(shownServer).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the highest sort', {}],
+    ['the event of the run', { activityCode: 'kPopEventOpenBox' }],
+  ])('does not let a pop-up without a picture that has %s block the queue', async (_name, fields) => {
+    const bare = counted('bare', 9, { picUrl: undefined, ...fields });
+    const arena = arenaWith(bare, counted('b', 1), counted('c', 0));
+    arena.addPopUpEvent(PopUpEvent.openBox);
+    expect(arena.nextPopUp()).toBe(bare);
+    await showNextPopup(bare);
+    for (const id of ['b', 'c']) {
+      const next = arena.nextPopUp();
+      expect(next?.id).toBe(id);
+      if (next) await showNextPopup(next);
+    }
+    expect(shownIds()).toEqual(['b', 'c']);
+    expect(bare.popped).toBe(false);
+    expect(await storedKeys()).not.toContain(popUpKey(bare));
   });
 
   it('does not count a pop-up shown outside the limit, nor an unlimited one', async () => {

@@ -87,7 +87,11 @@ export async function showNextPopup(popUp: PopUp, options: ShowNextPopupOptions 
     return false;
   }
   if (popUp.url === openBoxCouponPath) return showOpenBoxCouponPopUp(arena, popUp);
-  if (!popUp.picUrl) return false;
+  if (!popUp.picUrl) {
+    // Nothing to show; left unshown, but it no longer stands in front of the others this run.
+    arena.setAside(popUp);
+    return false;
+  }
   log(popUp.picUrl);
   if (popUp.url === buyVipPath && CurrentUserStore.shared.isVip) {
     // A member needs no VIP offer: it is done for this cycle, uncounted, and the next one comes.

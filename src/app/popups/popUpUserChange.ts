@@ -1,8 +1,7 @@
 /** The pop-up queue around a change of signed-in user, and its start-up wiring. */
-import { CurrentUserStore } from '../../features/account';
+// Not through the account's index, which would bring its screens into the start-up code.
+import { CurrentUserStore } from '../../features/account/currentUserStore';
 import { PopUpArena } from '../../ui/popups/popUpArena';
-import { useStandin } from '../env';
-import { log } from '../log';
 import { openBoxCouponPopUpId } from './popUp';
 
 /** Another user signed in: the last user's open-box coupon pop-up is not for this one. */
@@ -23,12 +22,7 @@ export function installPopUpUserHook(store: CurrentUserStore = CurrentUserStore.
   });
 }
 
-/** Run once at start-up; with the stand-in it also opens the browser tests' hook. */
+/** Run once at start-up. */
 export function installPopUps(): void {
   installPopUpUserHook();
-  if (useStandin) {
-    void import('./popUpTestHook')
-      .then(({ installPopUpTestHook }) => installPopUpTestHook())
-      .catch((error: unknown) => log('pop-up test hook not loaded ' + String(error)));
-  }
 }

@@ -1,9 +1,9 @@
 /** The action of a tapped server pop-up: sign-in first when asked, the red envelope, then the link. */
 import type { ReactNode } from 'react';
-import { CurrentUserStore } from '../../features/account';
+import { CurrentUserStore, showLoginDialog } from '../../features/account';
 import { showGlobalDialog } from '../../ui/dialogs/globalDialog';
 import { PopUpArena } from '../../ui/popups/popUpArena';
-import { linkQueryParametersOf, parsePopUpLink } from '../../ui/popups/popUpLinks';
+import { linkPathOf, linkQueryParametersOf } from '../../ui/popups/popUpLinks';
 import { reportPopUpEvent, showServerPopUp } from '../../ui/popups/popUpPresenter';
 import { OrvEvent } from '../enums';
 import { log } from '../log';
@@ -11,13 +11,21 @@ import { openAlertPopUp, showNewUserRedEnvelope, type PopUp, type PopUpActionMar
 import { runShellPart, shellParts } from '../shellParts';
 import { ComingWithFeatureCard } from './ComingWithFeature';
 import { openRoute } from './openRoute';
-import { hasSignedInUser, requireLogin } from './requireLogin';
+import { hasSignedInUser } from './requireLogin';
 import { showVipBuyAlert } from './vipBuyAlert';
 
-/** The link's route path without a leading "/app" segment: "/app/alert" gives "/alert", "/apply" stays. */
-export function withoutAppSegment(path: string): string {
-  if (path === '/app') return '';
-  return path.startsWith('/app/') ? path.slice('/app'.length) : path;
+export { withoutAppSegment } from '../../ui/popups/popUpLinks';
+
+/**
+ * Asks for sign-in before the pop-up's link; no other pop-up starts meanwhile. After a sign-in the same
+ * pop-up comes again and holds the arena itself; a dialog closed without one hands the arena back.
+ */
+function signInThenShowAgain(popUp: PopUp, extraView: ReactNode): void {
+  const arena = PopUpArena.shared;
+  arena.busy = true;
+  void showLoginDialog({ onSuccess: () => void showServerPopUp(popUp, { extraView }) }).then((signedIn) => {
+    if (!signedIn) arena.busy = false;
+  });
 }
 
 /** Runs each time a shown server pop-up is tapped; awaits only the red-envelope claim. */
@@ -32,16 +40,14 @@ export async function onPopUpClick(
   if (!link) return;
   const query = linkQueryParametersOf(link) ?? {};
   if (query['login'] === '1' && !hasSignedInUser(store)) {
-    // No other pop-up starts while the user signs in; the same one comes again afterwards.
-    PopUpArena.shared.busy = true;
-    requireLogin(store, { afterSignIn: () => void showServerPopUp(popUp, { extraView }) });
+    signInThenShowAgain(popUp, extraView);
     return;
   }
   if (marker) {
     await showNewUserRedEnvelope(marker);
     if (!marker.proceed) return;
   }
-  const path = withoutAppSegment(parsePopUpLink(link)?.path ?? '');
+  const path = linkPathOf(link) ?? '';
   if (path === '/alert') openAlertPopUp(popUp);
   else if (link.startsWith('http')) runShellPart('openWebPage', shellParts().openWebPage, link);
   else openPopUpLink(popUp);

@@ -1,6 +1,8 @@
+import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApiTestKit, type ApiTestKit } from '../../api/testSupport';
-import { CurrentUserStore, parseUserInfo } from '../../features/account';
+import { CurrentUserStore, parseUserInfo, type SignInDialogProps } from '../../features/account';
+import { closeSettleMs } from '../../ui/dialogs/dialogContext';
 import { PopUpArena } from '../../ui/popups/popUpArena';
 import { bindNavigator } from '../navigator';
 import { overlayStore } from '../overlays';
@@ -149,6 +151,40 @@ describe('onPopUpClick', () => {
     expect(pushes).toEqual([]);
     expect(overlayStore.entries).toHaveLength(1);
     expect(PopUpArena.shared.busy).toBe(true);
+  });
+
+  // The dialog's own success action, as the dialog runs it once it has closed itself.
+  const signInDialogSuccess = (): (() => void) => {
+    const layer = overlayStore.entries[0]?.node as ReactElement<{
+      children: ReactElement<SignInDialogProps>;
+    }>;
+    const onSuccess = layer.props.children.props.onSuccess;
+    if (!onSuccess) throw new Error('no sign-in dialog open');
+    return onSuccess;
+  };
+
+  it('hands the queue back when the sign-in dialog closes without a sign-in', async () => {
+    await tap('/boxDetail?login=1');
+    expect(PopUpArena.shared.busy).toBe(true);
+    overlayStore.closeAll();
+    await vi.waitFor(() => expect(PopUpArena.shared.busy).toBe(false));
+    expect(pushes).toEqual([]);
+  });
+
+  it('shows the same pop-up again after a sign-in, and that pop-up holds the queue until it closes', async () => {
+    const popUp = new PopUp({ id: 'P1', url: '/boxDetail?login=1', picUrl: 'assets/popup.png' });
+    await onPopUpClick(popUp);
+    const onSuccess = signInDialogSuccess();
+    overlayStore.closeAll();
+    signIn(CurrentUserStore.shared);
+    onSuccess();
+    await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1));
+    await vi.waitFor(() => expect(reports().map((r) => r.fields['point'])).toEqual(['12', '11']));
+    // Past the moment a dismissed dialog would have handed the queue back.
+    await new Promise((resolve) => setTimeout(resolve, closeSettleMs + 20));
+    expect(PopUpArena.shared.busy).toBe(true);
+    overlayStore.closeAll();
+    await vi.waitFor(() => expect(PopUpArena.shared.busy).toBe(false));
   });
 
   it('follows the link of a signed-in user who is asked to sign in', async () => {

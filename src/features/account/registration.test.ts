@@ -1,28 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { userAccountTable } from '../../../standin/modules/userAccount';
 import { DeviceInfo } from '../../app/deviceInfo';
 import { RegisterType } from '../../app/enums';
-import { startAccountTestKit, type AccountTestKit } from './accountTestKit';
+import { setUpAccountTestKit } from './accountTestKit';
 import { attributionValue, loadInstallAttribution, type AttributionSource } from './installAttribution';
 import { reportRegistration } from './registration';
 
 describe('registration report', () => {
-  let kit: AccountTestKit;
-
-  beforeAll(async () => {
-    kit = await startAccountTestKit();
-  });
-  afterAll(() => kit.close());
-  beforeEach(async () => {
-    await kit.reset();
+  const kit = setUpAccountTestKit();
+  beforeEach(() => {
     DeviceInfo.shared.oaid = 'OAID-1';
   });
-  afterEach(() => kit.settle());
-
-  const signIn = async (code: string) => kit.store.saveToken(kit.addUser(code));
 
   it('registers a fresh account with the attribution values, tells the service and loads the user', async () => {
-    await signIn('U1');
+    await kit.signIn('U1');
     const attribution: AttributionSource = {
       wakeUpData: { channelCode: 'WAKE' },
       installData: { bxm_id: 'B1', bindData: JSON.stringify({ ad_clickid: 'CLICK', bxm_id: 'inner' }) },
@@ -44,7 +35,7 @@ describe('registration report', () => {
   });
 
   it('goes straight to the user for an account that exists', async () => {
-    await signIn('U1');
+    await kit.signIn('U1');
     userAccountTable(kit.server.standin.state).registered.add('U1');
     await reportRegistration(RegisterType.phone, { store: kit.store });
     expect(kit.paths()).toEqual(['/user/userIfExist', '/user/userBaseInfo', ...kit.paths().slice(2)]);
@@ -53,7 +44,7 @@ describe('registration report', () => {
   });
 
   it('logs out silently and refreshes nothing when the existence check has no data', async () => {
-    await signIn('U1');
+    await kit.signIn('U1');
     kit.server.standin.state.faults.set('/user/userIfExist', { reply: { code: 500, message: 'busy' } });
     await reportRegistration(RegisterType.phone, { store: kit.store });
     expect(kit.store.token).toBeNull();
@@ -62,7 +53,7 @@ describe('registration report', () => {
   });
 
   it('logs out silently when the registration fails, and the refresh then asks to sign in', async () => {
-    await signIn('U1');
+    await kit.signIn('U1');
     kit.server.standin.state.faults.set('/user/createUser', { reply: { code: 500, message: 'refused' } });
     await reportRegistration(RegisterType.phone, { store: kit.store });
     expect(kit.store.token).toBeNull();
@@ -73,14 +64,7 @@ describe('registration report', () => {
 });
 
 describe('install attribution values', () => {
-  let kit: AccountTestKit;
-
-  beforeAll(async () => {
-    kit = await startAccountTestKit();
-  });
-  afterAll(() => kit.close());
-  beforeEach(() => kit.reset());
-  afterEach(() => kit.settle());
+  const kit = setUpAccountTestKit();
 
   it.each([
     ['the wake-up parameters first', { wakeUpData: { k: 'w' }, installData: { k: 'i' } }, 'w'],

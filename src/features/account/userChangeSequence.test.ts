@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userAccountTable } from '../../../standin/modules/userAccount';
 import { loginMessaging } from '../../api';
 import { RepoProductListType } from '../../app/enums';
 import { overlayStore } from '../../app/overlays';
 import { warehouseGoodsList } from '../box_opening';
-import { startAccountTestKit, type AccountTestKit } from './accountTestKit';
+import { setUpAccountTestKit } from './accountTestKit';
 import { logOut } from './currentUserStore';
 import { setAttributionSource } from './installAttribution';
 import { installUserChangeSequence } from './userChangeSequence';
@@ -13,24 +13,16 @@ import { parseUserInfo } from './userRecord';
 const user = (code: string) => parseUserInfo({ code, nick: 'n-' + code });
 
 describe('change of user', () => {
-  let kit: AccountTestKit;
+  const kit = setUpAccountTestKit();
   let uninstall: () => void;
 
-  beforeAll(async () => {
-    kit = await startAccountTestKit();
-  });
-  afterAll(() => kit.close());
-  beforeEach(async () => {
-    await kit.reset();
+  beforeEach(() => {
     uninstall = installUserChangeSequence(kit.store);
   });
-  afterEach(async () => {
-    uninstall();
-    await kit.settle();
-  });
+  afterEach(() => uninstall());
 
   const signIn = async (code: string) => {
-    await kit.store.saveToken(kit.addUser(code));
+    await kit.signIn(code);
     kit.store.setUserInfo(user(code));
   };
 
@@ -56,7 +48,7 @@ describe('change of user', () => {
     // The signature never reaches the log.
     const signature = userAccountTable(kit.server.standin.state).signatures.get('U1') ?? '';
     expect(signature).not.toBe('');
-    expect(kit.lines.filter((l) => !l.includes('收到了 [/im/login]')).join('\n')).not.toContain(signature);
+    expect(kit.lines.join('\n')).not.toContain(signature);
   });
 
   it('runs nothing again for a refresh of the same user, and everything for another user', async () => {
@@ -94,17 +86,10 @@ describe('change of user', () => {
 });
 
 describe('messaging log-in', () => {
-  let kit: AccountTestKit;
-
-  beforeAll(async () => {
-    kit = await startAccountTestKit();
-  });
-  afterAll(() => kit.close());
-  beforeEach(() => kit.reset());
-  afterEach(() => kit.settle());
+  const kit = setUpAccountTestKit();
 
   const signedIn = async (code: string) => {
-    await kit.store.saveToken(kit.addUser(code));
+    await kit.signIn(code);
     kit.store.user = user(code);
   };
 

@@ -1,20 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userAccountTable } from '../../../standin/modules/userAccount';
-import { startAccountTestKit, type AccountTestKit } from './accountTestKit';
+import { setUpAccountTestKit } from './accountTestKit';
 import { fetchDefaultAddress, refreshUserInfo } from './userRefresh';
 
 describe('user refresh', () => {
-  let kit: AccountTestKit;
+  const kit = setUpAccountTestKit();
 
-  beforeAll(async () => {
-    kit = await startAccountTestKit();
-  });
-  afterAll(() => kit.close());
-  beforeEach(() => kit.reset());
-  afterEach(() => kit.settle());
-
-  const signIn = async (code: string, fields: Record<string, unknown> = {}) =>
-    kit.store.saveToken(kit.addUser(code, fields));
   const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 
   it('only toasts while signed out', async () => {
@@ -24,7 +15,7 @@ describe('user refresh', () => {
   });
 
   it('sets the record, then loads the guild code, the price once and the default address every time', async () => {
-    await signIn('U1', { member: 1, headUrl: null });
+    await kit.signIn('U1', { member: 1, headUrl: null });
     const table = userAccountTable(kit.server.standin.state);
     table.guildCodes.set('U1', 'G-9');
     table.defaultAddresses.set('U1', { id: 4, country: '中国', province: '广东', city: '深圳' });
@@ -50,7 +41,7 @@ describe('user refresh', () => {
     ['a "trueScore" that is a text', { wrongTypeField: 'data.trueScore', wrongTypeValue: 'x' }],
     ['a failed answer', { reply: { code: 500, message: 'busy' } }],
   ])('keeps the old record and loads nothing more after %s', async (_name, fault) => {
-    await signIn('U1');
+    await kit.signIn('U1');
     await refreshUserInfo(kit.store);
     const before = kit.store.user;
     await settled();
@@ -63,7 +54,7 @@ describe('user refresh', () => {
   });
 
   it('drops an answer that arrives after the user signed out', async () => {
-    await signIn('U1');
+    await kit.signIn('U1');
     kit.server.standin.state.faults.set('/user/userBaseInfo', { delayMs: 80 });
     const refreshing = refreshUserInfo(kit.store);
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -73,7 +64,7 @@ describe('user refresh', () => {
   });
 
   it('takes an address without a province as no default address, and keeps nothing while signed out', async () => {
-    await signIn('U1');
+    await kit.signIn('U1');
     await refreshUserInfo(kit.store);
     userAccountTable(kit.server.standin.state).defaultAddresses.set('U1', {
       id: 4,

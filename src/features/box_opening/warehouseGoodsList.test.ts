@@ -1,30 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { seededWarehouse, userAccountTable } from '../../../standin/modules/userAccount';
-import { startApiTestKit, type ApiTestKit } from '../../api/testSupport';
 import { RepoProductListType } from '../../app/enums';
-import { setFrameScheduler } from '../../app/pagedList';
+import { pagedListTestBed } from '../../app/pagedList/testSupport';
 import { loadWarehouseGoodsPage, resetWarehouseGoodsLists, warehouseGoodsList } from './warehouseGoodsList';
 
 describe('warehouse goods list loading', () => {
-  let kit: ApiTestKit;
-
-  beforeAll(async () => {
-    kit = await startApiTestKit();
-  });
-  afterAll(() => kit.close());
+  const bed = pagedListTestBed();
   beforeEach(() => {
-    kit.reset();
-    kit.signIn('U1');
+    bed.kit.signIn('U1');
     resetWarehouseGoodsLists();
-    // Footer changes are applied at once instead of after the next frame.
-    setFrameScheduler((run) => run());
   });
-  afterEach(() => setFrameScheduler(null));
 
-  const sentPages = () =>
-    kit.server.standin.state.requests
-      .filter((r) => r.path === '/orderWareHouseInfo/pageListWareHouseGoods')
-      .map((r) => r.fields);
+  const sentPages = () => bed.sent('/orderWareHouseInfo/pageListWareHouseGoods').map((r) => r.fields);
 
   it('loads a full first page, then appends a short last page and reaches the end', async () => {
     const list = warehouseGoodsList(RepoProductListType.all);
@@ -52,7 +39,7 @@ describe('warehouse goods list loading', () => {
     const list = warehouseGoodsList(RepoProductListType.all);
     await loadWarehouseGoodsPage(list, true);
     const before = list.goods;
-    kit.server.standin.state.faults.set('/orderWareHouseInfo/pageListWareHouseGoods', { ...fault, times: 1 });
+    bed.fault('/orderWareHouseInfo/pageListWareHouseGoods', { ...fault, times: 1 });
 
     await loadWarehouseGoodsPage(list, false);
     expect(list.goods).toBe(before);
@@ -64,7 +51,7 @@ describe('warehouse goods list loading', () => {
   });
 
   it('shows an empty first page as an empty list that may still load', async () => {
-    userAccountTable(kit.server.standin.state).warehouses.set('U1', []);
+    userAccountTable(bed.kit.server.standin.state).warehouses.set('U1', []);
     const list = warehouseGoodsList(RepoProductListType.all);
     await loadWarehouseGoodsPage(list, true);
     expect(list.goods).toEqual([]);

@@ -1,14 +1,7 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import { overrideAddresses } from '../../app/env';
-import { setLogSink } from '../../app/log';
-import { NodeFiles } from '../../platform/files/nodeFiles';
 import { MediaDownloader } from '../mediaDownloader';
+import { mediaTestBed, until } from '../testSupport';
 import type { MusicTrack, TrackFactory, TrackRequest } from './audioChannel';
 import { OrvMusicDownloader } from './musicDownloader';
 import { OrvMusicPlayer } from './musicPlayer';
@@ -62,41 +55,20 @@ class TrackedDownloader extends MediaDownloader {
   }
 }
 
-let running: RunningStandin;
-let root: string;
-let store: NodeFiles;
+const media = mediaTestBed('music-');
+const { lines } = media;
 let made: FakeTrack[];
 let downloader: TrackedDownloader;
-const lines: string[] = [];
 
-beforeAll(async () => {
-  running = await startStandin({ port: 0 });
-  overrideAddresses({ contentHost: running.url + '/content' });
-});
-afterAll(async () => {
-  overrideAddresses({});
-  await running.close();
-});
-beforeEach(async () => {
-  root = await mkdtemp(join(tmpdir(), 'music-'));
-  store = new NodeFiles(root);
+beforeEach(() => {
   made = [];
-  downloader = new TrackedDownloader({ files: () => store, retryDelaysMs: [] });
-  lines.length = 0;
-  setLogSink((line) => lines.push(line));
+  downloader = new TrackedDownloader({ files: () => media.store, retryDelaysMs: [] });
 });
-afterEach(async () => {
-  await Promise.all(downloader.started);
-  setLogSink(null);
-  await rm(root, { recursive: true, force: true });
-});
+// After-hooks run last first: the downloads that plays started end before the folder goes.
+afterEach(() => Promise.all(downloader.started));
 
 function player(random: () => number = () => 0.5): OrvMusicPlayer {
-  return new OrvMusicPlayer({ tracks: fakeTracks(made), files: () => store, downloader, random });
-}
-
-async function until(check: () => Promise<boolean> | boolean): Promise<void> {
-  for (let i = 0; i < 100 && !(await check()); i++) await new Promise((r) => setTimeout(r, 10));
+  return new OrvMusicPlayer({ tracks: fakeTracks(made), files: () => media.store, downloader, random });
 }
 
 describe('OrvMusicPlayer', () => {
@@ -118,12 +90,12 @@ describe('OrvMusicPlayer', () => {
   it('streams a bare name as mp3 while downloading it, then plays the downloaded file', async () => {
     const p = player();
     expect(await p.play('bubble', { remember: false })).toBe(true);
-    expect(made[0]!.request.src).toBe(running.url + '/content/app/assets/audio/bubble.mp3');
+    expect(made[0]!.request.src).toBe(media.server.url + '/content/app/assets/audio/bubble.mp3');
     expect(made[0]!.request.format).toBe('mp3');
     expect(p.currentMusic).toBe('');
 
-    const local = `${await store.documentsDir()}/musics/bubble.mp3`;
-    await until(() => store.exists(local));
+    const local = `${await media.store.documentsDir()}/musics/bubble.mp3`;
+    await until(() => media.store.exists(local));
     expect(await p.play('bubble', { remember: false })).toBe(true);
     expect(made[1]!.request.src).toMatch(/^blob:/);
     expect(made[0]!.unloaded).toBe(true);
@@ -189,7 +161,9 @@ describe('OrvMusicPlayer', () => {
     const second = p.play('egg.mp3', { remember: false });
     await Promise.all([first, second]);
     const sounding = made.filter((t) => t.playing);
-    expect(sounding.map((t) => t.request.src)).toEqual([running.url + '/content/app/assets/audio/egg.mp3']);
+    expect(sounding.map((t) => t.request.src)).toEqual([
+      media.server.url + '/content/app/assets/audio/egg.mp3',
+    ]);
     expect(made.filter((t) => !t.playing).every((t) => t.unloaded)).toBe(true);
   });
 });
@@ -205,7 +179,7 @@ describe('OrvMusicDownloader', () => {
       'get_daze2.wav',
       'get_fail.mp3',
     ]);
-    const names = (await store.list(`${await store.documentsDir()}/musics`)).map((f) => f.name);
+    const names = (await media.store.list(`${await media.store.documentsDir()}/musics`)).map((f) => f.name);
     expect(names).toEqual(['getLuckyValue.mp3', 'get_daze1.wav', 'get_daze2.wav', 'get_fail.mp3'].sort());
   });
 });

@@ -1,15 +1,12 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import { overrideAddresses } from '../../app/env';
-import { setLogSink } from '../../app/log';
 import { NodeFiles } from '../../platform/files/nodeFiles';
 import { MediaDownloader } from '../mediaDownloader';
 import { svgaAnimationUrl } from '../remoteAssets';
+import { mediaTestBed, until } from '../testSupport';
 import { DecodedSvga } from './decodedSvga';
 import { precacheSvgaAnimation } from './precacheSvga';
 import { svgaDecodeCache } from './svgaDecodeCache';
@@ -47,37 +44,27 @@ interface Picture {
 
 const CANVAS = {} as HTMLCanvasElement;
 const CONTENT = join(import.meta.dirname, '../../../standin/content/app/assets/animations');
-let running: RunningStandin;
-let root: string;
-let store: NodeFiles;
-let reads: number;
+let reads = 0;
+/** Counts the file reads: an animation served from the cache reads nothing. */
+class CountingFiles extends NodeFiles {
+  override async readBytes(path: string) {
+    reads++;
+    return super.readBytes(path);
+  }
+}
+const media = mediaTestBed('svga-', (root) => new CountingFiles(root));
+const { lines } = media;
 let downloader: MediaDownloader;
 let players: FakePlayer[];
 let decoded: DecodedSvga[];
 /** The size of the file each animation was decoded from. */
 const sizes = new Map<DecodedSvga, number>();
 let engine: SvgaEngine;
-const lines: string[] = [];
 const url = () => svgaAnimationUrl('openBoxGetCoupon');
 
-beforeAll(async () => {
-  running = await startStandin({ port: 0 });
-  overrideAddresses({ contentHost: running.url + '/content' });
-});
-afterAll(async () => {
-  overrideAddresses({});
-  await running.close();
-});
-beforeEach(async () => {
-  root = await mkdtemp(join(tmpdir(), 'svga-'));
+beforeEach(() => {
   reads = 0;
-  store = new (class extends NodeFiles {
-    override async readBytes(path: string) {
-      reads++;
-      return super.readBytes(path);
-    }
-  })(root);
-  downloader = new MediaDownloader({ files: () => store, retryDelaysMs: [] });
+  downloader = new MediaDownloader({ files: () => media.store, retryDelaysMs: [] });
   players = [];
   decoded = [];
   engine = {
@@ -108,16 +95,10 @@ beforeEach(async () => {
       }),
   };
   svgaDecodeCache.clear();
-  lines.length = 0;
-  setLogSink((line) => lines.push(line));
-});
-afterEach(async () => {
-  setLogSink(null);
-  await rm(root, { recursive: true, force: true });
 });
 
 function view(options: SvgaViewOptions): SvgaViewController {
-  const controller = new SvgaViewController(options, { engine, files: () => store, downloader });
+  const controller = new SvgaViewController(options, { engine, files: () => media.store, downloader });
   controller.start(CANVAS);
   return controller;
 }
@@ -126,12 +107,8 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 5));
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-}
-
 async function loaded(controller: SvgaViewController): Promise<void> {
-  await until(() => Boolean(controller.playback?.animation));
+  await until(() => Boolean(controller.playback?.animation), 5);
 }
 
 function pictureOf(animation: DecodedSvga | undefined): Picture {
@@ -209,7 +186,7 @@ describe('OrvSVGASimpleImage loading', () => {
   });
 
   it('reports a local file that is missing', async () => {
-    const path = `${await store.documentsDir()}/animations/gone.svga`;
+    const path = `${await media.store.documentsDir()}/animations/gone.svga`;
     view({ filePath: path });
     await settle();
     expect(lines).toContain(
@@ -220,7 +197,7 @@ describe('OrvSVGASimpleImage loading', () => {
   it('shows only the later of two quick loads, and frees what a disposed view decoded', async () => {
     const controller = view({ url: url() });
     controller.update({ url: svgaAnimationUrl('vip_guide') });
-    await until(() => decoded.length === 2);
+    await until(() => decoded.length === 2, 5);
     await settle();
     const vipGuide = await readFile(join(CONTENT, 'vip_guide.svga'));
     const shown = controller.playback?.animation;
@@ -229,7 +206,7 @@ describe('OrvSVGASimpleImage loading', () => {
 
     const gone = view({ url: svgaAnimationUrl('ssr_shot') });
     gone.dispose();
-    await until(() => decoded.length === 3);
+    await until(() => decoded.length === 3, 5);
     await settle();
     expect(decoded[2]!.pictureCount).toBe(0);
   });
@@ -281,12 +258,16 @@ describe('OrvSVGASimpleImage playing', () => {
 
 describe('precacheSvgaAnimation', () => {
   it('puts the animation in the cache, where a view then finds it', async () => {
-    expect(await precacheSvgaAnimation(url(), { engine, files: () => store, downloader })).toBe(true);
+    expect(await precacheSvgaAnimation(url(), { engine, files: () => media.store, downloader })).toBe(true);
     const controller = view({ url: url(), useCache: true });
     await loaded(controller);
     expect(decoded).toHaveLength(1);
     expect(
-      await precacheSvgaAnimation(svgaAnimationUrl('missing'), { engine, files: () => store, downloader }),
+      await precacheSvgaAnimation(svgaAnimationUrl('missing'), {
+        engine,
+        files: () => media.store,
+        downloader,
+      }),
     ).toBe(false);
   });
 });

@@ -226,7 +226,13 @@ export class CheckedFileStore implements FileStore {
     if (info?.kind === 'directory') return;
     if (info !== null) throw new FileError('not_a_directory', at.path);
     await this.ensureParent(at);
-    await this.call(at.path, () => this.backend.mkdir(at));
+    try {
+      await this.call(at.path, () => this.backend.mkdir(at));
+    } catch (error) {
+      // Two writes into one new folder race to make it: the folder being there is success.
+      if ((await this.info(at))?.kind === 'directory') return;
+      throw error;
+    }
   }
 
   private async info(at: StoreLocation): Promise<EntryInfo | null> {

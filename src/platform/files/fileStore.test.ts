@@ -151,6 +151,20 @@ const cases: Case[] = [
     },
   ],
   [
+    'lets writes that race into one new folder all succeed',
+    async (store, { temp }) => {
+      await Promise.all(
+        ['a', 'b', 'c'].map((name) => store.writeText(`${temp}/fresh/deep/${name}.txt`, name)),
+      );
+      expect(await store.readText(`${temp}/fresh/deep/b.txt`)).toBe('b');
+      expect((await store.list(`${temp}/fresh/deep`)).map((entry) => entry.name)).toEqual([
+        'a.txt',
+        'b.txt',
+        'c.txt',
+      ]);
+    },
+  ],
+  [
     'refuses paths outside its directories or with dot parts, and folds repeated slashes',
     async (store, { docs, temp }) => {
       await expectCode(store.readText('/etc/passwd'), 'invalid_path');

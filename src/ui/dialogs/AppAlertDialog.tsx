@@ -4,7 +4,7 @@ import { cssColor, themePurple } from '../color';
 import { TapArea } from '../buttons/TapArea';
 import { AppText, type TextAlign } from '../text/AppText';
 import { useCloseDialog } from './dialogContext';
-import { barrierSpace } from './globalDialog';
+import { BarrierColumn, barrierSpace } from './globalDialog';
 
 export interface AppAlertDialogProps {
   /** "Tips" when absent; the empty text shows no title. */
@@ -57,16 +57,7 @@ export function AppAlertDialog({
   const close = useCloseDialog();
   const t = texts();
   return (
-    <div
-      {...barrierSpace}
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
+    <BarrierColumn>
       <div {...barrierSpace} style={{ flex: 1 }} />
       <div
         className="zk-alert"
@@ -124,7 +115,7 @@ export function AppAlertDialog({
         </div>
       </div>
       <div {...barrierSpace} style={{ flex: 2 }} />
-    </div>
+    </BarrierColumn>
   );
 }
 

@@ -1,5 +1,5 @@
 /** Dialogs opened from anywhere (a server answer, a timer, a pop-up queue) over the whole app. */
-import { useEffect, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { openOverlay } from '../../app/overlays';
 import { cssColor, dialogBarrier, type Argb } from '../color';
 import { Effects } from '../effects/Effects';
@@ -47,6 +47,25 @@ export function trackOpenDialog(id: number, routeName: string | undefined, resul
 /** Marks a box of a full-screen dialog layout as empty space: a tap on it counts as a tap on the barrier. */
 export const barrierSpace = { 'data-zk-pass': '' } as const;
 
+/** A column of barrier space that fills the dialog layer, its boxes centred across. */
+export function BarrierColumn(props: { style?: CSSProperties; children: ReactNode }) {
+  return (
+    <div
+      {...barrierSpace}
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        ...props.style,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
 function isBarrierTap(event: MouseEvent<HTMLElement>): boolean {
   for (let el: Element | null = event.target as Element; el; el = el.parentElement) {
     if (el === event.currentTarget) return true;
@@ -70,21 +89,7 @@ function DialogLayer(props: DialogLayerProps) {
   const { close, barrierDismissible } = props;
   useEffect(() => onBackButton(() => barrierDismissible && close()), [close, barrierDismissible]);
 
-  const centred = (
-    <div
-      {...barrierSpace}
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {props.children}
-    </div>
-  );
+  const centred = <BarrierColumn style={{ justifyContent: 'center' }}>{props.children}</BarrierColumn>;
   const safeArea = props.useSafeArea
     ? {
         paddingTop: 'env(safe-area-inset-top, 0px)',

@@ -4,6 +4,7 @@ export {
   linkQueryParametersOf,
   parsePopUpLink,
   pathWithoutAppPrefix,
+  withoutAppSegment,
   type ParsedLink,
 } from './popUpLinks';
 export {

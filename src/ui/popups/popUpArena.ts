@@ -54,6 +54,8 @@ export class PopUpArena extends ChangeNotifier {
 
   /** The entries of the last fetch, told apart from the ones the app made itself. */
   private fromServer = new WeakSet<PopUp>();
+  /** Entries that cannot be shown, left out of the picks for the rest of the run; they stay unshown. */
+  private setAsideForRun = new WeakSet<PopUp>();
   private loading: Promise<boolean> | null = null;
   /** Bumped by a fresh fetch, so that the answer of an older one is dropped. */
   private generation = 0;
@@ -119,7 +121,9 @@ export class PopUpArena extends ChangeNotifier {
 
   /** The pop-up to show next, or null: none available, or the run's limit of counted ones reached. */
   nextPopUp(): PopUp | null {
-    const available = this.entries.filter(isAvailablePopUp);
+    const available = this.entries.filter(
+      (entry) => isAvailablePopUp(entry) && !this.setAsideForRun.has(entry),
+    );
     if (available.length === 0) {
       log('[PopUpArena] 暂时没有可用的弹窗');
       return null;
@@ -135,10 +139,21 @@ export class PopUpArena extends ChangeNotifier {
   pickByEvents(): PopUp | null {
     for (const event of this.events) {
       const code = popUpEventInfo[event].activityCode;
-      const named = this.entries.filter((entry) => !entry.popped && entry.activityCode === code);
+      const named = this.entries.filter(
+        (entry) => !entry.popped && !this.setAsideForRun.has(entry) && entry.activityCode === code,
+      );
       if (named.length > 0) return largestSort(named);
     }
     return null;
+  }
+
+  /**
+   * Leaves a pop-up that cannot be shown out of `nextPopUp` for the rest of the run, so that it does not
+   * come up again ahead of the others. It is not marked shown: storage and its own showing code see it
+   * as before.
+   */
+  setAside(popUp: PopUp): void {
+    this.setAsideForRun.add(popUp);
   }
 
   /** Records an event for the rest of the run; each at most once, highest rank first. */

@@ -8,6 +8,11 @@ describe('pop-up links', () => {
     ['a bare fragment', '#/boxDetail?code=B1&auto=1', '/boxDetail', { code: 'B1', auto: '1' }],
     ['an address without fragment', 'https://h.example/app/page?x=%E7%BA%A2', '/page', { x: '红' }],
     ['only the first "/app" removed', '/app/app/x', '/app/x', {}],
+    ['a path that only starts with "app"', '/apply?id=1', '/apply', { id: '1' }],
+    ['"/app" deeper in the path', '/x/app/y', '/x/app/y', {}],
+    ['"/app" alone', '/app?id=2', '', { id: '2' }],
+    ['an app path in a fragment', 'https://h.example/app/index.html#/app/alert?id=3', '/alert', { id: '3' }],
+    ['a fragment path that only starts with "app"', '#/apply?x=1', '/apply', { x: '1' }],
     ['a repeated name keeps its last value', '/mall?action=0&action=1', '/mall', { action: '1' }],
   ])('reads %s', (_name, link, path, query) => {
     expect(linkPathOf(link)).toBe(path);

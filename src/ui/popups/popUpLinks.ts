@@ -57,10 +57,19 @@ export function parsePopUpLink(link: string | null | undefined): ParsedLink | nu
   return parsed.fragment ? parseOne(parsed.fragment) : parsed;
 }
 
-/** The link's route path without its first "/app": "/app/alert" and "x#/alert?id=7" both give "/alert". */
+/**
+ * A route path without its leading "/app" segment: "/app/alert" gives "/alert" and "/app" the empty
+ * text, while "/apply" and "/x/app/y" stay as they are.
+ */
+export function withoutAppSegment(path: string): string {
+  if (path === '/app') return '';
+  return path.startsWith('/app/') ? path.slice('/app'.length) : path;
+}
+
+/** The link's route path without its leading "/app": "/app/alert" and "x#/alert?id=7" both give "/alert". */
 export function linkPathOf(link: string | null | undefined): string | null {
   const parsed = parsePopUpLink(link);
-  return parsed ? parsed.path.replace('/app', '') : null;
+  return parsed ? withoutAppSegment(parsed.path) : null;
 }
 
 /** The same reading under the name the app shell uses. */

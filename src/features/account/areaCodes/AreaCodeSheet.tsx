@@ -1,5 +1,5 @@
 /** The picker of regions: the device's own region on top, then every region under its letter. */
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { adaptSize, screenHeight } from '../../../app/screen';
 import { texts } from '../../../l10n';
 import { TapArea } from '../../../ui/buttons/TapArea';
@@ -17,19 +17,21 @@ interface Props {
   onPicked: (entry: AreaCodeEntry | undefined) => void;
 }
 
+/** The layout of a region's row: its name on the left, its code on the right. */
+const rowStyle = (): CSSProperties => ({
+  height: adaptSize(50),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: `0 ${adaptSize(30)}px 0 ${adaptSize(15)}px`,
+});
+
 function Row(props: { name: string; code: string; tinted: boolean; bold?: boolean; onTap: () => void }) {
   return (
     <TapArea
       onTap={props.onTap}
       className="zk-area-row"
-      style={{
-        height: adaptSize(50),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `0 ${adaptSize(30)}px 0 ${adaptSize(15)}px`,
-        background: props.tinted ? '#F6F5FA' : '#FFFFFF',
-      }}
+      style={{ ...rowStyle(), background: props.tinted ? '#F6F5FA' : '#FFFFFF' }}
     >
       <AppText text={props.name} fontSize={13} color={0xff333333} maxLines={1} overflow="ellipsis" />
       <AppText text={'+' + props.code} fontSize={13} bold={props.bold} color={0xff666666} />
@@ -63,17 +65,7 @@ export function AreaCodeSheet({ entries, currentArea, onPicked }: Props) {
         <AppText text={t.select_area_code} fontSize={15} color={0xff111111} />
       </div>
       <div style={{ height: 1, background: '#E3E3E3' }} />
-      <TapArea
-        onTap={() => pick(currentArea)}
-        className="zk-area-current"
-        style={{
-          height: adaptSize(50),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `0 ${adaptSize(30)}px 0 ${adaptSize(15)}px`,
-        }}
-      >
+      <TapArea onTap={() => pick(currentArea)} className="zk-area-current" style={rowStyle()}>
         <AppText
           text={t.current_area + ': ' + (currentArea?.areaName ?? '')}
           fontSize={13}

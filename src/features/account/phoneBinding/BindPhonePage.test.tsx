@@ -8,8 +8,10 @@ import { OverlayHost } from '../../../app/OverlayHost';
 import { overlayStore } from '../../../app/overlays';
 import { setLogSink } from '../../../app/log';
 import { setToastPresenter } from '../../../app/toast';
-import { loadAppTexts } from '../../../l10n';
+import { loadAppTexts, texts } from '../../../l10n';
+import { showGlobalDialog } from '../../../ui/dialogs/globalDialog';
 import { BindPhonePage } from './BindPhonePage';
+import { ChangePhoneConfirmDialog } from './ChangePhoneConfirmDialog';
 
 const toasts: string[] = [];
 let server: Server;
@@ -79,5 +81,30 @@ describe('phone-binding page', () => {
     fireEvent.click(screen.getByText('Bind'));
     expect(toasts).toEqual(['Please enter your verification code']);
     expect(overlayStore.entries).toEqual([]);
+  });
+});
+
+describe('change-phone question', () => {
+  it.each([
+    ['OK', true],
+    ['Cancel', false],
+    ['the dimmed background', undefined],
+  ])('closes with %s as %s', async (tapped, result) => {
+    render(<OverlayHost />);
+    let shown!: Promise<boolean | undefined>;
+    act(() => {
+      shown = showGlobalDialog<boolean>(<ChangePhoneConfirmDialog />);
+    });
+    expect(screen.getByText(texts().change_phone_tip)).toBeTruthy();
+    const target =
+      tapped === 'the dimmed background'
+        ? document.querySelector<HTMLElement>('[data-zk-pass]')
+        : screen.getByText(tapped);
+    if (!target) throw new Error('nothing to tap');
+    act(() => {
+      fireEvent.click(target);
+    });
+    await expect(shown).resolves.toBe(result);
+    expect(overlayStore.isEmpty).toBe(true);
   });
 });

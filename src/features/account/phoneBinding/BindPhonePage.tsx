@@ -5,14 +5,14 @@ import { pop } from '../../../app/navigator';
 import { texts } from '../../../l10n';
 import { useListenable } from '../../../lib/useListenable';
 import { CommonAppBar } from '../../../ui/buttons/AppBar';
-import { LoadingSpinner } from '../../../ui/buttons/LoadingSpinner';
 import { PrimaryActionButton } from '../../../ui/buttons/buttons';
-import { TapArea } from '../../../ui/buttons/TapArea';
 import { showGlobalDialog } from '../../../ui/dialogs/globalDialog';
 import { pushPageView } from '../../../ui/pages/pushedViews';
 import { AppText } from '../../../ui/text/AppText';
 import { AreaCodeButton } from '../areaCodes/AreaCodeButton';
+import { CodeRequestButton } from '../CodeRequestButton';
 import { CurrentUserStore } from '../currentUserStore';
+import { FormInput, type FormInputProps } from '../FormInput';
 import { BindPhoneController } from './bindPhoneController';
 import { ChangePhoneConfirmDialog } from './ChangePhoneConfirmDialog';
 
@@ -25,33 +25,9 @@ const row: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-const field: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  fontSize: 14,
-  color: '#111111',
-};
-
-function CodeControl({ controller }: { controller: BindPhoneController }) {
-  useListenable(controller.countdown);
-  const t = texts();
-  let content;
-  if (controller.requestingCode) content = <LoadingSpinner size={20} />;
-  else if (controller.countdown.running)
-    content = <AppText text={`${controller.countdown.remaining} s`} fontSize={13} color={0xff999999} />;
-  else content = <AppText text={t.request_verify_code} fontSize={14} color={0xff522bb6} />;
-  return (
-    <TapArea
-      onTap={() => void controller.requestBindCode()}
-      className="zk-bind-code"
-      style={{ padding: '0 10px', height: '100%', display: 'flex', alignItems: 'center' }}
-    >
-      {content}
-    </TapArea>
-  );
+/** Both fields of the page take digits, in its text style. */
+function NumberInput(props: FormInputProps) {
+  return <FormInput inputMode="numeric" style={{ fontSize: 14, color: '#111111' }} {...props} />;
 }
 
 export interface BindPhonePageProps {
@@ -85,29 +61,31 @@ export function BindPhonePage({ isChange }: BindPhonePageProps) {
           <div style={row}>
             <AppText text={t.phone_number} fontSize={14} color={0xff111111} />
             <AreaCodeButton onChanged={(code) => controller.setAreaCode(code)} />
-            <input
-              style={field}
+            <NumberInput
               name="phone"
               type="tel"
-              inputMode="numeric"
               placeholder={t.please_input_your_phone_number}
               value={form.phone}
-              onChange={(event) => controller.setPhone(event.target.value)}
+              onText={(text) => controller.setPhone(text)}
             />
           </div>
           <div style={row}>
             <AppText text={t.verify_code} fontSize={14} color={0xff111111} />
             <div style={{ width: 10 }} />
-            <input
-              style={field}
+            <NumberInput
               name="code"
-              inputMode="numeric"
               autoComplete="one-time-code"
               placeholder={t.please_input_your_verify_code}
               value={form.code}
-              onChange={(event) => controller.setCode(event.target.value)}
+              onText={(text) => controller.setCode(text)}
             />
-            <CodeControl controller={controller} />
+            <CodeRequestButton
+              countdown={controller.countdown}
+              sending={controller.requestingCode}
+              onTap={() => void controller.requestBindCode()}
+              className="zk-bind-code"
+              style={{ padding: '0 10px', height: '100%', display: 'flex', alignItems: 'center' }}
+            />
           </div>
           <PrimaryActionButton
             label={t.bind}

@@ -2,7 +2,7 @@
 import { texts } from '../../../l10n';
 import { TapArea } from '../../../ui/buttons/TapArea';
 import { useCloseDialog } from '../../../ui/dialogs/dialogContext';
-import { barrierSpace } from '../../../ui/dialogs/globalDialog';
+import { BarrierColumn } from '../../../ui/dialogs/globalDialog';
 import { AppText } from '../../../ui/text/AppText';
 
 function DialogButton(props: { label: string; fill: string; color: number; onTap: () => void }) {
@@ -28,18 +28,7 @@ export function ChangePhoneConfirmDialog() {
   const close = useCloseDialog();
   const t = texts();
   return (
-    <div
-      {...barrierSpace}
-      style={{
-        width: '100%',
-        height: '100%',
-        paddingTop: '25vh',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
+    <BarrierColumn style={{ paddingTop: '25vh', boxSizing: 'border-box' }}>
       <div
         className="zk-change-phone-confirm"
         style={{
@@ -72,6 +61,6 @@ export function ChangePhoneConfirmDialog() {
         </div>
         <div style={{ height: 15 }} />
       </div>
-    </div>
+    </BarrierColumn>
   );
 }

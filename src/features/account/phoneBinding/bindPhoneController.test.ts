@@ -1,28 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standinSmsCode } from '../../../../standin/modules/userAccount';
-import { startAccountTestKit, type AccountTestKit } from '../accountTestKit';
+import { setUpAccountTestKit } from '../accountTestKit';
 import { BindPhoneController } from './bindPhoneController';
 
 describe('phone binding', () => {
-  let kit: AccountTestKit;
+  const kit = setUpAccountTestKit();
   let confirmChange: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
   let close: ReturnType<typeof vi.fn<() => void>>;
   const controllers: BindPhoneController[] = [];
 
-  beforeAll(async () => {
-    kit = await startAccountTestKit();
-  });
-  afterAll(() => kit.close());
   beforeEach(async () => {
-    await kit.reset();
-    await kit.store.saveToken(kit.addUser('U1', { phone: '13900000001' }));
+    await kit.signIn('U1', { phone: '13900000001' });
     kit.addUser('U2', { phone: '13900000002' });
     confirmChange = vi.fn(async () => true);
     close = vi.fn();
   });
-  afterEach(async () => {
+  afterEach(() => {
     for (const controller of controllers.splice(0)) controller.dispose();
-    await kit.settle();
   });
 
   const page = (isChange: boolean, form: { areaCode?: string; phone?: string; code?: string } = {}) => {

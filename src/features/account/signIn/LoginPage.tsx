@@ -11,6 +11,8 @@ import { TapArea } from '../../../ui/buttons/TapArea';
 import { localAsset } from '../../../ui/localAsset';
 import { AppText } from '../../../ui/text/AppText';
 import { AreaCodeButton } from '../areaCodes/AreaCodeButton';
+import { CodeRequestButton } from '../CodeRequestButton';
+import { FormInput, type FormInputProps } from '../FormInput';
 import { AgreementRow } from './AgreementRow';
 import { askConsent } from './ConsentDialog';
 import { LoginPageController } from './loginPageController';
@@ -23,17 +25,16 @@ const row: CSSProperties = {
   paddingLeft: 10,
 };
 
-const input: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  height: '100%',
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  fontSize: 14,
-  color: '#111111',
-  textAlign: 'left',
-};
+/** Both fields of the page take digits, in its text style. */
+function NumberInput(props: FormInputProps) {
+  return (
+    <FormInput
+      inputMode="numeric"
+      style={{ height: '100%', fontSize: 14, color: '#111111', textAlign: 'left' }}
+      {...props}
+    />
+  );
+}
 
 function WideButton(props: { className: string; color: string; onTap: () => void; children: ReactNode }) {
   return (
@@ -50,24 +51,6 @@ function WideButton(props: { className: string; color: string; onTap: () => void
       }}
     >
       {props.children}
-    </TapArea>
-  );
-}
-
-function CodeButton({ page }: { page: LoginPageController }) {
-  useListenable(page.countdown);
-  let face;
-  if (page.codeSending) face = <LoadingSpinner size={20} />;
-  else if (page.countdown.running)
-    face = <AppText text={`${page.countdown.remaining} s`} fontSize={13} color={0xff999999} />;
-  else face = <AppText text={texts().request_verify_code} fontSize={14} color={0xff522bb6} />;
-  return (
-    <TapArea
-      onTap={() => void page.requestCodeFromPage()}
-      className="zk-code-button"
-      style={{ padding: '0 10px' }}
-    >
-      {face}
     </TapArea>
   );
 }
@@ -146,26 +129,28 @@ export default function LoginPage() {
           <div style={row}>
             <AppText text={t.phone_number} fontSize={14} color={0xff111111} boxStyle={{ marginRight: 6 }} />
             <AreaCodeButton onChanged={(code) => page.setAreaCode(code)} />
-            <input
+            <NumberInput
               className="zk-phone-input"
-              inputMode="numeric"
               placeholder={t.please_input_your_phone_number}
-              onChange={(event) => page.setPhone(event.target.value)}
-              style={input}
+              onText={(text) => page.setPhone(text)}
             />
           </div>
           <div style={{ height: 15 }} />
           <div style={row}>
             <AppText text={t.verify_code} fontSize={14} color={0xff111111} />
             <div style={{ width: 10 }} />
-            <input
+            <NumberInput
               className="zk-code-input"
-              inputMode="numeric"
               placeholder={t.please_input_your_verify_code}
-              onChange={(event) => page.setCode(event.target.value)}
-              style={input}
+              onText={(text) => page.setCode(text)}
             />
-            <CodeButton page={page} />
+            <CodeRequestButton
+              countdown={page.countdown}
+              sending={page.codeSending}
+              onTap={() => void page.requestCodeFromPage()}
+              className="zk-code-button"
+              style={{ padding: '0 10px' }}
+            />
           </div>
           <div style={{ height: 10 }} />
           <AgreementRow state={page.agreementRow} />

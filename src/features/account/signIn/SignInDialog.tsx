@@ -13,6 +13,7 @@ import { OverlayToast, removeOverlayEntry, showOverlayToast } from '../../../ui/
 import { localAsset } from '../../../ui/localAsset';
 import { AppText } from '../../../ui/text/AppText';
 import { AreaCodeButton } from '../areaCodes/AreaCodeButton';
+import { FormInput, type FormInputProps } from '../FormInput';
 import { openPrivacyPolicy, openUserAgreement } from './agreementPages';
 import { askConsent } from './ConsentDialog';
 import type { SignInDialogProps } from './showSignInDialog';
@@ -29,15 +30,10 @@ const fieldRow: () => CSSProperties = () => ({
   boxSizing: 'border-box',
 });
 
-const fieldInput: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  fontSize: 15,
-  color: '#000',
-};
+/** Both fields of the panel take digits, in its text style. */
+function TelInput(props: FormInputProps) {
+  return <FormInput type="tel" inputMode="tel" style={{ fontSize: 15, color: '#000' }} {...props} />;
+}
 
 function CodeButton({ model }: { model: SignInDialogModel }) {
   useListenable(model.countdown);
@@ -212,25 +208,19 @@ export default function SignInDialogView({ onSuccess }: SignInDialogProps) {
         <div style={{ height: a(17) }} />
         <div style={fieldRow()}>
           <AreaCodeButton onChanged={(code) => model.setAreaCode(code)} />
-          <input
+          <TelInput
             className="zk-phone-input"
-            type="tel"
-            inputMode="tel"
             placeholder={t.please_input + t.phone_number}
             value={model.phone}
-            onChange={(event) => model.setPhone(event.target.value)}
-            style={fieldInput}
+            onText={(text) => model.setPhone(text)}
           />
         </div>
         <div style={fieldRow()}>
-          <input
+          <TelInput
             className="zk-code-input"
-            type="tel"
-            inputMode="tel"
             placeholder={t.please_input + t.verify_code}
             value={model.code}
-            onChange={(event) => model.setCode(event.target.value)}
-            style={fieldInput}
+            onText={(text) => model.setCode(text)}
           />
           <CodeButton model={model} />
         </div>

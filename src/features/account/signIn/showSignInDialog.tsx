@@ -1,7 +1,6 @@
 /** Opens the sign-in dialog over the current screen; the dialog's code loads when it is first shown. */
 import { lazy, Suspense } from 'react';
-import { useStandin } from '../../../app/env';
-import { log } from '../../../app/log';
+import { closeSettleMs } from '../../../ui/dialogs/dialogContext';
 import { showGlobalDialog } from '../../../ui/dialogs/globalDialog';
 
 const SignInDialogView = lazy(() => import('./SignInDialog'));
@@ -20,21 +19,26 @@ export function LoginDialog(props: SignInDialogProps) {
   );
 }
 
-/** Shows the dialog without its pop-in, dismissible by a tap outside; completes when it closes. */
-export function showSignInDialog(options: SignInDialogProps = {}): Promise<void> {
-  return showGlobalDialog(<LoginDialog onSuccess={options.onSuccess} />, {
-    animate: false,
-    routeName: 'signInDialog',
-  }).then(() => undefined);
+/**
+ * Shows the dialog without its pop-in, dismissible by a tap outside. Completes once it has closed: with
+ * true after a sign-in, when `onSuccess` has run, and with false when it closed without one.
+ */
+export function showSignInDialog(options: SignInDialogProps = {}): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const onSuccess = () => {
+      resolve(true);
+      options.onSuccess?.();
+    };
+    void showGlobalDialog(<LoginDialog onSuccess={onSuccess} />, {
+      animate: false,
+      routeName: 'signInDialog',
+    }).then(() => {
+      // A sign-in closes the dialog first and runs its action once the close has settled.
+      setTimeout(() => resolve(false), closeSettleMs);
+    });
+  });
 }
 
 /** The names the route guards know it by. */
 export const showLoginDialog = showSignInDialog;
 export const SignInDialog = LoginDialog;
-
-// Browser tests reach the sign-in through window.__zarvikTest, in builds with the stand-in only.
-if (useStandin && import.meta.env.MODE !== 'test' && typeof window !== 'undefined') {
-  void import('./signInTestHook')
-    .then(({ installSignInTestHook }) => installSignInTestHook())
-    .catch((error: unknown) => log('sign-in test hook not loaded ' + String(error)));
-}

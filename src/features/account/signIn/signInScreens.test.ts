@@ -1,34 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startApiTestKit, type ApiTestKit } from '../../../api/testSupport';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RegisterType } from '../../../app/enums';
-import { AppMessageSource } from '../../../l10n';
 import { IdentityError, IdentityStandin } from '../../../platform/identity';
-import { OneClickLoginStandin } from '../../../platform/oneClickLogin';
-import { SecureStorageStandin, setSecureStorage } from '../../../platform/secureStorage';
-import { WechatStandin } from '../../../platform/wechat';
-import { CurrentUserStore } from '../currentUserStore';
-import { installRequestSession } from '../requestSession';
+import { standinSignInService, setUpAccountTestKit } from '../accountTestKit';
 import { LoginPageController } from './loginPageController';
 import { SignInDialogModel } from './signInDialogModel';
-import { SignInService } from './signInService';
-import { WechatHelper } from './wechatHelper';
+import type { SignInService } from './signInService';
 
-let kit: ApiTestKit;
+const kit = setUpAccountTestKit();
 let events: string[];
 let consent: boolean;
 let identity: IdentityStandin;
 
-const paths = () => kit.server.standin.state.requests.map((r) => r.path);
-
 function service(): SignInService {
-  return new SignInService(
+  return standinSignInService(
     {
       reportRegistration: async (type: RegisterType) => void events.push('report ' + type),
       startInstallTracking: () => undefined,
     },
-    new WechatHelper({ appId: 'wx', configId: '1', universalLink: 'https://x.test/' }, new WechatStandin()),
-    identity,
-    new OneClickLoginStandin(),
+    { identity },
   );
 }
 
@@ -57,16 +46,7 @@ function page(): LoginPageController {
   );
 }
 
-beforeAll(async () => {
-  kit = await startApiTestKit();
-  await AppMessageSource.load({ languageCode: 'en' });
-});
-afterAll(() => kit.close());
 beforeEach(() => {
-  kit.reset();
-  CurrentUserStore.resetShared();
-  installRequestSession();
-  setSecureStorage(new SecureStorageStandin());
   identity = new IdentityStandin();
   events = [];
   consent = true;
@@ -94,13 +74,13 @@ describe('sign-in dialog', () => {
     await model.requestSignInCode();
     await model.signInWithPhone();
     await model.signInWithExternal();
-    expect(paths()).toEqual([]);
+    expect(kit.paths()).toEqual([]);
     expect(events).toEqual(['consent?', 'consent?', 'consent?']);
 
     consent = true;
     await model.requestSignInCode();
     expect(model.agreed).toBe(true);
-    expect(paths()).toEqual(['/user/phone-code']);
+    expect(kit.paths()).toEqual(['/user/phone-code']);
   });
 
   it('sets the button opacity by the code field only', () => {
@@ -128,7 +108,7 @@ describe('sign-in dialog', () => {
     vi.advanceTimersByTime(3000);
     expect(model.countdown.remaining).toBe(57);
     await model.requestSignInCode();
-    expect(paths()).toEqual(['/user/phone-code']);
+    expect(kit.paths()).toEqual(['/user/phone-code']);
     vi.advanceTimersByTime(58_000);
     expect(model.countdown.running).toBe(false);
     model.dispose();
@@ -153,7 +133,7 @@ describe('sign-in dialog', () => {
     model.setCode('123456');
     await model.signInWithPhone();
     expect(events).toEqual(['logging in', 'report phone', 'closed', 'onSuccess']);
-    expect(CurrentUserStore.shared.token).not.toBeNull();
+    expect(kit.store.token).not.toBeNull();
   });
 
   it('stays open on a wrong code with the server message, and on missing fields sends nothing', async () => {
@@ -188,7 +168,7 @@ describe('login page', () => {
     controller.setPhone('13800000000');
     await controller.requestCodeFromPage();
     expect(controller.agreementRow.agreed).toBe(true);
-    expect(paths()).toEqual(['/user/phone-code']);
+    expect(kit.paths()).toEqual(['/user/phone-code']);
     expect([controller.codeSending, controller.countdown.running]).toEqual([false, true]);
     controller.dispose();
   });
@@ -198,7 +178,7 @@ describe('login page', () => {
     controller.agreementRow.setAgreed(true);
     controller.setCode('123456');
     await controller.signInFromPage();
-    expect(paths()).toEqual(['/user/sms-login']);
+    expect(kit.paths()).toEqual(['/user/sms-login']);
     expect(controller.busy).toBe(false);
     expect(kit.toasts).toContain('The operation failed 手机号格式错误');
     expect(events).toEqual([]);

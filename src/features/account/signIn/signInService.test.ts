@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startApiTestKit, type ApiTestKit } from '../../../api/testSupport';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { RegisterType } from '../../../app/enums';
 import { IdentityError, IdentityStandin, standinIdentityCode } from '../../../platform/identity';
 import { OneClickLoginStandin } from '../../../platform/oneClickLogin';
-import { SecureStorageStandin, setSecureStorage } from '../../../platform/secureStorage';
 import { WechatStandin } from '../../../platform/wechat';
-import { CurrentUserStore } from '../currentUserStore';
-import { installRequestSession } from '../requestSession';
-import { showSignInFailure, SignInService } from './signInService';
-import type { RegisterType } from '../../../app/enums';
-import { AppMessageSource } from '../../../l10n';
-import { WechatHelper } from './wechatHelper';
+import { standinSignInService, setUpAccountTestKit } from '../accountTestKit';
+import { showSignInFailure, type SignInService } from './signInService';
 
 describe('sign-in service against the stand-in', () => {
-  let kit: ApiTestKit;
+  const kit = setUpAccountTestKit();
   let identity: IdentityStandin;
   let carrier: OneClickLoginStandin;
   let sdk: WechatStandin;
@@ -20,32 +15,18 @@ describe('sign-in service against the stand-in', () => {
   let trackerStarts: number;
   let service: SignInService;
 
-  const paths = () => kit.server.standin.state.requests.map((r) => r.path);
-  const store = () => CurrentUserStore.shared;
-
-  beforeAll(async () => {
-    kit = await startApiTestKit();
-    await AppMessageSource.load({ languageCode: 'en' });
-  });
-  afterAll(() => kit.close());
   beforeEach(() => {
-    kit.reset();
-    CurrentUserStore.resetShared();
-    installRequestSession();
-    setSecureStorage(new SecureStorageStandin());
     identity = new IdentityStandin();
     carrier = new OneClickLoginStandin();
     sdk = new WechatStandin();
     reported = [];
     trackerStarts = 0;
-    service = new SignInService(
+    service = standinSignInService(
       {
         reportRegistration: async (type) => void reported.push(type),
         startInstallTracking: () => void trackerStarts++,
       },
-      new WechatHelper({ appId: 'wx', configId: '1', universalLink: 'https://x.test/' }, sdk),
-      identity,
-      carrier,
+      { identity, carrier, wechat: sdk },
     );
   });
 
@@ -58,14 +39,14 @@ describe('sign-in service against the stand-in', () => {
     expect(kit.server.standin.state.requests.at(-1)?.fields).toEqual({ phone: '+55-11987654321', type: '1' });
     const outcome = await service.signInWithPhoneCode('55', '11987654321', '123456');
     expect(outcome).toEqual({ ok: true, registerType: 'phone' });
-    expect(store().token).toMatch(/^standin-U\d+-/);
-    expect(paths()).toEqual(['/user/phone-code-in', '/user/sms-login']);
+    expect(kit.store.token).toMatch(/^standin-U\d+-/);
+    expect(kit.paths()).toEqual(['/user/phone-code-in', '/user/sms-login']);
   });
 
   it('gives the server message of a wrong code and stores nothing', async () => {
     const outcome = await service.signInWithPhoneCode('86', '13800000000', '000000');
     expect(outcome).toEqual({ ok: false, by: 'server', message: '验证码错误' });
-    expect(store().token).toBeNull();
+    expect(kit.store.token).toBeNull();
     showSignInFailure(outcome);
     expect(kit.toasts).toEqual(['验证码错误', 'The operation failed 验证码错误']);
   });
@@ -77,7 +58,7 @@ describe('sign-in service against the stand-in', () => {
     kit.server.standin.state.faults.set('/user/sms-login', { reply });
     const outcome = await service.signInWithPhoneCode('86', '13800000000', '123456');
     expect(outcome.ok).toBe(false);
-    expect(store().token).toBeNull();
+    expect(kit.store.token).toBeNull();
     expect(reported).toEqual([]);
   });
 
@@ -89,8 +70,8 @@ describe('sign-in service against the stand-in', () => {
       expect(kit.lines.join('\n')).not.toContain('7700900123');
       const outcome = await service.signInWithPhoneCode('44', '7700900123', standinIdentityCode);
       expect(outcome).toEqual({ ok: true, registerType: 'gPhone' });
-      expect(paths()).toEqual(['/user/identity-login']);
-      expect(store().token).not.toBeNull();
+      expect(kit.paths()).toEqual(['/user/identity-login']);
+      expect(kit.store.token).not.toBeNull();
     });
 
     it('asks for a code first when none was sent to this number', async () => {
@@ -101,7 +82,7 @@ describe('sign-in service against the stand-in', () => {
         by: 'service',
         message: 'Please get the SMS verification code first',
       });
-      expect(paths()).toEqual([]);
+      expect(kit.paths()).toEqual([]);
     });
 
     it('toasts a clear text and reports no code when the service fails', async () => {

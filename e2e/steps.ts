@@ -1,0 +1,104 @@
+// Steps the browser tests share: stored flags, the home tabs, the app's test hooks, Ionic's events.
+import { expect, type Page } from '@playwright/test';
+import type { PopUpTestHook } from '../src/app/popups/popUpTestHook';
+import type { SignInTestHook } from '../src/features/account/signIn/signInTestHook';
+import type { MediaTestHook } from '../src/media/testHook';
+import type { UiTestHooks } from '../src/ui/testHooks';
+
+/** Where the app's preference store keeps a key in the browser. */
+export function storageKey(name: string): string {
+  return `CapacitorStorage.com.zarvikbox.${name}`;
+}
+
+/** The stored flag of an accepted privacy agreement. */
+export const agreementFlag = 'isShowedCNAgreeAlert';
+
+/** The privacy agreement was accepted on an earlier start. */
+export async function acceptedAgreementBefore(page: Page): Promise<void> {
+  await page.addInitScript((key) => localStorage.setItem(key, 'true'), storageKey(agreementFlag));
+}
+
+/** A key of the app's preference store as the page holds it now. */
+export function stored(page: Page, name: string): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), storageKey(name));
+}
+
+export const tabLabels = ['首页', '商城', '福利社群', '必玩', '我的'];
+
+/** The home stage with its five tabs and the first tab's page. */
+export async function expectHomeTabs(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-frame')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveText(tabLabels);
+  await expect(page.getByTestId('home-tab-page')).toBeVisible();
+}
+
+/** Every console line of the page from now on. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Resolves when Ionic fires the event on the document next; start it before the step that fires it. */
+export function nextIonicEvent(page: Page, name: string): Promise<unknown> {
+  return page.evaluate(
+    (event) =>
+      new Promise<boolean>((resolve) =>
+        document.addEventListener(event, () => resolve(true), { once: true }),
+      ),
+    name,
+  );
+}
+
+/** The test hooks that builds with the stand-in install on the window, by area. */
+interface TestHooks {
+  ui: UiTestHooks;
+  popUps: PopUpTestHook;
+  media: MediaTestHook;
+  signIn: SignInTestHook;
+}
+type HookArea = keyof TestHooks;
+type HookWindow = { __zarvikTest?: Record<string, Record<string, unknown> | undefined> };
+type Fn = (...args: never[]) => unknown;
+type Operations<T> = { [K in keyof T & string]: T[K] extends Fn ? K : never }[keyof T & string];
+type Fields<T> = { [K in keyof T & string]: T[K] extends Fn ? never : K }[keyof T & string];
+type ArgsOf<F> = F extends (...args: infer P) => unknown ? P : never;
+type ResultOf<F> = F extends (...args: never[]) => infer R ? Awaited<R> : never;
+
+/** Waits until the app has installed an area's test hooks. */
+export async function hookReady(page: Page, area: HookArea): Promise<void> {
+  await page.waitForFunction(
+    (name) => (window as unknown as HookWindow).__zarvikTest?.[name] !== undefined,
+    area,
+  );
+}
+
+/** Runs one operation of an area's test hooks in the page, and hands back what it gave. */
+export function callHook<A extends HookArea, K extends Operations<TestHooks[A]>>(
+  page: Page,
+  area: A,
+  name: K,
+  ...args: ArgsOf<TestHooks[A][K]>
+): Promise<ResultOf<TestHooks[A][K]>> {
+  return page.evaluate(
+    ({ area, name, args }) => {
+      const hooks = (window as unknown as HookWindow).__zarvikTest?.[area];
+      if (!hooks) throw new Error(`no ${area} test hooks`);
+      const operation = hooks[name] as (...a: unknown[]) => unknown;
+      return operation.apply(hooks, args);
+    },
+    { area, name, args },
+  ) as Promise<ResultOf<TestHooks[A][K]>>;
+}
+
+/** A value an area's test hooks keep, such as what the opened views reported; undefined before they are in. */
+export function readHook<A extends HookArea, K extends Fields<TestHooks[A]>>(
+  page: Page,
+  area: A,
+  name: K,
+): Promise<TestHooks[A][K] | undefined> {
+  return page.evaluate(({ area, name }) => (window as unknown as HookWindow).__zarvikTest?.[area]?.[name], {
+    area,
+    name,
+  }) as Promise<TestHooks[A][K] | undefined>;
+}
