@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { stored } from './steps';
 
 // A mainland device: the area code is 86, which the server texts.
 test.use({ locale: 'zh-CN' });
@@ -6,9 +7,7 @@ test.use({ locale: 'zh-CN' });
 test('a phone-code sign-in stores the token, loads the user and starts the change of user', async ({
   page,
   standin,
-  pageErrors,
 }) => {
-  void pageErrors;
   await page.goto('/login');
   const login = page.getByTestId('login-page');
   await expect(login).toBeVisible();
@@ -35,19 +34,16 @@ test('a phone-code sign-in stores the token, loads the user and starts the chang
   ];
   await expect
     .poll(async () => {
-      const seen = new Set((await standin.requests()).map((r) => r.path));
+      const seen = new Set(await standin.paths());
       return sequence.filter((path) => !seen.has(path));
     })
     .toEqual([]);
 
-  const requests = await standin.requests();
-  const warehouse = requests.filter((r) => r.path === '/orderWareHouseInfo/pageListWareHouseGoods');
+  const warehouse = await standin.requestsTo('/orderWareHouseInfo/pageListWareHouseGoods');
   expect(warehouse.map((r) => r.fields['state'] ?? 'all')).toEqual(['all', '3']);
   // The user record is asked for with the token of the sign-in, which is stored for the next start.
-  const bearer = requests.find((r) => r.path === '/user/userBaseInfo')?.headers['authorization'] ?? '';
+  const bearer = (await standin.requestsTo('/user/userBaseInfo'))[0]?.headers['authorization'] ?? '';
   expect(bearer).toMatch(/^Bearer standin-U10001-/);
-  const stored = (key: string) =>
-    page.evaluate((k) => localStorage.getItem('CapacitorStorage.com.zarvikbox.' + k), key);
-  expect(await stored('zarvikbox.tokenkey')).toBe(bearer.slice('Bearer '.length));
-  await expect.poll(() => stored('zarvikbox.idkey')).toBe('U10001');
+  expect(await stored(page, 'zarvikbox.tokenkey')).toBe(bearer.slice('Bearer '.length));
+  await expect.poll(() => stored(page, 'zarvikbox.idkey')).toBe('U10001');
 });

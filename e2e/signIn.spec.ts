@@ -1,28 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { SignInTestWindow } from '../src/features/account/signIn/signInTestHook';
-import { expect, test, type StandinControl } from './fixtures';
+import { expect, test } from './fixtures';
+import { acceptedAgreementBefore, callHook, consoleLines, hookReady, stored } from './steps';
 
-const tokenKey = 'CapacitorStorage.com.zarvikbox.zarvikbox.tokenkey';
-const idKey = 'CapacitorStorage.com.zarvikbox.zarvikbox.idkey';
-
-type Hook = NonNullable<NonNullable<SignInTestWindow['__zarvikTest']>['signIn']>;
-
-/** Calls one operation of the sign-in test hook in the page. */
-function hook<K extends keyof Hook>(
-  page: Page,
-  name: K,
-  ...args: Parameters<Hook[K]>
-): Promise<Awaited<ReturnType<Hook[K]>>> {
-  return page.evaluate(
-    ({ name, args }) => {
-      const found = (window as unknown as SignInTestWindow).__zarvikTest?.signIn;
-      if (!found) throw new Error('sign-in test hook missing');
-      const operation = found[name] as (...a: unknown[]) => unknown;
-      return operation(...args) as Awaited<ReturnType<Hook[K]>>;
-    },
-    { name, args },
-  );
-}
+const tokenKey = 'zarvikbox.tokenkey';
+const idKey = 'zarvikbox.idkey';
 
 /** The texts of every toast, as the app logs them. */
 function collectToasts(page: Page): string[] {
@@ -34,30 +15,18 @@ function collectToasts(page: Page): string[] {
   return toasts;
 }
 
-function collectLog(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(
-    () => (window as unknown as SignInTestWindow).__zarvikTest?.signIn !== undefined,
-  );
+  await hookReady(page, 'signIn');
 }
 
 /** A guarded action while nobody is signed in: it does not run, and the sign-in dialog opens. */
 async function openDialogFromGuard(page: Page): Promise<void> {
-  expect(await hook(page, 'guardedAction')).toBe(false);
+  expect(await callHook(page, 'signIn', 'guardedAction')).toBe(false);
   await expect(page.locator('.zk-sign-in-panel')).toBeVisible();
 }
 
-async function requested(standin: StandinControl, path: string) {
-  return (await standin.requests()).filter((request) => request.path === path);
-}
-
-async function signInWithCode(page: Page, standin: StandinControl, phone: string, code: string) {
+async function signInWithCode(page: Page, phone: string, code: string) {
   const dialog = page.locator('.zk-sign-in-panel');
   await dialog.locator('.zk-agree-box').click();
   await expect(dialog.locator('.zk-agree-box')).toHaveAttribute('aria-checked', 'true');
@@ -66,26 +35,20 @@ async function signInWithCode(page: Page, standin: StandinControl, phone: string
   await expect(dialog.locator('.zk-code-button')).toHaveText(/^(60|59)s$/);
   await dialog.locator('.zk-code-input').fill(code);
   await dialog.locator('.zk-sign-in-button').click();
-  void standin;
 }
 
 // A device in China: the area-code button starts on "+ 86".
 test.use({ locale: 'zh-CN' });
 
 test.beforeEach(async ({ page }) => {
-  // The privacy agreement was accepted on an earlier start.
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.com.zarvikbox.isShowedCNAgreeAlert', 'true'),
-  );
+  await acceptedAgreementBefore(page);
 });
 
 test('a guarded action opens the sign-in dialog; the stand-in code signs in, stores the token and loads the user', async ({
   page,
   standin,
-  pageErrors,
 }) => {
-  void pageErrors;
-  const lines = collectLog(page);
+  const lines = consoleLines(page);
   await openHome(page);
   await openDialogFromGuard(page);
   const dialog = page.locator('.zk-sign-in-panel');
@@ -94,11 +57,11 @@ test('a guarded action opens the sign-in dialog; the stand-in code signs in, sto
   await dialog.locator('.zk-phone-input').fill('13800000000');
   await dialog.locator('.zk-code-button').click();
   await expect(page.getByText('请同意以下条款')).toBeVisible();
-  expect(await requested(standin, '/user/phone-code')).toEqual([]);
+  expect(await standin.requestsTo('/user/phone-code')).toEqual([]);
   await page.locator('.zk-alert').getByText('确定').click();
   await expect(dialog.locator('.zk-agree-box')).toHaveAttribute('aria-checked', 'true');
   await expect(dialog.locator('.zk-code-button')).toHaveText(/^(60|59)s$/);
-  expect((await requested(standin, '/user/phone-code'))[0]?.fields).toEqual({
+  expect((await standin.requestsTo('/user/phone-code'))[0]?.fields).toEqual({
     phone: '13800000000',
     type: '1',
   });
@@ -107,16 +70,15 @@ test('a guarded action opens the sign-in dialog; the stand-in code signs in, sto
   await dialog.locator('.zk-sign-in-button').click();
   await expect(page.locator('.zk-sign-in-panel')).toHaveCount(0);
 
-  await expect.poll(() => hook(page, 'events')).toEqual(['afterSignIn']);
-  expect(await hook(page, 'signedIn')).toEqual({
+  await expect.poll(() => callHook(page, 'signIn', 'events')).toEqual(['afterSignIn']);
+  expect(await callHook(page, 'signIn', 'signedIn')).toEqual({
     token: true,
     userCode: 'U10001',
     nick: 'Zarvik Fan',
     cacheFolder: 'U10001',
   });
-  expect(await page.evaluate((key) => localStorage.getItem(key), tokenKey)).toMatch(/^standin-U10001-/);
-  const paths = (await standin.requests()).map((request) => request.path);
-  expect(paths).toEqual(
+  expect(await stored(page, tokenKey)).toMatch(/^standin-U10001-/);
+  expect(await standin.paths()).toEqual(
     expect.arrayContaining([
       '/user/sms-login',
       '/user/userIfExist',
@@ -124,54 +86,42 @@ test('a guarded action opens the sign-in dialog; the stand-in code signs in, sto
       '/user/userBaseInfo',
     ]),
   );
-  expect((await requested(standin, '/user/createUser'))[0]?.fields['registerType']).toBe('phone');
+  expect((await standin.requestsTo('/user/createUser'))[0]?.fields['registerType']).toBe('phone');
 
   // The change of user: its log line, the user code stored, the socket reconnected as the user.
   await expect.poll(() => lines.some((line) => line.includes('👤👤👤 新用户登录或者更换了用户'))).toBe(true);
-  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), idKey)).toBe('U10001');
+  await expect.poll(() => stored(page, idKey)).toBe('U10001');
   await expect
-    .poll(async () => {
-      const res = await page.request.get('/__standin/socket');
-      const { peers } = (await res.json()) as { peers: { userCode: string | null }[] };
-      return peers.map((peer) => peer.userCode);
-    })
+    .poll(async () => (await standin.socketPeers()).map((peer) => peer.userCode))
     .toContain('U10001');
   expect(lines.join('\n')).not.toContain('13800000000');
 });
 
 test('a wrong code shows the server message and keeps the dialog open; signing out says so', async ({
   page,
-  standin,
-  pageErrors,
 }) => {
-  void pageErrors;
   const toasts = collectToasts(page);
   await openHome(page);
   await openDialogFromGuard(page);
-  await signInWithCode(page, standin, '13800000000', '000000');
+  await signInWithCode(page, '13800000000', '000000');
   await expect.poll(() => toasts).toContain('操作失败 验证码错误');
   expect(toasts).toContain('验证码错误');
   await expect(page.locator('.zk-sign-in-panel')).toBeVisible();
-  expect(await hook(page, 'signedIn').then((s) => s.token)).toBe(false);
+  expect(await callHook(page, 'signIn', 'signedIn').then((s) => s.token)).toBe(false);
 
   await page.locator('.zk-code-input').fill('123456');
   await page.locator('.zk-sign-in-button').click();
   await expect(page.locator('.zk-sign-in-panel')).toHaveCount(0);
-  await expect.poll(() => hook(page, 'signedIn').then((s) => s.nick)).toBe('Zarvik Fan');
-  expect(await hook(page, 'guardedAction')).toBe(true);
+  await expect.poll(() => callHook(page, 'signIn', 'signedIn').then((s) => s.nick)).toBe('Zarvik Fan');
+  expect(await callHook(page, 'signIn', 'guardedAction')).toBe(true);
 
-  await hook(page, 'logOut');
+  await callHook(page, 'signIn', 'logOut');
   await expect.poll(() => toasts).toContain('您已退出登录');
-  expect(await hook(page, 'signedIn')).toMatchObject({ token: false, userCode: null });
-  expect(await page.evaluate((key) => localStorage.getItem(key), tokenKey)).toBeNull();
+  expect(await callHook(page, 'signIn', 'signedIn')).toMatchObject({ token: false, userCode: null });
+  expect(await stored(page, tokenKey)).toBeNull();
 });
 
-test('another area code from the picker builds the international requests', async ({
-  page,
-  standin,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('another area code from the picker builds the international requests', async ({ page, standin }) => {
   await openHome(page);
   await openDialogFromGuard(page);
   const dialog = page.locator('.zk-sign-in-panel');
@@ -184,61 +134,54 @@ test('another area code from the picker builds the international requests', asyn
   await sheet.locator('.zk-area-row', { hasText: '巴西' }).click();
   await expect(dialog.locator('.zk-area-code-text')).toHaveText('+ 55');
 
-  await signInWithCode(page, standin, '11987654321', '123456');
+  await signInWithCode(page, '11987654321', '123456');
   await expect(page.locator('.zk-sign-in-panel')).toHaveCount(0);
-  expect((await requested(standin, '/user/phone-code-in'))[0]?.fields).toEqual({
+  expect((await standin.requestsTo('/user/phone-code-in'))[0]?.fields).toEqual({
     phone: '+55-11987654321',
     type: '1',
   });
-  expect((await requested(standin, '/user/sms-login'))[0]?.fields).toMatchObject({
+  expect((await standin.requestsTo('/user/sms-login'))[0]?.fields).toMatchObject({
     phone: '+55-11987654321',
     code: '123456',
     deviceId: '',
   });
-  await expect.poll(() => hook(page, 'signedIn').then((s) => s.token)).toBe(true);
+  await expect.poll(() => callHook(page, 'signIn', 'signedIn').then((s) => s.token)).toBe(true);
 });
 
 test.describe('the login page under a Chinese locale', () => {
   test('asks for the consent, signs in with WeChat and returns to the first page', async ({
     page,
     standin,
-    pageErrors,
   }) => {
-    void pageErrors;
     await openHome(page);
-    await hook(page, 'openLoginPage');
+    await callHook(page, 'signIn', 'openLoginPage');
     const login = page.getByTestId('login-page');
     await expect(login.locator('.zk-wechat-button')).toBeVisible();
     await expect(login.locator('.zk-one-click-button')).toHaveCount(0);
 
     await login.locator('.zk-wechat-button').click();
     await expect(page.getByText('请同意以下条款')).toBeVisible();
-    expect(await requested(standin, '/user/wx-login')).toEqual([]);
+    expect(await standin.requestsTo('/user/wx-login')).toEqual([]);
     await page.locator('.zk-alert').getByText('确定').click();
 
     await expect(page.getByTestId('login-page')).toBeHidden();
     await expect(page.getByTestId('home-frame')).toBeVisible();
-    expect((await requested(standin, '/user/wx-login'))[0]?.fields).toEqual({ code: 'standin-wechat-code' });
+    expect((await standin.requestsTo('/user/wx-login'))[0]?.fields).toEqual({ code: 'standin-wechat-code' });
     await expect
-      .poll(async () => (await requested(standin, '/user/createUser'))[0]?.fields['registerType'])
+      .poll(async () => (await standin.requestsTo('/user/createUser'))[0]?.fields['registerType'])
       .toBe('weixin');
-    await expect.poll(() => hook(page, 'signedIn').then((s) => s.token)).toBe(true);
+    await expect.poll(() => callHook(page, 'signIn', 'signedIn').then((s) => s.token)).toBe(true);
   });
 
-  test('a declined WeChat authorisation keeps the page and signs nobody in', async ({
-    page,
-    standin,
-    pageErrors,
-  }) => {
-    void pageErrors;
+  test('a declined WeChat authorisation keeps the page and signs nobody in', async ({ page, standin }) => {
     await openHome(page);
-    await hook(page, 'scriptWechat', { grant: false, errCode: -4 });
-    await hook(page, 'openLoginPage');
+    await callHook(page, 'signIn', 'scriptWechat', { grant: false, errCode: -4 });
+    await callHook(page, 'signIn', 'openLoginPage');
     const login = page.getByTestId('login-page');
     await login.locator('.zk-agreement-check').check();
     await login.locator('.zk-wechat-button').click();
     await expect(login.locator('.zk-wechat-button')).toBeVisible();
-    expect(await requested(standin, '/user/wx-login')).toEqual([]);
-    expect(await hook(page, 'signedIn').then((s) => s.token)).toBe(false);
+    expect(await standin.requestsTo('/user/wx-login')).toEqual([]);
+    expect(await callHook(page, 'signIn', 'signedIn').then((s) => s.token)).toBe(false);
   });
 });

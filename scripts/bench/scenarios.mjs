@@ -48,31 +48,91 @@ export const appStart = {
 };
 
 /**
- * The app's animations that the bench knows how to start through its test hooks
- * (`window.__zarvikTest`): [label, hook that shows it, hook that hides it].
+ * The app's animations that the bench starts through the media test hook
+ * (`window.__zarvikTest.media.showSvga(source)`): a remote one (downloaded from the stand-in's content
+ * host on the first show) and the loading animation among the app's assets. Each plays once per show,
+ * so the bench shows it again whenever it completes, for as long as the recording runs.
  */
-const animationHooks = [
-  ['loading animation', 'showLoading', 'hideLoading'],
-  ['SVGA view', 'showSvga', 'hideSvga'],
+const svgaAnimations = [
+  { label: 'SVGA view', source: { name: 'openBoxGetCoupon' } },
+  { label: 'loading animation', source: { assetName: 'assets/svg/loading_live.svga' } },
 ];
 
 /** The animations whose hooks the running app exposes, and the names of every hook it has. */
 export async function appAnimations(page) {
+  // The hooks go in after the start-up steps, which may end after the interactive mark.
+  await page
+    .waitForFunction(() => typeof window.__zarvikTest?.media?.showSvga === 'function', null, {
+      timeout: 10_000,
+    })
+    .catch(() => undefined);
   const hooks = await page.evaluate(() => {
     const test = window.__zarvikTest;
-    return test && typeof test === 'object'
-      ? Object.keys(test).filter((key) => typeof test[key] === 'function')
-      : [];
+    if (!test || typeof test !== 'object') return [];
+    const names = [];
+    for (const [key, value] of Object.entries(test)) {
+      if (typeof value === 'function') names.push(key);
+      else if (value && typeof value === 'object') {
+        for (const [inner, fn] of Object.entries(value)) {
+          if (typeof fn === 'function') names.push(`${key}.${inner}`);
+        }
+      }
+    }
+    return names;
   });
-  const found = animationHooks.filter(([, show]) => hooks.includes(show));
+  const canShow = hooks.includes('media.showSvga') && hooks.includes('media.hideSvga');
   return {
     hooks,
-    found: found.map(([label, show, hide]) => ({ label, show, hide: hooks.includes(hide) ? hide : null })),
+    found: canShow
+      ? svgaAnimations.map(({ label, source }) => ({
+          label,
+          show: { svga: 'show', source },
+          hide: { svga: 'hide' },
+        }))
+      : [],
   };
 }
 
-export function callHook(page, name) {
-  return page.evaluate((hook) => window.__zarvikTest[hook](), name);
+/** Shows the animation and keeps showing it again after each completion; resolves once it has started. */
+function replaySvga(source) {
+  const media = window.__zarvikTest.media;
+  window.__benchSvgaReplay?.stop();
+  let timer = 0;
+  const show = () => {
+    media.events.length = 0;
+    media.showSvga(source);
+  };
+  window.__benchSvgaReplay = {
+    stop() {
+      clearInterval(timer);
+      media.hideSvga();
+      window.__benchSvgaReplay = undefined;
+    },
+  };
+  show();
+  return new Promise((resolve, reject) => {
+    const began = performance.now();
+    let started = false;
+    timer = setInterval(() => {
+      const last = media.events.at(-1);
+      if (!started && last === 'start') {
+        started = true;
+        resolve();
+      }
+      if (last === 'complete') show();
+      if (!started && performance.now() - began > 30_000) {
+        window.__benchSvgaReplay?.stop();
+        reject(new Error(`the animation ${JSON.stringify(source)} did not start`));
+      }
+    }, 50);
+  });
+}
+
+/** Calls a top-level hook by name, or starts and stops a replayed animation of the media hook. */
+export function callHook(page, hook) {
+  if (typeof hook === 'string') return page.evaluate((name) => window.__zarvikTest[name](), hook);
+  if (hook.svga === 'show') return page.evaluate(replaySvga, hook.source);
+  return page.evaluate(() => window.__benchSvgaReplay?.stop());
 }
 
 /** The first route of the app's table besides the home route that opens without arguments. */

@@ -1,4 +1,4 @@
-import { OrvMusicPlayer, pauseBackgroundMusic, resumeMusicUnlessDisabled } from '../media';
+import { OrvMusicPlayer, pauseBackgroundMusic, resumeMusicUnlessDisabled } from '../media/music/musicPlayer';
 import { AppRouter } from './appRouter';
 import { DataCenter } from './dataCenter';
 import { log } from './log';

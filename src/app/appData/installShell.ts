@@ -1,6 +1,6 @@
 /** Start-up wiring of the shell: what the picture helpers and the server link read from it. */
 import { currentLocaleName, setCurrentLocaleName } from '../../api';
-import { remoteAssetUrl } from '../../media';
+import { remoteAssetUrl } from '../../media/remoteAssets';
 import { setLocaleFacts, setRemoteAssetUrl } from '../assets';
 import { DeviceInfo } from '../deviceInfo';
 

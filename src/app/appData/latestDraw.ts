@@ -1,6 +1,6 @@
 /** The recent big draw that the start-up shows a little while after the app has opened. */
 import { apiPaths, apiRequest, isJsonObject, sendRequest } from '../../api';
-import { parseDrawBroadcast } from '../../features/box_store';
+import { parseDrawBroadcast } from '../../features/box_store/drawBroadcasts';
 import { log } from '../log';
 import { runShellPart, shellParts } from '../shellParts';
 

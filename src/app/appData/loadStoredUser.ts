@@ -1,6 +1,8 @@
 /** Puts the sign-in of the last run back into the current-user store. */
-import { cacheFolderFor, CurrentUserStore, readStoredToken, refreshUserInfo } from '../../features/account';
-import { PopUpArena } from '../../ui/popups';
+import { cacheFolderFor, CurrentUserStore } from '../../features/account/currentUserStore';
+import { readStoredToken } from '../../features/account/tokenStorage';
+import { refreshUserInfo } from '../../features/account/userRefresh';
+import { PopUpArena } from '../../ui/popups/popUpArena';
 import { log } from '../log';
 import { PreferenceStore } from '../preferences';
 import { userIdKey } from '../storageKeys';

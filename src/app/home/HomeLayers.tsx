@@ -1,7 +1,8 @@
-import { CurrentUserStore } from '../../features/account';
+import { CurrentUserStore } from '../../features/account/currentUserStore';
 import { useListenable } from '../../lib/useListenable';
-import { OrvSVGASimpleImage, svgaAnimationUrl } from '../../media';
-import { showVipBuyAlert } from '../routing';
+import { svgaAnimationUrl } from '../../media/remoteAssets';
+import { OrvSVGASimpleImage } from '../../media/svga/OrvSVGASimpleImage';
+import { showVipBuyAlert } from '../routing/vipBuyAlert';
 import { showsVipGuide } from './homeTabs';
 
 /** The floating button over the middle of the bar that opens the world channel. */

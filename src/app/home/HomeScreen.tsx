@@ -2,7 +2,7 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { useListenable } from '../../lib/useListenable';
-import { LoadingSpinner } from '../../ui';
+import { LoadingSpinner } from '../../ui/buttons/LoadingSpinner';
 import { PopUpArena } from '../../ui/popups/popUpArena';
 import { AppRouter } from '../appRouter';
 import { log } from '../log';

@@ -1,4 +1,5 @@
-import { cssColor, localAsset } from '../../ui';
+import { cssColor } from '../../ui/color';
+import { localAsset } from '../../ui/localAsset';
 import { homeTabIndex, homeTabs } from './homeTabs';
 
 export interface HomeTabBarProps {

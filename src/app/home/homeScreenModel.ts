@@ -1,6 +1,6 @@
 /** The home screen's two gates: the privacy agreement once per installation, the device information once per run. */
 import { ChangeNotifier } from '../../lib/changeNotifier';
-import { OrvMusicDownloader } from '../../media';
+import { OrvMusicDownloader } from '../../media/music/musicDownloader';
 import { lifecycle } from '../../platform';
 import { initAppData } from '../appData/initAppData';
 import { initDeviceInfo } from '../appData/deviceInfoSetup';

@@ -1,7 +1,12 @@
 /** The five home tabs and the rules that run when one is selected. */
 import type { CurrentUserStore } from '../../features/account';
 import { refreshWarehouseBadge } from '../../features/games';
-import { OrvMusicPlayer, pauseBackgroundMusic, playThemeMusic, resumeMusicUnlessDisabled } from '../../media';
+import {
+  OrvMusicPlayer,
+  pauseBackgroundMusic,
+  playThemeMusic,
+  resumeMusicUnlessDisabled,
+} from '../../media/music/musicPlayer';
 import { AppRouter } from '../appRouter';
 import { log } from '../log';
 

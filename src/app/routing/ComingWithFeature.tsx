@@ -1,7 +1,9 @@
 /** What a route, a tab or a sheet shows while the feature behind it is not built into the app yet. */
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
-import { CommonAppBar, EmptyRefreshView, useCloseDialog } from '../../ui';
+import { CommonAppBar } from '../../ui/buttons/AppBar';
+import { useCloseDialog } from '../../ui/dialogs/dialogContext';
+import { EmptyRefreshView } from '../../ui/empty/EmptyRefreshView';
 import { useRouteArgs } from '../routeArgs';
 
 export interface ComingWithFeatureProps {

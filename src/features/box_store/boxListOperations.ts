@@ -11,7 +11,7 @@ import {
   type ApiResponse,
 } from '../../api';
 import { isJsonMap } from '../../app/records/jsonFields';
-import { precacheNetworkImage } from '../../media';
+import { precacheNetworkImage } from '../../media/picture/precacheNetworkImage';
 import { readBoxListAnswer, type BoxListModel, type ComboKey } from './boxListModel';
 
 /** The home box list: the first 30 boxes, kept in the response cache. */
