@@ -34,18 +34,8 @@ const textKeys = [
   'nick',
 ] as const;
 const wholeKeys = ['gradeLevel', 'type'] as const;
-const jsonKeys = [
-  'boxCode',
-  'boxName',
-  'extractTips',
-  'goodsName',
-  'goodsPic',
-  'goodsPrice',
-  'gradeLevel',
-  'head',
-  'nick',
-  'type',
-] as const;
+// The map form writes every key in alphabetical order.
+const jsonKeys = [...textKeys, ...wholeKeys].sort();
 
 /** Reads a broadcast; absent and null fields stay absent, a field of another type throws. */
 export function parseDrawBroadcast(json: Readonly<Record<string, unknown>>): DrawBroadcast {
