@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { standinPlugin } from './standin/vitePlugin';
 
@@ -8,6 +9,7 @@ const sideEffectFree = [/@ionic\/core\/components\/ion-[^/]+\.js$/, /ionicons\/c
 
 export default defineConfig({
   plugins: [react(), standinPlugin()],
+  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

@@ -1,9 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
-import { installGlobalErrorHook, reportViewError } from './app/errorHook';
-import { animationsDisabled, useStandin } from './app/env';
-import { log } from './app/log';
+import { installGlobalErrorHook, reportViewError } from './core/errorHook';
+import { animationsDisabled, useStandin } from './core/env';
+import { log } from './core/log';
 import { lockPortrait, setPreferencePrefixStep } from './app/startupSteps';
 import { installSocketLifecycle } from './api/socket';
 // Straight from their files: the account's index also carries its screens, which start-up does not need.

@@ -2,7 +2,7 @@
  * The browser tests' hooks on `window.__zarvikTest`, for builds with the stand-in only: the entry
  * point loads this file in such builds and installs every hook once, after the start-up steps.
  */
-import { navigatorReady, pop, pushNamed } from './app/navigator';
+import { navigatorReady, pop, pushNamed } from './core/navigation/navigator';
 import { installPopUpTestHook } from './app/popups/popUpTestHook';
 import { installSignInTestHook } from './features/account/signIn/signInTestHook';
 import { installMediaTestHook } from './media/testHook';

@@ -2,7 +2,7 @@
 // the content host's under standin/content/app/assets/. Run: npx tsx scripts/assets/makeMediaAssets.ts
 import { join } from 'node:path';
 
-import { orvMusicInfo } from '../../src/app/enums/music';
+import { orvMusicInfo } from '../../src/core/enums/music';
 import { publicAssets, remoteAssets, writeAsset as write } from './assetFiles';
 import { Canvas, hueColor, hueOf, textWidth, type Rgba } from './pngImage';
 import { mp3Of, wavOf, type Note } from './soundFile';

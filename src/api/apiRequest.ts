@@ -1,5 +1,5 @@
 /** The request base: every server operation is a request kind built on it. */
-import type { APIMethod } from '../app/enums';
+import type { APIMethod } from '#/core/enums';
 import { apiBaseAddress } from './environment';
 import { requestHeaders } from './headers';
 import { textForm } from './logText';

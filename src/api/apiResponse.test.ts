@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { overrideAddresses } from '../app/env';
+import { overrideAddresses } from '#/core/env';
 import { apiRequest } from './apiRequest';
 import { ApiResponse, responseDataAsList, responseDataAsMap } from './apiResponse';
 import { responseLogText } from './request';

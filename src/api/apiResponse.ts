@@ -1,5 +1,5 @@
 /** The response wrapper that every server call gives back. */
-import { log } from '../app/log';
+import { log } from '#/core/log';
 import { textForm } from './logText';
 
 /** The HTTP exchange failed: time-out, refused or broken connection, an HTTP status outside 2xx. */

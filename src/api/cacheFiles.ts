@@ -2,8 +2,8 @@
  * Files of the temporary directory in the current user's cache folder: the response cache and the
  * features that keep cache files of their own.
  */
-import { debugLog, log } from '../app/log';
-import { files } from '../platform/files';
+import { debugLog, log } from '#/core/log';
+import { files } from '#/platform/files';
 import { requestSession } from './session';
 
 export const TEMP_EXTENSION = 'temp';

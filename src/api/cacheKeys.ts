@@ -2,7 +2,7 @@
  * Keys of the stored answers of the cacheable request kinds. A "/" inside a key makes a subfolder of
  * the cache folder. Keys name files that installed apps hold: never change one.
  */
-import { orderTypeCodes, type OrderType } from '../app/enums';
+import { orderTypeCodes, type OrderType } from '#/core/enums';
 import { requestSession } from './session';
 
 export const cacheKeys = {

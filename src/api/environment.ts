@@ -1,8 +1,8 @@
 /** The server environment and the phone's locale values that the server link sends. */
-import { DeviceInfo } from '../app/deviceInfo';
-import type { OrvEnv } from '../app/enums';
+import { DeviceInfo } from '#/core/deviceInfo';
+import type { OrvEnv } from '#/core/enums';
 
-export { apiBaseAddress, isDomesticChannel, socketHost } from '../app/env';
+export { apiBaseAddress, isDomesticChannel, socketHost } from '#/core/env';
 
 let environment: OrvEnv = 'release';
 

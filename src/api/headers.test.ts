@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DeviceInfo } from '../app/deviceInfo';
+import { DeviceInfo } from '#/core/deviceInfo';
 import { currentLocaleName, phoneLanguageCode, setCurrentLocaleName, socketArea } from './environment';
 import { requestHeaders } from './headers';
 import { setRequestSession } from './session';

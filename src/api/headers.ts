@@ -1,6 +1,6 @@
 /** The header map that goes with every request. */
-import { DeviceInfo } from '../app/deviceInfo';
-import { buildSettings } from '../app/env';
+import { DeviceInfo } from '#/core/deviceInfo';
+import { buildSettings } from '#/core/env';
 import type { ApiRequest, HeaderMap } from './apiRequest';
 import { currentLocaleName, phoneLanguageCode } from './environment';
 import { requestSession } from './session';

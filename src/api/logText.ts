@@ -1,4 +1,4 @@
-import { redact, redactText } from '../app/log';
+import { redact, redactText } from '#/core/log';
 
 /** The text form of a value in the request and response logs, with its secrets redacted. */
 export function textForm(value: unknown): string {

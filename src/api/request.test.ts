@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../standin/state';
 import { ok } from '../../standin/wrapper';
-import { DeviceInfo } from '../app/deviceInfo';
+import { DeviceInfo } from '#/core/deviceInfo';
 import { apiRequest, type RequestBody } from './apiRequest';
 import { sendRequest } from './request';
 import { startApiTestKit, type ApiTestKit } from './testSupport';

@@ -1,7 +1,7 @@
 /** The one road to the server: every call gives back a response wrapper and never throws. */
 import type { AxiosResponse } from 'axios';
-import { debugLog, log } from '../app/log';
-import { showToast } from '../app/toast';
+import { debugLog, log } from '#/core/log';
+import { showToast } from '#/core/toast';
 import type { ApiRequest } from './apiRequest';
 import {
   ApiResponse,

@@ -1,5 +1,5 @@
 /** The last good answer of each cacheable request, one file per key in the user's cache folder. */
-import { debugLog, log } from '../app/log';
+import { debugLog, log } from '#/core/log';
 import type { ApiRequest } from './apiRequest';
 import { ApiResponse } from './apiResponse';
 import { jsonStringToMap, readTempFile, writeTempFile } from './cacheFiles';

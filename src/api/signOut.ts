@@ -1,5 +1,5 @@
 /** The log-out that an answer with code 1002 (the sign-in is no longer valid) triggers. */
-import { log } from '../app/log';
+import { log } from '#/core/log';
 import { requestSession } from './session';
 
 let signingOutToken: string | undefined;

@@ -4,11 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandin, type RunningStandin } from '../../standin/server';
 import type { StandinUser } from '../../standin/state';
-import { overrideAddresses } from '../app/env';
-import { setLogSink } from '../app/log';
-import { setToastPresenter } from '../app/toast';
-import { setFiles } from '../platform/files';
-import { NodeFiles } from '../platform/files/nodeFiles';
+import { overrideAddresses } from '#/core/env';
+import { setLogSink } from '#/core/log';
+import { setToastPresenter } from '#/core/toast';
+import { setFiles } from '#/platform/files';
+import { NodeFiles } from '#/platform/files/nodeFiles';
 import { DEFAULT_CACHE_FOLDER, setRequestSession } from './session';
 
 /** A signed-in session that a test drives; its log-out clears the token as the account store's does. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { NavigationType, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
-import { bindNavigator, recordNavigationAction } from './navigator';
+import { bindNavigator, recordNavigationAction } from '#/core/navigation/navigator';
 
 /** Hands the router to the navigator module, and keeps the depth of the page stack. */
 export function NavigatorBridge() {

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
-import { useListenable } from '../lib/useListenable';
-import { overlayStore } from './overlays';
+import { useListenable } from '#/lib/useListenable';
+import { overlayStore } from '#/core/overlays';
 
 /** Mounted once in the root view; renders what `openOverlay` was given, oldest first. */
 export function OverlayHost() {

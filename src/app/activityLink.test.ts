@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openActivityLink, parseBannerLink, BannerLinkError } from './activityLink';
-import { setLogSink } from './log';
-import { bindNavigator } from './navigator';
+import { setLogSink } from '#/core/log';
+import { bindNavigator } from '#/core/navigation/navigator';
 import { lendToShell } from './shellParts';
 
 let pushes: string[];

@@ -1,13 +1,13 @@
 /** Activity banners: the record of one banner and what a tap on it opens. */
-import type { JsonObject } from '../api';
-import { NetImage, remoteAssetUrl } from '../media';
-import { pushPageView } from '../ui/pages/pushedViews';
-import { log } from './log';
-import { popToFirstPage, pushNamed } from './navigator';
+import type { JsonObject } from '#/api';
+import { NetImage, remoteAssetUrl } from '#/media';
+import { pushPageView } from '#/ui/pages/pushedViews';
+import { log } from '#/core/log';
+import { popToFirstPage, pushNamed } from '#/core/navigation/navigator';
 import { navigateToNamed } from './routing/openRoute';
 import { namedRoute } from './routes';
 import { runShellPart, shellParts } from './shellParts';
-import { screenWidth } from './screen';
+import { screenWidth } from '#/core/screen';
 
 export interface BannerLink {
   bannerUrl?: string;

@@ -1,4 +1,4 @@
-import { isDomesticChannel } from './env';
+import { isDomesticChannel } from '#/core/env';
 
 /** The app's title follows the build's distribution channel, not the language. */
 export function appTitle(channel?: string): string {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrvMusicPlayer } from '../media';
+import { OrvMusicPlayer } from '#/media';
 import { appTitle } from './appTitle';
-import { AppRouter, setServerCounter } from './appRouter';
-import { DataCenter } from './dataCenter';
+import { AppRouter, setServerCounter } from '#/core/appRouter';
+import { DataCenter } from '#/core/dataCenter';
 import { onAppLifecycleChanged, onMemoryPressure, setLifecycleReconnect } from './lifecycle';
-import { setLogSink } from './log';
+import { setLogSink } from '#/core/log';
 
 describe('app life cycle', () => {
   const lines: string[] = [];

@@ -1,9 +1,9 @@
-import { OrvMusicPlayer, pauseBackgroundMusic, resumeMusicUnlessDisabled } from '../media/music/musicPlayer';
-import { AppRouter } from './appRouter';
-import { DataCenter } from './dataCenter';
-import { log } from './log';
+import { OrvMusicPlayer, pauseBackgroundMusic, resumeMusicUnlessDisabled } from '#/media/music/musicPlayer';
+import { AppRouter } from '#/core/appRouter';
+import { DataCenter } from '#/core/dataCenter';
+import { log } from '#/core/log';
 
-import type { AppLifecycleState } from '../platform/lifecycle';
+import type { AppLifecycleState } from '#/platform/lifecycle';
 
 export type { AppLifecycleState };
 

@@ -1,7 +1,7 @@
-import { AppMessageSource } from '../l10n';
-import { device, lifecycle } from '../platform';
+import { AppMessageSource } from '#/l10n';
+import { device, lifecycle } from '#/platform';
 import type { AppLifecycleState } from './lifecycle';
-import type { AppLocale } from './locale';
+import type { AppLocale } from '#/core/locale';
 
 /** The platform's locale name, such as "zh_Hant_HK". */
 export function startLocaleName(): Promise<string> {

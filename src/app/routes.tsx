@@ -6,7 +6,7 @@ import {
   type LazyExoticComponent,
   type ReactElement,
 } from 'react';
-import { pushedViewRoutePath } from '../ui/pages/pushedViews';
+import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
 
 export interface RouteEntry {
   path: string;
@@ -33,8 +33,8 @@ function route<P extends object>(
 }
 
 const homeScreen = lazy(() => import('./home/HomeScreen'));
-const pushedView = lazy(() => import('../ui/pages/PushedViewPage'));
-const loginPage = lazy(() => import('../features/account/signIn/LoginPage'));
+const pushedView = lazy(() => import('#/ui/pages/PushedViewPage'));
+const loginPage = lazy(() => import('#/features/account/signIn/LoginPage'));
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
 const waiting = lazy(() => import('./routing/ComingWithFeature'));
 const waitingDialog = lazy(() =>

@@ -4,8 +4,8 @@
  * shell goes on without it.
  */
 import type { ReactNode } from 'react';
-import type { DrawBroadcast } from '../features/box_store';
-import { log } from './log';
+import type { DrawBroadcast } from '#/features/box_store';
+import { log } from '#/core/log';
 
 export interface ShellParts {
   /** The install-attribution report of the run; `askConsent` false reports without a prompt. */

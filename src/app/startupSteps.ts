@@ -1,6 +1,6 @@
-import { orientation } from '../platform';
-import { log } from './log';
-import { setPreferencePrefix } from './preferences';
+import { orientation } from '#/platform';
+import { log } from '#/core/log';
+import { setPreferencePrefix } from '#/platform/preferences/preferenceStore';
 
 /** Asks for portrait-up; the request is sent and not awaited. */
 export function lockPortrait(): void {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { NodeFiles } from '../platform/files/nodeFiles';
+import { NodeFiles } from '#/platform/files/nodeFiles';
 import { localMediaFileName, mediaFileNameOf } from './mediaFiles';
 import { MediaDownloader, reportDownloadProgress } from './mediaDownloader';
 import { svgaAnimationUrl } from './remoteAssets';

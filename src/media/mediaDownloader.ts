@@ -1,10 +1,10 @@
 /** The one downloader that copies remote animations and sounds into the documents directory. */
 import type { AxiosInstance } from 'axios';
 
-import { httpLibrary } from '../api/client';
-import { log } from '../app/log';
-import { errorText } from '../platform/unavailable';
-import { files, type FileStore } from '../platform/files';
+import { httpLibrary } from '#/api/client';
+import { log } from '#/core/log';
+import { errorText } from '#/platform/unavailable';
+import { files, type FileStore } from '#/platform/files';
 import { localMediaPath, mediaFileNameOf } from './mediaFiles';
 import { formatTrimmedDecimal } from './numberText';
 

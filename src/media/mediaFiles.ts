@@ -1,6 +1,6 @@
 /** Where downloaded animations and sounds live, and the local names taken from their addresses. */
-import { log } from '../app/log';
-import { files, type FileStore } from '../platform/files';
+import { log } from '#/core/log';
+import { files, type FileStore } from '#/platform/files';
 
 // Resolves a relative reference ("assets/svg/a.svga") the way an absolute one is read.
 const RELATIVE_BASE = 'http://relative.invalid/';

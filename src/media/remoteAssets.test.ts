@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { setCurrentLocaleName } from '../api/environment';
+import { setCurrentLocaleName } from '#/api/environment';
 import { formatTrimmedDecimal, trimTrailingZeros } from './numberText';
 import { remoteAssetUrl, svgaAnimationUrl, useMainlandCdn } from './remoteAssets';
 
 // The stand-in points both hosts at one place; the build's own hosts differ.
-vi.mock('../app/env', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../app/env')>()),
+vi.mock('#/core/env', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/core/env')>()),
   contentHost: () => 'https://main.example',
   contentMirrorHost: () => 'https://mirror.example',
 }));

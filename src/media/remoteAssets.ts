@@ -1,6 +1,6 @@
 /** Addresses of the pictures, animations and sounds on the content hosts. */
-import { currentLocaleName } from '../api/environment';
-import { contentHost, contentMirrorHost } from '../app/env';
+import { currentLocaleName } from '#/api/environment';
+import { contentHost, contentMirrorHost } from '#/core/env';
 
 /** True for a Traditional Chinese locale name ("zh_Hant_TW"). */
 export function isTraditionalChineseLocale(localeName: string = currentLocaleName()): boolean {

@@ -6,9 +6,9 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 import { startStandin, type RunningStandin } from '../../standin/server';
-import { overrideAddresses } from '../app/env';
-import { setLogSink } from '../app/log';
-import { NodeFiles } from '../platform/files/nodeFiles';
+import { overrideAddresses } from '#/core/env';
+import { setLogSink } from '#/core/log';
+import { NodeFiles } from '#/platform/files/nodeFiles';
 
 export interface MediaTestBed {
   /** The stand-in, started once for the file; the content host points at it. */

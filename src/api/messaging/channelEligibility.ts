@@ -1,9 +1,9 @@
 /** Whether this install's channel may take part in the channel's activity. */
-import { log } from '../../app/log';
-import { apiRequest } from '../apiRequest';
-import { apiPaths } from '../paths';
-import { sendRequest } from '../request';
-import { fixedBodies } from '../requestBodies';
+import { log } from '#/core/log';
+import { apiRequest } from '#/api/apiRequest';
+import { apiPaths } from '#/api/paths';
+import { sendRequest } from '#/api/request';
+import { fixedBodies } from '#/api/requestBodies';
 
 /**
  * The server's answer for the install's channel code: 1 or 2 mean eligible, 0 when nobody is

@@ -2,12 +2,12 @@
  * The log-in of the signed-in user to the messaging service: the server's messaging account and
  * signature, then the service itself.
  */
-import { buildSettings } from '../../app/env';
-import { debugLog, log } from '../../app/log';
-import { messaging, type MessagingKitError } from '../../platform/messaging';
-import { apiRequest } from '../apiRequest';
-import { apiPaths } from '../paths';
-import { sendRequest } from '../request';
+import { buildSettings } from '#/core/env';
+import { debugLog, log } from '#/core/log';
+import { messaging, type MessagingKitError } from '#/platform/messaging';
+import { apiRequest } from '#/api/apiRequest';
+import { apiPaths } from '#/api/paths';
+import { sendRequest } from '#/api/request';
 
 /** What the log-in reads and sets: the messaging state's flag and the current user's code. */
 export interface MessagingAccount {

@@ -1,6 +1,6 @@
 /** Bodies of sign-in, the account, addresses and the install-attribution reports. */
-import { registerTypeCodes, type RegisterType } from '../../app/enums';
-import type { RequestBody } from '../apiRequest';
+import { registerTypeCodes, type RegisterType } from '#/core/enums';
+import type { RequestBody } from '#/api/apiRequest';
 import { orNull, yesNo, type Maybe } from './shared';
 
 export interface AttributionFields {

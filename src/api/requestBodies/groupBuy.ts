@@ -1,6 +1,6 @@
 /** Bodies of the group buys. */
-import { myGroupBuyStates, type MyGroupBuyType } from '../../app/enums';
-import type { RequestBody } from '../apiRequest';
+import { myGroupBuyStates, type MyGroupBuyType } from '#/core/enums';
+import type { RequestBody } from '#/api/apiRequest';
 import { orNull, type Maybe } from './shared';
 
 export function groupBuyDetailBody(groupId: Maybe<number>): RequestBody {

@@ -1,5 +1,5 @@
 /** Bodies of the guilds. */
-import type { RequestBody } from '../apiRequest';
+import type { RequestBody } from '#/api/apiRequest';
 import { orNull, type Maybe } from './shared';
 
 export function guildMemberPageBody(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toFormData } from '../formData';
+import { toFormData } from '#/api/formData';
 import {
   boxProductsByGradeBody,
   createOrderBody,

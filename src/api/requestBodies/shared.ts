@@ -1,5 +1,5 @@
 /** Body shapes that many request kinds share, and the rules for values on the wire. */
-import type { RequestBody } from '../apiRequest';
+import type { RequestBody } from '#/api/apiRequest';
 
 /** A value the caller may leave unset; it is then sent as null (and left out of the form). */
 export type Maybe<T> = T | null | undefined;

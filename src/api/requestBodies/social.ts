@@ -1,6 +1,6 @@
 /** Bodies of live rooms, chat and the feed. */
-import { luckyBagTypeCodes } from '../../app/enums';
-import type { RequestBody } from '../apiRequest';
+import { luckyBagTypeCodes } from '#/core/enums';
+import type { RequestBody } from '#/api/apiRequest';
 import { orNull, type Maybe } from './shared';
 
 export function startLiveBody(

@@ -1,6 +1,6 @@
 /** Bodies of the box store, drawing, orders and payment. */
-import { iapOrderStateCodes, orderTypeCodes, type IAPOrderState, type OrderType } from '../../app/enums';
-import type { RequestBody } from '../apiRequest';
+import { iapOrderStateCodes, orderTypeCodes, type IAPOrderState, type OrderType } from '#/core/enums';
+import type { RequestBody } from '#/api/apiRequest';
 import { orNull, yesNo, type Maybe } from './shared';
 
 export interface DrawPriceFields {

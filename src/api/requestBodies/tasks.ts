@@ -1,6 +1,6 @@
 /** Bodies of tasks, events, rewards, messages and the mini-games. */
-import { orvEventCodes, type OrvEvent } from '../../app/enums';
-import type { RequestBody } from '../apiRequest';
+import { orvEventCodes, type OrvEvent } from '#/core/enums';
+import type { RequestBody } from '#/api/apiRequest';
 import { orNull, type Maybe } from './shared';
 
 export function rankingPageBody(fields: {

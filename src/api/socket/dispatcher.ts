@@ -1,7 +1,7 @@
 /** Routes each decoded event: every listener of the stream sees it, then the listeners of its kind. */
-import { debugLog, log } from '../../app/log';
-import { WebSocketType, webSocketTypeFromCode } from '../../app/enums';
-import { parseDrawBroadcast, type DrawBroadcast } from '../../features/box_store';
+import { debugLog, log } from '#/core/log';
+import { WebSocketType, webSocketTypeFromCode } from '#/core/enums';
+import { parseDrawBroadcast, type DrawBroadcast } from '#/features/box_store';
 import { SocketRecordError, type JsonObject } from './jsonFields';
 import { readSeckillJoin, readSeckillWin, type SeckillJoin, type SeckillWin } from './seckill';
 

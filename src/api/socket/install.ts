@@ -1,4 +1,4 @@
-import { setLifecycleReconnect } from '../../app/lifecycle';
+import { setLifecycleReconnect } from '#/app/lifecycle';
 import { connectWebSocket } from './webSocketClient';
 
 /** The app's return to the foreground reconnects the link. */

@@ -1,8 +1,8 @@
 /** Seckill events of the link: joins raise a running total, wins are announced as draw broadcasts. */
-import { webSocketTypeCodes } from '../../app/enums';
-import type { DrawBroadcast } from '../../features/box_store';
-import { localizedMessage } from '../../l10n';
-import { ChangeNotifier } from '../../lib/changeNotifier';
+import { webSocketTypeCodes } from '#/core/enums';
+import type { DrawBroadcast } from '#/features/box_store';
+import { localizedMessage } from '#/l10n';
+import { ChangeNotifier } from '#/lib/changeNotifier';
 import { optionalList, optionalNumber, optionalText, optionalWhole, type JsonObject } from './jsonFields';
 
 /** Someone joined a seckill. */

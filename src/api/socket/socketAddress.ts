@@ -1,6 +1,6 @@
-import { buildSettings, socketHost } from '../../app/env';
-import { socketArea } from '../environment';
-import { requestSession } from '../session';
+import { buildSettings, socketHost } from '#/core/env';
+import { socketArea } from '#/api/environment';
+import { requestSession } from '#/api/session';
 
 /** The user code of a signed-out link. */
 export const signedOutUserCode = '333333';

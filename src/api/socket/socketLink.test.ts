@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type RunningStandin } from '../../../standin/server';
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '#/core/log';
 import type { SocketFactory, SocketHandlers } from './channel';
 import { nodeSocketFactory } from './nodeSocketFactory';
 import { backoffDelay, defaultSocketTimings, SocketLink, type SocketLinkOptions } from './socketLink';

@@ -3,7 +3,7 @@
  * and reconnects with a capped, jittered back-off. Every socket gets an id; callbacks of a socket
  * that has since been replaced or closed are recognised by it and dropped.
  */
-import { debugLog, log } from '../../app/log';
+import { debugLog, log } from '#/core/log';
 import type { SocketChannel, SocketFactory } from './channel';
 
 export interface SocketTimings {

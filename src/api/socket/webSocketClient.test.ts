@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type RunningStandin } from '../../../standin/server';
-import { buildSettings, overrideAddresses } from '../../app/env';
-import { setLogSink } from '../../app/log';
-import { resetPreferenceStore, PreferenceStore } from '../../app/preferences';
-import { shouldDisconnectWebSocketKey } from '../../app/storageKeys';
-import type { DrawBroadcast } from '../../features/box_store';
-import { PreferencesStandin, setPreferencesBackend } from '../../platform/preferences';
-import { setRequestSession } from '../session';
+import { buildSettings, overrideAddresses } from '#/core/env';
+import { setLogSink } from '#/core/log';
+import { resetPreferenceStore, PreferenceStore } from '#/platform/preferences/preferenceStore';
+import { shouldDisconnectWebSocketKey } from '#/core/storageKeys';
+import type { DrawBroadcast } from '#/features/box_store';
+import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
+import { setRequestSession } from '#/api/session';
 import { nodeSocketFactory } from './nodeSocketFactory';
 import { socketAddress } from './socketAddress';
 import {

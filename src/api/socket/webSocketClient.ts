@@ -1,10 +1,10 @@
 /** The app-wide WebSocket link: the socket, its event routes and the models the shell feeds from it. */
-import { isDomesticChannel } from '../../app/env';
-import { log } from '../../app/log';
-import { PreferenceStore } from '../../app/preferences';
-import { shouldDisconnectWebSocketKey } from '../../app/storageKeys';
-import { DrawBroadcastQueue, enqueueBroadcast, gradeOf, type DrawBroadcast } from '../../features/box_store';
-import { ProductLevel, type WebSocketType } from '../../app/enums';
+import { isDomesticChannel } from '#/core/env';
+import { log } from '#/core/log';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
+import { shouldDisconnectWebSocketKey } from '#/core/storageKeys';
+import { DrawBroadcastQueue, enqueueBroadcast, gradeOf, type DrawBroadcast } from '#/features/box_store';
+import { ProductLevel, type WebSocketType } from '#/core/enums';
 import { browserSocketFactory, type SocketFactory } from './channel';
 import { SocketEventDispatcher, type SocketEvent, type SocketPayloads, type Unsubscribe } from './dispatcher';
 import { SeckillJoinCounter, seckillPromptRecord } from './seckill';

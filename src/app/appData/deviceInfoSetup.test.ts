@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStandinRegion } from '../../../standin/modules/startup';
-import { startApiTestKit, type ApiTestKit } from '../../api/testSupport';
-import { DeviceStandin, setDevice } from '../../platform/device';
-import { DeviceInfo } from '../deviceInfo';
+import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
+import { DeviceStandin, setDevice } from '#/platform/device';
+import { DeviceInfo } from '#/core/deviceInfo';
 import { fetchIsoCode, initDeviceInfo, readOaid } from './deviceInfoSetup';
 
 let kit: ApiTestKit;

@@ -7,11 +7,11 @@ import {
   requestWithCache,
   selectOrvEnv,
   type ApiResponse,
-} from '../../api';
-import { device } from '../../platform';
-import { DeviceInfo } from '../deviceInfo';
-import { isDomesticChannel } from '../env';
-import { debugLog, log } from '../log';
+} from '#/api';
+import { device } from '#/platform';
+import { DeviceInfo } from '#/core/deviceInfo';
+import { isDomesticChannel } from '#/core/env';
+import { debugLog, log } from '#/core/log';
 
 /** The collection in progress, so that a second home screen build joins it instead of asking twice. */
 let collecting: Promise<void> | null = null;

@@ -1,16 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeWebSocket, configureWebSocketClient } from '../../api/socket';
-import { nodeSocketFactory } from '../../api/socket/nodeSocketFactory';
-import { startApiTestKit, type ApiTestKit } from '../../api/testSupport';
-import { CurrentUserStore } from '../../features/account';
-import { PreferencesStandin, setPreferencesBackend } from '../../platform/preferences';
-import { SecureStorageStandin, setSecureStorage } from '../../platform/secureStorage';
-import { PopUpArena } from '../../ui/popups/popUpArena';
-import { DataCenter } from '../dataCenter';
-import { overrideAddresses } from '../env';
-import { resetPreferenceStore } from '../preferences';
-import { lendToShell } from '../shellParts';
-import { tokenKey, userIdKey } from '../storageKeys';
+import { closeWebSocket, configureWebSocketClient } from '#/api/socket';
+import { nodeSocketFactory } from '#/api/socket/nodeSocketFactory';
+import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
+import { CurrentUserStore } from '#/features/account';
+import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
+import { SecureStorageStandin, setSecureStorage } from '#/platform/secureStorage';
+import { PopUpArena } from '#/app/popups/popUpArena';
+import { DataCenter } from '#/core/dataCenter';
+import { overrideAddresses } from '#/core/env';
+import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
+import { lendToShell } from '#/app/shellParts';
+import { tokenKey, userIdKey } from '#/core/storageKeys';
 import { initAppData } from './initAppData';
 import { latestDrawDelayMs, showLatestDraw } from './latestDraw';
 

@@ -1,9 +1,9 @@
 /** The app data start-up: once per run, after the device information is in. */
-import { connectWebSocket } from '../../api/socket';
-import { DataCenter, type SafeAreaInsets } from '../dataCenter';
-import { log } from '../log';
-import { cachedScreenSize } from '../screen';
-import { runShellPart, shellParts } from '../shellParts';
+import { connectWebSocket } from '#/api/socket';
+import { DataCenter, type SafeAreaInsets } from '#/core/dataCenter';
+import { log } from '#/core/log';
+import { cachedScreenSize } from '#/core/screen';
+import { runShellPart, shellParts } from '#/app/shellParts';
 import { showLatestDrawLater } from './latestDraw';
 import { loadStoredUser } from './loadStoredUser';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { setCurrentLocaleName } from '../../api/environment';
-import { assetImageUrl, isChineseLocale, setLocaleFacts, setRemoteAssetUrl } from '../assets';
-import { overrideAddresses } from '../env';
+import { setCurrentLocaleName } from '#/api/environment';
+import { assetImageUrl, isChineseLocale, setLocaleFacts, setRemoteAssetUrl } from '#/core/assets';
+import { overrideAddresses } from '#/core/env';
 import { installShell } from './installShell';
 
 afterEach(() => {

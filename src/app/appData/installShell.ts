@@ -1,8 +1,8 @@
 /** Start-up wiring of the shell: what the picture helpers and the server link read from it. */
-import { currentLocaleName, setCurrentLocaleName } from '../../api';
-import { remoteAssetUrl } from '../../media/remoteAssets';
-import { setLocaleFacts, setRemoteAssetUrl } from '../assets';
-import { DeviceInfo } from '../deviceInfo';
+import { currentLocaleName, setCurrentLocaleName } from '#/api';
+import { remoteAssetUrl } from '#/media/remoteAssets';
+import { setLocaleFacts, setRemoteAssetUrl } from '#/core/assets';
+import { DeviceInfo } from '#/core/deviceInfo';
 
 /** Run once at start-up, before the root view. */
 export function installShell(): void {

@@ -1,8 +1,8 @@
 /** The recent big draw that the start-up shows a little while after the app has opened. */
-import { apiPaths, apiRequest, isJsonObject, sendRequest } from '../../api';
-import { parseDrawBroadcast } from '../../features/box_store/drawBroadcasts';
-import { log } from '../log';
-import { runShellPart, shellParts } from '../shellParts';
+import { apiPaths, apiRequest, isJsonObject, sendRequest } from '#/api';
+import { parseDrawBroadcast } from '#/features/box_store/drawBroadcasts';
+import { log } from '#/core/log';
+import { runShellPart, shellParts } from '#/app/shellParts';
 
 /** 5 to 59 seconds: 5 plus a whole number from 0 to 54. */
 export function latestDrawDelayMs(random: () => number = Math.random): number {

@@ -1,11 +1,11 @@
 /** Puts the sign-in of the last run back into the current-user store. */
-import { cacheFolderFor, CurrentUserStore } from '../../features/account/currentUserStore';
-import { readStoredToken } from '../../features/account/tokenStorage';
-import { refreshUserInfo } from '../../features/account/userRefresh';
-import { PopUpArena } from '../../ui/popups/popUpArena';
-import { log } from '../log';
-import { PreferenceStore } from '../preferences';
-import { userIdKey } from '../storageKeys';
+import { cacheFolderFor, CurrentUserStore } from '#/features/account/currentUserStore';
+import { readStoredToken } from '#/features/account/tokenStorage';
+import { refreshUserInfo } from '#/features/account/userRefresh';
+import { PopUpArena } from '#/app/popups/popUpArena';
+import { log } from '#/core/log';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
+import { userIdKey } from '#/core/storageKeys';
 
 /**
  * Reads the stored token and user code. The cache folder becomes the stored user's ("cache" without

@@ -1,7 +1,7 @@
 /** Statistics events reported to the server with their values. */
-import { sendRequest } from '../../api';
-import { OrvEvent } from '../enums';
-import { statisticsEventRequest } from '../popups/popUpRequests';
+import { sendRequest } from '#/api';
+import { OrvEvent } from '#/core/enums';
+import { statisticsEventRequest } from '#/app/popups/popUpRequests';
 
 /** The statistics events, with the numbers the report sends. */
 export const StatisticsEvent = OrvEvent;

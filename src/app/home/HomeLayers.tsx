@@ -1,8 +1,8 @@
-import { CurrentUserStore } from '../../features/account/currentUserStore';
-import { useListenable } from '../../lib/useListenable';
-import { svgaAnimationUrl } from '../../media/remoteAssets';
-import { OrvSVGASimpleImage } from '../../media/svga/OrvSVGASimpleImage';
-import { showVipBuyAlert } from '../routing/vipBuyAlert';
+import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { useListenable } from '#/lib/useListenable';
+import { svgaAnimationUrl } from '#/media/remoteAssets';
+import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
+import { showVipBuyAlert } from '#/app/routing/vipBuyAlert';
 import { showsVipGuide } from './homeTabs';
 
 /** The floating button over the middle of the bar that opens the world channel. */

@@ -1,11 +1,11 @@
 /** The home screen: the agreement gate, the device gate, and the frame of the five tabs. */
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
-import { useListenable } from '../../lib/useListenable';
-import { LoadingSpinner } from '../../ui/buttons/LoadingSpinner';
-import { PopUpArena } from '../../ui/popups/popUpArena';
-import { AppRouter } from '../appRouter';
-import { log } from '../log';
+import { useListenable } from '#/lib/useListenable';
+import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
+import { PopUpArena } from '#/app/popups/popUpArena';
+import { AppRouter } from '#/core/appRouter';
+import { log } from '#/core/log';
 import { VipGuideLayer, WorldChannelButton } from './HomeLayers';
 import { HomeScreenModel } from './homeScreenModel';
 import { TabPages } from './homeTabPages';
@@ -15,7 +15,7 @@ import './home.css';
 
 // Shown only on the first start: it loads only then.
 const PrivacyConsentView = lazy(() =>
-  import('../../features/member').then((m) => ({ default: m.PrivacyConsentView })),
+  import('#/features/member').then((m) => ({ default: m.PrivacyConsentView })),
 );
 
 function Loading() {

@@ -1,8 +1,8 @@
 /** The stored flag of the accepted privacy agreement, cached in the `DataCenter` once read or set. */
-import { DataCenter } from '../dataCenter';
-import { log } from '../log';
-import { PreferenceStore } from '../preferences';
-import { agreementAlertShownKey } from '../storageKeys';
+import { DataCenter } from '#/core/dataCenter';
+import { log } from '#/core/log';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
+import { agreementAlertShownKey } from '#/core/storageKeys';
 
 /**
  * True once the user has accepted the agreement on this installation; an absent key is false. A flag

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferencesStandin, setPreferencesBackend } from '../../platform/preferences';
-import { DataCenter } from '../dataCenter';
-import { resetPreferenceStore } from '../preferences';
+import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
+import { DataCenter } from '#/core/dataCenter';
+import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
 import { hasShownAgreementAlert } from './agreementFlag';
 import { HomeScreenModel, type HomeScreenDeps } from './homeScreenModel';
 

@@ -1,13 +1,13 @@
 /** The home screen's two gates: the privacy agreement once per installation, the device information once per run. */
-import { ChangeNotifier } from '../../lib/changeNotifier';
-import { OrvMusicDownloader } from '../../media/music/musicDownloader';
-import { lifecycle } from '../../platform';
-import { initAppData } from '../appData/initAppData';
-import { initDeviceInfo } from '../appData/deviceInfoSetup';
-import { DataCenter } from '../dataCenter';
-import { DeviceInfo } from '../deviceInfo';
-import { log } from '../log';
-import { runShellPart, shellParts } from '../shellParts';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { OrvMusicDownloader } from '#/media/music/musicDownloader';
+import { lifecycle } from '#/platform';
+import { initAppData } from '#/app/appData/initAppData';
+import { initDeviceInfo } from '#/app/appData/deviceInfoSetup';
+import { DataCenter } from '#/core/dataCenter';
+import { DeviceInfo } from '#/core/deviceInfo';
+import { log } from '#/core/log';
+import { runShellPart, shellParts } from '#/app/shellParts';
 import { hasShownAgreementAlert, rememberAgreementAccepted } from './agreementFlag';
 
 /** Reading the stored flag, asking the user, or accepted (the main frame shows). */

@@ -1,7 +1,7 @@
 /** The page of each home tab. A tab whose feature is not built yet shows the shared empty state. */
 import { useEffect, type ReactElement } from 'react';
-import { ComingWithFeatureView } from '../routing/ComingWithFeature';
-import { scheduleDailyUpdateCheck } from '../versionCheck/versionCheck';
+import { ComingWithFeatureView } from '#/app/routing/ComingWithFeature';
+import { scheduleDailyUpdateCheck } from '#/app/versionCheck/versionCheck';
 import { homeTabs } from './homeTabs';
 
 /** Stands in for the home stage: it starts the stage's daily version check, 3 s after it is set up. */

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { OrvMusicPlayer } from '../../media';
-import { AppRouter } from '../appRouter';
-import { CurrentUserStore, parseUserInfo } from '../../features/account';
+import type { OrvMusicPlayer } from '#/media';
+import { AppRouter } from '#/core/appRouter';
+import { CurrentUserStore, parseUserInfo } from '#/features/account';
 import { onHomeTabSelected, onHomeTabTapped, showsVipGuide, shownTabIndex } from './homeTabs';
 
 const badge = vi.hoisted(() => ({ refreshWarehouseBadge: vi.fn(async () => undefined) }));
-vi.mock('../../features/games', () => badge);
+vi.mock('#/features/games', () => badge);
 
 /** The calls the tab rules make on the music player. */
 class FakePlayer {

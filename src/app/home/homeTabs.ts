@@ -1,14 +1,14 @@
 /** The five home tabs and the rules that run when one is selected. */
-import type { CurrentUserStore } from '../../features/account';
-import { refreshWarehouseBadge } from '../../features/games';
+import type { CurrentUserStore } from '#/features/account';
+import { refreshWarehouseBadge } from '#/features/games';
 import {
   OrvMusicPlayer,
   pauseBackgroundMusic,
   playThemeMusic,
   resumeMusicUnlessDisabled,
-} from '../../media/music/musicPlayer';
-import { AppRouter } from '../appRouter';
-import { log } from '../log';
+} from '#/media/music/musicPlayer';
+import { AppRouter } from '#/core/appRouter';
+import { log } from '#/core/log';
 
 export interface HomeTab {
   /** A fixed Chinese text in every locale. */

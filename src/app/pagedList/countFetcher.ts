@@ -1,5 +1,5 @@
 /** The server's count of one kind of message. */
-import { apiPaths, apiRequest, messageCountBody, requestSession, sendRequest } from '../../api';
+import { apiPaths, apiRequest, messageCountBody, requestSession, sendRequest } from '#/api';
 
 /** Never fails: 0 when signed out, on a failed request, a non-zero code or data that is not an integer. */
 export async function fetchCountForType(kind: number): Promise<number> {

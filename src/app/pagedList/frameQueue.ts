@@ -1,5 +1,5 @@
 /** Work deferred until the current frame has been drawn, run in the order it was queued. */
-import { log } from '../log';
+import { log } from '#/core/log';
 
 export type FrameScheduler = (run: () => void) => void;
 

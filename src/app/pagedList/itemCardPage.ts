@@ -1,8 +1,8 @@
 /** One page of the user's item cards. */
-import { apiPaths, apiRequest, pagingBody, responseDataAsList, sendRequest } from '../../api';
-import { log } from '../log';
-import { ItemCard } from '../records/itemCard';
-import { errorText, readEach } from '../records/jsonFields';
+import { apiPaths, apiRequest, pagingBody, responseDataAsList, sendRequest } from '#/api';
+import { log } from '#/core/log';
+import { ItemCard } from '#/core/records/itemCard';
+import { errorText, readEach } from '#/core/records/jsonFields';
 import { beginPageLoad, endPageLoad, type PageLoadState } from './pageLoadState';
 
 export interface ItemCardPageState {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { setMessageCount } from '../../../standin/modules/messageCount';
 import type { Fault } from '../../../standin/state';
-import type { MallProduct } from '../records/mallProduct';
-import { Sort } from '../enums';
-import type { ItemCard } from '../records/itemCard';
+import type { MallProduct } from '#/core/records/mallProduct';
+import { Sort } from '#/core/enums';
+import type { ItemCard } from '#/core/records/itemCard';
 import { fetchCountForType } from './countFetcher';
 import { loadListPage, type ItemCardPageState } from './itemCardPage';
 import { PageLoadState } from './pageLoadState';

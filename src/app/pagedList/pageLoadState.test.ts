@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChangeNotifier } from '../../lib/changeNotifier';
+import { ChangeNotifier } from '#/lib/changeNotifier';
 import { setFrameScheduler } from './frameQueue';
 import { beginPageLoad, endPageLoad, PageLoadState, setNotifierValue } from './pageLoadState';
 

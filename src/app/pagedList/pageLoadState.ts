@@ -2,8 +2,8 @@
  * The paging state of a pull-to-refresh list, and the two steps every page load runs around its
  * server request.
  */
-import type { ChangeNotifier } from '../../lib/changeNotifier';
-import { RefreshController } from '../../ui/lists/refreshController';
+import type { ChangeNotifier } from '#/lib/changeNotifier';
+import { RefreshController } from '#/ui/lists/refreshController';
 import { afterFrame } from './frameQueue';
 
 export class PageLoadState {

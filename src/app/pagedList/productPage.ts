@@ -1,9 +1,9 @@
 /** One page of the points mall's products of a category. */
-import { apiPaths, GoodsPageRequest, responseDataAsList, sendRequest } from '../../api';
-import { MallProduct } from '../records/mallProduct';
-import { Sort } from '../enums';
-import { log } from '../log';
-import { errorText, readEach } from '../records/jsonFields';
+import { apiPaths, GoodsPageRequest, responseDataAsList, sendRequest } from '#/api';
+import { MallProduct } from '#/core/records/mallProduct';
+import { Sort } from '#/core/enums';
+import { log } from '#/core/log';
+import { errorText, readEach } from '#/core/records/jsonFields';
 import { beginPageLoad, endPageLoad, type PageLoadState } from './pageLoadState';
 
 /** The state of a screen that lists the products of one category. */

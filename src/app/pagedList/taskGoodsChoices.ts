@@ -7,11 +7,11 @@ import {
   responseDataAsMap,
   sendRequest,
   type ApiResponse,
-} from '../../api';
-import { ChangeNotifier } from '../../lib/changeNotifier';
-import { debugLog, log } from '../log';
-import { errorText, readEach } from '../records/jsonFields';
-import { Choice, GoodsEntry, parseTaskListResponse, type TaskListReply } from '../records/taskChoices';
+} from '#/api';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { debugLog, log } from '#/core/log';
+import { errorText, readEach } from '#/core/records/jsonFields';
+import { Choice, GoodsEntry, parseTaskListResponse, type TaskListReply } from '#/core/records/taskChoices';
 
 /** What the model is made for: its group kind is sent with the task request. */
 export interface GroupTypeSource {

@@ -1,7 +1,7 @@
 // Only tests import this file: it starts the stand-in in-process for the paged lists' loaders.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Fault } from '../../../standin/state';
-import { startApiTestKit, type ApiTestKit } from '../../api/testSupport';
+import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
 import { setFrameScheduler } from './frameQueue';
 
 type SentRequest = ApiTestKit['server']['standin']['state']['requests'][number];

@@ -1,13 +1,13 @@
 /** The home screen's pop-up check: the red-envelope offer, a system notice, or the next queued pop-up. */
 import type { ReactElement } from 'react';
-import { PopUpArena } from '../../ui/popups/popUpArena';
-import { AppText } from '../../ui/text/AppText';
-import { assetImageUrl } from '../assets';
-import { debugLog, log } from '../log';
-import { hasNavigator, navigator } from '../navigator';
-import { overlayStore } from '../overlays';
-import { PreferenceStore } from '../preferences';
-import { adaptSize } from '../screen';
+import { PopUpArena } from './popUpArena';
+import { AppText } from '#/ui/text/AppText';
+import { assetImageUrl } from '#/core/assets';
+import { debugLog, log } from '#/core/log';
+import { hasNavigator, navigator } from '#/core/navigation/navigator';
+import { overlayStore } from '#/core/overlays';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
+import { adaptSize } from '#/core/screen';
 import { PopUp, popUpKey } from './popUp';
 import { findNewUserRedEnvelopeController } from './popUpCollaborators';
 import { showNextPopup } from './popUpQueue';

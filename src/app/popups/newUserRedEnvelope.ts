@@ -1,14 +1,14 @@
 /** Claiming the new-user red envelope from a tapped pop-up. */
-import { NewUserRewardRequest, sendRequest } from '../../api';
-import { CurrentUserStore, refreshUserInfo } from '../../features/account';
-import { log } from '../log';
-import { PreferenceStore } from '../preferences';
+import { NewUserRewardRequest, sendRequest } from '#/api';
+import { CurrentUserStore, refreshUserInfo } from '#/features/account';
+import { log } from '#/core/log';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import {
   kOrvPopActionRedEnvelopeHandlerTarget,
   redEnvelopeReceivedKey,
   redEnvelopeTimeStampKey,
-} from '../storageKeys';
-import { showToast } from '../toast';
+} from '#/core/storageKeys';
+import { showToast } from '#/core/toast';
 import type { PopUpActionMarker } from './popUpMarkers';
 
 /** How long a claimed envelope can be spent. */

@@ -1,9 +1,9 @@
 /** The coupon that the boxes of an order won, and its dialog. */
-import { sendRequest } from '../../api';
-import { downloadMediaFile, svgaAnimationUrl } from '../../media';
-import { showGlobalDialog } from '../../ui/dialogs/globalDialog';
-import { PopUpArena } from '../../ui/popups/popUpArena';
-import { log } from '../log';
+import { sendRequest } from '#/api';
+import { downloadMediaFile, svgaAnimationUrl } from '#/media';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { PopUpArena } from './popUpArena';
+import { log } from '#/core/log';
 import { valueText } from './popUp';
 import { popUpCollaborators, type OpenBoxCouponAlert } from './popUpCollaborators';
 import { openBoxCouponRequest } from './popUpRequests';

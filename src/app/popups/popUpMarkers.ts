@@ -1,8 +1,8 @@
 /** The mark of a pop-up that leads to the new-user red envelope ("action" = "1" in its link). */
-import { linkQueryParametersOf } from '../../ui/popups/popUpLinks';
-import { log } from '../log';
-import { PreferenceStore } from '../preferences';
-import { kOrvPopActionRedEnvelopeHandlerTarget } from '../storageKeys';
+import { linkQueryParametersOf } from './popUpLinks';
+import { log } from '#/core/log';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
+import { kOrvPopActionRedEnvelopeHandlerTarget } from '#/core/storageKeys';
 import type { PopUp } from './popUp';
 
 export class PopUpActionMarker {

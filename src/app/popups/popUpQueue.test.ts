@@ -1,16 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPopUpList } from '../../../standin/modules/popups';
 import { ok } from '../../../standin/wrapper';
-import { startApiTestKit, type ApiTestKit } from '../../api/testSupport';
-import { CurrentUserStore } from '../../features/account';
-import { PopUpEvent } from '../enums';
-import { PreferencesStandin, setPreferencesBackend } from '../../platform/preferences';
-import { PopUpArena } from '../../ui/popups/popUpArena';
-import { showComboShotDialog, showServerPopUp } from '../../ui/popups/popUpPresenter';
-import { overrideAddresses } from '../env';
-import { overlayStore } from '../overlays';
-import { PreferenceStore, resetPreferenceStore } from '../preferences';
-import { poppedPopUpsKey } from '../storageKeys';
+import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
+import { CurrentUserStore } from '#/features/account';
+import { PopUpEvent } from '#/core/enums';
+import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
+import { PopUpArena } from './popUpArena';
+import { showComboShotDialog, showServerPopUp } from './popUpPresenter';
+import { overrideAddresses } from '#/core/env';
+import { overlayStore } from '#/core/overlays';
+import { PreferenceStore, resetPreferenceStore } from '#/platform/preferences/preferenceStore';
+import { poppedPopUpsKey } from '#/core/storageKeys';
 import { checkHomePopups } from './homePopUps';
 import { installPopUpUserHook, retireOpenBoxCouponPopUp } from './popUpUserChange';
 import { PopUp, popUpKey } from './popUp';
@@ -18,7 +18,7 @@ import { lendToPopUps } from './popUpCollaborators';
 import { openAlertPopUp, showNextPopup } from './popUpQueue';
 
 // The views are the presenter's; here only what the queue decides is under test.
-vi.mock('../../ui/popups/popUpPresenter', () => ({
+vi.mock('./popUpPresenter', () => ({
   showServerPopUp: vi.fn(() => Promise.resolve(true)),
   showComboShotDialog: vi.fn(() => true),
 }));

@@ -1,12 +1,12 @@
 /** The queue step that shows one pop-up at a time, and the lookups and resets around it. */
 import type { ReactNode } from 'react';
-import { CurrentUserStore } from '../../features/account';
-import { PopUpArena, readStringListPref } from '../../ui/popups/popUpArena';
-import { linkQueryParametersOf } from '../../ui/popups/popUpLinks';
-import { showComboShotDialog, showServerPopUp } from '../../ui/popups/popUpPresenter';
-import { debugLog, log } from '../log';
-import { PreferenceStore } from '../preferences';
-import { poppedPopUpsKey } from '../storageKeys';
+import { CurrentUserStore } from '#/features/account';
+import { PopUpArena, readStringListPref } from './popUpArena';
+import { linkQueryParametersOf } from './popUpLinks';
+import { showComboShotDialog, showServerPopUp } from './popUpPresenter';
+import { debugLog, log } from '#/core/log';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
+import { poppedPopUpsKey } from '#/core/storageKeys';
 import { fetchOpenBoxCoupons } from './openBoxCoupons';
 import { comboShotIdPrefix, openBoxCouponPath, popUpKey, type PopUp, valueText } from './popUp';
 

@@ -1,6 +1,6 @@
 /** The server operations of the pop-up queue. */
-import { apiPaths, apiRequest, eventReportBody, singleTextBody, type ApiRequest } from '../../api';
-import type { OrvEvent } from '../enums';
+import { apiPaths, apiRequest, eventReportBody, singleTextBody, type ApiRequest } from '#/api';
+import type { OrvEvent } from '#/core/enums';
 
 /** The server's pop-ups for the signed-in user, or for everyone while signed out; no body. */
 export function popUpListRequest(): ApiRequest {

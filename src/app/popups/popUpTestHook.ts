@@ -1,5 +1,5 @@
 /** Lets the browser tests drive the pop-up queue; loaded only in builds with the stand-in. */
-import { PopUpArena } from '../../ui/popups/popUpArena';
+import { PopUpArena } from './popUpArena';
 import { checkHomePopups } from './homePopUps';
 
 export interface PopUpTestHook {

@@ -1,7 +1,7 @@
 /** The pop-up queue around a change of signed-in user, and its start-up wiring. */
 // Not through the account's index, which would bring its screens into the start-up code.
-import { CurrentUserStore } from '../../features/account/currentUserStore';
-import { PopUpArena } from '../../ui/popups/popUpArena';
+import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { PopUpArena } from './popUpArena';
 import { openBoxCouponPopUpId } from './popUp';
 
 /** Another user signed in: the last user's open-box coupon pop-up is not for this one. */

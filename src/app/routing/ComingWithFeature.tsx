@@ -1,10 +1,10 @@
 /** What a route, a tab or a sheet shows while the feature behind it is not built into the app yet. */
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
-import { CommonAppBar } from '../../ui/buttons/AppBar';
-import { useCloseDialog } from '../../ui/dialogs/dialogContext';
-import { EmptyRefreshView } from '../../ui/empty/EmptyRefreshView';
-import { useRouteArgs } from '../routeArgs';
+import { CommonAppBar } from '#/ui/buttons/AppBar';
+import { useCloseDialog } from '#/ui/dialogs/dialogContext';
+import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
+import { useRouteArgs } from '#/core/navigation/routeArgs';
 
 export interface ComingWithFeatureProps {
   /** The route, tab or view that is waiting for its feature. */

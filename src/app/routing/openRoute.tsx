@@ -1,10 +1,10 @@
 /** Opening a named route: pushed as a page, or shown as a dialog for the dialog routes. */
 import { Suspense } from 'react';
-import { showGlobalDialog } from '../../ui/dialogs/globalDialog';
-import { log } from '../log';
-import { navigatorReady, pushNamed } from '../navigator';
-import { namedRoute, routeTable } from '../routes';
-import { showToast } from '../toast';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { log } from '#/core/log';
+import { navigatorReady, pushNamed } from '#/core/navigation/navigator';
+import { namedRoute, routeTable } from '#/app/routes';
+import { showToast } from '#/core/toast';
 
 /** The routes opened as a dialog over the current page. */
 export const dialogRoutes: readonly string[] = routeTable.filter((e) => e.dialog).map((e) => e.path);

@@ -1,20 +1,20 @@
 /** The action of a tapped server pop-up: sign-in first when asked, the red envelope, then the link. */
 import type { ReactNode } from 'react';
-import { CurrentUserStore, showLoginDialog } from '../../features/account';
-import { showGlobalDialog } from '../../ui/dialogs/globalDialog';
-import { PopUpArena } from '../../ui/popups/popUpArena';
-import { linkPathOf, linkQueryParametersOf } from '../../ui/popups/popUpLinks';
-import { reportPopUpEvent, showServerPopUp } from '../../ui/popups/popUpPresenter';
-import { OrvEvent } from '../enums';
-import { log } from '../log';
-import { openAlertPopUp, showNewUserRedEnvelope, type PopUp, type PopUpActionMarker } from '../popups';
-import { runShellPart, shellParts } from '../shellParts';
+import { CurrentUserStore, showLoginDialog } from '#/features/account';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { PopUpArena } from '#/app/popups/popUpArena';
+import { linkPathOf, linkQueryParametersOf } from '#/app/popups/popUpLinks';
+import { reportPopUpEvent, showServerPopUp } from '#/app/popups/popUpPresenter';
+import { OrvEvent } from '#/core/enums';
+import { log } from '#/core/log';
+import { openAlertPopUp, showNewUserRedEnvelope, type PopUp, type PopUpActionMarker } from '#/app/popups';
+import { runShellPart, shellParts } from '#/app/shellParts';
 import { ComingWithFeatureCard } from './ComingWithFeature';
 import { openRoute } from './openRoute';
 import { hasSignedInUser } from './requireLogin';
 import { showVipBuyAlert } from './vipBuyAlert';
 
-export { withoutAppSegment } from '../../ui/popups/popUpLinks';
+export { withoutAppSegment } from '#/app/popups/popUpLinks';
 
 /**
  * Asks for sign-in before the pop-up's link; no other pop-up starts meanwhile. After a sign-in the same

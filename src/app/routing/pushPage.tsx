@@ -1,6 +1,6 @@
 /** Shows a view in a modal sheet that draws its own shape and may take the whole screen height. */
 import type { ReactNode } from 'react';
-import { showBottomSheet } from '../../ui/dialogs/bottomSheet';
+import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 
 /** Returns without waiting for the sheet to close. */
 export function pushPage(view: ReactNode): void {

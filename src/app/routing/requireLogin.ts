@@ -1,5 +1,5 @@
 /** The sign-in guard of actions that need a signed-in user. */
-import { CurrentUserStore, showLoginDialog } from '../../features/account';
+import { CurrentUserStore, showLoginDialog } from '#/features/account';
 
 export interface RequireLoginOptions {
   /** Runs after a successful sign-in, so that the action can go on. */

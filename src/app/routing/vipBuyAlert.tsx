@@ -1,9 +1,9 @@
 /** The VIP offer: an introduction picture, the purchase sheet, and a celebration after the purchase. */
-import { CurrentUserStore } from '../../features/account';
-import { showAnimationPopUp } from '../../ui/popups/popUpPresenter';
-import { assetImageUrl } from '../assets';
-import { shellParts } from '../shellParts';
-import { showToast } from '../toast';
+import { CurrentUserStore } from '#/features/account';
+import { showAnimationPopUp } from '#/app/popups/popUpPresenter';
+import { assetImageUrl } from '#/core/assets';
+import { shellParts } from '#/app/shellParts';
+import { showToast } from '#/core/toast';
 import { ComingWithFeatureCard } from './ComingWithFeature';
 import { navigateToNamed } from './openRoute';
 import { pushPage } from './pushPage';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loadAppTexts } from '../../l10n';
-import { LauncherStandin, setLauncher } from '../../platform/launcher';
+import { loadAppTexts } from '#/l10n';
+import { LauncherStandin, setLauncher } from '#/platform/launcher';
 import { UpdatePromptDialog } from './UpdatePromptDialog';
 
 let launcher: LauncherStandin;

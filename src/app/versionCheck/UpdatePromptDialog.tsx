@@ -1,8 +1,8 @@
 /** The update prompt: the new version and its notes, and a button that opens the download outside the app. */
-import { launcher } from '../../platform';
-import { adaptSize } from '../screen';
-import { AppText, cssUrl, localAsset, useCloseDialog } from '../../ui';
-import { texts } from '../../l10n';
+import { launcher } from '#/platform';
+import { adaptSize } from '#/core/screen';
+import { AppText, cssUrl, localAsset, useCloseDialog } from '#/ui';
+import { texts } from '#/l10n';
 import type { VersionInfo } from './versionInfo';
 
 /** An update of this type may be put off: the prompt then has a close control. */

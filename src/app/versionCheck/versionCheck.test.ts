@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setStandinVersion } from '../../../standin/modules/startup';
-import { startApiTestKit, type ApiTestKit } from '../../api/testSupport';
-import { PreferencesStandin, setPreferencesBackend } from '../../platform/preferences';
-import { overlayStore } from '../overlays';
-import { resetPreferenceStore } from '../preferences';
-import { dailyUpdateCheckKey } from '../storageKeys';
+import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
+import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
+import { overlayStore } from '#/core/overlays';
+import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
+import { dailyUpdateCheckKey } from '#/core/storageKeys';
 import { dailyUpdateCheck } from './versionCheck';
 import { VersionInfoError } from './versionInfo';
 

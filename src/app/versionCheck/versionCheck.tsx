@@ -1,11 +1,11 @@
 /** Once per local day: ask the server for a newer version and prompt when it answers with one. */
-import { isJsonObject, sendRequest } from '../../api';
-import { OrvMusicPlayer } from '../../media';
-import { showGlobalDialog } from '../../ui/dialogs/globalDialog';
-import { setMusicDisabled } from '../home/homeTabs';
-import { log } from '../log';
-import { PreferenceStore } from '../preferences';
-import { dailyUpdateCheckKey } from '../storageKeys';
+import { isJsonObject, sendRequest } from '#/api';
+import { OrvMusicPlayer } from '#/media';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { setMusicDisabled } from '#/app/home/homeTabs';
+import { log } from '#/core/log';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
+import { dailyUpdateCheckKey } from '#/core/storageKeys';
 import { UpdatePromptDialog } from './UpdatePromptDialog';
 import { appVersionRequest, versionInfoFromJson, VersionInfoError, VersionInfoHolder } from './versionInfo';
 

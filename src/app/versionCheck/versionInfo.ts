@@ -1,5 +1,5 @@
 /** The server's version record, and the request that asks for it. */
-import { apiPaths, apiRequest, type ApiRequest, type JsonObject } from '../../api';
+import { apiPaths, apiRequest, type ApiRequest, type JsonObject } from '#/api';
 
 export interface VersionInfo {
   /** The release notes. */

@@ -1,11 +1,11 @@
 /** The code button of the account's pages: a spinner while the request runs, then the seconds to wait. */
 import type { CSSProperties } from 'react';
-import { texts } from '../../l10n';
-import { useListenable } from '../../lib/useListenable';
-import { LoadingSpinner } from '../../ui/buttons/LoadingSpinner';
-import { TapArea } from '../../ui/buttons/TapArea';
-import type { CountdownHolder } from '../../ui/time/countdown';
-import { AppText } from '../../ui/text/AppText';
+import { texts } from '#/l10n';
+import { useListenable } from '#/lib/useListenable';
+import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
+import { TapArea } from '#/ui/buttons/TapArea';
+import type { CountdownHolder } from '#/ui/time/countdown';
+import { AppText } from '#/ui/text/AppText';
 
 export interface CodeRequestButtonProps {
   countdown: CountdownHolder;

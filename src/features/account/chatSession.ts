@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../lib/changeNotifier';
+import { ChangeNotifier } from '#/lib/changeNotifier';
 
 /** Whether the messaging service is logged in; set by the chat log-in and log-out. */
 export class ChatSessionState extends ChangeNotifier {

@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type RunningStandin } from '../../../standin/server';
-import { closeWebSocket, configureWebSocketClient, webSocketClient } from '../../api/socket';
-import { nodeSocketFactory } from '../../api/socket/nodeSocketFactory';
-import { overrideAddresses } from '../../app/env';
-import { setLogSink } from '../../app/log';
-import { PreferenceStore, resetPreferenceStore } from '../../app/preferences';
-import { setToastPresenter } from '../../app/toast';
-import { PreferencesStandin, setPreferencesBackend } from '../../platform/preferences';
-import { SecureStorageStandin, setSecureStorage } from '../../platform/secureStorage';
+import { closeWebSocket, configureWebSocketClient, webSocketClient } from '#/api/socket';
+import { nodeSocketFactory } from '#/api/socket/nodeSocketFactory';
+import { overrideAddresses } from '#/core/env';
+import { setLogSink } from '#/core/log';
+import { PreferenceStore, resetPreferenceStore } from '#/platform/preferences/preferenceStore';
+import { setToastPresenter } from '#/core/toast';
+import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
+import { SecureStorageStandin, setSecureStorage } from '#/platform/secureStorage';
 import { cacheFolderFor, CurrentUserStore, logOut } from './currentUserStore';
 import { installRequestSession } from './requestSession';
 import { readStoredToken } from './tokenStorage';
@@ -220,7 +220,7 @@ describe('current-user store', () => {
     });
 
     it('runs on the server link’s sign-out', async () => {
-      const { requestSession } = await import('../../api/session');
+      const { requestSession } = await import('#/api/session');
       await store.saveToken('t1');
       expect(requestSession().token()).toBe('t1');
       await requestSession().signOut();

@@ -1,12 +1,12 @@
 /** Who is signed in: the login token, the user record and the per-user values parked on them. */
-import { connectWebSocket } from '../../api/socket';
-import { UserUpdateType } from '../../app/enums';
-import { log } from '../../app/log';
-import { rememberCurrentUserCode } from '../../app/preferences';
-import { tokenKey, userIdKey } from '../../app/storageKeys';
-import { showToast as toast } from '../../app/toast';
-import { ChangeNotifier } from '../../lib/changeNotifier';
-import { messaging } from '../../platform/messaging';
+import { connectWebSocket } from '#/api/socket';
+import { UserUpdateType } from '#/core/enums';
+import { log } from '#/core/log';
+import { rememberCurrentUserCode } from '#/platform/preferences/preferenceStore';
+import { tokenKey, userIdKey } from '#/core/storageKeys';
+import { showToast as toast } from '#/core/toast';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { messaging } from '#/platform/messaging';
 import { ChatSessionState } from './chatSession';
 import { HookList } from './hookList';
 import { removeStoredToken, writeStoredToken } from './tokenStorage';

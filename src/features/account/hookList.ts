@@ -1,4 +1,4 @@
-import { log } from '../../app/log';
+import { log } from '#/core/log';
 
 /** Callbacks that other features register; each runs in turn, and one that throws does not stop the rest. */
 export class HookList<Args extends unknown[]> {

@@ -2,10 +2,10 @@
  * The install-attribution values that a registration and the ad-click report send: looked up in the
  * install tracker's parameters, and kept in the preferences once seen.
  */
-import { debugLog, redact } from '../../app/log';
-import { PreferenceStore } from '../../app/preferences';
-import { installAttributionKey } from '../../app/storageKeys';
-import type { AttributionParameters } from '../../platform/installAttribution';
+import { debugLog, redact } from '#/core/log';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
+import { installAttributionKey } from '#/core/storageKeys';
+import type { AttributionParameters } from '#/platform/installAttribution';
 
 /** What the install tracker collected: the wake-up and the install parameters (none until received). */
 export interface AttributionSource {

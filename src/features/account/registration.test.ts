@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { userAccountTable } from '../../../standin/modules/userAccount';
-import { DeviceInfo } from '../../app/deviceInfo';
-import { RegisterType } from '../../app/enums';
+import { DeviceInfo } from '#/core/deviceInfo';
+import { RegisterType } from '#/core/enums';
 import { setUpAccountTestKit } from './accountTestKit';
 import { attributionValue, loadInstallAttribution, type AttributionSource } from './installAttribution';
 import { reportRegistration } from './registration';

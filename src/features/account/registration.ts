@@ -1,9 +1,9 @@
 /** The registration report that every sign-in ends with, before the user record is loaded. */
-import { apiPaths, apiRequest, registerWithAttributionBody, sendRequest } from '../../api';
-import { DeviceInfo } from '../../app/deviceInfo';
-import type { RegisterType } from '../../app/enums';
-import { log } from '../../app/log';
-import { installAttribution } from '../../platform/installAttribution';
+import { apiPaths, apiRequest, registerWithAttributionBody, sendRequest } from '#/api';
+import { DeviceInfo } from '#/core/deviceInfo';
+import type { RegisterType } from '#/core/enums';
+import { log } from '#/core/log';
+import { installAttribution } from '#/platform/installAttribution';
 import { CurrentUserStore, logOut } from './currentUserStore';
 import { attributionSource, loadInstallAttribution, type AttributionSource } from './installAttribution';
 import { refreshUserInfo } from './userRefresh';

@@ -1,4 +1,4 @@
-import { setRequestSession } from '../../api/session';
+import { setRequestSession } from '#/api/session';
 import { CurrentUserStore, logOut } from './currentUserStore';
 
 /** Plugs the current-user store into the server link: token, user code, cache folder and the 1002 log-out. */

@@ -2,10 +2,10 @@
  * Where the login token is kept between runs: the platform's secure store, under the preference key
  * of the token. Older installs kept it in the preference store; it is moved on first read.
  */
-import { debugLog } from '../../app/log';
-import { PreferenceStore } from '../../app/preferences';
-import { tokenKey } from '../../app/storageKeys';
-import { secureStorage } from '../../platform/secureStorage';
+import { debugLog } from '#/core/log';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
+import { tokenKey } from '#/core/storageKeys';
+import { secureStorage } from '#/platform/secureStorage';
 
 // Writes run one after the other, so that a removal never overtakes the write before it.
 let writes: Promise<unknown> = Promise.resolve();

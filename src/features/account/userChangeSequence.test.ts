@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userAccountTable } from '../../../standin/modules/userAccount';
-import { loginMessaging } from '../../api';
-import { RepoProductListType } from '../../app/enums';
-import { overlayStore } from '../../app/overlays';
-import { warehouseGoodsList } from '../box_opening';
+import { loginMessaging } from '#/api';
+import { RepoProductListType } from '#/core/enums';
+import { overlayStore } from '#/core/overlays';
+import { warehouseGoodsList } from '#/features/box_opening';
 import { setUpAccountTestKit } from './accountTestKit';
 import { logOut } from './currentUserStore';
 import { setAttributionSource } from './installAttribution';
@@ -97,7 +97,7 @@ describe('messaging log-in', () => {
     await signedIn('U1');
     kit.messaging.acceptsSignature = () => false;
     const hook = vi.fn();
-    const { addMessagingLoginHook } = await import('../../api');
+    const { addMessagingLoginHook } = await import('#/api');
     const remove = addMessagingLoginHook(hook);
     expect(await loginMessaging(kit.store)).toBe(false);
     remove();

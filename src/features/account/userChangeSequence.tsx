@@ -7,12 +7,12 @@ import {
   checkChannelEligibility,
   loginMessaging,
   setKickedOfflineHandler,
-} from '../../api';
-import { log } from '../../app/log';
-import { AppAlertDialog } from '../../ui/dialogs/AppAlertDialog';
-import { showGlobalDialog } from '../../ui/dialogs/globalDialog';
-import { reloadWarehouseLists } from '../box_opening';
-import { logoutIm } from '../chat';
+} from '#/api';
+import { log } from '#/core/log';
+import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { reloadWarehouseLists } from '#/features/box_opening';
+import { logoutIm } from '#/features/chat';
 import { CurrentUserStore, logOut } from './currentUserStore';
 import { attributionSource } from './installAttribution';
 import { showSignInDialog } from './signIn/showSignInDialog';

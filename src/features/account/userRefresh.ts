@@ -1,8 +1,8 @@
 /** Loading the signed-in user's record, and the values kept beside it, from the server. */
-import { apiPaths, apiRequest, responseDataAsMap, sendRequest } from '../../api';
-import { log } from '../../app/log';
-import { showToast } from '../../app/toast';
-import { texts } from '../../l10n';
+import { apiPaths, apiRequest, responseDataAsMap, sendRequest } from '#/api';
+import { log } from '#/core/log';
+import { showToast } from '#/core/toast';
+import { texts } from '#/l10n';
 import { CurrentUserStore } from './currentUserStore';
 import {
   parsePriceInfo,

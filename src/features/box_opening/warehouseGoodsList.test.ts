@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { seededWarehouse, userAccountTable } from '../../../standin/modules/userAccount';
-import { RepoProductListType } from '../../app/enums';
-import { pagedListTestBed } from '../../app/pagedList/testSupport';
+import { RepoProductListType } from '#/core/enums';
+import { pagedListTestBed } from '#/app/pagedList/testSupport';
 import { loadWarehouseGoodsPage, resetWarehouseGoodsLists, warehouseGoodsList } from './warehouseGoodsList';
 
 describe('warehouse goods list loading', () => {

@@ -1,11 +1,11 @@
 /** The app-wide lists of the user's warehouse goods and the loader of one page into them. */
-import { apiPaths, apiRequest, pagedByStateBody, responseDataAsList, sendRequest } from '../../api';
-import { repoProductListStates, RepoProductListType } from '../../app/enums';
-import { log } from '../../app/log';
-import { beginPageLoad, endPageLoad, PagingState } from '../../app/pagedList';
-import { ChangeNotifier } from '../../lib/changeNotifier';
-import { asJsonMap } from '../../app/records/jsonFields';
-import { ExchangeRecord } from '../../app/records/warehouseRecords';
+import { apiPaths, apiRequest, pagedByStateBody, responseDataAsList, sendRequest } from '#/api';
+import { repoProductListStates, RepoProductListType } from '#/core/enums';
+import { log } from '#/core/log';
+import { beginPageLoad, endPageLoad, PagingState } from '#/app/pagedList';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { asJsonMap } from '#/core/records/jsonFields';
+import { ExchangeRecord } from '#/core/records/warehouseRecords';
 
 /** One goods item of the warehouse lists. */
 export type WarehouseGoods = ExchangeRecord;

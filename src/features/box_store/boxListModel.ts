@@ -1,9 +1,9 @@
 /** The home stage's box list: the boxes, the current one and the draw options of the combos. */
-import { responseDataAsList, type ApiResponse } from '../../api';
-import { log } from '../../app/log';
-import { BoxListEntry } from '../../app/records/boxListEntry';
-import { errorText, readEach } from '../../app/records/jsonFields';
-import { ChangeNotifier } from '../../lib/changeNotifier';
+import { responseDataAsList, type ApiResponse } from '#/api';
+import { log } from '#/core/log';
+import { BoxListEntry } from '#/core/records/boxListEntry';
+import { errorText, readEach } from '#/core/records/jsonFields';
+import { ChangeNotifier } from '#/lib/changeNotifier';
 
 /** A change-notifying integer; setting the value it already has notifies no one. */
 export class IndexNotifier extends ChangeNotifier {

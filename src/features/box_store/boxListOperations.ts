@@ -9,9 +9,9 @@ import {
   sendRequest,
   type ApiRequest,
   type ApiResponse,
-} from '../../api';
-import { isJsonMap } from '../../app/records/jsonFields';
-import { precacheNetworkImage } from '../../media/picture/precacheNetworkImage';
+} from '#/api';
+import { isJsonMap } from '#/core/records/jsonFields';
+import { precacheNetworkImage } from '#/media/picture/precacheNetworkImage';
 import { readBoxListAnswer, type BoxListModel, type ComboKey } from './boxListModel';
 
 /** The home box list: the first 30 boxes, kept in the response cache. */

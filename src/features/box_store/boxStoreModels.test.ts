@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportedEvents } from '../../../standin/modules/popups';
-import { startApiTestKit, type ApiTestKit } from '../../api/testSupport';
-import { ApiResponse } from '../../api';
-import { DataCenter } from '../../app/dataCenter';
+import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
+import { ApiResponse } from '#/api';
+import { DataCenter } from '#/core/dataCenter';
 import { BoxListModel, fetchDrawOptions, loadBoxList } from '.';
 
 const BOX_LIST = '/boxInfo/boxList';

@@ -2,16 +2,16 @@
  * The box store's slots of `DataCenter`: each model is made on its first read and kept for the run,
  * so every screen that reads a slot gets the same object.
  */
-import { RepoProductListType } from '../../app/enums';
-import { DataCenter } from '../../app/dataCenter';
-import { warehouseGoodsList, type WarehouseGoodsList } from '../box_opening';
+import { RepoProductListType } from '#/core/enums';
+import { DataCenter } from '#/core/dataCenter';
+import { warehouseGoodsList, type WarehouseGoodsList } from '#/features/box_opening';
 import { ActionReporter } from './actionReporter';
 import { BoxListModel } from './boxListModel';
 
 /** A warehouse list of one kind, with its paging. */
 export type RepoListController = WarehouseGoodsList;
 
-declare module '../../app/dataCenter' {
+declare module '#/core/dataCenter' {
   interface DataCenter {
     /** The home stage's box list. */
     readonly homeBoxList: BoxListModel;

@@ -1,6 +1,6 @@
 /** Draws that the server announces to every user, and the queue the broadcast banners read. */
-import { ProductLevel, productLevelFromGradeCode } from '../../app/enums';
-import { ChangeNotifier } from '../../lib/changeNotifier';
+import { ProductLevel, productLevelFromGradeCode } from '#/core/enums';
+import { ChangeNotifier } from '#/lib/changeNotifier';
 
 export interface DrawBroadcast {
   readonly boxCode?: string;

@@ -24,8 +24,8 @@ export {
   type ComboKey,
 } from './boxListModel';
 // Records of the box store that other features read too.
-export { boxRefJson, parseBoxRef, type BoxRef } from '../../app/records/boxRef';
-export { MallProduct } from '../../app/records/mallProduct';
+export { boxRefJson, parseBoxRef, type BoxRef } from '#/core/records/boxRef';
+export { MallProduct } from '#/core/records/mallProduct';
 // Installs the box store's slots of DataCenter.
 import './dataCenterModels';
 export { type RepoListController } from './dataCenterModels';

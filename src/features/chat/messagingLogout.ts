@@ -1,6 +1,6 @@
 /** Logging the messaging service out. */
-import { log } from '../../app/log';
-import { messaging } from '../../platform/messaging';
+import { log } from '#/core/log';
+import { messaging } from '#/platform/messaging';
 
 /** Logs the service out; on success the state's flag is cleared and the answer is true. Never throws. */
 export async function logoutIm(chatSession: { isLoggedIn: boolean }): Promise<boolean> {

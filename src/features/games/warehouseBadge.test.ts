@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setMessageCount } from '../../../standin/modules/messageCount';
-import { startApiTestKit, type ApiTestKit } from '../../api/testSupport';
-import { AppRouter } from '../../app/appRouter';
+import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
+import { AppRouter } from '#/core/appRouter';
 import { refreshWarehouseBadge } from './warehouseBadge';
 
 describe('refreshWarehouseBadge', () => {

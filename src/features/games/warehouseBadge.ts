@@ -1,6 +1,6 @@
-import { apiPaths, apiRequest, MessageCountType, messageCountBody, sendRequest } from '../../api';
-import { AppRouter, setServerCounter } from '../../app/appRouter';
-import { log } from '../../app/log';
+import { apiPaths, apiRequest, MessageCountType, messageCountBody, sendRequest } from '#/api';
+import { AppRouter, setServerCounter } from '#/core/appRouter';
+import { log } from '#/core/log';
 
 /** Asks the server for the home badge's count and stores it on the router; callers do not wait. */
 export async function refreshWarehouseBadge(router: AppRouter = AppRouter.shared): Promise<void> {

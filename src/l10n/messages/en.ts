@@ -1,4 +1,4 @@
-import type { MessageEntry } from '../keys';
+import type { MessageEntry } from '#/l10n/keys';
 
 /** English texts, in the key order. */
 export const enMessages: readonly MessageEntry[] = [

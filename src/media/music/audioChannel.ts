@@ -1,6 +1,6 @@
 /** One audio player: a current track, its state, and the plays and stops on it. */
-import { debugLog } from '../../app/log';
-import { files, type FileStore } from '../../platform/files';
+import { debugLog } from '#/core/log';
+import { files, type FileStore } from '#/platform/files';
 
 export type MusicPlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
 

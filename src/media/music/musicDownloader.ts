@@ -1,7 +1,7 @@
 /** Fetches every track of a scene ahead of its first use. */
-import { debugLog } from '../../app/log';
-import { OrvMusic, orvMusicInfo, type OrvMusicScene } from '../../app/enums/music';
-import { downloadMediaFile, MediaDownloader } from '../mediaDownloader';
+import { debugLog } from '#/core/log';
+import { OrvMusic, orvMusicInfo, type OrvMusicScene } from '#/core/enums/music';
+import { downloadMediaFile, MediaDownloader } from '#/media/mediaDownloader';
 import { musicTrackUrl } from './musicSources';
 
 export class OrvMusicDownloader {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MediaDownloader } from '../mediaDownloader';
-import { mediaTestBed, until } from '../testSupport';
+import { MediaDownloader } from '#/media/mediaDownloader';
+import { mediaTestBed, until } from '#/media/testSupport';
 import type { MusicTrack, TrackFactory, TrackRequest } from './audioChannel';
 import { OrvMusicDownloader } from './musicDownloader';
 import { OrvMusicPlayer } from './musicPlayer';

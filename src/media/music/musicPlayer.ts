@@ -1,8 +1,8 @@
 /** The app's one music player: background music, scene loops and one-shot sounds. */
-import { debugLog } from '../../app/log';
-import { ChangeNotifier } from '../../lib/changeNotifier';
-import { files, type FileStore } from '../../platform/files';
-import { downloadMediaFile, MediaDownloader } from '../mediaDownloader';
+import { debugLog } from '#/core/log';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { files, type FileStore } from '#/platform/files';
+import { downloadMediaFile, MediaDownloader } from '#/media/mediaDownloader';
 import {
   AudioChannel,
   type AudioTrack,

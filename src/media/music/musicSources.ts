@@ -1,9 +1,9 @@
 /** Names, addresses and local files of sounds. */
-import { contentHost } from '../../app/env';
-import { orvMusicInfo, type OrvMusic } from '../../app/enums/music';
-import { files, type FileStore } from '../../platform/files';
-import { localMediaFileName, musicCacheDir } from '../mediaFiles';
-import { remoteAssetUrl } from '../remoteAssets';
+import { contentHost } from '#/core/env';
+import { orvMusicInfo, type OrvMusic } from '#/core/enums/music';
+import { files, type FileStore } from '#/platform/files';
+import { localMediaFileName, musicCacheDir } from '#/media/mediaFiles';
+import { remoteAssetUrl } from '#/media/remoteAssets';
 
 /**
  * A source is "name.extension" or a bare name, which means "mp3". The extension is the text after

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setLogSink } from '../../app/log';
-import { FilesStandin } from '../../platform/files';
+import { setLogSink } from '#/core/log';
+import { FilesStandin } from '#/platform/files';
 import { NetImage } from './NetImage';
 import { NetPictureCache } from './pictureCache';
 

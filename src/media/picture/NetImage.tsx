@@ -1,9 +1,9 @@
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 
-import { log } from '../../app/log';
-import { errorText } from '../../platform/unavailable';
-import { imageFailPicture, localAsset } from '../../ui/localAsset';
-import { fitBoxStyle, fitStyle, type MediaFit } from '../fit';
+import { log } from '#/core/log';
+import { errorText } from '#/platform/unavailable';
+import { imageFailPicture, localAsset } from '#/ui/localAsset';
+import { fitBoxStyle, fitStyle, type MediaFit } from '#/media/fit';
 import { NetPictureCache, type PictureLimits } from './pictureCache';
 
 export interface NetImageProps {

@@ -1,6 +1,6 @@
 /** Network pictures kept on disk (the temporary directory) and in memory, shrunk to their use. */
-import { files, type FileStore } from '../../platform/files';
-import { hashText } from '../mediaFiles';
+import { files, type FileStore } from '#/platform/files';
+import { hashText } from '#/media/mediaFiles';
 
 /** The largest size in pixels a picture is shown at; absent sides do not limit. */
 export interface PictureLimits {

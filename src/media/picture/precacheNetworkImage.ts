@@ -1,7 +1,7 @@
 /** Loads a network picture into the picture caches ahead of its first display. */
-import { onPrecacheImageError } from '../../app/assets';
-import { debugLog } from '../../app/log';
-import { errorText } from '../../platform/unavailable';
+import { onPrecacheImageError } from '#/core/assets';
+import { debugLog } from '#/core/log';
+import { errorText } from '#/platform/unavailable';
 import { NetPictureCache } from './pictureCache';
 
 /** A network picture being loaded ahead; `loaded` settles when it is in the cache or has failed. */

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '#/core/log';
 import { DecodedSvga } from './decodedSvga';
 import { OrvSVGASimpleImage } from './OrvSVGASimpleImage';
 import { svgaDecodeCache } from './svgaDecodeCache';

@@ -1,9 +1,9 @@
 import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 
-import { lastNavigationAction } from '../../app/navigator';
-import { useListenable } from '../../lib/useListenable';
-import { fitBoxStyle, fitStyle } from '../fit';
+import { lastNavigationAction } from '#/core/navigation/navigator';
+import { useListenable } from '#/lib/useListenable';
+import { fitBoxStyle, fitStyle } from '#/media/fit';
 import { SvgaViewController, type SvgaViewDeps, type SvgaViewOptions } from './svgaViewController';
 
 export interface OrvSVGASimpleImageProps extends SvgaViewOptions {

@@ -1,6 +1,6 @@
 /** Texts and pictures drawn into an animation in place of its layers. */
-import { cssColor } from '../../ui/color';
-import { defaultTextColor, defaultTextSize, type AppTextProps } from '../../ui/text/AppText';
+import { cssColor } from '#/ui/color';
+import { defaultTextColor, defaultTextSize, type AppTextProps } from '#/ui/text/AppText';
 
 /** The text laid out on one line, left to right, in its style; sized to fit it. */
 export function renderDynamicText(text: AppTextProps): HTMLCanvasElement {

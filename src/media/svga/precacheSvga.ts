@@ -1,9 +1,9 @@
 /** Decodes an animation into the decode cache ahead of the view that shows it. */
-import { debugLog } from '../../app/log';
-import { files } from '../../platform/files';
-import { errorText } from '../../platform/unavailable';
-import { downloadMediaFile } from '../mediaDownloader';
-import { mediaFileNameOf } from '../mediaFiles';
+import { debugLog } from '#/core/log';
+import { files } from '#/platform/files';
+import { errorText } from '#/platform/unavailable';
+import { downloadMediaFile } from '#/media/mediaDownloader';
+import { mediaFileNameOf } from '#/media/mediaFiles';
 import { restoreSvgaFromCache, storeSvgaInCache } from './svgaDecodeCache';
 import { svgaEngine } from './svgaEngine';
 import type { SvgaViewDeps } from './svgaViewController';

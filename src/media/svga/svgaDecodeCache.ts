@@ -1,5 +1,5 @@
 /** The app-wide cache of decoded animations, keyed by their address or asset name. */
-import { mediaFileNameOf } from '../mediaFiles';
+import { mediaFileNameOf } from '#/media/mediaFiles';
 import type { DecodedSvga } from './decodedSvga';
 
 /** No size limit and no expiry: an entry leaves only when it is found without pictures. */

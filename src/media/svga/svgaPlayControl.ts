@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../lib/changeNotifier';
+import { ChangeNotifier } from '#/lib/changeNotifier';
 
 /** Plays a view's animation from outside: 1 plays once, 0 stops at the first frame, 2 repeats. */
 export class SvgaPlayControl extends ChangeNotifier {

@@ -3,10 +3,10 @@ import { join } from 'node:path';
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NodeFiles } from '../../platform/files/nodeFiles';
-import { MediaDownloader } from '../mediaDownloader';
-import { svgaAnimationUrl } from '../remoteAssets';
-import { mediaTestBed, until } from '../testSupport';
+import { NodeFiles } from '#/platform/files/nodeFiles';
+import { MediaDownloader } from '#/media/mediaDownloader';
+import { svgaAnimationUrl } from '#/media/remoteAssets';
+import { mediaTestBed, until } from '#/media/testSupport';
 import { DecodedSvga } from './decodedSvga';
 import { precacheSvgaAnimation } from './precacheSvga';
 import { svgaDecodeCache } from './svgaDecodeCache';

@@ -1,14 +1,14 @@
 /** The state and loading of one animation view, apart from its rendering. */
 import type { ReactNode } from 'react';
 
-import { debugLog } from '../../app/log';
-import { ChangeNotifier } from '../../lib/changeNotifier';
-import { files, type FileStore } from '../../platform/files';
-import { errorText } from '../../platform/unavailable';
-import type { AppTextProps } from '../../ui/text/AppText';
-import type { MediaFit } from '../fit';
-import { downloadMediaFile, type MediaDownloader } from '../mediaDownloader';
-import { mediaFileNameOf } from '../mediaFiles';
+import { debugLog } from '#/core/log';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { files, type FileStore } from '#/platform/files';
+import { errorText } from '#/platform/unavailable';
+import type { AppTextProps } from '#/ui/text/AppText';
+import type { MediaFit } from '#/media/fit';
+import { downloadMediaFile, type MediaDownloader } from '#/media/mediaDownloader';
+import { mediaFileNameOf } from '#/media/mediaFiles';
 import type { DecodedSvga } from './decodedSvga';
 import { loadDynamicImage, renderDynamicText, sameDynamicText } from './dynamicItems';
 import { restoreSvgaFromCache, storeSvgaInCache } from './svgaDecodeCache';

@@ -1,7 +1,7 @@
 import { Clipboard } from '@capacitor/clipboard';
 
-import { log } from '../../app/log';
-import { errorText, isUnavailable } from '../unavailable';
+import { log } from '#/core/log';
+import { errorText, isUnavailable } from '#/platform/unavailable';
 import type { ClipboardService } from './types';
 
 /** Capacitor Clipboard: the system clipboard on phones, the asynchronous Clipboard API in a browser. */

@@ -1,4 +1,4 @@
-import { platformKind } from '../unavailable';
+import { platformKind } from '#/platform/unavailable';
 import { capacitorClipboard } from './capacitor';
 import { ClipboardStandin } from './standin';
 import type { ClipboardService } from './types';

@@ -2,8 +2,8 @@ import { App } from '@capacitor/app';
 import { registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
-import { log } from '../../app/log';
-import { errorText, isUnavailable } from '../unavailable';
+import { log } from '#/core/log';
+import { errorText, isUnavailable } from '#/platform/unavailable';
 import { localeNameFromTag } from './localeName';
 import type { DeviceDetails, DeviceService, PackageDetails } from './types';
 

@@ -1,4 +1,4 @@
-import { platformKind } from '../unavailable';
+import { platformKind } from '#/platform/unavailable';
 import { createCapacitorDevice } from './capacitor';
 import { DeviceStandin } from './standin';
 import type { DeviceService } from './types';

@@ -1,4 +1,4 @@
-import { errorText } from '../unavailable';
+import { errorText } from '#/platform/unavailable';
 import { utf8Bytes, utf8Text } from './bytes';
 import { FileError, type FileKind, type FileStat, type FileStore } from './types';
 

@@ -1,4 +1,4 @@
-import { platformKind } from '../unavailable';
+import { platformKind } from '#/platform/unavailable';
 import { createCapacitorFiles } from './capacitor';
 import { FilesStandin } from './standin';
 import type { FileStore } from './types';

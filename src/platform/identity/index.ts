@@ -1,5 +1,5 @@
-import { useStandin } from '../../app/env';
-import { platformKind } from '../unavailable';
+import { useStandin } from '#/core/env';
+import { platformKind } from '#/platform/unavailable';
 import { IdentityStandin } from './standin';
 import type { IdentityService } from './types';
 

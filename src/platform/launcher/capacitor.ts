@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { log } from '../../app/log';
-import { errorText } from '../unavailable';
+import { log } from '#/core/log';
+import { errorText } from '#/platform/unavailable';
 import type { LinkLauncher } from './types';
 
 /** Capacitor's app launcher: the phone's own handler of the address, a new tab in a browser. */

@@ -1,4 +1,4 @@
-import { log } from '../../app/log';
+import { log } from '#/core/log';
 import type { LinkLauncher } from './types';
 
 /** Records what would be opened outside the app; a test reads `opened` or makes opening fail. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '#/core/log';
 import { createCapacitorLifecycle } from './capacitor';
 import { LifecycleStandin } from './standin';
 import type { AppLifecycleState } from './types';

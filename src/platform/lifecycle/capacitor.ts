@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 
-import { log } from '../../app/log';
-import { errorText, isUnavailable } from '../unavailable';
+import { log } from '#/core/log';
+import { errorText, isUnavailable } from '#/platform/unavailable';
 import { initialLifecycleState, LifecycleTracker, type LifecycleSignal } from './lifecycleTracker';
 import { Listeners } from './listeners';
 import type { LifecycleStandin } from './standin';

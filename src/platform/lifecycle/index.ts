@@ -1,4 +1,4 @@
-import { platformKind } from '../unavailable';
+import { platformKind } from '#/platform/unavailable';
 import { createCapacitorLifecycle } from './capacitor';
 import { LifecycleStandin } from './standin';
 import type { AppLifecycle } from './types';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '#/core/log';
 import type { LifecycleSignal } from './lifecycleTracker';
 import { LifecycleStandin } from './standin';
 import type { AppLifecycleState } from './types';

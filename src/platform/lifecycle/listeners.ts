@@ -1,4 +1,4 @@
-import { log } from '../../app/log';
+import { log } from '#/core/log';
 import type { Unsubscribe } from './types';
 
 /** A listener set in which one failing listener does not keep the others from their call. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, expect, it } from 'vitest';
 
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '#/core/log';
 import { capacitorOrientation } from './capacitor';
 
 afterEach(() => setLogSink(null));

@@ -1,7 +1,7 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
-import { log } from '../../app/log';
-import { errorText, isUnavailable } from '../unavailable';
+import { log } from '#/core/log';
+import { errorText, isUnavailable } from '#/platform/unavailable';
 import type { ScreenOrientationService } from './types';
 
 /** Capacitor Screen Orientation. A browser refuses the lock outside full screen: that is logged, not thrown. */

@@ -1,4 +1,4 @@
-import { platformKind } from '../unavailable';
+import { platformKind } from '#/platform/unavailable';
 import { capacitorOrientation } from './capacitor';
 import { OrientationStandin } from './standin';
 import type { ScreenOrientationService } from './types';

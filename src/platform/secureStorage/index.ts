@@ -1,4 +1,4 @@
-import { platformKind } from '../unavailable';
+import { platformKind } from '#/platform/unavailable';
 import { capacitorSecureStorage } from './capacitor';
 import { SecureStorageStandin } from './standin';
 import type { SecureStorage } from './types';

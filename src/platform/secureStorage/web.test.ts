@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../../app/log';
-import { resetPreferenceStore } from '../../app/preferences';
-import { PreferencesStandin, setPreferencesBackend } from '../preferences';
+import { setLogSink } from '#/core/log';
+import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
+import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
 import { preferenceSecureStorage } from './web';
 
 describe('secure storage of a browser', () => {

@@ -1,4 +1,4 @@
-import { PreferenceStore } from '../../app/preferences';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import type { SecureStorage } from './types';
 
 /**

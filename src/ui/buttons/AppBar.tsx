@@ -1,7 +1,7 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
-import { AppText } from '../text/AppText';
-import '../ui.css';
+import { AppText } from '#/ui/text/AppText';
+import '#/ui/ui.css';
 
 export interface CommonAppBarProps {
   title: string;

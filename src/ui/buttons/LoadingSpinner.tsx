@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { cssColor, themePurple, type Argb } from '../color';
-import '../ui.css';
+import { cssColor, themePurple, type Argb } from '#/ui/color';
+import '#/ui/ui.css';
 
 /** The endless circular indicator's own size when no size is given. */
 export const defaultIndicatorSize = 36;

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import '../ui.css';
+import '#/ui/ui.css';
 
 export interface TapAreaProps {
   onTap?: () => void;

@@ -1,7 +1,7 @@
 /** The app's standard buttons. */
 import type { ReactElement } from 'react';
-import { cssColor, themePurple, type Argb } from '../color';
-import { AppText } from '../text/AppText';
+import { cssColor, themePurple, type Argb } from '#/ui/color';
+import { AppText } from '#/ui/text/AppText';
 import { LoadingSpinner } from './LoadingSpinner';
 import { TapArea } from './TapArea';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { texts } from '../../l10n';
-import { cssColor, themePurple } from '../color';
-import { TapArea } from '../buttons/TapArea';
-import { AppText, type TextAlign } from '../text/AppText';
+import { texts } from '#/l10n';
+import { cssColor, themePurple } from '#/ui/color';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { AppText, type TextAlign } from '#/ui/text/AppText';
 import { useCloseDialog } from './dialogContext';
 import { BarrierColumn, barrierSpace } from './globalDialog';
 

@@ -1,7 +1,7 @@
-import { adaptSize, screenHeight, screenWidth } from '../../app/screen';
-import { cssColor, type Argb } from '../color';
-import { CircularProgress } from '../buttons/LoadingSpinner';
-import { AppText } from '../text/AppText';
+import { adaptSize, screenHeight, screenWidth } from '#/core/screen';
+import { cssColor, type Argb } from '#/ui/color';
+import { CircularProgress } from '#/ui/buttons/LoadingSpinner';
+import { AppText } from '#/ui/text/AppText';
 
 export interface LoadingMaskProps {
   text: string;

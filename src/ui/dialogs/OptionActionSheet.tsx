@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { safeAreaBottom } from '../layout/layout';
-import { TapArea } from '../buttons/TapArea';
-import { AppText } from '../text/AppText';
+import { safeAreaBottom } from '#/ui/layout/layout';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { AppText } from '#/ui/text/AppText';
 import { showBottomSheet } from './bottomSheet';
 import { useCloseDialog } from './dialogContext';
 

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { ellipse } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { cssColor, type Argb } from '../color';
-import { localAsset } from '../localAsset';
-import { AppText } from '../text/AppText';
+import { cssColor, type Argb } from '#/ui/color';
+import { localAsset } from '#/ui/localAsset';
+import { AppText } from '#/ui/text/AppText';
 import { useCloseDialog } from './dialogContext';
 
 export interface RuleDialogContent {

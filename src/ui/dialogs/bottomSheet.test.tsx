@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OverlayHost } from '../../app/OverlayHost';
-import { overlayStore } from '../../app/overlays';
+import { OverlayHost } from '#/app/OverlayHost';
+import { overlayStore } from '#/core/overlays';
 import { showBottomSheet } from './bottomSheet';
 import { useCloseDialog } from './dialogContext';
 import { openDialogRouteNames } from './globalDialog';

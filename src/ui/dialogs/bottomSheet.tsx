@@ -1,9 +1,9 @@
 /** Modal sheets that rise from the bottom of the screen, opened from anywhere. */
 import { IonModal } from '@ionic/react';
 import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { openOverlay } from '../../app/overlays';
-import { cssColor, type Argb } from '../color';
-import '../ui.css';
+import { openOverlay } from '#/core/overlays';
+import { cssColor, type Argb } from '#/ui/color';
+import '#/ui/ui.css';
 import { DialogCloseContext, type CloseSelf } from './dialogContext';
 import { trackOpenDialog } from './globalDialog';
 

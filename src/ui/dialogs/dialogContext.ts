@@ -1,6 +1,6 @@
 /** How a view shown as a dialog or a sheet closes itself, without knowing how it was shown. */
 import { createContext, useCallback, useContext } from 'react';
-import { hasNavigator, pop } from '../../app/navigator';
+import { hasNavigator, pop } from '#/core/navigation/navigator';
 
 export type CloseSelf = (result?: unknown) => void;
 

@@ -1,9 +1,9 @@
 /** Dialogs opened from anywhere (a server answer, a timer, a pop-up queue) over the whole app. */
 import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { openOverlay } from '../../app/overlays';
-import { cssColor, dialogBarrier, type Argb } from '../color';
-import { Effects } from '../effects/Effects';
-import { dialogPopIn } from '../effects/effects';
+import { openOverlay } from '#/core/overlays';
+import { cssColor, dialogBarrier, type Argb } from '#/ui/color';
+import { Effects } from '#/ui/effects/Effects';
+import { dialogPopIn } from '#/ui/effects/effects';
 import { DialogCloseContext, type CloseSelf } from './dialogContext';
 import { onBackButton, releaseLayer, takeLayerZIndex } from './overlayOrder';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { hasNavigator } from '../../app/navigator';
-import { overlayStore, openOverlay } from '../../app/overlays';
-import { cssColor, dialogBarrier, type Argb } from '../color';
-import { localAsset } from '../localAsset';
-import { AppText } from '../text/AppText';
-import '../ui.css';
+import { hasNavigator } from '#/core/navigation/navigator';
+import { overlayStore, openOverlay } from '#/core/overlays';
+import { cssColor, dialogBarrier, type Argb } from '#/ui/color';
+import { localAsset } from '#/ui/localAsset';
+import { AppText } from '#/ui/text/AppText';
+import '#/ui/ui.css';
 
 /** The one slot of a screen's overlay toast: the entry it shows and the timer that removes it. */
 export class OverlayToast {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindNavigator, type NavigatorBinding } from '../../app/navigator';
-import { OverlayHost } from '../../app/OverlayHost';
-import { overlayStore } from '../../app/overlays';
-import { resetScreenInfo } from '../../app/screen';
-import { loadAppTexts } from '../../l10n';
-import { EmptyRefreshView } from '../empty/EmptyRefreshView';
+import { bindNavigator, type NavigatorBinding } from '#/core/navigation/navigator';
+import { OverlayHost } from '#/app/OverlayHost';
+import { overlayStore } from '#/core/overlays';
+import { resetScreenInfo } from '#/core/screen';
+import { loadAppTexts } from '#/l10n';
+import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { AppAlertDialog } from './AppAlertDialog';
 import { showGlobalDialog } from './globalDialog';
 import { LoadingMask } from './LoadingMask';

@@ -1,4 +1,4 @@
-import '../ui.css';
+import '#/ui/ui.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { effectValueAt, type Effect, type EffectChain } from './effects';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { OrvEmptyType } from '../../app/enums';
-import { adaptSize } from '../../app/screen';
-import { texts } from '../../l10n';
-import type { PlainMessageKey } from '../../l10n';
-import { localAsset } from '../localAsset';
-import { AppText } from '../text/AppText';
+import { OrvEmptyType } from '#/core/enums';
+import { adaptSize } from '#/core/screen';
+import { texts } from '#/l10n';
+import type { PlainMessageKey } from '#/l10n';
+import { localAsset } from '#/ui/localAsset';
+import { AppText } from '#/ui/text/AppText';
 
 /** The kinds of empty state; "noNetwork" is one of them too. */
 export type EmptyStateKind = OrvEmptyType | 'noNetwork';

@@ -1,10 +1,10 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { adaptSize } from '../../app/screen';
-import { colorFromHex } from '../color';
-import { gapBox } from '../layout/layout';
-import { localAsset } from '../localAsset';
-import { AppText } from '../text/AppText';
-import '../ui.css';
+import { adaptSize } from '#/core/screen';
+import { colorFromHex } from '#/ui/color';
+import { gapBox } from '#/ui/layout/layout';
+import { localAsset } from '#/ui/localAsset';
+import { AppText } from '#/ui/text/AppText';
+import '#/ui/ui.css';
 
 /** 0 none chosen, 1 "男", 2 "女". */
 export type GenderValue = 0 | 1 | 2;

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import '../ui.css';
+import '#/ui/ui.css';
 
 export interface PressScaleViewProps {
   onTap?: () => void;

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { texts } from '../../l10n';
-import { cssColor } from '../color';
-import { AppAlertDialog } from '../dialogs/AppAlertDialog';
-import { showAppDialog } from '../dialogs/globalDialog';
-import { AppText } from '../text/AppText';
-import '../ui.css';
+import { texts } from '#/l10n';
+import { cssColor } from '#/ui/color';
+import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
+import { showAppDialog } from '#/ui/dialogs/globalDialog';
+import { AppText } from '#/ui/text/AppText';
+import '#/ui/ui.css';
 
 export interface QuantityStepperProps {
   /** The largest count allowed, such as the number still available. */

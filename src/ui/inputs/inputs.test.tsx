@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../app/OverlayHost';
-import { overlayStore } from '../../app/overlays';
-import { loadAppTexts } from '../../l10n';
+import { OverlayHost } from '#/app/OverlayHost';
+import { overlayStore } from '#/core/overlays';
+import { loadAppTexts } from '#/l10n';
 import { GenderPicker, type GenderPickerHandle } from './GenderPicker';
 import { PressScaleView } from './PressScaleView';
 import { clampTypedCount, holdDelayMs, QuantityStepper } from './QuantityStepper';

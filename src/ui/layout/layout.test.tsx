@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetScreenInfo } from '../../app/screen';
+import { resetScreenInfo } from '#/core/screen';
 import {
   adaptHeight,
   bottomInset,

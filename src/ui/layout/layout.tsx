@@ -1,6 +1,6 @@
 /** Spacing, placement and clipping helpers of every screen; "scaled" ones go through `adaptSize`. */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { adaptSize, screenHeight } from '../../app/screen';
+import { adaptSize, screenHeight } from '#/core/screen';
 
 function spacer(style: CSSProperties): ReactElement {
   return <div aria-hidden style={{ flexShrink: 0, ...style }} />;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadAppTexts } from '../../l10n';
+import { loadAppTexts } from '#/l10n';
 import { RefreshController, type LoadFooterState } from './refreshController';
 import { refreshCompleteMs, RefreshListView } from './RefreshListView';
 

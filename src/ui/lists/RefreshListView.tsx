@@ -8,10 +8,10 @@ import {
 } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { useListenable } from '../../lib/useListenable';
-import { texts } from '../../l10n';
-import { cssColor, type Argb } from '../color';
-import { AppText } from '../text/AppText';
+import { useListenable } from '#/lib/useListenable';
+import { texts } from '#/l10n';
+import { cssColor, type Argb } from '#/ui/color';
+import { AppText } from '#/ui/text/AppText';
 import type { LoadFooterState, RefreshController } from './refreshController';
 
 /** How long "Refresh Complete" stays after a refresh. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../lib/changeNotifier';
+import { ChangeNotifier } from '#/lib/changeNotifier';
 
 export type RefreshHeaderState = 'idle' | 'refreshing' | 'completed' | 'failed';
 /** `canLoading`: the finger has pulled far enough to load when released. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bindNavigator, type NavigatorBinding } from '../../app/navigator';
+import { bindNavigator, type NavigatorBinding } from '#/core/navigation/navigator';
 import { currentListItem, openBoxDetail, setCurrentBoxCodeSource } from './boxDetail';
 
 function bindPush() {

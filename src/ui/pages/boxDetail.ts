@@ -1,6 +1,6 @@
 /** Opening the box detail page from anywhere. */
-import { log } from '../../app/log';
-import { pushNamed } from '../../app/navigator';
+import { log } from '#/core/log';
+import { pushNamed } from '#/core/navigation/navigator';
 
 export const boxDetailRoute = '/boxDetail';
 

@@ -1,6 +1,6 @@
 /** Views pushed as pages without a named route of their own. */
 import type { ReactNode } from 'react';
-import { hasNavigator, pushNamed } from '../../app/navigator';
+import { hasNavigator, pushNamed } from '#/core/navigation/navigator';
 
 /** The route that shows a pushed view; the route table serves it with `PushedViewPage`. */
 export const pushedViewRoutePath = '/view/:id';

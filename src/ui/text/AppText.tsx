@@ -1,7 +1,7 @@
 /** The one text view of the app, the rich text built from its pieces, and server-styled pieces. */
 import type { CSSProperties, ReactElement } from 'react';
-import { cssColor, type Argb } from '../color';
-import { currentLocaleName, phoneLanguageCode } from '../../api/environment';
+import { cssColor, type Argb } from '#/ui/color';
+import { currentLocaleName, phoneLanguageCode } from '#/api/environment';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../lib/changeNotifier';
+import { ChangeNotifier } from '#/lib/changeNotifier';
 
 /** A second-by-second countdown that views listen to, such as the wait of a code button. */
 export class CountdownHolder extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadAppTexts } from '../../l10n';
+import { loadAppTexts } from '#/l10n';
 import { CountdownHolder, startCountdown, stopCountdown } from './countdown';
 import { formatTimeAgo } from './timeAgo';
 

@@ -1,5 +1,5 @@
-import { formatDateWithTokens } from '../../app/dateFormat';
-import { texts } from '../../l10n';
+import { formatDateWithTokens } from '#/core/dateFormat';
+import { texts } from '#/l10n';
 
 const minuteMs = 60_000;
 const hourMs = 3_600_000;

@@ -1,6 +1,6 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
-import { log } from '../../app/log';
-import { screenWidth } from '../../app/screen';
+import { log } from '#/core/log';
+import { screenWidth } from '#/core/screen';
 
 export interface SwipeDetectorProps {
   onSwipeLeft?: () => void;

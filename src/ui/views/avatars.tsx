@@ -1,6 +1,6 @@
-import { contentHost } from '../../app/env';
-import { NetImage } from '../../media';
-import { cssUrl } from '../localAsset';
+import { contentHost } from '#/core/env';
+import { NetImage } from '#/media';
+import { cssUrl } from '#/ui/localAsset';
 
 /** The head picture of users who have none, on the mainland host whatever the region. */
 export function defaultHeadPicture(): string {

@@ -1,9 +1,9 @@
 /** Small self-contained views: a coloured box, a tall picture page and the "可使用" badge. */
 import type { ReactNode } from 'react';
-import { adaptSize, screenHeight, screenWidth } from '../../app/screen';
-import { cssColor, hexToColor, type Argb } from '../color';
-import { cssUrl, localAsset } from '../localAsset';
-import { AppText } from '../text/AppText';
+import { adaptSize, screenHeight, screenWidth } from '#/core/screen';
+import { cssColor, hexToColor, type Argb } from '#/ui/color';
+import { cssUrl, localAsset } from '#/ui/localAsset';
+import { AppText } from '#/ui/text/AppText';
 
 export interface SizedColorBoxProps {
   /** Design sizes. */

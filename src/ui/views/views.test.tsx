@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideAddresses } from '../../app/env';
-import { setLogSink } from '../../app/log';
-import { resetScreenInfo } from '../../app/screen';
+import { overrideAddresses } from '#/core/env';
+import { setLogSink } from '#/core/log';
+import { resetScreenInfo } from '#/core/screen';
 import { defaultHeadPicture, FramedAvatar, RoundAvatar } from './avatars';
 
 // The network picture is the media views' own; here it only shows which address it was given.
-vi.mock('../../media', () => ({
+vi.mock('#/media', () => ({
   NetImage: ({ address }: { address?: string | null }) => <img alt="" data-address={address ?? ''} />,
 }));
 import { handleSwipeEnd } from './SwipeDetector';

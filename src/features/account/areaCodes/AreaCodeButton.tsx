@@ -1,12 +1,12 @@
 /** The area-code control in front of a phone field: "+ 86" and an arrow that opens the picker. */
 import { useEffect, useRef, useState } from 'react';
-import { texts } from '../../../l10n';
-import { useListenable } from '../../../lib/useListenable';
-import { TapArea } from '../../../ui/buttons/TapArea';
-import { AppAlertDialog } from '../../../ui/dialogs/AppAlertDialog';
-import { showBottomSheet } from '../../../ui/dialogs/bottomSheet';
-import { showGlobalDialog } from '../../../ui/dialogs/globalDialog';
-import { AppText } from '../../../ui/text/AppText';
+import { texts } from '#/l10n';
+import { useListenable } from '#/lib/useListenable';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
+import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { AppText } from '#/ui/text/AppText';
 import { AreaCodeButtonController } from './areaCodeButtonController';
 import { AreaCodeSheet } from './AreaCodeSheet';
 

@@ -1,11 +1,11 @@
 /** The picker of regions: the device's own region on top, then every region under its letter. */
 import { useRef, type CSSProperties } from 'react';
-import { adaptSize, screenHeight } from '../../../app/screen';
-import { texts } from '../../../l10n';
-import { TapArea } from '../../../ui/buttons/TapArea';
-import { useCloseDialog } from '../../../ui/dialogs/dialogContext';
-import { safeAreaBottom } from '../../../ui/layout/layout';
-import { AppText } from '../../../ui/text/AppText';
+import { adaptSize, screenHeight } from '#/core/screen';
+import { texts } from '#/l10n';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { useCloseDialog } from '#/ui/dialogs/dialogContext';
+import { safeAreaBottom } from '#/ui/layout/layout';
+import { AppText } from '#/ui/text/AppText';
 import type { AreaCodeEntry } from './areaCodeEntry';
 
 const indexLetters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];

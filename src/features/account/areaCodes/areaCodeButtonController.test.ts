@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../../../app/log';
+import { setLogSink } from '#/core/log';
 import { AreaCodeButtonController, type AreaCodeList } from './areaCodeButtonController';
 import type { AreaCodeEntry } from './areaCodeEntry';
 

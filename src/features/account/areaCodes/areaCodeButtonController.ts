@@ -1,7 +1,7 @@
 /** The state of one area-code button: the code it shows, the server's regions and the device's own. */
-import { apiRequest, apiPaths, cacheKeys, requestWithCache, responseDataAsList } from '../../../api';
-import { log } from '../../../app/log';
-import { ChangeNotifier } from '../../../lib/changeNotifier';
+import { apiRequest, apiPaths, cacheKeys, requestWithCache, responseDataAsList } from '#/api';
+import { log } from '#/core/log';
+import { ChangeNotifier } from '#/lib/changeNotifier';
 import { areaCodeFromJson, isDefaultArea, tagByInitialLetter, type AreaCodeEntry } from './areaCodeEntry';
 
 export interface AreaCodeList {

@@ -1,6 +1,6 @@
 /** A region of the server's area-code list, the default region, and the letter grouping of region lists. */
-import { currentLocaleName } from '../../../api';
-import { DeviceInfo } from '../../../app/deviceInfo';
+import { currentLocaleName } from '#/api';
+import { DeviceInfo } from '#/core/deviceInfo';
 
 export interface AreaCodeEntry {
   id?: number | null;

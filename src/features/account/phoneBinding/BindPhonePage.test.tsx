@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { overrideAddresses } from '../../../app/env';
-import { OverlayHost } from '../../../app/OverlayHost';
-import { overlayStore } from '../../../app/overlays';
-import { setLogSink } from '../../../app/log';
-import { setToastPresenter } from '../../../app/toast';
-import { loadAppTexts, texts } from '../../../l10n';
-import { showGlobalDialog } from '../../../ui/dialogs/globalDialog';
+import { overrideAddresses } from '#/core/env';
+import { OverlayHost } from '#/app/OverlayHost';
+import { overlayStore } from '#/core/overlays';
+import { setLogSink } from '#/core/log';
+import { setToastPresenter } from '#/core/toast';
+import { loadAppTexts, texts } from '#/l10n';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { BindPhonePage } from './BindPhonePage';
 import { ChangePhoneConfirmDialog } from './ChangePhoneConfirmDialog';
 

@@ -1,18 +1,18 @@
 /** The page that binds a first phone number to the account, or changes the bound one. */
 import { IonContent } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { pop } from '../../../app/navigator';
-import { texts } from '../../../l10n';
-import { useListenable } from '../../../lib/useListenable';
-import { CommonAppBar } from '../../../ui/buttons/AppBar';
-import { PrimaryActionButton } from '../../../ui/buttons/buttons';
-import { showGlobalDialog } from '../../../ui/dialogs/globalDialog';
-import { pushPageView } from '../../../ui/pages/pushedViews';
-import { AppText } from '../../../ui/text/AppText';
-import { AreaCodeButton } from '../areaCodes/AreaCodeButton';
-import { CodeRequestButton } from '../CodeRequestButton';
-import { CurrentUserStore } from '../currentUserStore';
-import { FormInput, type FormInputProps } from '../FormInput';
+import { pop } from '#/core/navigation/navigator';
+import { texts } from '#/l10n';
+import { useListenable } from '#/lib/useListenable';
+import { CommonAppBar } from '#/ui/buttons/AppBar';
+import { PrimaryActionButton } from '#/ui/buttons/buttons';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { pushPageView } from '#/ui/pages/pushedViews';
+import { AppText } from '#/ui/text/AppText';
+import { AreaCodeButton } from '#/features/account/areaCodes/AreaCodeButton';
+import { CodeRequestButton } from '#/features/account/CodeRequestButton';
+import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { FormInput, type FormInputProps } from '#/features/account/FormInput';
 import { BindPhoneController } from './bindPhoneController';
 import { ChangePhoneConfirmDialog } from './ChangePhoneConfirmDialog';
 

@@ -1,9 +1,9 @@
 /** The question before the bound phone is replaced: OK closes with true, Cancel with false. */
-import { texts } from '../../../l10n';
-import { TapArea } from '../../../ui/buttons/TapArea';
-import { useCloseDialog } from '../../../ui/dialogs/dialogContext';
-import { BarrierColumn } from '../../../ui/dialogs/globalDialog';
-import { AppText } from '../../../ui/text/AppText';
+import { texts } from '#/l10n';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { useCloseDialog } from '#/ui/dialogs/dialogContext';
+import { BarrierColumn } from '#/ui/dialogs/globalDialog';
+import { AppText } from '#/ui/text/AppText';
 
 function DialogButton(props: { label: string; fill: string; color: number; onTap: () => void }) {
   return (

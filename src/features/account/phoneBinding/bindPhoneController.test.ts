@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standinSmsCode } from '../../../../standin/modules/userAccount';
-import { setUpAccountTestKit } from '../accountTestKit';
+import { setUpAccountTestKit } from '#/features/account/accountTestKit';
 import { BindPhoneController } from './bindPhoneController';
 
 describe('phone binding', () => {

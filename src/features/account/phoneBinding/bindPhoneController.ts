@@ -1,11 +1,11 @@
 /** The state and flow of the phone-binding page: its form, the code request and the bind or change. */
-import { log } from '../../../app/log';
-import { showToast } from '../../../app/toast';
-import { texts } from '../../../l10n';
-import { ChangeNotifier } from '../../../lib/changeNotifier';
-import { CountdownHolder, startCountdown } from '../../../ui/time/countdown';
-import { CurrentUserStore } from '../currentUserStore';
-import { refreshUserInfo } from '../userRefresh';
+import { log } from '#/core/log';
+import { showToast } from '#/core/toast';
+import { texts } from '#/l10n';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { CountdownHolder, startCountdown } from '#/ui/time/countdown';
+import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { refreshUserInfo } from '#/features/account/userRefresh';
 import { sendBindingCode, submitPhoneBinding } from './phoneBindingOperations';
 
 export const codeWaitSeconds = 60;

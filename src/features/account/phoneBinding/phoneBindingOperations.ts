@@ -1,10 +1,10 @@
 /** The phone-binding page's server steps: the availability check, the code request, the bind and the change. */
-import { sendRequest } from '../../../api';
-import { log, maskPhone } from '../../../app/log';
-import { showToast } from '../../../app/toast';
-import { texts } from '../../../l10n';
-import { identity } from '../../../platform/identity';
-import { CurrentUserStore } from '../currentUserStore';
+import { sendRequest } from '#/api';
+import { log, maskPhone } from '#/core/log';
+import { showToast } from '#/core/toast';
+import { texts } from '#/l10n';
+import { identity } from '#/platform/identity';
+import { CurrentUserStore } from '#/features/account/currentUserStore';
 import {
   BindPhoneRequest,
   buildLoginCodeRequest,
@@ -15,7 +15,7 @@ import {
   isSupportedAreaCode,
   loginTokensOf,
   PhoneCodeType,
-} from '../signIn/accountRequests';
+} from '#/features/account/signIn/accountRequests';
 
 /** The number and code as the page's form holds them. */
 export interface PhoneBindingInput {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { OverlayHost } from '../../../app/OverlayHost';
-import { overlayStore } from '../../../app/overlays';
-import { showGlobalDialog } from '../../../ui/dialogs/globalDialog';
+import { OverlayHost } from '#/app/OverlayHost';
+import { overlayStore } from '#/core/overlays';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { PromptDialog } from './PromptDialog';
 
 afterEach(() => act(() => overlayStore.closeAll()));

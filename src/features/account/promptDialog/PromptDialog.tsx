@@ -1,10 +1,10 @@
 /** The warm dialog that says something worked and offers one follow-up next to "later". */
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { adaptSize, screenWidth } from '../../../app/screen';
-import { TapArea } from '../../../ui/buttons/TapArea';
-import { useCloseDialog } from '../../../ui/dialogs/dialogContext';
-import { AppText } from '../../../ui/text/AppText';
+import { adaptSize, screenWidth } from '#/core/screen';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { useCloseDialog } from '#/ui/dialogs/dialogContext';
+import { AppText } from '#/ui/text/AppText';
 
 export interface PromptDialogProps {
   title: string;

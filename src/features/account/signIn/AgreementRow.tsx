@@ -1,8 +1,8 @@
 /** The consent row of the login page: a round check box and the two agreement links. */
-import { useListenable } from '../../../lib/useListenable';
+import { useListenable } from '#/lib/useListenable';
 import { openPrivacyPolicy, openUserAgreement } from './agreementPages';
-import { texts } from '../../../l10n';
-import { localAsset } from '../../../ui/localAsset';
+import { texts } from '#/l10n';
+import { localAsset } from '#/ui/localAsset';
 import type { AgreementRowState } from './agreementRowState';
 
 export function AgreementRow({ state }: { state: AgreementRowState }) {

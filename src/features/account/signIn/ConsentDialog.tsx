@@ -1,7 +1,7 @@
 /** The question that stops a sign-in until the user agrees to the terms. */
-import { showGlobalDialog } from '../../../ui/dialogs/globalDialog';
-import { AppAlertDialog } from '../../../ui/dialogs/AppAlertDialog';
-import { AppText } from '../../../ui/text/AppText';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
+import { AppText } from '#/ui/text/AppText';
 import { openPrivacyPolicy, openUserAgreement } from './agreementPages';
 
 function Link({ text, onTap }: { text: string; onTap: () => void }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../../api';
+import { ApiResponse } from '#/api';
 import {
   buildLoginCodeRequest,
   isBoundAnswer,

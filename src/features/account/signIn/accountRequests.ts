@@ -10,7 +10,7 @@ import {
   type ApiResponse,
   type HeaderMap,
   type RequestBody,
-} from '../../../api';
+} from '#/api';
 
 /** The area codes the server sends codes to and signs in; others go to the hosted identity service. */
 export const supportedAreaCodes: readonly string[] = ['86', '55', '886', '91', '66'];

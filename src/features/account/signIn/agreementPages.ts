@@ -1,5 +1,5 @@
 /** Opens the terms of service and the privacy policy in the in-app web page. */
-import { runShellPart, shellParts } from '../../../app/shellParts';
+import { runShellPart, shellParts } from '#/app/shellParts';
 import { privacyPolicyUrl, userAgreementUrl } from './agreementLinks';
 
 function openPage(url: string): void {

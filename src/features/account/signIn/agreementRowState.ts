@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../lib/changeNotifier';
+import { ChangeNotifier } from '#/lib/changeNotifier';
 
 /** The row's one changeable field, read by the page that owns it. */
 export class AgreementRowState extends ChangeNotifier {

@@ -1,9 +1,9 @@
 /** The state and steps of the login page. */
-import { log } from '../../../app/log';
-import { showToast } from '../../../app/toast';
-import { texts } from '../../../l10n';
-import { ChangeNotifier } from '../../../lib/changeNotifier';
-import { CountdownHolder, startCountdown } from '../../../ui/time/countdown';
+import { log } from '#/core/log';
+import { showToast } from '#/core/toast';
+import { texts } from '#/l10n';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { CountdownHolder, startCountdown } from '#/ui/time/countdown';
 import { AgreementRowState } from './agreementRowState';
 import { showSignInFailure, SignInService, type SignInOutcome } from './signInService';
 

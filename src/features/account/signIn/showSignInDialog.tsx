@@ -1,7 +1,7 @@
 /** Opens the sign-in dialog over the current screen; the dialog's code loads when it is first shown. */
 import { lazy, Suspense } from 'react';
-import { closeSettleMs } from '../../../ui/dialogs/dialogContext';
-import { showGlobalDialog } from '../../../ui/dialogs/globalDialog';
+import { closeSettleMs } from '#/ui/dialogs/dialogContext';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 
 const SignInDialogView = lazy(() => import('./SignInDialog'));
 

@@ -1,10 +1,10 @@
 /** The state and steps of the sign-in dialog. */
-import { LoginType, SendStatus } from '../../../app/enums';
-import { log } from '../../../app/log';
-import { showToast } from '../../../app/toast';
-import { texts } from '../../../l10n';
-import { ChangeNotifier } from '../../../lib/changeNotifier';
-import { CountdownHolder, startCountdown } from '../../../ui/time/countdown';
+import { LoginType, SendStatus } from '#/core/enums';
+import { log } from '#/core/log';
+import { showToast } from '#/core/toast';
+import { texts } from '#/l10n';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { CountdownHolder, startCountdown } from '#/ui/time/countdown';
 import { showSignInFailure, SignInService, type SignInOutcome } from './signInService';
 
 /** What the dialog's view lends its model. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RegisterType } from '../../../app/enums';
-import { IdentityError, IdentityStandin } from '../../../platform/identity';
-import { standinSignInService, setUpAccountTestKit } from '../accountTestKit';
+import type { RegisterType } from '#/core/enums';
+import { IdentityError, IdentityStandin } from '#/platform/identity';
+import { standinSignInService, setUpAccountTestKit } from '#/features/account/accountTestKit';
 import { LoginPageController } from './loginPageController';
 import { SignInDialogModel } from './signInDialogModel';
 import type { SignInService } from './signInService';

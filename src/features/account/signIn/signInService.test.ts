@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { RegisterType } from '../../../app/enums';
-import { IdentityError, IdentityStandin, standinIdentityCode } from '../../../platform/identity';
-import { OneClickLoginStandin } from '../../../platform/oneClickLogin';
-import { WechatStandin } from '../../../platform/wechat';
-import { standinSignInService, setUpAccountTestKit } from '../accountTestKit';
+import type { RegisterType } from '#/core/enums';
+import { IdentityError, IdentityStandin, standinIdentityCode } from '#/platform/identity';
+import { OneClickLoginStandin } from '#/platform/oneClickLogin';
+import { WechatStandin } from '#/platform/wechat';
+import { standinSignInService, setUpAccountTestKit } from '#/features/account/accountTestKit';
 import { showSignInFailure, type SignInService } from './signInService';
 
 describe('sign-in service against the stand-in', () => {

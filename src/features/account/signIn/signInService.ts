@@ -1,13 +1,13 @@
 /** What the sign-in screens send about an account, and what follows a sign-in. */
-import { sendRequest, type ApiRequest, type ApiResponse } from '../../../api';
-import { RegisterType } from '../../../app/enums';
-import { log, maskPhone } from '../../../app/log';
-import { showToast } from '../../../app/toast';
-import { texts } from '../../../l10n';
-import { identity, oneClickLogin } from '../../../platform';
-import { IdentityError, type IdentityService, type PhoneVerification } from '../../../platform/identity';
-import type { OneClickLoginService } from '../../../platform/oneClickLogin';
-import { CurrentUserStore } from '../currentUserStore';
+import { sendRequest, type ApiRequest, type ApiResponse } from '#/api';
+import { RegisterType } from '#/core/enums';
+import { log, maskPhone } from '#/core/log';
+import { showToast } from '#/core/toast';
+import { texts } from '#/l10n';
+import { identity, oneClickLogin } from '#/platform';
+import { IdentityError, type IdentityService, type PhoneVerification } from '#/platform/identity';
+import type { OneClickLoginService } from '#/platform/oneClickLogin';
+import { CurrentUserStore } from '#/features/account/currentUserStore';
 import {
   buildLoginCodeRequest,
   IdentityLoginRequest,

@@ -1,5 +1,5 @@
 /** Build settings of signing in: the WeChat registration and the host of the agreement pages. */
-import { buildSettings, useStandin } from '../../../app/env';
+import { buildSettings, useStandin } from '#/core/env';
 
 const vars = import.meta.env as Record<string, string | boolean | undefined>;
 

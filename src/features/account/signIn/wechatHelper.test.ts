@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../../../app/log';
-import { WechatStandin } from '../../../platform/wechat';
+import { setLogSink } from '#/core/log';
+import { WechatStandin } from '#/platform/wechat';
 import { authCodeFor, newAuthState, WechatHelper } from './wechatHelper';
 
 const settings = { appId: 'wx-app', configId: '1234567890', universalLink: 'https://example.test/app/' };

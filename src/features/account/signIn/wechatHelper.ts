@@ -1,7 +1,7 @@
 /** WeChat registration and authorisation for one sign-in page. */
-import { log } from '../../../app/log';
-import { wechat } from '../../../platform';
-import type { WechatResponse, WechatService } from '../../../platform/wechat';
+import { log } from '#/core/log';
+import { wechat } from '#/platform';
+import type { WechatResponse, WechatService } from '#/platform/wechat';
 import { signInSettings } from './signInSettings';
 
 export interface WechatHelperSettings {

@@ -1,9 +1,9 @@
 /** Between a fresh installation and the home screen: the welcome text, the two agreement links, Agree and Disagree. */
-import { isChineseLocale } from '../../../app/assets';
-import { runShellPart, shellParts } from '../../../app/shellParts';
-import { texts } from '../../../l10n';
-import { AppText, cssColor, localAsset } from '../../../ui';
-import { privacyPolicyUrl, userAgreementUrl } from '../../account';
+import { isChineseLocale } from '#/core/assets';
+import { runShellPart, shellParts } from '#/app/shellParts';
+import { texts } from '#/l10n';
+import { AppText, cssColor, localAsset } from '#/ui';
+import { privacyPolicyUrl, userAgreementUrl } from '#/features/account';
 
 export interface PrivacyConsentViewProps {
   /** True when the user agrees, false when the user disagrees. */

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setPopUpList, type PopUpJson } from '../../../standin/modules/popups';
-import { startApiTestKit, type ApiTestKit } from '../../api/testSupport';
-import { PopUpEvent } from '../../app/enums';
-import { parsePopUp, PopUp, popUpKey } from '../../app/popups/popUp';
-import { PreferenceStore, resetPreferenceStore } from '../../app/preferences';
-import { poppedPopUpsKey } from '../../app/storageKeys';
-import { PreferencesStandin, setPreferencesBackend } from '../../platform/preferences';
+import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
+import { PopUpEvent } from '#/core/enums';
+import { parsePopUp, PopUp, popUpKey } from './popUp';
+import { PreferenceStore, resetPreferenceStore } from '#/platform/preferences/preferenceStore';
+import { poppedPopUpsKey } from '#/core/storageKeys';
+import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
 import { PopUpArena } from './popUpArena';
 
 const LIST = '/activity/activityPopup';

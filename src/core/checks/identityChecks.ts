@@ -2,7 +2,7 @@
  * Checks of a mainland resident identity card number and of the prize-claim form. Each reports the
  * first problem as a toast; the number itself never reaches the log.
  */
-import { showToast } from '../toast';
+import { showToast } from '#/core/toast';
 
 /** Province codes accepted as the first two digits of a number. */
 export const idCardProvinceCodes: ReadonlySet<number> = new Set([

@@ -1,4 +1,4 @@
-import { log } from './log';
+import { log } from '#/core/log';
 
 /** What a page hears about its route being covered and uncovered. */
 export interface RouteAware {

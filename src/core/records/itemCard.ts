@@ -1,7 +1,7 @@
 /** A card that the user owns: a free draw of chosen boxes, or a redo of a draw. */
 import { boxRefJson, parseBoxRef, type BoxRef } from './boxRef';
-import { localizedMessage } from '../../l10n';
-import { debugLog } from '../log';
+import { localizedMessage } from '#/l10n';
+import { debugLog } from '#/core/log';
 import { errorText, orNull, readEach, readInt, required, type JsonMap } from './jsonFields';
 import { formatTimestamp } from './timestampText';
 

@@ -1,14 +1,14 @@
 /** The offer that follows a combo draw: its title, the best good and its value over the offer picture. */
 import type { CSSProperties, ReactElement } from 'react';
-import { valueText, type PopUp } from '../../app/popups/popUp';
-import { adaptSize } from '../../app/screen';
-import { NetImage } from '../../media';
-import { TapArea } from '../buttons/TapArea';
-import { useCloseDialog } from '../dialogs/dialogContext';
-import { AppText } from '../text/AppText';
+import { valueText, type PopUp } from './popUp';
+import { adaptSize } from '#/core/screen';
+import { NetImage } from '#/media';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { useCloseDialog } from '#/ui/dialogs/dialogContext';
+import { AppText } from '#/ui/text/AppText';
 import { CloseIcon } from './PicturePopUp';
 import { parsePopUpLink } from './popUpLinks';
-import { openRoute } from '../../app/routing/openRoute';
+import { openRoute } from '#/app/routing/openRoute';
 
 function payloadText(popUp: PopUp, key: string): string | undefined {
   return valueText(popUp.payload?.[key]);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../lib/changeNotifier';
+import { ChangeNotifier } from '#/lib/changeNotifier';
 
 export interface OverlayEntry {
   id: number;

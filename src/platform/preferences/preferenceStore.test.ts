@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PreferencesStandin, setPreferencesBackend } from '../platform/preferences';
-import { setLogSink } from './log';
+import { PreferencesStandin, setPreferencesBackend } from './';
+import { setLogSink } from '#/core/log';
 import {
   PreferenceStore,
   rememberCurrentUserCode,
   resetPreferenceStore,
   setPreferencePrefix,
-} from './preferences';
-import { userIdKey } from './storageKeys';
+} from './preferenceStore';
+import { userIdKey } from '#/core/storageKeys';
 
 let backend: PreferencesStandin;
 

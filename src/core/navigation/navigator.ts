@@ -1,4 +1,4 @@
-import { log } from './log';
+import { log } from '#/core/log';
 import { appRouteObserver } from './routeObserver';
 
 /** What the root view hands over once its router has mounted. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../log';
-import { setToastPresenter } from '../toast';
+import { setLogSink } from '#/core/log';
+import { setToastPresenter } from '#/core/toast';
 import {
   checkIdCardNumber,
   idCardCheckCharacter,

@@ -22,7 +22,7 @@ import {
   userStateFromCode,
   userStateInfo,
   webSocketTypeFromCode,
-} from '.';
+} from './';
 
 describe('readers of server codes', () => {
   it.each([

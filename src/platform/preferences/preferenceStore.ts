@@ -2,9 +2,9 @@
  * The app's preference store: every key under the app's prefix is loaded once, then reads are
  * synchronous and writes go through to the backend.
  */
-import { preferencesBackend, type PreferencesBackend } from '../platform/preferences';
-import { debugLog } from './log';
-import { userIdKey } from './storageKeys';
+import { preferencesBackend, type PreferencesBackend } from './';
+import { debugLog } from '#/core/log';
+import { userIdKey } from '#/core/storageKeys';
 
 const appPrefix = 'com.zarvikbox.';
 

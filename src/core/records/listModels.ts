@@ -1,8 +1,8 @@
 /** Change-notifying models that hold the shared records for the screens that list them. */
-import { responseDataAsList, type ApiResponse } from '../../api';
-import { ChangeNotifier } from '../../lib/changeNotifier';
-import { log } from '../log';
-import { PageLoadState } from '../pagedList/pageLoadState';
+import { responseDataAsList, type ApiResponse } from '#/api';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { log } from '#/core/log';
+import { PageLoadState } from '#/app/pagedList/pageLoadState';
 import { GoodsItem } from './goodsItem';
 import { errorText, readEach } from './jsonFields';
 import type { OrderedBoxRecord } from './warehouseRecords';

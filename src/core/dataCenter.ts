@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from './lifecycle';
+import type { AppLifecycleState } from '#/app/lifecycle';
 import type { ScreenSize } from './screen';
 
 /** The safe-area insets of the screen, in logical pixels. */

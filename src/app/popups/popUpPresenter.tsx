@@ -1,17 +1,17 @@
 /** Puts pop-ups on screen: pictures and animations, server pop-ups with their action, and the combo offer. */
 import type { ReactNode } from 'react';
-import { OrvEvent } from '../../app/enums';
-import { log } from '../../app/log';
-import type { PopUp } from '../../app/popups/popUp';
-import { actionMarkerOf, markRedEnvelopePopUpTarget } from '../../app/popups/popUpMarkers';
-import { reportStatisticsEvent } from '../../app/appData/statistics';
-import { precachePicture } from '../../app/popups/precachePicture';
-import { downloadMediaFile } from '../../media';
-import { showGlobalDialog } from '../dialogs/globalDialog';
+import { OrvEvent } from '#/core/enums';
+import { log } from '#/core/log';
+import type { PopUp } from './popUp';
+import { actionMarkerOf, markRedEnvelopePopUpTarget } from './popUpMarkers';
+import { reportStatisticsEvent } from '#/app/appData/statistics';
+import { precachePicture } from './precachePicture';
+import { downloadMediaFile } from '#/media';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { ComboShotCard } from './ComboShotCard';
 import { PicturePopUp } from './PicturePopUp';
 import { PopUpArena } from './popUpArena';
-import { onPopUpClick } from '../../app/routing/popUpClick';
+import { onPopUpClick } from '#/app/routing/popUpClick';
 
 export interface AnimationPopUpOptions {
   /** Content over the picture, such as the text of a system notice. */

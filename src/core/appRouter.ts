@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../lib/changeNotifier';
+import { ChangeNotifier } from '#/lib/changeNotifier';
 
 /** The selected home tab and the warehouse badge count, shared by the whole app. */
 export class AppRouter extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLogSink } from './log';
+import { setLogSink } from '#/core/log';
 import { AppRouteObserver, appRouteObserver, disposeRouteAware, type RouteAware } from './routeObserver';
 
 describe('route observer', () => {

@@ -1,10 +1,10 @@
 /** The free picture of a pop-up, with a close button above it and optional content over it. */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { screenWidth } from '../../app/screen';
-import { NetImage, OrvSVGASimpleImage } from '../../media';
-import { TapArea } from '../buttons/TapArea';
-import { useCloseDialog } from '../dialogs/dialogContext';
-import { localAsset } from '../localAsset';
+import { screenWidth } from '#/core/screen';
+import { NetImage, OrvSVGASimpleImage } from '#/media';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { useCloseDialog } from '#/ui/dialogs/dialogContext';
+import { localAsset } from '#/ui/localAsset';
 
 export const closeIconPath = 'assets/icon/close.png';
 

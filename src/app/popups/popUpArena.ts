@@ -2,14 +2,14 @@
  * The app-wide pop-up scheduler: the run's pop-ups, the events that call some of them, which one comes
  * next, and how many counted ones a run has shown.
  */
-import { sendRequest } from '../../api';
-import { popUpEventInfo, type PopUpEvent } from '../../app/enums';
-import { log } from '../../app/log';
-import { isAvailablePopUp, popUpFromServer, systemNoticePopUpType, type PopUp } from '../../app/popups/popUp';
-import { popUpListRequest } from '../../app/popups/popUpRequests';
-import { PreferenceStore } from '../../app/preferences';
-import { poppedPopUpsKey } from '../../app/storageKeys';
-import { ChangeNotifier } from '../../lib/changeNotifier';
+import { sendRequest } from '#/api';
+import { popUpEventInfo, type PopUpEvent } from '#/core/enums';
+import { log } from '#/core/log';
+import { isAvailablePopUp, popUpFromServer, systemNoticePopUpType, type PopUp } from './popUp';
+import { popUpListRequest } from './popUpRequests';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
+import { poppedPopUpsKey } from '#/core/storageKeys';
+import { ChangeNotifier } from '#/lib/changeNotifier';
 
 /** Counted pop-ups a run shows at most. */
 export const popUpLimitPerRun = 3;

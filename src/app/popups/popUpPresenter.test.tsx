@@ -1,33 +1,33 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse, sendRequest, type ApiRequest } from '../../api';
-import { setLogSink } from '../../app/log';
-import { OverlayHost } from '../../app/OverlayHost';
-import { overlayStore } from '../../app/overlays';
-import { PopUp } from '../../app/popups/popUp';
-import { onPopUpClick } from '../../app/routing/popUpClick';
-import { openRoute } from '../../app/routing/openRoute';
-import { PreferenceStore, resetPreferenceStore } from '../../app/preferences';
-import { kOrvPopActionRedEnvelopeHandlerTarget } from '../../app/storageKeys';
-import { downloadMediaFile } from '../../media';
-import { PreferencesStandin, setPreferencesBackend } from '../../platform/preferences';
+import { ApiResponse, sendRequest, type ApiRequest } from '#/api';
+import { setLogSink } from '#/core/log';
+import { OverlayHost } from '#/app/OverlayHost';
+import { overlayStore } from '#/core/overlays';
+import { PopUp } from './popUp';
+import { onPopUpClick } from '#/app/routing/popUpClick';
+import { openRoute } from '#/app/routing/openRoute';
+import { PreferenceStore, resetPreferenceStore } from '#/platform/preferences/preferenceStore';
+import { kOrvPopActionRedEnvelopeHandlerTarget } from '#/core/storageKeys';
+import { downloadMediaFile } from '#/media';
+import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
 import { ComboShotCard } from './ComboShotCard';
-import { showGlobalDialog } from '../dialogs/globalDialog';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { PopUpArena } from './popUpArena';
 import { showAnimationPopUp, showServerPopUp } from './popUpPresenter';
 
-vi.mock('../../media', async (original) => ({
-  ...(await original<typeof import('../../media')>()),
+vi.mock('#/media', async (original) => ({
+  ...(await original<typeof import('#/media')>()),
   downloadMediaFile: vi.fn(),
   // The player parses in a worker, which the test DOM lacks; the file it is given is what counts here.
   OrvSVGASimpleImage: ({ filePath }: { filePath?: string }) => (
     <div data-testid="svga" data-file={filePath} />
   ),
 }));
-vi.mock('../../app/routing/popUpClick', () => ({ onPopUpClick: vi.fn() }));
-vi.mock('../../app/routing/openRoute', () => ({ openRoute: vi.fn() }));
-vi.mock('../../api', async (original) => ({
-  ...(await original<typeof import('../../api')>()),
+vi.mock('#/app/routing/popUpClick', () => ({ onPopUpClick: vi.fn() }));
+vi.mock('#/app/routing/openRoute', () => ({ openRoute: vi.fn() }));
+vi.mock('#/api', async (original) => ({
+  ...(await original<typeof import('#/api')>()),
   sendRequest: vi.fn(() => Promise.resolve(new ApiResponse({ code: 0 }))),
 }));
 const download = vi.mocked(downloadMediaFile);
