@@ -2,6 +2,9 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import boundaries from 'eslint-plugin-boundaries';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 const features = [
   'account',
@@ -18,23 +21,103 @@ const features = [
   'feed',
 ];
 
-// A feature reaches another feature only through that feature's index.ts.
-const featureImportRules = features.map((name) => ({
-  files: [`src/features/${name}/**/*.{ts,tsx}`],
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+
+// Product code never reaches the test kits, the stand-in server, the test runner or Node.
+const productOnly = [
+  { regex: '^vitest', message: 'Product code does not import the test runner.' },
+  { regex: '^node:', message: 'Product code runs in the web view, not in Node.' },
+  { regex: '^(\\.\\./)+standin(/|$)', message: 'Product code does not import the stand-in server.' },
+  { regex: '^#/test(/|$)', message: 'Product code does not import the test kits.' },
+];
+
+// A feature reaches another feature only through that feature's index.ts; outside the features the
+// same holds, and the route table alone points at screen files.
+const otherFeatures = (name) =>
+  features
+    .filter((other) => other !== name)
+    .map((other) => ({
+      regex: `(^|/)features/${other}/(?!index$).+`,
+      message: `Import ${other} only through its index.ts.`,
+    }));
+const anyFeatureInside = {
+  regex: '^#/features/[^/]+/(?!index$).+',
+  message: 'Import a feature only through its index.ts.',
+};
+const screenFilesOnly = {
+  regex: '^#/features/[^/]+/(?!index$)(?!.*Page$).+',
+  message: 'The route table points at screen files only.',
+};
+const restrict = (files, patterns, ignores = []) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+const featureImportRules = [
+  ...features.flatMap((name) => [
+    restrict([`src/features/${name}/**/*.{ts,tsx}`], [...otherFeatures(name), ...productOnly], testFiles),
+    restrict(
+      testFiles.map((glob) => glob.replace('src/', `src/features/${name}/`)),
+      otherFeatures(name),
+    ),
+  ]),
+  restrict(
+    ['src/**/*.{ts,tsx}'],
+    [anyFeatureInside, ...productOnly],
+    [...testFiles, 'src/features/**', 'src/app/routes.tsx'],
+  ),
+  restrict(['src/app/routes.tsx'], [screenFilesOnly, ...productOnly]),
+];
+
+// The direction: each layer imports only the layers to its right.
+const direction = ['main', 'app', 'feature', 'ui', 'media', 'api', 'platform', 'core', 'l10n', 'lib'];
+const layerPolicies = direction.map((type, index) => ({
+  from: { element: { type } },
+  allow: { to: { element: { types: direction.slice(index + 1) } } },
+}));
+
+const layerRules = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+  plugins: { boundaries, 'import-x': importX },
+  settings: {
+    'boundaries/include': ['src/**/*'],
+    'boundaries/elements': [
+      { type: 'testHooks', pattern: 'src/testHooks' },
+      { type: 'test', pattern: 'src/test' },
+      { type: 'app', pattern: 'src/app' },
+      { type: 'feature', pattern: 'src/features/*', capture: ['feature'] },
+      ...direction.slice(3).map((type) => ({ type, pattern: `src/${type}` })),
+      // What stands directly in src/: the entry point.
+      { type: 'main', pattern: 'src' },
+    ],
+    'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    'import/resolver': { typescript: { project: 'tsconfig.json' } },
+    'import-x/extensions': ['.ts', '.tsx'],
+    'boundaries/dependency-nodes': ['import', 'dynamic-import', 'export'],
+  },
   rules: {
-    'no-restricted-imports': [
+    'boundaries/dependencies': [
       'error',
       {
-        patterns: features
-          .filter((other) => other !== name)
-          .map((other) => ({
-            regex: `(^|/)features/${other}/.+|^\\.\\./(\\.\\./)*${other}/.+`,
-            message: `Import ${other} only through its index.ts.`,
-          })),
+        default: 'disallow',
+        policies: [
+          ...layerPolicies,
+          // Inside one feature, and from a feature to another one's index (held below).
+          { from: { element: { type: 'feature' } }, allow: { to: { element: { type: 'feature' } } } },
+          // The browser-test hooks are compiled only into stand-in builds and may reach any layer.
+          {
+            from: { element: { type: 'testHooks' } },
+            allow: { to: { element: { types: direction.slice(1) } } },
+          },
+          { from: { element: { type: 'main' } }, allow: { to: { element: { type: 'testHooks' } } } },
+        ],
       },
     ],
+    'boundaries/no-unknown-files': 'error',
+    'import-x/no-cycle': ['error', { ignoreExternal: true }],
   },
-}));
+};
 
 export default tseslint.config(
   {
@@ -78,4 +161,5 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   ...featureImportRules,
+  layerRules,
 );
