@@ -2,32 +2,29 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Fault } from '../../standin/state';
 import { ok } from '../../standin/wrapper';
 import { DeviceInfo } from '#/core/deviceInfo';
+import { setUpStandinKit } from '#/test/standinKit';
 import { apiRequest, type RequestBody } from './apiRequest';
 import { sendRequest } from './request';
-import { startApiTestKit, type ApiTestKit } from './testSupport';
 
 const ECHO = '/standin/echo';
 const FORM = '/test/form';
 const NETWORK = '网络异常, 请稍候重试';
 
 describe('sendRequest against the stand-in', () => {
-  let kit: ApiTestKit;
+  const kit = setUpStandinKit();
   const unhandled: unknown[] = [];
   const onUnhandled = (reason: unknown) => void unhandled.push(reason);
 
-  beforeAll(async () => {
-    kit = await startApiTestKit();
+  beforeAll(() => {
     kit.server.standin.operations.op(FORM, ({ form, files }) =>
       ok({ form, files: files.map((f) => f.field) }),
     );
     process.on('unhandledRejection', onUnhandled);
   });
-  afterAll(async () => {
+  afterAll(() => {
     process.off('unhandledRejection', onUnhandled);
-    await kit.close();
   });
   beforeEach(() => {
-    kit.reset();
     unhandled.length = 0;
     Object.assign(DeviceInfo.shared, { brand: undefined, version: undefined, identity: undefined });
   });

@@ -1,14 +1,14 @@
 import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok } from '../../standin/wrapper';
+import { setUpStandinKit } from '#/test/standinKit';
 import { apiRequest } from './apiRequest';
 import type { ApiResponse } from './apiResponse';
 import { cacheFilePath, readTempFile, settleCacheFiles, writeTempFile } from './cacheFiles';
 import { cacheKeys } from './cacheKeys';
 import { requestWithCache, sendRequest } from './request';
 import { readResponseCache } from './responseCache';
-import { startApiTestKit, type ApiTestKit } from './testSupport';
 
 const BOX = '/test/box';
 
@@ -18,18 +18,15 @@ async function filesUnder(dir: string): Promise<string[]> {
 }
 
 describe('the response cache', () => {
-  let kit: ApiTestKit;
+  const kit = setUpStandinKit();
   let temp: string;
   let version = 0;
 
-  beforeAll(async () => {
-    kit = await startApiTestKit();
+  beforeAll(() => {
     kit.server.standin.operations.op(BOX, () => ok({ version: ++version }));
   });
-  afterAll(() => kit.close());
   beforeEach(async () => {
-    kit.reset();
-    temp = await kit.useTempFiles();
+    ({ temporary: temp } = await kit.useTempFiles());
     version = 0;
   });
 

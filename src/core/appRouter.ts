@@ -8,6 +8,11 @@ export class AppRouter extends ChangeNotifier {
     return (AppRouter.instance ??= new AppRouter());
   }
 
+  /** Starts the next test's router afresh; for tests only. */
+  static resetShared(): void {
+    AppRouter.instance = undefined;
+  }
+
   currentTab = 0;
   warehouseBadgeCount = 0;
 

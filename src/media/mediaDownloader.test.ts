@@ -3,15 +3,15 @@ import { join } from 'node:path';
 
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { NodeFiles } from '#/platform/files/nodeFiles';
+import { NodeFiles } from '#/test/nodeFiles';
 import { localMediaFileName, mediaFileNameOf } from './mediaFiles';
 import { MediaDownloader, reportDownloadProgress } from './mediaDownloader';
 import { svgaAnimationUrl } from './remoteAssets';
-import { mediaTestBed } from './testSupport';
+import { setUpMediaKit } from '#/test/mediaKit';
 
 const CONTENT = join(import.meta.dirname, '..', '..', 'standin', 'content');
 
-const media = mediaTestBed('media-');
+const media = setUpMediaKit();
 const { lines } = media;
 let docs: string;
 

@@ -30,6 +30,11 @@ export class MediaDownloader {
     return (MediaDownloader.instance ??= new MediaDownloader());
   }
 
+  /** Starts the next test's downloader afresh; for tests only. */
+  static resetShared(): void {
+    MediaDownloader.instance = undefined;
+  }
+
   /** The addresses being downloaded now. */
   readonly inProgress: string[] = [];
   private readonly store: () => FileStore;

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '#/core/log';
+import { nodeSocketFactory } from '#/test/nodeSocketFactory';
+import { setUpStandinKit } from '#/test/standinKit';
 import type { SocketFactory, SocketHandlers } from './channel';
-import { nodeSocketFactory } from './nodeSocketFactory';
 import { backoffDelay, defaultSocketTimings, SocketLink, type SocketLinkOptions } from './socketLink';
 
 const fast = {
@@ -14,31 +14,23 @@ const fast = {
 };
 
 describe('socket link against the stand-in', () => {
-  let server: RunningStandin;
+  const kit = setUpStandinKit();
+  const { lines } = kit;
   let link: SocketLink | null = null;
-  const lines: string[] = [];
   const events: string[] = [];
 
-  beforeAll(async () => {
-    server = await startStandin({ port: 0 });
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
-    lines.length = 0;
     events.length = 0;
-    setLogSink((line) => lines.push(line));
-    server.standin.hub.reset();
   });
   afterEach(async () => {
     await link?.close();
     link = null;
-    await vi.waitFor(() => expect(server.standin.hub.peers.size).toBe(0));
-    setLogSink(null);
+    await vi.waitFor(() => expect(kit.server.standin.hub.peers.size).toBe(0));
   });
 
   function makeLink(options: Partial<SocketLinkOptions> = {}): SocketLink {
     link = new SocketLink({
-      address: () => `ws://${server.socketHost}/boxSocket?userCode=333333&area=CN`,
+      address: () => `ws://${kit.server.socketHost}/boxSocket?userCode=333333&area=CN`,
       factory: nodeSocketFactory,
       shouldStayDisconnected: () => Promise.resolve(false),
       onEvent: (text) => events.push(text),
@@ -48,16 +40,16 @@ describe('socket link against the stand-in', () => {
     return link;
   }
 
-  const pings = () => server.standin.hub.received.filter((r) => r.text === 'ping').length;
+  const pings = () => kit.server.standin.hub.received.filter((r) => r.text === 'ping').length;
 
   it('pings at once when ready and then every period, and stops pinging once closed', async () => {
     const socket = makeLink();
     await socket.connect();
     await vi.waitFor(() => expect(socket.state).toBe('open'));
     await vi.waitFor(() => expect(pings()).toBeGreaterThanOrEqual(3), { timeout: 1000 });
-    expect(server.standin.hub.received[0]).toEqual({ userCode: '333333', text: 'ping' });
+    expect(kit.server.standin.hub.received[0]).toEqual({ userCode: '333333', text: 'ping' });
     // The stand-in answers every ping: no answer goes missing, so the link stays on its first socket.
-    expect(server.standin.hub.connectionCount).toBe(1);
+    expect(kit.server.standin.hub.connectionCount).toBe(1);
     expect(lines).toContain('🚀🚀🚀 socket event ping');
     expect(events).toEqual([]);
 
@@ -70,12 +62,12 @@ describe('socket link against the stand-in', () => {
 
   it('closes a socket whose ping goes unanswered and opens a new one', async () => {
     const socket = makeLink({ timings: { ...fast, answerTimeoutMs: 60 } });
-    server.standin.hub.answerPings = false;
-    const before = server.standin.hub.connectionCount;
+    kit.server.standin.hub.answerPings = false;
+    const before = kit.server.standin.hub.connectionCount;
     await socket.connect();
-    await vi.waitFor(() => expect(server.standin.hub.connectionCount).toBeGreaterThanOrEqual(before + 2));
+    await vi.waitFor(() => expect(kit.server.standin.hub.connectionCount).toBeGreaterThanOrEqual(before + 2));
     expect(lines).toContain('🚀🚀🚀 socket ping not answered, reconnecting');
-    server.standin.hub.answerPings = true;
+    kit.server.standin.hub.answerPings = true;
     await vi.waitFor(() => expect(socket.state).toBe('open'));
   });
 
@@ -83,15 +75,15 @@ describe('socket link against the stand-in', () => {
     const socket = makeLink();
     await socket.connect();
     await vi.waitFor(() => expect(socket.state).toBe('open'));
-    const before = server.standin.hub.connectionCount;
+    const before = kit.server.standin.hub.connectionCount;
 
-    server.standin.hub.closeAll(mode);
-    await vi.waitFor(() => expect(server.standin.hub.connectionCount).toBe(before + 1));
+    kit.server.standin.hub.closeAll(mode);
+    await vi.waitFor(() => expect(kit.server.standin.hub.connectionCount).toBe(before + 1));
     await vi.waitFor(() => expect(socket.state).toBe('open'));
-    expect(server.standin.hub.peers.size).toBe(1);
+    expect(kit.server.standin.hub.peers.size).toBe(1);
     expect(socket.retryCount).toBe(0);
     // The new link carries events again.
-    server.standin.hub.push({ type: 4 });
+    kit.server.standin.hub.push({ type: 4 });
     await vi.waitFor(() => expect(events).toEqual(['{"type":4}']));
   });
 
@@ -99,13 +91,13 @@ describe('socket link against the stand-in', () => {
     const socket = makeLink();
     await socket.connect();
     await vi.waitFor(() => expect(socket.state).toBe('open'));
-    const before = server.standin.hub.connectionCount;
+    const before = kit.server.standin.hub.connectionCount;
 
     await Promise.all([socket.connect(), socket.connect(), socket.connect(), socket.connect()]);
     await vi.waitFor(() => expect(socket.state).toBe('open'));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(server.standin.hub.peers.size).toBe(1);
-    expect(server.standin.hub.connectionCount).toBe(before + 1);
+    expect(kit.server.standin.hub.peers.size).toBe(1);
+    expect(kit.server.standin.hub.connectionCount).toBe(before + 1);
   });
 
   it('keeps trying with back-off while the server is not there, and connects once it is', async () => {
@@ -121,10 +113,10 @@ describe('socket link against the stand-in', () => {
 
   it('opens nothing while the switch keeps the link closed', async () => {
     const socket = makeLink({ shouldStayDisconnected: () => Promise.resolve(true) });
-    const before = server.standin.hub.connectionCount;
+    const before = kit.server.standin.hub.connectionCount;
     await socket.connect();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(server.standin.hub.connectionCount).toBe(before);
+    expect(kit.server.standin.hub.connectionCount).toBe(before);
     expect(socket.state).toBe('closed');
     expect(socket.reconnectPending).toBe(false);
   });

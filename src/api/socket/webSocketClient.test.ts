@@ -1,17 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import { buildSettings, overrideAddresses } from '#/core/env';
-import { setLogSink } from '#/core/log';
-import { resetPreferenceStore, PreferenceStore } from '#/platform/preferences/preferenceStore';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildSettings } from '#/core/env';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { shouldDisconnectWebSocketKey } from '#/core/storageKeys';
 import type { DrawBroadcast } from '#/features/box_store';
-import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
 import { setRequestSession } from '#/api/session';
-import { nodeSocketFactory } from './nodeSocketFactory';
+import { setUpStandinKit } from '#/test/standinKit';
 import { socketAddress } from './socketAddress';
 import {
   closeWebSocket,
-  configureWebSocketClient,
   connectWebSocket,
   loadWebSocketSwitch,
   shouldStayDisconnected,
@@ -31,28 +27,11 @@ const draw = (extra: Record<string, unknown>) => ({
 });
 
 describe('WebSocket client', () => {
-  let server: RunningStandin;
+  const kit = setUpStandinKit();
 
-  beforeAll(async () => {
-    server = await startStandin({ port: 0 });
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    setLogSink(() => undefined);
-    setPreferencesBackend(new PreferencesStandin());
-    resetPreferenceStore();
-    overrideAddresses({ socketHost: server.socketHost });
-    server.standin.hub.reset();
-    await configureWebSocketClient({ factory: nodeSocketFactory });
-  });
   afterEach(async () => {
     await closeWebSocket();
-    await vi.waitFor(() => expect(server.standin.hub.peers.size).toBe(0));
-    setRequestSession(null);
-    overrideAddresses({});
-    setPreferencesBackend(null);
-    resetPreferenceStore();
-    setLogSink(null);
+    await vi.waitFor(() => expect(kit.server.standin.hub.peers.size).toBe(0));
   });
 
   async function connected(): Promise<void> {
@@ -62,7 +41,7 @@ describe('WebSocket client', () => {
 
   it('connects as the signed-out user "333333" and as the signed-in user after', async () => {
     await connected();
-    expect([...server.standin.hub.peers].map((p) => p.userCode)).toEqual(['333333']);
+    expect([...kit.server.standin.hub.peers].map((p) => p.userCode)).toEqual(['333333']);
 
     setRequestSession({
       token: () => 't',
@@ -71,7 +50,9 @@ describe('WebSocket client', () => {
       signOut: () => undefined,
     });
     await connected();
-    await vi.waitFor(() => expect([...server.standin.hub.peers].map((p) => p.userCode)).toEqual(['U 7/8']));
+    await vi.waitFor(() =>
+      expect([...kit.server.standin.hub.peers].map((p) => p.userCode)).toEqual(['U 7/8']),
+    );
   });
 
   it('routes each event by its type to the stream, the broadcast queue, the legendary pop-up and the seckill total', async () => {
@@ -97,10 +78,10 @@ describe('WebSocket client', () => {
       { type: 13, title: 'hi' },
       {},
     ];
-    for (const event of sent) server.standin.hub.push(event);
-    server.standin.hub.push('not json');
-    server.standin.hub.push('[1,2]');
-    server.standin.hub.push({ type: 99, last: true });
+    for (const event of sent) kit.server.standin.hub.push(event);
+    kit.server.standin.hub.push('not json');
+    kit.server.standin.hub.push('[1,2]');
+    kit.server.standin.hub.push({ type: 99, last: true });
     await vi.waitFor(() => expect(stream.at(-1)).toEqual({ type: 99, last: true }));
 
     // Every object reaches the stream in order, with or without a kind; texts that are not objects do not.
@@ -119,7 +100,7 @@ describe('WebSocket client', () => {
     expect(recharges).toEqual([{ type: 4, amount: 6 }]);
 
     unsubscribe();
-    server.standin.hub.push({ type: 4 });
+    kit.server.standin.hub.push({ type: 4 });
     await vi.waitFor(() => expect(recharges).toHaveLength(2));
     expect(stream).toHaveLength(sent.length + 1);
   });
@@ -131,7 +112,7 @@ describe('WebSocket client', () => {
     });
     subscribeSocketEvents((event) => seen.push(event));
     await connected();
-    server.standin.hub.push({ type: 5 });
+    kit.server.standin.hub.push({ type: 5 });
     await vi.waitFor(() => expect(seen).toEqual([{ type: 5 }]));
     expect(webSocketClient().link.state).toBe('open');
   });
@@ -160,11 +141,11 @@ describe('WebSocket client', () => {
 
   it('builds the address from the scheme setting, the host, the user code and the area', () => {
     expect(socketAddress(undefined, 'CN')).toBe(
-      `ws://${server.socketHost}/boxSocket?userCode=333333&area=CN`,
+      `ws://${kit.server.socketHost}/boxSocket?userCode=333333&area=CN`,
     );
-    expect(socketAddress('', 'BR')).toBe(`ws://${server.socketHost}/boxSocket?userCode=333333&area=BR`);
+    expect(socketAddress('', 'BR')).toBe(`ws://${kit.server.socketHost}/boxSocket?userCode=333333&area=BR`);
     expect(socketAddress('a&area=X', 'US')).toBe(
-      `ws://${server.socketHost}/boxSocket?userCode=a%26area%3DX&area=US`,
+      `ws://${kit.server.socketHost}/boxSocket?userCode=a%26area%3DX&area=US`,
     );
   });
 });

@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStandinRegion } from '../../../standin/modules/startup';
-import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
 import { DeviceStandin, setDevice } from '#/platform/device';
 import { DeviceInfo } from '#/core/deviceInfo';
+import { setUpStandinKit } from '#/test/standinKit';
 import { fetchIsoCode, initDeviceInfo, readOaid } from './deviceInfoSetup';
 
-let kit: ApiTestKit;
+const kit = setUpStandinKit();
 let phone: DeviceStandin;
 
-beforeAll(async () => {
-  kit = await startApiTestKit();
-});
-afterAll(async () => {
-  setDevice(null);
-  await kit.close();
-});
 beforeEach(async () => {
-  kit.reset();
   await kit.useTempFiles();
   phone = new DeviceStandin({
     details: { brand: 'Acme', model: 'A1', osVersion: '14', identifier: 'build-7' },

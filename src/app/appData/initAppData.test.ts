@@ -1,40 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeWebSocket, configureWebSocketClient } from '#/api/socket';
-import { nodeSocketFactory } from '#/api/socket/nodeSocketFactory';
-import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUserStore } from '#/features/account';
-import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
-import { SecureStorageStandin, setSecureStorage } from '#/platform/secureStorage';
-import { PopUpArena } from '#/app/popups/popUpArena';
 import { DataCenter } from '#/core/dataCenter';
-import { overrideAddresses } from '#/core/env';
-import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
+import { setUpStandinKit } from '#/test/standinKit';
 import { lendToShell } from '#/app/shellParts';
 import { tokenKey, userIdKey } from '#/core/storageKeys';
 import { initAppData } from './initAppData';
 import { latestDrawDelayMs, showLatestDraw } from './latestDraw';
 
-let kit: ApiTestKit;
-let preferences: PreferencesStandin;
-let secure: SecureStorageStandin;
+const kit = setUpStandinKit();
 let order: string[];
 
-beforeAll(async () => {
-  kit = await startApiTestKit();
-});
-afterAll(() => kit.close());
 beforeEach(async () => {
-  kit.reset();
-  overrideAddresses({ apiBase: kit.server.apiBase, socketHost: kit.server.socketHost });
   await kit.useTempFiles();
-  await configureWebSocketClient({ factory: nodeSocketFactory });
-  preferences = new PreferencesStandin();
-  setPreferencesBackend(preferences);
-  resetPreferenceStore();
-  secure = new SecureStorageStandin();
-  setSecureStorage(secure);
-  CurrentUserStore.resetShared();
-  PopUpArena.resetShared();
   order = [];
   lendToShell({
     startStatisticsReport: (askConsent) => void order.push('attribution ' + String(askConsent)),
@@ -42,17 +19,10 @@ beforeEach(async () => {
   });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
-afterEach(async () => {
+afterEach(() => {
   vi.clearAllTimers();
-  vi.useRealTimers();
-  await closeWebSocket();
   lendToShell(null);
-  setSecureStorage(null);
-  setPreferencesBackend(null);
-  resetPreferenceStore();
 });
-
-const paths = () => kit.server.standin.state.requests.map((r) => r.path);
 
 describe('initAppData', () => {
   it('starts the steps in their order once; a second call only writes its first line', async () => {
@@ -74,29 +44,29 @@ describe('initAppData', () => {
     await vi.waitFor(() => expect(store.restoreDone).toBe(true));
     expect(store.cacheKey).toBe('cache');
     expect(store.token).toBeNull();
-    await vi.waitFor(() => expect(paths()).toContain('/activity/activityPopup'));
-    expect(paths()).not.toContain('/user/userBaseInfo');
+    await vi.waitFor(() => expect(kit.paths()).toContain('/activity/activityPopup'));
+    expect(kit.paths()).not.toContain('/user/userBaseInfo');
   });
 
   it("with a stored sign-in: the stored user's cache folder, the token, and a fresh user record", async () => {
     const token = kit.signIn('U7');
-    secure.values.set(tokenKey, token);
-    preferences.values.set('com.zarvikbox.' + userIdKey, 'U7');
+    kit.secure.values.set(tokenKey, token);
+    kit.prefs.values.set('com.zarvikbox.' + userIdKey, 'U7');
     await initAppData(new DataCenter());
     const store = CurrentUserStore.shared;
     await vi.waitFor(() => expect(store.restoreDone).toBe(true));
     expect(store.token).toBe(token);
     expect(store.cacheKey).toBe('U7');
     await vi.waitFor(() => expect(store.user?.code).toBe('U7'));
-    expect(paths()).not.toContain('/activity/activityPopup');
+    expect(kit.paths()).not.toContain('/activity/activityPopup');
   });
 
   it('asks for the latest draw between 5 and 59 seconds after the start-up', async () => {
     await initAppData(new DataCenter());
     await vi.advanceTimersByTimeAsync(4999);
-    expect(paths()).not.toContain('/boxInfo/getMsg');
+    expect(kit.paths()).not.toContain('/boxInfo/getMsg');
     await vi.advanceTimersByTimeAsync(54_001);
-    await vi.waitFor(() => expect(paths()).toContain('/boxInfo/getMsg'));
+    await vi.waitFor(() => expect(kit.paths()).toContain('/boxInfo/getMsg'));
   });
 });
 

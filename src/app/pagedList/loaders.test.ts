@@ -3,13 +3,13 @@ import { setMessageCount } from '../../../standin/modules/messageCount';
 import type { Fault } from '../../../standin/state';
 import type { MallProduct } from '#/core/records/mallProduct';
 import { Sort } from '#/core/enums';
+import { setUpPagedListKit } from '#/test/pagedListKit';
 import type { ItemCard } from '#/core/records/itemCard';
 import { fetchCountForType } from './countFetcher';
 import { loadListPage, type ItemCardPageState } from './itemCardPage';
 import { PageLoadState } from './pageLoadState';
 import { loadProductPage, type ProductPageState } from './productPage';
 import { loadDetailModel, TaskGoodsChoiceModel } from './taskGoodsChoices';
-import { pagedListTestBed } from './testSupport';
 
 const PRODUCTS = '/productGoods/productGoodsList';
 const CARDS = '/activityCoupon/mycouponCardList';
@@ -17,8 +17,8 @@ const TASKS = '/activityLuckyBag/getLuckBagTask';
 const PRIZES = '/activityLuckyBag/getLuckBagPrize';
 
 describe('the paged loaders against the stand-in', () => {
-  const bed = pagedListTestBed();
-  const { fault, sent } = bed;
+  const kit = setUpPagedListKit();
+  const { fault, requestsTo } = kit;
 
   describe('loadProductPage', () => {
     const productState = (
@@ -46,10 +46,10 @@ describe('the paged loaders against the stand-in', () => {
       expect(state.paging.page).toBe(2);
       expect(state.paging.refreshController.footer).toBe('noMore');
       expect(state.rebuilds).toBe(2);
-      expect(bed.kit.lines).toEqual(
+      expect(kit.lines).toEqual(
         expect.arrayContaining(['刷新了2个产品, 总共2个产品', '加载了1个产品, 总共3个产品']),
       );
-      expect(sent(PRODUCTS).map((r) => r.fields)).toEqual([
+      expect(requestsTo(PRODUCTS).map((r) => r.fields)).toEqual([
         { pageNum: '1', pageSize: '2', sort: '0', categoryId: '1' },
         { pageNum: '2', pageSize: '2', sort: '0', categoryId: '1' },
       ]);
@@ -59,7 +59,7 @@ describe('the paged loaders against the stand-in', () => {
       const state = productState(20, '2');
       state.sortOrder = Sort.descending;
       await loadProductPage(state, true);
-      expect(sent(PRODUCTS)[0]?.fields['sort']).toBe('2');
+      expect(requestsTo(PRODUCTS)[0]?.fields['sort']).toBe('2');
       const costs = state.products.map((p) => p.coinGoods ?? 0);
       expect(costs).toEqual([...costs].sort((a, b) => b - a));
     });
@@ -77,13 +77,13 @@ describe('the paged loaders against the stand-in', () => {
       expect(state.products).toHaveLength(3);
       expect(state.paging.page).toBe(0);
       expect(state.paging.refreshController.footer).toBe('failed');
-      expect(bed.kit.lines).toContain('刷新了null个产品, 总共3个产品');
+      expect(kit.lines).toContain('刷新了null个产品, 总共3个产品');
     });
 
     it('fails before the request when the category id is not an integer', async () => {
       const state = productState(20, 'shoes');
       await loadProductPage(state, true);
-      expect(sent(PRODUCTS)).toHaveLength(0);
+      expect(requestsTo(PRODUCTS)).toHaveLength(0);
       expect(state.paging.refreshController.footer).toBe('failed');
       expect(state.paging.page).toBe(0);
     });
@@ -127,21 +127,21 @@ describe('the paged loaders against the stand-in', () => {
       await loadListPage(state, true);
       expect(state.cards).toHaveLength(3);
       expect(state.paging.refreshController.footer).toBe('failed');
-      expect(sent(CARDS).map((r) => r.fields['pageNum'])).toEqual(['1', '2', '3', '1']);
+      expect(requestsTo(CARDS).map((r) => r.fields['pageNum'])).toEqual(['1', '2', '3', '1']);
     });
   });
 
   describe('fetchCountForType', () => {
     it('gives 0 without a request while signed out', async () => {
       expect(await fetchCountForType(5)).toBe(0);
-      expect(bed.kit.server.standin.state.requests).toHaveLength(0);
+      expect(kit.server.standin.state.requests).toHaveLength(0);
     });
 
     it("gives the server's count, and 0 for a failed answer or a count that is not an integer", async () => {
-      bed.kit.signIn('U1');
-      setMessageCount(bed.kit.server.standin.state, 'U1', 5, 4);
+      kit.signIn('U1');
+      setMessageCount(kit.server.standin.state, 'U1', 5, 4);
       expect(await fetchCountForType(5)).toBe(4);
-      expect(sent('/activity/countNoRead')[0]?.fields).toEqual({ messageType: '5' });
+      expect(requestsTo('/activity/countNoRead')[0]?.fields).toEqual({ messageType: '5' });
       for (const reply of [
         { code: 0, data: '4' },
         { code: 0, data: 4.5 },
@@ -179,8 +179,8 @@ describe('the paged loaders against the stand-in', () => {
       expect(model.goodsChoices).toEqual([{ code: 'G1', name: 'Cup' }]);
       expect(model.taskReply?.needMsg).toBe(1);
       expect(told).toBe(1);
-      expect(sent(TASKS)[0]?.fields).toEqual({ groupType: 'live' });
-      expect(bed.kit.lines.filter((line) => line.startsWith('🪲🪲🪲 '))).toHaveLength(3);
+      expect(requestsTo(TASKS)[0]?.fields).toEqual({ groupType: 'live' });
+      expect(kit.lines.filter((line) => line.startsWith('🪲🪲🪲 '))).toHaveLength(3);
     });
 
     it('keeps the tasks when the task reply has no data, and shows no goods when the goods reply has none', async () => {

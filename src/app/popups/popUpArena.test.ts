@@ -1,34 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setPopUpList, type PopUpJson } from '../../../standin/modules/popups';
-import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
 import { PopUpEvent } from '#/core/enums';
 import { parsePopUp, PopUp, popUpKey } from './popUp';
-import { PreferenceStore, resetPreferenceStore } from '#/platform/preferences/preferenceStore';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { poppedPopUpsKey } from '#/core/storageKeys';
-import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
+import { setUpStandinKit } from '#/test/standinKit';
 import { PopUpArena } from './popUpArena';
 
 const LIST = '/activity/activityPopup';
 const storedListKey = 'com.zarvikbox.' + poppedPopUpsKey;
 
-let kit: ApiTestKit;
-let backend: PreferencesStandin;
-
-beforeAll(async () => {
-  kit = await startApiTestKit();
-});
-afterAll(async () => {
-  setPreferencesBackend(null);
-  resetPreferenceStore();
-  await kit.close();
-});
-beforeEach(() => {
-  kit.reset();
-  PopUpArena.resetShared();
-  resetPreferenceStore();
-  backend = new PreferencesStandin({});
-  setPreferencesBackend(backend);
-});
+const kit = setUpStandinKit();
 
 const state = () => kit.server.standin.state;
 const listRequests = () => state().requests.filter((r) => r.path === LIST).length;
@@ -72,7 +54,7 @@ describe('fetchPopUps', () => {
     const arena = PopUpArena.shared;
     await arena.fetchPopUps();
     expect(arena.entries.map((p) => p.popped)).toEqual([false, false, false]);
-    await expect.poll(() => backend.values.get(storedListKey)).toBeUndefined();
+    await expect.poll(() => kit.prefs.values.get(storedListKey)).toBeUndefined();
   });
 
   it('keeps the stored cycle and an empty list after a failed answer, and asks again next time', async () => {
@@ -83,7 +65,7 @@ describe('fetchPopUps', () => {
     await expect(arena.fetchPopUps()).resolves.toBe(true);
     expect(arena.entries).toEqual([]);
     expect(kit.toasts).toEqual(['busy']);
-    expect(backend.values.get(storedListKey)).toBeDefined();
+    expect(kit.prefs.values.get(storedListKey)).toBeDefined();
 
     await arena.fetchPopUps();
     expect(ids(arena.entries)).toEqual(['1', '2']);

@@ -1,16 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPopUpList } from '../../../standin/modules/popups';
 import { ok } from '../../../standin/wrapper';
-import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
 import { CurrentUserStore } from '#/features/account';
 import { PopUpEvent } from '#/core/enums';
-import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
 import { PopUpArena } from './popUpArena';
 import { showComboShotDialog, showServerPopUp } from './popUpPresenter';
-import { overrideAddresses } from '#/core/env';
 import { overlayStore } from '#/core/overlays';
-import { PreferenceStore, resetPreferenceStore } from '#/platform/preferences/preferenceStore';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { poppedPopUpsKey } from '#/core/storageKeys';
+import { setUpStandinKit } from '#/test/standinKit';
 import { checkHomePopups } from './homePopUps';
 import { installPopUpUserHook, retireOpenBoxCouponPopUp } from './popUpUserChange';
 import { PopUp, popUpKey } from './popUp';
@@ -26,34 +24,20 @@ const shownServer = vi.mocked(showServerPopUp);
 const shownCombo = vi.mocked(showComboShotDialog);
 
 const COUPONS = '/orderInfo/couponResult';
-let kit: ApiTestKit;
+const kit = setUpStandinKit();
 let couponAnswer: unknown[] = [];
 
-beforeAll(async () => {
-  kit = await startApiTestKit();
+beforeAll(() => {
   kit.server.standin.operations.op(COUPONS, () => ok(couponAnswer));
 });
-afterAll(async () => {
-  setPreferencesBackend(null);
-  resetPreferenceStore();
-  await kit.close();
-});
 beforeEach(async () => {
-  kit.reset();
-  overrideAddresses({ apiBase: kit.server.apiBase, contentHost: kit.server.url + '/content' });
   await kit.useTempFiles();
-  PopUpArena.resetShared();
-  CurrentUserStore.resetShared();
-  resetPreferenceStore();
-  setPreferencesBackend(new PreferencesStandin({}));
   shownServer.mockClear().mockResolvedValue(true);
   shownCombo.mockClear().mockReturnValue(true);
   couponAnswer = [];
 });
 afterEach(() => {
   lendToPopUps(null);
-  overlayStore.closeAll();
-  vi.useRealTimers();
 });
 
 const counted = (id: string, sort: number, fields: Partial<PopUp> = {}) =>

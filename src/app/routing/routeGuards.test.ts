@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUserStore, parseUserInfo, type SignInDialogProps } from '#/features/account';
 import { closeSettleMs } from '#/ui/dialogs/dialogContext';
 import { PopUpArena } from '#/app/popups/popUpArena';
@@ -9,24 +8,17 @@ import { overlayStore } from '#/core/overlays';
 import { PopUp, PopUpActionMarker } from '#/app/popups';
 import { namedRoute } from '#/app/routes';
 import { lendToShell } from '#/app/shellParts';
-import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
-import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
 import { redEnvelopeReceivedKey } from '#/core/storageKeys';
+import { setUpStandinKit } from '#/test/standinKit';
 import { isDialogRoute, navigateToNamed, openRoute } from './openRoute';
 import { onPopUpClick, withoutAppSegment } from './popUpClick';
 import { requireLogin } from './requireLogin';
 import { showVipBuyAlert } from './vipBuyAlert';
 
-let kit: ApiTestKit;
+const kit = setUpStandinKit();
 let pushes: { path: string; state: unknown }[];
 let lines: string[];
 let toasts: string[];
-let preferences: PreferencesStandin;
-
-beforeAll(async () => {
-  kit = await startApiTestKit();
-});
-afterAll(() => kit.close());
 
 function signIn(store: CurrentUserStore, member = 0): void {
   store.token = 'token-U1';
@@ -35,13 +27,9 @@ function signIn(store: CurrentUserStore, member = 0): void {
 }
 
 beforeEach(() => {
-  kit.reset();
   pushes = [];
   lines = kit.lines;
   toasts = kit.toasts;
-  preferences = new PreferencesStandin();
-  setPreferencesBackend(preferences);
-  resetPreferenceStore();
   bindNavigator({
     push: (path, state) => pushes.push({ path, state }),
     replace: () => undefined,
@@ -50,15 +38,9 @@ beforeEach(() => {
     depth: () => 1,
     currentPath: () => '/',
   });
-  CurrentUserStore.resetShared();
-  PopUpArena.resetShared();
 });
 
 afterEach(() => {
-  overlayStore.closeAll();
-  bindNavigator(null);
-  setPreferencesBackend(null);
-  resetPreferenceStore();
   lendToShell(null);
 });
 
@@ -195,7 +177,7 @@ describe('onPopUpClick', () => {
 
   it('stops when the red-envelope claim clears the marker', async () => {
     signIn(CurrentUserStore.shared);
-    preferences.values.set('com.zarvikbox.' + redEnvelopeReceivedKey('U1'), 'true');
+    kit.prefs.values.set('com.zarvikbox.' + redEnvelopeReceivedKey('U1'), 'true');
     const marker = new PopUpActionMarker();
     await tap('/boxDetail?action=1', marker);
     expect(marker.proceed).toBe(false);

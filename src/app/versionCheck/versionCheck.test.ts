@@ -1,36 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setStandinVersion } from '../../../standin/modules/startup';
-import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
-import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
 import { overlayStore } from '#/core/overlays';
-import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
 import { dailyUpdateCheckKey } from '#/core/storageKeys';
+import { setUpStandinKit } from '#/test/standinKit';
 import { dailyUpdateCheck } from './versionCheck';
 import { VersionInfoError } from './versionInfo';
 
-let kit: ApiTestKit;
-let preferences: PreferencesStandin;
+const kit = setUpStandinKit();
 const today = new Date(2024, 2, 7, 23, 59);
-
-beforeAll(async () => {
-  kit = await startApiTestKit();
-});
-afterAll(() => kit.close());
-beforeEach(() => {
-  kit.reset();
-  preferences = new PreferencesStandin();
-  setPreferencesBackend(preferences);
-  resetPreferenceStore();
-});
-afterEach(() => {
-  overlayStore.closeAll();
-  setPreferencesBackend(null);
-  resetPreferenceStore();
-});
 
 const asked = () =>
   kit.server.standin.state.requests.filter((r) => r.path === '/baseInfo/needUpDateApp').length;
-const stored = (date: Date) => preferences.values.get('com.zarvikbox.' + dailyUpdateCheckKey(date));
+const stored = (date: Date) => kit.prefs.values.get('com.zarvikbox.' + dailyUpdateCheckKey(date));
 
 describe('dailyUpdateCheck', () => {
   it.each([

@@ -1,15 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import { closeWebSocket, configureWebSocketClient, webSocketClient } from '#/api/socket';
-import { nodeSocketFactory } from '#/api/socket/nodeSocketFactory';
-import { overrideAddresses } from '#/core/env';
-import { setLogSink } from '#/core/log';
-import { PreferenceStore, resetPreferenceStore } from '#/platform/preferences/preferenceStore';
-import { setToastPresenter } from '#/core/toast';
-import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
-import { SecureStorageStandin, setSecureStorage } from '#/platform/secureStorage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeWebSocket, webSocketClient } from '#/api/socket';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
+import { setUpAccountKit } from '#/test/accountKit';
 import { cacheFolderFor, CurrentUserStore, logOut } from './currentUserStore';
-import { installRequestSession } from './requestSession';
 import { readStoredToken } from './tokenStorage';
 import { parseUserInfo, type UserInfo } from './userRecord';
 
@@ -18,51 +11,25 @@ const user = (code: string | undefined, extra: Record<string, unknown> = {}): Us
   parseUserInfo({ code, nick: 'n-' + String(code), ...extra });
 
 describe('current-user store', () => {
-  let server: RunningStandin;
-  let secure: SecureStorageStandin;
-  let prefs: PreferencesStandin;
+  const kit = setUpAccountKit();
+  const { lines, toasts } = kit;
   let store: CurrentUserStore;
-  const lines: string[] = [];
-  const toasts: string[] = [];
 
-  const peers = () => [...server.standin.hub.peers].map((p) => p.userCode);
+  const peers = () => [...kit.server.standin.hub.peers].map((p) => p.userCode);
 
-  beforeAll(async () => {
-    server = await startStandin({ port: 0 });
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    lines.length = 0;
-    toasts.length = 0;
-    setLogSink((line) => lines.push(line));
-    setToastPresenter((request) => void toasts.push(request.text));
-    secure = new SecureStorageStandin();
-    setSecureStorage(secure);
-    prefs = new PreferencesStandin();
-    setPreferencesBackend(prefs);
-    resetPreferenceStore();
-    overrideAddresses({ socketHost: server.socketHost });
-    await configureWebSocketClient({ factory: nodeSocketFactory });
-    CurrentUserStore.resetShared();
-    store = CurrentUserStore.shared;
-    installRequestSession();
+  beforeEach(() => {
+    store = kit.store;
   });
   afterEach(async () => {
     await closeWebSocket();
-    await vi.waitFor(() => expect(server.standin.hub.peers.size).toBe(0));
-    setToastPresenter(null);
-    setSecureStorage(null);
-    setPreferencesBackend(null);
-    resetPreferenceStore();
-    overrideAddresses({});
-    setLogSink(null);
+    await vi.waitFor(() => expect(kit.server.standin.hub.peers.size).toBe(0));
   });
 
   describe('token', () => {
     it('is kept in the secure store under the token key and never logged', async () => {
       await store.saveToken('secret-abc');
       expect(store.token).toBe('secret-abc');
-      expect(secure.values.get(tokenKey)).toBe('secret-abc');
+      expect(kit.secure.values.get(tokenKey)).toBe('secret-abc');
       expect(lines).toContain('保存用户token成功');
       expect(lines.join('\n')).not.toContain('secret-abc');
       expect(await readStoredToken()).toBe('secret-abc');
@@ -70,35 +37,35 @@ describe('current-user store', () => {
       const cleared = store.clearToken();
       expect(store.token).toBeNull();
       await cleared;
-      expect(secure.values.has(tokenKey)).toBe(false);
+      expect(kit.secure.values.has(tokenKey)).toBe(false);
       expect(await readStoredToken()).toBeNull();
     });
 
     it('stays in memory for the run when the write fails, and a missing token changes nothing', async () => {
-      secure.failure = new Error('keychain locked');
+      kit.secure.failure = new Error('keychain locked');
       await store.saveToken('t1');
       expect(store.token).toBe('t1');
       expect(lines).not.toContain('保存用户token成功');
-      secure.failure = null;
+      kit.secure.failure = null;
       await store.saveToken(undefined);
       await store.saveToken('');
       expect(store.token).toBe('t1');
-      expect(secure.calls).toEqual([`set ${tokenKey}`]);
+      expect(kit.secure.calls).toEqual([`set ${tokenKey}`]);
     });
 
     it('is removed when a log-out follows a slow save at once', async () => {
-      secure.delayMs = 30;
+      kit.secure.delayMs = 30;
       const saved = store.saveToken('t1');
       const cleared = store.clearToken();
       await Promise.all([saved, cleared]);
-      expect(secure.values.has(tokenKey)).toBe(false);
+      expect(kit.secure.values.has(tokenKey)).toBe(false);
     });
 
     it('moves a token that an older version left in the preference store', async () => {
-      prefs.values.set('com.zarvikbox.' + tokenKey, 'old-token');
+      kit.prefs.values.set('com.zarvikbox.' + tokenKey, 'old-token');
       expect(await readStoredToken()).toBe('old-token');
-      expect(secure.values.get(tokenKey)).toBe('old-token');
-      expect(prefs.values.has('com.zarvikbox.' + tokenKey)).toBe(false);
+      expect(kit.secure.values.get(tokenKey)).toBe('old-token');
+      expect(kit.prefs.values.has('com.zarvikbox.' + tokenKey)).toBe(false);
     });
   });
 
@@ -160,7 +127,7 @@ describe('current-user store', () => {
       expect(hook).not.toHaveBeenCalled();
       expect(store.cacheKey).toBe('cache');
       await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(server.standin.hub.peers.size).toBe(0);
+      expect(kit.server.standin.hub.peers.size).toBe(0);
     });
 
     it('keeps a user code that is not a plain name from leading out of the cache folder', () => {
@@ -192,7 +159,7 @@ describe('current-user store', () => {
       expect(chat).toHaveBeenCalledTimes(1);
       expect(toasts).toEqual(['您已退出登录']);
       await done;
-      expect(secure.values.has(tokenKey)).toBe(false);
+      expect(kit.secure.values.has(tokenKey)).toBe(false);
       await vi.waitFor(() => expect(peers()).toEqual(['333333']));
       // The stored code of the last user stays for the next start.
       expect((await PreferenceStore.getInstance()).getString('zarvikbox.idkey')).toBe('U1');
@@ -201,7 +168,7 @@ describe('current-user store', () => {
     it('toasts once for log-outs that overlap, and again for a later one', async () => {
       await store.saveToken('t1');
       store.setUserInfo(user('U1'));
-      secure.delayMs = 20;
+      kit.secure.delayMs = 20;
       await Promise.all([logOut(store), logOut(store), logOut(store, { showToast: true })]);
       expect(toasts).toEqual(['您已退出登录']);
 

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { userAccountTable } from '../../../standin/modules/userAccount';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { RegisterType } from '#/core/enums';
-import { setUpAccountTestKit } from './accountTestKit';
+import { setUpAccountKit } from '#/test/accountKit';
 import { attributionValue, loadInstallAttribution, type AttributionSource } from './installAttribution';
 import { reportRegistration } from './registration';
 
 describe('registration report', () => {
-  const kit = setUpAccountTestKit();
+  const kit = setUpAccountKit();
   beforeEach(() => {
     DeviceInfo.shared.oaid = 'OAID-1';
   });
@@ -64,7 +64,7 @@ describe('registration report', () => {
 });
 
 describe('install attribution values', () => {
-  const kit = setUpAccountTestKit();
+  const kit = setUpAccountKit();
 
   it.each([
     ['the wake-up parameters first', { wakeUpData: { k: 'w' }, installData: { k: 'i' } }, 'w'],

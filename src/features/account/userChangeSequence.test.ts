@@ -4,7 +4,7 @@ import { loginMessaging } from '#/api';
 import { RepoProductListType } from '#/core/enums';
 import { overlayStore } from '#/core/overlays';
 import { warehouseGoodsList } from '#/features/box_opening';
-import { setUpAccountTestKit } from './accountTestKit';
+import { setUpAccountKit } from '#/test/accountKit';
 import { logOut } from './currentUserStore';
 import { setAttributionSource } from './installAttribution';
 import { installUserChangeSequence } from './userChangeSequence';
@@ -13,7 +13,7 @@ import { parseUserInfo } from './userRecord';
 const user = (code: string) => parseUserInfo({ code, nick: 'n-' + code });
 
 describe('change of user', () => {
-  const kit = setUpAccountTestKit();
+  const kit = setUpAccountKit();
   let uninstall: () => void;
 
   beforeEach(() => {
@@ -86,7 +86,7 @@ describe('change of user', () => {
 });
 
 describe('messaging log-in', () => {
-  const kit = setUpAccountTestKit();
+  const kit = setUpAccountKit();
 
   const signedIn = async (code: string) => {
     await kit.signIn(code);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { userAccountTable } from '../../../standin/modules/userAccount';
-import { setUpAccountTestKit } from './accountTestKit';
+import { setUpAccountKit } from '#/test/accountKit';
 import { fetchDefaultAddress, refreshUserInfo } from './userRefresh';
 
 describe('user refresh', () => {
-  const kit = setUpAccountTestKit();
+  const kit = setUpAccountKit();
 
   const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 

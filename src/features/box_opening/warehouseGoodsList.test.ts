@@ -1,17 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { seededWarehouse, userAccountTable } from '../../../standin/modules/userAccount';
 import { RepoProductListType } from '#/core/enums';
-import { pagedListTestBed } from '#/app/pagedList/testSupport';
-import { loadWarehouseGoodsPage, resetWarehouseGoodsLists, warehouseGoodsList } from './warehouseGoodsList';
+import { setUpPagedListKit } from '#/test/pagedListKit';
+import { loadWarehouseGoodsPage, warehouseGoodsList } from './warehouseGoodsList';
 
 describe('warehouse goods list loading', () => {
-  const bed = pagedListTestBed();
+  const kit = setUpPagedListKit();
   beforeEach(() => {
-    bed.kit.signIn('U1');
-    resetWarehouseGoodsLists();
+    kit.signIn('U1');
   });
 
-  const sentPages = () => bed.sent('/orderWareHouseInfo/pageListWareHouseGoods').map((r) => r.fields);
+  const sentPages = () => kit.sent('/orderWareHouseInfo/pageListWareHouseGoods');
 
   it('loads a full first page, then appends a short last page and reaches the end', async () => {
     const list = warehouseGoodsList(RepoProductListType.all);
@@ -39,7 +38,7 @@ describe('warehouse goods list loading', () => {
     const list = warehouseGoodsList(RepoProductListType.all);
     await loadWarehouseGoodsPage(list, true);
     const before = list.goods;
-    bed.fault('/orderWareHouseInfo/pageListWareHouseGoods', { ...fault, times: 1 });
+    kit.fault('/orderWareHouseInfo/pageListWareHouseGoods', { ...fault, times: 1 });
 
     await loadWarehouseGoodsPage(list, false);
     expect(list.goods).toBe(before);
@@ -51,7 +50,7 @@ describe('warehouse goods list loading', () => {
   });
 
   it('shows an empty first page as an empty list that may still load', async () => {
-    userAccountTable(bed.kit.server.standin.state).warehouses.set('U1', []);
+    userAccountTable(kit.server.standin.state).warehouses.set('U1', []);
     const list = warehouseGoodsList(RepoProductListType.all);
     await loadWarehouseGoodsPage(list, true);
     expect(list.goods).toEqual([]);

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportedEvents } from '../../../standin/modules/popups';
-import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
 import { ApiResponse } from '#/api';
 import { DataCenter } from '#/core/dataCenter';
+import { setUpStandinKit } from '#/test/standinKit';
 import { BoxListModel, fetchDrawOptions, loadBoxList } from '.';
 
 const BOX_LIST = '/boxInfo/boxList';
@@ -70,18 +70,13 @@ describe('BoxListModel', () => {
 });
 
 describe('the box list operations against the stand-in', () => {
-  let kit: ApiTestKit;
+  const kit = setUpStandinKit();
 
-  beforeAll(async () => {
-    kit = await startApiTestKit();
-  });
-  afterAll(() => kit.close());
   beforeEach(async () => {
-    kit.reset();
     await kit.useTempFiles();
   });
 
-  const boxListRequests = () => kit.server.standin.state.requests.filter((r) => r.path === BOX_LIST);
+  const boxListRequests = () => kit.requestsTo(BOX_LIST);
 
   it('fills the boxes and the combo entries, and preloads the pictures', async () => {
     const model = new BoxListModel();

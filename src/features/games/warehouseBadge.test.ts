@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setMessageCount } from '../../../standin/modules/messageCount';
-import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
 import { AppRouter } from '#/core/appRouter';
+import { setUpStandinKit } from '#/test/standinKit';
 import { refreshWarehouseBadge } from './warehouseBadge';
 
 describe('refreshWarehouseBadge', () => {
-  let kit: ApiTestKit;
+  const kit = setUpStandinKit();
   let router: AppRouter;
   let notified: number;
 
-  beforeAll(async () => {
-    kit = await startApiTestKit();
-  });
-  afterAll(() => kit.close());
   beforeEach(() => {
-    kit.reset();
     router = new AppRouter();
     notified = 0;
     router.addListener(() => notified++);

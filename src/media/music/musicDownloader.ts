@@ -10,6 +10,11 @@ export class OrvMusicDownloader {
     return (OrvMusicDownloader.instance ??= new OrvMusicDownloader());
   }
 
+  /** Starts the next test's downloader afresh; for tests only. */
+  static resetShared(): void {
+    OrvMusicDownloader.instance = undefined;
+  }
+
   constructor(private readonly downloader: MediaDownloader = MediaDownloader.shared) {}
 
   /** One track after the other, in the table's order; files already there are skipped. */

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MediaDownloader } from '#/media/mediaDownloader';
-import { mediaTestBed, until } from '#/media/testSupport';
+import { setUpMediaKit } from '#/test/mediaKit';
+import { until } from '#/test/until';
 import type { MusicTrack, TrackFactory, TrackRequest } from './audioChannel';
 import { OrvMusicDownloader } from './musicDownloader';
 import { OrvMusicPlayer } from './musicPlayer';
@@ -55,7 +56,7 @@ class TrackedDownloader extends MediaDownloader {
   }
 }
 
-const media = mediaTestBed('music-');
+const media = setUpMediaKit();
 const { lines } = media;
 let made: FakeTrack[];
 let downloader: TrackedDownloader;

@@ -37,6 +37,13 @@ export class OrvMusicPlayer extends ChangeNotifier {
     return (OrvMusicPlayer.instance ??= new OrvMusicPlayer());
   }
 
+  /** Stops the shared player and starts the next test's afresh; for tests only. */
+  static resetShared(): void {
+    const old = OrvMusicPlayer.instance;
+    OrvMusicPlayer.instance = undefined;
+    void old?.stopAndClear();
+  }
+
   /** The remembered background music source; "" when none. */
   currentMusic = '';
   /** The user's music switch is off: nothing starts or resumes. */

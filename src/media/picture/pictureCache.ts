@@ -54,6 +54,11 @@ export class NetPictureCache {
     return (NetPictureCache.instance ??= new NetPictureCache());
   }
 
+  /** Starts the next test's cache afresh; for tests only. */
+  static resetShared(): void {
+    NetPictureCache.instance = undefined;
+  }
+
   private readonly memory = new Map<string, MemoryEntry>();
   private readonly loading = new Map<string, Promise<string>>();
   private readonly store: () => FileStore;

@@ -3,10 +3,11 @@ import { join } from 'node:path';
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NodeFiles } from '#/platform/files/nodeFiles';
+import { NodeFiles } from '#/test/nodeFiles';
 import { MediaDownloader } from '#/media/mediaDownloader';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
-import { mediaTestBed, until } from '#/media/testSupport';
+import { setUpMediaKit } from '#/test/mediaKit';
+import { until } from '#/test/until';
 import { DecodedSvga } from './decodedSvga';
 import { precacheSvgaAnimation } from './precacheSvga';
 import { svgaDecodeCache } from './svgaDecodeCache';
@@ -52,7 +53,7 @@ class CountingFiles extends NodeFiles {
     return super.readBytes(path);
   }
 }
-const media = mediaTestBed('svga-', (root) => new CountingFiles(root));
+const media = setUpMediaKit((root) => new CountingFiles(root));
 const { lines } = media;
 let downloader: MediaDownloader;
 let players: FakePlayer[];

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { base64ToBytes, bytesToBase64, readBlob, utf8Bytes, writeBlob } from './bytes';
-import { NodeFiles } from './nodeFiles';
+import { NodeFiles } from '#/test/nodeFiles';
 import { FilesStandin } from './standin';
 import { FileError, type FileErrorCode, type FileStore } from './types';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standinSmsCode } from '../../../../standin/modules/userAccount';
-import { setUpAccountTestKit } from '#/features/account/accountTestKit';
+import { setUpAccountKit } from '#/test/accountKit';
 import { BindPhoneController } from './bindPhoneController';
 
 describe('phone binding', () => {
-  const kit = setUpAccountTestKit();
+  const kit = setUpAccountKit();
   let confirmChange: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
   let close: ReturnType<typeof vi.fn<() => void>>;
   const controllers: BindPhoneController[] = [];

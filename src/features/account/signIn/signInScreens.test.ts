@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RegisterType } from '#/core/enums';
 import { IdentityError, IdentityStandin } from '#/platform/identity';
-import { standinSignInService, setUpAccountTestKit } from '#/features/account/accountTestKit';
+import { setUpAccountKit, standinSignInService } from '#/test/accountKit';
 import { LoginPageController } from './loginPageController';
 import { SignInDialogModel } from './signInDialogModel';
 import type { SignInService } from './signInService';
 
-const kit = setUpAccountTestKit();
+const kit = setUpAccountKit();
 let events: string[];
 let consent: boolean;
 let identity: IdentityStandin;

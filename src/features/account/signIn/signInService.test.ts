@@ -3,11 +3,11 @@ import type { RegisterType } from '#/core/enums';
 import { IdentityError, IdentityStandin, standinIdentityCode } from '#/platform/identity';
 import { OneClickLoginStandin } from '#/platform/oneClickLogin';
 import { WechatStandin } from '#/platform/wechat';
-import { standinSignInService, setUpAccountTestKit } from '#/features/account/accountTestKit';
+import { setUpAccountKit, standinSignInService } from '#/test/accountKit';
 import { showSignInFailure, type SignInService } from './signInService';
 
 describe('sign-in service against the stand-in', () => {
-  const kit = setUpAccountTestKit();
+  const kit = setUpAccountKit();
   let identity: IdentityStandin;
   let carrier: OneClickLoginStandin;
   let sdk: WechatStandin;

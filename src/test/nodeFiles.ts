@@ -1,4 +1,4 @@
-// Only tests import this file: it needs node:fs and must stay out of the browser bundle.
+// A file store on the real disk, for tests in Node.
 import { mkdir, readdir, readFile, rename, rm, stat, unlink, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
@@ -8,7 +8,7 @@ import {
   type FileBackend,
   type FileRoots,
   type StoreLocation,
-} from './checkedStore';
+} from '#/platform/files/checkedStore';
 
 function isMissing(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
