@@ -1,9 +1,6 @@
 // Steps the browser tests share: stored flags, the home tabs, the app's test hooks, Ionic's events.
 import { expect, type Page } from '@playwright/test';
-import type { PopUpTestHook } from '../src/app/popups/popUpTestHook';
-import type { SignInTestHook } from '../src/features/account/signIn/signInTestHook';
-import type { MediaTestHook } from '../src/media/testHook';
-import type { UiTestHooks } from '../src/ui/testHooks';
+import type { TestHooks, TestHookWindow } from '../src/testHooks';
 
 /** Where the app's preference store keeps a key in the browser. */
 export function storageKey(name: string): string {
@@ -50,15 +47,8 @@ export function nextIonicEvent(page: Page, name: string): Promise<unknown> {
   );
 }
 
-/** The test hooks that builds with the stand-in install on the window, by area. */
-interface TestHooks {
-  ui: UiTestHooks;
-  popUps: PopUpTestHook;
-  media: MediaTestHook;
-  signIn: SignInTestHook;
-}
+/** The registry of test hooks that builds with the stand-in install on the window, by area. */
 type HookArea = keyof TestHooks;
-type HookWindow = { __zarvikTest?: Record<string, Record<string, unknown> | undefined> };
 type Fn = (...args: never[]) => unknown;
 type Operations<T> = { [K in keyof T & string]: T[K] extends Fn ? K : never }[keyof T & string];
 type Fields<T> = { [K in keyof T & string]: T[K] extends Fn ? never : K }[keyof T & string];
@@ -68,7 +58,7 @@ type ResultOf<F> = F extends (...args: never[]) => infer R ? Awaited<R> : never;
 /** Waits until the app has installed an area's test hooks. */
 export async function hookReady(page: Page, area: HookArea): Promise<void> {
   await page.waitForFunction(
-    (name) => (window as unknown as HookWindow).__zarvikTest?.[name] !== undefined,
+    (name) => (window as unknown as TestHookWindow).__zarvik?.[name] !== undefined,
     area,
   );
 }
@@ -82,7 +72,8 @@ export function callHook<A extends HookArea, K extends Operations<TestHooks[A]>>
 ): Promise<ResultOf<TestHooks[A][K]>> {
   return page.evaluate(
     ({ area, name, args }) => {
-      const hooks = (window as unknown as HookWindow).__zarvikTest?.[area];
+      const hooks = (window as unknown as TestHookWindow).__zarvik?.[area] as
+        Record<string, unknown> | undefined;
       if (!hooks) throw new Error(`no ${area} test hooks`);
       const operation = hooks[name] as (...a: unknown[]) => unknown;
       return operation.apply(hooks, args);
@@ -97,8 +88,9 @@ export function readHook<A extends HookArea, K extends Fields<TestHooks[A]>>(
   area: A,
   name: K,
 ): Promise<TestHooks[A][K] | undefined> {
-  return page.evaluate(({ area, name }) => (window as unknown as HookWindow).__zarvikTest?.[area]?.[name], {
-    area,
-    name,
-  }) as Promise<TestHooks[A][K] | undefined>;
+  return page.evaluate(
+    ({ area, name }) =>
+      ((window as unknown as TestHookWindow).__zarvik?.[area] as Record<string, unknown> | undefined)?.[name],
+    { area, name },
+  ) as Promise<TestHooks[A][K] | undefined>;
 }

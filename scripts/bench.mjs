@@ -89,7 +89,7 @@ async function appMemory(browser, url, path) {
   try {
     const { page, cdp } = session;
     if (!(await scenarios.hasNavigatorHooks(page)))
-      return { skipped: `route ${path}, but no navigator hook (window.__zarvikTest.pushNamed, pop)` };
+      return { skipped: `route ${path}, but no navigator hook (window.__zarvik.navigation.pushNamed, pop)` };
     const { open, close } = await scenarios.routePushPop(page, path);
     return await openCloseScreenHeapGrowth(cdp, open, close);
   } finally {

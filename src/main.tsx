@@ -31,9 +31,9 @@ installShell();
 installUserChangeSequence();
 // A new signed-in user gets the pop-ups fetched anew.
 installPopUps();
-// Builds with the stand-in carry the browser tests' hooks.
+// Builds with the stand-in carry the browser tests' hooks; any other build drops this branch.
 if (useStandin) {
-  void import('./testHooks')
+  void import('#/testHooks')
     .then(({ installTestHooks }) => installTestHooks())
     .catch((error: unknown) => log('test hooks not loaded ' + String(error)));
 }

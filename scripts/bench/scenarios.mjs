@@ -49,7 +49,7 @@ export const appStart = {
 
 /**
  * The app's animations that the bench starts through the media test hook
- * (`window.__zarvikTest.media.showSvga(source)`): a remote one (downloaded from the stand-in's content
+ * (`window.__zarvik.media.showSvga(source)`): a remote one (downloaded from the stand-in's content
  * host on the first show) and the loading animation among the app's assets. Each plays once per show,
  * so the bench shows it again whenever it completes, for as long as the recording runs.
  */
@@ -62,12 +62,12 @@ const svgaAnimations = [
 export async function appAnimations(page) {
   // The hooks go in after the start-up steps, which may end after the interactive mark.
   await page
-    .waitForFunction(() => typeof window.__zarvikTest?.media?.showSvga === 'function', null, {
+    .waitForFunction(() => typeof window.__zarvik?.media?.showSvga === 'function', null, {
       timeout: 10_000,
     })
     .catch(() => undefined);
   const hooks = await page.evaluate(() => {
-    const test = window.__zarvikTest;
+    const test = window.__zarvik;
     if (!test || typeof test !== 'object') return [];
     const names = [];
     for (const [key, value] of Object.entries(test)) {
@@ -95,7 +95,7 @@ export async function appAnimations(page) {
 
 /** Shows the animation and keeps showing it again after each completion; resolves once it has started. */
 function replaySvga(source) {
-  const media = window.__zarvikTest.media;
+  const media = window.__zarvik.media;
   window.__benchSvgaReplay?.stop();
   let timer = 0;
   const show = () => {
@@ -130,7 +130,7 @@ function replaySvga(source) {
 
 /** Calls a top-level hook by name, or starts and stops a replayed animation of the media hook. */
 export function callHook(page, hook) {
-  if (typeof hook === 'string') return page.evaluate((name) => window.__zarvikTest[name](), hook);
+  if (typeof hook === 'string') return page.evaluate((name) => window.__zarvik[name](), hook);
   if (hook.svga === 'show') return page.evaluate(replaySvga, hook.source);
   return page.evaluate(() => window.__benchSvgaReplay?.stop());
 }
@@ -145,8 +145,8 @@ export function appSecondRoute() {
 /** Whether the running app exposes the navigator hooks that push and pop a named route. */
 export function hasNavigatorHooks(page) {
   return page.evaluate(() => {
-    const test = window.__zarvikTest;
-    return typeof test?.pushNamed === 'function' && typeof test?.pop === 'function';
+    const navigation = window.__zarvik?.navigation;
+    return typeof navigation?.pushNamed === 'function' && typeof navigation?.pop === 'function';
   });
 }
 
@@ -170,11 +170,11 @@ function waitForSettledAt(page, path) {
 export async function routePushPop(page, path) {
   const home = await page.evaluate(() => location.pathname);
   const open = async () => {
-    await page.evaluate((to) => window.__zarvikTest.pushNamed(to), path);
+    await page.evaluate((to) => window.__zarvik.navigation.pushNamed(to), path);
     await waitForSettledAt(page, path);
   };
   const close = async () => {
-    await page.evaluate(() => window.__zarvikTest.pop());
+    await page.evaluate(() => window.__zarvik.navigation.pop());
     await waitForSettledAt(page, home);
   };
   return { open, close };

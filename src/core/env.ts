@@ -26,10 +26,12 @@ function setting(name: string, fallback: string): string {
 
 /**
  * The stand-in server is switched on in development and in the builds the browser tests use;
- * then the API and the socket live on the page's own origin.
+ * then the API and the socket live on the page's own origin. Written on the bare `import.meta.env`
+ * fields, which the build replaces, so that a build without the stand-in folds it to `false` and
+ * drops what only stand-in builds carry (the browser-test hooks).
  */
 export const useStandin: boolean =
-  setting('VITE_USE_STANDIN', import.meta.env.DEV ? 'true' : 'false') === 'true';
+  (import.meta.env.VITE_USE_STANDIN || (import.meta.env.DEV ? 'true' : 'false')) === 'true';
 
 function sameOrigin(): { origin: string; host: string } {
   if (typeof location !== 'undefined' && location.host)

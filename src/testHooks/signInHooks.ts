@@ -1,13 +1,13 @@
-/** Lets the browser tests reach the sign-in from outside; loaded only in builds with the stand-in. */
-import { navigatorReady, pushNamed } from '#/core/navigation/navigator';
+/** The sign-in, reached from outside by a browser test, and the platform stand-ins it talks to. */
 import { requireLogin } from '#/app/routing';
+import { navigatorReady, pushNamed } from '#/core/navigation/navigator';
+import { CurrentUserStore, logOut } from '#/features/account';
 import { identity, oneClickLogin, wechat } from '#/platform';
 import { IdentityError, IdentityStandin } from '#/platform/identity';
 import { OneClickLoginStandin } from '#/platform/oneClickLogin';
 import { WechatStandin, type WechatAuthOutcome } from '#/platform/wechat';
-import { CurrentUserStore, logOut } from '#/features/account/currentUserStore';
 
-export interface SignInTestHook {
+export interface SignInHooks {
   /** What the guarded action and the sign-in reported, in order. */
   events(): string[];
   /** An action behind the sign-in guard: true when it ran at once, else the sign-in dialog opens. */
@@ -23,25 +23,23 @@ export interface SignInTestHook {
   offerOneClick(available: boolean): void;
 }
 
-export type SignInTestWindow = { __zarvikTest?: Record<string, unknown> & { signIn?: SignInTestHook } };
-
-export function installSignInTestHook(): void {
+export function createSignInHooks(): SignInHooks {
   const events: string[] = [];
-  const store = CurrentUserStore.shared;
-  const hook: SignInTestHook = {
+  const store = () => CurrentUserStore.shared;
+  return {
     events: () => [...events],
     guardedAction: () => {
-      const ran = requireLogin(store, { afterSignIn: () => events.push('afterSignIn') });
+      const ran = requireLogin(store(), { afterSignIn: () => events.push('afterSignIn') });
       if (ran) events.push('ran');
       return ran;
     },
-    logOut: () => logOut(store),
+    logOut: () => logOut(store()),
     openLoginPage: () => navigatorReady().then(() => pushNamed('/login')),
     signedIn: () => ({
-      token: store.token !== null,
-      userCode: store.user?.code ?? null,
-      nick: store.user?.nick ?? null,
-      cacheFolder: store.cacheFolder,
+      token: store().token !== null,
+      userCode: store().user?.code ?? null,
+      nick: store().user?.nick ?? null,
+      cacheFolder: store().cacheFolder,
     }),
     scriptWechat: (outcome) => {
       const sdk = wechat();
@@ -57,6 +55,4 @@ export function installSignInTestHook(): void {
       if (carrier instanceof OneClickLoginStandin) carrier.isAvailable = available;
     },
   };
-  const w = window as unknown as SignInTestWindow;
-  w.__zarvikTest = { ...w.__zarvikTest, signIn: hook };
 }

@@ -1,12 +1,12 @@
-/** What the browser tests drive the media layer with; present only in builds with the stand-in. */
+/** The animation view, shown from a browser test or the bench. */
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { svgaAnimationUrl } from './remoteAssets';
-import { OrvSVGASimpleImage } from './svga/OrvSVGASimpleImage';
-import { svgaDecodeCache } from './svga/svgaDecodeCache';
+import { svgaAnimationUrl } from '#/media/remoteAssets';
+import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
+import { svgaDecodeCache } from '#/media/svga/svgaDecodeCache';
 
-export interface MediaTestHook {
+export interface MediaHooks {
   /** "start" and "complete" of the animation shown, in order. */
   events: string[];
   /** Shows the remote animation of that name (or an asset path) once, 120 × 120 at the top left. */
@@ -16,16 +16,14 @@ export interface MediaTestHook {
   clearSvgaCache(): void;
 }
 
-export type MediaTestWindow = { __zarvikTest?: Record<string, unknown> & { media?: MediaTestHook } };
-
-export function installMediaTestHook(): void {
+export function createMediaHooks(): MediaHooks {
   const events: string[] = [];
   let root: Root | null = null;
   let host: HTMLElement | null = null;
-  const hook: MediaTestHook = {
+  const hooks: MediaHooks = {
     events,
     showSvga({ name, assetName, useCache = true }) {
-      hook.hideSvga();
+      hooks.hideSvga();
       host = document.createElement('div');
       host.id = 'media-check';
       host.style.cssText = 'position:fixed;left:0;top:0;width:120px;height:120px;z-index:100000';
@@ -53,6 +51,5 @@ export function installMediaTestHook(): void {
       svgaDecodeCache.clear();
     },
   };
-  const w = window as unknown as MediaTestWindow;
-  w.__zarvikTest = { ...w.__zarvikTest, media: hook };
+  return hooks;
 }

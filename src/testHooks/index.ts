@@ -1,0 +1,40 @@
+/**
+ * The one registry of browser-test hooks: `window.__zarvik`, one area per part of the app. Only builds
+ * with the stand-in carry this folder; the entry point imports it under a condition the build folds.
+ */
+import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
+import { createMediaHooks, type MediaHooks } from './mediaHooks';
+import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
+import { createSignInHooks, type SignInHooks } from './signInHooks';
+import { createUiHooks, type UiHooks } from './uiHooks';
+
+/** The app-wide navigator, as the bench opens and closes a named route with it. */
+export interface NavigationHooks {
+  pushNamed(route: string): Promise<void>;
+  pop(): void;
+}
+
+export interface TestHooks {
+  navigation: NavigationHooks;
+  ui: UiHooks;
+  media: MediaHooks;
+  popUps: PopUpHooks;
+  signIn: SignInHooks;
+}
+
+export type TestHookWindow = { __zarvik?: TestHooks };
+
+/** Installs every hook once, after the start-up steps. */
+export function installTestHooks(): void {
+  const hooks: TestHooks = {
+    navigation: {
+      pushNamed: (route) => navigatorReady().then(() => pushNamed(route)),
+      pop: () => pop(),
+    },
+    ui: createUiHooks(),
+    media: createMediaHooks(),
+    popUps: createPopUpHooks(),
+    signIn: createSignInHooks(),
+  };
+  (window as unknown as TestHookWindow).__zarvik = hooks;
+}
