@@ -10,6 +10,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { startStandin, type RunningStandin } from '../../standin/server';
 import { addStandinUser } from '../../standin/modules/userAccount';
 import type { Fault, RecordedRequest } from '../../standin/state';
+import { settleCacheFiles } from '#/api/cacheFiles';
 import { selectOrvEnv, setCurrentLocaleName } from '#/api/environment';
 import { setKickedOfflineHandler } from '#/api/messaging/messagingLogin';
 import { DEFAULT_CACHE_FOLDER, setRequestSession } from '#/api/session';
@@ -225,12 +226,13 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     setToastPresenter((request) => void toasts.push(request.text));
   }
 
-  /** What a test leaves behind: its timers, its socket, its overlays and its folders. */
+  /** What a test leaves behind: its timers, its socket, its overlays, its cache writes and folders. */
   async function settle(): Promise<void> {
     vi.useRealTimers();
     if (options.settleMs) await new Promise((resolve) => setTimeout(resolve, options.settleMs));
     await closeWebSocket();
     overlayStore.closeAll();
+    await settleCacheFiles();
     await Promise.all(folders.splice(0).map((folder) => rm(folder, { recursive: true, force: true })));
   }
 

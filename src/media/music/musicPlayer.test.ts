@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MediaDownloader } from '#/media/mediaDownloader';
 import { setUpMediaKit } from '#/test/mediaKit';
+import { NodeFiles } from '#/test/nodeFiles';
 import { until } from '#/test/until';
 import type { MusicTrack, TrackFactory, TrackRequest } from './audioChannel';
 import { OrvMusicDownloader } from './musicDownloader';
@@ -53,6 +54,20 @@ class TrackedDownloader extends MediaDownloader {
     const run = super.download(url);
     this.started.push(run);
     return run;
+  }
+}
+
+/** A file store whose check for one file ends after any other check. */
+class SlowCheckOf extends NodeFiles {
+  constructor(
+    root: string,
+    private readonly slowName: string,
+  ) {
+    super(root);
+  }
+  override async exists(path: string): Promise<boolean> {
+    if (path.endsWith(this.slowName)) await new Promise((r) => setTimeout(r, 30));
+    return super.exists(path);
   }
 }
 
@@ -156,17 +171,24 @@ describe('OrvMusicPlayer', () => {
     expect(lines.some((l) => l.startsWith('[OrvMusicPlayer] on error !!!!!!!!!!!! '))).toBe(true);
   });
 
-  it('keeps only the later of two plays started together', async () => {
-    const p = player();
-    const first = p.play('theme0.mp3', { loop: true });
-    const second = p.play('egg.mp3', { remember: false });
-    await Promise.all([first, second]);
-    const sounding = made.filter((t) => t.playing);
-    expect(sounding.map((t) => t.request.src)).toEqual([
-      media.server.url + '/content/app/assets/audio/egg.mp3',
-    ]);
-    expect(made.filter((t) => !t.playing).every((t) => t.unloaded)).toBe(true);
-  });
+  it.each([
+    ['first', 'egg.mp3'],
+    ['last', 'theme0.mp3'],
+  ])(
+    'keeps only the later of two plays started together, the earlier finding its file %s',
+    async (_, slow) => {
+      media.store = new SlowCheckOf(media.root, slow);
+      const p = player();
+      const first = p.play('theme0.mp3', { loop: true });
+      const second = p.play('egg.mp3', { remember: false });
+      await Promise.all([first, second]);
+      const sounding = made.filter((t) => t.playing);
+      expect(sounding.map((t) => t.request.src)).toEqual([
+        media.server.url + '/content/app/assets/audio/egg.mp3',
+      ]);
+      expect(made.filter((t) => !t.playing).every((t) => t.unloaded)).toBe(true);
+    },
+  );
 });
 
 describe('OrvMusicDownloader', () => {

@@ -59,6 +59,8 @@ export class OrvMusicPlayer extends ChangeNotifier {
   private readonly store: () => FileStore;
   private readonly downloader: MediaDownloader | undefined;
   private readonly random: () => number;
+  // Bumped by every play, so that a play overtaken while it looked for its file does not start after.
+  private plays = 0;
 
   constructor(options: OrvMusicPlayerOptions = {}) {
     super();
@@ -109,10 +111,13 @@ export class OrvMusicPlayer extends ChangeNotifier {
         return true;
       }
     }
+    const play = ++this.plays;
     await this.stopAndClear();
     if (remember) this.currentMusic = source;
     try {
       const resolved = await this.resolveMusicSource(source);
+      // The later play sounds, as the channel drops a track overtaken by a later one.
+      if (play !== this.plays) return true;
       await this.main.play(resolved, { volume: 1 });
       return true;
     } catch (error) {
