@@ -1,22 +1,9 @@
-/** Change-notifying models that hold the shared records for the screens that list them. */
+/** The fish pond's goods of the day, for the screens that list them. */
 import { responseDataAsList, type ApiResponse } from '#/api';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { log } from '#/core/log';
+import { errorText, GoodsItem, readEach } from '#/core/records';
 import { PageLoadState } from '#/app/pagedList/pageLoadState';
-import { GoodsItem } from './goodsItem';
-import { errorText, readEach } from './jsonFields';
-import type { OrderedBoxRecord } from './warehouseRecords';
-
-/** The boxes of the user's orders, page by page. */
-export class OrderBoxListModel extends ChangeNotifier {
-  paging = new PageLoadState(20);
-  items: OrderedBoxRecord[] = [];
-}
-
-/** Gives the model a fresh paging state of page size 20. */
-export function initOrderBoxListModel(model: OrderBoxListModel): void {
-  model.paging = new PageLoadState(20);
-}
 
 /** Today's goods of the fish pond. */
 export class FishPondModel extends ChangeNotifier {
