@@ -6,7 +6,7 @@ import { overlayStore } from '#/core/overlays';
 import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
 import { dailyUpdateCheckKey } from '#/core/storageKeys';
 import { dailyUpdateCheck } from './versionCheck';
-import { VersionInfoError } from './versionInfo';
+import { RecordFormatError } from '#/core/records';
 
 let kit: ApiTestKit;
 let preferences: PreferencesStandin;
@@ -73,7 +73,7 @@ describe('dailyUpdateCheck', () => {
 
   it('ends with an error and leaves the day unmarked when the data is not a map', async () => {
     kit.server.standin.state.faults.set('/baseInfo/needUpDateApp', { reply: { code: 0, data: ['2.0.0'] } });
-    await expect(dailyUpdateCheck(today)).rejects.toBeInstanceOf(VersionInfoError);
+    await expect(dailyUpdateCheck(today)).rejects.toBeInstanceOf(RecordFormatError);
     expect(stored(today)).toBeUndefined();
   });
 });

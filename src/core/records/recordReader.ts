@@ -81,7 +81,7 @@ export interface Field<T> {
 const absent = () => undefined;
 
 function optionalField<T>(value: Schema<T>, toJson?: (value: T) => unknown): Field<T | undefined> {
-  return { value, entry: nullish(value, absent) as Schema<T | undefined>, toJson };
+  return { value, entry: nullish(value, absent), toJson };
 }
 
 const notInteger = 'is not an integer';
@@ -136,7 +136,7 @@ export function ifReadable<T>(
     onUnreadable(problemOf('value', result.issues[0]).message);
     return undefined;
   });
-  return { ...field, entry: nullish(pipe(unknown(), lenient), absent) as Schema<T | undefined> };
+  return { ...field, entry: nullish(pipe(unknown(), lenient), absent) };
 }
 
 /** A field that must have its type when present, but that the record does not keep. */
@@ -166,11 +166,11 @@ export interface RecordType<R> {
   /** The record as a valibot schema, for nesting in another record. */
   readonly schema: Schema<R>;
   /** Reads a record; throws `RecordFormatError` naming the record and the field. */
-  fromJson(json: unknown): R;
-  /** The JSON form: the written fields under their keys, in the table's order. */
-  toJson(record: R): JsonObject;
+  readonly fromJson: (json: unknown) => R;
+  /** The JSON form: the written fields under their keys, in the table's order; absent ones as null. */
+  readonly toJson: (record: Partial<R>) => JsonObject;
   /** The text the logs print: the JSON form under the fields' names. */
-  debugText(record: R): string;
+  readonly debugText: (record: Partial<R>) => string;
 }
 
 function problemOf(record: string, issue: BaseIssue<unknown> | undefined): RecordFormatError {
@@ -201,7 +201,7 @@ export function recordType<F extends FieldTable>(name: string, fields: F): Recor
       : checked
   ) as Schema<RecordOf<F>>;
 
-  const form = (record: RecordOf<F>, byName: boolean): JsonObject => {
+  const form = (record: Partial<RecordOf<F>>, byName: boolean): JsonObject => {
     const json: JsonObject = {};
     for (const { field, key, spec } of table) {
       if (spec.write === false || spec.kept === false) continue;

@@ -17,7 +17,6 @@ export {
   parseUserInfo,
   priceInfoJson,
   readDefaultAddress,
-  UserRecordError,
   type DefaultAddress,
   type PriceInfo,
   type UserInfo,

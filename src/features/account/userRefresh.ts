@@ -1,6 +1,7 @@
 /** Loading the signed-in user's record, and the values kept beside it, from the server. */
 import { apiPaths, apiRequest, responseDataAsMap, sendRequest } from '#/api';
 import { log } from '#/core/log';
+import { RecordFormatError } from '#/core/records';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { CurrentUserStore } from './currentUserStore';
@@ -8,7 +9,6 @@ import {
   parsePriceInfo,
   parseUserInfo,
   readDefaultAddress,
-  UserRecordError,
   type DefaultAddress,
   type PriceInfo,
 } from './userRecord';
@@ -27,7 +27,7 @@ export async function refreshUserInfo(store: CurrentUserStore = CurrentUserStore
   }
   const response = await sendRequest(apiRequest(apiPaths.user.userBaseInfo));
   const data = responseDataAsMap(response);
-  if (!data) throw new UserRecordError('the user-info answer carries no user record');
+  if (!data) throw new RecordFormatError('user-info answer', undefined, 'carries no user record');
   const user = parseUserInfo(data);
   // A sign-out (or another sign-in) while the answer travelled: it is no longer this store's user.
   if (store.token !== token) return;

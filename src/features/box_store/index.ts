@@ -1,6 +1,5 @@
 export {
   drawBroadcastJson,
-  DrawBroadcastError,
   DrawBroadcastQueue,
   enqueueBroadcast,
   gradeOf,

@@ -1,71 +1,34 @@
 /** A region of the server's area-code list, the default region, and the letter grouping of region lists. */
 import { currentLocaleName } from '#/api';
 import { DeviceInfo } from '#/core/deviceInfo';
+import { int, recordType, text, withDefault, type RecordValue } from '#/core/records';
 
-export interface AreaCodeEntry {
-  id?: number | null;
+// An absent field reads as null. In the server's order.
+const areaCode = recordType('area code', {
+  id: withDefault(int, null),
   /** The calling code without "+", such as "86". */
-  areaCode?: string | null;
-  areaName?: string | null;
+  areaCode: withDefault(text, null),
+  areaName: withDefault(text, null),
   /** The region's two-letter country code, such as "CN". */
-  areaSimple?: string | null;
-  language?: string | null;
-  sort?: number | null;
-  enable?: number | null;
+  areaSimple: withDefault(text, null),
+  language: withDefault(text, null),
+  sort: withDefault(int, null),
+  enable: withDefault(int, null),
+});
+
+export type AreaCodeEntry = Partial<RecordValue<typeof areaCode>> & {
   /** "A" to "Z", or "#". */
   initialLetter?: string;
   /** True on the first entry of each letter group. */
   showHeader: boolean;
-}
-
-/** A field of another type than the entry's. */
-export class AreaCodeFormatError extends Error {
-  override name = 'AreaCodeFormatError';
-}
-
-function text(map: Record<string, unknown>, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new AreaCodeFormatError(`"${key}" is not a text`);
-  return value;
-}
-
-function whole(map: Record<string, unknown>, key: string): number | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new AreaCodeFormatError(`"${key}" is not a whole number`);
-  return value;
-}
+};
 
 export function areaCodeFromJson(json: unknown): AreaCodeEntry {
-  if (typeof json !== 'object' || json === null || Array.isArray(json))
-    throw new AreaCodeFormatError('an area code is not a JSON object');
-  const map = json as Record<string, unknown>;
-  return {
-    id: whole(map, 'id'),
-    areaCode: text(map, 'areaCode'),
-    areaName: text(map, 'areaName'),
-    areaSimple: text(map, 'areaSimple'),
-    language: text(map, 'language'),
-    sort: whole(map, 'sort'),
-    enable: whole(map, 'enable'),
-    showHeader: false,
-  };
+  return { ...areaCode.fromJson(json), showHeader: false };
 }
 
 /** The seven server fields, in the server's order; the computed two are left out. */
-export function areaCodeToJson(entry: AreaCodeEntry): Record<string, string | number | null> {
-  return {
-    id: entry.id ?? null,
-    areaCode: entry.areaCode ?? null,
-    areaName: entry.areaName ?? null,
-    areaSimple: entry.areaSimple ?? null,
-    language: entry.language ?? null,
-    sort: entry.sort ?? null,
-    enable: entry.enable ?? null,
-  };
-}
+export const areaCodeToJson = areaCode.toJson;
 
 export interface RegionFacts {
   /** The country code the server reported for the device; none until it arrives. */

@@ -2,7 +2,6 @@
 import {
   ApiRequest,
   apiPaths,
-  isJsonObject,
   MAINLAND_AREA_CODE,
   phoneWithAreaCode,
   smsLoginBody,
@@ -11,6 +10,7 @@ import {
   type HeaderMap,
   type RequestBody,
 } from '#/api';
+import { isJsonObject } from '#/core/records';
 
 /** The area codes the server sends codes to and signs in; others go to the hosted identity service. */
 export const supportedAreaCodes: readonly string[] = ['86', '55', '886', '91', '66'];
