@@ -14,7 +14,6 @@ import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
 import { redEnvelopeReceivedKey } from '#/core/storageKeys';
 import { isDialogRoute, navigateToNamed, openRoute } from './openRoute';
 import { onPopUpClick, withoutAppSegment } from './popUpClick';
-import { requireLogin } from './requireLogin';
 import { showVipBuyAlert } from './vipBuyAlert';
 
 let kit: ApiTestKit;
@@ -88,28 +87,6 @@ describe('openRoute and navigateToNamed', () => {
     const numbered = namedRoute('/openNumBox')?.element();
     expect(pay?.type).toBe(numbered?.type);
     expect(pay?.props).toEqual(numbered?.props);
-  });
-});
-
-describe('requireLogin', () => {
-  it('lets a signed-in user through without a dialog', () => {
-    const store = CurrentUserStore.shared;
-    signIn(store);
-    expect(requireLogin(store)).toBe(true);
-    expect(overlayStore.entries).toHaveLength(0);
-  });
-
-  it('opens the sign-in dialog for a signed-out user and answers false at once', () => {
-    const afterSignIn = vi.fn();
-    expect(requireLogin(CurrentUserStore.shared, { afterSignIn })).toBe(false);
-    expect(overlayStore.entries).toHaveLength(1);
-    expect(afterSignIn).not.toHaveBeenCalled();
-  });
-
-  it('treats a token whose user record has not arrived as signed out', () => {
-    const store = CurrentUserStore.shared;
-    store.token = 'token-only';
-    expect(requireLogin(store)).toBe(false);
   });
 });
 

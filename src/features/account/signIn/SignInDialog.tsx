@@ -14,10 +14,10 @@ import { localAsset } from '#/ui/localAsset';
 import { AppText } from '#/ui/text/AppText';
 import { AreaCodeButton } from '#/features/account/areaCodes/AreaCodeButton';
 import { FormInput, type FormInputProps } from '#/features/account/FormInput';
-import { openPrivacyPolicy, openUserAgreement } from './agreementPages';
-import { askConsent } from './ConsentDialog';
+import { openPrivacyPolicy, openUserAgreement } from '#/features/account/consent/agreementPages';
+import { askConsent } from '#/features/account/consent/ConsentDialog';
 import type { SignInDialogProps } from './showSignInDialog';
-import { SignInDialogModel } from './signInDialogModel';
+import { SignInDialogModel } from './signInDialogController';
 
 const a = adaptSize;
 
@@ -120,7 +120,7 @@ function AgreementLine({ model }: { model: SignInDialogModel }) {
   );
 }
 
-export default function SignInDialogView({ onSuccess }: SignInDialogProps) {
+export default function SignInDialog({ onSuccess }: SignInDialogProps) {
   const close = useCloseDialog();
   const domestic = isDomesticChannel();
   const [toast] = useState(() => new OverlayToast());

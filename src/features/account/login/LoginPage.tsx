@@ -14,7 +14,7 @@ import { AreaCodeButton } from '#/features/account/areaCodes/AreaCodeButton';
 import { CodeRequestButton } from '#/features/account/CodeRequestButton';
 import { FormInput, type FormInputProps } from '#/features/account/FormInput';
 import { AgreementRow } from './AgreementRow';
-import { askConsent } from './ConsentDialog';
+import { askConsent } from '#/features/account/consent/ConsentDialog';
 import { LoginPageController } from './loginPageController';
 
 const row: CSSProperties = {

@@ -1,7 +1,7 @@
 /** The account steps around a sign-in that live outside the sign-in screens. */
 import type { RegisterType } from '#/core/enums';
 import { runShellPart, shellParts } from '#/app/shellParts';
-import { reportRegistration } from '#/features/account/registration';
+import { reportRegistration } from './accountOperations';
 
 export interface SignInSteps {
   /** Registers a fresh account and loads the user record; completes when the record is set. */
