@@ -2,7 +2,7 @@
 import { useListenable } from '#/lib/useListenable';
 import { openPrivacyPolicy, openUserAgreement } from '#/features/account/consent/agreementPages';
 import { texts } from '#/l10n';
-import { localAsset } from '#/ui/localAsset';
+import { localAsset } from '#/core/localAsset';
 import type { AgreementRowState } from './loginPageController';
 
 export function AgreementRow({ state }: { state: AgreementRowState }) {

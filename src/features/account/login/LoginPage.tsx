@@ -8,7 +8,7 @@ import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { localAsset } from '#/ui/localAsset';
+import { localAsset } from '#/core/localAsset';
 import { AppText } from '#/ui/text/AppText';
 import { AreaCodeButton } from '#/features/account/areaCodes/AreaCodeButton';
 import { CodeRequestButton } from '#/features/account/CodeRequestButton';
