@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
+import { startStandin, type RunningStandin } from '../../../standin';
 import { setLogSink } from '#/core/log';
 import type { SocketFactory, SocketHandlers } from './channel';
 import { nodeSocketFactory } from './nodeSocketFactory';

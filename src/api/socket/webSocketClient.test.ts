@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
+import { startStandin, type RunningStandin } from '../../../standin';
 import { buildSettings, overrideAddresses } from '#/core/env';
 import { setLogSink } from '#/core/log';
 import { resetPreferenceStore, PreferenceStore } from '#/platform/preferences/preferenceStore';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
+import { startStandin, type RunningStandin } from '../../../standin';
 import { closeWebSocket, configureWebSocketClient, webSocketClient } from '#/api/socket';
 import { nodeSocketFactory } from '#/api/socket/nodeSocketFactory';
 import { overrideAddresses } from '#/core/env';

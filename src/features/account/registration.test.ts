@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { userAccountTable } from '../../../standin/modules/userAccount';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { RegisterType } from '#/core/enums';
 import { setUpAccountTestKit } from './accountTestKit';
@@ -36,7 +35,7 @@ describe('registration report', () => {
 
   it('goes straight to the user for an account that exists', async () => {
     await kit.signIn('U1');
-    userAccountTable(kit.server.standin.state).registered.add('U1');
+    await kit.server.control.account.registered('U1');
     await reportRegistration(RegisterType.phone, { store: kit.store });
     expect(kit.paths()).toEqual(['/user/userIfExist', '/user/userBaseInfo', ...kit.paths().slice(2)]);
     expect(kit.paths()).not.toContain('/user/createUser');
@@ -45,7 +44,7 @@ describe('registration report', () => {
 
   it('logs out silently and refreshes nothing when the existence check has no data', async () => {
     await kit.signIn('U1');
-    kit.server.standin.state.faults.set('/user/userIfExist', { reply: { code: 500, message: 'busy' } });
+    await kit.server.control.fault('/user/userIfExist', { reply: { code: 500, message: 'busy' } });
     await reportRegistration(RegisterType.phone, { store: kit.store });
     expect(kit.store.token).toBeNull();
     expect(kit.paths()).toEqual(['/user/userIfExist']);
@@ -54,7 +53,7 @@ describe('registration report', () => {
 
   it('logs out silently when the registration fails, and the refresh then asks to sign in', async () => {
     await kit.signIn('U1');
-    kit.server.standin.state.faults.set('/user/createUser', { reply: { code: 500, message: 'refused' } });
+    await kit.server.control.fault('/user/createUser', { reply: { code: 500, message: 'refused' } });
     await reportRegistration(RegisterType.phone, { store: kit.store });
     expect(kit.store.token).toBeNull();
     expect(kit.store.user).toBeNull();

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { userAccountTable } from '../../../standin/modules/userAccount';
 import { setUpAccountTestKit } from './accountTestKit';
 import { fetchDefaultAddress, refreshUserInfo } from './userRefresh';
 
@@ -16,9 +15,11 @@ describe('user refresh', () => {
 
   it('sets the record, then loads the guild code, the price once and the default address every time', async () => {
     await kit.signIn('U1', { member: 1, headUrl: null });
-    const table = userAccountTable(kit.server.standin.state);
-    table.guildCodes.set('U1', 'G-9');
-    table.defaultAddresses.set('U1', { id: 4, country: '中国', province: '广东', city: '深圳' });
+    await kit.server.control.account.guildCode({ userCode: 'U1', code: 'G-9' });
+    await kit.server.control.account.defaultAddress({
+      userCode: 'U1',
+      address: { id: 4, country: '中国', province: '广东', city: '深圳' },
+    });
 
     await refreshUserInfo(kit.store);
     expect(kit.store.user?.code).toBe('U1');
@@ -46,7 +47,7 @@ describe('user refresh', () => {
     const before = kit.store.user;
     await settled();
     const asked = kit.paths().length;
-    kit.server.standin.state.faults.set('/user/userBaseInfo', fault);
+    await kit.server.control.fault('/user/userBaseInfo', fault);
     await expect(refreshUserInfo(kit.store)).rejects.toThrow();
     await settled();
     expect(kit.store.user).toBe(before);
@@ -55,7 +56,7 @@ describe('user refresh', () => {
 
   it('drops an answer that arrives after the user signed out', async () => {
     await kit.signIn('U1');
-    kit.server.standin.state.faults.set('/user/userBaseInfo', { delayMs: 80 });
+    await kit.server.control.fault('/user/userBaseInfo', { delayMs: 80 });
     const refreshing = refreshUserInfo(kit.store);
     await new Promise((resolve) => setTimeout(resolve, 20));
     void kit.store.clearToken();
@@ -66,10 +67,9 @@ describe('user refresh', () => {
   it('takes an address without a province as no default address, and keeps nothing while signed out', async () => {
     await kit.signIn('U1');
     await refreshUserInfo(kit.store);
-    userAccountTable(kit.server.standin.state).defaultAddresses.set('U1', {
-      id: 4,
-      country: '中国',
-      province: '',
+    await kit.server.control.account.defaultAddress({
+      userCode: 'U1',
+      address: { id: 4, country: '中国', province: '' },
     });
     expect(await fetchDefaultAddress(kit.store)).toBeNull();
     expect(kit.store.user?.defaultAddress).toBeNull();
