@@ -6,7 +6,13 @@ import { gamesModule } from './games';
 
 /**
  * Every server module the stand-in speaks, by the name of its control folder ("/__standin/<name>/"):
- * one per feature folder that calls the server, and `app` for the shell. Each path has one owner.
+ * one per feature folder that calls the server, and `app` for the shell. Each path has one owner: the
+ * module of the code that calls it.
+ *
+ * Adding one: `modules/<feature>.ts` with `defineModule({ name, seed, operations, controls })`, where
+ * `seed` gives the module's typed table, `operations` registers paths of `apiPaths` only, and each
+ * control (a function of the table and a JSON body) becomes `control.<feature>.<name>(body)` in tests;
+ * then list it here.
  */
 export const modules = {
   app: appModule,
