@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { userAccountTable } from '../../../standin/modules/userAccount';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { RegisterType } from '#/core/enums';
 import { fetchDefaultAddress, refreshUserInfo, reportRegistration } from './accountOperations';
@@ -19,9 +18,11 @@ describe('user refresh', () => {
 
   it('sets the record, then loads the guild code, the price once and the default address every time', async () => {
     await kit.signIn('U1', { member: 1, headUrl: null });
-    const table = userAccountTable(kit.server.standin.state);
-    table.guildCodes.set('U1', 'G-9');
-    table.defaultAddresses.set('U1', { id: 4, country: '中国', province: '广东', city: '深圳' });
+    await kit.server.control.account.guildCode({ userCode: 'U1', code: 'G-9' });
+    await kit.server.control.account.defaultAddress({
+      userCode: 'U1',
+      address: { id: 4, country: '中国', province: '广东', city: '深圳' },
+    });
 
     await refreshUserInfo(kit.store);
     expect(kit.store.user?.code).toBe('U1');
@@ -49,7 +50,7 @@ describe('user refresh', () => {
     const before = kit.store.user;
     await settled();
     const asked = kit.paths().length;
-    kit.server.standin.state.faults.set('/user/userBaseInfo', fault);
+    await kit.server.control.fault('/user/userBaseInfo', fault);
     await expect(refreshUserInfo(kit.store)).rejects.toThrow();
     await settled();
     expect(kit.store.user).toBe(before);
@@ -58,7 +59,7 @@ describe('user refresh', () => {
 
   it('drops an answer that arrives after the user signed out', async () => {
     await kit.signIn('U1');
-    kit.server.standin.state.faults.set('/user/userBaseInfo', { delayMs: 80 });
+    await kit.server.control.fault('/user/userBaseInfo', { delayMs: 80 });
     const refreshing = refreshUserInfo(kit.store);
     await new Promise((resolve) => setTimeout(resolve, 20));
     void kit.store.clearToken();
@@ -69,10 +70,9 @@ describe('user refresh', () => {
   it('takes an address without a province as no default address, and keeps nothing while signed out', async () => {
     await kit.signIn('U1');
     await refreshUserInfo(kit.store);
-    userAccountTable(kit.server.standin.state).defaultAddresses.set('U1', {
-      id: 4,
-      country: '中国',
-      province: '',
+    await kit.server.control.account.defaultAddress({
+      userCode: 'U1',
+      address: { id: 4, country: '中国', province: '' },
     });
     expect(await fetchDefaultAddress(kit.store)).toBeNull();
     expect(kit.store.user?.defaultAddress).toBeNull();
@@ -112,7 +112,7 @@ describe('registration report', () => {
 
   it('goes straight to the user for an account that exists', async () => {
     await kit.signIn('U1');
-    userAccountTable(kit.server.standin.state).registered.add('U1');
+    await kit.server.control.account.registered('U1');
     await reportRegistration(RegisterType.phone, { store: kit.store });
     expect(kit.paths()).toEqual(['/user/userIfExist', '/user/userBaseInfo', ...kit.paths().slice(2)]);
     expect(kit.paths()).not.toContain('/user/createUser');
@@ -121,7 +121,7 @@ describe('registration report', () => {
 
   it('logs out silently and refreshes nothing when the existence check has no data', async () => {
     await kit.signIn('U1');
-    kit.server.standin.state.faults.set('/user/userIfExist', { reply: { code: 500, message: 'busy' } });
+    await kit.server.control.fault('/user/userIfExist', { reply: { code: 500, message: 'busy' } });
     await reportRegistration(RegisterType.phone, { store: kit.store });
     expect(kit.store.token).toBeNull();
     expect(kit.paths()).toEqual(['/user/userIfExist']);
@@ -130,7 +130,7 @@ describe('registration report', () => {
 
   it('logs out silently when the registration fails, and the refresh then asks to sign in', async () => {
     await kit.signIn('U1');
-    kit.server.standin.state.faults.set('/user/createUser', { reply: { code: 500, message: 'refused' } });
+    await kit.server.control.fault('/user/createUser', { reply: { code: 500, message: 'refused' } });
     await reportRegistration(RegisterType.phone, { store: kit.store });
     expect(kit.store.token).toBeNull();
     expect(kit.store.user).toBeNull();

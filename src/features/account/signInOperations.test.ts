@@ -48,7 +48,10 @@ describe('sign-in service against the stand-in', () => {
 
   it('asks the server for codes of its areas and signs in with the code', async () => {
     await expect(service.requestLoginCode('55', '11987654321')).resolves.toBe(true);
-    expect(kit.server.standin.state.requests.at(-1)?.fields).toEqual({ phone: '+55-11987654321', type: '1' });
+    expect((await kit.server.control.requests()).at(-1)?.fields).toEqual({
+      phone: '+55-11987654321',
+      type: '1',
+    });
     const outcome = await service.signInWithPhoneCode('55', '11987654321', '123456');
     expect(outcome).toEqual({ ok: true, registerType: 'phone' });
     expect(kit.store.token).toMatch(/^standin-U\d+-/);
@@ -67,7 +70,7 @@ describe('sign-in service against the stand-in', () => {
     { name: 'without data', reply: { code: 0, message: '' } },
     { name: 'without a token', reply: { code: 0, message: 'ok', data: { refresh_token: 'r' } } },
   ])('counts a good answer $name as a failed sign-in', async ({ reply }) => {
-    kit.server.standin.state.faults.set('/user/sms-login', { reply });
+    await kit.server.control.fault('/user/sms-login', { reply });
     const outcome = await service.signInWithPhoneCode('86', '13800000000', '123456');
     expect(outcome.ok).toBe(false);
     expect(kit.store.token).toBeNull();
@@ -112,7 +115,7 @@ describe('sign-in service against the stand-in', () => {
   it('signs in with WeChat and reports the registration, or reports false', async () => {
     await expect(service.loginWithWeChat()).resolves.toBe(true);
     expect(reported).toEqual(['wechat']);
-    expect(kit.server.standin.state.requests[0]?.fields).toEqual({ code: 'standin-wechat-code' });
+    expect((await kit.server.control.requests())[0]?.fields).toEqual({ code: 'standin-wechat-code' });
 
     sdk.nextOutcome = { grant: true, code: 'not-known-to-the-server' };
     await expect(service.loginWithWeChat()).resolves.toBe(false);
@@ -128,7 +131,10 @@ describe('sign-in service against the stand-in', () => {
     carrier.isAvailable = true;
     await expect(service.oneClickAvailable()).resolves.toBe(true);
     await expect(service.signInWithOneClick()).resolves.toEqual({ ok: true, registerType: 'phone' });
-    expect(kit.server.standin.state.requests.map((r) => r.fields['provider'])).toEqual(['google', 'carrier']);
+    expect((await kit.server.control.requests()).map((r) => r.fields['provider'])).toEqual([
+      'google',
+      'carrier',
+    ]);
   });
 });
 

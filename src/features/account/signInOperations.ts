@@ -106,7 +106,7 @@ export type IdentityProvider = 'google' | 'phone' | 'carrier';
  * Exchanges a credential of the hosted identity service (Google, or a phone code of an area the
  * server does not text) or a carrier's one-click token for a login token.
  */
-export const identityLoginPath = '/user/identity-login';
+export const identityLoginPath = apiPaths.user.identityLogin;
 
 export class IdentityLoginRequest extends RedactedRequest {
   constructor(provider: IdentityProvider, idToken: string) {

@@ -1,5 +1,7 @@
-import { intField, type FormFields, type OpContext, type StandinModule } from '../registry';
-import type { StandinState } from '../state';
+/** The box store's paths: the home box list and the points mall's products. */
+import { apiPaths } from '../../src/api/paths';
+import type { FormFields } from '../form';
+import { defineModule, intField, page, type OpContext } from '../module';
 import { ok } from '../wrapper';
 import {
   catalogueBoxes,
@@ -8,11 +10,9 @@ import {
   grades,
   type CatalogueBox,
   type CatalogueProduct,
-} from './boxStoreCatalogue';
+} from './catalogue';
 
-const TABLE = 'boxStore';
-
-interface BoxStats {
+export interface BoxStats {
   /** Big prizes drawn today. */
   ssrCount: number;
   /** Draws since the last big prize. */
@@ -25,36 +25,23 @@ export interface BoxStoreTable {
   stats: Map<string, BoxStats>;
 }
 
-export function boxStoreTable(state: StandinState): BoxStoreTable {
-  return state.tables[TABLE] as BoxStoreTable;
-}
-
-/** Pictures live on the content route of the server the app asked. */
-function contentUrl(ctx: OpContext, path: string): string {
-  return `http://${ctx.headers['host'] ?? '127.0.0.1'}/content/${path}`;
-}
-
-function page<T>(items: readonly T[], fields: FormFields, defaultSize: number): T[] {
-  const pageNum = Math.max(1, intField(fields, 'pageNum') ?? 1);
-  const pageSize = Math.max(1, intField(fields, 'pageSize') ?? defaultSize);
-  return items.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-}
+type Ctx = OpContext<BoxStoreTable>;
 
 function gradeShare(box: CatalogueBox, code: string): string {
   const count = box.goods.filter((g) => g.gradeCode === code).length;
   return ((count / box.goods.length) * 100).toFixed(2) + '%';
 }
 
-function boxEntry(ctx: OpContext, box: CatalogueBox, stats: BoxStats): Record<string, unknown> {
+function boxEntry(ctx: Ctx, box: CatalogueBox, stats: BoxStats): Record<string, unknown> {
   const values = box.goods.map((g) => g.price);
   const legendary = grades[grades.length - 1];
   return {
     code: box.code,
     currency: 'CNY',
     detail: box.detail,
-    goodsUrlList: box.goods.map((g) => contentUrl(ctx, cataloguePicture.goods(g.code))),
-    iconUrl: contentUrl(ctx, cataloguePicture.boxIcon(box.code)),
-    picTopUrl: contentUrl(ctx, cataloguePicture.box(box.code)),
+    goodsUrlList: box.goods.map((g) => ctx.contentUrl(cataloguePicture.goods(g.code))),
+    iconUrl: ctx.contentUrl(cataloguePicture.boxIcon(box.code)),
+    picTopUrl: ctx.contentUrl(cataloguePicture.box(box.code)),
     price: box.price,
     priceCoupon: box.priceCoupon,
     symbol: '¥',
@@ -77,13 +64,13 @@ function boxEntry(ctx: OpContext, box: CatalogueBox, stats: BoxStats): Record<st
   };
 }
 
-function productEntry(ctx: OpContext, product: CatalogueProduct): Record<string, unknown> {
+function productEntry(ctx: Ctx, product: CatalogueProduct): Record<string, unknown> {
   return {
     code: product.code,
     coin: product.coinGoods,
     coinGoods: product.coinGoods,
     currency: 'CNY',
-    picUrl: contentUrl(ctx, cataloguePicture.product(product.code)),
+    picUrl: ctx.contentUrl(cataloguePicture.product(product.code)),
     price: product.price,
     specifications: product.specifications,
     symbol: '¥',
@@ -100,36 +87,33 @@ function inCoinRange(product: CatalogueProduct, fields: FormFields): boolean {
   return true;
 }
 
-/** The home box list and the points mall's products. */
-export const boxStoreModule: StandinModule = {
-  name: 'boxStore',
-  seed(state) {
+export const boxStoreModule = defineModule({
+  name: 'box_store',
+  seed(random): BoxStoreTable {
     const stats = new Map<string, BoxStats>();
     for (const box of catalogueBoxes) {
-      stats.set(box.code, { ssrCount: state.random.int(0, 3), intervalCount: state.random.int(0, 120) });
+      stats.set(box.code, { ssrCount: random.int(0, 3), intervalCount: random.int(0, 120) });
     }
-    const table: BoxStoreTable = {
+    return {
       boxes: catalogueBoxes.map((box) => ({ ...box, goods: [...box.goods] })),
       products: [...catalogueProducts],
       stats,
     };
-    state.tables[TABLE] = table;
   },
-  register(ops) {
-    ops.op('/boxInfo/boxList', (ctx) => {
-      const table = boxStoreTable(ctx.state);
-      const boxes = page(table.boxes, ctx.fields, 10);
+  operations(ops) {
+    ops.open(apiPaths.boxInfo.boxList, (ctx) => {
+      const { table } = ctx;
       return ok(
-        boxes.map((box) =>
+        page(table.boxes, ctx.fields, 10).map((box) =>
           boxEntry(ctx, box, table.stats.get(box.code) ?? { ssrCount: 0, intervalCount: 0 }),
         ),
       );
     });
 
-    ops.op('/productGoods/productGoodsList', (ctx) => {
+    ops.open(apiPaths.productGoods.productGoodsList, (ctx) => {
       const { fields } = ctx;
       const category = intField(fields, 'categoryId');
-      let products = boxStoreTable(ctx.state).products.filter(
+      let products = ctx.table.products.filter(
         (p) => (category === undefined || p.categoryId === category) && inCoinRange(p, fields),
       );
       const sort = intField(fields, 'sort');
@@ -138,4 +122,5 @@ export const boxStoreModule: StandinModule = {
       return ok(page(products, fields, 20).map((p) => productEntry(ctx, p)));
     });
   },
-};
+  controls: {},
+});
