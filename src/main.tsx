@@ -6,9 +6,7 @@ import { animationsDisabled, useStandin } from './core/env';
 import { log } from './core/log';
 import { lockPortrait, setPreferencePrefixStep } from './app/startupSteps';
 import { installSocketLifecycle } from './api/socket';
-// Straight from their files: the account's index also carries its screens, which start-up does not need.
-import { installRequestSession } from './features/account/requestSession';
-import { installUserChangeSequence } from './features/account/userChangeSequence';
+import { installRequestSession, installUserChangeSequence } from '#/features/account';
 import { installPopUps } from './app/popups/popUpUserChange';
 import { installShell } from './app/appData/installShell';
 

@@ -1,5 +1,6 @@
 /** Activity banners: the record of one banner and what a tap on it opens. */
-import { NetImage, remoteAssetUrl } from '#/media';
+import { NetImage } from '#/media/picture/NetImage';
+import { remoteAssetUrl } from '#/media/remoteAssets';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { log } from '#/core/log';
 import { bool, int, recordType, text, withDefault, type RecordValue } from '#/core/records';

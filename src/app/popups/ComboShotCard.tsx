@@ -3,7 +3,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import type { PopUp } from './popUp';
 import { valueText } from '#/core/records';
 import { adaptSize } from '#/core/screen';
-import { NetImage } from '#/media';
+import { NetImage } from '#/media/picture/NetImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { AppText } from '#/ui/text/AppText';
