@@ -83,13 +83,6 @@ export {
 } from './dialogs/overlayToast';
 
 export { pushedViewRoutePath, pushPageView } from './pages/pushedViews';
-export {
-  boxDetailRoute,
-  currentListItem,
-  openBoxDetail,
-  setCurrentBoxCodeSource,
-  type BoxDetailArgs,
-} from './pages/boxDetail';
 
 export {
   adaptedGap,

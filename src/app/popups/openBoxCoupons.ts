@@ -5,7 +5,7 @@ import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { PopUpArena } from './popUpArena';
 import { log } from '#/core/log';
 import { valueText } from './popUp';
-import { popUpCollaborators, type OpenBoxCouponAlert } from './popUpCollaborators';
+import { openBoxCouponDialog, type OpenBoxCouponAlert } from '#/app/notBuiltYet';
 import { openBoxCouponRequest } from './popUpRequests';
 
 export interface OpenBoxCoupon {
@@ -85,13 +85,13 @@ export async function fetchOpenBoxCoupons(orderNum: string): Promise<boolean> {
     }
     const alert = openBoxCouponAlertOf(coupon);
     if (!(await downloadMediaFile(alert.animationUrl))) return false;
-    const dialog = popUpCollaborators().openBoxCouponDialog;
+    const dialog = openBoxCouponDialog(alert);
     if (!dialog) {
       log('🌵🌵🌵 no open-box coupon dialog for ' + JSON.stringify(openBoxCouponJson(coupon)));
       return false;
     }
     const arena = PopUpArena.shared;
-    void showGlobalDialog(dialog(alert), { barrierDismissible: false }).then(() => {
+    void showGlobalDialog(dialog, { barrierDismissible: false }).then(() => {
       arena.busy = false;
     });
     return true;

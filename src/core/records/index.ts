@@ -21,7 +21,6 @@ export { boxRefJson, parseBoxRef, type BoxRef } from './boxRef';
 export { GoodsItem } from './goodsItem';
 export { GroupBuyRecord, GroupMember } from './groupBuyRecord';
 export { ItemCard, ItemCardType } from './itemCard';
-export { FishPondModel, initOrderBoxListModel, OrderBoxListModel } from './listModels';
 export { MallProduct } from './mallProduct';
 export {
   Choice,

@@ -10,6 +10,7 @@ export {
 export { ChatSessionState } from './chatSession';
 export { HookList } from './hookList';
 export { installRequestSession } from './requestSession';
+export { hasSignedInUser, requireLogin, type RequireLoginOptions } from './requireLogin';
 export { readStoredToken } from './tokenStorage';
 export {
   defaultHeadUrl,
@@ -31,6 +32,7 @@ export {
   loadInstallAttribution,
   saveInstallAttribution,
   setAttributionSource,
+  startInstallTracking,
   type AttributionSource,
 } from './installAttribution';
 export { installUserChangeSequence, onLoggedInElsewhere } from './userChangeSequence';

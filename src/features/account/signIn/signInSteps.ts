@@ -1,6 +1,6 @@
 /** The account steps around a sign-in that live outside the sign-in screens. */
 import type { RegisterType } from '#/core/enums';
-import { runShellPart, shellParts } from '#/app/shellParts';
+import { startInstallTracking } from '#/features/account/installAttribution';
 import { reportRegistration } from '#/features/account/registration';
 
 export interface SignInSteps {
@@ -12,5 +12,5 @@ export interface SignInSteps {
 
 export const defaultSignInSteps: SignInSteps = {
   reportRegistration: (registerType) => reportRegistration(registerType),
-  startInstallTracking: () => runShellPart('startStatisticsReport', shellParts().startStatisticsReport, true),
+  startInstallTracking: () => startInstallTracking(true),
 };

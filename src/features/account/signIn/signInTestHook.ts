@@ -1,6 +1,6 @@
 /** Lets the browser tests reach the sign-in from outside; loaded only in builds with the stand-in. */
 import { navigatorReady, pushNamed } from '#/core/navigation/navigator';
-import { requireLogin } from '#/app/routing';
+import { requireLogin } from '../requireLogin';
 import { identity, oneClickLogin, wechat } from '#/platform';
 import { IdentityError, IdentityStandin } from '#/platform/identity';
 import { OneClickLoginStandin } from '#/platform/oneClickLogin';

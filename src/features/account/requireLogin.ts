@@ -1,5 +1,6 @@
 /** The sign-in guard of actions that need a signed-in user. */
-import { CurrentUserStore, showLoginDialog } from '#/features/account';
+import { CurrentUserStore } from './currentUserStore';
+import { showLoginDialog } from './signIn/showSignInDialog';
 
 export interface RequireLoginOptions {
   /** Runs after a successful sign-in, so that the action can go on. */

@@ -1,8 +1,8 @@
 // Only tests import this file: it starts the stand-in in-process for the paged lists' loaders.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import type { Fault } from '../../../standin/state';
+import type { Fault } from '../../standin/state';
 import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
-import { setFrameScheduler } from './frameQueue';
+import { setFrameScheduler } from '#/ui/lists/frameQueue';
 
 type SentRequest = ApiTestKit['server']['standin']['state']['requests'][number];
 

@@ -1,24 +1,11 @@
-/** Change-notifying models that hold the shared records for the screens that list them. */
+/** Today's goods of the fish pond. */
 import { responseDataAsList, type ApiResponse } from '#/api';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { log } from '#/core/log';
-import { PageLoadState } from '#/app/pagedList/pageLoadState';
-import { GoodsItem } from './goodsItem';
-import { errorText, readEach } from './jsonFields';
-import type { OrderedBoxRecord } from './warehouseRecords';
+import { PageLoadState } from '#/ui/lists/pageLoadState';
+import { GoodsItem } from '#/core/records/goodsItem';
+import { errorText, readEach } from '#/core/records/jsonFields';
 
-/** The boxes of the user's orders, page by page. */
-export class OrderBoxListModel extends ChangeNotifier {
-  paging = new PageLoadState(20);
-  items: OrderedBoxRecord[] = [];
-}
-
-/** Gives the model a fresh paging state of page size 20. */
-export function initOrderBoxListModel(model: OrderBoxListModel): void {
-  model.paging = new PageLoadState(20);
-}
-
-/** Today's goods of the fish pond. */
 export class FishPondModel extends ChangeNotifier {
   busy = false;
   goods: GoodsItem[] = [];
