@@ -115,7 +115,8 @@ describe('showServerPopUp', () => {
   it('neither reports nor remembers a pop-up that could not be shown', async () => {
     download.mockResolvedValue(null);
     await act(
-      async () => void (await showServerPopUp(new PopUp({ ...envelope, picUrl: 'http://127.0.0.1/x.svga' }), tapped)),
+      async () =>
+        void (await showServerPopUp(new PopUp({ ...envelope, picUrl: 'http://127.0.0.1/x.svga' }), tapped)),
     );
     expect(sent).not.toHaveBeenCalled();
     const store = await PreferenceStore.getInstance();

@@ -34,7 +34,11 @@ describe('links from the server', () => {
       query: { a: '1' },
       fragment: '/alert?id=9',
     });
-    expect(parseLink('boxDetail?code=B%201')).toEqual({ path: 'boxDetail', query: { code: 'B 1' }, fragment: '' });
+    expect(parseLink('boxDetail?code=B%201')).toEqual({
+      path: 'boxDetail',
+      query: { code: 'B 1' },
+      fragment: '',
+    });
     expect(parseLink('/x?y=%E0%A4%A')).toBeNull();
   });
 

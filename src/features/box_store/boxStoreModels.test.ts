@@ -28,7 +28,6 @@ describe("DataCenter's box-store slots", () => {
     DataCenter.resetShared();
     expect(homeBoxList()).not.toBe(first);
   });
-
 });
 
 describe('BoxListModel', () => {
