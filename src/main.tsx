@@ -4,7 +4,7 @@ import { installGlobalErrorHook, reportViewError } from './core/errorHook';
 import { useStandin } from './core/env';
 import { log } from './core/log';
 import { lockPortrait, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
-import { installRequestSession, installUserChangeSequence } from './features/account';
+import { installRequestSession, installUserChangeSequence } from '#/features/account';
 import { installPopUps } from './app/popups/popUpUserChange';
 import { installShell } from './app/appData/installShell';
 

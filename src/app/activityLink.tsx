@@ -1,6 +1,7 @@
 /** Activity banners: the record of one banner and what a tap on it opens. */
 import type { JsonObject } from '#/api';
-import { NetImage, remoteAssetUrl } from '#/media';
+import { NetImage } from '#/media/picture/NetImage';
+import { remoteAssetUrl } from '#/media/remoteAssets';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { log } from '#/core/log';
 import { parseLink } from '#/core/navigation/links';

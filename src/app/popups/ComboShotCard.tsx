@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { valueText, type PopUp } from './popUp';
 import { adaptSize } from '#/core/screen';
-import { NetImage } from '#/media';
+import { NetImage } from '#/media/picture/NetImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { AppText } from '#/ui/text/AppText';

@@ -1,6 +1,7 @@
 /** The coupon that the boxes of an order won, and its dialog. */
 import { sendRequest } from '#/api';
-import { downloadMediaFile, svgaAnimationUrl } from '#/media';
+import { downloadMediaFile } from '#/media/mediaDownloader';
+import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { PopUpArena } from './popUpArena';
 import { log } from '#/core/log';

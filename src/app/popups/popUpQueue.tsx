@@ -3,7 +3,7 @@
  * may show the queue's next one: the two call each other, so they live together.
  */
 import type { ReactNode } from 'react';
-import { CurrentUserStore, hasSignedInUser, showLoginDialog } from '#/features/account';
+import { CurrentUserStore, hasSignedInUser, showSignInDialog } from '#/features/account';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { OrvEvent } from '#/core/enums';
 import { debugLog, log } from '#/core/log';
@@ -160,7 +160,7 @@ function signInThenShowAgain(popUp: PopUp, extraView: ReactNode): void {
   const arena = PopUpArena.shared;
   arena.busy = true;
   const showAgain = () => void showServerPopUp(popUp, tapOf(popUp, extraView), { extraView });
-  void showLoginDialog({ onSuccess: showAgain }).then((signedIn) => {
+  void showSignInDialog({ onSuccess: showAgain }).then((signedIn) => {
     if (!signedIn) arena.busy = false;
   });
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
-import { CurrentUserStore, parseUserInfo, requireLogin, type SignInDialogProps } from '#/features/account';
+import { CurrentUserStore, parseUserInfo, type SignInDialogProps } from '#/features/account';
 import { closeSettleMs } from '#/ui/dialogs/dialogContext';
 import { PopUpArena } from '#/app/popups/popUpArena';
 import { bindNavigator } from '#/core/navigation/navigator';
@@ -88,28 +88,6 @@ describe('openRoute and navigateToNamed', () => {
     const numbered = pageRouteElement('/openNumBox');
     expect(pay.type).toBe(numbered.type);
     expect(pay.props).toEqual(numbered.props);
-  });
-});
-
-describe('requireLogin', () => {
-  it('lets a signed-in user through without a dialog', () => {
-    const store = CurrentUserStore.shared;
-    signIn(store);
-    expect(requireLogin(store)).toBe(true);
-    expect(overlayStore.entries).toHaveLength(0);
-  });
-
-  it('opens the sign-in dialog for a signed-out user and answers false at once', () => {
-    const afterSignIn = vi.fn();
-    expect(requireLogin(CurrentUserStore.shared, { afterSignIn })).toBe(false);
-    expect(overlayStore.entries).toHaveLength(1);
-    expect(afterSignIn).not.toHaveBeenCalled();
-  });
-
-  it('treats a token whose user record has not arrived as signed out', () => {
-    const store = CurrentUserStore.shared;
-    store.token = 'token-only';
-    expect(requireLogin(store)).toBe(false);
   });
 });
 

@@ -1,6 +1,6 @@
 /** Once per local day: ask the server for a newer version and prompt when it answers with one. */
 import { isJsonObject, sendRequest } from '#/api';
-import { OrvMusicPlayer } from '#/media';
+import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { setMusicDisabled } from '#/app/home/homeTabs';
 import { log } from '#/core/log';

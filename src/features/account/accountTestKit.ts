@@ -20,9 +20,9 @@ import { DataCenter } from '#/core/dataCenter';
 import { CurrentUserStore } from './currentUserStore';
 import { setAttributionSource } from './installAttribution';
 import { installRequestSession } from './requestSession';
-import { SignInService } from './signIn/signInService';
-import type { SignInSteps } from './signIn/signInSteps';
-import { WechatHelper } from './signIn/wechatHelper';
+import { SignInService } from './signInOperations';
+import type { SignInSteps } from './signInSteps';
+import { WechatHelper } from './wechatHelper';
 
 export interface AccountTestKit {
   /** The stand-in, once the kit has started. */

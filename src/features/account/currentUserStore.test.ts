@@ -11,7 +11,7 @@ import { SecureStorageStandin, setSecureStorage } from '#/platform/secureStorage
 import { cacheFolderFor, CurrentUserStore, logOut } from './currentUserStore';
 import { installRequestSession } from './requestSession';
 import { readStoredToken } from './tokenStorage';
-import { parseUserInfo, type UserInfo } from './userRecord';
+import { parseUserInfo, type UserInfo } from './accountRecords';
 
 const tokenKey = 'zarvikbox.tokenkey';
 const user = (code: string | undefined, extra: Record<string, unknown> = {}): UserInfo =>

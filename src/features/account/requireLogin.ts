@@ -1,6 +1,6 @@
 /** The sign-in guard of actions that need a signed-in user. */
 import { CurrentUserStore } from './currentUserStore';
-import { showLoginDialog } from './signIn/showSignInDialog';
+import { showSignInDialog } from './signIn/showSignInDialog';
 
 export interface RequireLoginOptions {
   /** Runs after a successful sign-in, so that the action can go on. */
@@ -21,6 +21,6 @@ export function requireLogin(
   options: RequireLoginOptions = {},
 ): boolean {
   if (hasSignedInUser(store)) return true;
-  void showLoginDialog({ onSuccess: options.afterSignIn });
+  void showSignInDialog({ onSuccess: options.afterSignIn });
   return false;
 }

@@ -8,7 +8,7 @@ import { setUpAccountTestKit } from './accountTestKit';
 import { logOut } from './currentUserStore';
 import { setAttributionSource } from './installAttribution';
 import { installUserChangeSequence } from './userChangeSequence';
-import { parseUserInfo } from './userRecord';
+import { parseUserInfo } from './accountRecords';
 
 const user = (code: string) => parseUserInfo({ code, nick: 'n-' + code });
 

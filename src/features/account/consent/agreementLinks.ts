@@ -1,6 +1,6 @@
 /** The addresses of the terms of service and the privacy policy, by the app's locale. */
 import { currentLocaleName } from '#/api';
-import { agreementHost, signInSettings } from './signInSettings';
+import { agreementHost, signInSettings } from '#/features/account/signInSettings';
 
 type Page = 'terms' | 'privacy';
 

@@ -1,9 +1,14 @@
-/** Loading the signed-in user's record, and the values kept beside it, from the server. */
-import { apiPaths, apiRequest, responseDataAsMap, sendRequest } from '#/api';
+/**
+ * The account's own server calls: the signed-in user's record and the values kept beside it, and the
+ * registration report that every sign-in ends with, before the user record is loaded.
+ */
+import { apiPaths, apiRequest, registerWithAttributionBody, responseDataAsMap, sendRequest } from '#/api';
+import { DeviceInfo } from '#/core/deviceInfo';
+import type { RegisterType } from '#/core/enums';
 import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
-import { CurrentUserStore } from './currentUserStore';
+import { installAttribution } from '#/platform/installAttribution';
 import {
   parsePriceInfo,
   parseUserInfo,
@@ -11,7 +16,9 @@ import {
   UserRecordError,
   type DefaultAddress,
   type PriceInfo,
-} from './userRecord';
+} from './accountRecords';
+import { CurrentUserStore, logOut } from './currentUserStore';
+import { attributionSource, loadInstallAttribution, type AttributionSource } from './installAttribution';
 
 /**
  * Reloads the user record and hands it to `setUserInfo`; then starts the guild code, the price
@@ -76,4 +83,56 @@ export async function fetchDefaultAddress(
   if (!user) return undefined;
   user.defaultAddress = address;
   return address;
+}
+
+// The registration report.
+
+export interface RegistrationOptions {
+  store?: CurrentUserStore;
+  /** The install tracker's parameters; the plugged-in tracker's by default. */
+  attribution?: AttributionSource;
+}
+
+/**
+ * Registers a fresh account with the way the user signed up and the install attribution, then loads
+ * the user record. An answer without data to the existence check logs out silently instead; a failed
+ * registration logs out silently and the refresh then finds nobody signed in. Call once per sign-in.
+ */
+export async function reportRegistration(
+  type: RegisterType,
+  options: RegistrationOptions = {},
+): Promise<void> {
+  const store = options.store ?? CurrentUserStore.shared;
+  const from = options.attribution ?? attributionSource();
+  const exists = await sendRequest(apiRequest(apiPaths.user.userIfExist));
+  if (exists.data === undefined) {
+    await logOut(store, { showToast: false });
+    return;
+  }
+  if (exists.data === false) {
+    const bxmId = await loadInstallAttribution('bxm_id', from);
+    const callbackUrl = await loadInstallAttribution('ad_clickid', from);
+    const channelCode = await loadInstallAttribution('channelCode', from);
+    const bindData = await loadInstallAttribution('bindData', from);
+    const created = await sendRequest(
+      apiRequest(
+        apiPaths.user.createUser,
+        registerWithAttributionBody(type, {
+          oaid: DeviceInfo.shared.oaid ?? '',
+          bxmId,
+          callbackUrl,
+          channelCode,
+          openInstallBindData: bindData,
+        }),
+      ),
+    );
+    if (created.ok) {
+      installAttribution()
+        .reportRegister()
+        .catch((error: unknown) => log('registration not reported to attribution', error));
+    } else {
+      await logOut(store, { showToast: false });
+    }
+  }
+  await refreshUserInfo(store);
 }

@@ -8,13 +8,13 @@ import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { localAsset } from '#/ui/localAsset';
+import { localAsset } from '#/core/localAsset';
 import { AppText } from '#/ui/text/AppText';
 import { AreaCodeButton } from '#/features/account/areaCodes/AreaCodeButton';
 import { CodeRequestButton } from '#/features/account/CodeRequestButton';
 import { FormInput, type FormInputProps } from '#/features/account/FormInput';
 import { AgreementRow } from './AgreementRow';
-import { askConsent } from './ConsentDialog';
+import { askConsent } from '#/features/account/consent/ConsentDialog';
 import { LoginPageController } from './loginPageController';
 
 const row: CSSProperties = {

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RegisterType } from '#/core/enums';
 import { IdentityError, IdentityStandin } from '#/platform/identity';
 import { standinSignInService, setUpAccountTestKit } from '#/features/account/accountTestKit';
-import { LoginPageController } from './loginPageController';
-import { SignInDialogModel } from './signInDialogModel';
-import type { SignInService } from './signInService';
+import type { SignInService } from '#/features/account/signInOperations';
+import { SignInDialogModel } from './signInDialogController';
 
 const kit = setUpAccountTestKit();
 let events: string[];
@@ -35,13 +34,6 @@ function dialog(domestic = true): SignInDialogModel {
       domestic,
     },
     () => events.push('onSuccess'),
-    service(),
-  );
-}
-
-function page(): LoginPageController {
-  return new LoginPageController(
-    { askConsent, goToFirstPage: () => events.push('first page'), chinese: true },
     service(),
   );
 }
@@ -159,51 +151,5 @@ describe('sign-in dialog', () => {
     await model.signInWithExternal();
     expect(model.loginType).toBe('google');
     expect(events).toEqual(['logging in', 'report google', 'closed', 'onSuccess']);
-  });
-});
-
-describe('login page', () => {
-  it('a yes to the consent question ticks the row and sends the code request at once', async () => {
-    const controller = page();
-    controller.setPhone('13800000000');
-    await controller.requestCodeFromPage();
-    expect(controller.agreementRow.agreed).toBe(true);
-    expect(kit.paths()).toEqual(['/user/phone-code']);
-    expect([controller.codeSending, controller.countdown.running]).toEqual([false, true]);
-    controller.dispose();
-  });
-
-  it('sends a sign-in with an empty number, clears busy on failure and shows the server message', async () => {
-    const controller = page();
-    controller.agreementRow.setAgreed(true);
-    controller.setCode('123456');
-    await controller.signInFromPage();
-    expect(kit.paths()).toEqual(['/user/sms-login']);
-    expect(controller.busy).toBe(false);
-    expect(kit.toasts).toContain('The operation failed 手机号格式错误');
-    expect(events).toEqual([]);
-  });
-
-  it.each([
-    { name: 'a code', run: (c: LoginPageController) => c.signInFromPage() },
-    { name: 'WeChat', run: (c: LoginPageController) => c.signInWithWeChatFromPage() },
-  ])('after signing in with $name goes to the first page', async ({ run }) => {
-    const controller = page();
-    controller.agreementRow.setAgreed(true);
-    controller.setPhone('13800000000');
-    controller.setCode('123456');
-    await run(controller);
-    expect(events.at(-1)).toBe('first page');
-    expect(controller.busy).toBe(false);
-  });
-
-  it('drops the busy change of a page that has closed', async () => {
-    const controller = page();
-    controller.agreementRow.setAgreed(true);
-    controller.setCode('000000');
-    const running = controller.signInFromPage();
-    controller.dispose();
-    await running;
-    expect(events).toEqual([]);
   });
 });

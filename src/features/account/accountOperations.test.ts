@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { userAccountTable } from '../../../standin/modules/userAccount';
+import { DeviceInfo } from '#/core/deviceInfo';
+import { RegisterType } from '#/core/enums';
+import { fetchDefaultAddress, refreshUserInfo, reportRegistration } from './accountOperations';
 import { setUpAccountTestKit } from './accountTestKit';
-import { fetchDefaultAddress, refreshUserInfo } from './userRefresh';
+import type { AttributionSource } from './installAttribution';
 
 describe('user refresh', () => {
   const kit = setUpAccountTestKit();
@@ -76,5 +79,62 @@ describe('user refresh', () => {
 
     kit.store.user = null;
     expect(await fetchDefaultAddress(kit.store)).toBeUndefined();
+  });
+});
+
+describe('registration report', () => {
+  const kit = setUpAccountTestKit();
+  beforeEach(() => {
+    DeviceInfo.shared.oaid = 'OAID-1';
+  });
+
+  it('registers a fresh account with the attribution values, tells the service and loads the user', async () => {
+    await kit.signIn('U1');
+    const attribution: AttributionSource = {
+      wakeUpData: { channelCode: 'WAKE' },
+      installData: { bxm_id: 'B1', bindData: JSON.stringify({ ad_clickid: 'CLICK', bxm_id: 'inner' }) },
+    };
+    await reportRegistration(RegisterType.wechat, { store: kit.store, attribution });
+    expect(kit.sent('/user/createUser')).toEqual([
+      {
+        registerType: 'weixin',
+        oaid: 'OAID-1',
+        bxmId: 'B1',
+        callback_url: 'CLICK',
+        channelCode: 'WAKE',
+        openInstallBindData: JSON.stringify({ ad_clickid: 'CLICK', bxm_id: 'inner' }),
+      },
+    ]);
+    expect(kit.attribution.registerReports).toBe(1);
+    expect(kit.store.user?.code).toBe('U1');
+    expect(kit.store.lastUpdateType).toBe('login');
+  });
+
+  it('goes straight to the user for an account that exists', async () => {
+    await kit.signIn('U1');
+    userAccountTable(kit.server.standin.state).registered.add('U1');
+    await reportRegistration(RegisterType.phone, { store: kit.store });
+    expect(kit.paths()).toEqual(['/user/userIfExist', '/user/userBaseInfo', ...kit.paths().slice(2)]);
+    expect(kit.paths()).not.toContain('/user/createUser');
+    expect(kit.store.user?.code).toBe('U1');
+  });
+
+  it('logs out silently and refreshes nothing when the existence check has no data', async () => {
+    await kit.signIn('U1');
+    kit.server.standin.state.faults.set('/user/userIfExist', { reply: { code: 500, message: 'busy' } });
+    await reportRegistration(RegisterType.phone, { store: kit.store });
+    expect(kit.store.token).toBeNull();
+    expect(kit.paths()).toEqual(['/user/userIfExist']);
+    expect(kit.toasts).not.toContain('您已退出登录');
+  });
+
+  it('logs out silently when the registration fails, and the refresh then asks to sign in', async () => {
+    await kit.signIn('U1');
+    kit.server.standin.state.faults.set('/user/createUser', { reply: { code: 500, message: 'refused' } });
+    await reportRegistration(RegisterType.phone, { store: kit.store });
+    expect(kit.store.token).toBeNull();
+    expect(kit.store.user).toBeNull();
+    expect(kit.attribution.registerReports).toBe(0);
+    expect(kit.toasts).toEqual(['refused', 'Please log in first']);
   });
 });

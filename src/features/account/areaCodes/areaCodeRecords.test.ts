@@ -7,7 +7,7 @@ import {
   sortByInitialLetter,
   tagByInitialLetter,
   type AreaCodeEntry,
-} from './areaCodeEntry';
+} from './areaCodeRecords';
 
 const entry = (fields: Partial<AreaCodeEntry>): AreaCodeEntry => ({ showHeader: false, ...fields });
 

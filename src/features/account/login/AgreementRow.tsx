@@ -1,9 +1,9 @@
 /** The consent row of the login page: a round check box and the two agreement links. */
 import { useListenable } from '#/lib/useListenable';
-import { openPrivacyPolicy, openUserAgreement } from './agreementPages';
+import { openPrivacyPolicy, openUserAgreement } from '#/features/account/consent/agreementPages';
 import { texts } from '#/l10n';
-import { localAsset } from '#/ui/localAsset';
-import type { AgreementRowState } from './agreementRowState';
+import { localAsset } from '#/core/localAsset';
+import type { AgreementRowState } from './loginPageController';
 
 export function AgreementRow({ state }: { state: AgreementRowState }) {
   useListenable(state);

@@ -4,8 +4,17 @@ import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { CountdownHolder, startCountdown } from '#/ui/time/countdown';
-import { AgreementRowState } from './agreementRowState';
-import { showSignInFailure, SignInService, type SignInOutcome } from './signInService';
+import { showSignInFailure, SignInService, type SignInOutcome } from '#/features/account/signInOperations';
+
+/** The consent row's one changeable field, read by the page that owns it. */
+export class AgreementRowState extends ChangeNotifier {
+  agreed = false;
+
+  setAgreed(value: boolean): void {
+    this.agreed = value;
+    this.notifyListeners();
+  }
+}
 
 /** What the page's view lends its controller. */
 export interface LoginPageHost {

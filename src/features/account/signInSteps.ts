@@ -1,7 +1,7 @@
 /** The account steps around a sign-in that live outside the sign-in screens. */
 import type { RegisterType } from '#/core/enums';
-import { startInstallTracking } from '#/features/account/installAttribution';
-import { reportRegistration } from '#/features/account/registration';
+import { reportRegistration } from './accountOperations';
+import { startInstallTracking } from './installAttribution';
 
 export interface SignInSteps {
   /** Registers a fresh account and loads the user record; completes when the record is set. */
