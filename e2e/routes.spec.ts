@@ -49,6 +49,21 @@ test('the red-envelope list opens as a dialog over the page, not as a page', asy
   await expect(page.getByTestId('home-frame')).toBeVisible();
 });
 
+test('a web link opens the in-app web page with its address, and back returns home', async ({
+  page,
+  standin,
+}) => {
+  await showPopUpLeadingTo(page, standin, 'https://h5.example/act?id=3');
+  await page.getByTestId('popup-picture').click();
+  const webPage = page.locator('[data-testid="route-page"][data-route="/webPage"]');
+  await expect(webPage).toBeVisible();
+  expect(JSON.parse((await webPage.getAttribute('data-args')) ?? 'null')).toEqual({
+    url: 'https://h5.example/act?id=3',
+  });
+  await webPage.locator('ion-back-button').click();
+  await expect(page.getByTestId('home-frame')).toBeVisible();
+});
+
 test('a link the route table does not know is only logged', async ({ page, standin }) => {
   const lines = consoleLines(page);
   await showPopUpLeadingTo(page, standin, '/buyVIP?from=pop');

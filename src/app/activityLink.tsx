@@ -4,10 +4,12 @@ import { remoteAssetUrl } from '#/media/remoteAssets';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { log } from '#/core/log';
 import { bool, int, recordType, text, withDefault, type RecordValue } from '#/core/records';
+import { parseLink } from '#/core/navigation/links';
 import { popToFirstPage, pushNamed } from '#/core/navigation/navigator';
+import { openWebPage } from '#/core/navigation/openWebPage';
+import { isNamedRoute } from '#/core/navigation/routeNames';
+import { openPhoneActivity } from './notBuiltYet';
 import { navigateToNamed } from './routing/openRoute';
-import { namedRoute } from './routes';
-import { runShellPart, shellParts } from './shellParts';
 import { screenWidth } from '#/core/screen';
 
 const bannerLink = recordType('banner', {
@@ -36,15 +38,6 @@ function PicturesPage({ addresses }: { addresses: readonly string[] }) {
   );
 }
 
-/** The value of one query parameter of a link; none when the link has no query or does not parse. */
-function queryParameter(link: string, name: string): string | null {
-  try {
-    return new URL(link, 'zarvik-app://shell').searchParams.get(name);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Turns a tapped banner into its action: a web page, one of the in-app destinations that need more
  * than a route, or the named route that the link names (links are compared whole).
@@ -53,7 +46,7 @@ export function openActivityLink(banner: BannerLink): void {
   const link = banner.url ?? '';
   if (link === '') return;
   if (banner.httpUrl) {
-    runShellPart('openWebPage', shellParts().openWebPage, link);
+    openWebPage(link);
     return;
   }
   log('跳转活动链接' + link);
@@ -65,15 +58,15 @@ export function openActivityLink(banner: BannerLink): void {
   } else if (link === '/JusticeWidget') {
     pushPageView(<PicturesPage addresses={justicePictureNames.map((name) => remoteAssetUrl(name, 'jpg'))} />);
   } else if (link.startsWith('/PhoneActivity')) {
-    const boxCode = queryParameter(link, 'boxcode');
+    const boxCode = parseLink(link)?.query['boxcode'];
     if (!boxCode) {
       log('config error');
       return;
     }
-    runShellPart('openPhoneActivity', shellParts().openPhoneActivity, boxCode);
+    openPhoneActivity(boxCode);
   } else {
     try {
-      if (!namedRoute(link)) throw new Error('no route named ' + link);
+      if (!isNamedRoute(link)) throw new Error('no route named ' + link);
       pushNamed(link);
     } catch (error) {
       log(error instanceof Error ? error.message : String(error));

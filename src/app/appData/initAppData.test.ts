@@ -9,15 +9,25 @@ import { PopUpArena } from '#/app/popups/popUpArena';
 import { DataCenter } from '#/core/dataCenter';
 import { overrideAddresses } from '#/core/env';
 import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
-import { lendToShell } from '#/app/shellParts';
 import { tokenKey, userIdKey } from '#/core/storageKeys';
 import { initAppData } from './initAppData';
 import { latestDrawDelayMs, showLatestDraw } from './latestDraw';
 
+// The parts of features not built yet are only noted, in the order they are started.
+const { order, shown } = vi.hoisted(() => ({ order: [] as string[], shown: [] as unknown[] }));
+vi.mock('#/features/account', async (original) => ({
+  ...(await original<typeof import('#/features/account')>()),
+  startInstallTracking: (askConsent: boolean) => void order.push('attribution ' + String(askConsent)),
+}));
+vi.mock('#/app/notBuiltYet', async (original) => ({
+  ...(await original<typeof import('#/app/notBuiltYet')>()),
+  startDeepLinks: (deferred: boolean) => void order.push('deep links ' + String(deferred)),
+  showSsrLuckyPopup: (record: unknown) => void shown.push(record),
+}));
+
 let kit: ApiTestKit;
 let preferences: PreferencesStandin;
 let secure: SecureStorageStandin;
-let order: string[];
 
 beforeAll(async () => {
   kit = await startApiTestKit();
@@ -35,18 +45,14 @@ beforeEach(async () => {
   setSecureStorage(secure);
   CurrentUserStore.resetShared();
   PopUpArena.resetShared();
-  order = [];
-  lendToShell({
-    startStatisticsReport: (askConsent) => void order.push('attribution ' + String(askConsent)),
-    startDeepLinks: (deferred) => void order.push('deep links ' + String(deferred)),
-  });
+  order.length = 0;
+  shown.length = 0;
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(async () => {
   vi.clearAllTimers();
   vi.useRealTimers();
   await closeWebSocket();
-  lendToShell(null);
   setSecureStorage(null);
   setPreferencesBackend(null);
   resetPreferenceStore();
@@ -111,8 +117,6 @@ describe('the latest draw', () => {
   });
 
   it('shows a readable draw and drops one that is not', async () => {
-    const shown: unknown[] = [];
-    lendToShell({ showSsrLuckyPopup: (record) => void shown.push(record) });
     const { control } = kit.server;
     await control.fault('/boxInfo/getMsg', {
       reply: { code: 0, data: { nick: 'Ann', gradeLevel: 50 } },

@@ -8,7 +8,7 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { AppText } from '#/ui/text/AppText';
 import { CloseIcon } from './PicturePopUp';
-import { parsePopUpLink } from './popUpLinks';
+import { parseRouteLink } from '#/core/navigation/links';
 import { openRoute } from '#/app/routing/openRoute';
 
 function payloadText(popUp: PopUp, key: string): string | undefined {
@@ -17,7 +17,7 @@ function payloadText(popUp: PopUp, key: string): string | undefined {
 
 /** Opens the card's link as an app route with its query; a link that does not parse opens nothing. */
 export function openComboShotLink(popUp: PopUp): void {
-  const link = parsePopUpLink(popUp.url);
+  const link = parseRouteLink(popUp.url);
   if (link) void openRoute(link.path, { arguments: link.query });
 }
 
@@ -79,6 +79,3 @@ export function ComboShotCard({ popUp }: { popUp: PopUp }): ReactElement {
     </div>
   );
 }
-
-/** The card under the name the pop-up queue uses. */
-export const ComboShotDialog = ComboShotCard;

@@ -6,7 +6,7 @@ import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { PopUpArena } from './popUpArena';
 import { log } from '#/core/log';
 import { double, list, recordType, text, valueText, type RecordValue } from '#/core/records';
-import { popUpCollaborators, type OpenBoxCouponAlert } from './popUpCollaborators';
+import { openBoxCouponDialog, type OpenBoxCouponAlert } from '#/app/notBuiltYet';
 import { openBoxCouponRequest } from './popUpRequests';
 
 const openBoxCoupon = recordType('coupon', {
@@ -51,13 +51,13 @@ export async function fetchOpenBoxCoupons(orderNum: string): Promise<boolean> {
     }
     const alert = openBoxCouponAlertOf(coupon);
     if (!(await downloadMediaFile(alert.animationUrl))) return false;
-    const dialog = popUpCollaborators().openBoxCouponDialog;
+    const dialog = openBoxCouponDialog(alert);
     if (!dialog) {
       log('🌵🌵🌵 no open-box coupon dialog for ' + openBoxCoupon.debugText(coupon));
       return false;
     }
     const arena = PopUpArena.shared;
-    void showGlobalDialog(dialog(alert), { barrierDismissible: false }).then(() => {
+    void showGlobalDialog(dialog, { barrierDismissible: false }).then(() => {
       arena.busy = false;
     });
     return true;

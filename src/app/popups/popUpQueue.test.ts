@@ -12,13 +12,19 @@ import { poppedPopUpsKey } from '#/core/storageKeys';
 import { checkHomePopups } from './homePopUps';
 import { installPopUpUserHook, retireOpenBoxCouponPopUp } from './popUpUserChange';
 import { PopUp, popUpKey } from './popUp';
-import { lendToPopUps } from './popUpCollaborators';
 import { openAlertPopUp, showNextPopup } from './popUpQueue';
 
 // The views are the presenter's; here only what the queue decides is under test.
 vi.mock('./popUpPresenter', () => ({
   showServerPopUp: vi.fn(() => Promise.resolve(true)),
   showComboShotDialog: vi.fn(() => true),
+}));
+// The group-buy parts are not built yet; each test says what they do.
+const notBuilt = vi.hoisted(() => ({ couponDialog: vi.fn(), redEnvelope: vi.fn() }));
+vi.mock('#/app/notBuiltYet', async (original) => ({
+  ...(await original<typeof import('#/app/notBuiltYet')>()),
+  openBoxCouponDialog: notBuilt.couponDialog,
+  newUserRedEnvelopeOffer: notBuilt.redEnvelope,
 }));
 const shownServer = vi.mocked(showServerPopUp);
 const shownCombo = vi.mocked(showComboShotDialog);
@@ -44,9 +50,10 @@ beforeEach(async () => {
   setPreferencesBackend(new PreferencesStandin({}));
   shownServer.mockClear().mockResolvedValue(true);
   shownCombo.mockClear().mockReturnValue(true);
+  notBuilt.couponDialog.mockReset().mockReturnValue(null);
+  notBuilt.redEnvelope.mockReset().mockReturnValue(null);
 });
 afterEach(() => {
-  lendToPopUps(null);
   overlayStore.closeAll();
   vi.useRealTimers();
 });
@@ -183,7 +190,7 @@ describe('the open-box coupon pop-up', () => {
       coupons: [{ couponImg: 'https://c/cp.png', couponName: '满100减10', couponNum: 0, boxCode: ['BX7'] }],
     });
     const shown: unknown[] = [];
-    lendToPopUps({ openBoxCouponDialog: (alert) => (shown.push(alert), null) });
+    notBuilt.couponDialog.mockImplementation((alert: unknown) => (shown.push(alert), 'coupon dialog'));
     const arena = arenaWith(couponPopUp('N1'), counted('next', 1));
     await expect(showNextPopup(arena.entries[0] as PopUp)).resolves.toBe(true);
     expect(shown).toEqual([
@@ -267,7 +274,7 @@ describe('checkHomePopups', () => {
     const arena = arenaWith(notice(), counted('a', 1));
     await check();
     await vi.waitFor(() => expect(shownIds()).toEqual(['n1']));
-    const [popUp, options] = shownServer.mock.calls[0] ?? [];
+    const [popUp, , options] = shownServer.mock.calls[0] ?? [];
     expect(popUp?.picUrl).toMatch(/\/app\/assets\/images\/sysMsgAlert\.png$/);
     expect(options?.extraView).toBeTruthy();
     expect(arena.shownCount).toBe(0);
@@ -288,8 +295,9 @@ describe('checkHomePopups', () => {
 
   it('offers the new-user red envelope before anything else', async () => {
     const opened = vi.fn();
-    lendToPopUps({
-      newUserRedEnvelope: { shouldShowPopupOnce: () => Promise.resolve(true), openPopupTarget: opened },
+    notBuilt.redEnvelope.mockReturnValue({
+      shouldShowPopupOnce: () => Promise.resolve(true),
+      openPopupTarget: opened,
     });
     arenaWith(counted('a', 1));
     await check();
@@ -302,7 +310,7 @@ describe('checkHomePopups', () => {
     ['a dialog lies over the home screen', shown, true],
   ])('does nothing at all when %s', async (_name, host, withDialog) => {
     const asked = vi.fn(() => Promise.resolve(true));
-    lendToPopUps({ newUserRedEnvelope: { shouldShowPopupOnce: asked, openPopupTarget: vi.fn() } });
+    notBuilt.redEnvelope.mockReturnValue({ shouldShowPopupOnce: asked, openPopupTarget: vi.fn() });
     if (withDialog) overlayStore.open(() => null);
     arenaWith(counted('a', 1));
     await check(host);

@@ -6,14 +6,15 @@ import { closeSettleMs } from '#/ui/dialogs/dialogContext';
 import { PopUpArena } from '#/app/popups/popUpArena';
 import { bindNavigator } from '#/core/navigation/navigator';
 import { overlayStore } from '#/core/overlays';
-import { PopUp, PopUpActionMarker } from '#/app/popups';
-import { namedRoute } from '#/app/routes';
-import { lendToShell } from '#/app/shellParts';
+import { PopUp } from '#/app/popups/popUp';
+import { PopUpActionMarker } from '#/app/popups/popUpMarkers';
+import { onPopUpClick } from '#/app/popups/popUpQueue';
+import { pageRouteElement, showDialogRoute } from '#/app/routes';
+import { isDialogRoute } from '#/core/navigation/routeNames';
 import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
 import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
 import { redEnvelopeReceivedKey } from '#/core/storageKeys';
-import { isDialogRoute, navigateToNamed, openRoute } from './openRoute';
-import { onPopUpClick, withoutAppSegment } from './popUpClick';
+import { navigateToNamed, openRoute } from './openRoute';
 import { showVipBuyAlert } from './vipBuyAlert';
 
 let kit: ApiTestKit;
@@ -48,6 +49,7 @@ beforeEach(() => {
     canGoBack: () => false,
     depth: () => 1,
     currentPath: () => '/',
+    showDialogRoute,
   });
   CurrentUserStore.resetShared();
   PopUpArena.resetShared();
@@ -58,7 +60,6 @@ afterEach(() => {
   bindNavigator(null);
   setPreferencesBackend(null);
   resetPreferenceStore();
-  lendToShell(null);
 });
 
 describe('openRoute and navigateToNamed', () => {
@@ -83,10 +84,10 @@ describe('openRoute and navigateToNamed', () => {
   });
 
   it('builds "/boxPay" and "/openNumBox" as the same page with the same fixed arguments', () => {
-    const pay = namedRoute('/boxPay')?.element();
-    const numbered = namedRoute('/openNumBox')?.element();
-    expect(pay?.type).toBe(numbered?.type);
-    expect(pay?.props).toEqual(numbered?.props);
+    const pay = pageRouteElement('/boxPay');
+    const numbered = pageRouteElement('/openNumBox');
+    expect(pay.type).toBe(numbered.type);
+    expect(pay.props).toEqual(numbered.props);
   });
 });
 
@@ -182,21 +183,10 @@ describe('onPopUpClick', () => {
   });
 
   it('opens a web link in the in-app web page', async () => {
-    const openWebPage = vi.fn();
-    lendToShell({ openWebPage });
     await tap('https://h5.example/act');
-    expect(openWebPage).toHaveBeenCalledWith('https://h5.example/act');
-    expect(pushes).toEqual([]);
-  });
-
-  it.each([
-    ['/app/alert', '/alert'],
-    ['/app', ''],
-    ['/apply', '/apply'],
-    ['/application/app', '/application/app'],
-    ['/boxDetail/app', '/boxDetail/app'],
-  ])('removes only a leading "/app" segment: %s gives "%s"', (path, expected) => {
-    expect(withoutAppSegment(path)).toBe(expected);
+    await vi.waitFor(() =>
+      expect(pushes).toEqual([{ path: '/webPage', state: { args: { url: 'https://h5.example/act' } } }]),
+    );
   });
 });
 

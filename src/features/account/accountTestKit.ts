@@ -15,7 +15,7 @@ import { OneClickLoginStandin } from '#/platform/oneClickLogin';
 import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
 import { SecureStorageStandin, setSecureStorage } from '#/platform/secureStorage';
 import { WechatStandin } from '#/platform/wechat';
-import { resetWarehouseGoodsLists } from '#/features/box_opening';
+import { DataCenter } from '#/core/dataCenter';
 import { CurrentUserStore } from './currentUserStore';
 import { setAttributionSource } from './installAttribution';
 import { installRequestSession } from './requestSession';
@@ -101,7 +101,7 @@ function createAccountTestKit(): AccountTestKit {
       kit.attribution = new InstallAttributionStandin();
       setInstallAttribution(kit.attribution);
       setAttributionSource(null);
-      resetWarehouseGoodsLists();
+      DataCenter.resetShared();
       CurrentUserStore.resetShared();
       kit.store = CurrentUserStore.shared;
       installRequestSession();

@@ -38,6 +38,7 @@ export {
   loadInstallAttribution,
   saveInstallAttribution,
   setAttributionSource,
+  startInstallTracking,
   type AttributionSource,
 } from './installAttribution';
 export { installUserChangeSequence, onLoggedInElsewhere } from './userChangeSequence';

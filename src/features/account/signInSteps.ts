@@ -1,7 +1,7 @@
 /** The account steps around a sign-in that live outside the sign-in screens. */
 import type { RegisterType } from '#/core/enums';
-import { runShellPart, shellParts } from '#/app/shellParts';
 import { reportRegistration } from './accountOperations';
+import { startInstallTracking } from './installAttribution';
 
 export interface SignInSteps {
   /** Registers a fresh account and loads the user record; completes when the record is set. */
@@ -12,5 +12,5 @@ export interface SignInSteps {
 
 export const defaultSignInSteps: SignInSteps = {
   reportRegistration: (registerType) => reportRegistration(registerType),
-  startInstallTracking: () => runShellPart('startStatisticsReport', shellParts().startStatisticsReport, true),
+  startInstallTracking: () => startInstallTracking(true),
 };

@@ -1,11 +1,12 @@
 export {
   loadWarehouseGoodsPage,
+  allRepoList,
+  exchangedRepoList,
+  giftSentRepoList,
   reloadWarehouseLists,
-  resetWarehouseGoodsLists,
   WarehouseGoodsList,
   warehouseGoodsList,
   warehousePageRequest,
   warehousePageSize,
   type WarehouseGoods,
 } from './warehouseGoodsList';
-export { initOrderBoxListModel, OrderBoxListModel } from './orderBoxListModel';

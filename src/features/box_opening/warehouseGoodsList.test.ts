@@ -1,14 +1,39 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { seededWarehouse } from '../../../standin';
 import { RepoProductListType } from '#/core/enums';
-import { pagedListTestBed } from '#/app/pagedList/testSupport';
-import { loadWarehouseGoodsPage, resetWarehouseGoodsLists, warehouseGoodsList } from './warehouseGoodsList';
+import { DataCenter } from '#/core/dataCenter';
+import { pagedListTestBed } from '#/test/pagedListTestBed';
+import {
+  allRepoList,
+  exchangedRepoList,
+  loadWarehouseGoodsPage,
+  warehouseGoodsList,
+} from './warehouseGoodsList';
+
+describe("the warehouse lists' DataCenter slots", () => {
+  it('keeps one list per kind with paging of its own, made afresh with a reset DataCenter', () => {
+    const all = allRepoList();
+    const exchanged = exchangedRepoList();
+    expect(all).not.toBe(exchanged);
+    expect(all.paging).not.toBe(exchanged.paging);
+    for (const list of [all, exchanged]) {
+      expect(list.paging).toMatchObject({ page: 1, pageSize: 20 });
+      expect(list.paging.refreshController).toMatchObject({ header: 'idle', footer: 'idle' });
+      expect(list.goods).toBeNull();
+      expect(list.itemCount).toBe(0);
+    }
+    expect([all.listType, exchanged.listType]).toEqual(['all', 'exchanged']);
+    expect(warehouseGoodsList(RepoProductListType.all)).toBe(all);
+    DataCenter.resetShared();
+    expect(allRepoList()).not.toBe(all);
+  });
+});
 
 describe('warehouse goods list loading', () => {
   const bed = pagedListTestBed();
   beforeEach(() => {
     bed.kit.signIn('U1');
-    resetWarehouseGoodsLists();
+    DataCenter.resetShared();
   });
 
   const sentPages = () => bed.sent('/orderWareHouseInfo/pageListWareHouseGoods').map((r) => r.fields);

@@ -2,38 +2,30 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
 import { ApiResponse } from '#/api';
 import { DataCenter } from '#/core/dataCenter';
-import { BoxListModel, fetchDrawOptions, loadBoxList } from '.';
+import { actionReporter, BoxListModel, fetchDrawOptions, homeBoxList, loadBoxList } from '.';
 
 const BOX_LIST = '/boxInfo/boxList';
 
 describe("DataCenter's box-store slots", () => {
   it('gives every reader the same models, made on first read with their starting state', () => {
     const center = new DataCenter();
-    const first = center.homeBoxList;
-    expect(center.homeBoxList).toBe(first);
+    const first = homeBoxList(center);
+    expect(homeBoxList(center)).toBe(first);
     expect(first.selectedIndex.value).toBe(0);
     expect(first.currentListItem).toBeUndefined();
     expect(first.comboEntries).toEqual({ times5: { times: 0, code: '' }, times10: { times: 0, code: '' } });
     expect(first.boxes).toEqual([]);
     expect(first.zeroDollarCodes).toEqual([]);
     expect(first.hasListeners).toBe(false);
-    expect(new DataCenter().homeBoxList).not.toBe(first);
-
-    expect(center.actionReporter).toBe(center.actionReporter);
+    expect(homeBoxList(new DataCenter())).not.toBe(first);
+    expect(actionReporter(center)).toBe(actionReporter(center));
   });
 
-  it('keeps two warehouse lists with paging of their own', () => {
-    const { allRepoList, exchangedRepoList } = DataCenter.shared;
-    expect(allRepoList).not.toBe(exchangedRepoList);
-    expect(allRepoList.paging).not.toBe(exchangedRepoList.paging);
-    for (const list of [allRepoList, exchangedRepoList]) {
-      expect(list.paging).toMatchObject({ page: 1, pageSize: 20 });
-      expect(list.paging.refreshController).toMatchObject({ header: 'idle', footer: 'idle' });
-      expect(list.goods).toBeNull();
-      expect(list.itemCount).toBe(0);
-    }
-    expect([allRepoList.listType, exchangedRepoList.listType]).toEqual(['all', 'exchanged']);
-    expect(DataCenter.shared.allRepoList).toBe(allRepoList);
+  it('starts afresh with a reset DataCenter', () => {
+    const first = homeBoxList();
+    expect(homeBoxList()).toBe(first);
+    DataCenter.resetShared();
+    expect(homeBoxList()).not.toBe(first);
   });
 });
 
@@ -151,7 +143,7 @@ describe('the box list operations against the stand-in', () => {
   });
 
   it('reports an action with its values and the event number', async () => {
-    DataCenter.shared.actionReporter.reportAction('alertShow', { relId: '9001' });
+    actionReporter().reportAction('alertShow', { relId: '9001' });
     await vi.waitFor(async () =>
       expect(await kit.server.control.app.statistics()).toMatchObject([
         { point: 11, fields: { relId: '9001', point: '11' } },

@@ -6,7 +6,8 @@ export {
   parseDrawBroadcast,
   type DrawBroadcast,
 } from './drawBroadcasts';
-export { ActionReporter } from './actionReporter';
+export { ActionReporter, actionReporter } from './actionReporter';
+export { openBoxDetail, type BoxDetailArgs } from './openBoxDetail';
 export {
   applyBoxListAnswer,
   boxListRequest,
@@ -17,6 +18,8 @@ export {
 } from './boxListOperations';
 export {
   BoxListModel,
+  currentListItem,
+  homeBoxList,
   IndexNotifier,
   readBoxListAnswer,
   type ComboEntry,
@@ -25,6 +28,4 @@ export {
 // Records of the box store that other features read too.
 export { BoxRef } from '#/core/records/boxRef';
 export { MallProduct } from '#/core/records/mallProduct';
-// Installs the box store's slots of DataCenter.
-import './dataCenterModels';
-export { type RepoListController } from './dataCenterModels';
+export { loadProductPage, sortValue, type ProductPageState } from './productPage';

@@ -3,7 +3,7 @@ import { responseDataAsList, type ApiResponse } from '#/api';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { log } from '#/core/log';
 import { errorText, GoodsItem, readEach } from '#/core/records';
-import { PageLoadState } from '#/app/pagedList/pageLoadState';
+import { PageLoadState } from '#/ui/lists/pageLoadState';
 
 /** Today's goods of the fish pond. */
 export class FishPondModel extends ChangeNotifier {

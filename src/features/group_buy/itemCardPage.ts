@@ -3,7 +3,7 @@ import { apiPaths, apiRequest, pagingBody, responseDataAsList, sendRequest } fro
 import { log } from '#/core/log';
 import { ItemCard } from '#/core/records/itemCard';
 import { errorText, readEach } from '#/core/records';
-import { beginPageLoad, endPageLoad, type PageLoadState } from './pageLoadState';
+import { beginPageLoad, endPageLoad, type PageLoadState } from '#/ui/lists/pageLoadState';
 
 export interface ItemCardPageState {
   readonly paging: PageLoadState;

@@ -1,8 +1,8 @@
 // Only tests import this file: it starts the stand-in in-process for the paged lists' loaders.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import type { Fault, RecordedRequest } from '../../../standin';
+import type { Fault, RecordedRequest } from '../../standin';
 import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
-import { setFrameScheduler } from './frameQueue';
+import { setFrameScheduler } from '#/ui/lists/frameQueue';
 
 export interface PagedListTestBed {
   /** Started once for the describe block and reset before each test. */

@@ -1,5 +1,9 @@
 /** The server's count of one kind of message. */
-import { apiPaths, apiRequest, messageCountBody, requestSession, sendRequest } from '#/api';
+import { apiRequest } from './apiRequest';
+import { apiPaths } from './paths';
+import { sendRequest } from './request';
+import { messageCountBody } from './requestBodies';
+import { requestSession } from './session';
 
 /** Never fails: 0 when signed out, on a failed request, a non-zero code or data that is not an integer. */
 export async function fetchCountForType(kind: number): Promise<number> {

@@ -1,9 +1,8 @@
-/** The boxes of the user's orders, for the screens that list them. */
-import { ChangeNotifier } from '#/lib/changeNotifier';
-import type { OrderedBoxRecord } from '#/core/records';
-import { PageLoadState } from '#/app/pagedList/pageLoadState';
-
 /** The boxes of the user's orders, page by page. */
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { PageLoadState } from '#/ui/lists/pageLoadState';
+import type { OrderedBoxRecord } from '#/core/records';
+
 export class OrderBoxListModel extends ChangeNotifier {
   paging = new PageLoadState(20);
   items: OrderedBoxRecord[] = [];

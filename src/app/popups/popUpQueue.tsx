@@ -1,15 +1,26 @@
-/** The queue step that shows one pop-up at a time, and the lookups and resets around it. */
+/**
+ * The queue step that shows one pop-up at a time, and the action of a tapped server pop-up, which
+ * may show the queue's next one: the two call each other, so they live together.
+ */
 import type { ReactNode } from 'react';
-import { CurrentUserStore } from '#/features/account';
-import { PopUpArena, readStringListPref } from './popUpArena';
-import { linkQueryParametersOf } from './popUpLinks';
-import { showComboShotDialog, showServerPopUp } from './popUpPresenter';
+import { CurrentUserStore, hasSignedInUser, showSignInDialog } from '#/features/account';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { OrvEvent } from '#/core/enums';
 import { debugLog, log } from '#/core/log';
+import { linkPathOf, linkQueryParametersOf, parseLink } from '#/core/navigation/links';
+import { openWebPage } from '#/core/navigation/openWebPage';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { poppedPopUpsKey } from '#/core/storageKeys';
+import { lotterySpinView } from '#/app/notBuiltYet';
+import { openRoute } from '#/app/routing/openRoute';
+import { showVipBuyAlert } from '#/app/routing/vipBuyAlert';
+import { PopUpArena, readStringListPref } from './popUpArena';
+import { showNewUserRedEnvelope } from './newUserRedEnvelope';
+import { showComboShotDialog, showServerPopUp, reportPopUpEvent } from './popUpPresenter';
 import { fetchOpenBoxCoupons } from './openBoxCoupons';
 import { comboShotIdPrefix, openBoxCouponPath, popUpKey, type PopUp } from './popUp';
 import { valueText } from '#/core/records';
+import type { PopUpActionMarker } from './popUpMarkers';
 
 export const buyVipPath = '/buyVIP';
 
@@ -104,7 +115,7 @@ export async function showNextPopup(popUp: PopUp, options: ShowNextPopupOptions 
   const counted = (options.countsTowardLimit ?? true) && popUp.limited;
   const opened = popUp.id?.startsWith(comboShotIdPrefix)
     ? showComboShotDialog(popUp)
-    : await showServerPopUp(popUp, { extraView: options.extraContent });
+    : await showServerPopUp(popUp, tapOf(popUp, options.extraContent), { extraView: options.extraContent });
   popUp.popped = true;
   if (!opened) return false;
   if (counted) arena.shownCount++;
@@ -135,4 +146,66 @@ export function openAlertPopUp(tapped: PopUp, arena: PopUpArena = PopUpArena.sha
   } catch (error) {
     log('🌵🌵🌵 openAlertPopUp error ' + String(error));
   }
+}
+
+/** The tap of a shown server pop-up: its action, with the content it was shown with. */
+function tapOf(popUp: PopUp, extraView: ReactNode) {
+  return (marker: PopUpActionMarker | null) => onPopUpClick(popUp, extraView, marker);
+}
+
+/**
+ * Asks for sign-in before the pop-up's link; no other pop-up starts meanwhile. After a sign-in the same
+ * pop-up comes again and holds the arena itself; a dialog closed without one hands the arena back.
+ */
+function signInThenShowAgain(popUp: PopUp, extraView: ReactNode): void {
+  const arena = PopUpArena.shared;
+  arena.busy = true;
+  const showAgain = () => void showServerPopUp(popUp, tapOf(popUp, extraView), { extraView });
+  void showSignInDialog({ onSuccess: showAgain }).then((signedIn) => {
+    if (!signedIn) arena.busy = false;
+  });
+}
+
+/** Runs each time a shown server pop-up is tapped; awaits only the red-envelope claim. */
+export async function onPopUpClick(
+  popUp: PopUp,
+  extraView?: ReactNode,
+  marker?: PopUpActionMarker | null,
+  store: CurrentUserStore = CurrentUserStore.shared,
+): Promise<void> {
+  reportPopUpEvent(popUp, OrvEvent.alertClick);
+  const link = popUp.url;
+  if (!link) return;
+  const query = linkQueryParametersOf(link) ?? {};
+  if (query['login'] === '1' && !hasSignedInUser(store)) {
+    signInThenShowAgain(popUp, extraView);
+    return;
+  }
+  if (marker) {
+    await showNewUserRedEnvelope(marker);
+    if (!marker.proceed) return;
+  }
+  const path = linkPathOf(link) ?? '';
+  if (path === '/alert') openAlertPopUp(popUp);
+  else if (link.startsWith('http')) openWebPage(link);
+  else openPopUpLink(popUp);
+}
+
+/** "/buyVIP" and "/lotterySpin" compared whole; any other link opens the route of its path with its query. */
+export function openPopUpLink(popUp: PopUp, store: CurrentUserStore = CurrentUserStore.shared): void {
+  const link = popUp.url ?? '';
+  if (link === buyVipPath) {
+    showVipBuyAlert(store, { withIntro: false });
+    return;
+  }
+  if (link === '/lotterySpin') {
+    void showGlobalDialog(lotterySpinView(), { barrierDismissible: false, animate: false });
+    return;
+  }
+  const target = parseLink(link);
+  if (!target) {
+    log('🌵🌵🌵 pop-up link does not parse: ' + link);
+    return;
+  }
+  void openRoute(target.path, { arguments: target.query });
 }

@@ -3,7 +3,7 @@
  * server request.
  */
 import type { ChangeNotifier } from '#/lib/changeNotifier';
-import { RefreshController } from '#/ui/lists/refreshController';
+import { RefreshController } from './refreshController';
 import { afterFrame } from './frameQueue';
 
 export class PageLoadState {
@@ -23,9 +23,6 @@ export class PageLoadState {
     this.refreshController = refreshController;
   }
 }
-
-/** The name some screens know the paging state by. */
-export { PageLoadState as PagingState };
 
 /** Right before a page request: a refresh goes back to the first page, a load-more to the next one. */
 export function beginPageLoad(state: PageLoadState, refresh: boolean): void {

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DataCenter } from '#/core/dataCenter';
 import { bindNavigator, type NavigatorBinding } from '#/core/navigation/navigator';
-import { currentListItem, openBoxDetail, setCurrentBoxCodeSource } from './boxDetail';
+import { currentListItem, homeBoxList } from './boxListModel';
+import { openBoxDetail } from './openBoxDetail';
 
 function bindPush() {
   const push = vi.fn();
@@ -10,8 +12,10 @@ function bindPush() {
 
 afterEach(() => {
   bindNavigator(null);
-  setCurrentBoxCodeSource(null);
+  DataCenter.resetShared();
 });
+
+const box = (code: string) => ({ code, goodsUrlList: [], ifActivityMore: false, ifPartakeActivity: false });
 
 describe('openBoxDetail', () => {
   it('pushes "/boxDetail" with the code and auto on', () => {
@@ -26,9 +30,14 @@ describe('openBoxDetail', () => {
     const push = bindPush();
     openBoxDetail();
     expect(push).not.toHaveBeenCalled();
-    setCurrentBoxCodeSource(() => 'HOME1');
+    const list = homeBoxList();
+    list.setBoxes([box('HOME1'), box('HOME2')]);
+    list.selectedIndex.value = 1;
     openBoxDetail();
-    expect(push).toHaveBeenCalledWith('/boxDetail', { args: { code: 'HOME1', auto: true } });
+    expect(push).toHaveBeenCalledWith('/boxDetail', { args: { code: 'HOME2', auto: true } });
+    list.selectedIndex.value = 2;
+    openBoxDetail();
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { linkPathOf, linkQueryParametersOf } from './popUpLinks';
+import { linkPathOf, linkQueryParametersOf, parseLink, queryParametersOf, withoutAppSegment } from './links';
 
-describe('pop-up links', () => {
+describe('links from the server', () => {
   it.each([
     ['an app path', '/app/alert?id=7', '/alert', { id: '7' }],
     ['a fragment route', 'https://h.example/index.html#/alert?id=9&type=1', '/alert', { id: '9', type: '1' }],
@@ -26,5 +26,35 @@ describe('pop-up links', () => {
   ])('gives nothing for %s', (_name, link) => {
     expect(linkPathOf(link)).toBeNull();
     expect(linkQueryParametersOf(link)).toBeNull();
+  });
+
+  it('reads a link strictly as written when no fragment rule applies', () => {
+    expect(parseLink('https://h.example/index.html?a=1#/alert?id=9')).toEqual({
+      path: '/index.html',
+      query: { a: '1' },
+      fragment: '/alert?id=9',
+    });
+    expect(parseLink('boxDetail?code=B%201')).toEqual({
+      path: 'boxDetail',
+      query: { code: 'B 1' },
+      fragment: '',
+    });
+    expect(parseLink('/x?y=%E0%A4%A')).toBeNull();
+  });
+
+  it('reads a bare query, with or without its "?"', () => {
+    expect(queryParametersOf('?code=B1&auto=1&flag')).toEqual({ code: 'B1', auto: '1', flag: '' });
+    expect(queryParametersOf('a=%E7%BA%A2+x')).toEqual({ a: '红 x' });
+    expect(queryParametersOf('')).toEqual({});
+  });
+
+  it.each([
+    ['/app/alert', '/alert'],
+    ['/app', ''],
+    ['/apply', '/apply'],
+    ['/application/app', '/application/app'],
+    ['/boxDetail/app', '/boxDetail/app'],
+  ])('removes only a leading "/app" segment: %s gives "%s"', (path, expected) => {
+    expect(withoutAppSegment(path)).toBe(expected);
   });
 });

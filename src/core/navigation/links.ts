@@ -1,4 +1,7 @@
-/** Reading the links of pop-ups: an app route with a query, an "http" address, or either after a "#". */
+/**
+ * Links from the server (pop-ups, banners, push, deep links): an app route with a query, an "http"
+ * address, or either after a "#".
+ */
 
 export interface ParsedLink {
   path: string;
@@ -9,8 +12,11 @@ export interface ParsedLink {
 
 const schemePattern = /^[a-z][a-z0-9+.-]*:/i;
 
-/** Decodes a query; a broken escape throws, so that the link counts as unparsable. */
-function queryOf(search: string): Record<string, string> {
+/**
+ * The parameters of a query ("?a=1&b=2", the "?" optional). A broken escape throws, so that the link
+ * counts as unparsable.
+ */
+export function queryParametersOf(search: string): Record<string, string> {
   const decode = (part: string) => decodeURIComponent(part.replace(/\+/g, ' '));
   const query: Record<string, string> = {};
   for (const pair of search.replace(/^\?/, '').split('&')) {
@@ -21,14 +27,15 @@ function queryOf(search: string): Record<string, string> {
   return query;
 }
 
-/** Parses one link; null when it does not parse. */
-function parseOne(link: string): ParsedLink | null {
+/** Parses one link strictly as written; null when it does not parse. */
+export function parseLink(link: string | null | undefined): ParsedLink | null {
+  if (link === null || link === undefined) return null;
   try {
     if (schemePattern.test(link)) {
       const url = new URL(link);
       return {
         path: decodeURIComponent(url.pathname),
-        query: queryOf(url.search),
+        query: queryParametersOf(url.search),
         fragment: decodeURIComponent(url.hash.slice(1)),
       };
     }
@@ -38,7 +45,7 @@ function parseOne(link: string): ParsedLink | null {
     const queryAt = beforeHash.indexOf('?');
     return {
       path: decodeURIComponent(queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt)),
-      query: queryAt < 0 ? {} : queryOf(beforeHash.slice(queryAt + 1)),
+      query: queryAt < 0 ? {} : queryParametersOf(beforeHash.slice(queryAt + 1)),
       fragment: hashAt < 0 ? '' : decodeURIComponent(link.slice(hashAt + 1)),
     };
   } catch {
@@ -47,14 +54,13 @@ function parseOne(link: string): ParsedLink | null {
 }
 
 /**
- * The link as the pop-up actions read it: when it has a non-empty fragment, the fragment parsed as the
- * link. Null when either does not parse.
+ * The link as a route: when it has a non-empty fragment, the fragment parsed as the link, so that
+ * links whose route stands after a "#" work. Null when either does not parse.
  */
-export function parsePopUpLink(link: string | null | undefined): ParsedLink | null {
-  if (link === null || link === undefined) return null;
-  const parsed = parseOne(link);
+export function parseRouteLink(link: string | null | undefined): ParsedLink | null {
+  const parsed = parseLink(link);
   if (!parsed) return null;
-  return parsed.fragment ? parseOne(parsed.fragment) : parsed;
+  return parsed.fragment ? parseLink(parsed.fragment) : parsed;
 }
 
 /**
@@ -68,14 +74,11 @@ export function withoutAppSegment(path: string): string {
 
 /** The link's route path without its leading "/app": "/app/alert" and "x#/alert?id=7" both give "/alert". */
 export function linkPathOf(link: string | null | undefined): string | null {
-  const parsed = parsePopUpLink(link);
+  const parsed = parseRouteLink(link);
   return parsed ? withoutAppSegment(parsed.path) : null;
 }
 
-/** The same reading under the name the app shell uses. */
-export const pathWithoutAppPrefix = linkPathOf;
-
-/** The link's query parameters; null when the link does not parse. */
+/** The query parameters of the link's route; null when the link does not parse. */
 export function linkQueryParametersOf(link: string | null | undefined): Record<string, string> | null {
-  return parsePopUpLink(link)?.query ?? null;
+  return parseRouteLink(link)?.query ?? null;
 }

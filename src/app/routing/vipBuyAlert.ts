@@ -1,10 +1,9 @@
 /** The VIP offer: an introduction picture, the purchase sheet, and a celebration after the purchase. */
 import { CurrentUserStore } from '#/features/account';
 import { showAnimationPopUp } from '#/app/popups/popUpPresenter';
+import { vipBuySheet } from '#/app/notBuiltYet';
 import { assetImageUrl } from '#/core/assets';
-import { shellParts } from '#/app/shellParts';
 import { showToast } from '#/core/toast';
-import { ComingWithFeatureCard } from './ComingWithFeature';
 import { navigateToNamed } from './openRoute';
 import { pushPage } from './pushPage';
 
@@ -33,10 +32,7 @@ export function showVipBuyAlert(
     }
     onBought?.();
   };
-  const openSheet = () => {
-    const sheet = shellParts().vipBuySheet;
-    pushPage(sheet ? sheet(bought) : <ComingWithFeatureCard name="VipBuySheet" />);
-  };
+  const openSheet = () => pushPage(vipBuySheet(bought));
   if (withIntro) void showAnimationPopUp(assetImageUrl('kImageVipAlertPicBuy'), openSheet);
   else openSheet();
 }

@@ -4,7 +4,7 @@ import { MallProduct } from '#/core/records/mallProduct';
 import { Sort } from '#/core/enums';
 import { log } from '#/core/log';
 import { errorText, readEach } from '#/core/records';
-import { beginPageLoad, endPageLoad, type PageLoadState } from './pageLoadState';
+import { beginPageLoad, endPageLoad, type PageLoadState } from '#/ui/lists/pageLoadState';
 
 /** The state of a screen that lists the products of one category. */
 export interface ProductPageState {
