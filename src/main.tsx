@@ -1,30 +1,24 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { installGlobalErrorHook, reportViewError } from './core/errorHook';
-import { animationsDisabled, useStandin } from './core/env';
+import { useStandin } from './core/env';
 import { log } from './core/log';
-import { lockPortrait, setPreferencePrefixStep } from './app/startupSteps';
-import { installSocketLifecycle } from './api/socket';
-// Straight from their files: the account's index also carries its screens, which start-up does not need.
-import { installRequestSession } from './features/account/requestSession';
-import { installUserChangeSequence } from './features/account/userChangeSequence';
+import { lockPortrait, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
+import { installRequestSession, installUserChangeSequence } from '#/features/account';
 import { installPopUps } from './app/popups/popUpUserChange';
 import { installShell } from './app/appData/installShell';
 
 // The start-up steps, in their fixed order; nothing here is awaited.
 // 1. The view toolkit's binding.
-setupIonicReact({ animated: !animationsDisabled() });
-if (animationsDisabled()) document.documentElement.classList.add('zarvik-no-animations');
+setUpViewToolkit();
 // 2. Portrait only.
 lockPortrait();
 // 3. Every stored key lives under the app's prefix.
 setPreferencePrefixStep();
 // 4. Errors the view toolkit catches reach the log and nothing more.
 installGlobalErrorHook();
-// The server link reads the signed-in user through these seams.
+// The server link reads the signed-in user through this seam.
 installRequestSession();
-installSocketLifecycle();
 // The picture helpers read the server's country from the device information.
 installShell();
 // A new signed-in user reloads the warehouse and logs in to messaging; a log-out logs messaging out.

@@ -42,6 +42,8 @@ export { cacheKeys } from './cacheKeys';
 export { allApiPaths, apiPaths, openGroupBoxPath, type ApiPath } from './paths';
 export * from './requestBodies';
 export * from './requestKinds';
+export { fetchCountForType } from './messageCount';
+export { sendStatisticsEvent, statisticsEventRequest } from './statisticsEvents';
 export { DEFAULT_CACHE_FOLDER, requestSession, setRequestSession, type RequestSession } from './session';
 export {
   addMessagingLoginHook,

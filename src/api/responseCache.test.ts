@@ -1,7 +1,7 @@
 import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ok } from '../../standin/wrapper';
+import { ok } from '../../standin';
 import { setUpStandinKit } from '#/test/standinKit';
 import { apiRequest } from './apiRequest';
 import type { ApiResponse } from './apiResponse';
@@ -23,7 +23,7 @@ describe('the response cache', () => {
   let version = 0;
 
   beforeAll(() => {
-    kit.server.standin.operations.op(BOX, () => ok({ version: ++version }));
+    kit.server.standin.testOperation(BOX, () => ok({ version: ++version }));
   });
   beforeEach(async () => {
     ({ temporary: temp } = await kit.useTempFiles());
@@ -59,7 +59,7 @@ describe('the response cache', () => {
     kit.signIn('U1');
     await requestWithCache(boxRequest());
     await settleCacheFiles();
-    kit.server.standin.state.faults.set(BOX, { delayMs: 300, times: 1 });
+    await kit.server.control.fault(BOX, { delayMs: 300, times: 1 });
 
     const refreshed: ApiResponse[] = [];
     const started = Date.now();
@@ -81,7 +81,7 @@ describe('the response cache', () => {
     kit.signIn('U1');
     await requestWithCache(boxRequest());
     await settleCacheFiles();
-    kit.server.standin.state.faults.set(BOX, fault);
+    await kit.server.control.fault(BOX, fault);
 
     const refreshed: ApiResponse[] = [];
     expect((await requestWithCache(boxRequest(), (r) => refreshed.push(r))).data).toEqual({ version: 1 });

@@ -15,7 +15,7 @@ import { onAppLifecycleChanged, onMemoryPressure } from './lifecycle';
 import { localeTag, matchSupportedLocale, resolveAppLocale, type AppLocale } from '#/core/locale';
 import { NavigatorBridge } from './NavigatorBridge';
 import { OverlayHost } from './OverlayHost';
-import { routeTable } from './routes';
+import { pageRouteTable, showDialogRoute } from './routes';
 import { startLocaleName, loadLocaleTexts, subscribeLifecycle } from './rootServices';
 
 /** The root view: title, theme, locale, named routes, and the overlay host. */
@@ -67,14 +67,12 @@ export function AppRoot() {
   return (
     <IonApp data-locale={localeTag(locale)}>
       <IonReactRouter>
-        <NavigatorBridge />
+        <NavigatorBridge showDialogRoute={showDialogRoute} />
         <Suspense fallback={null}>
           <IonRouterOutlet>
-            {routeTable
-              .filter((entry) => !entry.dialog)
-              .map((entry) => (
-                <Route key={entry.path} path={entry.path} element={entry.element()} />
-              ))}
+            {pageRouteTable.map((entry) => (
+              <Route key={entry.path} path={entry.path} element={entry.element()} />
+            ))}
           </IonRouterOutlet>
         </Suspense>
       </IonReactRouter>

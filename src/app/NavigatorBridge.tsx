@@ -1,9 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { NavigationType, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
-import { bindNavigator, recordNavigationAction } from '#/core/navigation/navigator';
+import { bindNavigator, recordNavigationAction, type NavigatorBinding } from '#/core/navigation/navigator';
+
+export interface NavigatorBridgeProps {
+  /** The route table's way of showing a dialog route. */
+  showDialogRoute: NonNullable<NavigatorBinding['showDialogRoute']>;
+}
 
 /** Hands the router to the navigator module, and keeps the depth of the page stack. */
-export function NavigatorBridge() {
+export function NavigatorBridge({ showDialogRoute }: NavigatorBridgeProps) {
   const navigate = useNavigate();
   const location = useLocation();
   const navigationType = useNavigationType();
@@ -35,9 +40,10 @@ export function NavigatorBridge() {
       canGoBack: () => stack.current.length > 1,
       depth: () => Math.max(1, stack.current.length),
       currentPath: () => current.current.pathname,
+      showDialogRoute,
     });
     return () => bindNavigator(null);
-  }, [navigate]);
+  }, [navigate, showDialogRoute]);
 
   return null;
 }

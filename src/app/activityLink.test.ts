@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openActivityLink, parseBannerLink, BannerLinkError } from './activityLink';
+import { RecordFormatError } from '#/core/records';
+import { openActivityLink, parseBannerLink } from './activityLink';
 import { setLogSink } from '#/core/log';
 import { bindNavigator } from '#/core/navigation/navigator';
-import { lendToShell } from './shellParts';
 
 let pushes: string[];
+let states: unknown[];
 let lines: string[];
-const openWebPage = vi.fn();
-const openPhoneActivity = vi.fn();
 
 beforeEach(() => {
   pushes = [];
+  states = [];
   lines = [];
-  openWebPage.mockClear();
-  openPhoneActivity.mockClear();
   setLogSink((line) => lines.push(line));
-  lendToShell({ openWebPage, openPhoneActivity });
   bindNavigator({
-    push: (path) => pushes.push(path),
+    push: (path, state) => {
+      pushes.push(path);
+      states.push(state);
+    },
     replace: () => undefined,
     back: () => undefined,
     canGoBack: () => false,
@@ -27,15 +27,14 @@ beforeEach(() => {
 });
 afterEach(() => {
   bindNavigator(null);
-  lendToShell(null);
   setLogSink(null);
 });
 
 describe('openActivityLink', () => {
-  it('opens a web banner in the in-app web page, whatever its link, and does not log it', () => {
+  it('opens a web banner in the in-app web page, whatever its link, and does not log it', async () => {
     openActivityLink({ url: '/groupBuy', httpUrl: true });
-    expect(openWebPage).toHaveBeenCalledWith('/groupBuy');
-    expect(pushes).toEqual([]);
+    await vi.waitFor(() => expect(pushes).toEqual(['/webPage']));
+    expect(states).toEqual([{ args: { url: '/groupBuy' } }]);
     expect(lines).toEqual([]);
   });
 
@@ -62,10 +61,11 @@ describe('openActivityLink', () => {
   });
 
   it('opens the box of a phone activity by its "boxcode", and only logs a link without one', () => {
+    const opened = () => lines.filter((line) => line === '[Shell] openPhoneActivity: not built yet');
     openActivityLink({ url: '/PhoneActivity?boxcode=B12', httpUrl: false });
-    expect(openPhoneActivity).toHaveBeenCalledWith('B12');
+    expect(opened()).toHaveLength(1);
     openActivityLink({ url: '/PhoneActivity?boxCode=B12', httpUrl: false });
-    expect(openPhoneActivity).toHaveBeenCalledTimes(1);
+    expect(opened()).toHaveLength(1);
     expect(lines).toContain('config error');
   });
 });
@@ -79,6 +79,6 @@ describe('parseBannerLink', () => {
       bannerUrl: undefined,
       type: undefined,
     });
-    expect(() => parseBannerLink({ httpUrl: 'yes' })).toThrow(BannerLinkError);
+    expect(() => parseBannerLink({ httpUrl: 'yes' })).toThrow(RecordFormatError);
   });
 });

@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrvMusicPlayer } from '#/media';
+import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { appTitle } from './appTitle';
 import { AppRouter, setServerCounter } from '#/core/appRouter';
 import { DataCenter } from '#/core/dataCenter';
-import { onAppLifecycleChanged, onMemoryPressure, setLifecycleReconnect } from './lifecycle';
+import { onAppLifecycleChanged, onMemoryPressure } from './lifecycle';
 import { setLogSink } from '#/core/log';
+
+const { reconnect } = vi.hoisted(() => ({ reconnect: vi.fn() }));
+vi.mock('#/api/socket', () => ({ connectWebSocket: reconnect }));
 
 describe('app life cycle', () => {
   const lines: string[] = [];
   const player = OrvMusicPlayer.shared;
   const audio = { play: vi.fn(), pause: vi.fn(), stop: vi.fn() };
-  const reconnect = vi.fn();
 
   beforeEach(() => {
     lines.length = 0;
@@ -18,7 +20,6 @@ describe('app life cycle', () => {
     vi.clearAllMocks();
     player.audio = audio;
     player.disabled = false;
-    setLifecycleReconnect(reconnect);
     AppRouter.shared.currentTab = 0;
   });
   afterEach(() => {

@@ -1,19 +1,9 @@
+import { connectWebSocket } from '#/api/socket';
 import { OrvMusicPlayer, pauseBackgroundMusic, resumeMusicUnlessDisabled } from '#/media/music/musicPlayer';
 import { AppRouter } from '#/core/appRouter';
 import { DataCenter } from '#/core/dataCenter';
+import type { AppLifecycleState } from '#/core/lifecycleState';
 import { log } from '#/core/log';
-
-import type { AppLifecycleState } from '#/platform/lifecycle';
-
-export type { AppLifecycleState };
-
-type Reconnect = () => unknown;
-let reconnectSocket: Reconnect = () => undefined;
-
-/** The server link registers its reconnect here, so the shell does not depend on it at import. */
-export function setLifecycleReconnect(reconnect: Reconnect): void {
-  reconnectSocket = reconnect;
-}
 
 /** The root view's reaction to a life-cycle change; nothing in it is awaited. */
 export function onAppLifecycleChanged(state: AppLifecycleState): void {
@@ -24,7 +14,7 @@ export function onAppLifecycleChanged(state: AppLifecycleState): void {
       log('--------AppLifecycleState.detached');
       break;
     case 'resumed':
-      void reconnectSocket();
+      void connectWebSocket();
       if (AppRouter.shared.currentTab === 0) void resumeMusicUnlessDisabled(player);
       log('--------AppLifecycleState.resumed');
       break;

@@ -1,6 +1,6 @@
 import { AppMessageSource } from '#/l10n';
 import { device, lifecycle } from '#/platform';
-import type { AppLifecycleState } from './lifecycle';
+import type { AppLifecycleState } from '#/core/lifecycleState';
 import type { AppLocale } from '#/core/locale';
 
 /** The platform's locale name, such as "zh_Hant_HK". */

@@ -6,7 +6,9 @@ import {
   type LazyExoticComponent,
   type ReactElement,
 } from 'react';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
+import type { DialogRoute, PageRoute } from '#/core/navigation/routeNames';
 
 export interface RouteEntry {
   path: string;
@@ -15,76 +17,83 @@ export interface RouteEntry {
    * so that the outlet and the pages under it stay as they are meanwhile.
    */
   element: () => ReactElement;
-  /** Opened as a dialog over the current page instead of being pushed. */
-  dialog: boolean;
 }
 
 function route<P extends object>(
-  path: string,
   page: LazyExoticComponent<ComponentType<P>>,
   fixedArgs: P,
-  dialog = false,
-): RouteEntry {
-  return {
-    path,
-    element: () => createElement(Suspense, { fallback: null }, createElement(page, fixedArgs)),
-    dialog,
-  };
+): Omit<RouteEntry, 'path'> {
+  return { element: () => createElement(Suspense, { fallback: null }, createElement(page, fixedArgs)) };
 }
 
 const homeScreen = lazy(() => import('./home/HomeScreen'));
 const pushedView = lazy(() => import('#/ui/pages/PushedViewPage'));
-const loginPage = lazy(() => import('#/features/account/signIn/LoginPage'));
+const loginPage = lazy(() => import('#/features/account/login/LoginPage'));
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
 const waiting = lazy(() => import('./routing/ComingWithFeature'));
 const waitingDialog = lazy(() =>
   import('./routing/ComingWithFeature').then((m) => ({ default: m.ComingWithFeatureCard })),
 );
 
-/** The route table: one line per route, each pointing at its screen's own file. */
-export const routeTable: readonly RouteEntry[] = [
-  route('/', homeScreen, {}),
-  route(pushedViewRoutePath, pushedView, {}),
-  route('/boxDetail', waiting, {}),
-  route('/boxPay', waiting, { boxCode: null, flag1: false, flag2: false }),
-  route('/login', loginPage, {}),
-  route('/myBoxList', waiting, {}),
-  route('/addressList', waiting, {}),
-  route('/setting', waiting, {}),
-  route('/editInfo', waiting, {}),
-  route('/userInfo', waiting, {}),
-  route('/userInfoEdit', waiting, {}),
-  route('/aboutUS', waiting, {}),
-  route('/orderList', waiting, {}),
-  route('/recharge', waiting, {}),
-  route('/rechargeCN', waiting, {}),
-  route('/rateList', waiting, {}),
-  route('/luckyCoinDetail', waiting, {}),
-  route('/consumeForRewards', waiting, {}),
-  route('/openNumBox', waiting, { boxCode: null, flag1: false, flag2: false }),
-  route('/itemCardList', waiting, {}),
-  route('/coupons', waiting, { first: 1 }),
-  route('/rankingList', waiting, {}),
-  route('/signInWidget', waiting, {}),
-  route('/fishPond', waiting, {}),
-  route('/groupBuy', waiting, {}),
-  route('/pintuan', waiting, { color: 0xfffe574c, scale: 1.0, flag1: false, flag2: true, kind: 'all' }),
-  route('/groupBuyDetail', waiting, {}),
-  route('/collectPuzzles', waiting, {}),
-  route('/luckyPointDetail', waiting, {}),
-  route('/trialPlayer', waiting, {}),
-  route('/dailyDivination', waiting, {}),
-  route('/repo', waiting, { first: 0 }),
-  route('/communityComment', waiting, { flag: false }),
-  route('/taskCenter', waiting, {}),
-  route('/zarvikFruit', waiting, {}),
-  route('/serviceList', waiting, {}),
-  route('/redEnvList', waitingDialog, { name: '/redEnvList' }, true),
+/**
+ * The route table: one line per named route, each pointing at its screen's own file. Only the root
+ * view imports it, so that the screens may open routes by name.
+ */
+const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
+  '/': route(homeScreen, {}),
+  '/boxDetail': route(waiting, {}),
+  '/boxPay': route(waiting, { boxCode: null, flag1: false, flag2: false }),
+  '/login': route(loginPage, {}),
+  '/myBoxList': route(waiting, {}),
+  '/addressList': route(waiting, {}),
+  '/setting': route(waiting, {}),
+  '/editInfo': route(waiting, {}),
+  '/userInfo': route(waiting, {}),
+  '/userInfoEdit': route(waiting, {}),
+  '/aboutUS': route(waiting, {}),
+  '/orderList': route(waiting, {}),
+  '/recharge': route(waiting, {}),
+  '/rechargeCN': route(waiting, {}),
+  '/rateList': route(waiting, {}),
+  '/luckyCoinDetail': route(waiting, {}),
+  '/consumeForRewards': route(waiting, {}),
+  '/openNumBox': route(waiting, { boxCode: null, flag1: false, flag2: false }),
+  '/itemCardList': route(waiting, {}),
+  '/coupons': route(waiting, { first: 1 }),
+  '/rankingList': route(waiting, {}),
+  '/signInWidget': route(waiting, {}),
+  '/fishPond': route(waiting, {}),
+  '/groupBuy': route(waiting, {}),
+  '/pintuan': route(waiting, { color: 0xfffe574c, scale: 1.0, flag1: false, flag2: true, kind: 'all' }),
+  '/groupBuyDetail': route(waiting, {}),
+  '/collectPuzzles': route(waiting, {}),
+  '/luckyPointDetail': route(waiting, {}),
+  '/trialPlayer': route(waiting, {}),
+  '/dailyDivination': route(waiting, {}),
+  '/repo': route(waiting, { first: 0 }),
+  '/communityComment': route(waiting, { flag: false }),
+  '/taskCenter': route(waiting, {}),
+  '/zarvikFruit': route(waiting, {}),
+  '/serviceList': route(waiting, {}),
+  '/webPage': route(waiting, {}),
+};
+
+const dialogs: Readonly<Record<DialogRoute, Omit<RouteEntry, 'path'>>> = {
+  '/redEnvList': route(waitingDialog, { name: '/redEnvList' }),
+};
+
+/** The pages of the router's outlet: the named pages and the page of pushed views. */
+export const pageRouteTable: readonly RouteEntry[] = [
+  ...Object.entries(pages).map(([path, entry]) => ({ path, ...entry })),
+  { path: pushedViewRoutePath, ...route(pushedView, {}) },
 ];
 
-const byPath = new Map(routeTable.map((entry) => [entry.path, entry]));
+/** The page built for a named page route; for tests that check the table's fixed arguments. */
+export function pageRouteElement(path: PageRoute): ReactElement {
+  return pages[path].element();
+}
 
-/** The entry of a named route; none for a path the table does not hold. */
-export function namedRoute(path: string): RouteEntry | undefined {
-  return byPath.get(path);
+/** Shows a dialog route's screen over the current page; its arguments are not passed on. */
+export function showDialogRoute(path: DialogRoute): void {
+  void showGlobalDialog(<Suspense fallback={null}>{dialogs[path].element()}</Suspense>);
 }

@@ -2,7 +2,7 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
-import { toastPosition, type ToastRequest } from './toast';
+import { toastPosition, type ToastRequest } from './toastRequest';
 
 export async function presentIonicToast(request: ToastRequest): Promise<void> {
   defineCustomElement();

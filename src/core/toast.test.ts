@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { setLogSink } from './log';
-import { setToastPresenter, showToast, toastPosition, type ToastRequest } from './toast';
+import { setToastPresenter, showToast } from './toast';
+import { toastPosition, type ToastRequest } from './toastRequest';
 
 let lines: string[];
 let shown: ToastRequest[];

@@ -1,31 +1,6 @@
 /** Short messages as toasts. Every toast is also written to the log. */
 import { log } from './log';
-
-export type ToastGravity = 'top' | 'center' | 'bottom';
-export type ToastLength = 'short' | 'long';
-
-/** Display times of the two lengths, in milliseconds. */
-export const toastDurationMs: Readonly<Record<ToastLength, number>> = { short: 2000, long: 3500 };
-
-export interface ToastRequest {
-  readonly text: string;
-  readonly gravity: ToastGravity;
-  readonly length: ToastLength;
-  readonly durationMs: number;
-  readonly textColor: string;
-  readonly backgroundColor: string;
-}
-
-const positions: Readonly<Record<ToastGravity, 'top' | 'middle' | 'bottom'>> = {
-  top: 'top',
-  center: 'middle',
-  bottom: 'bottom',
-};
-
-/** Ionic's name for a gravity. */
-export function toastPosition(gravity: ToastGravity): 'top' | 'middle' | 'bottom' {
-  return positions[gravity];
-}
+import { toastDurationMs, type ToastGravity, type ToastLength, type ToastRequest } from './toastRequest';
 
 /** Shows one toast; may finish later. The overlay host or a test can replace it. */
 export type ToastPresenter = (request: ToastRequest) => void | Promise<void>;

@@ -1,10 +1,11 @@
 /** The account feature against the stand-in kit: the account store plugged into the server link. */
 import { beforeAll, beforeEach } from 'vitest';
+import type { UserFields } from '../../standin';
 import { CurrentUserStore } from '#/features/account/currentUserStore';
 import { installRequestSession } from '#/features/account/requestSession';
-import { SignInService } from '#/features/account/signIn/signInService';
-import type { SignInSteps } from '#/features/account/signIn/signInSteps';
-import { WechatHelper } from '#/features/account/signIn/wechatHelper';
+import { SignInService } from '#/features/account/signInOperations';
+import type { SignInSteps } from '#/features/account/signInSteps';
+import { WechatHelper } from '#/features/account/wechatHelper';
 import { loadAppTexts } from '#/l10n';
 import type { IdentityStandin } from '#/platform/identity';
 import { OneClickLoginStandin } from '#/platform/oneClickLogin';
@@ -15,7 +16,7 @@ export interface AccountKit extends Omit<StandinKit, 'signIn' | 'session'> {
   /** The shared account store of the running test. */
   readonly store: CurrentUserStore;
   /** Creates a user in the stand-in and signs the store in with its token (no user record yet). */
-  signIn: (code: string, fields?: Record<string, unknown>) => Promise<void>;
+  signIn: (code: string, fields?: UserFields) => Promise<void>;
 }
 
 /**
@@ -29,7 +30,7 @@ export function setUpAccountKit(): AccountKit {
   return extendKit<AccountKit>(base, {
     store: { get: () => CurrentUserStore.shared },
     signIn: {
-      value: (code: string, fields?: Record<string, unknown>) =>
+      value: (code: string, fields?: UserFields) =>
         CurrentUserStore.shared.saveToken(base.addUser(code, fields)),
     },
   });

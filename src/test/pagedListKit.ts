@@ -1,6 +1,6 @@
 /** The paged lists' loaders against the stand-in kit. */
 import { beforeEach } from 'vitest';
-import { setFrameScheduler } from '#/app/pagedList/frameQueue';
+import { setFrameScheduler } from '#/ui/lists/frameQueue';
 import { setUpStandinKit, type StandinKit } from './standinKit';
 
 /**

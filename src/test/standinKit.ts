@@ -7,16 +7,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
-import { startStandin, type RunningStandin } from '../../standin/server';
-import { addStandinUser } from '../../standin/modules/userAccount';
-import type { Fault, RecordedRequest } from '../../standin/state';
+import { startStandin, type RecordedRequest, type RunningStandin, type UserFields } from '../../standin';
 import { settleCacheFiles } from '#/api/cacheFiles';
 import { selectOrvEnv, setCurrentLocaleName } from '#/api/environment';
 import { setKickedOfflineHandler } from '#/api/messaging/messagingLogin';
 import { DEFAULT_CACHE_FOLDER, setRequestSession } from '#/api/session';
 import { closeWebSocket, configureWebSocketClient } from '#/api/socket';
 import { PopUpArena } from '#/app/popups/popUpArena';
-import { setFrameScheduler } from '#/app/pagedList/frameQueue';
 import { AppRouter } from '#/core/appRouter';
 import { setLocaleFacts, setRemoteAssetUrl } from '#/core/assets';
 import { DataCenter } from '#/core/dataCenter';
@@ -29,7 +26,6 @@ import { resetScreenInfo } from '#/core/screen';
 import { setToastPresenter } from '#/core/toast';
 import { CurrentUserStore } from '#/features/account/currentUserStore';
 import { setAttributionSource } from '#/features/account/installAttribution';
-import { resetWarehouseGoodsLists } from '#/features/box_opening';
 import { MediaDownloader } from '#/media/mediaDownloader';
 import { OrvMusicDownloader } from '#/media/music/musicDownloader';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
@@ -53,6 +49,7 @@ import { PreferencesStandin, setPreferencesBackend } from '#/platform/preference
 import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
 import { SecureStorageStandin, setSecureStorage } from '#/platform/secureStorage';
 import { resetScreenPadding } from '#/ui/layout/layout';
+import { setFrameScheduler } from '#/ui/lists/frameQueue';
 import { NodeFiles } from './nodeFiles';
 import { nodeSocketFactory } from './nodeSocketFactory';
 
@@ -115,14 +112,10 @@ export interface StandinKit {
   readonly attribution: InstallAttributionStandin;
   /** The paths the stand-in was asked for in this test, oldest first. */
   paths: () => string[];
-  /** The requests the stand-in received on a path, oldest first. */
-  requestsTo: (path: string) => RecordedRequest[];
   /** The form fields of each request to the path. */
   sent: (path: string) => RecordedRequest['fields'][];
-  /** Makes the stand-in answer a path with the fault. */
-  fault: (path: string, fault: Fault) => void;
   /** Creates a user in the stand-in and gives a valid token of it. */
-  addUser: (code: string, fields?: Record<string, unknown>) => string;
+  addUser: (code: string, fields?: UserFields) => string;
   /** Creates a user in the stand-in and signs the test session in as that user. */
   signIn: (code: string) => string;
   /** Points the app's file store at a fresh folder on disk, removed after the test. */
@@ -153,10 +146,10 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
   let secure = new SecureStorageStandin();
   let messaging = new MessagingStandin();
   let attribution = new InstallAttributionStandin();
-  const requests = () => server().standin.state.requests;
-  const addUser = (code: string, fields?: Record<string, unknown>): string => {
-    addStandinUser(server().standin.state, code, fields);
-    return server().standin.state.issueToken(code);
+  const store = () => server().standin.store;
+  const addUser = (code: string, fields?: UserFields): string => {
+    store().addUser(code, fields);
+    return store().issueToken(code);
   };
 
   /** Every piece of app state, layer by layer from the ground up; a new piece of state joins here. */
@@ -167,6 +160,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     setToastPresenter(() => undefined);
     // core
     overrideAddresses({ apiBase, socketHost, contentHost: url + '/content' });
+    // the DataCenter's slots (the features' shared models) go with it
     DataCenter.resetShared();
     DeviceInfo.resetShared();
     AppRouter.resetShared();
@@ -215,7 +209,6 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     // features
     CurrentUserStore.resetShared();
     setAttributionSource(null);
-    resetWarehouseGoodsLists();
     // app
     PopUpArena.resetShared();
     setFrameScheduler(null);
@@ -257,7 +250,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
   });
   afterAll(close);
   beforeEach(async () => {
-    server().standin.reset();
+    await server().control.reset();
     await resetApp();
   });
   afterEach(settle);
@@ -281,13 +274,11 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     get attribution() {
       return attribution;
     },
-    paths: () => requests().map((r) => r.path),
-    requestsTo: (path) => requests().filter((r) => r.path === path),
+    paths: () => store().requests.map((r) => r.path),
     sent: (path) =>
-      requests()
-        .filter((r) => r.path === path)
+      store()
+        .requests.filter((r) => r.path === path)
         .map((r) => r.fields),
-    fault: (path, fault) => void server().standin.state.faults.set(path, fault),
     addUser,
     signIn(code) {
       const token = addUser(code);

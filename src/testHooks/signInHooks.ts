@@ -1,7 +1,6 @@
 /** The sign-in, reached from outside by a browser test, and the platform stand-ins it talks to. */
-import { requireLogin } from '#/app/routing';
 import { navigatorReady, pushNamed } from '#/core/navigation/navigator';
-import { CurrentUserStore, logOut } from '#/features/account';
+import { CurrentUserStore, logOut, requireLogin } from '#/features/account';
 import { identity, oneClickLogin, wechat } from '#/platform';
 import { IdentityError, IdentityStandin } from '#/platform/identity';
 import { OneClickLoginStandin } from '#/platform/oneClickLogin';

@@ -2,7 +2,7 @@
 import { debugLog, log } from '#/core/log';
 import { WebSocketType, webSocketTypeFromCode } from '#/core/enums';
 import { parseDrawBroadcast, type DrawBroadcast } from '#/features/box_store';
-import { SocketRecordError, type JsonObject } from './jsonFields';
+import { isJsonObject, RecordFormatError, type JsonObject } from '#/core/records';
 import { readSeckillJoin, readSeckillWin, type SeckillJoin, type SeckillWin } from './seckill';
 
 /** A decoded event: a JSON object naming its kind in "type". */
@@ -36,9 +36,8 @@ type AnyKindListener = (payload: unknown, event: SocketEvent) => void;
 /** Decodes a message text; throws when it is not a JSON object. */
 export function decodeSocketEvent(text: string): SocketEvent {
   const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new SocketRecordError('socket event is not a JSON object');
-  return value as SocketEvent;
+  if (!isJsonObject(value)) throw new RecordFormatError('socket event', undefined, 'is not a JSON object');
+  return value;
 }
 
 function safely(run: () => void): void {

@@ -31,4 +31,3 @@ export {
   type SeckillJoin,
   type SeckillWin,
 } from './seckill';
-export { installSocketLifecycle } from './install';

@@ -25,7 +25,7 @@ describe('socket link against the stand-in', () => {
   afterEach(async () => {
     await link?.close();
     link = null;
-    await vi.waitFor(() => expect(kit.server.standin.hub.peers.size).toBe(0));
+    await vi.waitFor(async () => expect((await kit.server.control.socketPeers()).length).toBe(0));
   });
 
   function makeLink(options: Partial<SocketLinkOptions> = {}): SocketLink {
@@ -40,34 +40,37 @@ describe('socket link against the stand-in', () => {
     return link;
   }
 
-  const pings = () => kit.server.standin.hub.received.filter((r) => r.text === 'ping').length;
+  const pings = async () =>
+    (await kit.server.control.socket()).received.filter((r) => r.text === 'ping').length;
 
   it('pings at once when ready and then every period, and stops pinging once closed', async () => {
     const socket = makeLink();
     await socket.connect();
     await vi.waitFor(() => expect(socket.state).toBe('open'));
-    await vi.waitFor(() => expect(pings()).toBeGreaterThanOrEqual(3), { timeout: 1000 });
-    expect(kit.server.standin.hub.received[0]).toEqual({ userCode: '333333', text: 'ping' });
+    await vi.waitFor(async () => expect(await pings()).toBeGreaterThanOrEqual(3), { timeout: 1000 });
+    expect((await kit.server.control.socket()).received[0]).toEqual({ userCode: '333333', text: 'ping' });
     // The stand-in answers every ping: no answer goes missing, so the link stays on its first socket.
-    expect(kit.server.standin.hub.connectionCount).toBe(1);
+    expect((await kit.server.control.socket()).connectionCount).toBe(1);
     expect(lines).toContain('🚀🚀🚀 socket event ping');
     expect(events).toEqual([]);
 
     await socket.close();
-    const after = pings();
+    const after = await pings();
     await new Promise((resolve) => setTimeout(resolve, 3 * fast.pingIntervalMs));
-    expect(pings()).toBe(after);
+    expect(await pings()).toBe(after);
     expect(socket.state).toBe('closed');
   });
 
   it('closes a socket whose ping goes unanswered and opens a new one', async () => {
     const socket = makeLink({ timings: { ...fast, answerTimeoutMs: 60 } });
-    kit.server.standin.hub.answerPings = false;
-    const before = kit.server.standin.hub.connectionCount;
+    await kit.server.control.answerPings(false);
+    const before = (await kit.server.control.socket()).connectionCount;
     await socket.connect();
-    await vi.waitFor(() => expect(kit.server.standin.hub.connectionCount).toBeGreaterThanOrEqual(before + 2));
+    await vi.waitFor(async () =>
+      expect((await kit.server.control.socket()).connectionCount).toBeGreaterThanOrEqual(before + 2),
+    );
     expect(lines).toContain('🚀🚀🚀 socket ping not answered, reconnecting');
-    kit.server.standin.hub.answerPings = true;
+    await kit.server.control.answerPings(true);
     await vi.waitFor(() => expect(socket.state).toBe('open'));
   });
 
@@ -75,15 +78,17 @@ describe('socket link against the stand-in', () => {
     const socket = makeLink();
     await socket.connect();
     await vi.waitFor(() => expect(socket.state).toBe('open'));
-    const before = kit.server.standin.hub.connectionCount;
+    const before = (await kit.server.control.socket()).connectionCount;
 
-    kit.server.standin.hub.closeAll(mode);
-    await vi.waitFor(() => expect(kit.server.standin.hub.connectionCount).toBe(before + 1));
+    await kit.server.control.closeSockets(mode);
+    await vi.waitFor(async () =>
+      expect((await kit.server.control.socket()).connectionCount).toBe(before + 1),
+    );
     await vi.waitFor(() => expect(socket.state).toBe('open'));
-    expect(kit.server.standin.hub.peers.size).toBe(1);
+    expect((await kit.server.control.socketPeers()).length).toBe(1);
     expect(socket.retryCount).toBe(0);
     // The new link carries events again.
-    kit.server.standin.hub.push({ type: 4 });
+    await kit.server.control.pushSocket({ type: 4 });
     await vi.waitFor(() => expect(events).toEqual(['{"type":4}']));
   });
 
@@ -91,13 +96,13 @@ describe('socket link against the stand-in', () => {
     const socket = makeLink();
     await socket.connect();
     await vi.waitFor(() => expect(socket.state).toBe('open'));
-    const before = kit.server.standin.hub.connectionCount;
+    const before = (await kit.server.control.socket()).connectionCount;
 
     await Promise.all([socket.connect(), socket.connect(), socket.connect(), socket.connect()]);
     await vi.waitFor(() => expect(socket.state).toBe('open'));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(kit.server.standin.hub.peers.size).toBe(1);
-    expect(kit.server.standin.hub.connectionCount).toBe(before + 1);
+    expect((await kit.server.control.socketPeers()).length).toBe(1);
+    expect((await kit.server.control.socket()).connectionCount).toBe(before + 1);
   });
 
   it('keeps trying with back-off while the server is not there, and connects once it is', async () => {
@@ -113,10 +118,10 @@ describe('socket link against the stand-in', () => {
 
   it('opens nothing while the switch keeps the link closed', async () => {
     const socket = makeLink({ shouldStayDisconnected: () => Promise.resolve(true) });
-    const before = kit.server.standin.hub.connectionCount;
+    const before = (await kit.server.control.socket()).connectionCount;
     await socket.connect();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(kit.server.standin.hub.connectionCount).toBe(before);
+    expect((await kit.server.control.socket()).connectionCount).toBe(before);
     expect(socket.state).toBe('closed');
     expect(socket.reconnectPending).toBe(false);
   });

@@ -31,7 +31,7 @@ describe('WebSocket client', () => {
 
   afterEach(async () => {
     await closeWebSocket();
-    await vi.waitFor(() => expect(kit.server.standin.hub.peers.size).toBe(0));
+    await vi.waitFor(async () => expect((await kit.server.control.socketPeers()).length).toBe(0));
   });
 
   async function connected(): Promise<void> {
@@ -41,7 +41,7 @@ describe('WebSocket client', () => {
 
   it('connects as the signed-out user "333333" and as the signed-in user after', async () => {
     await connected();
-    expect([...kit.server.standin.hub.peers].map((p) => p.userCode)).toEqual(['333333']);
+    expect((await kit.server.control.socketPeers()).map((p) => p.userCode)).toEqual(['333333']);
 
     setRequestSession({
       token: () => 't',
@@ -50,8 +50,8 @@ describe('WebSocket client', () => {
       signOut: () => undefined,
     });
     await connected();
-    await vi.waitFor(() =>
-      expect([...kit.server.standin.hub.peers].map((p) => p.userCode)).toEqual(['U 7/8']),
+    await vi.waitFor(async () =>
+      expect((await kit.server.control.socketPeers()).map((p) => p.userCode)).toEqual(['U 7/8']),
     );
   });
 
@@ -78,10 +78,10 @@ describe('WebSocket client', () => {
       { type: 13, title: 'hi' },
       {},
     ];
-    for (const event of sent) kit.server.standin.hub.push(event);
-    kit.server.standin.hub.push('not json');
-    kit.server.standin.hub.push('[1,2]');
-    kit.server.standin.hub.push({ type: 99, last: true });
+    for (const event of sent) await kit.server.control.pushSocket(event);
+    await kit.server.control.pushSocket('not json');
+    await kit.server.control.pushSocket('[1,2]');
+    await kit.server.control.pushSocket({ type: 99, last: true });
     await vi.waitFor(() => expect(stream.at(-1)).toEqual({ type: 99, last: true }));
 
     // Every object reaches the stream in order, with or without a kind; texts that are not objects do not.
@@ -100,7 +100,7 @@ describe('WebSocket client', () => {
     expect(recharges).toEqual([{ type: 4, amount: 6 }]);
 
     unsubscribe();
-    kit.server.standin.hub.push({ type: 4 });
+    await kit.server.control.pushSocket({ type: 4 });
     await vi.waitFor(() => expect(recharges).toHaveLength(2));
     expect(stream).toHaveLength(sent.length + 1);
   });
@@ -112,7 +112,7 @@ describe('WebSocket client', () => {
     });
     subscribeSocketEvents((event) => seen.push(event));
     await connected();
-    kit.server.standin.hub.push({ type: 5 });
+    await kit.server.control.pushSocket({ type: 5 });
     await vi.waitFor(() => expect(seen).toEqual([{ type: 5 }]));
     expect(webSocketClient().link.state).toBe('open');
   });

@@ -2,27 +2,36 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUserStore } from '#/features/account';
 import { DataCenter } from '#/core/dataCenter';
 import { setUpStandinKit } from '#/test/standinKit';
-import { lendToShell } from '#/app/shellParts';
 import { tokenKey, userIdKey } from '#/core/storageKeys';
 import { initAppData } from './initAppData';
 import { latestDrawDelayMs, showLatestDraw } from './latestDraw';
 
+// The parts of features not built yet are only noted, in the order they are started.
+const { order, shown } = vi.hoisted(() => ({ order: [] as string[], shown: [] as unknown[] }));
+vi.mock('#/features/account', async (original) => ({
+  ...(await original<typeof import('#/features/account')>()),
+  startInstallTracking: (askConsent: boolean) => void order.push('attribution ' + String(askConsent)),
+}));
+vi.mock('#/app/notBuiltYet', async (original) => ({
+  ...(await original<typeof import('#/app/notBuiltYet')>()),
+  startDeepLinks: (deferred: boolean) => void order.push('deep links ' + String(deferred)),
+  showSsrLuckyPopup: (record: unknown) => void shown.push(record),
+}));
+
 const kit = setUpStandinKit();
-let order: string[];
 
 beforeEach(async () => {
   await kit.useTempFiles();
-  order = [];
-  lendToShell({
-    startStatisticsReport: (askConsent) => void order.push('attribution ' + String(askConsent)),
-    startDeepLinks: (deferred) => void order.push('deep links ' + String(deferred)),
-  });
+  order.length = 0;
+  shown.length = 0;
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {
   vi.clearAllTimers();
-  lendToShell(null);
 });
+
+const paths = () => kit.server.control.paths();
+const connections = async () => (await kit.server.control.socket()).connectionCount;
 
 describe('initAppData', () => {
   it('starts the steps in their order once; a second call only writes its first line', async () => {
@@ -30,12 +39,12 @@ describe('initAppData', () => {
     await initAppData(center);
     expect(order).toEqual(['attribution false', 'deep links false']);
     expect(center.appDataReady).toBe(true);
-    await vi.waitFor(() => expect(kit.server.standin.hub.connectionCount).toBe(1));
+    await vi.waitFor(async () => expect(await connections()).toBe(1));
 
     await initAppData(center);
     expect(order).toHaveLength(2);
     expect(kit.lines.filter((line) => line === '🤩🤩🤩 [DataCenter] init app data 🤩🤩🤩')).toHaveLength(2);
-    expect(kit.server.standin.hub.connectionCount).toBe(1);
+    expect(await connections()).toBe(1);
   });
 
   it('signed out on a first start: the cache folder "cache" and the signed-out pop-ups', async () => {
@@ -44,8 +53,8 @@ describe('initAppData', () => {
     await vi.waitFor(() => expect(store.restoreDone).toBe(true));
     expect(store.cacheKey).toBe('cache');
     expect(store.token).toBeNull();
-    await vi.waitFor(() => expect(kit.paths()).toContain('/activity/activityPopup'));
-    expect(kit.paths()).not.toContain('/user/userBaseInfo');
+    await vi.waitFor(async () => expect(await paths()).toContain('/activity/activityPopup'));
+    expect(await paths()).not.toContain('/user/userBaseInfo');
   });
 
   it("with a stored sign-in: the stored user's cache folder, the token, and a fresh user record", async () => {
@@ -58,15 +67,15 @@ describe('initAppData', () => {
     expect(store.token).toBe(token);
     expect(store.cacheKey).toBe('U7');
     await vi.waitFor(() => expect(store.user?.code).toBe('U7'));
-    expect(kit.paths()).not.toContain('/activity/activityPopup');
+    expect(await paths()).not.toContain('/activity/activityPopup');
   });
 
   it('asks for the latest draw between 5 and 59 seconds after the start-up', async () => {
     await initAppData(new DataCenter());
     await vi.advanceTimersByTimeAsync(4999);
-    expect(kit.paths()).not.toContain('/boxInfo/getMsg');
+    expect(await paths()).not.toContain('/boxInfo/getMsg');
     await vi.advanceTimersByTimeAsync(54_001);
-    await vi.waitFor(() => expect(kit.paths()).toContain('/boxInfo/getMsg'));
+    await vi.waitFor(async () => expect(await paths()).toContain('/boxInfo/getMsg'));
   });
 });
 
@@ -80,22 +89,20 @@ describe('the latest draw', () => {
   });
 
   it('shows a readable draw and drops one that is not', async () => {
-    const shown: unknown[] = [];
-    lendToShell({ showSsrLuckyPopup: (record) => void shown.push(record) });
-    const state = kit.server.standin.state;
-    state.faults.set('/boxInfo/getMsg', {
+    const { control } = kit.server;
+    await control.fault('/boxInfo/getMsg', {
       reply: { code: 0, data: { nick: 'Ann', gradeLevel: 50 } },
       times: 1,
     });
     await showLatestDraw();
     expect(shown).toEqual([{ nick: 'Ann', gradeLevel: 50 }]);
 
-    state.faults.set('/boxInfo/getMsg', {
+    await control.fault('/boxInfo/getMsg', {
       reply: { code: 0, data: { nick: 'Ann', gradeLevel: 'fifty' } },
       times: 1,
     });
     await showLatestDraw();
-    state.faults.set('/boxInfo/getMsg', { reply: { code: 500, message: 'busy' }, times: 1 });
+    await control.fault('/boxInfo/getMsg', { reply: { code: 500, message: 'busy' }, times: 1 });
     await showLatestDraw();
     expect(shown).toHaveLength(1);
     expect(kit.toasts).toEqual([]);

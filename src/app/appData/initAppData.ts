@@ -3,7 +3,8 @@ import { connectWebSocket } from '#/api/socket';
 import { DataCenter, type SafeAreaInsets } from '#/core/dataCenter';
 import { log } from '#/core/log';
 import { cachedScreenSize } from '#/core/screen';
-import { runShellPart, shellParts } from '#/app/shellParts';
+import { startInstallTracking } from '#/features/account';
+import { startDeepLinks } from '#/app/notBuiltYet';
 import { showLatestDrawLater } from './latestDraw';
 import { loadStoredUser } from './loadStoredUser';
 
@@ -45,12 +46,11 @@ function readScreenMetrics(center: DataCenter): void {
 export async function initAppData(center: DataCenter = DataCenter.shared): Promise<void> {
   log('🤩🤩🤩 [DataCenter] init app data 🤩🤩🤩');
   if (center.appDataReady) return;
-  const parts = shellParts();
-  runShellPart('startStatisticsReport', parts.startStatisticsReport, false);
+  startInstallTracking(false);
   loadStoredUser().catch((error: unknown) => log('[DataCenter] loadStoredUser failed', error));
   readScreenMetrics(center);
   void connectWebSocket();
   showLatestDrawLater();
   center.appDataReady = true;
-  runShellPart('startDeepLinks', parts.startDeepLinks, false);
+  startDeepLinks(false);
 }

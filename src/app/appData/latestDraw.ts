@@ -1,8 +1,8 @@
 /** The recent big draw that the start-up shows a little while after the app has opened. */
-import { apiPaths, apiRequest, isJsonObject, sendRequest } from '#/api';
-import { parseDrawBroadcast } from '#/features/box_store/drawBroadcasts';
+import { apiPaths, apiRequest, sendRequest } from '#/api';
+import { parseDrawBroadcast } from '#/features/box_store';
 import { log } from '#/core/log';
-import { runShellPart, shellParts } from '#/app/shellParts';
+import { showSsrLuckyPopup } from '#/app/notBuiltYet';
 
 /** 5 to 59 seconds: 5 plus a whole number from 0 to 54. */
 export function latestDrawDelayMs(random: () => number = Math.random): number {
@@ -14,9 +14,8 @@ export async function showLatestDraw(): Promise<void> {
   const response = await sendRequest(apiRequest(apiPaths.boxInfo.getMsg), { showError: false });
   if (response.failed || response.data === undefined || response.data === null) return;
   try {
-    if (!isJsonObject(response.data)) throw new Error('the latest draw is not a map');
     const record = parseDrawBroadcast(response.data);
-    runShellPart('showSsrLuckyPopup', shellParts().showSsrLuckyPopup, record);
+    showSsrLuckyPopup(record);
   } catch (error) {
     log('[DataCenter] latest draw dropped', error);
   }

@@ -1,7 +1,5 @@
 /** Puts the sign-in of the last run back into the current-user store. */
-import { cacheFolderFor, CurrentUserStore } from '#/features/account/currentUserStore';
-import { readStoredToken } from '#/features/account/tokenStorage';
-import { refreshUserInfo } from '#/features/account/userRefresh';
+import { cacheFolderFor, CurrentUserStore, readStoredToken, refreshUserInfo } from '#/features/account';
 import { PopUpArena } from '#/app/popups/popUpArena';
 import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';

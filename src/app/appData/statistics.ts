@@ -1,11 +1,6 @@
 /** Statistics events reported to the server with their values. */
-import { sendRequest } from '#/api';
-import { OrvEvent } from '#/core/enums';
-import { statisticsEventRequest } from '#/app/popups/popUpRequests';
-
-/** The statistics events, with the numbers the report sends. */
-export const StatisticsEvent = OrvEvent;
-export type StatisticsEvent = OrvEvent;
+import { sendStatisticsEvent } from '#/api';
+import type { OrvEvent } from '#/core/enums';
 
 export class StatisticsReporter {
   private static instance: StatisticsReporter | undefined;
@@ -14,14 +9,11 @@ export class StatisticsReporter {
   }
 
   /** Sends the event with the values; "point" carries its number. Nothing waits, a failure shows nothing. */
-  reportStatisticsEvent(event: StatisticsEvent, values: Record<string, string | null> = {}): void {
-    void sendRequest(statisticsEventRequest(event, values), { showError: false });
+  reportStatisticsEvent(event: OrvEvent, values: Record<string, string | null> = {}): void {
+    sendStatisticsEvent(event, values);
   }
 }
 
-export function reportStatisticsEvent(
-  event: StatisticsEvent,
-  values: Record<string, string | null> = {},
-): void {
+export function reportStatisticsEvent(event: OrvEvent, values: Record<string, string | null> = {}): void {
   StatisticsReporter.shared.reportStatisticsEvent(event, values);
 }

@@ -7,7 +7,7 @@ import { initDeviceInfo } from '#/app/appData/deviceInfoSetup';
 import { DataCenter } from '#/core/dataCenter';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { log } from '#/core/log';
-import { runShellPart, shellParts } from '#/app/shellParts';
+import { subscribePushListener } from '#/app/notBuiltYet';
 import { hasShownAgreementAlert, rememberAgreementAccepted } from './agreementFlag';
 
 /** Reading the stored flag, asking the user, or accepted (the main frame shows). */
@@ -34,7 +34,7 @@ export const homeScreenDeps: HomeScreenDeps = {
   deviceInfoReady: () => DeviceInfo.shared.initialised,
   initDeviceInfo: () => initDeviceInfo(),
   initAppData: () => initAppData(),
-  subscribePushListener: () => runShellPart('subscribePushListener', shellParts().subscribePushListener),
+  subscribePushListener: () => subscribePushListener(),
 };
 
 export class HomeScreenModel extends ChangeNotifier {

@@ -1,13 +1,14 @@
 /** The offer that follows a combo draw: its title, the best good and its value over the offer picture. */
 import type { CSSProperties, ReactElement } from 'react';
-import { valueText, type PopUp } from './popUp';
+import type { PopUp } from './popUp';
+import { valueText } from '#/core/records';
 import { adaptSize } from '#/core/screen';
-import { NetImage } from '#/media';
+import { NetImage } from '#/media/picture/NetImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { AppText } from '#/ui/text/AppText';
 import { CloseIcon } from './PicturePopUp';
-import { parsePopUpLink } from './popUpLinks';
+import { parseRouteLink } from '#/core/navigation/links';
 import { openRoute } from '#/app/routing/openRoute';
 
 function payloadText(popUp: PopUp, key: string): string | undefined {
@@ -16,7 +17,7 @@ function payloadText(popUp: PopUp, key: string): string | undefined {
 
 /** Opens the card's link as an app route with its query; a link that does not parse opens nothing. */
 export function openComboShotLink(popUp: PopUp): void {
-  const link = parsePopUpLink(popUp.url);
+  const link = parseRouteLink(popUp.url);
   if (link) void openRoute(link.path, { arguments: link.query });
 }
 
@@ -78,6 +79,3 @@ export function ComboShotCard({ popUp }: { popUp: PopUp }): ReactElement {
     </div>
   );
 }
-
-/** The card under the name the pop-up queue uses. */
-export const ComboShotDialog = ComboShotCard;

@@ -9,7 +9,7 @@ import { overlayStore } from '#/core/overlays';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { adaptSize } from '#/core/screen';
 import { PopUp, popUpKey } from './popUp';
-import { findNewUserRedEnvelopeController } from './popUpCollaborators';
+import { newUserRedEnvelopeOffer } from '#/app/notBuiltYet';
 import { showNextPopup } from './popUpQueue';
 
 /** The home stage, as far as the check needs it. */
@@ -65,7 +65,7 @@ export async function checkHomePopups(
   await new Promise((resolve) => setTimeout(resolve, homeCheckDelayMs));
   if (!host.isShown || somethingOverHome()) return;
   try {
-    const offer = findNewUserRedEnvelopeController();
+    const offer = newUserRedEnvelopeOffer();
     if (offer && (await offer.shouldShowPopupOnce())) {
       void Promise.resolve(offer.openPopupTarget()).catch((error: unknown) =>
         log('openPopupTarget error ' + String(error)),

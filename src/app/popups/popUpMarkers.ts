@@ -1,5 +1,5 @@
 /** The mark of a pop-up that leads to the new-user red envelope ("action" = "1" in its link). */
-import { linkQueryParametersOf } from './popUpLinks';
+import { linkQueryParametersOf } from '#/core/navigation/links';
 import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { kOrvPopActionRedEnvelopeHandlerTarget } from '#/core/storageKeys';

@@ -1,39 +1,39 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse, sendRequest, type ApiRequest } from '#/api';
+import { sendStatisticsEvent } from '#/api';
 import { setLogSink } from '#/core/log';
 import { OverlayHost } from '#/app/OverlayHost';
 import { overlayStore } from '#/core/overlays';
 import { PopUp } from './popUp';
-import { onPopUpClick } from '#/app/routing/popUpClick';
 import { openRoute } from '#/app/routing/openRoute';
 import { PreferenceStore, resetPreferenceStore } from '#/platform/preferences/preferenceStore';
 import { kOrvPopActionRedEnvelopeHandlerTarget } from '#/core/storageKeys';
-import { downloadMediaFile } from '#/media';
+import { downloadMediaFile } from '#/media/mediaDownloader';
 import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
 import { ComboShotCard } from './ComboShotCard';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { PopUpArena } from './popUpArena';
 import { showAnimationPopUp, showServerPopUp } from './popUpPresenter';
 
-vi.mock('#/media', async (original) => ({
-  ...(await original<typeof import('#/media')>()),
+vi.mock('#/media/mediaDownloader', async (original) => ({
+  ...(await original<typeof import('#/media/mediaDownloader')>()),
   downloadMediaFile: vi.fn(),
+}));
+vi.mock('#/media/svga/OrvSVGASimpleImage', () => ({
   // The player parses in a worker, which the test DOM lacks; the file it is given is what counts here.
   OrvSVGASimpleImage: ({ filePath }: { filePath?: string }) => (
     <div data-testid="svga" data-file={filePath} />
   ),
 }));
-vi.mock('#/app/routing/popUpClick', () => ({ onPopUpClick: vi.fn() }));
 vi.mock('#/app/routing/openRoute', () => ({ openRoute: vi.fn() }));
 vi.mock('#/api', async (original) => ({
   ...(await original<typeof import('#/api')>()),
-  sendRequest: vi.fn(() => Promise.resolve(new ApiResponse({ code: 0 }))),
+  sendStatisticsEvent: vi.fn(),
 }));
 const download = vi.mocked(downloadMediaFile);
-const tapped = vi.mocked(onPopUpClick);
+const tapped = vi.fn();
 const routed = vi.mocked(openRoute);
-const sent = vi.mocked(sendRequest);
+const sent = vi.mocked(sendStatisticsEvent);
 
 beforeEach(() => {
   PopUpArena.resetShared();
@@ -104,23 +104,21 @@ describe('showServerPopUp', () => {
   });
 
   it('reports the pop-up as shown, remembers a red-envelope pop-up, and hands a tap to the pop-up action', async () => {
-    await act(async () => void (await showServerPopUp(envelope)));
-    const report = sent.mock.calls[0]?.[0] as ApiRequest;
-    expect(report.path).toBe('/web-center/box/addPoint');
-    expect(report.body()).toEqual({ relId: '9003', point: 11 });
+    await act(async () => void (await showServerPopUp(envelope, tapped)));
+    expect(sent.mock.calls).toEqual([['alertShow', { relId: '9003' }]]);
     const store = await PreferenceStore.getInstance();
     await vi.waitFor(() => expect(store.getBool(kOrvPopActionRedEnvelopeHandlerTarget)).toBe(true));
 
     tap(screen.getByTestId('popup-picture'));
     await vi.waitFor(() => expect(tapped).toHaveBeenCalledTimes(1));
-    expect(tapped.mock.calls[0]?.[0]).toBe(envelope);
-    expect(tapped.mock.calls[0]?.[2]).toMatchObject({ proceed: true });
+    expect(tapped.mock.calls[0]?.[0]).toMatchObject({ proceed: true });
   });
 
   it('neither reports nor remembers a pop-up that could not be shown', async () => {
     download.mockResolvedValue(null);
     await act(
-      async () => void (await showServerPopUp(new PopUp({ ...envelope, picUrl: 'http://127.0.0.1/x.svga' }))),
+      async () =>
+        void (await showServerPopUp(new PopUp({ ...envelope, picUrl: 'http://127.0.0.1/x.svga' }), tapped)),
     );
     expect(sent).not.toHaveBeenCalled();
     const store = await PreferenceStore.getInstance();

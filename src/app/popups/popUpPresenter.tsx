@@ -3,15 +3,14 @@ import type { ReactNode } from 'react';
 import { OrvEvent } from '#/core/enums';
 import { log } from '#/core/log';
 import type { PopUp } from './popUp';
-import { actionMarkerOf, markRedEnvelopePopUpTarget } from './popUpMarkers';
+import { actionMarkerOf, markRedEnvelopePopUpTarget, type PopUpActionMarker } from './popUpMarkers';
 import { reportStatisticsEvent } from '#/app/appData/statistics';
 import { precachePicture } from './precachePicture';
-import { downloadMediaFile } from '#/media';
+import { downloadMediaFile } from '#/media/mediaDownloader';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { ComboShotCard } from './ComboShotCard';
 import { PicturePopUp } from './PicturePopUp';
 import { PopUpArena } from './popUpArena';
-import { onPopUpClick } from '#/app/routing/popUpClick';
 
 export interface AnimationPopUpOptions {
   /** Content over the picture, such as the text of a system notice. */
@@ -68,15 +67,22 @@ export function reportPopUpShown(popUp: PopUp): void {
   reportPopUpEvent(popUp, OrvEvent.alertShow);
 }
 
+/** The action of a tapped server pop-up, given the pop-up's red-envelope marker. */
+export type PopUpTap = (marker: PopUpActionMarker | null) => unknown;
+
 /**
- * Shows a server pop-up whose tap runs the app shell's pop-up action. Once it is on screen it is
- * reported as shown, and a red-envelope pop-up is remembered. Completes with true once it is open.
+ * Shows a server pop-up whose tap runs the given pop-up action. Once it is on screen it is reported
+ * as shown, and a red-envelope pop-up is remembered. Completes with true once it is open.
  */
-export async function showServerPopUp(popUp: PopUp, options: AnimationPopUpOptions = {}): Promise<boolean> {
+export async function showServerPopUp(
+  popUp: PopUp,
+  onPopUpTap: PopUpTap,
+  options: AnimationPopUpOptions = {},
+): Promise<boolean> {
   const marker = actionMarkerOf(popUp);
   const onTap = () => {
     Promise.resolve()
-      .then(() => onPopUpClick(popUp, options.extraView, marker))
+      .then(() => onPopUpTap(marker))
       .catch((error: unknown) => log('🌵🌵🌵 onPopUpClick error ' + String(error)));
   };
   const opened = await showAnimationPopUp(popUp.picUrl ?? '', onTap, options);
@@ -86,9 +92,6 @@ export async function showServerPopUp(popUp: PopUp, options: AnimationPopUpOptio
   }
   return opened;
 }
-
-/** The same step under the name of the pop-up presentation. */
-export const showPopUpEntry = showServerPopUp;
 
 /** Shows the combo-draw offer; the arena is busy until it closes. Gives true: it is open. */
 export function showComboShotDialog(popUp: PopUp): boolean {

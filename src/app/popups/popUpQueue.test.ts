@@ -1,6 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPopUpList } from '../../../standin/modules/popups';
-import { ok } from '../../../standin/wrapper';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUserStore } from '#/features/account';
 import { PopUpEvent } from '#/core/enums';
 import { PopUpArena } from './popUpArena';
@@ -12,7 +10,6 @@ import { setUpStandinKit } from '#/test/standinKit';
 import { checkHomePopups } from './homePopUps';
 import { installPopUpUserHook, retireOpenBoxCouponPopUp } from './popUpUserChange';
 import { PopUp, popUpKey } from './popUp';
-import { lendToPopUps } from './popUpCollaborators';
 import { openAlertPopUp, showNextPopup } from './popUpQueue';
 
 // The views are the presenter's; here only what the queue decides is under test.
@@ -20,24 +17,25 @@ vi.mock('./popUpPresenter', () => ({
   showServerPopUp: vi.fn(() => Promise.resolve(true)),
   showComboShotDialog: vi.fn(() => true),
 }));
+// The group-buy parts are not built yet; each test says what they do.
+const notBuilt = vi.hoisted(() => ({ couponDialog: vi.fn(), redEnvelope: vi.fn() }));
+vi.mock('#/app/notBuiltYet', async (original) => ({
+  ...(await original<typeof import('#/app/notBuiltYet')>()),
+  openBoxCouponDialog: notBuilt.couponDialog,
+  newUserRedEnvelopeOffer: notBuilt.redEnvelope,
+}));
 const shownServer = vi.mocked(showServerPopUp);
 const shownCombo = vi.mocked(showComboShotDialog);
 
 const COUPONS = '/orderInfo/couponResult';
 const kit = setUpStandinKit();
-let couponAnswer: unknown[] = [];
 
-beforeAll(() => {
-  kit.server.standin.operations.op(COUPONS, () => ok(couponAnswer));
-});
 beforeEach(async () => {
   await kit.useTempFiles();
   shownServer.mockClear().mockResolvedValue(true);
   shownCombo.mockClear().mockReturnValue(true);
-  couponAnswer = [];
-});
-afterEach(() => {
-  lendToPopUps(null);
+  notBuilt.couponDialog.mockReset().mockReturnValue(null);
+  notBuilt.redEnvelope.mockReset().mockReturnValue(null);
 });
 
 const counted = (id: string, sort: number, fields: Partial<PopUp> = {}) =>
@@ -155,7 +153,7 @@ describe('the open-box coupon pop-up', () => {
     ['when the order won no coupon', 'N1', [{ couponNum: -1 }]],
     ['when the server has no coupon', 'N1', []],
   ])('shows the next pop-up at once %s', async (_name, orderNum, answer) => {
-    couponAnswer = answer;
+    if (orderNum !== undefined) await kit.server.control.app.orderCoupons({ orderNum, coupons: answer });
     const coupon = couponPopUp(orderNum);
     const arena = arenaWith(coupon, counted('next', 1));
     await showNextPopup(coupon);
@@ -167,11 +165,12 @@ describe('the open-box coupon pop-up', () => {
   });
 
   it('opens the coupon dialog, which holds the arena until it closes', async () => {
-    couponAnswer = [
-      { couponImg: 'https://c/cp.png', couponName: '满100减10', couponNum: 0, boxCode: ['BX7'] },
-    ];
+    await kit.server.control.app.orderCoupons({
+      orderNum: 'N1',
+      coupons: [{ couponImg: 'https://c/cp.png', couponName: '满100减10', couponNum: 0, boxCode: ['BX7'] }],
+    });
     const shown: unknown[] = [];
-    lendToPopUps({ openBoxCouponDialog: (alert) => (shown.push(alert), null) });
+    notBuilt.couponDialog.mockImplementation((alert: unknown) => (shown.push(alert), 'coupon dialog'));
     const arena = arenaWith(couponPopUp('N1'), counted('next', 1));
     await expect(showNextPopup(arena.entries[0] as PopUp)).resolves.toBe(true);
     expect(shown).toEqual([
@@ -184,7 +183,7 @@ describe('the open-box coupon pop-up', () => {
       },
     ]);
     expect(arena.busy).toBe(true);
-    expect(kit.server.standin.state.requests.find((r) => r.path === COUPONS)?.fields).toEqual({
+    expect((await kit.server.control.requestsTo(COUPONS))[0]?.fields).toEqual({
       orderNum: 'N1',
     });
     overlayStore.closeAll();
@@ -223,8 +222,11 @@ describe('a change of signed-in user', () => {
     const store = CurrentUserStore.shared;
     const remove = installPopUpUserHook(store);
     const code = 'U9';
-    setPopUpList(kit.server.standin.state, [{ id: 'old', picUrl: 'https://c/old.png' }]);
-    setPopUpList(kit.server.standin.state, [{ id: 9001, picUrl: 'https://c/new.png' }], code);
+    await kit.server.control.app.popUps({ list: [{ id: 'old', picUrl: 'https://c/old.png' }] });
+    await kit.server.control.app.popUps({
+      list: [{ id: 9001, picUrl: 'https://c/new.png' }],
+      userCode: code,
+    });
     const arena = PopUpArena.shared;
     await arena.fetchPopUps();
     expect(arena.entries.map((p) => p.id)).toEqual(['old']);
@@ -252,7 +254,7 @@ describe('checkHomePopups', () => {
     const arena = arenaWith(notice(), counted('a', 1));
     await check();
     await vi.waitFor(() => expect(shownIds()).toEqual(['n1']));
-    const [popUp, options] = shownServer.mock.calls[0] ?? [];
+    const [popUp, , options] = shownServer.mock.calls[0] ?? [];
     expect(popUp?.picUrl).toMatch(/\/app\/assets\/images\/sysMsgAlert\.png$/);
     expect(options?.extraView).toBeTruthy();
     expect(arena.shownCount).toBe(0);
@@ -273,8 +275,9 @@ describe('checkHomePopups', () => {
 
   it('offers the new-user red envelope before anything else', async () => {
     const opened = vi.fn();
-    lendToPopUps({
-      newUserRedEnvelope: { shouldShowPopupOnce: () => Promise.resolve(true), openPopupTarget: opened },
+    notBuilt.redEnvelope.mockReturnValue({
+      shouldShowPopupOnce: () => Promise.resolve(true),
+      openPopupTarget: opened,
     });
     arenaWith(counted('a', 1));
     await check();
@@ -287,7 +290,7 @@ describe('checkHomePopups', () => {
     ['a dialog lies over the home screen', shown, true],
   ])('does nothing at all when %s', async (_name, host, withDialog) => {
     const asked = vi.fn(() => Promise.resolve(true));
-    lendToPopUps({ newUserRedEnvelope: { shouldShowPopupOnce: asked, openPopupTarget: vi.fn() } });
+    notBuilt.redEnvelope.mockReturnValue({ shouldShowPopupOnce: asked, openPopupTarget: vi.fn() });
     if (withDialog) overlayStore.open(() => null);
     arenaWith(counted('a', 1));
     await check(host);

@@ -1,6 +1,5 @@
 /** The server operations of the pop-up queue. */
-import { apiPaths, apiRequest, eventReportBody, singleTextBody, type ApiRequest } from '#/api';
-import type { OrvEvent } from '#/core/enums';
+import { apiPaths, apiRequest, singleTextBody, type ApiRequest } from '#/api';
 
 /** The server's pop-ups for the signed-in user, or for everyone while signed out; no body. */
 export function popUpListRequest(): ApiRequest {
@@ -10,9 +9,4 @@ export function popUpListRequest(): ApiRequest {
 /** The coupons that the boxes of one order won. */
 export function openBoxCouponRequest(orderNum: string): ApiRequest {
   return apiRequest(apiPaths.orderInfo.couponResult, () => singleTextBody('orderNum', orderNum));
-}
-
-/** A statistics event with its values; "point" carries the event's number. */
-export function statisticsEventRequest(event: OrvEvent, values: Record<string, string | null>): ApiRequest {
-  return apiRequest(apiPaths.webCenter.boxAddPoint, () => eventReportBody(event, { ...values }));
 }

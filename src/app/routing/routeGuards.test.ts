@@ -1,18 +1,18 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUserStore, parseUserInfo, type SignInDialogProps } from '#/features/account';
 import { closeSettleMs } from '#/ui/dialogs/dialogContext';
 import { PopUpArena } from '#/app/popups/popUpArena';
 import { bindNavigator } from '#/core/navigation/navigator';
 import { overlayStore } from '#/core/overlays';
-import { PopUp, PopUpActionMarker } from '#/app/popups';
-import { namedRoute } from '#/app/routes';
-import { lendToShell } from '#/app/shellParts';
+import { PopUp } from '#/app/popups/popUp';
+import { PopUpActionMarker } from '#/app/popups/popUpMarkers';
+import { onPopUpClick } from '#/app/popups/popUpQueue';
+import { pageRouteElement, showDialogRoute } from '#/app/routes';
+import { isDialogRoute } from '#/core/navigation/routeNames';
 import { redEnvelopeReceivedKey } from '#/core/storageKeys';
 import { setUpStandinKit } from '#/test/standinKit';
-import { isDialogRoute, navigateToNamed, openRoute } from './openRoute';
-import { onPopUpClick, withoutAppSegment } from './popUpClick';
-import { requireLogin } from './requireLogin';
+import { navigateToNamed, openRoute } from './openRoute';
 import { showVipBuyAlert } from './vipBuyAlert';
 
 const kit = setUpStandinKit();
@@ -37,11 +37,8 @@ beforeEach(() => {
     canGoBack: () => false,
     depth: () => 1,
     currentPath: () => '/',
+    showDialogRoute,
   });
-});
-
-afterEach(() => {
-  lendToShell(null);
 });
 
 describe('openRoute and navigateToNamed', () => {
@@ -66,48 +63,25 @@ describe('openRoute and navigateToNamed', () => {
   });
 
   it('builds "/boxPay" and "/openNumBox" as the same page with the same fixed arguments', () => {
-    const pay = namedRoute('/boxPay')?.element();
-    const numbered = namedRoute('/openNumBox')?.element();
-    expect(pay?.type).toBe(numbered?.type);
-    expect(pay?.props).toEqual(numbered?.props);
-  });
-});
-
-describe('requireLogin', () => {
-  it('lets a signed-in user through without a dialog', () => {
-    const store = CurrentUserStore.shared;
-    signIn(store);
-    expect(requireLogin(store)).toBe(true);
-    expect(overlayStore.entries).toHaveLength(0);
-  });
-
-  it('opens the sign-in dialog for a signed-out user and answers false at once', () => {
-    const afterSignIn = vi.fn();
-    expect(requireLogin(CurrentUserStore.shared, { afterSignIn })).toBe(false);
-    expect(overlayStore.entries).toHaveLength(1);
-    expect(afterSignIn).not.toHaveBeenCalled();
-  });
-
-  it('treats a token whose user record has not arrived as signed out', () => {
-    const store = CurrentUserStore.shared;
-    store.token = 'token-only';
-    expect(requireLogin(store)).toBe(false);
+    const pay = pageRouteElement('/boxPay');
+    const numbered = pageRouteElement('/openNumBox');
+    expect(pay.type).toBe(numbered.type);
+    expect(pay.props).toEqual(numbered.props);
   });
 });
 
 describe('onPopUpClick', () => {
-  const reports = () =>
-    kit.server.standin.state.requests.filter((r) => r.path === '/web-center/box/addPoint');
+  const reports = () => kit.server.control.requestsTo('/web-center/box/addPoint');
   // Each tap is reported; the test waits for the report so that none is in flight when the server stops.
   const tap = async (url: string, marker?: PopUpActionMarker) => {
-    const before = reports().length;
+    const before = (await reports()).length;
     await onPopUpClick(new PopUp({ id: 'P1', url }), undefined, marker);
-    await vi.waitFor(() => expect(reports().length).toBe(before + 1));
+    await vi.waitFor(async () => expect((await reports()).length).toBe(before + 1));
   };
 
   it("reports the tap with the pop-up's id, also when it has no link", async () => {
     await tap('');
-    expect(reports()[0]?.fields).toEqual({ relId: 'P1', point: '12' });
+    expect((await reports())[0]?.fields).toEqual({ relId: 'P1', point: '12' });
   });
 
   it.each([
@@ -161,7 +135,9 @@ describe('onPopUpClick', () => {
     signIn(CurrentUserStore.shared);
     onSuccess();
     await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1));
-    await vi.waitFor(() => expect(reports().map((r) => r.fields['point'])).toEqual(['12', '11']));
+    await vi.waitFor(async () =>
+      expect((await reports()).map((r) => r.fields['point'])).toEqual(['12', '11']),
+    );
     // Past the moment a dismissed dialog would have handed the queue back.
     await new Promise((resolve) => setTimeout(resolve, closeSettleMs + 20));
     expect(PopUpArena.shared.busy).toBe(true);
@@ -186,21 +162,10 @@ describe('onPopUpClick', () => {
   });
 
   it('opens a web link in the in-app web page', async () => {
-    const openWebPage = vi.fn();
-    lendToShell({ openWebPage });
     await tap('https://h5.example/act');
-    expect(openWebPage).toHaveBeenCalledWith('https://h5.example/act');
-    expect(pushes).toEqual([]);
-  });
-
-  it.each([
-    ['/app/alert', '/alert'],
-    ['/app', ''],
-    ['/apply', '/apply'],
-    ['/application/app', '/application/app'],
-    ['/boxDetail/app', '/boxDetail/app'],
-  ])('removes only a leading "/app" segment: %s gives "%s"', (path, expected) => {
-    expect(withoutAppSegment(path)).toBe(expected);
+    await vi.waitFor(() =>
+      expect(pushes).toEqual([{ path: '/webPage', state: { args: { url: 'https://h5.example/act' } } }]),
+    );
   });
 });
 

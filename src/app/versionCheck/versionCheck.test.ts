@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { setStandinVersion } from '../../../standin/modules/startup';
 import { overlayStore } from '#/core/overlays';
 import { dailyUpdateCheckKey } from '#/core/storageKeys';
 import { setUpStandinKit } from '#/test/standinKit';
 import { dailyUpdateCheck } from './versionCheck';
-import { VersionInfoError } from './versionInfo';
+import { RecordFormatError } from '#/core/records';
 
 const kit = setUpStandinKit();
 const today = new Date(2024, 2, 7, 23, 59);
 
-const asked = () =>
-  kit.server.standin.state.requests.filter((r) => r.path === '/baseInfo/needUpDateApp').length;
+const asked = async () => (await kit.server.control.requestsTo('/baseInfo/needUpDateApp')).length;
 const stored = (date: Date) => kit.prefs.values.get('com.zarvikbox.' + dailyUpdateCheckKey(date));
 
 describe('dailyUpdateCheck', () => {
@@ -23,7 +21,7 @@ describe('dailyUpdateCheck', () => {
   });
 
   it('prompts when the server offers a version, also the own one, and asks once that day', async () => {
-    setStandinVersion(kit.server.standin.state, {
+    await kit.server.control.app.version({
       versionCode: '1.0.0',
       message: 'fixes',
       url: 'https://dl/x',
@@ -36,7 +34,7 @@ describe('dailyUpdateCheck', () => {
 
     overlayStore.closeAll();
     await dailyUpdateCheck(new Date(2024, 2, 7, 8, 0));
-    expect(asked()).toBe(1);
+    expect(await asked()).toBe(1);
     expect(overlayStore.entries).toHaveLength(0);
   });
 
@@ -45,7 +43,7 @@ describe('dailyUpdateCheck', () => {
     ['a failed answer', { reply: { code: 500, message: 'busy' } }],
     ['a broken connection', { broken: true }],
   ])('after %s shows nothing and still marks the day', async (_name, fault) => {
-    kit.server.standin.state.faults.set('/baseInfo/needUpDateApp', fault);
+    await kit.server.control.fault('/baseInfo/needUpDateApp', fault);
     await dailyUpdateCheck(today);
     expect(overlayStore.entries).toHaveLength(0);
     expect(kit.toasts).toEqual([]);
@@ -53,8 +51,8 @@ describe('dailyUpdateCheck', () => {
   });
 
   it('ends with an error and leaves the day unmarked when the data is not a map', async () => {
-    kit.server.standin.state.faults.set('/baseInfo/needUpDateApp', { reply: { code: 0, data: ['2.0.0'] } });
-    await expect(dailyUpdateCheck(today)).rejects.toBeInstanceOf(VersionInfoError);
+    await kit.server.control.fault('/baseInfo/needUpDateApp', { reply: { code: 0, data: ['2.0.0'] } });
+    await expect(dailyUpdateCheck(today)).rejects.toBeInstanceOf(RecordFormatError);
     expect(stored(today)).toBeUndefined();
   });
 });

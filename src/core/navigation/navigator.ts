@@ -1,5 +1,6 @@
 import { log } from '#/core/log';
 import { appRouteObserver } from './routeObserver';
+import type { DialogRoute } from './routeNames';
 
 /** What the root view hands over once its router has mounted. */
 export interface NavigatorBinding {
@@ -10,6 +11,8 @@ export interface NavigatorBinding {
   /** The number of pages on the stack, the first one included. */
   depth(): number;
   currentPath(): string;
+  /** Shows the screen of a dialog route over the current page; the route table holds the screens. */
+  showDialogRoute?(path: DialogRoute): void;
 }
 
 let binding: NavigatorBinding | null = null;

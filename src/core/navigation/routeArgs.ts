@@ -3,15 +3,20 @@
  * the arguments a link can give also arrive in the query, which counts when the state holds none.
  */
 import { useLocation } from 'react-router-dom';
+import { queryParametersOf } from './links';
 
 export interface RouteLocation {
   readonly state: unknown;
   readonly search: string;
 }
 
-/** The query's parameters; a name given twice keeps its last value. */
+/** The query's parameters; a name given twice keeps its last value, a query that does not parse gives none. */
 export function queryArgsOf(search: string): Record<string, string> {
-  return Object.fromEntries(new URLSearchParams(search));
+  try {
+    return queryParametersOf(search);
+  } catch {
+    return {};
+  }
 }
 
 /** The history state's arguments, else the query's parameters when there are any, else none. */

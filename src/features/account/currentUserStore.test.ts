@@ -4,7 +4,7 @@ import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { setUpAccountKit } from '#/test/accountKit';
 import { cacheFolderFor, CurrentUserStore, logOut } from './currentUserStore';
 import { readStoredToken } from './tokenStorage';
-import { parseUserInfo, type UserInfo } from './userRecord';
+import { parseUserInfo, type UserInfo } from './accountRecords';
 
 const tokenKey = 'zarvikbox.tokenkey';
 const user = (code: string | undefined, extra: Record<string, unknown> = {}): UserInfo =>
@@ -15,14 +15,14 @@ describe('current-user store', () => {
   const { lines, toasts } = kit;
   let store: CurrentUserStore;
 
-  const peers = () => [...kit.server.standin.hub.peers].map((p) => p.userCode);
+  const peers = async () => (await kit.server.control.socketPeers()).map((p) => p.userCode);
 
   beforeEach(() => {
     store = kit.store;
   });
   afterEach(async () => {
     await closeWebSocket();
-    await vi.waitFor(() => expect(kit.server.standin.hub.peers.size).toBe(0));
+    await vi.waitFor(async () => expect((await kit.server.control.socketPeers()).length).toBe(0));
   });
 
   describe('token', () => {
@@ -106,7 +106,7 @@ describe('current-user store', () => {
       expect(lines).toContain(
         '👤👤👤 新用户登录或者更换了用户， 即将刷新仓库信息、盒子列表， 重连websocket, 检查是否需要绑定手机',
       );
-      await vi.waitFor(() => expect(peers()).toEqual(['U1']));
+      await vi.waitFor(async () => expect(await peers()).toEqual(['U1']));
       await vi.waitFor(async () =>
         expect((await PreferenceStore.getInstance()).getString('zarvikbox.idkey')).toBe('U1'),
       );
@@ -127,7 +127,7 @@ describe('current-user store', () => {
       expect(hook).not.toHaveBeenCalled();
       expect(store.cacheKey).toBe('cache');
       await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(kit.server.standin.hub.peers.size).toBe(0);
+      expect((await kit.server.control.socketPeers()).length).toBe(0);
     });
 
     it('keeps a user code that is not a plain name from leading out of the cache folder', () => {
@@ -146,7 +146,7 @@ describe('current-user store', () => {
       store.onLogOut.add(chat);
       await store.saveToken('t1');
       store.setUserInfo(user('U1'));
-      await vi.waitFor(() => expect(peers()).toEqual(['U1']));
+      await vi.waitFor(async () => expect(await peers()).toEqual(['U1']));
       let notes = 0;
       store.addListener(() => notes++);
 
@@ -160,7 +160,7 @@ describe('current-user store', () => {
       expect(toasts).toEqual(['您已退出登录']);
       await done;
       expect(kit.secure.values.has(tokenKey)).toBe(false);
-      await vi.waitFor(() => expect(peers()).toEqual(['333333']));
+      await vi.waitFor(async () => expect(await peers()).toEqual(['333333']));
       // The stored code of the last user stays for the next start.
       expect((await PreferenceStore.getInstance()).getString('zarvikbox.idkey')).toBe('U1');
     });

@@ -10,7 +10,7 @@ import { messaging } from '#/platform/messaging';
 import { ChatSessionState } from './chatSession';
 import { HookList } from './hookList';
 import { removeStoredToken, writeStoredToken } from './tokenStorage';
-import type { PriceInfo, UserInfo } from './userRecord';
+import type { PriceInfo, UserInfo } from './accountRecords';
 
 /** The cache folder while nobody is signed in. */
 export const signedOutCacheFolder = 'cache';

@@ -1,7 +1,9 @@
 export {
   loadWarehouseGoodsPage,
+  allRepoList,
+  exchangedRepoList,
+  giftSentRepoList,
   reloadWarehouseLists,
-  resetWarehouseGoodsLists,
   WarehouseGoodsList,
   warehouseGoodsList,
   warehousePageRequest,

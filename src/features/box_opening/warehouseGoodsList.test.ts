@@ -1,8 +1,33 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { seededWarehouse, userAccountTable } from '../../../standin/modules/userAccount';
+import { seededWarehouse } from '../../../standin';
 import { RepoProductListType } from '#/core/enums';
+import { DataCenter } from '#/core/dataCenter';
 import { setUpPagedListKit } from '#/test/pagedListKit';
-import { loadWarehouseGoodsPage, warehouseGoodsList } from './warehouseGoodsList';
+import {
+  allRepoList,
+  exchangedRepoList,
+  loadWarehouseGoodsPage,
+  warehouseGoodsList,
+} from './warehouseGoodsList';
+
+describe("the warehouse lists' DataCenter slots", () => {
+  it('keeps one list per kind with paging of its own, made afresh with a reset DataCenter', () => {
+    const all = allRepoList();
+    const exchanged = exchangedRepoList();
+    expect(all).not.toBe(exchanged);
+    expect(all.paging).not.toBe(exchanged.paging);
+    for (const list of [all, exchanged]) {
+      expect(list.paging).toMatchObject({ page: 1, pageSize: 20 });
+      expect(list.paging.refreshController).toMatchObject({ header: 'idle', footer: 'idle' });
+      expect(list.goods).toBeNull();
+      expect(list.itemCount).toBe(0);
+    }
+    expect([all.listType, exchanged.listType]).toEqual(['all', 'exchanged']);
+    expect(warehouseGoodsList(RepoProductListType.all)).toBe(all);
+    DataCenter.resetShared();
+    expect(allRepoList()).not.toBe(all);
+  });
+});
 
 describe('warehouse goods list loading', () => {
   const kit = setUpPagedListKit();
@@ -38,7 +63,7 @@ describe('warehouse goods list loading', () => {
     const list = warehouseGoodsList(RepoProductListType.all);
     await loadWarehouseGoodsPage(list, true);
     const before = list.goods;
-    kit.fault('/orderWareHouseInfo/pageListWareHouseGoods', { ...fault, times: 1 });
+    await kit.server.control.fault('/orderWareHouseInfo/pageListWareHouseGoods', { ...fault, times: 1 });
 
     await loadWarehouseGoodsPage(list, false);
     expect(list.goods).toBe(before);
@@ -50,7 +75,7 @@ describe('warehouse goods list loading', () => {
   });
 
   it('shows an empty first page as an empty list that may still load', async () => {
-    userAccountTable(kit.server.standin.state).warehouses.set('U1', []);
+    await kit.server.control.box_opening.warehouse({ userCode: 'U1', items: [] });
     const list = warehouseGoodsList(RepoProductListType.all);
     await loadWarehouseGoodsPage(list, true);
     expect(list.goods).toEqual([]);

@@ -1,11 +1,11 @@
 /** The app-wide lists of the user's warehouse goods and the loader of one page into them. */
 import { apiPaths, apiRequest, pagedByStateBody, responseDataAsList, sendRequest } from '#/api';
+import { beginPageLoad, endPageLoad, PageLoadState } from '#/ui/lists/pageLoadState';
+import { dataCenterSlot, type DataCenter, type DataCenterSlot } from '#/core/dataCenter';
 import { repoProductListStates, RepoProductListType } from '#/core/enums';
 import { log } from '#/core/log';
-import { beginPageLoad, endPageLoad, PagingState } from '#/app/pagedList';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { asJsonMap } from '#/core/records/jsonFields';
-import { ExchangeRecord } from '#/core/records/warehouseRecords';
+import { ExchangeRecord, readEach } from '#/core/records';
 
 /** One goods item of the warehouse lists. */
 export type WarehouseGoods = ExchangeRecord;
@@ -14,7 +14,7 @@ export const warehousePageSize = 20;
 
 /** One kind of warehouse list (all goods, exchanged goods, …) with its paging. */
 export class WarehouseGoodsList extends ChangeNotifier {
-  readonly paging = new PagingState(warehousePageSize);
+  readonly paging = new PageLoadState(warehousePageSize);
   /** None before the first load. */
   goods: WarehouseGoods[] | null = null;
   /** The item count the warehouse screens show. */
@@ -25,22 +25,23 @@ export class WarehouseGoodsList extends ChangeNotifier {
   }
 }
 
-const lists = new Map<RepoProductListType, WarehouseGoodsList>();
+const listSlot = (listType: RepoProductListType) =>
+  dataCenterSlot(listType + 'RepoList', () => new WarehouseGoodsList(listType));
 
-/** The one list of a kind for the run, created on first use. */
-export function warehouseGoodsList(listType: RepoProductListType): WarehouseGoodsList {
-  let list = lists.get(listType);
-  if (!list) {
-    list = new WarehouseGoodsList(listType);
-    lists.set(listType, list);
-  }
-  return list;
-}
+// The warehouse keeps one list per kind in the DataCenter, made on first use.
+export const allRepoList = listSlot(RepoProductListType.all);
+export const exchangedRepoList = listSlot(RepoProductListType.exchanged);
+export const giftSentRepoList = listSlot(RepoProductListType.giftSent);
 
-/** Forgets the lists; for tests only. */
-export function resetWarehouseGoodsLists(): void {
-  for (const list of lists.values()) list.dispose();
-  lists.clear();
+const listSlots: Readonly<Record<RepoProductListType, DataCenterSlot<WarehouseGoodsList>>> = {
+  all: allRepoList,
+  exchanged: exchangedRepoList,
+  giftSent: giftSentRepoList,
+};
+
+/** The one list of a kind, by default of the shared DataCenter. */
+export function warehouseGoodsList(listType: RepoProductListType, center?: DataCenter): WarehouseGoodsList {
+  return listSlots[listType](center);
 }
 
 /** One page of a list: the page, its size and the item state the list holds (none for all goods). */
@@ -60,9 +61,8 @@ export async function loadWarehouseGoodsPage(list: WarehouseGoodsList, refresh: 
   const response = await sendRequest(warehousePageRequest(list));
   let goods: WarehouseGoods[] | undefined;
   try {
-    goods = responseDataAsList(response)?.map((entry) =>
-      ExchangeRecord.fromJson(asJsonMap(entry, 'warehouse goods')),
-    );
+    const data = responseDataAsList(response);
+    goods = data && readEach(data, ExchangeRecord.fromJson);
   } catch (error) {
     // A page that cannot be read counts as a page that did not come: it is asked for again.
     log('warehouse goods not read', error);

@@ -1,8 +1,9 @@
 /** The home stage's box list: the boxes, the current one and the draw options of the combos. */
 import { responseDataAsList, type ApiResponse } from '#/api';
+import { dataCenterSlot } from '#/core/dataCenter';
 import { log } from '#/core/log';
 import { BoxListEntry } from '#/core/records/boxListEntry';
-import { errorText, readEach } from '#/core/records/jsonFields';
+import { errorText, readEach } from '#/core/records';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 
 /** A change-notifying integer; setting the value it already has notifies no one. */
@@ -45,7 +46,7 @@ export class BoxListModel extends ChangeNotifier {
 
   /** The home stage's current box; none when the index is past the end of the list. */
   get currentListItem(): BoxListEntry | undefined {
-    return this.boxes[this.selectedIndex.value];
+    return currentListItem(this.boxes, this.selectedIndex.value);
   }
 
   setBoxes(boxes: BoxListEntry[]): void {
@@ -74,3 +75,11 @@ export function readBoxListAnswer(response: ApiResponse): BoxListEntry[] | undef
     return undefined;
   }
 }
+
+/** The item at the list's current index; none when the index is past the end. */
+export function currentListItem<T>(items: readonly T[], index: number): T | undefined {
+  return index >= 0 && index < items.length ? items[index] : undefined;
+}
+
+/** The home stage's box list, kept in the DataCenter. */
+export const homeBoxList = dataCenterSlot('homeBoxList', () => new BoxListModel());

@@ -1,40 +1,31 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { reportedEvents } from '../../../standin/modules/popups';
 import { ApiResponse } from '#/api';
 import { DataCenter } from '#/core/dataCenter';
 import { setUpStandinKit } from '#/test/standinKit';
-import { BoxListModel, fetchDrawOptions, loadBoxList } from '.';
+import { actionReporter, BoxListModel, fetchDrawOptions, homeBoxList, loadBoxList } from '.';
 
 const BOX_LIST = '/boxInfo/boxList';
 
 describe("DataCenter's box-store slots", () => {
   it('gives every reader the same models, made on first read with their starting state', () => {
     const center = new DataCenter();
-    const first = center.homeBoxList;
-    expect(center.homeBoxList).toBe(first);
+    const first = homeBoxList(center);
+    expect(homeBoxList(center)).toBe(first);
     expect(first.selectedIndex.value).toBe(0);
     expect(first.currentListItem).toBeUndefined();
     expect(first.comboEntries).toEqual({ times5: { times: 0, code: '' }, times10: { times: 0, code: '' } });
     expect(first.boxes).toEqual([]);
     expect(first.zeroDollarCodes).toEqual([]);
     expect(first.hasListeners).toBe(false);
-    expect(new DataCenter().homeBoxList).not.toBe(first);
-
-    expect(center.actionReporter).toBe(center.actionReporter);
+    expect(homeBoxList(new DataCenter())).not.toBe(first);
+    expect(actionReporter(center)).toBe(actionReporter(center));
   });
 
-  it('keeps two warehouse lists with paging of their own', () => {
-    const { allRepoList, exchangedRepoList } = DataCenter.shared;
-    expect(allRepoList).not.toBe(exchangedRepoList);
-    expect(allRepoList.paging).not.toBe(exchangedRepoList.paging);
-    for (const list of [allRepoList, exchangedRepoList]) {
-      expect(list.paging).toMatchObject({ page: 1, pageSize: 20 });
-      expect(list.paging.refreshController).toMatchObject({ header: 'idle', footer: 'idle' });
-      expect(list.goods).toBeNull();
-      expect(list.itemCount).toBe(0);
-    }
-    expect([allRepoList.listType, exchangedRepoList.listType]).toEqual(['all', 'exchanged']);
-    expect(DataCenter.shared.allRepoList).toBe(allRepoList);
+  it('starts afresh with a reset DataCenter', () => {
+    const first = homeBoxList();
+    expect(homeBoxList()).toBe(first);
+    DataCenter.resetShared();
+    expect(homeBoxList()).not.toBe(first);
   });
 });
 
@@ -76,7 +67,7 @@ describe('the box list operations against the stand-in', () => {
     await kit.useTempFiles();
   });
 
-  const boxListRequests = () => kit.requestsTo(BOX_LIST);
+  const boxListRequests = () => kit.server.control.requestsTo(BOX_LIST);
 
   it('fills the boxes and the combo entries, and preloads the pictures', async () => {
     const model = new BoxListModel();
@@ -97,29 +88,29 @@ describe('the box list operations against the stand-in', () => {
     expect(told).toBe(1);
     expect(kit.lines).toContain('设置了盒子们, 即将通知');
     expect(preloaded).toContain(model.boxes[0]?.picTopUrl);
-    expect(boxListRequests().map((r) => r.fields)).toEqual([{ pageNum: '1', pageSize: '30' }]);
+    expect((await boxListRequests()).map((r) => r.fields)).toEqual([{ pageNum: '1', pageSize: '30' }]);
   });
 
   it('asks again for an empty list, three times at most', async () => {
     const model = new BoxListModel();
-    kit.server.standin.state.faults.set(BOX_LIST, { reply: { code: 0, data: [] }, times: 2 });
+    await kit.server.control.fault(BOX_LIST, { reply: { code: 0, data: [] }, times: 2 });
     await fetchDrawOptions(model, { preload: () => {} });
-    expect(boxListRequests()).toHaveLength(3);
+    expect(await boxListRequests()).toHaveLength(3);
     expect(model.boxes).toHaveLength(5);
 
-    kit.server.standin.state.faults.set(BOX_LIST, { reply: { code: 0, data: [] } });
+    await kit.server.control.fault(BOX_LIST, { reply: { code: 0, data: [] } });
     await fetchDrawOptions(model, { preload: () => {} });
-    expect(boxListRequests()).toHaveLength(7);
+    expect(await boxListRequests()).toHaveLength(7);
     expect(model.boxes).toEqual([]);
   });
 
   it('keeps the boxes the stage shows when every try fails', async () => {
     const model = new BoxListModel();
     await fetchDrawOptions(model, { preload: () => {} });
-    kit.server.standin.state.faults.set(BOX_LIST, { httpStatus: 503 });
+    await kit.server.control.fault(BOX_LIST, { httpStatus: 503 });
     const preload = vi.fn();
     await fetchDrawOptions(model, { preload });
-    expect(boxListRequests()).toHaveLength(5);
+    expect(await boxListRequests()).toHaveLength(5);
     expect(model.boxes).toHaveLength(5);
     expect(preload).not.toHaveBeenCalled();
   });
@@ -128,7 +119,7 @@ describe('the box list operations against the stand-in', () => {
     await loadBoxList(new BoxListModel());
 
     const fresh = { code: 'BX9', goodsUrlList: [], extractActivityNum: 5 };
-    kit.server.standin.state.faults.set(BOX_LIST, {
+    await kit.server.control.fault(BOX_LIST, {
       reply: { code: 0, data: [fresh] },
       delayMs: 50,
       times: 1,
@@ -139,7 +130,7 @@ describe('the box list operations against the stand-in', () => {
     await vi.waitFor(() => expect(model.boxes.map((box) => box.code)).toEqual(['BX9']));
     expect(model.comboEntries.times5.code).toBe('BX9');
 
-    kit.server.standin.state.faults.set(BOX_LIST, { httpStatus: 500, times: 1 });
+    await kit.server.control.fault(BOX_LIST, { httpStatus: 500, times: 1 });
     const stale = new BoxListModel();
     await loadBoxList(stale);
     await vi.waitFor(() => expect(kit.toasts).toContain('网络异常, 请稍候重试'));
@@ -147,9 +138,9 @@ describe('the box list operations against the stand-in', () => {
   });
 
   it('reports an action with its values and the event number', async () => {
-    DataCenter.shared.actionReporter.reportAction('alertShow', { relId: '9001' });
-    await vi.waitFor(() =>
-      expect(reportedEvents(kit.server.standin.state)).toMatchObject([
+    actionReporter().reportAction('alertShow', { relId: '9001' });
+    await vi.waitFor(async () =>
+      expect(await kit.server.control.app.statistics()).toMatchObject([
         { point: 11, fields: { relId: '9001', point: '11' } },
       ]),
     );

@@ -1,13 +1,13 @@
 export {
   drawBroadcastJson,
-  DrawBroadcastError,
   DrawBroadcastQueue,
   enqueueBroadcast,
   gradeOf,
   parseDrawBroadcast,
   type DrawBroadcast,
 } from './drawBroadcasts';
-export { ActionReporter } from './actionReporter';
+export { ActionReporter, actionReporter } from './actionReporter';
+export { openBoxDetail, type BoxDetailArgs } from './openBoxDetail';
 export {
   applyBoxListAnswer,
   boxListRequest,
@@ -18,14 +18,14 @@ export {
 } from './boxListOperations';
 export {
   BoxListModel,
+  currentListItem,
+  homeBoxList,
   IndexNotifier,
   readBoxListAnswer,
   type ComboEntry,
   type ComboKey,
 } from './boxListModel';
 // Records of the box store that other features read too.
-export { boxRefJson, parseBoxRef, type BoxRef } from '#/core/records/boxRef';
+export { BoxRef } from '#/core/records/boxRef';
 export { MallProduct } from '#/core/records/mallProduct';
-// Installs the box store's slots of DataCenter.
-import './dataCenterModels';
-export { type RepoListController } from './dataCenterModels';
+export { loadProductPage, sortValue, type ProductPageState } from './productPage';

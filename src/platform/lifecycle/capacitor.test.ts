@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '#/core/log';
 import { createCapacitorLifecycle } from './capacitor';
 import { LifecycleStandin } from './standin';
-import type { AppLifecycleState } from './types';
+import type { AppLifecycleState } from '#/core/lifecycleState';
 
 function setVisibility(state: 'hidden' | 'visible'): void {
   Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });

@@ -5,7 +5,8 @@ import { errorText, isUnavailable } from '#/platform/unavailable';
 import { initialLifecycleState, LifecycleTracker, type LifecycleSignal } from './lifecycleTracker';
 import { Listeners } from './listeners';
 import type { LifecycleStandin } from './standin';
-import type { AppLifecycle, AppLifecycleState } from './types';
+import type { AppLifecycleState } from '#/core/lifecycleState';
+import type { AppLifecycle } from './types';
 
 function logFailure(what: string, error: unknown): void {
   const note = isUnavailable(error) ? 'unavailable here' : 'failed';

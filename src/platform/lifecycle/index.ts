@@ -3,7 +3,7 @@ import { createCapacitorLifecycle } from './capacitor';
 import { LifecycleStandin } from './standin';
 import type { AppLifecycle } from './types';
 
-export { appLifecycleStates, type AppLifecycle, type AppLifecycleState, type Unsubscribe } from './types';
+export { type AppLifecycle, type Unsubscribe } from './types';
 export type { LifecycleSignal } from './lifecycleTracker';
 export { LifecycleStandin } from './standin';
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '#/core/log';
 import type { LifecycleSignal } from './lifecycleTracker';
 import { LifecycleStandin } from './standin';
-import type { AppLifecycleState } from './types';
+import type { AppLifecycleState } from '#/core/lifecycleState';
 
 const hide: LifecycleSignal = { kind: 'visibility', hidden: true };
 const show: LifecycleSignal = { kind: 'visibility', hidden: false };

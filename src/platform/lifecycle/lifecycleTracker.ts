@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from './types';
+import type { AppLifecycleState } from '#/core/lifecycleState';
 
 /** What the platform reports; several reports may describe one change. */
 export type LifecycleSignal =

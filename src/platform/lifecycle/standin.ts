@@ -1,6 +1,7 @@
 import { LifecycleTracker, type LifecycleSignal } from './lifecycleTracker';
 import { Listeners } from './listeners';
-import type { AppLifecycle, AppLifecycleState, Unsubscribe } from './types';
+import type { AppLifecycleState } from '#/core/lifecycleState';
+import type { AppLifecycle, Unsubscribe } from './types';
 
 /**
  * A life cycle that a test drives by firing what the platform would report. In a browser it also

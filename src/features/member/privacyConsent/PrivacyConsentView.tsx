@@ -1,8 +1,10 @@
 /** Between a fresh installation and the home screen: the welcome text, the two agreement links, Agree and Disagree. */
 import { isChineseLocale } from '#/core/assets';
-import { runShellPart, shellParts } from '#/app/shellParts';
+import { openWebPage } from '#/core/navigation/openWebPage';
 import { texts } from '#/l10n';
-import { AppText, cssColor, localAsset } from '#/ui';
+import { cssColor } from '#/core/color';
+import { localAsset } from '#/core/localAsset';
+import { AppText } from '#/ui/text/AppText';
 import { privacyPolicyUrl, userAgreementUrl } from '#/features/account';
 
 export interface PrivacyConsentViewProps {
@@ -13,10 +15,6 @@ export interface PrivacyConsentViewProps {
 const dark = 0xff222222;
 const purple = 0xff7150c4;
 
-function openAgreement(url: string): void {
-  runShellPart('openWebPage', shellParts().openWebPage, url);
-}
-
 export function PrivacyConsentView({ onDecision }: PrivacyConsentViewProps) {
   const t = texts();
   const chinese = isChineseLocale();
@@ -26,7 +24,7 @@ export function PrivacyConsentView({ onDecision }: PrivacyConsentViewProps) {
       role="link"
       data-testid={testId}
       style={{ color: cssColor(purple), cursor: 'pointer' }}
-      onClick={() => openAgreement(url())}
+      onClick={() => openWebPage(url())}
     >
       {open + label + shut}
     </span>

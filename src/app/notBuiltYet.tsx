@@ -1,0 +1,74 @@
+/**
+ * What the shell needs from features that are not built yet. Each function says so in the log and
+ * does what little it can; each is replaced by a direct import when its feature lands.
+ */
+import type { ReactNode } from 'react';
+import type { DrawBroadcast } from '#/features/box_store';
+import { log } from '#/core/log';
+import { ComingWithFeatureCard } from './routing/ComingWithFeature';
+
+function notBuiltYet(name: string): void {
+  log(`[Shell] ${name}: not built yet`);
+}
+
+/** Serves the start link and the stream of links; `deferred` asks the server for a deferred one. */
+export function startDeepLinks(_deferred: boolean): void {
+  notBuiltYet('startDeepLinks');
+}
+
+/** Subscribes the push listener to the socket's events, replacing an earlier subscription. */
+export function subscribePushListener(): void {
+  notBuiltYet('subscribePushListener');
+}
+
+/** Shows a legendary draw in the big-draw pop-up. */
+export function showSsrLuckyPopup(_record: DrawBroadcast): void {
+  notBuiltYet('showSsrLuckyPopup');
+}
+
+/** Opens the page of a box of a phone activity, once its detail has loaded. */
+export function openPhoneActivity(_boxCode: string): void {
+  notBuiltYet('openPhoneActivity');
+}
+
+/** The VIP purchase sheet; it would run `onBought` once the purchase has succeeded. */
+export function vipBuySheet(_onBought: () => void): ReactNode {
+  notBuiltYet('vipBuySheet');
+  return <ComingWithFeatureCard name="VipBuySheet" />;
+}
+
+/** The lottery spin view of the "/lotterySpin" link. */
+export function lotterySpinView(): ReactNode {
+  notBuiltYet('lotterySpinView');
+  return <ComingWithFeatureCard name="/lotterySpin" />;
+}
+
+/** What the open-box coupon dialog shows. */
+export interface OpenBoxCouponAlert {
+  animationUrl: string;
+  couponName: string | undefined;
+  couponImage: string | undefined;
+  firstBoxCode: string | undefined;
+  /** The coupon number is 0: the dialog offers only its confirm button. */
+  nothingToUse: boolean;
+}
+
+/** The dialog view of the coupons an order won; none yet, so the pop-up path ends without it. */
+export function openBoxCouponDialog(_alert: OpenBoxCouponAlert): ReactNode | null {
+  notBuiltYet('openBoxCouponDialog');
+  return null;
+}
+
+/** The new-user red envelope offer of the home check. */
+export interface NewUserRedEnvelopeOffer {
+  /** True at most once per run, when the user's grant can still be taken or spent. */
+  shouldShowPopupOnce(): Promise<boolean>;
+  /** Shows the envelope, or the amount waiting to be spent. */
+  openPopupTarget(): void | Promise<void>;
+}
+
+/** The red-envelope offer of the signed-in user; none yet, so the home check goes on without it. */
+export function newUserRedEnvelopeOffer(): NewUserRedEnvelopeOffer | null {
+  notBuiltYet('newUserRedEnvelopeOffer');
+  return null;
+}

@@ -1,0 +1,211 @@
+/**
+ * The queue step that shows one pop-up at a time, and the action of a tapped server pop-up, which
+ * may show the queue's next one: the two call each other, so they live together.
+ */
+import type { ReactNode } from 'react';
+import { CurrentUserStore, hasSignedInUser, showSignInDialog } from '#/features/account';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { OrvEvent } from '#/core/enums';
+import { debugLog, log } from '#/core/log';
+import { linkPathOf, linkQueryParametersOf, parseLink } from '#/core/navigation/links';
+import { openWebPage } from '#/core/navigation/openWebPage';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
+import { poppedPopUpsKey } from '#/core/storageKeys';
+import { lotterySpinView } from '#/app/notBuiltYet';
+import { openRoute } from '#/app/routing/openRoute';
+import { showVipBuyAlert } from '#/app/routing/vipBuyAlert';
+import { PopUpArena, readStringListPref } from './popUpArena';
+import { showNewUserRedEnvelope } from './newUserRedEnvelope';
+import { showComboShotDialog, showServerPopUp, reportPopUpEvent } from './popUpPresenter';
+import { fetchOpenBoxCoupons } from './openBoxCoupons';
+import { comboShotIdPrefix, openBoxCouponPath, popUpKey, type PopUp } from './popUp';
+import { valueText } from '#/core/records';
+import type { PopUpActionMarker } from './popUpMarkers';
+
+export const buyVipPath = '/buyVIP';
+
+export interface ShowNextPopupOptions {
+  /** Content over the picture, such as the text of a system notice. */
+  extraContent?: ReactNode;
+  /** A limited pop-up shown this way counts toward the run's limit; default true. */
+  countsTowardLimit?: boolean;
+}
+
+/** Writes the list under the key; nothing waits for the write itself. */
+export async function saveStringListPref(key: string, list: readonly string[]): Promise<void> {
+  const store = await PreferenceStore.getInstance();
+  void store.setStringList(key, list);
+}
+
+/** Adds the pop-up's key to the keys shown in this cycle. */
+export async function rememberPopupShown(popUp: PopUp): Promise<void> {
+  try {
+    const key = popUpKey(popUp);
+    const shown = await readStringListPref(poppedPopUpsKey);
+    if (shown.includes(key)) return;
+    await saveStringListPref(poppedPopUpsKey, [...shown, key]);
+  } catch (error) {
+    log('🌵🌵🌵 rememberPopupShown error ' + String(error));
+  }
+}
+
+/** Starts the arena's next pop-up, if there is one to show. */
+function showFollowing(arena: PopUpArena): void {
+  const next = arena.nextPopUp();
+  if (next) void showNextPopup(next);
+}
+
+/** After the open-box coupon dialog was tried: it holds the arena while open, or the next pop-up comes. */
+export function afterCouponAlertAttempt(shown: boolean, arena: PopUpArena = PopUpArena.shared): void {
+  if (shown) {
+    arena.busy = true;
+    return;
+  }
+  arena.busy = false;
+  showFollowing(arena);
+}
+
+async function showOpenBoxCouponPopUp(arena: PopUpArena, popUp: PopUp): Promise<boolean> {
+  popUp.popped = true;
+  log('🌵🌵🌵 开盒优惠券弹窗将弹');
+  const orderText = valueText(popUp.payload?.['orderNum']);
+  if (!orderText) {
+    showFollowing(arena);
+    return false;
+  }
+  // Held while the coupon is asked for, so that no other pop-up starts meanwhile.
+  arena.busy = true;
+  const shown = await fetchOpenBoxCoupons(orderText);
+  afterCouponAlertAttempt(shown, arena);
+  return shown;
+}
+
+/**
+ * Shows this pop-up, or where it cannot be shown the arena's next one; nothing while pop-ups are off or
+ * one is showing. A pop-up counts toward the limit and is stored as shown once its dialog is open; one
+ * that cannot be shown is set aside for this run only. Completes with true when its dialog opened.
+ */
+export async function showNextPopup(popUp: PopUp, options: ShowNextPopupOptions = {}): Promise<boolean> {
+  const arena = PopUpArena.shared;
+  if (!arena.enabled || arena.busy) {
+    debugLog(
+      '🌵🌵🌵 showNextPopup ' +
+        popUp.toString() +
+        ': shouldShow = ' +
+        String(arena.enabled) +
+        ', isShowing = ' +
+        String(arena.busy),
+    );
+    return false;
+  }
+  if (popUp.url === openBoxCouponPath) return showOpenBoxCouponPopUp(arena, popUp);
+  if (!popUp.picUrl) {
+    // Nothing to show; left unshown, but it no longer stands in front of the others this run.
+    arena.setAside(popUp);
+    return false;
+  }
+  log(popUp.picUrl);
+  if (popUp.url === buyVipPath && CurrentUserStore.shared.isVip) {
+    // A member needs no VIP offer: it is done for this cycle, uncounted, and the next one comes.
+    popUp.popped = true;
+    await rememberPopupShown(popUp);
+    showFollowing(arena);
+    return false;
+  }
+  const counted = (options.countsTowardLimit ?? true) && popUp.limited;
+  const opened = popUp.id?.startsWith(comboShotIdPrefix)
+    ? showComboShotDialog(popUp)
+    : await showServerPopUp(popUp, tapOf(popUp, options.extraContent), { extraView: options.extraContent });
+  popUp.popped = true;
+  if (!opened) return false;
+  if (counted) arena.shownCount++;
+  await rememberPopupShown(popUp);
+  return true;
+}
+
+/** The first pop-up with this id and type; null (logged) when there is none. */
+export function findPopUp(arena: PopUpArena, id: string, type: number): PopUp | null {
+  return arena.findPopUpByIdAndType(id, type);
+}
+
+function strictInt(text: string): number {
+  if (!/^[+-]?\d+$/.test(text.trim())) throw new TypeError('FormatError: not an integer: ' + text);
+  return Number(text.trim());
+}
+
+/** The "/alert" link of a tapped pop-up: shows the pop-up its "id" and "type" name, uncounted. */
+export function openAlertPopUp(tapped: PopUp, arena: PopUpArena = PopUpArena.shared): void {
+  try {
+    const query = linkQueryParametersOf(tapped.url);
+    const id = query?.['id'];
+    const typeText = query?.['type'];
+    if (id === undefined || typeText === undefined) return;
+    const found = arena.findPopUpByIdAndType(id, strictInt(typeText));
+    arena.busy = false;
+    if (found) void showNextPopup(found, { countsTowardLimit: false });
+  } catch (error) {
+    log('🌵🌵🌵 openAlertPopUp error ' + String(error));
+  }
+}
+
+/** The tap of a shown server pop-up: its action, with the content it was shown with. */
+function tapOf(popUp: PopUp, extraView: ReactNode) {
+  return (marker: PopUpActionMarker | null) => onPopUpClick(popUp, extraView, marker);
+}
+
+/**
+ * Asks for sign-in before the pop-up's link; no other pop-up starts meanwhile. After a sign-in the same
+ * pop-up comes again and holds the arena itself; a dialog closed without one hands the arena back.
+ */
+function signInThenShowAgain(popUp: PopUp, extraView: ReactNode): void {
+  const arena = PopUpArena.shared;
+  arena.busy = true;
+  const showAgain = () => void showServerPopUp(popUp, tapOf(popUp, extraView), { extraView });
+  void showSignInDialog({ onSuccess: showAgain }).then((signedIn) => {
+    if (!signedIn) arena.busy = false;
+  });
+}
+
+/** Runs each time a shown server pop-up is tapped; awaits only the red-envelope claim. */
+export async function onPopUpClick(
+  popUp: PopUp,
+  extraView?: ReactNode,
+  marker?: PopUpActionMarker | null,
+  store: CurrentUserStore = CurrentUserStore.shared,
+): Promise<void> {
+  reportPopUpEvent(popUp, OrvEvent.alertClick);
+  const link = popUp.url;
+  if (!link) return;
+  const query = linkQueryParametersOf(link) ?? {};
+  if (query['login'] === '1' && !hasSignedInUser(store)) {
+    signInThenShowAgain(popUp, extraView);
+    return;
+  }
+  if (marker) {
+    await showNewUserRedEnvelope(marker);
+    if (!marker.proceed) return;
+  }
+  const path = linkPathOf(link) ?? '';
+  if (path === '/alert') openAlertPopUp(popUp);
+  else if (link.startsWith('http')) openWebPage(link);
+  else openPopUpLink(popUp);
+}
+
+/** "/buyVIP" and "/lotterySpin" compared whole; any other link opens the route of its path with its query. */
+export function openPopUpLink(popUp: PopUp, store: CurrentUserStore = CurrentUserStore.shared): void {
+  const link = popUp.url ?? '';
+  if (link === buyVipPath) {
+    showVipBuyAlert(store, { withIntro: false });
+    return;
+  }
+  if (link === '/lotterySpin') {
+    void showGlobalDialog(lotterySpinView(), { barrierDismissible: false, animate: false });
+    return;
+  }
+  const target = parseLink(link);
+  if (!target) {
+    log('🌵🌵🌵 pop-up link does not parse: ' + link);
+    return;
+  }
+  void openRoute(target.path, { arguments: target.query });
+}

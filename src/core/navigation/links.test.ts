@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { linkPathOf, linkQueryParametersOf, parseLink, queryParametersOf, withoutAppSegment } from './links';
+
+describe('links from the server', () => {
+  it.each([
+    ['an app path', '/app/alert?id=7', '/alert', { id: '7' }],
+    ['a fragment route', 'https://h.example/index.html#/alert?id=9&type=1', '/alert', { id: '9', type: '1' }],
+    ['a bare fragment', '#/boxDetail?code=B1&auto=1', '/boxDetail', { code: 'B1', auto: '1' }],
+    ['an address without fragment', 'https://h.example/app/page?x=%E7%BA%A2', '/page', { x: '红' }],
+    ['only the first "/app" removed', '/app/app/x', '/app/x', {}],
+    ['a path that only starts with "app"', '/apply?id=1', '/apply', { id: '1' }],
+    ['"/app" deeper in the path', '/x/app/y', '/x/app/y', {}],
+    ['"/app" alone', '/app?id=2', '', { id: '2' }],
+    ['an app path in a fragment', 'https://h.example/app/index.html#/app/alert?id=3', '/alert', { id: '3' }],
+    ['a fragment path that only starts with "app"', '#/apply?x=1', '/apply', { x: '1' }],
+    ['a repeated name keeps its last value', '/mall?action=0&action=1', '/mall', { action: '1' }],
+  ])('reads %s', (_name, link, path, query) => {
+    expect(linkPathOf(link)).toBe(path);
+    expect(linkQueryParametersOf(link)).toEqual(query);
+  });
+
+  it.each([
+    ['a broken escape', '/alert?id=%E0%A4%A'],
+    ['a broken address', 'http://[::1'],
+    ['no link at all', undefined],
+  ])('gives nothing for %s', (_name, link) => {
+    expect(linkPathOf(link)).toBeNull();
+    expect(linkQueryParametersOf(link)).toBeNull();
+  });
+
+  it('reads a link strictly as written when no fragment rule applies', () => {
+    expect(parseLink('https://h.example/index.html?a=1#/alert?id=9')).toEqual({
+      path: '/index.html',
+      query: { a: '1' },
+      fragment: '/alert?id=9',
+    });
+    expect(parseLink('boxDetail?code=B%201')).toEqual({
+      path: 'boxDetail',
+      query: { code: 'B 1' },
+      fragment: '',
+    });
+    expect(parseLink('/x?y=%E0%A4%A')).toBeNull();
+  });
+
+  it('reads a bare query, with or without its "?"', () => {
+    expect(queryParametersOf('?code=B1&auto=1&flag')).toEqual({ code: 'B1', auto: '1', flag: '' });
+    expect(queryParametersOf('a=%E7%BA%A2+x')).toEqual({ a: '红 x' });
+    expect(queryParametersOf('')).toEqual({});
+  });
+
+  it.each([
+    ['/app/alert', '/alert'],
+    ['/app', ''],
+    ['/apply', '/apply'],
+    ['/application/app', '/application/app'],
+    ['/boxDetail/app', '/boxDetail/app'],
+  ])('removes only a leading "/app" segment: %s gives "%s"', (path, expected) => {
+    expect(withoutAppSegment(path)).toBe(expected);
+  });
+});

@@ -1,0 +1,2 @@
+// Group buys, coupons and item cards: what other features and the app shell import.
+export { loadListPage, type ItemCardPageState } from './itemCardPage';

@@ -1,0 +1,2 @@
+// Live rooms: what other features and the app shell import.
+export { loadDetailModel, TaskGoodsChoiceModel, type GroupTypeSource } from './taskGoodsChoices';
