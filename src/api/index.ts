@@ -4,7 +4,6 @@ export {
   PATH_PREFIX,
   type ApiRequestInit,
   type BodyValue,
-  type HeaderMap,
   type RequestBody,
 } from './apiRequest';
 export * from './apiResponse';
@@ -20,7 +19,7 @@ export {
   socketArea,
   socketHost,
 } from './environment';
-export { requestHeaders } from './headers';
+export { requestHeaders, type HeaderMap } from './headers';
 export {
   executeRequest,
   NETWORK_FAILURE_TOAST,

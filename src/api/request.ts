@@ -74,7 +74,7 @@ export async function executeRequest(
   showError = true,
 ): Promise<ApiResponse> {
   const sentToken = requestSession().token();
-  const headers = requestHeaders(request);
+  const headers = requestHeaders();
   const body = request.body();
   const path = request.path;
   debugLog(request.requestLogText(headers, body));
