@@ -8,7 +8,7 @@ import { showToast as toast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { messaging } from '#/platform/messaging';
 import { ChatSessionState } from './chatSession';
-import { HookList } from './hookList';
+import { ListenerList } from '#/core/listenerList';
 import { removeStoredToken, writeStoredToken } from './tokenStorage';
 import type { PriceInfo, UserInfo } from './userRecord';
 
@@ -70,9 +70,11 @@ export class CurrentUserStore extends ChangeNotifier {
    * new user. The warehouse and pop-up reloads, the eligibility check and the chat log-in register
    * here; each only starts its work.
    */
-  readonly onUserChanged = new HookList<[user: UserInfo | null, store: CurrentUserStore]>();
+  readonly onUserChanged = new ListenerList<(user: UserInfo | null, store: CurrentUserStore) => void>(
+    'hook failed',
+  );
   /** Runs on every log-out; the chat log-out registers here. */
-  readonly onLogOut = new HookList<[store: CurrentUserStore]>();
+  readonly onLogOut = new ListenerList<(store: CurrentUserStore) => void>('hook failed');
 
   /** The log-out in progress, which later log-outs join. */
   loggingOut: Promise<void> | null = null;
@@ -142,7 +144,7 @@ export class CurrentUserStore extends ChangeNotifier {
       this.cacheKey = cacheFolderFor(user.code);
     }
     void connectWebSocket();
-    this.onUserChanged.run(user, this);
+    this.onUserChanged.notify(user, this);
   }
 }
 
@@ -170,7 +172,7 @@ export interface LogOutOptions {
 export function logOut(store: CurrentUserStore, options: LogOutOptions = {}): Promise<void> {
   if (store.loggingOut) return store.loggingOut;
   const cleared = store.clearToken();
-  store.onLogOut.run(store);
+  store.onLogOut.notify(store);
   store.cacheKey = signedOutCacheFolder;
   store.setUserInfo(null);
   const reconnected = connectWebSocket();

@@ -8,7 +8,6 @@ export {
   type LogOutOptions,
 } from './currentUserStore';
 export { ChatSessionState } from './chatSession';
-export { HookList } from './hookList';
 export { installRequestSession } from './requestSession';
 export { readStoredToken } from './tokenStorage';
 export {

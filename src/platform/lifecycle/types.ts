@@ -1,9 +1,14 @@
+import type { Unsubscribe } from '#/core/listenerList';
+
+export type { Unsubscribe };
+
 /** The app's life-cycle states, in the order of their numbers 0 to 4. */
 export const appLifecycleStates = ['detached', 'resumed', 'inactive', 'hidden', 'paused'] as const;
 
 export type AppLifecycleState = (typeof appLifecycleStates)[number];
 
-export type Unsubscribe = () => void;
+/** The log line of a life-cycle listener that threw. */
+export const lifecycleListenerFailed = '❎❎❎ [AppLifecycle] listener failed';
 
 /** The app's life cycle, memory pressure and closing. */
 export interface AppLifecycle {
