@@ -6,6 +6,7 @@ import { animationsDisabled, useStandin } from './core/env';
 import { log } from './core/log';
 import { lockPortrait, setPreferencePrefixStep } from './app/startupSteps';
 import { installSocketLifecycle } from './api/socket';
+import { subscribeDrawBroadcasts } from './features/box_store';
 // Straight from their files: the account's index also carries its screens, which start-up does not need.
 import { installRequestSession } from './features/account/requestSession';
 import { installUserChangeSequence } from './features/account/userChangeSequence';
@@ -25,6 +26,8 @@ installGlobalErrorHook();
 // The server link reads the signed-in user through these seams.
 installRequestSession();
 installSocketLifecycle();
+// The socket's draw and seckill events feed the broadcast banners and the legendary pop-up.
+subscribeDrawBroadcasts();
 // The picture helpers read the server's country from the device information.
 installShell();
 // A new signed-in user reloads the warehouse and logs in to messaging; a log-out logs messaging out.

@@ -7,6 +7,13 @@ export {
   parseDrawBroadcast,
   type DrawBroadcast,
 } from './drawBroadcasts';
+export {
+  DrawBroadcastFeed,
+  drawBroadcastFeed,
+  SeckillJoinCounter,
+  seckillPromptRecord,
+  subscribeDrawBroadcasts,
+} from './drawBroadcastFeed';
 export { ActionReporter } from './actionReporter';
 export {
   applyBoxListAnswer,
