@@ -11,7 +11,6 @@ import { subscribeDrawBroadcasts } from './features/box_store';
 import { installRequestSession } from './features/account/requestSession';
 import { installUserChangeSequence } from './features/account/userChangeSequence';
 import { installPopUps } from './app/popups/popUpUserChange';
-import { installShell } from './app/appData/installShell';
 
 // The start-up steps, in their fixed order; nothing here is awaited.
 // 1. The view toolkit's binding.
@@ -28,8 +27,6 @@ installRequestSession();
 installSocketLifecycle();
 // The socket's draw and seckill events feed the broadcast banners and the legendary pop-up.
 subscribeDrawBroadcasts();
-// The picture helpers read the server's country from the device information.
-installShell();
 // A new signed-in user reloads the warehouse and logs in to messaging; a log-out logs messaging out.
 installUserChangeSequence();
 // A new signed-in user gets the pop-ups fetched anew.

@@ -1,7 +1,8 @@
 /** The header map that goes with every request. */
 import { DeviceInfo } from '#/core/deviceInfo';
 import { buildSettings } from '#/core/env';
-import { currentLocaleName, phoneLanguageCode } from './environment';
+import { currentLocaleName } from '#/core/locale';
+import { phoneLanguageCode } from './environment';
 import { requestSession } from './session';
 
 export type HeaderMap = Record<string, string | null | undefined>;

@@ -10,12 +10,10 @@ export * from './apiResponse';
 export { ApiClient } from './client';
 export {
   apiBaseAddress,
-  currentLocaleName,
   currentOrvEnv,
   isDomesticChannel,
   phoneLanguageCode,
   selectOrvEnv,
-  setCurrentLocaleName,
   socketArea,
   socketHost,
 } from './environment';

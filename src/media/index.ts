@@ -1,5 +1,11 @@
 export { formatTrimmedDecimal, trimTrailingZeros } from './numberText';
-export { isTraditionalChineseLocale, remoteAssetUrl, svgaAnimationUrl, useMainlandCdn } from './remoteAssets';
+export {
+  assetImageUrl,
+  isTraditionalChineseLocale,
+  remoteAssetUrl,
+  svgaAnimationUrl,
+  useMainlandCdn,
+} from './remoteAssets';
 export { animationsCacheDir, localMediaFileName, mediaFileNameOf, musicCacheDir } from './mediaFiles';
 export { downloadMediaFile, MediaDownloader, reportDownloadProgress } from './mediaDownloader';
 export { fitStyle, type MediaFit } from './fit';

@@ -1,7 +1,7 @@
 /** The VIP offer: an introduction picture, the purchase sheet, and a celebration after the purchase. */
 import { CurrentUserStore } from '#/features/account';
 import { showAnimationPopUp } from '#/app/popups/popUpPresenter';
-import { assetImageUrl } from '#/core/assets';
+import { assetImageUrl } from '#/media/remoteAssets';
 import { shellParts } from '#/app/shellParts';
 import { showToast } from '#/core/toast';
 import { ComingWithFeatureCard } from './ComingWithFeature';

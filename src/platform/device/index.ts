@@ -6,7 +6,6 @@ import type { DeviceService } from './types';
 
 export type { DeviceDetails, DevicePlatform, DeviceService, PackageDetails } from './types';
 export { DeviceStandin, type DeviceStandinOptions } from './standin';
-export { defaultLocaleName, localeNameFromTag } from './localeName';
 
 /** Capacitor Device on phones and in a browser (with the stand-in for what a browser lacks); tests get the stand-in. */
 function pick(): DeviceService {
