@@ -4,7 +4,6 @@ export {
   CurrentUserStore,
   logOut,
   saveLoginToken,
-  signedOutCacheFolder,
   type LogOutOptions,
 } from './currentUserStore';
 export { ChatSessionState } from './chatSession';
