@@ -5,13 +5,7 @@ import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { shouldDisconnectWebSocketKey } from '#/core/storageKeys';
 import type { WebSocketType } from '#/core/enums';
 import { browserSocketFactory, type SocketFactory } from './channel';
-import {
-  socketEvents,
-  type SocketEvent,
-  type SocketEventDispatcher,
-  type SocketReader,
-  type Unsubscribe,
-} from './dispatcher';
+import { socketEvents, type SocketEvent, type SocketReader, type Unsubscribe } from './dispatcher';
 import { socketAddress } from './socketAddress';
 import { SocketLink, type SocketTimings } from './socketLink';
 
@@ -28,21 +22,18 @@ export interface WebSocketClientOptions {
   shouldStayDisconnected?: () => Promise<boolean>;
   timings?: Partial<SocketTimings>;
   random?: () => number;
-  /** Where the events go; the run's one dispatcher unless a test gives its own. */
-  dispatcher?: SocketEventDispatcher;
 }
 
 export class WebSocketClient {
-  readonly dispatcher: SocketEventDispatcher;
   readonly link: SocketLink;
 
   constructor(options: WebSocketClientOptions = {}) {
-    const dispatcher = (this.dispatcher = options.dispatcher ?? socketEvents());
     this.link = new SocketLink({
       address: options.address ?? (() => socketAddress()),
       factory: options.factory ?? browserSocketFactory,
       shouldStayDisconnected: options.shouldStayDisconnected ?? shouldStayDisconnected,
-      onEvent: (text) => dispatcher.dispatchText(text),
+      // The run's one dispatcher: what subscribed before this client was made hears it too.
+      onEvent: (text) => socketEvents().dispatchText(text),
       timings: options.timings,
       random: options.random,
     });
