@@ -1,66 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
-
-/** A request the stand-in received, with its form fields and headers. */
-export interface StandinRequest {
-  path: string;
-  fields: Record<string, string | string[]>;
-  headers: Record<string, string>;
-}
-
-/** A socket connected to the stand-in. */
-export interface SocketPeer {
-  userCode: string | null;
-  area: string | null;
-}
-
-/** Talks to the stand-in's test controls on the preview server's origin. */
-export class StandinControl {
-  constructor(
-    private readonly page: Page,
-    private readonly origin: string,
-  ) {}
-
-  private async post(path: string, body: unknown = {}): Promise<unknown> {
-    const res = await this.page.request.post(`${this.origin}/__standin${path}`, { data: body });
-    expect(res.ok(), `stand-in control ${path}`).toBeTruthy();
-    return res.json();
-  }
-
-  private async get(path: string): Promise<unknown> {
-    const res = await this.page.request.get(`${this.origin}/__standin${path}`);
-    return res.json();
-  }
-
-  reset(seed?: number) {
-    return this.post('/reset', seed === undefined ? {} : { seed });
-  }
-
-  fault(path: string, fault: Record<string, unknown>) {
-    return this.post('/fault', { path, fault });
-  }
-
-  pushSocket(event: unknown, userCode?: string) {
-    return this.post('/socket/push', { event, userCode });
-  }
-
-  async requests(): Promise<StandinRequest[]> {
-    return (await this.get('/requests')) as StandinRequest[];
-  }
-
-  /** The paths of the requests received, oldest first. */
-  async paths(): Promise<string[]> {
-    return (await this.requests()).map((r) => r.path);
-  }
-
-  /** The requests received on one path, oldest first. */
-  async requestsTo(path: string): Promise<StandinRequest[]> {
-    return (await this.requests()).filter((r) => r.path === path);
-  }
-
-  async socketPeers(): Promise<SocketPeer[]> {
-    return ((await this.get('/socket')) as { peers: SocketPeer[] }).peers;
-  }
-}
+import { test as base, expect } from '@playwright/test';
+import { httpStandinControl, type StandinControl } from '../standin/control';
 
 interface Fixtures {
   standin: StandinControl;
@@ -96,7 +35,7 @@ export const test = base.extend<Fixtures>({
       await page.addInitScript(() => {
         localStorage.setItem('zarvik.test.noAnimations', '1');
       });
-      const control = new StandinControl(page, origin);
+      const control = httpStandinControl(origin);
       await control.reset();
       await use(control);
       expect(offHost, 'requests off 127.0.0.1').toEqual([]);
@@ -106,3 +45,4 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+export type { StandinControl };

@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type StandinControl } from './fixtures';
 import { acceptedAgreementBefore, callHook, consoleLines, hookReady } from './steps';
 
 test.beforeEach(({ page }) => acceptedAgreementBefore(page));
 
 /** Makes the server's only pop-up one whose tap follows `url`, and shows it as the home check does. */
-async function showPopUpLeadingTo(page: Page, url: string): Promise<void> {
-  const answer = await page.request.post('/api/boxdata/standin/popups', {
-    multipart: {
-      list: JSON.stringify([
-        { id: 7001, type: 1, sort: 10, picUrl: '{content}/app/assets/images/popup_welcome.png', url },
-      ]),
-    },
+async function showPopUpLeadingTo(page: Page, standin: StandinControl, url: string): Promise<void> {
+  await standin.app.popUps({
+    list: [{ id: 7001, type: 1, sort: 10, picUrl: '{content}/app/assets/images/popup_welcome.png', url }],
   });
-  expect(answer.ok()).toBeTruthy();
   await page.goto('/');
   await expect(page.getByTestId('home-frame')).toBeVisible();
   await hookReady(page, 'popUps');
@@ -24,8 +19,9 @@ async function showPopUpLeadingTo(page: Page, url: string): Promise<void> {
 
 test("a pop-up link opens its named route with the link's arguments, and back returns home", async ({
   page,
+  standin,
 }) => {
-  await showPopUpLeadingTo(page, '/boxDetail?code=BX42&auto=1');
+  await showPopUpLeadingTo(page, standin, '/boxDetail?code=BX42&auto=1');
   await page.getByTestId('popup-picture').click();
 
   const routePage = page.locator('[data-testid="route-page"][data-route="/boxDetail"]');
@@ -42,8 +38,8 @@ test("a pop-up link opens its named route with the link's arguments, and back re
   await expect(page.getByRole('tab')).toHaveCount(5);
 });
 
-test('the red-envelope list opens as a dialog over the page, not as a page', async ({ page }) => {
-  await showPopUpLeadingTo(page, '/redEnvList?id=5');
+test('the red-envelope list opens as a dialog over the page, not as a page', async ({ page, standin }) => {
+  await showPopUpLeadingTo(page, standin, '/redEnvList?id=5');
   await page.getByTestId('popup-picture').click();
   const dialog = page.locator('[data-testid="coming-with-feature"][data-name="/redEnvList"]');
   await expect(dialog).toBeVisible();
@@ -53,9 +49,9 @@ test('the red-envelope list opens as a dialog over the page, not as a page', asy
   await expect(page.getByTestId('home-frame')).toBeVisible();
 });
 
-test('a link the route table does not know is only logged', async ({ page }) => {
+test('a link the route table does not know is only logged', async ({ page, standin }) => {
   const lines = consoleLines(page);
-  await showPopUpLeadingTo(page, '/buyVIP?from=pop');
+  await showPopUpLeadingTo(page, standin, '/buyVIP?from=pop');
   await page.getByTestId('popup-picture').click();
   await expect.poll(() => lines).toContain('🍞🍞🍞: 暂无当前路径页面 /buyVIP');
   await expect(page).toHaveURL(/\/$/);

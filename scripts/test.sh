@@ -15,5 +15,11 @@ step "unit and component tests"
 npx vitest run
 step "production build"
 npx vite build
+# The production build knows nothing of the stand-in's controls.
+if grep -rlq "__standin" dist; then
+  echo "the production build names the stand-in's control paths:" >&2
+  grep -rl "__standin" dist >&2
+  exit 1
+fi
 step "browser tests"
 node scripts/e2e.mjs

@@ -6,10 +6,8 @@ import { animationsDisabled, useStandin } from './core/env';
 import { log } from './core/log';
 import { lockPortrait, setPreferencePrefixStep } from './app/startupSteps';
 import { installSocketLifecycle } from './api/socket';
-import { subscribeDrawBroadcasts } from './features/box_store';
-// Straight from their files: the account's index also carries its screens, which start-up does not need.
-import { installRequestSession } from './features/account/requestSession';
-import { installUserChangeSequence } from './features/account/userChangeSequence';
+import { subscribeDrawBroadcasts } from '#/features/box_store';
+import { installRequestSession, installUserChangeSequence } from '#/features/account';
 import { installPopUps } from './app/popups/popUpUserChange';
 
 // The start-up steps, in their fixed order; nothing here is awaited.

@@ -1,6 +1,18 @@
 /** Reads a multipart or urlencoded body the way the app writes it. */
 import type { Context } from 'hono';
-import type { FormFields, FormValue, UploadedFile } from './registry';
+
+/** The form's parts by name; a name sent more than once gives a list. */
+export type FormFields = Record<string, string | string[]>;
+
+/** A value of the rebuilt form: lists and maps as the app sent them. */
+export type FormValue = string | FormValue[] | { [key: string]: FormValue };
+
+export interface UploadedFile {
+  field: string;
+  name: string;
+  type: string;
+  size: number;
+}
 
 export interface ReadForm {
   /** Every part by its name; a name sent more than once gives a list. */

@@ -2,9 +2,12 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { getRequestListener } from '@hono/node-server';
 import { createStandin, type Standin } from './app';
+import { inProcessStandinControl, type StandinControl } from './control';
 
 export interface RunningStandin {
   standin: Standin;
+  /** The test controls, in-process. */
+  control: StandinControl;
   server: Server;
   /** e.g. http://127.0.0.1:43123 */
   url: string;
@@ -28,6 +31,7 @@ export async function startStandin(options: { port?: number; seed?: number } = {
   const url = `http://127.0.0.1:${port}`;
   return {
     standin,
+    control: inProcessStandinControl(standin),
     server,
     url,
     apiBase: `${url}/api`,

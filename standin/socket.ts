@@ -8,6 +8,13 @@ export interface SocketPeer {
   area: string;
 }
 
+/** What a test reads of the socket: who is connected, what they sent, how many links were opened. */
+export interface SocketSnapshot {
+  peers: { userCode: string; area: string }[];
+  received: { userCode: string; text: string }[];
+  connectionCount: number;
+}
+
 /** The "/boxSocket" link: answers "ping" with "ok" and pushes typed events on request. */
 export class SocketHub {
   readonly wss = new WebSocketServer({ noServer: true });
@@ -65,6 +72,14 @@ export class SocketHub {
       if (mode === 'close') peer.socket.close(1000, 'server close');
       else peer.socket.terminate();
     }
+  }
+
+  snapshot(): SocketSnapshot {
+    return {
+      peers: [...this.peers].map((peer) => ({ userCode: peer.userCode, area: peer.area })),
+      received: [...this.received],
+      connectionCount: this.connectionCount,
+    };
   }
 
   reset(): void {

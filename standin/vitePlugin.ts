@@ -2,8 +2,11 @@ import type { Server } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
 import type { Connect, Plugin } from 'vite';
 import { createStandin } from './app';
+import { CONTENT_PREFIX } from './content';
+import { CONTROL_PREFIX } from './controls';
+import { API_PREFIX } from './operations';
 
-const PREFIXES = ['/api/boxdata/', '/content/', '/__standin/'];
+const PREFIXES = [`${API_PREFIX}/`, CONTENT_PREFIX, `${CONTROL_PREFIX}/`];
 
 /** Mounts the stand-in server into the dev and preview servers, so the app reaches it on its own origin. */
 export function standinPlugin(): Plugin {

@@ -7,7 +7,7 @@ import {
   grades,
   type CatalogueGoods,
   type GradeCode,
-} from '../../standin/modules/boxStoreCatalogue';
+} from '../../standin/modules/catalogue';
 import { standinContent, writerUnder } from './assetFiles';
 import { Canvas, hueColor, hueOf, textWidth, type Rgba } from './pngImage';
 

@@ -1,5 +1,6 @@
 /** The response wrapper that every server call gives back. */
 import { log } from '#/core/log';
+import { anyValue, bool, int, isJsonObject, recordType, text, type JsonObject } from '#/core/records';
 import { textForm } from './logText';
 
 /** The HTTP exchange failed: time-out, refused or broken connection, an HTTP status outside 2xx. */
@@ -11,33 +12,21 @@ export const CODE_SIGNED_OUT = 1002;
 /** A failure that shows no toast. */
 export const CODE_SILENT_FAILURE = -600555001;
 
-/** An answer whose fields have other kinds than the wrapper's. */
-export class ResponseFormatError extends Error {
-  override readonly name = 'ResponseFormatError';
-}
-
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Blob);
-}
-
 /** The wrapper's six fields, as a wrapper is made from them. */
 export type ApiResponseFields = Pick<
   ApiResponse,
   'success' | 'code' | 'message' | 'shortSysInfo' | 'data' | 'extra'
 >;
 
-function optional<T>(json: JsonObject, key: string, kind: string, ok: (v: unknown) => v is T): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!ok(value)) throw new ResponseFormatError(`"${key}" is not a ${kind}: ${textForm(value)}`);
-  return value;
-}
-
-const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
+const wrapper = recordType('response wrapper', {
+  success: bool,
+  code: int,
+  message: text,
+  shortSysInfo: text,
+  /** Written only when present. */
+  data: { ...anyValue, write: 'omit' },
+  extra: text,
+});
 
 export class ApiResponse {
   success?: boolean;
@@ -56,29 +45,14 @@ export class ApiResponse {
     this.extra = fields.extra;
   }
 
-  /** Reads the six keys; a value of another kind than the wrapper's throws `ResponseFormatError`. */
-  static fromJson(json: JsonObject): ApiResponse {
-    return new ApiResponse({
-      success: optional(json, 'success', 'truth value', isBoolean),
-      code: optional(json, 'code', 'whole number', isWhole),
-      message: optional(json, 'message', 'text', isText),
-      shortSysInfo: optional(json, 'shortSysInfo', 'text', isText),
-      data: json['data'] ?? undefined,
-      extra: optional(json, 'extra', 'text', isText),
-    });
+  /** Reads the six keys; a value of another kind than the wrapper's throws `RecordFormatError`. */
+  static fromJson(json: unknown): ApiResponse {
+    return new ApiResponse(wrapper.fromJson(json));
   }
 
   /** The map form; "data" only when present, other absent fields as null. */
   toJson(): JsonObject {
-    const json: JsonObject = {
-      success: this.success ?? null,
-      code: this.code ?? null,
-      message: this.message ?? null,
-      shortSysInfo: this.shortSysInfo ?? null,
-    };
-    if (this.data !== undefined) json['data'] = this.data;
-    json['extra'] = this.extra ?? null;
-    return json;
+    return wrapper.toJson(this);
   }
 
   /** What features test: the operation succeeded exactly when the code is 0. */

@@ -1,13 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../../standin/server';
+import { ok, startStandin, type RunningStandin } from '../../standin';
 import { fetchJson, HttpError } from './client';
+
+const PATH = '/test/exchange';
 
 describe('the HTTP exchange', () => {
   let server: RunningStandin;
-  const url = () => server.apiBase + '/boxdata/standin/echo';
+  const url = () => server.apiBase + '/boxdata' + PATH;
 
   beforeAll(async () => {
     server = await startStandin({ port: 0 });
+    server.standin.testOperation(PATH, () => ok(null));
   });
   afterAll(() => server.close());
 
@@ -25,7 +28,7 @@ describe('the HTTP exchange', () => {
       status: 502,
     },
   ])('fails on $name with an HttpError', async ({ fault, message, status }) => {
-    server.standin.state.faults.set('/standin/echo', { ...fault, times: 1 });
+    await server.control.fault(PATH, { ...fault, times: 1 });
     const failure = await fetchJson(url(), { method: 'POST', timeoutMs: 50 }).catch(
       (error: unknown) => error,
     );
@@ -35,7 +38,7 @@ describe('the HTTP exchange', () => {
   });
 
   it('keeps an answer that is not JSON as its text', async () => {
-    server.standin.state.faults.set('/standin/echo', { notJson: true, times: 1 });
+    await server.control.fault(PATH, { notJson: true, times: 1 });
     expect(await fetchJson(url(), { method: 'POST' })).toEqual({
       status: 200,
       data: '<html>not json</html>',

@@ -6,9 +6,9 @@ import { setRequestSession } from './session';
 describe('the path table', () => {
   const paths = allApiPaths();
 
-  it('holds 224 distinct paths of one or two segments under their module', () => {
-    expect(paths).toHaveLength(224);
-    expect(new Set(paths).size).toBe(224);
+  it('holds 225 distinct paths of one or two segments under their module', () => {
+    expect(paths).toHaveLength(225);
+    expect(new Set(paths).size).toBe(225);
     for (const path of paths) expect(path).toMatch(/^\/[A-Za-z-]+\/[A-Za-z0-9-]+(\/[A-Za-z]+)?$/);
   });
 

@@ -33,6 +33,8 @@ export const apiPaths = {
     checkPhoneBinding: '/user/checkPhoneBinding',
     createUser: '/user/createUser',
     deletePhotoInfo: '/user/deletePhotoInfo',
+    /** The exchange of an outside proof of identity (Google, a carrier's token) for a login token. */
+    identityLogin: '/user/identity-login',
     phoneCode: '/user/phone-code',
     phoneCodeIn: '/user/phone-code-in',
     photoInfo: '/user/photoInfo',

@@ -1,12 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Fault } from '../../standin/state';
-import { ok } from '../../standin/wrapper';
+import { ok, type Fault } from '../../standin';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { apiRequest, type RequestBody } from './apiRequest';
 import { sendRequest } from './request';
 import { startApiTestKit, type ApiTestKit } from './testSupport';
 
-const ECHO = '/standin/echo';
+const ECHO = '/test/echo';
 const FORM = '/test/form';
 const NETWORK = '网络异常, 请稍候重试';
 
@@ -17,7 +16,11 @@ describe('sendRequest against the stand-in', () => {
 
   beforeAll(async () => {
     kit = await startApiTestKit();
-    kit.server.standin.operations.op(FORM, ({ form, files }) =>
+    // Paths of these tests' own, which no module owns.
+    kit.server.standin.testOperation(ECHO, ({ fields, user }) =>
+      ok({ fields, userCode: user?.code ?? null }),
+    );
+    kit.server.standin.testOperation(FORM, ({ form, files }) =>
       ok({ form, files: files.map((f) => f.field) }),
     );
     process.on('unhandledRejection', onUnhandled);
@@ -33,8 +36,8 @@ describe('sendRequest against the stand-in', () => {
   });
   afterEach(() => expect(unhandled).toEqual([]));
 
-  const fault = (path: string, f: Fault) => kit.server.standin.state.faults.set(path, f);
-  const recorded = () => kit.server.standin.state.requests;
+  const fault = (path: string, f: Fault) => kit.server.control.fault(path, f);
+  const recorded = () => kit.server.control.requests();
 
   it('sends the body without its null entries and the headers without their absent values', async () => {
     const response = await sendRequest(
@@ -42,7 +45,7 @@ describe('sendRequest against the stand-in', () => {
     );
     expect(response.ok).toBe(true);
     expect(response.data).toEqual({ fields: { boxCode: 'B7', num: '3' }, userCode: null });
-    const [sent] = recorded();
+    const [sent] = await recorded();
     expect(sent?.headers).toMatchObject({
       store: 'OPPO',
       brand: '',
@@ -61,7 +64,7 @@ describe('sendRequest against the stand-in', () => {
     const token = kit.signIn('U1');
     const response = await sendRequest(apiRequest(ECHO));
     expect(response.data).toEqual({ fields: {}, userCode: 'U1' });
-    expect(recorded()[0]?.headers).toMatchObject({
+    expect((await recorded())[0]?.headers).toMatchObject({
       authorization: 'Bearer ' + token,
       brand: 'Acme',
       version: '2.3.0',
@@ -117,7 +120,7 @@ describe('sendRequest against the stand-in', () => {
       { name: 'a list', raw: [1, 2], code: 9999, toast: NETWORK },
     ];
     it.each(cases)('$name', async ({ raw, code, toast }) => {
-      fault(ECHO, { raw });
+      await fault(ECHO, { raw });
       const shown = await sendRequest(apiRequest(ECHO));
       expect(shown.code).toBe(code);
       expect(kit.toasts).toEqual(toast === null ? [] : [toast]);
@@ -145,7 +148,7 @@ describe('sendRequest against the stand-in', () => {
       message: /"code"/,
     },
   ])('$name comes back as a failed wrapper with code $code', async ({ fault: f, code, message }) => {
-    fault(ECHO, f);
+    await fault(ECHO, f);
     const response = await sendRequest(apiRequest(ECHO));
     expect(response).toMatchObject({ success: false, code });
     expect(response.message).toMatch(message);
@@ -155,10 +158,10 @@ describe('sendRequest against the stand-in', () => {
   });
 
   describe('code 1002', () => {
-    const expire = (token: string) => kit.server.standin.state.tokens.delete(token);
+    const expire = (token: string) => kit.server.control.revokeToken(token);
 
     it('logs out once for a burst of answers, with no error toast of its own', async () => {
-      expire(kit.signIn('U1'));
+      await expire(kit.signIn('U1'));
       const answers = await Promise.all([
         sendRequest(apiRequest(ECHO)),
         sendRequest(apiRequest(ECHO)),
@@ -172,7 +175,7 @@ describe('sendRequest against the stand-in', () => {
     });
 
     it('logs out with showError false too', async () => {
-      expire(kit.signIn('U1'));
+      await expire(kit.signIn('U1'));
       const response = await sendRequest(apiRequest(ECHO), { showError: false });
       expect(response.code).toBe(1002);
       expect(kit.session.signOuts).toBe(1);
@@ -180,11 +183,11 @@ describe('sendRequest against the stand-in', () => {
 
     it('leaves a newer sign-in alone when a late answer belongs to the one before', async () => {
       const first = kit.signIn('U1');
-      fault(ECHO, { delayMs: 150, times: 1 });
+      await fault(ECHO, { delayMs: 150, times: 1 });
       const pending = sendRequest(apiRequest(ECHO));
       await new Promise((resolve) => setTimeout(resolve, 30));
       const second = kit.signIn('U2');
-      expire(first);
+      await expire(first);
       expect((await pending).code).toBe(1002);
       expect(kit.session.signOuts).toBe(0);
       expect(kit.session.token).toBe(second);
@@ -193,7 +196,7 @@ describe('sendRequest against the stand-in', () => {
 
   it('keeps secrets out of the request and response logs', async () => {
     const token = kit.signIn('U1');
-    fault(ECHO, {
+    await fault(ECHO, {
       raw: { success: true, code: 0, data: { token: 'server-issued-token', returnObject: 'sign=abc' } },
     });
     await sendRequest(
@@ -219,7 +222,7 @@ describe('sendRequest against the stand-in', () => {
     { name: 'a wrapper', raw: { success: true, code: 0, data: 'sig-7f3a91' }, code: 0 },
     { name: 'an answer that is no wrapper', raw: ['sig-7f3a91'], code: 9999 },
   ])('keeps a secret answer out of the logs when it is $name', async ({ raw, code }) => {
-    fault(ECHO, { raw });
+    await fault(ECHO, { raw });
     const response = await sendRequest(apiRequest(ECHO, undefined, { secretAnswer: true }));
     expect(response.code).toBe(code);
     const text = kit.lines.join('\n');

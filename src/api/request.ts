@@ -1,5 +1,6 @@
 /** The one road to the server: every call gives back a response wrapper and never throws. */
 import { debugLog, log } from '#/core/log';
+import { isJsonObject, RecordFormatError } from '#/core/records';
 import { showToast } from '#/core/toast';
 import type { ApiRequest } from './apiRequest';
 import {
@@ -9,8 +10,6 @@ import {
   CODE_SIGNED_OUT,
   CODE_SILENT_FAILURE,
   failedResponse,
-  isJsonObject,
-  ResponseFormatError,
 } from './apiResponse';
 import { ApiClient, isHttpError, type HttpAnswer } from './client';
 import { toFormData, withoutNulls, withQuery } from './formData';
@@ -92,8 +91,10 @@ export async function executeRequest(
           });
     debugLog(responseLogText(path, nowMicros() - started, loggedAnswer(request, response.data)));
     if (!isJsonObject(response.data)) {
-      throw new ResponseFormatError(
-        'the answer is not a JSON object: ' + textForm(loggedAnswer(request, response.data)).slice(0, 200),
+      throw new RecordFormatError(
+        'response wrapper',
+        undefined,
+        'is not a JSON object: ' + textForm(loggedAnswer(request, response.data)).slice(0, 200),
       );
     }
     const wrapper = ApiResponse.fromJson(response.data);

@@ -1,7 +1,7 @@
 import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ok } from '../../standin/wrapper';
+import { ok } from '../../standin';
 import { apiRequest } from './apiRequest';
 import type { ApiResponse } from './apiResponse';
 import { cacheFilePath, readTempFile, settleCacheFiles, writeTempFile } from './cacheFiles';
@@ -24,7 +24,7 @@ describe('the response cache', () => {
 
   beforeAll(async () => {
     kit = await startApiTestKit();
-    kit.server.standin.operations.op(BOX, () => ok({ version: ++version }));
+    kit.server.standin.testOperation(BOX, () => ok({ version: ++version }));
   });
   afterAll(() => kit.close());
   beforeEach(async () => {
@@ -62,7 +62,7 @@ describe('the response cache', () => {
     kit.signIn('U1');
     await requestWithCache(boxRequest());
     await settleCacheFiles();
-    kit.server.standin.state.faults.set(BOX, { delayMs: 300, times: 1 });
+    await kit.server.control.fault(BOX, { delayMs: 300, times: 1 });
 
     const refreshed: ApiResponse[] = [];
     const started = Date.now();
@@ -84,7 +84,7 @@ describe('the response cache', () => {
     kit.signIn('U1');
     await requestWithCache(boxRequest());
     await settleCacheFiles();
-    kit.server.standin.state.faults.set(BOX, fault);
+    await kit.server.control.fault(BOX, fault);
 
     const refreshed: ApiResponse[] = [];
     expect((await requestWithCache(boxRequest(), (r) => refreshed.push(r))).data).toEqual({ version: 1 });

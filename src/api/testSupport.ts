@@ -2,8 +2,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startStandin, type RunningStandin } from '../../standin/server';
-import type { StandinUser } from '../../standin/state';
+import { startStandin, type RunningStandin } from '../../standin';
 import { overrideAddresses } from '#/core/env';
 import { setLogSink } from '#/core/log';
 import { setToastPresenter } from '#/core/toast';
@@ -62,17 +61,8 @@ export async function startApiTestKit(): Promise<ApiTestKit> {
     lines,
     session,
     signIn(code) {
-      const user: StandinUser = {
-        code,
-        nick: 'n' + code,
-        headUrl: '',
-        phone: '13800001111',
-        coin: 0,
-        score: 0,
-        balance: 0,
-      };
-      server.standin.state.users.set(code, user);
-      const token = server.standin.state.issueToken(code);
+      server.standin.store.addUser(code, { nick: 'n' + code, phone: '13800001111', coin: 0, score: 0 });
+      const token = server.standin.store.issueToken(code);
       session.token = token;
       session.userCode = code;
       session.cacheFolder = code;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openActivityLink, parseBannerLink, BannerLinkError } from './activityLink';
+import { RecordFormatError } from '#/core/records';
+import { openActivityLink, parseBannerLink } from './activityLink';
 import { setLogSink } from '#/core/log';
 import { bindNavigator } from '#/core/navigation/navigator';
 import { lendToShell } from './shellParts';
@@ -79,6 +80,6 @@ describe('parseBannerLink', () => {
       bannerUrl: undefined,
       type: undefined,
     });
-    expect(() => parseBannerLink({ httpUrl: 'yes' })).toThrow(BannerLinkError);
+    expect(() => parseBannerLink({ httpUrl: 'yes' })).toThrow(RecordFormatError);
   });
 });

@@ -1,49 +1,27 @@
 /** Activity banners: the record of one banner and what a tap on it opens. */
-import type { JsonObject } from '#/api';
-import { NetImage, remoteAssetUrl } from '#/media';
+import { NetImage } from '#/media/picture/NetImage';
+import { remoteAssetUrl } from '#/media/remoteAssets';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { log } from '#/core/log';
+import { bool, int, recordType, text, withDefault, type RecordValue } from '#/core/records';
 import { popToFirstPage, pushNamed } from '#/core/navigation/navigator';
 import { navigateToNamed } from './routing/openRoute';
 import { namedRoute } from './routes';
 import { runShellPart, shellParts } from './shellParts';
 import { screenWidth } from '#/core/screen';
 
-export interface BannerLink {
-  bannerUrl?: string;
-  title?: string;
-  url?: string;
+const bannerLink = recordType('banner', {
+  bannerUrl: text,
+  title: text,
+  url: text,
   /** The link is a web address for the in-app web page. */
-  httpUrl: boolean;
-  type?: number;
-}
-
-/** A banner field that has another JSON type than declared. */
-export class BannerLinkError extends TypeError {
-  override name = 'BannerLinkError';
-}
-
-function field<T>(map: JsonObject, key: string, is: (v: unknown) => v is T, kind: string): T | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (!is(value)) throw new BannerLinkError(`banner field "${key}" is not ${kind}: ${JSON.stringify(value)}`);
-  return value;
-}
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+  httpUrl: withDefault(bool, false),
+  type: int,
+});
+export type BannerLink = RecordValue<typeof bannerLink>;
 
 /** Reads a banner of the server's list; "httpUrl" is false when absent. */
-export function parseBannerLink(map: JsonObject): BannerLink {
-  return {
-    bannerUrl: field(map, 'bannerUrl', isText, 'a text'),
-    title: field(map, 'title', isText, 'a text'),
-    url: field(map, 'url', isText, 'a text'),
-    httpUrl: field(map, 'httpUrl', isBool, 'a truth value') ?? false,
-    type: field(map, 'type', isWhole, 'a whole number'),
-  };
-}
+export const parseBannerLink = bannerLink.fromJson;
 
 /** The pictures of the probability notarisation, in their order. */
 export const justicePictureNames = ['概率公证1', '概率公证2', '概率公证3'] as const;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrvMusicPlayer } from '#/media';
+import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { appTitle } from './appTitle';
 import { AppRouter, setServerCounter } from '#/core/appRouter';
 import { DataCenter } from '#/core/dataCenter';

@@ -34,7 +34,7 @@ function route<P extends object>(
 
 const homeScreen = lazy(() => import('./home/HomeScreen'));
 const pushedView = lazy(() => import('#/ui/pages/PushedViewPage'));
-const loginPage = lazy(() => import('#/features/account/signIn/LoginPage'));
+const loginPage = lazy(() => import('#/features/account/login/LoginPage'));
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
 const waiting = lazy(() => import('./routing/ComingWithFeature'));
 const waitingDialog = lazy(() =>

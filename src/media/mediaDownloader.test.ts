@@ -40,9 +40,8 @@ describe('downloadMediaFile', () => {
     expect(lines).toContain('⏬ 100% openBoxGetCoupon.svga');
 
     // A fault on the path would fail any request: the second call must not make one.
-    media.server.standin.state.faults.set(couponPath, { httpStatus: 500 });
+    await media.server.control.fault(couponPath, { httpStatus: 500 });
     expect(await d.download(url)).toBe(path);
-    expect(media.server.standin.state.faults.has(couponPath)).toBe(true);
     expect(lines).toContain('⏬⏬⏬ 文件已存在 --> ' + path);
     expect(d.inProgress).toEqual([]);
   });
@@ -62,7 +61,7 @@ describe('downloadMediaFile', () => {
   });
 
   it('answers null to a second call while the same address downloads, and the first still succeeds', async () => {
-    media.server.standin.state.faults.set(couponPath, { delayMs: 150, times: 1 });
+    await media.server.control.fault(couponPath, { delayMs: 150, times: 1 });
     const d = downloader();
     const url = svgaAnimationUrl('openBoxGetCoupon');
     const first = d.download(url);
@@ -74,7 +73,7 @@ describe('downloadMediaFile', () => {
   });
 
   it('retries a failed download after a pause and keeps the file of the attempt that worked', async () => {
-    media.server.standin.state.faults.set(couponPath, { httpStatus: 503, times: 1 });
+    await media.server.control.fault(couponPath, { httpStatus: 503, times: 1 });
     const path = await downloader().download(svgaAnimationUrl('openBoxGetCoupon'));
     expect(path).toBe(`${docs}/animations/openBoxGetCoupon.svga`);
     expect(lines.filter((l) => l.includes('文件下载失败'))).toHaveLength(1);

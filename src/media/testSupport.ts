@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
-import { startStandin, type RunningStandin } from '../../standin/server';
+import { startStandin, type RunningStandin } from '../../standin';
 import { overrideAddresses } from '#/core/env';
 import { setLogSink } from '#/core/log';
 import { NodeFiles } from '#/platform/files/nodeFiles';

@@ -1,19 +1,25 @@
-import type { StandinModule } from '../registry';
-import { baseModule } from './base';
-import { boxStoreModule } from './boxStore';
-import { messageCountModule } from './messageCount';
-import { popUpsModule } from './popups';
-import { userAccountModule } from './userAccount';
-import { userModule } from './user';
-import { startupModule } from './startup';
+import { accountModule } from './account';
+import { appModule } from './app';
+import { boxOpeningModule } from './box_opening';
+import { boxStoreModule } from './box_store';
+import { gamesModule } from './games';
 
-/** Every server module the stand-in speaks; each feature adds its own here. */
-export const modules: StandinModule[] = [
-  baseModule,
-  messageCountModule,
-  popUpsModule,
-  boxStoreModule,
-  userAccountModule,
-  userModule,
-  startupModule,
-];
+/**
+ * Every server module the stand-in speaks, by the name of its control folder ("/__standin/<name>/"):
+ * one per feature folder that calls the server, and `app` for the shell. Each path has one owner: the
+ * module of the code that calls it.
+ *
+ * Adding one: `modules/<feature>.ts` with `defineModule({ name, seed, operations, controls })`, where
+ * `seed` gives the module's typed table, `operations` registers paths of `apiPaths` only, and each
+ * control (a function of the table and a JSON body) becomes `control.<feature>.<name>(body)` in tests;
+ * then list it here.
+ */
+export const modules = {
+  app: appModule,
+  account: accountModule,
+  box_store: boxStoreModule,
+  box_opening: boxOpeningModule,
+  games: gamesModule,
+};
+
+export type StandinModules = typeof modules;

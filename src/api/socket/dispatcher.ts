@@ -5,7 +5,7 @@
 import { ListenerList, type Unsubscribe } from '#/core/listenerList';
 import { debugLog } from '#/core/log';
 import { webSocketTypeFromCode, type WebSocketType } from '#/core/enums';
-import { SocketRecordError, type JsonObject } from './jsonFields';
+import { isJsonObject, RecordFormatError, type JsonObject } from '#/core/records';
 
 export type { Unsubscribe };
 
@@ -22,9 +22,8 @@ const listenerFailed = 'socket event listener failed';
 /** Decodes a message text; throws when it is not a JSON object. */
 export function decodeSocketEvent(text: string): SocketEvent {
   const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new SocketRecordError('socket event is not a JSON object');
-  return value as SocketEvent;
+  if (!isJsonObject(value)) throw new RecordFormatError('socket event', undefined, 'is not a JSON object');
+  return value;
 }
 
 export class SocketEventDispatcher {

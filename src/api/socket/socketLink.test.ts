@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
+import { startStandin, type RunningStandin } from '../../../standin';
 import { setLogSink } from '#/core/log';
 import type { SocketFactory, SocketHandlers } from './channel';
 import { nodeSocketFactory } from './nodeSocketFactory';
@@ -23,16 +23,16 @@ describe('socket link against the stand-in', () => {
     server = await startStandin({ port: 0 });
   });
   afterAll(() => server.close());
-  beforeEach(() => {
+  beforeEach(async () => {
     lines.length = 0;
     events.length = 0;
     setLogSink((line) => lines.push(line));
-    server.standin.hub.reset();
+    await server.control.reset();
   });
   afterEach(async () => {
     await link?.close();
     link = null;
-    await vi.waitFor(() => expect(server.standin.hub.peers.size).toBe(0));
+    await vi.waitFor(async () => expect((await server.control.socketPeers()).length).toBe(0));
     setLogSink(null);
   });
 
@@ -48,34 +48,36 @@ describe('socket link against the stand-in', () => {
     return link;
   }
 
-  const pings = () => server.standin.hub.received.filter((r) => r.text === 'ping').length;
+  const pings = async () => (await server.control.socket()).received.filter((r) => r.text === 'ping').length;
 
   it('pings at once when ready and then every period, and stops pinging once closed', async () => {
     const socket = makeLink();
     await socket.connect();
     await vi.waitFor(() => expect(socket.state).toBe('open'));
-    await vi.waitFor(() => expect(pings()).toBeGreaterThanOrEqual(3), { timeout: 1000 });
-    expect(server.standin.hub.received[0]).toEqual({ userCode: '333333', text: 'ping' });
+    await vi.waitFor(async () => expect(await pings()).toBeGreaterThanOrEqual(3), { timeout: 1000 });
+    expect((await server.control.socket()).received[0]).toEqual({ userCode: '333333', text: 'ping' });
     // The stand-in answers every ping: no answer goes missing, so the link stays on its first socket.
-    expect(server.standin.hub.connectionCount).toBe(1);
+    expect((await server.control.socket()).connectionCount).toBe(1);
     expect(lines).toContain('🚀🚀🚀 socket event ping');
     expect(events).toEqual([]);
 
     await socket.close();
-    const after = pings();
+    const after = await pings();
     await new Promise((resolve) => setTimeout(resolve, 3 * fast.pingIntervalMs));
-    expect(pings()).toBe(after);
+    expect(await pings()).toBe(after);
     expect(socket.state).toBe('closed');
   });
 
   it('closes a socket whose ping goes unanswered and opens a new one', async () => {
     const socket = makeLink({ timings: { ...fast, answerTimeoutMs: 60 } });
-    server.standin.hub.answerPings = false;
-    const before = server.standin.hub.connectionCount;
+    await server.control.answerPings(false);
+    const before = (await server.control.socket()).connectionCount;
     await socket.connect();
-    await vi.waitFor(() => expect(server.standin.hub.connectionCount).toBeGreaterThanOrEqual(before + 2));
+    await vi.waitFor(async () =>
+      expect((await server.control.socket()).connectionCount).toBeGreaterThanOrEqual(before + 2),
+    );
     expect(lines).toContain('🚀🚀🚀 socket ping not answered, reconnecting');
-    server.standin.hub.answerPings = true;
+    await server.control.answerPings(true);
     await vi.waitFor(() => expect(socket.state).toBe('open'));
   });
 
@@ -83,15 +85,15 @@ describe('socket link against the stand-in', () => {
     const socket = makeLink();
     await socket.connect();
     await vi.waitFor(() => expect(socket.state).toBe('open'));
-    const before = server.standin.hub.connectionCount;
+    const before = (await server.control.socket()).connectionCount;
 
-    server.standin.hub.closeAll(mode);
-    await vi.waitFor(() => expect(server.standin.hub.connectionCount).toBe(before + 1));
+    await server.control.closeSockets(mode);
+    await vi.waitFor(async () => expect((await server.control.socket()).connectionCount).toBe(before + 1));
     await vi.waitFor(() => expect(socket.state).toBe('open'));
-    expect(server.standin.hub.peers.size).toBe(1);
+    expect((await server.control.socketPeers()).length).toBe(1);
     expect(socket.retryCount).toBe(0);
     // The new link carries events again.
-    server.standin.hub.push({ type: 4 });
+    await server.control.pushSocket({ type: 4 });
     await vi.waitFor(() => expect(events).toEqual(['{"type":4}']));
   });
 
@@ -99,13 +101,13 @@ describe('socket link against the stand-in', () => {
     const socket = makeLink();
     await socket.connect();
     await vi.waitFor(() => expect(socket.state).toBe('open'));
-    const before = server.standin.hub.connectionCount;
+    const before = (await server.control.socket()).connectionCount;
 
     await Promise.all([socket.connect(), socket.connect(), socket.connect(), socket.connect()]);
     await vi.waitFor(() => expect(socket.state).toBe('open'));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(server.standin.hub.peers.size).toBe(1);
-    expect(server.standin.hub.connectionCount).toBe(before + 1);
+    expect((await server.control.socketPeers()).length).toBe(1);
+    expect((await server.control.socket()).connectionCount).toBe(before + 1);
   });
 
   it('keeps trying with back-off while the server is not there, and connects once it is', async () => {
@@ -121,10 +123,10 @@ describe('socket link against the stand-in', () => {
 
   it('opens nothing while the switch keeps the link closed', async () => {
     const socket = makeLink({ shouldStayDisconnected: () => Promise.resolve(true) });
-    const before = server.standin.hub.connectionCount;
+    const before = (await server.control.socket()).connectionCount;
     await socket.connect();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(server.standin.hub.connectionCount).toBe(before);
+    expect((await server.control.socket()).connectionCount).toBe(before);
     expect(socket.state).toBe('closed');
     expect(socket.reconnectPending).toBe(false);
   });

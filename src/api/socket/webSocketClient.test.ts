@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
+import { startStandin, type RunningStandin } from '../../../standin';
 import { buildSettings, overrideAddresses } from '#/core/env';
 import { setLogSink } from '#/core/log';
 import { resetPreferenceStore, PreferenceStore } from '#/platform/preferences/preferenceStore';
@@ -33,13 +33,13 @@ describe('WebSocket client', () => {
     setPreferencesBackend(new PreferencesStandin());
     resetPreferenceStore();
     overrideAddresses({ socketHost: server.socketHost });
-    server.standin.hub.reset();
+    await server.control.reset();
     await configureWebSocketClient({ factory: nodeSocketFactory });
   });
   afterEach(async () => {
     for (const off of offs.splice(0)) off();
     await closeWebSocket();
-    await vi.waitFor(() => expect(server.standin.hub.peers.size).toBe(0));
+    await vi.waitFor(async () => expect((await server.control.socketPeers()).length).toBe(0));
     setRequestSession(null);
     overrideAddresses({});
     setPreferencesBackend(null);
@@ -54,7 +54,7 @@ describe('WebSocket client', () => {
 
   it('connects as the signed-out user "333333" and as the signed-in user after', async () => {
     await connected();
-    expect([...server.standin.hub.peers].map((p) => p.userCode)).toEqual(['333333']);
+    expect((await server.control.socketPeers()).map((p) => p.userCode)).toEqual(['333333']);
 
     setRequestSession({
       token: () => 't',
@@ -63,7 +63,9 @@ describe('WebSocket client', () => {
       signOut: () => undefined,
     });
     await connected();
-    await vi.waitFor(() => expect([...server.standin.hub.peers].map((p) => p.userCode)).toEqual(['U 7/8']));
+    await vi.waitFor(async () =>
+      expect((await server.control.socketPeers()).map((p) => p.userCode)).toEqual(['U 7/8']),
+    );
   });
 
   it('routes each event to the stream and to the subscribers of its kind, read by their reader', async () => {
@@ -88,10 +90,10 @@ describe('WebSocket client', () => {
       { type: 13, title: 'hi' },
       {},
     ];
-    for (const event of sent) server.standin.hub.push(event);
-    server.standin.hub.push('not json');
-    server.standin.hub.push('[1,2]');
-    server.standin.hub.push({ type: 99, last: true });
+    for (const event of sent) await server.control.pushSocket(event);
+    await server.control.pushSocket('not json');
+    await server.control.pushSocket('[1,2]');
+    await server.control.pushSocket({ type: 99, last: true });
     await vi.waitFor(() => expect(stream.at(-1)).toEqual({ type: 99, last: true }));
 
     // Every object reaches the stream in order, with or without a kind; texts that are not objects do not.
@@ -101,7 +103,7 @@ describe('WebSocket client', () => {
     expect(recharges).toEqual([{ type: 4, amount: 6 }]);
 
     offStream();
-    server.standin.hub.push({ type: 4 });
+    await server.control.pushSocket({ type: 4 });
     await vi.waitFor(() => expect(recharges).toHaveLength(2));
     expect(stream).toHaveLength(sent.length + 1);
   });
@@ -115,7 +117,7 @@ describe('WebSocket client', () => {
       subscribeSocketEvents((event) => seen.push(event)),
     );
     await connected();
-    server.standin.hub.push({ type: 5 });
+    await server.control.pushSocket({ type: 5 });
     await vi.waitFor(() => expect(seen).toEqual([{ type: 5 }]));
     expect(webSocketClient().link.state).toBe('open');
   });

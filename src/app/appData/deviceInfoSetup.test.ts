@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setStandinRegion } from '../../../standin/modules/startup';
 import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
 import { DeviceStandin, setDevice } from '#/platform/device';
 import { DeviceInfo } from '#/core/deviceInfo';
@@ -43,10 +42,10 @@ describe('initDeviceInfo', () => {
       language: 'en',
     });
     await vi.waitFor(() => expect(info.oaid).toBe('OAID-1'));
-    expect(kit.server.standin.state.requests.map((r) => r.path)).toEqual(['/baseInfo/isoCode']);
+    expect(await kit.server.control.paths()).toEqual(['/baseInfo/isoCode']);
 
     await initDeviceInfo(info);
-    expect(kit.server.standin.state.requests).toHaveLength(1);
+    expect(await kit.server.control.requests()).toHaveLength(1);
   });
 });
 
@@ -61,23 +60,23 @@ describe('fetchIsoCode', () => {
     ['a language without a country keeps the country', { language: 'pt' }, { isoCode: 'CN', language: 'pt' }],
   ])('%s', async (_name, answer, expected) => {
     const info = Object.assign(new DeviceInfo(), { isoCode: 'CN', language: 'zh' });
-    setStandinRegion(kit.server.standin.state, answer);
+    await kit.server.control.app.region(answer);
     await fetchIsoCode(info);
     expect({ isoCode: info.isoCode, language: info.language }).toEqual(expected);
   });
 
   it('keeps both on a failure, which shows its toast', async () => {
     const info = Object.assign(new DeviceInfo(), { isoCode: 'CN', language: 'zh' });
-    kit.server.standin.state.faults.set('/baseInfo/isoCode', { reply: { code: 500, message: 'busy' } });
+    await kit.server.control.fault('/baseInfo/isoCode', { reply: { code: 500, message: 'busy' } });
     await fetchIsoCode(info);
     expect({ isoCode: info.isoCode, language: info.language }).toEqual({ isoCode: 'CN', language: 'zh' });
     expect(kit.toasts).toEqual(['busy']);
   });
 
   it('applies a stored answer at once and the fresh one after it', async () => {
-    setStandinRegion(kit.server.standin.state, { isoCode: 'BR', language: 'pt' });
+    await kit.server.control.app.region({ isoCode: 'BR', language: 'pt' });
     await fetchIsoCode(new DeviceInfo());
-    setStandinRegion(kit.server.standin.state, { isoCode: 'PT', language: 'pt' });
+    await kit.server.control.app.region({ isoCode: 'PT', language: 'pt' });
     const info = new DeviceInfo();
     await fetchIsoCode(info);
     expect(info.isoCode).toBe('BR');

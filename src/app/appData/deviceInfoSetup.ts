@@ -1,14 +1,7 @@
 /** Collecting the device information at start-up, and the server's country answer. */
-import {
-  apiPaths,
-  apiRequest,
-  cacheKeys,
-  isJsonObject,
-  requestWithCache,
-  selectOrvEnv,
-  type ApiResponse,
-} from '#/api';
+import { apiPaths, apiRequest, cacheKeys, requestWithCache, selectOrvEnv, type ApiResponse } from '#/api';
 import { device } from '#/platform';
+import { isJsonObject } from '#/core/records';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { isDomesticChannel } from '#/core/env';
 import { debugLog, log } from '#/core/log';

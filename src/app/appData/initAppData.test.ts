@@ -52,7 +52,8 @@ afterEach(async () => {
   resetPreferenceStore();
 });
 
-const paths = () => kit.server.standin.state.requests.map((r) => r.path);
+const paths = () => kit.server.control.paths();
+const connections = async () => (await kit.server.control.socket()).connectionCount;
 
 describe('initAppData', () => {
   it('starts the steps in their order once; a second call only writes its first line', async () => {
@@ -60,12 +61,12 @@ describe('initAppData', () => {
     await initAppData(center);
     expect(order).toEqual(['attribution false', 'deep links false']);
     expect(center.appDataReady).toBe(true);
-    await vi.waitFor(() => expect(kit.server.standin.hub.connectionCount).toBe(1));
+    await vi.waitFor(async () => expect(await connections()).toBe(1));
 
     await initAppData(center);
     expect(order).toHaveLength(2);
     expect(kit.lines.filter((line) => line === '🤩🤩🤩 [DataCenter] init app data 🤩🤩🤩')).toHaveLength(2);
-    expect(kit.server.standin.hub.connectionCount).toBe(1);
+    expect(await connections()).toBe(1);
   });
 
   it('signed out on a first start: the cache folder "cache" and the signed-out pop-ups', async () => {
@@ -74,8 +75,8 @@ describe('initAppData', () => {
     await vi.waitFor(() => expect(store.restoreDone).toBe(true));
     expect(store.cacheKey).toBe('cache');
     expect(store.token).toBeNull();
-    await vi.waitFor(() => expect(paths()).toContain('/activity/activityPopup'));
-    expect(paths()).not.toContain('/user/userBaseInfo');
+    await vi.waitFor(async () => expect(await paths()).toContain('/activity/activityPopup'));
+    expect(await paths()).not.toContain('/user/userBaseInfo');
   });
 
   it("with a stored sign-in: the stored user's cache folder, the token, and a fresh user record", async () => {
@@ -88,15 +89,15 @@ describe('initAppData', () => {
     expect(store.token).toBe(token);
     expect(store.cacheKey).toBe('U7');
     await vi.waitFor(() => expect(store.user?.code).toBe('U7'));
-    expect(paths()).not.toContain('/activity/activityPopup');
+    expect(await paths()).not.toContain('/activity/activityPopup');
   });
 
   it('asks for the latest draw between 5 and 59 seconds after the start-up', async () => {
     await initAppData(new DataCenter());
     await vi.advanceTimersByTimeAsync(4999);
-    expect(paths()).not.toContain('/boxInfo/getMsg');
+    expect(await paths()).not.toContain('/boxInfo/getMsg');
     await vi.advanceTimersByTimeAsync(54_001);
-    await vi.waitFor(() => expect(paths()).toContain('/boxInfo/getMsg'));
+    await vi.waitFor(async () => expect(await paths()).toContain('/boxInfo/getMsg'));
   });
 });
 
@@ -112,20 +113,20 @@ describe('the latest draw', () => {
   it('shows a readable draw and drops one that is not', async () => {
     const shown: unknown[] = [];
     lendToShell({ showSsrLuckyPopup: (record) => void shown.push(record) });
-    const state = kit.server.standin.state;
-    state.faults.set('/boxInfo/getMsg', {
+    const { control } = kit.server;
+    await control.fault('/boxInfo/getMsg', {
       reply: { code: 0, data: { nick: 'Ann', gradeLevel: 50 } },
       times: 1,
     });
     await showLatestDraw();
     expect(shown).toEqual([{ nick: 'Ann', gradeLevel: 50 }]);
 
-    state.faults.set('/boxInfo/getMsg', {
+    await control.fault('/boxInfo/getMsg', {
       reply: { code: 0, data: { nick: 'Ann', gradeLevel: 'fifty' } },
       times: 1,
     });
     await showLatestDraw();
-    state.faults.set('/boxInfo/getMsg', { reply: { code: 500, message: 'busy' }, times: 1 });
+    await control.fault('/boxInfo/getMsg', { reply: { code: 500, message: 'busy' }, times: 1 });
     await showLatestDraw();
     expect(shown).toHaveLength(1);
     expect(kit.toasts).toEqual([]);

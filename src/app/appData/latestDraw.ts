@@ -1,5 +1,5 @@
 /** The recent big draw that the start-up shows a little while after the app has opened. */
-import { apiPaths, apiRequest, isJsonObject, sendRequest } from '#/api';
+import { apiPaths, apiRequest, sendRequest } from '#/api';
 import { parseDrawBroadcast } from '#/features/box_store/drawBroadcasts';
 import { log } from '#/core/log';
 import { runShellPart, shellParts } from '#/app/shellParts';
@@ -14,7 +14,6 @@ export async function showLatestDraw(): Promise<void> {
   const response = await sendRequest(apiRequest(apiPaths.boxInfo.getMsg), { showError: false });
   if (response.failed || response.data === undefined || response.data === null) return;
   try {
-    if (!isJsonObject(response.data)) throw new Error('the latest draw is not a map');
     const record = parseDrawBroadcast(response.data);
     runShellPart('showSsrLuckyPopup', shellParts().showSsrLuckyPopup, record);
   } catch (error) {

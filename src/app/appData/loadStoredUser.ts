@@ -1,7 +1,6 @@
 /** Puts the sign-in of the last run back into the current-user store. */
-import { cacheFolderFor, CurrentUserStore } from '#/features/account/currentUserStore';
-import { readStoredToken } from '#/features/account/tokenStorage';
-import { refreshUserInfo } from '#/features/account/userRefresh';
+import { DEFAULT_CACHE_FOLDER } from '#/api/session';
+import { cacheFolderFor, CurrentUserStore, readStoredToken, refreshUserInfo } from '#/features/account';
 import { PopUpArena } from '#/app/popups/popUpArena';
 import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
@@ -21,7 +20,7 @@ export async function loadStoredUser(store: CurrentUserStore = CurrentUserStore.
     log('[DataCenter] stored user code not read', error);
   }
   const token = await readStoredToken();
-  store.cacheKey = storedId ? cacheFolderFor(storedId) : 'cache';
+  store.cacheKey = storedId ? cacheFolderFor(storedId) : DEFAULT_CACHE_FOLDER;
   if (!token) {
     void PopUpArena.shared.fetchPopUps();
   } else {

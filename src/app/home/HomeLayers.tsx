@@ -1,4 +1,4 @@
-import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { CurrentUserStore } from '#/features/account';
 import { useListenable } from '#/lib/useListenable';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';

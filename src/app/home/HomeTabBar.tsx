@@ -1,5 +1,5 @@
-import { cssColor } from '#/ui/color';
-import { localAsset } from '#/ui/localAsset';
+import { cssColor } from '#/core/color';
+import { localAsset } from '#/core/localAsset';
 import { homeTabIndex, homeTabs } from './homeTabs';
 
 export interface HomeTabBarProps {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { OrvMusicPlayer } from '#/media';
+import type { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { AppRouter } from '#/core/appRouter';
 import { CurrentUserStore, parseUserInfo } from '#/features/account';
 import { onHomeTabSelected, onHomeTabTapped, showsVipGuide, shownTabIndex } from './homeTabs';

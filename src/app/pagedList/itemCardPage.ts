@@ -2,7 +2,7 @@
 import { apiPaths, apiRequest, pagingBody, responseDataAsList, sendRequest } from '#/api';
 import { log } from '#/core/log';
 import { ItemCard } from '#/core/records/itemCard';
-import { errorText, readEach } from '#/core/records/jsonFields';
+import { errorText, readEach } from '#/core/records';
 import { beginPageLoad, endPageLoad, type PageLoadState } from './pageLoadState';
 
 export interface ItemCardPageState {

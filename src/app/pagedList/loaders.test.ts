@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setMessageCount } from '../../../standin/modules/messageCount';
-import type { Fault } from '../../../standin/state';
+import type { Fault } from '../../../standin';
 import type { MallProduct } from '#/core/records/mallProduct';
 import { Sort } from '#/core/enums';
 import type { ItemCard } from '#/core/records/itemCard';
@@ -72,7 +71,7 @@ describe('the paged loaders against the stand-in', () => {
       const state = productState(20);
       await loadProductPage(state, true);
       expect(state.products).toHaveLength(3);
-      fault(PRODUCTS, { ...f, times: 1 });
+      await fault(PRODUCTS, { ...f, times: 1 });
       await loadProductPage(state, true);
       expect(state.products).toHaveLength(3);
       expect(state.paging.page).toBe(0);
@@ -103,9 +102,9 @@ describe('the paged loaders against the stand-in', () => {
         cards: [] as ItemCard[],
         rebuild() {},
       };
-      fault(CARDS, { reply: { code: 0, data: [card(1, 200), card(2, 400)] }, times: 1 });
+      await fault(CARDS, { reply: { code: 0, data: [card(1, 200), card(2, 400)] }, times: 1 });
       await loadListPage(state, true);
-      fault(CARDS, { reply: { code: 0, data: [card(3, 400)] }, times: 1 });
+      await fault(CARDS, { reply: { code: 0, data: [card(3, 400)] }, times: 1 });
       await loadListPage(state, false);
       expect(state.cards.map((c) => [c.id, c.name])).toEqual([
         [1, 'Free Card'],
@@ -114,13 +113,13 @@ describe('the paged loaders against the stand-in', () => {
       ]);
       expect(state.paging.refreshController.footer).toBe('noMore');
 
-      fault(CARDS, { reply: { code: 0 }, times: 1 });
+      await fault(CARDS, { reply: { code: 0 }, times: 1 });
       await loadListPage(state, false);
       expect(state.cards).toHaveLength(3);
       expect(state.paging.page).toBe(2);
       expect(state.paging.refreshController.footer).toBe('failed');
 
-      fault(CARDS, {
+      await fault(CARDS, {
         reply: { code: 0, data: [card(4, 200), { ...card(5, 200), startTime: 'today' }] },
         times: 1,
       });
@@ -134,12 +133,12 @@ describe('the paged loaders against the stand-in', () => {
   describe('fetchCountForType', () => {
     it('gives 0 without a request while signed out', async () => {
       expect(await fetchCountForType(5)).toBe(0);
-      expect(bed.kit.server.standin.state.requests).toHaveLength(0);
+      expect(await bed.kit.server.control.requests()).toHaveLength(0);
     });
 
     it("gives the server's count, and 0 for a failed answer or a count that is not an integer", async () => {
       bed.kit.signIn('U1');
-      setMessageCount(bed.kit.server.standin.state, 'U1', 5, 4);
+      await bed.kit.server.control.games.unread({ userCode: 'U1', messageType: 5, count: 4 });
       expect(await fetchCountForType(5)).toBe(4);
       expect(sent('/activity/countNoRead')[0]?.fields).toEqual({ messageType: '5' });
       for (const reply of [
@@ -147,7 +146,7 @@ describe('the paged loaders against the stand-in', () => {
         { code: 0, data: 4.5 },
         { code: 3, data: 4 },
       ]) {
-        fault('/activity/countNoRead', { reply, times: 1 });
+        await fault('/activity/countNoRead', { reply, times: 1 });
         expect(await fetchCountForType(5)).toBe(0);
       }
     });
@@ -166,8 +165,8 @@ describe('the paged loaders against the stand-in', () => {
       const model = new TaskGoodsChoiceModel({ groupType: 'live' });
       let told = 0;
       model.addListener(() => told++);
-      fault(TASKS, { reply: { code: 0, data: tasks }, times: 1 });
-      fault(PRIZES, {
+      await fault(TASKS, { reply: { code: 0, data: tasks }, times: 1 });
+      await fault(PRIZES, {
         reply: { code: 0, data: [{ goodCode: 'G1', goodName: 'Cup', price: 9.9 }] },
         times: 1,
       });
@@ -185,17 +184,17 @@ describe('the paged loaders against the stand-in', () => {
 
     it('keeps the tasks when the task reply has no data, and shows no goods when the goods reply has none', async () => {
       const model = new TaskGoodsChoiceModel({ groupType: 2 });
-      fault(TASKS, { reply: { code: 0, data: tasks }, times: 1 });
-      fault(PRIZES, { reply: { code: 0, data: [{ goodCode: 'G1', goodName: 'Cup' }] }, times: 1 });
+      await fault(TASKS, { reply: { code: 0, data: tasks }, times: 1 });
+      await fault(PRIZES, { reply: { code: 0, data: [{ goodCode: 'G1', goodName: 'Cup' }] }, times: 1 });
       await loadDetailModel(model);
 
-      fault(TASKS, { reply: { code: 0 }, times: 1 });
-      fault(PRIZES, { reply: { code: 0, data: { goodCode: 'G1' } }, times: 1 });
+      await fault(TASKS, { reply: { code: 0 }, times: 1 });
+      await fault(PRIZES, { reply: { code: 0, data: { goodCode: 'G1' } }, times: 1 });
       await loadDetailModel(model);
       expect(model.taskChoices).toHaveLength(2);
       expect(model.goodsChoices).toEqual([]);
 
-      fault(TASKS, { reply: { code: 0, data: {} }, times: 1 });
+      await fault(TASKS, { reply: { code: 0, data: {} }, times: 1 });
       await loadDetailModel(model);
       expect(model.taskChoices).toEqual([]);
     });

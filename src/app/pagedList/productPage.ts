@@ -3,7 +3,7 @@ import { apiPaths, GoodsPageRequest, responseDataAsList, sendRequest } from '#/a
 import { MallProduct } from '#/core/records/mallProduct';
 import { Sort } from '#/core/enums';
 import { log } from '#/core/log';
-import { errorText, readEach } from '#/core/records/jsonFields';
+import { errorText, readEach } from '#/core/records';
 import { beginPageLoad, endPageLoad, type PageLoadState } from './pageLoadState';
 
 /** The state of a screen that lists the products of one category. */

@@ -10,7 +10,7 @@ import {
 } from '#/api';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { debugLog, log } from '#/core/log';
-import { errorText, readEach } from '#/core/records/jsonFields';
+import { errorText, readEach } from '#/core/records';
 import { Choice, GoodsEntry, parseTaskListResponse, type TaskListReply } from '#/core/records/taskChoices';
 
 /** What the model is made for: its group kind is sent with the task request. */

@@ -1,18 +1,16 @@
 // Only tests import this file: it starts the stand-in in-process for the paged lists' loaders.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import type { Fault } from '../../../standin/state';
+import type { Fault, RecordedRequest } from '../../../standin';
 import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
 import { setFrameScheduler } from './frameQueue';
-
-type SentRequest = ApiTestKit['server']['standin']['state']['requests'][number];
 
 export interface PagedListTestBed {
   /** Started once for the describe block and reset before each test. */
   readonly kit: ApiTestKit;
   /** Makes the stand-in answer a path with the fault. */
-  readonly fault: (path: string, fault: Fault) => void;
+  readonly fault: (path: string, fault: Fault) => Promise<void>;
   /** What the stand-in received on a path, oldest first. */
-  readonly sent: (path: string) => SentRequest[];
+  readonly sent: (path: string) => RecordedRequest[];
 }
 
 /**
@@ -38,7 +36,7 @@ export function pagedListTestBed(): PagedListTestBed {
     get kit() {
       return kit();
     },
-    fault: (path, fault) => void kit().server.standin.state.faults.set(path, fault),
-    sent: (path) => kit().server.standin.state.requests.filter((r) => r.path === path),
+    fault: (path, fault) => kit().server.control.fault(path, fault),
+    sent: (path) => kit().server.standin.store.requests.filter((r) => r.path === path),
   };
 }

@@ -1,8 +1,9 @@
 /** The offer that follows a combo draw: its title, the best good and its value over the offer picture. */
 import type { CSSProperties, ReactElement } from 'react';
-import { valueText, type PopUp } from './popUp';
+import type { PopUp } from './popUp';
+import { valueText } from '#/core/records';
 import { adaptSize } from '#/core/screen';
-import { NetImage } from '#/media';
+import { NetImage } from '#/media/picture/NetImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { AppText } from '#/ui/text/AppText';

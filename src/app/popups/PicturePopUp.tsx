@@ -1,10 +1,11 @@
 /** The free picture of a pop-up, with a close button above it and optional content over it. */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { screenWidth } from '#/core/screen';
-import { NetImage, OrvSVGASimpleImage } from '#/media';
+import { NetImage } from '#/media/picture/NetImage';
+import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
-import { localAsset } from '#/ui/localAsset';
+import { localAsset } from '#/core/localAsset';
 
 export const closeIconPath = 'assets/icon/close.png';
 

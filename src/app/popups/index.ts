@@ -6,7 +6,6 @@ export {
   openBoxCouponPopUpId,
   parsePopUp,
   PopUp,
-  PopUpFormatError,
   popUpFromServer,
   popUpKey,
   queuedPopUpType,
@@ -37,7 +36,6 @@ export {
   fetchOpenBoxCoupons,
   firstBoxCodeOf,
   openBoxCouponAlertOf,
-  openBoxCouponJson,
   readOpenBoxCoupon,
   type OpenBoxCoupon,
 } from './openBoxCoupons';

@@ -1,63 +1,29 @@
 /** The coupon that the boxes of an order won, and its dialog. */
 import { sendRequest } from '#/api';
-import { downloadMediaFile, svgaAnimationUrl } from '#/media';
+import { downloadMediaFile } from '#/media/mediaDownloader';
+import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { PopUpArena } from './popUpArena';
 import { log } from '#/core/log';
-import { valueText } from './popUp';
+import { double, list, recordType, text, valueText, type RecordValue } from '#/core/records';
 import { popUpCollaborators, type OpenBoxCouponAlert } from './popUpCollaborators';
 import { openBoxCouponRequest } from './popUpRequests';
 
-export interface OpenBoxCoupon {
-  couponImg: string | undefined;
-  couponName: string | undefined;
+const openBoxCoupon = recordType('coupon', {
+  couponImg: text,
+  couponName: text,
   /** -1: no coupon was won; 0: won, with nothing to use it on. */
-  couponNum: number | undefined;
-  boxCode: unknown[] | undefined;
-}
-
-function optional<T>(
-  map: Record<string, unknown>,
-  key: string,
-  kind: string,
-  ok: (v: unknown) => v is T,
-): T | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (!ok(value)) throw new TypeError(`"${key}" is not ${kind}: ${JSON.stringify(value)}`);
-  return value;
-}
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isNumber = (v: unknown): v is number => typeof v === 'number';
+  couponNum: double,
+  boxCodes: { ...list, key: 'boxCode' },
+});
+export type OpenBoxCoupon = RecordValue<typeof openBoxCoupon>;
 
 /** Reads a coupon of the server's list; a field of another kind throws. */
-export function readOpenBoxCoupon(map: unknown): OpenBoxCoupon {
-  if (typeof map !== 'object' || map === null || Array.isArray(map)) {
-    throw new TypeError('a coupon is not a map: ' + JSON.stringify(map));
-  }
-  const fields = map as Record<string, unknown>;
-  return {
-    couponImg: optional(fields, 'couponImg', 'a text', isText),
-    couponName: optional(fields, 'couponName', 'a text', isText),
-    couponNum: optional(fields, 'couponNum', 'a number', isNumber),
-    boxCode: optional(fields, 'boxCode', 'a list', Array.isArray),
-  };
-}
-
-/** The coupon's form for logs. */
-export function openBoxCouponJson(coupon: OpenBoxCoupon): Record<string, unknown> {
-  return {
-    couponImg: coupon.couponImg ?? null,
-    couponName: coupon.couponName ?? null,
-    couponNum: coupon.couponNum ?? null,
-    boxCodes: coupon.boxCode ?? null,
-  };
-}
+export const readOpenBoxCoupon = openBoxCoupon.fromJson;
 
 /** The first box code as text; undefined when the list is absent or empty. */
 export function firstBoxCodeOf(coupon: OpenBoxCoupon): string | undefined {
-  return valueText(coupon.boxCode?.[0]);
+  return valueText(coupon.boxCodes?.[0]);
 }
 
 export function openBoxCouponAlertOf(coupon: OpenBoxCoupon): OpenBoxCouponAlert {
@@ -87,7 +53,7 @@ export async function fetchOpenBoxCoupons(orderNum: string): Promise<boolean> {
     if (!(await downloadMediaFile(alert.animationUrl))) return false;
     const dialog = popUpCollaborators().openBoxCouponDialog;
     if (!dialog) {
-      log('🌵🌵🌵 no open-box coupon dialog for ' + JSON.stringify(openBoxCouponJson(coupon)));
+      log('🌵🌵🌵 no open-box coupon dialog for ' + openBoxCoupon.debugText(coupon));
       return false;
     }
     const arena = PopUpArena.shared;

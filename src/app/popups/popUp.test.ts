@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { isAvailablePopUp, parsePopUp, PopUp, PopUpFormatError, popUpFromServer, popUpKey } from './popUp';
+import { RecordFormatError } from '#/core/records';
+import { isAvailablePopUp, parsePopUp, PopUp, popUpFromServer, popUpKey } from './popUp';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -40,7 +41,7 @@ describe('parsePopUp', () => {
     ['"content" a list', { content: ['a'] }],
     ['a list instead of a map', [1, 2]],
   ])('refuses %s', (_name, json) => {
-    expect(() => parsePopUp(json)).toThrow(PopUpFormatError);
+    expect(() => parsePopUp(json)).toThrow(RecordFormatError);
   });
 });
 

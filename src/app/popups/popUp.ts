@@ -1,10 +1,6 @@
 /** One pop-up over the home screen, as the server sends it or as a feature makes it, and its stored key. */
 import SparkMD5 from 'spark-md5';
-
-/** A pop-up map whose fields have other kinds than a pop-up's; it fails the whole list. */
-export class PopUpFormatError extends Error {
-  override readonly name = 'PopUpFormatError';
-}
+import { anyText, int, recordType, text } from '#/core/records';
 
 /** Type of a pop-up of the home cycle: picked by the queue and counted toward the limit. */
 export const queuedPopUpType = 1;
@@ -70,55 +66,20 @@ export class PopUp {
   }
 }
 
-function present(map: Record<string, unknown>, key: string): unknown {
-  const value = map[key];
-  return value === null ? undefined : value;
-}
+const serverPopUp = recordType('pop-up', {
+  type: int,
+  id: anyText,
+  sort: int,
+  picUrl: text,
+  svgaUrl: text,
+  url: text,
+  activityCode: text,
+  content: text,
+});
 
-function optionalInt(map: Record<string, unknown>, key: string): number | undefined {
-  const value = present(map, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new PopUpFormatError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
-  }
-  return value;
-}
-
-function optionalText(map: Record<string, unknown>, key: string): string | undefined {
-  const value = present(map, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string')
-    throw new PopUpFormatError(`"${key}" is not a text: ${JSON.stringify(value)}`);
-  return value;
-}
-
-/** The text form of a JSON value of any kind: a number becomes its decimal digits; null is none. */
-export function valueText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  return JSON.stringify(value);
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Reads a pop-up from the server's JSON; a field of another kind throws `PopUpFormatError`. */
+/** Reads a pop-up from the server's JSON; a field of another kind throws `RecordFormatError`. */
 export function parsePopUp(map: unknown): PopUp {
-  if (!isMap(map)) throw new PopUpFormatError('a pop-up is not a map: ' + JSON.stringify(map));
-  const type = optionalInt(map, 'type');
-  return new PopUp({
-    type,
-    id: valueText(map['id']),
-    sort: optionalInt(map, 'sort'),
-    picUrl: optionalText(map, 'picUrl'),
-    svgaUrl: optionalText(map, 'svgaUrl'),
-    url: optionalText(map, 'url'),
-    activityCode: optionalText(map, 'activityCode'),
-    content: optionalText(map, 'content'),
-  });
+  return new PopUp(serverPopUp.fromJson(map));
 }
 
 /** A server pop-up, already popped when its key is among the stored keys of this cycle. */

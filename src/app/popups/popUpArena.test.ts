@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setPopUpList, type PopUpJson } from '../../../standin/modules/popups';
+import type { PopUpJson } from '../../../standin';
 import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
 import { PopUpEvent } from '#/core/enums';
 import { parsePopUp, PopUp, popUpKey } from './popUp';
@@ -30,9 +30,9 @@ beforeEach(() => {
   setPreferencesBackend(backend);
 });
 
-const state = () => kit.server.standin.state;
-const listRequests = () => state().requests.filter((r) => r.path === LIST).length;
-const serve = (list: PopUpJson[], userCode?: string) => setPopUpList(state(), list, userCode);
+const control = () => kit.server.control;
+const listRequests = async () => (await control().requestsTo(LIST)).length;
+const serve = (list: PopUpJson[], userCode?: string) => control().app.popUps({ list, userCode });
 const ids = (popUps: readonly PopUp[]) => popUps.map((p) => p.id);
 
 async function storeShown(...popUps: PopUpJson[]): Promise<void> {
@@ -49,7 +49,7 @@ const notice = { id: 3, type: 4, content: 'maintenance' };
 
 describe('fetchPopUps', () => {
   it('takes the server list once per run, with the pop-ups of the stored cycle popped', async () => {
-    serve([a, b, notice]);
+    await serve([a, b, notice]);
     await storeShown(b);
     const arena = PopUpArena.shared;
     let notified = 0;
@@ -61,13 +61,13 @@ describe('fetchPopUps', () => {
     expect(kit.lines).toContain('🌵🌵🌵 还有没弹的弹窗');
 
     await expect(arena.fetchPopUps()).resolves.toBe(true);
-    expect(listRequests()).toBe(1);
+    expect(await listRequests()).toBe(1);
     expect(kit.lines).toContain('🌵🌵🌵 已经获取过弹窗了 共3个');
     expect(notified).toBe(2);
   });
 
   it('starts a new cycle when every counted pop-up of the list was shown', async () => {
-    serve([a, b, notice]);
+    await serve([a, b, notice]);
     await storeShown(a, b);
     const arena = PopUpArena.shared;
     await arena.fetchPopUps();
@@ -76,9 +76,9 @@ describe('fetchPopUps', () => {
   });
 
   it('keeps the stored cycle and an empty list after a failed answer, and asks again next time', async () => {
-    serve([a, b]);
+    await serve([a, b]);
     await storeShown(a, b);
-    state().faults.set(LIST, { reply: { code: 500, message: 'busy' }, times: 1 });
+    await control().fault(LIST, { reply: { code: 500, message: 'busy' }, times: 1 });
     const arena = PopUpArena.shared;
     await expect(arena.fetchPopUps()).resolves.toBe(true);
     expect(arena.entries).toEqual([]);
@@ -87,14 +87,14 @@ describe('fetchPopUps', () => {
 
     await arena.fetchPopUps();
     expect(ids(arena.entries)).toEqual(['1', '2']);
-    expect(listRequests()).toBe(2);
+    expect(await listRequests()).toBe(2);
   });
 
   it.each([
     ['a field of the wrong type', [{ ...a, sort: 'high' }]],
     ['data that is not a list', { popUps: [a] }],
   ])('answers false and logs on %s', async (_name, data) => {
-    state().faults.set(LIST, { reply: { code: 0, data } });
+    await control().fault(LIST, { reply: { code: 0, data } });
     const arena = PopUpArena.shared;
     await expect(arena.fetchPopUps()).resolves.toBe(false);
     expect(arena.entries).toEqual([]);
@@ -102,18 +102,18 @@ describe('fetchPopUps', () => {
   });
 
   it('sends one request for calls made while one runs', async () => {
-    serve([a]);
+    await serve([a]);
     const arena = PopUpArena.shared;
     const results = await Promise.all([arena.fetchPopUps(), arena.fetchPopUps(), arena.fetchPopUps()]);
     expect(results).toEqual([true, true, true]);
-    expect(listRequests()).toBe(1);
+    expect(await listRequests()).toBe(1);
   });
 });
 
 describe('refetchPopUps (another user signed in)', () => {
   it("replaces the last user's server pop-ups and keeps the ones the app made", async () => {
-    serve([a, b]);
-    serve([{ id: 77, type: 1, sort: 1, picUrl: 'https://c/m.png' }], 'U1');
+    await serve([a, b]);
+    await serve([{ id: 77, type: 1, sort: 1, picUrl: 'https://c/m.png' }], 'U1');
     const arena = PopUpArena.shared;
     await arena.fetchPopUps();
     arena.addPopUp(new PopUp({ id: 'combo_shot_B1', sort: 10002, limited: false }));
@@ -124,9 +124,9 @@ describe('refetchPopUps (another user signed in)', () => {
   });
 
   it('drops the answer of a fetch that was still running', async () => {
-    serve([a]);
-    serve([b], 'U1');
-    state().faults.set(LIST, { delayMs: 150, times: 1 });
+    await serve([a]);
+    await serve([b], 'U1');
+    await control().fault(LIST, { delayMs: 150, times: 1 });
     const arena = PopUpArena.shared;
     const first = arena.fetchPopUps();
     kit.signIn('U1');

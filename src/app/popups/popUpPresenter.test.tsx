@@ -9,16 +9,18 @@ import { onPopUpClick } from '#/app/routing/popUpClick';
 import { openRoute } from '#/app/routing/openRoute';
 import { PreferenceStore, resetPreferenceStore } from '#/platform/preferences/preferenceStore';
 import { kOrvPopActionRedEnvelopeHandlerTarget } from '#/core/storageKeys';
-import { downloadMediaFile } from '#/media';
+import { downloadMediaFile } from '#/media/mediaDownloader';
 import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
 import { ComboShotCard } from './ComboShotCard';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { PopUpArena } from './popUpArena';
 import { showAnimationPopUp, showServerPopUp } from './popUpPresenter';
 
-vi.mock('#/media', async (original) => ({
-  ...(await original<typeof import('#/media')>()),
+vi.mock('#/media/mediaDownloader', async (original) => ({
+  ...(await original<typeof import('#/media/mediaDownloader')>()),
   downloadMediaFile: vi.fn(),
+}));
+vi.mock('#/media/svga/OrvSVGASimpleImage', () => ({
   // The player parses in a worker, which the test DOM lacks; the file it is given is what counts here.
   OrvSVGASimpleImage: ({ filePath }: { filePath?: string }) => (
     <div data-testid="svga" data-file={filePath} />

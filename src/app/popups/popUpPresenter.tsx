@@ -6,7 +6,7 @@ import type { PopUp } from './popUp';
 import { actionMarkerOf, markRedEnvelopePopUpTarget } from './popUpMarkers';
 import { reportStatisticsEvent } from '#/app/appData/statistics';
 import { precachePicture } from './precachePicture';
-import { downloadMediaFile } from '#/media';
+import { downloadMediaFile } from '#/media/mediaDownloader';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { ComboShotCard } from './ComboShotCard';
 import { PicturePopUp } from './PicturePopUp';

@@ -1,6 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPopUpList } from '../../../standin/modules/popups';
-import { ok } from '../../../standin/wrapper';
 import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
 import { CurrentUserStore } from '#/features/account';
 import { PopUpEvent } from '#/core/enums';
@@ -27,11 +25,9 @@ const shownCombo = vi.mocked(showComboShotDialog);
 
 const COUPONS = '/orderInfo/couponResult';
 let kit: ApiTestKit;
-let couponAnswer: unknown[] = [];
 
 beforeAll(async () => {
   kit = await startApiTestKit();
-  kit.server.standin.operations.op(COUPONS, () => ok(couponAnswer));
 });
 afterAll(async () => {
   setPreferencesBackend(null);
@@ -48,7 +44,6 @@ beforeEach(async () => {
   setPreferencesBackend(new PreferencesStandin({}));
   shownServer.mockClear().mockResolvedValue(true);
   shownCombo.mockClear().mockReturnValue(true);
-  couponAnswer = [];
 });
 afterEach(() => {
   lendToPopUps(null);
@@ -171,7 +166,7 @@ describe('the open-box coupon pop-up', () => {
     ['when the order won no coupon', 'N1', [{ couponNum: -1 }]],
     ['when the server has no coupon', 'N1', []],
   ])('shows the next pop-up at once %s', async (_name, orderNum, answer) => {
-    couponAnswer = answer;
+    if (orderNum !== undefined) await kit.server.control.app.orderCoupons({ orderNum, coupons: answer });
     const coupon = couponPopUp(orderNum);
     const arena = arenaWith(coupon, counted('next', 1));
     await showNextPopup(coupon);
@@ -183,9 +178,10 @@ describe('the open-box coupon pop-up', () => {
   });
 
   it('opens the coupon dialog, which holds the arena until it closes', async () => {
-    couponAnswer = [
-      { couponImg: 'https://c/cp.png', couponName: '满100减10', couponNum: 0, boxCode: ['BX7'] },
-    ];
+    await kit.server.control.app.orderCoupons({
+      orderNum: 'N1',
+      coupons: [{ couponImg: 'https://c/cp.png', couponName: '满100减10', couponNum: 0, boxCode: ['BX7'] }],
+    });
     const shown: unknown[] = [];
     lendToPopUps({ openBoxCouponDialog: (alert) => (shown.push(alert), null) });
     const arena = arenaWith(couponPopUp('N1'), counted('next', 1));
@@ -200,7 +196,7 @@ describe('the open-box coupon pop-up', () => {
       },
     ]);
     expect(arena.busy).toBe(true);
-    expect(kit.server.standin.state.requests.find((r) => r.path === COUPONS)?.fields).toEqual({
+    expect((await kit.server.control.requestsTo(COUPONS))[0]?.fields).toEqual({
       orderNum: 'N1',
     });
     overlayStore.closeAll();
@@ -239,8 +235,11 @@ describe('a change of signed-in user', () => {
     const store = CurrentUserStore.shared;
     const remove = installPopUpUserHook(store);
     const code = 'U9';
-    setPopUpList(kit.server.standin.state, [{ id: 'old', picUrl: 'https://c/old.png' }]);
-    setPopUpList(kit.server.standin.state, [{ id: 9001, picUrl: 'https://c/new.png' }], code);
+    await kit.server.control.app.popUps({ list: [{ id: 'old', picUrl: 'https://c/old.png' }] });
+    await kit.server.control.app.popUps({
+      list: [{ id: 9001, picUrl: 'https://c/new.png' }],
+      userCode: code,
+    });
     const arena = PopUpArena.shared;
     await arena.fetchPopUps();
     expect(arena.entries.map((p) => p.id)).toEqual(['old']);

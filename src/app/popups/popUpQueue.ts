@@ -8,7 +8,8 @@ import { debugLog, log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { poppedPopUpsKey } from '#/core/storageKeys';
 import { fetchOpenBoxCoupons } from './openBoxCoupons';
-import { comboShotIdPrefix, openBoxCouponPath, popUpKey, type PopUp, valueText } from './popUp';
+import { comboShotIdPrefix, openBoxCouponPath, popUpKey, type PopUp } from './popUp';
+import { valueText } from '#/core/records';
 
 export const buyVipPath = '/buyVIP';
 

@@ -1,6 +1,6 @@
 /** The pop-up queue around a change of signed-in user, and its start-up wiring. */
 // Not through the account's index, which would bring its screens into the start-up code.
-import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { CurrentUserStore } from '#/features/account';
 import { PopUpArena } from './popUpArena';
 import { openBoxCouponPopUpId } from './popUp';
 

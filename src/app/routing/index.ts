@@ -3,5 +3,4 @@ export { ComingWithFeatureCard, ComingWithFeatureView } from './ComingWithFeatur
 export { dialogRoutes, isDialogRoute, navigateToNamed, openRoute, type OpenRouteOptions } from './openRoute';
 export { onPopUpClick, openPopUpLink, withoutAppSegment } from './popUpClick';
 export { pushPage } from './pushPage';
-export { hasSignedInUser, requireLogin, type RequireLoginOptions } from './requireLogin';
 export { showVipBuyAlert, type VipBuyAlertOptions } from './vipBuyAlert';

@@ -1,6 +1,6 @@
 /** The action of a tapped server pop-up: sign-in first when asked, the red envelope, then the link. */
 import type { ReactNode } from 'react';
-import { CurrentUserStore, showLoginDialog } from '#/features/account';
+import { CurrentUserStore, hasSignedInUser, showSignInDialog } from '#/features/account';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { PopUpArena } from '#/app/popups/popUpArena';
 import { linkPathOf, linkQueryParametersOf } from '#/app/popups/popUpLinks';
@@ -11,7 +11,6 @@ import { openAlertPopUp, showNewUserRedEnvelope, type PopUp, type PopUpActionMar
 import { runShellPart, shellParts } from '#/app/shellParts';
 import { ComingWithFeatureCard } from './ComingWithFeature';
 import { openRoute } from './openRoute';
-import { hasSignedInUser } from './requireLogin';
 import { showVipBuyAlert } from './vipBuyAlert';
 
 export { withoutAppSegment } from '#/app/popups/popUpLinks';
@@ -23,7 +22,7 @@ export { withoutAppSegment } from '#/app/popups/popUpLinks';
 function signInThenShowAgain(popUp: PopUp, extraView: ReactNode): void {
   const arena = PopUpArena.shared;
   arena.busy = true;
-  void showLoginDialog({ onSuccess: () => void showServerPopUp(popUp, { extraView }) }).then((signedIn) => {
+  void showSignInDialog({ onSuccess: () => void showServerPopUp(popUp, { extraView }) }).then((signedIn) => {
     if (!signedIn) arena.busy = false;
   });
 }

@@ -14,7 +14,6 @@ import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
 import { redEnvelopeReceivedKey } from '#/core/storageKeys';
 import { isDialogRoute, navigateToNamed, openRoute } from './openRoute';
 import { onPopUpClick, withoutAppSegment } from './popUpClick';
-import { requireLogin } from './requireLogin';
 import { showVipBuyAlert } from './vipBuyAlert';
 
 let kit: ApiTestKit;
@@ -91,41 +90,18 @@ describe('openRoute and navigateToNamed', () => {
   });
 });
 
-describe('requireLogin', () => {
-  it('lets a signed-in user through without a dialog', () => {
-    const store = CurrentUserStore.shared;
-    signIn(store);
-    expect(requireLogin(store)).toBe(true);
-    expect(overlayStore.entries).toHaveLength(0);
-  });
-
-  it('opens the sign-in dialog for a signed-out user and answers false at once', () => {
-    const afterSignIn = vi.fn();
-    expect(requireLogin(CurrentUserStore.shared, { afterSignIn })).toBe(false);
-    expect(overlayStore.entries).toHaveLength(1);
-    expect(afterSignIn).not.toHaveBeenCalled();
-  });
-
-  it('treats a token whose user record has not arrived as signed out', () => {
-    const store = CurrentUserStore.shared;
-    store.token = 'token-only';
-    expect(requireLogin(store)).toBe(false);
-  });
-});
-
 describe('onPopUpClick', () => {
-  const reports = () =>
-    kit.server.standin.state.requests.filter((r) => r.path === '/web-center/box/addPoint');
+  const reports = () => kit.server.control.requestsTo('/web-center/box/addPoint');
   // Each tap is reported; the test waits for the report so that none is in flight when the server stops.
   const tap = async (url: string, marker?: PopUpActionMarker) => {
-    const before = reports().length;
+    const before = (await reports()).length;
     await onPopUpClick(new PopUp({ id: 'P1', url }), undefined, marker);
-    await vi.waitFor(() => expect(reports().length).toBe(before + 1));
+    await vi.waitFor(async () => expect((await reports()).length).toBe(before + 1));
   };
 
   it("reports the tap with the pop-up's id, also when it has no link", async () => {
     await tap('');
-    expect(reports()[0]?.fields).toEqual({ relId: 'P1', point: '12' });
+    expect((await reports())[0]?.fields).toEqual({ relId: 'P1', point: '12' });
   });
 
   it.each([
@@ -179,7 +155,9 @@ describe('onPopUpClick', () => {
     signIn(CurrentUserStore.shared);
     onSuccess();
     await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1));
-    await vi.waitFor(() => expect(reports().map((r) => r.fields['point'])).toEqual(['12', '11']));
+    await vi.waitFor(async () =>
+      expect((await reports()).map((r) => r.fields['point'])).toEqual(['12', '11']),
+    );
     // Past the moment a dismissed dialog would have handed the queue back.
     await new Promise((resolve) => setTimeout(resolve, closeSettleMs + 20));
     expect(PopUpArena.shared.busy).toBe(true);

@@ -1,7 +1,9 @@
 /** The update prompt: the new version and its notes, and a button that opens the download outside the app. */
 import { launcher } from '#/platform';
 import { adaptSize } from '#/core/screen';
-import { AppText, cssUrl, localAsset, useCloseDialog } from '#/ui';
+import { cssUrl, localAsset } from '#/core/localAsset';
+import { useCloseDialog } from '#/ui/dialogs/dialogContext';
+import { AppText } from '#/ui/text/AppText';
 import { texts } from '#/l10n';
 import type { VersionInfo } from './versionInfo';
 

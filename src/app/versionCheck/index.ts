@@ -10,7 +10,6 @@ export {
 export { closableUpdateType, UpdatePromptDialog } from './UpdatePromptDialog';
 export {
   appVersionRequest,
-  VersionInfoError,
   versionInfoFromJson,
   VersionInfoHolder,
   versionInfoJson,

@@ -1,12 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setStandinVersion } from '../../../standin/modules/startup';
 import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
 import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
 import { overlayStore } from '#/core/overlays';
 import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
 import { dailyUpdateCheckKey } from '#/core/storageKeys';
 import { dailyUpdateCheck } from './versionCheck';
-import { VersionInfoError } from './versionInfo';
+import { RecordFormatError } from '#/core/records';
 
 let kit: ApiTestKit;
 let preferences: PreferencesStandin;
@@ -28,8 +27,7 @@ afterEach(() => {
   resetPreferenceStore();
 });
 
-const asked = () =>
-  kit.server.standin.state.requests.filter((r) => r.path === '/baseInfo/needUpDateApp').length;
+const asked = async () => (await kit.server.control.requestsTo('/baseInfo/needUpDateApp')).length;
 const stored = (date: Date) => preferences.values.get('com.zarvikbox.' + dailyUpdateCheckKey(date));
 
 describe('dailyUpdateCheck', () => {
@@ -42,7 +40,7 @@ describe('dailyUpdateCheck', () => {
   });
 
   it('prompts when the server offers a version, also the own one, and asks once that day', async () => {
-    setStandinVersion(kit.server.standin.state, {
+    await kit.server.control.app.version({
       versionCode: '1.0.0',
       message: 'fixes',
       url: 'https://dl/x',
@@ -55,7 +53,7 @@ describe('dailyUpdateCheck', () => {
 
     overlayStore.closeAll();
     await dailyUpdateCheck(new Date(2024, 2, 7, 8, 0));
-    expect(asked()).toBe(1);
+    expect(await asked()).toBe(1);
     expect(overlayStore.entries).toHaveLength(0);
   });
 
@@ -64,7 +62,7 @@ describe('dailyUpdateCheck', () => {
     ['a failed answer', { reply: { code: 500, message: 'busy' } }],
     ['a broken connection', { broken: true }],
   ])('after %s shows nothing and still marks the day', async (_name, fault) => {
-    kit.server.standin.state.faults.set('/baseInfo/needUpDateApp', fault);
+    await kit.server.control.fault('/baseInfo/needUpDateApp', fault);
     await dailyUpdateCheck(today);
     expect(overlayStore.entries).toHaveLength(0);
     expect(kit.toasts).toEqual([]);
@@ -72,8 +70,8 @@ describe('dailyUpdateCheck', () => {
   });
 
   it('ends with an error and leaves the day unmarked when the data is not a map', async () => {
-    kit.server.standin.state.faults.set('/baseInfo/needUpDateApp', { reply: { code: 0, data: ['2.0.0'] } });
-    await expect(dailyUpdateCheck(today)).rejects.toBeInstanceOf(VersionInfoError);
+    await kit.server.control.fault('/baseInfo/needUpDateApp', { reply: { code: 0, data: ['2.0.0'] } });
+    await expect(dailyUpdateCheck(today)).rejects.toBeInstanceOf(RecordFormatError);
     expect(stored(today)).toBeUndefined();
   });
 });

@@ -1,13 +1,13 @@
 /** Once per local day: ask the server for a newer version and prompt when it answers with one. */
-import { isJsonObject, sendRequest } from '#/api';
-import { OrvMusicPlayer } from '#/media';
+import { sendRequest } from '#/api';
+import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { setMusicDisabled } from '#/app/home/homeTabs';
 import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { dailyUpdateCheckKey } from '#/core/storageKeys';
 import { UpdatePromptDialog } from './UpdatePromptDialog';
-import { appVersionRequest, versionInfoFromJson, VersionInfoError, VersionInfoHolder } from './versionInfo';
+import { appVersionRequest, versionInfoFromJson, VersionInfoHolder } from './versionInfo';
 
 /** The home stage starts the check this long after its set-up began. */
 export const updateCheckDelayMs = 3000;
@@ -19,9 +19,6 @@ export const updateCheckDelayMs = 3000;
 export async function fetchVersionInfo(holder: VersionInfoHolder): Promise<boolean> {
   const response = await sendRequest(appVersionRequest(), { showError: false });
   if (response.code !== 0 || response.data === undefined || response.data === null) return false;
-  if (!isJsonObject(response.data)) {
-    throw new VersionInfoError('the version answer is not a map: ' + JSON.stringify(response.data));
-  }
   holder.info = versionInfoFromJson(response.data);
   return true;
 }

@@ -1,16 +1,5 @@
 /** The short reference to a box that coupons and item cards carry. */
-import { orNull, readText, type JsonMap } from './jsonFields';
+import { recordType, text, type RecordValue } from './recordReader';
 
-export interface BoxRef {
-  readonly boxTitle?: string;
-  readonly boxCode?: string;
-}
-
-/** Throws `RecordFormatError` for a field of another type. */
-export function parseBoxRef(json: JsonMap): BoxRef {
-  return { boxTitle: readText(json, 'boxTitle'), boxCode: readText(json, 'boxCode') };
-}
-
-export function boxRefJson(ref: BoxRef): Record<string, unknown> {
-  return { boxCode: orNull(ref.boxCode), boxTitle: orNull(ref.boxTitle) };
-}
+export const BoxRef = recordType('box reference', { boxCode: text, boxTitle: text });
+export type BoxRef = RecordValue<typeof BoxRef>;

@@ -1,27 +1,35 @@
 export {
-  asJsonMap,
+  anyText,
+  anyValue,
+  bool,
+  checkedOnly,
+  converted,
+  double,
   errorText,
-  isJsonMap,
-  readBool,
-  readDouble,
+  ifReadable,
+  int,
+  isJsonObject,
+  list,
   readEach,
-  readInt,
-  readList,
-  readNumber,
-  readRecordList,
-  readText,
-  readTextList,
+  recordList,
   RecordFormatError,
+  recordType,
   required,
-  type JsonMap,
-} from './jsonFields';
+  text,
+  textList,
+  valueText,
+  withDefault,
+  type Field,
+  type JsonObject,
+  type RecordType,
+  type RecordValue,
+} from './recordReader';
 export { ActivityEntry } from './activityEntry';
 export { BoxListEntry } from './boxListEntry';
-export { boxRefJson, parseBoxRef, type BoxRef } from './boxRef';
+export { BoxRef } from './boxRef';
 export { GoodsItem } from './goodsItem';
 export { GroupBuyRecord, GroupMember } from './groupBuyRecord';
 export { ItemCard, ItemCardType } from './itemCard';
-export { FishPondModel, initOrderBoxListModel, OrderBoxListModel } from './listModels';
 export { MallProduct } from './mallProduct';
 export {
   Choice,

@@ -1,31 +1,44 @@
 /** A card that the user owns: a free draw of chosen boxes, or a redo of a draw. */
-import { boxRefJson, parseBoxRef, type BoxRef } from './boxRef';
 import { localizedMessage } from '#/l10n';
 import { debugLog } from '#/core/log';
-import { errorText, orNull, readEach, readInt, required, type JsonMap } from './jsonFields';
+import { BoxRef } from './boxRef';
+import {
+  converted,
+  ifReadable,
+  int,
+  recordList,
+  recordType,
+  required,
+  type RecordValue,
+} from './recordReader';
 import { formatTimestamp } from './timestampText';
 
 export const ItemCardType = { free: 200, redo: 400 } as const;
 
-export interface ItemCard {
-  readonly id?: number;
+/** A time stamp, kept as its local date-time text. */
+const stampText = required(converted(int, (stamp) => formatTimestamp(stamp)));
+
+const itemCard = recordType('item card', {
+  id: int,
   /** 400 redo card, 200 free card. */
-  readonly cardType?: number;
+  cardType: int,
   /** Local date-time texts of the card's validity. */
-  readonly startTime: string;
-  readonly endTime: string;
+  startTime: stampText,
+  endTime: stampText,
   /** The boxes the card applies to; absent when the answer has none that can be read. */
-  readonly boxList?: readonly BoxRef[];
-  readonly name: string;
-  readonly explanation: string;
-  readonly picture: string;
-}
+  boxList: ifReadable(recordList(BoxRef), (problem) => {
+    // A card whose boxes cannot be read is still a card.
+    debugLog('item card boxList unreadable: ' + problem);
+  }),
+});
 
 interface CardLook {
   readonly name: string;
   readonly explanation: string;
   readonly picture: string;
 }
+
+export type ItemCard = RecordValue<typeof itemCard> & CardLook;
 
 function freeCardLook(): CardLook {
   return {
@@ -46,36 +59,13 @@ function redoCardLook(): CardLook {
   };
 }
 
-function readBoxList(json: JsonMap): BoxRef[] | undefined {
-  const value = json['boxList'];
-  if (!Array.isArray(value)) return undefined;
-  try {
-    return readEach(value, parseBoxRef);
-  } catch (error) {
-    // A card whose boxes cannot be read is still a card.
-    debugLog('item card boxList unreadable: ' + errorText(error));
-    return undefined;
-  }
-}
-
 export const ItemCard = {
   /** Throws `RecordFormatError` for a field of another type or a missing "startTime" or "endTime". */
-  fromJson: (json: JsonMap): ItemCard => {
-    const id = readInt(json, 'id');
-    const cardType = readInt(json, 'cardType');
-    const startTime = formatTimestamp(required(readInt(json, 'startTime'), 'startTime'));
-    const endTime = formatTimestamp(required(readInt(json, 'endTime'), 'endTime'));
-    const look = cardType === ItemCardType.free ? freeCardLook() : redoCardLook();
-    return { id, cardType, startTime, endTime, boxList: readBoxList(json), ...look };
+  fromJson: (json: unknown): ItemCard => {
+    const card = itemCard.fromJson(json);
+    return { ...card, ...(card.cardType === ItemCardType.free ? freeCardLook() : redoCardLook()) };
   },
 
-  toJson: (card: ItemCard): Record<string, unknown> => {
-    return {
-      id: orNull(card.id),
-      cardType: orNull(card.cardType),
-      startTime: card.startTime,
-      endTime: card.endTime,
-      boxList: card.boxList ? card.boxList.map(boxRefJson) : null,
-    };
-  },
+  /** The look is not written. */
+  toJson: itemCard.toJson,
 };

@@ -4,7 +4,7 @@ import { BoxListEntry } from './boxListEntry';
 import { GoodsItem } from './goodsItem';
 import { GroupBuyRecord, GroupMember } from './groupBuyRecord';
 import { ItemCard } from './itemCard';
-import { RecordFormatError, type JsonMap } from './jsonFields';
+import { RecordFormatError, type JsonObject } from './recordReader';
 import { parseTaskListResponse } from './taskChoices';
 import { formatTimestamp } from './timestampText';
 import { ExchangeRecord, OrderedBoxRecord } from './warehouseRecords';
@@ -68,7 +68,7 @@ const stamp = new Date(2024, 2, 5, 14, 7, 9, 123).getTime();
 const itemCard = { id: 1, cardType: 200, startTime: stamp, endTime: stamp, boxList: [{ boxCode: 'BX1' }] };
 
 describe('the shared records', () => {
-  it.each<[string, (json: JsonMap) => unknown, JsonMap, string, unknown]>([
+  it.each<[string, (json: JsonObject) => unknown, JsonObject, string, unknown]>([
     ['a box entry', BoxListEntry.fromJson, boxEntry, 'price', '29.9'],
     ['a box entry', BoxListEntry.fromJson, boxEntry, 'priceCoupon', 25.5],
     ['a box entry', BoxListEntry.fromJson, boxEntry, 'ifPartakeActivity', 1],
@@ -90,7 +90,7 @@ describe('the shared records', () => {
     expect(() => read({ ...json, [key]: value })).toThrow(RecordFormatError);
   });
 
-  it.each<[string, (json: JsonMap) => unknown, JsonMap, string]>([
+  it.each<[string, (json: JsonObject) => unknown, JsonObject, string]>([
     ['a box entry', BoxListEntry.fromJson, boxEntry, 'goodsUrlList'],
     ['an activity entry', ActivityEntry.fromJson, { relevanceCode: ['BX1'] }, 'relevanceCode'],
     ['an item card', ItemCard.fromJson, itemCard, 'startTime'],

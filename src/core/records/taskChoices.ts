@@ -1,85 +1,35 @@
 /** Records of the task-and-goods choices: the task list reply, its tasks, goods entries and choices. */
-import { orNull, readNumber, readRecordList, readText, type JsonMap } from './jsonFields';
+import { double, recordList, recordType, text, type RecordValue } from './recordReader';
 
-export interface TaskRecord {
-  readonly id?: number;
-  readonly taskName?: string;
-  readonly taskCode?: string;
-  readonly createTime?: number;
-  readonly status?: string;
-}
+export const TaskRecord = recordType('task', {
+  id: double,
+  taskName: text,
+  taskCode: text,
+  createTime: double,
+  status: text,
+});
+export type TaskRecord = RecordValue<typeof TaskRecord>;
 
-export const TaskRecord = {
-  fromJson: (json: JsonMap): TaskRecord => {
-    return {
-      id: readNumber(json, 'id'),
-      taskName: readText(json, 'taskName'),
-      taskCode: readText(json, 'taskCode'),
-      createTime: readNumber(json, 'createTime'),
-      status: readText(json, 'status'),
-    };
-  },
-
-  toJson: (task: TaskRecord): Record<string, unknown> => {
-    return {
-      id: orNull(task.id),
-      taskName: orNull(task.taskName),
-      taskCode: orNull(task.taskCode),
-      createTime: orNull(task.createTime),
-      status: orNull(task.status),
-    };
-  },
-};
-
-export interface TaskListReply {
-  readonly needMsg?: number;
-  readonly taskList?: readonly TaskRecord[];
-}
+const taskListReply = recordType('task list reply', {
+  needMsg: double,
+  taskList: recordList(TaskRecord),
+});
+export type TaskListReply = RecordValue<typeof taskListReply>;
 
 /** Throws `RecordFormatError` for a field of another type. */
-export function parseTaskListResponse(json: JsonMap): TaskListReply {
-  return {
-    needMsg: readNumber(json, 'needMsg'),
-    taskList: readRecordList(json, 'taskList', TaskRecord.fromJson),
-  };
-}
+export const parseTaskListResponse = taskListReply.fromJson;
+export const taskListReplyJson = taskListReply.toJson;
 
-export function taskListReplyJson(reply: TaskListReply): Record<string, unknown> {
-  return {
-    needMsg: orNull(reply.needMsg),
-    taskList: reply.taskList ? reply.taskList.map(TaskRecord.toJson) : null,
-  };
-}
-
-export interface GoodsEntry {
-  readonly goodCode?: string;
-  readonly goodName?: string;
-  readonly price?: number;
-}
-
-export const GoodsEntry = {
-  fromJson: (json: JsonMap): GoodsEntry => {
-    return {
-      goodCode: readText(json, 'goodCode'),
-      goodName: readText(json, 'goodName'),
-      price: readNumber(json, 'price'),
-    };
-  },
-
-  toJson: (entry: GoodsEntry): Record<string, unknown> => {
-    return {
-      goodCode: orNull(entry.goodCode),
-      goodName: orNull(entry.goodName),
-      price: orNull(entry.price),
-    };
-  },
-};
+export const GoodsEntry = recordType('goods entry', {
+  goodCode: text,
+  goodName: text,
+  price: double,
+});
+export type GoodsEntry = RecordValue<typeof GoodsEntry>;
 
 /** One option of a picker: a code sent to the server and the name shown. */
-export interface Choice {
-  readonly code?: string;
-  readonly name?: string;
-}
+const choice = recordType('choice', { code: text, name: text });
+export type Choice = RecordValue<typeof choice>;
 
 export const Choice = {
   ofTask: (task: TaskRecord): Choice => {
@@ -90,7 +40,5 @@ export const Choice = {
     return { code: entry.goodCode, name: entry.goodName };
   },
 
-  toJson: (choice: Choice): Record<string, unknown> => {
-    return { code: orNull(choice.code), name: orNull(choice.name) };
-  },
+  toJson: choice.toJson,
 };

@@ -1,7 +1,6 @@
 // Only tests import this file: the account feature against the stand-in server started in-process.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import { addStandinUser } from '../../../standin/modules/userAccount';
+import { startStandin, type RunningStandin, type UserFields } from '../../../standin';
 import { closeWebSocket, configureWebSocketClient } from '#/api/socket';
 import { nodeSocketFactory } from '#/api/socket/nodeSocketFactory';
 import { overrideAddresses } from '#/core/env';
@@ -20,9 +19,9 @@ import { resetWarehouseGoodsLists } from '#/features/box_opening';
 import { CurrentUserStore } from './currentUserStore';
 import { setAttributionSource } from './installAttribution';
 import { installRequestSession } from './requestSession';
-import { SignInService } from './signIn/signInService';
-import type { SignInSteps } from './signIn/signInSteps';
-import { WechatHelper } from './signIn/wechatHelper';
+import { SignInService } from './signInOperations';
+import type { SignInSteps } from './signInSteps';
+import { WechatHelper } from './wechatHelper';
 
 export interface AccountTestKit {
   /** The stand-in, once the kit has started. */
@@ -38,9 +37,9 @@ export interface AccountTestKit {
   /** The fields of each request to the path. */
   sent(path: string): Record<string, string | string[]>[];
   /** Creates a user in the stand-in and gives a valid token of it (the store is not signed in). */
-  addUser(code: string, fields?: Record<string, unknown>): string;
+  addUser(code: string, fields?: UserFields): string;
   /** Creates a user in the stand-in and signs the store in with its token (no user record yet). */
-  signIn(code: string, fields?: Record<string, unknown>): Promise<void>;
+  signIn(code: string, fields?: UserFields): Promise<void>;
   /** Starts the stand-in and loads the English texts. */
   start(): Promise<void>;
   /** A fresh store, stand-in and platform for the next test. */
@@ -57,7 +56,7 @@ function createAccountTestKit(): AccountTestKit {
     if (!running) throw new Error('the account test kit has not started');
     return running;
   };
-  const requests = () => server().standin.state.requests;
+  const requests = () => server().standin.store.requests;
   const toasts: string[] = [];
   const lines: string[] = [];
   const kit: AccountTestKit = {
@@ -76,8 +75,8 @@ function createAccountTestKit(): AccountTestKit {
         .filter((r) => r.path === path)
         .map((r) => r.fields),
     addUser(code, fields = {}) {
-      addStandinUser(server().standin.state, code, fields);
-      return server().standin.state.issueToken(code);
+      server().standin.store.addUser(code, fields);
+      return server().standin.store.issueToken(code);
     },
     signIn: (code, fields) => kit.store.saveToken(kit.addUser(code, fields)),
     async start() {

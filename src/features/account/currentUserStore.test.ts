@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
+import { startStandin, type RunningStandin } from '../../../standin';
 import { closeWebSocket, configureWebSocketClient, webSocketClient } from '#/api/socket';
 import { nodeSocketFactory } from '#/api/socket/nodeSocketFactory';
 import { overrideAddresses } from '#/core/env';
@@ -11,7 +11,7 @@ import { SecureStorageStandin, setSecureStorage } from '#/platform/secureStorage
 import { cacheFolderFor, CurrentUserStore, logOut } from './currentUserStore';
 import { installRequestSession } from './requestSession';
 import { readStoredToken } from './tokenStorage';
-import { parseUserInfo, type UserInfo } from './userRecord';
+import { parseUserInfo, type UserInfo } from './accountRecords';
 
 const tokenKey = 'zarvikbox.tokenkey';
 const user = (code: string | undefined, extra: Record<string, unknown> = {}): UserInfo =>
@@ -25,7 +25,7 @@ describe('current-user store', () => {
   const lines: string[] = [];
   const toasts: string[] = [];
 
-  const peers = () => [...server.standin.hub.peers].map((p) => p.userCode);
+  const peers = async () => (await server.control.socketPeers()).map((p) => p.userCode);
 
   beforeAll(async () => {
     server = await startStandin({ port: 0 });
@@ -49,7 +49,7 @@ describe('current-user store', () => {
   });
   afterEach(async () => {
     await closeWebSocket();
-    await vi.waitFor(() => expect(server.standin.hub.peers.size).toBe(0));
+    await vi.waitFor(async () => expect((await server.control.socketPeers()).length).toBe(0));
     setToastPresenter(null);
     setSecureStorage(null);
     setPreferencesBackend(null);
@@ -139,7 +139,7 @@ describe('current-user store', () => {
       expect(lines).toContain(
         '👤👤👤 新用户登录或者更换了用户， 即将刷新仓库信息、盒子列表， 重连websocket, 检查是否需要绑定手机',
       );
-      await vi.waitFor(() => expect(peers()).toEqual(['U1']));
+      await vi.waitFor(async () => expect(await peers()).toEqual(['U1']));
       await vi.waitFor(async () =>
         expect((await PreferenceStore.getInstance()).getString('zarvikbox.idkey')).toBe('U1'),
       );
@@ -160,7 +160,7 @@ describe('current-user store', () => {
       expect(hook).not.toHaveBeenCalled();
       expect(store.cacheKey).toBe('cache');
       await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(server.standin.hub.peers.size).toBe(0);
+      expect((await server.control.socketPeers()).length).toBe(0);
     });
 
     it('keeps a user code that is not a plain name from leading out of the cache folder', () => {
@@ -179,7 +179,7 @@ describe('current-user store', () => {
       store.onLogOut.add(chat);
       await store.saveToken('t1');
       store.setUserInfo(user('U1'));
-      await vi.waitFor(() => expect(peers()).toEqual(['U1']));
+      await vi.waitFor(async () => expect(await peers()).toEqual(['U1']));
       let notes = 0;
       store.addListener(() => notes++);
 
@@ -193,7 +193,7 @@ describe('current-user store', () => {
       expect(toasts).toEqual(['您已退出登录']);
       await done;
       expect(secure.values.has(tokenKey)).toBe(false);
-      await vi.waitFor(() => expect(peers()).toEqual(['333333']));
+      await vi.waitFor(async () => expect(await peers()).toEqual(['333333']));
       // The stored code of the last user stays for the next start.
       expect((await PreferenceStore.getInstance()).getString('zarvikbox.idkey')).toBe('U1');
     });

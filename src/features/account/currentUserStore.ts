@@ -11,7 +11,7 @@ import { ChangeNotifier } from '#/lib/changeNotifier';
 import { messaging } from '#/platform/messaging';
 import { ChatSessionState } from './chatSession';
 import { removeStoredToken, writeStoredToken } from './tokenStorage';
-import type { PriceInfo, UserInfo } from './userRecord';
+import type { PriceInfo, UserInfo } from './accountRecords';
 
 /**
  * The response-cache folder of a user code. A code is server text: one that is not a plain name is

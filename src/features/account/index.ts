@@ -1,3 +1,5 @@
+// What other features, the shell and the entry point use of the account; its screens are reached through
+// the route table or the functions that open them.
 export {
   cacheFolderFor,
   clearLoginToken,
@@ -15,13 +17,18 @@ export {
   parseUserInfo,
   priceInfoJson,
   readDefaultAddress,
-  UserRecordError,
   type DefaultAddress,
   type PriceInfo,
   type UserInfo,
-} from './userRecord';
-export { fetchDefaultAddress, fetchGuildCode, fetchPriceInfo, refreshUserInfo } from './userRefresh';
-export { reportRegistration, type RegistrationOptions } from './registration';
+} from './accountRecords';
+export {
+  fetchDefaultAddress,
+  fetchGuildCode,
+  fetchPriceInfo,
+  refreshUserInfo,
+  reportRegistration,
+  type RegistrationOptions,
+} from './accountOperations';
 export {
   attributionSource,
   attributionValue,
@@ -32,17 +39,10 @@ export {
   type AttributionSource,
 } from './installAttribution';
 export { installUserChangeSequence, onLoggedInElsewhere } from './userChangeSequence';
-export { openBindPhonePage, BindPhonePage, type BindPhonePageProps } from './phoneBinding/BindPhonePage';
-export {
-  LoginDialog,
-  showLoginDialog,
-  showSignInDialog,
-  SignInDialog,
-  type SignInDialogProps,
-} from './signIn/showSignInDialog';
-export { privacyPolicyUrl, userAgreementUrl } from './signIn/agreementLinks';
-export { openPrivacyPolicy, openUserAgreement } from './signIn/agreementPages';
-export { AreaCodeButton, type AreaCodeButtonProps } from './areaCodes/AreaCodeButton';
+export { hasSignedInUser, requireLogin, type RequireLoginOptions } from './requireLogin';
+export { showSignInDialog, type SignInDialogProps } from './signIn/showSignInDialog';
+export { privacyPolicyUrl, userAgreementUrl } from './consent/agreementLinks';
+export { openPrivacyPolicy, openUserAgreement } from './consent/agreementPages';
 export {
   areaCodeFromJson,
   areaCodeToJson,
@@ -51,5 +51,4 @@ export {
   tagByInitialLetter,
   type AreaCodeEntry,
   type LetterGrouped,
-} from './areaCodes/areaCodeEntry';
-export { PromptDialog, type PromptDialogProps } from './promptDialog/PromptDialog';
+} from './areaCodes/areaCodeRecords';

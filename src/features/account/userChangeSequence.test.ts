@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userAccountTable } from '../../../standin/modules/userAccount';
 import { loginMessaging } from '#/api';
 import { RepoProductListType } from '#/core/enums';
 import { overlayStore } from '#/core/overlays';
@@ -8,7 +7,7 @@ import { setUpAccountTestKit } from './accountTestKit';
 import { logOut } from './currentUserStore';
 import { setAttributionSource } from './installAttribution';
 import { installUserChangeSequence } from './userChangeSequence';
-import { parseUserInfo } from './userRecord';
+import { parseUserInfo } from './accountRecords';
 
 const user = (code: string) => parseUserInfo({ code, nick: 'n-' + code });
 
@@ -46,7 +45,7 @@ describe('change of user', () => {
     await vi.waitFor(() => expect(all.goods).toHaveLength(20));
     expect(warehouseGoodsList(RepoProductListType.exchanged).goods?.every((g) => g.state === 3)).toBe(true);
     // The signature never reaches the log.
-    const signature = userAccountTable(kit.server.standin.state).signatures.get('U1') ?? '';
+    const signature = (await kit.server.control.account.signature('U1')) ?? '';
     expect(signature).not.toBe('');
     expect(kit.lines.join('\n')).not.toContain(signature);
   });
@@ -120,7 +119,7 @@ describe('messaging log-in', () => {
     ],
   ])('gives false without logging in when %s', async (_name, path, reply, asked) => {
     await signedIn('U1');
-    kit.server.standin.state.faults.set(path, { reply });
+    await kit.server.control.fault(path, { reply });
     expect(await loginMessaging(kit.store)).toBe(false);
     expect(kit.paths().filter((p) => p.startsWith('/im/'))).toEqual(asked);
     expect(kit.messaging.calls).not.toContain('login U1');
@@ -128,7 +127,7 @@ describe('messaging log-in', () => {
 
   it('logs in a user who already has an account without making another', async () => {
     await signedIn('U1');
-    userAccountTable(kit.server.standin.state).messagingAccounts.add('U1');
+    await kit.server.control.account.messagingAccount('U1');
     expect(await loginMessaging(kit.store)).toBe(true);
     expect(kit.paths()).toEqual(['/im/account-check', '/im/login']);
   });

@@ -8,3 +8,4 @@ export {
   warehousePageSize,
   type WarehouseGoods,
 } from './warehouseGoodsList';
+export { initOrderBoxListModel, OrderBoxListModel } from './orderBoxListModel';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { seededWarehouse, userAccountTable } from '../../../standin/modules/userAccount';
+import { seededWarehouse } from '../../../standin';
 import { RepoProductListType } from '#/core/enums';
 import { pagedListTestBed } from '#/app/pagedList/testSupport';
 import { loadWarehouseGoodsPage, resetWarehouseGoodsLists, warehouseGoodsList } from './warehouseGoodsList';
@@ -39,7 +39,7 @@ describe('warehouse goods list loading', () => {
     const list = warehouseGoodsList(RepoProductListType.all);
     await loadWarehouseGoodsPage(list, true);
     const before = list.goods;
-    bed.fault('/orderWareHouseInfo/pageListWareHouseGoods', { ...fault, times: 1 });
+    await bed.fault('/orderWareHouseInfo/pageListWareHouseGoods', { ...fault, times: 1 });
 
     await loadWarehouseGoodsPage(list, false);
     expect(list.goods).toBe(before);
@@ -51,7 +51,7 @@ describe('warehouse goods list loading', () => {
   });
 
   it('shows an empty first page as an empty list that may still load', async () => {
-    userAccountTable(bed.kit.server.standin.state).warehouses.set('U1', []);
+    await bed.kit.server.control.box_opening.warehouse({ userCode: 'U1', items: [] });
     const list = warehouseGoodsList(RepoProductListType.all);
     await loadWarehouseGoodsPage(list, true);
     expect(list.goods).toEqual([]);

@@ -4,8 +4,7 @@ import { repoProductListStates, RepoProductListType } from '#/core/enums';
 import { log } from '#/core/log';
 import { beginPageLoad, endPageLoad, PagingState } from '#/app/pagedList';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { asJsonMap } from '#/core/records/jsonFields';
-import { ExchangeRecord } from '#/core/records/warehouseRecords';
+import { ExchangeRecord, readEach } from '#/core/records';
 
 /** One goods item of the warehouse lists. */
 export type WarehouseGoods = ExchangeRecord;
@@ -60,9 +59,8 @@ export async function loadWarehouseGoodsPage(list: WarehouseGoodsList, refresh: 
   const response = await sendRequest(warehousePageRequest(list));
   let goods: WarehouseGoods[] | undefined;
   try {
-    goods = responseDataAsList(response)?.map((entry) =>
-      ExchangeRecord.fromJson(asJsonMap(entry, 'warehouse goods')),
-    );
+    const data = responseDataAsList(response);
+    goods = data && readEach(data, ExchangeRecord.fromJson);
   } catch (error) {
     // A page that cannot be read counts as a page that did not come: it is asked for again.
     log('warehouse goods not read', error);

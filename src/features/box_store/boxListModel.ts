@@ -2,7 +2,7 @@
 import { responseDataAsList, type ApiResponse } from '#/api';
 import { log } from '#/core/log';
 import { BoxListEntry } from '#/core/records/boxListEntry';
-import { errorText, readEach } from '#/core/records/jsonFields';
+import { errorText, readEach } from '#/core/records';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 
 /** A change-notifying integer; setting the value it already has notifies no one. */

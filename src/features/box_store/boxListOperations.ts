@@ -10,7 +10,7 @@ import {
   type ApiRequest,
   type ApiResponse,
 } from '#/api';
-import { isJsonMap } from '#/core/records/jsonFields';
+import { isJsonObject } from '#/core/records';
 import { precacheNetworkImage } from '#/media/picture/precacheNetworkImage';
 import { readBoxListAnswer, type BoxListModel, type ComboKey } from './boxListModel';
 
@@ -30,7 +30,7 @@ const comboKeys: Readonly<Record<number, ComboKey>> = { 5: 'times5', 10: 'times1
 /** Notes the boxes that offer five or ten draws at once. */
 function recordCombos(model: BoxListModel, list: readonly unknown[]): void {
   for (const item of list) {
-    if (!isJsonMap(item)) continue;
+    if (!isJsonObject(item)) continue;
     const times = item['extractActivityNum'];
     const key = typeof times === 'number' ? comboKeys[times] : undefined;
     if (!key) continue;

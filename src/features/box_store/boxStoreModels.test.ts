@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reportedEvents } from '../../../standin/modules/popups';
 import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
 import { ApiResponse } from '#/api';
 import { DataCenter } from '#/core/dataCenter';
@@ -81,7 +80,7 @@ describe('the box list operations against the stand-in', () => {
     await kit.useTempFiles();
   });
 
-  const boxListRequests = () => kit.server.standin.state.requests.filter((r) => r.path === BOX_LIST);
+  const boxListRequests = () => kit.server.control.requestsTo(BOX_LIST);
 
   it('fills the boxes and the combo entries, and preloads the pictures', async () => {
     const model = new BoxListModel();
@@ -102,29 +101,29 @@ describe('the box list operations against the stand-in', () => {
     expect(told).toBe(1);
     expect(kit.lines).toContain('设置了盒子们, 即将通知');
     expect(preloaded).toContain(model.boxes[0]?.picTopUrl);
-    expect(boxListRequests().map((r) => r.fields)).toEqual([{ pageNum: '1', pageSize: '30' }]);
+    expect((await boxListRequests()).map((r) => r.fields)).toEqual([{ pageNum: '1', pageSize: '30' }]);
   });
 
   it('asks again for an empty list, three times at most', async () => {
     const model = new BoxListModel();
-    kit.server.standin.state.faults.set(BOX_LIST, { reply: { code: 0, data: [] }, times: 2 });
+    await kit.server.control.fault(BOX_LIST, { reply: { code: 0, data: [] }, times: 2 });
     await fetchDrawOptions(model, { preload: () => {} });
-    expect(boxListRequests()).toHaveLength(3);
+    expect(await boxListRequests()).toHaveLength(3);
     expect(model.boxes).toHaveLength(5);
 
-    kit.server.standin.state.faults.set(BOX_LIST, { reply: { code: 0, data: [] } });
+    await kit.server.control.fault(BOX_LIST, { reply: { code: 0, data: [] } });
     await fetchDrawOptions(model, { preload: () => {} });
-    expect(boxListRequests()).toHaveLength(7);
+    expect(await boxListRequests()).toHaveLength(7);
     expect(model.boxes).toEqual([]);
   });
 
   it('keeps the boxes the stage shows when every try fails', async () => {
     const model = new BoxListModel();
     await fetchDrawOptions(model, { preload: () => {} });
-    kit.server.standin.state.faults.set(BOX_LIST, { httpStatus: 503 });
+    await kit.server.control.fault(BOX_LIST, { httpStatus: 503 });
     const preload = vi.fn();
     await fetchDrawOptions(model, { preload });
-    expect(boxListRequests()).toHaveLength(5);
+    expect(await boxListRequests()).toHaveLength(5);
     expect(model.boxes).toHaveLength(5);
     expect(preload).not.toHaveBeenCalled();
   });
@@ -133,7 +132,7 @@ describe('the box list operations against the stand-in', () => {
     await loadBoxList(new BoxListModel());
 
     const fresh = { code: 'BX9', goodsUrlList: [], extractActivityNum: 5 };
-    kit.server.standin.state.faults.set(BOX_LIST, {
+    await kit.server.control.fault(BOX_LIST, {
       reply: { code: 0, data: [fresh] },
       delayMs: 50,
       times: 1,
@@ -144,7 +143,7 @@ describe('the box list operations against the stand-in', () => {
     await vi.waitFor(() => expect(model.boxes.map((box) => box.code)).toEqual(['BX9']));
     expect(model.comboEntries.times5.code).toBe('BX9');
 
-    kit.server.standin.state.faults.set(BOX_LIST, { httpStatus: 500, times: 1 });
+    await kit.server.control.fault(BOX_LIST, { httpStatus: 500, times: 1 });
     const stale = new BoxListModel();
     await loadBoxList(stale);
     await vi.waitFor(() => expect(kit.toasts).toContain('网络异常, 请稍候重试'));
@@ -153,8 +152,8 @@ describe('the box list operations against the stand-in', () => {
 
   it('reports an action with its values and the event number', async () => {
     DataCenter.shared.actionReporter.reportAction('alertShow', { relId: '9001' });
-    await vi.waitFor(() =>
-      expect(reportedEvents(kit.server.standin.state)).toMatchObject([
+    await vi.waitFor(async () =>
+      expect(await kit.server.control.app.statistics()).toMatchObject([
         { point: 11, fields: { relId: '9001', point: '11' } },
       ]),
     );

@@ -1,6 +1,5 @@
 export {
   drawBroadcastJson,
-  DrawBroadcastError,
   DrawBroadcastQueue,
   enqueueBroadcast,
   gradeOf,
@@ -31,7 +30,7 @@ export {
   type ComboKey,
 } from './boxListModel';
 // Records of the box store that other features read too.
-export { boxRefJson, parseBoxRef, type BoxRef } from '#/core/records/boxRef';
+export { BoxRef } from '#/core/records/boxRef';
 export { MallProduct } from '#/core/records/mallProduct';
 // Installs the box store's slots of DataCenter.
 import './dataCenterModels';

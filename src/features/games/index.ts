@@ -1,1 +1,2 @@
 export { refreshWarehouseBadge } from './warehouseBadge';
+export { FishPondModel } from './fishPondModel';

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setMessageCount } from '../../../standin/modules/messageCount';
 import { startApiTestKit, type ApiTestKit } from '#/api/testSupport';
 import { AppRouter } from '#/core/appRouter';
 import { refreshWarehouseBadge } from './warehouseBadge';
@@ -22,12 +21,12 @@ describe('refreshWarehouseBadge', () => {
 
   it("stores the home badge's count and notifies", async () => {
     kit.signIn('U1');
-    setMessageCount(kit.server.standin.state, 'U1', 3, 4);
-    setMessageCount(kit.server.standin.state, 'U1', 5, 9);
+    await kit.server.control.games.unread({ userCode: 'U1', messageType: 3, count: 4 });
+    await kit.server.control.games.unread({ userCode: 'U1', messageType: 5, count: 9 });
     await refreshWarehouseBadge(router);
     expect(router.warehouseBadgeCount).toBe(4);
     expect(notified).toBe(1);
-    expect(kit.server.standin.state.requests[0]).toMatchObject({
+    expect((await kit.server.control.requests())[0]).toMatchObject({
       path: '/activity/countNoRead',
       fields: { messageType: '3' },
     });
@@ -35,12 +34,12 @@ describe('refreshWarehouseBadge', () => {
 
   it('stores 0 when the answer has no count, and keeps the count when it is not a number', async () => {
     router.warehouseBadgeCount = 6;
-    kit.server.standin.state.faults.set('/activity/countNoRead', { reply: { code: 0 }, times: 1 });
+    await kit.server.control.fault('/activity/countNoRead', { reply: { code: 0 }, times: 1 });
     await refreshWarehouseBadge(router);
     expect(router.warehouseBadgeCount).toBe(0);
 
     router.warehouseBadgeCount = 6;
-    kit.server.standin.state.faults.set('/activity/countNoRead', { reply: { code: 0, data: '6' }, times: 1 });
+    await kit.server.control.fault('/activity/countNoRead', { reply: { code: 0, data: '6' }, times: 1 });
     await refreshWarehouseBadge(router);
     expect(router.warehouseBadgeCount).toBe(6);
     expect(notified).toBe(1);

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactElement, type ReactN
 
 import { log } from '#/core/log';
 import { errorText } from '#/platform/unavailable';
-import { imageFailPicture, localAsset } from '#/ui/localAsset';
+import { imageFailPicture, localAsset } from '#/core/localAsset';
 import { fitBoxStyle, fitStyle, type MediaFit } from '#/media/fit';
 import { NetPictureCache, type PictureLimits } from './pictureCache';
 

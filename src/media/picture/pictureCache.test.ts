@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { startStandin, type RunningStandin } from '../../../standin/server';
+import { startStandin, type RunningStandin } from '../../../standin';
 import { NodeFiles } from '#/platform/files/nodeFiles';
 import { NetPictureCache } from './pictureCache';
 import { precacheNetworkImage } from './precacheNetworkImage';

@@ -1,9 +1,9 @@
 /** Texts and pictures drawn into an animation in place of its layers. */
-import { cssColor } from '#/ui/color';
-import { defaultTextColor, defaultTextSize, type AppTextProps } from '#/ui/text/AppText';
+import { cssColor } from '#/core/color';
+import { defaultTextColor, defaultTextSize, type TextStyle } from '#/media/textStyle';
 
 /** The text laid out on one line, left to right, in its style; sized to fit it. */
-export function renderDynamicText(text: AppTextProps): HTMLCanvasElement {
+export function renderDynamicText(text: TextStyle): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d');
   if (!context) return canvas;
@@ -25,10 +25,7 @@ export function renderDynamicText(text: AppTextProps): HTMLCanvasElement {
 }
 
 /** Two texts draw alike when their text and style match. */
-export function sameDynamicText(
-  a: AppTextProps | null | undefined,
-  b: AppTextProps | null | undefined,
-): boolean {
+export function sameDynamicText(a: TextStyle | null | undefined, b: TextStyle | null | undefined): boolean {
   if (!a || !b) return !a && !b;
   return (
     a.text === b.text &&

@@ -2,7 +2,7 @@
 import type { Parser, Player } from 'svga';
 import type { PlayerConfigOptions, Video } from 'svga/dist/types';
 
-import { localAsset } from '#/ui/localAsset';
+import { localAsset } from '#/core/localAsset';
 import { DecodedSvga } from './decodedSvga';
 
 export interface SvgaDecoder {

@@ -5,7 +5,7 @@ import { debugLog } from '#/core/log';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { files, type FileStore } from '#/platform/files';
 import { errorText } from '#/platform/unavailable';
-import type { AppTextProps } from '#/ui/text/AppText';
+import type { TextStyle } from '#/media/textStyle';
 import type { MediaFit } from '#/media/fit';
 import { downloadMediaFile, type MediaDownloader } from '#/media/mediaDownloader';
 import { mediaFileNameOf } from '#/media/mediaFiles';
@@ -34,7 +34,7 @@ export interface SvgaViewOptions {
   preferredSize?: { width: number; height: number } | null;
   /** Lets the animation draw beyond its box. */
   paintFlag?: boolean;
-  dynamicText?: AppTextProps | null;
+  dynamicText?: TextStyle | null;
   /** "text" when absent. */
   dynamicTextKey?: string | null;
   /** Picture addresses by image key. */

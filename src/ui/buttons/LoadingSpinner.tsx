@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { cssColor, themePurple, type Argb } from '#/ui/color';
+import { cssColor, themePurple, type Argb } from '#/core/color';
 import '#/ui/ui.css';
 
 /** The endless circular indicator's own size when no size is given. */

@@ -1,6 +1,6 @@
 /** The app's standard buttons. */
 import type { ReactElement } from 'react';
-import { cssColor, themePurple, type Argb } from '#/ui/color';
+import { cssColor, themePurple, type Argb } from '#/core/color';
 import { AppText } from '#/ui/text/AppText';
 import { LoadingSpinner } from './LoadingSpinner';
 import { TapArea } from './TapArea';

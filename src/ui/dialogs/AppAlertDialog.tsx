@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { texts } from '#/l10n';
-import { cssColor, themePurple } from '#/ui/color';
+import { cssColor, themePurple } from '#/core/color';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText, type TextAlign } from '#/ui/text/AppText';
 import { useCloseDialog } from './dialogContext';
@@ -118,7 +118,3 @@ export function AppAlertDialog({
     </BarrierColumn>
   );
 }
-
-/** The names other screens know the alert by. */
-export const ConfirmDialog = AppAlertDialog;
-export const TwoButtonDialog = AppAlertDialog;

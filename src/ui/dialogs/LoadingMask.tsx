@@ -1,5 +1,5 @@
 import { adaptSize, screenHeight, screenWidth } from '#/core/screen';
-import { cssColor, type Argb } from '#/ui/color';
+import { cssColor, type Argb } from '#/core/color';
 import { CircularProgress } from '#/ui/buttons/LoadingSpinner';
 import { AppText } from '#/ui/text/AppText';
 

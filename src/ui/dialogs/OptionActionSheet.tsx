@@ -52,6 +52,3 @@ export function showOptionActionSheet(
 ): Promise<unknown> {
   return showBottomSheet(<OptionActionSheet options={options} onSelected={onSelected} />);
 }
-
-export const OptionSheetView = OptionActionSheet;
-export const StringPickerSheet = OptionActionSheet;

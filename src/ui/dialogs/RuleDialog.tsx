@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { ellipse } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { cssColor, type Argb } from '#/ui/color';
-import { localAsset } from '#/ui/localAsset';
+import { cssColor, type Argb } from '#/core/color';
+import { localAsset } from '#/core/localAsset';
 import { AppText } from '#/ui/text/AppText';
 import { useCloseDialog } from './dialogContext';
 
@@ -84,5 +84,3 @@ export function RuleDialog({ content }: { content: RuleDialogContent }) {
     </div>
   );
 }
-
-export const RulesDialog = RuleDialog;

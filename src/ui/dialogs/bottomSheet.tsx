@@ -2,7 +2,7 @@
 import { IonModal } from '@ionic/react';
 import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { openOverlay } from '#/core/overlays';
-import { cssColor, type Argb } from '#/ui/color';
+import { cssColor, type Argb } from '#/core/color';
 import '#/ui/ui.css';
 import { DialogCloseContext, type CloseSelf } from './dialogContext';
 import { trackOpenDialog } from './globalDialog';

@@ -1,7 +1,7 @@
 /** Dialogs opened from anywhere (a server answer, a timer, a pop-up queue) over the whole app. */
 import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { openOverlay } from '#/core/overlays';
-import { cssColor, dialogBarrier, type Argb } from '#/ui/color';
+import { cssColor, dialogBarrier, type Argb } from '#/core/color';
 import { Effects } from '#/ui/effects/Effects';
 import { dialogPopIn } from '#/ui/effects/effects';
 import { DialogCloseContext, type CloseSelf } from './dialogContext';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { hasNavigator } from '#/core/navigation/navigator';
 import { overlayStore, openOverlay } from '#/core/overlays';
-import { cssColor, dialogBarrier, type Argb } from '#/ui/color';
-import { localAsset } from '#/ui/localAsset';
+import { cssColor, dialogBarrier, type Argb } from '#/core/color';
+import { localAsset } from '#/core/localAsset';
 import { AppText } from '#/ui/text/AppText';
 import '#/ui/ui.css';
 
@@ -20,9 +20,6 @@ export function removeOverlayEntry(holder: OverlayToast): void {
   holder.entryId = null;
   if (id !== null && id > 0) overlayStore.close(id);
 }
-
-/** The name the member and guild screens know the removal by. */
-export const cancelAndClearTimer = removeOverlayEntry;
 
 export interface OverlayToastOptions {
   backgroundColor?: Argb;

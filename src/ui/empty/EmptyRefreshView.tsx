@@ -3,7 +3,7 @@ import { OrvEmptyType } from '#/core/enums';
 import { adaptSize } from '#/core/screen';
 import { texts } from '#/l10n';
 import type { PlainMessageKey } from '#/l10n';
-import { localAsset } from '#/ui/localAsset';
+import { localAsset } from '#/core/localAsset';
 import { AppText } from '#/ui/text/AppText';
 
 /** The kinds of empty state; "noNetwork" is one of them too. */

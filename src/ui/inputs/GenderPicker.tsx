@@ -1,8 +1,8 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { adaptSize } from '#/core/screen';
-import { colorFromHex } from '#/ui/color';
+import { colorFromHex } from '#/core/color';
 import { gapBox } from '#/ui/layout/layout';
-import { localAsset } from '#/ui/localAsset';
+import { localAsset } from '#/core/localAsset';
 import { AppText } from '#/ui/text/AppText';
 import '#/ui/ui.css';
 

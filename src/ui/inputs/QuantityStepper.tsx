@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { texts } from '#/l10n';
-import { cssColor } from '#/ui/color';
+import { cssColor } from '#/core/color';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showAppDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';

@@ -10,7 +10,7 @@ import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useListenable } from '#/lib/useListenable';
 import { texts } from '#/l10n';
-import { cssColor, type Argb } from '#/ui/color';
+import { cssColor, type Argb } from '#/core/color';
 import { AppText } from '#/ui/text/AppText';
 import type { LoadFooterState, RefreshController } from './refreshController';
 
@@ -158,6 +158,3 @@ export function RefreshListView({
     </IonContent>
   );
 }
-
-/** The name the member and guild screens know the list by. */
-export const PullToRefreshList = RefreshListView;

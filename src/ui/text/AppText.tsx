@@ -1,24 +1,18 @@
 /** The one text view of the app, the rich text built from its pieces, and server-styled pieces. */
 import type { CSSProperties, ReactElement } from 'react';
-import { cssColor, type Argb } from '#/ui/color';
+import { cssColor, type Argb } from '#/core/color';
 import { phoneLanguageCode } from '#/api/environment';
 import { currentLocaleName } from '#/core/locale';
+import { defaultTextColor, defaultTextSize, type TextStyle } from '#/media/textStyle';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 export type TextDecoration = 'underline' | 'overline' | 'lineThrough' | 'none';
 
-export interface AppTextProps {
-  text?: string;
-  /** Logical pixels; 14 when absent. */
-  fontSize?: number;
-  color?: Argb;
-  bold?: boolean;
-  fontFamily?: string;
+export interface AppTextProps extends TextStyle {
   maxLines?: number;
   overflow?: TextOverflow;
   textAlign?: TextAlign;
-  italic?: boolean;
   /** Line height as a multiple of the font size. */
   height?: number;
   strikeThrough?: boolean;
@@ -28,9 +22,6 @@ export interface AppTextProps {
   /** Layout of the text box within its parent (margins, flex); the text style itself comes from the props. */
   boxStyle?: CSSProperties;
 }
-
-export const defaultTextSize = 14;
-export const defaultTextColor: Argb = 0xff333333;
 
 const decorationCss: Record<TextDecoration, string> = {
   underline: 'underline',

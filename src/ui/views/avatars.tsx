@@ -1,6 +1,6 @@
 import { contentHost } from '#/core/env';
-import { NetImage } from '#/media';
-import { cssUrl } from '#/ui/localAsset';
+import { NetImage } from '#/media/picture/NetImage';
+import { cssUrl } from '#/core/localAsset';
 
 /** The head picture of users who have none, on the mainland host whatever the region. */
 export function defaultHeadPicture(): string {

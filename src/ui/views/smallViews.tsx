@@ -1,8 +1,8 @@
 /** Small self-contained views: a coloured box, a tall picture page and the "可使用" badge. */
 import type { ReactNode } from 'react';
 import { adaptSize, screenHeight, screenWidth } from '#/core/screen';
-import { cssColor, hexToColor, type Argb } from '#/ui/color';
-import { cssUrl, localAsset } from '#/ui/localAsset';
+import { cssColor, hexToColor, type Argb } from '#/core/color';
+import { cssUrl, localAsset } from '#/core/localAsset';
 import { AppText } from '#/ui/text/AppText';
 
 export interface SizedColorBoxProps {

@@ -6,7 +6,7 @@ import { resetScreenInfo } from '#/core/screen';
 import { defaultHeadPicture, FramedAvatar, RoundAvatar } from './avatars';
 
 // The network picture is the media views' own; here it only shows which address it was given.
-vi.mock('#/media', () => ({
+vi.mock('#/media/picture/NetImage', () => ({
   NetImage: ({ address }: { address?: string | null }) => <img alt="" data-address={address ?? ''} />,
 }));
 import { handleSwipeEnd } from './SwipeDetector';

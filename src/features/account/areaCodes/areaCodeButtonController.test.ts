@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '#/core/log';
-import { AreaCodeButtonController, type AreaCodeList } from './areaCodeButtonController';
-import type { AreaCodeEntry } from './areaCodeEntry';
+import { AreaCodeButtonController } from './areaCodeButtonController';
+import type { AreaCodeList } from './areaCodeOperations';
+import type { AreaCodeEntry } from './areaCodeRecords';
 
 const entry = (areaCode: string | null, areaName: string): AreaCodeEntry => ({
   areaCode,

@@ -1,31 +1,8 @@
 /** The state of one area-code button: the code it shows, the server's regions and the device's own. */
-import { apiRequest, apiPaths, cacheKeys, requestWithCache, responseDataAsList } from '#/api';
 import { log } from '#/core/log';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { areaCodeFromJson, isDefaultArea, tagByInitialLetter, type AreaCodeEntry } from './areaCodeEntry';
-
-export interface AreaCodeList {
-  entries: AreaCodeEntry[];
-  /** The first entry of the device's region, in the server's order. */
-  defaultEntry: AreaCodeEntry | undefined;
-}
-
-/** The server's regions (the stored answer first, when there is one) and the device's own among them. */
-export async function fetchAreaCodes(): Promise<AreaCodeList> {
-  const response = await requestWithCache(
-    apiRequest(apiPaths.baseInfo.areaCode, null, { cacheKey: cacheKeys.areaCodes }),
-  );
-  const entries: AreaCodeEntry[] = [];
-  let defaultEntry: AreaCodeEntry | undefined;
-  try {
-    for (const item of responseDataAsList(response) ?? []) entries.push(areaCodeFromJson(item));
-    defaultEntry = entries.find((entry) => isDefaultArea(entry));
-  } catch (error) {
-    log(String(error));
-    return { entries: [], defaultEntry: undefined };
-  }
-  return { entries, defaultEntry };
-}
+import { fetchAreaCodes, type AreaCodeList } from './areaCodeOperations';
+import { tagByInitialLetter, type AreaCodeEntry } from './areaCodeRecords';
 
 export class AreaCodeButtonController extends ChangeNotifier {
   code = '86';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standinSmsCode } from '../../../../standin/modules/userAccount';
+import { STANDIN_SMS_CODE } from '../../../../standin';
 import { setUpAccountTestKit } from '#/features/account/accountTestKit';
 import { BindPhoneController } from './bindPhoneController';
 
@@ -50,7 +50,7 @@ describe('phone binding', () => {
         ['Please enter your mobile phone number'],
       ],
     ])('stops at %s and sends no code', async (_name, form, fault, toasts) => {
-      if (fault) kit.server.standin.state.faults.set('/user/checkPhoneBinding', fault);
+      if (fault) await kit.server.control.fault('/user/checkPhoneBinding', fault);
       const controller = page(false, form);
       await controller.requestBindCode();
       expect(kit.paths()).toEqual(['/user/checkPhoneBinding']);
@@ -61,7 +61,7 @@ describe('phone binding', () => {
     });
 
     it('sends a binding code and ignores taps while the request or the wait runs', async () => {
-      kit.server.standin.state.faults.set('/user/phone-code', { delayMs: 40, times: 1 });
+      await kit.server.control.fault('/user/phone-code', { delayMs: 40, times: 1 });
       const controller = page(false, { phone: '13900000009' });
       const first = controller.requestBindCode();
       expect(controller.requestingCode).toBe(true);
@@ -83,10 +83,10 @@ describe('phone binding', () => {
 
   describe('the bind button', () => {
     it('binds once however often it is tapped, reloads the user and closes the page', async () => {
-      kit.server.standin.state.faults.set('/user/bindingPhone', { delayMs: 40, times: 1 });
-      const controller = page(false, { phone: '13900000009', code: standinSmsCode });
+      await kit.server.control.fault('/user/bindingPhone', { delayMs: 40, times: 1 });
+      const controller = page(false, { phone: '13900000009', code: STANDIN_SMS_CODE });
       await Promise.all([controller.confirmPhoneChange(), controller.confirmPhoneChange()]);
-      expect(kit.sent('/user/bindingPhone')).toEqual([{ phone: '13900000009', code: standinSmsCode }]);
+      expect(kit.sent('/user/bindingPhone')).toEqual([{ phone: '13900000009', code: STANDIN_SMS_CODE }]);
       expect(kit.toasts).toEqual(['The operation is successful ']);
       expect(close).toHaveBeenCalledTimes(1);
       await vi.waitFor(() => expect(kit.store.user?.phone).toBe('13900000009'));
@@ -127,24 +127,24 @@ describe('phone binding', () => {
 
     it('sends nothing when the user cancels', async () => {
       confirmChange.mockResolvedValue(false);
-      await page(true, { phone: '13900000009', code: standinSmsCode }).confirmPhoneChange();
+      await page(true, { phone: '13900000009', code: STANDIN_SMS_CODE }).confirmPhoneChange();
       expect(kit.paths()).toEqual([]);
     });
 
     it('stores the new login token of a confirmed change', async () => {
       const oldToken = kit.store.token;
-      await page(true, { phone: '13900000009', code: standinSmsCode }).confirmPhoneChange();
+      await page(true, { phone: '13900000009', code: STANDIN_SMS_CODE }).confirmPhoneChange();
       expect(confirmChange).toHaveBeenCalledTimes(1);
       expect(kit.store.token).not.toBe(oldToken);
-      expect(kit.server.standin.state.users.get('U1')?.phone).toBe('13900000009');
+      expect((await kit.server.control.user('U1'))?.phone).toBe('13900000009');
       expect(close).toHaveBeenCalledTimes(1);
       await vi.waitFor(() => expect(kit.store.user?.code).toBe('U1'));
     });
 
     it('keeps the old token when the answer carries none', async () => {
       const oldToken = kit.store.token;
-      kit.server.standin.state.faults.set('/user/changePhone', { reply: { code: 0, data: {} } });
-      await page(true, { phone: '13900000009', code: standinSmsCode }).confirmPhoneChange();
+      await kit.server.control.fault('/user/changePhone', { reply: { code: 0, data: {} } });
+      await page(true, { phone: '13900000009', code: STANDIN_SMS_CODE }).confirmPhoneChange();
       expect(kit.store.token).toBe(oldToken);
       expect(close).toHaveBeenCalledTimes(1);
     });

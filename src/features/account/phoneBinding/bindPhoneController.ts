@@ -5,7 +5,7 @@ import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { CountdownHolder, startCountdown } from '#/ui/time/countdown';
 import { CurrentUserStore } from '#/features/account/currentUserStore';
-import { refreshUserInfo } from '#/features/account/userRefresh';
+import { refreshUserInfo } from '#/features/account/accountOperations';
 import { sendBindingCode, submitPhoneBinding } from './phoneBindingOperations';
 
 export const codeWaitSeconds = 60;

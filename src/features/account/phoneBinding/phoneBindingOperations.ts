@@ -15,7 +15,7 @@ import {
   isSupportedAreaCode,
   loginTokensOf,
   PhoneCodeType,
-} from '#/features/account/signIn/accountRequests';
+} from '#/features/account/signInOperations';
 
 /** The number and code as the page's form holds them. */
 export interface PhoneBindingInput {

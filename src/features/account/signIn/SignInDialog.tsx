@@ -5,19 +5,19 @@ import { SendStatus } from '#/core/enums';
 import { adaptSize, screenHeight, screenWidth } from '#/core/screen';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
-import { cssColor, themePurple } from '#/ui/color';
+import { cssColor, themePurple } from '#/core/color';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { OverlayToast, removeOverlayEntry, showOverlayToast } from '#/ui/dialogs/overlayToast';
-import { localAsset } from '#/ui/localAsset';
+import { localAsset } from '#/core/localAsset';
 import { AppText } from '#/ui/text/AppText';
 import { AreaCodeButton } from '#/features/account/areaCodes/AreaCodeButton';
 import { FormInput, type FormInputProps } from '#/features/account/FormInput';
-import { openPrivacyPolicy, openUserAgreement } from './agreementPages';
-import { askConsent } from './ConsentDialog';
+import { openPrivacyPolicy, openUserAgreement } from '#/features/account/consent/agreementPages';
+import { askConsent } from '#/features/account/consent/ConsentDialog';
 import type { SignInDialogProps } from './showSignInDialog';
-import { SignInDialogModel } from './signInDialogModel';
+import { SignInDialogModel } from './signInDialogController';
 
 const a = adaptSize;
 
@@ -120,7 +120,7 @@ function AgreementLine({ model }: { model: SignInDialogModel }) {
   );
 }
 
-export default function SignInDialogView({ onSuccess }: SignInDialogProps) {
+export default function SignInDialog({ onSuccess }: SignInDialogProps) {
   const close = useCloseDialog();
   const domestic = isDomesticChannel();
   const [toast] = useState(() => new OverlayToast());

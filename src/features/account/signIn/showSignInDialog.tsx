@@ -3,18 +3,18 @@ import { lazy, Suspense } from 'react';
 import { closeSettleMs } from '#/ui/dialogs/dialogContext';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 
-const SignInDialogView = lazy(() => import('./SignInDialog'));
+const SignInDialog = lazy(() => import('./SignInDialog'));
 
 export interface SignInDialogProps {
   /** Runs after a successful sign-in, never after the dialog was closed without one. */
   onSuccess?: () => void;
 }
 
-/** The sign-in dialog as a view to hand to `showGlobalDialog`. */
-export function LoginDialog(props: SignInDialogProps) {
+/** The sign-in dialog as a view to hand to `showGlobalDialog`; it waits for its code in its own boundary. */
+function LoginDialog(props: SignInDialogProps) {
   return (
     <Suspense fallback={null}>
-      <SignInDialogView onSuccess={props.onSuccess} />
+      <SignInDialog onSuccess={props.onSuccess} />
     </Suspense>
   );
 }
@@ -38,7 +38,3 @@ export function showSignInDialog(options: SignInDialogProps = {}): Promise<boole
     });
   });
 }
-
-/** The names the route guards know it by. */
-export const showLoginDialog = showSignInDialog;
-export const SignInDialog = LoginDialog;

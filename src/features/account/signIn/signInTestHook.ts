@@ -1,11 +1,11 @@
 /** Lets the browser tests reach the sign-in from outside; loaded only in builds with the stand-in. */
 import { navigatorReady, pushNamed } from '#/core/navigation/navigator';
-import { requireLogin } from '#/app/routing';
 import { identity, oneClickLogin, wechat } from '#/platform';
 import { IdentityError, IdentityStandin } from '#/platform/identity';
 import { OneClickLoginStandin } from '#/platform/oneClickLogin';
 import { WechatStandin, type WechatAuthOutcome } from '#/platform/wechat';
 import { CurrentUserStore, logOut } from '#/features/account/currentUserStore';
+import { requireLogin } from '#/features/account/requireLogin';
 
 export interface SignInTestHook {
   /** What the guarded action and the sign-in reported, in order. */

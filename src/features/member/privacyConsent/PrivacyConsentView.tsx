@@ -2,7 +2,9 @@
 import { isChineseLocale } from '#/core/assets';
 import { runShellPart, shellParts } from '#/app/shellParts';
 import { texts } from '#/l10n';
-import { AppText, cssColor, localAsset } from '#/ui';
+import { cssColor } from '#/core/color';
+import { localAsset } from '#/core/localAsset';
+import { AppText } from '#/ui/text/AppText';
 import { privacyPolicyUrl, userAgreementUrl } from '#/features/account';
 
 export interface PrivacyConsentViewProps {

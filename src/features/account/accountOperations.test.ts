@@ -1,0 +1,140 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DeviceInfo } from '#/core/deviceInfo';
+import { RegisterType } from '#/core/enums';
+import { fetchDefaultAddress, refreshUserInfo, reportRegistration } from './accountOperations';
+import { setUpAccountTestKit } from './accountTestKit';
+import type { AttributionSource } from './installAttribution';
+
+describe('user refresh', () => {
+  const kit = setUpAccountTestKit();
+
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it('only toasts while signed out', async () => {
+    await refreshUserInfo(kit.store);
+    expect(kit.toasts).toEqual(['Please log in first']);
+    expect(kit.paths()).toEqual([]);
+  });
+
+  it('sets the record, then loads the guild code, the price once and the default address every time', async () => {
+    await kit.signIn('U1', { member: 1, headUrl: null });
+    await kit.server.control.account.guildCode({ userCode: 'U1', code: 'G-9' });
+    await kit.server.control.account.defaultAddress({
+      userCode: 'U1',
+      address: { id: 4, country: '中国', province: '广东', city: '深圳' },
+    });
+
+    await refreshUserInfo(kit.store);
+    expect(kit.store.user?.code).toBe('U1');
+    expect(kit.store.user?.headUrl).toMatch(/\/app\/assets\/images\/head\.png$/);
+    expect(kit.store.isVip).toBe(true);
+    await settled();
+    expect(kit.store.guildCode).toBe('G-9');
+    expect(kit.store.priceInfo).toEqual({ currency: 'CNY', price: 30, symbol: '¥', balancePrice: 300 });
+    expect(kit.store.user?.defaultAddress).toMatchObject({ id: 4, city: '深圳' });
+
+    await refreshUserInfo(kit.store);
+    await settled();
+    const count = (path: string) => kit.paths().filter((p) => p === path).length;
+    expect(count('/memberInfo/memberPrice')).toBe(1);
+    expect(count('/userAddress/defaultAddress')).toBe(2);
+    expect(kit.store.user?.defaultAddress).toMatchObject({ id: 4 });
+  });
+
+  it.each([
+    ['a "trueScore" that is a text', { wrongTypeField: 'data.trueScore', wrongTypeValue: 'x' }],
+    ['a failed answer', { reply: { code: 500, message: 'busy' } }],
+  ])('keeps the old record and loads nothing more after %s', async (_name, fault) => {
+    await kit.signIn('U1');
+    await refreshUserInfo(kit.store);
+    const before = kit.store.user;
+    await settled();
+    const asked = kit.paths().length;
+    await kit.server.control.fault('/user/userBaseInfo', fault);
+    await expect(refreshUserInfo(kit.store)).rejects.toThrow();
+    await settled();
+    expect(kit.store.user).toBe(before);
+    expect(kit.paths().length).toBe(asked + 1);
+  });
+
+  it('drops an answer that arrives after the user signed out', async () => {
+    await kit.signIn('U1');
+    await kit.server.control.fault('/user/userBaseInfo', { delayMs: 80 });
+    const refreshing = refreshUserInfo(kit.store);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    void kit.store.clearToken();
+    await refreshing;
+    expect(kit.store.user).toBeNull();
+  });
+
+  it('takes an address without a province as no default address, and keeps nothing while signed out', async () => {
+    await kit.signIn('U1');
+    await refreshUserInfo(kit.store);
+    await kit.server.control.account.defaultAddress({
+      userCode: 'U1',
+      address: { id: 4, country: '中国', province: '' },
+    });
+    expect(await fetchDefaultAddress(kit.store)).toBeNull();
+    expect(kit.store.user?.defaultAddress).toBeNull();
+
+    kit.store.user = null;
+    expect(await fetchDefaultAddress(kit.store)).toBeUndefined();
+  });
+});
+
+describe('registration report', () => {
+  const kit = setUpAccountTestKit();
+  beforeEach(() => {
+    DeviceInfo.shared.oaid = 'OAID-1';
+  });
+
+  it('registers a fresh account with the attribution values, tells the service and loads the user', async () => {
+    await kit.signIn('U1');
+    const attribution: AttributionSource = {
+      wakeUpData: { channelCode: 'WAKE' },
+      installData: { bxm_id: 'B1', bindData: JSON.stringify({ ad_clickid: 'CLICK', bxm_id: 'inner' }) },
+    };
+    await reportRegistration(RegisterType.wechat, { store: kit.store, attribution });
+    expect(kit.sent('/user/createUser')).toEqual([
+      {
+        registerType: 'weixin',
+        oaid: 'OAID-1',
+        bxmId: 'B1',
+        callback_url: 'CLICK',
+        channelCode: 'WAKE',
+        openInstallBindData: JSON.stringify({ ad_clickid: 'CLICK', bxm_id: 'inner' }),
+      },
+    ]);
+    expect(kit.attribution.registerReports).toBe(1);
+    expect(kit.store.user?.code).toBe('U1');
+    expect(kit.store.lastUpdateType).toBe('login');
+  });
+
+  it('goes straight to the user for an account that exists', async () => {
+    await kit.signIn('U1');
+    await kit.server.control.account.registered('U1');
+    await reportRegistration(RegisterType.phone, { store: kit.store });
+    expect(kit.paths()).toEqual(['/user/userIfExist', '/user/userBaseInfo', ...kit.paths().slice(2)]);
+    expect(kit.paths()).not.toContain('/user/createUser');
+    expect(kit.store.user?.code).toBe('U1');
+  });
+
+  it('logs out silently and refreshes nothing when the existence check has no data', async () => {
+    await kit.signIn('U1');
+    await kit.server.control.fault('/user/userIfExist', { reply: { code: 500, message: 'busy' } });
+    await reportRegistration(RegisterType.phone, { store: kit.store });
+    expect(kit.store.token).toBeNull();
+    expect(kit.paths()).toEqual(['/user/userIfExist']);
+    expect(kit.toasts).not.toContain('您已退出登录');
+  });
+
+  it('logs out silently when the registration fails, and the refresh then asks to sign in', async () => {
+    await kit.signIn('U1');
+    await kit.server.control.fault('/user/createUser', { reply: { code: 500, message: 'refused' } });
+    await reportRegistration(RegisterType.phone, { store: kit.store });
+    expect(kit.store.token).toBeNull();
+    expect(kit.store.user).toBeNull();
+    expect(kit.attribution.registerReports).toBe(0);
+    expect(kit.toasts).toEqual(['refused', 'Please log in first']);
+  });
+});

@@ -1,0 +1,28 @@
+/** The fish pond's goods of the day, for the screens that list them. */
+import { responseDataAsList, type ApiResponse } from '#/api';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { log } from '#/core/log';
+import { errorText, GoodsItem, readEach } from '#/core/records';
+import { PageLoadState } from '#/app/pagedList/pageLoadState';
+
+/** Today's goods of the fish pond. */
+export class FishPondModel extends ChangeNotifier {
+  busy = false;
+  goods: GoodsItem[] = [];
+  readonly paging = new PageLoadState(20);
+
+  /**
+   * Takes the stored or the fresh answer of the goods request. A failed or unreadable answer keeps
+   * the goods the pond shows.
+   */
+  onCachedFishPond(response: ApiResponse): void {
+    if (!response.ok) return;
+    try {
+      this.goods = readEach(responseDataAsList(response) ?? [], GoodsItem.fromJson);
+    } catch (error) {
+      log('🐟🐟🐟 fish pond goods unreadable: ' + errorText(error));
+      return;
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,86 @@
+/**
+ * The test controls, which exist only in the stand-in: the shared ones under "/__standin/" and each
+ * module's under "/__standin/<module>/<control>". Bodies and answers are JSON.
+ */
+import type { Context, Hono } from 'hono';
+import type { Fault } from './faults';
+import type { Standin, StandinBindings } from './runtime';
+import type { UserFields } from './store';
+
+export const CONTROL_PREFIX = '/__standin';
+
+async function body<T>(c: Context, fallback: T): Promise<T> {
+  const text = await c.req.text();
+  return text.trim() === '' ? fallback : (JSON.parse(text) as T);
+}
+
+export function mountControls(app: Hono<StandinBindings>, standin: Standin): void {
+  const at = (path: string) => CONTROL_PREFIX + path;
+  const done = { ok: true };
+
+  app.post(at('/reset'), async (c) => {
+    const { seed } = await body<{ seed?: number }>(c, {});
+    standin.reset(seed);
+    return c.json(done);
+  });
+
+  app.post(at('/fault'), async (c) => {
+    const { path, fault } = await body<{ path: string; fault: Fault }>(c, { path: '*', fault: {} });
+    standin.store.faults.set(path, fault);
+    return c.json(done);
+  });
+  app.delete(at('/fault'), (c) => {
+    standin.store.faults.clear();
+    return c.json(done);
+  });
+
+  app.get(at('/requests'), (c) => c.json(standin.store.requests));
+
+  app.get(at('/users/:code'), (c) => c.json(standin.store.users.get(c.req.param('code') ?? '') ?? null));
+  app.post(at('/users'), async (c) => {
+    const { code, fields } = await body<{ code: string; fields?: UserFields }>(c, { code: '' });
+    if (code === '') return c.json({ error: 'a user needs a code' }, 400);
+    return c.json(standin.store.addUser(code, fields));
+  });
+  app.post(at('/tokens'), async (c) => {
+    const { userCode } = await body<{ userCode: string }>(c, { userCode: '' });
+    if (!standin.store.users.has(userCode)) return c.json({ error: `no user ${userCode}` }, 400);
+    return c.json({ token: standin.store.issueToken(userCode) });
+  });
+  app.delete(at('/tokens'), async (c) => {
+    const { token } = await body<{ token: string }>(c, { token: '' });
+    standin.store.revokeToken(token);
+    return c.json(done);
+  });
+
+  app.post(at('/socket/push'), async (c) => {
+    const { event, userCode } = await body<{ event: unknown; userCode?: string }>(c, { event: null });
+    return c.json({ sent: standin.hub.push(event, userCode) });
+  });
+  app.post(at('/socket/close'), async (c) => {
+    const { mode } = await body<{ mode?: 'close' | 'drop' }>(c, {});
+    standin.hub.closeAll(mode ?? 'close');
+    return c.json(done);
+  });
+  app.post(at('/socket/pings'), async (c) => {
+    const { answer } = await body<{ answer: boolean }>(c, { answer: true });
+    standin.hub.answerPings = answer;
+    return c.json(done);
+  });
+  app.get(at('/socket'), (c) => c.json(standin.hub.snapshot()));
+
+  // A module's own controls; a control without a body gets null.
+  app.post(at('/:module/:control'), async (c) => {
+    const control = standin.control(c.req.param('module') ?? '', c.req.param('control') ?? '');
+    if (!control) return c.json({ error: `no such control: ${c.req.path}` }, 404);
+    try {
+      const answer = control(
+        { store: standin.store, push: (event, userCode) => standin.hub.push(event, userCode) },
+        await body<unknown>(c, null),
+      );
+      return c.json({ answer: answer ?? null });
+    } catch (error) {
+      return c.json({ error: String(error) }, 400);
+    }
+  });
+}

@@ -1,0 +1,126 @@
+/** The box store's paths: the home box list and the points mall's products. */
+import { apiPaths } from '../../src/api/paths';
+import type { FormFields } from '../form';
+import { defineModule, intField, page, type OpContext } from '../module';
+import { ok } from '../wrapper';
+import {
+  catalogueBoxes,
+  cataloguePicture,
+  catalogueProducts,
+  grades,
+  type CatalogueBox,
+  type CatalogueProduct,
+} from './catalogue';
+
+export interface BoxStats {
+  /** Big prizes drawn today. */
+  ssrCount: number;
+  /** Draws since the last big prize. */
+  intervalCount: number;
+}
+
+export interface BoxStoreTable {
+  boxes: CatalogueBox[];
+  products: CatalogueProduct[];
+  stats: Map<string, BoxStats>;
+}
+
+type Ctx = OpContext<BoxStoreTable>;
+
+function gradeShare(box: CatalogueBox, code: string): string {
+  const count = box.goods.filter((g) => g.gradeCode === code).length;
+  return ((count / box.goods.length) * 100).toFixed(2) + '%';
+}
+
+function boxEntry(ctx: Ctx, box: CatalogueBox, stats: BoxStats): Record<string, unknown> {
+  const values = box.goods.map((g) => g.price);
+  const legendary = grades[grades.length - 1];
+  return {
+    code: box.code,
+    currency: 'CNY',
+    detail: box.detail,
+    goodsUrlList: box.goods.map((g) => ctx.contentUrl(cataloguePicture.goods(g.code))),
+    iconUrl: ctx.contentUrl(cataloguePicture.boxIcon(box.code)),
+    picTopUrl: ctx.contentUrl(cataloguePicture.box(box.code)),
+    price: box.price,
+    priceCoupon: box.priceCoupon,
+    symbol: '¥',
+    title: box.title,
+    tipBox: `${box.goods.length} goods in the box`,
+    tipGoods: legendary ? `${legendary.letter} ${gradeShare(box, legendary.code)}` : '',
+    ifNewActivity: box.listTip === '新品',
+    ifPartakeActivity: box.ifPartakeActivity ?? false,
+    activityContent: box.activityContent ?? null,
+    ifActivityMore: box.extractActivityNum !== undefined,
+    activityMoreTimes: box.extractActivityNum ?? null,
+    extractActivityNum: box.extractActivityNum ?? null,
+    // What the list page of boxes shows besides.
+    activityName: box.activityContent ?? '',
+    minPrice: Math.min(...values),
+    maxPrice: Math.max(...values),
+    listTip: box.listTip ?? '',
+    ssrCount: stats.ssrCount,
+    intervalCount: stats.intervalCount,
+  };
+}
+
+function productEntry(ctx: Ctx, product: CatalogueProduct): Record<string, unknown> {
+  return {
+    code: product.code,
+    coin: product.coinGoods,
+    coinGoods: product.coinGoods,
+    currency: 'CNY',
+    picUrl: ctx.contentUrl(cataloguePicture.product(product.code)),
+    price: product.price,
+    specifications: product.specifications,
+    symbol: '¥',
+    title: product.title,
+  };
+}
+
+/** The mall's coin range is given in units of 10,000 coins; -1 and 999 leave a side open. */
+function inCoinRange(product: CatalogueProduct, fields: FormFields): boolean {
+  const down = intField(fields, 'coinLimitDown');
+  const up = intField(fields, 'coinLimitUp');
+  if (down !== undefined && down >= 0 && product.coinGoods < down * 10_000) return false;
+  if (up !== undefined && up < 999 && product.coinGoods >= up * 10_000) return false;
+  return true;
+}
+
+export const boxStoreModule = defineModule({
+  name: 'box_store',
+  seed(random): BoxStoreTable {
+    const stats = new Map<string, BoxStats>();
+    for (const box of catalogueBoxes) {
+      stats.set(box.code, { ssrCount: random.int(0, 3), intervalCount: random.int(0, 120) });
+    }
+    return {
+      boxes: catalogueBoxes.map((box) => ({ ...box, goods: [...box.goods] })),
+      products: [...catalogueProducts],
+      stats,
+    };
+  },
+  operations(ops) {
+    ops.open(apiPaths.boxInfo.boxList, (ctx) => {
+      const { table } = ctx;
+      return ok(
+        page(table.boxes, ctx.fields, 10).map((box) =>
+          boxEntry(ctx, box, table.stats.get(box.code) ?? { ssrCount: 0, intervalCount: 0 }),
+        ),
+      );
+    });
+
+    ops.open(apiPaths.productGoods.productGoodsList, (ctx) => {
+      const { fields } = ctx;
+      const category = intField(fields, 'categoryId');
+      let products = ctx.table.products.filter(
+        (p) => (category === undefined || p.categoryId === category) && inCoinRange(p, fields),
+      );
+      const sort = intField(fields, 'sort');
+      if (sort === 1) products = [...products].sort((a, b) => a.coinGoods - b.coinGoods);
+      if (sort === 2) products = [...products].sort((a, b) => b.coinGoods - a.coinGoods);
+      return ok(page(products, fields, 20).map((p) => productEntry(ctx, p)));
+    });
+  },
+  controls: {},
+});

@@ -1,0 +1,29 @@
+/** The games' paths: the unread count of a message kind (the warehouse badge, lucky gems). */
+import { apiPaths } from '../../src/api/paths';
+import { defineModule, intField } from '../module';
+import { ok } from '../wrapper';
+
+export interface GamesTable {
+  /** Unread counts by user code, then by "messageType" (3 the home badge, 5 lucky gems, 6 the anchor page). */
+  unread: Map<string, Map<number, number>>;
+}
+
+export const gamesModule = defineModule({
+  name: 'games',
+  seed: (): GamesTable => ({ unread: new Map() }),
+  operations(ops) {
+    ops.open(apiPaths.activity.countNoRead, ({ table, fields, user }) => {
+      const type = intField(fields, 'messageType');
+      if (!user || type === undefined) return ok(0);
+      return ok(table.unread.get(user.code)?.get(type) ?? 0);
+    });
+  },
+  controls: {
+    /** Sets how many unread messages of a kind a user has. */
+    unread: ({ table }, body: { userCode: string; messageType: number; count: number }) => {
+      const mine = table.unread.get(body.userCode) ?? new Map<number, number>();
+      mine.set(body.messageType, body.count);
+      table.unread.set(body.userCode, mine);
+    },
+  },
+});

@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebSocket } from 'ws';
+import { apiPaths } from '../src/api/paths';
+import { createStandin } from './app';
+import { httpStandinControl, type StandinControl } from './control';
+import { field } from './module';
+import { ok } from './wrapper';
+import { startStandin, type RunningStandin } from './server';
+
+let running: RunningStandin;
+
+beforeAll(async () => {
+  running = await startStandin({ port: 0 });
+  // Pushes to the peers of the user named in the form, as an operation does where the server pushes.
+  running.standin.testOperation('/test/push', ({ fields, push }) =>
+    ok(push({ type: 4, amount: 6 }, field(fields, 'userCode'))),
+  );
+});
+afterAll(() => running.close());
+
+const post = async (path: string, fields: Record<string, string> = {}, token?: string) => {
+  const body = new FormData();
+  for (const [key, value] of Object.entries(fields)) body.append(key, value);
+  const response = await fetch(`${running.apiBase}/boxdata${path}`, {
+    method: 'POST',
+    body,
+    headers: token ? { authorization: 'Bearer ' + token } : {},
+  });
+  return (await response.json()) as { code: number; data?: unknown };
+};
+
+describe('the modules', () => {
+  it.each([
+    [apiPaths.boxInfo.boxList, 'box_store'],
+    [apiPaths.boxInfo.getMsg, 'app'],
+    [apiPaths.user.userBaseInfo, 'account'],
+    [apiPaths.user.phoneCode, 'account'],
+    [apiPaths.baseInfo.areaCode, 'account'],
+    [apiPaths.baseInfo.isoCode, 'app'],
+    [apiPaths.orderWareHouseInfo.pageListWareHouseGoods, 'box_opening'],
+    [apiPaths.activity.countNoRead, 'games'],
+  ])('%s belongs to %s', (path, owner) => {
+    expect(createStandin().operation(path)?.module).toBe(owner);
+  });
+
+  it('gives the same seed the same tables, and another seed others', async () => {
+    type Stats = { ssrCount: number; intervalCount: number }[];
+    const stats = async (seed: number) => {
+      await running.control.reset(seed);
+      return ((await post(apiPaths.boxInfo.boxList)).data as Stats).map((b) => [b.ssrCount, b.intervalCount]);
+    };
+    const first = await stats(7);
+    expect(await stats(7)).toEqual(first);
+    expect(await stats(8)).not.toEqual(first);
+  });
+});
+
+describe.each<[string, () => StandinControl]>([
+  ['in-process', () => running.control],
+  ['over HTTP', () => httpStandinControl(running.url)],
+])('StandinControl %s', (_name, control) => {
+  beforeEach(() => control().reset());
+
+  it('switches faults on per path and records what was sent', async () => {
+    await control().fault(apiPaths.baseInfo.isoCode, { reply: { code: 500, message: 'busy' }, times: 1 });
+    expect((await post(apiPaths.baseInfo.isoCode, { a: '1' })).code).toBe(500);
+    expect((await post(apiPaths.baseInfo.isoCode)).code).toBe(0);
+    expect(await control().paths()).toEqual([apiPaths.baseInfo.isoCode, apiPaths.baseInfo.isoCode]);
+    expect((await control().requestsTo(apiPaths.baseInfo.isoCode))[0]?.fields).toEqual({ a: '1' });
+
+    await control().fault('*', { httpStatus: 503 });
+    await control().clearFaults();
+    expect((await post(apiPaths.baseInfo.isoCode)).code).toBe(0);
+  });
+
+  it("reaches a module's controls, and fails on a control that is not there", async () => {
+    await control().app.version({ versionCode: '9.9.9', type: 1 });
+    expect((await post(apiPaths.baseInfo.needUpDateApp)).data).toEqual({ versionCode: '9.9.9', type: 1 });
+    expect(await control().app.popUps({ list: [{ id: 1 }] })).toBe(1);
+    await expect(control().app.popUps({ list: 'x' as never })).rejects.toThrow(/400/);
+    const modules = control() as unknown as Record<string, Record<string, () => Promise<unknown>>>;
+    await expect(modules['app']?.['noSuchControl']?.()).rejects.toThrow(/404/);
+  });
+
+  it('signs a user in with an issued token until it is revoked', async () => {
+    await control().addUser('U5', { nick: 'Five' });
+    expect((await control().user('U5'))?.nick).toBe('Five');
+    expect(await control().user('U404')).toBeNull();
+    const token = await control().issueToken('U5');
+    expect((await post(apiPaths.user.userBaseInfo, {}, token)).data).toMatchObject({ code: 'U5' });
+    await control().revokeToken(token);
+    expect((await post(apiPaths.user.userBaseInfo, {}, token)).code).toBe(1002);
+    await expect(control().issueToken('U404')).rejects.toThrow(/400/);
+  });
+
+  it("pushes to one user's sockets, from a control and from an operation", async () => {
+    const open = (userCode: string) => {
+      const socket = new WebSocket(`ws://${running.socketHost}/boxSocket?userCode=${userCode}&area=CN`);
+      const seen: string[] = [];
+      socket.on('message', (raw: Buffer) => seen.push(raw.toString()));
+      return { socket, seen };
+    };
+    const mine = open('U1');
+    const theirs = open('U2');
+    await vi.waitFor(async () => expect(await control().socketPeers()).toHaveLength(2));
+
+    expect(await control().pushSocket({ type: 5 }, 'U1')).toBe(1);
+    expect((await post('/test/push', { userCode: 'U1' })).data).toBe(1);
+    await vi.waitFor(() => expect(mine.seen).toEqual(['{"type":5}', '{"type":4,"amount":6}']));
+    expect(theirs.seen).toEqual([]);
+
+    await control().closeSockets('drop');
+    await vi.waitFor(async () => expect(await control().socketPeers()).toEqual([]));
+    expect((await control().socket()).connectionCount).toBeGreaterThanOrEqual(2);
+  });
+});

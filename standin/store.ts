@@ -1,0 +1,83 @@
+/** The stand-in's in-memory store: what every module shares (users, tokens, faults, requests, the random source). */
+import { FaultTable } from './faults';
+import { SeededRandom } from './random';
+
+export interface RecordedRequest {
+  path: string;
+  fields: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  at: number;
+}
+
+export interface StandinUser {
+  code: string;
+  nick: string;
+  headUrl: string | null;
+  phone: string;
+  coin: number;
+  score: number;
+  balance: number;
+  userState?: number;
+  member?: number;
+  anchor?: number;
+  scorePercentage?: number;
+  pointsVoucher?: number;
+  vipLevel?: number;
+  vipImg?: string | null;
+}
+
+/** A user's fields other than the code, each with a plain default. */
+export type UserFields = Partial<Omit<StandinUser, 'code'>>;
+
+export class StandinStore {
+  readonly random: SeededRandom;
+  readonly faults = new FaultTable();
+  readonly requests: RecordedRequest[] = [];
+  /** token -> user code */
+  readonly tokens = new Map<string, string>();
+  readonly users = new Map<string, StandinUser>();
+  private tokenCounter = 0;
+
+  constructor(readonly seed: number) {
+    this.random = new SeededRandom(seed);
+  }
+
+  /** Puts a user into the store: a plain user without a phone unless told otherwise. */
+  addUser(code: string, fields: UserFields = {}): StandinUser {
+    const user: StandinUser = {
+      code,
+      nick: 'user-' + code,
+      headUrl: '',
+      phone: '',
+      coin: 100,
+      score: 20,
+      balance: 0,
+      ...fields,
+    };
+    this.users.set(code, user);
+    return user;
+  }
+
+  userByPhone(phone: string): StandinUser | undefined {
+    if (phone === '') return undefined;
+    for (const user of this.users.values()) if (user.phone === phone) return user;
+    return undefined;
+  }
+
+  issueToken(userCode: string): string {
+    this.tokenCounter++;
+    const token = `standin-${userCode}-${this.tokenCounter}-${Math.floor(this.random.next() * 1e9)}`;
+    this.tokens.set(token, userCode);
+    return token;
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  userForToken(token: string | undefined): StandinUser | undefined {
+    if (!token) return undefined;
+    const code = this.tokens.get(token);
+    return code === undefined ? undefined : this.users.get(code);
+  }
+}
