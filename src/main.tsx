@@ -4,9 +4,9 @@ import { installGlobalErrorHook, reportViewError } from './core/errorHook';
 import { useStandin } from './core/env';
 import { log } from './core/log';
 import { lockPortrait, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
+import { subscribeDrawBroadcasts } from '#/features/box_store';
 import { installRequestSession, installUserChangeSequence } from '#/features/account';
 import { installPopUps } from './app/popups/popUpUserChange';
-import { installShell } from './app/appData/installShell';
 
 // The start-up steps, in their fixed order; nothing here is awaited.
 // 1. The view toolkit's binding.
@@ -19,8 +19,8 @@ setPreferencePrefixStep();
 installGlobalErrorHook();
 // The server link reads the signed-in user through this seam.
 installRequestSession();
-// The picture helpers read the server's country from the device information.
-installShell();
+// The socket's draw and seckill events feed the broadcast banners and the legendary pop-up.
+subscribeDrawBroadcasts();
 // A new signed-in user reloads the warehouse and logs in to messaging; a log-out logs messaging out.
 installUserChangeSequence();
 // A new signed-in user gets the pop-ups fetched anew.

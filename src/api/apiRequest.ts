@@ -1,7 +1,7 @@
 /** The request base: every server operation is a request kind built on it. */
 import type { APIMethod } from '#/core/enums';
 import { apiBaseAddress } from './environment';
-import { requestHeaders } from './headers';
+import { requestHeaders, type HeaderMap } from './headers';
 import { textForm } from './logText';
 
 /** A value of a request body: a file becomes a file part, lists and maps several parts. */
@@ -17,8 +17,6 @@ export type BodyValue =
 
 /** A body: text keys to values, sent in the order of its keys. */
 export type RequestBody = Record<string, BodyValue>;
-
-export type HeaderMap = Record<string, string | null | undefined>;
 
 export const PATH_PREFIX = '/boxdata';
 
@@ -83,7 +81,7 @@ export class ApiRequest {
 
   /** The request log: method, address, body and headers, with secrets redacted. */
   requestLogText(
-    headers: HeaderMap = requestHeaders(this),
+    headers: HeaderMap = requestHeaders(),
     body: RequestBody | null | undefined = this.body(),
   ): string {
     return (

@@ -1,6 +1,7 @@
 /** The server environment and the phone's locale values that the server link sends. */
 import { DeviceInfo } from '#/core/deviceInfo';
 import type { OrvEnv } from '#/core/enums';
+import { currentLocaleName } from '#/core/locale';
 
 export { apiBaseAddress, isDomesticChannel, socketHost } from '#/core/env';
 
@@ -13,23 +14,6 @@ export function currentOrvEnv(): OrvEnv {
 
 export function selectOrvEnv(next: OrvEnv): void {
   environment = next;
-}
-
-function browserLocaleName(): string {
-  const language = typeof navigator === 'undefined' ? '' : navigator.language;
-  return (language || 'en_US').replace(/-/g, '_');
-}
-
-let localeNameOverride: string | undefined;
-
-/** Start-up sets the platform's locale name here once it has read it; tests set their own. */
-export function setCurrentLocaleName(name: string | undefined): void {
-  localeNameOverride = name;
-}
-
-/** The platform's locale name, such as "zh_Hans_CN" or "pt_BR". */
-export function currentLocaleName(): string {
-  return localeNameOverride ?? browserLocaleName();
 }
 
 /** The language part of the locale name (before the first "_"), upper case, with "ZH" given as "CN". */

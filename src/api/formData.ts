@@ -20,18 +20,30 @@ function isStructured(value: BodyValue): boolean {
  * under key + "[" + member + "]". Null entries are left out at every depth.
  */
 export function appendFormValue(form: FormData, key: string, value: BodyValue): void {
+  forEachPart(key, value, (part, text) => {
+    if (text instanceof Blob) {
+      form.append(part, text, typeof File !== 'undefined' && text instanceof File ? text.name : part);
+    } else {
+      form.append(part, text);
+    }
+  });
+}
+
+function forEachPart(
+  key: string,
+  value: BodyValue,
+  visit: (key: string, value: string | Blob) => void,
+): void {
   if (value === null || value === undefined) return;
   if (value instanceof Blob) {
-    form.append(key, value, typeof File !== 'undefined' && value instanceof File ? value.name : key);
+    visit(key, value);
   } else if (Array.isArray(value)) {
     const items = value as readonly BodyValue[];
-    items.forEach((item, index) =>
-      appendFormValue(form, isStructured(item) ? `${key}[${index}]` : key, item),
-    );
+    items.forEach((item, index) => forEachPart(isStructured(item) ? `${key}[${index}]` : key, item, visit));
   } else if (typeof value === 'object') {
-    for (const [member, item] of Object.entries(value)) appendFormValue(form, `${key}[${member}]`, item);
+    for (const [member, item] of Object.entries(value)) forEachPart(`${key}[${member}]`, item, visit);
   } else {
-    form.append(key, String(value));
+    visit(key, String(value));
   }
 }
 
@@ -39,4 +51,18 @@ export function toFormData(body: RequestBody): FormData {
   const form = new FormData();
   for (const [key, value] of Object.entries(body)) appendFormValue(form, key, value);
   return form;
+}
+
+/** The address with the body as its query, by the same part rules; a GET carries no files. */
+export function withQuery(url: string, body: RequestBody | undefined): string {
+  if (!body) return url;
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(body)) {
+    forEachPart(key, value, (part, text) => {
+      if (typeof text === 'string') query.append(part, text);
+    });
+  }
+  const text = query.toString();
+  if (text === '') return url;
+  return url + (url.includes('?') ? '&' : '?') + text;
 }

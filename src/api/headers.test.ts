@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DeviceInfo } from '#/core/deviceInfo';
-import { currentLocaleName, phoneLanguageCode, setCurrentLocaleName, socketArea } from './environment';
+import { currentLocaleName, setCurrentLocaleName } from '#/core/locale';
+import { phoneLanguageCode, socketArea } from './environment';
 import { requestHeaders } from './headers';
 import { setRequestSession } from './session';
 

@@ -1,15 +1,17 @@
 /** The header map that goes with every request. */
 import { DeviceInfo } from '#/core/deviceInfo';
 import { buildSettings } from '#/core/env';
-import type { ApiRequest, HeaderMap } from './apiRequest';
-import { currentLocaleName, phoneLanguageCode } from './environment';
+import { currentLocaleName } from '#/core/locale';
+import { phoneLanguageCode } from './environment';
 import { requestSession } from './session';
+
+export type HeaderMap = Record<string, string | null | undefined>;
 
 /**
  * Built anew for each call. Absent values are dropped before sending, so the values that start-up
  * fills later ("version", "locale", "language", "identity") are simply not sent until then.
  */
-export function requestHeaders(_request?: ApiRequest): HeaderMap {
+export function requestHeaders(): HeaderMap {
   const device = DeviceInfo.shared;
   const token = requestSession().token();
   const headers: HeaderMap = {

@@ -4,23 +4,20 @@ export {
   PATH_PREFIX,
   type ApiRequestInit,
   type BodyValue,
-  type HeaderMap,
   type RequestBody,
 } from './apiRequest';
 export * from './apiResponse';
 export { ApiClient } from './client';
 export {
   apiBaseAddress,
-  currentLocaleName,
   currentOrvEnv,
   isDomesticChannel,
   phoneLanguageCode,
   selectOrvEnv,
-  setCurrentLocaleName,
   socketArea,
   socketHost,
 } from './environment';
-export { requestHeaders } from './headers';
+export { requestHeaders, type HeaderMap } from './headers';
 export {
   executeRequest,
   NETWORK_FAILURE_TOAST,

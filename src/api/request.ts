@@ -1,5 +1,4 @@
 /** The one road to the server: every call gives back a response wrapper and never throws. */
-import type { AxiosResponse } from 'axios';
 import { debugLog, log } from '#/core/log';
 import { isJsonObject, RecordFormatError } from '#/core/records';
 import { showToast } from '#/core/toast';
@@ -12,8 +11,8 @@ import {
   CODE_SILENT_FAILURE,
   failedResponse,
 } from './apiResponse';
-import { ApiClient, isHttpError } from './client';
-import { toFormData, withoutNulls } from './formData';
+import { ApiClient, isHttpError, type HttpAnswer } from './client';
+import { toFormData, withoutNulls, withQuery } from './formData';
 import { requestHeaders } from './headers';
 import { textForm } from './logText';
 import { cachedResponseFor, saveResponseToCache } from './responseCache';
@@ -49,7 +48,7 @@ function loggedAnswer(request: ApiRequest, answer: unknown): unknown {
   return answer['data'] === undefined || answer['data'] === null ? answer : { ...answer, data: REDACTED };
 }
 
-function answerText(request: ApiRequest, response: AxiosResponse | undefined): string {
+function answerText(request: ApiRequest, response: HttpAnswer | undefined): string {
   if (!response) return 'null';
   return textForm(loggedAnswer(request, response.data));
 }
@@ -74,20 +73,21 @@ export async function executeRequest(
   showError = true,
 ): Promise<ApiResponse> {
   const sentToken = requestSession().token();
-  const headers = requestHeaders(request);
+  const headers = requestHeaders();
   const body = request.body();
   const path = request.path;
   debugLog(request.requestLogText(headers, body));
   const sentHeaders = withoutNulls(headers);
   const sentBody = body ? withoutNulls(body) : undefined;
   try {
-    const http = await client.http();
     const started = nowMicros();
     const response =
       request.method === 'get'
-        ? await http.get<unknown>(request.requestFullUrl, { headers: sentHeaders, params: sentBody })
-        : await http.post<unknown>(request.requestFullUrl, sentBody ? toFormData(sentBody) : undefined, {
+        ? await client.send(withQuery(request.requestFullUrl, sentBody), { headers: sentHeaders })
+        : await client.send(request.requestFullUrl, {
+            method: 'POST',
             headers: sentHeaders,
+            body: sentBody ? toFormData(sentBody) : undefined,
           });
     debugLog(responseLogText(path, nowMicros() - started, loggedAnswer(request, response.data)));
     if (!isJsonObject(response.data)) {

@@ -14,6 +14,7 @@ export interface RequestSession {
   signOut(): void | Promise<void>;
 }
 
+/** The response-cache folder while nobody is signed in; the account store uses it too. */
 export const DEFAULT_CACHE_FOLDER = 'cache';
 
 const signedOut: RequestSession = {

@@ -8,11 +8,16 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useState } from 'react';
 import { lifecycle } from '#/platform';
-import { rememberLocaleName } from './appData/installShell';
 import { Route } from 'react-router-dom';
 import { appTitle } from './appTitle';
 import { onAppLifecycleChanged, onMemoryPressure } from './lifecycle';
-import { localeTag, matchSupportedLocale, resolveAppLocale, type AppLocale } from '#/core/locale';
+import {
+  localeTag,
+  matchSupportedLocale,
+  resolveAppLocale,
+  setCurrentLocaleName,
+  type AppLocale,
+} from '#/core/locale';
 import { NavigatorBridge } from './NavigatorBridge';
 import { OverlayHost } from './OverlayHost';
 import { pageRouteTable, showDialogRoute } from './routes';
@@ -27,7 +32,8 @@ export function AppRoot() {
     let cancelled = false;
     void (async () => {
       const localeName = await startLocaleName();
-      rememberLocaleName(localeName);
+      // The server link, the pictures and the texts read this name from now on.
+      setCurrentLocaleName(localeName);
       const shown = matchSupportedLocale(resolveAppLocale(localeName));
       await loadLocaleTexts(shown);
       if (cancelled) return;

@@ -1,20 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import {
-  assetImageUrl,
-  isChineseLocale,
-  localizedImageAsset,
-  setLocaleFacts,
-  setRemoteAssetUrl,
-} from './assets';
+import { isChineseLocale, localizedImageAsset } from './assets';
+import { DeviceInfo } from './deviceInfo';
+import { setCurrentLocaleName } from './locale';
 
 function useLocale(localeName: string, isoCode: string | null = null): void {
-  setLocaleFacts({ localeName: () => localeName, isoCode: () => isoCode });
+  setCurrentLocaleName(localeName);
+  DeviceInfo.shared.isoCode = isoCode ?? undefined;
 }
 
 afterEach(() => {
-  setLocaleFacts(null);
-  setRemoteAssetUrl(null);
+  setCurrentLocaleName(undefined);
+  DeviceInfo.resetShared();
 });
 
 describe('localizedImageAsset', () => {
@@ -43,15 +40,5 @@ describe('isChineseLocale', () => {
   ])('%s with the server country %s gives %s', (locale, iso, expected) => {
     useLocale(locale, iso);
     expect(isChineseLocale()).toBe(expected);
-  });
-});
-
-describe('assetImageUrl', () => {
-  it('asks for a picture in the images folder with the type as extension', () => {
-    setRemoteAssetUrl(
-      (name, extension, folder) => `https://cdn.test/app/assets/${folder}/${name}.${extension}`,
-    );
-    expect(assetImageUrl('combo_shot_alert')).toBe('https://cdn.test/app/assets/images/combo_shot_alert.png');
-    expect(assetImageUrl('sysMsgAlert', 'webp')).toBe('https://cdn.test/app/assets/images/sysMsgAlert.webp');
   });
 });

@@ -1,6 +1,18 @@
-/** Build settings, read once from the build's environment (VITE_*), with the defaults of this build. */
+/**
+ * Build settings, read once from the build's environment (VITE_*), with the defaults of this build.
+ * The only reader of `import.meta.env`: everything else reads the build through this file.
+ */
 
 const vars = import.meta.env as Record<string, string | boolean | undefined>;
+
+/** A development build (the dev server). */
+export const isDevelopmentBuild: boolean = import.meta.env.DEV;
+
+/** The unit tests' build. */
+export const isUnitTestBuild: boolean = import.meta.env.MODE === 'test';
+
+/** The address the app's own files are served under ("/" unless the build says otherwise). */
+export const appBaseUrl: string = import.meta.env.BASE_URL;
 
 export interface AddressOverride {
   apiBase?: string;
@@ -19,7 +31,8 @@ export function currentAddressOverride(): AddressOverride {
   return override;
 }
 
-function setting(name: string, fallback: string): string {
+/** The text of the build setting `name`; `fallback` when it is absent or empty. */
+export function buildSetting(name: string, fallback: string): string {
   const value = vars[name];
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
@@ -59,15 +72,15 @@ export interface BuildSettings {
 }
 
 export const buildSettings: BuildSettings = {
-  environment: setting('VITE_ENV', 'release'),
-  apiHost: setting('VITE_API_HOST', 'api.zarvikbox.com'),
-  socketHost: setting('VITE_SOCKET_HOST', 'socket.zarvikbox.com'),
-  socketScheme: setting('VITE_SOCKET_SCHEME', 'ws'),
-  contentHost: setting('VITE_CONTENT_HOST', 'https://content.zarvikbox.com'),
-  contentMirrorHost: setting('VITE_CONTENT_MIRROR_HOST', 'https://mirror.zarvikbox.com'),
-  appChannel: setting('VITE_APP_CHANNEL', 'OPPO'),
-  messagingAppId: setting('VITE_MESSAGING_APP_ID', '0'),
-  wechatAppId: setting('VITE_WECHAT_APP_ID', ''),
+  environment: buildSetting('VITE_ENV', 'release'),
+  apiHost: buildSetting('VITE_API_HOST', 'api.zarvikbox.com'),
+  socketHost: buildSetting('VITE_SOCKET_HOST', 'socket.zarvikbox.com'),
+  socketScheme: buildSetting('VITE_SOCKET_SCHEME', 'ws'),
+  contentHost: buildSetting('VITE_CONTENT_HOST', 'https://content.zarvikbox.com'),
+  contentMirrorHost: buildSetting('VITE_CONTENT_MIRROR_HOST', 'https://mirror.zarvikbox.com'),
+  appChannel: buildSetting('VITE_APP_CHANNEL', 'OPPO'),
+  messagingAppId: buildSetting('VITE_MESSAGING_APP_ID', '0'),
+  wechatAppId: buildSetting('VITE_WECHAT_APP_ID', ''),
 };
 
 /** The API base address: "https://" + API host + "/api", or the page's origin + "/api" with the stand-in. */

@@ -1,7 +1,9 @@
+import { appBaseUrl } from '#/core/env';
+
 /** The address of a picture shipped with the app, given as its asset path ("assets/icon/close.png"). */
 export function localAsset(path: string): string {
   if (/^([a-z]+:|\/)/i.test(path)) return path;
-  return import.meta.env.BASE_URL + path;
+  return appBaseUrl + path;
 }
 
 /** The picture shown where a network picture fails to load. */

@@ -1,4 +1,5 @@
 /** The app-wide print function and the development-only debug log. */
+import { isDevelopmentBuild, isUnitTestBuild } from './env';
 
 const SECRET_KEYS =
   /^(authorization|token|tokenkey|accesstoken|access_token|refreshtoken|sign|signature|usersig|password|pwd|passwd|idcard|idcardno|useridcard|idno|identity|identitynumber|cardno|paypara|payparams|payparam|payinfo|orderinfo|returnobject|payulr|receipt|secret|tmpsecretid|tmpsecretkey|sessiontoken|securitytoken)$/i;
@@ -60,7 +61,7 @@ export function log(...parts: unknown[]): void {
   sink(redactText(textOf(parts)));
 }
 
-const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
+const debugEnabled = isDevelopmentBuild || isUnitTestBuild;
 
 /** The debug log: prints only in development and tests. */
 export function debugLog(...parts: unknown[]): void {

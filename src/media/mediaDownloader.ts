@@ -1,7 +1,5 @@
 /** The one downloader that copies remote animations and sounds into the documents directory. */
-import type { AxiosInstance } from 'axios';
-
-import { httpLibrary } from '#/api/client';
+import { fetchBytes } from '#/api/client';
 import { log } from '#/core/log';
 import { errorText } from '#/platform/unavailable';
 import { files, type FileStore } from '#/platform/files';
@@ -10,7 +8,6 @@ import { formatTrimmedDecimal } from './numberText';
 
 export interface MediaDownloaderOptions {
   files?: () => FileStore;
-  http?: AxiosInstance;
   /** The pause before each further attempt; its length is the number of further attempts. */
   retryDelaysMs?: readonly number[];
 }
@@ -38,13 +35,11 @@ export class MediaDownloader {
   /** The addresses being downloaded now. */
   readonly inProgress: string[] = [];
   private readonly store: () => FileStore;
-  private http: Promise<AxiosInstance> | null;
   private readonly retryDelaysMs: readonly number[];
   private readonly folders = new Map<string, Promise<void>>();
 
   constructor(options: MediaDownloaderOptions = {}) {
     this.store = options.files ?? files;
-    this.http = options.http ? Promise.resolve(options.http) : null;
     this.retryDelaysMs = options.retryDelaysMs ?? [2_000, 8_000];
   }
 
@@ -78,15 +73,14 @@ export class MediaDownloader {
       }
       log('⏬⏬⏬ 开始下载 SVGA --> ' + url);
       this.inProgress.push(url);
-      const http = await this.client();
-      const response = await http.get<ArrayBuffer>(url, {
-        responseType: 'arraybuffer',
-        timeout: DOWNLOAD_TIMEOUT_MS,
-        onDownloadProgress: (event) => reportDownloadProgress(url, event.loaded, event.total || -1),
+      // A plain exchange: no base address, nothing of the server link's headers.
+      const response = await fetchBytes(url, {
+        timeoutMs: DOWNLOAD_TIMEOUT_MS,
+        onProgress: (received, total) => reportDownloadProgress(url, received, total),
       });
       await this.ensureFolder(store, path.slice(0, path.lastIndexOf('/')));
       writing = true;
-      await store.writeBytes(path, new Uint8Array(response.data));
+      await store.writeBytes(path, response.data);
       log('⏬⏬⏬🎉🎉🎉 文件下载完成 --> ' + path);
       return path;
     } catch (error) {
@@ -98,17 +92,6 @@ export class MediaDownloader {
       const index = this.inProgress.indexOf(url);
       if (index >= 0) this.inProgress.splice(index, 1);
     }
-  }
-
-  /** Its own client (no base address, nothing of the API's interceptors), made for the first download. */
-  private client(): Promise<AxiosInstance> {
-    return (this.http ??= httpLibrary().then(
-      (axios) => axios.create({ timeout: 60_000, responseType: 'json' }),
-      (error: unknown) => {
-        this.http = null;
-        throw error;
-      },
-    ));
   }
 
   /** Downloads that end together must not both create the folder: the second creation fails. */

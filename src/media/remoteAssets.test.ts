@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { setCurrentLocaleName } from '#/api/environment';
+import { setCurrentLocaleName } from '#/core/locale';
 import { formatTrimmedDecimal, trimTrailingZeros } from './numberText';
-import { remoteAssetUrl, svgaAnimationUrl, useMainlandCdn } from './remoteAssets';
+import { assetImageUrl, remoteAssetUrl, svgaAnimationUrl, useMainlandCdn } from './remoteAssets';
 
 // The stand-in points both hosts at one place; the build's own hosts differ.
 vi.mock('#/core/env', async (importOriginal) => ({
@@ -35,6 +35,11 @@ describe('content host by region', () => {
     expect(remoteAssetUrl('bubble', 'mp3', 'audio')).toBe(
       'https://mirror.example/app/assets/audio/bubble.mp3',
     );
+    setCurrentLocaleName('pt_BR');
+    expect(assetImageUrl('kImageVipAlertPic')).toBe(
+      'https://mirror.example/app/assets/images/kImageVipAlertPic.png',
+    );
+    expect(assetImageUrl('banner', 'webp')).toBe('https://mirror.example/app/assets/images/banner.webp');
   });
 });
 

@@ -1,5 +1,5 @@
 /** Addresses of the pictures, animations and sounds on the content hosts. */
-import { currentLocaleName } from '#/api/environment';
+import { currentLocaleName } from '#/core/locale';
 import { contentHost, contentMirrorHost } from '#/core/env';
 
 /** True for a Traditional Chinese locale name ("zh_Hant_TW"). */
@@ -17,6 +17,11 @@ export function remoteAssetUrl(name: string, extension: string, folder = 'images
   // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: "use the mainland host"
   const host = useMainlandCdn() ? contentHost() : contentMirrorHost();
   return `${host}/app/assets/${folder}/${name}.${extension}`;
+}
+
+/** The address of a remote picture of the app in the folder "images". */
+export function assetImageUrl(name: string, type = 'png'): string {
+  return remoteAssetUrl(name, type, 'images');
 }
 
 /** The remote SVGA animation of that name. */

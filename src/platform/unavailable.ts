@@ -1,4 +1,5 @@
 import { Capacitor, ExceptionCode } from '@capacitor/core';
+import { isUnitTestBuild } from '#/core/env';
 
 /**
  * True for the error a Capacitor plugin gives where it has no implementation on this platform
@@ -20,6 +21,6 @@ export type PlatformKind = 'native' | 'browser' | 'test';
 /** Where the app runs: a phone's web view, a browser, or the unit tests (which always get stand-ins). */
 export function platformKind(): PlatformKind {
   if (Capacitor.isNativePlatform()) return 'native';
-  if (import.meta.env.MODE === 'test') return 'test';
+  if (isUnitTestBuild) return 'test';
   return 'browser';
 }

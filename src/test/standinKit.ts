@@ -9,16 +9,17 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 import { startStandin, type RecordedRequest, type RunningStandin, type UserFields } from '../../standin';
 import { settleCacheFiles } from '#/api/cacheFiles';
-import { selectOrvEnv, setCurrentLocaleName } from '#/api/environment';
+import { selectOrvEnv } from '#/api/environment';
 import { setKickedOfflineHandler } from '#/api/messaging/messagingLogin';
 import { DEFAULT_CACHE_FOLDER, setRequestSession } from '#/api/session';
 import { closeWebSocket, configureWebSocketClient } from '#/api/socket';
+import { resetSocketEvents } from '#/api/socket/dispatcher';
 import { PopUpArena } from '#/app/popups/popUpArena';
 import { AppRouter } from '#/core/appRouter';
-import { setLocaleFacts, setRemoteAssetUrl } from '#/core/assets';
 import { DataCenter } from '#/core/dataCenter';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { overrideAddresses } from '#/core/env';
+import { setCurrentLocaleName } from '#/core/locale';
 import { setLogSink } from '#/core/log';
 import { bindNavigator } from '#/core/navigation/navigator';
 import { overlayStore } from '#/core/overlays';
@@ -26,6 +27,7 @@ import { resetScreenInfo } from '#/core/screen';
 import { setToastPresenter } from '#/core/toast';
 import { CurrentUserStore } from '#/features/account/currentUserStore';
 import { setAttributionSource } from '#/features/account/installAttribution';
+import { resetDrawBroadcastFeed } from '#/features/box_store/drawBroadcastFeed';
 import { MediaDownloader } from '#/media/mediaDownloader';
 import { OrvMusicDownloader } from '#/media/music/musicDownloader';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
@@ -165,8 +167,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     DeviceInfo.resetShared();
     AppRouter.resetShared();
     resetScreenInfo();
-    setLocaleFacts(null);
-    setRemoteAssetUrl(null);
+    setCurrentLocaleName(undefined);
     overlayStore.closeAll();
     bindNavigator(null);
     // platform: fresh stand-ins; a slot set to null makes a fresh one on first use
@@ -193,10 +194,10 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
       clear(null);
     // api
     selectOrvEnv('release');
-    setCurrentLocaleName(undefined);
     session.install();
     setKickedOfflineHandler(null);
     await configureWebSocketClient({ factory: nodeSocketFactory });
+    resetSocketEvents();
     // media
     svgaDecodeCache.clear();
     setSvgaEngine(null);
@@ -209,6 +210,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     // features
     CurrentUserStore.resetShared();
     setAttributionSource(null);
+    resetDrawBroadcastFeed();
     // app
     PopUpArena.resetShared();
     setFrameScheduler(null);

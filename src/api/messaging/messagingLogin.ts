@@ -3,6 +3,7 @@
  * signature, then the service itself.
  */
 import { buildSettings } from '#/core/env';
+import { ListenerList } from '#/core/listenerList';
 import { debugLog, log } from '#/core/log';
 import { messaging, type MessagingKitError } from '#/platform/messaging';
 import { apiRequest } from '#/api/apiRequest';
@@ -18,7 +19,7 @@ export interface MessagingAccount {
 type Hook = () => void;
 
 let kickedOffline: Hook = () => log('messaging: logged in elsewhere');
-const afterLoginHooks: Hook[] = [];
+const afterLoginHooks = new ListenerList<Hook>('messaging login hook failed');
 
 /** What runs when the service says the account logged in on another device (the account feature's). */
 export function setKickedOfflineHandler(handler: Hook | null): void {
@@ -27,11 +28,7 @@ export function setKickedOfflineHandler(handler: Hook | null): void {
 
 /** Runs after each successful log-in (offline push, the notification permission); the result removes it. */
 export function addMessagingLoginHook(hook: Hook): () => void {
-  afterLoginHooks.push(hook);
-  return () => {
-    const at = afterLoginHooks.indexOf(hook);
-    if (at >= 0) afterLoginHooks.splice(at, 1);
-  };
+  return afterLoginHooks.add(hook);
 }
 
 /** The ready-made chat screens' errors go to the debug log; an information event is no error. */
@@ -89,13 +86,7 @@ async function runLogin(account: MessagingAccount): Promise<boolean> {
     log('🐧🐧🐧 IM login failed ' + String(result.code) + ' ' + result.desc);
     return false;
   }
-  for (const hook of [...afterLoginHooks]) {
-    try {
-      hook();
-    } catch (error) {
-      log('messaging login hook failed', error);
-    }
-  }
+  afterLoginHooks.notify();
   return true;
 }
 

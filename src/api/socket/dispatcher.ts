@@ -1,37 +1,23 @@
-/** Routes each decoded event: every listener of the stream sees it, then the listeners of its kind. */
-import { debugLog, log } from '#/core/log';
-import { WebSocketType, webSocketTypeFromCode } from '#/core/enums';
-import { parseDrawBroadcast, type DrawBroadcast } from '#/features/box_store';
+/**
+ * Routes each decoded event: every listener of the stream sees it, then the listeners of its kind.
+ * The link knows no records: a subscriber of a kind names the reader of its record.
+ */
+import { ListenerList, type Unsubscribe } from '#/core/listenerList';
+import { debugLog } from '#/core/log';
+import { webSocketTypeFromCode, type WebSocketType } from '#/core/enums';
 import { isJsonObject, RecordFormatError, type JsonObject } from '#/core/records';
-import { readSeckillJoin, readSeckillWin, type SeckillJoin, type SeckillWin } from './seckill';
+
+export type { Unsubscribe };
 
 /** A decoded event: a JSON object naming its kind in "type". */
 export type SocketEvent = JsonObject;
 
-/** The record each kind is read into; the kinds the app does not read keep the raw event. */
-export interface SocketPayloads {
-  zarvikBox: DrawBroadcast;
-  onePreciousJoin: SeckillJoin;
-  onePreciousShot: SeckillWin;
-  recharge: SocketEvent;
-  buyBox: SocketEvent;
-  rechargeNew: SocketEvent;
-  secKillLimited: SocketEvent;
-}
+/** Reads an event of one kind into its record; throws when the event does not fit it. */
+export type SocketReader<T> = (event: SocketEvent) => T;
 
-const readers: { readonly [K in WebSocketType]: (event: SocketEvent) => SocketPayloads[K] } = {
-  zarvikBox: parseDrawBroadcast,
-  onePreciousJoin: readSeckillJoin,
-  onePreciousShot: readSeckillWin,
-  recharge: (event) => event,
-  buyBox: (event) => event,
-  rechargeNew: (event) => event,
-  secKillLimited: (event) => event,
-};
+type EventListener = (event: SocketEvent) => void;
 
-export type Unsubscribe = () => void;
-type KindListener<K extends WebSocketType> = (payload: SocketPayloads[K], event: SocketEvent) => void;
-type AnyKindListener = (payload: unknown, event: SocketEvent) => void;
+const listenerFailed = 'socket event listener failed';
 
 /** Decodes a message text; throws when it is not a JSON object. */
 export function decodeSocketEvent(text: string): SocketEvent {
@@ -40,36 +26,44 @@ export function decodeSocketEvent(text: string): SocketEvent {
   return value;
 }
 
-function safely(run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    log('socket event listener failed', error);
-  }
-}
-
 export class SocketEventDispatcher {
-  private streamListeners: ((event: SocketEvent) => void)[] = [];
-  private kindListeners = new Map<WebSocketType, AnyKindListener[]>();
+  private readonly stream = new ListenerList<EventListener>(listenerFailed);
+  private readonly kinds = new Map<WebSocketType, ListenerList<EventListener>>();
 
   /** Every decoded event, in arrival order, with or without a kind (the push service reads 13 and 14). */
-  subscribeAll(listener: (event: SocketEvent) => void): Unsubscribe {
-    this.streamListeners.push(listener);
-    return () => {
-      this.streamListeners = this.streamListeners.filter((l) => l !== listener);
-    };
+  subscribeAll(listener: EventListener): Unsubscribe {
+    return this.stream.add(listener);
   }
 
-  /** The events of one kind, read into its record; an event whose record cannot be read is dropped. */
-  subscribe<K extends WebSocketType>(kind: K, listener: KindListener<K>): Unsubscribe {
-    const wrapped: AnyKindListener = (payload, event) => listener(payload as SocketPayloads[K], event);
-    this.kindListeners.set(kind, [...(this.kindListeners.get(kind) ?? []), wrapped]);
-    return () => {
-      this.kindListeners.set(
-        kind,
-        (this.kindListeners.get(kind) ?? []).filter((l) => l !== wrapped),
-      );
-    };
+  /** The events of one kind as they came. */
+  subscribe(kind: WebSocketType, listener: EventListener): Unsubscribe;
+  /** The events of one kind, read into a record by `read`; an event it cannot read is dropped. */
+  subscribe<T>(
+    kind: WebSocketType,
+    listener: (payload: T, event: SocketEvent) => void,
+    read: SocketReader<T>,
+  ): Unsubscribe;
+  subscribe<T>(
+    kind: WebSocketType,
+    listener: (payload: T | SocketEvent, event: SocketEvent) => void,
+    read?: SocketReader<T>,
+  ): Unsubscribe {
+    let list = this.kinds.get(kind);
+    if (!list) {
+      list = new ListenerList<EventListener>(listenerFailed);
+      this.kinds.set(kind, list);
+    }
+    return list.add((event) => {
+      if (!read) return listener(event, event);
+      let payload: T;
+      try {
+        payload = read(event);
+      } catch (error) {
+        debugLog(`🚀🚀🚀 socket event ${kind} not readable`, error);
+        return;
+      }
+      listener(payload, event);
+    });
   }
 
   /** Handles one message text other than "ok"; a text that is not an event is logged and dropped. */
@@ -85,18 +79,20 @@ export class SocketEventDispatcher {
   }
 
   dispatch(event: SocketEvent): void {
-    for (const listener of [...this.streamListeners]) safely(() => listener(event));
+    this.stream.notify(event);
     const kind = webSocketTypeFromCode(event.type);
-    if (kind === undefined) return;
-    const listeners = this.kindListeners.get(kind);
-    if (!listeners?.length) return;
-    let payload: unknown;
-    try {
-      payload = readers[kind](event);
-    } catch (error) {
-      debugLog(`🚀🚀🚀 socket event ${kind} not readable`, error);
-      return;
-    }
-    for (const listener of [...listeners]) safely(() => listener(payload, event));
+    if (kind !== undefined) this.kinds.get(kind)?.notify(event);
   }
+}
+
+let shared: SocketEventDispatcher | undefined;
+
+/** The one dispatcher of the run: subscriptions outlive the link's sockets and its clients. */
+export function socketEvents(): SocketEventDispatcher {
+  return (shared ??= new SocketEventDispatcher());
+}
+
+/** Starts the next test's dispatcher without subscribers; for tests only. */
+export function resetSocketEvents(): void {
+  shared = undefined;
 }

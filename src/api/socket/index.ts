@@ -2,8 +2,9 @@ export * from './webSocketClient';
 export {
   decodeSocketEvent,
   SocketEventDispatcher,
+  socketEvents,
   type SocketEvent,
-  type SocketPayloads,
+  type SocketReader,
   type Unsubscribe,
 } from './dispatcher';
 export {
@@ -23,11 +24,4 @@ export {
   type SocketTimings,
 } from './socketLink';
 export { signedOutUserCode, socketAddress } from './socketAddress';
-export {
-  readSeckillJoin,
-  readSeckillWin,
-  SeckillJoinCounter,
-  seckillPromptRecord,
-  type SeckillJoin,
-  type SeckillWin,
-} from './seckill';
+export { readSeckillJoin, readSeckillWin, type SeckillJoin, type SeckillWin } from './seckill';

@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '#/core/env';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { shouldDisconnectWebSocketKey } from '#/core/storageKeys';
-import type { DrawBroadcast } from '#/features/box_store';
 import { setRequestSession } from '#/api/session';
+import { nodeSocketFactory } from '#/test/nodeSocketFactory';
 import { setUpStandinKit } from '#/test/standinKit';
+import { readSeckillJoin } from './seckill';
 import { socketAddress } from './socketAddress';
 import {
   closeWebSocket,
+  configureWebSocketClient,
   connectWebSocket,
   loadWebSocketSwitch,
   shouldStayDisconnected,
@@ -16,20 +18,12 @@ import {
   webSocketClient,
 } from './webSocketClient';
 
-const draw = (extra: Record<string, unknown>) => ({
-  type: 1,
-  boxCode: 'B1',
-  boxName: 'Forest box',
-  nick: 'mika',
-  goodsName: 'Fox',
-  goodsPic: 'https://pics/fox.png',
-  ...extra,
-});
-
 describe('WebSocket client', () => {
   const kit = setUpStandinKit();
+  const offs: (() => void)[] = [];
 
   afterEach(async () => {
+    for (const off of offs.splice(0)) off();
     await closeWebSocket();
     await vi.waitFor(async () => expect((await kit.server.control.socketPeers()).length).toBe(0));
   });
@@ -55,25 +49,24 @@ describe('WebSocket client', () => {
     );
   });
 
-  it('routes each event by its type to the stream, the broadcast queue, the legendary pop-up and the seckill total', async () => {
-    const client = webSocketClient();
+  it('routes each event to the stream and to the subscribers of its kind, read by their reader', async () => {
     const stream: unknown[] = [];
-    const legendary: DrawBroadcast[] = [];
     const recharges: unknown[] = [];
-    const unsubscribe = subscribeSocketEvents((event) => stream.push(event));
-    client.onLegendaryDraw((record) => legendary.push(record));
-    subscribeSocketKind('recharge', (event) => recharges.push(event));
-    let queueNotes = 0;
-    client.drawBroadcasts.addListener(() => queueNotes++);
+    const joins: unknown[] = [];
+    const offStream = subscribeSocketEvents((event) => stream.push(event));
+    offs.push(
+      offStream,
+      subscribeSocketKind('recharge', (event) => recharges.push(event)),
+      subscribeSocketKind('onePreciousJoin', (join) => joins.push(join.num), readSeckillJoin),
+    );
+    // Start-up subscribes before any client exists; a client made later still delivers to it.
+    await configureWebSocketClient({ factory: nodeSocketFactory });
     await connected();
 
     const sent = [
-      draw({ gradeLevel: 50 }),
-      draw({ gradeLevel: 40 }),
-      draw({ gradeLevel: '50' }),
       { type: 2, num: 3 },
+      { type: 2, num: '3' },
       { type: 2 },
-      { type: 3, nick: 'lee', head: 'h.png', goodsName: 'Crown', goodsPic: 'crown.png', num: 9 },
       { type: 4, amount: 6 },
       { type: 13, title: 'hi' },
       {},
@@ -86,20 +79,11 @@ describe('WebSocket client', () => {
 
     // Every object reaches the stream in order, with or without a kind; texts that are not objects do not.
     expect(stream).toEqual([...sent, { type: 99, last: true }]);
-    // The text grade makes that draw unreadable: it is not queued.
-    expect(client.drawBroadcasts.broadcasts.map((b) => [b.gradeLevel, b.extractTips])).toEqual([
-      [50, undefined],
-      [40, undefined],
-      [50, 'Seckill'],
-    ]);
-    expect(client.drawBroadcasts.broadcasts[2]).toMatchObject({ nick: 'lee', goodsName: 'Crown', type: 3 });
-    expect(client.drawBroadcasts.broadcasts[2]?.boxCode).toBeUndefined();
-    expect(queueNotes).toBe(1);
-    expect(legendary.map((r) => r.gradeLevel)).toEqual([50]);
-    expect(client.seckillJoins.total).toBe(3);
+    // The text number makes that join unreadable: its reader's subscriber does not get it.
+    expect(joins).toEqual([3, undefined]);
     expect(recharges).toEqual([{ type: 4, amount: 6 }]);
 
-    unsubscribe();
+    offStream();
     await kit.server.control.pushSocket({ type: 4 });
     await vi.waitFor(() => expect(recharges).toHaveLength(2));
     expect(stream).toHaveLength(sent.length + 1);
@@ -107,10 +91,12 @@ describe('WebSocket client', () => {
 
   it('a throwing listener does not keep the event from the others', async () => {
     const seen: unknown[] = [];
-    subscribeSocketEvents(() => {
-      throw new Error('broken screen');
-    });
-    subscribeSocketEvents((event) => seen.push(event));
+    offs.push(
+      subscribeSocketEvents(() => {
+        throw new Error('broken screen');
+      }),
+      subscribeSocketEvents((event) => seen.push(event)),
+    );
     await connected();
     await kit.server.control.pushSocket({ type: 5 });
     await vi.waitFor(() => expect(seen).toEqual([{ type: 5 }]));

@@ -1,13 +1,11 @@
-/** The app-wide WebSocket link: the socket, its event routes and the models the shell feeds from it. */
+/** The app-wide WebSocket link: the socket and the routes of its events. */
 import { isDomesticChannel } from '#/core/env';
 import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { shouldDisconnectWebSocketKey } from '#/core/storageKeys';
-import { DrawBroadcastQueue, enqueueBroadcast, gradeOf, type DrawBroadcast } from '#/features/box_store';
-import { ProductLevel, type WebSocketType } from '#/core/enums';
+import type { WebSocketType } from '#/core/enums';
 import { browserSocketFactory, type SocketFactory } from './channel';
-import { SocketEventDispatcher, type SocketEvent, type SocketPayloads, type Unsubscribe } from './dispatcher';
-import { SeckillJoinCounter, seckillPromptRecord } from './seckill';
+import { socketEvents, type SocketEvent, type SocketReader, type Unsubscribe } from './dispatcher';
 import { socketAddress } from './socketAddress';
 import { SocketLink, type SocketTimings } from './socketLink';
 
@@ -27,47 +25,18 @@ export interface WebSocketClientOptions {
 }
 
 export class WebSocketClient {
-  readonly dispatcher = new SocketEventDispatcher();
-  readonly drawBroadcasts = new DrawBroadcastQueue();
-  readonly seckillJoins = new SeckillJoinCounter();
   readonly link: SocketLink;
-  private legendaryListeners: ((record: DrawBroadcast) => void)[] = [];
 
   constructor(options: WebSocketClientOptions = {}) {
     this.link = new SocketLink({
       address: options.address ?? (() => socketAddress()),
       factory: options.factory ?? browserSocketFactory,
       shouldStayDisconnected: options.shouldStayDisconnected ?? shouldStayDisconnected,
-      onEvent: (text) => this.dispatcher.dispatchText(text),
+      // The run's one dispatcher: what subscribed before this client was made hears it too.
+      onEvent: (text) => socketEvents().dispatchText(text),
       timings: options.timings,
       random: options.random,
     });
-    this.dispatcher.subscribe('zarvikBox', (record) => {
-      enqueueBroadcast(this.drawBroadcasts, record);
-      if (gradeOf(record) === ProductLevel.legendary) this.announceLegendary(record);
-    });
-    this.dispatcher.subscribe('onePreciousJoin', (join) => this.seckillJoins.add(join));
-    this.dispatcher.subscribe('onePreciousShot', (win) =>
-      enqueueBroadcast(this.drawBroadcasts, seckillPromptRecord(win)),
-    );
-  }
-
-  /** The legendary-draw pop-up registers here; each legendary box draw is handed to it. */
-  onLegendaryDraw(listener: (record: DrawBroadcast) => void): Unsubscribe {
-    this.legendaryListeners.push(listener);
-    return () => {
-      this.legendaryListeners = this.legendaryListeners.filter((l) => l !== listener);
-    };
-  }
-
-  private announceLegendary(record: DrawBroadcast): void {
-    for (const listener of [...this.legendaryListeners]) {
-      try {
-        listener(record);
-      } catch (error) {
-        log('legendary draw listener failed', error);
-      }
-    }
   }
 }
 
@@ -121,13 +90,22 @@ export async function loadWebSocketSwitch(switchValue: { value: boolean }): Prom
 
 /** Every decoded event of the link, in arrival order, with or without a kind. */
 export function subscribeSocketEvents(listener: (event: SocketEvent) => void): Unsubscribe {
-  return webSocketClient().dispatcher.subscribeAll(listener);
+  return socketEvents().subscribeAll(listener);
 }
 
-/** The events of one kind, read into its record. */
-export function subscribeSocketKind<K extends WebSocketType>(
-  kind: K,
-  listener: (payload: SocketPayloads[K], event: SocketEvent) => void,
+/** The events of one kind as they came. */
+export function subscribeSocketKind(kind: WebSocketType, listener: (event: SocketEvent) => void): Unsubscribe;
+/** The events of one kind, read into a record by `read`; one it cannot read is dropped. */
+export function subscribeSocketKind<T>(
+  kind: WebSocketType,
+  listener: (payload: T, event: SocketEvent) => void,
+  read: SocketReader<T>,
+): Unsubscribe;
+export function subscribeSocketKind<T>(
+  kind: WebSocketType,
+  listener: (payload: T | SocketEvent, event: SocketEvent) => void,
+  read?: SocketReader<T>,
 ): Unsubscribe {
-  return webSocketClient().dispatcher.subscribe(kind, listener);
+  if (!read) return socketEvents().subscribe(kind, (event) => listener(event, event));
+  return socketEvents().subscribe(kind, listener, read);
 }

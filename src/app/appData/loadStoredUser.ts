@@ -1,4 +1,5 @@
 /** Puts the sign-in of the last run back into the current-user store. */
+import { DEFAULT_CACHE_FOLDER } from '#/api/session';
 import { cacheFolderFor, CurrentUserStore, readStoredToken, refreshUserInfo } from '#/features/account';
 import { PopUpArena } from '#/app/popups/popUpArena';
 import { log } from '#/core/log';
@@ -19,7 +20,7 @@ export async function loadStoredUser(store: CurrentUserStore = CurrentUserStore.
     log('[DataCenter] stored user code not read', error);
   }
   const token = await readStoredToken();
-  store.cacheKey = storedId ? cacheFolderFor(storedId) : 'cache';
+  store.cacheKey = storedId ? cacheFolderFor(storedId) : DEFAULT_CACHE_FOLDER;
   if (!token) {
     void PopUpArena.shared.fetchPopUps();
   } else {

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { PopUpArena } from './popUpArena';
 import { AppText } from '#/ui/text/AppText';
-import { assetImageUrl } from '#/core/assets';
+import { assetImageUrl } from '#/media/remoteAssets';
 import { debugLog, log } from '#/core/log';
 import { hasNavigator, navigator } from '#/core/navigation/navigator';
 import { overlayStore } from '#/core/overlays';

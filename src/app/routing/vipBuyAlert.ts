@@ -2,7 +2,7 @@
 import { CurrentUserStore } from '#/features/account';
 import { showAnimationPopUp } from '#/app/popups/popUpPresenter';
 import { vipBuySheet } from '#/app/notBuiltYet';
-import { assetImageUrl } from '#/core/assets';
+import { assetImageUrl } from '#/media/remoteAssets';
 import { showToast } from '#/core/toast';
 import { navigateToNamed } from './openRoute';
 import { pushPage } from './pushPage';

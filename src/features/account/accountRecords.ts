@@ -1,5 +1,5 @@
 /** The signed-in user's record, read from the data of the user-info answer. */
-import { assetImageUrl } from '#/core/assets';
+import { assetImageUrl } from '#/media/remoteAssets';
 import {
   checkedOnly,
   double,

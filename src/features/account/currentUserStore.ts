@@ -1,6 +1,8 @@
 /** Who is signed in: the login token, the user record and the per-user values parked on them. */
+import { DEFAULT_CACHE_FOLDER } from '#/api/session';
 import { connectWebSocket } from '#/api/socket';
 import { UserUpdateType } from '#/core/enums';
+import { ListenerList } from '#/core/listenerList';
 import { log } from '#/core/log';
 import { rememberCurrentUserCode } from '#/platform/preferences/preferenceStore';
 import { tokenKey, userIdKey } from '#/core/storageKeys';
@@ -8,12 +10,8 @@ import { showToast as toast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { messaging } from '#/platform/messaging';
 import { ChatSessionState } from './chatSession';
-import { HookList } from './hookList';
 import { removeStoredToken, writeStoredToken } from './tokenStorage';
 import type { PriceInfo, UserInfo } from './accountRecords';
-
-/** The cache folder while nobody is signed in. */
-export const signedOutCacheFolder = 'cache';
 
 /**
  * The response-cache folder of a user code. A code is server text: one that is not a plain name is
@@ -21,7 +19,7 @@ export const signedOutCacheFolder = 'cache';
  */
 export function cacheFolderFor(code: string): string {
   if (/^[A-Za-z0-9_-]+$/.test(code)) return code;
-  return encodeURIComponent(code).replace(/\./g, '%2E') || signedOutCacheFolder;
+  return encodeURIComponent(code).replace(/\./g, '%2E') || DEFAULT_CACHE_FOLDER;
 }
 
 function updateTypeOf(before: UserInfo | null, after: UserInfo | null): UserUpdateType | null {
@@ -49,7 +47,7 @@ export class CurrentUserStore extends ChangeNotifier {
   readonly tokenKey = tokenKey;
   readonly idKey = userIdKey;
   /** Name of the per-user folder of the response cache. */
-  cacheKey = signedOutCacheFolder;
+  cacheKey = DEFAULT_CACHE_FOLDER;
   readonly chatSession = new ChatSessionState();
   /** Users blocked during this run; the world chat hides their messages. */
   blockedUserCodes: string[] = [];
@@ -70,9 +68,11 @@ export class CurrentUserStore extends ChangeNotifier {
    * new user. The warehouse and pop-up reloads, the eligibility check and the chat log-in register
    * here; each only starts its work.
    */
-  readonly onUserChanged = new HookList<[user: UserInfo | null, store: CurrentUserStore]>();
+  readonly onUserChanged = new ListenerList<(user: UserInfo | null, store: CurrentUserStore) => void>(
+    'hook failed',
+  );
   /** Runs on every log-out; the chat log-out registers here. */
-  readonly onLogOut = new HookList<[store: CurrentUserStore]>();
+  readonly onLogOut = new ListenerList<(store: CurrentUserStore) => void>('hook failed');
 
   /** The log-out in progress, which later log-outs join. */
   loggingOut: Promise<void> | null = null;
@@ -142,7 +142,7 @@ export class CurrentUserStore extends ChangeNotifier {
       this.cacheKey = cacheFolderFor(user.code);
     }
     void connectWebSocket();
-    this.onUserChanged.run(user, this);
+    this.onUserChanged.notify(user, this);
   }
 }
 
@@ -170,8 +170,8 @@ export interface LogOutOptions {
 export function logOut(store: CurrentUserStore, options: LogOutOptions = {}): Promise<void> {
   if (store.loggingOut) return store.loggingOut;
   const cleared = store.clearToken();
-  store.onLogOut.run(store);
-  store.cacheKey = signedOutCacheFolder;
+  store.onLogOut.notify(store);
+  store.cacheKey = DEFAULT_CACHE_FOLDER;
   store.setUserInfo(null);
   const reconnected = connectWebSocket();
   if (options.showToast ?? true) toast('您已退出登录');

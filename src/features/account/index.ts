@@ -6,11 +6,9 @@ export {
   CurrentUserStore,
   logOut,
   saveLoginToken,
-  signedOutCacheFolder,
   type LogOutOptions,
 } from './currentUserStore';
 export { ChatSessionState } from './chatSession';
-export { HookList } from './hookList';
 export { installRequestSession } from './requestSession';
 export { readStoredToken } from './tokenStorage';
 export {

@@ -1,12 +1,5 @@
 /** Build settings of signing in: the WeChat registration and the host of the agreement pages. */
-import { buildSettings, useStandin } from '#/core/env';
-
-const vars = import.meta.env as Record<string, string | boolean | undefined>;
-
-function setting(name: string, fallback: string): string {
-  const value = vars[name];
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
+import { buildSetting, buildSettings, useStandin } from '#/core/env';
 
 export interface SignInSettings {
   wechatAppId: string;
@@ -23,11 +16,11 @@ export interface SignInSettings {
 
 export const signInSettings: SignInSettings = {
   wechatAppId: buildSettings.wechatAppId,
-  wechatConfigId: setting('VITE_WECHAT_CONFIG_ID', '0000000000'),
-  wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.zarvikbox.com/app/'),
-  agreementHost: setting('VITE_AGREEMENT_HOST', 'https://www.zarvikbox.com'),
-  userAgreementTwPage: setting('VITE_USER_AGREEMENT_TW_PAGE', 'UserAgreement_tw.html'),
-  privacyPolicyTwPage: setting('VITE_PRIVACY_POLICY_TW_PAGE', 'PrivacyAgreement_tw.html'),
+  wechatConfigId: buildSetting('VITE_WECHAT_CONFIG_ID', '0000000000'),
+  wechatUniversalLink: buildSetting('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.zarvikbox.com/app/'),
+  agreementHost: buildSetting('VITE_AGREEMENT_HOST', 'https://www.zarvikbox.com'),
+  userAgreementTwPage: buildSetting('VITE_USER_AGREEMENT_TW_PAGE', 'UserAgreement_tw.html'),
+  privacyPolicyTwPage: buildSetting('VITE_PRIVACY_POLICY_TW_PAGE', 'PrivacyAgreement_tw.html'),
 };
 
 /** The agreement pages' host; with the stand-in, the page's own origin. */

@@ -9,6 +9,13 @@ export {
 export { ActionReporter, actionReporter } from './actionReporter';
 export { openBoxDetail, type BoxDetailArgs } from './openBoxDetail';
 export {
+  DrawBroadcastFeed,
+  drawBroadcastFeed,
+  SeckillJoinCounter,
+  seckillPromptRecord,
+  subscribeDrawBroadcasts,
+} from './drawBroadcastFeed';
+export {
   applyBoxListAnswer,
   boxListRequest,
   fetchDrawOptions,

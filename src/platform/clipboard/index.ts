@@ -1,3 +1,4 @@
+import { platformService } from '#/platform/platformService';
 import { platformKind } from '#/platform/unavailable';
 import { capacitorClipboard } from './capacitor';
 import { ClipboardStandin } from './standin';
@@ -6,20 +7,15 @@ import type { ClipboardService } from './types';
 export type { ClipboardService } from './types';
 export { ClipboardStandin } from './standin';
 
-let current: ClipboardService | null = null;
-
 /** Capacitor on phones and in a browser (where a page without the Clipboard API only logs); tests get the stand-in. */
 function pick(): ClipboardService {
   return platformKind() === 'test' ? new ClipboardStandin() : capacitorClipboard;
 }
 
+const slot = platformService(pick);
+
 /** The system clipboard. */
-export function clipboard(): ClipboardService {
-  current ??= pick();
-  return current;
-}
+export const clipboard = slot.get;
 
 /** Replaces the clipboard (tests, development); null goes back to the platform's own. */
-export function setClipboard(impl: ClipboardService | null): void {
-  current = impl;
-}
+export const setClipboard = slot.set;

@@ -2,9 +2,9 @@ import { App } from '@capacitor/app';
 import { registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
+import { localeNameFromTag } from '#/core/locale';
 import { log } from '#/core/log';
 import { errorText, isUnavailable } from '#/platform/unavailable';
-import { localeNameFromTag } from './localeName';
 import type { DeviceDetails, DeviceService, PackageDetails } from './types';
 
 /** The native side of the OAID service ("mas_oaid", method "getOAID"); absent until a native plugin is added. */
@@ -14,17 +14,11 @@ interface MasOaidPlugin {
 
 const MasOaid = registerPlugin<MasOaidPlugin>('MasOaid');
 
-function browserLocaleName(): string {
-  return localeNameFromTag(typeof navigator === 'undefined' ? undefined : navigator.language);
-}
-
 /**
  * Device and package information over Capacitor Device and App. What this platform cannot answer
  * (package information in a browser, the OAID without its native plugin) comes from `fallback`.
  */
 export function createCapacitorDevice(fallback: DeviceService, isNative: boolean): DeviceService {
-  let cachedLocale: string | null = null;
-
   async function orFallback<T>(what: string, work: () => Promise<T>, other: () => Promise<T>): Promise<T> {
     try {
       return await work();
@@ -64,16 +58,12 @@ export function createCapacitorDevice(fallback: DeviceService, isNative: boolean
         () => fallback.packageInfo(),
       ),
 
-    async localeName() {
-      cachedLocale = await orFallback(
+    localeName: () =>
+      orFallback(
         'Device.getLanguageTag',
         async () => localeNameFromTag((await Device.getLanguageTag()).value),
         () => fallback.localeName(),
-      );
-      return cachedLocale;
-    },
-
-    lastLocaleName: () => cachedLocale ?? browserLocaleName(),
+      ),
 
     oaid: () =>
       orFallback(

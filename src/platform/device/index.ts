@@ -1,3 +1,4 @@
+import { platformService } from '#/platform/platformService';
 import { platformKind } from '#/platform/unavailable';
 import { createCapacitorDevice } from './capacitor';
 import { DeviceStandin } from './standin';
@@ -5,9 +6,6 @@ import type { DeviceService } from './types';
 
 export type { DeviceDetails, DevicePlatform, DeviceService, PackageDetails } from './types';
 export { DeviceStandin, type DeviceStandinOptions } from './standin';
-export { defaultLocaleName, localeNameFromTag } from './localeName';
-
-let current: DeviceService | null = null;
 
 /** Capacitor Device on phones and in a browser (with the stand-in for what a browser lacks); tests get the stand-in. */
 function pick(): DeviceService {
@@ -16,13 +14,10 @@ function pick(): DeviceService {
   return createCapacitorDevice(new DeviceStandin(), kind === 'native');
 }
 
+const slot = platformService(pick);
+
 /** The device-information service. */
-export function device(): DeviceService {
-  current ??= pick();
-  return current;
-}
+export const device = slot.get;
 
 /** Replaces the service (tests, development); null goes back to the platform's own. */
-export function setDevice(impl: DeviceService | null): void {
-  current = impl;
-}
+export const setDevice = slot.set;

@@ -67,10 +67,6 @@ export class DeviceStandin implements DeviceService {
     return this.locale;
   }
 
-  lastLocaleName(): string {
-    return this.locale;
-  }
-
   async oaid(): Promise<string | null> {
     await this.before('oaid');
     return this.oaidValue;

@@ -28,11 +28,6 @@ export interface DeviceService {
   packageInfo(): Promise<PackageDetails>;
   /** The platform's locale name with "_" between its parts: "zh_Hans_CN", "pt_BR", "en_US". */
   localeName(): Promise<string>;
-  /**
-   * The last locale name that `localeName` gave, or before its first answer the best name known
-   * without waiting (the browser's language), for code that must read it synchronously.
-   */
-  lastLocaleName(): string;
   /** The advertising identifier (OAID); null when the phone has none. Rejects when asking fails. */
   oaid(): Promise<string | null>;
   /** Asks for the runtime phone permission; true only when it is granted. */

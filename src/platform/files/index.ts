@@ -1,3 +1,4 @@
+import { platformService } from '#/platform/platformService';
 import { platformKind } from '#/platform/unavailable';
 import { createCapacitorFiles } from './capacitor';
 import { FilesStandin } from './standin';
@@ -7,8 +8,6 @@ export type { FileErrorCode, FileKind, FileStat, FileStore } from './types';
 export { FileError } from './types';
 export { FilesStandin } from './standin';
 export { base64ToBytes, bytesToBase64, readBlob, writeBlob } from './bytes';
-
-let current: FileStore | null = null;
 
 /**
  * Phones use Capacitor Filesystem. A browser uses its web implementation too, which keeps the files
@@ -22,13 +21,10 @@ function pick(): FileStore {
   return new FilesStandin();
 }
 
+const slot = platformService(pick);
+
 /** The app's file store. */
-export function files(): FileStore {
-  current ??= pick();
-  return current;
-}
+export const files = slot.get;
 
 /** Replaces the file store (tests, development); null goes back to the platform's own. */
-export function setFiles(impl: FileStore | null): void {
-  current = impl;
-}
+export const setFiles = slot.set;

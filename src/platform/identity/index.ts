@@ -1,3 +1,4 @@
+import { platformService } from '#/platform/platformService';
 import { useStandin } from '#/core/env';
 import { platformKind } from '#/platform/unavailable';
 import { IdentityStandin } from './standin';
@@ -12,8 +13,6 @@ export {
 } from './types';
 export { IdentityStandin, standinIdentityCode, standinIdentityToken } from './standin';
 
-let current: IdentityService | null = null;
-
 /**
  * No client of the hosted service is built in: tests and stand-in builds get a working stand-in,
  * every other build one that reports the service unavailable.
@@ -22,13 +21,10 @@ function pick(): IdentityService {
   return new IdentityStandin({ available: platformKind() === 'test' || useStandin });
 }
 
+const slot = platformService(pick);
+
 /** The hosted identity service. */
-export function identity(): IdentityService {
-  current ??= pick();
-  return current;
-}
+export const identity = slot.get;
 
 /** Replaces the service (tests, development); null goes back to the platform's own. */
-export function setIdentity(impl: IdentityService | null): void {
-  current = impl;
-}
+export const setIdentity = slot.set;

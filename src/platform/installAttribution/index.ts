@@ -1,11 +1,10 @@
+import { platformService } from '#/platform/platformService';
 import { InstallAttributionStandin } from './standin';
 import type { InstallAttributionService } from './types';
 
 export type { AttributionConfig, AttributionParameters, InstallAttributionService } from './types';
 export { installParamsTimeoutSeconds } from './types';
 export { InstallAttributionStandin } from './standin';
-
-let current: InstallAttributionService | null = null;
 
 /**
  * No package serves the attribution service in a web view, so every build gets the stand-in (which
@@ -15,12 +14,9 @@ function pick(): InstallAttributionService {
   return new InstallAttributionStandin();
 }
 
-export function installAttribution(): InstallAttributionService {
-  current ??= pick();
-  return current;
-}
+const slot = platformService(pick);
+
+export const installAttribution = slot.get;
 
 /** Replaces the service (tests, the phone's bridge); null goes back to the default. */
-export function setInstallAttribution(impl: InstallAttributionService | null): void {
-  current = impl;
-}
+export const setInstallAttribution = slot.set;

@@ -3,10 +3,10 @@ import { App } from '@capacitor/app';
 import { log } from '#/core/log';
 import { errorText, isUnavailable } from '#/platform/unavailable';
 import { initialLifecycleState, LifecycleTracker, type LifecycleSignal } from './lifecycleTracker';
-import { Listeners } from './listeners';
+import { ListenerList } from '#/core/listenerList';
 import type { LifecycleStandin } from './standin';
 import type { AppLifecycleState } from '#/core/lifecycleState';
-import type { AppLifecycle } from './types';
+import { lifecycleListenerFailed, type AppLifecycle } from './types';
 
 function logFailure(what: string, error: unknown): void {
   const note = isUnavailable(error) ? 'unavailable here' : 'failed';
@@ -20,7 +20,7 @@ function logFailure(what: string, error: unknown): void {
  * Listens for the whole run from the moment it is made.
  */
 export function createCapacitorLifecycle(fallback: LifecycleStandin): AppLifecycle {
-  const listeners = new Listeners<AppLifecycleState>();
+  const listeners = new ListenerList<(state: AppLifecycleState) => void>(lifecycleListenerFailed);
   const tracker = new LifecycleTracker(initialLifecycleState(), (state) => listeners.notify(state));
   const apply = (signal: LifecycleSignal) => tracker.apply(signal);
 

@@ -1,7 +1,7 @@
 import { LifecycleTracker, type LifecycleSignal } from './lifecycleTracker';
-import { Listeners } from './listeners';
+import { ListenerList } from '#/core/listenerList';
 import type { AppLifecycleState } from '#/core/lifecycleState';
-import type { AppLifecycle, Unsubscribe } from './types';
+import { lifecycleListenerFailed, type AppLifecycle, type Unsubscribe } from './types';
 
 /**
  * A life cycle that a test drives by firing what the platform would report. In a browser it also
@@ -11,9 +11,11 @@ export class LifecycleStandin implements AppLifecycle {
   /** True once `exitApp` was called. */
   closed = false;
   exitCalls = 0;
-  private readonly stateListeners = new Listeners<AppLifecycleState>();
-  private readonly memoryListeners = new Listeners<void>();
-  private readonly exitListeners = new Listeners<void>();
+  private readonly stateListeners = new ListenerList<(state: AppLifecycleState) => void>(
+    lifecycleListenerFailed,
+  );
+  private readonly memoryListeners = new ListenerList<() => void>(lifecycleListenerFailed);
+  private readonly exitListeners = new ListenerList<() => void>(lifecycleListenerFailed);
   private readonly tracker: LifecycleTracker;
 
   constructor(initial: AppLifecycleState = 'resumed') {

@@ -1,6 +1,10 @@
 import type { AppLifecycleState } from '#/core/lifecycleState';
+import type { Unsubscribe } from '#/core/listenerList';
 
-export type Unsubscribe = () => void;
+export type { Unsubscribe };
+
+/** The log line of a life-cycle listener that threw. */
+export const lifecycleListenerFailed = '❎❎❎ [AppLifecycle] listener failed';
 
 /** The app's life cycle, memory pressure and closing. */
 export interface AppLifecycle {

@@ -1,3 +1,4 @@
+import { platformService } from '#/platform/platformService';
 import { useStandin } from '#/core/env';
 import { platformKind } from '#/platform/unavailable';
 import { MessagingStandin } from './standin';
@@ -12,8 +13,6 @@ export type {
 } from './types';
 export { messagingCodes, MessagingStandin } from './standin';
 
-let current: MessagingService | null = null;
-
 /**
  * No package serves the messaging service in a web view: tests and stand-in builds get a working
  * stand-in, every other build one that answers every call as unavailable, until the phone's own
@@ -23,13 +22,10 @@ function pick(): MessagingService {
   return new MessagingStandin({ available: platformKind() === 'test' || useStandin });
 }
 
+const slot = platformService(pick);
+
 /** The messaging service. */
-export function messaging(): MessagingService {
-  current ??= pick();
-  return current;
-}
+export const messaging = slot.get;
 
 /** Replaces the messaging service (tests, the phone's bridge); null goes back to the default. */
-export function setMessaging(impl: MessagingService | null): void {
-  current = impl;
-}
+export const setMessaging = slot.set;

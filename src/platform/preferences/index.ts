@@ -1,17 +1,14 @@
+import { platformService } from '#/platform/platformService';
 import { capacitorPreferences } from './capacitor';
 import type { PreferencesBackend } from './types';
 
 export type { PreferencesBackend } from './types';
 export { PreferencesStandin } from './standin';
 
-let backend: PreferencesBackend = capacitorPreferences;
+const slot = platformService<PreferencesBackend>(() => capacitorPreferences);
 
 /** The backend that the preference store opens. */
-export function preferencesBackend(): PreferencesBackend {
-  return backend;
-}
+export const preferencesBackend = slot.get;
 
 /** Replaces the backend (tests, development); null restores Capacitor Preferences. */
-export function setPreferencesBackend(impl: PreferencesBackend | null): void {
-  backend = impl ?? capacitorPreferences;
-}
+export const setPreferencesBackend = slot.set;

@@ -1,3 +1,4 @@
+import { platformService } from '#/platform/platformService';
 import { platformKind } from '#/platform/unavailable';
 import { capacitorSecureStorage } from './capacitor';
 import { SecureStorageStandin } from './standin';
@@ -8,8 +9,6 @@ export type { SecureStorage } from './types';
 export { secureKeyPrefix } from './types';
 export { SecureStorageStandin } from './standin';
 
-let current: SecureStorage | null = null;
-
 /** The phone's Keychain or Keystore; a browser keeps the value in the preference store; tests get the stand-in. */
 function pick(): SecureStorage {
   const kind = platformKind();
@@ -18,13 +17,10 @@ function pick(): SecureStorage {
   return new SecureStorageStandin();
 }
 
+const slot = platformService(pick);
+
 /** The app's secure store. */
-export function secureStorage(): SecureStorage {
-  current ??= pick();
-  return current;
-}
+export const secureStorage = slot.get;
 
 /** Replaces the secure store (tests, development); null goes back to the platform's own. */
-export function setSecureStorage(impl: SecureStorage | null): void {
-  current = impl;
-}
+export const setSecureStorage = slot.set;

@@ -1,3 +1,4 @@
+import { platformService } from '#/platform/platformService';
 import { useStandin } from '#/core/env';
 import { platformKind } from '#/platform/unavailable';
 import { WechatStandin } from './standin';
@@ -5,8 +6,6 @@ import type { WechatService } from './types';
 
 export type * from './types';
 export { standinWechatCode, WechatStandin, type WechatAuthOutcome } from './standin';
-
-let current: WechatService | null = null;
 
 /**
  * The SDK is native only and no native bridge is built in: tests and stand-in builds get a working
@@ -17,13 +16,10 @@ function pick(): WechatService {
   return new WechatStandin({ installed: scripted });
 }
 
+const slot = platformService(pick);
+
 /** The WeChat open SDK. */
-export function wechat(): WechatService {
-  current ??= pick();
-  return current;
-}
+export const wechat = slot.get;
 
 /** Replaces the SDK (tests, development); null goes back to the platform's own. */
-export function setWechat(impl: WechatService | null): void {
-  current = impl;
-}
+export const setWechat = slot.set;

@@ -1,3 +1,4 @@
+import { ListenerList } from '#/core/listenerList';
 import type {
   WechatAuthRequest,
   WechatAuthResponse,
@@ -33,7 +34,7 @@ export class WechatStandin implements WechatService {
   nextOutcome: WechatAuthOutcome = { grant: true };
   readonly registrations: WechatRegistration[] = [];
   readonly authRequests: WechatAuthRequest[] = [];
-  private listeners: WechatResponseListener[] = [];
+  private readonly listeners = new ListenerList<WechatResponseListener>('WeChat response listener failed');
 
   constructor(options: { installed?: boolean } = {}) {
     // Without the SDK (a plain browser build) nothing can register.
@@ -56,10 +57,7 @@ export class WechatStandin implements WechatService {
   }
 
   subscribe(listener: WechatResponseListener): () => void {
-    this.listeners.push(listener);
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
+    return this.listeners.add(listener);
   }
 
   /** The response the SDK would give for the request and outcome. */
@@ -84,10 +82,10 @@ export class WechatStandin implements WechatService {
 
   /** Delivers a response to every subscriber, as the SDK does. */
   respond(response: WechatResponse): void {
-    for (const listener of [...this.listeners]) listener(response);
+    this.listeners.notify(response);
   }
 
   get subscriberCount(): number {
-    return this.listeners.length;
+    return this.listeners.size;
   }
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppText, parseStyledTextPiece, richTextOf, richTextOfStyledPieces } from './AppText';
-import { setCurrentLocaleName } from '#/api/environment';
+import { setCurrentLocaleName } from '#/core/locale';
 
 afterEach(() => setCurrentLocaleName(undefined));
 

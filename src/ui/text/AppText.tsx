@@ -1,7 +1,8 @@
 /** The one text view of the app, the rich text built from its pieces, and server-styled pieces. */
 import type { CSSProperties, ReactElement } from 'react';
 import { cssColor, type Argb } from '#/core/color';
-import { currentLocaleName, phoneLanguageCode } from '#/api/environment';
+import { phoneLanguageCode } from '#/api/environment';
+import { currentLocaleName } from '#/core/locale';
 import { defaultTextColor, defaultTextSize, type TextStyle } from '#/media/textStyle';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';

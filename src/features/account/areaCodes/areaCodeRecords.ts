@@ -1,5 +1,5 @@
 /** A region of the server's area-code list, the default region, and the letter grouping of region lists. */
-import { currentLocaleName } from '#/api';
+import { currentLocaleName } from '#/core/locale';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { int, recordType, text, withDefault, type RecordValue } from '#/core/records';
 

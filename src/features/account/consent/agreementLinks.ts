@@ -1,5 +1,5 @@
 /** The addresses of the terms of service and the privacy policy, by the app's locale. */
-import { currentLocaleName } from '#/api';
+import { currentLocaleName } from '#/core/locale';
 import { agreementHost, signInSettings } from '#/features/account/signInSettings';
 
 type Page = 'terms' | 'privacy';

@@ -16,7 +16,6 @@ import { AreaCodeButton } from '#/features/account/areaCodes/AreaCodeButton';
 import { FormInput, type FormInputProps } from '#/features/account/FormInput';
 import { openPrivacyPolicy, openUserAgreement } from '#/features/account/consent/agreementPages';
 import { askConsent } from '#/features/account/consent/ConsentDialog';
-import type { SignInDialogProps } from './showSignInDialog';
 import { SignInDialogModel } from './signInDialogController';
 
 const a = adaptSize;
@@ -120,7 +119,8 @@ function AgreementLine({ model }: { model: SignInDialogModel }) {
   );
 }
 
-export default function SignInDialog({ onSuccess }: SignInDialogProps) {
+/** `onSuccess` runs after a successful sign-in, never after the dialog was closed without one. */
+export default function SignInDialog({ onSuccess }: { onSuccess?: () => void }) {
   const close = useCloseDialog();
   const domestic = isDomesticChannel();
   const [toast] = useState(() => new OverlayToast());
