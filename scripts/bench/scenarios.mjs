@@ -135,10 +135,18 @@ export function callHook(page, hook) {
   return page.evaluate(() => window.__benchSvgaReplay?.stop());
 }
 
-/** The first route of the app's table besides the home route that opens without arguments. */
+/** The first page route of the app's route names besides the home route (a name or a literal). */
 export function appSecondRoute() {
-  const table = readFileSync(resolve(repoRoot, 'src/app/routes.tsx'), 'utf8');
-  const paths = [...table.matchAll(/(?:path:|route\()\s*['"`]([^'"`]+)['"`]/g)].map((m) => m[1]);
+  const names = readFileSync(resolve(repoRoot, 'src/core/navigation/routeNames.ts'), 'utf8');
+  const constants = Object.fromEntries(
+    [...names.matchAll(/export const (\w+) = ['"`]([^'"`]+)['"`]/g)].map((m) => [m[1], m[2]]),
+  );
+  const list = names.match(/export const pageRoutes = \[([^\]]*)\]/)?.[1] ?? '';
+  const paths = list
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+    .map((entry) => constants[entry] ?? entry.replace(/^['"`]|['"`]$/g, ''));
   return paths.find((path) => path !== '/' && !/[:*]/.test(path)) ?? null;
 }
 
