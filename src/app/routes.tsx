@@ -29,6 +29,8 @@ function route<P extends object>(
 const homeScreen = lazy(() => import('./home/HomeScreen'));
 const pushedView = lazy(() => import('#/ui/pages/PushedViewPage'));
 const loginPage = lazy(() => import('#/features/account/login/LoginPage'));
+const settingsPage = lazy(() => import('#/features/account/settings/SettingsPage'));
+const aboutPage = lazy(() => import('#/features/account/about/AboutPage'));
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
 const waiting = lazy(() => import('./routing/ComingWithFeature'));
 const waitingDialog = lazy(() =>
@@ -46,11 +48,11 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/login': route(loginPage, {}),
   '/myBoxList': route(waiting, {}),
   '/addressList': route(waiting, {}),
-  '/setting': route(waiting, {}),
+  '/setting': route(settingsPage, {}),
   '/editInfo': route(waiting, {}),
   '/userInfo': route(waiting, {}),
   '/userInfoEdit': route(waiting, {}),
-  '/aboutUS': route(waiting, {}),
+  '/aboutUS': route(aboutPage, {}),
   '/orderList': route(waiting, {}),
   '/recharge': route(waiting, {}),
   '/rechargeCN': route(waiting, {}),

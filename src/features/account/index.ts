@@ -53,3 +53,13 @@ export {
   type AreaCodeEntry,
   type LetterGrouped,
 } from './areaCodes/areaCodeRecords';
+export {
+  appVersionRequest,
+  versionInfoFromJson,
+  VersionInfoHolder,
+  versionInfoJson,
+  type VersionInfo,
+} from './about/versionInfo';
+export { compareVersions } from './about/versionCompare';
+export { checkForUpdate, type UpdateCheckOutcome } from './about/updateCheck';
+export { applyWebSocketSwitch, confirmAccountCancellation } from './settings/settingsOperations';
