@@ -53,6 +53,30 @@ export interface AccountTable {
   defaultAddresses: Map<string, Record<string, unknown>>;
   /** The code of the guild each user leads. */
   guildCodes: Map<string, string>;
+  /** The real-name details on file per user, and the sources the user is verified for. */
+  realNames: Map<string, RealNameOnFile>;
+  /** The saved birth profile of each user. */
+  birthProfiles: Map<string, Record<string, unknown>>;
+  /** The customer-service accounts, in the server's order. */
+  serviceAccounts: ServiceAccountEntry[];
+  /** The users' centre figures beyond their record. */
+  centreFigures: Map<string, Record<string, unknown>>;
+  /** Orders removed from their owner's list. */
+  deletedOrders: { userCode: string; orderNum: string }[];
+  /** Red-envelope details by id. */
+  redEnvelopes: Map<number, Record<string, unknown>>;
+}
+
+export interface RealNameOnFile {
+  verifiedSources: number[];
+  info: { name?: string; sex?: number; idCardNum?: string; phone?: string; area?: string };
+}
+
+export interface ServiceAccountEntry {
+  UserID: string;
+  Nick: string;
+  FaceUrl: string;
+  Status: string;
 }
 
 const areaCodes = [
@@ -154,6 +178,15 @@ export const accountModule = defineModule({
       priceInfo: { currency: 'CNY', price: 30, symbol: '¥', balancePrice: 300 },
       defaultAddresses: new Map(),
       guildCodes: new Map(),
+      realNames: new Map(),
+      birthProfiles: new Map(),
+      serviceAccounts: [
+        { UserID: 'kefu01', Nick: '客服小Z', FaceUrl: '', Status: 'Online' },
+        { UserID: 'kefu02', Nick: '客服小K', FaceUrl: '', Status: 'Offline' },
+      ],
+      centreFigures: new Map(),
+      deletedOrders: [],
+      redEnvelopes: new Map(),
     };
   },
   operations(ops) {
@@ -264,6 +297,54 @@ export const accountModule = defineModule({
     ops.signedIn(apiPaths.activityUnion.myCreateUnion, ({ table, user }) =>
       ok(table.guildCodes.get(user.code)),
     );
+
+    ops.signedIn(apiPaths.user.userIfRealName, ({ table, fields, user }) => {
+      const onFile = table.realNames.get(user.code);
+      const source = intField(fields, 'source');
+      if (!onFile) return ok({ realName: false });
+      return ok({
+        realName: source !== undefined && onFile.verifiedSources.includes(source),
+        ...onFile.info,
+      });
+    });
+
+    ops.signedIn(apiPaths.userFortune.defaultInfo, ({ table, user }) =>
+      ok(table.birthProfiles.get(user.code)),
+    );
+
+    ops.signedIn(apiPaths.im.list, ({ table }) => ok(table.serviceAccounts));
+
+    ops.signedIn(apiPaths.user.userCenterBaseInfo, ({ table, user }) =>
+      ok({
+        nick: user.nick,
+        code: user.code,
+        headUrl: user.headUrl,
+        score: user.score,
+        vipLevel: user.vipLevel ?? 0,
+        vipImg: user.vipImg ?? null,
+        phone: user.phone || null,
+        ...table.centreFigures.get(user.code),
+      }),
+    );
+
+    // The account goes, and every sign-in of it with it.
+    ops.signedIn(apiPaths.user.cancellationUser, ({ store, user }) => {
+      store.users.delete(user.code);
+      for (const [token, code] of [...store.tokens]) if (code === user.code) store.revokeToken(token);
+      return ok();
+    });
+
+    ops.signedIn(apiPaths.orderInfo.hideCompleteOrder, ({ table, fields, user }) => {
+      const orderNum = field(fields, 'orderNum') ?? '';
+      if (orderNum === '') return fail(BAD_REQUEST, '订单号不能为空');
+      table.deletedOrders.push({ userCode: user.code, orderNum });
+      return ok();
+    });
+
+    ops.signedIn(apiPaths.redEnvelope.redEnvelopeDetail, ({ table, fields }) => {
+      const detail = table.redEnvelopes.get(intField(fields, 'redEnvelopeId') ?? -1);
+      return detail ? ok(detail) : fail(4006, '红包不存在');
+    });
   },
   controls: {
     /** The code requests received so far. */
@@ -289,6 +370,22 @@ export const accountModule = defineModule({
     guildCode: ({ table }, body: { userCode: string; code: string | null }) => {
       if (body.code === null) table.guildCodes.delete(body.userCode);
       else table.guildCodes.set(body.userCode, body.code);
+    },
+    realName: ({ table }, body: { userCode: string; onFile: RealNameOnFile }) => {
+      table.realNames.set(body.userCode, body.onFile);
+    },
+    birthProfile: ({ table }, body: { userCode: string; profile: Record<string, unknown> }) => {
+      table.birthProfiles.set(body.userCode, body.profile);
+    },
+    serviceAccounts: ({ table }, accounts: ServiceAccountEntry[]) => {
+      table.serviceAccounts = accounts;
+    },
+    centreFigures: ({ table }, body: { userCode: string; figures: Record<string, unknown> }) => {
+      table.centreFigures.set(body.userCode, body.figures);
+    },
+    deletedOrders: ({ table }) => table.deletedOrders,
+    redEnvelope: ({ table }, body: { id: number; detail: Record<string, unknown> }) => {
+      table.redEnvelopes.set(body.id, body.detail);
     },
   },
 });

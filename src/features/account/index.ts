@@ -63,3 +63,44 @@ export {
 export { compareVersions } from './about/versionCompare';
 export { checkForUpdate, type UpdateCheckOutcome } from './about/updateCheck';
 export { applyWebSocketSwitch, confirmAccountCancellation } from './settings/settingsOperations';
+export {
+  maskIdNumber,
+  parseUserIdentityInfo,
+  realNameInfoFromJson,
+  RealNameSource,
+  type BirthProfile,
+  type RealNameInfo,
+} from './realName/realNameRecords';
+export {
+  divinationYear,
+  fetchIdentityInfo,
+  fetchRealName,
+  initDivinationProfile,
+  postRealNameQuery,
+  type RealNameAnswer,
+} from './realName/realNameOperations';
+export {
+  RealNameCheckController,
+  RealNameFormController,
+  type RealNameFormOptions,
+  type RealNameStatus,
+} from './realName/realNameFormController';
+export {
+  openCustomerService,
+  parseImUserStatus,
+  type CustomerServiceHost,
+  type ServiceAccount,
+} from './customerService/customerService';
+export {
+  UserCenterController,
+  userCenterSummaryFromJson,
+  type UserCenterSummary,
+} from './userCenter/userCenterController';
+export {
+  BeautyRowState,
+  deleteOrder,
+  loadRedEnvelopeDetail,
+  readRedEnvelopeInfo,
+  type DeletableOrderItem,
+  type RedEnvelopeDetail,
+} from './neighbours/neighbourOperations';

@@ -1,0 +1,61 @@
+/** The mine page's customer-service entry: agents get their conversations, users the service list. */
+import { apiPaths, apiRequest, responseDataAsList, sendRequest } from '#/api';
+import { log } from '#/core/log';
+import { pushNamed } from '#/core/navigation/navigator';
+import { readEach, recordType, text, type RecordValue } from '#/core/records';
+import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { requireLogin } from '#/features/account/requireLogin';
+
+const serviceAccount = recordType('customer-service account', {
+  UserID: text,
+  Nick: text,
+  FaceUrl: text,
+  Status: text,
+});
+export type ServiceAccount = RecordValue<typeof serviceAccount>;
+
+/** A customer-service account of the messaging service, and whether it is online. */
+export function parseImUserStatus(json: unknown): ServiceAccount & { online: boolean } {
+  const account = serviceAccount.fromJson(json);
+  return { ...account, online: account.Status !== 'Offline' };
+}
+
+export interface CustomerServiceHost {
+  /** The entry's page is still shown. */
+  isShown: () => boolean;
+  openConversations: () => void;
+  openServiceList: () => void;
+}
+
+const defaultHost: CustomerServiceHost = {
+  isShown: () => true,
+  // The agents' conversation page comes with the chat screens.
+  openConversations: () => log('[CustomerService] agent conversations: not built yet'),
+  openServiceList: () => pushNamed('/serviceList'),
+};
+
+export type CustomerServiceChoice = 'conversations' | 'serviceList' | 'none';
+
+/** Runs on a tap of the entry; signed out it asks for the sign-in instead. */
+export async function openCustomerService(
+  host: CustomerServiceHost = defaultHost,
+  store: CurrentUserStore = CurrentUserStore.shared,
+): Promise<CustomerServiceChoice> {
+  if (!requireLogin(store)) return 'none';
+  const response = await sendRequest(apiRequest(apiPaths.im.list));
+  const list = response.ok ? responseDataAsList(response) : undefined;
+  if (!list || list.length === 0) return 'none';
+  let accounts: ServiceAccount[];
+  try {
+    accounts = readEach(list, parseImUserStatus);
+  } catch (error) {
+    log('customer-service accounts unreadable: ' + String(error));
+    return 'none';
+  }
+  const own = store.user?.code ?? '';
+  const choice = accounts.some((account) => account.UserID === own) ? 'conversations' : 'serviceList';
+  if (!host.isShown()) return 'none';
+  if (choice === 'conversations') host.openConversations();
+  else host.openServiceList();
+  return choice;
+}
