@@ -38,6 +38,7 @@ describe('the realtime-link switch', () => {
   it('off: leaving stores the flag, closes the link and empties the broadcasts; on again reconnects', async () => {
     await connectWebSocket();
     await until(async () => (await peers()) === 1);
+    expect(await peers()).toBe(1);
     const queue = drawBroadcastFeed().broadcasts;
     enqueueBroadcast(queue, { nick: 'a' });
     let told = 0;
@@ -50,6 +51,7 @@ describe('the realtime-link switch', () => {
     expect(storedFlag()).toBeUndefined();
     first.controller.dispose();
     await until(async () => (await peers()) === 0);
+    expect(await peers()).toBe(0);
     expect(storedFlag()).toBe('true');
     expect(queue.broadcasts).toEqual([]);
     expect(told).toBe(1);
@@ -62,6 +64,7 @@ describe('the realtime-link switch', () => {
     // A dispose after the pop does not apply it twice.
     second.controller.dispose();
     await until(async () => (await peers()) === 1);
+    expect(await peers()).toBe(1);
     expect(storedFlag()).toBe('false');
     expect((await kit.server.control.socket()).connectionCount).toBe(2);
   });
