@@ -104,3 +104,4 @@ export {
   type DeletableOrderItem,
   type RedEnvelopeDetail,
 } from './neighbours/neighbourOperations';
+export { RealNameForm } from './realName/RealNameForm';

@@ -34,6 +34,8 @@ export class RealNameFormController extends ChangeNotifier {
   realNameStatus: RealNameStatus = 0;
   info: RealNameInfo = {};
   readonly fields: RealNameFields = { name: '', idCard: '', phone: '', region: '' };
+  /** The gender picker's value, as loaded or chosen. */
+  sex: GenderValue = 0;
   /** The embedding screen's privacy box. */
   consent = false;
   /** The gender picker, while it is on screen. */
@@ -65,6 +67,15 @@ export class RealNameFormController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The picker comes on screen (or goes, with null). */
+  attachGender(handle: GenderPickerHandle | null): void {
+    this.gender = handle;
+  }
+
+  setSex(value: GenderValue): void {
+    this.sex = value;
+  }
+
   setConsent(value: boolean): void {
     this.consent = value;
     this.notifyListeners();
@@ -88,7 +99,8 @@ export class RealNameFormController extends ChangeNotifier {
       this.fields.phone = answer.info.phone ?? '';
       this.fields.region = answer.info.area ?? '';
       this.idCardEdited = false;
-      this.gender?.setGenderSelection(genderOf(answer.info.sex));
+      this.sex = genderOf(answer.info.sex);
+      this.gender?.setGenderSelection(this.sex);
       this.notifyListeners();
     }
     this.options.onStatus?.(this.realNameStatus);

@@ -51,7 +51,10 @@ export default function SettingsPage() {
   // shown again starts afresh.
   useIonViewWillEnter(() => controller.enter());
   useRouteAware('/setting', { didPop: () => void controller.leave() });
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    void controller.load();
+    return () => controller.dispose();
+  }, [controller]);
   const t = texts();
   const signedIn = controller.signedIn;
 
