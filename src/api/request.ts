@@ -143,7 +143,7 @@ export async function sendRequest(request: ApiRequest, options: SendOptions = {}
         showToast(NETWORK_FAILURE_TOAST);
         showToast(description, { silent: true, gravity: 'bottom' });
       }
-      return failedResponse(CODE_HTTP_FAILURE, description);
+      return failedResponse(CODE_HTTP_FAILURE, description, error.response?.status);
     }
     if (showError) {
       showToast(NETWORK_FAILURE_TOAST);
