@@ -84,12 +84,10 @@ export function buildLoginCodeRequest(
   return undefined;
 }
 
-export class SmsLoginRequest extends ApiRequest {
+// An SMS code signs in like WeChat's code: neither is logged.
+export class SmsLoginRequest extends RedactedRequest {
   constructor(fields: { areaCode: string; code: string; phone: string }) {
-    super({
-      path: apiPaths.user.smsLogin,
-      body: smsLoginBody({ ...fields, deviceId: '', token: null }),
-    });
+    super(apiPaths.user.smsLogin, smsLoginBody({ ...fields, deviceId: '', token: null }), ['code']);
   }
 }
 
@@ -120,15 +118,15 @@ export class CheckPhoneBindingRequest extends ApiRequest {
   }
 }
 
-export class BindPhoneRequest extends ApiRequest {
+export class BindPhoneRequest extends RedactedRequest {
   constructor(formattedPhone: string, code: string) {
-    super({ path: apiPaths.user.bindingPhone, body: { phone: formattedPhone, code, token: null } });
+    super(apiPaths.user.bindingPhone, { phone: formattedPhone, code, token: null }, ['code']);
   }
 }
 
-export class ChangePhoneRequest extends ApiRequest {
+export class ChangePhoneRequest extends RedactedRequest {
   constructor(formattedPhone: string, code: string) {
-    super({ path: apiPaths.user.changePhone, body: { phone: formattedPhone, code, token: null } });
+    super(apiPaths.user.changePhone, { phone: formattedPhone, code, token: null }, ['code']);
   }
 }
 
