@@ -145,6 +145,19 @@ test('a user record failing after sign-in ends in one clear message, keeps no to
   expect(await callHook(page, 'signIn', 'signedIn')).toMatchObject({ token: true, userCode: 'U10001' });
 });
 
+test('a slow sign-in keeps its waiting sign in view until the answer comes', async ({ page, standin }) => {
+  await openHome(page);
+  await standin.fault('/user/sms-login', { delayMs: 3500, times: 1 });
+  await openDialogFromGuard(page);
+  await signInWithCode(page, '13800000000', '123456');
+  const waiting = page.locator('.zk-overlay-toast', { hasText: '登录中...' });
+  await expect(waiting).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(waiting).toBeVisible();
+  await expect(page.locator('.zk-sign-in-panel')).toHaveCount(0);
+  await expect(waiting).toHaveCount(0);
+});
+
 test('another area code from the picker builds the international requests', async ({ page, standin }) => {
   await openHome(page);
   await openDialogFromGuard(page);
