@@ -129,10 +129,10 @@ function safePath(request: ApiRequest): string {
 /** Sends the request and gives its wrapper; every failure comes back as a wrapper with success false. */
 export async function sendRequest(request: ApiRequest, options: SendOptions = {}): Promise<ApiResponse> {
   const showError = options.showError ?? true;
-  // The answer belongs to the user who asked, also when another has signed in by the time it comes.
-  const cacheKey = request.cacheable ? request.cacheKey : '';
-  const cacheFolder = requestSession().cacheFolder();
   try {
+    // The answer belongs to the user who asked, also when another has signed in by the time it comes.
+    const cacheKey = request.cacheable ? request.cacheKey : '';
+    const cacheFolder = requestSession().cacheFolder();
     const response = await executeRequest(ApiClient.shared, request, showError);
     // Only a good answer is kept: a failed refresh must not replace the last good one.
     if (cacheKey !== '' && !response.failed) void saveResponseToCache(response, cacheKey, cacheFolder);

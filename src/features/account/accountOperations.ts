@@ -143,7 +143,7 @@ const quiet: SendOptions = { showError: false };
 async function registerIfNew(type: RegisterType, from: AttributionSource): Promise<boolean> {
   const exists = await sendRequest(apiRequest(apiPaths.user.userIfExist), quiet);
   if (exists.failed || typeof exists.data !== 'boolean') {
-    log('existence check without a yes or no: ' + JSON.stringify(exists.data ?? null));
+    log('existence check without a yes or no', exists.data ?? null);
     return false;
   }
   if (exists.data) return true;
