@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { setCurrentLocaleName } from '#/core/locale';
@@ -38,11 +38,11 @@ describe('AboutPage', () => {
     const { container } = show();
     const logo = container.querySelector('.zk-about-logo') as HTMLElement;
     const line = () => container.querySelector('.zk-about-version')?.textContent;
-    for (let i = 0; i < 7; i++) act(() => fireEvent.click(logo));
+    for (let i = 0; i < 7; i++) fireEvent.click(logo);
     expect(line()).toBe('Current version 1.4.0 (12) ');
-    act(() => fireEvent.click(logo));
+    fireEvent.click(logo);
     expect(screen.getByText('App Store - OPPO')).toBeTruthy();
-    act(() => fireEvent.click(logo));
+    fireEvent.click(logo);
     expect(line()).toBe('Current version 1.4.0 (12) ');
   });
 });

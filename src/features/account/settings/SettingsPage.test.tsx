@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadAppTexts } from '#/l10n';
+import { parseUserInfo } from '#/features/account/accountRecords';
 import { CurrentUserStore } from '#/features/account/currentUserStore';
 import SettingsPage from './SettingsPage';
 
@@ -31,7 +32,7 @@ describe('SettingsPage', () => {
   it('signed in: the cancellation row and "Log out"', async () => {
     const store = CurrentUserStore.shared;
     store.token = 'token';
-    store.setUserInfo({ code: 'U1' });
+    store.setUserInfo(parseUserInfo({ code: 'U1' }));
     expect(await rows()).toEqual([
       'About ZarvikBox',
       '个性化推送',
