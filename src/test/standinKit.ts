@@ -42,7 +42,9 @@ import {
   setLauncher,
   setLifecycle,
   setOneClickLogin,
+  setObjectStorage,
   setOrientation,
+  setPhotoLibrary,
   setWechat,
 } from '#/platform';
 import { InstallAttributionStandin, setInstallAttribution } from '#/platform/installAttribution';
@@ -190,6 +192,8 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
       setIdentity,
       setOneClickLogin,
       setLauncher,
+      setPhotoLibrary,
+      setObjectStorage,
     ])
       clear(null);
     // api

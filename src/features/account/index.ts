@@ -53,3 +53,10 @@ export {
   type AreaCodeEntry,
   type LetterGrouped,
 } from './areaCodes/areaCodeRecords';
+export {
+  profileUpdateBody,
+  reloadUserOnPageEvent,
+  updateProfileAndRefresh,
+  uploadProfilePhoto,
+  type ProfileUpdate,
+} from './profile/profileOperations';
