@@ -68,3 +68,11 @@ test('a signed-in user renames the account and changes the head picture', async 
   const [upload] = await standin.requestsTo('/user/updateInfo').then((r) => r.slice(-1));
   expect(upload?.fields['name']).toBeUndefined();
 });
+
+test('the poster is stored as drawn on screen, at three times its size', async ({ page }) => {
+  await page.goto('/');
+  await hookReady(page, 'profile');
+  const saved = await callHook(page, 'profile', 'savePoster');
+  expect(saved).toEqual({ width: 900, height: 1500, bytes: expect.any(Number) });
+  await expect(page.locator('ion-toast').filter({ hasText: '操作成功' })).toHaveCount(1);
+});

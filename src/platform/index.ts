@@ -10,5 +10,3 @@ export { oneClickLogin, setOneClickLogin } from './oneClickLogin';
 export { messaging, setMessaging } from './messaging';
 export { installAttribution, setInstallAttribution } from './installAttribution';
 export { launcher, setLauncher } from './launcher';
-export { photoLibrary, setPhotoLibrary } from './photos';
-export { objectStorage, setObjectStorage } from './objectStorage';

@@ -42,11 +42,11 @@ import {
   setLauncher,
   setLifecycle,
   setOneClickLogin,
-  setObjectStorage,
   setOrientation,
-  setPhotoLibrary,
   setWechat,
 } from '#/platform';
+import { setObjectStorage } from '#/platform/objectStorage';
+import { setPhotoLibrary } from '#/platform/photos';
 import { InstallAttributionStandin, setInstallAttribution } from '#/platform/installAttribution';
 import { MessagingStandin, setMessaging } from '#/platform/messaging';
 import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';

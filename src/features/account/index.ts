@@ -60,3 +60,4 @@ export {
   uploadProfilePhoto,
   type ProfileUpdate,
 } from './profile/profileOperations';
+export { savePosterToAlbum, type PosterKey } from './poster/savePosterToAlbum';

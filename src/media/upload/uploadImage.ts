@@ -1,5 +1,4 @@
 /** A picture posted to the server with a request, compressed first, as the multipart field "head". */
-import imageCompression from 'browser-image-compression';
 import { apiRequest, sendRequest, type ApiResponse, type RequestBody } from '#/api';
 import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
@@ -16,8 +15,12 @@ export function uploadQuality(sizeBytes: number, quality?: number): number {
 
 export type PictureCompressor = (file: Blob, quality: number) => Promise<Blob>;
 
-/** Compression in the page, without a worker (a worker would load its script from elsewhere). */
+/**
+ * Compression in the page, without a worker (a worker would load its script from elsewhere); the
+ * library loads on first use, off the start-up road.
+ */
 export const compressPicture: PictureCompressor = async (file, quality) => {
+  const { default: imageCompression } = await import('browser-image-compression');
   const named = file instanceof File ? file : new File([file], 'head', { type: file.type || 'image/jpeg' });
   return imageCompression(named, {
     initialQuality: Math.min(1, Math.max(0.01, quality / 100)),
