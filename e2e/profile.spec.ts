@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
-import { callHook, hookReady } from './steps';
+import { callHook, hookReady, signInWithPhoneCode } from './steps';
 
 // A mainland device: the area code is 86, which the server texts.
 test.use({ locale: 'zh-CN' });
@@ -19,16 +19,7 @@ function picture(red: number): Buffer {
 }
 
 async function signInAndOpenProfile(page: Page): Promise<void> {
-  await page.goto('/login');
-  const login = page.getByTestId('login-page');
-  await expect(login).toBeVisible();
-  const notice = page.locator('.zk-dialog', { hasText: '温馨提示' });
-  if (await notice.isVisible().catch(() => false)) await notice.getByText('取消', { exact: true }).click();
-  await login.locator('.zk-agreement-check').check();
-  await login.locator('.zk-phone-input').fill('13800000000');
-  await login.locator('.zk-code-button').click();
-  await login.locator('.zk-code-input').fill('123456');
-  await login.locator('.zk-sign-in-button').click();
+  await signInWithPhoneCode(page);
   await hookReady(page, 'signIn');
   await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).nick).toBe('Zarvik Fan');
   await callHook(page, 'navigation', 'pushNamed', '/editInfo');

@@ -1,4 +1,5 @@
 /** The guild forms' head picture: permission, pick, then upload under "user/head". */
+import { hideKeyboard } from '#/core/keyboard';
 import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { photoLibrary, type PickedPhoto } from '#/platform/photos';
@@ -11,11 +12,6 @@ export interface HeadPictureHost {
   onUploaded(key: string | null): void;
   /** Back to the not-uploaded state. */
   onFailed(): void;
-}
-
-function hideKeyboard(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 async function pickAndUpload(host: HeadPictureHost): Promise<void> {

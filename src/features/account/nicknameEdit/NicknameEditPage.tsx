@@ -1,6 +1,7 @@
 /** The nickname editor, pushed from the profile page. */
 import { IonContent } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
+import { hideKeyboard } from '#/core/keyboard';
 import { log } from '#/core/log';
 import { pop } from '#/core/navigation/navigator';
 import { texts } from '#/l10n';
@@ -12,11 +13,6 @@ import { pushPageView } from '#/ui/pages/pushedViews';
 import { AppText } from '#/ui/text/AppText';
 import { CurrentUserStore } from '#/features/account/currentUserStore';
 import { NicknameEditController } from './nicknameEditController';
-
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 export function NicknameEditPage({ nickname }: { nickname: string }) {
   const [controller] = useState(
