@@ -67,3 +67,18 @@ test('the poster is stored as drawn on screen, at three times its size', async (
   expect(saved).toEqual({ width: 900, height: 1500, bytes: expect.any(Number) });
   await expect(page.locator('ion-toast').filter({ hasText: '操作成功' })).toHaveCount(1);
 });
+
+test('a picture goes to the object storage signed, and the content host serves it again', async ({
+  page,
+}) => {
+  await signInWithPhoneCode(page);
+  await hookReady(page, 'profile');
+  await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).toBe('U10001');
+  const key = await callHook(page, 'profile', 'uploadPicture', [137, 80, 78, 71, 1, 2, 3]);
+  expect(key).toMatch(/^activity\/feedback\/U10001-[0-9a-f]{32}\.png$/);
+  const served = await page.evaluate(
+    async (path) => [...new Uint8Array(await (await fetch(path)).arrayBuffer())],
+    `/content/${key}`,
+  );
+  expect(served).toEqual([137, 80, 78, 71, 1, 2, 3]);
+});

@@ -1,15 +1,24 @@
 /** The poster save, reached from a browser test: a poster view drawn and stored as the invite page does. */
 import { savePosterToAlbum } from '#/features/account';
 import { contentHost } from '#/core/env';
+import { ImageUploader, initUploader, uploadFile, uploadFolders } from '#/media/upload/imageUploader';
 import { PhotoLibraryStandin, setPhotoLibrary } from '#/platform/photos';
 
 export interface ProfileHooks {
   /** Saves a 300 × 500 poster with a picture of the content host; the stored PNG's size, or null. */
   savePoster(): Promise<{ width: number; height: number; bytes: number } | null>;
+  /** Uploads a feedback picture of the given bytes to the object storage; its key, or null. */
+  uploadPicture(bytes: number[]): Promise<string | null>;
 }
 
 export function createProfileHooks(): ProfileHooks {
   return {
+    async uploadPicture(bytes) {
+      const uploader = new ImageUploader();
+      if (!(await initUploader(uploader))) return null;
+      const file = new Blob([new Uint8Array(bytes)], { type: 'image/png' });
+      return uploadFile(uploader, { path: URL.createObjectURL(file), file }, uploadFolders.feedback);
+    },
     async savePoster() {
       const poster = document.createElement('div');
       poster.style.cssText =
