@@ -1,4 +1,4 @@
-/** The content host: pictures, animations and music under "/content/". */
+/** The content host: pictures, animations and music under "/content/", and the files users uploaded. */
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
