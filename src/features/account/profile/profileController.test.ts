@@ -29,12 +29,14 @@ describe('the head picture and the ID', () => {
     rationale = vi.fn(async () => true);
   });
 
-  it('uploads a picked picture, reloads the user and shows the new head picture address', async () => {
+  it('uploads a picked picture once, reloads the user and shows the new head picture address', async () => {
+    picked();
     picked();
     const controller = page();
     const flags: boolean[] = [];
     controller.addListener(() => flags.push(controller.uploading));
-    await controller.pickPhotoWithRationale();
+    // A second tap while the first runs is ignored.
+    await Promise.all([controller.pickPhotoWithRationale(), controller.pickPhotoWithRationale()]);
     expect(rationale).not.toHaveBeenCalled();
     expect(flags).toEqual([true, false]);
     expect(kit.store.user?.headUrl).toMatch(/\/content\/user\/head\/U3-[0-9a-f]{32}\.png$/);

@@ -23,6 +23,8 @@ export function photoRationaleText(): string {
 
 export class ProfileController extends ChangeNotifier {
   uploading = false;
+  /** The flow runs (permission, picker, upload): taps meanwhile are ignored. */
+  private running = false;
 
   constructor(private readonly host: ProfileHost) {
     super();
@@ -30,7 +32,16 @@ export class ProfileController extends ChangeNotifier {
 
   /** Asks for the photo access (explaining first when it is not granted yet), then picks and uploads. */
   async pickPhotoWithRationale(): Promise<void> {
-    if (this.uploading) return;
+    if (this.running) return;
+    this.running = true;
+    try {
+      await this.askAndUpload();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async askAndUpload(): Promise<void> {
     const library = photoLibrary();
     try {
       if (!(await library.hasPhotoPermission())) {
