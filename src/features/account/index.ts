@@ -56,6 +56,7 @@ export {
 } from './areaCodes/areaCodeRecords';
 export {
   profileUpdateBody,
+  ProfileUpdateRequest,
   reloadUserOnPageEvent,
   updateProfileAndRefresh,
   uploadProfilePhoto,

@@ -1,5 +1,5 @@
 /** A picture posted to the server with a request, compressed first, as the multipart field "head". */
-import { apiRequest, sendRequest, type ApiResponse, type RequestBody } from '#/api';
+import { apiRequest, sendRequest, type ApiRequest, type ApiResponse } from '#/api';
 import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import type { PickedPhoto } from '#/platform/photos';
@@ -34,12 +34,11 @@ export interface UploadImageOptions {
 }
 
 /**
- * Posts the fields to the path with the compressed picture; a picture that cannot be compressed goes
+ * Posts the request's fields with the compressed picture; a picture that cannot be compressed goes
  * as it is. A failed answer toasts its short text, else its message, else "Some Error Occurred!".
  */
 export async function uploadImage(
-  path: string,
-  fields: RequestBody,
+  request: ApiRequest,
   picture: PickedPhoto,
   options: UploadImageOptions = {},
 ): Promise<ApiResponse> {
@@ -52,7 +51,8 @@ export async function uploadImage(
   } catch (error) {
     log('picture not compressed, sent as it is', error);
   }
-  const response = await sendRequest(apiRequest(path, { ...fields, head: file }), { showError: false });
+  const body = { ...(request.body() ?? {}), head: file };
+  const response = await sendRequest(apiRequest(request.path, body), { showError: false });
   log('uploadImage answer: ' + String(response.code) + ' ' + response.message);
   if (response.failed) showToast(response.shortSysInfo || response.message || 'Some Error Occurred!');
   return response;

@@ -1,5 +1,5 @@
 /** The profile's server calls: the nickname update, the head-picture upload, the user reload. */
-import { apiPaths, apiRequest, sendRequest, type RequestBody } from '#/api';
+import { ApiRequest, apiPaths, sendRequest, type RequestBody } from '#/api';
 import { log } from '#/core/log';
 import { uploadImage, type UploadImageOptions } from '#/media/upload/uploadImage';
 import type { PickedPhoto } from '#/platform/photos';
@@ -21,6 +21,13 @@ export function profileUpdateBody(update: ProfileUpdate = {}): RequestBody {
   };
 }
 
+/** The profile update; the head-picture upload sends it empty, with the picture beside it. */
+export class ProfileUpdateRequest extends ApiRequest {
+  constructor(update: ProfileUpdate = {}) {
+    super({ path: apiPaths.user.updateInfo, body: profileUpdateBody(update) });
+  }
+}
+
 function reload(store: CurrentUserStore): Promise<void> {
   return refreshUserInfo(store).catch((error: unknown) =>
     log('user refresh after profile update failed', error),
@@ -32,9 +39,7 @@ export async function updateProfileAndRefresh(
   nickname: string,
   store: CurrentUserStore = CurrentUserStore.shared,
 ): Promise<void> {
-  const response = await sendRequest(
-    apiRequest(apiPaths.user.updateInfo, profileUpdateBody({ name: nickname })),
-  );
+  const response = await sendRequest(new ProfileUpdateRequest({ name: nickname }));
   if (response.ok) await reload(store);
 }
 
@@ -44,7 +49,7 @@ export async function uploadProfilePhoto(
   store: CurrentUserStore = CurrentUserStore.shared,
   options: UploadImageOptions = {},
 ): Promise<boolean> {
-  const response = await uploadImage(apiPaths.user.updateInfo, profileUpdateBody(), picture, options);
+  const response = await uploadImage(new ProfileUpdateRequest(), picture, options);
   if (!response.ok) return false;
   await reload(store);
   return true;
