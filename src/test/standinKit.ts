@@ -43,6 +43,7 @@ import {
   setLifecycle,
   setOneClickLogin,
   setOrientation,
+  setWebView,
   setWechat,
 } from '#/platform';
 import { InstallAttributionStandin, setInstallAttribution } from '#/platform/installAttribution';
@@ -190,6 +191,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
       setIdentity,
       setOneClickLogin,
       setLauncher,
+      setWebView,
     ])
       clear(null);
     // api
