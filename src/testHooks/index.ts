@@ -7,6 +7,7 @@ import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createSignInHooks, type SignInHooks } from './signInHooks';
 import { createUiHooks, type UiHooks } from './uiHooks';
+import { createWebPageHooks, type WebPageHooks } from './webPageHooks';
 
 /** The app-wide navigator, as the bench opens and closes a named route with it. */
 export interface NavigationHooks {
@@ -20,6 +21,7 @@ export interface TestHooks {
   media: MediaHooks;
   popUps: PopUpHooks;
   signIn: SignInHooks;
+  webPage: WebPageHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -35,6 +37,7 @@ export function installTestHooks(): void {
     media: createMediaHooks(),
     popUps: createPopUpHooks(),
     signIn: createSignInHooks(),
+    webPage: createWebPageHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }

@@ -1,21 +1,17 @@
 /** The in-app web page of "/webPage": agreements, help and activity pages in a sandboxed frame. */
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-  useIonViewDidEnter,
-  useIonViewWillLeave,
-} from '@ionic/react';
+import { IonIcon, IonPage, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillLeave } from '@ionic/react';
+import { NavigationType, useLocation, useNavigationType } from 'react-router-dom';
 import { close as closeIcon, openOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { pop } from '#/core/navigation/navigator';
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { lastNavigationAction, pop } from '#/core/navigation/navigator';
+import { webPageRoute } from '#/core/navigation/routeNames';
 import { endWebPageSession, webPageSession, type WebPageArgs } from '#/core/navigation/openWebPage';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { useListenable } from '#/lib/useListenable';
 import { webView } from '#/platform';
 import { TapArea } from '#/ui/buttons/TapArea';
+import { dialogBackButtonPriority, releaseLayer, takeLayerZIndex } from '#/ui/dialogs/overlayOrder';
 import { AppText } from '#/ui/text/AppText';
 import { WebPageController } from './webPageController';
 
@@ -49,9 +45,52 @@ export function frameSandboxOf(url: string): string {
 /** Only the shown page's own origin may ask for these; the browser asks the user before granting them. */
 export const framePermissions = "camera 'src'; microphone 'src'; geolocation 'src'";
 
+/**
+ * Ionic keeps a popped page mounted and shows it again for the next push of its route: each push of
+ * "/webPage" (a new history entry) gets a view of its own, and a popped one lets its view go.
+ */
 export default function WebPagePage() {
+  const location = useLocation();
+  const navigationType = useNavigationType();
   const routeArgs = useRouteArgs();
-  const [args] = useState(() => argsOf(routeArgs));
+  const [shown, setShown] = useState(() => ({ key: location.key, args: argsOf(routeArgs) }));
+  const [popped, setPopped] = useState(false);
+  const [onTop, setOnTop] = useState(true);
+  const onTopRef = useRef(true);
+  if (
+    location.pathname === webPageRoute &&
+    location.key !== shown.key &&
+    navigationType === NavigationType.Push
+  ) {
+    setShown({ key: location.key, args: argsOf(routeArgs) });
+    setPopped(false);
+  }
+  useIonViewDidEnter(() => {
+    onTopRef.current = true;
+    setOnTop(true);
+  });
+  useIonViewWillLeave(() => {
+    onTopRef.current = false;
+    setOnTop(false);
+  });
+  useIonViewDidLeave(() => {
+    if (lastNavigationAction() === 'POP') setPopped(true);
+  });
+  return (
+    <IonPage data-testid="web-page-route" style={{ background: '#F6F4FE' }}>
+      {popped ? null : <WebPageView key={shown.key} args={shown.args} onTop={onTop} onTopRef={onTopRef} />}
+    </IonPage>
+  );
+}
+
+interface WebPageViewProps {
+  args: WebPageArgs;
+  /** Hidden while a page is pushed over it. */
+  onTop: boolean;
+  onTopRef: { readonly current: boolean };
+}
+
+function WebPageView({ args, onTop, onTopRef }: WebPageViewProps) {
   const [page] = useState(() => {
     const session = webPageSession(args.session);
     return new WebPageController(
@@ -60,27 +99,23 @@ export default function WebPagePage() {
     );
   });
   useListenable(page);
-  const onTop = useRef(false);
-  useIonViewDidEnter(() => {
-    onTop.current = true;
-  });
-  useIonViewWillLeave(() => {
-    onTop.current = false;
-  });
+  // Drawn in a layer of its own, so that it also covers the dialog it was opened from.
+  const [zIndex] = useState(takeLayerZIndex);
 
   useEffect(() => {
     void page.init();
     const onBack = (event: Event) => {
       const detail = (event as CustomEvent<{ register: (priority: number, run: () => void) => void }>).detail;
-      if (onTop.current) detail.register(50, () => void page.back());
+      if (onTopRef.current) detail.register(dialogBackButtonPriority + 10, () => void page.back());
     };
     document.addEventListener('ionBackButton', onBack);
     return () => {
       document.removeEventListener('ionBackButton', onBack);
       page.dispose();
       endWebPageSession(args.session);
+      releaseLayer(zIndex);
     };
-  }, [page, args.session]);
+  }, [page, args.session, zIndex, onTopRef]);
 
   const onFrameLoad = (frame: HTMLIFrameElement) => {
     let url: string | null = null;
@@ -110,38 +145,47 @@ export default function WebPagePage() {
   };
 
   const current = page.current;
-  return (
-    <IonPage data-testid="web-page" data-url={args.url}>
+  return createPortal(
+    <div
+      data-testid="web-page"
+      data-url={args.url}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex,
+        display: onTop ? 'flex' : 'none',
+        flexDirection: 'column',
+        background: '#F6F4FE',
+      }}
+    >
       {args.showAppBar ? (
-        <IonHeader className="ion-no-border" style={{ background: '#FFFFFF' }}>
-          <IonToolbar style={{ '--background': '#FFFFFF', '--color': '#000000' } as CSSProperties}>
-            <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
-              <TapArea onTap={() => page.close()} className="zk-web-page-close" style={{ padding: '0 8px' }}>
-                <IonIcon icon={closeIcon} style={{ fontSize: 35, color: '#333333' }} aria-label="close" />
-              </TapArea>
-              <div style={{ flex: 1, minWidth: 0 }} data-testid="web-page-title">
-                <AppText
-                  text={page.title}
-                  fontSize={16}
-                  bold
-                  textAlign="center"
-                  maxLines={1}
-                  overflow="ellipsis"
-                />
-              </div>
-              <TapArea
-                onTap={() => page.openOutside()}
-                className="zk-web-page-outside"
-                style={{ padding: '0 8px' }}
-              >
-                <IonIcon
-                  icon={openOutline}
-                  style={{ fontSize: 24, color: '#333333' }}
-                  aria-label="open outside"
-                />
-              </TapArea>
+        <div style={{ background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
+          <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
+            <TapArea onTap={() => page.close()} className="zk-web-page-close" style={{ padding: '0 8px' }}>
+              <IonIcon icon={closeIcon} style={{ fontSize: 35, color: '#333333' }} aria-label="close" />
+            </TapArea>
+            <div style={{ flex: 1, minWidth: 0 }} data-testid="web-page-title">
+              <AppText
+                text={page.title}
+                fontSize={16}
+                bold
+                textAlign="center"
+                maxLines={1}
+                overflow="ellipsis"
+              />
             </div>
-          </IonToolbar>
+            <TapArea
+              onTap={() => page.openOutside()}
+              className="zk-web-page-outside"
+              style={{ padding: '0 8px' }}
+            >
+              <IonIcon
+                icon={openOutline}
+                style={{ fontSize: 24, color: '#333333' }}
+                aria-label="open outside"
+              />
+            </TapArea>
+          </div>
           <div style={{ height: 2, background: '#F0F0F0' }}>
             <div
               data-testid="web-page-progress"
@@ -154,33 +198,30 @@ export default function WebPagePage() {
               }}
             />
           </div>
-        </IonHeader>
-      ) : null}
-      <IonContent scrollY={false}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            padding:
-              'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-            background: '#F6F4FE',
-          }}
-        >
-          {current ? (
-            <iframe
-              key={current.key}
-              src={current.url}
-              title={page.title || 'web page'}
-              data-testid="web-page-frame"
-              sandbox={frameSandboxOf(current.url)}
-              allow={framePermissions}
-              referrerPolicy="no-referrer"
-              onLoad={(event) => onFrameLoad(event.currentTarget)}
-              style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#F6F4FE' }}
-            />
-          ) : null}
         </div>
-      </IonContent>
-    </IonPage>
+      ) : null}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          padding: `${args.showAppBar ? '0' : 'env(safe-area-inset-top)'} env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)`,
+        }}
+      >
+        {current ? (
+          <iframe
+            key={current.key}
+            src={current.url}
+            title={page.title || 'web page'}
+            data-testid="web-page-frame"
+            sandbox={frameSandboxOf(current.url)}
+            allow={framePermissions}
+            referrerPolicy="no-referrer"
+            onLoad={(event) => onFrameLoad(event.currentTarget)}
+            style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#F6F4FE' }}
+          />
+        ) : null}
+      </div>
+    </div>,
+    document.body,
   );
 }
