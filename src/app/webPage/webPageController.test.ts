@@ -11,7 +11,10 @@ let closes: number;
 let lines: string[];
 
 function controller(options: Partial<WebPageOptions> = {}): WebPageController {
-  return new WebPageController({ url: page('help'), ...options }, { webView, closePage: () => (closes += 1) });
+  return new WebPageController(
+    { url: page('help'), ...options },
+    { webView, closePage: () => (closes += 1) },
+  );
 }
 
 beforeEach(() => {
@@ -28,7 +31,12 @@ afterEach(() => {
 describe('where the page sends an address', () => {
   it.each([
     ['an https page of a host the build names', page('terms'), true, []],
-    ['an https page of another host', 'https://partner.example/guide', false, ['https://partner.example/guide']],
+    [
+      'an https page of another host',
+      'https://partner.example/guide',
+      false,
+      ['https://partner.example/guide'],
+    ],
     ['plain http of a named host', 'http://www.zarvikbox.com/a', false, ['http://www.zarvikbox.com/a']],
     ['a script', 'javascript:alert(1)', false, []],
     ['another scheme', 'intent://scan/#Intent;end', false, []],
@@ -43,7 +51,11 @@ describe('where the page sends an address', () => {
     const interceptors: UrlInterceptor[] = [
       { prefix: 'alipays://', decision: 'prevent', onUrl: (url) => caught.push('first ' + url) },
       { prefix: 'alipays://pay', decision: 'navigate', onUrl: (url) => caught.push('second ' + url) },
-      { prefix: 'https://www.zarvikbox.com/xieyi/te', decision: 'navigate', onUrl: (url) => caught.push('third ' + url) },
+      {
+        prefix: 'https://www.zarvikbox.com/xieyi/te',
+        decision: 'navigate',
+        onUrl: (url) => caught.push('third ' + url),
+      },
     ];
     const web = controller({ interceptors });
     expect(web.navigationRequest('alipays://pay?x=1', true)).toBe(false);
