@@ -21,7 +21,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.json': 'application/json',
-  '.html': 'text/html; charset=utf-8',
 };
 
 export function mountContent(app: Hono<StandinBindings>, standin: Standin): void {

@@ -1,4 +1,5 @@
 /** The in-app web page's state: its title, load progress, the pages it went through, and where links go. */
+import { buildSettings } from '#/core/env';
 import { debugLog, log } from '#/core/log';
 import { webPageTargetOf } from '#/core/navigation/links';
 import { urlInterceptorDebugText, type UrlInterceptor } from '#/core/navigation/openWebPage';
@@ -35,6 +36,12 @@ function normalized(url: string): string {
   } catch {
     return url;
   }
+}
+
+/** Pages of the outside customer-service chat log their loading as they start and stop. */
+function isCustomerServicePage(url: string): boolean {
+  const host = hostOf(buildSettings.customerServiceHost) || buildSettings.customerServiceHost;
+  return host !== '' && url.includes(host);
 }
 
 function hostOf(url: string): string {
@@ -180,6 +187,7 @@ export class WebPageController extends ChangeNotifier {
   private load(url: string): void {
     this.pages.push({ url, key: this.nextKey++, wentOn: false, loads: 0 });
     debugLog('🌟🌟🌟 [page started] ' + url);
+    if (isCustomerServicePage(url)) log('🌟🌟🌟 start load ' + url);
     this.setProgress(10);
   }
 
@@ -204,5 +212,6 @@ export class WebPageController extends ChangeNotifier {
       if (!this.isDisposed) this.setProgress(0);
     }, progressResetMs);
     debugLog('🌟🌟🌟 [page finished] ' + url);
+    if (isCustomerServicePage(url)) log('🌟🌟🌟 start stopped ' + url);
   }
 }
