@@ -8,6 +8,7 @@ import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
 import { createSignInHooks, type SignInHooks } from './signInHooks';
 import { createUiHooks, type UiHooks } from './uiHooks';
+import { createWebPageHooks, type WebPageHooks } from './webPageHooks';
 
 /** The app-wide navigator, as the bench opens and closes a named route with it. */
 export interface NavigationHooks {
@@ -22,6 +23,7 @@ export interface TestHooks {
   popUps: PopUpHooks;
   signIn: SignInHooks;
   profile: ProfileHooks;
+  webPage: WebPageHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -38,6 +40,7 @@ export function installTestHooks(): void {
     popUps: createPopUpHooks(),
     signIn: createSignInHooks(),
     profile: createProfileHooks(),
+    webPage: createWebPageHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }
