@@ -31,6 +31,8 @@ const pushedView = lazy(() => import('#/ui/pages/PushedViewPage'));
 const loginPage = lazy(() => import('#/features/account/login/LoginPage'));
 const settingsPage = lazy(() => import('#/features/account/settings/SettingsPage'));
 const aboutPage = lazy(() => import('#/features/account/about/AboutPage'));
+const profilePage = lazy(() => import('#/features/account/profile/ProfilePage'));
+const webPage = lazy(() => import('./webPage/WebPagePage'));
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
 const waiting = lazy(() => import('./routing/ComingWithFeature'));
 const waitingDialog = lazy(() =>
@@ -49,7 +51,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/myBoxList': route(waiting, {}),
   '/addressList': route(waiting, {}),
   '/setting': route(settingsPage, {}),
-  '/editInfo': route(waiting, {}),
+  '/editInfo': route(profilePage, {}),
   '/userInfo': route(waiting, {}),
   '/userInfoEdit': route(waiting, {}),
   '/aboutUS': route(aboutPage, {}),
@@ -77,7 +79,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/taskCenter': route(waiting, {}),
   '/zarvikFruit': route(waiting, {}),
   '/serviceList': route(waiting, {}),
-  '/webPage': route(waiting, {}),
+  '/webPage': route(webPage, {}),
 };
 
 const dialogs: Readonly<Record<DialogRoute, Omit<RouteEntry, 'path'>>> = {

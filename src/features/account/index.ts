@@ -55,6 +55,15 @@ export {
   type LetterGrouped,
 } from './areaCodes/areaCodeRecords';
 export {
+  profileUpdateBody,
+  ProfileUpdateRequest,
+  reloadUserOnPageEvent,
+  updateProfileAndRefresh,
+  uploadProfilePhoto,
+  type ProfileUpdate,
+} from './profile/profileOperations';
+export { savePosterToAlbum, type PosterKey } from './poster/savePosterToAlbum';
+export {
   appVersionRequest,
   versionInfoFromJson,
   VersionInfoHolder,
