@@ -4,7 +4,7 @@ export {
   exchangedRepoList,
   giftSentRepoList,
   reloadWarehouseLists,
-  WarehouseGoodsList,
+  ExchangeListModel,
   warehouseGoodsList,
   warehousePageRequest,
   warehousePageSize,
