@@ -59,16 +59,25 @@ export function openBoxCouponDialog(_alert: OpenBoxCouponAlert): ReactNode | nul
   return null;
 }
 
-/** The new-user red envelope offer of the home check. */
-export interface NewUserRedEnvelopeOffer {
-  /** True at most once per run, when the user's grant can still be taken or spent. */
-  shouldShowPopupOnce(): Promise<boolean>;
-  /** Shows the envelope, or the amount waiting to be spent. */
-  openPopupTarget(): void | Promise<void>;
+/** What the result dialog of an opened new-user red envelope shows. */
+export interface RedEnvelopeResult {
+  /** The amount's text form; empty when the grant has none. */
+  amountText: string;
+  state: 'success';
+  message: string | undefined;
+  /** The dialog's button; it is given the dialog's close. */
+  onButton: (close: () => void) => void;
+  expTime: number | undefined;
 }
 
-/** The red-envelope offer of the signed-in user; none yet, so the home check goes on without it. */
-export function newUserRedEnvelopeOffer(): NewUserRedEnvelopeOffer | null {
-  notBuiltYet('newUserRedEnvelopeOffer');
-  return null;
+/** The new-user red envelope that is still to be opened. */
+export function newUserRedEnvelopeDialog(): ReactNode {
+  notBuiltYet('newUserRedEnvelopeDialog');
+  return <ComingWithFeatureCard name="NewUserRedEnvelopeDialog" />;
+}
+
+/** The amount of an opened new-user red envelope, and its button. */
+export function redEnvelopeResultDialog(_result: RedEnvelopeResult): ReactNode {
+  notBuiltYet('redEnvelopeResultDialog');
+  return <ComingWithFeatureCard name="RedEnvelopeResultDialog" />;
 }

@@ -62,10 +62,10 @@ export function hasNavigator(): boolean {
 function runInOrder(operation: (nav: NavigatorBinding) => void | Promise<void>): void {
   if (pending === null) {
     const moving = operation(navigator());
-    if (moving) track(moving);
+    if (moving instanceof Promise) track(moving);
     return;
   }
-  track(pending.then(() => operation(navigator())));
+  track(pending.then(() => Promise.resolve(operation(navigator())).then(() => undefined)));
 }
 
 function track(moving: Promise<void>): void {
