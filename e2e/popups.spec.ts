@@ -129,3 +129,18 @@ test('an SVGA pop-up that cannot be downloaded leaves the queue free for the nex
   await expectNextAndClose(page, /popup_points\.png$/);
   expect((await callHook(page, 'popUps', 'state')).shownCount).toBe(3);
 });
+
+test('a server pop-up shows on the home stage of a fresh start by itself', async ({ page, standin }) => {
+  await standin.app.popUps({
+    list: [
+      { id: 7101, type: 1, sort: 1, picUrl: '{content}/app/assets/images/popup_welcome.png', url: '/mall' },
+    ],
+  });
+  await page.goto('/');
+  const popUp = page.getByTestId('picture-popup');
+  await expect(popUp.locator('[data-net-image="shown"]')).toHaveCount(1);
+  await expect(page.getByTestId('popup-picture')).toHaveAttribute('data-picture', /popup_welcome\.png$/);
+  expect((await standin.requestsTo('/web-center/box/addPoint')).map((r) => r.fields['relId'])).toEqual([
+    '7101',
+  ]);
+});

@@ -44,9 +44,11 @@ describe('the navigator runs its operations in order', () => {
     const router = fakeRouter(start);
     popToFirstPage();
     pushNamed('/pintuan', { kind: 'all' });
-    // The push waits while the history is still moving back.
-    expect(router.stack).toEqual(start);
-    await router.land();
+    // The push waits while the history is still moving back, one page at a time.
+    for (let left = start.length - 1; left > 0; left--) {
+      expect(router.stack).toHaveLength(left + 1);
+      await router.land();
+    }
     expect(router.stack).toEqual(['/', '/pintuan']);
   });
 

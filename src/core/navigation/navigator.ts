@@ -99,13 +99,16 @@ export function pop(): void {
   runInOrder((nav) => (nav.canGoBack() ? nav.back(1) : undefined));
 }
 
-/** Pops pages until the first one is on top; what is pushed after it lands on the first page. */
+/**
+ * Pops pages until the first one is on top; what is pushed after it lands on the first page. The
+ * pages go one at a time, as the page stack of the view toolkit follows single steps back.
+ */
 export function popToFirstPage(): void {
-  runInOrder((nav) => {
+  runInOrder(async (nav) => {
     const depth = nav.depth();
     if (depth <= 1) return;
     log(`popToFirstPage: ${depth - 1}`);
-    return nav.back(depth - 1);
+    for (let left = depth - 1; left > 0 && nav.canGoBack(); left--) await nav.back(1);
   });
 }
 
