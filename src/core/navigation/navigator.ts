@@ -104,12 +104,16 @@ export function pop(): void {
  * pages go one at a time, as the page stack of the view toolkit follows single steps back.
  */
 export function popToFirstPage(): void {
-  runInOrder(async (nav) => {
+  runInOrder((nav) => {
     const depth = nav.depth();
     if (depth <= 1) return;
     log(`popToFirstPage: ${depth - 1}`);
-    for (let left = depth - 1; left > 0 && nav.canGoBack(); left--) await nav.back(1);
+    return backSteps(nav, depth - 1);
   });
+}
+
+async function backSteps(nav: NavigatorBinding, count: number): Promise<void> {
+  for (let left = count; left > 0 && nav.canGoBack(); left--) await nav.back(1);
 }
 
 export { appRouteObserver };
