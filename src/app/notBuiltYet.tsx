@@ -3,7 +3,6 @@
  * does what little it can; each is replaced by a direct import when its feature lands.
  */
 import type { ReactNode } from 'react';
-import type { DrawBroadcast } from '#/features/box_store';
 import { log } from '#/core/log';
 import { ComingWithFeatureCard } from './routing/ComingWithFeature';
 
@@ -19,11 +18,6 @@ export function startDeepLinks(_deferred: boolean): void {
 /** Subscribes the push listener to the socket's events, replacing an earlier subscription. */
 export function subscribePushListener(): void {
   notBuiltYet('subscribePushListener');
-}
-
-/** Shows a legendary draw in the big-draw pop-up. */
-export function showSsrLuckyPopup(_record: DrawBroadcast): void {
-  notBuiltYet('showSsrLuckyPopup');
 }
 
 /** Opens the page of a box of a phone activity, once its detail has loaded. */
