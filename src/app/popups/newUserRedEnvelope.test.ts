@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindNavigator } from '#/core/navigation/navigator';
 import { overlayStore } from '#/core/overlays';
+import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { setUpStandinKit } from '#/test/standinKit';
 import type { RedEnvelopeResult } from '#/app/notBuiltYet';
 import { findNewUserRedEnvelopeController, followNewUserJumpLink } from './newUserRedEnvelope';
@@ -17,19 +17,11 @@ vi.mock('#/app/notBuiltYet', async (original) => ({
 
 const kit = setUpStandinKit();
 const GRANT = '/activity/activityNewUserRedPagState';
-let pushes: { path: string; state: unknown }[];
+let pushes: RecordedPush[];
 
 beforeEach(() => {
   results.length = 0;
-  pushes = [];
-  bindNavigator({
-    push: (path, state) => pushes.push({ path, state }),
-    replace: () => undefined,
-    back: () => undefined,
-    canGoBack: () => false,
-    depth: () => 1,
-    currentPath: () => '/',
-  });
+  pushes = bindRecordingNavigator();
   kit.signIn('U1');
 });
 

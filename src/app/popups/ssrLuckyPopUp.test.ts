@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindNavigator } from '#/core/navigation/navigator';
 import { overlayStore } from '#/core/overlays';
+import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { setUpStandinKit } from '#/test/standinKit';
 import { OverlayHolder } from '#/ui/dialogs/overlayHolder';
 import { showSsrLuckyPopUp } from './ssrLuckyPopUp';
@@ -9,19 +10,11 @@ import { showSsrLuckyPopUp } from './ssrLuckyPopUp';
 const kit = setUpStandinKit();
 const record = { nick: 'Ann', goodsName: 'Dragon', gradeLevel: 50, boxCode: 'BX1001' };
 const animation = (name: string) => `/content/app/assets/animations/${name}.svga`;
-let pushes: { path: string; state: unknown }[];
+let pushes: RecordedPush[];
 
 beforeEach(async () => {
   await kit.useTempFiles();
-  pushes = [];
-  bindNavigator({
-    push: (path, state) => pushes.push({ path, state }),
-    replace: () => undefined,
-    back: () => undefined,
-    canGoBack: () => false,
-    depth: () => 1,
-    currentPath: () => '/',
-  });
+  pushes = bindRecordingNavigator();
 });
 
 /** The content of the one overlay entry, to call its actions. */
