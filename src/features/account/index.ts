@@ -29,6 +29,7 @@ export {
   fetchPriceInfo,
   refreshUserInfo,
   reportRegistration,
+  UserRecordError,
   type RegistrationOptions,
 } from './accountOperations';
 export {
