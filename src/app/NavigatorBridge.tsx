@@ -51,11 +51,11 @@ export function NavigatorBridge({ showDialogRoute }: NavigatorBridgeProps) {
     bindNavigator({
       push: (path, state) => navigate(path, { state }),
       replace: (path, state) => navigate(path, { state, replace: true }),
-      back: (count = 1) =>
+      back: () =>
         new Promise<void>((resolve) => {
-          const target = Math.max(1, stack.current.length - count);
+          const target = Math.max(1, stack.current.length - 1);
           const timer = setTimeout(() => {
-            log(`back ${count}: the router did not move in time`);
+            log('back: the router did not move in time');
             finish();
           }, backMoveTimeoutMs);
           const finish = () => {
@@ -64,7 +64,7 @@ export function NavigatorBridge({ showDialogRoute }: NavigatorBridgeProps) {
             resolve();
           };
           backMoves.current.push({ depth: target, done: finish });
-          void navigate(-count);
+          void navigate(-1);
         }),
       canGoBack: () => stack.current.length > 1,
       depth: () => Math.max(1, stack.current.length),

@@ -10,10 +10,10 @@ function fakeRouter(start: string[] = ['/']) {
   bindNavigator({
     push: (path) => void stack.push(path),
     replace: (path) => void stack.splice(stack.length - 1, 1, path),
-    back: (count = 1) =>
+    back: () =>
       new Promise<void>((resolve) =>
         landings.push(() => {
-          stack.splice(Math.max(1, stack.length - count));
+          stack.splice(Math.max(1, stack.length - 1));
           resolve();
         }),
       ),

@@ -7,10 +7,10 @@ export interface NavigatorBinding {
   push(path: string, state: unknown): void;
   replace(path: string, state: unknown): void;
   /**
-   * Goes back `count` pages (1 when not given). The history moves asynchronously: a promise, when
-   * given, resolves once the router shows the page it landed on.
+   * Goes back one page. The history moves asynchronously: a promise, when given, resolves once the
+   * router shows the page it landed on.
    */
-  back(count?: number): void | Promise<void>;
+  back(): void | Promise<void>;
   canGoBack(): boolean;
   /** The number of pages on the stack, the first one included. */
   depth(): number;
@@ -96,7 +96,7 @@ export function replaceNamed(route: string, args?: unknown): void {
 
 /** Pops the top page, when there is one under it. */
 export function pop(): void {
-  runInOrder((nav) => (nav.canGoBack() ? nav.back(1) : undefined));
+  runInOrder((nav) => (nav.canGoBack() ? nav.back() : undefined));
 }
 
 /**
@@ -113,7 +113,7 @@ export function popToFirstPage(): void {
 }
 
 async function backSteps(nav: NavigatorBinding, count: number): Promise<void> {
-  for (let left = count; left > 0 && nav.canGoBack(); left--) await nav.back(1);
+  for (let left = count; left > 0 && nav.canGoBack(); left--) await nav.back();
 }
 
 export { appRouteObserver };

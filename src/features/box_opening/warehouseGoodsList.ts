@@ -12,7 +12,7 @@ export type WarehouseGoods = ExchangeRecord;
 
 export const warehousePageSize = 20;
 
-/** One kind of warehouse list (all goods, exchanged goods, …) with its paging. */
+/** The exchange records of one kind of warehouse list (all goods, exchanged goods, …) with its paging. */
 export class ExchangeListModel extends ChangeNotifier {
   readonly paging = new PageLoadState(warehousePageSize);
   /** None before the first load. */
