@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, callHook, hookReady, stored } from './steps';
+import { acceptedAgreementBefore, callHook, hookReady, storageKey, stored } from './steps';
 
 /** The stored key of a seeded pop-up: the digest of its id, link, activity code and picture. */
 function keyOf(id: number, url: string, picUrl: string): string {
@@ -142,4 +142,22 @@ test('a server pop-up shows on the home stage of a fresh start by itself', async
   expect((await standin.requestsTo('/web-center/box/addPoint')).map((r) => r.fields['relId'])).toEqual([
     '7101',
   ]);
+});
+
+test('a new user with an unopened red envelope is offered it on the home stage, before any pop-up', async ({
+  page,
+  standin,
+}) => {
+  await standin.addUser('U7001');
+  const token = await standin.issueToken('U7001');
+  await standin.app.newUserGrant({ userCode: 'U7001', grant: { state: 0 } });
+  await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), {
+    key: storageKey('zarvikbox.tokenkey'),
+    value: token,
+  });
+  await page.goto('/');
+  const envelope = page.locator('[data-testid="coming-with-feature"][data-name="NewUserRedEnvelopeDialog"]');
+  await expect(envelope).toBeVisible();
+  await expect(page.getByTestId('picture-popup')).toHaveCount(0);
+  expect(await standin.requestsTo('/activity/activityNewUserRedPagState')).toHaveLength(1);
 });
