@@ -29,6 +29,7 @@ function route<P extends object>(
 const homeScreen = lazy(() => import('./home/HomeScreen'));
 const pushedView = lazy(() => import('#/ui/pages/PushedViewPage'));
 const loginPage = lazy(() => import('#/features/account/login/LoginPage'));
+const profilePage = lazy(() => import('#/features/account/profile/ProfilePage'));
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
 const waiting = lazy(() => import('./routing/ComingWithFeature'));
 const waitingDialog = lazy(() =>
@@ -47,7 +48,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/myBoxList': route(waiting, {}),
   '/addressList': route(waiting, {}),
   '/setting': route(waiting, {}),
-  '/editInfo': route(waiting, {}),
+  '/editInfo': route(profilePage, {}),
   '/userInfo': route(waiting, {}),
   '/userInfoEdit': route(waiting, {}),
   '/aboutUS': route(waiting, {}),
