@@ -1,7 +1,8 @@
 /** The page of "/setting": about, the realtime-link switch, the account and the log-in or log-out button. */
 import { IonContent, IonPage, IonToggle, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { pop, pushNamed } from '#/core/navigation/navigator';
+import { pushNamed } from '#/core/navigation/navigator';
+import { popCurrentPage } from '#/core/navigation/popCurrentPage';
 import { useRouteAware } from '#/core/navigation/useRouteAware';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
@@ -42,7 +43,7 @@ export default function SettingsPage() {
         store: CurrentUserStore.shared,
         confirm: confirmWithAlert,
         openRoute: (route) => pushNamed(route),
-        closePage: () => pop(),
+        closePage: () => void popCurrentPage(),
       }),
   );
   useListenable(controller);
