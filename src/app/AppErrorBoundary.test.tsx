@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '#/core/log';
 import { retryOnce } from '#/lib/retry';
@@ -21,7 +21,7 @@ function chunk(failures: number) {
   return { load, View: lazy(() => retryOnce(load, 0)) };
 }
 
-function renderInBoundary(View: () => React.ReactNode, reload = vi.fn()) {
+function renderInBoundary(View: ComponentType, reload = vi.fn()) {
   render(
     <AppErrorBoundary reload={reload}>
       <Suspense fallback={null}>
