@@ -2,6 +2,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '#/core/log';
 import { localizedMessage } from '#/l10n';
+import { FullScreenNotice } from './FullScreenNotice';
 
 interface Props {
   children: ReactNode;
@@ -32,25 +33,8 @@ export class AppErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div
-        role="alert"
-        data-testid="app-error"
-        style={{
-          position: 'fixed',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          padding: 24,
-          background: '#fff',
-          color: '#333',
-          textAlign: 'center',
-          fontSize: 15,
-        }}
-      >
-        <p style={{ margin: 0 }}>
+      <FullScreenNotice testId="app-error" role="alert">
+        <p style={{ margin: 0, fontSize: 15 }}>
           {localizedMessage('Loading failed. Please click to retry.', 'refresh_failed_click_retry')}
         </p>
         <button
@@ -68,7 +52,7 @@ export class AppErrorBoundary extends Component<Props, State> {
         >
           {localizedMessage('Try again', 'try_again')}
         </button>
-      </div>
+      </FullScreenNotice>
     );
   }
 }

@@ -11,6 +11,7 @@ import { lifecycle } from '#/platform';
 import { Route } from 'react-router-dom';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { appTitle } from './appTitle';
+import { FullScreenNotice } from './FullScreenNotice';
 import { onAppLifecycleChanged, onMemoryPressure } from './lifecycle';
 import {
   localeTag,
@@ -52,19 +53,9 @@ export function AppRoot() {
   useEffect(() => lifecycle().subscribeExit(() => setClosed(true)), []);
   if (closed) {
     return (
-      <div
-        data-testid="app-closed"
-        style={{
-          position: 'fixed',
-          inset: 0,
-          display: 'grid',
-          placeItems: 'center',
-          background: '#111',
-          color: '#fff',
-        }}
-      >
+      <FullScreenNotice testId="app-closed" dark>
         The app was closed.
-      </div>
+      </FullScreenNotice>
     );
   }
 
