@@ -45,6 +45,17 @@ test('a lost chunk of the sign-in dialog shows the error view, and its reload br
   await expect(page.locator('.zk-sign-in-panel')).toBeVisible();
 });
 
+test.describe('a Chinese device whose texts cannot be loaded', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('starts in English rather than on a blank page', async ({ page }) => {
+    await page.route(/\/assets\/zh_Hans-[^/]*\.js$/, (route) => route.abort('connectionreset'));
+    await page.goto('/');
+    await expect(page.locator('ion-app')).toHaveAttribute('data-locale', 'en');
+    await expect(page.getByTestId('privacy-consent')).toBeVisible();
+  });
+});
+
 /** The page's live JavaScript heap after a full collection, in bytes. */
 async function heapAfterCollection(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
