@@ -4,6 +4,7 @@ import { mountContent } from './content';
 import { mountControls } from './controls';
 import { type BoundControl, type BoundOperation, type ModuleInstance } from './module';
 import { modules } from './modules';
+import { mountObjectStorage } from './objectStorage';
 import { mountOperations } from './operations';
 import type { Standin, StandinBindings, TestOperation } from './runtime';
 import { SocketHub } from './socket';
@@ -64,6 +65,7 @@ export function createStandin(seed = 1): Standin {
 
   mountOperations(app, standin);
   mountContent(app, standin);
+  mountObjectStorage(app, standin);
   mountControls(app, standin);
   return standin;
 }

@@ -31,6 +31,7 @@ function route<P extends object>(
 const homeScreen = lazy(() => retryOnce(() => import('./home/HomeScreen')));
 const pushedView = lazy(() => retryOnce(() => import('#/ui/pages/PushedViewPage')));
 const loginPage = lazy(() => retryOnce(() => import('#/features/account/login/LoginPage')));
+const profilePage = lazy(() => retryOnce(() => import('#/features/account/profile/ProfilePage')));
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
 const waiting = lazy(() => retryOnce(() => import('./routing/ComingWithFeature')));
 const waitingDialog = lazy(() =>
@@ -49,7 +50,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/myBoxList': route(waiting, {}),
   '/addressList': route(waiting, {}),
   '/setting': route(waiting, {}),
-  '/editInfo': route(waiting, {}),
+  '/editInfo': route(profilePage, {}),
   '/userInfo': route(waiting, {}),
   '/userInfoEdit': route(waiting, {}),
   '/aboutUS': route(waiting, {}),

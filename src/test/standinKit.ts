@@ -45,6 +45,8 @@ import {
   setOrientation,
   setWechat,
 } from '#/platform';
+import { setObjectStorage } from '#/platform/objectStorage';
+import { setPhotoLibrary } from '#/platform/photos';
 import { InstallAttributionStandin, setInstallAttribution } from '#/platform/installAttribution';
 import { MessagingStandin, setMessaging } from '#/platform/messaging';
 import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
@@ -190,6 +192,8 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
       setIdentity,
       setOneClickLogin,
       setLauncher,
+      setPhotoLibrary,
+      setObjectStorage,
     ])
       clear(null);
     // api

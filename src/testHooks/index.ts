@@ -5,6 +5,7 @@
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
+import { createProfileHooks, type ProfileHooks } from './profileHooks';
 import { createSignInHooks, type SignInHooks } from './signInHooks';
 import { createUiHooks, type UiHooks } from './uiHooks';
 
@@ -20,6 +21,7 @@ export interface TestHooks {
   media: MediaHooks;
   popUps: PopUpHooks;
   signIn: SignInHooks;
+  profile: ProfileHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -35,6 +37,7 @@ export function installTestHooks(): void {
     media: createMediaHooks(),
     popUps: createPopUpHooks(),
     signIn: createSignInHooks(),
+    profile: createProfileHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }
