@@ -1,19 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './fixtures';
-import { acceptedAgreementBefore, callHook, consoleLines, hookReady } from './steps';
+import { acceptedAgreementBefore, consoleLines } from './steps';
 
 test.beforeEach(({ page }) => acceptedAgreementBefore(page));
 
-/** Makes the server's only pop-up one whose tap follows `url`, and shows it as the home check does. */
+/** Makes the server's only pop-up one whose tap follows `url`; the home stage's check shows it. */
 async function showPopUpLeadingTo(page: Page, standin: StandinControl, url: string): Promise<void> {
   await standin.app.popUps({
     list: [{ id: 7001, type: 1, sort: 10, picUrl: '{content}/app/assets/images/popup_welcome.png', url }],
   });
   await page.goto('/');
   await expect(page.getByTestId('home-frame')).toBeVisible();
-  await hookReady(page, 'popUps');
-  await callHook(page, 'popUps', 'fetchPopUps');
-  await callHook(page, 'popUps', 'checkHomePopups');
   await expect(page.getByTestId('picture-popup').locator('[data-net-image="shown"]')).toHaveCount(1);
 }
 
@@ -53,14 +50,16 @@ test('a web link opens the in-app web page with its address, and back returns ho
   page,
   standin,
 }) => {
-  await showPopUpLeadingTo(page, standin, 'https://h5.example/act?id=3');
+  await showPopUpLeadingTo(page, standin, '{content}/xieyi/memberDoc.html?id=3');
   await page.getByTestId('popup-picture').click();
-  const webPage = page.locator('[data-testid="route-page"][data-route="/webPage"]');
+  const webPage = page.getByTestId('web-page');
   await expect(webPage).toBeVisible();
-  expect(JSON.parse((await webPage.getAttribute('data-args')) ?? 'null')).toEqual({
-    url: 'https://h5.example/act?id=3',
-  });
-  await webPage.locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/webPage$/);
+  await expect(webPage).toHaveAttribute(
+    'data-url',
+    /^http:\/\/127\.0\.0\.1:\d+\/content\/xieyi\/memberDoc\.html\?id=3$/,
+  );
+  await webPage.locator('.zk-web-page-close').click();
   await expect(page.getByTestId('home-frame')).toBeVisible();
 });
 

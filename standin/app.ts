@@ -1,6 +1,7 @@
 /** The stand-in server: a Hono app made of its operations, its content host and its test controls. */
 import { Hono } from 'hono';
 import { mountContent } from './content';
+import { mountPages } from './pages';
 import { mountControls } from './controls';
 import { type BoundControl, type BoundOperation, type ModuleInstance } from './module';
 import { modules } from './modules';
@@ -64,6 +65,7 @@ export function createStandin(seed = 1): Standin {
   };
 
   mountOperations(app, standin);
+  mountPages(app);
   mountContent(app, standin);
   mountObjectStorage(app, standin);
   mountControls(app, standin);

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordFormatError } from '#/core/records';
-import { openActivityLink, parseBannerLink } from './activityLink';
+import {
+  bannerLinkDebugText,
+  bannerLinkTextProducer,
+  openActivityLink,
+  parseBannerLink,
+} from './activityLink';
 import { setLogSink } from '#/core/log';
 import { bindNavigator } from '#/core/navigation/navigator';
 
@@ -31,12 +36,22 @@ afterEach(() => {
 });
 
 describe('openActivityLink', () => {
-  it('opens a web banner in the in-app web page, whatever its link, and does not log it', async () => {
-    openActivityLink({ url: '/groupBuy', httpUrl: true });
+  it('opens a web banner in the in-app web page, and does not log it', async () => {
+    openActivityLink({ url: 'https://www.zarvikbox.com/act/7', httpUrl: true });
     await vi.waitFor(() => expect(pushes).toEqual(['/webPage']));
-    expect(states).toEqual([{ args: { url: '/groupBuy' } }]);
+    expect(states).toEqual([{ args: { url: 'https://www.zarvikbox.com/act/7' } }]);
     expect(lines).toEqual([]);
   });
+
+  it.each(['/groupBuy', 'javascript:alert(1)', 'http://h5.example/act'])(
+    'refuses a web banner whose link %s is not https, and logs it',
+    async (url) => {
+      openActivityLink({ url, httpUrl: true });
+      await Promise.resolve();
+      expect(pushes).toEqual([]);
+      expect(lines.some((line) => line.includes('refused an address from the server'))).toBe(true);
+    },
+  );
 
   it('ignores an empty link', () => {
     openActivityLink({ httpUrl: false });
@@ -80,5 +95,13 @@ describe('parseBannerLink', () => {
       type: undefined,
     });
     expect(() => parseBannerLink({ httpUrl: 'yes' })).toThrow(RecordFormatError);
+  });
+
+  it('gives its title, link and web flag as its debug text, also as a function value', () => {
+    const banner = parseBannerLink({ title: '拼团', url: '/groupBuy' });
+    expect(bannerLinkDebugText(banner)).toBe('拼团: /groupBuy, isHttp: false');
+    expect(bannerLinkTextProducer(parseBannerLink({ title: 'H5', url: 'https://h5', httpUrl: true }))()).toBe(
+      'H5: https://h5, isHttp: true',
+    );
   });
 });

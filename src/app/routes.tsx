@@ -32,6 +32,7 @@ const homeScreen = lazy(() => retryOnce(() => import('./home/HomeScreen')));
 const pushedView = lazy(() => retryOnce(() => import('#/ui/pages/PushedViewPage')));
 const loginPage = lazy(() => retryOnce(() => import('#/features/account/login/LoginPage')));
 const profilePage = lazy(() => retryOnce(() => import('#/features/account/profile/ProfilePage')));
+const webPage = lazy(() => retryOnce(() => import('./webPage/WebPagePage')));
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
 const waiting = lazy(() => retryOnce(() => import('./routing/ComingWithFeature')));
 const waitingDialog = lazy(() =>
@@ -78,7 +79,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/taskCenter': route(waiting, {}),
   '/zarvikFruit': route(waiting, {}),
   '/serviceList': route(waiting, {}),
-  '/webPage': route(waiting, {}),
+  '/webPage': route(webPage, {}),
 };
 
 const dialogs: Readonly<Record<DialogRoute, Omit<RouteEntry, 'path'>>> = {

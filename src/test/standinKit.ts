@@ -43,6 +43,7 @@ import {
   setLifecycle,
   setOneClickLogin,
   setOrientation,
+  setWebView,
   setWechat,
 } from '#/platform';
 import { setObjectStorage } from '#/platform/objectStorage';
@@ -194,6 +195,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
       setLauncher,
       setPhotoLibrary,
       setObjectStorage,
+      setWebView,
     ])
       clear(null);
     // api

@@ -2,17 +2,21 @@
  * The one registry of browser-test hooks: `window.__zarvik`, one area per part of the app. Only builds
  * with the stand-in carry this folder; the entry point imports it under a condition the build folds.
  */
+import { openActivityLink } from '#/app/activityLink';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
 import { createSignInHooks, type SignInHooks } from './signInHooks';
 import { createUiHooks, type UiHooks } from './uiHooks';
+import { createWebPageHooks, type WebPageHooks } from './webPageHooks';
 
 /** The app-wide navigator, as the bench opens and closes a named route with it. */
 export interface NavigationHooks {
   pushNamed(route: string): Promise<void>;
   pop(): void;
+  /** A tap on an activity banner with this link. */
+  openActivityLink(url: string, httpUrl?: boolean): void;
 }
 
 export interface TestHooks {
@@ -22,6 +26,7 @@ export interface TestHooks {
   popUps: PopUpHooks;
   signIn: SignInHooks;
   profile: ProfileHooks;
+  webPage: WebPageHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -32,12 +37,14 @@ export function installTestHooks(): void {
     navigation: {
       pushNamed: (route) => navigatorReady().then(() => pushNamed(route)),
       pop: () => pop(),
+      openActivityLink: (url, httpUrl = false) => openActivityLink({ url, httpUrl }),
     },
     ui: createUiHooks(),
     media: createMediaHooks(),
     popUps: createPopUpHooks(),
     signIn: createSignInHooks(),
     profile: createProfileHooks(),
+    webPage: createWebPageHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }
