@@ -187,6 +187,12 @@ describe('OrvMusicPlayer', () => {
         media.server.url + '/content/app/assets/audio/egg.mp3',
       ]);
       expect(made.filter((t) => !t.playing).every((t) => t.unloaded)).toBe(true);
+      // The overtaken theme is not remembered, so playing it again starts it.
+      expect(p.currentMusic).toBe('');
+      expect(await p.play('theme0.mp3', { loop: true })).toBe(true);
+      expect(made.filter((t) => t.playing).map((t) => t.request.src)).toEqual([
+        media.server.url + '/content/app/assets/audio/theme0.mp3',
+      ]);
     },
   );
 });

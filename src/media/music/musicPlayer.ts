@@ -112,12 +112,14 @@ export class OrvMusicPlayer extends ChangeNotifier {
       }
     }
     const play = ++this.plays;
+    const overtaken = () => play !== this.plays;
     await this.stopAndClear();
+    // An overtaken play names nothing: the later one says what sounds.
+    if (overtaken()) return true;
     if (remember) this.currentMusic = source;
     try {
       const resolved = await this.resolveMusicSource(source);
-      // The later play sounds, as the channel drops a track overtaken by a later one.
-      if (play !== this.plays) return true;
+      if (overtaken()) return true;
       await this.main.play(resolved, { volume: 1 });
       return true;
     } catch (error) {
