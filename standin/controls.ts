@@ -18,7 +18,7 @@ async function body<T>(c: Context, fallback: T): Promise<T> {
  * Why a control request is refused, or null. A page of another site can send a simple cross-site
  * POST (text/plain, a form) without asking first: only JSON, and no other origin, gets through.
  */
-export function refusedControl(request: Request): string | null {
+function refusedControl(request: Request): string | null {
   const origin = request.headers.get('origin');
   const host = request.headers.get('host');
   if (origin !== null && (host === null || origin !== `http://${host}`)) {
