@@ -5,17 +5,21 @@ import { resetScreenInfo } from '#/core/screen';
 import { loadAppTexts } from '#/l10n';
 import { AreaCodeSheet } from './AreaCodeSheet';
 
+const initialHeight = window.innerHeight;
+const setScreenHeight = (height: number) => {
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+  resetScreenInfo();
+};
+
 beforeAll(() => loadAppTexts({ languageCode: 'en' }));
 afterEach(() => {
   cleanup();
-  resetScreenInfo();
-  window.happyDOM?.setInnerHeight(768);
+  setScreenHeight(initialHeight);
 });
 
 describe('AreaCodeSheet', () => {
   it.each([812, 667, 568])('keeps its letter bar inside the list on a screen %i high', (height) => {
-    window.happyDOM?.setInnerHeight(height);
-    resetScreenInfo();
+    setScreenHeight(height);
     const { getByText } = render(<AreaCodeSheet entries={[]} currentArea={undefined} onPicked={() => {}} />);
     const bar = getByText('#').parentElement!.parentElement!;
     const list = bar.parentElement!;
