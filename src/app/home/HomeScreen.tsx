@@ -3,9 +3,7 @@ import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { useListenable } from '#/lib/useListenable';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
-import { PopUpArena } from '#/app/popups/popUpArena';
 import { AppRouter } from '#/core/appRouter';
-import { log } from '#/core/log';
 import { VipGuideLayer, WorldChannelButton } from './HomeLayers';
 import { HomeScreenModel } from './homeScreenModel';
 import { TabPages } from './homeTabPages';
@@ -66,11 +64,7 @@ export default function HomeScreen() {
 
   useEffect(() => {
     model.start();
-    return () => {
-      log('-------------------- Main dispose --------------------');
-      PopUpArena.shared.busy = false;
-      model.dispose();
-    };
+    return () => model.dispose();
   }, [model]);
 
   let content: ReactElement;
