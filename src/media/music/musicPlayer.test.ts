@@ -195,6 +195,17 @@ describe('OrvMusicPlayer', () => {
       ]);
     },
   );
+
+  it('starts nothing after the switch goes off while a play looks for its file', async () => {
+    media.store = new SlowCheckOf(media.root, 'theme1.mp3');
+    const p = player();
+    const playing = p.play('theme1.mp3', { loop: true });
+    await new Promise((r) => setTimeout(r, 5));
+    p.setMusicDisabled(true);
+    await playing;
+    expect(made.filter((t) => t.playing)).toEqual([]);
+    expect(p.currentMusic).toBe('');
+  });
 });
 
 describe('OrvMusicDownloader', () => {
