@@ -18,7 +18,7 @@ export interface RunningStandin {
 }
 
 /** The names the stand-in answers to: its loopback address and port. */
-export function ownHosts(port: number): string[] {
+function ownHosts(port: number): string[] {
   return [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`];
 }
 
@@ -26,7 +26,7 @@ export function ownHosts(port: number): string[] {
 export async function startStandin(options: { port?: number; seed?: number } = {}): Promise<RunningStandin> {
   const standin = createStandin(options.seed ?? 1);
   const listener = getRequestListener(standin.app.fetch);
-  // Another site's page that renames itself to 127.0.0.1 still sends its own name as the Host.
+  // A page of another site whose name was rebound to 127.0.0.1 still sends that name as the Host.
   const ownHost = (req: IncomingMessage) => {
     const { port } = server.address() as AddressInfo;
     return ownHosts(port).includes((req.headers.host ?? '').toLowerCase());
