@@ -103,6 +103,21 @@ test('the device gate shows the loading indicator until the country answer is in
   await expect(page.getByTestId('home-loading')).toHaveCount(0);
 });
 
+test('a country lookup that never answers still shows the home tabs within five seconds', async ({
+  page,
+  standin,
+}) => {
+  await standin.fault('/baseInfo/isoCode', { delayMs: 120_000 });
+  await acceptedAgreementBefore(page);
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('home-tab-page')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByRole('tab')).toHaveText(tabLabels);
+  expect(Date.now() - started).toBeLessThan(5000);
+  // The stored sign-in and the pop-ups did not wait for it either.
+  await expect.poll(() => standin.paths()).toContain('/activity/activityPopup');
+});
+
 test('a newer version is offered once a day in the update prompt', async ({ page, standin }) => {
   await standin.fault('/baseInfo/needUpDateApp', {
     reply: {

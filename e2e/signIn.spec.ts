@@ -121,6 +121,43 @@ test('a wrong code shows the server message and keeps the dialog open; signing o
   expect(await stored(page, tokenKey)).toBeNull();
 });
 
+test('a user record failing after sign-in ends in one clear message, keeps no token and the dialog open', async ({
+  page,
+  standin,
+}) => {
+  const toasts = collectToasts(page);
+  await openHome(page);
+  await standin.fault('/user/userBaseInfo', { httpStatus: 500 });
+  await openDialogFromGuard(page);
+  await signInWithCode(page, '13800000000', '123456');
+  await expect.poll(() => standin.paths()).toContain('/user/userBaseInfo');
+  await expect.poll(() => toasts).toEqual(['操作失败']);
+  await expect(page.locator('.zk-sign-in-panel')).toBeVisible();
+  expect(await callHook(page, 'signIn', 'signedIn')).toMatchObject({ token: false, userCode: null });
+  expect(await stored(page, tokenKey)).toBeNull();
+  expect(await callHook(page, 'signIn', 'events')).toEqual([]);
+
+  // The user record answers again: the next tap signs in.
+  await standin.clearFaults();
+  await page.locator('.zk-sign-in-button').click();
+  await expect(page.locator('.zk-sign-in-panel')).toHaveCount(0);
+  await expect.poll(() => callHook(page, 'signIn', 'events')).toEqual(['afterSignIn']);
+  expect(await callHook(page, 'signIn', 'signedIn')).toMatchObject({ token: true, userCode: 'U10001' });
+});
+
+test('a slow sign-in keeps its waiting sign in view until the answer comes', async ({ page, standin }) => {
+  await openHome(page);
+  await standin.fault('/user/sms-login', { delayMs: 3500, times: 1 });
+  await openDialogFromGuard(page);
+  await signInWithCode(page, '13800000000', '123456');
+  const waiting = page.locator('.zk-overlay-toast', { hasText: '登录中...' });
+  await expect(waiting).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(waiting).toBeVisible();
+  await expect(page.locator('.zk-sign-in-panel')).toHaveCount(0);
+  await expect(waiting).toHaveCount(0);
+});
+
 test('another area code from the picker builds the international requests', async ({ page, standin }) => {
   await openHome(page);
   await openDialogFromGuard(page);

@@ -35,6 +35,8 @@ export class ApiResponse {
   shortSysInfo?: string;
   data?: unknown;
   extra?: string;
+  /** The HTTP status of a failed exchange that had one; never part of the JSON. */
+  httpStatus?: number;
 
   constructor(fields: ApiResponseFields = {}) {
     this.success = fields.success;
@@ -80,8 +82,10 @@ export class ApiResponse {
 }
 
 /** A wrapper that the request function makes itself for a failed call. */
-export function failedResponse(code: number, message: string | undefined): ApiResponse {
-  return new ApiResponse({ success: false, code, message });
+export function failedResponse(code: number, message: string | undefined, httpStatus?: number): ApiResponse {
+  const response = new ApiResponse({ success: false, code, message });
+  response.httpStatus = httpStatus;
+  return response;
 }
 
 /** The wrapper's data as a list; none when absent or of another kind (logged). */

@@ -63,9 +63,13 @@ export async function settleCacheFiles(): Promise<void> {
   while (inFlight.size > 0) await Promise.all([...inFlight]);
 }
 
-async function tempPath(name: string, extension: string): Promise<string> {
+async function tempPath(
+  name: string,
+  extension: string,
+  folder: string = requestSession().cacheFolder(),
+): Promise<string> {
   const store = files();
-  return cacheFilePath(await store.temporaryDir(), requestSession().cacheFolder(), name, extension);
+  return cacheFilePath(await store.temporaryDir(), folder, name, extension);
 }
 
 async function ensureFile(path: string): Promise<void> {
@@ -84,11 +88,15 @@ export function openTempFile(name: string, extension: string): Promise<string> {
   );
 }
 
-/** Replaces the file's whole content. */
-export function writeTempFile(text: string, name: string): Promise<void> {
+/** Replaces the file's whole content, in the given user's folder (the current user's by default). */
+export function writeTempFile(
+  text: string,
+  name: string,
+  folder: string = requestSession().cacheFolder(),
+): Promise<void> {
   return tracked(
     (async () => {
-      const path = await tempPath(name, TEMP_EXTENSION);
+      const path = await tempPath(name, TEMP_EXTENSION, folder);
       await queued(path, () => files().writeText(path, text));
     })(),
   );

@@ -1,7 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../standin';
 import { setUpStandinKit } from '#/test/standinKit';
+import { apiRequest } from './apiRequest';
+import type { ApiResponse } from './apiResponse';
 import { fetchJson, HttpError } from './client';
+import { sendRequest } from './request';
 
 const PATH = '/test/exchange';
 
@@ -34,6 +37,22 @@ describe('the HTTP exchange', () => {
     expect(failure).toBeInstanceOf(HttpError);
     expect((failure as HttpError).message).toBe(message);
     expect((failure as HttpError).response?.status).toBe(status);
+  });
+
+  it('gives up on a stalled server call after 15 seconds, not 60', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await kit.server.control.fault(PATH, { delayMs: 16_000, times: 1 });
+      let answer: ApiResponse | undefined;
+      void sendRequest(apiRequest(PATH), { showError: false }).then((response) => (answer = response));
+      await vi.advanceTimersByTimeAsync(14_900);
+      expect(answer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(200);
+      await vi.waitFor(() => expect(answer?.message).toBe('timeout of 15000ms exceeded'));
+      await vi.advanceTimersByTimeAsync(1_000);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps an answer that is not JSON as its text', async () => {

@@ -1,10 +1,11 @@
 /** The HTTP exchange over the platform's `fetch`: one time-out, answers decoded, failures as `HttpError`. */
 
 /**
- * 60 seconds to connect and 60 to receive; one time-out covers the whole exchange, and a stalled
- * server (the usual case) fails after the same 60 seconds either way.
+ * One time-out covers the whole exchange. A server call is something a user waits on (a sign-in, a
+ * code, a page's data), so it gives up after 15 seconds rather than leave a spinner for a minute;
+ * other exchanges (such as downloads) pass their own.
  */
-export const REQUEST_TIMEOUT_MS = 60_000;
+export const REQUEST_TIMEOUT_MS = 15_000;
 
 /** What came back before the exchange failed: the status and the decoded answer. */
 export interface HttpAnswer<T = unknown> {
@@ -69,12 +70,15 @@ async function exchange<T>(
   read: (response: Response) => Promise<T>,
 ): Promise<HttpAnswer<T>> {
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  // A timer of the page's own, which ends the body's reading too and which test clocks can move.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new DOMException('timed out', 'TimeoutError')), timeoutMs);
   try {
     const response = await fetch(url, {
       method: options.method ?? 'GET',
       headers: options.headers,
       body: options.body,
-      signal: AbortSignal.timeout(timeoutMs),
+      signal: abort.signal,
     });
     if (!response.ok) {
       const data = decoded(await response.text());
@@ -86,6 +90,8 @@ async function exchange<T>(
     return { status: response.status, data: await read(response) };
   } catch (error) {
     throw asHttpError(error, timeoutMs);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -130,11 +130,12 @@ function safePath(request: ApiRequest): string {
 export async function sendRequest(request: ApiRequest, options: SendOptions = {}): Promise<ApiResponse> {
   const showError = options.showError ?? true;
   try {
+    // The answer belongs to the user who asked, also when another has signed in by the time it comes.
+    const cacheKey = request.cacheable ? request.cacheKey : '';
+    const cacheFolder = requestSession().cacheFolder();
     const response = await executeRequest(ApiClient.shared, request, showError);
     // Only a good answer is kept: a failed refresh must not replace the last good one.
-    if (request.cacheable && request.cacheKey !== '' && !response.failed) {
-      void saveResponseToCache(response, request.cacheKey);
-    }
+    if (cacheKey !== '' && !response.failed) void saveResponseToCache(response, cacheKey, cacheFolder);
     return response;
   } catch (error) {
     if (isHttpError(error)) {
@@ -143,7 +144,7 @@ export async function sendRequest(request: ApiRequest, options: SendOptions = {}
         showToast(NETWORK_FAILURE_TOAST);
         showToast(description, { silent: true, gravity: 'bottom' });
       }
-      return failedResponse(CODE_HTTP_FAILURE, description);
+      return failedResponse(CODE_HTTP_FAILURE, description, error.response?.status);
     }
     if (showError) {
       showToast(NETWORK_FAILURE_TOAST);

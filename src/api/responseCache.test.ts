@@ -102,6 +102,17 @@ describe('the response cache', () => {
     expect((await filesUnder(temp)).sort()).toEqual(['U1/boxDetailFor/B7.temp', 'U2/boxDetailFor/B7.temp']);
   });
 
+  it('keeps an answer in the folder of the user who asked, though another signed in meanwhile', async () => {
+    kit.signIn('U1');
+    await kit.server.control.fault(BOX, { delayMs: 150, times: 1 });
+    const asked = sendRequest(boxRequest());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    kit.signIn('U2');
+    await asked;
+    await settleCacheFiles();
+    expect(await filesUnder(temp)).toEqual(['U1/boxDetailFor/B7.temp']);
+  });
+
   it('gives a stored failure and a stored answer without data back as they were stored', async () => {
     await put(
       'cache/boxDetailFor/B7.temp',

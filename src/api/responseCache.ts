@@ -4,10 +4,17 @@ import type { ApiRequest } from './apiRequest';
 import { ApiResponse } from './apiResponse';
 import { jsonStringToMap, readTempFile, writeTempFile } from './cacheFiles';
 
-/** Stores the wrapper under the key. Never rejects: nobody waits for it. */
-export async function saveResponseToCache(response: ApiResponse, key: string): Promise<void> {
+/**
+ * Stores the wrapper under the key, in the folder given (the current user's by default). Never
+ * rejects: nobody waits for it.
+ */
+export async function saveResponseToCache(
+  response: ApiResponse,
+  key: string,
+  folder?: string,
+): Promise<void> {
   try {
-    await writeTempFile(JSON.stringify(response.toJson()), key);
+    await writeTempFile(JSON.stringify(response.toJson()), key, folder);
     debugLog('缓存 ---> ' + key);
   } catch (error) {
     debugLog(key + ' write Error ' + String(error));

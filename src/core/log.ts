@@ -1,11 +1,67 @@
 /** The app-wide print function and the development-only debug log. */
 import { isDevelopmentBuild, isUnitTestBuild } from './env';
 
-const SECRET_KEYS =
-  /^(authorization|token|tokenkey|accesstoken|access_token|refreshtoken|sign|signature|usersig|password|pwd|passwd|idcard|idcardno|useridcard|idno|identity|identitynumber|cardno|paypara|payparams|payparam|payinfo|orderinfo|returnobject|payulr|receipt|secret|tmpsecretid|tmpsecretkey|sessiontoken|securitytoken)$/i;
+/** A key as the lists hold it: lower case, without "_", "-", "." or spaces ("refresh_token" is "refreshtoken"). */
+function normalKey(key: string): string {
+  return key.toLowerCase().replace(/[^a-z0-9]/g, '');
+}
+
+/** The one list of keys whose values the log never shows, in their normal form. */
+export const secretKeys: ReadonlySet<string> = new Set(
+  [
+    'authorization',
+    'token',
+    'tokenKey',
+    'accessToken',
+    'refreshToken',
+    'loginToken',
+    'userToken',
+    'idToken',
+    'sessionToken',
+    'securityToken',
+    'sign',
+    'signature',
+    'userSig',
+    'password',
+    'pwd',
+    'passwd',
+    'secret',
+    'tmpSecretId',
+    'tmpSecretKey',
+    'smsCode',
+    'verifyCode',
+    'mobilePhone',
+    'idCard',
+    'idCardNo',
+    'idCardName',
+    'idCardNumber',
+    'userIdCard',
+    'idNo',
+    'identity',
+    'identityNumber',
+    'realName',
+    'trueName',
+    'cardNo',
+    'payPara',
+    'payParam',
+    'payParams',
+    'payInfo',
+    'orderInfo',
+    'returnObject',
+    'payUlr',
+    'receipt',
+  ].map(normalKey),
+);
 
 /** Keys whose value is a phone number: shown with its middle masked. */
-const PHONE_KEYS = /^(phone|mobile|phonenum|phonenumber|tel|idcardphone)$/i;
+const phoneKeys: ReadonlySet<string> = new Set(
+  ['phone', 'mobile', 'phoneNum', 'phoneNumber', 'tel', 'idCardPhone'].map(normalKey),
+);
+
+/** Whether the log hides the value of this key, whatever its case and separators. */
+export function isSecretKey(key: string): boolean {
+  return secretKeys.has(normalKey(key));
+}
 
 export function maskPhone(phone: string): string {
   if (phone.length <= 4) return '*'.repeat(phone.length);
@@ -19,8 +75,8 @@ export function redact(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-    if (SECRET_KEYS.test(key)) out[key] = v === undefined || v === null || v === '' ? v : '<redacted>';
-    else if (PHONE_KEYS.test(key) && (typeof v === 'string' || typeof v === 'number'))
+    if (isSecretKey(key)) out[key] = v === undefined || v === null || v === '' ? v : '<redacted>';
+    else if (phoneKeys.has(normalKey(key)) && (typeof v === 'string' || typeof v === 'number'))
       out[key] = maskPhone(String(v));
     else out[key] = redact(v, depth + 1);
   }

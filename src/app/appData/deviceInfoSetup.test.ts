@@ -76,6 +76,18 @@ describe('fetchIsoCode', () => {
   });
 });
 
+describe('a country lookup that does not answer', () => {
+  it('goes on without a country after the wait when none is stored', async () => {
+    await kit.server.control.fault('/baseInfo/isoCode', { delayMs: 400 });
+    const info = new DeviceInfo();
+    const started = performance.now();
+    await fetchIsoCode(info, 50);
+    expect(performance.now() - started).toBeLessThan(300);
+    expect(info.isoCode).toBeUndefined();
+    await vi.waitFor(() => expect(info.isoCode).toBe('US'));
+  });
+});
+
 describe('readOaid', () => {
   it('never asks on a foreign build', async () => {
     const asked = vi.spyOn(phone, 'oaid');

@@ -77,9 +77,25 @@ export function applyIsoCodeAnswer(info: DeviceInfo, response: ApiResponse): voi
   info.language = typeof language === 'string' ? language : undefined;
 }
 
-/** The client's country and language: a stored answer is applied at once, the fresh one after it. */
-export async function fetchIsoCode(info: DeviceInfo = DeviceInfo.shared): Promise<void> {
+/** How long the start-up waits for the country answer before it goes on with the cached or default one. */
+export const ISO_CODE_WAIT_MS = 2000;
+
+/**
+ * The client's country and language: a stored answer is applied at once, the fresh one after it. The
+ * start-up waits for them at most `waitMs`; an answer later than that is still applied when it comes.
+ */
+export async function fetchIsoCode(
+  info: DeviceInfo = DeviceInfo.shared,
+  waitMs: number = ISO_CODE_WAIT_MS,
+): Promise<void> {
   const request = apiRequest(apiPaths.baseInfo.isoCode, undefined, { cacheKey: cacheKeys.baseInfoISOCode });
-  const first = await requestWithCache(request, (fresh) => applyIsoCodeAnswer(info, fresh));
-  applyIsoCodeAnswer(info, first);
+  const answered = requestWithCache(request, (fresh) => applyIsoCodeAnswer(info, fresh)).then((first) => {
+    applyIsoCodeAnswer(info, first);
+    return true;
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), waitMs)));
+  const inTime = await Promise.race([answered, late]);
+  clearTimeout(timer);
+  if (!inTime) log('📱📱📱 [DeviceInfo] country answer late, going on with ' + (info.isoCode ?? 'none'));
 }

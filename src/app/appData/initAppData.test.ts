@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentUserStore } from '#/features/account';
+import { CurrentUserStore, installRequestSession } from '#/features/account';
 import { DataCenter } from '#/core/dataCenter';
 import { setUpStandinKit } from '#/test/standinKit';
 import { tokenKey, userIdKey } from '#/core/storageKeys';
@@ -68,6 +68,31 @@ describe('initAppData', () => {
     expect(store.cacheKey).toBe('U7');
     await vi.waitFor(() => expect(store.user?.code).toBe('U7'));
     expect(await paths()).not.toContain('/activity/activityPopup');
+  });
+
+  it('signed out with a user code left behind: still the "cache" folder', async () => {
+    kit.prefs.values.set('com.zarvikbox.' + userIdKey, 'U7');
+    await initAppData(new DataCenter());
+    const store = CurrentUserStore.shared;
+    await vi.waitFor(() => expect(store.restoreDone).toBe(true));
+    expect(store.cacheKey).toBe('cache');
+  });
+
+  it.each([
+    { name: 'HTTP 431', fault: { httpStatus: 431 }, kept: false },
+    { name: 'code 1002', fault: { reply: { code: 1002, message: 'expired' } }, kept: false },
+    { name: 'HTTP 500', fault: { httpStatus: 500 }, kept: true },
+  ])('a stored token answered with $name at start-up is kept: $kept', async ({ fault, kept }) => {
+    installRequestSession();
+    const token = kit.signIn('U7');
+    kit.secure.values.set(tokenKey, token);
+    await kit.server.control.fault('/user/userBaseInfo', fault);
+    await initAppData(new DataCenter());
+    await vi.waitFor(async () => expect(await paths()).toContain('/user/userBaseInfo'));
+    await vi.waitFor(() => expect(kit.secure.values.has(tokenKey)).toBe(kept));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(CurrentUserStore.shared.token).toBe(kept ? token : null);
+    expect(kit.secure.values.has(tokenKey)).toBe(kept);
   });
 
   it('asks for the latest draw between 5 and 59 seconds after the start-up', async () => {

@@ -1,15 +1,24 @@
 /** Puts the sign-in of the last run back into the current-user store. */
 import { DEFAULT_CACHE_FOLDER } from '#/api/session';
-import { cacheFolderFor, CurrentUserStore, readStoredToken, refreshUserInfo } from '#/features/account';
+import {
+  cacheFolderFor,
+  CurrentUserStore,
+  logOut,
+  readStoredToken,
+  refreshUserInfo,
+  UserRecordError,
+} from '#/features/account';
 import { PopUpArena } from '#/app/popups/popUpArena';
 import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { userIdKey } from '#/core/storageKeys';
 
 /**
- * Reads the stored token and user code. The cache folder becomes the stored user's ("cache" without
- * one). Without a token the signed-out pop-ups are fetched; with one the user record is refreshed.
- * Neither is awaited; the store is marked restored at the end.
+ * Reads the stored token and user code. Signed in, the cache folder becomes the stored user's and the
+ * user record is refreshed; a token the server rejects (HTTP 431, or 1002 through the request
+ * function's log-out) is dropped, any other failure keeps it for the next start. Signed out, the
+ * folder is "cache" whatever user code is left, and the signed-out pop-ups are fetched. Neither is
+ * awaited; the store is marked restored at the end.
  */
 export async function loadStoredUser(store: CurrentUserStore = CurrentUserStore.shared): Promise<void> {
   let storedId: string | null = null;
@@ -20,12 +29,20 @@ export async function loadStoredUser(store: CurrentUserStore = CurrentUserStore.
     log('[DataCenter] stored user code not read', error);
   }
   const token = await readStoredToken();
-  store.cacheKey = storedId ? cacheFolderFor(storedId) : DEFAULT_CACHE_FOLDER;
+  store.cacheKey = token && storedId ? cacheFolderFor(storedId) : DEFAULT_CACHE_FOLDER;
   if (!token) {
     void PopUpArena.shared.fetchPopUps();
   } else {
     store.token = token;
-    refreshUserInfo(store).catch((error: unknown) => log('[DataCenter] refreshUserInfo failed', error));
+    refreshUserInfo(store).catch((error: unknown) => {
+      log('[DataCenter] refreshUserInfo failed', error);
+      if (isRejectedToken(error) && store.token === token) void logOut(store, { showToast: false });
+    });
   }
   store.restoreDone = true;
+}
+
+/** HTTP 431: the server refuses the token's header outright; no later start can do better with it. */
+function isRejectedToken(error: unknown): boolean {
+  return error instanceof UserRecordError && error.response.httpStatus === 431;
 }

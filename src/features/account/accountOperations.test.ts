@@ -94,7 +94,9 @@ describe('registration report', () => {
       wakeUpData: { channelCode: 'WAKE' },
       installData: { bxm_id: 'B1', bindData: JSON.stringify({ ad_clickid: 'CLICK', bxm_id: 'inner' }) },
     };
-    await reportRegistration(RegisterType.wechat, { store: kit.store, attribution });
+    await expect(reportRegistration(RegisterType.wechat, { store: kit.store, attribution })).resolves.toBe(
+      true,
+    );
     expect(kit.sent('/user/createUser')).toEqual([
       {
         registerType: 'weixin',
@@ -119,22 +121,28 @@ describe('registration report', () => {
     expect(kit.store.user?.code).toBe('U1');
   });
 
-  it('logs out silently and refreshes nothing when the existence check has no data', async () => {
+  it.each([
+    { name: 'a failed answer', path: '/user/userIfExist', fault: { reply: { code: 500, message: 'busy' } } },
+    { name: 'success without data', path: '/user/userIfExist', fault: { reply: { code: 0, message: '' } } },
+    {
+      name: 'a text for a yes or no',
+      path: '/user/userIfExist',
+      fault: { reply: { code: 0, data: 'false' } },
+    },
+    {
+      name: 'a refused registration',
+      path: '/user/createUser',
+      fault: { reply: { code: 500, message: 'no' } },
+    },
+    { name: 'a failed user record', path: '/user/userBaseInfo', fault: { httpStatus: 500 } },
+    { name: 'a user record without data', path: '/user/userBaseInfo', fault: { reply: { code: 0 } } },
+  ])('ends $name with false, no token kept and nothing shown', async ({ path, fault }) => {
     await kit.signIn('U1');
-    await kit.server.control.fault('/user/userIfExist', { reply: { code: 500, message: 'busy' } });
-    await reportRegistration(RegisterType.phone, { store: kit.store });
-    expect(kit.store.token).toBeNull();
-    expect(kit.paths()).toEqual(['/user/userIfExist']);
-    expect(kit.toasts).not.toContain('您已退出登录');
-  });
-
-  it('logs out silently when the registration fails, and the refresh then asks to sign in', async () => {
-    await kit.signIn('U1');
-    await kit.server.control.fault('/user/createUser', { reply: { code: 500, message: 'refused' } });
-    await reportRegistration(RegisterType.phone, { store: kit.store });
+    await kit.server.control.fault(path, fault);
+    await expect(reportRegistration(RegisterType.phone, { store: kit.store })).resolves.toBe(false);
     expect(kit.store.token).toBeNull();
     expect(kit.store.user).toBeNull();
-    expect(kit.attribution.registerReports).toBe(0);
-    expect(kit.toasts).toEqual(['refused', 'Please log in first']);
+    expect(kit.attribution.registerReports).toBe(path === '/user/userBaseInfo' ? 1 : 0);
+    expect(kit.toasts).toEqual([]);
   });
 });

@@ -2,7 +2,15 @@
  * The account's own server calls: the signed-in user's record and the values kept beside it, and the
  * registration report that every sign-in ends with, before the user record is loaded.
  */
-import { apiPaths, apiRequest, registerWithAttributionBody, responseDataAsMap, sendRequest } from '#/api';
+import {
+  apiPaths,
+  apiRequest,
+  registerWithAttributionBody,
+  responseDataAsMap,
+  sendRequest,
+  type ApiResponse,
+  type SendOptions,
+} from '#/api';
 import { DeviceInfo } from '#/core/deviceInfo';
 import type { RegisterType } from '#/core/enums';
 import { log } from '#/core/log';
@@ -26,15 +34,18 @@ import { attributionSource, loadInstallAttribution, type AttributionSource } fro
  * a readable record rejects and leaves the store as it was; so does an answer that arrives after the
  * sign-in it was asked for has ended.
  */
-export async function refreshUserInfo(store: CurrentUserStore = CurrentUserStore.shared): Promise<void> {
+export async function refreshUserInfo(
+  store: CurrentUserStore = CurrentUserStore.shared,
+  options: SendOptions = {},
+): Promise<void> {
   const token = store.token;
   if (!token) {
     showToast(texts().please_login_first);
     return;
   }
-  const response = await sendRequest(apiRequest(apiPaths.user.userBaseInfo));
+  const response = await sendRequest(apiRequest(apiPaths.user.userBaseInfo), options);
   const data = responseDataAsMap(response);
-  if (!data) throw new RecordFormatError('user-info answer', undefined, 'carries no user record');
+  if (!data) throw new UserRecordError(response);
   const user = parseUserInfo(data);
   // A sign-out (or another sign-in) while the answer travelled: it is no longer this store's user.
   if (store.token !== token) return;
@@ -42,6 +53,13 @@ export async function refreshUserInfo(store: CurrentUserStore = CurrentUserStore
   void fetchGuildCode(store);
   if (!store.priceInfo) void fetchPriceInfo(store);
   if (!store.user?.defaultAddress) void fetchDefaultAddress(store);
+}
+
+/** A user-record answer that carries no record; it keeps the answer, whose code tells why. */
+export class UserRecordError extends RecordFormatError {
+  constructor(readonly response: ApiResponse) {
+    super('user-info answer', undefined, 'carries no user record');
+  }
 }
 
 /** Stores the code of the guild the user leads; a failed answer keeps the one before. */
@@ -95,44 +113,60 @@ export interface RegistrationOptions {
 
 /**
  * Registers a fresh account with the way the user signed up and the install attribution, then loads
- * the user record. An answer without data to the existence check logs out silently instead; a failed
- * registration logs out silently and the refresh then finds nobody signed in. Call once per sign-in.
+ * the user record. Gives true once the record of the signed-in user is set. Any other end (no clear
+ * answer to the existence check, a failed registration, no user record) logs out silently, so that no
+ * token is kept without its user, and gives false; the sign-in screen shows the failure. Never fails.
  */
 export async function reportRegistration(
   type: RegisterType,
   options: RegistrationOptions = {},
-): Promise<void> {
+): Promise<boolean> {
   const store = options.store ?? CurrentUserStore.shared;
-  const from = options.attribution ?? attributionSource();
-  const exists = await sendRequest(apiRequest(apiPaths.user.userIfExist));
-  if (exists.data === undefined) {
-    await logOut(store, { showToast: false });
-    return;
-  }
-  if (exists.data === false) {
-    const bxmId = await loadInstallAttribution('bxm_id', from);
-    const callbackUrl = await loadInstallAttribution('ad_clickid', from);
-    const channelCode = await loadInstallAttribution('channelCode', from);
-    const bindData = await loadInstallAttribution('bindData', from);
-    const created = await sendRequest(
-      apiRequest(
-        apiPaths.user.createUser,
-        registerWithAttributionBody(type, {
-          oaid: DeviceInfo.shared.oaid ?? '',
-          bxmId,
-          callbackUrl,
-          channelCode,
-          openInstallBindData: bindData,
-        }),
-      ),
-    );
-    if (created.ok) {
-      installAttribution()
-        .reportRegister()
-        .catch((error: unknown) => log('registration not reported to attribution', error));
-    } else {
-      await logOut(store, { showToast: false });
+  const token = store.token;
+  try {
+    if (await registerIfNew(type, options.attribution ?? attributionSource())) {
+      await refreshUserInfo(store, quiet);
+      if (store.token === token && store.user !== null) return true;
     }
+  } catch (error) {
+    log('sign-in ended without a user record', error);
   }
-  await refreshUserInfo(store);
+  // Another sign-in that began meanwhile is left alone.
+  if (store.token !== null && store.token === token) await logOut(store, { showToast: false });
+  return false;
+}
+
+// The sign-in screen shows one message for the whole report.
+const quiet: SendOptions = { showError: false };
+
+/** True when the account exists or was just registered. */
+async function registerIfNew(type: RegisterType, from: AttributionSource): Promise<boolean> {
+  const exists = await sendRequest(apiRequest(apiPaths.user.userIfExist), quiet);
+  if (exists.failed || typeof exists.data !== 'boolean') {
+    log('existence check without a yes or no', exists.data ?? null);
+    return false;
+  }
+  if (exists.data) return true;
+  const bxmId = await loadInstallAttribution('bxm_id', from);
+  const callbackUrl = await loadInstallAttribution('ad_clickid', from);
+  const channelCode = await loadInstallAttribution('channelCode', from);
+  const bindData = await loadInstallAttribution('bindData', from);
+  const created = await sendRequest(
+    apiRequest(
+      apiPaths.user.createUser,
+      registerWithAttributionBody(type, {
+        oaid: DeviceInfo.shared.oaid ?? '',
+        bxmId,
+        callbackUrl,
+        channelCode,
+        openInstallBindData: bindData,
+      }),
+    ),
+    quiet,
+  );
+  if (!created.ok) return false;
+  installAttribution()
+    .reportRegister()
+    .catch((error: unknown) => log('registration not reported to attribution', error));
+  return true;
 }

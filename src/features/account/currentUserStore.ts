@@ -134,7 +134,16 @@ export class CurrentUserStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Forgets what was parked on the store for the last user; the next user's loads fill it again. */
+  clearUserValues(): void {
+    this.guildCode = '';
+    this.hornCount = 0;
+    this.priceInfo = null;
+    this.blockedUserCodes = [];
+  }
+
   private startUserChange(user: UserInfo | null): void {
+    this.clearUserValues();
     log('👤👤👤 新用户登录或者更换了用户， 即将刷新仓库信息、盒子列表， 重连websocket, 检查是否需要绑定手机');
     // The cache folder changes before anything reloads, so that no reload reads the last user's cache.
     if (user?.code) {
@@ -162,7 +171,8 @@ export interface LogOutOptions {
 }
 
 /**
- * Signs the user out: the token goes, the chat logs out, the user record is cleared, the cache
+ * Signs the user out: the token goes, the chat logs out, the user record and the values parked on
+ * the store are cleared (the log-out hooks clear the feature models of the user), the cache
  * folder goes back to the signed-out one and the socket reconnects as a signed-out user. The store
  * changes before this returns; the promise completes when the stored token is gone and the socket
  * has reconnected. A log-out that starts while one runs joins it and shows no second toast. Never fails.
@@ -173,6 +183,7 @@ export function logOut(store: CurrentUserStore, options: LogOutOptions = {}): Pr
   store.onLogOut.notify(store);
   store.cacheKey = DEFAULT_CACHE_FOLDER;
   store.setUserInfo(null);
+  store.clearUserValues();
   const reconnected = connectWebSocket();
   if (options.showToast ?? true) toast('您已退出登录');
   const running = Promise.all([cleared, reconnected]).then(

@@ -27,6 +27,7 @@ export {
   fetchPriceInfo,
   refreshUserInfo,
   reportRegistration,
+  UserRecordError,
   type RegistrationOptions,
 } from './accountOperations';
 export {

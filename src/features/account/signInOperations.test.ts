@@ -35,7 +35,10 @@ describe('sign-in service against the stand-in', () => {
     trackerStarts = 0;
     service = standinSignInService(
       {
-        reportRegistration: async (type) => void reported.push(type),
+        reportRegistration: async (type) => {
+          reported.push(type);
+          return true;
+        },
         startInstallTracking: () => void trackerStarts++,
       },
       { identity, carrier, wechat: sdk },
@@ -113,14 +116,14 @@ describe('sign-in service against the stand-in', () => {
   });
 
   it('signs in with WeChat and reports the registration, or reports false', async () => {
-    await expect(service.loginWithWeChat()).resolves.toBe(true);
+    await expect(service.loginWithWeChat()).resolves.toEqual({ ok: true, registerType: 'wechat' });
     expect(reported).toEqual(['wechat']);
     expect((await kit.server.control.requests())[0]?.fields).toEqual({ code: 'standin-wechat-code' });
 
     sdk.nextOutcome = { grant: true, code: 'not-known-to-the-server' };
-    await expect(service.loginWithWeChat()).resolves.toBe(false);
+    await expect(service.loginWithWeChat()).resolves.toMatchObject({ ok: false, by: 'server' });
     sdk.registers = false;
-    await expect(service.loginWithWeChat()).resolves.toBe(false);
+    await expect(service.loginWithWeChat()).resolves.toMatchObject({ ok: false, by: 'user' });
     expect(reported).toEqual(['wechat']);
   });
 

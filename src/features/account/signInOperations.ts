@@ -84,12 +84,10 @@ export function buildLoginCodeRequest(
   return undefined;
 }
 
-export class SmsLoginRequest extends ApiRequest {
+// An SMS code signs in like WeChat's code: neither is logged.
+export class SmsLoginRequest extends RedactedRequest {
   constructor(fields: { areaCode: string; code: string; phone: string }) {
-    super({
-      path: apiPaths.user.smsLogin,
-      body: smsLoginBody({ ...fields, deviceId: '', token: null }),
-    });
+    super(apiPaths.user.smsLogin, smsLoginBody({ ...fields, deviceId: '', token: null }), ['code']);
   }
 }
 
@@ -120,15 +118,15 @@ export class CheckPhoneBindingRequest extends ApiRequest {
   }
 }
 
-export class BindPhoneRequest extends ApiRequest {
+export class BindPhoneRequest extends RedactedRequest {
   constructor(formattedPhone: string, code: string) {
-    super({ path: apiPaths.user.bindingPhone, body: { phone: formattedPhone, code, token: null } });
+    super(apiPaths.user.bindingPhone, { phone: formattedPhone, code, token: null }, ['code']);
   }
 }
 
-export class ChangePhoneRequest extends ApiRequest {
+export class ChangePhoneRequest extends RedactedRequest {
   constructor(formattedPhone: string, code: string) {
-    super({ path: apiPaths.user.changePhone, body: { phone: formattedPhone, code, token: null } });
+    super(apiPaths.user.changePhone, { phone: formattedPhone, code, token: null }, ['code']);
   }
 }
 
@@ -165,7 +163,8 @@ export function isBoundAnswer(response: ApiResponse): boolean {
 }
 
 /**
- * The end of a sign-in request. A failure says who failed: the server (its message follows "The
+ * The end of a sign-in: a good one has stored the token and set the user record through the
+ * registration report. A failure keeps no token and says who failed: the server (its message follows "The
  * operation failed"), the app or an outside service (a text of its own), or the user, who backed out.
  */
 export type SignInOutcome =
@@ -277,15 +276,12 @@ export class SignInService {
     }
   }
 
-  /** WeChat's authorisation, then the server's sign-in with its code; true when signed in. */
-  async loginWithWeChat(): Promise<boolean> {
-    if (!(await this.wechat.registerApp())) return false;
+  /** WeChat's authorisation, then the server's sign-in with its code. */
+  async loginWithWeChat(): Promise<SignInOutcome> {
+    if (!(await this.wechat.registerApp())) return backedOut;
     const code = await this.wechat.authorise();
-    if (!code) return false;
-    const outcome = await this.exchange(new WeChatLoginRequest(code), RegisterType.wechat);
-    if (!outcome.ok) return false;
-    await this.steps.reportRegistration(RegisterType.wechat);
-    return true;
+    if (!code) return backedOut;
+    return this.exchange(new WeChatLoginRequest(code), RegisterType.wechat);
   }
 
   /** The Google account chooser of the identity service, then the server's sign-in with its proof. */
@@ -323,11 +319,6 @@ export class SignInService {
     }
   }
 
-  /** The registration report that follows every sign-in and ends in the user record's refresh. */
-  reportRegistration(registerType: RegisterType): Promise<void> {
-    return this.steps.reportRegistration(registerType);
-  }
-
   private exchangeIdentity(
     provider: IdentityProvider,
     idToken: string,
@@ -341,6 +332,8 @@ export class SignInService {
     if (!response.ok) return serverFailure(response.message ?? '');
     // A good answer that signs nobody in has no message worth showing.
     if (!storeLoginTokens(response)) return serverFailure();
+    // Signed in means a token and its user record: the report ends with the record, or drops the token.
+    if (!(await this.steps.reportRegistration(registerType))) return serviceFailure(texts().operation_failed);
     return { ok: true, registerType };
   }
 

@@ -4,8 +4,11 @@ import { reportRegistration } from './accountOperations';
 import { startInstallTracking } from './installAttribution';
 
 export interface SignInSteps {
-  /** Registers a fresh account and loads the user record; completes when the record is set. */
-  reportRegistration(registerType: RegisterType): Promise<void>;
+  /**
+   * Registers a fresh account and loads the user record; true once the record is set, false (and no
+   * token kept) otherwise. Never fails.
+   */
+  reportRegistration(registerType: RegisterType): Promise<boolean>;
   /** Starts the install tracker, with its device-information consent the first time. */
   startInstallTracking(): void;
 }

@@ -7,7 +7,7 @@ import { setUpAccountKit } from '#/test/accountKit';
 import { logOut } from './currentUserStore';
 import { setAttributionSource } from './installAttribution';
 import { installUserChangeSequence } from './userChangeSequence';
-import { parseUserInfo } from './accountRecords';
+import { parsePriceInfo, parseUserInfo } from './accountRecords';
 
 const user = (code: string) => parseUserInfo({ code, nick: 'n-' + code });
 
@@ -48,6 +48,31 @@ describe('change of user', () => {
     const signature = (await kit.server.control.account.signature('U1')) ?? '';
     expect(signature).not.toBe('');
     expect(kit.lines.join('\n')).not.toContain(signature);
+  });
+
+  it("leaves nothing of the last user's values and lists after a log-out or a change of user", async () => {
+    await signIn('U1');
+    const all = warehouseGoodsList(RepoProductListType.all);
+    await vi.waitFor(() => expect(all.goods).toHaveLength(20));
+    const parked = () => [
+      kit.store.guildCode,
+      kit.store.priceInfo,
+      kit.store.hornCount,
+      kit.store.blockedUserCodes,
+    ];
+    const fill = () => {
+      Object.assign(kit.store, { guildCode: 'G1', hornCount: 3, blockedUserCodes: ['U9'] });
+      kit.store.priceInfo = parsePriceInfo({ currency: 'CNY', price: 9, symbol: '¥', balancePrice: 1 });
+    };
+    fill();
+    await logOut(kit.store, { showToast: false });
+    expect(parked()).toEqual(['', null, 0, []]);
+    expect(all.goods).toBeNull();
+
+    await signIn('U1');
+    fill();
+    await signIn('U2');
+    expect(parked()).toEqual(['', null, 0, []]);
   });
 
   it('runs nothing again for a refresh of the same user, and everything for another user', async () => {

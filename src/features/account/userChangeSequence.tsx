@@ -1,6 +1,6 @@
 /**
  * What a change of user starts, registered on the store: the warehouse reloads, the channel check
- * and the messaging log-in; and what a log-out and a log-in elsewhere end.
+ * and the messaging log-in; and what a log-out (the chat, the warehouse lists) and a log-in elsewhere end.
  */
 import {
   addMessagingLoginHook,
@@ -11,7 +11,7 @@ import {
 import { log } from '#/core/log';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { reloadWarehouseLists } from '#/features/box_opening';
+import { clearWarehouseLists, reloadWarehouseLists } from '#/features/box_opening';
 import { logoutIm } from '#/features/chat';
 import { CurrentUserStore, logOut } from './currentUserStore';
 import { attributionSource } from './installAttribution';
@@ -52,6 +52,7 @@ export function installUserChangeSequence(store: CurrentUserStore = CurrentUserS
       });
     }),
     store.onLogOut.add((current) => void logoutIm(current.chatSession)),
+    store.onLogOut.add(() => clearWarehouseLists()),
     addMessagingLoginHook(() => void store.requestNotificationPermission()),
   ];
   setKickedOfflineHandler(() => onLoggedInElsewhere(store));

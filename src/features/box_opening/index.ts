@@ -1,6 +1,7 @@
 export {
   loadWarehouseGoodsPage,
   allRepoList,
+  clearWarehouseLists,
   exchangedRepoList,
   giftSentRepoList,
   reloadWarehouseLists,

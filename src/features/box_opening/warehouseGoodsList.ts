@@ -78,3 +78,14 @@ export function reloadWarehouseLists(): void {
   void loadWarehouseGoodsPage(warehouseGoodsList(RepoProductListType.all), true);
   void loadWarehouseGoodsPage(warehouseGoodsList(RepoProductListType.exchanged), true);
 }
+
+/** A log-out empties every list, so that nothing of the last user's goods shows to the next. */
+export function clearWarehouseLists(center?: DataCenter): void {
+  for (const listType of Object.values(RepoProductListType)) {
+    const list = warehouseGoodsList(listType, center);
+    list.goods = null;
+    list.itemCount = 0;
+    list.paging.page = list.paging.firstPage;
+    list.notifyListeners();
+  }
+}

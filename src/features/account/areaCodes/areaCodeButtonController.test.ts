@@ -38,6 +38,15 @@ describe('area-code button', () => {
     expect(lines).toContain('默认的区域代码 = 55');
   });
 
+  it('in a region the sign-in does not serve starts on the first served code of the list', async () => {
+    const britain = entry('44', '英国');
+    const { controller, told } = button({ entries: [britain, india, brazil], defaultEntry: britain });
+    await controller.load();
+    expect(controller.code).toBe('91');
+    expect(controller.currentArea).toBe(britain);
+    expect(told).toEqual(['91']);
+  });
+
   it('without a matching region shows the first as current, keeps "86" and still tells the owner', async () => {
     const { controller, told } = button({ entries: [india, brazil], defaultEntry: undefined });
     await controller.load();

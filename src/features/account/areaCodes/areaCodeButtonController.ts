@@ -1,6 +1,7 @@
 /** The state of one area-code button: the code it shows, the server's regions and the device's own. */
 import { log } from '#/core/log';
 import { ChangeNotifier } from '#/lib/changeNotifier';
+import { isSupportedAreaCode } from '#/features/account/signInOperations';
 import { fetchAreaCodes, type AreaCodeList } from './areaCodeOperations';
 import { tagByInitialLetter, type AreaCodeEntry } from './areaCodeRecords';
 
@@ -14,6 +15,8 @@ export class AreaCodeButtonController extends ChangeNotifier {
   constructor(
     private onChanged: (code: string) => void,
     private readonly fetch: () => Promise<AreaCodeList> = fetchAreaCodes,
+    /** The codes the phone fields of this button can use: the sign-in's, by default. */
+    private readonly served: (code: string) => boolean = isSupportedAreaCode,
   ) {
     super();
   }
@@ -33,7 +36,11 @@ export class AreaCodeButtonController extends ChangeNotifier {
     log('默认的区域代码 = ' + (defaultEntry?.areaCode ?? ''));
     this.currentArea = defaultEntry ?? this.areaCodes[0];
     if (!this.currentArea) return;
-    if (defaultEntry?.areaCode) this.code = defaultEntry.areaCode;
+    const own = defaultEntry?.areaCode;
+    // A region the sign-in does not serve starts on the first code it does, not on a dead end.
+    if (own && this.served(own)) this.code = own;
+    else if (own)
+      this.code = this.areaCodes.find((e) => e.areaCode && this.served(e.areaCode))?.areaCode ?? this.code;
     this.settle(this.code);
   }
 

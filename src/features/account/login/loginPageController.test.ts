@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RegisterType } from '#/core/enums';
 import { IdentityStandin } from '#/platform/identity';
 import { setUpAccountKit, standinSignInService } from '#/test/accountKit';
@@ -6,6 +6,7 @@ import { LoginPageController } from './loginPageController';
 
 const kit = setUpAccountKit();
 let events: string[];
+let report: Promise<boolean>;
 
 function page(): LoginPageController {
   return new LoginPageController(
@@ -19,7 +20,10 @@ function page(): LoginPageController {
     },
     standinSignInService(
       {
-        reportRegistration: async (type: RegisterType) => void events.push('report ' + type),
+        reportRegistration: async (type: RegisterType) => {
+          events.push('report ' + type);
+          return report;
+        },
         startInstallTracking: () => undefined,
       },
       { identity: new IdentityStandin() },
@@ -29,6 +33,7 @@ function page(): LoginPageController {
 
 beforeEach(() => {
   events = [];
+  report = Promise.resolve(true);
 });
 
 describe('login page', () => {
@@ -64,6 +69,23 @@ describe('login page', () => {
     await run(controller);
     expect(events.at(-1)).toBe('first page');
     expect(controller.busy).toBe(false);
+  });
+
+  it('stays busy until the registration report has ended, and stays on a failed one', async () => {
+    let end: (done: boolean) => void = () => undefined;
+    report = new Promise((resolve) => (end = resolve));
+    const controller = page();
+    controller.agreementRow.setAgreed(true);
+    controller.setPhone('13800000000');
+    controller.setCode('123456');
+    const running = controller.signInFromPage();
+    await vi.waitFor(() => expect(events).toEqual(['report phone']));
+    expect(controller.busy).toBe(true);
+    end(false);
+    await running;
+    expect(events).toEqual(['report phone']);
+    expect(controller.busy).toBe(false);
+    expect(kit.toasts).toEqual(['The operation failed']);
   });
 
   it('drops the busy change of a page that has closed', async () => {

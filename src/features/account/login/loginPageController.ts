@@ -87,9 +87,7 @@ export class LoginPageController extends ChangeNotifier {
         return;
       }
       this.update(() => (this.busy = true));
-      await this.afterSignIn(
-        await this.signInService.signInWithPhoneCode(this.areaCode, this.phone, this.code),
-      );
+      this.afterSignIn(await this.signInService.signInWithPhoneCode(this.areaCode, this.phone, this.code));
     });
   }
 
@@ -114,9 +112,7 @@ export class LoginPageController extends ChangeNotifier {
     return this.ensureAgreement(async () => {
       if (this.busy) return;
       this.update(() => (this.busy = true));
-      const signedIn = await this.signInService.loginWithWeChat();
-      if (signedIn && !this.isDisposed) this.host.goToFirstPage();
-      this.update(() => (this.busy = false));
+      this.afterSignIn(await this.signInService.loginWithWeChat());
     });
   }
 
@@ -124,19 +120,15 @@ export class LoginPageController extends ChangeNotifier {
     return this.ensureAgreement(async () => {
       if (this.busy || !this.oneClickAvailable) return;
       this.update(() => (this.busy = true));
-      await this.afterSignIn(await this.signInService.signInWithOneClick());
+      this.afterSignIn(await this.signInService.signInWithOneClick());
     });
   }
 
-  /** A good sign-in reports the registration in the background and leaves for the first page. */
-  private async afterSignIn(outcome: SignInOutcome): Promise<void> {
+  /** The page stays until the sign-in has ended, registration report and user record included. */
+  private afterSignIn(outcome: SignInOutcome): void {
     this.update(() => (this.busy = false));
-    if (!outcome.ok) {
-      showSignInFailure(outcome);
-      return;
-    }
-    void this.signInService.reportRegistration(outcome.registerType);
-    if (!this.isDisposed) this.host.goToFirstPage();
+    if (!outcome.ok) showSignInFailure(outcome);
+    else if (!this.isDisposed) this.host.goToFirstPage();
   }
 
   override dispose(): void {

@@ -73,6 +73,14 @@ describe('phone binding', () => {
       expect(kit.sent('/user/phone-code')).toEqual([{ phone: '13900000009', type: '2' }]);
     });
 
+    it('refuses an area code the server does not serve with a toast, no request and no countdown', async () => {
+      const controller = page(false, { areaCode: '44', phone: '7700900123' });
+      await controller.requestBindCode();
+      expect(kit.paths()).toEqual([]);
+      expect(kit.toasts).toEqual(['Not supported for the time being']);
+      expect(controller.countdown.running).toBe(false);
+    });
+
     it('asks for a change code to a number of another served area in its long form', async () => {
       const controller = page(true, { areaCode: '55', phone: '11987654321' });
       await controller.requestBindCode();
@@ -97,7 +105,7 @@ describe('phone binding', () => {
       [
         'an area code the server does not serve',
         { areaCode: '44', phone: '7700900123', code: '1' },
-        'Please get the SMS verification code first',
+        'Not supported for the time being',
       ],
     ])('refuses %s without a request', async (_name, form, toast) => {
       const controller = page(false, form);

@@ -1,9 +1,7 @@
 /** The phone-binding page's server steps: the availability check, the code request, the bind and the change. */
 import { sendRequest } from '#/api';
-import { log, maskPhone } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
-import { identity } from '#/platform/identity';
 import { CurrentUserStore } from '#/features/account/currentUserStore';
 import {
   BindPhoneRequest,
@@ -36,11 +34,21 @@ export async function checkPhoneAvailability(formattedPhone: string): Promise<Ph
 }
 
 /**
- * Asks for a code to the number: from the server for its area codes, else from the hosted identity
- * service. True when a code is on its way; every refusal has shown its toast.
+ * Asks for a code to the number, from the server. An area code it does not serve is refused at once
+ * with the same toast as its bind: a code that no bind could use is never asked for. True when a
+ * code is on its way; every refusal has shown its toast.
  */
 export async function sendBindingCode(input: Omit<PhoneBindingInput, 'code'>): Promise<boolean> {
   const { areaCode, phone, isChange } = input;
+  const request = buildLoginCodeRequest(
+    areaCode,
+    phone,
+    isChange ? PhoneCodeType.change : PhoneCodeType.bind,
+  );
+  if (!request) {
+    showToast(texts().not_support);
+    return false;
+  }
   const availability = await checkPhoneAvailability(formatPhone(areaCode, phone));
   // Without an answer the number may be taken: the flow stops rather than texting a code.
   if (availability === 'unknown') return false;
@@ -52,21 +60,7 @@ export async function sendBindingCode(input: Omit<PhoneBindingInput, 'code'>): P
     showToast(texts().please_input_your_phone_number);
     return false;
   }
-  const request = buildLoginCodeRequest(
-    areaCode,
-    phone,
-    isChange ? PhoneCodeType.change : PhoneCodeType.bind,
-  );
-  if (request) return (await sendRequest(request)).ok;
-  const number = '+' + areaCode + '-' + phone;
-  try {
-    await identity().startPhoneSignIn(number);
-    return true;
-  } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
-    log('🔥🔥🔥 Firebase Sign in with phone number error ' + text + ' (' + maskPhone(number) + ')');
-    return false;
-  }
+  return (await sendRequest(request)).ok;
 }
 
 /**
@@ -83,7 +77,7 @@ export async function submitPhoneBinding(
     return false;
   }
   if (!isSupportedAreaCode(areaCode)) {
-    showToast(texts().please_req_sms_code_first);
+    showToast(texts().not_support);
     return false;
   }
   const formatted = formatPhone(areaCode, phone);

@@ -137,7 +137,9 @@ export default function SignInDialog({ onSuccess }: { onSuccess?: () => void }) 
       new SignInDialogModel(
         {
           askConsent,
-          showLoggingIn: () => showOverlayToast(toast, texts().logging_in + '...'),
+          // Held until the sign-in ends; the time-out only guards against a sign-in that never does.
+          showLoggingIn: () => showOverlayToast(toast, texts().logging_in + '...', { timeout: 120 }),
+          hideLoggingIn: () => removeOverlayEntry(toast),
           close: () => close(),
           domestic,
         },

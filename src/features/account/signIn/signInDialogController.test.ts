@@ -9,11 +9,15 @@ const kit = setUpAccountKit();
 let events: string[];
 let consent: boolean;
 let identity: IdentityStandin;
+let reportSucceeds: boolean;
 
 function service(): SignInService {
   return standinSignInService(
     {
-      reportRegistration: async (type: RegisterType) => void events.push('report ' + type),
+      reportRegistration: async (type: RegisterType) => {
+        events.push('report ' + type);
+        return reportSucceeds;
+      },
       startInstallTracking: () => undefined,
     },
     { identity },
@@ -30,6 +34,7 @@ function dialog(domestic = true): SignInDialogModel {
     {
       askConsent,
       showLoggingIn: () => void events.push('logging in'),
+      hideLoggingIn: () => void events.push('logging in ended'),
       close: async () => void events.push('closed'),
       domestic,
     },
@@ -42,6 +47,7 @@ beforeEach(() => {
   identity = new IdentityStandin();
   events = [];
   consent = true;
+  reportSucceeds = true;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -124,8 +130,19 @@ describe('sign-in dialog', () => {
     model.setPhone('13800000000');
     model.setCode('123456');
     await model.signInWithPhone();
-    expect(events).toEqual(['logging in', 'report phone', 'closed', 'onSuccess']);
+    expect(events).toEqual(['logging in', 'report phone', 'logging in ended', 'closed', 'onSuccess']);
     expect(kit.store.token).not.toBeNull();
+  });
+
+  it('stays open with one message and runs no action when the sign-in ends without a user record', async () => {
+    reportSucceeds = false;
+    const model = dialog();
+    model.agreed = true;
+    model.setPhone('13800000000');
+    model.setCode('123456');
+    await model.signInWithPhone();
+    expect(events).toEqual(['logging in', 'report phone', 'logging in ended']);
+    expect(kit.toasts).toEqual(['The operation failed']);
   });
 
   it('stays open on a wrong code with the server message, and on missing fields sends nothing', async () => {
@@ -142,7 +159,7 @@ describe('sign-in dialog', () => {
       '验证码错误',
       'The operation failed 验证码错误',
     ]);
-    expect(events).toEqual(['logging in']);
+    expect(events).toEqual(['logging in', 'logging in ended']);
   });
 
   it('signs in with Google outside the domestic channel', async () => {
@@ -150,6 +167,6 @@ describe('sign-in dialog', () => {
     model.agreed = true;
     await model.signInWithExternal();
     expect(model.loginType).toBe('google');
-    expect(events).toEqual(['logging in', 'report google', 'closed', 'onSuccess']);
+    expect(events).toEqual(['logging in', 'report google', 'logging in ended', 'closed', 'onSuccess']);
   });
 });

@@ -11,8 +11,9 @@ import { showSignInFailure, SignInService, type SignInOutcome } from '#/features
 export interface SignInDialogHost {
   /** Asks for the consent to the terms; true when the user agreed. */
   askConsent(): Promise<boolean>;
-  /** Shows "logging in..." over the dialog for two seconds. */
+  /** Shows "logging in..." over the dialog until `hideLoggingIn`. */
   showLoggingIn(): void;
+  hideLoggingIn(): void;
   /** Closes the dialog; completes a moment after it has gone. */
   close(): Promise<void>;
   /** Whether the external button is WeChat's (the domestic channel) rather than Google's. */
@@ -106,13 +107,17 @@ export class SignInDialogModel extends ChangeNotifier {
     if (this.signingIn) return;
     if (this.loginType === LoginType.phone && !this.phoneFieldsFilled()) return;
     this.signingIn = true;
+    // The wait stays in sight until the sign-in has ended, its user record included.
     this.host.showLoggingIn();
+    let outcome: SignInOutcome;
     try {
-      const signedIn = await this.runSignIn();
-      if (signedIn && !this.isDisposed) await this.finish();
+      outcome = await this.runSignIn();
     } finally {
       this.signingIn = false;
+      if (!this.isDisposed) this.host.hideLoggingIn();
     }
+    if (!outcome.ok) showSignInFailure(outcome);
+    else if (!this.isDisposed) await this.finish();
   }
 
   private phoneFieldsFilled(): boolean {
@@ -122,25 +127,15 @@ export class SignInDialogModel extends ChangeNotifier {
     return false;
   }
 
-  private async runSignIn(): Promise<boolean> {
+  private runSignIn(): Promise<SignInOutcome> {
     switch (this.loginType) {
       case LoginType.wechat:
         return this.service.loginWithWeChat();
       case LoginType.google:
-        return this.completed(await this.service.signInWithGoogle());
+        return this.service.signInWithGoogle();
       case LoginType.phone:
-        return this.completed(await this.service.signInWithPhoneCode(this.areaCode, this.phone, this.code));
+        return this.service.signInWithPhoneCode(this.areaCode, this.phone, this.code);
     }
-  }
-
-  /** A good outcome waits for the registration report; a failed one is shown. */
-  private async completed(outcome: SignInOutcome): Promise<boolean> {
-    if (!outcome.ok) {
-      showSignInFailure(outcome);
-      return false;
-    }
-    await this.service.reportRegistration(outcome.registerType);
-    return true;
   }
 
   private async finish(): Promise<void> {
