@@ -1,14 +1,21 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { standinPlugin } from './standin/vitePlugin';
 
 // Ionic's per-component files register custom elements as a side effect; marking them free lets
 // the bundler drop the components the app never imports.
 const sideEffectFree = [/@ionic\/core\/components\/ion-[^/]+\.js$/, /ionicons\/components\/ion-icon\.js$/];
 
+// The dev server's hot reload puts an inline script in the page; the built page allows none.
+const devInlineScripts: Plugin = {
+  name: 'zarvik-dev-inline-scripts',
+  apply: 'serve',
+  transformIndexHtml: (html) => html.replace("script-src 'self';", "script-src 'self' 'unsafe-inline';"),
+};
+
 export default defineConfig({
-  plugins: [react(), standinPlugin()],
+  plugins: [react(), standinPlugin(), devInlineScripts],
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

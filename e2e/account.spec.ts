@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { stored } from './steps';
+import { signInWithPhoneCode, stored } from './steps';
 
 // A mainland device: the area code is 86, which the server texts.
 test.use({ locale: 'zh-CN' });
@@ -8,18 +8,7 @@ test('a phone-code sign-in stores the token, loads the user and starts the chang
   page,
   standin,
 }) => {
-  await page.goto('/login');
-  const login = page.getByTestId('login-page');
-  await expect(login).toBeVisible();
-  // The device-information notice of the first sign-in page.
-  const notice = page.locator('.zk-dialog', { hasText: '温馨提示' });
-  if (await notice.isVisible().catch(() => false)) await notice.getByText('取消', { exact: true }).click();
-
-  await login.locator('.zk-agreement-check').check();
-  await login.locator('.zk-phone-input').fill('13800000000');
-  await login.locator('.zk-code-button').click();
-  await login.locator('.zk-code-input').fill('123456');
-  await login.locator('.zk-sign-in-button').click();
+  await signInWithPhoneCode(page);
 
   const sequence = [
     '/user/sms-login',

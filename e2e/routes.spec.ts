@@ -53,14 +53,16 @@ test('a web link opens the in-app web page with its address, and back returns ho
   page,
   standin,
 }) => {
-  await showPopUpLeadingTo(page, standin, 'https://h5.example/act?id=3');
+  await showPopUpLeadingTo(page, standin, '{content}/xieyi/memberDoc.html?id=3');
   await page.getByTestId('popup-picture').click();
-  const webPage = page.locator('[data-testid="route-page"][data-route="/webPage"]');
+  const webPage = page.getByTestId('web-page');
   await expect(webPage).toBeVisible();
-  expect(JSON.parse((await webPage.getAttribute('data-args')) ?? 'null')).toEqual({
-    url: 'https://h5.example/act?id=3',
-  });
-  await webPage.locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/webPage$/);
+  await expect(webPage).toHaveAttribute(
+    'data-url',
+    /^http:\/\/127\.0\.0\.1:\d+\/content\/xieyi\/memberDoc\.html\?id=3$/,
+  );
+  await webPage.locator('.zk-web-page-close').click();
   await expect(page.getByTestId('home-frame')).toBeVisible();
 });
 

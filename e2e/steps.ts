@@ -94,3 +94,19 @@ export function readHook<A extends HookArea, K extends Fields<TestHooks[A]>>(
     { area, name },
   ) as Promise<TestHooks[A][K] | undefined>;
 }
+
+/** Signs the seeded user in on the login page with the code the stand-in texts. */
+export async function signInWithPhoneCode(page: Page, phone = '13800000000'): Promise<void> {
+  await page.goto('/login');
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  // The device-information notice of the first sign-in page.
+  const notice = page.locator('.zk-dialog', { hasText: '温馨提示' });
+  if (await notice.isVisible().catch(() => false)) await notice.getByText('取消', { exact: true }).click();
+
+  await login.locator('.zk-agreement-check').check();
+  await login.locator('.zk-phone-input').fill(phone);
+  await login.locator('.zk-code-button').click();
+  await login.locator('.zk-code-input').fill('123456');
+  await login.locator('.zk-sign-in-button').click();
+}

@@ -1,9 +1,11 @@
 /** The stand-in server: a Hono app made of its operations, its content host and its test controls. */
 import { Hono } from 'hono';
 import { mountContent } from './content';
+import { mountPages } from './pages';
 import { mountControls } from './controls';
 import { type BoundControl, type BoundOperation, type ModuleInstance } from './module';
 import { modules } from './modules';
+import { mountObjectStorage } from './objectStorage';
 import { mountOperations } from './operations';
 import type { Standin, StandinBindings, TestOperation } from './runtime';
 import { SocketHub } from './socket';
@@ -63,7 +65,9 @@ export function createStandin(seed = 1): Standin {
   };
 
   mountOperations(app, standin);
+  mountPages(app);
   mountContent(app, standin);
+  mountObjectStorage(app, standin);
   mountControls(app, standin);
   return standin;
 }

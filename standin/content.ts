@@ -1,4 +1,4 @@
-/** The content host: pictures, animations and music under "/content/". */
+/** The content host: pictures, animations and music under "/content/", and the files users uploaded. */
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -36,6 +36,14 @@ export function mountContent(app: Hono<StandinBindings>, standin: Standin): void
     const fault = standin.store.faults.take(`${CONTENT_PREFIX}${rel}`);
     if (fault?.httpStatus) return c.text('standin fault', fault.httpStatus as 500);
     if (fault?.delayMs) await pause(fault.delayMs);
+    const stored = standin.store.objects.get(rel);
+    if (stored) {
+      return c.body(stored.bytes, 200, {
+        'content-type': stored.type,
+        'access-control-allow-origin': '*',
+        'cache-control': 'no-cache',
+      });
+    }
     try {
       const bytes = await readFile(file);
       return c.body(bytes, 200, {

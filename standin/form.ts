@@ -12,6 +12,7 @@ export interface UploadedFile {
   name: string;
   type: string;
   size: number;
+  bytes: Uint8Array<ArrayBuffer>;
 }
 
 export interface ReadForm {
@@ -71,7 +72,14 @@ export async function readForm(c: Context): Promise<ReadForm> {
     const texts: string[] = [];
     for (const v of values) {
       if (typeof v === 'string') texts.push(v);
-      else files.push({ field: name, name: v.name, type: v.type, size: v.size });
+      else
+        files.push({
+          field: name,
+          name: v.name,
+          type: v.type,
+          size: v.size,
+          bytes: new Uint8Array(await v.arrayBuffer()),
+        });
     }
     if (texts.length === 0) continue;
     const one: string | string[] = texts.length === 1 ? (texts[0] as string) : texts;

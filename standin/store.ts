@@ -35,6 +35,19 @@ export interface StandinUser {
   vipImg?: string | null;
 }
 
+/** A file stored by an upload, served again from the content host under its key. */
+export interface StoredObject {
+  type: string;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+/** Temporary object-storage credentials handed to a user. */
+export interface IssuedCredentials {
+  secretKey: string;
+  sessionToken: string;
+  userCode: string;
+}
+
 /** A user's fields other than the code, each with a plain default. */
 export type UserFields = Partial<Omit<StandinUser, 'code'>>;
 
@@ -46,6 +59,10 @@ export class StandinStore {
   /** token -> user code */
   readonly tokens = new Map<string, string>();
   readonly users = new Map<string, StandinUser>();
+  /** Uploaded files by their key under the content host ("user/head/U1-….png"). */
+  readonly objects = new Map<string, StoredObject>();
+  /** Object-storage credentials by their secret id. */
+  readonly storageCredentials = new Map<string, IssuedCredentials>();
   private tokenCounter = 0;
 
   constructor(readonly seed: number) {

@@ -31,12 +31,22 @@ afterEach(() => {
 });
 
 describe('openActivityLink', () => {
-  it('opens a web banner in the in-app web page, whatever its link, and does not log it', async () => {
-    openActivityLink({ url: '/groupBuy', httpUrl: true });
+  it('opens a web banner in the in-app web page, and does not log it', async () => {
+    openActivityLink({ url: 'https://www.zarvikbox.com/act/7', httpUrl: true });
     await vi.waitFor(() => expect(pushes).toEqual(['/webPage']));
-    expect(states).toEqual([{ args: { url: '/groupBuy' } }]);
+    expect(states).toEqual([{ args: { url: 'https://www.zarvikbox.com/act/7' } }]);
     expect(lines).toEqual([]);
   });
+
+  it.each(['/groupBuy', 'javascript:alert(1)', 'http://h5.example/act'])(
+    'refuses a web banner whose link %s is not https, and logs it',
+    async (url) => {
+      openActivityLink({ url, httpUrl: true });
+      await Promise.resolve();
+      expect(pushes).toEqual([]);
+      expect(lines.some((line) => line.includes('refused an address from the server'))).toBe(true);
+    },
+  );
 
   it('ignores an empty link', () => {
     openActivityLink({ httpUrl: false });

@@ -8,7 +8,7 @@ import { remoteAssetUrl } from '#/media/remoteAssets';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { log } from '#/core/log';
 import { bool, int, recordType, text, withDefault, type RecordValue } from '#/core/records';
-import { parseLink } from '#/core/navigation/links';
+import { checkedServerAddress, parseLink } from '#/core/navigation/links';
 import { popToFirstPage, pushNamed } from '#/core/navigation/navigator';
 import { openWebPage } from '#/core/navigation/openWebPage';
 import { isNamedRoute } from '#/core/navigation/routeNames';
@@ -56,7 +56,8 @@ export function openActivityLink(banner: BannerLink): void {
   const link = banner.url ?? '';
   if (link === '') return;
   if (banner.httpUrl) {
-    openWebPage(link);
+    const address = checkedServerAddress(link);
+    if (address) openWebPage(address);
     return;
   }
   log('跳转活动链接' + link);

@@ -29,6 +29,8 @@ function route<P extends object>(
 const homeScreen = lazy(() => import('./home/HomeScreen'));
 const pushedView = lazy(() => import('#/ui/pages/PushedViewPage'));
 const loginPage = lazy(() => import('#/features/account/login/LoginPage'));
+const profilePage = lazy(() => import('#/features/account/profile/ProfilePage'));
+const webPage = lazy(() => import('./webPage/WebPagePage'));
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
 const waiting = lazy(() => import('./routing/ComingWithFeature'));
 const waitingDialog = lazy(() =>
@@ -47,7 +49,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/myBoxList': route(waiting, {}),
   '/addressList': route(waiting, {}),
   '/setting': route(waiting, {}),
-  '/editInfo': route(waiting, {}),
+  '/editInfo': route(profilePage, {}),
   '/userInfo': route(waiting, {}),
   '/userInfoEdit': route(waiting, {}),
   '/aboutUS': route(waiting, {}),
@@ -75,7 +77,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/taskCenter': route(waiting, {}),
   '/zarvikFruit': route(waiting, {}),
   '/serviceList': route(waiting, {}),
-  '/webPage': route(waiting, {}),
+  '/webPage': route(webPage, {}),
 };
 
 const dialogs: Readonly<Record<DialogRoute, Omit<RouteEntry, 'path'>>> = {

@@ -69,6 +69,12 @@ export interface BuildSettings {
   /** Outside-service ids. */
   messagingAppId: string;
   wechatAppId: string;
+  /** The host of the agreement, privacy and help pages. */
+  agreementHost: string;
+  /** The host of the outside customer-service chat page. */
+  customerServiceHost: string;
+  /** More hosts whose pages the in-app web page shows, comma-separated. */
+  webPageHosts: string;
 }
 
 export const buildSettings: BuildSettings = {
@@ -81,6 +87,9 @@ export const buildSettings: BuildSettings = {
   appChannel: buildSetting('VITE_APP_CHANNEL', 'OPPO'),
   messagingAppId: buildSetting('VITE_MESSAGING_APP_ID', '0'),
   wechatAppId: buildSetting('VITE_WECHAT_APP_ID', ''),
+  agreementHost: buildSetting('VITE_AGREEMENT_HOST', 'https://www.zarvikbox.com'),
+  customerServiceHost: buildSetting('VITE_CUSTOMER_SERVICE_HOST', 'https://kefu.zarvikbox.com'),
+  webPageHosts: buildSetting('VITE_WEB_PAGE_HOSTS', ''),
 };
 
 /** The API base address: "https://" + API host + "/api", or the page's origin + "/api" with the stand-in. */
@@ -105,6 +114,38 @@ export function contentHost(): string {
 export function contentMirrorHost(): string {
   if (override.contentHost) return override.contentHost;
   return useStandin ? `${sameOrigin().origin}/content` : buildSettings.contentMirrorHost;
+}
+
+/** The origin of the stand-in's content host in stand-in builds (also when a test moved it); else null. */
+export function standinContentOrigin(): string | null {
+  if (!useStandin && !override.contentHost) return null;
+  try {
+    return new URL(contentHost()).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The hosts whose https pages the in-app web page shows: the ones the build settings name. */
+export function webPageHosts(): readonly string[] {
+  const addresses = [
+    buildSettings.agreementHost,
+    buildSettings.customerServiceHost,
+    buildSettings.contentHost,
+    buildSettings.contentMirrorHost,
+    ...buildSettings.webPageHosts.split(','),
+  ];
+  const hosts: string[] = [];
+  for (const address of addresses) {
+    const text = address.trim();
+    if (text === '') continue;
+    try {
+      hosts.push(new URL(text.includes('://') ? text : `https://${text}`).hostname);
+    } catch {
+      // A malformed setting names no host.
+    }
+  }
+  return hosts;
 }
 
 /** The overseas channels; every other channel is domestic. */

@@ -10,3 +10,4 @@ export { oneClickLogin, setOneClickLogin } from './oneClickLogin';
 export { messaging, setMessaging } from './messaging';
 export { installAttribution, setInstallAttribution } from './installAttribution';
 export { launcher, setLauncher } from './launcher';
+export { setWebView, webView } from './webView';

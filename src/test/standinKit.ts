@@ -43,8 +43,11 @@ import {
   setLifecycle,
   setOneClickLogin,
   setOrientation,
+  setWebView,
   setWechat,
 } from '#/platform';
+import { setObjectStorage } from '#/platform/objectStorage';
+import { setPhotoLibrary } from '#/platform/photos';
 import { InstallAttributionStandin, setInstallAttribution } from '#/platform/installAttribution';
 import { MessagingStandin, setMessaging } from '#/platform/messaging';
 import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
@@ -190,6 +193,9 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
       setIdentity,
       setOneClickLogin,
       setLauncher,
+      setPhotoLibrary,
+      setObjectStorage,
+      setWebView,
     ])
       clear(null);
     // api

@@ -5,8 +5,10 @@
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
+import { createProfileHooks, type ProfileHooks } from './profileHooks';
 import { createSignInHooks, type SignInHooks } from './signInHooks';
 import { createUiHooks, type UiHooks } from './uiHooks';
+import { createWebPageHooks, type WebPageHooks } from './webPageHooks';
 
 /** The app-wide navigator, as the bench opens and closes a named route with it. */
 export interface NavigationHooks {
@@ -20,6 +22,8 @@ export interface TestHooks {
   media: MediaHooks;
   popUps: PopUpHooks;
   signIn: SignInHooks;
+  profile: ProfileHooks;
+  webPage: WebPageHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -35,6 +39,8 @@ export function installTestHooks(): void {
     media: createMediaHooks(),
     popUps: createPopUpHooks(),
     signIn: createSignInHooks(),
+    profile: createProfileHooks(),
+    webPage: createWebPageHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }

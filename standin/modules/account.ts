@@ -3,6 +3,7 @@
  * record, phone binding, the registration report, the messaging account, the channel check, and the
  * values the user refresh loads beside the record.
  */
+import { createHash } from 'node:crypto';
 import { apiPaths } from '../../src/api/paths';
 import { defineModule, field, intField, type OpContext } from '../module';
 import type { FormFields } from '../form';
@@ -128,6 +129,21 @@ function phoneChange(store: StandinStore, user: StandinUser, fields: FormFields)
   const owner = store.userByPhone(phone);
   if (owner && owner.code !== user.code) return { refusal: fail(4003, 'The phone number has been bound') };
   return { phone };
+}
+
+const PICTURE_EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+};
+
+/** Keys the stored picture by the user and its content, as a server keeps one file per picture. */
+function headPictureKey(userCode: string, type: string, bytes: Uint8Array): string | undefined {
+  const extension = PICTURE_EXTENSIONS[type];
+  if (!extension) return undefined;
+  const digest = createHash('md5').update(bytes).digest('hex');
+  return `user/head/${userCode}-${digest}.${extension}`;
 }
 
 export const accountModule = defineModule({
@@ -261,6 +277,42 @@ export const accountModule = defineModule({
       ok(table.defaultAddresses.get(user.code)),
     );
 
+    // The profile update: "name" renames; a "head" file becomes the head picture on the content host.
+    ops.signedIn(apiPaths.user.updateInfo, (ctx) => {
+      const { store, fields, files, user } = ctx;
+      const head = files.find((file) => file.field === 'head');
+      const name = field(fields, 'name');
+      if (!head && name === undefined) return fail(BAD_REQUEST, 'Nothing to update');
+      if (name !== undefined && [...name].length > 12) return fail(BAD_REQUEST, 'Nickname too long');
+      let headUrl: string | undefined;
+      if (head) {
+        const key = headPictureKey(user.code, head.type, head.bytes);
+        if (!key || head.size === 0) return fail(BAD_REQUEST, 'Not a picture');
+        store.objects.set(key, { type: head.type, bytes: head.bytes });
+        headUrl = ctx.contentUrl(key);
+      }
+      if (name !== undefined) user.nick = name;
+      if (headUrl !== undefined) user.headUrl = headUrl;
+      return ok();
+    });
+
+    // Temporary credentials of the object storage, checked again by its PUT route.
+    ops.signedIn(apiPaths.baseInfo.cosToken, ({ store, user }) => {
+      const id = Math.floor(store.random.next() * 1e9);
+      const secretId = `standin-akid-${user.code}-${id}`;
+      const credentials = {
+        secretKey: `standin-secret-${id}`,
+        sessionToken: `standin-session-${id}`,
+        userCode: user.code,
+      };
+      store.storageCredentials.set(secretId, credentials);
+      return ok({
+        tmpSecretId: secretId,
+        tmpSecretKey: credentials.secretKey,
+        sessionToken: credentials.sessionToken,
+      });
+    });
+
     ops.signedIn(apiPaths.activityUnion.myCreateUnion, ({ table, user }) =>
       ok(table.guildCodes.get(user.code)),
     );
@@ -286,6 +338,8 @@ export const accountModule = defineModule({
       if (body.address === null) table.defaultAddresses.delete(body.userCode);
       else table.defaultAddresses.set(body.userCode, body.address);
     },
+    /** The keys of the uploaded files the content host serves. */
+    storedObjects: ({ store }) => [...store.objects.keys()],
     guildCode: ({ table }, body: { userCode: string; code: string | null }) => {
       if (body.code === null) table.guildCodes.delete(body.userCode);
       else table.guildCodes.set(body.userCode, body.code);

@@ -7,7 +7,7 @@ import { CurrentUserStore, hasSignedInUser, showSignInDialog } from '#/features/
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { OrvEvent } from '#/core/enums';
 import { debugLog, log } from '#/core/log';
-import { linkPathOf, linkQueryParametersOf, parseLink } from '#/core/navigation/links';
+import { checkedServerAddress, linkPathOf, linkQueryParametersOf, parseLink } from '#/core/navigation/links';
 import { openWebPage } from '#/core/navigation/openWebPage';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { poppedPopUpsKey } from '#/core/storageKeys';
@@ -187,8 +187,10 @@ export async function onPopUpClick(
   }
   const path = linkPathOf(link) ?? '';
   if (path === '/alert') openAlertPopUp(popUp);
-  else if (link.startsWith('http')) openWebPage(link);
-  else openPopUpLink(popUp);
+  else if (link.startsWith('http')) {
+    const address = checkedServerAddress(link);
+    if (address) openWebPage(address);
+  } else openPopUpLink(popUp);
 }
 
 /** "/buyVIP" and "/lotterySpin" compared whole; any other link opens the route of its path with its query. */

@@ -41,9 +41,21 @@ describe('UpdatePromptDialog', () => {
     expect(screen.queryByTestId('update-prompt-close') !== null).toBe(closable);
   });
 
-  it('opens the empty text when the record has no address', () => {
-    render(<UpdatePromptDialog info={{}} />);
+  it.each([
+    ['no address', undefined],
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['plain http', 'http://dl.example/a.apk'],
+    ['a file', 'file:///sdcard/a.apk'],
+  ])('opens nothing for %s', (_name, url) => {
+    render(<UpdatePromptDialog info={{ url }} />);
     fireEvent.click(screen.getByTestId('update-prompt-button'));
-    expect(launcher.opened).toEqual(['']);
+    expect(launcher.opened).toEqual([]);
+  });
+
+  it("opens an app store's own address", () => {
+    render(<UpdatePromptDialog info={{ url: 'market://details?id=com.zarvikbox.app' }} />);
+    fireEvent.click(screen.getByTestId('update-prompt-button'));
+    expect(launcher.opened).toEqual(['market://details?id=com.zarvikbox.app']);
   });
 });

@@ -1,4 +1,5 @@
 /** The update prompt: the new version and its notes, and a button that opens the download outside the app. */
+import { checkedServerAddress } from '#/core/navigation/links';
 import { launcher } from '#/platform';
 import { adaptSize } from '#/core/screen';
 import { cssUrl, localAsset } from '#/core/localAsset';
@@ -13,6 +14,11 @@ export const closableUpdateType = 2;
 export function UpdatePromptDialog({ info }: { info: VersionInfo }) {
   const close = useCloseDialog();
   const s = adaptSize;
+  // Only https or an app store's own scheme leaves the app; anything else is refused and logged.
+  const download = () => {
+    const address = checkedServerAddress(info.url, 'update');
+    if (address) void launcher().openExternal(address);
+  };
   return (
     // The layer takes every tap that misses the button and the close control.
     <div
@@ -86,7 +92,7 @@ export function UpdatePromptDialog({ info }: { info: VersionInfo }) {
           <button
             type="button"
             data-testid="update-prompt-button"
-            onClick={() => void launcher().openExternal(info.url ?? '')}
+            onClick={download}
             style={{
               width: s(187),
               height: s(42),

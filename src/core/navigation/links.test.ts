@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { linkPathOf, linkQueryParametersOf, parseLink, queryParametersOf, withoutAppSegment } from './links';
+import {
+  checkedServerAddress,
+  linkPathOf,
+  linkQueryParametersOf,
+  parseLink,
+  queryParametersOf,
+  withoutAppSegment,
+} from './links';
 
 describe('links from the server', () => {
   it.each([
@@ -56,5 +63,25 @@ describe('links from the server', () => {
     ['/boxDetail/app', '/boxDetail/app'],
   ])('removes only a leading "/app" segment: %s gives "%s"', (path, expected) => {
     expect(withoutAppSegment(path)).toBe(expected);
+  });
+});
+
+describe('the check of an address the server gave', () => {
+  it.each([
+    ['an https page', 'https://h5.example/act?id=3', 'page', true],
+    ['an https download', 'https://dl.example/zarvik.apk', 'update', true],
+    ["an app store's own address for an update", 'market://details?id=com.zarvikbox', 'update', true],
+    ["an app store's address as a page", 'market://details?id=com.zarvikbox', 'page', false],
+    ['a script', 'javascript:alert(document.cookie)', 'update', false],
+    ['a script in capitals with spaces', '  JavaScript:alert(1)', 'page', false],
+    ['a data page', 'data:text/html,<script>alert(1)</script>', 'page', false],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;end', 'update', false],
+    ['plain http of another host', 'http://h5.example/act', 'page', false],
+    ['a file', 'file:///etc/passwd', 'update', false],
+    ['a relative path', '/boxDetail', 'page', false],
+    ['nothing', undefined, 'update', false],
+    ['a number', 42, 'page', false],
+  ] as const)('%s', (_name, address, use, passes) => {
+    expect(checkedServerAddress(address, use)).toBe(passes ? String(address).trim() : null);
   });
 });

@@ -54,3 +54,12 @@ export {
   type AreaCodeEntry,
   type LetterGrouped,
 } from './areaCodes/areaCodeRecords';
+export {
+  profileUpdateBody,
+  ProfileUpdateRequest,
+  reloadUserOnPageEvent,
+  updateProfileAndRefresh,
+  uploadProfilePhoto,
+  type ProfileUpdate,
+} from './profile/profileOperations';
+export { savePosterToAlbum, type PosterKey } from './poster/savePosterToAlbum';

@@ -1,5 +1,5 @@
 /** Build settings of signing in: the WeChat registration and the host of the agreement pages. */
-import { buildSetting, buildSettings, useStandin } from '#/core/env';
+import { buildSetting, buildSettings, contentHost, useStandin } from '#/core/env';
 
 export interface SignInSettings {
   wechatAppId: string;
@@ -18,13 +18,13 @@ export const signInSettings: SignInSettings = {
   wechatAppId: buildSettings.wechatAppId,
   wechatConfigId: buildSetting('VITE_WECHAT_CONFIG_ID', '0000000000'),
   wechatUniversalLink: buildSetting('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.zarvikbox.com/app/'),
-  agreementHost: buildSetting('VITE_AGREEMENT_HOST', 'https://www.zarvikbox.com'),
+  agreementHost: buildSettings.agreementHost,
   userAgreementTwPage: buildSetting('VITE_USER_AGREEMENT_TW_PAGE', 'UserAgreement_tw.html'),
   privacyPolicyTwPage: buildSetting('VITE_PRIVACY_POLICY_TW_PAGE', 'PrivacyAgreement_tw.html'),
 };
 
-/** The agreement pages' host; with the stand-in, the page's own origin. */
+/** The agreement pages' host; with the stand-in, its content host, which serves those pages. */
 export function agreementHost(): string {
-  if (useStandin && typeof location !== 'undefined' && location.origin) return location.origin;
+  if (useStandin && typeof location !== 'undefined' && location.origin) return contentHost();
   return signInSettings.agreementHost;
 }

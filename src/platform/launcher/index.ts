@@ -1,6 +1,5 @@
 import { platformService } from '#/platform/platformService';
-import { useStandin } from '#/core/env';
-import { platformKind } from '#/platform/unavailable';
+import { keepsTripsOutsideInStandin } from '#/platform/unavailable';
 import { createCapacitorLauncher } from './capacitor';
 import { LauncherStandin } from './standin';
 import type { LinkLauncher } from './types';
@@ -8,10 +7,8 @@ import type { LinkLauncher } from './types';
 export type { LinkLauncher } from './types';
 export { LauncherStandin } from './standin';
 
-/** Tests and stand-in builds record the addresses instead of leaving the app (and 127.0.0.1). */
 function pick(): LinkLauncher {
-  if (platformKind() === 'test' || (useStandin && platformKind() !== 'native')) return new LauncherStandin();
-  return createCapacitorLauncher();
+  return keepsTripsOutsideInStandin() ? new LauncherStandin() : createCapacitorLauncher();
 }
 
 const slot = platformService(pick);

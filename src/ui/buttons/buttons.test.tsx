@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PrimaryActionButton, SmallRoundButton } from './buttons';
+import { PressScaleButton } from './PressScaleButton';
 
 describe('buttons', () => {
   it('smallRoundButton draws a white 11-pixel label on the theme purple', () => {
@@ -34,5 +35,24 @@ describe('buttons', () => {
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.height).toBe('47px');
     expect(box.style.border).toBe('1px solid rgb(255, 0, 0)');
+  });
+
+  it('pressScaleButton shrinks to 0.9 while pressed; a release taps, a cancel does not', () => {
+    const onTap = vi.fn();
+    render(
+      <PressScaleButton onTap={onTap}>
+        <span>Go</span>
+      </PressScaleButton>,
+    );
+    const button = screen.getByRole('button');
+    fireEvent.pointerDown(button);
+    expect(button.style.transform).toBe('scale(0.9)');
+    fireEvent.pointerCancel(button);
+    expect(button.style.transform).toBe('scale(1)');
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.pointerDown(button);
+    fireEvent.pointerUp(button);
+    expect(button.style.transform).toBe('scale(1)');
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 /** The state and flow of the phone-binding page: its form, the code request and the bind or change. */
+import { hideKeyboard } from '#/core/keyboard';
 import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
@@ -22,12 +23,6 @@ export interface BindPhoneHost {
   confirmChange: () => Promise<boolean>;
   /** Closes the page after a success. */
   close: () => void;
-}
-
-function hideKeyboard(): void {
-  if (typeof document === 'undefined') return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 export class BindPhoneController extends ChangeNotifier {

@@ -1,0 +1,227 @@
+/** The in-app web page of "/webPage": agreements, help and activity pages in a sandboxed frame. */
+import { IonIcon, IonPage, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillLeave } from '@ionic/react';
+import { NavigationType, useLocation, useNavigationType } from 'react-router-dom';
+import { close as closeIcon, openOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { lastNavigationAction, pop } from '#/core/navigation/navigator';
+import { webPageRoute } from '#/core/navigation/routeNames';
+import { endWebPageSession, webPageSession, type WebPageArgs } from '#/core/navigation/openWebPage';
+import { useRouteArgs } from '#/core/navigation/routeArgs';
+import { useListenable } from '#/lib/useListenable';
+import { webView } from '#/platform';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { dialogBackButtonPriority, releaseLayer, takeLayerZIndex } from '#/ui/dialogs/overlayOrder';
+import { AppText } from '#/ui/text/AppText';
+import { WebPageController } from './webPageController';
+
+function argsOf(args: unknown): WebPageArgs {
+  const value = (typeof args === 'object' && args !== null ? args : {}) as Partial<
+    Record<keyof WebPageArgs, unknown>
+  >;
+  return {
+    url: typeof value.url === 'string' ? value.url : '',
+    showAppBar: value.showAppBar !== false,
+    session: typeof value.session === 'number' ? value.session : undefined,
+  };
+}
+
+function isAppOrigin(url: string): boolean {
+  try {
+    return new URL(url).origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A page of the app's own origin runs no scripts, so that it cannot reach the app; a page of another
+ * origin keeps that origin and its scripts, and cannot reach the app either. Neither may navigate the app.
+ */
+export function frameSandboxOf(url: string): string {
+  return isAppOrigin(url) ? 'allow-same-origin' : 'allow-same-origin allow-scripts allow-forms';
+}
+
+/** Only the shown page's own origin may ask for these; the browser asks the user before granting them. */
+export const framePermissions = "camera 'src'; microphone 'src'; geolocation 'src'";
+
+/**
+ * Ionic keeps a popped page mounted and shows it again for the next push of its route: each push of
+ * "/webPage" (a new history entry) gets a view of its own, and a popped one lets its view go.
+ */
+export default function WebPagePage() {
+  const location = useLocation();
+  const navigationType = useNavigationType();
+  const routeArgs = useRouteArgs();
+  const [shown, setShown] = useState(() => ({ key: location.key, args: argsOf(routeArgs) }));
+  const [popped, setPopped] = useState(false);
+  const [onTop, setOnTop] = useState(true);
+  const onTopRef = useRef(true);
+  if (
+    location.pathname === webPageRoute &&
+    location.key !== shown.key &&
+    navigationType === NavigationType.Push
+  ) {
+    setShown({ key: location.key, args: argsOf(routeArgs) });
+    setPopped(false);
+  }
+  useIonViewDidEnter(() => {
+    onTopRef.current = true;
+    setOnTop(true);
+  });
+  useIonViewWillLeave(() => {
+    onTopRef.current = false;
+    setOnTop(false);
+  });
+  useIonViewDidLeave(() => {
+    if (lastNavigationAction() === 'POP') setPopped(true);
+  });
+  return (
+    <IonPage data-testid="web-page-route" style={{ background: '#F6F4FE' }}>
+      {popped ? null : <WebPageView key={shown.key} args={shown.args} onTop={onTop} onTopRef={onTopRef} />}
+    </IonPage>
+  );
+}
+
+interface WebPageViewProps {
+  args: WebPageArgs;
+  /** Hidden while a page is pushed over it. */
+  onTop: boolean;
+  onTopRef: { readonly current: boolean };
+}
+
+function WebPageView({ args, onTop, onTopRef }: WebPageViewProps) {
+  const [page] = useState(() => {
+    const session = webPageSession(args.session);
+    return new WebPageController(
+      { url: args.url, interceptors: session?.interceptors, onClose: session?.onClose },
+      { webView: webView(), closePage: pop },
+    );
+  });
+  useListenable(page);
+  // Drawn in a layer of its own, so that it also covers the dialog it was opened from.
+  const [zIndex] = useState(takeLayerZIndex);
+
+  useEffect(() => {
+    void page.init();
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register: (priority: number, run: () => void) => void }>).detail;
+      if (onTopRef.current) detail.register(dialogBackButtonPriority + 10, () => void page.back());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      page.dispose();
+      endWebPageSession(args.session);
+      releaseLayer(zIndex);
+    };
+  }, [page, args.session, zIndex, onTopRef]);
+
+  const onFrameLoad = (frame: HTMLIFrameElement) => {
+    let url: string | null = null;
+    let title: string | null = null;
+    try {
+      const doc = frame.contentDocument;
+      const address = frame.contentWindow?.location.href;
+      if (doc && address && address !== 'about:blank') {
+        url = address;
+        title = doc.title;
+        // Links of a page of the app's origin pass the same rules as any navigation.
+        doc.addEventListener('click', (event) => {
+          const anchor = (event.target as Element | null)?.closest?.('a[href]');
+          if (!anchor) return;
+          const href = (anchor as HTMLAnchorElement).href;
+          if (href.split('#')[0] === address.split('#')[0] && href.includes('#')) return;
+          event.preventDefault();
+          page.followLink(href);
+        });
+      } else if (address === 'about:blank') {
+        return;
+      }
+    } catch {
+      // A page of another origin: its address and title stay unread.
+    }
+    page.frameLoaded(url, title);
+  };
+
+  const current = page.current;
+  return createPortal(
+    <div
+      data-testid="web-page"
+      data-url={args.url}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex,
+        display: onTop ? 'flex' : 'none',
+        flexDirection: 'column',
+        background: '#F6F4FE',
+      }}
+    >
+      {args.showAppBar ? (
+        <div style={{ background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
+          <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
+            <TapArea onTap={() => page.close()} className="zk-web-page-close" style={{ padding: '0 8px' }}>
+              <IonIcon icon={closeIcon} style={{ fontSize: 35, color: '#333333' }} aria-label="close" />
+            </TapArea>
+            <div style={{ flex: 1, minWidth: 0 }} data-testid="web-page-title">
+              <AppText
+                text={page.title}
+                fontSize={16}
+                bold
+                textAlign="center"
+                maxLines={1}
+                overflow="ellipsis"
+              />
+            </div>
+            <TapArea
+              onTap={() => page.openOutside()}
+              className="zk-web-page-outside"
+              style={{ padding: '0 8px' }}
+            >
+              <IonIcon
+                icon={openOutline}
+                style={{ fontSize: 24, color: '#333333' }}
+                aria-label="open outside"
+              />
+            </TapArea>
+          </div>
+          <div style={{ height: 2, background: '#F0F0F0' }}>
+            <div
+              data-testid="web-page-progress"
+              data-progress={page.progress}
+              style={{
+                height: 2,
+                width: `${page.progress * 100}%`,
+                background: '#7150C4',
+                transition: 'width 0.2s',
+              }}
+            />
+          </div>
+        </div>
+      ) : null}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          padding: `${args.showAppBar ? '0' : 'env(safe-area-inset-top)'} env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)`,
+        }}
+      >
+        {current ? (
+          <iframe
+            key={current.key}
+            src={current.url}
+            title={page.title || 'web page'}
+            data-testid="web-page-frame"
+            sandbox={frameSandboxOf(current.url)}
+            allow={framePermissions}
+            referrerPolicy="no-referrer"
+            onLoad={(event) => onFrameLoad(event.currentTarget)}
+            style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#F6F4FE' }}
+          />
+        ) : null}
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,92 @@
+/** The nickname editor, pushed from the profile page. */
+import { IonContent } from '@ionic/react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { hideKeyboard } from '#/core/keyboard';
+import { log } from '#/core/log';
+import { pop } from '#/core/navigation/navigator';
+import { texts } from '#/l10n';
+import { useListenable } from '#/lib/useListenable';
+import { orientation } from '#/platform/orientation';
+import { CommonAppBar } from '#/ui/buttons/AppBar';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { pushPageView } from '#/ui/pages/pushedViews';
+import { AppText } from '#/ui/text/AppText';
+import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { NicknameEditController } from './nicknameEditController';
+
+export function NicknameEditPage({ nickname }: { nickname: string }) {
+  const [controller] = useState(
+    () => new NicknameEditController(nickname, { store: CurrentUserStore.shared, close: () => pop() }),
+  );
+  const [composing, setComposing] = useState(false);
+  useListenable(controller);
+  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    orientation()
+      .lockPortraitUp()
+      .catch((error: unknown) => log('portrait lock failed', error));
+  }, []);
+  const t = texts();
+  const grey = controller.nicknameEmpty ? 0xff999999 : 0xff333333;
+  const save = (
+    <TapArea
+      className="zk-nickname-save"
+      onTap={() => {
+        hideKeyboard();
+        controller.save();
+      }}
+      style={{ marginRight: 10 }}
+    >
+      <AppText text={t.save} fontSize={13} color={grey} />
+    </TapArea>
+  );
+
+  return (
+    <>
+      <CommonAppBar title={t.edit_nick_name} actions={[save]} />
+      <IonContent style={{ '--background': '#F6F4FE' } as CSSProperties}>
+        <div
+          style={{ minHeight: '100%' }}
+          onClick={(event) => event.target === event.currentTarget && hideKeyboard()}
+        >
+          <div style={{ height: 10 }} />
+          <input
+            name="nickname"
+            className="zk-nickname-field"
+            type="text"
+            value={controller.text}
+            placeholder={controller.nicknameEmpty ? t.please_input_nick_name : nickname}
+            onCompositionStart={() => setComposing(true)}
+            onCompositionEnd={(event) => {
+              setComposing(false);
+              controller.onNicknameChanged(event.currentTarget.value);
+            }}
+            onChange={(event) => controller.onNicknameChanged(event.target.value, composing)}
+            style={{
+              width: '100%',
+              boxSizing: 'border-box',
+              padding: 10,
+              fontSize: 13,
+              border: 'none',
+              outline: 'none',
+              background: '#FFFFFF',
+            }}
+          />
+          <div style={{ height: 5 }} />
+          <div className="zk-nickname-counter" style={{ textAlign: 'right', paddingRight: 10 }}>
+            <AppText
+              text={`${controller.nicknameLength}/${controller.nicknameMaxLength}`}
+              fontSize={12}
+              color={grey}
+            />
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** Opens the editor over the current page with the text to show before editing. */
+export function openNicknameEditor(nickname: string): void {
+  pushPageView(<NicknameEditPage nickname={nickname} />);
+}

@@ -1,0 +1,59 @@
+/** A picture posted to the server with a request, compressed first, as the multipart field "head". */
+import { apiRequest, sendRequest, type ApiRequest, type ApiResponse } from '#/api';
+import { log } from '#/core/log';
+import { showToast } from '#/core/toast';
+import type { PickedPhoto } from '#/platform/photos';
+
+export const DEFAULT_UPLOAD_QUALITY = 30;
+
+/** Above 5 MB the quality falls with the size: 500 / megabytes, rounded, kept within 0 to 200. */
+export function uploadQuality(sizeBytes: number, quality?: number): number {
+  const megabytes = sizeBytes / (1024 * 1024);
+  if (megabytes > 5) return Math.min(200, Math.max(0, Math.round(500 / megabytes)));
+  return quality ?? DEFAULT_UPLOAD_QUALITY;
+}
+
+export type PictureCompressor = (file: Blob, quality: number) => Promise<Blob>;
+
+/**
+ * Compression in the page, without a worker (a worker would load its script from elsewhere); the
+ * library loads on first use, off the start-up road.
+ */
+export const compressPicture: PictureCompressor = async (file, quality) => {
+  const { default: imageCompression } = await import('browser-image-compression');
+  const named = file instanceof File ? file : new File([file], 'head', { type: file.type || 'image/jpeg' });
+  return imageCompression(named, {
+    initialQuality: Math.min(1, Math.max(0.01, quality / 100)),
+    useWebWorker: false,
+  });
+};
+
+export interface UploadImageOptions {
+  quality?: number;
+  compress?: PictureCompressor;
+}
+
+/**
+ * Posts the request's fields with the compressed picture; a picture that cannot be compressed goes
+ * as it is. A failed answer toasts its short text, else its message, else "Some Error Occurred!".
+ */
+export async function uploadImage(
+  request: ApiRequest,
+  picture: PickedPhoto,
+  options: UploadImageOptions = {},
+): Promise<ApiResponse> {
+  const size = picture.file.size / (1024 * 1024);
+  const quality = uploadQuality(picture.file.size, options.quality);
+  log('即将上传图片到 ' + picture.path + ', 大小 size = ' + String(size));
+  let file = picture.file;
+  try {
+    file = await (options.compress ?? compressPicture)(picture.file, quality);
+  } catch (error) {
+    log('picture not compressed, sent as it is', error);
+  }
+  const body = { ...(request.body() ?? {}), head: file };
+  const response = await sendRequest(apiRequest(request.path, body), { showError: false });
+  log('uploadImage answer: ' + String(response.code) + ' ' + response.message);
+  if (response.failed) showToast(response.shortSysInfo || response.message || 'Some Error Occurred!');
+  return response;
+}

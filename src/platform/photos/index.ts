@@ -1,0 +1,31 @@
+import { platformService } from '#/platform/platformService';
+import { platformKind } from '#/platform/unavailable';
+import { PhotoLibraryStandin } from './standin';
+import type { PhotoLibraryService } from './types';
+
+export type { AlbumSaveResult, PhotoLibraryService, PickedPhoto } from './types';
+export { PhotoLibraryStandin } from './standin';
+
+/** The Capacitor library, loaded on first use: the camera plugin stays off the start-up road. */
+function lazyCapacitorLibrary(): PhotoLibraryService {
+  const library = () => import('./capacitor').then((module) => module.capacitorPhotoLibrary);
+  return {
+    hasPhotoPermission: async () => (await library()).hasPhotoPermission(),
+    requestPhotoPermission: async () => (await library()).requestPhotoPermission(),
+    pickPhoto: async () => (await library()).pickPhoto(),
+    saveToAlbum: async (png, quality) => (await library()).saveToAlbum(png, quality),
+  };
+}
+
+/** Capacitor on phones and in a browser (the file chooser picks); tests get the stand-in. */
+function pick(): PhotoLibraryService {
+  return platformKind() === 'test' ? new PhotoLibraryStandin() : lazyCapacitorLibrary();
+}
+
+const slot = platformService(pick);
+
+/** The photo library. */
+export const photoLibrary = slot.get;
+
+/** Replaces the library (tests, development); null goes back to the platform's own. */
+export const setPhotoLibrary = slot.set;

@@ -1,0 +1,124 @@
+/** The agreement, privacy and help pages of the content host, under "/content/xieyi/": our own short texts. */
+import type { Hono } from 'hono';
+import { CONTENT_PREFIX } from './content';
+import type { StandinBindings } from './runtime';
+
+interface Page {
+  lang: string;
+  title: string;
+  /** The body after the heading, as HTML. */
+  body: string;
+}
+
+const helpLinks = (terms: string, termsPage: string) =>
+  '<ul>' +
+  `<li><a href="${termsPage}">${terms}</a></li>` +
+  '<li><a href="alipays://platformapi/startapp?appId=20000067">Pay with the wallet app</a></li>' +
+  '<li><a href="https://partner.example/guide">Our delivery partner&#39;s guide</a></li>' +
+  '</ul>';
+
+const paragraphs = (...texts: string[]) => texts.map((text) => `<p>${text}</p>`).join('');
+
+export const standinPages: Readonly<Record<string, Page>> = {
+  'PrivacyAgreement_cn.html': {
+    lang: 'zh-Hans',
+    title: '隐私政策',
+    body: paragraphs(
+      '我们保存您的手机号、订单和地址，用于商城的运营。',
+      '我们绝不出售您的数据。您可随时申请注销账户。',
+    ),
+  },
+  'PrivacyAgreement_tw.html': {
+    lang: 'zh-Hant',
+    title: '隱私政策',
+    body: paragraphs(
+      '我們保存您的手機號、訂單和地址，用於商城的運營。',
+      '我們絕不出售您的數據。您可隨時申請註銷賬戶。',
+    ),
+  },
+  'PrivacyAgreement_tw_en.html': {
+    lang: 'en',
+    title: 'Privacy Policy',
+    body: paragraphs(
+      'We keep your phone number, your orders and your addresses to run the store.',
+      'We never sell your data. You can ask us to delete your account at any time.',
+    ),
+  },
+  'UserAgreement_cn.html': {
+    lang: 'zh-Hans',
+    title: '用户协议',
+    body: paragraphs(
+      '本协议约定您使用 ZarvikBox 应用及其盲盒商城的规则。',
+      '每次抽取支付后即生效。抽得的商品存放在您的仓库中，可发货、兑换或赠送。',
+      '另请阅读<a href="PrivacyAgreement_cn.html">隐私政策</a>。',
+    ),
+  },
+  'UserAgreement_tw.html': {
+    lang: 'zh-Hant',
+    title: '用戶協議',
+    body: paragraphs(
+      '本協議約定您使用 ZarvikBox 應用及其盲盒商城的規則。',
+      '每次抽取支付後即生效。抽得的商品存放在您的倉庫中，可發貨、兌換或贈送。',
+      '另請閱讀<a href="PrivacyAgreement_tw.html">隱私政策</a>。',
+    ),
+  },
+  'UserAgreement_tw_en.html': {
+    lang: 'en',
+    title: 'Terms of Service',
+    body: paragraphs(
+      'These terms govern your use of the ZarvikBox app and its blind-box store.',
+      'Every draw is final once paid. Drawn goods wait in your warehouse until you ship, exchange or give them away.',
+      'Read also our <a href="PrivacyAgreement_tw_en.html">privacy policy</a>.',
+    ),
+  },
+  'memberDoc.html': {
+    lang: 'zh-Hans',
+    title: '会员服务协议',
+    body: paragraphs('会员服务按月计费，到期后可续费。', '会员权益以会员中心展示为准。'),
+  },
+  'zarvikboxintro_cn.html': {
+    lang: 'zh-Hans',
+    title: '玩法说明',
+    body:
+      paragraphs('选择一个盒子，选择一、三、五或十连抽，观看开盒。', '每个盒子按等级列出商品及其概率。') +
+      helpLinks('用户协议', 'UserAgreement_cn.html'),
+  },
+  'zarvikboxintro_en.html': {
+    lang: 'en',
+    title: 'How to Play',
+    body:
+      paragraphs(
+        'Pick a box, choose one, three, five or ten draws and watch the opening.',
+        'Each box lists its goods by grade with their probabilities.',
+      ) + helpLinks('Terms of Service', 'UserAgreement_tw_en.html'),
+  },
+  'zarvikboxintro_pt.html': {
+    lang: 'pt',
+    title: 'Como Jogar',
+    body:
+      paragraphs(
+        'Escolha uma caixa, uma, três, cinco ou dez tiragens, e veja a abertura.',
+        'Cada caixa lista os seus produtos por grau com as probabilidades.',
+      ) + helpLinks('Terms of Service', 'UserAgreement_tw_en.html'),
+  },
+};
+
+const style =
+  'body{font-family:sans-serif;margin:16px;color:#333;line-height:1.5}h1{font-size:18px}a{color:#7150c4}';
+
+export function pageHtml(page: Page): string {
+  return (
+    `<!doctype html><html lang="${page.lang}"><head><meta charset="utf-8" />` +
+    '<meta name="viewport" content="width=device-width, initial-scale=1" />' +
+    `<title>${page.title}</title><style>${style}</style></head>` +
+    `<body><h1>${page.title}</h1>${page.body}</body></html>`
+  );
+}
+
+export function mountPages(app: Hono<StandinBindings>): void {
+  app.get(`${CONTENT_PREFIX}xieyi/:file`, (c) => {
+    const page = standinPages[c.req.param('file')];
+    if (!page) return c.text('not found', 404);
+    return c.html(pageHtml(page), 200, { 'cache-control': 'no-cache' });
+  });
+}
