@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, callHook, hookReady, stored } from './steps';
+import { acceptedAgreementBefore, callHook, hookReady, storageKey, stored } from './steps';
 
 /** The stored key of a seeded pop-up: the digest of its id, link, activity code and picture. */
 function keyOf(id: number, url: string, picUrl: string): string {
@@ -14,9 +14,12 @@ async function popUpsFetched(page: Page): Promise<void> {
   expect(await callHook(page, 'popUps', 'fetchPopUps')).toBe(true);
 }
 
-/** Runs the check, expects the pop-up whose picture matches, and closes it with its close button. */
-async function expectNextAndClose(page: Page, picture: RegExp): Promise<void> {
-  await callHook(page, 'popUps', 'checkHomePopups');
+/**
+ * Runs the check (unless it is the home stage's own, on a fresh start), expects the pop-up whose
+ * picture matches, and closes it with its close button.
+ */
+async function expectNextAndClose(page: Page, picture: RegExp, byHomeStage = false): Promise<void> {
+  if (!byHomeStage) await callHook(page, 'popUps', 'checkHomePopups');
   const popUp = page.getByTestId('picture-popup');
   await expect(page.getByTestId('popup-picture')).toHaveAttribute('data-picture', picture);
   // A network picture is loaded before its pop-up opens.
@@ -40,8 +43,8 @@ test('the server pop-ups show one at a time in their order, and no more than thr
   await page.goto('/');
   await popUpsFetched(page);
 
-  // The system notice comes first, on its default picture with its text over it, and is not counted.
-  await callHook(page, 'popUps', 'checkHomePopups');
+  // The home stage's own check shows the system notice first, on its default picture with its text
+  // over it, and does not count it.
   await expect(page.getByTestId('notice-content')).toContainText('系统维护通知');
   await expect(page.getByTestId('popup-picture')).toHaveAttribute(
     'data-picture',
@@ -91,18 +94,14 @@ test('a new run shows the pop-ups not yet shown in this cycle, and the notice ne
 }) => {
   await page.goto('/');
   await popUpsFetched(page);
-  for (const picture of [
-    /sysMsgAlert\.png$/,
-    /popup_welcome\.png$/,
-    /popup_gift\.svga$/,
-    /popup_red_envelope\.png$/,
-  ]) {
+  await expectNextAndClose(page, /sysMsgAlert\.png$/, true);
+  for (const picture of [/popup_welcome\.png$/, /popup_gift\.svga$/, /popup_red_envelope\.png$/]) {
     await expectNextAndClose(page, picture);
   }
 
   await page.reload();
   await popUpsFetched(page);
-  await expectNextAndClose(page, /\/images\/popup_points\.png$/);
+  await expectNextAndClose(page, /\/images\/popup_points\.png$/, true);
   await callHook(page, 'popUps', 'checkHomePopups');
   await page.waitForTimeout(800);
   await expect(page.getByTestId('picture-popup')).toHaveCount(0);
@@ -114,7 +113,7 @@ test('an SVGA pop-up that cannot be downloaded leaves the queue free for the nex
 }) => {
   await page.goto('/');
   await popUpsFetched(page);
-  await expectNextAndClose(page, /sysMsgAlert\.png$/);
+  await expectNextAndClose(page, /sysMsgAlert\.png$/, true);
   await expectNextAndClose(page, /popup_welcome\.png$/);
   await standin.fault('/content/app/assets/animations/popup_gift.svga', { httpStatus: 404 });
 
@@ -128,4 +127,37 @@ test('an SVGA pop-up that cannot be downloaded leaves the queue free for the nex
   await expectNextAndClose(page, /popup_red_envelope\.png$/);
   await expectNextAndClose(page, /popup_points\.png$/);
   expect((await callHook(page, 'popUps', 'state')).shownCount).toBe(3);
+});
+
+test('a server pop-up shows on the home stage of a fresh start by itself', async ({ page, standin }) => {
+  await standin.app.popUps({
+    list: [
+      { id: 7101, type: 1, sort: 1, picUrl: '{content}/app/assets/images/popup_welcome.png', url: '/mall' },
+    ],
+  });
+  await page.goto('/');
+  const popUp = page.getByTestId('picture-popup');
+  await expect(popUp.locator('[data-net-image="shown"]')).toHaveCount(1);
+  await expect(page.getByTestId('popup-picture')).toHaveAttribute('data-picture', /popup_welcome\.png$/);
+  expect((await standin.requestsTo('/web-center/box/addPoint')).map((r) => r.fields['relId'])).toEqual([
+    '7101',
+  ]);
+});
+
+test('a new user with an unopened red envelope is offered it on the home stage, before any pop-up', async ({
+  page,
+  standin,
+}) => {
+  await standin.addUser('U7001');
+  const token = await standin.issueToken('U7001');
+  await standin.app.newUserGrant({ userCode: 'U7001', grant: { state: 0 } });
+  await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), {
+    key: storageKey('zarvikbox.tokenkey'),
+    value: token,
+  });
+  await page.goto('/');
+  const envelope = page.locator('[data-testid="coming-with-feature"][data-name="NewUserRedEnvelopeDialog"]');
+  await expect(envelope).toBeVisible();
+  await expect(page.getByTestId('picture-popup')).toHaveCount(0);
+  expect(await standin.requestsTo('/activity/activityNewUserRedPagState')).toHaveLength(1);
 });

@@ -1,19 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './fixtures';
-import { acceptedAgreementBefore, callHook, consoleLines, hookReady } from './steps';
+import { acceptedAgreementBefore, consoleLines } from './steps';
 
 test.beforeEach(({ page }) => acceptedAgreementBefore(page));
 
-/** Makes the server's only pop-up one whose tap follows `url`, and shows it as the home check does. */
+/** Makes the server's only pop-up one whose tap follows `url`; the home stage's check shows it. */
 async function showPopUpLeadingTo(page: Page, standin: StandinControl, url: string): Promise<void> {
   await standin.app.popUps({
     list: [{ id: 7001, type: 1, sort: 10, picUrl: '{content}/app/assets/images/popup_welcome.png', url }],
   });
   await page.goto('/');
   await expect(page.getByTestId('home-frame')).toBeVisible();
-  await hookReady(page, 'popUps');
-  await callHook(page, 'popUps', 'fetchPopUps');
-  await callHook(page, 'popUps', 'checkHomePopups');
   await expect(page.getByTestId('picture-popup').locator('[data-net-image="shown"]')).toHaveCount(1);
 }
 

@@ -7,6 +7,7 @@ import { lockPortrait, setPreferencePrefixStep, setUpViewToolkit } from './app/s
 import { subscribeDrawBroadcasts } from '#/features/box_store';
 import { installRequestSession, installUserChangeSequence } from '#/features/account';
 import { installPopUps } from './app/popups/popUpUserChange';
+import { installLegendaryDrawPopUp } from './app/popups/ssrLuckyPopUp';
 
 // The start-up steps, in their fixed order; nothing here is awaited.
 // 1. The view toolkit's binding.
@@ -21,6 +22,7 @@ installGlobalErrorHook();
 installRequestSession();
 // The socket's draw and seckill events feed the broadcast banners and the legendary pop-up.
 subscribeDrawBroadcasts();
+installLegendaryDrawPopUp();
 // A new signed-in user reloads the warehouse and logs in to messaging; a log-out logs messaging out.
 installUserChangeSequence();
 // A new signed-in user gets the pop-ups fetched anew.

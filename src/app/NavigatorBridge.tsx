@@ -1,10 +1,20 @@
 import { useEffect, useRef } from 'react';
+import { log } from '#/core/log';
 import { NavigationType, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { bindNavigator, recordNavigationAction, type NavigatorBinding } from '#/core/navigation/navigator';
 
 export interface NavigatorBridgeProps {
   /** The route table's way of showing a dialog route. */
   showDialogRoute: NonNullable<NavigatorBinding['showDialogRoute']>;
+}
+
+/** How long a back move may take before the navigator goes on without the router's word. */
+export const backMoveTimeoutMs = 1000;
+
+interface BackMove {
+  /** The stack's depth once the move has landed. */
+  depth: number;
+  done: () => void;
 }
 
 /** Hands the router to the navigator module, and keeps the depth of the page stack. */
@@ -14,6 +24,7 @@ export function NavigatorBridge({ showDialogRoute }: NavigatorBridgeProps) {
   const navigationType = useNavigationType();
   const stack = useRef<string[]>([]);
   const current = useRef(location);
+  const backMoves = useRef<BackMove[]>([]);
 
   useEffect(() => {
     current.current = location;
@@ -30,13 +41,31 @@ export function NavigatorBridge({ showDialogRoute }: NavigatorBridgeProps) {
       if (at >= 0) keys.splice(at + 1);
       else stack.current = [location.key];
     }
+    const depth = stack.current.length;
+    const landed = backMoves.current.filter((move) => depth <= move.depth);
+    backMoves.current = backMoves.current.filter((move) => depth > move.depth);
+    for (const move of landed) move.done();
   }, [location.key, navigationType]);
 
   useEffect(() => {
     bindNavigator({
       push: (path, state) => navigate(path, { state }),
       replace: (path, state) => navigate(path, { state, replace: true }),
-      back: () => navigate(-1),
+      back: () =>
+        new Promise<void>((resolve) => {
+          const target = Math.max(1, stack.current.length - 1);
+          const timer = setTimeout(() => {
+            log('back: the router did not move in time');
+            finish();
+          }, backMoveTimeoutMs);
+          const finish = () => {
+            clearTimeout(timer);
+            backMoves.current = backMoves.current.filter((move) => move.done !== finish);
+            resolve();
+          };
+          backMoves.current.push({ depth: target, done: finish });
+          void navigate(-1);
+        }),
       canGoBack: () => stack.current.length > 1,
       depth: () => Math.max(1, stack.current.length),
       currentPath: () => current.current.pathname,

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordFormatError } from '#/core/records';
-import { openActivityLink, parseBannerLink } from './activityLink';
+import {
+  bannerLinkDebugText,
+  bannerLinkTextProducer,
+  openActivityLink,
+  parseBannerLink,
+} from './activityLink';
 import { setLogSink } from '#/core/log';
 import { bindNavigator } from '#/core/navigation/navigator';
 
@@ -90,5 +95,13 @@ describe('parseBannerLink', () => {
       type: undefined,
     });
     expect(() => parseBannerLink({ httpUrl: 'yes' })).toThrow(RecordFormatError);
+  });
+
+  it('gives its title, link and web flag as its debug text, also as a function value', () => {
+    const banner = parseBannerLink({ title: '拼团', url: '/groupBuy' });
+    expect(bannerLinkDebugText(banner)).toBe('拼团: /groupBuy, isHttp: false');
+    expect(bannerLinkTextProducer(parseBannerLink({ title: 'H5', url: 'https://h5', httpUrl: true }))()).toBe(
+      'H5: https://h5, isHttp: true',
+    );
   });
 });

@@ -16,18 +16,31 @@ import { openPhoneActivity } from './notBuiltYet';
 import { navigateToNamed } from './routing/openRoute';
 import { screenWidth } from '#/core/screen';
 
-const bannerLink = recordType('banner', {
-  bannerUrl: text,
-  title: text,
-  url: text,
-  /** The link is a web address for the in-app web page. */
-  httpUrl: withDefault(bool, false),
-  type: int,
-});
+const bannerLink = recordType(
+  'banner',
+  {
+    bannerUrl: text,
+    title: text,
+    url: text,
+    /** The link is a web address for the in-app web page. */
+    httpUrl: withDefault(bool, false),
+    type: int,
+  },
+  {
+    debugText: (banner) =>
+      String(banner.title ?? null) +
+      ': ' +
+      String(banner.url ?? null) +
+      ', isHttp: ' +
+      String(banner.httpUrl ?? false),
+  },
+);
 export type BannerLink = RecordValue<typeof bannerLink>;
 
 /** Reads a banner of the server's list; "httpUrl" is false when absent. */
 export const parseBannerLink = bannerLink.fromJson;
+export const bannerLinkDebugText = bannerLink.debugText;
+export const bannerLinkTextProducer = bannerLink.debugTextProducer;
 
 /** The pictures of the probability notarisation, in their order. */
 export const justicePictureNames = ['概率公证1', '概率公证2', '概率公证3'] as const;

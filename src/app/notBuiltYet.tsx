@@ -3,7 +3,6 @@
  * does what little it can; each is replaced by a direct import when its feature lands.
  */
 import type { ReactNode } from 'react';
-import type { DrawBroadcast } from '#/features/box_store';
 import { log } from '#/core/log';
 import { ComingWithFeatureCard } from './routing/ComingWithFeature';
 
@@ -19,11 +18,6 @@ export function startDeepLinks(_deferred: boolean): void {
 /** Subscribes the push listener to the socket's events, replacing an earlier subscription. */
 export function subscribePushListener(): void {
   notBuiltYet('subscribePushListener');
-}
-
-/** Shows a legendary draw in the big-draw pop-up. */
-export function showSsrLuckyPopup(_record: DrawBroadcast): void {
-  notBuiltYet('showSsrLuckyPopup');
 }
 
 /** Opens the page of a box of a phone activity, once its detail has loaded. */
@@ -59,16 +53,25 @@ export function openBoxCouponDialog(_alert: OpenBoxCouponAlert): ReactNode | nul
   return null;
 }
 
-/** The new-user red envelope offer of the home check. */
-export interface NewUserRedEnvelopeOffer {
-  /** True at most once per run, when the user's grant can still be taken or spent. */
-  shouldShowPopupOnce(): Promise<boolean>;
-  /** Shows the envelope, or the amount waiting to be spent. */
-  openPopupTarget(): void | Promise<void>;
+/** What the result dialog of an opened new-user red envelope shows. */
+export interface RedEnvelopeResult {
+  /** The amount's text form; empty when the grant has none. */
+  amountText: string;
+  state: 'success';
+  message: string | undefined;
+  /** The dialog's button; it is given the dialog's close. */
+  onButton: (close: () => void) => void;
+  expTime: number | undefined;
 }
 
-/** The red-envelope offer of the signed-in user; none yet, so the home check goes on without it. */
-export function newUserRedEnvelopeOffer(): NewUserRedEnvelopeOffer | null {
-  notBuiltYet('newUserRedEnvelopeOffer');
-  return null;
+/** The new-user red envelope that is still to be opened. */
+export function newUserRedEnvelopeDialog(): ReactNode {
+  notBuiltYet('newUserRedEnvelopeDialog');
+  return <ComingWithFeatureCard name="NewUserRedEnvelopeDialog" />;
+}
+
+/** The amount of an opened new-user red envelope, and its button. */
+export function redEnvelopeResultDialog(_result: RedEnvelopeResult): ReactNode {
+  notBuiltYet('redEnvelopeResultDialog');
+  return <ComingWithFeatureCard name="RedEnvelopeResultDialog" />;
 }

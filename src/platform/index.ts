@@ -3,7 +3,7 @@ export { files, setFiles } from './files';
 export { device, setDevice } from './device';
 export { lifecycle, setLifecycle } from './lifecycle';
 export { orientation, setOrientation } from './orientation';
-export { clipboard, setClipboard } from './clipboard';
+export { clipboard, copyToClipboard, setClipboard } from './clipboard';
 export { setWechat, wechat } from './wechat';
 export { identity, setIdentity } from './identity';
 export { oneClickLogin, setOneClickLogin } from './oneClickLogin';

@@ -2,6 +2,7 @@
  * The one registry of browser-test hooks: `window.__zarvik`, one area per part of the app. Only builds
  * with the stand-in carry this folder; the entry point imports it under a condition the build folds.
  */
+import { openActivityLink } from '#/app/activityLink';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
@@ -14,6 +15,8 @@ import { createWebPageHooks, type WebPageHooks } from './webPageHooks';
 export interface NavigationHooks {
   pushNamed(route: string): Promise<void>;
   pop(): void;
+  /** A tap on an activity banner with this link. */
+  openActivityLink(url: string, httpUrl?: boolean): void;
 }
 
 export interface TestHooks {
@@ -34,6 +37,7 @@ export function installTestHooks(): void {
     navigation: {
       pushNamed: (route) => navigatorReady().then(() => pushNamed(route)),
       pop: () => pop(),
+      openActivityLink: (url, httpUrl = false) => openActivityLink({ url, httpUrl }),
     },
     ui: createUiHooks(),
     media: createMediaHooks(),

@@ -15,7 +15,9 @@ vi.mock('#/features/account', async (original) => ({
 vi.mock('#/app/notBuiltYet', async (original) => ({
   ...(await original<typeof import('#/app/notBuiltYet')>()),
   startDeepLinks: (deferred: boolean) => void order.push('deep links ' + String(deferred)),
-  showSsrLuckyPopup: (record: unknown) => void shown.push(record),
+}));
+vi.mock('#/app/popups/ssrLuckyPopUp', () => ({
+  showLegendaryDraw: (record: unknown) => void shown.push(record),
 }));
 
 const kit = setUpStandinKit();

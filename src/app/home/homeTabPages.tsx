@@ -2,10 +2,15 @@
 import { useEffect, type ReactElement } from 'react';
 import { ComingWithFeatureView } from '#/app/routing/ComingWithFeature';
 import { scheduleDailyUpdateCheck } from '#/app/versionCheck/versionCheck';
+import { startHomeStagePopUps } from './homeStagePopUps';
 import { homeTabs } from './homeTabs';
 
-/** Stands in for the home stage: it starts the stage's daily version check, 3 s after it is set up. */
+/**
+ * Stands in for the home stage: it starts the stage's pop-up check once its data is in, and its daily
+ * version check 3 s after it is set up.
+ */
 function HomeStageStandIn({ name }: { name: string }) {
+  useEffect(() => startHomeStagePopUps(), []);
   useEffect(() => scheduleDailyUpdateCheck(), []);
   return <ComingWithFeatureView name={name} />;
 }

@@ -9,7 +9,7 @@ import { overlayStore } from '#/core/overlays';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { adaptSize } from '#/core/screen';
 import { PopUp, popUpKey } from './popUp';
-import { newUserRedEnvelopeOffer } from '#/app/notBuiltYet';
+import { findNewUserRedEnvelopeController } from './newUserRedEnvelope';
 import { showNextPopup } from './popUpQueue';
 
 /** The home stage, as far as the check needs it. */
@@ -65,11 +65,11 @@ export async function checkHomePopups(
   await new Promise((resolve) => setTimeout(resolve, homeCheckDelayMs));
   if (!host.isShown || somethingOverHome()) return;
   try {
-    const offer = newUserRedEnvelopeOffer();
-    if (offer && (await offer.shouldShowPopupOnce())) {
-      void Promise.resolve(offer.openPopupTarget()).catch((error: unknown) =>
-        log('openPopupTarget error ' + String(error)),
-      );
+    const envelope = findNewUserRedEnvelopeController();
+    if (await envelope.shouldShowPopupOnce()) {
+      envelope
+        .openNewUserRedEnvelope()
+        .catch((error: unknown) => log('openNewUserRedEnvelope error ' + String(error)));
       return;
     }
     debugLog(

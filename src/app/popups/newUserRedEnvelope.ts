@@ -1,7 +1,15 @@
-/** Claiming the new-user red envelope from a tapped pop-up. */
-import { NewUserRewardRequest, sendRequest } from '#/api';
+/** The new-user red envelope: its offer on the home screen, its opening, and its claim from a tapped pop-up. */
+import { NewUserRewardRequest, responseDataAsMap, sendRequest } from '#/api';
 import { CurrentUserStore, refreshUserInfo } from '#/features/account';
-import { log } from '#/core/log';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { newUserRedEnvelopeDialog, redEnvelopeResultDialog } from '#/app/notBuiltYet';
+import { openRoute } from '#/app/routing/openRoute';
+import { dataCenterSlot } from '#/core/dataCenter';
+import { debugLog, log } from '#/core/log';
+import { linkPathOf, linkQueryParametersOf } from '#/core/navigation/links';
+import { popCurrentPage } from '#/core/navigation/popCurrentPage';
+import { double, errorText, int, recordType, type RecordValue } from '#/core/records';
+import { ChangeNotifier } from '#/lib/changeNotifier';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import {
   kOrvPopActionRedEnvelopeHandlerTarget,
@@ -10,6 +18,7 @@ import {
 } from '#/core/storageKeys';
 import { showToast } from '#/core/toast';
 import type { PopUpActionMarker } from './popUpMarkers';
+import { couponGrantRequest, newUserJumpLinkRequest } from './popUpRequests';
 
 /** How long a claimed envelope can be spent. */
 const claimWindowMs = 72 * 60 * 60 * 1000;
@@ -47,5 +56,94 @@ export async function showNewUserRedEnvelope(marker: PopUpActionMarker): Promise
     // Nothing was claimed: the link is not followed.
     log('showNewUserRedEnvelope error ' + String(error));
     marker.proceed = false;
+  }
+}
+
+const couponGrant = recordType('coupon grant', {
+  /** 0: not opened yet, 1: opened and waiting to be spent; any other state offers nothing. */
+  state: int,
+  amount: double,
+  /** When the opened envelope runs out, in epoch milliseconds. */
+  expTime: int,
+});
+export type CouponGrant = RecordValue<typeof couponGrant>;
+export const parseCouponGrant = couponGrant.fromJson;
+
+const grantOpenStates: readonly (number | undefined)[] = [0, 1];
+
+/** The signed-in user's new-user red envelope, as the home check offers it and the floating entry opens it. */
+export class NewUserRedEnvelopeController extends ChangeNotifier {
+  /** None until loaded. */
+  grant: CouponGrant | undefined;
+  /** The offer of this run has been made: at most once a run. */
+  private offered = false;
+
+  /** Loads the grant; true when it can still be opened or spent. */
+  async loadCouponGrant(): Promise<boolean> {
+    const response = await sendRequest(couponGrantRequest());
+    if (!response.ok) return false;
+    let grant: CouponGrant;
+    try {
+      const data = responseDataAsMap(response);
+      if (!data) return false;
+      grant = parseCouponGrant(data);
+    } catch (error) {
+      log('coupon grant unreadable: ' + errorText(error));
+      return false;
+    }
+    this.grant = grant;
+    this.notifyListeners();
+    return grantOpenStates.includes(grant.state);
+  }
+
+  /** True at the first check of the run whose grant loads and can still be opened or spent. */
+  async shouldShowPopupOnce(): Promise<boolean> {
+    if (this.offered) return false;
+    // A failed load leaves the offer for a later check.
+    if (!(await this.loadCouponGrant())) return false;
+    const offer = grantOpenStates.includes(this.grant?.state) && !this.offered;
+    this.offered = true;
+    return offer;
+  }
+
+  /** Shows the envelope to open, or the amount of the opened one with its way to spend it. */
+  async openNewUserRedEnvelope(): Promise<void> {
+    if (!this.grant) await this.loadCouponGrant();
+    const grant = this.grant;
+    if (!grant) return;
+    if (grant.state === 0) {
+      void showGlobalDialog(newUserRedEnvelopeDialog());
+    } else if (grant.state === 1) {
+      void showGlobalDialog(
+        redEnvelopeResultDialog({
+          amountText: grant.amount === undefined ? '' : String(grant.amount),
+          state: 'success',
+          message: undefined,
+          onButton: (close) => void followNewUserJumpLink(close),
+          expTime: grant.expTime,
+        }),
+      );
+    }
+  }
+}
+
+/** The registered controller of the run. */
+export const findNewUserRedEnvelopeController = dataCenterSlot(
+  'newUserRedEnvelopeController',
+  () => new NewUserRedEnvelopeController(),
+);
+
+/** The result dialog's button: closes the dialog, then opens the page the server names. */
+export async function followNewUserJumpLink(closeDialog?: () => void): Promise<void> {
+  await popCurrentPage(closeDialog);
+  const response = await sendRequest(newUserJumpLinkRequest());
+  try {
+    const link = response.data;
+    if (typeof link !== 'string') throw new TypeError('the jump link is not a text: ' + String(link));
+    const path = linkPathOf(link);
+    if (path === null) throw new Error('the jump link does not parse: ' + link);
+    await openRoute(path, { arguments: linkQueryParametersOf(link) ?? {} });
+  } catch (error) {
+    debugLog('followNewUserJumpLink error ' + errorText(error));
   }
 }

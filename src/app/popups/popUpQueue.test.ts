@@ -18,11 +18,10 @@ vi.mock('./popUpPresenter', () => ({
   showComboShotDialog: vi.fn(() => true),
 }));
 // The group-buy parts are not built yet; each test says what they do.
-const notBuilt = vi.hoisted(() => ({ couponDialog: vi.fn(), redEnvelope: vi.fn() }));
+const notBuilt = vi.hoisted(() => ({ couponDialog: vi.fn() }));
 vi.mock('#/app/notBuiltYet', async (original) => ({
   ...(await original<typeof import('#/app/notBuiltYet')>()),
   openBoxCouponDialog: notBuilt.couponDialog,
-  newUserRedEnvelopeOffer: notBuilt.redEnvelope,
 }));
 const shownServer = vi.mocked(showServerPopUp);
 const shownCombo = vi.mocked(showComboShotDialog);
@@ -35,7 +34,6 @@ beforeEach(async () => {
   shownServer.mockClear().mockResolvedValue(true);
   shownCombo.mockClear().mockReturnValue(true);
   notBuilt.couponDialog.mockReset().mockReturnValue(null);
-  notBuilt.redEnvelope.mockReset().mockReturnValue(null);
 });
 
 const counted = (id: string, sort: number, fields: Partial<PopUp> = {}) =>
@@ -273,28 +271,29 @@ describe('checkHomePopups', () => {
     await vi.waitFor(() => expect(shownIds()).toEqual(['n1', 'n1']));
   });
 
-  it('offers the new-user red envelope before anything else', async () => {
-    const opened = vi.fn();
-    notBuilt.redEnvelope.mockReturnValue({
-      shouldShowPopupOnce: () => Promise.resolve(true),
-      openPopupTarget: opened,
-    });
+  it('offers the new-user red envelope before anything else, once a run', async () => {
+    kit.signIn('U1');
+    await kit.server.control.app.newUserGrant({ userCode: 'U1', grant: { state: 0 } });
     arenaWith(counted('a', 1));
     await check();
-    expect(opened).toHaveBeenCalledTimes(1);
+    expect(overlayStore.entries).toHaveLength(1);
     expect(shownServer).not.toHaveBeenCalled();
+
+    overlayStore.closeAll();
+    await check();
+    await vi.waitFor(() => expect(shownIds()).toEqual(['a']));
   });
 
   it.each([
     ['the home stage is gone', { isShown: false }, false],
     ['a dialog lies over the home screen', shown, true],
   ])('does nothing at all when %s', async (_name, host, withDialog) => {
-    const asked = vi.fn(() => Promise.resolve(true));
-    notBuilt.redEnvelope.mockReturnValue({ shouldShowPopupOnce: asked, openPopupTarget: vi.fn() });
+    kit.signIn('U1');
+    await kit.server.control.app.newUserGrant({ userCode: 'U1', grant: { state: 0 } });
     if (withDialog) overlayStore.open(() => null);
     arenaWith(counted('a', 1));
     await check(host);
-    expect(asked).not.toHaveBeenCalled();
+    expect(kit.paths()).not.toContain('/activity/activityNewUserRedPagState');
     expect(shownServer).not.toHaveBeenCalled();
   });
 });

@@ -10,3 +10,13 @@ export function popUpListRequest(): ApiRequest {
 export function openBoxCouponRequest(orderNum: string): ApiRequest {
   return apiRequest(apiPaths.orderInfo.couponResult, () => singleTextBody('orderNum', orderNum));
 }
+
+/** The signed-in user's new-user red envelope: its state, amount and expiry; no body. */
+export function couponGrantRequest(): ApiRequest {
+  return apiRequest(apiPaths.activity.activityNewUserRedPagState);
+}
+
+/** Where the red envelope's result leads the user; answered by a link text; no body. */
+export function newUserJumpLinkRequest(): ApiRequest {
+  return apiRequest(apiPaths.activity.activityNewUserJumpUrl);
+}

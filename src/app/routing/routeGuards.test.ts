@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUserStore, parseUserInfo, type SignInDialogProps } from '#/features/account';
 import { closeSettleMs } from '#/ui/dialogs/dialogContext';
 import { PopUpArena } from '#/app/popups/popUpArena';
-import { bindNavigator } from '#/core/navigation/navigator';
 import { overlayStore } from '#/core/overlays';
 import { PopUp } from '#/app/popups/popUp';
 import { PopUpActionMarker } from '#/app/popups/popUpMarkers';
@@ -11,12 +10,13 @@ import { onPopUpClick } from '#/app/popups/popUpQueue';
 import { pageRouteElement, showDialogRoute } from '#/app/routes';
 import { isDialogRoute } from '#/core/navigation/routeNames';
 import { redEnvelopeReceivedKey } from '#/core/storageKeys';
+import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { setUpStandinKit } from '#/test/standinKit';
 import { navigateToNamed, openRoute } from './openRoute';
 import { showVipBuyAlert } from './vipBuyAlert';
 
 const kit = setUpStandinKit();
-let pushes: { path: string; state: unknown }[];
+let pushes: RecordedPush[];
 let lines: string[];
 let toasts: string[];
 
@@ -27,18 +27,9 @@ function signIn(store: CurrentUserStore, member = 0): void {
 }
 
 beforeEach(() => {
-  pushes = [];
   lines = kit.lines;
   toasts = kit.toasts;
-  bindNavigator({
-    push: (path, state) => pushes.push({ path, state }),
-    replace: () => undefined,
-    back: () => undefined,
-    canGoBack: () => false,
-    depth: () => 1,
-    currentPath: () => '/',
-    showDialogRoute,
-  });
+  pushes = bindRecordingNavigator({ showDialogRoute });
 });
 
 describe('openRoute and navigateToNamed', () => {

@@ -6,7 +6,11 @@ import type { DialogRoute } from './routeNames';
 export interface NavigatorBinding {
   push(path: string, state: unknown): void;
   replace(path: string, state: unknown): void;
-  back(): void;
+  /**
+   * Goes back one page. The history moves asynchronously: a promise, when given, resolves once the
+   * router shows the page it landed on.
+   */
+  back(): void | Promise<void>;
   canGoBack(): boolean;
   /** The number of pages on the stack, the first one included. */
   depth(): number;
@@ -16,6 +20,12 @@ export interface NavigatorBinding {
 }
 
 let binding: NavigatorBinding | null = null;
+/**
+ * The navigator's operations run in their order. A back move completes later than its call (the
+ * history moves asynchronously), so the operations called meanwhile wait for it; otherwise each runs
+ * at once.
+ */
+let pending: Promise<void> | null = null;
 let lastAction: 'PUSH' | 'POP' | 'REPLACE' = 'POP';
 
 /** The kind of the last history change, so a leaving page knows whether it was covered or popped. */
@@ -30,6 +40,8 @@ const waiters: ((b: NavigatorBinding) => void)[] = [];
 
 export function bindNavigator(next: NavigatorBinding | null): void {
   binding = next;
+  // The operations waiting for the old router's back move go with it.
+  if (!next) pending = null;
   if (next) for (const waiter of waiters.splice(0)) waiter(next);
 }
 
@@ -47,28 +59,61 @@ export function hasNavigator(): boolean {
   return binding !== null;
 }
 
+function runInOrder(operation: (nav: NavigatorBinding) => void | Promise<void>): void {
+  if (pending === null) {
+    const moving = operation(navigator());
+    if (moving instanceof Promise) track(moving);
+    return;
+  }
+  track(pending.then(() => Promise.resolve(operation(navigator())).then(() => undefined)));
+}
+
+function track(moving: Promise<void>): void {
+  const settled = moving.catch((error: unknown) =>
+    log('navigator operation failed ' + (error instanceof Error ? error.message : String(error))),
+  );
+  pending = settled;
+  void settled.then(() => {
+    if (pending === settled) pending = null;
+  });
+}
+
+/** Resolves once every navigator operation called so far has run. */
+export function navigationSettled(): Promise<void> {
+  return pending ?? Promise.resolve();
+}
+
 /** Route arguments that are objects travel in the history state; simple ones also in the query. */
 export function pushNamed(route: string, args?: unknown): void {
-  navigator().push(route, args === undefined ? null : { args });
+  const state = args === undefined ? null : { args };
+  runInOrder((nav) => nav.push(route, state));
 }
 
 export function replaceNamed(route: string, args?: unknown): void {
-  navigator().replace(route, args === undefined ? null : { args });
+  const state = args === undefined ? null : { args };
+  runInOrder((nav) => nav.replace(route, state));
 }
 
+/** Pops the top page, when there is one under it. */
 export function pop(): void {
-  const nav = navigator();
-  if (nav.canGoBack()) nav.back();
+  runInOrder((nav) => (nav.canGoBack() ? nav.back() : undefined));
 }
 
-/** Pops pages until the first one is on top. */
+/**
+ * Pops pages until the first one is on top; what is pushed after it lands on the first page. The
+ * pages go one at a time, as the page stack of the view toolkit follows single steps back.
+ */
 export function popToFirstPage(): void {
-  const nav = navigator();
-  const depth = nav.depth();
-  if (depth <= 1) return;
-  log(`popToFirstPage: ${depth - 1}`);
-  // The history API pops several entries at once.
-  if (typeof history !== 'undefined') history.go(-(depth - 1));
+  runInOrder((nav) => {
+    const depth = nav.depth();
+    if (depth <= 1) return;
+    log(`popToFirstPage: ${depth - 1}`);
+    return backSteps(nav, depth - 1);
+  });
+}
+
+async function backSteps(nav: NavigatorBinding, count: number): Promise<void> {
+  for (let left = count; left > 0 && nav.canGoBack(); left--) await nav.back();
 }
 
 export { appRouteObserver };

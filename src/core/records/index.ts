@@ -22,6 +22,7 @@ export {
   type Field,
   type JsonObject,
   type RecordType,
+  type RecordTypeOptions,
   type RecordValue,
 } from './recordReader';
 export { ActivityEntry } from './activityEntry';

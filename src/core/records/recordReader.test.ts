@@ -124,6 +124,7 @@ describe('recordType', () => {
     expect(json['tags']).not.toBe(record.tags);
     expect(Sample.toJson({ ...record, note: 'x' })['note']).toBe('x');
     expect(Sample.debugText(record)).toContain('"boxes":null');
+    expect(Sample.debugTextProducer(record)()).toBe(Sample.debugText(record));
   });
 
   it('writes nested records as their JSON forms', () => {

@@ -169,8 +169,15 @@ export interface RecordType<R> {
   readonly fromJson: (json: unknown) => R;
   /** The JSON form: the written fields under their keys, in the table's order; absent ones as null. */
   readonly toJson: (record: Partial<R>) => JsonObject;
-  /** The text the logs print: the JSON form under the fields' names. */
+  /** The text the logs print: the table's own when it gives one, else the JSON form under the fields' names. */
   readonly debugText: (record: Partial<R>) => string;
+  /** The same as a function value, for a log call that takes the text's producer. */
+  readonly debugTextProducer: (record: Partial<R>) => () => string;
+}
+
+export interface RecordTypeOptions<R> {
+  /** The record's own debug text, in place of its JSON form. */
+  debugText?: (record: Partial<R>) => string;
 }
 
 function problemOf(record: string, issue: BaseIssue<unknown> | undefined): RecordFormatError {
@@ -182,7 +189,11 @@ function problemOf(record: string, issue: BaseIssue<unknown> | undefined): Recor
 }
 
 /** The reader, writer and debug text of the record that the table describes. */
-export function recordType<F extends FieldTable>(name: string, fields: F): RecordType<RecordOf<F>> {
+export function recordType<F extends FieldTable>(
+  name: string,
+  fields: F,
+  options: RecordTypeOptions<RecordOf<F>> = {},
+): RecordType<RecordOf<F>> {
   const table = Object.entries(fields).map(([field, spec]) => ({ field, key: spec.key ?? field, spec }));
   const entries = Object.fromEntries(table.map(({ key, spec }) => [key, spec.entry]));
   // The object schema alone takes a list for an object, and its missing keys report the object's message.
@@ -218,6 +229,8 @@ export function recordType<F extends FieldTable>(name: string, fields: F): Recor
     return json;
   };
 
+  const debugText =
+    options.debugText ?? ((record: Partial<RecordOf<F>>) => JSON.stringify(form(record, true)));
   return {
     name,
     schema,
@@ -227,7 +240,8 @@ export function recordType<F extends FieldTable>(name: string, fields: F): Recor
       throw problemOf(name, result.issues[0]);
     },
     toJson: (record) => form(record, false),
-    debugText: (record) => JSON.stringify(form(record, true)),
+    debugText,
+    debugTextProducer: (record) => () => debugText(record),
   };
 }
 

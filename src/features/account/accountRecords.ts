@@ -52,18 +52,25 @@ export type UserInfo = RecordValue<typeof userInfo> & {
 /** Reads a user record; every field is optional, and a field of another type throws `RecordFormatError`. */
 export const parseUserInfo: (json: unknown) => UserInfo = userInfo.fromJson;
 
-const priceInfo = recordType('price', {
-  currency: text,
-  price: double,
-  balancePrice: double,
-  symbol: text,
-});
+const priceInfo = recordType(
+  'price',
+  {
+    currency: text,
+    price: double,
+    balancePrice: double,
+    symbol: text,
+  },
+  // The symbol, then the price rounded to a whole number: "¥13" for 12.6.
+  { debugText: (price) => (price.symbol ?? '') + (price.price === undefined ? '' : price.price.toFixed(0)) },
+);
 /** The VIP membership price: in money, and in star coins. */
 export type PriceInfo = RecordValue<typeof priceInfo>;
 
 /** Reads the price record; a map with a field of another type throws `RecordFormatError`. */
 export const parsePriceInfo = priceInfo.fromJson;
 export const priceInfoJson = priceInfo.toJson;
+export const priceInfoDebugText = priceInfo.debugText;
+export const priceInfoTextProducer = priceInfo.debugTextProducer;
 
 /**
  * The default address of the default-address answer, or none: an entry without a country, or with an

@@ -5,7 +5,7 @@ export {
   exchangedRepoList,
   giftSentRepoList,
   reloadWarehouseLists,
-  WarehouseGoodsList,
+  ExchangeListModel,
   warehouseGoodsList,
   warehousePageRequest,
   warehousePageSize,

@@ -12,8 +12,8 @@ export type WarehouseGoods = ExchangeRecord;
 
 export const warehousePageSize = 20;
 
-/** One kind of warehouse list (all goods, exchanged goods, …) with its paging. */
-export class WarehouseGoodsList extends ChangeNotifier {
+/** The exchange records of one kind of warehouse list (all goods, exchanged goods, …) with its paging. */
+export class ExchangeListModel extends ChangeNotifier {
   readonly paging = new PageLoadState(warehousePageSize);
   /** None before the first load. */
   goods: WarehouseGoods[] | null = null;
@@ -26,26 +26,26 @@ export class WarehouseGoodsList extends ChangeNotifier {
 }
 
 const listSlot = (listType: RepoProductListType) =>
-  dataCenterSlot(listType + 'RepoList', () => new WarehouseGoodsList(listType));
+  dataCenterSlot(listType + 'RepoList', () => new ExchangeListModel(listType));
 
 // The warehouse keeps one list per kind in the DataCenter, made on first use.
 export const allRepoList = listSlot(RepoProductListType.all);
 export const exchangedRepoList = listSlot(RepoProductListType.exchanged);
 export const giftSentRepoList = listSlot(RepoProductListType.giftSent);
 
-const listSlots: Readonly<Record<RepoProductListType, DataCenterSlot<WarehouseGoodsList>>> = {
+const listSlots: Readonly<Record<RepoProductListType, DataCenterSlot<ExchangeListModel>>> = {
   all: allRepoList,
   exchanged: exchangedRepoList,
   giftSent: giftSentRepoList,
 };
 
 /** The one list of a kind, by default of the shared DataCenter. */
-export function warehouseGoodsList(listType: RepoProductListType, center?: DataCenter): WarehouseGoodsList {
+export function warehouseGoodsList(listType: RepoProductListType, center?: DataCenter): ExchangeListModel {
   return listSlots[listType](center);
 }
 
 /** One page of a list: the page, its size and the item state the list holds (none for all goods). */
-export function warehousePageRequest(list: WarehouseGoodsList) {
+export function warehousePageRequest(list: ExchangeListModel) {
   return apiRequest(
     apiPaths.orderWareHouseInfo.pageListWareHouseGoods,
     pagedByStateBody(list.paging.page, list.paging.pageSize, repoProductListStates[list.listType]),
@@ -56,7 +56,7 @@ export function warehousePageRequest(list: WarehouseGoodsList) {
  * Loads the first page (refresh) or the next one into the list. A failed request keeps the goods
  * and lets the next load ask for the same page again. Never throws.
  */
-export async function loadWarehouseGoodsPage(list: WarehouseGoodsList, refresh: boolean): Promise<void> {
+export async function loadWarehouseGoodsPage(list: ExchangeListModel, refresh: boolean): Promise<void> {
   beginPageLoad(list.paging, refresh);
   const response = await sendRequest(warehousePageRequest(list));
   let goods: WarehouseGoods[] | undefined;

@@ -1,2 +1,9 @@
 // Group buys, coupons and item cards: what other features and the app shell import.
 export { loadListPage, type ItemCardPageState } from './itemCardPage';
+export {
+  GroupBuyListModel,
+  restoreGroupBuyListFromCache,
+  startGroupBuyList,
+  storeGroupBuyListInCache,
+  type GroupBuyListArgs,
+} from './groupBuyList/groupBuyListModel';

@@ -1,5 +1,7 @@
 import { platformService } from '#/platform/platformService';
-import { platformKind } from '#/platform/unavailable';
+import { log } from '#/core/log';
+import { showToast } from '#/core/toast';
+import { errorText, platformKind } from '#/platform/unavailable';
 import { capacitorClipboard } from './capacitor';
 import { ClipboardStandin } from './standin';
 import type { ClipboardService } from './types';
@@ -19,3 +21,16 @@ export const clipboard = slot.get;
 
 /** Replaces the clipboard (tests, development); null goes back to the platform's own. */
 export const setClipboard = slot.set;
+
+/** Puts the text on the clipboard; once it is there, toasts "已复制" and logs the text. */
+export async function copyToClipboard(text: string): Promise<void> {
+  try {
+    await clipboard().writeText(text);
+  } catch (error) {
+    // Nothing was copied: no toast that says it was.
+    log('📋📋📋 [Clipboard] copy failed: ' + errorText(error));
+    return;
+  }
+  showToast('已复制');
+  log(text);
+}

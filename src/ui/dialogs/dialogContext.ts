@@ -1,17 +1,13 @@
 /** How a view shown as a dialog or a sheet closes itself, without knowing how it was shown. */
 import { createContext, useCallback, useContext } from 'react';
-import { hasNavigator, pop } from '#/core/navigation/navigator';
+import { popCurrentPage, popSettleMs } from '#/core/navigation/popCurrentPage';
 
 export type CloseSelf = (result?: unknown) => void;
 
 export const DialogCloseContext = createContext<CloseSelf | null>(null);
 
 /** Closing waits this long before it completes, so that a following push does not meet a closing route. */
-export const closeSettleMs = 100;
-
-function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, closeSettleMs));
-}
+export const closeSettleMs = popSettleMs;
 
 /**
  * Closes the dialog or sheet the view is shown in, with an optional result; outside of one it pops the
@@ -20,11 +16,7 @@ function settle(): Promise<void> {
 export function useCloseDialog<T = unknown>(): (result?: T) => Promise<void> {
   const closeSelf = useContext(DialogCloseContext);
   return useCallback(
-    (result?: T) => {
-      if (closeSelf) closeSelf(result);
-      else if (hasNavigator()) pop();
-      return settle();
-    },
+    (result?: T) => popCurrentPage(closeSelf ? () => closeSelf(result) : undefined),
     [closeSelf],
   );
 }

@@ -1,0 +1,36 @@
+import { expect, test } from './fixtures';
+import { acceptedAgreementBefore, expectHomeTabs } from './steps';
+
+test.beforeEach(async ({ page, standin }) => {
+  await acceptedAgreementBefore(page);
+  await standin.app.popUps({ list: [] });
+});
+
+test("a legendary draw from the socket shows its overlay once; its button opens the draw's box", async ({
+  page,
+  standin,
+}) => {
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await expect.poll(async () => (await standin.socket()).connectionCount).toBeGreaterThan(0);
+
+  const draw = { type: 1, gradeLevel: 50, nick: 'Ann', goodsName: 'Golden Dragon', boxName: 'Dragon Box' };
+  await standin.pushSocket({ ...draw, boxCode: 'BX1001' });
+  const overlay = page.getByTestId('ssr-lucky-overlay');
+  await expect(overlay).toContainText('Golden Dragon');
+  // A second legendary draw while it shows waits for nothing; a rare one shows none.
+  await standin.pushSocket({ ...draw, nick: 'Bo', boxCode: 'BX1002' });
+  await standin.pushSocket({ ...draw, gradeLevel: 30, nick: 'Cy' });
+  await page.waitForTimeout(300);
+  await expect(overlay).toHaveCount(1);
+  await expect(overlay).toContainText('Ann');
+
+  await page.getByTestId('ssr-lucky-open').click();
+  await expect(overlay).toHaveCount(0);
+  await expect(page).toHaveURL(/\/boxDetail$/);
+  const detail = page.locator('[data-testid="route-page"][data-route="/boxDetail"]');
+  expect(JSON.parse((await detail.getAttribute('data-args')) ?? 'null')).toEqual({
+    code: 'BX1001',
+    auto: true,
+  });
+});

@@ -1,0 +1,37 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PopUpArena } from '#/app/popups/popUpArena';
+import { PopUp } from '#/app/popups/popUp';
+import { overlayStore } from '#/core/overlays';
+import { CurrentUserStore } from '#/features/account';
+import { homeBoxList } from '#/features/box_store';
+import { setUpStandinKit } from '#/test/standinKit';
+import { startHomeStagePopUps } from './homeStagePopUps';
+
+const kit = setUpStandinKit();
+
+beforeEach(async () => {
+  await kit.useTempFiles();
+  PopUpArena.shared.entries = [new PopUp({ id: '9001', sort: 1, picUrl: 'assets/images/popup.png' })];
+});
+
+describe('the home stage', () => {
+  it('loads its box list and shows the next pop-up once the stored sign-in has been read', async () => {
+    const end = startHomeStagePopUps();
+    await vi.waitFor(() => expect(homeBoxList().boxes.length).toBeGreaterThan(0));
+    // Until the stored sign-in is read, the check waits.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(overlayStore.isEmpty).toBe(true);
+    CurrentUserStore.shared.restoreDone = true;
+    await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1), { timeout: 3000 });
+    expect(kit.paths()).toContain('/boxInfo/boxList');
+    end();
+  });
+
+  it('shows nothing once it has gone', async () => {
+    CurrentUserStore.shared.restoreDone = true;
+    startHomeStagePopUps()();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(overlayStore.isEmpty).toBe(true);
+    expect(PopUpArena.shared.shownCount).toBe(0);
+  });
+});

@@ -1,0 +1,26 @@
+/** What the home stage starts when it is first shown: its box list, and the pop-up check once both are in. */
+import { CurrentUserStore } from '#/features/account';
+import { homeBoxList, loadBoxList } from '#/features/box_store';
+import { checkHomePopups, type PopUpCheckHost } from '#/app/popups/homePopUps';
+import { log } from '#/core/log';
+import { retryWithBackoff } from '#/core/retryWithBackoff';
+
+/**
+ * Loads the box list when the stage has none, and runs the home pop-up check at the first backed-off
+ * test that finds the stored sign-in read and the box list filled. Gives the stage's end, after which
+ * the check shows nothing.
+ */
+export function startHomeStagePopUps(): () => void {
+  const host: { isShown: boolean } & PopUpCheckHost = { isShown: true };
+  const boxes = homeBoxList();
+  if (boxes.boxes.length === 0) {
+    loadBoxList(boxes).catch((error: unknown) => log('[Home] box list not loaded', error));
+  }
+  void retryWithBackoff(
+    () => void checkHomePopups(host),
+    () => CurrentUserStore.shared.restoreDone && homeBoxList().boxes.length > 0,
+  );
+  return () => {
+    host.isShown = false;
+  };
+}

@@ -1,0 +1,113 @@
+/** The legendary-draw overlay: one at a time, over the whole app, once its two animations are downloaded. */
+import { useEffect } from 'react';
+import { drawBroadcastFeed, openBoxDetail, type DrawBroadcast } from '#/features/box_store';
+import { OverlayHolder, removeOverlayEntry } from '#/ui/dialogs/overlayHolder';
+import { AppText } from '#/ui/text/AppText';
+import { downloadMediaFile } from '#/media/mediaDownloader';
+import { playThemeMusic } from '#/media/music/musicPlayer';
+import { svgaAnimationUrl } from '#/media/remoteAssets';
+import { AppRouter } from '#/core/appRouter';
+import { dataCenterSlot } from '#/core/dataCenter';
+import { log } from '#/core/log';
+import { hasNavigator } from '#/core/navigation/navigator';
+import { openOverlay } from '#/core/overlays';
+import type { Unsubscribe } from '#/core/listenerList';
+
+export const ssrLuckyAnimations = ['ssr_lucky_comes', 'ssr_shot'] as const;
+
+/** The holder of the run's legendary-draw overlay. */
+export const ssrLuckyOverlay = dataCenterSlot('ssrLuckyOverlay', () => new OverlayHolder());
+
+interface SsrLuckyContentProps {
+  record: DrawBroadcast;
+  onOpen: () => void;
+  onClose: () => void;
+}
+
+/** Stands in for the legendary-draw content until the draw broadcasts bring it: the winner and the goods. */
+function SsrLuckyContent({ record, onOpen, onClose }: SsrLuckyContentProps) {
+  // Leaving the celebration on the first two tabs brings their music back.
+  useEffect(
+    () => () => {
+      if (AppRouter.shared.currentTab <= 1) void playThemeMusic();
+    },
+    [],
+  );
+  return (
+    <div
+      data-testid="ssr-lucky-overlay"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 30000,
+        background: '#000000CC',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+      }}
+    >
+      <button
+        type="button"
+        aria-label="close"
+        data-testid="ssr-lucky-close"
+        onClick={onClose}
+        style={{ position: 'absolute', top: 50, right: 20, width: 30, height: 30 }}
+      />
+      <AppText text={record.nick ?? ''} color={0xffffffff} />
+      <AppText text={record.goodsName ?? ''} color={0xffffffff} bold />
+      <button type="button" data-testid="ssr-lucky-open" onClick={onOpen}>
+        <AppText text={record.boxName ?? ''} />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Shows the legendary draw over the whole app: nothing while one is shown or being prepared, nothing
+ * (and a held one removed) before the root view has its navigator, and nothing when an animation
+ * cannot be downloaded.
+ */
+export async function showSsrLuckyPopUp(holder: OverlayHolder, record: DrawBroadcast): Promise<void> {
+  if (!hasNavigator()) {
+    removeOverlayEntry(holder);
+    return;
+  }
+  if (holder.holds || holder.preparing) return;
+  holder.preparing = true;
+  log('🎈🎈🎈🎈🎈🎈🎈');
+  try {
+    for (const name of ssrLuckyAnimations) {
+      if (!(await downloadMediaFile(svgaAnimationUrl(name)))) {
+        log('🎈🎈🎈 ' + name + ' not downloaded, no legendary pop-up');
+        return;
+      }
+    }
+  } finally {
+    holder.preparing = false;
+  }
+  const { id } = openOverlay(() => (
+    <SsrLuckyContent
+      record={record}
+      onClose={() => removeOverlayEntry(holder)}
+      onOpen={() => {
+        removeOverlayEntry(holder);
+        if (record.boxCode) openBoxDetail(record.boxCode);
+      }}
+    />
+  ));
+  holder.entryId = id;
+}
+
+/** The one entry of legendary draws, from the socket and from the start-up's latest draw. */
+export function showLegendaryDraw(record: DrawBroadcast): void {
+  showSsrLuckyPopUp(ssrLuckyOverlay(), record).catch((error: unknown) =>
+    log('showSsrLuckyPopUp error ' + String(error)),
+  );
+}
+
+/** Start-up's one call: the socket's legendary draws reach the overlay from now on. */
+export function installLegendaryDrawPopUp(): Unsubscribe {
+  return drawBroadcastFeed().onLegendaryDraw(showLegendaryDraw);
+}

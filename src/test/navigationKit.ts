@@ -1,0 +1,22 @@
+/** A navigator for unit tests: one page, and a record of what was pushed. */
+import { bindNavigator, type NavigatorBinding } from '#/core/navigation/navigator';
+
+export interface RecordedPush {
+  path: string;
+  state: unknown;
+}
+
+/** Binds a navigator that stays on its first page and records each push; gives the record. */
+export function bindRecordingNavigator(extra: Partial<NavigatorBinding> = {}): RecordedPush[] {
+  const pushes: RecordedPush[] = [];
+  bindNavigator({
+    push: (path, state) => void pushes.push({ path, state }),
+    replace: () => undefined,
+    back: () => undefined,
+    canGoBack: () => false,
+    depth: () => 1,
+    currentPath: () => '/',
+    ...extra,
+  });
+  return pushes;
+}
