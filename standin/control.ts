@@ -44,8 +44,11 @@ export interface StandinControl extends ModuleControlsOf {
   issueToken(userCode: string): Promise<string>;
   /** Makes a token stale: the next request with it is answered 1002. */
   revokeToken(token: string): Promise<void>;
-  /** Sends an event to every socket, or to the sockets of one user; gives how many got it. */
-  pushSocket(event: unknown, userCode?: string): Promise<number>;
+  /**
+   * Sends an event to every socket, or to the sockets of one user, `times` times over (a flood);
+   * gives how many messages were sent.
+   */
+  pushSocket(event: unknown, userCode?: string, times?: number): Promise<number>;
   /** Closes every socket cleanly, or drops it without a close frame. */
   closeSockets(mode?: 'close' | 'drop'): Promise<void>;
   /** Whether "ping" gets its "ok" (true after a reset). */
@@ -78,8 +81,8 @@ function controlOver(send: ControlTransport): StandinControl {
     issueToken: async (userCode: string) =>
       ((await send('POST', '/tokens', { userCode })) as { token: string }).token,
     revokeToken: async (token: string) => void (await send('DELETE', '/tokens', { token })),
-    pushSocket: async (event: unknown, userCode?: string) =>
-      ((await send('POST', '/socket/push', { event, userCode })) as { sent: number }).sent,
+    pushSocket: async (event: unknown, userCode?: string, times?: number) =>
+      ((await send('POST', '/socket/push', { event, userCode, times })) as { sent: number }).sent,
     closeSockets: async (mode: 'close' | 'drop' = 'close') =>
       void (await send('POST', '/socket/close', { mode })),
     answerPings: async (answer: boolean) => void (await send('POST', '/socket/pings', { answer })),

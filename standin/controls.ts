@@ -75,8 +75,10 @@ export function mountControls(app: Hono<StandinBindings>, standin: Standin): voi
   });
 
   app.post(at('/socket/push'), async (c) => {
-    const { event, userCode } = await body<{ event: unknown; userCode?: string }>(c, { event: null });
-    return c.json({ sent: standin.hub.push(event, userCode) });
+    const { event, userCode, times } = await body<{ event: unknown; userCode?: string; times?: number }>(c, {
+      event: null,
+    });
+    return c.json({ sent: standin.hub.push(event, userCode, times) });
   });
   app.post(at('/socket/close'), async (c) => {
     const { mode } = await body<{ mode?: 'close' | 'drop' }>(c, {});

@@ -62,14 +62,15 @@ export class SocketHub {
     });
   }
 
-  /** Sends an event to every peer, or to the peers of one user code. */
-  push(event: unknown, userCode?: string): number {
+  /** Sends an event to every peer, or to the peers of one user code, `times` times (at most 100,000). */
+  push(event: unknown, userCode?: string, times = 1): number {
     const text = typeof event === 'string' ? event : JSON.stringify(event);
+    const count = Number.isInteger(times) ? Math.min(Math.max(times, 0), 100_000) : 1;
     let sent = 0;
     for (const peer of this.peers) {
       if (userCode !== undefined && peer.userCode !== userCode) continue;
-      peer.socket.send(text);
-      sent++;
+      for (let i = 0; i < count; i++) peer.socket.send(text);
+      sent += count;
     }
     return sent;
   }

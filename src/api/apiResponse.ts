@@ -35,6 +35,8 @@ export class ApiResponse {
   shortSysInfo?: string;
   data?: unknown;
   extra?: string;
+  /** For a failure the request function made: the error's own text, for the log only. */
+  detail?: string;
   /** The HTTP status of a failed exchange that had one; never part of the JSON. */
   httpStatus?: number;
 
@@ -81,9 +83,16 @@ export class ApiResponse {
   }
 }
 
-/** A wrapper that the request function makes itself for a failed call. */
-export function failedResponse(code: number, message: string | undefined, httpStatus?: number): ApiResponse {
-  const response = new ApiResponse({ success: false, code, message });
+/** What the user is told of a failure that the app or the network made, rather than the server. */
+export const NETWORK_FAILURE_TOAST = '网络异常, 请稍候重试';
+
+/**
+ * A wrapper that the request function makes itself for a failed call. Callers show a failure's
+ * message to the user, so it carries the plain text; the error's own text stays in `detail`.
+ */
+export function failedResponse(code: number, detail: string | undefined, httpStatus?: number): ApiResponse {
+  const response = new ApiResponse({ success: false, code, message: NETWORK_FAILURE_TOAST });
+  response.detail = detail;
   response.httpStatus = httpStatus;
   return response;
 }

@@ -120,9 +120,12 @@ export function readTempFile(name: string): Promise<string | undefined> {
   );
 }
 
-/** The JSON object of a text; none for no text, broken JSON or another kind of value (logged). */
+/**
+ * The JSON object of a text; none for no text, broken JSON or another kind of value (logged). An
+ * empty text is a cache file made by its first read: nothing stored yet, which is no error.
+ */
 export function jsonStringToMap(text: string | null | undefined): Record<string, unknown> | undefined {
-  if (text === null || text === undefined) return undefined;
+  if (text === null || text === undefined || text.trim() === '') return undefined;
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value === 'object' && value !== null && !Array.isArray(value))

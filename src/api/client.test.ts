@@ -48,7 +48,7 @@ describe('the HTTP exchange', () => {
       await vi.advanceTimersByTimeAsync(14_900);
       expect(answer).toBeUndefined();
       await vi.advanceTimersByTimeAsync(200);
-      await vi.waitFor(() => expect(answer?.message).toBe('timeout of 15000ms exceeded'));
+      await vi.waitFor(() => expect(answer?.detail).toBe('timeout of 15000ms exceeded'));
       await vi.advanceTimersByTimeAsync(1_000);
     } finally {
       vi.useRealTimers();

@@ -147,8 +147,10 @@ describe('sendRequest against the stand-in', () => {
   ])('$name comes back as a failed wrapper with code $code', async ({ fault: f, code, message }) => {
     await fault(ECHO, f);
     const response = await sendRequest(apiRequest(ECHO));
-    expect(response).toMatchObject({ success: false, code });
-    expect(response.message).toMatch(message);
+    // A caller that shows the failure's message shows a plain text; the error's own stays in detail.
+    expect(response).toMatchObject({ success: false, code, message: NETWORK });
+    expect(response.detail).toMatch(message);
+    expect(response.toJson()).not.toHaveProperty('detail');
     // The user sees one toast; the details reach only the log.
     expect(kit.toasts).toEqual([NETWORK]);
     expect(kit.lines.some((line) => line.startsWith('🍞🍞🍞: ') && line !== '🍞🍞🍞: ' + NETWORK)).toBe(true);
@@ -169,6 +171,14 @@ describe('sendRequest against the stand-in', () => {
       expect(kit.session.token).toBeUndefined();
       await Promise.resolve();
       expect(kit.toasts).toEqual(['您已退出登录']);
+    });
+
+    it('shows nothing for an answer to a request sent signed out', async () => {
+      await fault(ECHO, { raw: { success: false, code: 1002, message: 'Please log in again' } });
+      const answers = await Promise.all([1, 2, 3].map(() => sendRequest(apiRequest(ECHO))));
+      expect(answers.map((a) => a.code)).toEqual([1002, 1002, 1002]);
+      expect(kit.session.signOuts).toBe(0);
+      expect(kit.toasts).toEqual([]);
     });
 
     it('logs out with showError false too', async () => {

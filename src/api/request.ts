@@ -10,6 +10,7 @@ import {
   CODE_SIGNED_OUT,
   CODE_SILENT_FAILURE,
   failedResponse,
+  NETWORK_FAILURE_TOAST,
 } from './apiResponse';
 import { ApiClient, isHttpError, type HttpAnswer } from './client';
 import { toFormData, withoutNulls, withQuery } from './formData';
@@ -19,7 +20,7 @@ import { cachedResponseFor, saveResponseToCache } from './responseCache';
 import { requestSession } from './session';
 import { handleSignedOutAnswer } from './signOut';
 
-export const NETWORK_FAILURE_TOAST = '网络异常, 请稍候重试';
+export { NETWORK_FAILURE_TOAST };
 
 export interface SendOptions {
   /** Show failures to the user in a toast (default true). */
@@ -55,8 +56,10 @@ function answerText(request: ApiRequest, response: HttpAnswer | undefined): stri
 
 function showFailure(response: ApiResponse, sentToken: string | undefined, showError: boolean): void {
   let text = response.failureText;
-  if (response.code === CODE_SIGNED_OUT && handleSignedOutAnswer(sentToken)) {
-    // The log-out shows its own toast; one for each answer of a burst would pile up.
+  if (response.code === CODE_SIGNED_OUT) {
+    // The log-out shows its own toast; one for each answer of a burst would pile up. A request sent
+    // signed out had no sign-in to end, and "please log in again" would only repeat itself.
+    handleSignedOutAnswer(sentToken);
     text = '';
   }
   if (response.code === CODE_SILENT_FAILURE) text = '';

@@ -173,9 +173,12 @@ describe('the response cache', () => {
     );
   });
 
-  it('creates a missing file empty on the first read, which gives nothing', async () => {
+  it('creates a missing file empty on the first read, which gives nothing and logs no error', async () => {
     expect(await readTempFile('pinTuan')).toBe('');
     expect(await readResponseCache('pinTuan')).toBeUndefined();
     expect(await filesUnder(temp)).toEqual(['cache/pinTuan.temp']);
+    const response = await requestWithCache(boxRequest());
+    expect(response.data).toEqual({ version: 1 });
+    expect(kit.lines.filter((line) => /Error/.test(line))).toEqual([]);
   });
 });

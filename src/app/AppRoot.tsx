@@ -9,7 +9,9 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useState } from 'react';
 import { lifecycle } from '#/platform';
 import { Route } from 'react-router-dom';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { appTitle } from './appTitle';
+import { FullScreenNotice } from './FullScreenNotice';
 import { onAppLifecycleChanged, onMemoryPressure } from './lifecycle';
 import {
   localeTag,
@@ -34,8 +36,7 @@ export function AppRoot() {
       const localeName = await startLocaleName();
       // The server link, the pictures and the texts read this name from now on.
       setCurrentLocaleName(localeName);
-      const shown = matchSupportedLocale(resolveAppLocale(localeName));
-      await loadLocaleTexts(shown);
+      const shown = await loadLocaleTexts(matchSupportedLocale(resolveAppLocale(localeName)));
       if (cancelled) return;
       document.documentElement.lang = localeTag(shown);
       setLocale(shown);
@@ -52,37 +53,29 @@ export function AppRoot() {
   useEffect(() => lifecycle().subscribeExit(() => setClosed(true)), []);
   if (closed) {
     return (
-      <div
-        data-testid="app-closed"
-        style={{
-          position: 'fixed',
-          inset: 0,
-          display: 'grid',
-          placeItems: 'center',
-          background: '#111',
-          color: '#fff',
-        }}
-      >
+      <FullScreenNotice testId="app-closed" dark>
         The app was closed.
-      </div>
+      </FullScreenNotice>
     );
   }
 
   // The first screen shows only once the texts of the start locale are loaded.
   if (!locale) return null;
   return (
-    <IonApp data-locale={localeTag(locale)}>
-      <IonReactRouter>
-        <NavigatorBridge showDialogRoute={showDialogRoute} />
-        <Suspense fallback={null}>
-          <IonRouterOutlet>
-            {pageRouteTable.map((entry) => (
-              <Route key={entry.path} path={entry.path} element={entry.element()} />
-            ))}
-          </IonRouterOutlet>
-        </Suspense>
-      </IonReactRouter>
-      <OverlayHost />
-    </IonApp>
+    <AppErrorBoundary>
+      <IonApp data-locale={localeTag(locale)}>
+        <IonReactRouter>
+          <NavigatorBridge showDialogRoute={showDialogRoute} />
+          <Suspense fallback={null}>
+            <IonRouterOutlet>
+              {pageRouteTable.map((entry) => (
+                <Route key={entry.path} path={entry.path} element={entry.element()} />
+              ))}
+            </IonRouterOutlet>
+          </Suspense>
+        </IonReactRouter>
+        <OverlayHost />
+      </IonApp>
+    </AppErrorBoundary>
   );
 }

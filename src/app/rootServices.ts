@@ -1,16 +1,32 @@
 import { AppMessageSource } from '#/l10n';
 import { device, lifecycle } from '#/platform';
 import type { AppLifecycleState } from '#/core/lifecycleState';
-import type { AppLocale } from '#/core/locale';
+import { log } from '#/core/log';
+import { SUPPORTED_LOCALES, type AppLocale } from '#/core/locale';
 
 /** The platform's locale name, such as "zh_Hant_HK". */
 export function startLocaleName(): Promise<string> {
   return device().localeName();
 }
 
-/** Loads the texts of the start locale; the first screen waits for it. */
-export async function loadLocaleTexts(locale: AppLocale): Promise<void> {
-  await AppMessageSource.load(locale);
+const english: AppLocale = SUPPORTED_LOCALES[0] ?? { languageCode: 'en' };
+
+/**
+ * Loads the texts of the start locale and gives the locale shown; the first screen waits for it.
+ * Texts that cannot be loaded (a lost chunk) leave the app in English, whose texts are built in.
+ */
+export async function loadLocaleTexts(locale: AppLocale): Promise<AppLocale> {
+  try {
+    await AppMessageSource.load(locale);
+    return locale;
+  } catch (error) {
+    log(
+      '🌐🌐🌐 texts of ' + [locale.languageCode, locale.scriptCode].filter(Boolean).join('_') + ' not loaded',
+      error,
+    );
+    await AppMessageSource.load(english);
+    return english;
+  }
 }
 
 /** The root view's registration for life-cycle and memory-pressure events. */

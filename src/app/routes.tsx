@@ -6,6 +6,7 @@ import {
   type LazyExoticComponent,
   type ReactElement,
 } from 'react';
+import { retryOnce } from '#/lib/retry';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
 import type { DialogRoute, PageRoute } from '#/core/navigation/routeNames';
@@ -26,15 +27,16 @@ function route<P extends object>(
   return { element: () => createElement(Suspense, { fallback: null }, createElement(page, fixedArgs)) };
 }
 
-const homeScreen = lazy(() => import('./home/HomeScreen'));
-const pushedView = lazy(() => import('#/ui/pages/PushedViewPage'));
-const loginPage = lazy(() => import('#/features/account/login/LoginPage'));
-const profilePage = lazy(() => import('#/features/account/profile/ProfilePage'));
-const webPage = lazy(() => import('./webPage/WebPagePage'));
+// A page's code that fails to load is asked for once more before the root view's boundary shows.
+const homeScreen = lazy(() => retryOnce(() => import('./home/HomeScreen')));
+const pushedView = lazy(() => retryOnce(() => import('#/ui/pages/PushedViewPage')));
+const loginPage = lazy(() => retryOnce(() => import('#/features/account/login/LoginPage')));
+const profilePage = lazy(() => retryOnce(() => import('#/features/account/profile/ProfilePage')));
+const webPage = lazy(() => retryOnce(() => import('./webPage/WebPagePage')));
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
-const waiting = lazy(() => import('./routing/ComingWithFeature'));
+const waiting = lazy(() => retryOnce(() => import('./routing/ComingWithFeature')));
 const waitingDialog = lazy(() =>
-  import('./routing/ComingWithFeature').then((m) => ({ default: m.ComingWithFeatureCard })),
+  retryOnce(() => import('./routing/ComingWithFeature')).then((m) => ({ default: m.ComingWithFeatureCard })),
 );
 
 /**

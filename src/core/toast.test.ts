@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setLogSink } from './log';
-import { setToastPresenter, showToast } from './toast';
+import { repeatedToastWindowMs, setToastPresenter, showToast, toastTextLimits } from './toast';
 import { toastPosition, type ToastRequest } from './toastRequest';
 
 let lines: string[];
@@ -65,6 +65,44 @@ describe('showToast', () => {
     expect(() => showToast('y')).not.toThrow();
     await Promise.resolve();
     expect(lines.filter((line) => line.startsWith('toast failed'))).toHaveLength(2);
+  });
+});
+
+describe('showToast under a burst of failures', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows an identical text once within a moment, and again after it', () => {
+    vi.useFakeTimers();
+    for (let i = 0; i < 7; i++) showToast('网络异常, 请稍候重试');
+    showToast('other');
+    vi.advanceTimersByTime(repeatedToastWindowMs - 1);
+    showToast('网络异常, 请稍候重试');
+    vi.advanceTimersByTime(1);
+    showToast('网络异常, 请稍候重试');
+    expect(shown.map((request) => request.text)).toEqual([
+      '网络异常, 请稍候重试',
+      'other',
+      '网络异常, 请稍候重试',
+    ]);
+    // Every one of them still reaches the log.
+    expect(lines.filter((line) => line.includes('网络异常'))).toHaveLength(9);
+  });
+
+  it.each([
+    ['a megabyte on one line', 'x'.repeat(1_000_000)],
+    ['a thousand lines', 'line\n'.repeat(1000)],
+    ['long lines of wide characters', ('错'.repeat(300) + '\r\n').repeat(5)],
+  ])('cuts %s to a few lines of a few words, marked with an ellipsis', (_name, text) => {
+    showToast(text);
+    const toast = shown[0]!.text;
+    expect(Array.from(toast).length).toBeLessThanOrEqual(toastTextLimits.chars + 1);
+    expect(toast.split('\n').length).toBeLessThanOrEqual(toastTextLimits.lines);
+    expect(toast.endsWith('…')).toBe(true);
+  });
+
+  it('leaves a short text of a few lines as it is', () => {
+    showToast('第一行\n第二行');
+    expect(shown[0]!.text).toBe('第一行\n第二行');
   });
 });
 

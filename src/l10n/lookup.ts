@@ -1,3 +1,4 @@
+import { retryOnce } from '#/lib/retry';
 import type { MessageEntry } from './keys';
 import { enMessages } from './messages/en';
 
@@ -178,9 +179,15 @@ function loadTable(name: string, load: () => Promise<readonly MessageEntry[]>): 
 
 export const supportedLocaleMessageLoaders: ReadonlyMap<string, () => Promise<void>> = new Map([
   ['en', loadNothing],
-  ['pt', loadTable('pt', async () => (await import('./messages/pt')).ptMessages)],
-  ['zh_Hans', loadTable('zh_Hans', async () => (await import('./messages/zh_Hans')).zhHansMessages)],
-  ['zh_Hant', loadTable('zh_Hant', async () => (await import('./messages/zh_Hant')).zhHantMessages)],
+  ['pt', loadTable('pt', async () => (await retryOnce(() => import('./messages/pt'))).ptMessages)],
+  [
+    'zh_Hans',
+    loadTable('zh_Hans', async () => (await retryOnce(() => import('./messages/zh_Hans'))).zhHansMessages),
+  ],
+  [
+    'zh_Hant',
+    loadTable('zh_Hant', async () => (await retryOnce(() => import('./messages/zh_Hant'))).zhHantMessages),
+  ],
 ]);
 
 let activeLookup: MessageLookup = new MessageLookupPlaceholder();

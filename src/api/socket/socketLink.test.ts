@@ -7,7 +7,7 @@ import { backoffDelay, defaultSocketTimings, SocketLink, type SocketLinkOptions 
 
 const fast = {
   pingIntervalMs: 80,
-  answerTimeoutMs: 60,
+  stableAfterMs: 200,
   readyTimeoutMs: 300,
   backoffBaseMs: 20,
   backoffCapMs: 80,
@@ -61,8 +61,8 @@ describe('socket link against the stand-in', () => {
     expect(socket.state).toBe('closed');
   });
 
-  it('closes a socket whose ping goes unanswered and opens a new one', async () => {
-    const socket = makeLink({ timings: { ...fast, answerTimeoutMs: 60 } });
+  it('closes a socket from which nothing arrives for two ping periods and opens a new one', async () => {
+    const socket = makeLink();
     await kit.server.control.answerPings(false);
     const before = (await kit.server.control.socket()).connectionCount;
     await socket.connect();
@@ -86,7 +86,8 @@ describe('socket link against the stand-in', () => {
     );
     await vi.waitFor(() => expect(socket.state).toBe('open'));
     expect((await kit.server.control.socketPeers()).length).toBe(1);
-    expect(socket.retryCount).toBe(0);
+    // The new socket's first ping is answered: the back-off starts again from its first step.
+    await vi.waitFor(() => expect(socket.retryCount).toBe(0));
     // The new link carries events again.
     await kit.server.control.pushSocket({ type: 4 });
     await vi.waitFor(() => expect(events).toEqual(['{"type":4}']));
@@ -194,27 +195,102 @@ describe('socket link state', () => {
     await link.close();
   });
 
-  it('raises the back-off with each failed attempt up to the cap and resets it once ready', async () => {
+  /** Ends the newest socket with `end` and gives how long the link waited before the next one. */
+  async function waitAfter(sockets: ReturnType<typeof scriptedLink>['sockets'], end: () => void) {
+    end();
+    const count = sockets.length;
+    const started = Date.now();
+    while (sockets.length === count) await vi.advanceTimersByTimeAsync(500);
+    return Math.ceil((Date.now() - started) / 500) * 500;
+  }
+
+  it.each([
+    ['refuses every socket', (h: SocketHandlers) => h.onError(new Error('refused'))],
+    [
+      'accepts and closes at once',
+      (h: SocketHandlers) => {
+        h.onReady();
+        h.onDone(1000, 'server close');
+      },
+    ],
+  ])('raises the back-off up to the cap while the server %s', async (_name, end) => {
     vi.useFakeTimers();
     const { sockets, link } = scriptedLink({ random: () => 1 });
     await link.connect();
     const waits: number[] = [];
-    for (let i = 0; i < 7; i++) {
-      sockets.at(-1)!.handlers.onError(new Error('refused'));
-      const count = sockets.length;
-      const started = Date.now();
-      while (sockets.length === count) await vi.advanceTimersByTimeAsync(500);
-      waits.push(Math.ceil((Date.now() - started) / 500) * 500);
-    }
+    for (let i = 0; i < 7; i++) waits.push(await waitAfter(sockets, () => end(sockets.at(-1)!.handlers)));
     expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
-
-    sockets.at(-1)!.handlers.onReady();
-    expect(link.retryCount).toBe(0);
-    sockets.at(-1)!.handlers.onDone(1000, 'server close');
-    const count = sockets.length;
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(sockets.length).toBe(count + 1);
     await link.close();
+  });
+
+  it.each([
+    ['answers "ok"', (h: SocketHandlers) => h.onMessage('ok'), 0],
+    ['stays up a while', () => undefined, defaultSocketTimings.stableAfterMs],
+  ])('starts the back-off again once a socket %s', async (_name, sign, upForMs) => {
+    vi.useFakeTimers();
+    const { sockets, link } = scriptedLink({ random: () => 1 });
+    await link.connect();
+    for (let i = 0; i < 4; i++)
+      await waitAfter(sockets, () => sockets.at(-1)!.handlers.onError(new Error('x')));
+    expect(link.retryCount).toBe(4);
+    const handlers = sockets.at(-1)!.handlers;
+    handlers.onReady();
+    expect(link.retryCount).toBe(4);
+    sign(handlers);
+    await vi.advanceTimersByTimeAsync(upForMs);
+    expect(link.retryCount).toBe(0);
+    expect(await waitAfter(sockets, () => handlers.onDone(1000, 'server close'))).toBe(1000);
+    await link.close();
+  });
+
+  it('keeps a socket that carries events without answering pings, and closes one silent for two periods', async () => {
+    vi.useFakeTimers();
+    const { sockets, link } = scriptedLink();
+    await link.connect();
+    const socket = sockets[0]!;
+    socket.handlers.onReady();
+    const period = defaultSocketTimings.pingIntervalMs;
+    for (let i = 0; i < 6; i++) {
+      await vi.advanceTimersByTimeAsync(period / 2);
+      socket.handlers.onMessage('{"type":4}');
+    }
+    expect(socket.closed).toBe(false);
+    expect(link.state).toBe('open');
+    await vi.advanceTimersByTimeAsync(2 * period - 1);
+    expect(socket.closed).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(socket.closed).toBe(true);
+    expect(link.reconnectPending).toBe(true);
+    await link.close();
+  });
+
+  it('reconnects at once when the network comes back, not when the pending wait ends', async () => {
+    vi.useFakeTimers();
+    const online = new Set<() => void>();
+    const { sockets, link } = scriptedLink({
+      random: () => 1,
+      subscribeOnline: (listener) => {
+        online.add(listener);
+        return () => online.delete(listener);
+      },
+    });
+    await link.connect();
+    for (let i = 0; i < 5; i++)
+      await waitAfter(sockets, () => sockets.at(-1)!.handlers.onError(new Error('x')));
+    sockets.at(-1)!.handlers.onError(new Error('offline'));
+    expect(link.reconnectPending).toBe(true);
+    const count = sockets.length;
+    online.forEach((listener) => listener());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sockets).toHaveLength(count + 1);
+    expect(link.reconnectPending).toBe(false);
+    // An open link ignores it; a closed one stops listening.
+    sockets.at(-1)!.handlers.onReady();
+    online.forEach((listener) => listener());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sockets).toHaveLength(count + 1);
+    await link.close();
+    expect(online.size).toBe(0);
   });
 
   it('counts a socket that never becomes ready as failed', async () => {

@@ -1,16 +1,19 @@
 /**
- * The one class that owns the socket: it opens it, pings it, closes it when an answer is missing
- * and reconnects with a capped, jittered back-off. Every socket gets an id; callbacks of a socket
- * that has since been replaced or closed are recognised by it and dropped.
+ * The one class that owns the socket: it opens it, pings it, closes it when it has gone silent and
+ * reconnects with a capped, jittered back-off. Every socket gets an id; callbacks of a socket that
+ * has since been replaced or closed are recognised by it and dropped.
  */
 import { debugLog, log } from '#/core/log';
 import type { SocketChannel, SocketFactory } from './channel';
 
 export interface SocketTimings {
-  /** Keep-alive period. */
+  /** Keep-alive period; a socket from which nothing at all arrived for two periods counts as broken. */
   pingIntervalMs: number;
-  /** How long a ping may stay unanswered before the socket counts as broken. */
-  answerTimeoutMs: number;
+  /**
+   * How long a socket must stay up before the back-off starts again from its first step (an "ok"
+   * resets it at once): a server that accepts and closes at once is not hit ever faster.
+   */
+  stableAfterMs: number;
   /** How long a new socket may take to become ready. */
   readyTimeoutMs: number;
   /** First reconnect delay; it doubles with each failed attempt up to the cap. */
@@ -20,7 +23,7 @@ export interface SocketTimings {
 
 export const defaultSocketTimings: SocketTimings = {
   pingIntervalMs: 30_000,
-  answerTimeoutMs: 10_000,
+  stableAfterMs: 10_000,
   readyTimeoutMs: 5_000,
   backoffBaseMs: 1_000,
   backoffCapMs: 30_000,
@@ -42,6 +45,8 @@ export interface SocketLinkOptions {
   onEvent: (text: string) => void;
   timings?: Partial<SocketTimings>;
   random?: () => number;
+  /** Tells when the device's network comes back; the link then reconnects at once. */
+  subscribeOnline?: (listener: () => void) => () => void;
 }
 
 export type SocketLinkState = 'closed' | 'opening' | 'open';
@@ -62,11 +67,15 @@ export class SocketLink {
   /** Set by `close`: nothing reconnects until the next `connect`. */
   private stopped = true;
   private isConnected = false;
-  /** Failed attempts since the link was last ready. */
+  /** Failed attempts since a socket last stayed up or was answered. */
   private attempt = 0;
+  /** When the current socket last gave a sign of life (ready or any message). */
+  private lastHeardAt = 0;
+  private offOnline: (() => void) | null = null;
 
   private pingTimer: ReturnType<typeof setInterval> | null = null;
-  private answerTimer: Timer | null = null;
+  private silenceTimer: Timer | null = null;
+  private stableTimer: Timer | null = null;
   private readyTimer: Timer | null = null;
   private retryTimer: Timer | null = null;
 
@@ -88,7 +97,7 @@ export class SocketLink {
     return this.isConnected ? 'open' : 'opening';
   }
 
-  /** Failed attempts since the link was last ready: the next back-off step. */
+  /** Failed attempts since a socket last stayed up or was answered: the next back-off step. */
   get retryCount(): number {
     return this.attempt;
   }
@@ -101,6 +110,7 @@ export class SocketLink {
   async connect(): Promise<void> {
     const ticket = ++this.connectTicket;
     this.stopped = false;
+    this.offOnline ??= this.options.subscribeOnline?.(() => this.onOnline()) ?? null;
     this.cancelRetry();
     await this.closeChannel();
     if (ticket !== this.connectTicket) return;
@@ -119,8 +129,17 @@ export class SocketLink {
   async close(): Promise<void> {
     this.connectTicket++;
     this.stopped = true;
+    this.offOnline?.();
+    this.offOnline = null;
     this.cancelRetry();
     await this.closeChannel();
+  }
+
+  /** The network is back: a link that is down or waiting for its next attempt reconnects now. */
+  private onOnline(): void {
+    if (this.stopped || this.isConnected) return;
+    log('🚀🚀🚀 network back, socket reconnecting');
+    void this.connect();
   }
 
   private open(): void {
@@ -162,15 +181,22 @@ export class SocketLink {
   private onReady(): void {
     this.clearReadyTimer();
     this.isConnected = true;
-    this.attempt = 0;
+    this.lastHeardAt = Date.now();
+    const id = this.currentId;
+    this.stableTimer = setTimeout(() => {
+      this.stableTimer = null;
+      if (id === this.currentId) this.attempt = 0;
+    }, this.timings.stableAfterMs);
     this.startKeepAlive();
   }
 
   private onMessage(text: string): void {
     // Any message shows that the link still carries traffic.
-    this.clearAnswerTimer();
+    this.lastHeardAt = Date.now();
     if (text === 'ok') {
       debugLog('🚀🚀🚀 socket event ok');
+      this.attempt = 0;
+      this.clearStableTimer();
       return;
     }
     this.options.onEvent(text);
@@ -192,12 +218,34 @@ export class SocketLink {
     this.stopKeepAlive();
     this.ping();
     this.pingTimer = setInterval(() => this.ping(), this.timings.pingIntervalMs);
+    this.watchSilence(2 * this.timings.pingIntervalMs);
   }
 
   private stopKeepAlive(): void {
     if (this.pingTimer !== null) clearInterval(this.pingTimer);
     this.pingTimer = null;
-    this.clearAnswerTimer();
+    if (this.silenceTimer !== null) clearTimeout(this.silenceTimer);
+    this.silenceTimer = null;
+  }
+
+  /**
+   * Closes the socket once nothing at all has arrived for two ping periods. The timer is not moved on
+   * every message (a flood would do it thousands of times): when it fires early it waits the rest.
+   */
+  private watchSilence(waitMs: number): void {
+    const id = this.currentId;
+    this.silenceTimer = setTimeout(() => {
+      this.silenceTimer = null;
+      if (id !== this.currentId) return;
+      const limit = 2 * this.timings.pingIntervalMs;
+      const silentFor = Date.now() - this.lastHeardAt;
+      if (silentFor < limit) {
+        this.watchSilence(limit - silentFor);
+        return;
+      }
+      log('🚀🚀🚀 socket ping not answered, reconnecting');
+      this.dropAndRetry();
+    }, waitMs);
   }
 
   private ping(): void {
@@ -209,14 +257,6 @@ export class SocketLink {
     } catch (error) {
       log(String(error));
     }
-    if (this.answerTimer !== null) return;
-    const id = this.currentId;
-    this.answerTimer = setTimeout(() => {
-      this.answerTimer = null;
-      if (id !== this.currentId) return;
-      log('🚀🚀🚀 socket ping not answered, reconnecting');
-      this.dropAndRetry();
-    }, this.timings.answerTimeoutMs);
   }
 
   /** Forgets the current socket without closing it: its later callbacks are dropped. */
@@ -224,6 +264,7 @@ export class SocketLink {
     const channel = this.channel;
     this.stopKeepAlive();
     this.clearReadyTimer();
+    this.clearStableTimer();
     this.channel = null;
     this.currentId = 0;
     this.isConnected = false;
@@ -270,8 +311,8 @@ export class SocketLink {
     this.readyTimer = null;
   }
 
-  private clearAnswerTimer(): void {
-    if (this.answerTimer !== null) clearTimeout(this.answerTimer);
-    this.answerTimer = null;
+  private clearStableTimer(): void {
+    if (this.stableTimer !== null) clearTimeout(this.stableTimer);
+    this.stableTimer = null;
   }
 }

@@ -22,6 +22,14 @@ export interface WebSocketClientOptions {
   shouldStayDisconnected?: () => Promise<boolean>;
   timings?: Partial<SocketTimings>;
   random?: () => number;
+  subscribeOnline?: (listener: () => void) => () => void;
+}
+
+/** The browser's (and the phone web view's) "online" event; none where there is no window. */
+function browserOnlineSignal(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
 }
 
 export class WebSocketClient {
@@ -36,6 +44,7 @@ export class WebSocketClient {
       onEvent: (text) => socketEvents().dispatchText(text),
       timings: options.timings,
       random: options.random,
+      subscribeOnline: options.subscribeOnline ?? browserOnlineSignal,
     });
   }
 }

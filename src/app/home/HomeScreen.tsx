@@ -1,6 +1,7 @@
 /** The home screen: the agreement gate, the device gate, and the frame of the five tabs. */
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { retryOnce } from '#/lib/retry';
 import { useListenable } from '#/lib/useListenable';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { AppRouter } from '#/core/appRouter';
@@ -13,7 +14,7 @@ import './home.css';
 
 // Shown only on the first start: it loads only then.
 const PrivacyConsentView = lazy(() =>
-  import('#/features/member').then((m) => ({ default: m.PrivacyConsentView })),
+  retryOnce(() => import('#/features/member')).then((m) => ({ default: m.PrivacyConsentView })),
 );
 
 function Loading() {

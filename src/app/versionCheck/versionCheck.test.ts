@@ -3,7 +3,6 @@ import { overlayStore } from '#/core/overlays';
 import { dailyUpdateCheckKey } from '#/core/storageKeys';
 import { setUpStandinKit } from '#/test/standinKit';
 import { dailyUpdateCheck } from './versionCheck';
-import { RecordFormatError } from '#/core/records';
 
 const kit = setUpStandinKit();
 const today = new Date(2024, 2, 7, 23, 59);
@@ -50,9 +49,16 @@ describe('dailyUpdateCheck', () => {
     await expect.poll(() => stored(today)).toBe('true');
   });
 
-  it('ends with an error and leaves the day unmarked when the data is not a map', async () => {
-    await kit.server.control.fault('/baseInfo/needUpDateApp', { reply: { code: 0, data: ['2.0.0'] } });
-    await expect(dailyUpdateCheck(today)).rejects.toBeInstanceOf(RecordFormatError);
-    expect(stored(today)).toBeUndefined();
+  it.each([
+    ['a list', ['2.0.0']],
+    ['a text', '2.0.0'],
+    ['a record with a field of the wrong kind', { versionCode: 2, url: 'https://dl/x' }],
+  ])('logs data that is %s, prompts nothing and marks the day', async (_name, data) => {
+    await kit.server.control.fault('/baseInfo/needUpDateApp', { reply: { code: 0, data } });
+    await dailyUpdateCheck(today);
+    expect(overlayStore.entries).toHaveLength(0);
+    expect(kit.toasts).toEqual([]);
+    await expect.poll(() => stored(today)).toBe('true');
+    expect(kit.lines.some((line) => /not a map|version info not readable/.test(line))).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 /** Once per local day: ask the server for a newer version and prompt when it answers with one. */
-import { sendRequest } from '#/api';
+import { responseDataAsMap, sendRequest } from '#/api';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { setMusicDisabled } from '#/app/home/homeTabs';
@@ -13,13 +13,20 @@ import { appVersionRequest, versionInfoFromJson, VersionInfoHolder } from './ver
 export const updateCheckDelayMs = 3000;
 
 /**
- * True when a record arrived and is in the holder. A failed answer shows nothing and gives false;
- * data that is present but not a map throws.
+ * True when a record arrived and is in the holder. A failed answer shows nothing and gives false, and
+ * so does data that is no readable record (logged): it would fail again at every start.
  */
 export async function fetchVersionInfo(holder: VersionInfoHolder): Promise<boolean> {
   const response = await sendRequest(appVersionRequest(), { showError: false });
   if (response.code !== 0 || response.data === undefined || response.data === null) return false;
-  holder.info = versionInfoFromJson(response.data);
+  const data = responseDataAsMap(response);
+  if (!data) return false;
+  try {
+    holder.info = versionInfoFromJson(data);
+  } catch (error) {
+    log('version info not readable', error);
+    return false;
+  }
   return true;
 }
 
@@ -34,7 +41,7 @@ export function showDailyUpdatePrompt(holder: VersionInfoHolder): void {
 
 /**
  * Asks at most once per local day; a day whose check did not run to its end (the app closed during
- * the request, an unreadable answer) asks again at the next start.
+ * the request) asks again at the next start.
  */
 export async function dailyUpdateCheck(now: Date = new Date()): Promise<void> {
   const store = await PreferenceStore.getInstance();
@@ -49,8 +56,9 @@ export async function dailyUpdateCheck(now: Date = new Date()): Promise<void> {
 
 /** Starts the check after the home stage's delay; gives the cancel of the timer. */
 export function scheduleDailyUpdateCheck(delayMs: number = updateCheckDelayMs): () => void {
-  // An unreadable answer rejects: it reaches the global error hook, as an uncaught error does.
-  const timer = setTimeout(() => void dailyUpdateCheck(), delayMs);
+  const timer = setTimeout(() => {
+    dailyUpdateCheck().catch((error: unknown) => log('update check failed', error));
+  }, delayMs);
   return () => clearTimeout(timer);
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeWebSocket, webSocketClient } from '#/api/socket';
+import { repeatedToastWindowMs } from '#/core/toast';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { setUpAccountKit } from '#/test/accountKit';
 import { cacheFolderFor, CurrentUserStore, logOut } from './currentUserStore';
@@ -172,13 +173,16 @@ describe('current-user store', () => {
       await Promise.all([logOut(store), logOut(store), logOut(store, { showToast: true })]);
       expect(toasts).toEqual(['您已退出登录']);
 
-      // Nobody signed in: still notifies and toasts, and records no change.
+      // Nobody signed in, a while later: still notifies and toasts, and records no change.
+      const later = Date.now() + repeatedToastWindowMs;
+      const clock = vi.spyOn(Date, 'now').mockReturnValue(later);
       let notes = 0;
       store.addListener(() => notes++);
       await logOut(store);
       expect(store.lastUpdateType).toBeNull();
       expect(notes).toBe(1);
       expect(toasts).toEqual(['您已退出登录', '您已退出登录']);
+      clock.mockRestore();
     });
 
     it('shows nothing when silent', async () => {

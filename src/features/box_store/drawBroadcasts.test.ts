@@ -4,6 +4,7 @@ import {
   drawBroadcastJson,
   enqueueBroadcast,
   gradeOf,
+  maxQueuedBroadcasts,
   parseDrawBroadcast,
 } from './drawBroadcasts';
 
@@ -55,5 +56,26 @@ describe('draw broadcasts', () => {
     expect(notes).toBe(2);
     enqueueBroadcast(queue, { nick: 'c' });
     expect(notes).toBe(3);
+  });
+
+  it('keeps the newest hundred of a flood and lets the banner take what it shows', () => {
+    const queue = new DrawBroadcastQueue();
+    let notes = 0;
+    queue.addListener(() => notes++);
+    for (let i = 0; i < 21_000; i++) enqueueBroadcast(queue, { nick: String(i) });
+    expect(queue.broadcasts).toHaveLength(maxQueuedBroadcasts);
+    expect(queue.broadcasts[0]?.nick).toBe('20900');
+    expect(queue.broadcasts.at(-1)?.nick).toBe('20999');
+    expect(notes).toBe(1);
+
+    expect(queue.takeNext()?.nick).toBe('20900');
+    expect(queue.broadcasts).toHaveLength(maxQueuedBroadcasts - 1);
+    while (queue.takeNext()) {
+      // the banner shows them one by one
+    }
+    expect(queue.takeNext()).toBeUndefined();
+    // Shown empty, the next broadcast starts the banner again.
+    enqueueBroadcast(queue, { nick: 'next' });
+    expect(notes).toBe(2);
   });
 });

@@ -32,9 +32,17 @@ export function gradeOf(record: DrawBroadcast): ProductLevel {
   return productLevelFromGradeCode(record.gradeLevel) ?? ProductLevel.normal;
 }
 
-/** The received broadcasts, oldest first, for the app's whole run. */
+/** How many broadcasts wait at most: a flood keeps the newest, and the banner never falls behind. */
+export const maxQueuedBroadcasts = 100;
+
+/** The received broadcasts that have not been shown yet, oldest first, at most the newest hundred. */
 export class DrawBroadcastQueue extends ChangeNotifier {
   broadcasts: DrawBroadcast[] = [];
+
+  /** The banner takes the oldest waiting broadcast to show it; a shown one is not kept. */
+  takeNext(): DrawBroadcast | undefined {
+    return this.broadcasts.shift();
+  }
 
   /** Empties the queue (the link was closed) and tells the listeners. */
   clear(): void {
@@ -44,10 +52,13 @@ export class DrawBroadcastQueue extends ChangeNotifier {
 }
 
 /**
- * Appends a broadcast. Only the first one of an empty queue notifies: the banner then starts and
- * takes the later ones from the list itself.
+ * Appends a broadcast, dropping the oldest waiting one when the queue is full. Only the first one of
+ * an empty queue notifies: the banner then starts and takes the later ones from the list itself.
  */
 export function enqueueBroadcast(queue: DrawBroadcastQueue, record: DrawBroadcast): void {
   queue.broadcasts.push(record);
+  if (queue.broadcasts.length > maxQueuedBroadcasts) {
+    queue.broadcasts.splice(0, queue.broadcasts.length - maxQueuedBroadcasts);
+  }
   if (queue.broadcasts.length === 1) queue.notifyListeners();
 }

@@ -22,7 +22,9 @@ describe('saving the poster', () => {
       { png, quality: 80 },
       { png, quality: 80 },
     ]);
-    expect(kit.toasts).toEqual(['The operation is successful ', 'The operation is successful ']);
+    // Both successes are toasted; the same text a moment later does not show a second toast.
+    expect(kit.lines.filter((line) => line === '🍞🍞🍞: The operation is successful ')).toHaveLength(2);
+    expect(kit.toasts).toEqual(['The operation is successful ']);
   });
 
   it.each([

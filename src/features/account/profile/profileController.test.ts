@@ -84,7 +84,9 @@ describe('the head picture and the ID', () => {
     await logOut(kit.store, { showToast: false });
     await page().copyUserCode();
     expect(board.writes).toEqual(['U3', '']);
-    expect(kit.toasts).toEqual(['You have copied successfully!', 'You have copied successfully!']);
+    // Both copies are toasted; the same text a moment later does not show a second toast.
+    expect(kit.lines.filter((line) => line === '🍞🍞🍞: You have copied successfully!')).toHaveLength(2);
+    expect(kit.toasts).toEqual(['You have copied successfully!']);
   });
 });
 

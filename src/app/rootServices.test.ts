@@ -1,0 +1,37 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '#/core/log';
+import { currentMessageLocale, localizedMessage } from '#/l10n';
+import { loadLocaleTexts } from './rootServices';
+
+// The Portuguese texts' chunk is lost on every try.
+const ptLoads = vi.hoisted(() => ({ count: 0 }));
+vi.mock('#/l10n/messages/pt', () => {
+  ptLoads.count++;
+  throw new TypeError('Failed to fetch dynamically imported module');
+});
+
+describe('loadLocaleTexts', () => {
+  const lines: string[] = [];
+  beforeEach(() => setLogSink((line) => lines.push(line)));
+  afterEach(() => setLogSink(null));
+
+  it('falls back to English when the texts of the start locale cannot be loaded', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const shown = loadLocaleTexts({ languageCode: 'pt' });
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
+    expect(await shown).toEqual({ languageCode: 'en' });
+    expect(ptLoads.count).toBe(2);
+    expect(currentMessageLocale()).toBe('en');
+    expect(localizedMessage('x', 'try_again')).toBe('Try again');
+    expect(lines.some((line) => line.includes('texts of pt not loaded'))).toBe(true);
+  });
+
+  it('loads a locale whose texts come in', async () => {
+    expect(await loadLocaleTexts({ languageCode: 'zh', scriptCode: 'Hant' })).toEqual({
+      languageCode: 'zh',
+      scriptCode: 'Hant',
+    });
+    expect(localizedMessage('x', 'try_again')).toBe('再試一次');
+  });
+});
