@@ -25,7 +25,12 @@ const CONTENT_TYPES: Record<string, string> = {
 
 export function mountContent(app: Hono<StandinBindings>, standin: Standin): void {
   app.get(`${CONTENT_PREFIX}*`, async (c) => {
-    const rel = decodeURIComponent(c.req.path.slice(CONTENT_PREFIX.length));
+    let rel: string;
+    try {
+      rel = decodeURIComponent(c.req.path.slice(CONTENT_PREFIX.length));
+    } catch {
+      return c.text('bad address', 400);
+    }
     const file = normalize(join(CONTENT_DIR, rel));
     if (!file.startsWith(CONTENT_DIR) || file.endsWith(sep)) return c.text('not found', 404);
     const fault = standin.store.faults.take(`${CONTENT_PREFIX}${rel}`);

@@ -115,10 +115,15 @@ async function answerOf(response: Response, method: Method, path: string): Promi
   return text === '' ? null : (JSON.parse(text) as unknown);
 }
 
+/** Every control that changes something takes JSON, an empty object when it needs nothing. */
 function requestInit(method: Method, body: unknown): RequestInit {
-  return body === undefined
+  return method === 'GET'
     ? { method }
-    : { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+    : {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body === undefined ? {} : body),
+      };
 }
 
 /** The controls of a stand-in reached over HTTP at `origin` (the dev or preview server, or the stand-in's own). */

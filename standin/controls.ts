@@ -14,9 +14,30 @@ async function body<T>(c: Context, fallback: T): Promise<T> {
   return text.trim() === '' ? fallback : (JSON.parse(text) as T);
 }
 
+/**
+ * Why a control request is refused, or null. A page of another site can send a simple cross-site
+ * POST (text/plain, a form) without asking first: only JSON, and no other origin, gets through.
+ */
+function refusedControl(request: Request): string | null {
+  const origin = request.headers.get('origin');
+  const host = request.headers.get('host');
+  if (origin !== null && (host === null || origin !== `http://${host}`)) {
+    return `controls answer only their own origin, not ${origin}`;
+  }
+  if (request.method === 'GET' || request.method === 'HEAD') return null;
+  const type = (request.headers.get('content-type') ?? '').split(';')[0]?.trim().toLowerCase();
+  return type === 'application/json' ? null : 'controls take JSON bodies only';
+}
+
 export function mountControls(app: Hono<StandinBindings>, standin: Standin): void {
   const at = (path: string) => CONTROL_PREFIX + path;
   const done = { ok: true };
+
+  app.use(at('/*'), async (c, next) => {
+    const refused = refusedControl(c.req.raw);
+    if (refused) return c.json({ error: refused }, 403);
+    await next();
+  });
 
   app.post(at('/reset'), async (c) => {
     const { seed } = await body<{ seed?: number }>(c, {});

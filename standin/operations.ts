@@ -20,7 +20,7 @@ export function mountOperations(app: Hono<StandinBindings>, standin: Standin): v
     const { fields, form, files } = await readForm(c);
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((value, key) => (headers[key] = value));
-    store.requests.push({ path, fields, headers, at: Date.now() });
+    store.recordRequest({ path, fields, headers, at: Date.now() });
 
     const fault = store.faults.take(path);
     if (fault?.delayMs) await pause(fault.delayMs);

@@ -1,6 +1,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { keepRecord } from './store';
 
 export interface SocketPeer {
   socket: WebSocket;
@@ -19,7 +20,7 @@ export interface SocketSnapshot {
 export class SocketHub {
   readonly wss = new WebSocketServer({ noServer: true });
   peers = new Set<SocketPeer>();
-  /** Every text a peer sent, for tests. */
+  /** The latest texts the peers sent, for tests. */
   received: { userCode: string; text: string }[] = [];
   /** When false, "ping" gets no answer (to test the missing-answer close). */
   answerPings = true;
@@ -37,7 +38,7 @@ export class SocketHub {
       this.peers.add(peer);
       socket.on('message', (raw: Buffer) => {
         const text = raw.toString();
-        this.received.push({ userCode: peer.userCode, text });
+        keepRecord(this.received, { userCode: peer.userCode, text });
         if (text === 'ping' && this.answerPings) socket.send('ok');
       });
       socket.on('close', () => this.peers.delete(peer));
@@ -45,11 +46,18 @@ export class SocketHub {
     });
   }
 
-  /** Takes over upgrades to "/boxSocket"; leaves every other upgrade (the dev server's own) alone. */
-  attach(server: Server): void {
+  /**
+   * Takes over upgrades to "/boxSocket"; leaves every other upgrade (the dev server's own) alone.
+   * An upgrade that `accept` refuses is answered 403.
+   */
+  attach(server: Server, accept: (req: IncomingMessage) => boolean = () => true): void {
     server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       const path = (req.url ?? '').split('?')[0];
       if (path !== '/boxSocket') return;
+      if (!accept(req)) {
+        socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+        return;
+      }
       this.wss.handleUpgrade(req, socket, head, (ws) => this.wss.emit('connection', ws, req));
     });
   }

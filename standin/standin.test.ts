@@ -1,9 +1,12 @@
+import { request } from 'node:http';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { apiPaths } from '../src/api/paths';
 import { createStandin } from './app';
 import { httpStandinControl, type StandinControl } from './control';
 import { field } from './module';
+import { RECORD_LIMIT } from './store';
 import { ok } from './wrapper';
 import { startStandin, type RunningStandin } from './server';
 
@@ -112,5 +115,81 @@ describe.each<[string, () => StandinControl]>([
     await control().closeSockets('drop');
     await vi.waitFor(async () => expect(await control().socketPeers()).toEqual([]));
     expect((await control().socket()).connectionCount).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('the stand-in against other sites', () => {
+  const raw = (path: string, headers: Record<string, string>, method = 'GET', body?: string) =>
+    new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const req = request(`${running.url}${path}`, { method, headers }, (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  const own = () => new URL(running.url).host;
+
+  beforeEach(() => running.control.reset());
+
+  it.each([
+    ['a cross-site text/plain post', { 'content-type': 'text/plain', origin: 'http://evil.example' }],
+    ['a text/plain post of its own origin', { 'content-type': 'text/plain' }],
+    ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['JSON from another origin', { 'content-type': 'application/json', origin: 'http://evil.example' }],
+    ['JSON from another port', { 'content-type': 'application/json', origin: 'http://127.0.0.1:1' }],
+  ])('refuses %s to a control, which then does nothing', async (_, headers) => {
+    const fault = JSON.stringify({ path: '*', fault: { httpStatus: 503 } });
+    expect((await raw('/__standin/fault', headers, 'POST', fault)).status).toBe(403);
+    expect((await post(apiPaths.baseInfo.isoCode)).code).toBe(0);
+  });
+
+  it('takes JSON from its own origin', async () => {
+    const headers = { 'content-type': 'application/json', origin: `http://${own()}` };
+    const fault = JSON.stringify({ path: '*', fault: { reply: { code: 77 } } });
+    expect((await raw('/__standin/fault', headers, 'POST', fault)).status).toBe(200);
+    expect((await post(apiPaths.baseInfo.isoCode)).code).toBe(77);
+  });
+
+  it('answers only requests and socket links that name it as their host', async () => {
+    expect(
+      (await raw('/__standin/requests', { host: `rebound.example:${new URL(running.url).port}` })).status,
+    ).toBe(403);
+    expect((await raw('/__standin/requests', { host: own() })).status).toBe(200);
+    const socket = new WebSocket(`ws://${running.socketHost}/boxSocket?userCode=U9&area=CN`, {
+      headers: { host: 'rebound.example' },
+    });
+    const refused = await new Promise<string>((resolve) => {
+      socket.on('unexpected-response', (_req, res) => resolve(String(res.statusCode)));
+      socket.on('open', () => resolve('open'));
+      socket.on('error', (error) => resolve(error.message));
+    });
+    expect(refused).toBe('403');
+  });
+
+  it('answers a broken escape on the content host with 400', async () => {
+    expect((await raw('/content/app/assets/images/%E0%A4%A.png', {})).status).toBe(400);
+    expect((await raw('/content/app/assets/images/head.png', {})).status).toBe(200);
+  });
+
+  it('keeps only the latest requests and socket texts', async () => {
+    const standin = createStandin();
+    const at = (i: number) => ({ path: `/p${i}`, fields: {}, headers: {}, at: i });
+    for (let i = 0; i < RECORD_LIMIT + 5; i++) standin.store.recordRequest(at(i));
+    expect(standin.store.requests).toHaveLength(RECORD_LIMIT);
+    expect(standin.store.requests[0]?.path).toBe('/p5');
+    expect(standin.store.requests.at(-1)?.path).toBe(`/p${RECORD_LIMIT + 4}`);
+
+    const socket = new WebSocket(`ws://${running.socketHost}/boxSocket?userCode=U8&area=CN`);
+    await new Promise((resolve) => socket.on('open', resolve));
+    for (let i = 0; i < RECORD_LIMIT + 5; i++) socket.send(`t${i}`);
+    await vi.waitFor(async () =>
+      expect((await running.control.socket()).received.at(-1)?.text).toBe(`t${RECORD_LIMIT + 4}`),
+    );
+    const { received } = await running.control.socket();
+    expect(received).toHaveLength(RECORD_LIMIT);
+    expect(received[0]?.text).toBe('t5');
+    socket.close();
   });
 });

@@ -9,6 +9,15 @@ export interface RecordedRequest {
   at: number;
 }
 
+/** How many requests (and socket texts) the stand-in remembers: a long run must not fill its memory. */
+export const RECORD_LIMIT = 2_000;
+
+/** Appends to a record list, dropping the oldest beyond the limit. */
+export function keepRecord<T>(records: T[], record: T, limit = RECORD_LIMIT): void {
+  records.push(record);
+  if (records.length > limit) records.splice(0, records.length - limit);
+}
+
 export interface StandinUser {
   code: string;
   nick: string;
@@ -45,6 +54,7 @@ export type UserFields = Partial<Omit<StandinUser, 'code'>>;
 export class StandinStore {
   readonly random: SeededRandom;
   readonly faults = new FaultTable();
+  /** The latest requests, oldest first (at most `RECORD_LIMIT`); add with `recordRequest`. */
   readonly requests: RecordedRequest[] = [];
   /** token -> user code */
   readonly tokens = new Map<string, string>();
@@ -57,6 +67,10 @@ export class StandinStore {
 
   constructor(readonly seed: number) {
     this.random = new SeededRandom(seed);
+  }
+
+  recordRequest(request: RecordedRequest): void {
+    keepRecord(this.requests, request);
   }
 
   /** Puts a user into the store: a plain user without a phone unless told otherwise. */

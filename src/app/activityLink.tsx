@@ -1,4 +1,8 @@
 /** Activity banners: the record of one banner and what a tap on it opens. */
+import { IonContent } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { texts } from '#/l10n';
+import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { NetImage } from '#/media/picture/NetImage';
 import { remoteAssetUrl } from '#/media/remoteAssets';
 import { pushPageView } from '#/ui/pages/pushedViews';
@@ -41,13 +45,19 @@ export const bannerLinkTextProducer = bannerLink.debugTextProducer;
 /** The pictures of the probability notarisation, in their order. */
 export const justicePictureNames = ['概率公证1', '概率公证2', '概率公证3'] as const;
 
-function PicturesPage({ addresses }: { addresses: readonly string[] }) {
+/** The probability notarisation: its pictures one below the other, under the page bar with its back button. */
+export function ProbabilityCertificatePage({ addresses }: { addresses: readonly string[] }) {
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }} data-testid="activity-pictures">
-      {addresses.map((address) => (
-        <NetImage key={address} address={address} width={screenWidth()} fit="fitWidth" />
-      ))}
-    </div>
+    <>
+      <CommonAppBar title={texts().probabilistic_justice} />
+      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+        <div data-testid="activity-pictures">
+          {addresses.map((address) => (
+            <NetImage key={address} address={address} width={screenWidth()} fit="fitWidth" />
+          ))}
+        </div>
+      </IonContent>
+    </>
   );
 }
 
@@ -70,7 +80,11 @@ export function openActivityLink(banner: BannerLink): void {
     popToFirstPage();
     void navigateToNamed('/pintuan');
   } else if (link === '/JusticeWidget') {
-    pushPageView(<PicturesPage addresses={justicePictureNames.map((name) => remoteAssetUrl(name, 'jpg'))} />);
+    pushPageView(
+      <ProbabilityCertificatePage
+        addresses={justicePictureNames.map((name) => remoteAssetUrl(name, 'jpg'))}
+      />,
+    );
   } else if (link.startsWith('/PhoneActivity')) {
     const boxCode = parseLink(link)?.query['boxcode'];
     if (!boxCode) {

@@ -60,17 +60,26 @@ describe('downloadMediaFile', () => {
     expect(await downloader().download(url)).toBe(`${docs}/musics/vip_guide.svga`);
   });
 
-  it('answers null to a second call while the same address downloads, and the first still succeeds', async () => {
-    await media.server.control.fault(couponPath, { delayMs: 150, times: 1 });
-    const d = downloader();
-    const url = svgaAnimationUrl('openBoxGetCoupon');
-    const first = d.download(url);
-    await new Promise((r) => setTimeout(r, 40));
-    expect(d.inProgress).toEqual([url]);
-    expect(await d.download(url)).toBeNull();
-    expect(lines).toContain('⏬⏬⏬❎❎❎ ' + url + ' 正在下载');
-    expect(await first).toBe(`${docs}/animations/openBoxGetCoupon.svga`);
-  });
+  it.each([
+    ['while the file transfers', { delayMs: 150, times: 1 }, 1],
+    ['in the pause before a retry', { httpStatus: 503, times: 1 }, 2],
+  ])(
+    'joins a second call for the same address %s: one download, one path for both',
+    async (_, fault, transfers) => {
+      await media.server.control.fault(couponPath, fault);
+      const d = downloader([150]);
+      const url = svgaAnimationUrl('openBoxGetCoupon');
+      const first = d.download(url);
+      await new Promise((r) => setTimeout(r, 40));
+      expect(d.inProgress).toEqual([url]);
+      const second = d.download(url);
+      expect(lines).toContain('⏬⏬⏬❎❎❎ ' + url + ' 正在下载');
+      const path = `${docs}/animations/openBoxGetCoupon.svga`;
+      expect(await Promise.all([first, second])).toEqual([path, path]);
+      expect(lines.filter((l) => l === '⏬⏬⏬ 开始下载 SVGA --> ' + url)).toHaveLength(transfers);
+      expect(d.inProgress).toEqual([]);
+    },
+  );
 
   it('retries a failed download after a pause and keeps the file of the attempt that worked', async () => {
     await media.server.control.fault(couponPath, { httpStatus: 503, times: 1 });

@@ -32,8 +32,7 @@ export class MediaDownloader {
     MediaDownloader.instance = undefined;
   }
 
-  /** The addresses being downloaded now. */
-  readonly inProgress: string[] = [];
+  private readonly running = new Map<string, Promise<string | null>>();
   private readonly store: () => FileStore;
   private readonly retryDelaysMs: readonly number[];
   private readonly folders = new Map<string, Promise<void>>();
@@ -43,11 +42,27 @@ export class MediaDownloader {
     this.retryDelaysMs = options.retryDelaysMs ?? [2_000, 8_000];
   }
 
+  /** The addresses being downloaded now, pauses before a retry included. */
+  get inProgress(): string[] {
+    return [...this.running.keys()];
+  }
+
   /**
-   * The local path of the file once it is there; null while the same address is being downloaded,
-   * and null when every attempt failed.
+   * The local path of the file once it is there; null when every attempt failed. A call for an
+   * address that is being downloaded joins that download and gets its outcome.
    */
-  async download(url: string): Promise<string | null> {
+  download(url: string): Promise<string | null> {
+    const joined = this.running.get(url);
+    if (joined) {
+      log('⏬⏬⏬❎❎❎ ' + url + ' 正在下载');
+      return joined;
+    }
+    const run = this.attempts(url).finally(() => this.running.delete(url));
+    this.running.set(url, run);
+    return run;
+  }
+
+  private async attempts(url: string): Promise<string | null> {
     for (let attempt = 0; ; attempt++) {
       const outcome = await this.attempt(url);
       if (outcome !== FAILED) return outcome;
@@ -57,11 +72,7 @@ export class MediaDownloader {
     }
   }
 
-  private async attempt(url: string): Promise<string | null | typeof FAILED> {
-    if (this.inProgress.includes(url)) {
-      log('⏬⏬⏬❎❎❎ ' + url + ' 正在下载');
-      return null;
-    }
+  private async attempt(url: string): Promise<string | typeof FAILED> {
     const store = this.store();
     let path: string | null = null;
     let writing = false;
@@ -72,7 +83,6 @@ export class MediaDownloader {
         return path;
       }
       log('⏬⏬⏬ 开始下载 SVGA --> ' + url);
-      this.inProgress.push(url);
       // A plain exchange: no base address, nothing of the server link's headers.
       const response = await fetchBytes(url, {
         timeoutMs: DOWNLOAD_TIMEOUT_MS,
@@ -88,9 +98,6 @@ export class MediaDownloader {
       // Only complete files may stay at the local path.
       if (writing && path !== null) await store.deleteFile(path).catch(() => undefined);
       return FAILED;
-    } finally {
-      const index = this.inProgress.indexOf(url);
-      if (index >= 0) this.inProgress.splice(index, 1);
     }
   }
 

@@ -4,9 +4,7 @@ import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { retryOnce } from '#/lib/retry';
 import { useListenable } from '#/lib/useListenable';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
-import { PopUpArena } from '#/app/popups/popUpArena';
 import { AppRouter } from '#/core/appRouter';
-import { log } from '#/core/log';
 import { VipGuideLayer, WorldChannelButton } from './HomeLayers';
 import { HomeScreenModel } from './homeScreenModel';
 import { TabPages } from './homeTabPages';
@@ -67,11 +65,7 @@ export default function HomeScreen() {
 
   useEffect(() => {
     model.start();
-    return () => {
-      log('-------------------- Main dispose --------------------');
-      PopUpArena.shared.busy = false;
-      model.dispose();
-    };
+    return () => model.dispose();
   }, [model]);
 
   let content: ReactElement;

@@ -3,6 +3,7 @@ import { PreferencesStandin, setPreferencesBackend } from '#/platform/preference
 import { DataCenter } from '#/core/dataCenter';
 import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
 import { hasShownAgreementAlert } from './agreementFlag';
+import { PopUpArena } from '#/app/popups/popUpArena';
 import { HomeScreenModel, type HomeScreenDeps } from './homeScreenModel';
 
 /** Deps whose steps a test releases by hand, recording what ran. */
@@ -114,5 +115,19 @@ describe('hasShownAgreementAlert', () => {
     const center = new DataCenter();
     expect(await hasShownAgreementAlert(center)).toBe(false);
     expect(center.agreementAccepted).toBeNull();
+  });
+});
+
+describe('HomeScreenModel and the pop-up arena', () => {
+  it('lets pop-ups show while the home screen is there, and clears both flags when it goes away', () => {
+    const arena = new PopUpArena();
+    arena.enabled = false;
+    const model = new HomeScreenModel(fakeDeps({ cached: true, stored: true }, true).deps, () => arena);
+    model.start();
+    expect(arena.enabled).toBe(true);
+    arena.busy = true;
+    model.dispose();
+    expect(arena.enabled).toBe(false);
+    expect(arena.busy).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import { DataCenter } from '#/core/dataCenter';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { log } from '#/core/log';
 import { subscribePushListener } from '#/app/notBuiltYet';
+import { PopUpArena } from '#/app/popups/popUpArena';
 import { hasShownAgreementAlert, rememberAgreementAccepted } from './agreementFlag';
 
 /** Reading the stored flag, asking the user, or accepted (the main frame shows). */
@@ -43,7 +44,10 @@ export class HomeScreenModel extends ChangeNotifier {
   bodyReady = false;
   private started = false;
 
-  constructor(private readonly deps: HomeScreenDeps = homeScreenDeps) {
+  constructor(
+    private readonly deps: HomeScreenDeps = homeScreenDeps,
+    private readonly arena: () => PopUpArena = () => PopUpArena.shared,
+  ) {
     super();
     // The first build already knows what it can: the cached flag and collected device information.
     if (deps.agreementCached() === true) {
@@ -54,6 +58,8 @@ export class HomeScreenModel extends ChangeNotifier {
 
   /** Runs the gates once; the view calls it when it is first shown. */
   start(): void {
+    // Pop-ups show over the home screen only.
+    this.arena().enabled = true;
     if (this.started) return;
     this.started = true;
     if (this.deps.agreementCached() === true) {
@@ -77,6 +83,15 @@ export class HomeScreenModel extends ChangeNotifier {
       }
       this.notifyListeners();
     });
+  }
+
+  /** The home screen goes away: no pop-up is shown or held for it any more. */
+  override dispose(): void {
+    log('-------------------- Main dispose --------------------');
+    const arena = this.arena();
+    arena.busy = false;
+    arena.enabled = false;
+    super.dispose();
   }
 
   /** The agreement view's decision: accepted is stored and the main frame shows; refused closes the app. */

@@ -187,8 +187,25 @@ describe('OrvMusicPlayer', () => {
         media.server.url + '/content/app/assets/audio/egg.mp3',
       ]);
       expect(made.filter((t) => !t.playing).every((t) => t.unloaded)).toBe(true);
+      // The overtaken theme is not remembered, so playing it again starts it.
+      expect(p.currentMusic).toBe('');
+      expect(await p.play('theme0.mp3', { loop: true })).toBe(true);
+      expect(made.filter((t) => t.playing).map((t) => t.request.src)).toEqual([
+        media.server.url + '/content/app/assets/audio/theme0.mp3',
+      ]);
     },
   );
+
+  it('starts nothing after the switch goes off while a play looks for its file', async () => {
+    media.store = new SlowCheckOf(media.root, 'theme1.mp3');
+    const p = player();
+    const playing = p.play('theme1.mp3', { loop: true });
+    await new Promise((r) => setTimeout(r, 5));
+    p.setMusicDisabled(true);
+    await playing;
+    expect(made.filter((t) => t.playing)).toEqual([]);
+    expect(p.currentMusic).toBe('');
+  });
 });
 
 describe('OrvMusicDownloader', () => {

@@ -59,7 +59,7 @@ export class OrvMusicPlayer extends ChangeNotifier {
   private readonly store: () => FileStore;
   private readonly downloader: MediaDownloader | undefined;
   private readonly random: () => number;
-  // Bumped by every play, so that a play overtaken while it looked for its file does not start after.
+  // Bumped by every play and stop, so that a play overtaken while it looked for its file does not start after.
   private plays = 0;
 
   constructor(options: OrvMusicPlayerOptions = {}) {
@@ -112,12 +112,14 @@ export class OrvMusicPlayer extends ChangeNotifier {
       }
     }
     const play = ++this.plays;
-    await this.stopAndClear();
+    const overtaken = () => play !== this.plays;
+    await this.clear();
+    // An overtaken play names nothing: the later one says what sounds.
+    if (overtaken()) return true;
     if (remember) this.currentMusic = source;
     try {
       const resolved = await this.resolveMusicSource(source);
-      // The later play sounds, as the channel drops a track overtaken by a later one.
-      if (play !== this.plays) return true;
+      if (overtaken()) return true;
       await this.main.play(resolved, { volume: 1 });
       return true;
     } catch (error) {
@@ -147,7 +149,13 @@ export class OrvMusicPlayer extends ChangeNotifier {
     return pick;
   }
 
+  /** Stops the main player; a play still looking for its file does not start after it. */
   async stopAndClear(): Promise<void> {
+    this.plays++;
+    await this.clear();
+  }
+
+  private async clear(): Promise<void> {
     this.currentMusic = '';
     await this.main.stop();
   }

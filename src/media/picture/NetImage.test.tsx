@@ -77,6 +77,25 @@ describe('NetImage', () => {
     expect(lines).toEqual(['🌠🌠🌠 [Orv_ImageError] HTTP 404 --> http://h/missing.png']);
   });
 
+  it('loads a larger copy for a larger view of a picture already shown small', async () => {
+    const shrunk: (number | undefined)[] = [];
+    cache = new NetPictureCache({
+      files: () => new FilesStandin(),
+      fetch: fetchPicture,
+      shrink: async (b, limits) => {
+        shrunk.push(limits.width);
+        return b;
+      },
+    });
+    const { rerender } = render(<NetImage address="http://h/a.png" width={40} height={40} cache={cache} />);
+    await waitFor(() => expect(picture().getAttribute('src')).toMatch(/^blob:/));
+    const small = picture().getAttribute('src');
+    rerender(<NetImage address="http://h/a.png" width={375} cache={cache} />);
+    await waitFor(() => expect(picture().getAttribute('src')).not.toBe(small));
+    const ratio = window.devicePixelRatio || 1;
+    expect(shrunk).toEqual([Math.trunc(40 * ratio), Math.trunc(375 * ratio)]);
+  });
+
   it('fetches one address again for another cache key', async () => {
     render(
       <>

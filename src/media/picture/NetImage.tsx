@@ -4,7 +4,7 @@ import { log } from '#/core/log';
 import { errorText } from '#/platform/unavailable';
 import { imageFailPicture, localAsset } from '#/core/localAsset';
 import { fitBoxStyle, fitStyle, type MediaFit } from '#/media/fit';
-import { NetPictureCache, type PictureLimits } from './pictureCache';
+import { NetPictureCache, pictureVariantKey, type PictureLimits } from './pictureCache';
 
 export interface NetImageProps {
   /** An asset path ("assets/…") or a network address ("http…"). */
@@ -71,7 +71,16 @@ export function NetImage(props: NetImageProps): ReactElement {
   if (address.startsWith('assets')) return <AssetPicture {...props} address={address} />;
   if (address.startsWith('http')) {
     const cacheKey = props.cacheKeySuffix ? `${address}!_${props.cacheKeySuffix}` : address;
-    return <NetworkPicture key={cacheKey} {...props} address={address} cacheKey={cacheKey} />;
+    const limits = limitsOf(width, height);
+    return (
+      <NetworkPicture
+        key={pictureVariantKey(cacheKey, limits)}
+        {...props}
+        address={address}
+        cacheKey={cacheKey}
+        limits={limits}
+      />
+    );
   }
   return netImageErrorView(errorView, width, height);
 }
@@ -113,11 +122,13 @@ function AssetPicture(props: NetImageProps & { address: string }): ReactElement 
   );
 }
 
-function NetworkPicture(props: NetImageProps & { address: string; cacheKey: string }): ReactElement {
-  const { address, cacheKey, width, height } = props;
+function NetworkPicture(
+  props: NetImageProps & { address: string; cacheKey: string; limits: PictureLimits },
+): ReactElement {
+  const { address, cacheKey, limits, width, height } = props;
   const cache = props.cache ?? NetPictureCache.shared;
   // A picture already in memory shows at once, without fading in.
-  const [src, setSrc] = useState<string | undefined>(() => cache.peek(cacheKey));
+  const [src, setSrc] = useState<string | undefined>(() => cache.peek(cacheKey, limits));
   const [instant] = useState(() => src !== undefined);
   const [shown, setShown] = useState(false);
   const [failure, setFailure] = useState<boolean | null>(null);
@@ -126,11 +137,11 @@ function NetworkPicture(props: NetImageProps & { address: string; cacheKey: stri
     let live = true;
     // The memory copy stays while this view shows it.
     let held = src !== undefined;
-    if (held) cache.retain(cacheKey);
+    if (held) cache.retain(cacheKey, limits);
     else {
       let loading: Promise<string>;
       try {
-        loading = cache.load(address, cacheKey, limitsOf(width, height));
+        loading = cache.load(address, cacheKey, limits);
       } catch (error) {
         log('🌠🌠🌠 [Orv_ImageError_Cached] ' + errorText(error) + ' --> ' + address);
         void Promise.resolve().then(() => live && setFailure(true));
@@ -142,7 +153,7 @@ function NetworkPicture(props: NetImageProps & { address: string; cacheKey: stri
         (url) => {
           if (!live) return;
           held = true;
-          cache.retain(cacheKey);
+          cache.retain(cacheKey, limits);
           setSrc(url);
         },
         (error: unknown) => {
@@ -154,9 +165,9 @@ function NetworkPicture(props: NetImageProps & { address: string; cacheKey: stri
     }
     return () => {
       live = false;
-      if (held) cache.release(cacheKey);
+      if (held) cache.release(cacheKey, limits);
     };
-    // One load per address and key: the view is re-made (keyed) when either changes.
+    // One load per address, key and size: the view is re-made (keyed) when any changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setUpMediaKit } from '#/test/mediaKit';
 import { until } from '#/test/until';
-import { NetPictureCache } from './pictureCache';
+import { NetPictureCache, type PictureShrinker } from './pictureCache';
 import { precacheNetworkImage } from './precacheNetworkImage';
 
 const HEAD = '/content/app/assets/images/head.png';
@@ -21,7 +21,7 @@ beforeEach(() => {
   fetches = [];
 });
 
-function cache(memoryEntries?: number): NetPictureCache {
+function cache(memoryEntries?: number, shrink?: PictureShrinker): NetPictureCache {
   return new NetPictureCache({
     files: () => media.store,
     fetch: (input, init) => {
@@ -29,7 +29,15 @@ function cache(memoryEntries?: number): NetPictureCache {
       return fetch(input, init);
     },
     memoryEntries,
+    shrink,
   });
+}
+
+/** Stands for the picture at the size it was shrunk to. */
+const labelSize: PictureShrinker = async (_, limits) => new Blob([`${limits.width ?? 'full'}`]);
+
+async function textAt(url: string): Promise<string> {
+  return (await fetch(url)).text();
 }
 
 async function bytesAt(url: string): Promise<Buffer> {
@@ -61,6 +69,25 @@ describe('NetPictureCache', () => {
     const url = await cold.load(address, address + '!_a');
     expect(fetches).toHaveLength(2);
     expect(Buffer.from(await (await fetch(url)).arrayBuffer()).equals(served)).toBe(true);
+  });
+
+  it('keeps a copy per decode size, so a thumbnail never stands in for a full-width view', async () => {
+    const address = media.server.url + HEAD;
+    const warm = cache(undefined, labelSize);
+    const thumb = await warm.load(address, address, { width: 80, height: 80 });
+    const wide = await warm.load(address, address, { width: 750 });
+    expect(await textAt(thumb)).toBe('80');
+    expect(await textAt(wide)).toBe('750');
+    expect(warm.peek(address, { width: 80, height: 80 })).toBe(thumb);
+    expect(warm.peek(address)).toBeUndefined();
+    const dir = `${await media.store.temporaryDir()}/pictures`;
+    await until(async () => (await media.store.list(dir).catch(() => [])).length === 2);
+
+    // A cold start finds each size on disk, without the network.
+    const cold = cache(undefined, labelSize);
+    expect(await textAt(await cold.load(address, address, { width: 750 }))).toBe('750');
+    expect(await textAt(await cold.load(address, address, { width: 80, height: 80 }))).toBe('80');
+    expect(fetches).toHaveLength(2);
   });
 
   it('rejects an HTTP error with its status, and keeps nothing of it', async () => {

@@ -8,6 +8,15 @@ export interface PictureLimits {
   height?: number;
 }
 
+/**
+ * The key of one decoded copy: a picture first shown small must not stand in for a larger view,
+ * so each decode size has its own memory and disk copy. The full-size copy keeps the bare key.
+ */
+export function pictureVariantKey(cacheKey: string, limits: PictureLimits = {}): string {
+  if (!limits.width && !limits.height) return cacheKey;
+  return `${cacheKey}#${limits.width ?? ''}x${limits.height ?? ''}`;
+}
+
 export type PictureShrinker = (blob: Blob, limits: PictureLimits) => Promise<Blob>;
 
 export interface NetPictureCacheOptions {
@@ -73,19 +82,19 @@ export class NetPictureCache {
     this.memoryEntries = options.memoryEntries ?? 200;
   }
 
-  /** The picture's address in memory, when it is there now. */
-  peek(cacheKey: string): string | undefined {
-    return this.memory.get(cacheKey)?.url;
+  /** The picture's address in memory at that decode size, when it is there now. */
+  peek(cacheKey: string, limits: PictureLimits = {}): string | undefined {
+    return this.memory.get(pictureVariantKey(cacheKey, limits))?.url;
   }
 
   /** A view shows the picture: it stays in memory until released. */
-  retain(cacheKey: string): void {
-    const entry = this.memory.get(cacheKey);
+  retain(cacheKey: string, limits: PictureLimits = {}): void {
+    const entry = this.memory.get(pictureVariantKey(cacheKey, limits));
     if (entry) entry.leases++;
   }
 
-  release(cacheKey: string): void {
-    const entry = this.memory.get(cacheKey);
+  release(cacheKey: string, limits: PictureLimits = {}): void {
+    const entry = this.memory.get(pictureVariantKey(cacheKey, limits));
     if (entry && entry.leases > 0) entry.leases--;
     this.trim();
   }
@@ -96,27 +105,28 @@ export class NetPictureCache {
    * itself, for the browser to load and cache. Rejects on an HTTP error.
    */
   load(address: string, cacheKey: string = address, limits: PictureLimits = {}): Promise<string> {
-    const hit = this.peek(cacheKey);
+    const key = pictureVariantKey(cacheKey, limits);
+    const hit = this.memory.get(key)?.url;
     if (hit) return Promise.resolve(hit);
-    let run = this.loading.get(cacheKey);
+    let run = this.loading.get(key);
     if (!run) {
-      run = this.fetchPicture(address, cacheKey, limits).finally(() => this.loading.delete(cacheKey));
-      this.loading.set(cacheKey, run);
+      run = this.fetchPicture(address, key, limits).finally(() => this.loading.delete(key));
+      this.loading.set(key, run);
     }
     return run;
   }
 
-  /** The disk copy's path: one file per cache key. */
-  async diskPath(cacheKey: string): Promise<string> {
-    return `${await this.store().temporaryDir()}/pictures/p${hashText(cacheKey)}`;
+  /** The disk copy's path: one file per cache key and decode size. */
+  async diskPath(cacheKey: string, limits: PictureLimits = {}): Promise<string> {
+    return `${await this.store().temporaryDir()}/pictures/p${hashText(pictureVariantKey(cacheKey, limits))}`;
   }
 
-  private async fetchPicture(address: string, cacheKey: string, limits: PictureLimits): Promise<string> {
+  private async fetchPicture(address: string, key: string, limits: PictureLimits): Promise<string> {
     const store = this.store();
-    const path = await this.diskPath(cacheKey).catch(() => null);
+    const path = await this.diskPath(key).catch(() => null);
     if (path !== null) {
       const bytes = await store.readBytes(path).catch(() => null);
-      if (bytes) return this.remember(cacheKey, new Blob([bytes]));
+      if (bytes) return this.remember(key, new Blob([bytes]));
     }
     let response: Response;
     try {
@@ -131,7 +141,7 @@ export class NetPictureCache {
     const picture = await this.shrink(original, limits).catch(() => original);
     if (path !== null)
       void store.writeBytes(path, new Uint8Array(await picture.arrayBuffer())).catch(() => undefined);
-    return this.remember(cacheKey, picture);
+    return this.remember(key, picture);
   }
 
   private remember(cacheKey: string, blob: Blob): string {

@@ -170,8 +170,24 @@ describe('OrvSVGASimpleImage loading', () => {
     expect(decoded[0]!.pictureCount).toBe(1); // the cache keeps it
   });
 
-  it('reports an address that another view is downloading as not found, and keeps the placeholder', async () => {
-    downloader.inProgress.push(url());
+  it('shows an address that another view is downloading once that download ends', async () => {
+    await media.server.control.fault('/content/app/assets/animations/openBoxGetCoupon.svga', {
+      delayMs: 60,
+      times: 1,
+    });
+    const other = downloader.download(url());
+    const controller = view({ url: url(), placeholder: 'waiting' });
+    await loaded(controller);
+    expect(await other).not.toBeNull();
+    expect(controller.ready).toBe(true);
+    expect(lines.filter((l) => l.includes('开始下载'))).toHaveLength(1);
+  });
+
+  it('reports an address whose download failed as not found, and loads it when shown again', async () => {
+    await media.server.control.fault('/content/app/assets/animations/openBoxGetCoupon.svga', {
+      httpStatus: 404,
+      times: 1,
+    });
     const controller = view({ url: url(), placeholder: 'waiting' });
     await settle();
     expect(lines).toContain(
@@ -179,7 +195,6 @@ describe('OrvSVGASimpleImage loading', () => {
     );
     expect(controller.ready).toBe(false);
 
-    downloader.inProgress.length = 0;
     controller.cover();
     controller.uncover();
     await loaded(controller);

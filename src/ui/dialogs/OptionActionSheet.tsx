@@ -39,7 +39,7 @@ export function OptionActionSheet({ options, onSelected }: OptionActionSheetProp
         ))}
       </div>
       <TapArea onTap={() => void close()} style={{ ...rowStyle, marginTop: 8, borderRadius: 13 }}>
-        <AppText text="取消" fontSize={14} color={0xff333333} bold />
+        <AppText text="取消" fontSize={14} color={0xff333333} />
       </TapArea>
     </div>
   );

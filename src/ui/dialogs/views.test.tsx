@@ -118,7 +118,9 @@ describe('OptionActionSheet', () => {
     act(() => {
       shown = showOptionActionSheet(['A', 'B'], onSelected);
     });
-    fireEvent.click(await screen.findByText('取消'));
+    const cancel = await screen.findByText('取消');
+    expect(cancel.style.fontWeight).not.toBe('700');
+    fireEvent.click(cancel);
     await shown;
     expect(onSelected).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());

@@ -76,6 +76,10 @@ describe('RefreshListView', () => {
       controller.refreshCompleted();
     });
     expect(screen.getByText('Refresh Complete').style.fontSize).toBe('12px');
+    // Over the rows, outside the scrolling flow: the rows stay where they were.
+    const banner = view.container.querySelector('.zk-refresh-header') as HTMLElement;
+    expect(banner.slot).toBe('fixed');
+    expect(banner.style.top).toBe('0px');
     act(() => {
       vi.advanceTimersByTime(refreshCompleteMs - 1);
     });

@@ -115,9 +115,17 @@ export function RefreshListView({
         <IonRefresherContent />
       </IonRefresher>
       {showComplete ? (
+        // Fixed above the rows: the message lies over the list's top for a moment, moving no row.
         <div
           className="zk-refresh-header"
+          slot="fixed"
           style={{
+            top: 0,
+            left: 0,
+            right: 0,
+            zIndex: 1,
+            pointerEvents: 'none',
+            background: 'var(--ion-background-color, #fff)',
             height: 60,
             display: 'flex',
             alignItems: 'center',

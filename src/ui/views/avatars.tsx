@@ -53,6 +53,8 @@ export function FramedAvatar({ frameUrl, url, size, padding }: FramedAvatarProps
         backgroundImage: frameUrl ? cssUrl(frameUrl) : undefined,
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',
+        // Frame pictures come larger than the avatar: drawn at their own size they overflow it.
+        backgroundSize: 'contain',
       }}
     >
       <div style={{ width: inner, height: inner, borderRadius: (size - padding) / 2, overflow: 'hidden' }}>

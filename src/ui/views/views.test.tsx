@@ -41,11 +41,11 @@ describe('avatars', () => {
     },
   );
 
-  it('FramedAvatar draws its frame behind the head picture', () => {
+  it('FramedAvatar draws its frame behind the head picture, scaled into its box', () => {
     const { container } = render(<FramedAvatar frameUrl="http://127.0.0.1:9/f.png" size={60} padding={5} />);
-    expect((container.firstElementChild as HTMLElement).style.backgroundImage).toContain(
-      'http://127.0.0.1:9/f.png',
-    );
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.backgroundImage).toContain('http://127.0.0.1:9/f.png');
+    expect(box.style.backgroundSize).toBe('contain');
   });
 });
 

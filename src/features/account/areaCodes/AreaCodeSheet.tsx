@@ -51,6 +51,8 @@ export function AreaCodeSheet({ entries, currentArea, onPicked }: Props) {
     if (header && list.current) list.current.scrollTop = header.offsetTop;
   };
   const listHeight = screenHeight() / 2 + safeAreaBottom();
+  // The letters share the list's height: on a short screen 16 px each would reach past the sheet.
+  const letterHeight = Math.min(16, Math.floor(listHeight / indexLetters.length));
   return (
     <div
       className="zk-area-sheet"
@@ -111,11 +113,23 @@ export function AreaCodeSheet({ entries, currentArea, onPicked }: Props) {
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'center',
+            overflow: 'hidden',
           }}
+          className="zk-area-letters"
         >
           {indexLetters.map((letter) => (
-            <TapArea key={letter} onTap={() => jumpTo(letter)} style={{ height: 16, textAlign: 'center' }}>
-              <AppText text={letter} fontSize={12} color={0xff666666} textAlign="center" />
+            <TapArea
+              key={letter}
+              onTap={() => jumpTo(letter)}
+              style={{ height: letterHeight, flexShrink: 0, textAlign: 'center' }}
+            >
+              <AppText
+                text={letter}
+                fontSize={Math.min(12, letterHeight - 2)}
+                color={0xff666666}
+                textAlign="center"
+                boxStyle={{ lineHeight: `${letterHeight}px` }}
+              />
             </TapArea>
           ))}
         </div>

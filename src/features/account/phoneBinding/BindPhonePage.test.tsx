@@ -68,6 +68,15 @@ describe('phone-binding page', () => {
     expect(screen.getByText('Get code')).toBeTruthy();
     expect(screen.getByText('Bind')).toBeTruthy();
     expect(screen.getByText('After binding, you can log in with your phone number')).toBeTruthy();
+    // The label keeps its distance from "+ 86"; the hints are the form's, 13 px in light grey.
+    expect(screen.getByText('Phone').style.marginRight).toBe('6px');
+    const fields = document.querySelectorAll<HTMLInputElement>('input[placeholder]');
+    expect(fields).toHaveLength(2);
+    for (const input of fields) {
+      expect(input.classList.contains('zk-form-input')).toBe(true);
+      expect(input.style.getPropertyValue('--zk-hint-size')).toBe('13px');
+      expect(input.style.getPropertyValue('--zk-hint-color')).toBe('#BBBBBB');
+    }
   });
 
   it('changes the phone without the note, and refuses an empty code before asking anything', async () => {

@@ -59,7 +59,7 @@ export function BindPhonePage({ isChange }: BindPhonePageProps) {
           style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 30 }}
         >
           <div style={row}>
-            <AppText text={t.phone_number} fontSize={14} color={0xff111111} />
+            <AppText text={t.phone_number} fontSize={14} color={0xff111111} boxStyle={{ marginRight: 6 }} />
             <AreaCodeButton onChanged={(code) => controller.setAreaCode(code)} />
             <NumberInput
               name="phone"

@@ -31,7 +31,15 @@ const fieldRow: () => CSSProperties = () => ({
 
 /** Both fields of the panel take digits, in its text style. */
 function TelInput(props: FormInputProps) {
-  return <FormInput type="tel" inputMode="tel" style={{ fontSize: 15, color: '#000' }} {...props} />;
+  return (
+    <FormInput
+      type="tel"
+      inputMode="tel"
+      style={{ fontSize: 15, color: '#000' }}
+      hint={{ fontSize: 14, color: '#999999' }}
+      {...props}
+    />
+  );
 }
 
 function CodeButton({ model }: { model: SignInDialogModel }) {

@@ -1,0 +1,38 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { bindNavigator } from '#/core/navigation/navigator';
+import { loadAppTexts } from '#/l10n';
+import { pushedView } from '#/ui/pages/pushedViews';
+import { openActivityLink } from './activityLink';
+
+beforeAll(() => loadAppTexts({ languageCode: 'en' }));
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  bindNavigator(null);
+});
+
+describe('the probability notarisation link', () => {
+  it('pushes its three pictures under a page bar with a back button', async () => {
+    const pushed: string[] = [];
+    bindNavigator({
+      push: (path) => void pushed.push(path),
+      replace: () => undefined,
+      back: () => undefined,
+      canGoBack: () => true,
+      depth: () => 2,
+      currentPath: () => '/',
+    });
+    // The pictures themselves are not what is looked at here.
+    const fetched = vi.fn(async () => new Response(new Uint8Array([0x89, 0x50, 0x4e, 0x47])));
+    vi.stubGlobal('fetch', fetched);
+    openActivityLink({ url: '/JusticeWidget', httpUrl: false });
+    const id = pushed[0]?.replace('/view/', '') ?? '';
+    const { container } = render(<>{pushedView(id)}</>);
+    expect(container.querySelector('ion-header ion-back-button')).not.toBeNull();
+    expect(screen.getByText('Probability notarization')).toBeTruthy();
+    expect(screen.getByTestId('activity-pictures').children).toHaveLength(3);
+    await waitFor(() => expect(fetched).toHaveBeenCalledTimes(3));
+  });
+});
