@@ -8,10 +8,3 @@ export {
   updateCheckDelayMs,
 } from './versionCheck';
 export { closableUpdateType, UpdatePromptDialog } from './UpdatePromptDialog';
-export {
-  appVersionRequest,
-  versionInfoFromJson,
-  VersionInfoHolder,
-  versionInfoJson,
-  type VersionInfo,
-} from './versionInfo';

@@ -7,7 +7,7 @@ import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { dailyUpdateCheckKey } from '#/core/storageKeys';
 import { UpdatePromptDialog } from './UpdatePromptDialog';
-import { appVersionRequest, versionInfoFromJson, VersionInfoHolder } from './versionInfo';
+import { appVersionRequest, versionInfoFromJson, VersionInfoHolder } from '#/features/account';
 
 /** The home stage starts the check this long after its set-up began. */
 export const updateCheckDelayMs = 3000;
