@@ -1,3 +1,4 @@
+import { buildSetting } from '#/core/env';
 import { log } from '#/core/log';
 import { errorText } from '#/platform/unavailable';
 import { signRequest } from './signing';
@@ -9,9 +10,13 @@ export const SIGNATURE_SECONDS = 600;
 /** Gives the address of a bucket: the address of an object is this + "/" + its key. */
 export type BucketAddress = (bucket: string, region: string) => string;
 
-/** The storage's own hosts, over https. */
+/** The storage's own hosts, over https: a build setting in which "{bucket}" and "{region}" are filled in. */
+const bucketAddressTemplate = buildSetting(
+  'VITE_STORAGE_ADDRESS',
+  'https://{bucket}.cos.{region}.myqcloud.com',
+);
 export const storageBucketAddress: BucketAddress = (bucket, region) =>
-  `https://${bucket}.cos.${region}.myqcloud.com`;
+  bucketAddressTemplate.replace('{bucket}', bucket).replace('{region}', region);
 
 function objectPath(key: string): string {
   return '/' + key.split('/').map(encodeURIComponent).join('/');
