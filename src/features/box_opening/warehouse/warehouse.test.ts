@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededWarehouse, type WarehouseItem } from '../../../../standin';
 import { RepoProductListType, RepoProductState } from '#/core/enums';
+import { ExchangeRecord } from '#/core/records';
 import { setUpWarehouseKit } from '#/test/warehouseKit';
 import { warehouseGoodsList } from '#/features/box_opening/warehouseGoodsList';
 import { remainingTimeText, warehouseItemActions } from './warehouseItemActions';
@@ -13,6 +14,7 @@ const item = (fields: Partial<WarehouseItem> = {}): WarehouseItem => ({
   ...seededWarehouse('U1', 1)[0]!,
   ...fields,
 });
+const goods = (fields: Partial<WarehouseItem> = {}) => ExchangeRecord.fromJson(item(fields));
 
 describe('warehouse item states and their buttons', () => {
   it.each([
@@ -48,7 +50,7 @@ describe('warehouse item states and their buttons', () => {
     ],
   ])('server state %d is %s', (server, state, buttons) => {
     expect(repoProductStateOf(server)).toBe(state);
-    const shown = warehouseItemActions(repoProductStateOf(server), item({ state: server }));
+    const shown = warehouseItemActions(repoProductStateOf(server), goods({ state: server }));
     expect(shown.map((b) => [b.label, b.action])).toEqual(buttons);
   });
 
@@ -57,7 +59,7 @@ describe('warehouse item states and their buttons', () => {
     ['source 4', { source: 4 }],
   ])('an item of %s offers no exchange', (_name, fields) => {
     for (const state of [RepoProductState.todo, RepoProductState.inactive]) {
-      const labels = warehouseItemActions(state, item(fields)).map((b) => b.action);
+      const labels = warehouseItemActions(state, goods(fields)).map((b) => b.action);
       expect(labels).not.toContain('exchange');
     }
   });
