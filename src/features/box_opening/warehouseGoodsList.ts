@@ -32,6 +32,12 @@ export class ExchangeListModel extends ChangeNotifier {
   constructor(readonly listType: RepoProductListType) {
     super();
   }
+
+  /** "Click Refresh": back to the spinner, then the first page again. */
+  clear(): void {
+    this.goods = null;
+    this.notifyListeners();
+  }
 }
 
 const listSlot = (listType: RepoProductListType) =>

@@ -33,7 +33,13 @@ export function ActivationCard({ picUrl, price, onActivate }: ActivationCardProp
     <div
       className="zk-activation-card"
       data-testid="activation-card"
-      style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       <div style={{ flex: 1 }} />
       <div style={{ alignSelf: 'flex-end', padding: 10 }}>
@@ -93,7 +99,11 @@ export function ActivationCard({ picUrl, price, onActivate }: ActivationCardProp
 }
 
 /** Opens the card over a dark barrier that a tap does not close. */
-export function showActivationCard(picUrl: string, price: number | null, onActivate: () => void): Promise<unknown> {
+export function showActivationCard(
+  picUrl: string,
+  price: number | null,
+  onActivate: () => void,
+): Promise<unknown> {
   return showGlobalDialog(<ActivationCard picUrl={picUrl} price={price} onActivate={onActivate} />, {
     barrierColor: 0xdd000000,
     barrierDismissible: false,
@@ -111,6 +121,8 @@ export const activationRules: readonly string[] = [
 /** The rules behind the warehouse's rule icon. */
 export function showActivationRules(): Promise<unknown> {
   return showGlobalDialog(
-    <RuleDialog content={{ title: '激活规则', rules: activationRules, themeColor: 0xffc0e1e9, panelColor: 0xfff2ffff }} />,
+    <RuleDialog
+      content={{ title: '激活规则', rules: activationRules, themeColor: 0xffc0e1e9, panelColor: 0xfff2ffff }}
+    />,
   );
 }

@@ -129,7 +129,14 @@ export interface GiftPackPageProps {
 /** The gift pack's page; opened with `openGiftPack`. */
 export function GiftPackPage({ target, isBox }: GiftPackPageProps) {
   const close = useCloseDialog();
-  const [controller] = useState(() => new GiftPackController(target, isBox, giftPackDeps(() => void close())));
+  const [controller] = useState(
+    () =>
+      new GiftPackController(
+        target,
+        isBox,
+        giftPackDeps(() => void close()),
+      ),
+  );
   useListenable(controller);
   useEffect(() => () => controller.dispose(), [controller]);
 
@@ -137,7 +144,10 @@ export function GiftPackPage({ target, isBox }: GiftPackPageProps) {
     <div
       {...barrierSpace}
       className="zk-gift-pack"
-      data-testid="gift-pack" data-stage={controller.stage} style={{ width: '100%' }}>
+      data-testid="gift-pack"
+      data-stage={controller.stage}
+      style={{ width: '100%' }}
+    >
       {controller.stage === GiftPackStage.packing ? (
         <StageAnimation name="打包礼盒" onEnd={() => controller.packingEnded()} />
       ) : controller.stage === GiftPackStage.writing ? (

@@ -56,7 +56,14 @@ function BoxCard({ box, label, fill, onTap }: BoxCardProps) {
           justifyContent: 'center',
         }}
       >
-        <AppText text={box.boxTitle ?? ''} bold fontSize={10} color={0xffffffff} maxLines={1} overflow="ellipsis" />
+        <AppText
+          text={box.boxTitle ?? ''}
+          bold
+          fontSize={10}
+          color={0xffffffff}
+          maxLines={1}
+          overflow="ellipsis"
+        />
       </div>
       <div
         style={{
@@ -120,8 +127,16 @@ function BoxGrid<T>(props: {
 }) {
   const { list, load } = props;
   return (
-    <WarehouseListState items={list.items} loadFirstPage={() => load(true)} clearAndReload={() => list.clear()}>
-      <RefreshListView controller={list.paging.refreshController} onRefresh={() => load(true)} onLoad={() => load(false)}>
+    <WarehouseListState
+      items={list.items}
+      loadFirstPage={() => load(true)}
+      clearAndReload={() => list.clear()}
+    >
+      <RefreshListView
+        controller={list.paging.refreshController}
+        onRefresh={() => load(true)}
+        onLoad={() => load(false)}
+      >
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 5, padding: 10 }}>
           {props.children}
         </div>

@@ -13,7 +13,10 @@ export async function confirmExchange(item: WarehouseGoods): Promise<boolean> {
     <AppAlertDialog
       content={t.according_to_product_discount_rate + (item.sale ?? '') + t.coin_can_be_exchanged}
       body={
-        <div className="zk-exchange-score" style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline' }}>
+        <div
+          className="zk-exchange-score"
+          style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline' }}
+        >
           <AppText text={String(item.addCoin ?? 0)} fontSize={23} bold color={0xffe66c17} />
           <AppText text={t.coin} fontSize={12} color={0xffe66c17} />
         </div>

@@ -70,9 +70,20 @@ export function RepoProductCard({ item, onAction }: RepoProductCardProps) {
           }}
           style={{ display: 'flex', gap: 10 }}
         >
-          <img alt="" src={item.picUrl ?? ''} style={{ width: 80, height: 80, objectFit: 'cover', flexShrink: 0 }} />
+          <img
+            alt=""
+            src={item.picUrl ?? ''}
+            style={{ width: 80, height: 80, objectFit: 'cover', flexShrink: 0 }}
+          />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <AppText text={item.title ?? ''} bold fontSize={11} color={0xff111111} maxLines={2} overflow="ellipsis" />
+            <AppText
+              text={item.title ?? ''}
+              bold
+              fontSize={11}
+              color={0xff111111}
+              maxLines={2}
+              overflow="ellipsis"
+            />
             <AppText text={(item.symbol ?? '') + String(item.price ?? '')} bold fontSize={15} />
           </div>
         </TapArea>

@@ -16,7 +16,6 @@ import { GiveGoodsSheet } from '#/features/box_opening/giftPack/GiveGoodsSheet';
 import {
   loadWarehouseGoodsPage,
   warehouseGoodsList,
-  type ExchangeListModel,
   type WarehouseGoods,
 } from '#/features/box_opening/warehouseGoodsList';
 import { confirmExchange } from './ExchangeConfirmDialog';
@@ -40,7 +39,7 @@ function GiveSheet({ item }: { item: WarehouseGoods }) {
   );
 }
 
-function actionViews(list: ExchangeListModel, onShip: () => void): WarehouseActionViews {
+function actionViews(): WarehouseActionViews {
   return {
     confirmExchange,
     confirmGive: async (item) =>
@@ -49,7 +48,6 @@ function actionViews(list: ExchangeListModel, onShip: () => void): WarehouseActi
     showActivationCard: (picUrl, price, activate) => void showActivationCard(picUrl, price, activate),
     openBox: (code) => openBoxDetail(code, { auto: true }),
     ship: (item) => {
-      onShip();
       pushNamed(orderConfirmRoute, { ids: item.id === undefined ? [] : [item.id] });
     },
   };
@@ -57,21 +55,11 @@ function actionViews(list: ExchangeListModel, onShip: () => void): WarehouseActi
 
 export function RepoProductList({ listType }: { listType: RepoProductListType }) {
   const list = useListenable(warehouseGoodsList(listType));
-  const [shipment] = useState(() => ({ pending: false }));
-  const [runner] = useState(
-    () =>
-      new WarehouseActionRunner(
-        list,
-        actionViews(list, () => {
-          shipment.pending = true;
-        }),
-      ),
-  );
+  const [runner] = useState(() => new WarehouseActionRunner(list, actionViews()));
 
   // Back from the order confirmation: the shipped item has a new state.
   useIonViewDidEnter(() => {
-    if (!shipment.pending) return;
-    shipment.pending = false;
+    if (!runner.takeShipmentReturn()) return;
     setTimeout(() => void loadWarehouseGoodsPage(list, true), afterShipmentMs);
   });
 
@@ -79,10 +67,7 @@ export function RepoProductList({ listType }: { listType: RepoProductListType })
     <WarehouseListState
       items={list.goods}
       loadFirstPage={() => void loadWarehouseGoodsPage(list, true)}
-      clearAndReload={() => {
-        list.goods = null;
-        list.notifyListeners();
-      }}
+      clearAndReload={() => list.clear()}
     >
       <RefreshListView
         controller={list.paging.refreshController}

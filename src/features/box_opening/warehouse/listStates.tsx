@@ -18,7 +18,12 @@ export interface WarehouseListStateProps<T> {
   children: ReactNode;
 }
 
-export function WarehouseListState<T>({ items, loadFirstPage, clearAndReload, children }: WarehouseListStateProps<T>) {
+export function WarehouseListState<T>({
+  items,
+  loadFirstPage,
+  clearAndReload,
+  children,
+}: WarehouseListStateProps<T>) {
   const store = useListenable(CurrentUserStore.shared);
   const signedIn = store.isSignedIn;
   const t = texts();

@@ -23,6 +23,8 @@ export interface WarehouseActionViews {
 
 export class WarehouseActionRunner {
   private running = false;
+  /** An item went to the order confirmation; the list reloads once the user is back. */
+  private shipping = false;
 
   constructor(
     readonly list: ExchangeListModel,
@@ -43,12 +45,22 @@ export class WarehouseActionRunner {
       if (item.state === 0) await this.runActivationCheck(item);
       else if (action === 'exchange') await this.exchange(item);
       else if (action === 'give') await this.give(item);
-      else this.views.ship(item);
+      else {
+        this.shipping = true;
+        this.views.ship(item);
+      }
     } catch (error) {
       log('warehouse action failed', error);
     } finally {
       this.running = false;
     }
+  }
+
+  /** True once after the user came back from shipping an item. */
+  takeShipmentReturn(): boolean {
+    const back = this.shipping;
+    this.shipping = false;
+    return back;
   }
 
   private async runActivationCheck(item: WarehouseGoods): Promise<void> {
