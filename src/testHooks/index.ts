@@ -10,6 +10,7 @@ import { createProfileHooks, type ProfileHooks } from './profileHooks';
 import { createSignInHooks, type SignInHooks } from './signInHooks';
 import { createUiHooks, type UiHooks } from './uiHooks';
 import { createWebPageHooks, type WebPageHooks } from './webPageHooks';
+import { createWarehouseHooks, type WarehouseHooks } from './warehouseHooks';
 
 /** The app-wide navigator, as the bench opens and closes a named route with it. */
 export interface NavigationHooks {
@@ -27,6 +28,7 @@ export interface TestHooks {
   signIn: SignInHooks;
   profile: ProfileHooks;
   webPage: WebPageHooks;
+  warehouse: WarehouseHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -45,6 +47,7 @@ export function installTestHooks(): void {
     signIn: createSignInHooks(),
     profile: createProfileHooks(),
     webPage: createWebPageHooks(),
+    warehouse: createWarehouseHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }
