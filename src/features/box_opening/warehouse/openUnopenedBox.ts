@@ -11,13 +11,26 @@ export type RollingDrawOpener = (orderNum: string, detail: BoxDetail) => void;
 export const rollingDrawNotBuilt: RollingDrawOpener = (orderNum) =>
   log('the rolling draw is not built yet: ' + orderNum);
 
-/** A box without a code or an order does not open; nor does one whose detail cannot be had. */
-export async function openUnopenedBox(
+let opening: Promise<void> | null = null;
+
+/**
+ * A box without a code or an order does not open; nor does one whose detail cannot be had. Taps
+ * while a box's detail is on its way open nothing more.
+ */
+export function openUnopenedBox(
   box: Pick<OrderedBoxRecord, 'boxCode' | 'orderNum'>,
   open: RollingDrawOpener = rollingDrawNotBuilt,
 ): Promise<void> {
+  if (opening) return opening;
   const { boxCode, orderNum } = box;
-  if (!boxCode || !orderNum) return;
+  if (!boxCode || !orderNum) return Promise.resolve();
+  opening = openBox(boxCode, orderNum, open).finally(() => {
+    opening = null;
+  });
+  return opening;
+}
+
+async function openBox(boxCode: string, orderNum: string, open: RollingDrawOpener): Promise<void> {
   const data = responseDataAsMap(await requestWithCache(boxDetailRequest(boxCode)));
   if (!data) return;
   try {
