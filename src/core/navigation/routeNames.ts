@@ -4,6 +4,8 @@
 export const webPageRoute = '/webPage';
 /** The box detail page; its argument is `BoxDetailArgs` of the box store. */
 export const boxDetailRoute = '/boxDetail';
+/** The warehouse; its argument is a map whose "index" picks the tab (0 goods, 1 boxes). */
+export const warehouseRoute = '/repo';
 /** The order confirmation of warehouse goods; its argument is `{ ids }`, the goods' warehouse ids. */
 export const orderConfirmRoute = '/orderConfirm';
 

@@ -19,7 +19,7 @@ import {
   GiftBoxListController,
   UnopenedBoxListController,
   type BoxOrderListController,
-} from './warehouseOperations';
+} from './boxOrderLists';
 import { giftBoxStateOf, GiftBoxState, type GiftBoxOrder } from './warehouseRecords';
 import { openUnopenedBox } from './openUnopenedBox';
 
