@@ -126,3 +126,22 @@ export {
   type UnreadCountHolder,
 } from './storeOperations';
 export { boxListViewMode, homeViewMode, HomeViewSwitcher } from './boxList/HomeViewSwitcher';
+export {
+  allOpeningAnimationsCached,
+  animationCachePath,
+  congratsAnimation,
+  drawBroadcastLine,
+  ensureCongratsAnimation,
+  ensureGradeEffect,
+  gradeAsset,
+  gradeEffectCached,
+  gradeGlowAsset,
+  isAnimationCached,
+  LiveBarrageKind,
+  localSvgaAsset,
+  openedBoxNotice,
+  openingAnimationNames,
+  prepareOpeningMedia,
+  resultBackground,
+  type LiveBarrage,
+} from './gradeEffects';
