@@ -4,6 +4,8 @@
 export const webPageRoute = '/webPage';
 /** The box detail page; its argument is `BoxDetailArgs` of the box store. */
 export const boxDetailRoute = '/boxDetail';
+/** The rolling draw of a paid order; its argument is `BoxOpeningArgs` of the box opening. */
+export const boxOpeningRoute = '/boxOpening';
 
 /** The routes pushed as pages. */
 export const pageRoutes = [
@@ -43,6 +45,7 @@ export const pageRoutes = [
   '/zarvikFruit',
   '/serviceList',
   webPageRoute,
+  boxOpeningRoute,
 ] as const;
 
 /** The routes opened as a dialog over the current page instead of being pushed. */
