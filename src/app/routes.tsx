@@ -9,6 +9,7 @@ import {
 import { retryOnce } from '#/lib/retry';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
+import { queueOpenBoxCoupon } from './popups/openBoxCouponQueue';
 import type { DialogRoute, PageRoute } from '#/core/navigation/routeNames';
 
 export interface RouteEntry {
@@ -37,6 +38,7 @@ const profilePage = lazy(() => retryOnce(() => import('#/features/account/profil
 const repoPage = lazy(() => retryOnce(() => import('#/features/box_opening/warehouse/RepoPage')));
 const myBoxListPage = lazy(() => retryOnce(() => import('#/features/box_opening/warehouse/BoxListPages')));
 const webPage = lazy(() => retryOnce(() => import('./webPage/WebPagePage')));
+const boxOpeningPage = lazy(() => retryOnce(() => import('#/features/box_opening/opening/BoxOpeningPage')));
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
 const waiting = lazy(() => retryOnce(() => import('./routing/ComingWithFeature')));
 const waitingDialog = lazy(() =>
@@ -85,6 +87,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/serviceList': route(waiting, {}),
   '/webPage': route(webPage, {}),
   '/orderConfirm': route(waiting, {}),
+  '/boxOpening': route(boxOpeningPage, { onDrawCompleted: queueOpenBoxCoupon }),
 };
 
 const dialogs: Readonly<Record<DialogRoute, Omit<RouteEntry, 'path'>>> = {

@@ -5,6 +5,7 @@
 import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
+import { createOpeningHooks, type OpeningHooks } from './openingHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
 import { createSignInHooks, type SignInHooks } from './signInHooks';
@@ -29,6 +30,7 @@ export interface TestHooks {
   profile: ProfileHooks;
   webPage: WebPageHooks;
   warehouse: WarehouseHooks;
+  opening: OpeningHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -48,6 +50,7 @@ export function installTestHooks(): void {
     profile: createProfileHooks(),
     webPage: createWebPageHooks(),
     warehouse: createWarehouseHooks(),
+    opening: createOpeningHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }

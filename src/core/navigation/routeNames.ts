@@ -8,6 +8,8 @@ export const boxDetailRoute = '/boxDetail';
 export const warehouseRoute = '/repo';
 /** The order confirmation of warehouse goods; its argument is `{ ids }`, the goods' warehouse ids. */
 export const orderConfirmRoute = '/orderConfirm';
+/** The rolling draw of a paid order; its argument is `BoxOpeningArgs` of the box opening. */
+export const boxOpeningRoute = '/boxOpening';
 
 /** The routes pushed as pages. */
 export const pageRoutes = [
@@ -48,6 +50,7 @@ export const pageRoutes = [
   '/serviceList',
   webPageRoute,
   orderConfirmRoute,
+  boxOpeningRoute,
 ] as const;
 
 /** The routes opened as a dialog over the current page instead of being pushed. */
