@@ -244,7 +244,7 @@ export function seededWarehouse(userCode: string, count = 27): WarehouseItem[] {
 
 export const boxOpeningModule = defineModule({
   name: 'box_opening',
-  seed: (random, store): BoxOpeningTable => {
+  seed: (random: SeededRandom, store: StandinStore): BoxOpeningTable => {
     const table: BoxOpeningTable = {
       warehouses: new Map(),
       warehouse: seedWarehouseTable(),
@@ -318,7 +318,7 @@ export const boxOpeningModule = defineModule({
     });
   },
   controls: {
-    ...warehouseControls,
+    ...warehouseControls<BoxOpeningTable>(),
     /** Fixes the goods that the next draws give, one goods code per drawn good. */
     fixDraws: ({ table }, body: { goods: string[] }) => {
       table.fixedDraws = [...body.goods];
