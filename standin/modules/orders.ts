@@ -139,7 +139,12 @@ function channelParams(ctx: Ctx, order: StandinOrder): Record<string, unknown> {
       return {
         returnObject: {
           pay_extra: encodeURIComponent(
-            JSON.stringify({ wx_app_id: 'wx-standin', path_url: 'pages/pay?', gh_ori_id: 'gh_standin', miniProgramType: '0' }),
+            JSON.stringify({
+              wx_app_id: 'wx-standin',
+              path_url: 'pages/pay?',
+              gh_ori_id: 'gh_standin',
+              miniProgramType: '0',
+            }),
           ),
           order_no: orderNum,
         },
@@ -208,7 +213,12 @@ export const ordersModule = defineModule({
     );
 
     ops.signedIn(apiPaths.orderInfo.createOrder, (ctx) =>
-      createOrder(ctx, ctx.fields, field(ctx.fields, 'payType') ?? '', intField(ctx.fields, 'orderType') ?? 1),
+      createOrder(
+        ctx,
+        ctx.fields,
+        field(ctx.fields, 'payType') ?? '',
+        intField(ctx.fields, 'orderType') ?? 1,
+      ),
     );
 
     ops.signedIn(apiPaths.orderInfo.createRechargeOrderNew, (ctx) =>
@@ -223,14 +233,18 @@ export const ordersModule = defineModule({
     });
 
     ops.signedIn(apiPaths.orderInfo.boxOrderCheckPayInfo, ({ table, fields, user }) => {
-      const order = table.orders.find((o) => o.orderNum === field(fields, 'orderNum') && o.userCode === user.code);
+      const order = table.orders.find(
+        (o) => o.orderNum === field(fields, 'orderNum') && o.userCode === user.code,
+      );
       if (!order) return fail(4004, '订单不存在');
       order.resultQueries++;
       return order.paid ? ok() : fail(CODE_NOT_PAID, '订单未支付');
     });
 
     ops.signedIn(apiPaths.orderInfo.cancelOrder, ({ table, fields, user }) => {
-      const order = table.orders.find((o) => o.orderNum === field(fields, 'orderNum') && o.userCode === user.code);
+      const order = table.orders.find(
+        (o) => o.orderNum === field(fields, 'orderNum') && o.userCode === user.code,
+      );
       if (!order || order.paid) return fail(4004, '订单不能取消');
       order.canceled = true;
       return ok();
@@ -239,7 +253,10 @@ export const ordersModule = defineModule({
     ops.signedIn(apiPaths.baseInfo.cancelOrderNotice, ({ table }) => ok(table.cancelReasons));
 
     ops.signedIn(apiPaths.userFeedback.addFeedback, ({ table, fields }) => {
-      table.feedback.push({ contact: field(fields, 'contact') ?? '', content: field(fields, 'content') ?? '' });
+      table.feedback.push({
+        contact: field(fields, 'contact') ?? '',
+        content: field(fields, 'content') ?? '',
+      });
       return table.feedbackCoupon ? ok(table.feedbackCoupon) : ok();
     });
 

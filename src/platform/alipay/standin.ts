@@ -20,7 +20,9 @@ export class AlipayStandin implements AlipayService {
   delayMs = 0;
   environment: AlipayEnvironment | null = null;
   readonly orders: string[] = [];
-  private readonly listeners = new ListenerList<(result: AlipayResultMap) => void>('Alipay result listener failed');
+  private readonly listeners = new ListenerList<(result: AlipayResultMap) => void>(
+    'Alipay result listener failed',
+  );
 
   constructor(readonly available = true) {}
 

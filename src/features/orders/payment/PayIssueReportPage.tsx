@@ -78,7 +78,12 @@ export function PayIssueReportPage({ orderNumber, refreshPayTypes }: PayIssueRep
                       if (index === last) otherInput.current?.focus();
                       else otherInput.current?.blur();
                     }}
-                    style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+                    style={{
+                      height: 44,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'space-between',
+                    }}
                   >
                     <AppText text={reason} fontSize={14} bold color={selected ? 0xff7150c4 : 0xff343743} />
                     {selected ? <AppText text="✓" fontSize={14} color={0xff7150c4} /> : null}
@@ -94,7 +99,11 @@ export function PayIssueReportPage({ orderNumber, refreshPayTypes }: PayIssueRep
                 onChange={(e) => controller.setOtherText(e.target.value)}
                 style={{ width: '100%', boxSizing: 'border-box', padding: 8 }}
               />
-              <AppText text={String(controller.otherText.length) + '/' + String(otherReasonLimit)} fontSize={11} textAlign="right" />
+              <AppText
+                text={String(controller.otherText.length) + '/' + String(otherReasonLimit)}
+                fontSize={11}
+                textAlign="right"
+              />
               <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
                 <AppText text="联系手机号" fontSize={14} bold />
                 <AppText text="（*必填）" fontSize={12} color={0xffe01313} />

@@ -37,13 +37,18 @@ export interface AlipayResult {
 }
 
 export function readAlipayResult(map: AlipayResultMap): AlipayResult {
-  const status = map.resultStatus !== undefined && /^-?\d+$/.test(map.resultStatus) ? Number(map.resultStatus) : undefined;
+  const status =
+    map.resultStatus !== undefined && /^-?\d+$/.test(map.resultStatus) ? Number(map.resultStatus) : undefined;
   return { resultStatus: status, result: map.result, memo: map.memo };
 }
 
 export function alipayResultDebugText(result: AlipayResult): string {
   // The result text carries the signed order: the log shows its status and memo only.
-  const shown = { resultStatus: result.resultStatus ?? null, result: result.result ? '<redacted>' : null, memo: result.memo ?? null };
+  const shown = {
+    resultStatus: result.resultStatus ?? null,
+    result: result.result ? '<redacted>' : null,
+    memo: result.memo ?? null,
+  };
   return JSON.stringify(shown, null, 2);
 }
 
@@ -189,7 +194,11 @@ export async function launchMiniProgramPay(
   log('[Wechat Helper] 小程序支付 userName = ' + String(userName) + ', path = <redacted>');
   if (!userName || typeText === undefined) return;
   const type =
-    typeText === '1' ? MiniProgramType.test : typeText === '2' ? MiniProgramType.preview : MiniProgramType.release;
+    typeText === '1'
+      ? MiniProgramType.test
+      : typeText === '2'
+        ? MiniProgramType.preview
+        : MiniProgramType.release;
   log('[Wechat Helper] mptype = ' + String(type));
   void settings;
   await wechatPay().launchMiniProgram({ userName, path, miniProgramType: type });

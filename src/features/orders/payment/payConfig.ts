@@ -33,7 +33,10 @@ export class PayConfig {
    * The groups held, refreshed in the background; with none held, the kept answer first (handed to
    * `onCached`) and then the fresh one.
    */
-  async refreshCached(kind: OrderType, onCached: (groups: readonly PayTypeGroup[]) => void): Promise<readonly PayTypeGroup[]> {
+  async refreshCached(
+    kind: OrderType,
+    onCached: (groups: readonly PayTypeGroup[]) => void,
+  ): Promise<readonly PayTypeGroup[]> {
     if (this.groups(kind).length > 0) {
       void this.refresh(kind);
       return this.groups(kind);

@@ -8,7 +8,7 @@ const kit = setUpPaymentKit();
 const box = { num: 2, price: 59.8, boxCode: 'BX1001' };
 
 async function orders() {
-  return kit.server.control.orders.orders({});
+  return kit.server.control.orders.orders();
 }
 
 async function lastOrderNum(): Promise<string> {
@@ -94,7 +94,11 @@ describe('a channel payment', () => {
     await kit.signInToPay('U1');
     const number = await kit.manager.createOrderAndPay('box', box, '微信');
     expect(kit.wechatPay.payments).toEqual([
-      expect.objectContaining({ appId: 'wx-standin', prepayId: 'prepay-' + number, packageValue: 'Sign=WXPay' }),
+      expect.objectContaining({
+        appId: 'wx-standin',
+        prepayId: 'prepay-' + number,
+        packageValue: 'Sign=WXPay',
+      }),
     ]);
     kit.presenter.handlers?.onResume();
     await until(() => kit.presenter.questions.length > 0);

@@ -76,7 +76,13 @@ export const payTransitions: { readonly [K in PayState | 'idle']: readonly PaySt
     PayState.cancel,
   ],
   paying: [PayState.paying, PayState.checkOrderResult, PayState.success, PayState.fail, PayState.cancel],
-  checkOrderResult: [PayState.paying, PayState.checkOrderResult, PayState.success, PayState.fail, PayState.cancel],
+  checkOrderResult: [
+    PayState.paying,
+    PayState.checkOrderResult,
+    PayState.success,
+    PayState.fail,
+    PayState.cancel,
+  ],
   success: [PayState.creatingOrder],
   fail: [PayState.creatingOrder],
   cancel: [PayState.creatingOrder],
@@ -123,7 +129,9 @@ export class OrvPayManager implements PayChannelHost {
 
   private weChat: WeChatSettings | undefined;
   private alipay: AlipayBridge | undefined;
-  private readonly listeners = new ListenerList<(event: PayEvent) => void>('💰[OrvPayManager] listener failed');
+  private readonly listeners = new ListenerList<(event: PayEvent) => void>(
+    '💰[OrvPayManager] listener failed',
+  );
   private readonly watchers = new Set<() => void>();
   private snapshot: PaySnapshot = { state: 'idle', error: null, maskHidden: false };
   private mask: { close: () => void } | null = null;
@@ -242,7 +250,9 @@ export class OrvPayManager implements PayChannelHost {
       this.createdOrder = undefined;
       this.excludedPayTypes = [];
       this.payTypesKind = options.payTypesKind ?? orderKind;
-      this.payTypeGroup = this.payConfig.groups(this.payTypesKind).find((g) => payTypeGroupTitle(g) === payTypeTitle);
+      this.payTypeGroup = this.payConfig
+        .groups(this.payTypesKind)
+        .find((g) => payTypeGroupTitle(g) === payTypeTitle);
       this.payMethod = this.choosePayMethod(payTypeTitle, payParams.price ?? 0);
       if (!this.payMethod) {
         showToast(texts().not_support);
@@ -546,5 +556,3 @@ export class OrvPayManager implements PayChannelHost {
 }
 
 type PayEvent = { kind: 'state'; state: PayState } | { kind: 'error'; error: unknown };
-
-

@@ -57,7 +57,10 @@ export function postCreateOrder(call: CreateOrderCall): Promise<ApiResponse> {
       );
     case 'order':
       return sendRequest(
-        apiRequest(apiPaths.orderInfo.createOrder, createOrderBody(call.orderKind, call.payType, call.params)),
+        apiRequest(
+          apiPaths.orderInfo.createOrder,
+          createOrderBody(call.orderKind, call.payType, call.params),
+        ),
       );
   }
 }

@@ -95,7 +95,13 @@ export function PaymentView({ source, handlers }: { source: PayMaskSource; handl
       >
         <img className="zk-pay-mask-box" src="assets/icon/pay_box.png" alt="" width={75} height={75} />
         <div style={{ height: 15 }} />
-        <AppText className="zk-pay-mask-text" text={text} fontSize={14} color={0xffe7e7e7} textAlign="center" />
+        <AppText
+          className="zk-pay-mask-text"
+          text={text}
+          fontSize={14}
+          color={0xffe7e7e7}
+          textAlign="center"
+        />
       </div>
       <div style={{ height: 20 }} />
       <TapArea className="zk-pay-mask-close" onTap={askCancel} style={{ padding: 8 }}>
@@ -155,7 +161,9 @@ export const payPresenter: PayPresenter = {
         content="确定要取消支付吗？"
         cancelText="暂时不想要了"
         confirmText="支付遇到问题"
-        onConfirm={() => pushPageView(<PayIssueReportPage orderNumber={orderNum} refreshPayTypes={refreshPayTypes} />)}
+        onConfirm={() =>
+          pushPageView(<PayIssueReportPage orderNumber={orderNum} refreshPayTypes={refreshPayTypes} />)
+        }
       />,
       { barrierDismissible: false, routeName: 'OrvUnpaidOrderDialog' },
     );

@@ -114,14 +114,16 @@ export const CreatedOrder = recordType(
   {
     // The channel's parameters and the pay link are secrets: the log shows them redacted.
     debugText: (order) =>
-      JSON.stringify(redact({
-        orderNum: order.orderNum ?? null,
-        payUrl: order.payUlr ?? null,
-        returnObject: order.returnObject ?? null,
-        state: order.state ?? null,
-        returnObejct2: order.returnObject2 ?? null,
-        qrCode: order.qrCode ?? null,
-      })),
+      JSON.stringify(
+        redact({
+          orderNum: order.orderNum ?? null,
+          payUrl: order.payUlr ?? null,
+          returnObject: order.returnObject ?? null,
+          state: order.state ?? null,
+          returnObejct2: order.returnObject2 ?? null,
+          qrCode: order.qrCode ?? null,
+        }),
+      ),
   },
 );
 export type CreatedOrder = RecordValue<typeof CreatedOrder>;

@@ -25,7 +25,7 @@ export interface PaymentListOptions {
   orderKind: OrderType;
   /** The title of the group the screen holds as chosen. */
   chosenTitle?: string;
-  onSelected: (group: PayTypeGroup) => void;
+  onSelected?: (group: PayTypeGroup) => void;
 }
 
 export class PaymentListController extends ChangeNotifier {
@@ -50,6 +50,10 @@ export class PaymentListController extends ChangeNotifier {
   /** The screen's chosen group changed (it was told, or it keeps its own). */
   setChosenTitle(title: string | undefined): void {
     this.options = { ...this.options, chosenTitle: title };
+  }
+
+  setOnSelected(onSelected: (group: PayTypeGroup) => void): void {
+    this.options = { ...this.options, onSelected };
   }
 
   /** Shows at once when groups are held or were loaded; otherwise loads them first. */
@@ -82,9 +86,11 @@ export class PaymentListController extends ChangeNotifier {
       try {
         config.replace(
           this.orderKind,
-          config.groups(this.orderKind).map((group) =>
-            payTypeGroupTitle(group) === payTypeTitle ? withMethodLast(group, payMethod) : group,
-          ),
+          config
+            .groups(this.orderKind)
+            .map((group) =>
+              payTypeGroupTitle(group) === payTypeTitle ? withMethodLast(group, payMethod) : group,
+            ),
         );
       } catch (error) {
         log('reloadPayTypes failed', error);
@@ -119,7 +125,7 @@ export class PaymentListController extends ChangeNotifier {
       return;
     }
     if (isWechatPayGroup(selected)) showToast(wechatInstallHint);
-    this.options.onSelected(selected);
+    this.options.onSelected?.(selected);
     this.notifyListeners();
   }
 
@@ -127,7 +133,7 @@ export class PaymentListController extends ChangeNotifier {
     this.selected = group;
     this.options = { ...this.options, chosenTitle: payTypeGroupTitle(group) };
     if (isWechatPayGroup(group)) showToast(wechatInstallHint);
-    this.options.onSelected(group);
+    this.options.onSelected?.(group);
     log('选中了' + payTypeGroupTitle(group));
     this.refreshState = OrvPayListRState.normal;
     this.notifyListeners();
