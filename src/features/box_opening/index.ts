@@ -26,11 +26,3 @@ export {
   isExchangeable,
   repoProductStateOf,
 } from './warehouse/warehouseRecords';
-export {
-  giftBox,
-  giftPackSharePath,
-  loadShareConfig,
-  sendGiftGoods,
-  shareGiftPackToWechat,
-  type GiftOutcome,
-} from './giftPack/giftOperations';
