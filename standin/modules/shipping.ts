@@ -145,7 +145,8 @@ const plain = (node: RegionNode) => ({ code: node.code, name: node.name });
 
 /** The postage of a good to an address's country. */
 export function postageFor(address: StoredAddress): { symbol: string; postage: number } {
-  if (address.province.includes('臺灣') || address.province.includes('台湾')) return { symbol: 'NT$', postage: 60 };
+  if (address.province.includes('臺灣') || address.province.includes('台湾'))
+    return { symbol: 'NT$', postage: 60 };
   if (address.country === '巴西' || address.country === 'Brazil') return { symbol: 'R$', postage: 25 };
   return { symbol: '¥', postage: 10 };
 }
@@ -228,13 +229,19 @@ function takeEzWayPicture(ctx: SignedInContext<unknown>, address: StoredAddress)
 }
 
 /** Keeps at most one default address per user. */
-function saveDefault(store: StandinStore, userCode: string, list: StoredAddress[], saved: StoredAddress): void {
+function saveDefault(
+  store: StandinStore,
+  userCode: string,
+  list: StoredAddress[],
+  saved: StoredAddress,
+): void {
   if (saved.defaultAddress === 1) {
     for (const other of list) if (other !== saved) other.defaultAddress = 0;
     setDefaultAddress(store, userCode, saved);
   } else {
     const account = store.tables.get('account') as AccountTable | undefined;
-    if (account?.defaultAddresses.get(userCode)?.['id'] === saved.id) setDefaultAddress(store, userCode, null);
+    if (account?.defaultAddresses.get(userCode)?.['id'] === saved.id)
+      setDefaultAddress(store, userCode, null);
   }
 }
 
@@ -244,7 +251,8 @@ const BAD_REQUEST = 4000;
 export const shippingCompletePath = apiPaths.orderInfo.completeOrder;
 
 function shippingSteps(address: StoredAddress, shippedAt: number): LogisticsStep[] {
-  const at = (hours: number) => new Date(shippedAt + hours * 3_600_000).toISOString().slice(0, 16).replace('T', ' ');
+  const at = (hours: number) =>
+    new Date(shippedAt + hours * 3_600_000).toISOString().slice(0, 16).replace('T', ' ');
   return [
     { status: '运输中', time: at(20), context: `快件已到达 ${address.city || address.province} 转运中心` },
     { status: '已发货', time: at(2), context: '快件已从 Zarvik 仓库发出' },
@@ -275,7 +283,10 @@ function detailState(state: number): number {
 const tabStates: Record<number, number[] | undefined> = { 1: [1], 2: [2, 10], 3: [20] };
 
 /** Registers the shipping operations on a module whose table holds a shipping table. */
-export function registerShippingOperations<T>(ops: OperationRegistry<T>, shippingOf: (table: T) => ShippingTable): void {
+export function registerShippingOperations<T>(
+  ops: OperationRegistry<T>,
+  shippingOf: (table: T) => ShippingTable,
+): void {
   ops.signedIn(apiPaths.userAddress.countryList, ({ table }) => {
     if (shippingOf(table).taiwanServer) return ok([{ code: 'TW', name: '臺灣' }]);
     return ok(regionTree.filter((node) => node.code !== '710000').map(plain));
@@ -292,9 +303,9 @@ export function registerShippingOperations<T>(ops: OperationRegistry<T>, shippin
 
   ops.signedIn(apiPaths.userAddress.createUserAddress, (ctx) => {
     const shipping = shippingOf(ctx.table);
-    const address = addressFromFields(ctx as SignedInContext<unknown>, shipping.nextAddressId++);
+    const address = addressFromFields(ctx, shipping.nextAddressId++);
     if (address.country === '' || address.name === '') return fail(BAD_REQUEST, '地址信息不完整');
-    takeEzWayPicture(ctx as SignedInContext<unknown>, address);
+    takeEzWayPicture(ctx, address);
     const list = listOf(shipping.addresses, ctx.user.code);
     list.push(address);
     saveDefault(ctx.store, ctx.user.code, list, address);
@@ -307,8 +318,8 @@ export function registerShippingOperations<T>(ops: OperationRegistry<T>, shippin
     const index = list.findIndex((address) => address.id === id);
     const old = list[index];
     if (!old || id === undefined) return fail(BAD_REQUEST, '地址不存在');
-    const address = { ...addressFromFields(ctx as SignedInContext<unknown>, id), ezWay: old.ezWay, state: old.state };
-    takeEzWayPicture(ctx as SignedInContext<unknown>, address);
+    const address = { ...addressFromFields(ctx, id), ezWay: old.ezWay, state: old.state };
+    takeEzWayPicture(ctx, address);
     list[index] = address;
     saveDefault(ctx.store, ctx.user.code, list, address);
     return ok();
@@ -349,7 +360,10 @@ export function registerShippingOperations<T>(ops: OperationRegistry<T>, shippin
     if (!item || item.state !== 1) return fail(BAD_REQUEST, '商品不可发货');
     const addressId = shipping.quotedAddress.get(user.code);
     const addresses = listOf(shipping.addresses, user.code);
-    const address = addresses.find((a) => a.id === addressId) ?? addresses.find((a) => a.defaultAddress === 1) ?? addresses[0];
+    const address =
+      addresses.find((a) => a.id === addressId) ??
+      addresses.find((a) => a.defaultAddress === 1) ??
+      addresses[0];
     if (!address) return fail(BAD_REQUEST, '地址不存在');
     item.state = 2;
     const now = Date.now();
@@ -433,7 +447,11 @@ export function registerShippingOperations<T>(ops: OperationRegistry<T>, shippin
   });
 }
 
-function findOrder(shipping: ShippingTable, userCode: string, orderNum: string | undefined): ShippingOrder | undefined {
+function findOrder(
+  shipping: ShippingTable,
+  userCode: string,
+  orderNum: string | undefined,
+): ShippingOrder | undefined {
   return listOf(shipping.orders, userCode).find((order) => order.orderNum === orderNum);
 }
 
@@ -459,7 +477,13 @@ export function shippingControls<T>(shippingOf: (table: T) => ShippingTable) {
     /** Moves an order to a state, or gives it a courier page instead of its steps. */
     updateOrder: (
       { table }: { table: T },
-      body: { userCode: string; orderNum: string; state?: number; checkUrl?: string; detailsList?: LogisticsStep[] },
+      body: {
+        userCode: string;
+        orderNum: string;
+        state?: number;
+        checkUrl?: string;
+        detailsList?: LogisticsStep[];
+      },
     ) => {
       const order = findOrder(shippingOf(table), body.userCode, body.orderNum);
       if (!order) return false;

@@ -20,9 +20,19 @@ export function AddressCard({ address, onEdit, onDelete, onTap }: AddressCardPro
     <div
       className="zk-address-card"
       data-address-id={address.id ?? ''}
-      style={{ height: 135, background: '#FFFFFF', borderRadius: 8, padding: '0 12px', boxSizing: 'border-box' }}
+      style={{
+        height: 135,
+        background: '#FFFFFF',
+        borderRadius: 8,
+        padding: '0 12px',
+        boxSizing: 'border-box',
+      }}
     >
-      <TapArea className="zk-address-pick" onTap={onTap} style={{ height: 90, display: 'flex', alignItems: 'center', gap: 10 }}>
+      <TapArea
+        className="zk-address-pick"
+        onTap={onTap}
+        style={{ height: 90, display: 'flex', alignItems: 'center', gap: 10 }}
+      >
         <div
           style={{
             width: 36,
@@ -47,7 +57,9 @@ export function AddressCard({ address, onEdit, onDelete, onTap }: AddressCardPro
       </TapArea>
       <div style={{ height: 0.5, background: '#EEEEEE' }} />
       <div style={{ height: 44, display: 'flex', alignItems: 'center', gap: 12 }}>
-        {address.defaultAddress ? <AppText text={t.default_address} fontSize={12} color={0xff7150c4} /> : null}
+        {address.defaultAddress ? (
+          <AppText text={t.default_address} fontSize={12} color={0xff7150c4} />
+        ) : null}
         <div style={{ flex: 1 }} />
         <TapArea className="zk-address-edit" onTap={onEdit}>
           <AppText text={t.edit} fontSize={12} color={0xff666666} />

@@ -123,7 +123,11 @@ export function AddressEditPage({ address, isEdit, onSaved }: AddressEditPagePro
           />
         </Row>
         <Row label={t.select_region}>
-          <TapArea className="zk-address-region" onTap={() => void controller.openRegionPicker()} style={{ flex: 1 }}>
+          <TapArea
+            className="zk-address-region"
+            onTap={() => void controller.openRegionPicker()}
+            style={{ flex: 1 }}
+          >
             <AppText
               text={regionChosen ? addressRegionLine(a) : t.select_region_tip}
               fontSize={14}

@@ -58,7 +58,9 @@ export function AddressListView({ pickCallback }: AddressListViewProps) {
       <IonContent className="zk-address-list" style={{ '--background': '#F6F5FA' } as CSSProperties}>
         <IonRefresher
           slot="fixed"
-          onIonRefresh={(event) => void controller.reloadAddressList().finally(() => void event.detail.complete())}
+          onIonRefresh={(event) =>
+            void controller.reloadAddressList().finally(() => void event.detail.complete())
+          }
         >
           <IonRefresherContent />
         </IonRefresher>
@@ -89,7 +91,10 @@ export function AddressListView({ pickCallback }: AddressListViewProps) {
           </div>
         )}
         <div slot="fixed" style={{ left: 15, right: 15, bottom: 10 }} className="zk-address-add">
-          <PrimaryActionButton label={t.add_new_address} onTap={() => openEditor(controller, newAddress(), false)} />
+          <PrimaryActionButton
+            label={t.add_new_address}
+            onTap={() => openEditor(controller, newAddress(), false)}
+          />
         </div>
       </IonContent>
     </>

@@ -41,7 +41,11 @@ export function RegionPickerSheet({ controller }: { controller: AddressEditContr
         }}
       >
         <AppText text={t.select_region} fontSize={15} bold />
-        <TapArea className="zk-region-cancel" onTap={() => void close()} style={{ position: 'absolute', right: 15 }}>
+        <TapArea
+          className="zk-region-cancel"
+          onTap={() => void close()}
+          style={{ position: 'absolute', right: 15 }}
+        >
           <AppText text={t.cancel} fontSize={14} color={0xff999999} />
         </TapArea>
       </div>

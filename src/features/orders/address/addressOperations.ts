@@ -21,7 +21,9 @@ import { readAddress, readRegion, type Address, type Region } from './addressRec
 
 /** The list request; its answer is kept per user. */
 export function addressListRequest(): ApiRequest {
-  return apiRequest(apiPaths.userAddress.pageListAddress, undefined, { cacheKey: () => cacheKeys.addressList() });
+  return apiRequest(apiPaths.userAddress.pageListAddress, undefined, {
+    cacheKey: () => cacheKeys.addressList(),
+  });
 }
 
 /** The addresses of an answer; none when its data is not a readable list. */
@@ -69,7 +71,10 @@ function addressFields(address: Address, emptyRegions: boolean): AddressFields {
 /** The add request; an edit sends the id and empty texts for the regions that are absent. */
 export function saveAddressRequest(address: Address, isEdit: boolean): ApiRequest {
   return isEdit
-    ? apiRequest(apiPaths.userAddress.updateUserAddress, updateAddressBody(address.id, addressFields(address, true)))
+    ? apiRequest(
+        apiPaths.userAddress.updateUserAddress,
+        updateAddressBody(address.id, addressFields(address, true)),
+      )
     : apiRequest(apiPaths.userAddress.createUserAddress, createAddressBody(addressFields(address, false)));
 }
 
@@ -100,6 +105,8 @@ export async function fetchTopRegions(): Promise<Region[] | null> {
 
 /** The regions under a parent at a level (1 provinces, 2 cities, 3 areas); none when the call failed. */
 export async function fetchChildRegions(parentCode: string, level: number): Promise<Region[] | null> {
-  const response = await sendRequest(apiRequest(apiPaths.userAddress.provinceList, regionListBody(parentCode, level)));
+  const response = await sendRequest(
+    apiRequest(apiPaths.userAddress.provinceList, regionListBody(parentCode, level)),
+  );
   return response.ok ? regionsOf(response) : null;
 }

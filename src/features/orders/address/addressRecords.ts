@@ -157,6 +157,7 @@ export interface Region {
 /** A region map of the server ("code", "name"); missing texts are empty. */
 export function readRegion(json: unknown): Region {
   const map = isJsonObject(json) ? json : {};
-  const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+  const textOf = (value: unknown) =>
+    typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
   return { code: textOf(map['code']), name: textOf(map['name']), showHeader: false };
 }

@@ -31,7 +31,13 @@ function TrackingEntry({ step, index, count }: { step: LogisticsStep; index: num
   return (
     <div
       className="zk-logistics-step"
-      style={{ width: adaptSize(355), minHeight: 66, background: '#FFFFFF', display: 'flex', margin: '0 auto' }}
+      style={{
+        width: adaptSize(355),
+        minHeight: 66,
+        background: '#FFFFFF',
+        display: 'flex',
+        margin: '0 auto',
+      }}
     >
       <div style={{ width: 50, position: 'relative', display: 'flex', justifyContent: 'center' }}>
         <div style={{ width: 1, height: '100%', background: last ? '#FFFFFF' : connector }} />
@@ -78,7 +84,17 @@ export function LogisticsPage({ order }: { order: OrderSummary }) {
     <>
       <CommonAppBar title={t.check_shipping_status} />
       <IonContent className="zk-logistics-page" style={{ '--background': '#F6F5FA' } as CSSProperties}>
-        <div style={{ ...card, height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', gap: 10, padding: '0 10px' }}>
+        <div
+          style={{
+            ...card,
+            height: 70,
+            background: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            padding: '0 10px',
+          }}
+        >
           <div style={{ width: 42, height: 42, border: '0.5px solid #EEEEEE' }}>
             <NetImage address={order.pic ?? ''} width={42} height={42} />
           </div>
@@ -98,7 +114,16 @@ export function LogisticsPage({ order }: { order: OrderSummary }) {
             <IonIcon icon={chevronForward} style={{ fontSize: 10, color: '#999999' }} />
           </TapArea>
         </div>
-        <div style={{ ...card, height: 40, background: '#EFEAFB', display: 'flex', alignItems: 'center', padding: '0 10px' }}>
+        <div
+          style={{
+            ...card,
+            height: 40,
+            background: '#EFEAFB',
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 10px',
+          }}
+        >
           <AppText
             className="zk-logistics-courier"
             text={info.companyName + '：' + info.expressCode}
@@ -108,14 +133,30 @@ export function LogisticsPage({ order }: { order: OrderSummary }) {
           <TapArea
             className="zk-logistics-copy"
             onTap={() => void copyToClipboard(info.expressCode, t.copy_success)}
-            style={{ width: 60, height: 20, borderRadius: 2, background: accentColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              width: 60,
+              height: 20,
+              borderRadius: 2,
+              background: accentColor,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
-            <AppText text={t.copy_express_code} fontSize={11} color={0xffffffff} maxLines={1} overflow="ellipsis" />
+            <AppText
+              text={t.copy_express_code}
+              fontSize={11}
+              color={0xffffffff}
+              maxLines={1}
+              overflow="ellipsis"
+            />
           </TapArea>
         </div>
         {info.checkUrl === '' ? (
           <div className="zk-logistics-timeline" style={{ marginTop: 10 }}>
-            {info.detailsList.length > 0 ? <div style={{ ...card, margin: '0 auto', height: 25, background: '#FFFFFF' }} /> : null}
+            {info.detailsList.length > 0 ? (
+              <div style={{ ...card, margin: '0 auto', height: 25, background: '#FFFFFF' }} />
+            ) : null}
             {info.detailsList.map((step, index) => (
               <TrackingEntry key={index} step={step} index={index} count={info.detailsList.length} />
             ))}
@@ -125,7 +166,15 @@ export function LogisticsPage({ order }: { order: OrderSummary }) {
             <TapArea
               className="zk-logistics-query"
               onTap={() => openWebPage(info.checkUrl)}
-              style={{ width: 147, height: 47, borderRadius: 5, background: accentColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              style={{
+                width: 147,
+                height: 47,
+                borderRadius: 5,
+                background: accentColor,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
             >
               <AppText text={t.go_to_query} fontSize={14} bold color={0xffffffff} />
             </TapArea>

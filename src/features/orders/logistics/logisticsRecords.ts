@@ -22,7 +22,16 @@ export interface LogisticsInfo {
 }
 
 export function emptyLogistics(): LogisticsInfo {
-  return { name: '', phone: '', address: '', expressCode: '', companyName: '', expressTime: '', detailsList: [], checkUrl: '' };
+  return {
+    name: '',
+    phone: '',
+    address: '',
+    expressCode: '',
+    companyName: '',
+    expressTime: '',
+    detailsList: [],
+    checkUrl: '',
+  };
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -1,6 +1,6 @@
 /** My shipping orders under four tabs. */
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { log } from '#/core/log';
 import { texts } from '#/l10n';
@@ -37,7 +37,10 @@ function OrderTabList({ controller, onChanged }: { controller: OrderListControll
       onRefresh={() => void controller.loadOrderPage(true)}
       onLoad={() => void controller.loadOrderPage(false)}
     >
-      <div className="zk-order-list" style={{ padding: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div
+        className="zk-order-list"
+        style={{ padding: 10, display: 'flex', flexDirection: 'column', gap: 10 }}
+      >
         {orders.map((order, i) => (
           <OrderListItem key={(order.orderNum ?? '') + '-' + String(i)} order={order} onChanged={onChanged} />
         ))}
@@ -51,7 +54,10 @@ function OrderTabList({ controller, onChanged }: { controller: OrderListControll
 export default function MyOrdersPage() {
   const routeTab = orderListTabOf(useRouteArgs());
   // Each tab tap, and each change of an order, starts the tab afresh; the change keeps the tab shown.
-  const [shown, setShown] = useState(() => ({ controller: new OrderListController(routeTab), generation: 0 }));
+  const [shown, setShown] = useState(() => ({
+    controller: new OrderListController(routeTab),
+    generation: 0,
+  }));
   const controller = shown.controller;
   const t = texts();
   const select = (tab: OrderListTab) =>
@@ -79,12 +85,17 @@ export default function MyOrdersPage() {
                 borderBottom: selected ? '2px solid #7150C4' : '2px solid transparent',
               }}
             >
-              <AppText text={orderListTabLabel(tab)} fontSize={13} bold color={selected ? 0xff111111 : 0xff999999} />
+              <AppText
+                text={orderListTabLabel(tab)}
+                fontSize={13}
+                bold
+                color={selected ? 0xff111111 : 0xff999999}
+              />
             </TapArea>
           );
         })}
       </div>
-      <div style={{ flex: 1, position: 'relative' } as CSSProperties}>
+      <div style={{ flex: 1, position: 'relative' }}>
         <OrderTabList
           key={shown.generation}
           controller={controller}

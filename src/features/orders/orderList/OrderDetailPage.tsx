@@ -1,5 +1,13 @@
 /** One shipping order: its state, the address, the goods, the amounts and the order's information. */
-import { IonContent, IonHeader, IonBackButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonBackButton,
+  IonButtons,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { texts } from '#/l10n';
@@ -70,13 +78,23 @@ export function OrderDetailPage({ orderNum }: { orderNum: string }) {
           {detail.picTop ? <NetImage address={detail.picTop} width={80} height={80} /> : null}
           <div style={{ flex: 1 }}>
             <AppText text={detail.title ?? ''} fontSize={11} bold />
-            <AppText text={symbol + (detail.price === undefined ? '' : String(detail.price))} fontSize={15} bold />
+            <AppText
+              text={symbol + (detail.price === undefined ? '' : String(detail.price))}
+              fontSize={15}
+              bold
+            />
           </div>
         </div>
         <div style={card}>
           <InfoRow label={t.purchase_quantity} value={'x' + String(detail.num ?? 1)} />
-          <InfoRow label={t.product_total_price} value={detail.price === undefined ? '' : symbol + String(detail.price)} />
-          <InfoRow label={t.shipping_price} value={detail.postage === undefined ? '' : symbol + String(detail.postage)} />
+          <InfoRow
+            label={t.product_total_price}
+            value={detail.price === undefined ? '' : symbol + String(detail.price)}
+          />
+          <InfoRow
+            label={t.shipping_price}
+            value={detail.postage === undefined ? '' : symbol + String(detail.postage)}
+          />
           <div style={{ height: 0.5, background: '#EEEEEE', margin: '6px 0' }} />
           <AppText text={t.order_information} fontSize={14} bold />
           <InfoRow

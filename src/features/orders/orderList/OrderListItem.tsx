@@ -21,7 +21,13 @@ export interface OrderListItemProps {
 
 const accent = 0xff7150c4;
 
-function ActionButton(props: { label: string; className: string; live: boolean; fill: number; onTap: () => void }) {
+function ActionButton(props: {
+  label: string;
+  className: string;
+  live: boolean;
+  fill: number;
+  onTap: () => void;
+}) {
   return (
     <TapArea
       className={props.className}
@@ -91,7 +97,15 @@ export function OrderListItem({ order, onChanged }: OrderListItemProps) {
         <div style={{ width: 80, height: 80, border: '0.5px solid #EEEEEE', flexShrink: 0 }}>
           <NetImage address={order.pic ?? ''} width={80} height={80} />
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+          }}
+        >
           <AppText text={order.title ?? ''} fontSize={11} bold maxLines={2} overflow="ellipsis" />
           {points ? (
             richTextOf([

@@ -1,5 +1,13 @@
 /** The server side of shipping orders: pages, receipt, detail and logistics. */
-import { apiPaths, apiRequest, pagingWithTypeBody, responseDataAsList, responseDataAsMap, sendRequest, singleTextBody } from '#/api';
+import {
+  apiPaths,
+  apiRequest,
+  pagingWithTypeBody,
+  responseDataAsList,
+  responseDataAsMap,
+  sendRequest,
+  singleTextBody,
+} from '#/api';
 import { log } from '#/core/log';
 import { readEach, RecordFormatError } from '#/core/records';
 import { OrderDetail, OrderSummary } from './orderRecords';
@@ -18,12 +26,16 @@ export async function fetchOrderPage(pageNum: number, tabIndex: number): Promise
 
 /** Confirms the receipt of an order; true when the server took it. */
 export async function confirmReceipt(orderNum: string | undefined): Promise<boolean> {
-  const response = await sendRequest(apiRequest(apiPaths.orderInfo.overOrder, singleTextBody('orderNum', orderNum ?? '')));
+  const response = await sendRequest(
+    apiRequest(apiPaths.orderInfo.overOrder, singleTextBody('orderNum', orderNum ?? '')),
+  );
   return response.ok;
 }
 
 export async function fetchOrderDetail(orderNum: string): Promise<OrderDetail | null> {
-  const response = await sendRequest(apiRequest(apiPaths.orderInfo.orderDetails, singleTextBody('orderNum', orderNum)));
+  const response = await sendRequest(
+    apiRequest(apiPaths.orderInfo.orderDetails, singleTextBody('orderNum', orderNum)),
+  );
   const data = response.ok ? responseDataAsMap(response) : undefined;
   return data ? readOrNull(() => OrderDetail.fromJson(data)) : null;
 }
