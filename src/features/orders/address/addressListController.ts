@@ -8,9 +8,6 @@ import type { CurrentUserStore } from '#/features/account';
 import { deleteAddressRequest, loadAddresses } from './addressOperations';
 import type { Address } from './addressRecords';
 
-/** How long a fresh answer waits after the stored one before it replaces the list. */
-export const freshListDelayMs = 300;
-
 export class AddressListController extends ChangeNotifier {
   firstLoad = true;
   addresses: Address[] = [];
@@ -30,13 +27,7 @@ export class AddressListController extends ChangeNotifier {
     this.loading = this.addresses.length === 0;
     this.notifyListeners();
     try {
-      const addresses = await loadAddresses((fresh) => {
-        setTimeout(() => {
-          if (this.isDisposed) return;
-          this.addresses = fresh;
-          this.notifyListeners();
-        }, freshListDelayMs);
-      });
+      const addresses = await loadAddresses();
       if (addresses) this.addresses = addresses;
     } finally {
       this.loading = false;

@@ -2,7 +2,6 @@
 import {
   apiPaths,
   apiRequest,
-  cacheKeys,
   createAddressBody,
   regionListBody,
   requestWithCache,
@@ -19,11 +18,12 @@ import { RecordFormatError } from '#/core/records';
 import { uploadImage, type UploadImageOptions } from '#/media/upload/uploadImage';
 import { readAddress, readRegion, type Address, type Region } from './addressRecords';
 
-/** The list request; its answer is kept per user. */
+/**
+ * The list request. Its answer is not kept: a stored list would show an address again right after it
+ * was deleted or before one just added.
+ */
 export function addressListRequest(): ApiRequest {
-  return apiRequest(apiPaths.userAddress.pageListAddress, undefined, {
-    cacheKey: () => cacheKeys.addressList(),
-  });
+  return apiRequest(apiPaths.userAddress.pageListAddress);
 }
 
 /** The addresses of an answer; none when its data is not a readable list. */
@@ -40,16 +40,9 @@ export function addressesOf(response: ApiResponse): Address[] | null {
   }
 }
 
-/**
- * The user's addresses; none when the call failed. With a stored answer it comes first, and
- * `onFresh` later gets the server's own list.
- */
-export async function loadAddresses(onFresh?: (addresses: Address[]) => void): Promise<Address[] | null> {
-  const response = await requestWithCache(addressListRequest(), (fresh) => {
-    const addresses = addressesOf(fresh);
-    if (addresses) onFresh?.(addresses);
-  });
-  return addressesOf(response);
+/** The user's addresses; none when the call failed. */
+export async function loadAddresses(): Promise<Address[] | null> {
+  return addressesOf(await requestWithCache(addressListRequest()));
 }
 
 function addressFields(address: Address, emptyRegions: boolean): AddressFields {
