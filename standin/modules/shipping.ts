@@ -4,8 +4,9 @@
  * logistics. The orders module registers these on its own table.
  */
 import { apiPaths } from '../../src/api/paths';
+import type { FormFields } from '../form';
 import type { OperationRegistry, SignedInContext } from '../module';
-import { field, intField, page } from '../module';
+import { defineModule, field, intField, page } from '../module';
 import type { StandinStore } from '../store';
 import { fail, ok } from '../wrapper';
 import type { AccountTable } from './account';
@@ -142,6 +143,16 @@ function regionNode(code: string): RegionNode | undefined {
 }
 
 const plain = (node: RegionNode) => ({ code: node.code, name: node.name });
+
+/** What a postage order costs: the postage to its address, less its coupon. */
+export function freightAmount(shipping: ShippingTable, userCode: string, fields: FormFields): number {
+  const address = listOf(shipping.addresses, userCode).find((a) => a.id === intField(fields, 'addressId'));
+  if (!address) return 0;
+  const coupon = shipping.postageCoupons
+    .get(userCode)
+    ?.find((c) => String(c.id) === field(fields, 'userCouponCode'));
+  return Math.max(0, postageFor(address).postage - (coupon?.price ?? 0));
+}
 
 /** The postage of a good to an address's country. */
 export function postageFor(address: StoredAddress): { symbol: string; postage: number } {
@@ -286,6 +297,7 @@ const tabStates: Record<number, number[] | undefined> = { 1: [1], 2: [2, 10], 3:
 export function registerShippingOperations<T>(
   ops: OperationRegistry<T>,
   shippingOf: (table: T) => ShippingTable,
+  isPaid: (table: T, orderNum: string) => boolean,
 ): void {
   ops.signedIn(apiPaths.userAddress.countryList, ({ table }) => {
     if (shippingOf(table).taiwanServer) return ok([{ code: 'TW', name: '臺灣' }]);
@@ -356,6 +368,7 @@ export function registerShippingOperations<T>(
     if (orderNum === '' || warehouseId === undefined) return fail(BAD_REQUEST, '订单号不能为空');
     const orders = listOf(shipping.orders, user.code);
     if (orders.some((order) => order.orderNum === orderNum)) return ok();
+    if (!isPaid(table, orderNum)) return fail(BAD_REQUEST, '订单未支付');
     const item = warehouseOf(store, user.code).find((goods) => goods.id === warehouseId);
     if (!item || item.state !== 1) return fail(BAD_REQUEST, '商品不可发货');
     const addressId = shipping.quotedAddress.get(user.code);
@@ -447,6 +460,13 @@ export function registerShippingOperations<T>(
   });
 }
 
+/** The shipping table of a stand-in: the orders module keeps it. */
+function shippingTableOf(store: StandinStore): ShippingTable {
+  const orders = store.tables.get('orders') as { shipping: ShippingTable } | undefined;
+  if (!orders) throw new Error('the orders module keeps no shipping table');
+  return orders.shipping;
+}
+
 function findOrder(
   shipping: ShippingTable,
   userCode: string,
@@ -455,28 +475,34 @@ function findOrder(
   return listOf(shipping.orders, userCode).find((order) => order.orderNum === orderNum);
 }
 
-/** The test controls, on the same table. */
-export function shippingControls<T>(shippingOf: (table: T) => ShippingTable) {
-  return {
+/**
+ * The shipping side's test controls ("/__standin/shipping/..."), on the table that the orders module
+ * keeps; the module has no table or paths of its own.
+ */
+export const shippingModule = defineModule({
+  name: 'shipping',
+  seed: () => ({}),
+  operations() {},
+  controls: {
     /** The first region level answers as a server of Taiwan does. */
-    taiwanServer: ({ table }: { table: T }, body: { on: boolean }) => {
-      shippingOf(table).taiwanServer = body.on;
+    taiwanServer: ({ store }, body: { on: boolean }) => {
+      shippingTableOf(store).taiwanServer = body.on;
     },
     /** A user's addresses as stored. */
-    addresses: ({ table }: { table: T }, body: { userCode: string }) =>
-      shippingOf(table).addresses.get(body.userCode) ?? [],
-    setAddresses: ({ table }: { table: T }, body: { userCode: string; addresses: StoredAddress[] }) => {
-      shippingOf(table).addresses.set(body.userCode, body.addresses);
+    addresses: ({ store }, body: { userCode: string }): StoredAddress[] =>
+      shippingTableOf(store).addresses.get(body.userCode) ?? [],
+    setAddresses: ({ store }, body: { userCode: string; addresses: StoredAddress[] }) => {
+      shippingTableOf(store).addresses.set(body.userCode, body.addresses);
     },
-    postageCoupons: ({ table }: { table: T }, body: { userCode: string; coupons: Coupon[] }) => {
-      shippingOf(table).postageCoupons.set(body.userCode, body.coupons);
+    postageCoupons: ({ store }, body: { userCode: string; coupons: Coupon[] }) => {
+      shippingTableOf(store).postageCoupons.set(body.userCode, body.coupons);
     },
     /** A user's shipping orders, newest first. */
-    shippingOrders: ({ table }: { table: T }, body: { userCode: string }) =>
-      shippingOf(table).orders.get(body.userCode) ?? [],
+    shippingOrders: ({ store }, body: { userCode: string }): ShippingOrder[] =>
+      shippingTableOf(store).orders.get(body.userCode) ?? [],
     /** Moves an order to a state, or gives it a courier page instead of its steps. */
     updateOrder: (
-      { table }: { table: T },
+      { store },
       body: {
         userCode: string;
         orderNum: string;
@@ -485,12 +511,12 @@ export function shippingControls<T>(shippingOf: (table: T) => ShippingTable) {
         detailsList?: LogisticsStep[];
       },
     ) => {
-      const order = findOrder(shippingOf(table), body.userCode, body.orderNum);
+      const order = findOrder(shippingTableOf(store), body.userCode, body.orderNum);
       if (!order) return false;
       if (body.state !== undefined) order.state = body.state;
       if (body.checkUrl !== undefined) order.checkUrl = body.checkUrl;
       if (body.detailsList !== undefined) order.detailsList = body.detailsList;
       return true;
     },
-  };
-}
+  },
+});

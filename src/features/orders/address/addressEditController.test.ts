@@ -60,7 +60,7 @@ describe('the region picker', () => {
   });
 
   it('starts a server of Taiwan at the province level, with the country "臺灣"', async () => {
-    await kit.server.control.orders.taiwanServer({ on: true });
+    await kit.server.control.shipping.taiwanServer({ on: true });
     const { controller } = editor();
     await controller.openRegionPicker();
     expect(controller.level).toBe(1);
@@ -159,14 +159,14 @@ describe('saving', () => {
     await controller.submitAddressForm();
     expect(kit.toasts).toEqual(['地址信息不完整', 'The operation is successful ']);
     expect(close).toHaveBeenCalledWith(true);
-    const [stored] = await kit.server.control.orders.addresses({ userCode: kit.userCode });
+    const [stored] = await kit.server.control.shipping.addresses({ userCode: kit.userCode });
     expect(stored).toMatchObject({ country: '巴西', dutyParagraph: '12345678909', postalCode: '13000-000' });
   });
 
   it('makes a new default address the user default with its new id', async () => {
     const { controller } = editor({ ...brazil(), defaultAddress: true });
     await controller.submitAddressForm();
-    const [stored] = await kit.server.control.orders.addresses({ userCode: kit.userCode });
+    const [stored] = await kit.server.control.shipping.addresses({ userCode: kit.userCode });
     expect(kit.store.user?.defaultAddress).toMatchObject({ id: stored?.id, country: '巴西' });
     expect(kit.sent('/userAddress/createUserAddress')[0]?.['defaultAddress']).toBe('1');
   });
@@ -174,7 +174,7 @@ describe('saving', () => {
   it('edits with the id and empty regions for the absent ones, then reloads the default address', async () => {
     const first = editor(brazil());
     await first.controller.submitAddressForm();
-    const [stored] = await kit.server.control.orders.addresses({ userCode: kit.userCode });
+    const [stored] = await kit.server.control.shipping.addresses({ userCode: kit.userCode });
     const { controller, close } = editor(
       { ...brazil(), id: stored?.id, city: undefined, defaultAddress: true },
       true,
@@ -208,7 +208,7 @@ describe('saving', () => {
     controller.address.ezWay = '0';
     await controller.submitAddressForm();
     expect(close).toHaveBeenCalledWith(true);
-    const [stored] = await kit.server.control.orders.addresses({ userCode: kit.userCode });
+    const [stored] = await kit.server.control.shipping.addresses({ userCode: kit.userCode });
     expect(stored?.state).toBe(2);
     const served = await fetch(String(stored?.ezWay));
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([9, 8, 7]);

@@ -26,7 +26,7 @@ const ids = (controller: AddressListController) => controller.addresses.map((a) 
 
 describe('the address list', () => {
   it('deletes the address the dialog was opened for, even after the list changed under it', async () => {
-    await kit.server.control.orders.setAddresses({
+    await kit.server.control.shipping.setAddresses({
       userCode: kit.userCode,
       addresses: [stored(1), stored(2), stored(3)],
     });
@@ -35,7 +35,7 @@ describe('the address list', () => {
     const second = controller.addresses[1];
     if (!second) throw new Error('no second address');
     // Another address goes first meanwhile: the one at the dialog's index is now a different one.
-    await kit.server.control.orders.setAddresses({
+    await kit.server.control.shipping.setAddresses({
       userCode: kit.userCode,
       addresses: [stored(2), stored(3)],
     });
@@ -47,7 +47,7 @@ describe('the address list', () => {
   });
 
   it('clears the user default when the default address goes, before the list reloads', async () => {
-    await kit.server.control.orders.setAddresses({
+    await kit.server.control.shipping.setAddresses({
       userCode: kit.userCode,
       addresses: [stored(5, { defaultAddress: 1 })],
     });
@@ -64,7 +64,7 @@ describe('the address list', () => {
   });
 
   it('lists an entry without a country as an empty card that keeps its id and can be deleted', async () => {
-    await kit.server.control.orders.setAddresses({
+    await kit.server.control.shipping.setAddresses({
       userCode: kit.userCode,
       addresses: [stored(7, { country: '' }), stored(8)],
     });
@@ -79,7 +79,7 @@ describe('the address list', () => {
   });
 
   it('keeps its list when a reload fails, and changes nothing on a failed delete', async () => {
-    await kit.server.control.orders.setAddresses({ userCode: kit.userCode, addresses: [stored(1)] });
+    await kit.server.control.shipping.setAddresses({ userCode: kit.userCode, addresses: [stored(1)] });
     const controller = new AddressListController(kit.store);
     await controller.reloadAddressList();
     await kit.server.control.fault('/userAddress/pageListAddress', { httpStatus: 500, times: 1 });
