@@ -1,7 +1,7 @@
 /** The order confirmation: the address, the good with its postage and coupon, the pay type and the total. */
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, locationOutline } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { popToFirstPage } from '#/core/navigation/navigator';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { log } from '#/core/log';
@@ -16,7 +16,9 @@ import { CurrentUserStore } from '#/features/account';
 import { pickAddress } from '#/features/orders/address/AddressListPage';
 import { addressFullText } from '#/features/orders/address/addressRecords';
 import { OrderConfirmController } from './orderConfirmController';
-import { freightPayment, FreightPayTypeList } from './freightPayment';
+import { OrvPayManager } from '#/features/orders/payment/payManagerMachine';
+import { PaymentListView } from '#/features/orders/payment/PaymentListView';
+import type { PayTypeGroup } from '#/features/orders/payment/payRecords';
 import { readShipGoodsArgs, runShipDone, type ShipGoodsArgs } from './shipGoods';
 
 const card: CSSProperties = { background: '#FFFFFF', borderRadius: 8, margin: '10px 10px 0', padding: 12 };
@@ -179,7 +181,7 @@ function OrderConfirmView({ goods }: { goods: ShipGoodsArgs }) {
   const [controller] = useState(
     () =>
       new OrderConfirmController(goods, {
-        payment: freightPayment(),
+        payment: OrvPayManager.shared,
         defaultAddress: () => CurrentUserStore.shared.user?.defaultAddress,
         finish: () => {
           runShipDone(goods.id);
@@ -188,6 +190,7 @@ function OrderConfirmView({ goods }: { goods: ShipGoodsArgs }) {
       }),
   );
   useListenable(controller);
+  const selectPayType = useCallback((group: PayTypeGroup) => controller.selectPayType(group), [controller]);
   useEffect(() => {
     void controller.openOrderConfirm();
     return () => controller.close();
@@ -199,10 +202,11 @@ function OrderConfirmView({ goods }: { goods: ShipGoodsArgs }) {
         <OrderAddressRow controller={controller} />
         <OrderGoodsCard controller={controller} />
         <div style={card}>
-          <FreightPayTypeList
-            selected={controller.model.payTypeTitle}
+          <PaymentListView
+            orderKind="freightFee"
+            chosen={controller.model.payType}
             refresh={controller.payTypeRefresh}
-            onSelected={(title) => controller.selectPayType(title)}
+            onSelected={selectPayType}
           />
         </div>
         <div style={{ height: 80 }} />

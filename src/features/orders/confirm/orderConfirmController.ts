@@ -9,45 +9,28 @@ import {
   sendRequest,
   shippingFeeBody,
 } from '#/api';
-import { PayState, type OrderType } from '#/core/enums';
+import { PayState } from '#/core/enums';
 import { log } from '#/core/log';
 import { BoxSale, RecordFormatError, readEach } from '#/core/records';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { readAddress, type Address } from '#/features/orders/address/addressRecords';
+import type { OrvPayManager } from '#/features/orders/payment/payManagerMachine';
+import {
+  payTypeGroupTitle,
+  type PayOrderParams,
+  type PayTypeGroup,
+} from '#/features/orders/payment/payRecords';
 import type { ShipGoodsArgs } from './shipGoods';
 
 const tag = '⚽️⚽️⚽️⚽️⚽️⚽️⚽️ ';
 
-/** The postage order's parameters, as the payment manager takes them. */
-export interface FreightOrderParams {
-  price?: number;
-  couponCode?: string;
-  warehouseId?: string | number;
-  specifications?: string;
-  addressId?: string | number;
-}
-
-export interface PayStateListener {
-  onState?: (state: PayState) => void;
-  onError?: (error: unknown) => void;
-}
-
 /** What the screen asks of the payment manager. */
-export interface FreightPayment {
-  listen(listener: PayStateListener): () => void;
-  /** Gives the order's number, or the empty text when none was made. */
-  createOrderAndPay(
-    kind: OrderType,
-    params: FreightOrderParams,
-    payTypeTitle: string | undefined,
-  ): Promise<string>;
-  /** The title of the pay type that pays a zero amount; none when no group offers it. */
-  zeroAmountPayTypeTitle(): string | undefined;
-  ensurePayConfigLoaded(): Promise<boolean>;
-  checkUnpaidOrder(): Promise<void>;
-}
+export type FreightPayment = Pick<
+  OrvPayManager,
+  'listen' | 'createOrderAndPay' | 'findPayOption' | 'ensurePayConfigLoaded' | 'checkUnpaidOrder'
+>;
 
 export interface OrderConfirmHost {
   payment: FreightPayment;
@@ -78,7 +61,7 @@ export class OrderConfirmModel {
   postage: number | undefined;
   postageCoupons: BoxSale[] | undefined;
   selectedCoupon: BoxSale | undefined;
-  payTypeTitle: string | undefined;
+  payType: PayTypeGroup | undefined;
   orderNum = '';
 
   constructor(goodsId: number) {
@@ -94,6 +77,8 @@ export class OrderConfirmController extends ChangeNotifier {
   /** The postage order paid and not confirmed yet: Pay now confirms it again rather than paying. */
   confirmPending = false;
   confirming = false;
+  /** The first wait before the confirmation is asked again. */
+  confirmWaitMs = firstConfirmWaitMs;
   private subscription: (() => void) | null = null;
   private ordering: Promise<string> | null = null;
 
@@ -219,9 +204,9 @@ export class OrderConfirmController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  selectPayType(title: string): void {
-    log('📑📑📑 [[OrderConfirmVC] Onselected Pay Type ' + title);
-    this.model.payTypeTitle = title;
+  selectPayType(group: PayTypeGroup): void {
+    log('📑📑📑 [[OrderConfirmVC] Onselected Pay Type ' + payTypeGroupTitle(group));
+    this.model.payType = group;
     this.notifyListeners();
   }
 
@@ -243,11 +228,11 @@ export class OrderConfirmController extends ChangeNotifier {
       showToast(t.Checking_freightFee_and_coupon + '...');
       return;
     }
-    if (!m.payTypeTitle) {
+    if (!m.payType) {
       showToast(t.please_select);
       return;
     }
-    if (Number(total) === 0) m.payTypeTitle = this.host.payment.zeroAmountPayTypeTitle();
+    if (Number(total) === 0) m.payType = this.host.payment.findPayOption('freightFee');
     await this.startPayment();
   }
 
@@ -257,7 +242,7 @@ export class OrderConfirmController extends ChangeNotifier {
       showToast(texts().please_select_address_first);
       return;
     }
-    if (!m.payTypeTitle || this.ordering) return;
+    if (!m.payType || this.ordering) return;
     this.subscription?.();
     this.subscription = this.host.payment.listen({
       onState: (state) => void this.onFreightPayState(state),
@@ -266,14 +251,14 @@ export class OrderConfirmController extends ChangeNotifier {
         this.cancelSubscription();
       },
     });
-    const params: FreightOrderParams = {
+    const params: PayOrderParams = {
       price: m.postage,
       couponCode: m.selectedCoupon?.id === undefined ? undefined : String(m.selectedCoupon.id),
       warehouseId: m.goodsId,
       specifications: m.specification,
       addressId: m.address.id,
     };
-    this.ordering = this.host.payment.createOrderAndPay('freightFee', params, m.payTypeTitle);
+    this.ordering = this.host.payment.createOrderAndPay('freightFee', params, payTypeGroupTitle(m.payType));
     try {
       m.orderNum = await this.ordering;
     } finally {
@@ -315,7 +300,7 @@ export class OrderConfirmController extends ChangeNotifier {
         orderNum: this.model.orderNum,
         warehouseId: this.model.goodsId,
       });
-      let waitMs = firstConfirmWaitMs;
+      let waitMs = this.confirmWaitMs;
       for (let attempt = 1; attempt <= confirmTries; attempt++) {
         const response = await sendRequest(request, { showError: attempt === confirmTries });
         if (response.ok) {
