@@ -497,6 +497,9 @@ export const shippingModule = defineModule({
     postageCoupons: ({ store }, body: { userCode: string; coupons: Coupon[] }) => {
       shippingTableOf(store).postageCoupons.set(body.userCode, body.coupons);
     },
+    setOrders: ({ store }, body: { userCode: string; orders: ShippingOrder[] }) => {
+      shippingTableOf(store).orders.set(body.userCode, body.orders);
+    },
     /** A user's shipping orders, newest first. */
     shippingOrders: ({ store }, body: { userCode: string }): ShippingOrder[] =>
       shippingTableOf(store).orders.get(body.userCode) ?? [],
