@@ -55,7 +55,7 @@ export interface ShippingOrder {
 }
 
 export interface Coupon {
-  id: string;
+  id: number;
   price: number;
   currencySymbol: string;
   couponType: number;
@@ -491,8 +491,10 @@ export const shippingModule = defineModule({
     /** A user's addresses as stored. */
     addresses: ({ store }, body: { userCode: string }): StoredAddress[] =>
       shippingTableOf(store).addresses.get(body.userCode) ?? [],
+    /** Sets a user's addresses; the one marked default becomes the user's default address. */
     setAddresses: ({ store }, body: { userCode: string; addresses: StoredAddress[] }) => {
       shippingTableOf(store).addresses.set(body.userCode, body.addresses);
+      setDefaultAddress(store, body.userCode, body.addresses.find((a) => a.defaultAddress === 1) ?? null);
     },
     postageCoupons: ({ store }, body: { userCode: string; coupons: Coupon[] }) => {
       shippingTableOf(store).postageCoupons.set(body.userCode, body.coupons);

@@ -3,7 +3,9 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { popToFirstPage } from '#/core/navigation/navigator';
-import { useRouteArgs } from '#/core/navigation/routeArgs';
+import { useLocation } from 'react-router-dom';
+import { routeArgsOf } from '#/core/navigation/routeArgs';
+import { orderConfirmRoute } from '#/core/navigation/routeNames';
 import { log } from '#/core/log';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
@@ -218,11 +220,20 @@ function OrderConfirmView({ goods }: { goods: ShipGoodsArgs }) {
 
 /** The page of the order confirmation route. */
 export default function OrderConfirmPage() {
-  const goods = readShipGoodsArgs(useRouteArgs());
+  // The arguments of this page's latest opening: a page pushed over it changes the location, and
+  // the router may show this page again for the next good.
+  const location = useLocation();
+  const [goods, setGoods] = useState(() => readShipGoodsArgs(routeArgsOf(location)));
+  const opened = location.pathname === orderConfirmRoute ? readShipGoodsArgs(routeArgsOf(location)) : null;
+  if (opened && opened.opening !== goods?.opening) setGoods(opened);
   return (
     <IonPage>
       <CommonAppBar title={texts().confirm_order} />
-      {goods ? <OrderConfirmView goods={goods} /> : <EmptyRefreshView type="noData" />}
+      {goods ? (
+        <OrderConfirmView key={String(goods.opening) + '-' + String(goods.id)} goods={goods} />
+      ) : (
+        <EmptyRefreshView type="noData" />
+      )}
     </IonPage>
   );
 }

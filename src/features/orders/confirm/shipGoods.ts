@@ -11,6 +11,8 @@ export interface ShipGoodsArgs {
   price?: number;
   goodsCode?: string;
   specifications?: string[];
+  /** Tells one opening from the next: the router may show a page of the same route again. */
+  opening?: number;
 }
 
 /** The arguments of the route; none when they name no good. */
@@ -31,17 +33,20 @@ export function readShipGoodsArgs(args: unknown): ShipGoodsArgs | null {
     specifications: Array.isArray(specifications)
       ? specifications.filter((s): s is string => typeof s === 'string')
       : undefined,
+    opening: typeof map['opening'] === 'number' ? map['opening'] : undefined,
   };
 }
 
 // Functions cannot travel in the history: the opener's callback waits here, by the good's id.
 const doneCallbacks = new Map<number, () => void>();
+let openings = 0;
 
 /** Opens the confirmation of the good; `onDone` runs once it has shipped (the warehouse reloads). */
 export function openOrderConfirm(goods: ShipGoodsArgs, onDone?: () => void): void {
   if (onDone) doneCallbacks.set(goods.id, onDone);
   else doneCallbacks.delete(goods.id);
-  pushNamed(orderConfirmRoute, goods);
+  openings += 1;
+  pushNamed(orderConfirmRoute, { ...goods, opening: openings });
 }
 
 /** Runs and forgets the callback of a shipped good. */
