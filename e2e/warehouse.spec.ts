@@ -119,10 +119,9 @@ test('a refused gift keeps the envelope open with the reason', async ({ page, st
   await expect(pack).toHaveCount(0);
 });
 
-test('ship now opens the order confirmation with the good', async ({ page, standin }) => {
+test('ship now opens the order confirmation of the good', async ({ page, standin }) => {
   await openWarehouse(page, standin);
   await card(page, 1).locator('.zk-repo-button', { hasText: '立即发货' }).click();
   await expect(page).toHaveURL(/\/orderConfirm$/);
-  const confirm = page.locator('[data-testid="route-page"][data-route="/orderConfirm"]');
-  expect(JSON.parse((await confirm.getAttribute('data-args')) ?? 'null')).toEqual({ ids: [1] });
+  await expect(page.locator('.zk-order-confirm .zk-confirm-goods')).toContainText('Goods 1');
 });

@@ -8,6 +8,7 @@ import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createOpeningHooks, type OpeningHooks } from './openingHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
+import { createShippingHooks, type ShippingHooks } from './shippingHooks';
 import { createSignInHooks, type SignInHooks } from './signInHooks';
 import { createUiHooks, type UiHooks } from './uiHooks';
 import { createWebPageHooks, type WebPageHooks } from './webPageHooks';
@@ -31,6 +32,7 @@ export interface TestHooks {
   webPage: WebPageHooks;
   warehouse: WarehouseHooks;
   opening: OpeningHooks;
+  shipping: ShippingHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -51,6 +53,7 @@ export function installTestHooks(): void {
     webPage: createWebPageHooks(),
     warehouse: createWarehouseHooks(),
     opening: createOpeningHooks(),
+    shipping: createShippingHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }

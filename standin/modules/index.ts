@@ -4,6 +4,7 @@ import { boxOpeningModule } from './box_opening';
 import { boxStoreModule } from './box_store';
 import { gamesModule } from './games';
 import { ordersModule } from './orders';
+import { shippingModule } from './shipping';
 
 /**
  * Every server module the stand-in speaks, by the name of its control folder ("/__standin/<name>/"):
@@ -22,6 +23,7 @@ export const modules = {
   box_opening: boxOpeningModule,
   games: gamesModule,
   orders: ordersModule,
+  shipping: shippingModule,
 };
 
 export type StandinModules = typeof modules;

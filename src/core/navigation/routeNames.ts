@@ -6,7 +6,7 @@ export const webPageRoute = '/webPage';
 export const boxDetailRoute = '/boxDetail';
 /** The warehouse; its argument is a map whose "index" picks the tab (0 goods, 1 boxes). */
 export const warehouseRoute = '/repo';
-/** The order confirmation of warehouse goods; its argument is `{ ids }`, the goods' warehouse ids. */
+/** The order confirmation of a warehouse good; its argument is `ShipGoodsArgs` of the orders. */
 export const orderConfirmRoute = '/orderConfirm';
 /** The rolling draw of a paid order; its argument is `BoxOpeningArgs` of the box opening. */
 export const boxOpeningRoute = '/boxOpening';

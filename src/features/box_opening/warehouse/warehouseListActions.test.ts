@@ -26,7 +26,7 @@ function setUp(random = () => 0) {
     openGiftPack: vi.fn(),
     showActivationCard: vi.fn<WarehouseActionViews['showActivationCard']>(),
     openBox: vi.fn(),
-    ship: vi.fn(),
+    ship: vi.fn<WarehouseActionViews['ship']>(),
   } satisfies WarehouseActionViews;
   const list = warehouseGoodsList(RepoProductListType.all);
   return { views, list, runner: new WarehouseActionRunner(list, views, random) };
@@ -86,8 +86,8 @@ describe('the actions of a warehouse item', () => {
     expect(kit.toasts).toEqual(['该商品不支持赠送']);
   });
 
-  it('ignores taps while an action runs, and reports a shipment once', async () => {
-    const { views, runner } = setUp();
+  it('ignores taps while an action runs; a shipment reloads the list 300 ms after it shipped', async () => {
+    const { views, list, runner } = setUp();
     let confirm: (yes: boolean) => void = () => undefined;
     views.confirmExchange.mockImplementation(() => new Promise<boolean>((resolve) => (confirm = resolve)));
     const first = runner.run(goods({ id: 1 }), 'exchange');
@@ -95,9 +95,16 @@ describe('the actions of a warehouse item', () => {
     expect(views.ship).not.toHaveBeenCalled();
     confirm(false);
     await first;
+    await kit.signInWith([row({ id: 1 })]);
     await runner.run(goods({ id: 1 }), 'ship');
     expect(views.ship).toHaveBeenCalledOnce();
-    expect([runner.takeShipmentReturn(), runner.takeShipmentReturn()]).toEqual([true, false]);
+    vi.useFakeTimers();
+    views.ship.mock.calls[0]?.[1]();
+    vi.advanceTimersByTime(299);
+    expect(kit.paths()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
+    await expect.poll(() => list.goods?.map((g) => g.id)).toEqual([1]);
   });
 });
 
