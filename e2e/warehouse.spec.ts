@@ -125,3 +125,22 @@ test('ship now opens the order confirmation of the good', async ({ page, standin
   await expect(page).toHaveURL(/\/orderConfirm$/);
   await expect(page.locator('.zk-order-confirm .zk-confirm-goods')).toContainText('Goods 1');
 });
+
+test('an inactive good is activated by opening one of the boxes its card names', async ({
+  page,
+  standin,
+}) => {
+  await standin.box_opening.activation({ boxCodeList: ['BX1001'], bixPrice: 8.5 });
+  await openWarehouse(page, standin);
+  await page.locator('.zk-repo-rules').click();
+  await expect(page.locator('.zk-rule-card')).toContainText('激活规则');
+  await page.locator('.zk-rule-card').locator('..').getByRole('button', { name: 'close' }).click();
+
+  await card(page, 4).locator('.zk-repo-button', { hasText: '立即激活' }).click();
+  const activation = page.getByTestId('activation-card');
+  await expect(activation).toContainText('开启8.5元及以上的盒子即可激活该商品');
+  await activation.locator('.zk-activate-button').click();
+  await expect(activation).toHaveCount(0);
+  await expect(page).toHaveURL(/\/boxDetail$/);
+  expect(await standin.requestsTo('/orderWareHouseInfo/clickActivity2')).toHaveLength(1);
+});
