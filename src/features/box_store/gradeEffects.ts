@@ -139,16 +139,15 @@ export function openedBoxNotice(entry: LiveBarrage): string {
   if (entry.type === undefined) return '';
   if (entry.barrageText) return entry.barrageText;
   const nick = entry.nick ?? '';
-  const t = texts();
   switch (entry.type) {
     case LiveBarrageKind.zarvikBox:
       return nick + ' Opened A ZarvikBox';
     case LiveBarrageKind.onePreciousJoin:
-      return nick + ' ' + t.joined_precious;
+      return nick + ' ' + texts().joined_precious;
     case LiveBarrageKind.onePreciousShot:
-      return nick + ' ' + t.sec_kill_reward + ' 🎉🎉🎉';
+      return nick + ' ' + texts().sec_kill_reward + ' 🎉🎉🎉';
     case LiveBarrageKind.recharge:
-      return nick + ' ' + t.nb_recharged + ' ' + String(entry.num ?? 0) + ' ' + t.star_coin;
+      return nick + ' ' + texts().nb_recharged + ' ' + String(entry.num ?? 0) + ' ' + texts().star_coin;
     default:
       return nick;
   }
