@@ -18,8 +18,10 @@ export {
 export {
   applyBoxListAnswer,
   boxListRequest,
+  fetchBoxList,
   fetchDrawOptions,
   loadBoxList,
+  startHomeMusic,
   type FetchDrawOptionsOptions,
   type PicturePreloader,
 } from './boxListOperations';
@@ -137,7 +139,6 @@ export {
   gradeEffectCached,
   gradeGlowAsset,
   isAnimationCached,
-  LiveBarrageKind,
   localSvgaAsset,
   openedBoxNotice,
   openingAnimationNames,
