@@ -6,7 +6,14 @@
  */
 import { apiPaths } from '../../src/api/paths';
 import type { FormFields } from '../form';
-import { field, intField, page, type ControlHandler, type OperationRegistry, type OpContext } from '../module';
+import {
+  field,
+  intField,
+  page,
+  type ControlHandler,
+  type OperationRegistry,
+  type OpContext,
+} from '../module';
 import { fail, ok } from '../wrapper';
 import { cataloguePicture, type CatalogueBox, type CatalogueGoods } from './catalogue';
 
@@ -78,7 +85,13 @@ function stateOf(table: BoxCatalogueTable): DetailState {
 
 /** Each grade's share of the draws before they are spread over the grades a box holds. */
 const gradeWeights: Readonly<Record<string, number>> = { '50': 1.5, '40': 5, '30': 13.5, '20': 30, '10': 50 };
-const gradeLetters: Readonly<Record<string, string>> = { '50': 'SSR', '40': 'SR', '30': 'S', '20': 'R', '10': 'N' };
+const gradeLetters: Readonly<Record<string, string>> = {
+  '50': 'SSR',
+  '40': 'SR',
+  '30': 'S',
+  '20': 'R',
+  '10': 'N',
+};
 const gradeCodesFromTop = ['50', '40', '30', '20', '10'] as const;
 
 /** The grades the box holds with their share, from the top; the shares add up to 1. */
@@ -124,7 +137,8 @@ function drawOptions(box: CatalogueBox): DrawOption[] {
       nowPrice: money(full * discount),
       oldPrice: full,
       groupBuy: false,
-      activityContent: num === box.extractActivityNum ? 'Sure SR' : discount < 1 ? `${Math.round(discount * 100)}%` : null,
+      activityContent:
+        num === box.extractActivityNum ? 'Sure SR' : discount < 1 ? `${Math.round(discount * 100)}%` : null,
       activityContentSub: null,
     };
   });
@@ -297,7 +311,8 @@ function priceEntry(ctx: Ctx, box: CatalogueBox): Record<string, unknown> {
   const gift = field(fields, 'gift') === '1' || field(fields, 'gift') === 'true';
   const option = drawOptions(box).find((o) => o.num === num && o.groupBuy === group);
   const places = Math.max(1, intField(fields, 'extractPintuan') ?? 1);
-  const full = group && option ? money((option.nowPrice / num) * places) : (option?.nowPrice ?? money(box.price * num));
+  const full =
+    group && option ? money((option.nowPrice / num) * places) : (option?.nowPrice ?? money(box.price * num));
   const card =
     ctx.user && num === 1 && !gift && !group
       ? state.cards.find((c) => c.cardType === 200 && c.boxCodes.includes(box.code))
