@@ -1,7 +1,6 @@
-/** The box store's paths: the home box list and the points mall's products. */
+/** The box store's paths: the home box list, and through `mall.ts` the points mall. */
 import { apiPaths } from '../../src/api/paths';
-import type { FormFields } from '../form';
-import { defineModule, intField, page, type OpContext } from '../module';
+import { defineModule, page, type OpContext } from '../module';
 import { ok } from '../wrapper';
 import {
   catalogueBoxes,
@@ -11,6 +10,7 @@ import {
   type CatalogueBox,
   type CatalogueProduct,
 } from './catalogue';
+import { mallControls, registerMallOperations, seedMall, type MallTable } from './mall';
 
 export interface BoxStats {
   /** Big prizes drawn today. */
@@ -23,6 +23,7 @@ export interface BoxStoreTable {
   boxes: CatalogueBox[];
   products: CatalogueProduct[];
   stats: Map<string, BoxStats>;
+  mall: MallTable;
 }
 
 type Ctx = OpContext<BoxStoreTable>;
@@ -64,30 +65,9 @@ function boxEntry(ctx: Ctx, box: CatalogueBox, stats: BoxStats): Record<string, 
   };
 }
 
-function productEntry(ctx: Ctx, product: CatalogueProduct): Record<string, unknown> {
-  return {
-    code: product.code,
-    coin: product.coinGoods,
-    coinGoods: product.coinGoods,
-    currency: 'CNY',
-    picUrl: ctx.contentUrl(cataloguePicture.product(product.code)),
-    price: product.price,
-    specifications: product.specifications,
-    symbol: '¥',
-    title: product.title,
-  };
-}
+const controls = mallControls<BoxStoreTable>();
 
-/** The mall's coin range is given in units of 10,000 coins; -1 and 999 leave a side open. */
-function inCoinRange(product: CatalogueProduct, fields: FormFields): boolean {
-  const down = intField(fields, 'coinLimitDown');
-  const up = intField(fields, 'coinLimitUp');
-  if (down !== undefined && down >= 0 && product.coinGoods < down * 10_000) return false;
-  if (up !== undefined && up < 999 && product.coinGoods >= up * 10_000) return false;
-  return true;
-}
-
-export const boxStoreModule = defineModule({
+export const boxStoreModule = defineModule<BoxStoreTable, typeof controls>({
   name: 'box_store',
   seed(random): BoxStoreTable {
     const stats = new Map<string, BoxStats>();
@@ -97,6 +77,7 @@ export const boxStoreModule = defineModule({
     return {
       boxes: catalogueBoxes.map((box) => ({ ...box, goods: [...box.goods] })),
       products: [...catalogueProducts],
+      mall: seedMall(),
       stats,
     };
   },
@@ -109,18 +90,7 @@ export const boxStoreModule = defineModule({
         ),
       );
     });
-
-    ops.open(apiPaths.productGoods.productGoodsList, (ctx) => {
-      const { fields } = ctx;
-      const category = intField(fields, 'categoryId');
-      let products = ctx.table.products.filter(
-        (p) => (category === undefined || p.categoryId === category) && inCoinRange(p, fields),
-      );
-      const sort = intField(fields, 'sort');
-      if (sort === 1) products = [...products].sort((a, b) => a.coinGoods - b.coinGoods);
-      if (sort === 2) products = [...products].sort((a, b) => b.coinGoods - a.coinGoods);
-      return ok(page(products, fields, 20).map((p) => productEntry(ctx, p)));
-    });
+    registerMallOperations(ops);
   },
-  controls: {},
+  controls,
 });
