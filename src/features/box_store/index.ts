@@ -161,3 +161,15 @@ export {
   guaranteePurchase,
   isComboGuarantee,
 } from './guarantee/drawGuarantee';
+export {
+  fetchMallDiscount,
+  loadMallCategories,
+  loadMallProductDetail,
+  loadMallProducts,
+  reloadMallHome,
+  submitMallExchange,
+} from './mall/mallOperations';
+export { MallListController, mallListController } from './mall/mallListController';
+export { GoodsActionItem, MallBanner, MallProductDetail, type MallCategory } from './mall/mallRecords';
+export { showItemModal } from './mall/sheet/showItemModal';
+export { openMallProductDetail, type MallProductDetailArgs } from './mall/detail/openMallProductDetail';
