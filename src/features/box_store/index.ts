@@ -18,8 +18,10 @@ export {
 export {
   applyBoxListAnswer,
   boxListRequest,
+  fetchBoxList,
   fetchDrawOptions,
   loadBoxList,
+  startHomeMusic,
   type FetchDrawOptionsOptions,
   type PicturePreloader,
 } from './boxListOperations';
@@ -137,7 +139,6 @@ export {
   gradeEffectCached,
   gradeGlowAsset,
   isAnimationCached,
-  LiveBarrageKind,
   localSvgaAsset,
   openedBoxNotice,
   openingAnimationNames,
@@ -145,3 +146,30 @@ export {
   resultBackground,
   type LiveBarrage,
 } from './gradeEffects';
+export { noCard, openPurchaseSheet, type PurchaseSheetArgs } from './drawOptions/purchaseSheetArgs';
+export {
+  channelOfferMark,
+  chooseCoupon,
+  CouponPickerSelection,
+  reloadPrice,
+  startDrawPrice,
+} from './price/drawPrice';
+export {
+  drawOptionLabel,
+  guaranteeKindTitle,
+  guaranteeProgressText,
+  guaranteePurchase,
+  isComboGuarantee,
+} from './guarantee/drawGuarantee';
+export {
+  fetchMallDiscount,
+  loadMallCategories,
+  loadMallProductDetail,
+  loadMallProducts,
+  reloadMallHome,
+  submitMallExchange,
+} from './mall/mallOperations';
+export { MallListController, mallListController } from './mall/mallListController';
+export { GoodsActionItem, MallBanner, MallProductDetail, type MallCategory } from './mall/mallRecords';
+export { showItemModal } from './mall/sheet/showItemModal';
+export { openMallProductDetail, type MallProductDetailArgs } from './mall/detail/openMallProductDetail';

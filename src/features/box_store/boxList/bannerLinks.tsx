@@ -11,6 +11,7 @@ import { pushPageView } from '#/ui/pages/pushedViews';
 import { readListSkipping } from '../boxListModel';
 import { boxGoodsRequest, fetchBoxDetail } from '../boxOperations';
 import { BoxProductsController } from '../boxProductsController';
+import { openCategoryProducts } from '../mall/categoryProducts/openCategoryProducts';
 
 /** Says in the log that a page a link names is not built into the app yet. */
 function notBuiltYet(name: string): void {
@@ -69,11 +70,6 @@ export function followAppLink(link: string, options: AppLinkOptions = {}): void 
   } else {
     log('no route named ' + link);
   }
-}
-
-/** The points mall's products of a category, under the banner's title. */
-function openCategoryProducts(title: string, categoryId: string): void {
-  notBuiltYet(`CategoryProductsPage ${title} ${categoryId}`);
 }
 
 /** Opens a banner without kinds (the activity banners): a web address, else a link of the app. */
