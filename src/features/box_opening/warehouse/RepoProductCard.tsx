@@ -7,6 +7,7 @@ import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
+import { openMallProductDetail } from '#/features/box_store';
 import type { WarehouseGoods } from '#/features/box_opening/warehouseGoodsList';
 import {
   remainingTimeText,
@@ -15,6 +16,9 @@ import {
   type WarehouseAction,
 } from './warehouseItemActions';
 import { repoProductStateOf } from './warehouseRecords';
+
+/** What the goods detail is told it was opened from. */
+const warehouseEntryKind = 3;
 
 /** The remaining time of an inactive item, ticking each second until it runs out. */
 function useRemainingTime(lastTime: number | undefined, running: boolean): RemainingTime | null {
@@ -66,7 +70,9 @@ export function RepoProductCard({ item, onAction }: RepoProductCardProps) {
       <div style={{ position: 'relative', minHeight: 80 }}>
         <TapArea
           onTap={() => {
+            // Goods taken off sale have no code left.
             if (!item.goodsCode) showToast('商品已被下架!');
+            else openMallProductDetail({ code: item.goodsCode, source: warehouseEntryKind });
           }}
           style={{ display: 'flex', gap: 10 }}
         >
