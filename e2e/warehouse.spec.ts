@@ -19,9 +19,9 @@ function goods(): WarehouseItem[] {
   }));
 }
 
-async function openWarehouse(page: Page, standin: StandinControl): Promise<void> {
-  // In place before the sign-in, whose change of user loads the lists.
-  await standin.box_opening.warehouse({ userCode: user, items: goods() });
+/** Signs in and opens the warehouse; its goods are in place before the sign-in loads the lists. */
+async function openWarehouse(page: Page, standin: StandinControl, placeGoods = true): Promise<void> {
+  if (placeGoods) await standin.box_opening.warehouse({ userCode: user, items: goods() });
   await signInWithPhoneCode(page);
   await hookReady(page, 'signIn');
   await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).toBe(user);
@@ -62,6 +62,17 @@ test('the warehouse lists its goods under their state chips and its boxes under 
   await expect(page.locator('.zk-box-card-button')).toHaveText(['立即开盒', '立即开盒 x 3']);
   await chip(page, '赠礼').click();
   await expect(page.locator('.zk-box-card-button')).toHaveText(['赠送好友', '礼物已打开']);
+});
+
+test('the goods of a paid draw wait in the warehouse to be shipped', async ({ page, standin }) => {
+  await standin.box_opening.warehouse({ userCode: user, items: goods() });
+  await standin.box_opening.fixDraws({ goods: ['BX1001-G01'] });
+  await standin.box_opening.paidOrder({ userCode: user, boxCode: 'BX1001', count: 1 });
+  await openWarehouse(page, standin, false);
+  const drawn = page.getByTestId('repo-card').first();
+  await expect(drawn).toContainText('Moon Lantern');
+  await expect(drawn).toHaveAttribute('data-state', 'todo');
+  await expect(page.getByTestId('repo-card')).toHaveCount(7);
 });
 
 test('a good is exchanged for score after the confirmation', async ({ page, standin }) => {
