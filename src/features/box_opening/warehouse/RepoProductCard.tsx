@@ -1,11 +1,11 @@
 /** One goods item of the warehouse: its picture, title and price, and the buttons its state allows. */
 import { useEffect, useState } from 'react';
 import { RepoProductState } from '#/core/enums';
-import { cssColor } from '#/core/color';
 import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { TapArea } from '#/ui/buttons/TapArea';
+import { FilledLabelButton } from './FilledLabelButton';
 import { AppText } from '#/ui/text/AppText';
 import { openMallProductDetail } from '#/features/box_store';
 import type { WarehouseGoods } from '#/features/box_opening/warehouseGoodsList';
@@ -95,27 +95,19 @@ export function RepoProductCard({ item, onAction }: RepoProductCardProps) {
         </TapArea>
         <div style={{ position: 'absolute', right: 0, bottom: 0, display: 'flex', gap: 6 }}>
           {buttons.map((button) => (
-            <TapArea
+            <FilledLabelButton
               key={button.label}
               className="zk-repo-button"
+              label={button.label}
+              fill={button.fill}
+              box={{ width: 70, height: 25, borderRadius: 13, fontWeight: 500 }}
               onTap={() => {
                 const action = button.action;
                 if (!action) return;
                 log(actionLogLine[action]);
                 onAction(item, action);
               }}
-              style={{
-                width: 70,
-                height: 25,
-                borderRadius: 13,
-                background: cssColor(button.fill),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <AppText text={button.label} fontSize={10} color={0xffffffff} boxStyle={{ fontWeight: 500 }} />
-            </TapArea>
+            />
           ))}
         </div>
       </div>
