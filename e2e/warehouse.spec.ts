@@ -155,3 +155,25 @@ test('an inactive good is activated by opening one of the boxes its card names',
   await expect(page).toHaveURL(/\/boxDetail$/);
   expect(await standin.requestsTo('/orderWareHouseInfo/clickActivity2')).toHaveLength(1);
 });
+
+test('a box bought as a gift is given from the box tab and then waits to be opened', async ({
+  page,
+  standin,
+}) => {
+  await openWarehouse(page, standin);
+  await page.locator('.zk-repo-tab').nth(1).click();
+  await chip(page, '赠礼').click();
+  await page.locator('.zk-box-card-button', { hasText: '赠送好友' }).click();
+  const pack = page.getByTestId('gift-pack');
+  await pack.locator('.zk-gift-seal').click();
+  await expect(pack).toHaveCount(0);
+  expect((await standin.requestsTo('/boxGift/sendBox')).map((r) => r.fields)).toEqual([
+    { orderCode: `${user}-GB1`, msg: '' },
+  ]);
+  const shared = await callHook(page, 'warehouse', 'sharedCards');
+  expect(shared.map((c) => c.path)).toEqual(['/pages/index/index?orderId=GIFT1000&share=1&type=box']);
+
+  await chip(page, '未开').click();
+  await chip(page, '赠礼').click();
+  await expect(page.locator('.zk-box-card-button')).toHaveText(['待打开', '礼物已打开']);
+});
