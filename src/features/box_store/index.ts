@@ -29,12 +29,69 @@ export {
   homeBoxList,
   IndexNotifier,
   readBoxListAnswer,
+  readListSkipping,
   type ComboEntry,
   type ComboKey,
 } from './boxListModel';
 // Records of the box store that other features read too.
+export {
+  appliedCoupon,
+  bestGradeOf,
+  BoxDetail,
+  BoxItem,
+  BoxPrice,
+  BoxSale,
+  couponKindOf,
+  gradeCodeOf,
+  gradeFromCode,
+  gradeIconPath,
+  gradeLetter,
+  gradeOfItem,
+  gradeRarityWord,
+  GradeRate,
+  gradesFromTop,
+  parseBoxDetail,
+  parseBoxItem,
+  parseBoxPrice,
+  parseBoxRef,
+  parseBoxSale,
+  parseGradeRate,
+} from '#/core/records';
 export { BoxRef } from '#/core/records/boxRef';
 export { MallProduct } from '#/core/records/mallProduct';
+export {
+  ActivityOffersModel,
+  BannerLink,
+  BoxListCardEntry,
+  comboActivityType,
+  DrawActivity,
+  parseBoxListEntry,
+  parseDrawActivity,
+  parseProbabilityRow,
+  ProbabilityRow,
+} from './boxRecords';
+export {
+  boxProducts,
+  BoxProductsController,
+  gradeRateText,
+  initBoxProductsController,
+} from './boxProductsController';
+export {
+  boxActivityRequest,
+  boxDetailRequest,
+  boxGoodsRequest,
+  boxPriceRequest,
+  completeAsync,
+  fetchBoxDetail,
+  fetchBoxPrice,
+  formatQuantityPrice,
+  giftDrawOptionsRequest,
+  loadActivityGoodsOffers,
+  precacheImages,
+  probabilityRequest,
+  type PricedPurchase,
+} from './boxOperations';
+export { PurchaseController } from './purchaseController';
 export { loadProductPage, sortValue, type ProductPageState } from './productPage';
 export {
   fetchMallDiscount,
