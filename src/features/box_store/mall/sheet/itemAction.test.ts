@@ -16,7 +16,7 @@ describe('the ship-or-exchange button', () => {
   });
 
   const item = () =>
-    GoodsActionItem.fromJson({ code: 'MP2003', coin: 2500, price: 9.9, specifications: ['A', 'B'] });
+    GoodsActionItem.fromJson({ id: 77, code: 'MP2003', coin: 2500, price: 9.9, specifications: ['A', 'B'] });
 
   async function act(options: Partial<ItemActionOptions>) {
     let asked = 0;
@@ -65,11 +65,13 @@ describe('the ship-or-exchange button', () => {
     expect(kit.toasts).toContain('The balance is not enough');
   });
 
-  it('ship mode opens the order confirmation with the item', async () => {
+  it("ship mode opens the order confirmation with the good's warehouse id", async () => {
     await kit.signIn('U1');
     await refreshUserInfo(kit.store);
     await act({ isExchange: false });
     expect(pushes.map((p) => p.path)).toEqual(['/orderConfirm']);
-    expect(pushes[0]?.state).toMatchObject({ args: { item: { code: 'MP2003', price: 9.9, number: null } } });
+    expect(pushes[0]?.state).toMatchObject({
+      args: { id: 77, goodsCode: 'MP2003', price: 9.9, specifications: ['A', 'B'] },
+    });
   });
 });

@@ -5,7 +5,7 @@ import { showToast } from '#/core/toast';
 import { CurrentUserStore, requireLogin } from '#/features/account';
 import { texts } from '#/l10n';
 import { submitMallExchange } from '../mallOperations';
-import { GoodsActionItem } from '../mallRecords';
+import type { GoodsActionItem } from '../mallRecords';
 import { coinsSuffice } from './exchangeCost';
 
 export interface ItemActionOptions {
@@ -19,6 +19,19 @@ export interface ItemActionOptions {
   store?: CurrentUserStore;
 }
 
+/** The good as the order confirmation reads it: its warehouse id and what it shows. */
+export function shipArgsOf(item: GoodsActionItem): Record<string, unknown> {
+  return {
+    id: item.id,
+    title: item.title,
+    picUrl: item.picUrl,
+    symbol: item.symbol,
+    price: item.price,
+    goodsCode: item.code,
+    specifications: item.specifications,
+  };
+}
+
 /**
  * Signed out: the sign-in prompt. Ship: the order confirmation of the item. Exchange: coins enough for
  * the cost the sheet showed, then confirmed, then exchanged.
@@ -27,8 +40,8 @@ export async function runItemAction(options: ItemActionOptions): Promise<void> {
   const { item, store = CurrentUserStore.shared } = options;
   if (!requireLogin(store)) return;
   if (!options.isExchange) {
-    // Route arguments travel in the history state, which holds no functions: the item goes alone.
-    pushNamed(orderConfirmRoute, { item: GoodsActionItem.toJson(item) });
+    // The order page reads the good from plain arguments: the history state holds no functions.
+    pushNamed(orderConfirmRoute, shipArgsOf(item));
     return;
   }
   if (!coinsSuffice(store.user?.coin, item, options.factor)) {
