@@ -1,12 +1,16 @@
-/** The box store's paths: the home box list, and through `mall.ts` the points mall. */
+/** The box store's paths: the home box list, the banners, and through `mall.ts` the points mall. */
 import { apiPaths } from '../../src/api/paths';
-import { defineModule, page, type OpContext } from '../module';
+import { defineModule, intField, page, type ControlContext, type OpContext } from '../module';
 import { ok } from '../wrapper';
+import type { StandinStore } from '../store';
 import {
+  catalogueBanners,
   catalogueBoxes,
   cataloguePicture,
   catalogueProducts,
   grades,
+  zeroDollarBoxCodes,
+  type CatalogueBanner,
   type CatalogueBox,
   type CatalogueProduct,
 } from './catalogue';
@@ -24,6 +28,19 @@ export interface BoxStoreTable {
   products: CatalogueProduct[];
   stats: Map<string, BoxStats>;
   mall: MallTable;
+  /** The banners of each list by its kind (3 the box list, 2 the mall, 1 the hot activities). */
+  banners: Map<number, CatalogueBanner[]>;
+  zeroDollarCodes: string[];
+}
+
+// Other modules (the draw, the payment) read the boxes, their goods and prices of the same stand-in.
+const tables = new WeakMap<StandinStore, BoxStoreTable>();
+
+/** The box store's table of a stand-in, for the modules that sell or draw its boxes. */
+export function boxStoreTableOf(store: StandinStore): BoxStoreTable {
+  const table = tables.get(store);
+  if (!table) throw new Error('the box store module is not seeded on this store');
+  return table;
 }
 
 type Ctx = OpContext<BoxStoreTable>;
@@ -65,21 +82,48 @@ function boxEntry(ctx: Ctx, box: CatalogueBox, stats: BoxStats): Record<string, 
   };
 }
 
-const controls = mallControls<BoxStoreTable>();
+function bannerEntry(ctx: Ctx, banner: CatalogueBanner): Record<string, unknown> {
+  return {
+    bannerUrl: ctx.contentUrl(cataloguePicture.banner(banner.code)),
+    title: banner.title,
+    // A web page of the content host is given as its full address.
+    url: banner.httpUrl ? ctx.contentUrl(banner.url) : banner.url,
+    httpUrl: banner.httpUrl,
+    type: banner.type,
+  };
+}
+
+const controls = {
+  ...mallControls<BoxStoreTable>(),
+  /** Replaces the banners of one list; `list` may be empty. */
+  banners: ({ table }: ControlContext<BoxStoreTable>, body: { type: number; list: CatalogueBanner[] }) => {
+    table.banners.set(body.type, body.list);
+    return { ok: true };
+  },
+  /** Keeps only the first `count` boxes of the catalogue, for lists of a given length. */
+  boxCount: ({ table }: ControlContext<BoxStoreTable>, body: { count: number }) => {
+    table.boxes = table.boxes.slice(0, body.count);
+    return { ok: true, count: table.boxes.length };
+  },
+};
 
 export const boxStoreModule = defineModule<BoxStoreTable, typeof controls>({
   name: 'box_store',
-  seed(random): BoxStoreTable {
+  seed(random, store): BoxStoreTable {
     const stats = new Map<string, BoxStats>();
     for (const box of catalogueBoxes) {
       stats.set(box.code, { ssrCount: random.int(0, 3), intervalCount: random.int(0, 120) });
     }
-    return {
+    const table: BoxStoreTable = {
       boxes: catalogueBoxes.map((box) => ({ ...box, goods: [...box.goods] })),
       products: [...catalogueProducts],
       mall: seedMall(),
       stats,
+      banners: new Map(Object.entries(catalogueBanners).map(([kind, list]) => [Number(kind), [...list]])),
+      zeroDollarCodes: [...zeroDollarBoxCodes],
     };
+    tables.set(store, table);
+    return table;
   },
   operations(ops) {
     ops.open(apiPaths.boxInfo.boxList, (ctx) => {
@@ -90,6 +134,14 @@ export const boxStoreModule = defineModule<BoxStoreTable, typeof controls>({
         ),
       );
     });
+
+    ops.open(apiPaths.baseInfo.bannerList, (ctx) => {
+      const banners = ctx.table.banners.get(intField(ctx.fields, 'type') ?? 0) ?? [];
+      return ok(banners.map((banner) => bannerEntry(ctx, banner)));
+    });
+
+    ops.open(apiPaths.activity.boxCodeListActivityByZero, (ctx) => ok([...ctx.table.zeroDollarCodes]));
+
     registerMallOperations(ops);
   },
   controls,
