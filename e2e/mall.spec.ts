@@ -104,3 +104,26 @@ test('a signed-in user exchanges a product for coins at the mall discount', asyn
     { userCode: 'U10001', goodsCode: 'MP2003', specification: 'C', coin: 1250 },
   ]);
 });
+
+test('mall banners: kind 4 opens its category, kind 2 "全部分类" the tree', async ({ page, standin }) => {
+  await standin.box_store.banners({
+    type: 2,
+    list: [
+      { code: 'BN201', title: 'Toys', url: '1', httpUrl: false, type: 4 },
+      { code: 'BN202', title: 'All kinds', url: '全部分类', httpUrl: false, type: 2 },
+      { code: 'BN203', title: 'Nothing', url: '1', httpUrl: false, type: 7 },
+    ],
+  });
+  await acceptedAgreementBefore(page);
+  await openMallTab(page);
+  const banners = page.locator('.zk-mall-banner');
+  await expect(banners).toHaveCount(3);
+
+  await banners.nth(0).click();
+  await expect.poll(() => cardCodes(page, '.zk-category-products')).toEqual(['MP2001', 'MP2003', 'MP2007']);
+  expect(await lastSent(page, standin)).toMatchObject({ categoryId: '1' });
+  await page.locator('.zk-category-products').locator('xpath=..').locator('ion-back-button').click();
+
+  await banners.nth(1).click();
+  await expect(page.locator('.zk-category-left')).toHaveText(['Gifts', 'Electronics']);
+});
