@@ -126,7 +126,7 @@ function PicturePager({ pictures }: { pictures: readonly string[] }) {
             scrollSnapAlign: 'start',
           }}
         >
-          <NetImage address={address} width={side - 34} height={side - 34} />
+          <NetImage address={address} width={side - 34} height={side - 34} fit="contain" />
         </div>
       ))}
     </div>
