@@ -7,6 +7,7 @@ import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
+import { createShippingHooks, type ShippingHooks } from './shippingHooks';
 import { createSignInHooks, type SignInHooks } from './signInHooks';
 import { createUiHooks, type UiHooks } from './uiHooks';
 import { createWebPageHooks, type WebPageHooks } from './webPageHooks';
@@ -27,6 +28,7 @@ export interface TestHooks {
   signIn: SignInHooks;
   profile: ProfileHooks;
   webPage: WebPageHooks;
+  shipping: ShippingHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -45,6 +47,7 @@ export function installTestHooks(): void {
     signIn: createSignInHooks(),
     profile: createProfileHooks(),
     webPage: createWebPageHooks(),
+    shipping: createShippingHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }

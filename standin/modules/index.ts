@@ -5,6 +5,8 @@ import { boxStoreModule } from './box_store';
 import { gamesModule } from './games';
 import { groupBuyModule } from './group_buy';
 import { liveModule } from './live';
+import { ordersModule } from './orders';
+import { shippingModule } from './shipping';
 
 /**
  * Every server module the stand-in speaks, by the name of its control folder ("/__standin/<name>/"):
@@ -24,6 +26,8 @@ export const modules = {
   games: gamesModule,
   group_buy: groupBuyModule,
   live: liveModule,
+  orders: ordersModule,
+  shipping: shippingModule,
 };
 
 export type StandinModules = typeof modules;

@@ -4,7 +4,7 @@
 export const webPageRoute = '/webPage';
 /** The box detail page; its argument is `BoxDetailArgs` of the box store. */
 export const boxDetailRoute = '/boxDetail';
-/** The order confirmation of a shipment; its argument is `{ item }`, the goods item's JSON form. */
+/** The order confirmation of a warehouse good; its argument is `ShipGoodsArgs` of the orders. */
 export const orderConfirmRoute = '/orderConfirm';
 
 /** The routes pushed as pages. */
