@@ -4,6 +4,7 @@
  */
 import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
+import { createMallHooks, type MallHooks } from './mallHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
@@ -29,6 +30,7 @@ export interface TestHooks {
   profile: ProfileHooks;
   webPage: WebPageHooks;
   shipping: ShippingHooks;
+  mall: MallHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -48,6 +50,7 @@ export function installTestHooks(): void {
     profile: createProfileHooks(),
     webPage: createWebPageHooks(),
     shipping: createShippingHooks(),
+    mall: createMallHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }
