@@ -6,3 +6,4 @@ export {
   type LuckyBagForm,
   type LuckyBagPage,
 } from './luckyBag/luckyBagSubmit';
+export { startLiveFromAnchorCentre, type AnchorCentre } from './anchorCentre/startLiveFromAnchorCentre';
