@@ -4,9 +4,11 @@
  */
 import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
+import { createMallHooks, type MallHooks } from './mallHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
+import { createShippingHooks, type ShippingHooks } from './shippingHooks';
 import { createSignInHooks, type SignInHooks } from './signInHooks';
 import { createUiHooks, type UiHooks } from './uiHooks';
 import { createWebPageHooks, type WebPageHooks } from './webPageHooks';
@@ -27,6 +29,8 @@ export interface TestHooks {
   signIn: SignInHooks;
   profile: ProfileHooks;
   webPage: WebPageHooks;
+  shipping: ShippingHooks;
+  mall: MallHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -45,6 +49,8 @@ export function installTestHooks(): void {
     signIn: createSignInHooks(),
     profile: createProfileHooks(),
     webPage: createWebPageHooks(),
+    shipping: createShippingHooks(),
+    mall: createMallHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }
