@@ -2,6 +2,7 @@
  * The one registry of browser-test hooks: `window.__zarvik`, one area per part of the app. Only builds
  * with the stand-in carry this folder; the entry point imports it under a condition the build folds.
  */
+import { settleCacheFiles } from '#/api';
 import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createMallHooks, type MallHooks } from './mallHooks';
@@ -21,8 +22,14 @@ export interface NavigationHooks {
   openActivityLink(url: string, httpUrl?: boolean): void;
 }
 
+/** The response cache: a test waits for its files before a restart that should read them. */
+export interface CacheHooks {
+  settled(): Promise<void>;
+}
+
 export interface TestHooks {
   navigation: NavigationHooks;
+  cache: CacheHooks;
   ui: UiHooks;
   media: MediaHooks;
   popUps: PopUpHooks;
@@ -43,6 +50,7 @@ export function installTestHooks(): void {
       pop: () => pop(),
       openActivityLink: (url, httpUrl = false) => openActivityLink({ url, httpUrl }),
     },
+    cache: { settled: () => settleCacheFiles() },
     ui: createUiHooks(),
     media: createMediaHooks(),
     popUps: createPopUpHooks(),
