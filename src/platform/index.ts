@@ -11,3 +11,5 @@ export { messaging, setMessaging } from './messaging';
 export { installAttribution, setInstallAttribution } from './installAttribution';
 export { launcher, setLauncher } from './launcher';
 export { setWebView, webView } from './webView';
+export { deepLinks, setDeepLinks } from './deepLinks';
+export { offlinePush, setOfflinePush } from './offlinePush';
