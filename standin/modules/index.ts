@@ -2,6 +2,7 @@ import { accountModule } from './account';
 import { appModule } from './app';
 import { boxOpeningModule } from './box_opening';
 import { boxStoreModule } from './box_store';
+import { chatModule } from './chat';
 import { gamesModule } from './games';
 import { tasksModule } from './tasks';
 
@@ -21,6 +22,7 @@ export const modules = {
   box_store: boxStoreModule,
   box_opening: boxOpeningModule,
   games: gamesModule,
+  chat: chatModule,
   tasks: tasksModule,
 };
 

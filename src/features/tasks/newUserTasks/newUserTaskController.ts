@@ -39,13 +39,17 @@ export function currentDayIndex(num: number | null | undefined): number | null {
 }
 
 /** The strip shows the list; after 100 ms, when still shown, it scrolls to the current day. */
-export function scrollToCurrentTaskDay(strip: DayStripView, tasks: NewUserTaskList): void {
+export function scrollToCurrentTaskDay(
+  strip: DayStripView,
+  tasks: NewUserTaskList,
+  scale: (designLength: number) => number = adaptSize,
+): void {
   strip.showList(tasks);
   const index = currentDayIndex(tasks.num);
   if (index === null) return;
   setTimeout(() => {
     if (!strip.isShown()) return;
-    strip.animateScrollTo(adaptSize(index * dayCardWidth), dayScrollDurationMs, dayScrollEasing);
+    strip.animateScrollTo(scale(index * dayCardWidth), dayScrollDurationMs, dayScrollEasing);
   }, dayScrollDelayMs);
 }
 
