@@ -28,17 +28,11 @@ it.each([
 
 describe('sending a red envelope of the world channel', () => {
   let form: WorldRedEnvelopeForm;
+  const handlers = { clearAmount: vi.fn(), clearCount: vi.fn(), onOrderAnswer: vi.fn() };
   beforeEach(() => {
     kit.signIn('U1');
-    form = {
-      busy: false,
-      amountText: '10',
-      countText: '3',
-      groupId: 'world',
-      clearAmount: vi.fn(() => (form.amountText = '')),
-      clearCount: vi.fn(() => (form.countText = '')),
-      onOrderAnswer: vi.fn(),
-    };
+    for (const handler of Object.values(handlers)) handler.mockReset();
+    form = { busy: false, amountText: '10', countText: '3', groupId: 'world', ...handlers };
   });
 
   it.each([
@@ -48,7 +42,7 @@ describe('sending a red envelope of the world channel', () => {
   ] as const)('refuses %s and clears that field', async (_case, wrong, cleared, toast) => {
     Object.assign(form, wrong);
     sendWorldRedEnvelope(form);
-    expect(form[cleared]).toHaveBeenCalledTimes(1);
+    expect(handlers[cleared]).toHaveBeenCalledTimes(1);
     expect(kit.toasts).toEqual([toast]);
     expect(form.busy).toBe(false);
   });
@@ -56,11 +50,11 @@ describe('sending a red envelope of the world channel', () => {
   it('orders once while a send is under way', async () => {
     sendWorldRedEnvelope(form);
     sendWorldRedEnvelope(form);
-    await until(() => vi.mocked(form.onOrderAnswer).mock.calls.length > 0);
+    await until(() => handlers.onOrderAnswer.mock.calls.length > 0);
     expect(kit.sent('/redEnvelope/createRedPacketOrder')).toEqual([
       { groupId: 'world', num: '3', price: '10' },
     ]);
-    expect(form.onOrderAnswer).toHaveBeenCalledTimes(1);
+    expect(handlers.onOrderAnswer).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -12,7 +12,9 @@ import {
 
 const kit = setUpStandinKit();
 
-function strip(shown = true): DayStripView & { lists: NewUserTaskList[]; scrolls: unknown[][] } {
+type StripProbe = DayStripView & { shown: boolean; lists: NewUserTaskList[]; scrolls: unknown[][] };
+
+function strip(shown = true): StripProbe {
   const view = {
     shown,
     lists: [] as NewUserTaskList[],
