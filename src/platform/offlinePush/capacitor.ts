@@ -1,3 +1,4 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { log } from '#/core/log';
 import { errorText, isUnavailable } from '#/platform/unavailable';
@@ -33,23 +34,25 @@ export function createCapacitorOfflinePush(): OfflinePushService {
       }
     },
     async deviceToken() {
+      const handles: Promise<PluginListenerHandle>[] = [];
       try {
         const token = new Promise<string>((resolve) => {
           const timer = setTimeout(() => resolve(''), tokenWaitMs);
-          void PushNotifications.addListener('registration', ({ value }) => {
+          const settle = (value: string) => {
             clearTimeout(timer);
             resolve(value);
-          });
-          void PushNotifications.addListener('registrationError', () => {
-            clearTimeout(timer);
-            resolve('');
-          });
+          };
+          handles.push(PushNotifications.addListener('registration', ({ value }) => settle(value)));
+          handles.push(PushNotifications.addListener('registrationError', () => settle('')));
         });
         await PushNotifications.register();
         return await token;
       } catch (error) {
         logFailure('register', error);
         return '';
+      } finally {
+        // Each read listens only for its own answer.
+        for (const handle of handles) void handle.then((h) => h.remove()).catch(() => undefined);
       }
     },
     async uploadToken() {
