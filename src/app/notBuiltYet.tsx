@@ -10,11 +10,6 @@ function notBuiltYet(name: string): void {
   log(`[Shell] ${name}: not built yet`);
 }
 
-/** Opens the page of a box of a phone activity, once its detail has loaded. */
-export function openPhoneActivity(_boxCode: string): void {
-  notBuiltYet('openPhoneActivity');
-}
-
 /** The VIP purchase sheet; it would run `onBought` once the purchase has succeeded. */
 export function vipBuySheet(_onBought: () => void): ReactNode {
   notBuiltYet('vipBuySheet');

@@ -41,3 +41,20 @@ export class ChangeNotifier {
     this.listeners = [];
   }
 }
+
+/** A change-notifying value; setting the value it already has notifies no one. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}

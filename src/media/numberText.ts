@@ -13,3 +13,9 @@ export function trimTrailingZeros(text: string): string {
 export function formatTrimmedDecimal(value: number, { digits = 3 }: { digits?: number } = {}): string {
   return trimTrailingZeros(value.toFixed(digits));
 }
+
+/** A decimal as the server means it: whole values keep one decimal, 12 → "12.0", 29.9 → "29.9". */
+export function decimalText(value: number | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

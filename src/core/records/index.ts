@@ -11,6 +11,7 @@ export {
   isJsonObject,
   list,
   readEach,
+  readReadable,
   recordList,
   RecordFormatError,
   recordType,
@@ -26,9 +27,32 @@ export {
   type RecordValue,
 } from './recordReader';
 export { ActivityEntry } from './activityEntry';
+export { BannerLink } from './bannerLink';
+export {
+  appliedCoupon,
+  BoxDetail,
+  BoxPrice,
+  BoxSale,
+  couponKindOf,
+  gradeRateTextOf,
+  GradeRate,
+  parseBoxDetail,
+  parseBoxPrice,
+  parseBoxSale,
+  parseGradeRate,
+} from './boxDetail';
+export { bestGradeOf, BoxItem, gradeOfItem, parseBoxItem } from './boxItem';
 export { BoxListEntry } from './boxListEntry';
-export { BoxRef } from './boxRef';
+export { BoxRef, parseBoxRef } from './boxRef';
 export { GoodsItem } from './goodsItem';
+export {
+  gradeCodeOf,
+  gradeFromCode,
+  gradeIconPath,
+  gradeLetter,
+  gradeRarityWord,
+  gradesFromTop,
+} from './grade';
 export { GroupBuyRecord, GroupMember } from './groupBuyRecord';
 export { ItemCard, ItemCardType } from './itemCard';
 export { MallProduct } from './mallProduct';

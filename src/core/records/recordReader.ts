@@ -256,3 +256,24 @@ export function readEach<T>(list: readonly unknown[], read: (json: unknown) => T
     }
   });
 }
+
+/**
+ * Reads every element of a list answer, skipping the ones that cannot be read and telling `skipped`
+ * of each: one broken entry must not cost the user the rest of the list.
+ */
+export function readReadable<T>(
+  list: readonly unknown[],
+  read: (json: unknown) => T,
+  skipped: (error: RecordFormatError, index: number) => void,
+): T[] {
+  const records: T[] = [];
+  list.forEach((item, index) => {
+    try {
+      records.push(read(item));
+    } catch (error) {
+      if (!(error instanceof RecordFormatError)) throw error;
+      skipped(error, index);
+    }
+  });
+  return records;
+}

@@ -3,23 +3,13 @@ import { responseDataAsList, type ApiResponse } from '#/api';
 import { dataCenterSlot } from '#/core/dataCenter';
 import { log } from '#/core/log';
 import { BoxListEntry } from '#/core/records/boxListEntry';
-import { errorText, readEach } from '#/core/records';
-import { ChangeNotifier } from '#/lib/changeNotifier';
+import { errorText, readReadable } from '#/core/records';
+import { ChangeNotifier, ValueNotifier } from '#/lib/changeNotifier';
 
 /** A change-notifying integer; setting the value it already has notifies no one. */
-export class IndexNotifier extends ChangeNotifier {
-  constructor(private current = 0) {
-    super();
-  }
-
-  get value(): number {
-    return this.current;
-  }
-
-  set value(next: number) {
-    if (next === this.current) return;
-    this.current = next;
-    this.notifyListeners();
+export class IndexNotifier extends ValueNotifier<number> {
+  constructor(current = 0) {
+    super(current);
   }
 }
 
@@ -65,15 +55,28 @@ export class BoxListModel extends ChangeNotifier {
   }
 }
 
-/** The boxes of a box-list answer; none when it failed or cannot be read. */
+/**
+ * The boxes of a box-list answer; none when it failed or nothing of it can be read. An entry that
+ * cannot be read is skipped and logged, the others are kept.
+ */
 export function readBoxListAnswer(response: ApiResponse): BoxListEntry[] | undefined {
   if (!response.ok) return undefined;
-  try {
-    return readEach(responseDataAsList(response) ?? [], BoxListEntry.fromJson);
-  } catch (error) {
-    log('box list unreadable: ' + errorText(error));
-    return undefined;
-  }
+  return readListSkipping('box list', responseDataAsList(response) ?? [], BoxListEntry.fromJson);
+}
+
+/**
+ * Reads a list answer entry by entry, skipping (and logging) the entries that cannot be read; none
+ * when the list had entries and not one of them could be read.
+ */
+export function readListSkipping<T>(
+  name: string,
+  list: readonly unknown[],
+  read: (json: unknown) => T,
+): T[] | undefined {
+  const records = readReadable(list, read, (error, index) =>
+    log(`${name} entry #${String(index)} skipped: ${errorText(error)}`),
+  );
+  return list.length > 0 && records.length === 0 ? undefined : records;
 }
 
 /** The item at the list's current index; none when the index is past the end. */

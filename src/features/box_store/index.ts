@@ -18,8 +18,12 @@ export {
 export {
   applyBoxListAnswer,
   boxListRequest,
+  fetchBoxList,
+  fetchDrawCardAvailability,
   fetchDrawOptions,
+  HomeBoxReloads,
   loadBoxList,
+  startHomeMusic,
   type FetchDrawOptionsOptions,
   type PicturePreloader,
 } from './boxListOperations';
@@ -29,10 +33,145 @@ export {
   homeBoxList,
   IndexNotifier,
   readBoxListAnswer,
+  readListSkipping,
   type ComboEntry,
   type ComboKey,
 } from './boxListModel';
 // Records of the box store that other features read too.
+export {
+  appliedCoupon,
+  BannerLink,
+  bestGradeOf,
+  BoxDetail,
+  BoxItem,
+  BoxPrice,
+  BoxSale,
+  couponKindOf,
+  gradeCodeOf,
+  gradeFromCode,
+  gradeIconPath,
+  gradeLetter,
+  gradeOfItem,
+  gradeRarityWord,
+  GradeRate,
+  gradesFromTop,
+  parseBoxDetail,
+  parseBoxItem,
+  parseBoxPrice,
+  parseBoxRef,
+  parseBoxSale,
+  parseGradeRate,
+} from '#/core/records';
 export { BoxRef } from '#/core/records/boxRef';
 export { MallProduct } from '#/core/records/mallProduct';
+export {
+  ActivityOffersModel,
+  BoxListCardEntry,
+  comboActivityType,
+  DrawActivity,
+  parseBoxListEntry,
+  parseDrawActivity,
+  parseProbabilityRow,
+  ProbabilityRow,
+} from './boxRecords';
+export {
+  boxProducts,
+  BoxProductsController,
+  gradeRateText,
+  initBoxProductsController,
+} from './boxProductsController';
+export {
+  boxActivityRequest,
+  boxDetailRequest,
+  boxGoodsRequest,
+  boxPriceRequest,
+  completeAsync,
+  fetchBoxDetail,
+  fetchBoxPrice,
+  formatQuantityPrice,
+  giftDrawOptionsRequest,
+  loadActivityGoodsOffers,
+  precacheImages,
+  probabilityRequest,
+  type PricedPurchase,
+} from './boxOperations';
+export { PurchaseController } from './purchaseController';
 export { loadProductPage, sortValue, type ProductPageState } from './productPage';
+export {
+  followAppLink,
+  fetchProductList,
+  openActivityLink,
+  openBannerLink,
+  type AppLinkOptions,
+} from './boxList/bannerLinks';
+export {
+  BannerHeaderController,
+  bannerRequest,
+  boxListPageRequest,
+  BoxListPageController,
+  fetchBanners,
+  loadBoxListPage,
+  parseBannerList,
+} from './boxList/boxListPageController';
+export {
+  comboStepDelayMs,
+  fetchBadgeCount,
+  fetchPreferredBoxCodes,
+  fetchRealNameStatus,
+  fetchStageNotice,
+  groupBuyBoxesRequest,
+  loadBoxDetailExtras,
+  openPreferredBoxDetail,
+  pickPreferredBoxCode,
+  pickRandomGroupBuyBox,
+  startComboDraw,
+  type ComboDrawPage,
+  type ProbabilityRowsHolder,
+  type UnreadCountHolder,
+} from './storeOperations';
+export { boxListViewMode, homeViewMode, HomeViewSwitcher } from './boxList/HomeViewSwitcher';
+export {
+  allOpeningAnimationsCached,
+  animationCachePath,
+  congratsAnimation,
+  drawBroadcastLine,
+  ensureCongratsAnimation,
+  ensureGradeEffect,
+  gradeAsset,
+  gradeEffectCached,
+  gradeGlowAsset,
+  isAnimationCached,
+  localSvgaAsset,
+  openedBoxNotice,
+  openingAnimationNames,
+  prepareOpeningMedia,
+  resultBackground,
+  type LiveBarrage,
+} from './gradeEffects';
+export { noCard, openPurchaseSheet, type PurchaseSheetArgs } from './drawOptions/purchaseSheetArgs';
+export {
+  channelOfferMark,
+  chooseCoupon,
+  CouponPickerSelection,
+  reloadPrice,
+  startDrawPrice,
+} from './price/drawPrice';
+export {
+  drawOptionLabel,
+  guaranteeKindTitle,
+  guaranteeProgressText,
+  guaranteePurchase,
+  isComboGuarantee,
+} from './guarantee/drawGuarantee';
+export {
+  fetchMallDiscount,
+  loadMallCategories,
+  loadMallProductDetail,
+  loadMallProducts,
+  reloadMallHome,
+  submitMallExchange,
+} from './mall/mallOperations';
+export { MallListController, mallListController } from './mall/mallListController';
+export { GoodsActionItem, MallBanner, MallProductDetail, type MallCategory } from './mall/mallRecords';
+export { showItemModal } from './mall/sheet/showItemModal';
+export { openMallProductDetail, type MallProductDetailArgs } from './mall/detail/openMallProductDetail';

@@ -1,0 +1,67 @@
+/** The state of one purchase that the purchase sheet shows and the payment manager reads. */
+import { log } from '#/core/log';
+import { appliedCoupon, couponKindOf, type BoxPrice, type BoxSale } from '#/core/records';
+import type { CouponType } from '#/core/enums';
+import { ChangeNotifier, ValueNotifier } from '#/lib/changeNotifier';
+import { LatestOnly } from '#/lib/latestOnly';
+import { boxProducts, type BoxProductsController } from './boxProductsController';
+import { fetchBoxDetail, type PricedPurchase } from './boxOperations';
+
+export class PurchaseController extends ChangeNotifier implements PricedPurchase {
+  groupId: number | undefined;
+  /** Members already in the group buy being joined. */
+  joinedCount = 0;
+  /** Opened as a group buy. */
+  groupBuy = false;
+  gift = false;
+  /** The chosen payment option (a pay-type group of the payment feature). */
+  payOption: object | undefined;
+  /** Set after a payment failed or was cancelled. */
+  readonly payFailed = new ValueNotifier(false);
+  /** The sheet shows the price breakdown. */
+  expanded = false;
+  price: BoxPrice | undefined;
+  /** The coupon the user picked. */
+  couponId: string | undefined;
+  groupPlaces = 1;
+  readonly priceRequests = new LatestOnly();
+
+  constructor(
+    readonly boxCode: string,
+    readonly drawCount: number,
+    products: BoxProductsController = boxProducts(),
+  ) {
+    super();
+    log('从DataCenter 获取连抽基本信息， 再去获取详情');
+    products.selectBox(boxCode);
+    fetchBoxDetail(products).catch((error: unknown) => log('box detail not loaded: ' + String(error)));
+  }
+
+  get isGroupBuy(): boolean {
+    return this.groupBuy || this.price?.groupBuy === true;
+  }
+
+  get hasDiscountDetail(): boolean {
+    return this.price?.couponTicketId !== undefined || this.price?.cardId !== undefined;
+  }
+
+  /** The coupon the server applied, from the price's list. */
+  get chosenCoupon(): BoxSale | undefined {
+    return appliedCoupon(this.price);
+  }
+
+  get chosenCouponKind(): CouponType | undefined {
+    const coupon = this.chosenCoupon;
+    return coupon ? couponKindOf(coupon) : undefined;
+  }
+
+  setPrice(price: BoxPrice): void {
+    this.price = price;
+    this.notifyListeners();
+  }
+
+  setExpanded(expanded: boolean): void {
+    this.expanded = expanded;
+    this.notifyListeners();
+  }
+}
