@@ -6,6 +6,7 @@ import { settleCacheFiles } from '#/api';
 import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createMallHooks, type MallHooks } from './mallHooks';
+import { createLinkHooks, type LinkHooks } from './linkHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
@@ -38,6 +39,7 @@ export interface TestHooks {
   webPage: WebPageHooks;
   shipping: ShippingHooks;
   mall: MallHooks;
+  links: LinkHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -59,6 +61,7 @@ export function installTestHooks(): void {
     webPage: createWebPageHooks(),
     shipping: createShippingHooks(),
     mall: createMallHooks(),
+    links: createLinkHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }
