@@ -4,7 +4,7 @@ import { setUpAccountKit } from '#/test/accountKit';
 import { bindRecordingNavigator } from '#/test/navigationKit';
 import { navigationSettled } from '#/core/navigation/navigator';
 import { openDialogRouteNames } from '#/ui/dialogs/globalDialog';
-import type { BoxPrice } from '#/core/records';
+import { parseBoxPrice } from '#/core/records';
 import { boxProducts } from '../boxProductsController';
 import {
   comboPictureAsset,
@@ -17,9 +17,9 @@ import {
 const kit = setUpAccountKit();
 const DETAIL = '/boxInfo/boxDetails';
 
-async function pushesOfTap(option: BoxPrice, giftPack = false) {
+async function pushesOfTap(option: Record<string, unknown>, giftPack = false) {
   const pushes = bindRecordingNavigator();
-  const choice = onDrawOptionTap(option, giftPack);
+  const choice = onDrawOptionTap(parseBoxPrice(option), giftPack);
   await navigationSettled();
   return { choice, pushes };
 }
@@ -74,10 +74,19 @@ describe('the draw-option alert', () => {
     expect(plain.choice).toBe('purchase');
     expect(plain.pushes.map((p) => p.path)).toEqual(['/boxPay']);
     expect(args(plain.pushes)).toEqual([
-      { boxCode: 'BX1001', drawCount: 10, groupBuy: true, cardId: 7, giftPack: false, backdropDismiss: false },
+      {
+        boxCode: 'BX1001',
+        drawCount: 10,
+        groupBuy: true,
+        cardId: 7,
+        giftPack: false,
+        backdropDismiss: false,
+      },
     ]);
     // An option without a count buys one draw, without a card; a gift pack never uses a card.
-    expect(args((await pushesOfTap({})).pushes)).toMatchObject([{ drawCount: 1, cardId: -1, groupBuy: false }]);
+    expect(args((await pushesOfTap({})).pushes)).toMatchObject([
+      { drawCount: 1, cardId: -1, groupBuy: false },
+    ]);
     expect(args((await pushesOfTap({ num: 5, cardId: 7 }, true)).pushes)).toMatchObject([
       { drawCount: 5, cardId: -1, giftPack: true },
     ]);
