@@ -2,7 +2,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { isDomesticChannel } from '#/api';
-import { localAsset } from '#/core/localAsset';
 import { log } from '#/core/log';
 import { pushNamed } from '#/core/navigation/navigator';
 import { openWebPage } from '#/core/navigation/openWebPage';
@@ -182,12 +181,9 @@ export default function BoxDetailPage() {
   const t = texts();
   const loading = products.boxDetail === undefined && !controller.detailSettled;
   return (
-    <IonPage data-testid="box-detail-page" className="zk-box-detail">
+    <IonPage data-testid="box-detail-page" data-box-code={products.selectedBoxCode} className="zk-box-detail">
       <IonContent scrollY={false} style={{ '--background': 'transparent' } as CSSProperties}>
-        <div
-          className="zk-box-detail-bg"
-          style={{ backgroundImage: `url(${localAsset('assets/icon/box_detail_bj.jpg')})` }}
-        />
+        <div className="zk-box-detail-bg" />
         <div className="zk-box-detail-body">
           <div className="zk-box-detail-top">
             <TapArea onTap={() => void popCurrentPage()}>
