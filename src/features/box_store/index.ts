@@ -110,3 +110,4 @@ export {
 } from './guarantee/drawGuarantee';
 export { LegendaryDrawView, type LegendaryDrawViewProps } from './broadcasts/LegendaryDrawView';
 export { openPhoneActivity } from './boxDetail/phoneActivity';
+export { couponValueText, openCouponPicker } from './price/CouponPickerSheet';
