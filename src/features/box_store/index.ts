@@ -158,3 +158,4 @@ export { LegendaryDrawView, type LegendaryDrawViewProps } from './broadcasts/Leg
 export { openPhoneActivity } from './boxDetail/phoneActivity';
 export { fetchProductList } from './boxDetail/productList';
 export { couponValueText, openCouponPicker } from './price/CouponPickerSheet';
+export { GoodsCardView, GoodsTile, GradeBadge, type GoodsCardViewProps } from './boxDetail/goodsViews';

@@ -27,7 +27,7 @@ import { guaranteeAnimationName } from '../guarantee/drawGuarantee';
 import { openDrawGuaranteeSheet } from '../guarantee/DrawGuaranteeSheet';
 import { BoxDetailBottomBar, BoxDetailPanels } from './BoxDetailPanels';
 import { BoxDetailController } from './boxDetailController';
-import { GradeBadge } from './goodsViews';
+import { CarouselArrows, GradeBadge } from './goodsViews';
 import './boxDetail.css';
 
 /** The goods on the stage turn by themselves every 3 s, without going round again. */
@@ -61,24 +61,7 @@ function GoodsCarousel({ products }: { products: BoxProductsController }) {
       <div style={{ position: 'absolute', inset: '0 0 60px 0', pointerEvents: 'none' }}>
         <OrvSVGASimpleImage url={svgaAnimationUrl('文字环绕')} fit="fill" width="100%" height="100%" />
       </div>
-      <button
-        type="button"
-        aria-label="previous"
-        className="zk-carousel-arrow"
-        style={{ left: 10 }}
-        onClick={() => go(index - 1)}
-      >
-        ‹
-      </button>
-      <button
-        type="button"
-        aria-label="next"
-        className="zk-carousel-arrow"
-        style={{ right: 10 }}
-        onClick={() => go(index + 1)}
-      >
-        ›
-      </button>
+      <CarouselArrows inset={10} onStep={(by) => go(index + by)} />
       <div className="zk-stage-counter" data-testid="stage-counter">
         {String(goods.length === 0 ? 1 : index + 1) + '/' + String(goods.length)}
       </div>

@@ -27,6 +27,7 @@ import {
   guaranteePurchase,
   guaranteeRuleText,
 } from './drawGuarantee';
+import { CarouselArrows } from '../boxDetail/goodsViews';
 import '../boxDetail/boxDetail.css';
 
 function price(value: number | undefined): string {
@@ -163,28 +164,7 @@ export function DrawGuaranteeSheet() {
             <GuaranteeCard activities={activities} index={currentIndex} width={width} />
           )}
         </SwipeDetector>
-        {activities.length >= 2 ? (
-          <>
-            <button
-              type="button"
-              aria-label="previous"
-              className="zk-carousel-arrow"
-              style={{ left: -20 }}
-              onClick={() => step(-1)}
-            >
-              ‹
-            </button>
-            <button
-              type="button"
-              aria-label="next"
-              className="zk-carousel-arrow"
-              style={{ right: -20 }}
-              onClick={() => step(1)}
-            >
-              ›
-            </button>
-          </>
-        ) : null}
+        {activities.length >= 2 ? <CarouselArrows inset={-20} onStep={step} /> : null}
       </div>
       <div
         className="zk-goods-strip"
