@@ -26,7 +26,7 @@ import { openDrawOptionDialog } from '../drawOptions/SelectBoxNumber';
 import { guaranteeAnimationName } from '../guarantee/drawGuarantee';
 import { openDrawGuaranteeSheet } from '../guarantee/DrawGuaranteeSheet';
 import { BoxDetailBottomBar, BoxDetailPanels } from './BoxDetailPanels';
-import { BoxDetailController } from './boxDetailController';
+import { BoxDetailController, prepareBoxDetailMedia } from './boxDetailController';
 import { CarouselArrows, GradeBadge } from './goodsViews';
 import './boxDetail.css';
 
@@ -155,6 +155,7 @@ export default function BoxDetailPage() {
   useListenable(controller);
   useListenable(products);
   useEffect(() => {
+    prepareBoxDetailMedia();
     controller.start(raw);
     return () => controller.dispose();
     // The page reads its argument once, when it starts.
