@@ -86,6 +86,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/zarvikFruit': route(waiting, {}),
   '/serviceList': route(waiting, {}),
   '/webPage': route(webPage, {}),
+  '/orderConfirm': route(waiting, {}),
 };
 
 const dialogs: Readonly<Record<DialogRoute, Omit<RouteEntry, 'path'>>> = {

@@ -3,7 +3,7 @@ import { ApiResponse } from '#/api';
 import { DataCenter } from '#/core/dataCenter';
 import { setUpStandinKit } from '#/test/standinKit';
 import { catalogueBoxes } from '../../../standin/modules/catalogue';
-import { actionReporter, BoxListModel, fetchDrawOptions, homeBoxList, loadBoxList } from '.';
+import { actionReporter, BoxListModel, fetchBoxList, fetchDrawOptions, homeBoxList, loadBoxList } from '.';
 
 const BOX_LIST = '/boxInfo/boxList';
 
@@ -137,6 +137,17 @@ describe('the box list operations against the stand-in', () => {
     await loadBoxList(stale);
     await vi.waitFor(() => expect(kit.toasts).toContain('网络异常, 请稍候重试'));
     expect(stale.boxes.map((box) => box.code)).toEqual(['BX9']);
+  });
+
+  it('refreshes the home list from the stored answer first; a count of three is no combo', async () => {
+    await fetchBoxList(new BoxListModel(), { preload: () => {} });
+    const fresh = [{ code: 'BX7', goodsUrlList: [], extractActivityNum: 3 }];
+    await kit.server.control.fault(BOX_LIST, { reply: { code: 0, data: fresh }, delayMs: 50, times: 1 });
+    const model = new BoxListModel();
+    await fetchBoxList(model, { preload: () => {} });
+    expect(model.boxes).toHaveLength(catalogueBoxes.length);
+    await vi.waitFor(() => expect(model.boxes.map((box) => box.code)).toEqual(['BX7']));
+    expect(model.comboEntries.times5.code).toBe('BX1012');
   });
 
   it('reports an action with its values and the event number', async () => {

@@ -18,8 +18,10 @@ export {
 export {
   applyBoxListAnswer,
   boxListRequest,
+  fetchBoxList,
   fetchDrawOptions,
   loadBoxList,
+  startHomeMusic,
   type FetchDrawOptionsOptions,
   type PicturePreloader,
 } from './boxListOperations';
@@ -131,7 +133,6 @@ export {
   gradeEffectCached,
   gradeGlowAsset,
   isAnimationCached,
-  LiveBarrageKind,
   localSvgaAsset,
   openedBoxNotice,
   openingAnimationNames,
@@ -159,3 +160,15 @@ export { openPhoneActivity } from './boxDetail/phoneActivity';
 export { fetchProductList } from './boxDetail/productList';
 export { couponValueText, openCouponPicker } from './price/CouponPickerSheet';
 export { GoodsCardView, GoodsTile, GradeBadge, type GoodsCardViewProps } from './boxDetail/goodsViews';
+export {
+  fetchMallDiscount,
+  loadMallCategories,
+  loadMallProductDetail,
+  loadMallProducts,
+  reloadMallHome,
+  submitMallExchange,
+} from './mall/mallOperations';
+export { MallListController, mallListController } from './mall/mallListController';
+export { GoodsActionItem, MallBanner, MallProductDetail, type MallCategory } from './mall/mallRecords';
+export { showItemModal } from './mall/sheet/showItemModal';
+export { openMallProductDetail, type MallProductDetailArgs } from './mall/detail/openMallProductDetail';

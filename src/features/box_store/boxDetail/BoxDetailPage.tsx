@@ -27,6 +27,7 @@ import { guaranteeAnimationName } from '../guarantee/drawGuarantee';
 import { openDrawGuaranteeSheet } from '../guarantee/DrawGuaranteeSheet';
 import { BoxDetailBottomBar, BoxDetailPanels } from './BoxDetailPanels';
 import { BoxDetailController, prepareBoxDetailMedia } from './boxDetailController';
+import { openBoxGoodsDetail } from './boxGoodsDetail';
 import { CarouselArrows, GradeBadge } from './goodsViews';
 import './boxDetail.css';
 
@@ -54,7 +55,12 @@ function GoodsCarousel({ products }: { products: BoxProductsController }) {
             key={(item.code ?? '') + String(i)}
             className={i === index ? 'zk-carousel-page zk-current' : 'zk-carousel-page'}
           >
-            <NetImage address={item.picUrl} fit="contain" style={{ width: '100%', height: '100%' }} />
+            <TapArea
+              onTap={() => openBoxGoodsDetail(item.code, products.boxDetail)}
+              style={{ height: '100%' }}
+            >
+              <NetImage address={item.picUrl} fit="contain" style={{ width: '100%', height: '100%' }} />
+            </TapArea>
           </div>
         ))}
       </div>

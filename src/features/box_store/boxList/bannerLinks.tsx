@@ -8,6 +8,7 @@ import type { BannerLink } from '#/core/records';
 import { justicePictureAddresses, ProbabilityCertificatePage } from '#/ui/pages/ProbabilityCertificatePage';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { openPhoneActivity } from '../boxDetail/phoneActivity';
+import { openCategoryProducts } from '../mall/categoryProducts/openCategoryProducts';
 
 /** Says in the log that a page a link names is not built into the app yet. */
 function notBuiltYet(name: string): void {
@@ -44,11 +45,6 @@ export function followAppLink(link: string, options: AppLinkOptions = {}): void 
   } else {
     log('no route named ' + link);
   }
-}
-
-/** The points mall's products of a category, under the banner's title. */
-function openCategoryProducts(title: string, categoryId: string): void {
-  notBuiltYet(`CategoryProductsPage ${title} ${categoryId}`);
 }
 
 /** Opens a banner without kinds (the activity banners): a web address, else a link of the app. */
