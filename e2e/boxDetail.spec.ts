@@ -25,12 +25,13 @@ test('the box detail shows the goods by grade, the floors and the guarantee; its
   await openHomeThenBox(page, 'BX1001');
   const detail = page.getByTestId('box-detail-page');
 
-  // Goods by grade: the stage's good (it turns every 3 s) with its badge, and every grade's badge with its rate.
-  await expect(detail.getByTestId('goods-name-row')).toContainText(/Moon Lantern|Garden Keeper|Night Bloom/);
+  // Goods by grade: the stage's first good with its badge, and every grade's badge with its rate.
+  await expect(detail.getByTestId('goods-name-row')).toContainText('Moon Lantern');
   await expect(detail.getByTestId('goods-name-row').locator('[data-grade]')).toHaveAttribute(
     'data-grade',
-    /^(SSR|SR|S|R|N)$/,
+    'SSR',
   );
+  await expect(detail.getByTestId('stage-counter')).toHaveText('1/7');
   const rates = detail.getByTestId('grade-rates');
   await expect(rates.locator('[data-grade]')).toHaveCount(5);
   expect(
@@ -38,7 +39,6 @@ test('the box detail shows the goods by grade, the floors and the guarantee; its
   ).toEqual(['SSR', 'SR', 'S', 'R', 'N']);
   await expect(rates).toContainText('1.50%');
   await expect(rates).toContainText('50.00%');
-  await expect(detail.getByTestId('stage-counter')).toHaveText(/^[1-7]\/7$/);
 
   // The floors: one draw's price, the activity tag and the value a draw is sure to win.
   await expect(detail.getByTestId('floors-price')).toHaveText('¥29.9/Each');
