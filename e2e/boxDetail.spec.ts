@@ -85,6 +85,14 @@ test('a draw option asks a signed-out user to sign in first', async ({ page }) =
   await expect(page).toHaveURL(/\/boxDetail$/);
 });
 
+test('a box without draw options says so in the alert', async ({ page, standin }) => {
+  await standin.box_store.setWithoutOptions({ boxCode: 'BX1004', without: true });
+  await openHomeThenBox(page, 'BX1004');
+  await page.getByTestId('open-box-button').click();
+  await expect(page.getByTestId('draw-option-alert')).toContainText('没有连抽信息');
+  await expect(page.getByTestId('draw-option-alert').locator('.zk-option-card')).toHaveCount(0);
+});
+
 test('a signed-in user goes on from a draw option to the purchase sheet', async ({ page }) => {
   await signInWithPhoneCode(page);
   await hookReady(page, 'signIn');
