@@ -145,6 +145,18 @@ export const boxStoreModule = defineModule<BoxStoreTable, typeof controls>({
       return ok(banners.map((banner) => bannerEntry(ctx, banner)));
     });
 
+    // A signed-in user holds a free-draw card for the pixel pets.
+    ops.open(apiPaths.activity.activityInfo, (ctx) =>
+      ok({
+        canUse: ctx.user !== undefined,
+        code: 'ACT-CARD',
+        content: 'A free draw',
+        name: 'Free draw card',
+        relevanceCode: ['BX1003'],
+        state: 0,
+      }),
+    );
+
     ops.open(apiPaths.activity.boxCodeListActivityByZero, (ctx) => ok([...ctx.table.zeroDollarCodes]));
 
     registerMallOperations(ops);

@@ -1,19 +1,22 @@
 /** Loading the home stage's box list. */
 import {
+  activityCardsBody,
   apiPaths,
   apiRequest,
   cacheKeys,
   pagingBody,
   requestWithCache,
   responseDataAsList,
+  responseDataAsMap,
   sendRequest,
   type ApiRequest,
   type ApiResponse,
 } from '#/api';
-import { isJsonObject } from '#/core/records';
+import { log } from '#/core/log';
+import { ActivityEntry, errorText, isJsonObject } from '#/core/records';
 import { OrvMusicPlayer, playThemeMusic } from '#/media/music/musicPlayer';
 import { precacheNetworkImage } from '#/media/picture/precacheNetworkImage';
-import { readBoxListAnswer, type BoxListModel, type ComboKey } from './boxListModel';
+import { homeBoxList, readBoxListAnswer, type BoxListModel, type ComboKey } from './boxListModel';
 
 /** The home box list: the first 30 boxes, kept in the response cache. */
 export function boxListRequest(): ApiRequest {
@@ -107,4 +110,40 @@ export async function startHomeMusic(player: OrvMusicPlayer = OrvMusicPlayer.sha
   }
   const started = await playThemeMusic(player);
   player.setMusicDisabled(!started);
+}
+
+/**
+ * Whether the user holds a draw card the home stage may use: stored as the model's card flag and
+ * given; false without an answer, or when it cannot be read.
+ */
+export async function fetchDrawCardAvailability(model: BoxListModel): Promise<boolean> {
+  const response = await sendRequest(apiRequest(apiPaths.activity.activityInfo, activityCardsBody(1)));
+  const data = responseDataAsMap(response);
+  if (!data) return false;
+  try {
+    model.canUseDrawCard = ActivityEntry.fromJson(data).canUse === true;
+  } catch (error) {
+    log('draw card availability unreadable: ' + errorText(error));
+    return false;
+  }
+  model.notifyListeners();
+  return model.canUseDrawCard;
+}
+
+/** The home tab's reloads of the box list and the card flag; a tap while one runs starts no other. */
+export class HomeBoxReloads {
+  private running: Promise<void> | undefined;
+
+  constructor(private readonly model: () => BoxListModel = homeBoxList) {}
+
+  fetchDrawOptions(retryCount: number): Promise<void> {
+    this.running ??= fetchBoxList(this.model(), { retryCount }).finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  fetchUsableCards(): Promise<boolean> {
+    return fetchDrawCardAvailability(this.model());
+  }
 }

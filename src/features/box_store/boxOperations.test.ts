@@ -59,6 +59,19 @@ describe('the box operations against the stand-in', () => {
     expect(other.boxDetail).toBeUndefined();
   });
 
+  it('does not give a late detail to the box selected since', async () => {
+    const controller = new BoxProductsController('BX1001');
+    await kit.server.control.fault(DETAIL, {
+      reply: { code: 0, data: { code: 'BX1001' } },
+      delayMs: 80,
+      times: 1,
+    });
+    const loading = fetchBoxDetail(controller);
+    controller.selectBox('BX1002');
+    await loading;
+    expect(controller.boxDetail).toBeUndefined();
+  });
+
   it('keeps the later price when an earlier answer comes last, and sends the coupon the user picked', async () => {
     const purchase = new Purchase();
     purchase.couponId = '502';

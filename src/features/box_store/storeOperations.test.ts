@@ -77,8 +77,12 @@ describe('the store operations against the stand-in', () => {
     expect(kit.lines.filter((line) => !line.startsWith('🚀'))).toEqual(lines);
   });
 
+  it("opens a category banner's mall products", async () => {
+    openBannerLink({ url: '2', title: 'Home & Living', httpUrl: false, type: 2 });
+    await vi.waitFor(() => expect(pushes.map((p) => p.path)).toEqual([expect.stringMatching(/^\/view\//)]));
+  });
+
   it("loads a phone activity's box before opening its detail", async () => {
-    const pushes = bindRecordingNavigator();
     openBannerLink({ url: '/PhoneActivity?boxcode=BX1003', httpUrl: false, type: 1 });
     await vi.waitFor(() => expect(pushes).toHaveLength(1));
     expect(pushes[0]).toEqual({ path: '/boxDetail', state: { args: { code: 'BX1003', auto: false } } });
