@@ -5,9 +5,11 @@
 import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createBoxDetailHooks, type BoxDetailHooks } from './boxDetailHooks';
+import { createMallHooks, type MallHooks } from './mallHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
+import { createShippingHooks, type ShippingHooks } from './shippingHooks';
 import { createSignInHooks, type SignInHooks } from './signInHooks';
 import { createUiHooks, type UiHooks } from './uiHooks';
 import { createWebPageHooks, type WebPageHooks } from './webPageHooks';
@@ -29,6 +31,8 @@ export interface TestHooks {
   profile: ProfileHooks;
   webPage: WebPageHooks;
   boxDetail: BoxDetailHooks;
+  shipping: ShippingHooks;
+  mall: MallHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -48,6 +52,8 @@ export function installTestHooks(): void {
     profile: createProfileHooks(),
     webPage: createWebPageHooks(),
     boxDetail: createBoxDetailHooks(),
+    shipping: createShippingHooks(),
+    mall: createMallHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }
