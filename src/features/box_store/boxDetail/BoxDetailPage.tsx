@@ -160,13 +160,13 @@ export default function BoxDetailPage() {
   );
   useListenable(controller);
   useListenable(products);
+  // The page reads its argument once, when it starts.
+  const [startArgs] = useState(() => raw);
   useEffect(() => {
     prepareBoxDetailMedia();
-    controller.start(raw);
+    controller.start(startArgs);
     return () => controller.dispose();
-    // The page reads its argument once, when it starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  }, [controller, startArgs]);
   log('📦📦📦 box detail build 📦📦📦');
   const t = texts();
   const loading = products.boxDetail === undefined && !controller.detailSettled;
