@@ -81,8 +81,14 @@ test('a draw option asks a signed-out user to sign in first', async ({ page }) =
   const alert = page.getByTestId('draw-option-alert');
   await expect(alert.locator('.zk-option-card')).toHaveCount(4);
   await alert.locator('.zk-option-card', { hasText: '3 draws' }).click();
-  await expect(page.locator('.zk-sign-in-dialog')).toBeVisible();
+  const signIn = page.locator('.zk-sign-in-dialog');
+  await expect(signIn).toBeVisible();
   await expect(page).toHaveURL(/\/boxDetail$/);
+  // A tap outside keeps it; its close button closes it.
+  await page.mouse.click(5, 5);
+  await expect(signIn).toBeVisible();
+  await page.locator('.zk-sign-in-close').click();
+  await expect(signIn).toBeHidden();
 });
 
 test('a box without draw options says so in the alert', async ({ page, standin }) => {
