@@ -39,6 +39,10 @@ const repoPage = lazy(() => retryOnce(() => import('#/features/box_opening/wareh
 const myBoxListPage = lazy(() => retryOnce(() => import('#/features/box_opening/warehouse/BoxListPages')));
 const webPage = lazy(() => retryOnce(() => import('./webPage/WebPagePage')));
 const boxOpeningPage = lazy(() => retryOnce(() => import('#/features/box_opening/opening/BoxOpeningPage')));
+const boxDetailPage = lazy(() => retryOnce(() => import('#/features/box_store/boxDetail/BoxDetailPage')));
+const probabilityListPage = lazy(() =>
+  retryOnce(() => import('#/features/box_store/rateList/ProbabilityListPage')),
+);
 const addressListPage = lazy(() => retryOnce(() => import('#/features/orders/address/AddressListPage')));
 const myOrdersPage = lazy(() => retryOnce(() => import('#/features/orders/orderList/MyOrdersPage')));
 const orderConfirmPage = lazy(() => retryOnce(() => import('#/features/orders/confirm/OrderConfirmPage')));
@@ -54,7 +58,7 @@ const waitingDialog = lazy(() =>
  */
 const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/': route(homeScreen, {}),
-  '/boxDetail': route(waiting, {}),
+  '/boxDetail': route(boxDetailPage, {}),
   '/boxPay': route(waiting, { boxCode: null, flag1: false, flag2: false }),
   '/login': route(loginPage, {}),
   '/myBoxList': route(myBoxListPage, {}),
@@ -67,7 +71,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/orderList': route(myOrdersPage, {}),
   '/recharge': route(waiting, {}),
   '/rechargeCN': route(waiting, {}),
-  '/rateList': route(waiting, {}),
+  '/rateList': route(probabilityListPage, {}),
   '/luckyCoinDetail': route(waiting, {}),
   '/consumeForRewards': route(waiting, {}),
   '/openNumBox': route(waiting, { boxCode: null, flag1: false, flag2: false }),

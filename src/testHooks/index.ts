@@ -5,6 +5,7 @@
 import { settleCacheFiles } from '#/api';
 import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
+import { createBoxDetailHooks, type BoxDetailHooks } from './boxDetailHooks';
 import { createMallHooks, type MallHooks } from './mallHooks';
 import { createLinkHooks, type LinkHooks } from './linkHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
@@ -41,6 +42,7 @@ export interface TestHooks {
   webPage: WebPageHooks;
   warehouse: WarehouseHooks;
   opening: OpeningHooks;
+  boxDetail: BoxDetailHooks;
   shipping: ShippingHooks;
   mall: MallHooks;
   links: LinkHooks;
@@ -65,6 +67,7 @@ export function installTestHooks(): void {
     webPage: createWebPageHooks(),
     warehouse: createWarehouseHooks(),
     opening: createOpeningHooks(),
+    boxDetail: createBoxDetailHooks(),
     shipping: createShippingHooks(),
     mall: createMallHooks(),
     links: createLinkHooks(),
