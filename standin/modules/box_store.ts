@@ -3,6 +3,7 @@ import { apiPaths } from '../../src/api/paths';
 import type { FormFields } from '../form';
 import { defineModule, intField, page, type OpContext } from '../module';
 import { ok } from '../wrapper';
+import { boxDetailControls, registerBoxDetailOperations, type BoxDetailControls } from './boxDetail';
 import {
   catalogueBoxes,
   cataloguePicture,
@@ -87,7 +88,7 @@ function inCoinRange(product: CatalogueProduct, fields: FormFields): boolean {
   return true;
 }
 
-export const boxStoreModule = defineModule({
+export const boxStoreModule = defineModule<BoxStoreTable, BoxDetailControls>({
   name: 'box_store',
   seed(random): BoxStoreTable {
     const stats = new Map<string, BoxStats>();
@@ -101,6 +102,7 @@ export const boxStoreModule = defineModule({
     };
   },
   operations(ops) {
+    registerBoxDetailOperations(ops);
     ops.open(apiPaths.boxInfo.boxList, (ctx) => {
       const { table } = ctx;
       return ok(
@@ -122,5 +124,5 @@ export const boxStoreModule = defineModule({
       return ok(page(products, fields, 20).map((p) => productEntry(ctx, p)));
     });
   },
-  controls: {},
+  controls: boxDetailControls(),
 });

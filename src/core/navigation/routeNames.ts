@@ -4,6 +4,10 @@
 export const webPageRoute = '/webPage';
 /** The box detail page; its argument is `BoxDetailArgs` of the box store. */
 export const boxDetailRoute = '/boxDetail';
+/** The purchase sheet of a box's draws; its argument is `PurchaseSheetArgs` of the box store. */
+export const boxPayRoute = '/boxPay';
+/** The probability list of a box; its argument is the box code. */
+export const rateListRoute = '/rateList';
 
 /** The routes pushed as pages. */
 export const pageRoutes = [

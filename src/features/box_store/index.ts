@@ -93,3 +93,18 @@ export {
 } from './boxOperations';
 export { PurchaseController } from './purchaseController';
 export { loadProductPage, sortValue, type ProductPageState } from './productPage';
+export { noCard, openPurchaseSheet, type PurchaseSheetArgs } from './drawOptions/purchaseSheetArgs';
+export {
+  channelOfferMark,
+  chooseCoupon,
+  CouponPickerSelection,
+  reloadPrice,
+  startDrawPrice,
+} from './price/drawPrice';
+export {
+  drawOptionLabel,
+  guaranteeKindTitle,
+  guaranteeProgressText,
+  guaranteePurchase,
+  isComboGuarantee,
+} from './guarantee/drawGuarantee';
