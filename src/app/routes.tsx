@@ -9,6 +9,7 @@ import {
 import { retryOnce } from '#/lib/retry';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
+import { queueOpenBoxCoupon } from './popups/openBoxCouponQueue';
 import type { DialogRoute, PageRoute } from '#/core/navigation/routeNames';
 
 export interface RouteEntry {
@@ -35,6 +36,7 @@ const settingsPage = lazy(() => retryOnce(() => import('#/features/account/setti
 const aboutPage = lazy(() => retryOnce(() => import('#/features/account/about/AboutPage')));
 const profilePage = lazy(() => retryOnce(() => import('#/features/account/profile/ProfilePage')));
 const webPage = lazy(() => retryOnce(() => import('./webPage/WebPagePage')));
+const boxOpeningPage = lazy(() => retryOnce(() => import('#/features/box_opening/opening/BoxOpeningPage')));
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
 const waiting = lazy(() => retryOnce(() => import('./routing/ComingWithFeature')));
 const waitingDialog = lazy(() =>
@@ -82,6 +84,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/zarvikFruit': route(waiting, {}),
   '/serviceList': route(waiting, {}),
   '/webPage': route(webPage, {}),
+  '/boxOpening': route(boxOpeningPage, { onDrawCompleted: queueOpenBoxCoupon }),
 };
 
 const dialogs: Readonly<Record<DialogRoute, Omit<RouteEntry, 'path'>>> = {

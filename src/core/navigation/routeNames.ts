@@ -8,6 +8,8 @@ export const boxDetailRoute = '/boxDetail';
 export const boxPayRoute = '/boxPay';
 /** The probability list of a box; its argument is the box code. */
 export const rateListRoute = '/rateList';
+/** The rolling draw of a paid order; its argument is `BoxOpeningArgs` of the box opening. */
+export const boxOpeningRoute = '/boxOpening';
 
 /** The routes pushed as pages. */
 export const pageRoutes = [
@@ -47,6 +49,7 @@ export const pageRoutes = [
   '/zarvikFruit',
   '/serviceList',
   webPageRoute,
+  boxOpeningRoute,
 ] as const;
 
 /** The routes opened as a dialog over the current page instead of being pushed. */
