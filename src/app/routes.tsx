@@ -36,6 +36,7 @@ const settingsPage = lazy(() => retryOnce(() => import('#/features/account/setti
 const aboutPage = lazy(() => retryOnce(() => import('#/features/account/about/AboutPage')));
 const profilePage = lazy(() => retryOnce(() => import('#/features/account/profile/ProfilePage')));
 const webPage = lazy(() => retryOnce(() => import('./webPage/WebPagePage')));
+const purchaseSheetPage = lazy(() => retryOnce(() => import('#/features/orders/purchase/PurchaseSheetPage')));
 const boxOpeningPage = lazy(() => retryOnce(() => import('#/features/box_opening/opening/BoxOpeningPage')));
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
 const waiting = lazy(() => retryOnce(() => import('./routing/ComingWithFeature')));
@@ -50,7 +51,7 @@ const waitingDialog = lazy(() =>
 const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/': route(homeScreen, {}),
   '/boxDetail': route(waiting, {}),
-  '/boxPay': route(waiting, { boxCode: null, flag1: false, flag2: false }),
+  '/boxPay': route(purchaseSheetPage, {}),
   '/login': route(loginPage, {}),
   '/myBoxList': route(waiting, {}),
   '/addressList': route(waiting, {}),

@@ -5,6 +5,7 @@
 import { openActivityLink } from '#/app/activityLink';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
+import { createPaymentHooks, type PaymentHooks } from './paymentHooks';
 import { createOpeningHooks, type OpeningHooks } from './openingHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
@@ -29,6 +30,7 @@ export interface TestHooks {
   profile: ProfileHooks;
   webPage: WebPageHooks;
   opening: OpeningHooks;
+  payment: PaymentHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -47,6 +49,7 @@ export function installTestHooks(): void {
     signIn: createSignInHooks(),
     profile: createProfileHooks(),
     webPage: createWebPageHooks(),
+    payment: createPaymentHooks(),
     opening: createOpeningHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
