@@ -15,13 +15,15 @@ test.beforeEach(async ({ page, standin }) => {
   await hookReady(page, 'payment');
 });
 
-async function openSheet(page: Page) {
+/** Opens the sheet and picks the pay type; the amounts show in money, or in star coins for the balance. */
+async function openSheet(page: Page, payType: '余额' | '支付宝') {
   await callHook(page, 'payment', 'openPurchaseSheet', purchase);
   const sheet = page.getByTestId('purchase-sheet');
   await expect(sheet).toBeVisible();
+  await sheet.locator('.zk-pay-row', { hasText: payType }).click();
+  await expect(sheet.locator('.zk-pay-row-checked')).toContainText(payType);
   // The server applied its best coupon: 85.22 less 8.52.
-  await expect(sheet.locator('.zk-purchase-amount')).toHaveText('¥76.7');
-  await expect(sheet.locator('.zk-pay-row').first()).toBeVisible();
+  await expect(sheet.locator('.zk-purchase-amount')).toHaveText(payType === '余额' ? '767' : '¥76.7');
   return sheet;
 }
 
@@ -46,13 +48,13 @@ test('a balance payment with a coupon runs the mask to success and opens the dra
   standin,
 }) => {
   await standin.orders.balance({ userCode: user, balance: 500 });
-  const sheet = await openSheet(page);
-  await expect(sheet.locator('.zk-purchase-detail-toggle')).toBeVisible();
+  const sheet = await openSheet(page, '支付宝');
   await sheet.locator('.zk-purchase-detail-toggle').click();
   await expect(sheet.locator('.zk-purchase-coupon-row')).toContainText('-¥8.52');
   await sheet.locator('.zk-purchase-detail-toggle').click();
 
   await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
+  await expect(sheet.locator('.zk-purchase-amount')).toHaveText('767');
   await recordMaskTexts(page);
   // The server answers slowly, so that every state shows.
   await standin.fault('/orderInfo/createOrder', { delayMs: 400 });
@@ -71,8 +73,7 @@ test('a channel payment checks its result on return, and "Pay now" twice makes o
   standin,
 }) => {
   await callHook(page, 'payment', 'alipayOutcome', 'none');
-  const sheet = await openSheet(page);
-  await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
+  const sheet = await openSheet(page, '支付宝');
   await recordMaskTexts(page);
   await standin.fault('/orderInfo/createOrder', { delayMs: 300 });
   // Two taps in one go, before the mask covers the button.
@@ -102,8 +103,7 @@ test('a payment Alipay cancels ends in "Payment canceled", and closing the sheet
   standin,
 }) => {
   await callHook(page, 'payment', 'alipayOutcome', 'cancel');
-  const sheet = await openSheet(page);
-  await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
+  const sheet = await openSheet(page, '支付宝');
   await recordMaskTexts(page);
   await sheet.locator('.zk-purchase-pay').click();
   await expect.poll(() => maskTexts(page)).toContain('Payment canceled');
@@ -130,8 +130,7 @@ test('a payment Alipay cancels ends in "Payment canceled", and closing the sheet
 
 test('a balance that does not cover the price leads to the recharge prompt', async ({ page, standin }) => {
   await standin.orders.balance({ userCode: user, balance: 1 });
-  const sheet = await openSheet(page);
-  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
+  const sheet = await openSheet(page, '余额');
   await sheet.locator('.zk-purchase-pay').click();
 
   const prompt = page.locator('.zk-dialog', { hasText: '余额不足，请充值' });

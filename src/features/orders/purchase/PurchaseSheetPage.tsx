@@ -240,6 +240,7 @@ function Breakdown(props: {
 }
 
 function Sheet({ sheet }: { sheet: PurchaseSheetState }) {
+  useListenable(sheet);
   const controller = useListenable(sheet.price);
   useListenable(controller.payFailed);
   const products = useListenable(boxProducts());
@@ -431,7 +432,10 @@ function SheetWithArgs({ args }: { args: PurchaseSheetArgs }) {
   const [sheet] = useState(() => new PurchaseSheetState(args, host));
   useEffect(() => {
     void sheet.checkActivity();
-    return () => void sheet.close();
+    return () => {
+      void sheet.close();
+      sheet.dispose();
+    };
   }, [sheet]);
   return <Sheet sheet={sheet} />;
 }

@@ -8,6 +8,7 @@ import type { Unsubscribe } from '#/core/listenerList';
 import { log } from '#/core/log';
 import { isJsonObject } from '#/core/records';
 import { showToast } from '#/core/toast';
+import { ChangeNotifier } from '#/lib/changeNotifier';
 import { attributionSource, CurrentUserStore } from '#/features/account';
 import {
   boxProducts,
@@ -49,7 +50,7 @@ export interface PurchaseSheetHost {
   joinedGroupPaid(): void;
 }
 
-export class PurchaseSheetState {
+export class PurchaseSheetState extends ChangeNotifier {
   readonly price: PurchaseController;
   /** The activity mode the order carries; none unless the user's channel offers one. */
   activityMode: number | undefined;
@@ -61,6 +62,7 @@ export class PurchaseSheetState {
     private readonly host: PurchaseSheetHost,
     readonly manager: OrvPayManager = OrvPayManager.shared,
   ) {
+    super();
     this.price = startDrawPrice(args);
   }
 
@@ -85,8 +87,10 @@ export class PurchaseSheetState {
     return reloadPrice(this.price);
   }
 
+  /** The list's choice; the sheet shows its amounts in star coins for the balance. */
   setPayOption(group: PayTypeGroup): void {
     this.price.payOption = group;
+    this.notifyListeners();
   }
 
   /**
