@@ -265,7 +265,6 @@ export const boxOpeningModule = defineModule({
       );
     });
 
-
     // The draw was made when the order was paid; completing it again gives the same goods.
     ops.signedIn(apiPaths.orderInfo.orderComplete, (ctx) => {
       const order = ctx.table.orders.get(field(ctx.fields, 'orderNum') ?? '');
