@@ -125,6 +125,17 @@ describe('a channel payment', () => {
     expect(kit.presenter.masksOpen).toBe(0);
   });
 
+  it('a resume while Alipay’s answer is on its way waits a second and leaves the result to Alipay', async () => {
+    await kit.signInToPay('U1');
+    await kit.manager.createOrderAndPay('box', box, '支付宝推荐');
+    const resumed = kit.manager.handleAppResumed();
+    kit.alipay.answer('cancel');
+    await resumed;
+
+    expect(kit.states).toEqual(['creatingOrder', 'paying', 'cancel']);
+    expect(kit.paths()).not.toContain(apiPaths.orderInfo.boxOrderCheckPayInfo);
+  });
+
   it('checks once per order: a channel report and a resume at the same time give one result, later ones none', async () => {
     await kit.signInToPay('U1');
     const number = await kit.manager.createOrderAndPay('box', box, '支付宝推荐');
