@@ -14,3 +14,4 @@ export { setWebView, webView } from './webView';
 export { alipay, setAlipay } from './alipay';
 export { setWechatPay, wechatPay } from './wechatPay';
 export { sandPay, setSandPay } from './sandPay';
+export { inAppPurchase, setInAppPurchase } from './inAppPurchase';

@@ -29,6 +29,7 @@ import { CurrentUserStore } from '#/features/account/currentUserStore';
 import { setAttributionSource } from '#/features/account/installAttribution';
 import { resetDrawBroadcastFeed } from '#/features/box_store/drawBroadcastFeed';
 import { OrvPayManager } from '#/features/orders/payment/payManagerMachine';
+import { InAppPurchaseManager } from '#/features/orders/inAppPurchase/inAppPurchaseManager';
 import { MediaDownloader } from '#/media/mediaDownloader';
 import { OrvMusicDownloader } from '#/media/music/musicDownloader';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
@@ -46,6 +47,7 @@ import {
   setOneClickLogin,
   setOrientation,
   setSandPay,
+  setInAppPurchase,
   setWebView,
   setWechat,
   setWechatPay,
@@ -203,6 +205,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
       setAlipay,
       setWechatPay,
       setSandPay,
+      setInAppPurchase,
     ])
       clear(null);
     // api
@@ -225,6 +228,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     setAttributionSource(null);
     resetDrawBroadcastFeed();
     OrvPayManager.resetShared();
+    InAppPurchaseManager.resetInstance();
     // app
     PopUpArena.resetShared();
     setFrameScheduler(null);

@@ -27,3 +27,8 @@ export { PaymentListView, type PaymentListViewProps } from './payment/PaymentLis
 export { PayCountdownView } from './payment/PayCountdownView';
 export { WeChatSettings, type MiniProgramShareConfig } from './payment/wechatPaySettings';
 export { postOrderComplete } from './payment/payOperations';
+export { openCashierPage, openRechargeCashier } from './cashier/openCashier';
+export type { CashierPageProps } from './cashier/CashierPage';
+export { RechargeGoods } from './cashier/cashierRecords';
+export { InAppPurchaseManager, type IAPStateCallback } from './inAppPurchase/inAppPurchaseManager';
+export { PurchaseReceipt } from './inAppPurchase/iapRecords';
