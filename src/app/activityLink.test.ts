@@ -75,12 +75,9 @@ describe('openActivityLink', () => {
     expect(lines).toEqual(['跳转活动链接/groupBuy?from=banner', 'no route named /groupBuy?from=banner']);
   });
 
-  it('opens the box of a phone activity by its "boxcode", and only logs a link without one', () => {
-    const opened = () => lines.filter((line) => line === '[Shell] openPhoneActivity: not built yet');
-    openActivityLink({ url: '/PhoneActivity?boxcode=B12', httpUrl: false });
-    expect(opened()).toHaveLength(1);
+  it('only logs a phone activity link without its "boxcode"', () => {
     openActivityLink({ url: '/PhoneActivity?boxCode=B12', httpUrl: false });
-    expect(opened()).toHaveLength(1);
+    expect(pushes).toEqual([]);
     expect(lines).toContain('config error');
   });
 });

@@ -12,7 +12,7 @@ import { checkedServerAddress, parseLink } from '#/core/navigation/links';
 import { popToFirstPage, pushNamed } from '#/core/navigation/navigator';
 import { openWebPage } from '#/core/navigation/openWebPage';
 import { isNamedRoute } from '#/core/navigation/routeNames';
-import { openPhoneActivity } from './notBuiltYet';
+import { openPhoneActivity } from '#/features/box_store';
 import { navigateToNamed } from './routing/openRoute';
 import { screenWidth } from '#/core/screen';
 
@@ -91,7 +91,7 @@ export function openActivityLink(banner: BannerLink): void {
       log('config error');
       return;
     }
-    openPhoneActivity(boxCode);
+    void openPhoneActivity(boxCode);
   } else {
     try {
       if (!isNamedRoute(link)) throw new Error('no route named ' + link);

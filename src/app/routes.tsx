@@ -38,6 +38,10 @@ const profilePage = lazy(() => retryOnce(() => import('#/features/account/profil
 const webPage = lazy(() => retryOnce(() => import('./webPage/WebPagePage')));
 const purchaseSheetPage = lazy(() => retryOnce(() => import('#/features/orders/purchase/PurchaseSheetPage')));
 const boxOpeningPage = lazy(() => retryOnce(() => import('#/features/box_opening/opening/BoxOpeningPage')));
+const boxDetailPage = lazy(() => retryOnce(() => import('#/features/box_store/boxDetail/BoxDetailPage')));
+const probabilityListPage = lazy(() =>
+  retryOnce(() => import('#/features/box_store/rateList/ProbabilityListPage')),
+);
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
 const waiting = lazy(() => retryOnce(() => import('./routing/ComingWithFeature')));
 const waitingDialog = lazy(() =>
@@ -50,7 +54,7 @@ const waitingDialog = lazy(() =>
  */
 const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/': route(homeScreen, {}),
-  '/boxDetail': route(waiting, {}),
+  '/boxDetail': route(boxDetailPage, {}),
   '/boxPay': route(purchaseSheetPage, {}),
   '/login': route(loginPage, {}),
   '/myBoxList': route(waiting, {}),
@@ -63,7 +67,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/orderList': route(waiting, {}),
   '/recharge': route(waiting, {}),
   '/rechargeCN': route(waiting, {}),
-  '/rateList': route(waiting, {}),
+  '/rateList': route(probabilityListPage, {}),
   '/luckyCoinDetail': route(waiting, {}),
   '/consumeForRewards': route(waiting, {}),
   '/openNumBox': route(waiting, { boxCode: null, flag1: false, flag2: false }),

@@ -4,6 +4,7 @@
  */
 import { openActivityLink } from '#/app/activityLink';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
+import { createBoxDetailHooks, type BoxDetailHooks } from './boxDetailHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createPaymentHooks, type PaymentHooks } from './paymentHooks';
 import { createOpeningHooks, type OpeningHooks } from './openingHooks';
@@ -31,6 +32,7 @@ export interface TestHooks {
   webPage: WebPageHooks;
   opening: OpeningHooks;
   payment: PaymentHooks;
+  boxDetail: BoxDetailHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -51,6 +53,7 @@ export function installTestHooks(): void {
     webPage: createWebPageHooks(),
     payment: createPaymentHooks(),
     opening: createOpeningHooks(),
+    boxDetail: createBoxDetailHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }
