@@ -155,14 +155,13 @@ async function startSandPay(host: PayChannelHost): Promise<ChannelResult> {
     showToast('为确保支付通畅，请安装-打开微信');
     return { code: -1, message: '微信未安装' };
   }
-  void launchSandPay(settings, textParams, extra).catch((error: unknown) =>
+  void launchSandPay(textParams, extra).catch((error: unknown) =>
     log('⛰️⛰️⛰️ [SandPay] failed ' + errorText(error)),
   );
   return { code: 0 };
 }
 
 async function launchSandPay(
-  settings: WeChatSettings,
   textParams: Record<string, string>,
   extra: Record<string, unknown>,
 ): Promise<void> {
@@ -178,7 +177,6 @@ async function launchSandPay(
   const token = answer.replaceAll('token-', '');
   log('⛰️⛰️⛰️ [SandPay] 获取到了小程序 token');
   await launchMiniProgramPay(
-    settings,
     (textOf(extra['path_url']) ?? '') + 'token_id=' + token,
     textOf(extra['miniProgramType']),
     textOf(extra['gh_ori_id']),
@@ -186,7 +184,6 @@ async function launchSandPay(
 }
 
 export async function launchMiniProgramPay(
-  settings: WeChatSettings,
   path: string,
   typeText: string | undefined,
   userName: string | undefined,
@@ -200,7 +197,6 @@ export async function launchMiniProgramPay(
         ? MiniProgramType.preview
         : MiniProgramType.release;
   log('[Wechat Helper] mptype = ' + String(type));
-  void settings;
   await wechatPay().launchMiniProgram({ userName, path, miniProgramType: type });
 }
 
