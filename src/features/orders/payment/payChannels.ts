@@ -96,7 +96,8 @@ export async function payByWeChat(host: PayChannelHost): Promise<void> {
     host.failPayment(new PayError('微信支付 ' + (host.payTypeTitle ?? '') + ' 参数为空'));
     return;
   }
-  log('即将调用微信支付SDK参数 ', params);
+  // The order's parameters are secrets: the log names them only.
+  log('即将调用微信支付SDK参数 ' + Object.keys(params).join(', '));
   const settings = host.weChatSettings;
   const appId = textOf(params['wx_app_id']);
   if (!(await settings.registerApp(appId, textOf(params['universalLink'])))) {
