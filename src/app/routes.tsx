@@ -90,6 +90,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/serviceList': route(waiting, {}),
   '/webPage': route(webPage, {}),
   '/boxOpening': route(boxOpeningPage, { onDrawCompleted: queueOpenBoxCoupon }),
+  '/orderConfirm': route(waiting, {}),
 };
 
 const dialogs: Readonly<Record<DialogRoute, Omit<RouteEntry, 'path'>>> = {
