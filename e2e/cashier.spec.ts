@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, callHook, hookReady, signInWithPhoneCode } from './steps';
+import { acceptedAgreementBefore, callHook, hookReady, signInSeededUser } from './steps';
 
 const user = 'U10001';
 
 test.beforeEach(async ({ page, standin }) => {
   await acceptedAgreementBefore(page);
   await standin.app.popUps({ list: [] });
-  await signInWithPhoneCode(page);
-  await hookReady(page, 'signIn');
-  await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).toBe(user);
+  await signInSeededUser(page, user);
   await hookReady(page, 'cashier');
 });
 
@@ -95,9 +93,7 @@ test('a store purchase whose credit failed is credited on the next start', async
   expect(await coinsOf(standin)).toBe(before);
 
   // The app starts anew and the user signs in again.
-  await signInWithPhoneCode(page);
-  await hookReady(page, 'signIn');
-  await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).toBe(user);
+  await signInSeededUser(page, user);
   await callHook(page, 'navigation', 'pushNamed', '/recharge');
   const dialog = page.locator('.zk-dialog', {
     hasText: 'Recharge has not been completed yet, please try again',

@@ -1,23 +1,23 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, callHook, hookReady, signInWithPhoneCode } from './steps';
+import { acceptedAgreementBefore, callHook, hookReady, signInSeededUser } from './steps';
 
 const user = 'U10001';
-/** Three draws of this box reach the coupon that takes 10% off. */
-const purchase = { boxCode: 'BX1001', drawCount: 3, groupBuy: false, cardId: -1, giftPack: false };
 
 test.beforeEach(async ({ page, standin }) => {
   await acceptedAgreementBefore(page);
   await standin.app.popUps({ list: [] });
-  await signInWithPhoneCode(page);
-  await hookReady(page, 'signIn');
-  await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).toBe(user);
+  await signInSeededUser(page, user);
   await hookReady(page, 'payment');
+  await hookReady(page, 'boxDetail');
 });
 
 /** Opens the sheet and picks the pay type; the amounts show in money, or in star coins for the balance. */
 async function openSheet(page: Page, payType: '余额' | '支付宝') {
-  await callHook(page, 'payment', 'openPurchaseSheet', purchase);
+  // Three draws of this box reach the coupon that takes 10% off.
+  await callHook(page, 'boxDetail', 'open', 'BX1001', false);
+  await page.getByTestId('box-detail-page').getByTestId('open-box-button').click();
+  await page.getByTestId('draw-option-alert').locator('.zk-option-card', { hasText: '3 draws' }).click();
   const sheet = page.getByTestId('purchase-sheet');
   await expect(sheet).toBeVisible();
   await sheet.locator('.zk-pay-row', { hasText: payType }).click();

@@ -40,6 +40,10 @@ const purchaseSheetPage = lazy(() => retryOnce(() => import('#/features/orders/p
 const rechargePage = lazy(() => retryOnce(() => import('#/features/orders/cashier/RechargePage')));
 const inAppRechargePage = lazy(() => retryOnce(() => import('#/features/orders/cashier/InAppRechargePage')));
 const boxOpeningPage = lazy(() => retryOnce(() => import('#/features/box_opening/opening/BoxOpeningPage')));
+const boxDetailPage = lazy(() => retryOnce(() => import('#/features/box_store/boxDetail/BoxDetailPage')));
+const probabilityListPage = lazy(() =>
+  retryOnce(() => import('#/features/box_store/rateList/ProbabilityListPage')),
+);
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
 const waiting = lazy(() => retryOnce(() => import('./routing/ComingWithFeature')));
 const waitingDialog = lazy(() =>
@@ -52,7 +56,7 @@ const waitingDialog = lazy(() =>
  */
 const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/': route(homeScreen, {}),
-  '/boxDetail': route(waiting, {}),
+  '/boxDetail': route(boxDetailPage, {}),
   '/boxPay': route(purchaseSheetPage, {}),
   '/login': route(loginPage, {}),
   '/myBoxList': route(waiting, {}),
@@ -65,7 +69,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/orderList': route(waiting, {}),
   '/recharge': route(inAppRechargePage, {}),
   '/rechargeCN': route(rechargePage, {}),
-  '/rateList': route(waiting, {}),
+  '/rateList': route(probabilityListPage, {}),
   '/luckyCoinDetail': route(waiting, {}),
   '/consumeForRewards': route(waiting, {}),
   '/openNumBox': route(waiting, { boxCode: null, flag1: false, flag2: false }),
@@ -88,6 +92,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/serviceList': route(waiting, {}),
   '/webPage': route(webPage, {}),
   '/boxOpening': route(boxOpeningPage, { onDrawCompleted: queueOpenBoxCoupon }),
+  '/orderConfirm': route(waiting, {}),
 };
 
 const dialogs: Readonly<Record<DialogRoute, Omit<RouteEntry, 'path'>>> = {

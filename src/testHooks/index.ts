@@ -2,8 +2,9 @@
  * The one registry of browser-test hooks: `window.__zarvik`, one area per part of the app. Only builds
  * with the stand-in carry this folder; the entry point imports it under a condition the build folds.
  */
-import { openActivityLink } from '#/app/activityLink';
+import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
+import { createBoxDetailHooks, type BoxDetailHooks } from './boxDetailHooks';
 import { createCashierHooks, type CashierHooks } from './cashierHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createPaymentHooks, type PaymentHooks } from './paymentHooks';
@@ -32,6 +33,7 @@ export interface TestHooks {
   webPage: WebPageHooks;
   opening: OpeningHooks;
   payment: PaymentHooks;
+  boxDetail: BoxDetailHooks;
   cashier: CashierHooks;
 }
 
@@ -53,6 +55,7 @@ export function installTestHooks(): void {
     webPage: createWebPageHooks(),
     payment: createPaymentHooks(),
     opening: createOpeningHooks(),
+    boxDetail: createBoxDetailHooks(),
     cashier: createCashierHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;

@@ -1,17 +1,21 @@
-/** The box store's paths: the home box list and the points mall's products. */
+/** The box store's paths: the home box list, and through `mall.ts` the points mall. */
 import { apiPaths } from '../../src/api/paths';
-import type { FormFields } from '../form';
-import { defineModule, intField, page, type OpContext } from '../module';
+import { defineModule, intField, page, type ControlContext, type OpContext } from '../module';
 import { ok } from '../wrapper';
-import { boxDetailControls, registerBoxDetailOperations, type BoxDetailControls } from './boxDetail';
+import type { StandinStore } from '../store';
+import { boxDetailControls, registerBoxDetailOperations } from './boxDetail';
 import {
+  catalogueBanners,
   catalogueBoxes,
   cataloguePicture,
   catalogueProducts,
   grades,
+  zeroDollarBoxCodes,
+  type CatalogueBanner,
   type CatalogueBox,
   type CatalogueProduct,
 } from './catalogue';
+import { mallControls, registerMallOperations, seedMall, type MallTable } from './mall';
 
 export interface BoxStats {
   /** Big prizes drawn today. */
@@ -24,6 +28,20 @@ export interface BoxStoreTable {
   boxes: CatalogueBox[];
   products: CatalogueProduct[];
   stats: Map<string, BoxStats>;
+  /** The banners of each list by its kind (3 the box list, 2 the mall, 1 the hot activities). */
+  banners: Map<number, CatalogueBanner[]>;
+  zeroDollarCodes: string[];
+  mall: MallTable;
+}
+
+// Other modules (the draw, the payment) read the boxes, their goods and prices of the same stand-in.
+const tables = new WeakMap<StandinStore, BoxStoreTable>();
+
+/** The box store's table of a stand-in, for the modules that sell or draw its boxes. */
+export function boxStoreTableOf(store: StandinStore): BoxStoreTable {
+  const table = tables.get(store);
+  if (!table) throw new Error('the box store module is not seeded on this store');
+  return table;
 }
 
 type Ctx = OpContext<BoxStoreTable>;
@@ -65,41 +83,51 @@ function boxEntry(ctx: Ctx, box: CatalogueBox, stats: BoxStats): Record<string, 
   };
 }
 
-function productEntry(ctx: Ctx, product: CatalogueProduct): Record<string, unknown> {
+function bannerEntry(ctx: Ctx, banner: CatalogueBanner): Record<string, unknown> {
   return {
-    code: product.code,
-    coin: product.coinGoods,
-    coinGoods: product.coinGoods,
-    currency: 'CNY',
-    picUrl: ctx.contentUrl(cataloguePicture.product(product.code)),
-    price: product.price,
-    specifications: product.specifications,
-    symbol: '¥',
-    title: product.title,
+    bannerUrl: ctx.contentUrl(cataloguePicture.banner(banner.code)),
+    title: banner.title,
+    // A web page of the content host is given as its full address.
+    url: banner.httpUrl ? ctx.contentUrl(banner.url) : banner.url,
+    httpUrl: banner.httpUrl,
+    type: banner.type,
   };
 }
 
-/** The mall's coin range is given in units of 10,000 coins; -1 and 999 leave a side open. */
-function inCoinRange(product: CatalogueProduct, fields: FormFields): boolean {
-  const down = intField(fields, 'coinLimitDown');
-  const up = intField(fields, 'coinLimitUp');
-  if (down !== undefined && down >= 0 && product.coinGoods < down * 10_000) return false;
-  if (up !== undefined && up < 999 && product.coinGoods >= up * 10_000) return false;
-  return true;
-}
+type StoreCtx = ControlContext<BoxStoreTable>;
 
-export const boxStoreModule = defineModule<BoxStoreTable, BoxDetailControls>({
+const storeControls = {
+  /** Replaces the banners of one list; `list` may be empty. */
+  banners: ({ table }: StoreCtx, body: { type: number; list: CatalogueBanner[] }) => {
+    table.banners.set(body.type, body.list);
+    return { ok: true };
+  },
+  /** Keeps only the first `count` boxes of the catalogue, for lists of a given length. */
+  boxCount: ({ table }: StoreCtx, body: { count: number }) => {
+    table.boxes = table.boxes.slice(0, body.count);
+    return { ok: true, count: table.boxes.length };
+  },
+};
+
+const controls = { ...boxDetailControls(), ...storeControls, ...mallControls<BoxStoreTable>() };
+
+export const boxStoreModule = defineModule<BoxStoreTable, typeof controls>({
   name: 'box_store',
-  seed(random): BoxStoreTable {
+  seed(random, store): BoxStoreTable {
     const stats = new Map<string, BoxStats>();
     for (const box of catalogueBoxes) {
       stats.set(box.code, { ssrCount: random.int(0, 3), intervalCount: random.int(0, 120) });
     }
-    return {
+    const table: BoxStoreTable = {
       boxes: catalogueBoxes.map((box) => ({ ...box, goods: [...box.goods] })),
       products: [...catalogueProducts],
+      mall: seedMall(),
       stats,
+      banners: new Map(Object.entries(catalogueBanners).map(([kind, list]) => [Number(kind), [...list]])),
+      zeroDollarCodes: [...zeroDollarBoxCodes],
     };
+    tables.set(store, table);
+    return table;
   },
   operations(ops) {
     registerBoxDetailOperations(ops);
@@ -112,17 +140,26 @@ export const boxStoreModule = defineModule<BoxStoreTable, BoxDetailControls>({
       );
     });
 
-    ops.open(apiPaths.productGoods.productGoodsList, (ctx) => {
-      const { fields } = ctx;
-      const category = intField(fields, 'categoryId');
-      let products = ctx.table.products.filter(
-        (p) => (category === undefined || p.categoryId === category) && inCoinRange(p, fields),
-      );
-      const sort = intField(fields, 'sort');
-      if (sort === 1) products = [...products].sort((a, b) => a.coinGoods - b.coinGoods);
-      if (sort === 2) products = [...products].sort((a, b) => b.coinGoods - a.coinGoods);
-      return ok(page(products, fields, 20).map((p) => productEntry(ctx, p)));
+    ops.open(apiPaths.baseInfo.bannerList, (ctx) => {
+      const banners = ctx.table.banners.get(intField(ctx.fields, 'type') ?? 0) ?? [];
+      return ok(banners.map((banner) => bannerEntry(ctx, banner)));
     });
+
+    // A signed-in user holds a free-draw card for the pixel pets.
+    ops.open(apiPaths.activity.activityInfo, (ctx) =>
+      ok({
+        canUse: ctx.user !== undefined,
+        code: 'ACT-CARD',
+        content: 'A free draw',
+        name: 'Free draw card',
+        relevanceCode: ['BX1003'],
+        state: 0,
+      }),
+    );
+
+    ops.open(apiPaths.activity.boxCodeListActivityByZero, (ctx) => ok([...ctx.table.zeroDollarCodes]));
+
+    registerMallOperations(ops);
   },
-  controls: boxDetailControls(),
+  controls,
 });

@@ -10,6 +10,8 @@ export const boxPayRoute = '/boxPay';
 export const rateListRoute = '/rateList';
 /** The rolling draw of a paid order; its argument is `BoxOpeningArgs` of the box opening. */
 export const boxOpeningRoute = '/boxOpening';
+/** The order confirmation of a shipment; its argument is `{ item }`, the goods item's JSON form. */
+export const orderConfirmRoute = '/orderConfirm';
 
 /** The routes pushed as pages. */
 export const pageRoutes = [
@@ -50,6 +52,7 @@ export const pageRoutes = [
   '/serviceList',
   webPageRoute,
   boxOpeningRoute,
+  orderConfirmRoute,
 ] as const;
 
 /** The routes opened as a dialog over the current page instead of being pushed. */
