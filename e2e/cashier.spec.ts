@@ -121,3 +121,15 @@ test('a canceled store purchase offers to try again', async ({ page, standin }) 
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('.zk-recharge-busy')).toHaveAttribute('data-busy', 'false');
 });
+
+test('a store purchase the app never completed is credited when the store page opens', async ({
+  page,
+  standin,
+}) => {
+  const before = await coinsOf(standin);
+  const purchaseId = await callHook(page, 'cashier', 'addStoreLeftover', 'coin_300');
+  await openRecharge(page, '/recharge');
+  await expect.poll(() => coinsOf(standin)).toBe(before + 300);
+  expect(await callHook(page, 'cashier', 'storeCompleted')).toEqual([purchaseId]);
+  expect(await standin.orders.credits()).toMatchObject([{ transactionId: purchaseId, orderNum: '' }]);
+});

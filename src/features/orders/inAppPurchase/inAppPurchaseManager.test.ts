@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiPaths } from '#/api/paths';
 import type { IAPOrderState } from '#/core/enums';
+import { refreshUserInfo } from '#/features/account';
 import { setInAppPurchase } from '#/platform';
 import { InAppPurchaseStandin } from '#/platform/inAppPurchase';
 import { setUpAccountKit } from '#/test/accountKit';
@@ -124,6 +125,16 @@ describe('receipts waiting for credit', () => {
     expect(coins()).toBe(370);
   });
 
+  it('belong to the account that paid: another user signed in finds none', async () => {
+    await refreshUserInfo();
+    await kit.server.control.orders.failNextCredits(1);
+    await buy('coin_60');
+    expect(await manager.loadCachedReceipts()).toHaveLength(1);
+    await kit.signIn('U2');
+    await refreshUserInfo();
+    expect(await manager.loadCachedReceipts()).toEqual([]);
+  });
+
   it('credits a transaction once, however often its receipt comes', async () => {
     await buy('coin_60');
     const [credit] = kit.sent(apiPaths.orderInfo.updateRechargeOrder);
@@ -139,6 +150,14 @@ describe('receipts waiting for credit', () => {
 });
 
 describe('purchases left over from an earlier run', () => {
+  it('an update that is neither paid, failed nor canceled changes nothing but is completed', async () => {
+    const update = { ...store.purchase('coin_60', 'pending'), pendingCompletePurchase: true };
+    await manager.handlePurchaseUpdates([update]);
+    expect(store.completed).toEqual([update.purchaseId]);
+    expect(kit.sent(apiPaths.orderInfo.updateRechargeOrder)).toEqual([]);
+    expect(coins()).toBe(10);
+  });
+
   it('are credited under their own product and completed', async () => {
     const leftover = store.purchase('coin_980');
     store.leftovers.push(leftover);

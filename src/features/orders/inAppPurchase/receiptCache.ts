@@ -1,7 +1,9 @@
 /**
- * Receipts paid to the store and not yet credited, one per store transaction, in the documents
- * directory so that the system's clean-up of temporary files cannot lose a paid purchase.
+ * Receipts paid to the store and not yet credited, one per store transaction, in the signed-in
+ * user's folder of the documents directory, so that the system's clean-up of temporary files cannot
+ * lose a paid purchase and no account finishes another's.
  */
+import { cacheFilePath, requestSession, TEMP_EXTENSION } from '#/api';
 import { log } from '#/core/log';
 import { isJsonObject } from '#/core/records';
 import { files } from '#/platform';
@@ -11,7 +13,12 @@ import { PurchaseReceipt } from './iapRecords';
 export const RECEIPT_CACHE_NAME = 'ng_cache_model';
 
 async function cachePath(): Promise<string> {
-  return (await files().documentsDir()) + '/' + RECEIPT_CACHE_NAME;
+  return cacheFilePath(
+    await files().documentsDir(),
+    requestSession().cacheFolder(),
+    RECEIPT_CACHE_NAME,
+    TEMP_EXTENSION,
+  );
 }
 
 function readReceipts(text: string): PurchaseReceipt[] {
