@@ -34,8 +34,13 @@ function failedUpdate(productId: string, error: unknown): PurchaseUpdate {
 
 export function createCapacitorInAppPurchase(): InAppPurchaseService {
   const listeners = new Set<PurchaseStreamListener>();
+  // The purchase call and the update listener both report a purchase: each transaction goes out once.
+  const sent = new Set<string>();
   const emit = (updates: PurchaseUpdate[]) => {
-    for (const listener of [...listeners]) listener.onUpdates(updates);
+    const fresh = updates.filter((u) => u.purchaseId === '' || !sent.has(u.purchaseId));
+    for (const u of fresh) if (u.purchaseId) sent.add(u.purchaseId);
+    if (fresh.length === 0) return;
+    for (const listener of [...listeners]) listener.onUpdates(fresh);
   };
   let watching = false;
   const watch = () => {
