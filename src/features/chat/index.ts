@@ -1,5 +1,15 @@
 export { logoutIm } from './messagingLogout';
 export {
+  blockChatUser,
+  HornCountModel,
+  isValidCoinAmount,
+  loadHornNumber,
+  sendWorldRedEnvelope,
+  showRedEnvelopeOpenDialog,
+  type RedEnvelopeOpenRequest,
+  type WorldRedEnvelopeForm,
+} from './chatActions';
+export {
   loadClaimedRedEnvelopeIds,
   onWorldChatUncovered,
   refreshClaimedRedEnvelopes,

@@ -27,6 +27,10 @@ export { PaymentListView, type PaymentListViewProps } from './payment/PaymentLis
 export { PayCountdownView } from './payment/PayCountdownView';
 export { WeChatSettings, type MiniProgramShareConfig } from './payment/wechatPaySettings';
 export { postOrderComplete } from './payment/payOperations';
+export { openOrderConfirm, type ShipGoodsArgs } from './confirm/shipGoods';
+export { addressFullText, addressRegionText, readAddress, type Address } from './address/addressRecords';
+export { addressListRequest, loadAddresses } from './address/addressOperations';
+export { orderListTabs, orderListTabOf, type OrderListTab } from './orderList/orderRecords';
 export { openCashierPage, openRechargeCashier } from './cashier/openCashier';
 export type { CashierPageProps } from './cashier/CashierPage';
 export { RechargeGoods } from './cashier/cashierRecords';
