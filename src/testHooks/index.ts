@@ -6,9 +6,11 @@ import { settleCacheFiles } from '#/api';
 import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createBoxDetailHooks, type BoxDetailHooks } from './boxDetailHooks';
+import { createCashierHooks, type CashierHooks } from './cashierHooks';
 import { createMallHooks, type MallHooks } from './mallHooks';
 import { createLinkHooks, type LinkHooks } from './linkHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
+import { createPaymentHooks, type PaymentHooks } from './paymentHooks';
 import { createOpeningHooks, type OpeningHooks } from './openingHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
@@ -42,7 +44,9 @@ export interface TestHooks {
   webPage: WebPageHooks;
   warehouse: WarehouseHooks;
   opening: OpeningHooks;
+  payment: PaymentHooks;
   boxDetail: BoxDetailHooks;
+  cashier: CashierHooks;
   shipping: ShippingHooks;
   mall: MallHooks;
   links: LinkHooks;
@@ -66,8 +70,10 @@ export function installTestHooks(): void {
     profile: createProfileHooks(),
     webPage: createWebPageHooks(),
     warehouse: createWarehouseHooks(),
+    payment: createPaymentHooks(),
     opening: createOpeningHooks(),
     boxDetail: createBoxDetailHooks(),
+    cashier: createCashierHooks(),
     shipping: createShippingHooks(),
     mall: createMallHooks(),
     links: createLinkHooks(),
