@@ -146,9 +146,9 @@ function drawInto(
         head: user?.headUrl || null,
         nick: user?.nick ?? order.userCode,
         content: [
-          { text: user?.nick ?? order.userCode, color: '#FFFFFF', size: 14, bold: false },
-          { text: ' 抽中了 ', color: '#FFD36B', size: 14, bold: true },
-          { text: goods.title, color: '#FFFFFF', size: 14, bold: false },
+          { text: user?.nick ?? order.userCode, color: '0xFFFFFFFF', size: 14, bold: '0' },
+          { text: ' 抽中了 ', color: '0xFFFFD36B', size: 14, bold: '1' },
+          { text: goods.title, color: '0xFFFFFFFF', size: 14, bold: '0' },
         ],
       });
     }

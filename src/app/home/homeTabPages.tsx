@@ -1,6 +1,10 @@
 /** The page of each home tab. A tab whose feature is not built yet shows the shared empty state. */
 import { useEffect, type ReactElement } from 'react';
 import { ComingWithFeatureView } from '#/app/routing/ComingWithFeature';
+import { PopUpAnimationFloater } from '#/app/popups/PopUpAnimationFloater';
+import { DrawBroadcastStrip, LuckyBroadcastDialog } from '#/features/box_opening';
+import { drawBroadcastFeed, openBoxDetail, type DrawBroadcast } from '#/features/box_store';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { scheduleDailyUpdateCheck } from '#/app/versionCheck/versionCheck';
 import { startHomeStagePopUps } from './homeStagePopUps';
 import { homeTabs } from './homeTabs';
@@ -12,7 +16,25 @@ import { homeTabs } from './homeTabs';
 function HomeStageStandIn({ name }: { name: string }) {
   useEffect(() => startHomeStagePopUps(), []);
   useEffect(() => scheduleDailyUpdateCheck(), []);
-  return <ComingWithFeatureView name={name} />;
+  return (
+    <>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+        <DrawBroadcastStrip queue={drawBroadcastFeed().broadcasts} onTap={openBroadcast} />
+      </div>
+      <div style={{ position: 'absolute', right: 10, bottom: 90, zIndex: 2 }}>
+        <PopUpAnimationFloater />
+      </div>
+      <ComingWithFeatureView name={name} />
+    </>
+  );
+}
+
+/** A tapped draw broadcast shows who won; its button opens the same box. */
+function openBroadcast(record: DrawBroadcast): void {
+  if (record.type !== 1) return;
+  void showGlobalDialog(
+    <LuckyBroadcastDialog record={record} onOpen={() => record.boxCode && openBoxDetail(record.boxCode)} />,
+  );
 }
 
 const tabPageMakers: readonly ((name: string) => ReactElement)[] = [

@@ -1,8 +1,8 @@
 /** The legendary-draw overlay: one at a time, over the whole app, once its two animations are downloaded. */
-import { useEffect } from 'react';
+import { useEffect, type ComponentProps } from 'react';
+import { SsrLuckyPopUp } from '#/features/box_opening';
 import { drawBroadcastFeed, openBoxDetail, type DrawBroadcast } from '#/features/box_store';
 import { OverlayHolder, removeOverlayEntry } from '#/ui/dialogs/overlayHolder';
-import { AppText } from '#/ui/text/AppText';
 import { downloadMediaFile } from '#/media/mediaDownloader';
 import { playThemeMusic } from '#/media/music/musicPlayer';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
@@ -18,15 +18,8 @@ export const ssrLuckyAnimations = ['ssr_lucky_comes', 'ssr_shot'] as const;
 /** The holder of the run's legendary-draw overlay. */
 export const ssrLuckyOverlay = dataCenterSlot('ssrLuckyOverlay', () => new OverlayHolder());
 
-interface SsrLuckyContentProps {
-  record: DrawBroadcast;
-  onOpen: () => void;
-  onClose: () => void;
-}
-
-/** Stands in for the legendary-draw content until the draw broadcasts bring it: the winner and the goods. */
-function SsrLuckyContent({ record, onOpen, onClose }: SsrLuckyContentProps) {
-  // Leaving the celebration on the first two tabs brings their music back.
+/** The legendary-draw show on its backdrop; leaving it on the first two tabs brings their music back. */
+function SsrLuckyContent(props: ComponentProps<typeof SsrLuckyPopUp>) {
   useEffect(
     () => () => {
       if (AppRouter.shared.currentTab <= 1) void playThemeMusic();
@@ -36,30 +29,9 @@ function SsrLuckyContent({ record, onOpen, onClose }: SsrLuckyContentProps) {
   return (
     <div
       data-testid="ssr-lucky-overlay"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 30000,
-        background: '#000000CC',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-      }}
+      style={{ position: 'fixed', inset: 0, zIndex: 30000, background: '#000000CC' }}
     >
-      <button
-        type="button"
-        aria-label="close"
-        data-testid="ssr-lucky-close"
-        onClick={onClose}
-        style={{ position: 'absolute', top: 50, right: 20, width: 30, height: 30 }}
-      />
-      <AppText text={record.nick ?? ''} color={0xffffffff} />
-      <AppText text={record.goodsName ?? ''} color={0xffffffff} bold />
-      <button type="button" data-testid="ssr-lucky-open" onClick={onOpen}>
-        <AppText text={record.boxName ?? ''} />
-      </button>
+      <SsrLuckyPopUp {...props} />
     </div>
   );
 }
