@@ -3,11 +3,15 @@ import { apiPaths } from '../../src/api/paths';
 import type { FormFields } from '../form';
 import { defineModule, intField, page, type OpContext } from '../module';
 import { ok } from '../wrapper';
+import type { StandinStore } from '../store';
 import {
+  catalogueBanners,
   catalogueBoxes,
   cataloguePicture,
   catalogueProducts,
   grades,
+  zeroDollarBoxCodes,
+  type CatalogueBanner,
   type CatalogueBox,
   type CatalogueProduct,
 } from './catalogue';
@@ -23,6 +27,19 @@ export interface BoxStoreTable {
   boxes: CatalogueBox[];
   products: CatalogueProduct[];
   stats: Map<string, BoxStats>;
+  /** The banners of each list by its kind (3 the box list, 2 the mall, 1 the hot activities). */
+  banners: Map<number, CatalogueBanner[]>;
+  zeroDollarCodes: string[];
+}
+
+// Other modules (the draw, the payment) read the boxes, their goods and prices of the same stand-in.
+const tables = new WeakMap<StandinStore, BoxStoreTable>();
+
+/** The box store's table of a stand-in, for the modules that sell or draw its boxes. */
+export function boxStoreTableOf(store: StandinStore): BoxStoreTable {
+  const table = tables.get(store);
+  if (!table) throw new Error('the box store module is not seeded on this store');
+  return table;
 }
 
 type Ctx = OpContext<BoxStoreTable>;
@@ -64,6 +81,17 @@ function boxEntry(ctx: Ctx, box: CatalogueBox, stats: BoxStats): Record<string, 
   };
 }
 
+function bannerEntry(ctx: Ctx, banner: CatalogueBanner): Record<string, unknown> {
+  return {
+    bannerUrl: ctx.contentUrl(cataloguePicture.banner(banner.code)),
+    title: banner.title,
+    // A web page of the content host is given as its full address.
+    url: banner.httpUrl ? ctx.contentUrl(banner.url) : banner.url,
+    httpUrl: banner.httpUrl,
+    type: banner.type,
+  };
+}
+
 function productEntry(ctx: Ctx, product: CatalogueProduct): Record<string, unknown> {
   return {
     code: product.code,
@@ -89,16 +117,20 @@ function inCoinRange(product: CatalogueProduct, fields: FormFields): boolean {
 
 export const boxStoreModule = defineModule({
   name: 'box_store',
-  seed(random): BoxStoreTable {
+  seed(random, store): BoxStoreTable {
     const stats = new Map<string, BoxStats>();
     for (const box of catalogueBoxes) {
       stats.set(box.code, { ssrCount: random.int(0, 3), intervalCount: random.int(0, 120) });
     }
-    return {
+    const table: BoxStoreTable = {
       boxes: catalogueBoxes.map((box) => ({ ...box, goods: [...box.goods] })),
       products: [...catalogueProducts],
       stats,
+      banners: new Map(Object.entries(catalogueBanners).map(([kind, list]) => [Number(kind), [...list]])),
+      zeroDollarCodes: [...zeroDollarBoxCodes],
     };
+    tables.set(store, table);
+    return table;
   },
   operations(ops) {
     ops.open(apiPaths.boxInfo.boxList, (ctx) => {
@@ -109,6 +141,13 @@ export const boxStoreModule = defineModule({
         ),
       );
     });
+
+    ops.open(apiPaths.baseInfo.bannerList, (ctx) => {
+      const banners = ctx.table.banners.get(intField(ctx.fields, 'type') ?? 0) ?? [];
+      return ok(banners.map((banner) => bannerEntry(ctx, banner)));
+    });
+
+    ops.open(apiPaths.activity.boxCodeListActivityByZero, (ctx) => ok([...ctx.table.zeroDollarCodes]));
 
     ops.open(apiPaths.productGoods.productGoodsList, (ctx) => {
       const { fields } = ctx;
@@ -122,5 +161,16 @@ export const boxStoreModule = defineModule({
       return ok(page(products, fields, 20).map((p) => productEntry(ctx, p)));
     });
   },
-  controls: {},
+  controls: {
+    /** Replaces the banners of one list; `list` may be empty. */
+    banners: ({ table }, body: { type: number; list: CatalogueBanner[] }) => {
+      table.banners.set(body.type, body.list);
+      return { ok: true };
+    },
+    /** Keeps only the first `count` boxes of the catalogue, for lists of a given length. */
+    boxCount: ({ table }, body: { count: number }) => {
+      table.boxes = table.boxes.slice(0, body.count);
+      return { ok: true, count: table.boxes.length };
+    },
+  },
 });

@@ -3,21 +3,26 @@ import { useEffect, type ReactElement } from 'react';
 import { ComingWithFeatureView } from '#/app/routing/ComingWithFeature';
 import { PopUpAnimationFloater } from '#/app/popups/PopUpAnimationFloater';
 import { DrawBroadcastStrip, LuckyBroadcastDialog } from '#/features/box_opening';
-import { drawBroadcastFeed, openBoxDetail, type DrawBroadcast } from '#/features/box_store';
+import { drawBroadcastFeed, HomeViewSwitcher, openBoxDetail, type DrawBroadcast } from '#/features/box_store';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { localAsset } from '#/core/localAsset';
+import { TapArea } from '#/ui/buttons/TapArea';
 import { scheduleDailyUpdateCheck } from '#/app/versionCheck/versionCheck';
 import { startHomeStagePopUps } from './homeStagePopUps';
 import { homeTabs } from './homeTabs';
 
-/**
- * Stands in for the home stage: it starts the stage's pop-up check once its data is in, and its daily
- * version check 3 s after it is set up.
- */
-function HomeStageStandIn({ name }: { name: string }) {
-  useEffect(() => startHomeStagePopUps(), []);
-  useEffect(() => scheduleDailyUpdateCheck(), []);
+/** Stands in for the home stage; its switch control turns the tab to the box list. */
+function HomeStageStandIn({ name, onSwitchView }: { name: string; onSwitchView: () => void }) {
   return (
     <>
+      <TapArea onTap={onSwitchView} style={{ position: 'absolute', top: 8, right: 8, zIndex: 1 }}>
+        <img
+          data-testid="switch-view"
+          src={localAsset('assets/box_list/icon_切换.png')}
+          alt=""
+          style={{ width: 29 }}
+        />
+      </TapArea>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
         <DrawBroadcastStrip queue={drawBroadcastFeed().broadcasts} onTap={openBroadcast} />
       </div>
@@ -37,8 +42,22 @@ function openBroadcast(record: DrawBroadcast): void {
   );
 }
 
+/**
+ * The first tab: the stage or the box list. The stage's pop-up check starts once its data is in, and
+ * its daily version check 3 s after it is set up, whichever of the two views shows.
+ */
+function HomeTab({ name }: { name: string }) {
+  useEffect(() => startHomeStagePopUps(), []);
+  useEffect(() => scheduleDailyUpdateCheck(), []);
+  return (
+    <HomeViewSwitcher
+      stage={(onSwitchView) => <HomeStageStandIn name={name} onSwitchView={onSwitchView} />}
+    />
+  );
+}
+
 const tabPageMakers: readonly ((name: string) => ReactElement)[] = [
-  (name) => <HomeStageStandIn name={name} />,
+  (name) => <HomeTab name={name} />,
   (name) => <ComingWithFeatureView name={name} />,
   (name) => <ComingWithFeatureView name={name} />,
   (name) => <ComingWithFeatureView name={name} />,

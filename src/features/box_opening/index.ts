@@ -28,11 +28,4 @@ export {
   sendOrderComplete,
   type DrawSession,
 } from './draw/drawOperations';
-export {
-  allOpeningAnimationsCached,
-  gradeAsset,
-  gradeGlowAsset,
-  prepareOpeningAnimations,
-  resultBackground,
-} from './opening/openingMedia';
 export type { BoxOpeningArgs } from './opening/BoxOpeningPage';

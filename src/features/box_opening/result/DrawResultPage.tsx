@@ -10,7 +10,7 @@ import { pop, popToFirstPage, popUntilRoute, pushNamed } from '#/core/navigation
 import { screenHeight, screenWidth, adaptSize } from '#/core/screen';
 import { localizedMessage } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
-import { ActivityOffersModel, loadActivityGoodsOffers } from '#/features/box_store';
+import { ActivityOffersModel, loadActivityGoodsOffers, resultBackground } from '#/features/box_store';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
@@ -20,7 +20,6 @@ import type { DrawOrderResult } from '../draw/drawRecords';
 import { prizeGrade, sortedByGrade } from '../draw/drawRecords';
 import { PrizeCard } from '../opening/PrizeCard';
 import { playSoundEffect } from '../opening/openingDeps';
-import { resultBackground } from '../opening/openingMedia';
 import type { CompletionMap } from '../opening/rollingDrawMachine';
 import { loadWarehouseGoodsPage, warehouseGoodsList } from '../warehouseGoodsList';
 import {
