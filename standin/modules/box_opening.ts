@@ -265,24 +265,6 @@ export const boxOpeningModule = defineModule({
       );
     });
 
-    // The goods of a box, for the strip of the opening.
-    ops.open(apiPaths.boxInfo.boxGoodsList, (ctx) => {
-      const box = catalogueBoxes.find((b) => b.code === field(ctx.fields, 'boxCode'));
-      return ok(
-        (box?.goods ?? []).map((g) => ({
-          code: g.code,
-          coin: g.coin,
-          currency: 'CNY',
-          gradeCode: g.gradeCode,
-          picUrl: ctx.contentUrl(cataloguePicture.goods(g.code)),
-          price: g.price,
-          title: g.title,
-          symbol: '¥',
-          certifiedUrl: null,
-        })),
-      );
-    });
-
     // The draw was made when the order was paid; completing it again gives the same goods.
     ops.signedIn(apiPaths.orderInfo.orderComplete, (ctx) => {
       const order = ctx.table.orders.get(field(ctx.fields, 'orderNum') ?? '');

@@ -1,9 +1,10 @@
 /** The box store's paths: the home box list and the points mall's products. */
 import { apiPaths } from '../../src/api/paths';
 import type { FormFields } from '../form';
-import { defineModule, intField, page, type OpContext } from '../module';
+import { defineModule, intField, page, type ControlContext, type OpContext } from '../module';
 import { ok } from '../wrapper';
 import type { StandinStore } from '../store';
+import { boxDetailControls, registerBoxDetailOperations, type BoxDetailControls } from './boxDetail';
 import {
   catalogueBanners,
   catalogueBoxes,
@@ -115,7 +116,21 @@ function inCoinRange(product: CatalogueProduct, fields: FormFields): boolean {
   return true;
 }
 
-export const boxStoreModule = defineModule({
+/** The box list's own controls, beside those of the box detail. */
+const storeControls = {
+  /** Replaces the banners of one list; `list` may be empty. */
+  banners: ({ table }: ControlContext<BoxStoreTable>, body: { type: number; list: CatalogueBanner[] }) => {
+    table.banners.set(body.type, body.list);
+    return { ok: true };
+  },
+  /** Keeps only the first `count` boxes of the catalogue, for lists of a given length. */
+  boxCount: ({ table }: ControlContext<BoxStoreTable>, body: { count: number }) => {
+    table.boxes = table.boxes.slice(0, body.count);
+    return { ok: true, count: table.boxes.length };
+  },
+};
+
+export const boxStoreModule = defineModule<BoxStoreTable, BoxDetailControls & typeof storeControls>({
   name: 'box_store',
   seed(random, store): BoxStoreTable {
     const stats = new Map<string, BoxStats>();
@@ -133,6 +148,7 @@ export const boxStoreModule = defineModule({
     return table;
   },
   operations(ops) {
+    registerBoxDetailOperations(ops);
     ops.open(apiPaths.boxInfo.boxList, (ctx) => {
       const { table } = ctx;
       return ok(
@@ -161,16 +177,5 @@ export const boxStoreModule = defineModule({
       return ok(page(products, fields, 20).map((p) => productEntry(ctx, p)));
     });
   },
-  controls: {
-    /** Replaces the banners of one list; `list` may be empty. */
-    banners: ({ table }, body: { type: number; list: CatalogueBanner[] }) => {
-      table.banners.set(body.type, body.list);
-      return { ok: true };
-    },
-    /** Keeps only the first `count` boxes of the catalogue, for lists of a given length. */
-    boxCount: ({ table }, body: { count: number }) => {
-      table.boxes = table.boxes.slice(0, body.count);
-      return { ok: true, count: table.boxes.length };
-    },
-  },
+  controls: { ...boxDetailControls(), ...storeControls },
 });

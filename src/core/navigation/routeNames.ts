@@ -6,6 +6,10 @@ export const webPageRoute = '/webPage';
 export const boxDetailRoute = '/boxDetail';
 /** The rolling draw of a paid order; its argument is `BoxOpeningArgs` of the box opening. */
 export const boxOpeningRoute = '/boxOpening';
+/** The purchase sheet of a box's draws; its argument is `PurchaseSheetArgs` of the box store. */
+export const boxPayRoute = '/boxPay';
+/** The probability list of a box; its argument is the box code. */
+export const rateListRoute = '/rateList';
 
 /** The routes pushed as pages. */
 export const pageRoutes = [

@@ -145,3 +145,18 @@ export {
   resultBackground,
   type LiveBarrage,
 } from './gradeEffects';
+export { noCard, openPurchaseSheet, type PurchaseSheetArgs } from './drawOptions/purchaseSheetArgs';
+export {
+  channelOfferMark,
+  chooseCoupon,
+  CouponPickerSelection,
+  reloadPrice,
+  startDrawPrice,
+} from './price/drawPrice';
+export {
+  drawOptionLabel,
+  guaranteeKindTitle,
+  guaranteeProgressText,
+  guaranteePurchase,
+  isComboGuarantee,
+} from './guarantee/drawGuarantee';

@@ -6,6 +6,7 @@ import {
   allOpeningAnimationsCached,
   boxProducts,
   fetchBoxDetail,
+  fetchProductList,
   homeBoxList,
   loadBoxList,
   type BoxItem,
@@ -14,7 +15,6 @@ import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { completePayment, confirmDrawPayment } from '../draw/drawOperations';
 import type { DrawOrderResult } from '../draw/drawRecords';
-import { fetchProductList } from './boxProducts';
 import type { CompletionMap, RollingDrawDeps } from './rollingDrawMachine';
 import type { BoxProductsController } from '#/features/box_store';
 
@@ -53,7 +53,10 @@ export function openingDeps(
   return {
     completePayment,
     confirmDrawPayment,
-    fetchProducts: () => fetchProductList(products),
+    fetchProducts: async () => {
+      await fetchProductList(products);
+      return products.products;
+    },
     playSound: playSoundEffect,
     afterDraw: refreshAfterDraw,
     allAnimationsCached: () => allOpeningAnimationsCached(),
