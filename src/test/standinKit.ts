@@ -28,6 +28,7 @@ import { setToastPresenter } from '#/core/toast';
 import { CurrentUserStore } from '#/features/account/currentUserStore';
 import { setAttributionSource } from '#/features/account/installAttribution';
 import { resetDrawBroadcastFeed } from '#/features/box_store/drawBroadcastFeed';
+import { OrvPayManager } from '#/features/orders/payment/payManagerMachine';
 import { MediaDownloader } from '#/media/mediaDownloader';
 import { OrvMusicDownloader } from '#/media/music/musicDownloader';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
@@ -35,6 +36,7 @@ import { NetPictureCache } from '#/media/picture/pictureCache';
 import { svgaDecodeCache } from '#/media/svga/svgaDecodeCache';
 import { setSvgaEngine } from '#/media/svga/svgaEngine';
 import {
+  setAlipay,
   setClipboard,
   setDevice,
   setFiles,
@@ -43,8 +45,10 @@ import {
   setLifecycle,
   setOneClickLogin,
   setOrientation,
+  setSandPay,
   setWebView,
   setWechat,
+  setWechatPay,
 } from '#/platform';
 import { setObjectStorage } from '#/platform/objectStorage';
 import { setPhotoLibrary } from '#/platform/photos';
@@ -196,6 +200,9 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
       setPhotoLibrary,
       setObjectStorage,
       setWebView,
+      setAlipay,
+      setWechatPay,
+      setSandPay,
     ])
       clear(null);
     // api
@@ -217,6 +224,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     CurrentUserStore.resetShared();
     setAttributionSource(null);
     resetDrawBroadcastFeed();
+    OrvPayManager.resetShared();
     // app
     PopUpArena.resetShared();
     setFrameScheduler(null);

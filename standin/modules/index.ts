@@ -3,6 +3,7 @@ import { appModule } from './app';
 import { boxOpeningModule } from './box_opening';
 import { boxStoreModule } from './box_store';
 import { gamesModule } from './games';
+import { ordersModule } from './orders';
 
 /**
  * Every server module the stand-in speaks, by the name of its control folder ("/__standin/<name>/"):
@@ -20,6 +21,7 @@ export const modules = {
   box_store: boxStoreModule,
   box_opening: boxOpeningModule,
   games: gamesModule,
+  orders: ordersModule,
 };
 
 export type StandinModules = typeof modules;
