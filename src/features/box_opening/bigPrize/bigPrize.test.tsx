@@ -13,11 +13,14 @@ vi.mock('#/media/svga/OrvSVGASimpleImage', () => ({
 
 vi.mock('#/media/picture/NetImage', () => ({ NetImage: () => <div data-testid="net-image" /> }));
 
+const play = vi.fn((_name: string, _options?: object) => Promise.resolve(true));
+
 describe('the big-prize show', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     setLogSink(() => undefined);
-    vi.spyOn(OrvMusicPlayer.shared, 'play').mockResolvedValue(true);
+    play.mockClear();
+    vi.spyOn(OrvMusicPlayer.shared, 'play').mockImplementation(play);
   });
   afterEach(() => {
     cleanup();
@@ -33,14 +36,14 @@ describe('the big-prize show', () => {
     render(<SsrLuckyPopUp record={record} onOpen={onOpen} onClose={onClose} />);
     const popup = screen.getByTestId('ssr-lucky-popup');
     expect(popup.dataset['step']).toBe('0');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(popup.dataset['step']).toBe('1');
     expect(screen.queryByTestId('ssr-lucky-close')).toBeNull();
     // An animation that never reports its end does not keep the close button away.
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => void vi.advanceTimersByTime(5000));
     expect(popup.dataset['step']).toBe('2');
     expect(screen.getByTestId('ssr-prize-card').textContent).toContain('Moon');
-    expect(OrvMusicPlayer.shared.play).toHaveBeenCalledWith('ssr_shot.mp3', { remember: false });
+    expect(play).toHaveBeenCalledWith('ssr_shot.mp3', { remember: false });
 
     fireEvent.click(screen.getByTestId('lucky-open-box'));
     expect(onOpen).toHaveBeenCalledTimes(1);
