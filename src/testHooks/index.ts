@@ -4,6 +4,7 @@
  */
 import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
+import { createBoxDetailHooks, type BoxDetailHooks } from './boxDetailHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createOpeningHooks, type OpeningHooks } from './openingHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
@@ -29,6 +30,7 @@ export interface TestHooks {
   profile: ProfileHooks;
   webPage: WebPageHooks;
   opening: OpeningHooks;
+  boxDetail: BoxDetailHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -48,6 +50,7 @@ export function installTestHooks(): void {
     profile: createProfileHooks(),
     webPage: createWebPageHooks(),
     opening: createOpeningHooks(),
+    boxDetail: createBoxDetailHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }

@@ -1,7 +1,12 @@
 /** The legendary-draw overlay: one at a time, over the whole app, once its two animations are downloaded. */
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect } from 'react';
 import { SsrLuckyPopUp } from '#/features/box_opening';
-import { drawBroadcastFeed, openBoxDetail, type DrawBroadcast } from '#/features/box_store';
+import {
+  drawBroadcastFeed,
+  openBoxDetail,
+  type DrawBroadcast,
+  type LegendaryDrawViewProps,
+} from '#/features/box_store';
 import { OverlayHolder, removeOverlayEntry } from '#/ui/dialogs/overlayHolder';
 import { downloadMediaFile } from '#/media/mediaDownloader';
 import { playThemeMusic } from '#/media/music/musicPlayer';
@@ -18,8 +23,8 @@ export const ssrLuckyAnimations = ['ssr_lucky_comes', 'ssr_shot'] as const;
 /** The holder of the run's legendary-draw overlay. */
 export const ssrLuckyOverlay = dataCenterSlot('ssrLuckyOverlay', () => new OverlayHolder());
 
-/** The legendary-draw show on its backdrop; leaving it on the first two tabs brings their music back. */
-function SsrLuckyContent(props: ComponentProps<typeof SsrLuckyPopUp>) {
+/** The big-prize show on the overlay's dark layer; leaving it on the first two tabs brings their music back. */
+function SsrLuckyContent(props: LegendaryDrawViewProps) {
   useEffect(
     () => () => {
       if (AppRouter.shared.currentTab <= 1) void playThemeMusic();
@@ -31,7 +36,7 @@ function SsrLuckyContent(props: ComponentProps<typeof SsrLuckyPopUp>) {
       data-testid="ssr-lucky-overlay"
       style={{ position: 'fixed', inset: 0, zIndex: 30000, background: '#000000CC' }}
     >
-      <SsrLuckyPopUp {...props} />
+      <SsrLuckyPopUp record={props.record} onOpen={props.onTap} onClose={props.onClose} />
     </div>
   );
 }
@@ -63,7 +68,7 @@ export async function showSsrLuckyPopUp(holder: OverlayHolder, record: DrawBroad
     <SsrLuckyContent
       record={record}
       onClose={() => removeOverlayEntry(holder)}
-      onOpen={() => {
+      onTap={() => {
         removeOverlayEntry(holder);
         if (record.boxCode) openBoxDetail(record.boxCode);
       }}

@@ -160,3 +160,6 @@ export {
   guaranteePurchase,
   isComboGuarantee,
 } from './guarantee/drawGuarantee';
+export { LegendaryDrawView, type LegendaryDrawViewProps } from './broadcasts/LegendaryDrawView';
+export { openPhoneActivity } from './boxDetail/phoneActivity';
+export { couponValueText, openCouponPicker } from './price/CouponPickerSheet';
