@@ -35,6 +35,8 @@ const loginPage = lazy(() => retryOnce(() => import('#/features/account/login/Lo
 const settingsPage = lazy(() => retryOnce(() => import('#/features/account/settings/SettingsPage')));
 const aboutPage = lazy(() => retryOnce(() => import('#/features/account/about/AboutPage')));
 const profilePage = lazy(() => retryOnce(() => import('#/features/account/profile/ProfilePage')));
+const repoPage = lazy(() => retryOnce(() => import('#/features/box_opening/warehouse/RepoPage')));
+const myBoxListPage = lazy(() => retryOnce(() => import('#/features/box_opening/warehouse/BoxListPages')));
 const webPage = lazy(() => retryOnce(() => import('./webPage/WebPagePage')));
 const boxOpeningPage = lazy(() => retryOnce(() => import('#/features/box_opening/opening/BoxOpeningPage')));
 const boxDetailPage = lazy(() => retryOnce(() => import('#/features/box_store/boxDetail/BoxDetailPage')));
@@ -56,7 +58,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/boxDetail': route(boxDetailPage, {}),
   '/boxPay': route(waiting, { boxCode: null, flag1: false, flag2: false }),
   '/login': route(loginPage, {}),
-  '/myBoxList': route(waiting, {}),
+  '/myBoxList': route(myBoxListPage, {}),
   '/addressList': route(waiting, {}),
   '/setting': route(settingsPage, {}),
   '/editInfo': route(profilePage, {}),
@@ -82,13 +84,14 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/luckyPointDetail': route(waiting, {}),
   '/trialPlayer': route(waiting, {}),
   '/dailyDivination': route(waiting, {}),
-  '/repo': route(waiting, { first: 0 }),
+  '/repo': route(repoPage, { first: 0 }),
   '/communityComment': route(waiting, { flag: false }),
   '/taskCenter': route(waiting, {}),
   '/zarvikFruit': route(waiting, {}),
   '/serviceList': route(waiting, {}),
   '/webPage': route(webPage, {}),
   '/boxOpening': route(boxOpeningPage, { onDrawCompleted: queueOpenBoxCoupon }),
+  '/orderConfirm': route(waiting, {}),
 };
 
 const dialogs: Readonly<Record<DialogRoute, Omit<RouteEntry, 'path'>>> = {

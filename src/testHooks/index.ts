@@ -12,6 +12,7 @@ import { createProfileHooks, type ProfileHooks } from './profileHooks';
 import { createSignInHooks, type SignInHooks } from './signInHooks';
 import { createUiHooks, type UiHooks } from './uiHooks';
 import { createWebPageHooks, type WebPageHooks } from './webPageHooks';
+import { createWarehouseHooks, type WarehouseHooks } from './warehouseHooks';
 
 /** The app-wide navigator, as the bench opens and closes a named route with it. */
 export interface NavigationHooks {
@@ -31,6 +32,7 @@ export interface TestHooks {
   webPage: WebPageHooks;
   opening: OpeningHooks;
   boxDetail: BoxDetailHooks;
+  warehouse: WarehouseHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -51,6 +53,7 @@ export function installTestHooks(): void {
     webPage: createWebPageHooks(),
     opening: createOpeningHooks(),
     boxDetail: createBoxDetailHooks(),
+    warehouse: createWarehouseHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }

@@ -2,10 +2,16 @@
 import { apiPaths } from '../../src/api/paths';
 import type { SeededRandom } from '../random';
 import type { StandinStore, StandinUser } from '../store';
-import { defineModule, field, intField, page, type SocketPush } from '../module';
+import { defineModule, field, intField, page, type ControlContext, type SocketPush } from '../module';
 import { fail, ok } from '../wrapper';
 import { catalogueBoxes, cataloguePicture, type CatalogueBox, type CatalogueGoods } from './catalogue';
 import { standinOrder } from './orders';
+import {
+  registerWarehouseOperations,
+  seedWarehouseTable,
+  warehouseControls,
+  type WarehouseTable,
+} from './warehouse';
 
 export interface WarehouseItem {
   id: number;
@@ -56,6 +62,7 @@ export interface BoxOpeningTable {
   lucky: LuckyValue | null;
   random: SeededRandom;
   orderCounter: number;
+  warehouse: WarehouseTable;
 }
 
 // Each grade's share of a draw, split evenly over the box's goods of that grade.
@@ -264,7 +271,36 @@ export function seededWarehouse(userCode: string, count = 27): WarehouseItem[] {
   }));
 }
 
-export const boxOpeningModule = defineModule({
+type Ctl = ControlContext<BoxOpeningTable>;
+
+/** The draws' and the warehouse table's own controls, beside the warehouse operations' ones. */
+const openingControls = {
+  /** Fixes the goods that the next draws give, one goods code per drawn good. */
+  fixDraws: ({ table }: Ctl, body: { goods: string[] }) => {
+    table.fixedDraws = [...body.goods];
+  },
+  /** A paid box order of the user, as the paying operation leaves it; answers its order number. */
+  paidOrder: ({ store, push }: Ctl, body: PaidOrder) => ({ orderNum: drawPaidOrder(store, push, body) }),
+  /** The orders' draws, for a test to look at. */
+  orders: ({ table }: Ctl) => [...table.orders.values()],
+  redoCards: ({ table }: Ctl, body: { userCode: string; count: number }) => {
+    table.redoCards.set(body.userCode, body.count);
+  },
+  lucky: ({ table }: Ctl, body: LuckyValue | null) => {
+    table.lucky = body;
+  },
+  /** A user's warehouse as the stand-in holds it. */
+  warehouseOf: ({ table }: Ctl, body: { userCode: string }) => table.warehouses.get(body.userCode) ?? [],
+  /** Sets a user's warehouse. */
+  warehouse: ({ table }: Ctl, body: { userCode: string; items: WarehouseItem[] }) => {
+    table.warehouses.set(body.userCode, body.items);
+  },
+};
+
+export const boxOpeningModule = defineModule<
+  BoxOpeningTable,
+  typeof warehouseControls & typeof openingControls
+>({
   name: 'box_opening',
   seed: (random, store): BoxOpeningTable => {
     const table: BoxOpeningTable = {
@@ -275,11 +311,13 @@ export const boxOpeningModule = defineModule({
       lucky: null,
       random,
       orderCounter: 0,
+      warehouse: seedWarehouseTable(),
     };
     tables.set(store, table);
     return table;
   },
   operations(ops) {
+    registerWarehouseOperations(ops);
     ops.signedIn(apiPaths.orderWareHouseInfo.pageListWareHouseGoods, (ctx) => {
       const { table, fields, user } = ctx;
       const items = warehouseOf(table, user.code);
@@ -319,26 +357,5 @@ export const boxOpeningModule = defineModule({
       return ok(drawAnswer(table, order, content));
     });
   },
-  controls: {
-    /** Fixes the goods that the next draws give, one goods code per drawn good. */
-    fixDraws: ({ table }, body: { goods: string[] }) => {
-      table.fixedDraws = [...body.goods];
-    },
-    /** A paid box order of the user, as the paying operation leaves it; answers its order number. */
-    paidOrder: ({ store, push }, body: PaidOrder) => ({ orderNum: drawPaidOrder(store, push, body) }),
-    /** The orders' draws, for a test to look at. */
-    orders: ({ table }) => [...table.orders.values()],
-    redoCards: ({ table }, body: { userCode: string; count: number }) => {
-      table.redoCards.set(body.userCode, body.count);
-    },
-    lucky: ({ table }, body: LuckyValue | null) => {
-      table.lucky = body;
-    },
-    /** A user's warehouse as the stand-in holds it. */
-    warehouseOf: ({ table }, body: { userCode: string }) => table.warehouses.get(body.userCode) ?? [],
-    /** Sets a user's warehouse. */
-    warehouse: ({ table }, body: { userCode: string; items: WarehouseItem[] }) => {
-      table.warehouses.set(body.userCode, body.items);
-    },
-  },
+  controls: { ...warehouseControls, ...openingControls },
 });

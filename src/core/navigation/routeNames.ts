@@ -10,6 +10,8 @@ export const boxOpeningRoute = '/boxOpening';
 export const boxPayRoute = '/boxPay';
 /** The probability list of a box; its argument is the box code. */
 export const rateListRoute = '/rateList';
+/** The order confirmation of warehouse goods; its argument is `{ ids }`, the goods' warehouse ids. */
+export const orderConfirmRoute = '/orderConfirm';
 
 /** The routes pushed as pages. */
 export const pageRoutes = [
@@ -50,6 +52,7 @@ export const pageRoutes = [
   '/serviceList',
   webPageRoute,
   boxOpeningRoute,
+  orderConfirmRoute,
 ] as const;
 
 /** The routes opened as a dialog over the current page instead of being pushed. */
