@@ -1,0 +1,62 @@
+import { expect, test } from './fixtures';
+import { acceptedAgreementBefore, callHook, expectHomeTabs, hookReady, signInWithPhoneCode } from './steps';
+
+const user = 'U10001';
+
+test.beforeEach(async ({ page, standin }) => {
+  await acceptedAgreementBefore(page);
+  await standin.app.popUps({ list: [] });
+});
+
+test('box list to detail, draw option, balance payment, rolling draw, result, one more draw, and back', async ({
+  page,
+  standin,
+}) => {
+  await signInWithPhoneCode(page);
+  await hookReady(page, 'signIn');
+  await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).toBe(user);
+  await standin.orders.balance({ userCode: user, balance: 5000 });
+  await standin.box_opening.lucky({ baseScore: 0, magnification: 1 });
+  // The legendary good first, whatever the draw count.
+  await standin.box_opening.fixDraws({ goods: ['BX1002-G01', ...Array<string>(9).fill('BX1002-G06')] });
+
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.locator('[data-testid="box-card"][data-code="BX1002"]').getByTestId('open-box').click();
+  await expect(page.getByTestId('box-detail-page')).toHaveAttribute('data-box-code', 'BX1002');
+  await page.getByTestId('open-box-button').click();
+  await page.getByTestId('draw-option-alert').locator('.zk-option-card').first().click();
+  await expect(page).toHaveURL(/\/boxPay$/);
+
+  const sheet = page.getByTestId('purchase-sheet');
+  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
+  await sheet.locator('.zk-purchase-pay').click();
+  await expect(page).toHaveURL(/\/boxOpening$/);
+
+  const opening = page.getByTestId('box-opening-page');
+  await expect(opening).toHaveAttribute('data-state', 'rolling');
+  await opening.getByTestId('opening-stop').click();
+  const drawnAt = Date.now();
+  const result = page.getByTestId('draw-result-page');
+  await expect(result).toBeVisible({ timeout: 20_000 });
+  const first = result.getByTestId('prize-card').first();
+  await expect(first).toContainText('Captain Coral');
+  await expect(first).toHaveAttribute('data-grade', 'legendary');
+  await expect(result).toHaveAttribute('data-finished', 'true');
+
+  const [order] = await standin.orders.orders();
+  const warehouse = await standin.box_opening.warehouseOf({ userCode: user });
+  expect(warehouse.map((item) => item.goodsCode)).toContain('BX1002-G01');
+  expect(order).toMatchObject({ paid: true, boxCode: 'BX1002' });
+
+  const detailLoads = async () => (await standin.requestsTo('/boxInfo/boxDetails')).length;
+  const before = await detailLoads();
+  await result.getByTestId('result-one-more').click();
+  await expect(result).toHaveCount(0);
+  await expect(page).toHaveURL(/\/(boxPay|boxDetail)$/);
+  if (/boxPay$/.test(page.url())) await page.goBack();
+  await expect(page).toHaveURL(/\/boxDetail$/);
+  // The detail is asked for again three seconds after the draw.
+  await expect.poll(detailLoads, { timeout: 10_000 }).toBeGreaterThan(before);
+  expect(Date.now() - drawnAt).toBeGreaterThanOrEqual(3000);
+});
