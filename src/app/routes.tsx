@@ -38,6 +38,7 @@ const profilePage = lazy(() => retryOnce(() => import('#/features/account/profil
 const repoPage = lazy(() => retryOnce(() => import('#/features/box_opening/warehouse/RepoPage')));
 const myBoxListPage = lazy(() => retryOnce(() => import('#/features/box_opening/warehouse/BoxListPages')));
 const webPage = lazy(() => retryOnce(() => import('./webPage/WebPagePage')));
+const purchaseSheetPage = lazy(() => retryOnce(() => import('#/features/orders/purchase/PurchaseSheetPage')));
 const boxOpeningPage = lazy(() => retryOnce(() => import('#/features/box_opening/opening/BoxOpeningPage')));
 const boxDetailPage = lazy(() => retryOnce(() => import('#/features/box_store/boxDetail/BoxDetailPage')));
 const probabilityListPage = lazy(() =>
@@ -56,7 +57,7 @@ const waitingDialog = lazy(() =>
 const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/': route(homeScreen, {}),
   '/boxDetail': route(boxDetailPage, {}),
-  '/boxPay': route(waiting, { boxCode: null, flag1: false, flag2: false }),
+  '/boxPay': route(purchaseSheetPage, {}),
   '/login': route(loginPage, {}),
   '/myBoxList': route(myBoxListPage, {}),
   '/addressList': route(waiting, {}),

@@ -6,6 +6,7 @@ import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createBoxDetailHooks, type BoxDetailHooks } from './boxDetailHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
+import { createPaymentHooks, type PaymentHooks } from './paymentHooks';
 import { createOpeningHooks, type OpeningHooks } from './openingHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
@@ -33,6 +34,7 @@ export interface TestHooks {
   opening: OpeningHooks;
   boxDetail: BoxDetailHooks;
   warehouse: WarehouseHooks;
+  payment: PaymentHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -51,6 +53,7 @@ export function installTestHooks(): void {
     signIn: createSignInHooks(),
     profile: createProfileHooks(),
     webPage: createWebPageHooks(),
+    payment: createPaymentHooks(),
     opening: createOpeningHooks(),
     boxDetail: createBoxDetailHooks(),
     warehouse: createWarehouseHooks(),

@@ -5,7 +5,6 @@ import type { StandinStore, StandinUser } from '../store';
 import { defineModule, field, intField, page, type ControlContext, type SocketPush } from '../module';
 import { fail, ok } from '../wrapper';
 import { catalogueBoxes, cataloguePicture, type CatalogueBox, type CatalogueGoods } from './catalogue';
-import { standinOrder } from './orders';
 import {
   registerWarehouseOperations,
   seedWarehouseTable,
@@ -197,34 +196,6 @@ export function drawPaidOrder(
   return orderNum;
 }
 
-/**
- * The draw of an order: made already, or made now for a box order that the orders module holds as
- * paid (its legendary goods are announced from here).
- */
-function paidBoxOrder(
-  ctx: {
-    table: BoxOpeningTable;
-    store: StandinStore;
-    push: SocketPush;
-    user: StandinUser;
-    contentUrl(path: string): string;
-  },
-  orderNum: string,
-): DrawnOrder | undefined {
-  const drawn = ctx.table.orders.get(orderNum);
-  if (drawn) return drawn;
-  const order = standinOrder(ctx.store, orderNum);
-  if (!order?.paid || order.canceled || order.userCode !== ctx.user.code || !order.boxCode) return undefined;
-  const content = ctx.contentUrl('').replace(/\/$/, '');
-  drawPaidOrder(
-    ctx.store,
-    ctx.push,
-    { orderNum, userCode: order.userCode, boxCode: order.boxCode, count: order.num },
-    content,
-  );
-  return ctx.table.orders.get(orderNum);
-}
-
 function drawAnswer(table: BoxOpeningTable, order: DrawnOrder, content: string): Record<string, unknown> {
   const box = catalogueBoxes.find((b) => b.code === order.boxCode);
   const cards = table.redoCards.get(order.userCode) ?? 0;
@@ -334,7 +305,7 @@ export const boxOpeningModule = defineModule<
 
     // The draw was made when the order was paid; completing it again gives the same goods.
     ops.signedIn(apiPaths.orderInfo.orderComplete, (ctx) => {
-      const order = paidBoxOrder(ctx, field(ctx.fields, 'orderNum') ?? '');
+      const order = ctx.table.orders.get(field(ctx.fields, 'orderNum') ?? '');
       if (!order || order.userCode !== ctx.user.code) return fail(3001, '订单不存在');
       return ok(drawAnswer(ctx.table, order, ctx.contentUrl('').replace(/\/$/, '')));
     });

@@ -76,15 +76,15 @@ describe('draw operations', () => {
     expect(result).toMatchObject({ orderNum, cardId: -1, baseScore: 20, magnification: 1 });
   });
 
-  it('draws a box order paid by balance when it is completed, for its own user only', async () => {
+  it('draws a box order when it is paid by balance, and gives its goods to its own user only', async () => {
     const token = kit.addUser('U2', { balance: 100 });
     kit.session.token = token;
     kit.session.userCode = 'U2';
+    await kit.server.control.box_opening.fixDraws({ goods: ['BX1002-G01'] });
     const created = await sendRequest(
       apiRequest(apiPaths.orderInfo.createOrder, { boxCode: 'BX1002', num: 1, payType: '1', orderType: 1 }),
     );
     const orderNum = (created.data as { orderNum: string }).orderNum;
-    await kit.server.control.box_opening.fixDraws({ goods: ['BX1002-G01'] });
     const result = await completePayment(newDrawSession({ orderNum }));
     expect(result.prizes?.map((p) => p.goodsTitle)).toEqual(['Captain Coral']);
     // Another user's order number draws nothing.
