@@ -12,6 +12,7 @@ test('box list to detail, draw option, balance payment, rolling draw, result, on
   page,
   standin,
 }) => {
+  test.setTimeout(60_000);
   await signInWithPhoneCode(page);
   await hookReady(page, 'signIn');
   await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).toBe(user);
@@ -25,7 +26,7 @@ test('box list to detail, draw option, balance payment, rolling draw, result, on
   await page.locator('[data-testid="box-card"][data-code="BX1002"]').getByTestId('open-box').click();
   await expect(page.getByTestId('box-detail-page')).toHaveAttribute('data-box-code', 'BX1002');
   await page.getByTestId('open-box-button').click();
-  await page.getByTestId('draw-option-alert').locator('.zk-option-card').first().click();
+  await page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)').first().click();
   await expect(page).toHaveURL(/\/boxPay$/);
 
   const sheet = page.getByTestId('purchase-sheet');
@@ -33,9 +34,16 @@ test('box list to detail, draw option, balance payment, rolling draw, result, on
   await sheet.locator('.zk-purchase-pay').click();
   await expect(page).toHaveURL(/\/boxOpening$/);
 
+  // The paid legendary draw reaches every socket, this one too: its show comes over the strip.
+  const show = page.getByTestId('ssr-lucky-overlay');
+  await show.getByTestId('ssr-lucky-close').click();
+  await expect(show).toHaveCount(0);
+
   const opening = page.getByTestId('box-opening-page');
-  await expect(opening).toHaveAttribute('data-state', 'rolling');
-  await opening.getByTestId('opening-stop').click();
+  await expect(opening).toHaveAttribute('data-state', /rolling|confirming|landing|revealed/);
+  // The strip stops by itself five seconds after it started; a tap stops it sooner.
+  if ((await opening.getAttribute('data-state')) === 'rolling')
+    await opening.getByTestId('opening-stop').click();
   const drawnAt = Date.now();
   const result = page.getByTestId('draw-result-page');
   await expect(result).toBeVisible({ timeout: 20_000 });

@@ -147,6 +147,26 @@ function RewardPanel({ strip }: { strip: RewardStrip }): ReactElement {
   );
 }
 
+/** An animated tag above the buttons, with its text drawn into the animation. */
+function ResultTag({ side, animation, text }: { side: 'left' | 'right'; animation: string; text: string }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        [side]: 10,
+        bottom: 30 + adaptSize(22),
+        width: adaptSize(90),
+        height: adaptSize(44),
+      }}
+    >
+      <OrvSVGASimpleImage
+        url={svgaAnimationUrl(animation)}
+        dynamicText={{ text, fontSize: 20, color: 0xffffffff }}
+      />
+    </div>
+  );
+}
+
 function LuckyOverlays({ sequence }: { sequence: LuckySequence }): ReactElement | null {
   useListenable(sequence);
   const showsGain = sequence.showsGain;
@@ -342,35 +362,9 @@ export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactE
           />
         </TapArea>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 10,
-          bottom: 30 + adaptSize(22),
-          width: adaptSize(90),
-          height: adaptSize(44),
-        }}
-      >
-        <OrvSVGASimpleImage
-          url={svgaAnimationUrl('res_repo_tag')}
-          dynamicText={{ text: '可在仓库提货/兑换', fontSize: 20, color: 0xffffffff }}
-        />
-      </div>
+      <ResultTag side="left" animation="res_repo_tag" text="可在仓库提货/兑换" />
       {offersLoaded ? (
-        <div
-          style={{
-            position: 'absolute',
-            right: 10,
-            bottom: 30 + adaptSize(22),
-            width: adaptSize(90),
-            height: adaptSize(44),
-          }}
-        >
-          <OrvSVGASimpleImage
-            url={svgaAnimationUrl('res_tag2')}
-            dynamicText={{ text: activityTagText(firstOffer?.activityName), fontSize: 20, color: 0xffffffff }}
-          />
-        </div>
+        <ResultTag side="right" animation="res_tag2" text={activityTagText(firstOffer?.activityName)} />
       ) : null}
       {strip ? <RewardPanel strip={strip} /> : null}
       {result.cardId !== -1 ? (

@@ -19,6 +19,7 @@ import {
   onDrawOptionTap,
   prepareDrawOptions,
 } from './drawOptionAlert';
+import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import '../boxDetail/boxDetail.css';
 
 export interface DrawOptionCardProps {
@@ -73,6 +74,7 @@ export interface SelectBoxNumberProps {
 export function SelectBoxNumber({ boxCode, giftPack }: SelectBoxNumberProps) {
   const products = boxProducts();
   useListenable(products);
+  const close = useCloseDialog();
   const [options, setOptions] = useState<BoxPrice[] | undefined>(giftPack ? undefined : []);
   useEffect(() => {
     let live = true;
@@ -150,7 +152,10 @@ export function SelectBoxNumber({ boxCode, giftPack }: SelectBoxNumberProps) {
               option={option}
               symbol={symbol}
               width={drawOptionCardWidth(index, options.length)}
-              onTap={() => onDrawOptionTap(option, giftPack, products)}
+              onTap={() => {
+                // The purchase sheet is a page, which a dialog would cover: the alert gives way to it.
+                if (onDrawOptionTap(option, giftPack, products) === 'purchase') void close();
+              }}
             />
           ))
         )}
