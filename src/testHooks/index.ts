@@ -5,11 +5,13 @@
 import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createBoxDetailHooks, type BoxDetailHooks } from './boxDetailHooks';
+import { createMallHooks, type MallHooks } from './mallHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createPaymentHooks, type PaymentHooks } from './paymentHooks';
 import { createOpeningHooks, type OpeningHooks } from './openingHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
+import { createShippingHooks, type ShippingHooks } from './shippingHooks';
 import { createSignInHooks, type SignInHooks } from './signInHooks';
 import { createUiHooks, type UiHooks } from './uiHooks';
 import { createWebPageHooks, type WebPageHooks } from './webPageHooks';
@@ -35,6 +37,8 @@ export interface TestHooks {
   boxDetail: BoxDetailHooks;
   warehouse: WarehouseHooks;
   payment: PaymentHooks;
+  shipping: ShippingHooks;
+  mall: MallHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -57,6 +61,8 @@ export function installTestHooks(): void {
     opening: createOpeningHooks(),
     boxDetail: createBoxDetailHooks(),
     warehouse: createWarehouseHooks(),
+    shipping: createShippingHooks(),
+    mall: createMallHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }

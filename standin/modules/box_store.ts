@@ -1,10 +1,9 @@
-/** The box store's paths: the home box list and the points mall's products. */
+/** The box store's paths: the home box list, the banners, and through `mall.ts` the points mall. */
 import { apiPaths } from '../../src/api/paths';
-import type { FormFields } from '../form';
 import { defineModule, intField, page, type ControlContext, type OpContext } from '../module';
 import { ok } from '../wrapper';
 import type { StandinStore } from '../store';
-import { boxDetailControls, registerBoxDetailOperations, type BoxDetailControls } from './boxDetail';
+import { boxDetailControls, registerBoxDetailOperations } from './boxDetail';
 import {
   catalogueBanners,
   catalogueBoxes,
@@ -16,6 +15,7 @@ import {
   type CatalogueBox,
   type CatalogueProduct,
 } from './catalogue';
+import { mallControls, registerMallOperations, seedMall, type MallTable } from './mall';
 
 export interface BoxStats {
   /** Big prizes drawn today. */
@@ -28,6 +28,7 @@ export interface BoxStoreTable {
   boxes: CatalogueBox[];
   products: CatalogueProduct[];
   stats: Map<string, BoxStats>;
+  mall: MallTable;
   /** The banners of each list by its kind (3 the box list, 2 the mall, 1 the hot activities). */
   banners: Map<number, CatalogueBanner[]>;
   zeroDollarCodes: string[];
@@ -93,44 +94,24 @@ function bannerEntry(ctx: Ctx, banner: CatalogueBanner): Record<string, unknown>
   };
 }
 
-function productEntry(ctx: Ctx, product: CatalogueProduct): Record<string, unknown> {
-  return {
-    code: product.code,
-    coin: product.coinGoods,
-    coinGoods: product.coinGoods,
-    currency: 'CNY',
-    picUrl: ctx.contentUrl(cataloguePicture.product(product.code)),
-    price: product.price,
-    specifications: product.specifications,
-    symbol: '¥',
-    title: product.title,
-  };
-}
+type StoreCtx = ControlContext<BoxStoreTable>;
 
-/** The mall's coin range is given in units of 10,000 coins; -1 and 999 leave a side open. */
-function inCoinRange(product: CatalogueProduct, fields: FormFields): boolean {
-  const down = intField(fields, 'coinLimitDown');
-  const up = intField(fields, 'coinLimitUp');
-  if (down !== undefined && down >= 0 && product.coinGoods < down * 10_000) return false;
-  if (up !== undefined && up < 999 && product.coinGoods >= up * 10_000) return false;
-  return true;
-}
-
-/** The box list's own controls, beside those of the box detail. */
 const storeControls = {
   /** Replaces the banners of one list; `list` may be empty. */
-  banners: ({ table }: ControlContext<BoxStoreTable>, body: { type: number; list: CatalogueBanner[] }) => {
+  banners: ({ table }: StoreCtx, body: { type: number; list: CatalogueBanner[] }) => {
     table.banners.set(body.type, body.list);
     return { ok: true };
   },
   /** Keeps only the first `count` boxes of the catalogue, for lists of a given length. */
-  boxCount: ({ table }: ControlContext<BoxStoreTable>, body: { count: number }) => {
+  boxCount: ({ table }: StoreCtx, body: { count: number }) => {
     table.boxes = table.boxes.slice(0, body.count);
     return { ok: true, count: table.boxes.length };
   },
 };
 
-export const boxStoreModule = defineModule<BoxStoreTable, BoxDetailControls & typeof storeControls>({
+const controls = { ...boxDetailControls(), ...storeControls, ...mallControls<BoxStoreTable>() };
+
+export const boxStoreModule = defineModule<BoxStoreTable, typeof controls>({
   name: 'box_store',
   seed(random, store): BoxStoreTable {
     const stats = new Map<string, BoxStats>();
@@ -140,6 +121,7 @@ export const boxStoreModule = defineModule<BoxStoreTable, BoxDetailControls & ty
     const table: BoxStoreTable = {
       boxes: catalogueBoxes.map((box) => ({ ...box, goods: [...box.goods] })),
       products: [...catalogueProducts],
+      mall: seedMall(),
       stats,
       banners: new Map(Object.entries(catalogueBanners).map(([kind, list]) => [Number(kind), [...list]])),
       zeroDollarCodes: [...zeroDollarBoxCodes],
@@ -163,19 +145,21 @@ export const boxStoreModule = defineModule<BoxStoreTable, BoxDetailControls & ty
       return ok(banners.map((banner) => bannerEntry(ctx, banner)));
     });
 
+    // A signed-in user holds a free-draw card for the pixel pets.
+    ops.open(apiPaths.activity.activityInfo, (ctx) =>
+      ok({
+        canUse: ctx.user !== undefined,
+        code: 'ACT-CARD',
+        content: 'A free draw',
+        name: 'Free draw card',
+        relevanceCode: ['BX1003'],
+        state: 0,
+      }),
+    );
+
     ops.open(apiPaths.activity.boxCodeListActivityByZero, (ctx) => ok([...ctx.table.zeroDollarCodes]));
 
-    ops.open(apiPaths.productGoods.productGoodsList, (ctx) => {
-      const { fields } = ctx;
-      const category = intField(fields, 'categoryId');
-      let products = ctx.table.products.filter(
-        (p) => (category === undefined || p.categoryId === category) && inCoinRange(p, fields),
-      );
-      const sort = intField(fields, 'sort');
-      if (sort === 1) products = [...products].sort((a, b) => a.coinGoods - b.coinGoods);
-      if (sort === 2) products = [...products].sort((a, b) => b.coinGoods - a.coinGoods);
-      return ok(page(products, fields, 20).map((p) => productEntry(ctx, p)));
-    });
+    registerMallOperations(ops);
   },
-  controls: { ...boxDetailControls(), ...storeControls },
+  controls,
 });

@@ -1,5 +1,6 @@
 /** The page of each home tab. A tab whose feature is not built yet shows the shared empty state. */
-import { useEffect, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, type ReactElement } from 'react';
+import { retryOnce } from '#/lib/retry';
 import { ComingWithFeatureView } from '#/app/routing/ComingWithFeature';
 import { PopUpAnimationFloater } from '#/app/popups/PopUpAnimationFloater';
 import { DrawBroadcastStrip, LuckyBroadcastDialog } from '#/features/box_opening';
@@ -56,9 +57,15 @@ function HomeTab({ name }: { name: string }) {
   );
 }
 
+const MallHomePage = lazy(() => retryOnce(() => import('#/features/box_store/mall/home/MallHomePage')));
+
 const tabPageMakers: readonly ((name: string) => ReactElement)[] = [
   (name) => <HomeTab name={name} />,
-  (name) => <ComingWithFeatureView name={name} />,
+  () => (
+    <Suspense fallback={null}>
+      <MallHomePage />
+    </Suspense>
+  ),
   (name) => <ComingWithFeatureView name={name} />,
   (name) => <ComingWithFeatureView name={name} />,
   (name) => <ComingWithFeatureView name={name} />,

@@ -53,6 +53,7 @@ export {
   markGroupHeaders,
   sortByInitialLetter,
   tagByInitialLetter,
+  tagNamesByInitialLetter,
   type AreaCodeEntry,
   type LetterGrouped,
 } from './areaCodes/areaCodeRecords';
@@ -117,3 +118,4 @@ export {
   type RedEnvelopeDetail,
 } from './neighbours/neighbourOperations';
 export { RealNameForm } from './realName/RealNameForm';
+export { AreaCodeButton } from './areaCodes/AreaCodeButton';

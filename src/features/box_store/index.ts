@@ -18,8 +18,12 @@ export {
 export {
   applyBoxListAnswer,
   boxListRequest,
+  fetchBoxList,
+  fetchDrawCardAvailability,
   fetchDrawOptions,
+  HomeBoxReloads,
   loadBoxList,
+  startHomeMusic,
   type FetchDrawOptionsOptions,
   type PicturePreloader,
 } from './boxListOperations';
@@ -137,7 +141,6 @@ export {
   gradeEffectCached,
   gradeGlowAsset,
   isAnimationCached,
-  LiveBarrageKind,
   localSvgaAsset,
   openedBoxNotice,
   openingAnimationNames,
@@ -163,3 +166,15 @@ export {
 export { LegendaryDrawView, type LegendaryDrawViewProps } from './broadcasts/LegendaryDrawView';
 export { openPhoneActivity } from './boxDetail/phoneActivity';
 export { couponValueText, openCouponPicker } from './price/CouponPickerSheet';
+export {
+  fetchMallDiscount,
+  loadMallCategories,
+  loadMallProductDetail,
+  loadMallProducts,
+  reloadMallHome,
+  submitMallExchange,
+} from './mall/mallOperations';
+export { MallListController, mallListController } from './mall/mallListController';
+export { GoodsActionItem, MallBanner, MallProductDetail, type MallCategory } from './mall/mallRecords';
+export { showItemModal } from './mall/sheet/showItemModal';
+export { openMallProductDetail, type MallProductDetailArgs } from './mall/detail/openMallProductDetail';

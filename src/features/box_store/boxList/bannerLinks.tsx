@@ -12,6 +12,7 @@ import { readListSkipping } from '../boxListModel';
 import { boxGoodsRequest } from '../boxOperations';
 import type { BoxProductsController } from '../boxProductsController';
 import { openPhoneActivity } from '../boxDetail/phoneActivity';
+import { openCategoryProducts } from '../mall/categoryProducts/openCategoryProducts';
 
 /** Says in the log that a page a link names is not built into the app yet. */
 function notBuiltYet(name: string): void {
@@ -57,11 +58,6 @@ export function followAppLink(link: string, options: AppLinkOptions = {}): void 
   } else {
     log('no route named ' + link);
   }
-}
-
-/** The points mall's products of a category, under the banner's title. */
-function openCategoryProducts(title: string, categoryId: string): void {
-  notBuiltYet(`CategoryProductsPage ${title} ${categoryId}`);
 }
 
 /** Opens a banner without kinds (the activity banners): a web address, else a link of the app. */
