@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, callHook, expectHomeTabs, hookReady, signInWithPhoneCode } from './steps';
+import { acceptedAgreementBefore, expectHomeTabs, signedInAs } from './steps';
 
 const user = 'U10001';
 
@@ -13,9 +13,7 @@ test('box list to detail, draw option, balance payment, rolling draw, result, on
   standin,
 }) => {
   test.setTimeout(60_000);
-  await signInWithPhoneCode(page);
-  await hookReady(page, 'signIn');
-  await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).toBe(user);
+  await signedInAs(page, user);
   await standin.orders.balance({ userCode: user, balance: 5000 });
   await standin.box_opening.lucky({ baseScore: 0, magnification: 1 });
   // The legendary good first, whatever the draw count.

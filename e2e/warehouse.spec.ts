@@ -123,6 +123,7 @@ test('ship now opens the order confirmation with the good', async ({ page, stand
   await openWarehouse(page, standin);
   await card(page, 1).locator('.zk-repo-button', { hasText: '立即发货' }).click();
   await expect(page).toHaveURL(/\/orderConfirm$/);
-  const confirm = page.locator('[data-testid="route-page"][data-route="/orderConfirm"]');
-  expect(JSON.parse((await confirm.getAttribute('data-args')) ?? 'null')).toEqual({ ids: [1] });
+  // The route's arguments travel in the history state.
+  const state = await page.evaluate(() => (window.history.state as { usr?: unknown } | null)?.usr);
+  expect(state).toEqual({ args: { ids: [1] } });
 });

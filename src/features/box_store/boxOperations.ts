@@ -152,7 +152,8 @@ export async function loadActivityGoodsOffers(
 /** "¥5 - ¥120" for the box's goods times the quantity; empty without goods. */
 export function formatQuantityPrice(controller: BoxProductsController, quantity = 1): string {
   try {
-    const goods = controller.products;
+    // A copy: the stage shows the goods in the box's own order.
+    const goods = [...controller.products];
     if (goods.length === 0) return '';
     goods.sort((a, b) => (a.price ?? 0) - (b.price ?? 0));
     const low = goods[0];
