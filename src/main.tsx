@@ -9,6 +9,8 @@ import { CurrentUserStore, installRequestSession, installUserChangeSequence } fr
 import { clearWarehouseLists, reloadWarehouseLists } from '#/features/box_opening';
 import { installPopUps } from './app/popups/popUpUserChange';
 import { installLegendaryDrawPopUp } from './app/popups/ssrLuckyPopUp';
+import { installDeferredDeepLinks } from './app/deepLinks/deepLinks';
+import { installOfflinePush } from './app/push/offlinePush';
 
 // The start-up steps, in their fixed order; nothing here is awaited.
 // 1. The view toolkit's binding.
@@ -31,6 +33,10 @@ installUserChangeSequence(CurrentUserStore.shared, {
 });
 // A new signed-in user gets the pop-ups fetched anew.
 installPopUps();
+// The install's report asks the server for a deferred deep link.
+installDeferredDeepLinks();
+// Every messaging log-in sets offline push up.
+installOfflinePush();
 // Builds with the stand-in carry the browser tests' hooks; any other build drops this branch.
 if (useStandin) {
   void import('#/testHooks')

@@ -7,3 +7,11 @@ export {
   type LuckyBagPage,
 } from './luckyBag/luckyBagSubmit';
 export { startLiveFromAnchorCentre, type AnchorCentre } from './anchorCentre/startLiveFromAnchorCentre';
+export {
+  GoodsCardItemKind,
+  LuckyBagCountdown,
+  luckyBagCountdownText,
+  onGoodsCardAction,
+  showLiveLoading,
+  type GoodsCard,
+} from './liveActions';
