@@ -10,6 +10,7 @@ import type { StandinStore, StandinUser } from '../store';
 import { fail, ok, type Wrapper } from '../wrapper';
 import { drawPaidOrder } from './box_opening';
 import { catalogueBoxes } from './catalogue';
+import { freightAmount, registerShippingOperations, seedShipping, type ShippingTable } from './shipping';
 
 export interface PayMethodEntry {
   payType: string;
@@ -54,11 +55,17 @@ export interface OrdersTable {
   /** What a feedback answer gives back, when the server grants a coupon for it. */
   feedbackCoupon: { price: number; expTime: number } | null;
   nextOrder: number;
+  /** Addresses, postage, shipping orders and their logistics. */
+  shipping: ShippingTable;
 }
+
+const shippingOf = (table: OrdersTable) => table.shipping;
 
 export const CODE_SWITCH_CHANNEL = -600555001;
 export const CODE_BALANCE_NOT_ENOUGH = 2001004;
 export const CODE_NOT_PAID = 3001;
+/** The "orderType" of a postage order. */
+const FREIGHT_ORDER = 2;
 
 const balanceGroup: PayTypeGroupEntry = {
   payTypeName: '余额',
@@ -164,7 +171,12 @@ function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: n
     table.refused.set(user.code, fields);
     return fail(CODE_SWITCH_CHANNEL, '当前渠道暂不可用');
   }
-  const amount = orderType === 20 ? 0 : orderAmount(fields);
+  const amount =
+    orderType === 20
+      ? 0
+      : orderType === FREIGHT_ORDER
+        ? freightAmount(table.shipping, user.code, fields)
+        : orderAmount(fields);
   const order: StandinOrder = {
     orderNum: 'ZK' + String(table.nextOrder++).padStart(8, '0'),
     userCode: user.code,
@@ -222,11 +234,16 @@ export const ordersModule = defineModule({
       feedback: [],
       feedbackCoupon: null,
       nextOrder: 1,
+      shipping: seedShipping(),
     };
     tables.set(store, table);
     return table;
   },
   operations(ops) {
+    registerShippingOperations(ops, shippingOf, (table, orderNum) =>
+      table.orders.some((o) => o.orderNum === orderNum && o.paid),
+    );
+
     ops.signedIn(apiPaths.baseInfo.payTypeListNew, ({ table, fields }) =>
       ok(table.payTypes.get(intField(fields, 'orderType') ?? 1) ?? []),
     );

@@ -10,7 +10,7 @@ export const boxPayRoute = '/boxPay';
 export const rateListRoute = '/rateList';
 /** The rolling draw of a paid order; its argument is `BoxOpeningArgs` of the box opening. */
 export const boxOpeningRoute = '/boxOpening';
-/** The order confirmation of a shipment; its argument is `{ item }`, the goods item's JSON form. */
+/** The order confirmation of a warehouse good; its argument is `ShipGoodsArgs` of the orders. */
 export const orderConfirmRoute = '/orderConfirm';
 
 /** The routes pushed as pages. */

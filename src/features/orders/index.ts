@@ -27,3 +27,7 @@ export { PaymentListView, type PaymentListViewProps } from './payment/PaymentLis
 export { PayCountdownView } from './payment/PayCountdownView';
 export { WeChatSettings, type MiniProgramShareConfig } from './payment/wechatPaySettings';
 export { postOrderComplete } from './payment/payOperations';
+export { openOrderConfirm, type ShipGoodsArgs } from './confirm/shipGoods';
+export { addressFullText, addressRegionText, readAddress, type Address } from './address/addressRecords';
+export { addressListRequest, loadAddresses } from './address/addressOperations';
+export { orderListTabs, orderListTabOf, type OrderListTab } from './orderList/orderRecords';
