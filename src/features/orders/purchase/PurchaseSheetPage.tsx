@@ -26,7 +26,7 @@ import { AppText } from '#/ui/text/AppText';
 import { PayCountdownView } from '../payment/PayCountdownView';
 import { PaymentListView } from '../payment/PaymentListView';
 import { isBalancePayGroup } from '../payment/payRecords';
-import { showCouponChooser } from './CouponChooser';
+import { showCouponChooser } from './CouponChooserSheet';
 import { PurchaseSheetState, purchaseSheetRoute, type PurchaseSheetHost } from './purchaseSheetController';
 
 const discountRed = 0xffe01313;
