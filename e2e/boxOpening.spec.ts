@@ -1,12 +1,12 @@
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, callHook, hookReady, signedInAs } from './steps';
+import { acceptedAgreementBefore, callHook, hookReady, signInSeededUser } from './steps';
 
 const user = 'U10001';
 
 test.beforeEach(async ({ page, standin }) => {
   await acceptedAgreementBefore(page);
   await standin.app.popUps({ list: [] });
-  await signedInAs(page, user);
+  await signInSeededUser(page, user);
   await hookReady(page, 'opening');
 });
 

@@ -1,23 +1,23 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, callHook, hookReady, signInWithPhoneCode } from './steps';
+import { acceptedAgreementBefore, callHook, hookReady, signInSeededUser } from './steps';
 
 const user = 'U10001';
-/** Three draws of this box reach the coupon that takes 10% off. */
-const purchase = { boxCode: 'BX1001', drawCount: 3, groupBuy: false, cardId: -1, giftPack: false };
 
 test.beforeEach(async ({ page, standin }) => {
   await acceptedAgreementBefore(page);
   await standin.app.popUps({ list: [] });
-  await signInWithPhoneCode(page);
-  await hookReady(page, 'signIn');
-  await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).toBe(user);
+  await signInSeededUser(page, user);
   await hookReady(page, 'payment');
+  await hookReady(page, 'boxDetail');
 });
 
 /** Opens the sheet and picks the pay type; the amounts show in money, or in star coins for the balance. */
 async function openSheet(page: Page, payType: '余额' | '支付宝') {
-  await callHook(page, 'payment', 'openPurchaseSheet', purchase);
+  // Three draws of this box reach the coupon that takes 10% off.
+  await callHook(page, 'boxDetail', 'open', 'BX1001', false);
+  await page.getByTestId('box-detail-page').getByTestId('open-box-button').click();
+  await page.getByTestId('draw-option-alert').locator('.zk-option-card', { hasText: '3 draws' }).click();
   const sheet = page.getByTestId('purchase-sheet');
   await expect(sheet).toBeVisible();
   await sheet.locator('.zk-pay-row', { hasText: payType }).click();
@@ -139,6 +139,26 @@ test('a balance that does not cover the price leads to the recharge prompt', asy
   await prompt.getByText('Recharge', { exact: true }).click();
   await expect(page).toHaveURL(/rechargeCN/);
   expect(await standin.orders.orders()).toEqual([]);
+});
+
+test('a link payment opens its checkout in the app and asks on return whether it was paid', async ({
+  page,
+  standin,
+}) => {
+  const sheet = await openSheet(page, '支付宝');
+  await sheet.locator('.zk-pay-row', { hasText: '银行卡' }).click();
+  await sheet.locator('.zk-purchase-pay').click();
+  const checkout = page.getByTestId('web-page');
+  await expect(checkout).toBeVisible();
+  await expect(page.getByTestId('pay-mask')).toBeHidden();
+  const [order] = await standin.orders.orders();
+  expect(order).toMatchObject({ payType: '7', paid: false });
+
+  await standin.orders.payOrder(order!.orderNum);
+  await checkout.locator('.zk-web-page-close').click();
+  const question = page.locator('.zk-dialog', { hasText: 'Have you completed the current payment?' });
+  await question.getByText('Finished', { exact: true }).click();
+  await expect(page).toHaveURL(/boxOpening/);
 });
 
 /** The app goes to the background and back, as the document's visibility tells it. */

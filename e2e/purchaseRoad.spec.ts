@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, expectHomeTabs, signedInAs } from './steps';
+import { acceptedAgreementBefore, expectHomeTabs, signInSeededUser } from './steps';
 
 const user = 'U10001';
 
@@ -13,7 +13,7 @@ test('box list to detail, draw option, balance payment, rolling draw, result, on
   standin,
 }) => {
   test.setTimeout(60_000);
-  await signedInAs(page, user);
+  await signInSeededUser(page, user);
   await standin.orders.balance({ userCode: user, balance: 5000 });
   await standin.box_opening.lucky({ baseScore: 0, magnification: 1 });
   // The legendary good first, whatever the draw count.

@@ -128,7 +128,7 @@ export async function signInWithPhoneCode(page: Page, phone = '13800000000'): Pr
 }
 
 /** Signs the seeded user in and waits until the app holds that user. */
-export async function signedInAs(page: Page, userCode: string): Promise<void> {
+export async function signInSeededUser(page: Page, userCode = 'U10001'): Promise<void> {
   await signInWithPhoneCode(page);
   await hookReady(page, 'signIn');
   await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).toBe(userCode);

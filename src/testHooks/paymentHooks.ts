@@ -1,14 +1,10 @@
 /** The payment channels' stand-ins, scripted from a browser test. */
-import { openPurchaseSheet, type PurchaseSheetArgs } from '#/features/box_store';
-import { navigatorReady } from '#/core/navigation/navigator';
 import { alipay, sandPay, wechatPay } from '#/platform';
 import { AlipayStandin, type ChannelOutcome } from '#/platform/alipay';
 import { SandPayStandin } from '#/platform/sandPay';
 import { WechatPayStandin, type MiniProgramLaunch } from '#/platform/wechatPay';
 
 export interface PaymentHooks {
-  /** Opens the purchase sheet as a box's draw option does. */
-  openPurchaseSheet(args: PurchaseSheetArgs): Promise<void>;
   /** How Alipay answers the next payments: success, fail, cancel, or no answer at all. */
   alipayOutcome(outcome: ChannelOutcome): void;
   /** Answers the payment under way by hand. */
@@ -27,7 +23,6 @@ function standin<T>(service: unknown, type: new (...args: never[]) => T): T {
 
 export function createPaymentHooks(): PaymentHooks {
   return {
-    openPurchaseSheet: (args) => navigatorReady().then(() => openPurchaseSheet(args)),
     alipayOutcome: (outcome) => {
       standin(alipay(), AlipayStandin).outcome = outcome;
     },

@@ -152,10 +152,9 @@ export async function loadActivityGoodsOffers(
 /** "¥5 - ¥120" for the box's goods times the quantity; empty without goods. */
 export function formatQuantityPrice(controller: BoxProductsController, quantity = 1): string {
   try {
-    // A copy: the stage shows the goods in the box's own order.
-    const goods = [...controller.products];
+    // A sorted copy: the box's goods keep their order for the stage and the lists.
+    const goods = [...controller.products].sort((a, b) => (a.price ?? 0) - (b.price ?? 0));
     if (goods.length === 0) return '';
-    goods.sort((a, b) => (a.price ?? 0) - (b.price ?? 0));
     const low = goods[0];
     const high = goods[goods.length - 1];
     if (!low || !high) return '';

@@ -97,13 +97,8 @@ export {
 } from './boxOperations';
 export { PurchaseController } from './purchaseController';
 export { loadProductPage, sortValue, type ProductPageState } from './productPage';
-export {
-  followAppLink,
-  fetchProductList,
-  openActivityLink,
-  openBannerLink,
-  type AppLinkOptions,
-} from './boxList/bannerLinks';
+export { fetchProductList } from './boxDetail/productList';
+export { followAppLink, openActivityLink, openBannerLink, type AppLinkOptions } from './boxList/bannerLinks';
 export {
   BannerHeaderController,
   bannerRequest,

@@ -53,10 +53,7 @@ export function openingDeps(
   return {
     completePayment,
     confirmDrawPayment,
-    fetchProducts: async () => {
-      await fetchProductList(products);
-      return products.products;
-    },
+    fetchProducts: () => fetchProductList(products),
     playSound: playSoundEffect,
     afterDraw: refreshAfterDraw,
     allAnimationsCached: () => allOpeningAnimationsCached(),

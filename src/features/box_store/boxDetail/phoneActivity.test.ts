@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setUpStandinKit } from '#/test/standinKit';
 import { bindRecordingNavigator } from '#/test/navigationKit';
-import { openActivityLink } from '../boxList/bannerLinks';
+import { openActivityLink } from '#/features/box_store';
 
 const kit = setUpStandinKit();
 

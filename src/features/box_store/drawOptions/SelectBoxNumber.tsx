@@ -8,6 +8,7 @@ import { formatTrimmedDecimal } from '#/media/numberText';
 import { NetImage } from '#/media/picture/NetImage';
 import { assetImageUrl } from '#/media/remoteAssets';
 import { TapArea } from '#/ui/buttons/TapArea';
+import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
 import { boxProducts } from '../boxProductsController';
@@ -19,7 +20,6 @@ import {
   onDrawOptionTap,
   prepareDrawOptions,
 } from './drawOptionAlert';
-import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import '../boxDetail/boxDetail.css';
 
 export interface DrawOptionCardProps {
@@ -72,9 +72,9 @@ export interface SelectBoxNumberProps {
 }
 
 export function SelectBoxNumber({ boxCode, giftPack }: SelectBoxNumberProps) {
+  const close = useCloseDialog();
   const products = boxProducts();
   useListenable(products);
-  const close = useCloseDialog();
   const [options, setOptions] = useState<BoxPrice[] | undefined>(giftPack ? undefined : []);
   useEffect(() => {
     let live = true;
@@ -153,7 +153,7 @@ export function SelectBoxNumber({ boxCode, giftPack }: SelectBoxNumberProps) {
               symbol={symbol}
               width={drawOptionCardWidth(index, options.length)}
               onTap={() => {
-                // The purchase sheet is a page, which a dialog would cover: the alert gives way to it.
+                // The purchase sheet is a page, which the alert would cover: the alert makes way for it.
                 if (onDrawOptionTap(option, giftPack, products) === 'purchase') void close();
               }}
             />

@@ -5,6 +5,7 @@ import { log } from '#/core/log';
 import { boxOpeningRoute } from '#/core/navigation/routeNames';
 import { pop, popUntilRoute, pushNamed } from '#/core/navigation/navigator';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
+import { useRouteAware } from '#/core/navigation/useRouteAware';
 import { gradeFromCode, gradeLetter, isJsonObject, type BoxDetail, type BoxPrice } from '#/core/records';
 import {
   boxProducts,
@@ -25,8 +26,8 @@ import { AppText } from '#/ui/text/AppText';
 import { PayCountdownView } from '../payment/PayCountdownView';
 import { PaymentListView } from '../payment/PaymentListView';
 import { isBalancePayGroup } from '../payment/payRecords';
-import { showCouponChooser } from './CouponChooser';
-import { PurchaseSheetState, type PurchaseSheetHost } from './purchaseSheetController';
+import { showCouponChooser } from './CouponChooserSheet';
+import { PurchaseSheetState, purchaseSheetRoute, type PurchaseSheetHost } from './purchaseSheetController';
 
 const discountRed = 0xffe01313;
 
@@ -163,6 +164,30 @@ function openCoupons(controller: PurchaseController): void {
   showCouponChooser(controller, coupons, index);
 }
 
+/** A line of the breakdown: its words at the left, an amount at the right. */
+function AmountRow(props: {
+  className?: string;
+  height: number;
+  children: ReactNode;
+  amount: number | undefined;
+  starCoin: boolean;
+  symbol: string;
+  size: number;
+  color?: number;
+  bold?: boolean;
+  minus?: boolean;
+}) {
+  const { className, height, children, minus, ...label } = props;
+  return (
+    <Row className={className} style={{ height }}>
+      {children}
+      <div style={{ flex: 1 }} />
+      {minus ? <AppText text="-" fontSize={label.size} color={label.color} /> : null}
+      <PriceLabel {...label} />
+    </Row>
+  );
+}
+
 function Breakdown(props: {
   sheet: PurchaseSheetState;
   symbol: string;
@@ -173,9 +198,17 @@ function Breakdown(props: {
   const t = texts();
   const price = sheet.price.price;
   const coupons = price?.couponList?.length ?? 0;
+  const deduction = { height: 30, symbol, size: 13, color: discountRed, minus: true };
   return (
     <div className="zk-purchase-breakdown" style={{ padding: '0 16px' }}>
-      <Row style={{ height: 44 }}>
+      <AmountRow
+        height={44}
+        amount={starCoin ? price?.skyBalancePrice : price?.skyPrice}
+        starCoin={starCoin}
+        symbol={symbol}
+        size={16}
+        bold
+      >
         <AppText text={t.product_total_price} fontSize={16} bold />
         <div style={{ width: 6 }} />
         <AppText
@@ -183,15 +216,7 @@ function Breakdown(props: {
           fontSize={9}
           color={0xff999999}
         />
-        <div style={{ flex: 1 }} />
-        <PriceLabel
-          amount={starCoin ? price?.skyBalancePrice : price?.skyPrice}
-          starCoin={starCoin}
-          symbol={symbol}
-          size={16}
-          bold
-        />
-      </Row>
+      </AmountRow>
       <TapArea className="zk-purchase-discount-row" onTap={() => openCoupons(sheet.price)}>
         <Row style={{ height: 44 }}>
           <AppText text={t.zarvik_discount} fontSize={16} bold />
@@ -201,40 +226,32 @@ function Breakdown(props: {
         </Row>
       </TapArea>
       {price?.couponTicketId !== undefined ? (
-        <Row className="zk-purchase-coupon-row" style={{ height: 30 }}>
+        <AmountRow
+          className="zk-purchase-coupon-row"
+          {...deduction}
+          amount={starCoin ? price.couponTicketPriceBalance : price.couponTicketPrice}
+          starCoin={starCoin}
+        >
           <img src="assets/itemcard/coupon.png" alt="" width={14} height={14} />
           <AppText text={t.coupon_deduction} fontSize={13} color={discountRed} />
-          <div style={{ flex: 1 }} />
-          <AppText text="-" fontSize={13} color={discountRed} />
-          <PriceLabel
-            amount={starCoin ? price.couponTicketPriceBalance : price.couponTicketPrice}
-            starCoin={starCoin}
-            symbol={symbol}
-            size={13}
-            color={discountRed}
-          />
-        </Row>
+        </AmountRow>
       ) : null}
       {price?.cardId !== undefined ? (
-        <Row className="zk-purchase-card-row" style={{ height: 30 }}>
+        <AmountRow className="zk-purchase-card-row" {...deduction} amount={box?.price} starCoin={false}>
           <img src="assets/icon/icon_免抽卡.png" alt="" width={14} height={14} />
           <AppText text={t.free_card} fontSize={13} color={discountRed} />
-          <div style={{ flex: 1 }} />
-          <AppText text="-" fontSize={13} color={discountRed} />
-          <PriceLabel amount={box?.price} starCoin={false} symbol={symbol} size={13} color={discountRed} />
-        </Row>
+        </AmountRow>
       ) : null}
-      <Row style={{ height: 44 }}>
+      <AmountRow
+        height={44}
+        amount={starCoin ? price?.balancePrice : price?.nowPrice}
+        starCoin={starCoin}
+        symbol={symbol}
+        size={16}
+        bold
+      >
         <AppText text={t.total + '：'} fontSize={16} bold />
-        <div style={{ flex: 1 }} />
-        <PriceLabel
-          amount={starCoin ? price?.balancePrice : price?.nowPrice}
-          starCoin={starCoin}
-          symbol={symbol}
-          size={16}
-          bold
-        />
-      </Row>
+      </AmountRow>
     </div>
   );
 }
@@ -430,6 +447,8 @@ const host: PurchaseSheetHost = {
 
 function SheetWithArgs({ args }: { args: PurchaseSheetArgs }) {
   const [sheet] = useState(() => new PurchaseSheetState(args, host));
+  // Popped, the sheet ends at once: the page itself may stay in the stack's keeping a while longer.
+  useRouteAware(purchaseSheetRoute, { didPop: () => void sheet.close() });
   useEffect(() => {
     void sheet.checkActivity();
     return () => {
@@ -441,7 +460,9 @@ function SheetWithArgs({ args }: { args: PurchaseSheetArgs }) {
 }
 
 export default function PurchaseSheetPage() {
-  const args = purchaseSheetArgsOf(useRouteArgs());
+  // The page keeps the arguments it opened with: the location moves on when a page covers it.
+  const routeArgs = useRouteArgs();
+  const [args] = useState(() => purchaseSheetArgsOf(routeArgs));
   return (
     <IonPage className="zk-purchase-page" data-testid="purchase-page">
       <IonContent style={{ '--background': 'rgba(0,0,0,0.45)' } as CSSProperties} scrollY={false}>

@@ -109,10 +109,16 @@ export class PurchaseSheetState extends ChangeNotifier {
     }
     // A new payment replaces the listening of the one before, so one result reaches the sheet once.
     this.subscription?.();
-    this.subscription = this.manager.listen({
+    const unsubscribe = this.manager.listen({
       onState: (state) => void this.onPurchasePayState(state),
-      onError: (error) => log('💰 payment error', error),
+      // The first error ends the listening; the next "Pay now" listens again.
+      onError: (error) => {
+        log('💰 payment error', error);
+        unsubscribe();
+        if (this.subscription === unsubscribe) this.subscription = null;
+      },
     });
+    this.subscription = unsubscribe;
     const orderKind: OrderType = this.price.gift ? 'giftPack' : this.price.isGroupBuy ? 'groupBuy' : 'box';
     const couponCode =
       this.args.cardId !== noCard

@@ -99,7 +99,14 @@ export function PaymentView({ source, handlers }: { source: PayMaskSource; handl
           justifyContent: 'center',
         }}
       >
-        <img className="zk-pay-mask-box" src="assets/icon/pay_box.png" alt="" width={75} height={75} />
+        <img
+          className="zk-pay-mask-box"
+          src="assets/icon/pay_box.png"
+          alt=""
+          width={75}
+          height={75}
+          style={{ animation: 'zk-turn 4s linear infinite' }}
+        />
         <div style={{ height: 15 }} />
         <AppText
           className="zk-pay-mask-text"
