@@ -55,14 +55,13 @@ test('box list to detail, draw option, balance payment, rolling draw, result, on
   expect(warehouse.map((item) => item.goodsCode)).toContain('BX1002-G01');
   expect(order).toMatchObject({ paid: true, boxCode: 'BX1002' });
 
-  const detailLoads = async () => (await standin.requestsTo('/boxInfo/boxDetails')).length;
-  const before = await detailLoads();
   await result.getByTestId('result-one-more').click();
   await expect(result).toHaveCount(0);
   await expect(page).toHaveURL(/\/(boxPay|boxDetail)$/);
   if (/boxPay$/.test(page.url())) await page.goBack();
   await expect(page).toHaveURL(/\/boxDetail$/);
   // The detail is asked for again three seconds after the draw.
-  await expect.poll(detailLoads, { timeout: 10_000 }).toBeGreaterThan(before);
-  expect(Date.now() - drawnAt).toBeGreaterThanOrEqual(3000);
+  const lateLoads = async () =>
+    (await standin.requestsTo('/boxInfo/boxDetails')).filter((r) => r.at >= drawnAt + 3000).length;
+  await expect.poll(lateLoads, { timeout: 10_000 }).toBeGreaterThan(0);
 });

@@ -345,22 +345,24 @@ export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactE
         ) : null}
       </div>
       <div style={{ position: 'absolute', left: 10, right: 10, bottom: 30, display: 'flex', gap: 13 }}>
-        <TapArea onTap={whenFinished(goCheck)} style={{ flex: 1, height: adaptSize(44) }}>
-          <img
-            data-testid="result-go-check"
-            src={localAsset('assets/bg/go_check.png')}
-            alt="go check"
-            style={{ width: '100%', height: '100%' }}
-          />
-        </TapArea>
-        <TapArea onTap={whenFinished(backToPurchase)} style={{ flex: 1, height: adaptSize(44) }}>
-          <img
-            data-testid="result-one-more"
-            src={localAsset('assets/bg/one_more_shot.png')}
-            alt="one more shot"
-            style={{ width: '100%', height: '100%' }}
-          />
-        </TapArea>
+        {[
+          { id: 'result-go-check', picture: 'assets/bg/go_check.png', label: 'go check', run: goCheck },
+          {
+            id: 'result-one-more',
+            picture: 'assets/bg/one_more_shot.png',
+            label: 'one more shot',
+            run: backToPurchase,
+          },
+        ].map(({ id, picture, label, run }) => (
+          <TapArea key={id} onTap={whenFinished(run)} style={{ flex: 1, height: adaptSize(44) }}>
+            <img
+              data-testid={id}
+              src={localAsset(picture)}
+              alt={label}
+              style={{ width: '100%', height: '100%' }}
+            />
+          </TapArea>
+        ))}
       </div>
       <ResultTag side="left" animation="res_repo_tag" text="可在仓库提货/兑换" />
       {offersLoaded ? (
