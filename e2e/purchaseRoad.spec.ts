@@ -42,7 +42,6 @@ test('box list to detail, draw option, balance payment, rolling draw, result, on
   // The strip stops by itself five seconds after it started; a tap stops it sooner.
   if ((await opening.getAttribute('data-state')) === 'rolling')
     await opening.getByTestId('opening-stop').click();
-  const drawnAt = Date.now();
   const result = page.getByTestId('draw-result-page');
   await expect(result).toBeVisible({ timeout: 20_000 });
   const first = result.getByTestId('prize-card').first();
@@ -60,7 +59,9 @@ test('box list to detail, draw option, balance payment, rolling draw, result, on
   await expect(page).toHaveURL(/\/(boxPay|boxDetail)$/);
   if (/boxPay$/.test(page.url())) await page.goBack();
   await expect(page).toHaveURL(/\/boxDetail$/);
-  // The detail is asked for again three seconds after the draw.
+  // The detail is asked for again three seconds after the draw, which comes after the order's completion.
+  const [completed] = await standin.requestsTo('/orderInfo/orderComplete');
+  const drawnAt = completed?.at ?? Date.now();
   const lateLoads = async () =>
     (await standin.requestsTo('/boxInfo/boxDetails')).filter((r) => r.at >= drawnAt + 3000).length;
   await expect.poll(lateLoads, { timeout: 10_000 }).toBeGreaterThan(0);
