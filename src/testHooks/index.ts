@@ -6,6 +6,7 @@ import { settleCacheFiles } from '#/api';
 import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createBoxDetailHooks, type BoxDetailHooks } from './boxDetailHooks';
+import { createCashierHooks, type CashierHooks } from './cashierHooks';
 import { createMallHooks, type MallHooks } from './mallHooks';
 import { createLinkHooks, type LinkHooks } from './linkHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
@@ -45,6 +46,7 @@ export interface TestHooks {
   boxDetail: BoxDetailHooks;
   warehouse: WarehouseHooks;
   payment: PaymentHooks;
+  cashier: CashierHooks;
   shipping: ShippingHooks;
   mall: MallHooks;
   links: LinkHooks;
@@ -71,6 +73,7 @@ export function installTestHooks(): void {
     opening: createOpeningHooks(),
     boxDetail: createBoxDetailHooks(),
     warehouse: createWarehouseHooks(),
+    cashier: createCashierHooks(),
     shipping: createShippingHooks(),
     mall: createMallHooks(),
     links: createLinkHooks(),
