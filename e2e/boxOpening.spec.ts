@@ -1,14 +1,12 @@
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, callHook, hookReady, signInWithPhoneCode } from './steps';
+import { acceptedAgreementBefore, callHook, hookReady, signInSeededUser } from './steps';
 
 const user = 'U10001';
 
 test.beforeEach(async ({ page, standin }) => {
   await acceptedAgreementBefore(page);
   await standin.app.popUps({ list: [] });
-  await signInWithPhoneCode(page);
-  await hookReady(page, 'signIn');
-  await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).toBe(user);
+  await signInSeededUser(page, user);
   await hookReady(page, 'opening');
 });
 

@@ -141,6 +141,26 @@ test('a balance that does not cover the price leads to the recharge prompt', asy
   expect(await standin.orders.orders()).toEqual([]);
 });
 
+test('a link payment opens its checkout in the app and asks on return whether it was paid', async ({
+  page,
+  standin,
+}) => {
+  const sheet = await openSheet(page, '支付宝');
+  await sheet.locator('.zk-pay-row', { hasText: '银行卡' }).click();
+  await sheet.locator('.zk-purchase-pay').click();
+  const checkout = page.getByTestId('web-page');
+  await expect(checkout).toBeVisible();
+  await expect(page.getByTestId('pay-mask')).toBeHidden();
+  const [order] = await standin.orders.orders();
+  expect(order).toMatchObject({ payType: '7', paid: false });
+
+  await standin.orders.payOrder(order!.orderNum);
+  await checkout.locator('.zk-web-page-close').click();
+  const question = page.locator('.zk-dialog', { hasText: 'Have you completed the current payment?' });
+  await question.getByText('Finished', { exact: true }).click();
+  await expect(page).toHaveURL(/boxOpening/);
+});
+
 /** The app goes to the background and back, as the document's visibility tells it. */
 async function comeBackToTheApp(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible'] as const) {

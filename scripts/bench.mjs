@@ -63,6 +63,9 @@ async function appFrames(browser, url) {
       results.push({ label, ...(await recordFrames(session.page, FRAME_SECONDS)) });
       if (hide) await scenarios.callHook(session.page, hide);
     }
+    if (await scenarios.startRollingDraw(session.page)) {
+      results.push({ label: 'rolling draw', ...(await recordFrames(session.page, FRAME_SECONDS)) });
+    }
     return { hooks, results };
   } finally {
     await session.close();

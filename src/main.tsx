@@ -5,7 +5,8 @@ import { useStandin } from './core/env';
 import { log } from './core/log';
 import { lockPortrait, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
 import { subscribeDrawBroadcasts } from '#/features/box_store';
-import { installRequestSession, installUserChangeSequence } from '#/features/account';
+import { CurrentUserStore, installRequestSession, installUserChangeSequence } from '#/features/account';
+import { clearWarehouseLists, reloadWarehouseLists } from '#/features/box_opening';
 import { installPopUps } from './app/popups/popUpUserChange';
 import { installLegendaryDrawPopUp } from './app/popups/ssrLuckyPopUp';
 import { installDeferredDeepLinks } from './app/deepLinks/deepLinks';
@@ -26,7 +27,10 @@ installRequestSession();
 subscribeDrawBroadcasts();
 installLegendaryDrawPopUp();
 // A new signed-in user reloads the warehouse and logs in to messaging; a log-out logs messaging out.
-installUserChangeSequence();
+installUserChangeSequence(CurrentUserStore.shared, {
+  reload: reloadWarehouseLists,
+  clear: clearWarehouseLists,
+});
 // A new signed-in user gets the pop-ups fetched anew.
 installPopUps();
 // The install's report asks the server for a deferred deep link.

@@ -187,3 +187,15 @@ export async function routePushPop(page, path) {
   };
   return { open, close };
 }
+
+/**
+ * Opens the rolling draw of an order through the opening hook and resolves once its strip rolls; the
+ * strip stops by itself after five seconds, so a recording of four seconds sees only the roll.
+ */
+export async function startRollingDraw(page) {
+  const ready = await page.evaluate(() => typeof window.__zarvik?.opening?.openBoxOpening === 'function');
+  if (!ready) return false;
+  await page.evaluate(() => window.__zarvik.opening.openBoxOpening('BENCH-ORDER', 'BX1001'));
+  await page.waitForSelector('[data-testid="box-opening-page"][data-state="rolling"]', { timeout: 30_000 });
+  return true;
+}

@@ -42,10 +42,10 @@ export interface TestHooks {
   signIn: SignInHooks;
   profile: ProfileHooks;
   webPage: WebPageHooks;
-  warehouse: WarehouseHooks;
   opening: OpeningHooks;
-  payment: PaymentHooks;
   boxDetail: BoxDetailHooks;
+  warehouse: WarehouseHooks;
+  payment: PaymentHooks;
   cashier: CashierHooks;
   shipping: ShippingHooks;
   mall: MallHooks;
@@ -69,10 +69,10 @@ export function installTestHooks(): void {
     signIn: createSignInHooks(),
     profile: createProfileHooks(),
     webPage: createWebPageHooks(),
-    warehouse: createWarehouseHooks(),
     payment: createPaymentHooks(),
     opening: createOpeningHooks(),
     boxDetail: createBoxDetailHooks(),
+    warehouse: createWarehouseHooks(),
     cashier: createCashierHooks(),
     shipping: createShippingHooks(),
     mall: createMallHooks(),

@@ -2,7 +2,7 @@
 import { apiPaths } from '../../src/api/paths';
 import type { SeededRandom } from '../random';
 import type { StandinStore, StandinUser } from '../store';
-import { defineModule, field, intField, page, type SocketPush } from '../module';
+import { defineModule, field, intField, page, type ControlContext, type SocketPush } from '../module';
 import { fail, ok } from '../wrapper';
 import { catalogueBoxes, cataloguePicture, type CatalogueBox, type CatalogueGoods } from './catalogue';
 import {
@@ -153,9 +153,9 @@ function drawInto(
         head: user?.headUrl || null,
         nick: user?.nick ?? order.userCode,
         content: [
-          { text: user?.nick ?? order.userCode, color: '#FFFFFF', size: 14, bold: false },
-          { text: ' 抽中了 ', color: '#FFD36B', size: 14, bold: true },
-          { text: goods.title, color: '#FFFFFF', size: 14, bold: false },
+          { text: user?.nick ?? order.userCode, color: '0xFFFFFFFF', size: 14, bold: '0' },
+          { text: ' 抽中了 ', color: '0xFFFFD36B', size: 14, bold: '1' },
+          { text: goods.title, color: '0xFFFFFFFF', size: 14, bold: '0' },
         ],
       });
     }
@@ -242,7 +242,35 @@ export function seededWarehouse(userCode: string, count = 27): WarehouseItem[] {
   }));
 }
 
-export const boxOpeningModule = defineModule({
+type Ctl = ControlContext<BoxOpeningTable>;
+
+/** The draws' and the warehouse table's own controls, beside the warehouse operations' ones. */
+const openingControls = {
+  /** Fixes the goods that the next draws give, one goods code per drawn good. */
+  fixDraws: ({ table }: Ctl, body: { goods: string[] }) => {
+    table.fixedDraws = [...body.goods];
+  },
+  /** A paid box order of the user, as the paying operation leaves it; answers its order number. */
+  paidOrder: ({ store, push }: Ctl, body: PaidOrder) => ({ orderNum: drawPaidOrder(store, push, body) }),
+  /** The orders' draws, for a test to look at. */
+  orders: ({ table }: Ctl) => [...table.orders.values()],
+  redoCards: ({ table }: Ctl, body: { userCode: string; count: number }) => {
+    table.redoCards.set(body.userCode, body.count);
+  },
+  lucky: ({ table }: Ctl, body: LuckyValue | null) => {
+    table.lucky = body;
+  },
+  /** A user's warehouse as the stand-in holds it. */
+  warehouseOf: ({ table }: Ctl, body: { userCode: string }) => table.warehouses.get(body.userCode) ?? [],
+  /** Sets a user's warehouse. */
+  warehouse: ({ table }: Ctl, body: { userCode: string; items: WarehouseItem[] }) => {
+    table.warehouses.set(body.userCode, body.items);
+  },
+};
+
+const openingModuleControls = { ...warehouseControls<BoxOpeningTable>(), ...openingControls };
+
+export const boxOpeningModule = defineModule<BoxOpeningTable, typeof openingModuleControls>({
   name: 'box_opening',
   seed: (random: SeededRandom, store: StandinStore): BoxOpeningTable => {
     const table: BoxOpeningTable = {
@@ -299,27 +327,5 @@ export const boxOpeningModule = defineModule({
       return ok(drawAnswer(table, order, content));
     });
   },
-  controls: {
-    ...warehouseControls<BoxOpeningTable>(),
-    /** Fixes the goods that the next draws give, one goods code per drawn good. */
-    fixDraws: ({ table }, body: { goods: string[] }) => {
-      table.fixedDraws = [...body.goods];
-    },
-    /** A paid box order of the user, as the paying operation leaves it; answers its order number. */
-    paidOrder: ({ store, push }, body: PaidOrder) => ({ orderNum: drawPaidOrder(store, push, body) }),
-    /** The orders' draws, for a test to look at. */
-    orders: ({ table }) => [...table.orders.values()],
-    redoCards: ({ table }, body: { userCode: string; count: number }) => {
-      table.redoCards.set(body.userCode, body.count);
-    },
-    lucky: ({ table }, body: LuckyValue | null) => {
-      table.lucky = body;
-    },
-    /** A user's warehouse as the stand-in holds it. */
-    warehouseOf: ({ table }, body: { userCode: string }) => table.warehouses.get(body.userCode) ?? [],
-    /** Sets a user's warehouse. */
-    warehouse: ({ table }, body: { userCode: string; items: WarehouseItem[] }) => {
-      table.warehouses.set(body.userCode, body.items);
-    },
-  },
+  controls: openingModuleControls,
 });

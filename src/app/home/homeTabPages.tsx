@@ -2,7 +2,10 @@
 import { lazy, Suspense, useEffect, type ReactElement } from 'react';
 import { retryOnce } from '#/lib/retry';
 import { ComingWithFeatureView } from '#/app/routing/ComingWithFeature';
-import { HomeViewSwitcher } from '#/features/box_store';
+import { PopUpAnimationFloater } from '#/app/popups/PopUpAnimationFloater';
+import { DrawBroadcastStrip, LuckyBroadcastDialog } from '#/features/box_opening';
+import { drawBroadcastFeed, HomeViewSwitcher, openBoxDetail, type DrawBroadcast } from '#/features/box_store';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { localAsset } from '#/core/localAsset';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { scheduleDailyUpdateCheck } from '#/app/versionCheck/versionCheck';
@@ -21,8 +24,22 @@ function HomeStageStandIn({ name, onSwitchView }: { name: string; onSwitchView: 
           style={{ width: 29 }}
         />
       </TapArea>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+        <DrawBroadcastStrip queue={drawBroadcastFeed().broadcasts} onTap={openBroadcast} />
+      </div>
+      <div style={{ position: 'absolute', right: 10, bottom: 90, zIndex: 2 }}>
+        <PopUpAnimationFloater />
+      </div>
       <ComingWithFeatureView name={name} />
     </>
+  );
+}
+
+/** A tapped draw broadcast shows who won; its button opens the same box. */
+function openBroadcast(record: DrawBroadcast): void {
+  if (record.type !== 1) return;
+  void showGlobalDialog(
+    <LuckyBroadcastDialog record={record} onOpen={() => record.boxCode && openBoxDetail(record.boxCode)} />,
   );
 }
 

@@ -1,8 +1,8 @@
 /** The legendary-draw overlay: one at a time, over the whole app, once its two animations are downloaded. */
 import { useEffect } from 'react';
+import { SsrLuckyPopUp } from '#/features/box_opening';
 import {
   drawBroadcastFeed,
-  LegendaryDrawView,
   openBoxDetail,
   type DrawBroadcast,
   type LegendaryDrawViewProps,
@@ -23,16 +23,22 @@ export const ssrLuckyAnimations = ['ssr_lucky_comes', 'ssr_shot'] as const;
 /** The holder of the run's legendary-draw overlay. */
 export const ssrLuckyOverlay = dataCenterSlot('ssrLuckyOverlay', () => new OverlayHolder());
 
-/** The legendary-draw view, with the first two tabs' music back when it goes. */
+/** The big-prize show on the overlay's dark layer; leaving it on the first two tabs brings their music back. */
 function SsrLuckyContent(props: LegendaryDrawViewProps) {
-  // Leaving the celebration on the first two tabs brings their music back.
   useEffect(
     () => () => {
       if (AppRouter.shared.currentTab <= 1) void playThemeMusic();
     },
     [],
   );
-  return <LegendaryDrawView {...props} />;
+  return (
+    <div
+      data-testid="ssr-lucky-overlay"
+      style={{ position: 'fixed', inset: 0, zIndex: 30000, background: '#000000CC' }}
+    >
+      <SsrLuckyPopUp record={props.record} onOpen={props.onTap} onClose={props.onClose} />
+    </div>
+  );
 }
 
 /**

@@ -6,12 +6,12 @@ export const webPageRoute = '/webPage';
 export const boxDetailRoute = '/boxDetail';
 /** The warehouse; its argument is a map whose "index" picks the tab (0 goods, 1 boxes). */
 export const warehouseRoute = '/repo';
+/** The rolling draw of a paid order; its argument is `BoxOpeningArgs` of the box opening. */
+export const boxOpeningRoute = '/boxOpening';
 /** The purchase sheet of a box's draws; its argument is `PurchaseSheetArgs` of the box store. */
 export const boxPayRoute = '/boxPay';
 /** The probability list of a box; its argument is the box code. */
 export const rateListRoute = '/rateList';
-/** The rolling draw of a paid order; its argument is `BoxOpeningArgs` of the box opening. */
-export const boxOpeningRoute = '/boxOpening';
 /** The order confirmation of a warehouse good; its argument is `ShipGoodsArgs` of the orders. */
 export const orderConfirmRoute = '/orderConfirm';
 

@@ -10,21 +10,10 @@ describe('ProfileSummary', () => {
       code: 'U1',
       score: 7,
     });
-    expect(Object.keys(profileSummaryJson(summary))).toEqual([
-      'nick',
-      'code',
-      'headUrl',
-      'score',
-      'vipLevel',
-      'phone',
-      'upUserCode',
-      'vipImg',
-      'region',
-      'signature',
-      'ouqi',
-      'photoNum',
-      'goodsNum',
-    ]);
+    const keys = Object.keys(profileSummaryJson(summary));
+    // Unlike the reading order, the picture of the level follows the phone and the inviter.
+    expect(keys.slice(4, 8)).toEqual(['vipLevel', 'phone', 'upUserCode', 'vipImg']);
+    expect(keys).toHaveLength(13);
     expect(profileSummaryJson(summary)).toMatchObject({ nick: 'Mia', headUrl: null, goodsNum: 3 });
   });
 

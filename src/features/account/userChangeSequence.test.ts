@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginMessaging } from '#/api';
 import { RepoProductListType } from '#/core/enums';
 import { overlayStore } from '#/core/overlays';
-import { warehouseGoodsList } from '#/features/box_opening';
+import { clearWarehouseLists, reloadWarehouseLists, warehouseGoodsList } from '#/features/box_opening';
 import { setUpAccountKit } from '#/test/accountKit';
 import { logOut } from './currentUserStore';
 import { setAttributionSource } from './installAttribution';
@@ -16,7 +16,10 @@ describe('change of user', () => {
   let uninstall: () => void;
 
   beforeEach(() => {
-    uninstall = installUserChangeSequence(kit.store);
+    uninstall = installUserChangeSequence(kit.store, {
+      reload: reloadWarehouseLists,
+      clear: clearWarehouseLists,
+    });
   });
   afterEach(() => uninstall());
 

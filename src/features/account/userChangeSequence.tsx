@@ -11,7 +11,6 @@ import {
 import { log } from '#/core/log';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { clearWarehouseLists, reloadWarehouseLists } from '#/features/box_opening';
 import { logoutIm } from '#/features/chat';
 import { CurrentUserStore, logOut } from './currentUserStore';
 import { attributionSource } from './installAttribution';
@@ -37,12 +36,23 @@ export function onLoggedInElsewhere(store: CurrentUserStore): void {
 
 const installed = new WeakMap<CurrentUserStore, () => void>();
 
+/** The warehouse's lists, which the start-up hands in: the warehouse lies above the account. */
+export interface WarehouseListSteps {
+  reload(): void;
+  clear(): void;
+}
+
+const noWarehouse: WarehouseListSteps = { reload: () => undefined, clear: () => undefined };
+
 /** Registers the sequence once per store; the result removes it again (tests). */
-export function installUserChangeSequence(store: CurrentUserStore = CurrentUserStore.shared): () => void {
+export function installUserChangeSequence(
+  store: CurrentUserStore = CurrentUserStore.shared,
+  warehouse: WarehouseListSteps = noWarehouse,
+): () => void {
   const existing = installed.get(store);
   if (existing) return existing;
   const removers = [
-    store.onUserChanged.add(() => reloadWarehouseLists()),
+    store.onUserChanged.add(() => warehouse.reload()),
     store.onUserChanged.add((_user, current) => {
       void checkChannelEligibility(current, attributionSource().channelCode);
     }),
@@ -52,7 +62,7 @@ export function installUserChangeSequence(store: CurrentUserStore = CurrentUserS
       });
     }),
     store.onLogOut.add((current) => void logoutIm(current.chatSession)),
-    store.onLogOut.add(() => clearWarehouseLists()),
+    store.onLogOut.add(() => warehouse.clear()),
     addMessagingLoginHook(() => void store.requestNotificationPermission()),
   ];
   setKickedOfflineHandler(() => onLoggedInElsewhere(store));

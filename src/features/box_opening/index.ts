@@ -26,3 +26,21 @@ export {
   isExchangeable,
   repoProductStateOf,
 } from './warehouse/warehouseRecords';
+// The draw broadcasts' views that the shell places over its pages and on the home stage.
+export { DrawBroadcastBanner, DrawBroadcastStrip } from './broadcast/DrawBroadcastBanner';
+export { broadcastBackgroundName, gradeColours } from './broadcast/broadcastLooks';
+export { GradeGoodsTile } from './broadcast/GradeGoodsTile';
+export { LuckyBroadcastDialog } from './bigPrize/LuckyBroadcastDialog';
+export { SsrLuckyPopUp } from './bigPrize/SsrLuckyPopUp';
+// The draw itself, for the screens that open an order or a group buy.
+export { DrawOrderResult, DrawnPrize, prizeGrade, sortedByGrade } from './draw/drawRecords';
+export {
+  completePayment,
+  confirmDrawPayment,
+  loadCardOrderInfo,
+  newDrawSession,
+  parseGroupBuyResult,
+  sendOrderComplete,
+  type DrawSession,
+} from './draw/drawOperations';
+export type { BoxOpeningArgs } from './opening/BoxOpeningPage';

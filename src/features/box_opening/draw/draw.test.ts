@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiPaths } from '#/api';
+import { apiPaths, apiRequest, sendRequest } from '#/api';
 import { setUpStandinKit } from '#/test/standinKit';
 import { completePayment, confirmDrawPayment, newDrawSession, sendOrderComplete } from './drawOperations';
 import {
@@ -74,6 +74,22 @@ describe('draw operations', () => {
     expect(completed).toEqual([orderNum]);
     expect(result.prizes?.map((p) => p.goodsCode)).toEqual(['BX1001-G06', 'BX1001-G01']);
     expect(result).toMatchObject({ orderNum, cardId: -1, baseScore: 20, magnification: 1 });
+  });
+
+  it('draws a box order when it is paid by balance, and gives its goods to its own user only', async () => {
+    const token = kit.addUser('U2', { balance: 100 });
+    kit.session.token = token;
+    kit.session.userCode = 'U2';
+    await kit.server.control.box_opening.fixDraws({ goods: ['BX1002-G01'] });
+    const created = await sendRequest(
+      apiRequest(apiPaths.orderInfo.createOrder, { boxCode: 'BX1002', num: 1, payType: '1', orderType: 1 }),
+    );
+    const orderNum = (created.data as { orderNum: string }).orderNum;
+    const result = await completePayment(newDrawSession({ orderNum }));
+    expect(result.prizes?.map((p) => p.goodsTitle)).toEqual(['Captain Coral']);
+    // Another user's order number draws nothing.
+    kit.signIn('U3');
+    expect((await confirmDrawPayment(newDrawSession({ orderNum })))?.kind).toBe('failed');
   });
 
   it('asks again a bounded number of times for an unreadable answer, then gives an empty result', async () => {

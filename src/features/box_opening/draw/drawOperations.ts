@@ -12,7 +12,7 @@ import {
 } from '#/api';
 import { log } from '#/core/log';
 import { errorText } from '#/core/records';
-import { ensureGradeEffect } from '../opening/openingMedia';
+import { ensureGradeEffect } from '#/features/box_store';
 import {
   DrawOrderResult,
   prizeGrade,
@@ -66,7 +66,10 @@ export function sendReopenDraw(orderNum: string): Promise<ApiResponse> {
   return sendRequest(apiRequest(apiPaths.orderInfo.restartCompleteOrder, { orderNum }));
 }
 
-const downloadEffect = (prize: DrawnPrize) => ensureGradeEffect(prizeGrade(prize));
+const downloadEffect = (prize: DrawnPrize) => {
+  const grade = prizeGrade(prize);
+  if (grade !== undefined) void ensureGradeEffect(grade);
+};
 
 /** Fills the session's result from an order-complete or re-open answer. */
 export function loadCardOrderInfo(session: DrawSession, data: unknown): DrawOrderResult {

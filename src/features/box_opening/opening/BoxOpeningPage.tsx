@@ -19,7 +19,6 @@ import { DrawResultPage } from '../result/DrawResultPage';
 import { OpeningLightOverlay } from './OpeningLightOverlay';
 import { PrizeCard } from './PrizeCard';
 import { openingDeps } from './openingDeps';
-import { prepareOpeningAnimations } from './openingMedia';
 import { RollingDrawMachine, stripEdge } from './rollingDrawMachine';
 import { elementStripScroller } from './stripScroller';
 
@@ -80,7 +79,6 @@ export default function BoxOpeningPage({ onDrawCompleted }: BoxOpeningPageProps)
   const row = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    prepareOpeningAnimations();
     machine.start();
     return () => machine.dispose();
   }, [machine]);

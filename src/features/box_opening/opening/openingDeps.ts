@@ -2,13 +2,19 @@
 import type { ReactNode } from 'react';
 import { log } from '#/core/log';
 import { CurrentUserStore, refreshUserInfo } from '#/features/account';
-import { boxProducts, fetchBoxDetail, homeBoxList, loadBoxList, type BoxItem } from '#/features/box_store';
+import {
+  allOpeningAnimationsCached,
+  boxProducts,
+  fetchBoxDetail,
+  fetchProductList,
+  homeBoxList,
+  loadBoxList,
+  type BoxItem,
+} from '#/features/box_store';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { completePayment, confirmDrawPayment } from '../draw/drawOperations';
 import type { DrawOrderResult } from '../draw/drawRecords';
-import { fetchProductList } from './boxProducts';
-import { allOpeningAnimationsCached } from './openingMedia';
 import type { CompletionMap, RollingDrawDeps } from './rollingDrawMachine';
 import type { BoxProductsController } from '#/features/box_store';
 

@@ -10,7 +10,7 @@ import { pop, popToFirstPage, popUntilRoute, pushNamed } from '#/core/navigation
 import { screenHeight, screenWidth, adaptSize } from '#/core/screen';
 import { localizedMessage } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
-import { ActivityOffersModel, loadActivityGoodsOffers } from '#/features/box_store';
+import { ActivityOffersModel, loadActivityGoodsOffers, resultBackground } from '#/features/box_store';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
@@ -20,7 +20,6 @@ import type { DrawOrderResult } from '../draw/drawRecords';
 import { prizeGrade, sortedByGrade } from '../draw/drawRecords';
 import { PrizeCard } from '../opening/PrizeCard';
 import { playSoundEffect } from '../opening/openingDeps';
-import { resultBackground } from '../opening/openingMedia';
 import type { CompletionMap } from '../opening/rollingDrawMachine';
 import { loadWarehouseGoodsPage, warehouseGoodsList } from '../warehouseGoodsList';
 import {
@@ -144,6 +143,26 @@ function RewardPanel({ strip }: { strip: RewardStrip }): ReactElement {
           }}
         />
       </TapArea>
+    </div>
+  );
+}
+
+/** An animated tag above the buttons, with its text drawn into the animation. */
+function ResultTag({ side, animation, text }: { side: 'left' | 'right'; animation: string; text: string }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        [side]: 10,
+        bottom: 30 + adaptSize(22),
+        width: adaptSize(90),
+        height: adaptSize(44),
+      }}
+    >
+      <OrvSVGASimpleImage
+        url={svgaAnimationUrl(animation)}
+        dynamicText={{ text, fontSize: 20, color: 0xffffffff }}
+      />
     </div>
   );
 }
@@ -326,52 +345,28 @@ export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactE
         ) : null}
       </div>
       <div style={{ position: 'absolute', left: 10, right: 10, bottom: 30, display: 'flex', gap: 13 }}>
-        <TapArea onTap={whenFinished(goCheck)} style={{ flex: 1, height: adaptSize(44) }}>
-          <img
-            data-testid="result-go-check"
-            src={localAsset('assets/bg/go_check.png')}
-            alt="go check"
-            style={{ width: '100%', height: '100%' }}
-          />
-        </TapArea>
-        <TapArea onTap={whenFinished(backToPurchase)} style={{ flex: 1, height: adaptSize(44) }}>
-          <img
-            data-testid="result-one-more"
-            src={localAsset('assets/bg/one_more_shot.png')}
-            alt="one more shot"
-            style={{ width: '100%', height: '100%' }}
-          />
-        </TapArea>
+        {[
+          { id: 'result-go-check', picture: 'assets/bg/go_check.png', label: 'go check', run: goCheck },
+          {
+            id: 'result-one-more',
+            picture: 'assets/bg/one_more_shot.png',
+            label: 'one more shot',
+            run: backToPurchase,
+          },
+        ].map(({ id, picture, label, run }) => (
+          <TapArea key={id} onTap={whenFinished(run)} style={{ flex: 1, height: adaptSize(44) }}>
+            <img
+              data-testid={id}
+              src={localAsset(picture)}
+              alt={label}
+              style={{ width: '100%', height: '100%' }}
+            />
+          </TapArea>
+        ))}
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 10,
-          bottom: 30 + adaptSize(22),
-          width: adaptSize(90),
-          height: adaptSize(44),
-        }}
-      >
-        <OrvSVGASimpleImage
-          url={svgaAnimationUrl('res_repo_tag')}
-          dynamicText={{ text: '可在仓库提货/兑换', fontSize: 20, color: 0xffffffff }}
-        />
-      </div>
+      <ResultTag side="left" animation="res_repo_tag" text="可在仓库提货/兑换" />
       {offersLoaded ? (
-        <div
-          style={{
-            position: 'absolute',
-            right: 10,
-            bottom: 30 + adaptSize(22),
-            width: adaptSize(90),
-            height: adaptSize(44),
-          }}
-        >
-          <OrvSVGASimpleImage
-            url={svgaAnimationUrl('res_tag2')}
-            dynamicText={{ text: activityTagText(firstOffer?.activityName), fontSize: 20, color: 0xffffffff }}
-          />
-        </div>
+        <ResultTag side="right" animation="res_tag2" text={activityTagText(firstOffer?.activityName)} />
       ) : null}
       {strip ? <RewardPanel strip={strip} /> : null}
       {result.cardId !== -1 ? (

@@ -1,6 +1,6 @@
 /** The opening animation: the congratulation on top, and each prize revealed in turn. */
 import { useCallback, useEffect, useState } from 'react';
-import { isChineseLocale } from '#/core/assets';
+import { congratsAnimation } from '#/features/box_store';
 import { localAsset } from '#/core/localAsset';
 import { popCurrentPage } from '#/core/navigation/popCurrentPage';
 import { adaptSize } from '#/core/screen';
@@ -62,10 +62,7 @@ export function DrawOpenAnimationPage({ result, onClose }: DrawOpenAnimationPage
       }}
     >
       <div style={{ width: '100%', height: adaptSize(300) }}>
-        <OrvSVGASimpleImage
-          url={svgaAnimationUrl(isChineseLocale() ? 'boer_congrates' : 'boer_congrates_en')}
-          fit="fitWidth"
-        />
+        <OrvSVGASimpleImage url={svgaAnimationUrl(congratsAnimation())} fit="fitWidth" />
       </div>
       {controller.showsOpenAll ? (
         <TapArea

@@ -45,7 +45,7 @@ import {
   type PayTypeGroup,
 } from './payRecords';
 import { isFinalPayState, type MaskQuestion, type PayMaskSnapshot, type PayPresenter } from './payPresenter';
-import { payPresenter } from './payPresenterViews';
+import { payPresenter } from './PaymentMaskDialog';
 import { WeChatSettings } from './wechatPaySettings';
 import { sendRequest } from '#/api';
 import { queryArgsOf } from '#/core/navigation/routeArgs';

@@ -5,6 +5,7 @@ import { log } from '#/core/log';
 import { boxOpeningRoute } from '#/core/navigation/routeNames';
 import { pop, popUntilRoute, pushNamed } from '#/core/navigation/navigator';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
+import { useRouteAware } from '#/core/navigation/useRouteAware';
 import { gradeFromCode, gradeLetter, isJsonObject, type BoxDetail, type BoxPrice } from '#/core/records';
 import {
   boxProducts,
@@ -25,8 +26,8 @@ import { AppText } from '#/ui/text/AppText';
 import { PayCountdownView } from '../payment/PayCountdownView';
 import { PaymentListView } from '../payment/PaymentListView';
 import { isBalancePayGroup } from '../payment/payRecords';
-import { showCouponChooser } from './CouponChooser';
-import { PurchaseSheetState, type PurchaseSheetHost } from './purchaseSheetController';
+import { showCouponChooser } from './CouponChooserSheet';
+import { PurchaseSheetState, purchaseSheetRoute, type PurchaseSheetHost } from './purchaseSheetController';
 
 const discountRed = 0xffe01313;
 
@@ -446,6 +447,8 @@ const host: PurchaseSheetHost = {
 
 function SheetWithArgs({ args }: { args: PurchaseSheetArgs }) {
   const [sheet] = useState(() => new PurchaseSheetState(args, host));
+  // Popped, the sheet ends at once: the page itself may stay in the stack's keeping a while longer.
+  useRouteAware(purchaseSheetRoute, { didPop: () => void sheet.close() });
   useEffect(() => {
     void sheet.checkActivity();
     return () => {
@@ -457,7 +460,9 @@ function SheetWithArgs({ args }: { args: PurchaseSheetArgs }) {
 }
 
 export default function PurchaseSheetPage() {
-  const args = purchaseSheetArgsOf(useRouteArgs());
+  // The page keeps the arguments it opened with: the location moves on when a page covers it.
+  const routeArgs = useRouteArgs();
+  const [args] = useState(() => purchaseSheetArgsOf(routeArgs));
   return (
     <IonPage className="zk-purchase-page" data-testid="purchase-page">
       <IonContent style={{ '--background': 'rgba(0,0,0,0.45)' } as CSSProperties} scrollY={false}>

@@ -1,0 +1,68 @@
+import { expect, test } from './fixtures';
+import { acceptedAgreementBefore, expectHomeTabs, signInSeededUser } from './steps';
+
+const user = 'U10001';
+
+test.beforeEach(async ({ page, standin }) => {
+  await acceptedAgreementBefore(page);
+  await standin.app.popUps({ list: [] });
+});
+
+test('box list to detail, draw option, balance payment, rolling draw, result, one more draw, and back', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(60_000);
+  await signInSeededUser(page, user);
+  await standin.orders.balance({ userCode: user, balance: 5000 });
+  await standin.box_opening.lucky({ baseScore: 0, magnification: 1 });
+  // The legendary good first, whatever the draw count.
+  await standin.box_opening.fixDraws({ goods: ['BX1002-G01', ...Array<string>(9).fill('BX1002-G06')] });
+
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.locator('[data-testid="box-card"][data-code="BX1002"]').getByTestId('open-box').click();
+  await expect(page.getByTestId('box-detail-page')).toHaveAttribute('data-box-code', 'BX1002');
+  await page.getByTestId('open-box-button').click();
+  await page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)').first().click();
+  await expect(page).toHaveURL(/\/boxPay$/);
+
+  const sheet = page.getByTestId('purchase-sheet');
+  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
+  await sheet.locator('.zk-purchase-pay').click();
+  await expect(page).toHaveURL(/\/boxOpening$/);
+
+  // The paid legendary draw reaches every socket, this one too: its show comes over the strip.
+  const show = page.getByTestId('ssr-lucky-overlay');
+  await show.getByTestId('ssr-lucky-close').click();
+  await expect(show).toHaveCount(0);
+
+  const opening = page.getByTestId('box-opening-page');
+  await expect(opening).toHaveAttribute('data-state', /rolling|confirming|landing|revealed/);
+  // The strip stops by itself five seconds after it started; a tap stops it sooner.
+  if ((await opening.getAttribute('data-state')) === 'rolling')
+    await opening.getByTestId('opening-stop').click();
+  const result = page.getByTestId('draw-result-page');
+  await expect(result).toBeVisible({ timeout: 20_000 });
+  const first = result.getByTestId('prize-card').first();
+  await expect(first).toContainText('Captain Coral');
+  await expect(first).toHaveAttribute('data-grade', 'legendary');
+  await expect(result).toHaveAttribute('data-finished', 'true');
+
+  const [order] = await standin.orders.orders();
+  const warehouse = await standin.box_opening.warehouseOf({ userCode: user });
+  expect(warehouse.map((item) => item.goodsCode)).toContain('BX1002-G01');
+  expect(order).toMatchObject({ paid: true, boxCode: 'BX1002' });
+
+  await result.getByTestId('result-one-more').click();
+  await expect(result).toHaveCount(0);
+  await expect(page).toHaveURL(/\/(boxPay|boxDetail)$/);
+  if (/boxPay$/.test(page.url())) await page.goBack();
+  await expect(page).toHaveURL(/\/boxDetail$/);
+  // The detail is asked for again three seconds after the draw, which comes after the order's completion.
+  const [completed] = await standin.requestsTo('/orderInfo/orderComplete');
+  const drawnAt = completed?.at ?? Date.now();
+  const lateLoads = async () =>
+    (await standin.requestsTo('/boxInfo/boxDetails')).filter((r) => r.at >= drawnAt + 3000).length;
+  await expect.poll(lateLoads, { timeout: 10_000 }).toBeGreaterThan(0);
+});
