@@ -2,6 +2,7 @@
 // Run: npx tsx scripts/assets/makeBoxDetailAssets.ts
 import { publicAssets, remoteAssets, writerUnder } from './assetFiles';
 import { Canvas, type Rgba } from './pngImage';
+import { encodeLoop } from './svgaFile';
 
 const local = writerUnder(publicAssets);
 const remote = writerUnder(remoteAssets);
@@ -141,3 +142,27 @@ remote(
 );
 remote('images/drawGuaranteeBg.png', band(710, 350, SKY, WHITE));
 remote('images/drawGuaranteeBtnBg.png', band(710, 115, RED, ORANGE));
+
+// The congratulation the opening shows, fetched while the box detail is open: a star that pulses.
+const star = picture(48, 48, (c) => {
+  c.fillTriangle([24, 2], [44, 40], [4, 40], [255, 214, 10, 255]);
+  c.fillTriangle([24, 46], [4, 10], [44, 10], [255, 214, 10, 255]);
+});
+for (const name of ['boer_congrates', 'boer_congrates_en']) {
+  remote(
+    `animations/${name}.svga`,
+    encodeLoop(120, 12, { star }, [
+      [
+        'star',
+        (t) => {
+          const scale = 1 + 0.3 * Math.sin(t * 2 * Math.PI);
+          return {
+            alpha: 1,
+            layout: { x: 0, y: 0, width: 48, height: 48 },
+            transform: { a: scale, b: 0, c: 0, d: scale, tx: 60 - 24 * scale, ty: 60 - 24 * scale },
+          };
+        },
+      ],
+    ]),
+  );
+}

@@ -152,11 +152,13 @@ export async function loadActivityGoodsOffers(
 /** "¥5 - ¥120" for the box's goods times the quantity; empty without goods. */
 export function formatQuantityPrice(controller: BoxProductsController, quantity = 1): string {
   try {
-    // A sorted copy: the box's goods keep their order for the stage and the lists.
-    const goods = [...controller.products].sort((a, b) => (a.price ?? 0) - (b.price ?? 0));
-    if (goods.length === 0) return '';
-    const low = goods[0];
-    const high = goods[goods.length - 1];
+    const goods = controller.products;
+    // A good without a price leaves the range unknown.
+    if (goods.length === 0 || goods.some((item) => item.price === undefined)) return '';
+    // A copy: the stage and the goods grid keep the box's own order.
+    const sorted = [...goods].sort((a, b) => (a.price ?? 0) - (b.price ?? 0));
+    const low = sorted[0];
+    const high = sorted[sorted.length - 1];
     if (!low || !high) return '';
     const amount = (price: number | undefined) => formatTrimmedDecimal((price ?? 0) * quantity);
     return (low.symbol ?? '') + amount(low.price) + ' - ' + (high.symbol ?? '') + amount(high.price);

@@ -97,7 +97,6 @@ export {
 } from './boxOperations';
 export { PurchaseController } from './purchaseController';
 export { loadProductPage, sortValue, type ProductPageState } from './productPage';
-export { fetchProductList } from './boxDetail/productList';
 export { followAppLink, openActivityLink, openBannerLink, type AppLinkOptions } from './boxList/bannerLinks';
 export {
   BannerHeaderController,
@@ -160,7 +159,9 @@ export {
 } from './guarantee/drawGuarantee';
 export { LegendaryDrawView, type LegendaryDrawViewProps } from './broadcasts/LegendaryDrawView';
 export { openPhoneActivity } from './boxDetail/phoneActivity';
+export { fetchProductList } from './boxDetail/productList';
 export { couponValueText, openCouponPicker } from './price/CouponPickerSheet';
+export { GoodsCardView, GoodsTile, GradeBadge, type GoodsCardViewProps } from './boxDetail/goodsViews';
 export {
   fetchMallDiscount,
   loadMallCategories,

@@ -26,8 +26,9 @@ import { openDrawOptionDialog } from '../drawOptions/SelectBoxNumber';
 import { guaranteeAnimationName } from '../guarantee/drawGuarantee';
 import { openDrawGuaranteeSheet } from '../guarantee/DrawGuaranteeSheet';
 import { BoxDetailBottomBar, BoxDetailPanels } from './BoxDetailPanels';
-import { BoxDetailController } from './boxDetailController';
-import { GradeBadge } from './goodsViews';
+import { BoxDetailController, prepareBoxDetailMedia } from './boxDetailController';
+import { openBoxGoodsDetail } from './boxGoodsDetail';
+import { CarouselArrows, GradeBadge } from './goodsViews';
 import './boxDetail.css';
 
 /** The goods on the stage turn by themselves every 3 s, without going round again. */
@@ -54,31 +55,19 @@ function GoodsCarousel({ products }: { products: BoxProductsController }) {
             key={(item.code ?? '') + String(i)}
             className={i === index ? 'zk-carousel-page zk-current' : 'zk-carousel-page'}
           >
-            <NetImage address={item.picUrl} fit="contain" style={{ width: '100%', height: '100%' }} />
+            <TapArea
+              onTap={() => openBoxGoodsDetail(item.code, products.boxDetail)}
+              style={{ height: '100%' }}
+            >
+              <NetImage address={item.picUrl} fit="contain" style={{ width: '100%', height: '100%' }} />
+            </TapArea>
           </div>
         ))}
       </div>
       <div style={{ position: 'absolute', inset: '0 0 60px 0', pointerEvents: 'none' }}>
         <OrvSVGASimpleImage url={svgaAnimationUrl('文字环绕')} fit="fill" width="100%" height="100%" />
       </div>
-      <button
-        type="button"
-        aria-label="previous"
-        className="zk-carousel-arrow"
-        style={{ left: 10 }}
-        onClick={() => go(index - 1)}
-      >
-        ‹
-      </button>
-      <button
-        type="button"
-        aria-label="next"
-        className="zk-carousel-arrow"
-        style={{ right: 10 }}
-        onClick={() => go(index + 1)}
-      >
-        ›
-      </button>
+      <CarouselArrows inset={10} onStep={(by) => go(index + by)} />
       <div className="zk-stage-counter" data-testid="stage-counter">
         {String(goods.length === 0 ? 1 : index + 1) + '/' + String(goods.length)}
       </div>
@@ -171,12 +160,13 @@ export default function BoxDetailPage() {
   );
   useListenable(controller);
   useListenable(products);
+  // The page reads its argument once, when it starts.
+  const [startArgs] = useState(() => raw);
   useEffect(() => {
-    controller.start(raw);
+    prepareBoxDetailMedia();
+    controller.start(startArgs);
     return () => controller.dispose();
-    // The page reads its argument once, when it starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  }, [controller, startArgs]);
   log('📦📦📦 box detail build 📦📦📦');
   const t = texts();
   const loading = products.boxDetail === undefined && !controller.detailSettled;

@@ -2,6 +2,9 @@
 import { log } from '#/core/log';
 import { errorText, isJsonObject } from '#/core/records';
 import { ChangeNotifier } from '#/lib/changeNotifier';
+import { downloadMediaFile } from '#/media/mediaDownloader';
+import { OrvMusicDownloader } from '#/media/music/musicDownloader';
+import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { fetchBoxDetail, loadActivityGoodsOffers, precacheImages } from '../boxOperations';
 import { boxProducts, type BoxProductsController } from '../boxProductsController';
 import { ActivityOffersModel } from '../boxRecords';
@@ -28,6 +31,12 @@ export function readBoxDetailArgs(raw: unknown): BoxDetailStart {
   if (typeof raw['auto'] === 'boolean') return { args: { code, auto: raw['auto'] }, openGuarantee: false };
   const combo = raw['comboAct'] === '1';
   return { args: { code, auto: !combo && raw['auto'] === '1' }, openGuarantee: combo };
+}
+
+/** The opening's music and its congratulation animations, fetched while the user looks at the box. */
+export function prepareBoxDetailMedia(): void {
+  void OrvMusicDownloader.shared.downloadSceneMusic('openBox');
+  for (const name of ['boer_congrates', 'boer_congrates_en']) void downloadMediaFile(svgaAnimationUrl(name));
 }
 
 export interface BoxDetailActions {

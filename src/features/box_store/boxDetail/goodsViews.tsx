@@ -92,3 +92,65 @@ export function BoxProductTile({ item, onTap }: { item: BoxItem; onTap?: () => v
     </TapArea>
   );
 }
+
+/** The previous and next arrows over a carousel's edges; `inset` from each edge (negative reaches beyond it). */
+export function CarouselArrows({ onStep, inset }: { onStep: (by: 1 | -1) => void; inset: number }) {
+  return (
+    <>
+      <button
+        type="button"
+        aria-label="previous"
+        className="zk-carousel-arrow"
+        style={{ left: inset }}
+        onClick={() => onStep(-1)}
+      >
+        ‹
+      </button>
+      <button
+        type="button"
+        aria-label="next"
+        className="zk-carousel-arrow"
+        style={{ right: inset }}
+        onClick={() => onStep(1)}
+      >
+        ›
+      </button>
+    </>
+  );
+}
+
+export interface GoodsCardViewProps {
+  width: number;
+  height: number;
+  grade: ProductLevel;
+  picture: string | undefined;
+  name: string | undefined;
+  priceText: string;
+  /** Shows the price on the card's foot; the lucky broadcast leaves it out. */
+  showPrice: boolean;
+}
+
+/** One good on a card: its picture with the grade badge, its name and, when asked, its price. */
+export function GoodsCardView({
+  width,
+  height,
+  grade,
+  picture,
+  name,
+  priceText,
+  showPrice,
+}: GoodsCardViewProps) {
+  return (
+    <div
+      className="zk-goods-card"
+      style={{ width, height, position: 'relative', borderRadius: 10, background: '#ffffff' }}
+    >
+      <NetImage address={picture} width={width} height={height - 40} fit="contain" />
+      <span style={{ position: 'absolute', top: 8, right: 8 }}>
+        <GradeBadge grade={grade} height={16} />
+      </span>
+      <AppText text={name ?? ''} fontSize={13} bold maxLines={1} textAlign="center" />
+      {showPrice ? <AppText text={priceText} fontSize={12} color={0xffff3b30} textAlign="center" /> : null}
+    </div>
+  );
+}

@@ -27,6 +27,8 @@ import {
   guaranteePurchase,
   guaranteeRuleText,
 } from './drawGuarantee';
+import { CarouselArrows } from '../boxDetail/goodsViews';
+import { openBoxGoodsDetail } from '../boxDetail/boxGoodsDetail';
 import '../boxDetail/boxDetail.css';
 
 function price(value: number | undefined): string {
@@ -71,7 +73,9 @@ function GuaranteeCard({
       </div>
       <div style={{ height: 17.5 }} />
       <div style={{ display: 'flex', gap: 8 }}>
-        <NetImage address={activity?.goodsPic} width={adaptSize(107)} height={adaptSize(107)} />
+        <TapArea onTap={() => openBoxGoodsDetail(activity?.goodsCode, boxProducts().boxDetail)}>
+          <NetImage address={activity?.goodsPic} width={adaptSize(107)} height={adaptSize(107)} />
+        </TapArea>
         <div style={{ flex: 1 }}>
           <AppText text={activity?.goodsName ?? ''} fontSize={15} bold maxLines={2} />
           <div style={{ marginTop: 9.5, color: '#ff3b30', fontSize: 12 }}>
@@ -163,28 +167,7 @@ export function DrawGuaranteeSheet() {
             <GuaranteeCard activities={activities} index={currentIndex} width={width} />
           )}
         </SwipeDetector>
-        {activities.length >= 2 ? (
-          <>
-            <button
-              type="button"
-              aria-label="previous"
-              className="zk-carousel-arrow"
-              style={{ left: -20 }}
-              onClick={() => step(-1)}
-            >
-              ‹
-            </button>
-            <button
-              type="button"
-              aria-label="next"
-              className="zk-carousel-arrow"
-              style={{ right: -20 }}
-              onClick={() => step(1)}
-            >
-              ›
-            </button>
-          </>
-        ) : null}
+        {activities.length >= 2 ? <CarouselArrows inset={-20} onStep={step} /> : null}
       </div>
       <div
         className="zk-goods-strip"
