@@ -37,6 +37,8 @@ const aboutPage = lazy(() => retryOnce(() => import('#/features/account/about/Ab
 const profilePage = lazy(() => retryOnce(() => import('#/features/account/profile/ProfilePage')));
 const webPage = lazy(() => retryOnce(() => import('./webPage/WebPagePage')));
 const purchaseSheetPage = lazy(() => retryOnce(() => import('#/features/orders/purchase/PurchaseSheetPage')));
+const rechargePage = lazy(() => retryOnce(() => import('#/features/orders/cashier/RechargePage')));
+const inAppRechargePage = lazy(() => retryOnce(() => import('#/features/orders/cashier/InAppRechargePage')));
 const boxOpeningPage = lazy(() => retryOnce(() => import('#/features/box_opening/opening/BoxOpeningPage')));
 const boxDetailPage = lazy(() => retryOnce(() => import('#/features/box_store/boxDetail/BoxDetailPage')));
 const probabilityListPage = lazy(() =>
@@ -68,8 +70,8 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/userInfoEdit': route(waiting, {}),
   '/aboutUS': route(aboutPage, {}),
   '/orderList': route(myOrdersPage, {}),
-  '/recharge': route(waiting, {}),
-  '/rechargeCN': route(waiting, {}),
+  '/recharge': route(inAppRechargePage, {}),
+  '/rechargeCN': route(rechargePage, {}),
   '/rateList': route(probabilityListPage, {}),
   '/luckyCoinDetail': route(waiting, {}),
   '/consumeForRewards': route(waiting, {}),

@@ -6,6 +6,7 @@ import { settleCacheFiles } from '#/api';
 import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createBoxDetailHooks, type BoxDetailHooks } from './boxDetailHooks';
+import { createCashierHooks, type CashierHooks } from './cashierHooks';
 import { createMallHooks, type MallHooks } from './mallHooks';
 import { createLinkHooks, type LinkHooks } from './linkHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
@@ -43,6 +44,7 @@ export interface TestHooks {
   opening: OpeningHooks;
   payment: PaymentHooks;
   boxDetail: BoxDetailHooks;
+  cashier: CashierHooks;
   shipping: ShippingHooks;
   mall: MallHooks;
   links: LinkHooks;
@@ -68,6 +70,7 @@ export function installTestHooks(): void {
     payment: createPaymentHooks(),
     opening: createOpeningHooks(),
     boxDetail: createBoxDetailHooks(),
+    cashier: createCashierHooks(),
     shipping: createShippingHooks(),
     mall: createMallHooks(),
     links: createLinkHooks(),

@@ -9,6 +9,7 @@ import { defineModule, field, intField, type SignedInContext, type SocketPush } 
 import type { StandinStore, StandinUser } from '../store';
 import { fail, ok, type Wrapper } from '../wrapper';
 import { drawPaidOrder } from './box_opening';
+import { cashierControl, creditPaidCoinOrder, registerCashier } from './cashier';
 import { catalogueBoxes } from './catalogue';
 import { freightAmount, registerShippingOperations, seedShipping, type ShippingTable } from './shipping';
 
@@ -204,6 +205,7 @@ function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: n
 function markPaid(store: StandinStore, push: SocketPush, order: StandinOrder, content?: string): void {
   if (order.paid) return;
   order.paid = true;
+  if (order.orderType === 20) creditPaidCoinOrder(tables.get(store) ?? store, store, order.orderNum);
   if (order.orderType === 1 && order.boxCode) {
     drawPaidOrder(
       store,
@@ -257,9 +259,7 @@ export const ordersModule = defineModule({
       ),
     );
 
-    ops.signedIn(apiPaths.orderInfo.createRechargeOrderNew, (ctx) =>
-      createOrder(ctx, ctx.fields, field(ctx.fields, 'payType') ?? '', 20),
-    );
+    registerCashier(ops, { createOrder });
 
     ops.signedIn(apiPaths.orderInfo.changePayType, (ctx) => {
       const refused = ctx.table.refused.get(ctx.user.code);
@@ -330,6 +330,9 @@ export const ordersModule = defineModule({
       return user !== undefined;
     },
     feedback: ({ table }) => table.feedback,
+    failNextCredits: ({ table }, count: number) => cashierControl.failNextCredits(table, count),
+    credits: ({ table }) => cashierControl.credits(table),
+    inAppOrders: ({ table }) => cashierControl.inAppOrders(table),
     feedbackCoupon: ({ table }, coupon: { price: number; expTime: number } | null) => {
       table.feedbackCoupon = coupon;
     },

@@ -75,3 +75,21 @@ describe('the payment-problem report', () => {
     expect(failed.report.phone).toBe('13800000000');
   });
 });
+
+describe('a new view of the report page', () => {
+  it.each([
+    ['the same number', 'ZK1', 'ZK1', 'ZK1'],
+    ['another number', 'ZK1', 'ZK2', 'ZK2'],
+    ['a number after none', '', 'ZK2', 'ZK2'],
+    ['none after a number', 'ZK1', '', ''],
+  ])('with %s (%j, then %j) holds %j', (_case, previous, current, held) => {
+    const report = new PayIssueReportController({ close: () => undefined, onCoupon: () => undefined });
+    report.orderNumber = previous;
+    let notified = 0;
+    report.addListener(() => notified++);
+    report.onViewUpdated(previous, current);
+    expect(report.orderNumber).toBe(held);
+    expect(notified).toBe(0);
+    expect(kit.lines.filter((l) => l.includes('-----------********** update'))).toHaveLength(1);
+  });
+});
