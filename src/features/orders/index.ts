@@ -31,3 +31,4 @@ export { openOrderConfirm, type ShipGoodsArgs } from './confirm/shipGoods';
 export { addressFullText, addressRegionText, readAddress, type Address } from './address/addressRecords';
 export { addressListRequest, loadAddresses } from './address/addressOperations';
 export { orderListTabs, orderListTabOf, type OrderListTab } from './orderList/orderRecords';
+export { openOrderListTab } from './orderList/openOrderListTab';
