@@ -34,6 +34,8 @@ const loginPage = lazy(() => retryOnce(() => import('#/features/account/login/Lo
 const settingsPage = lazy(() => retryOnce(() => import('#/features/account/settings/SettingsPage')));
 const aboutPage = lazy(() => retryOnce(() => import('#/features/account/about/AboutPage')));
 const profilePage = lazy(() => retryOnce(() => import('#/features/account/profile/ProfilePage')));
+const repoPage = lazy(() => retryOnce(() => import('#/features/box_opening/warehouse/RepoPage')));
+const myBoxListPage = lazy(() => retryOnce(() => import('#/features/box_opening/warehouse/BoxListPages')));
 const webPage = lazy(() => retryOnce(() => import('./webPage/WebPagePage')));
 const addressListPage = lazy(() => retryOnce(() => import('#/features/orders/address/AddressListPage')));
 const myOrdersPage = lazy(() => retryOnce(() => import('#/features/orders/orderList/MyOrdersPage')));
@@ -53,7 +55,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/boxDetail': route(waiting, {}),
   '/boxPay': route(waiting, { boxCode: null, flag1: false, flag2: false }),
   '/login': route(loginPage, {}),
-  '/myBoxList': route(waiting, {}),
+  '/myBoxList': route(myBoxListPage, {}),
   '/addressList': route(addressListPage, {}),
   '/setting': route(settingsPage, {}),
   '/editInfo': route(profilePage, {}),
@@ -79,7 +81,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/luckyPointDetail': route(waiting, {}),
   '/trialPlayer': route(waiting, {}),
   '/dailyDivination': route(waiting, {}),
-  '/repo': route(waiting, { first: 0 }),
+  '/repo': route(repoPage, { first: 0 }),
   '/communityComment': route(waiting, { flag: false }),
   '/taskCenter': route(waiting, {}),
   '/zarvikFruit': route(waiting, {}),

@@ -11,6 +11,7 @@ import { createShippingHooks, type ShippingHooks } from './shippingHooks';
 import { createSignInHooks, type SignInHooks } from './signInHooks';
 import { createUiHooks, type UiHooks } from './uiHooks';
 import { createWebPageHooks, type WebPageHooks } from './webPageHooks';
+import { createWarehouseHooks, type WarehouseHooks } from './warehouseHooks';
 
 /** The app-wide navigator, as the bench opens and closes a named route with it. */
 export interface NavigationHooks {
@@ -28,6 +29,7 @@ export interface TestHooks {
   signIn: SignInHooks;
   profile: ProfileHooks;
   webPage: WebPageHooks;
+  warehouse: WarehouseHooks;
   shipping: ShippingHooks;
 }
 
@@ -47,6 +49,7 @@ export function installTestHooks(): void {
     signIn: createSignInHooks(),
     profile: createProfileHooks(),
     webPage: createWebPageHooks(),
+    warehouse: createWarehouseHooks(),
     shipping: createShippingHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;

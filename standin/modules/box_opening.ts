@@ -2,6 +2,12 @@
 import { apiPaths } from '../../src/api/paths';
 import { defineModule, intField, page } from '../module';
 import { ok } from '../wrapper';
+import {
+  registerWarehouseOperations,
+  seedWarehouseTable,
+  warehouseControls,
+  type WarehouseTable,
+} from './warehouse';
 
 export interface WarehouseItem {
   id: number;
@@ -25,6 +31,7 @@ export interface WarehouseItem {
 export interface BoxOpeningTable {
   /** Each user's warehouse; made on the user's first request when absent. */
   warehouses: Map<string, WarehouseItem[]>;
+  warehouse: WarehouseTable;
 }
 
 /** A warehouse of 27 drawn goods, every fourth one exchanged; "{content}" stands for the content host. */
@@ -51,8 +58,9 @@ export function seededWarehouse(userCode: string, count = 27): WarehouseItem[] {
 
 export const boxOpeningModule = defineModule({
   name: 'box_opening',
-  seed: (): BoxOpeningTable => ({ warehouses: new Map() }),
+  seed: (): BoxOpeningTable => ({ warehouses: new Map(), warehouse: seedWarehouseTable() }),
   operations(ops) {
+    registerWarehouseOperations(ops);
     ops.signedIn(apiPaths.orderWareHouseInfo.pageListWareHouseGoods, (ctx) => {
       const { table, fields, user } = ctx;
       let items = table.warehouses.get(user.code);
@@ -72,6 +80,7 @@ export const boxOpeningModule = defineModule({
     });
   },
   controls: {
+    ...warehouseControls,
     /** Sets a user's warehouse. */
     warehouse: ({ table }, body: { userCode: string; items: WarehouseItem[] }) => {
       table.warehouses.set(body.userCode, body.items);

@@ -277,10 +277,6 @@ export const ordersModule = defineModule({
       return table.feedbackCoupon ? ok(table.feedbackCoupon) : ok();
     });
 
-    ops.signedIn(apiPaths.baseInfo.wxInfo, () =>
-      ok({ appId: 'wx-standin', universalLink: 'https://127.0.0.1/app/', miniProgramId: 'gh_standin_pay' }),
-    );
-
     ops.signedIn(apiPaths.paypal.cancel, () => ok());
     ops.signedIn(apiPaths.paypal.capture, ({ table, fields }) => {
       const order = table.orders.find((o) => o.orderNum === field(fields, 'orderNum'));

@@ -4,7 +4,7 @@
 export const webPageRoute = '/webPage';
 /** The box detail page; its argument is `BoxDetailArgs` of the box store. */
 export const boxDetailRoute = '/boxDetail';
-/** The order confirmation of a warehouse good; its argument is `ShipGoodsArgs` of the orders. */
+/** The order confirmation of warehouse goods; its argument is `{ ids }`, the goods' warehouse ids (or `ShipGoodsArgs` of the orders). */
 export const orderConfirmRoute = '/orderConfirm';
 
 /** The routes pushed as pages. */

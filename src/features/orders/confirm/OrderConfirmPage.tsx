@@ -251,17 +251,18 @@ export default function OrderConfirmPage() {
   // The arguments of this page's latest opening: a page pushed over it changes the location, and
   // the router may show this page again for the next good.
   const location = useLocation();
-  const [goods, setGoods] = useState(() => readShipGoodsArgs(routeArgsOf(location)));
-  const opened = location.pathname === orderConfirmRoute ? readShipGoodsArgs(routeArgsOf(location)) : null;
-  if (opened && opened.opening !== goods?.opening) setGoods(opened);
+  const [shown, setShown] = useState(() => ({
+    key: location.key,
+    goods: readShipGoodsArgs(routeArgsOf(location)),
+  }));
+  if (location.pathname === orderConfirmRoute && location.key !== shown.key) {
+    setShown({ key: location.key, goods: readShipGoodsArgs(routeArgsOf(location)) });
+  }
+  const goods = shown.goods;
   return (
     <IonPage>
       <CommonAppBar title={texts().confirm_order} />
-      {goods ? (
-        <OrderConfirmView key={String(goods.opening) + '-' + String(goods.id)} goods={goods} />
-      ) : (
-        <EmptyRefreshView type="noData" />
-      )}
+      {goods ? <OrderConfirmView key={shown.key} goods={goods} /> : <EmptyRefreshView type="noData" />}
     </IonPage>
   );
 }

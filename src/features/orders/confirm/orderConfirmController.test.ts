@@ -163,3 +163,17 @@ describe('the postage coupons and the total', () => {
     expect(created).toMatchObject({ payType: '1', amount: 0, couponCode: '7' });
   });
 });
+
+describe('opened with the good id alone', () => {
+  it('takes the good fields from the warehouse', async () => {
+    await kit.signInToPay(user, { balance: 100 });
+    await kit.server.control.shipping.setAddresses({ userCode: user, addresses: [address(4)] });
+    const controller = new OrderConfirmController(
+      { id: 3 },
+      { payment: kit.manager, defaultAddress: () => address(4), finish: () => undefined },
+    );
+    await controller.openOrderConfirm();
+    expect(controller.model).toMatchObject({ title: `${user} goods 3`, goodsCode: 'G1002', price: 11.9 });
+    expect(controller.model.postage).toBe(10);
+  });
+});

@@ -22,7 +22,7 @@ import {
   type PayOrderParams,
   type PayTypeGroup,
 } from '#/features/orders/payment/payRecords';
-import type { ShipGoodsArgs } from './shipGoods';
+import { fetchShipGoods, hasGoodsFields, type ShipGoodsArgs } from './shipGoods';
 
 const tag = '⚽️⚽️⚽️⚽️⚽️⚽️⚽️ ';
 
@@ -83,7 +83,7 @@ export class OrderConfirmController extends ChangeNotifier {
   private ordering: Promise<string> | null = null;
 
   constructor(
-    readonly goods: ShipGoodsArgs,
+    private goods: ShipGoodsArgs,
     private readonly host: OrderConfirmHost,
   ) {
     super();
@@ -91,6 +91,8 @@ export class OrderConfirmController extends ChangeNotifier {
   }
 
   async openOrderConfirm(): Promise<void> {
+    // Opened with the good's id alone: its fields come from the warehouse.
+    if (!hasGoodsFields(this.goods)) this.goods = (await fetchShipGoods(this.goods.id)) ?? this.goods;
     const stored = this.host.defaultAddress();
     const address = stored ? readAddress(stored) : undefined;
     this.model.address = address && address.id !== undefined ? address : undefined;
