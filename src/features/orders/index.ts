@@ -28,7 +28,7 @@ export { PayCountdownView } from './payment/PayCountdownView';
 export { WeChatSettings, type MiniProgramShareConfig } from './payment/wechatPaySettings';
 export { postOrderComplete } from './payment/payOperations';
 export { openOrderConfirm, type ShipGoodsArgs } from './confirm/shipGoods';
-export { addressFullText, addressRegionText, readAddress, type Address } from './address/addressRecords';
+export { addressFullText, addressRegionText, readAddressEntry, type Address } from './address/addressRecords';
 export { addressListRequest, loadAddresses } from './address/addressOperations';
 export { orderListTabs, orderListTabOf, type OrderListTab } from './orderList/orderRecords';
 export { openOrderListTab } from './orderList/openOrderListTab';

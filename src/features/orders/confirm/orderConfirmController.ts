@@ -15,7 +15,7 @@ import { BoxSale, RecordFormatError, readEach } from '#/core/records';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { readAddress, type Address } from '#/features/orders/address/addressRecords';
+import { readAddressEntry, type Address } from '#/features/orders/address/addressRecords';
 import type { OrvPayManager } from '#/features/orders/payment/payManagerMachine';
 import {
   payTypeGroupTitle,
@@ -94,7 +94,7 @@ export class OrderConfirmController extends ChangeNotifier {
     // Opened with the good's id alone: its fields come from the warehouse.
     if (!hasGoodsFields(this.goods)) this.goods = (await fetchShipGoods(this.goods.id)) ?? this.goods;
     const stored = this.host.defaultAddress();
-    const address = stored ? readAddress(stored) : undefined;
+    const address = stored ? readAddressEntry(stored) : undefined;
     this.model.address = address && address.id !== undefined ? address : undefined;
     this.initOrderConfirmModel();
     if (await this.queryFreight(false)) await this.queryPostageCoupons(false);
