@@ -1,6 +1,7 @@
 // Draws the pictures of the stand-in's box-store catalogue under standin/content/catalogue/.
 // Run: npx tsx scripts/assets/makeCatalogueAssets.ts
 import {
+  catalogueBanners,
   catalogueBoxes,
   cataloguePicture,
   catalogueProducts,
@@ -123,6 +124,26 @@ function productPicture(code: string): Buffer {
   return c.encode();
 }
 
+/** A banner: a band in the banner's colour with a row of gift boxes. */
+function bannerPicture(code: string): Buffer {
+  const [w, h] = [375, 132];
+  const c = new Canvas(w, h);
+  const color = hueColor(hueOf(code));
+  c.fillRect(0, 0, w, h, color);
+  c.fillRoundRect(12, 12, w - 24, h - 24, 14, [255, 255, 255, 60]);
+  for (let i = 0; i < 4; i++) {
+    const x = 40 + i * 82;
+    c.fillRoundRect(x, 52, 50, 44, 6, CARD);
+    c.fillRect(x + 22, 52, 6, 44, color);
+    c.fillCircle(x + 18, 48, 6, CARD);
+    c.fillCircle(x + 32, 48, 6, CARD);
+  }
+  c.text(code, 24, 20, 2, WHITE);
+  return c.encode();
+}
+
+for (const banner of Object.values(catalogueBanners).flat())
+  write(cataloguePicture.banner(banner.code), bannerPicture(banner.code));
 for (const box of catalogueBoxes) {
   write(cataloguePicture.box(box.code), boxPicture(box.code, 160));
   write(cataloguePicture.boxIcon(box.code), boxPicture(box.code, 64));

@@ -16,6 +16,8 @@ export const cacheKeys = {
   bannerList: (bannerType: number) => 'bannerList/activity' + String(bannerType),
   baseInfoISOCode: 'baseInfoISOCode',
   boxList: 'boxList',
+  /** The first page of the box list page. */
+  boxListPage: 'boxListPage',
   boxDetailFor: (boxCode: string) => 'boxDetailFor/' + boxCode,
   boxGoodsFor: (boxCode: string) => 'boxGoodsFor' + boxCode,
   productDetail: (goodsCode: string, source: number) =>

@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordFormatError } from '#/core/records';
-import {
-  bannerLinkDebugText,
-  bannerLinkTextProducer,
-  openActivityLink,
-  parseBannerLink,
-} from './activityLink';
+import { BannerLink, RecordFormatError } from '#/core/records';
+import { openActivityLink } from '#/features/box_store';
 import { setLogSink } from '#/core/log';
 import { bindNavigator } from '#/core/navigation/navigator';
 
@@ -75,33 +70,30 @@ describe('openActivityLink', () => {
     expect(lines).toEqual(['跳转活动链接/groupBuy?from=banner', 'no route named /groupBuy?from=banner']);
   });
 
-  it('opens the box of a phone activity by its "boxcode", and only logs a link without one', () => {
-    const opened = () => lines.filter((line) => line === '[Shell] openPhoneActivity: not built yet');
-    openActivityLink({ url: '/PhoneActivity?boxcode=B12', httpUrl: false });
-    expect(opened()).toHaveLength(1);
+  it('only logs a phone-activity link without its "boxcode"', () => {
     openActivityLink({ url: '/PhoneActivity?boxCode=B12', httpUrl: false });
-    expect(opened()).toHaveLength(1);
-    expect(lines).toContain('config error');
+    expect(lines).toEqual(['跳转活动链接/PhoneActivity?boxCode=B12', 'config error']);
+    expect(pushes).toEqual([]);
   });
 });
 
-describe('parseBannerLink', () => {
+describe('a banner record', () => {
   it('reads a banner, "httpUrl" false when absent, and refuses a field of another type', () => {
-    expect(parseBannerLink({ url: '/groupBuy', title: 'Go' })).toEqual({
+    expect(BannerLink.fromJson({ url: '/groupBuy', title: 'Go' })).toEqual({
       url: '/groupBuy',
       title: 'Go',
       httpUrl: false,
       bannerUrl: undefined,
       type: undefined,
     });
-    expect(() => parseBannerLink({ httpUrl: 'yes' })).toThrow(RecordFormatError);
+    expect(() => BannerLink.fromJson({ httpUrl: 'yes' })).toThrow(RecordFormatError);
   });
 
   it('gives its title, link and web flag as its debug text, also as a function value', () => {
-    const banner = parseBannerLink({ title: '拼团', url: '/groupBuy' });
-    expect(bannerLinkDebugText(banner)).toBe('拼团: /groupBuy, isHttp: false');
-    expect(bannerLinkTextProducer(parseBannerLink({ title: 'H5', url: 'https://h5', httpUrl: true }))()).toBe(
-      'H5: https://h5, isHttp: true',
-    );
+    const banner = BannerLink.fromJson({ title: '拼团', url: '/groupBuy' });
+    expect(BannerLink.debugText(banner)).toBe('拼团: /groupBuy, isHttp: false');
+    expect(
+      BannerLink.debugTextProducer(BannerLink.fromJson({ title: 'H5', url: 'https://h5', httpUrl: true }))(),
+    ).toBe('H5: https://h5, isHttp: true');
   });
 });

@@ -20,11 +20,6 @@ export function subscribePushListener(): void {
   notBuiltYet('subscribePushListener');
 }
 
-/** Opens the page of a box of a phone activity, once its detail has loaded. */
-export function openPhoneActivity(_boxCode: string): void {
-  notBuiltYet('openPhoneActivity');
-}
-
 /** The VIP purchase sheet; it would run `onBought` once the purchase has succeeded. */
 export function vipBuySheet(_onBought: () => void): ReactNode {
   notBuiltYet('vipBuySheet');

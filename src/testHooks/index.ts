@@ -2,8 +2,9 @@
  * The one registry of browser-test hooks: `window.__zarvik`, one area per part of the app. Only builds
  * with the stand-in carry this folder; the entry point imports it under a condition the build folds.
  */
-import { openActivityLink } from '#/app/activityLink';
+import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
+import { createMallHooks, type MallHooks } from './mallHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
@@ -31,6 +32,7 @@ export interface TestHooks {
   webPage: WebPageHooks;
   warehouse: WarehouseHooks;
   shipping: ShippingHooks;
+  mall: MallHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -51,6 +53,7 @@ export function installTestHooks(): void {
     webPage: createWebPageHooks(),
     warehouse: createWarehouseHooks(),
     shipping: createShippingHooks(),
+    mall: createMallHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }

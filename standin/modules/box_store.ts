@@ -1,16 +1,20 @@
-/** The box store's paths: the home box list and the points mall's products. */
+/** The box store's paths: the home box list, the banners, and through `mall.ts` the points mall. */
 import { apiPaths } from '../../src/api/paths';
-import type { FormFields } from '../form';
-import { defineModule, intField, page, type OpContext } from '../module';
+import { defineModule, intField, page, type ControlContext, type OpContext } from '../module';
 import { ok } from '../wrapper';
+import type { StandinStore } from '../store';
 import {
+  catalogueBanners,
   catalogueBoxes,
   cataloguePicture,
   catalogueProducts,
   grades,
+  zeroDollarBoxCodes,
+  type CatalogueBanner,
   type CatalogueBox,
   type CatalogueProduct,
 } from './catalogue';
+import { mallControls, registerMallOperations, seedMall, type MallTable } from './mall';
 
 export interface BoxStats {
   /** Big prizes drawn today. */
@@ -23,6 +27,20 @@ export interface BoxStoreTable {
   boxes: CatalogueBox[];
   products: CatalogueProduct[];
   stats: Map<string, BoxStats>;
+  mall: MallTable;
+  /** The banners of each list by its kind (3 the box list, 2 the mall, 1 the hot activities). */
+  banners: Map<number, CatalogueBanner[]>;
+  zeroDollarCodes: string[];
+}
+
+// Other modules (the draw, the payment) read the boxes, their goods and prices of the same stand-in.
+const tables = new WeakMap<StandinStore, BoxStoreTable>();
+
+/** The box store's table of a stand-in, for the modules that sell or draw its boxes. */
+export function boxStoreTableOf(store: StandinStore): BoxStoreTable {
+  const table = tables.get(store);
+  if (!table) throw new Error('the box store module is not seeded on this store');
+  return table;
 }
 
 type Ctx = OpContext<BoxStoreTable>;
@@ -64,41 +82,48 @@ function boxEntry(ctx: Ctx, box: CatalogueBox, stats: BoxStats): Record<string, 
   };
 }
 
-function productEntry(ctx: Ctx, product: CatalogueProduct): Record<string, unknown> {
+function bannerEntry(ctx: Ctx, banner: CatalogueBanner): Record<string, unknown> {
   return {
-    code: product.code,
-    coin: product.coinGoods,
-    coinGoods: product.coinGoods,
-    currency: 'CNY',
-    picUrl: ctx.contentUrl(cataloguePicture.product(product.code)),
-    price: product.price,
-    specifications: product.specifications,
-    symbol: '¥',
-    title: product.title,
+    bannerUrl: ctx.contentUrl(cataloguePicture.banner(banner.code)),
+    title: banner.title,
+    // A web page of the content host is given as its full address.
+    url: banner.httpUrl ? ctx.contentUrl(banner.url) : banner.url,
+    httpUrl: banner.httpUrl,
+    type: banner.type,
   };
 }
 
-/** The mall's coin range is given in units of 10,000 coins; -1 and 999 leave a side open. */
-function inCoinRange(product: CatalogueProduct, fields: FormFields): boolean {
-  const down = intField(fields, 'coinLimitDown');
-  const up = intField(fields, 'coinLimitUp');
-  if (down !== undefined && down >= 0 && product.coinGoods < down * 10_000) return false;
-  if (up !== undefined && up < 999 && product.coinGoods >= up * 10_000) return false;
-  return true;
-}
+const controls = {
+  ...mallControls<BoxStoreTable>(),
+  /** Replaces the banners of one list; `list` may be empty. */
+  banners: ({ table }: ControlContext<BoxStoreTable>, body: { type: number; list: CatalogueBanner[] }) => {
+    table.banners.set(body.type, body.list);
+    return { ok: true };
+  },
+  /** Keeps only the first `count` boxes of the catalogue, for lists of a given length. */
+  boxCount: ({ table }: ControlContext<BoxStoreTable>, body: { count: number }) => {
+    table.boxes = table.boxes.slice(0, body.count);
+    return { ok: true, count: table.boxes.length };
+  },
+};
 
-export const boxStoreModule = defineModule({
+export const boxStoreModule = defineModule<BoxStoreTable, typeof controls>({
   name: 'box_store',
-  seed(random): BoxStoreTable {
+  seed(random, store): BoxStoreTable {
     const stats = new Map<string, BoxStats>();
     for (const box of catalogueBoxes) {
       stats.set(box.code, { ssrCount: random.int(0, 3), intervalCount: random.int(0, 120) });
     }
-    return {
+    const table: BoxStoreTable = {
       boxes: catalogueBoxes.map((box) => ({ ...box, goods: [...box.goods] })),
       products: [...catalogueProducts],
+      mall: seedMall(),
       stats,
+      banners: new Map(Object.entries(catalogueBanners).map(([kind, list]) => [Number(kind), [...list]])),
+      zeroDollarCodes: [...zeroDollarBoxCodes],
     };
+    tables.set(store, table);
+    return table;
   },
   operations(ops) {
     ops.open(apiPaths.boxInfo.boxList, (ctx) => {
@@ -110,17 +135,14 @@ export const boxStoreModule = defineModule({
       );
     });
 
-    ops.open(apiPaths.productGoods.productGoodsList, (ctx) => {
-      const { fields } = ctx;
-      const category = intField(fields, 'categoryId');
-      let products = ctx.table.products.filter(
-        (p) => (category === undefined || p.categoryId === category) && inCoinRange(p, fields),
-      );
-      const sort = intField(fields, 'sort');
-      if (sort === 1) products = [...products].sort((a, b) => a.coinGoods - b.coinGoods);
-      if (sort === 2) products = [...products].sort((a, b) => b.coinGoods - a.coinGoods);
-      return ok(page(products, fields, 20).map((p) => productEntry(ctx, p)));
+    ops.open(apiPaths.baseInfo.bannerList, (ctx) => {
+      const banners = ctx.table.banners.get(intField(ctx.fields, 'type') ?? 0) ?? [];
+      return ok(banners.map((banner) => bannerEntry(ctx, banner)));
     });
+
+    ops.open(apiPaths.activity.boxCodeListActivityByZero, (ctx) => ok([...ctx.table.zeroDollarCodes]));
+
+    registerMallOperations(ops);
   },
-  controls: {},
+  controls,
 });

@@ -180,6 +180,131 @@ export const catalogueBoxes: CatalogueBox[] = [
       ['Pine Cone', '10', 14, 'gem'],
     ],
   ),
+  box(
+    'BX1006',
+    {
+      title: 'Robot Workshop',
+      detail: 'Gears, bolts and shiny chrome friends',
+      price: 35.9,
+      priceCoupon: 32,
+      extractActivityNum: 5,
+      activityContent: 'Five draws, one more SR',
+      listTip: '推荐',
+    },
+    [
+      ['Chrome Titan', '50', 1099, 'figure'],
+      ['Spark Droid', '40', 359, 'figure'],
+      ['Gear Heart', '30', 119, 'heart'],
+      ['Bolt Badge', '20', 42, 'star'],
+      ['Spanner Pin', '10', 18, 'gem'],
+      ['Nut Charm', '10', 15, 'moon'],
+    ],
+  ),
+  box(
+    'BX1007',
+    {
+      title: 'Tea House',
+      detail: 'Quiet afternoons with porcelain and steam',
+      price: 22.9,
+      priceCoupon: 20,
+    },
+    [
+      ['Jade Teapot', '50', 699, 'gem'],
+      ['Moon Cup', '40', 229, 'moon'],
+      ['Lotus Tray', '30', 79, 'heart'],
+      ['Steam Spirit', '20', 32, 'star'],
+      ['Leaf Spoon', '10', 13, 'heart'],
+    ],
+  ),
+  box(
+    'BX1008',
+    {
+      title: 'Space Cadets',
+      detail: 'Young pilots of the outer rings',
+      price: 45.9,
+      priceCoupon: 40,
+      extractActivityNum: 10,
+      activityContent: 'Ten draws at once',
+      listTip: '热卖',
+    },
+    [
+      ['Comet Captain', '50', 1399, 'figure'],
+      ['Ring Pilot', '40', 459, 'figure'],
+      ['Nebula Orb', '30', 139, 'moon'],
+      ['Rocket Patch', '20', 52, 'star'],
+      ['Star Map', '20', 48, 'gem'],
+      ['Moon Rock', '10', 21, 'moon'],
+    ],
+  ),
+  box(
+    'BX1009',
+    {
+      title: 'Fruit Parade',
+      detail: 'A sweet march of juicy friends',
+      price: 15.9,
+      priceCoupon: 15,
+      ifPartakeActivity: true,
+      activityContent: 'First draw free',
+    },
+    [
+      ['Golden Peach', '50', 499, 'heart'],
+      ['Berry Knight', '40', 159, 'figure'],
+      ['Melon Drum', '30', 55, 'moon'],
+      ['Lemon Star', '20', 22, 'star'],
+      ['Grape Bead', '10', 9, 'gem'],
+    ],
+  ),
+  box(
+    'BX1010',
+    {
+      title: 'Knight Academy',
+      detail: 'Shields, swords and noble steeds',
+      price: 59.9,
+      priceCoupon: 55,
+    },
+    [
+      ['Dragon Banner', '50', 1899, 'star'],
+      ['Silver Knight', '40', 599, 'figure'],
+      ['Crest Shield', '30', 189, 'gem'],
+      ['Squire Boots', '20', 69, 'heart'],
+      ['Iron Ring', '10', 29, 'moon'],
+    ],
+  ),
+  box(
+    'BX1011',
+    {
+      title: 'Rainy Day Club',
+      detail: 'Umbrellas, puddles and warm socks',
+      price: 18.9,
+      priceCoupon: 18,
+      listTip: '新品',
+    },
+    [
+      ['Rainbow Cat', '50', 559, 'figure'],
+      ['Cloud Boots', '40', 189, 'heart'],
+      ['Drop Lantern', '30', 62, 'gem'],
+      ['Puddle Duck', '20', 26, 'moon'],
+      ['Sock Charm', '10', 11, 'star'],
+    ],
+  ),
+  box(
+    'BX1012',
+    {
+      title: 'Circus Night',
+      detail: 'Acrobats under a striped tent',
+      price: 32.9,
+      priceCoupon: 30,
+      extractActivityNum: 5,
+      activityContent: 'Five draws at once',
+    },
+    [
+      ['Ringmaster', '50', 999, 'figure'],
+      ['Tightrope Star', '40', 329, 'star'],
+      ['Juggler Ball', '30', 109, 'moon'],
+      ['Clown Nose', '20', 39, 'heart'],
+      ['Ticket Stub', '10', 17, 'gem'],
+    ],
+  ),
 ];
 
 export const catalogueProducts: CatalogueProduct[] = products([
@@ -199,4 +324,34 @@ export const cataloguePicture = {
   boxIcon: (code: string) => `catalogue/boxes/${code}-icon.png`,
   goods: (code: string) => `catalogue/goods/${code}.png`,
   product: (code: string) => `catalogue/mall/${code}.png`,
+  banner: (code: string) => `catalogue/banners/${code}.png`,
 };
+
+export interface CatalogueBanner {
+  code: string;
+  title: string;
+  /** A route, a category id (kind 2), or a page of the content host when `httpUrl`. */
+  url: string;
+  httpUrl: boolean;
+  /** 1 an app link, 2 a mall category; any other kind opens nothing. */
+  type: number;
+}
+
+/** The banners of each list: 3 the box list, 2 the points mall, 1 the hot activities. */
+export const catalogueBanners: Readonly<Record<number, CatalogueBanner[]>> = {
+  3: [
+    { code: 'BN301', title: 'Weekly ranking', url: '/rankingList', httpUrl: false, type: 1 },
+    { code: 'BN302', title: 'Fair draws', url: '/JusticeWidget', httpUrl: false, type: 1 },
+    { code: 'BN303', title: 'How it works', url: 'xieyi/zarvikboxintro_en.html', httpUrl: true, type: 1 },
+    { code: 'BN304', title: 'Home & Living', url: '2', httpUrl: false, type: 2 },
+    { code: 'BN305', title: 'Spend and win', url: '/consumeForRewards', httpUrl: false, type: 1 },
+  ],
+  2: [
+    { code: 'BN201', title: 'Toys', url: '1', httpUrl: false, type: 2 },
+    { code: 'BN202', title: 'Fair draws', url: '/JusticeWidget', httpUrl: false, type: 1 },
+  ],
+  1: [{ code: 'BN101', title: 'Group buy', url: '/groupBuy', httpUrl: false, type: 1 }],
+};
+
+/** The boxes of the zero-dollar offer, in the server's order. */
+export const zeroDollarBoxCodes: readonly string[] = ['BX1009', 'BX1003'];

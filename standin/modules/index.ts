@@ -3,6 +3,8 @@ import { appModule } from './app';
 import { boxOpeningModule } from './box_opening';
 import { boxStoreModule } from './box_store';
 import { gamesModule } from './games';
+import { groupBuyModule } from './group_buy';
+import { liveModule } from './live';
 import { ordersModule } from './orders';
 import { shippingModule } from './shipping';
 
@@ -22,6 +24,8 @@ export const modules = {
   box_store: boxStoreModule,
   box_opening: boxOpeningModule,
   games: gamesModule,
+  group_buy: groupBuyModule,
+  live: liveModule,
   orders: ordersModule,
   shipping: shippingModule,
 };

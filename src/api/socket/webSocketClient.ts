@@ -1,5 +1,6 @@
 /** The app-wide WebSocket link: the socket and the routes of its events. */
 import { isDomesticChannel } from '#/core/env';
+import { ListenerList } from '#/core/listenerList';
 import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { shouldDisconnectWebSocketKey } from '#/core/storageKeys';
@@ -85,6 +86,19 @@ export async function closeWebSocket(): Promise<void> {
   } catch (error) {
     log('🚀🚀🚀 Web Socket close failed ' + String(error));
   }
+}
+
+const switchedOff = new ListenerList<() => void>('socket switch-off listener failed');
+
+/** Runs each time the user switches the link off; what the link fed empties itself here. */
+export function onWebSocketSwitchedOff(listener: () => void): () => void {
+  return switchedOff.add(listener);
+}
+
+/** The user's switch turned off: closes the link, then tells those that fed on it. */
+export async function switchWebSocketOff(): Promise<void> {
+  await closeWebSocket();
+  switchedOff.notify();
 }
 
 /** Sets the settings switch to keep the link: the opposite of the stored disconnect flag. */

@@ -27,6 +27,7 @@ export {
   type RecordValue,
 } from './recordReader';
 export { ActivityEntry } from './activityEntry';
+export { BannerLink } from './bannerLink';
 export {
   appliedCoupon,
   BoxDetail,

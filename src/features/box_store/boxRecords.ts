@@ -1,5 +1,5 @@
 /** Records of the box store that only its own screens read. */
-import { bool, double, int, recordType, required, text, withDefault, type RecordValue } from '#/core/records';
+import { double, int, recordType, required, text, type RecordValue } from '#/core/records';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 
 /** A draw activity of a box: a guarantee after a number of draws, or a combo offer. */
@@ -37,18 +37,6 @@ export class ActivityOffersModel extends ChangeNotifier {
     return this.offers[0]?.activityType === comboActivityType;
   }
 }
-
-/** A banner of the box list, the points mall or the home stage. */
-export const BannerLink = recordType('banner', {
-  bannerUrl: text,
-  title: text,
-  url: text,
-  /** The link is a web address. */
-  httpUrl: withDefault(bool, false),
-  /** Kind of link; absent counts as 0. */
-  type: int,
-});
-export type BannerLink = RecordValue<typeof BannerLink>;
 
 /** A box card of the box list page. */
 export const BoxListCardEntry = recordType('box card', {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '#/api';
 import { DataCenter } from '#/core/dataCenter';
 import { setUpStandinKit } from '#/test/standinKit';
+import { catalogueBoxes } from '../../../standin/modules/catalogue';
 import { actionReporter, BoxListModel, fetchDrawOptions, homeBoxList, loadBoxList } from '.';
 
 const BOX_LIST = '/boxInfo/boxList';
@@ -75,15 +76,16 @@ describe('the box list operations against the stand-in', () => {
     model.addListener(() => {
       told++;
       // The combos are in place by the time the listeners hear of the boxes.
-      expect(model.comboEntries.times10.code).toBe('BX1002');
+      expect(model.comboEntries.times10.code).toBe('BX1008');
     });
     const preloaded: string[] = [];
     await fetchDrawOptions(model, { preload: (urls) => preloaded.push(...urls) });
-    expect(model.boxes.map((box) => box.code)).toEqual(['BX1001', 'BX1002', 'BX1003', 'BX1004', 'BX1005']);
+    expect(model.boxes.map((box) => box.code)).toEqual(catalogueBoxes.map((box) => box.code));
     expect(model.boxes[0]?.goodsUrlList).toHaveLength(7);
     expect(model.comboEntries).toEqual({
-      times5: { times: 5, code: 'BX1001' },
-      times10: { times: 10, code: 'BX1002' },
+      // The later box of each count wins.
+      times5: { times: 5, code: 'BX1012' },
+      times10: { times: 10, code: 'BX1008' },
     });
     expect(told).toBe(1);
     expect(kit.lines).toContain('设置了盒子们, 即将通知');
@@ -96,7 +98,7 @@ describe('the box list operations against the stand-in', () => {
     await kit.server.control.fault(BOX_LIST, { reply: { code: 0, data: [] }, times: 2 });
     await fetchDrawOptions(model, { preload: () => {} });
     expect(await boxListRequests()).toHaveLength(3);
-    expect(model.boxes).toHaveLength(5);
+    expect(model.boxes).toHaveLength(catalogueBoxes.length);
 
     await kit.server.control.fault(BOX_LIST, { reply: { code: 0, data: [] } });
     await fetchDrawOptions(model, { preload: () => {} });
@@ -111,7 +113,7 @@ describe('the box list operations against the stand-in', () => {
     const preload = vi.fn();
     await fetchDrawOptions(model, { preload });
     expect(await boxListRequests()).toHaveLength(5);
-    expect(model.boxes).toHaveLength(5);
+    expect(model.boxes).toHaveLength(catalogueBoxes.length);
     expect(preload).not.toHaveBeenCalled();
   });
 
@@ -126,7 +128,7 @@ describe('the box list operations against the stand-in', () => {
     });
     const model = new BoxListModel();
     await loadBoxList(model);
-    expect(model.boxes).toHaveLength(5);
+    expect(model.boxes).toHaveLength(catalogueBoxes.length);
     await vi.waitFor(() => expect(model.boxes.map((box) => box.code)).toEqual(['BX9']));
     expect(model.comboEntries.times5.code).toBe('BX9');
 

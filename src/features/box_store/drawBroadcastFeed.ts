@@ -3,6 +3,7 @@
  * legendary-draw pop-up. Start-up routes the link's events here once.
  */
 import {
+  onWebSocketSwitchedOff,
   readSeckillJoin,
   readSeckillWin,
   socketEvents,
@@ -68,6 +69,8 @@ export class DrawBroadcastFeed {
         (win) => enqueueBroadcast(this.broadcasts, seckillPromptRecord(win)),
         readSeckillWin,
       ),
+      // A link the user switched off leaves no stale broadcasts behind.
+      onWebSocketSwitchedOff(() => this.broadcasts.clear()),
     ];
     return () => offs.forEach((off) => off());
   }

@@ -36,6 +36,7 @@ export {
 // Records of the box store that other features read too.
 export {
   appliedCoupon,
+  BannerLink,
   bestGradeOf,
   BoxDetail,
   BoxItem,
@@ -61,7 +62,6 @@ export { BoxRef } from '#/core/records/boxRef';
 export { MallProduct } from '#/core/records/mallProduct';
 export {
   ActivityOffersModel,
-  BannerLink,
   BoxListCardEntry,
   comboActivityType,
   DrawActivity,
@@ -93,3 +93,67 @@ export {
 } from './boxOperations';
 export { PurchaseController } from './purchaseController';
 export { loadProductPage, sortValue, type ProductPageState } from './productPage';
+export {
+  followAppLink,
+  fetchProductList,
+  openActivityLink,
+  openBannerLink,
+  type AppLinkOptions,
+} from './boxList/bannerLinks';
+export {
+  BannerHeaderController,
+  bannerRequest,
+  boxListPageRequest,
+  BoxListPageController,
+  fetchBanners,
+  loadBoxListPage,
+  parseBannerList,
+} from './boxList/boxListPageController';
+export {
+  comboStepDelayMs,
+  fetchBadgeCount,
+  fetchPreferredBoxCodes,
+  fetchRealNameStatus,
+  fetchStageNotice,
+  groupBuyBoxesRequest,
+  loadBoxDetailExtras,
+  openPreferredBoxDetail,
+  pickPreferredBoxCode,
+  pickRandomGroupBuyBox,
+  startComboDraw,
+  type ComboDrawPage,
+  type ProbabilityRowsHolder,
+  type UnreadCountHolder,
+} from './storeOperations';
+export { boxListViewMode, homeViewMode, HomeViewSwitcher } from './boxList/HomeViewSwitcher';
+export {
+  allOpeningAnimationsCached,
+  animationCachePath,
+  congratsAnimation,
+  drawBroadcastLine,
+  ensureCongratsAnimation,
+  ensureGradeEffect,
+  gradeAsset,
+  gradeEffectCached,
+  gradeGlowAsset,
+  isAnimationCached,
+  LiveBarrageKind,
+  localSvgaAsset,
+  openedBoxNotice,
+  openingAnimationNames,
+  prepareOpeningMedia,
+  resultBackground,
+  type LiveBarrage,
+} from './gradeEffects';
+export {
+  fetchMallDiscount,
+  loadMallCategories,
+  loadMallProductDetail,
+  loadMallProducts,
+  reloadMallHome,
+  submitMallExchange,
+} from './mall/mallOperations';
+export { MallListController, mallListController } from './mall/mallListController';
+export { GoodsActionItem, MallBanner, MallProductDetail, type MallCategory } from './mall/mallRecords';
+export { showItemModal } from './mall/sheet/showItemModal';
+export { openMallProductDetail, type MallProductDetailArgs } from './mall/detail/openMallProductDetail';

@@ -24,7 +24,8 @@ export function sortValue(order: Sort): number {
   return Math.max(0, sortOrders.indexOf(order));
 }
 
-function categoryNumber(idText: string | null | undefined): number | undefined {
+/** A category id text as the request sends it: a whole number, else none. */
+export function categoryNumber(idText: string | null | undefined): number | undefined {
   if (idText === null || idText === undefined || !/^[+-]?\d+$/.test(idText)) return undefined;
   const value = Number(idText);
   return Number.isSafeInteger(value) ? value : undefined;

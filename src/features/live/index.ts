@@ -1,2 +1,8 @@
 // Live rooms: what other features and the app shell import.
 export { loadDetailModel, TaskGoodsChoiceModel, type GroupTypeSource } from './taskGoodsChoices';
+export {
+  submitLuckyBag,
+  submitLuckyBagAndClose,
+  type LuckyBagForm,
+  type LuckyBagPage,
+} from './luckyBag/luckyBagSubmit';

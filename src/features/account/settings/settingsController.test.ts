@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { connectWebSocket } from '#/api/socket';
-import { drawBroadcastFeed, enqueueBroadcast } from '#/features/box_store';
+import { drawBroadcastFeed, enqueueBroadcast, subscribeDrawBroadcasts } from '#/features/box_store';
 import { setUpAccountKit } from '#/test/accountKit';
 import { until } from '#/test/until';
 import { refreshUserInfo } from '#/features/account/accountOperations';
@@ -36,6 +36,7 @@ describe('the realtime-link switch', () => {
   });
 
   it('off: leaving stores the flag, closes the link and empties the broadcasts; on again reconnects', async () => {
+    const unsubscribe = subscribeDrawBroadcasts();
     await connectWebSocket();
     await until(async () => (await peers()) === 1);
     expect(await peers()).toBe(1);
@@ -67,6 +68,7 @@ describe('the realtime-link switch', () => {
     expect(await peers()).toBe(1);
     expect(storedFlag()).toBe('false');
     expect((await kit.server.control.socket()).connectionCount).toBe(2);
+    unsubscribe();
   });
 });
 

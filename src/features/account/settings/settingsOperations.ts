@@ -1,10 +1,9 @@
 /** What the settings page changes beyond itself: the realtime link's switch and the account's cancellation. */
 import { apiPaths, apiRequest, sendRequest } from '#/api';
-import { closeWebSocket, connectWebSocket } from '#/api/socket';
+import { connectWebSocket, switchWebSocketOff } from '#/api/socket';
 import { log } from '#/core/log';
 import { shouldDisconnectWebSocketKey } from '#/core/storageKeys';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
-import { drawBroadcastFeed } from '#/features/box_store';
 import { CurrentUserStore, logOut } from '#/features/account/currentUserStore';
 
 /**
@@ -21,8 +20,7 @@ export async function applyWebSocketSwitch(keepLink: boolean): Promise<void> {
   if (keepLink) {
     await connectWebSocket();
   } else {
-    await closeWebSocket();
-    drawBroadcastFeed().broadcasts.clear();
+    await switchWebSocketOff();
   }
 }
 

@@ -1,0 +1,100 @@
+import { expect, test, type StandinControl } from './fixtures';
+import { acceptedAgreementBefore, expectHomeTabs } from './steps';
+import type { Page } from '@playwright/test';
+
+const BOX_LIST = '/boxInfo/boxList';
+
+test.beforeEach(async ({ page, standin }) => {
+  await acceptedAgreementBefore(page);
+  await standin.app.popUps({ list: [] });
+});
+
+const cards = (page: Page) => page.getByTestId('box-card');
+const cardCodes = (page: Page) =>
+  cards(page).evaluateAll((all) => all.map((c) => c.getAttribute('data-code')));
+const codes = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => `BX${String(1000 + from + i)}`);
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await expect(page.getByTestId('box-list-page')).toBeVisible();
+}
+
+const boxListPages = async (standin: StandinControl) =>
+  (await standin.requestsTo(BOX_LIST)).map((r) => r.fields).filter((f) => f['pageSize'] === '10');
+
+test('the home tab lists the boxes ten at a time, and loads the next ten at the end', async ({
+  page,
+  standin,
+}) => {
+  await openHome(page);
+  await expect.poll(() => cardCodes(page)).toEqual(codes(1, 10));
+  await expect(page.getByTestId('box-row')).toHaveCount(5);
+
+  await page.locator('.zk-refresh-list').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await expect.poll(() => cardCodes(page)).toEqual(codes(1, 12));
+  expect((await boxListPages(standin)).map((f) => f['pageNum'])).toEqual(['1', '2']);
+  // A short page ends the list.
+  await expect(page.locator('.zk-refresh-footer')).toHaveAttribute('data-state', 'noMore');
+});
+
+test('the next start shows the stored list first, then the fresh one', async ({ page, standin }) => {
+  await openHome(page);
+  await expect(cards(page)).toHaveCount(10);
+
+  await standin.box_store.boxCount({ count: 3 });
+  await standin.fault(BOX_LIST, { delayMs: 1500 });
+  await page.reload();
+  await expect(page.getByTestId('box-list-page')).toBeVisible();
+  await expect(cards(page)).toHaveCount(10);
+  await expect.poll(() => cardCodes(page), { timeout: 5000 }).toEqual(codes(1, 3));
+});
+
+test('a pull refreshes the list', async ({ page, standin }) => {
+  await openHome(page);
+  await expect(cards(page)).toHaveCount(10);
+  await standin.box_store.boxCount({ count: 4 });
+  await page.locator('ion-refresher').dispatchEvent('ionRefresh');
+  await expect.poll(() => cardCodes(page)).toEqual(codes(1, 4));
+});
+
+test('an empty first load shows Click Refresh instead of spinning, and a tap loads again', async ({
+  page,
+  standin,
+}) => {
+  await standin.fault(BOX_LIST, { reply: { code: 0, data: [] }, times: 1 });
+  await openHome(page);
+  await expect(page.getByTestId('box-list-page')).toHaveAttribute('data-status', 'empty');
+  await page.getByText('Click Refresh').click();
+  await expect(cards(page)).toHaveCount(10);
+});
+
+test('a banner opens its link', async ({ page, standin }) => {
+  await standin.box_store.banners({
+    type: 3,
+    list: [{ code: 'BN301', title: 'Weekly ranking', url: '/rankingList', httpUrl: false, type: 1 }],
+  });
+  await openHome(page);
+  await page.getByTestId('banner').first().click();
+  await expect(page).toHaveURL(/\/rankingList$/);
+});
+
+test('"去开盒" opens the box detail with the box\'s code', async ({ page }) => {
+  await openHome(page);
+  await cards(page).nth(1).getByTestId('open-box').click();
+  await expect(page).toHaveURL(/\/boxDetail$/);
+  const state = await page.evaluate(() => (window.history.state as { usr?: unknown } | null)?.usr);
+  expect(state).toEqual({ args: { code: 'BX1002', auto: false } });
+});
+
+test('the switch control turns the tab to the stage and back, and the choice stays', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('switch-view').click();
+  await expect(page.getByTestId('box-list-page')).toHaveCount(0);
+  await page.getByRole('tab').nth(1).click();
+  await page.getByRole('tab').nth(0).click();
+  await expect(page.getByTestId('box-list-page')).toHaveCount(0);
+  await page.getByTestId('switch-view').click();
+  await expect(page.getByTestId('box-list-page')).toBeVisible();
+});

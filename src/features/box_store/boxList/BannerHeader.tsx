@@ -1,0 +1,55 @@
+/** The banner carousel over the box list; a tapped banner opens its link. */
+import { useEffect, useState, type ReactElement } from 'react';
+import type { BannerLink } from '#/core/records';
+import { adaptSize, screenWidth } from '#/core/screen';
+import { useListenable } from '#/lib/useListenable';
+import { NetImage } from '#/media/picture/NetImage';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { Carousel } from '#/ui/views/Carousel';
+import { openBannerLink } from './bannerLinks';
+import { BannerHeaderController, fetchBanners } from './boxListPageController';
+
+export function BannerHeader({
+  onOpen = openBannerLink,
+}: {
+  onOpen?: (banner: BannerLink) => void;
+}): ReactElement {
+  const [header] = useState(() => new BannerHeaderController());
+  useListenable(header);
+  const width = screenWidth();
+  const height = adaptSize(132);
+
+  useEffect(() => {
+    void fetchBanners(header);
+    return () => header.dispose();
+  }, [header]);
+
+  if (header.banners.length === 0) {
+    // A white box holds the carousel's place while it waits, and when there are no banners.
+    return (
+      <div
+        data-testid="banner-header"
+        data-loaded={header.loaded}
+        style={{ width, height, background: '#FFFFFF' }}
+      />
+    );
+  }
+  return (
+    <div data-testid="banner-header" data-loaded={header.loaded}>
+      <Carousel
+        testId="banner-carousel"
+        width={width}
+        height={height}
+        initialIndex={header.bannerIndex}
+        onIndexChange={(index) => header.setBannerIndex(index)}
+        items={header.banners.map((banner, i) => (
+          <TapArea key={i} onTap={() => onOpen(banner)}>
+            <div data-testid="banner" data-url={banner.url ?? ''}>
+              <NetImage address={banner.bannerUrl} width={width} height={height} fit="cover" />
+            </div>
+          </TapArea>
+        ))}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+/**
+ * The animations and pictures of each grade for the opening, the check and warm-up of the animation
+ * cache, and the text lines of draw broadcasts and live bullet comments.
+ */
+import { OrvMusicScene, type ProductLevel } from '#/core/enums';
+import { currentLocaleName } from '#/core/locale';
+import { log } from '#/core/log';
+import { gradeLetter, gradeRarityWord, gradesFromTop } from '#/core/records';
+import { texts } from '#/l10n';
+import { downloadMediaFile } from '#/media/mediaDownloader';
+import { animationsCacheDir } from '#/media/mediaFiles';
+import { OrvMusicDownloader } from '#/media/music/musicDownloader';
+import { remoteAssetUrl, svgaAnimationUrl } from '#/media/remoteAssets';
+import { files } from '#/platform';
+import { boxProducts } from './boxProductsController';
+import { gradeOf, type DrawBroadcast } from './drawBroadcasts';
+
+/** The grade's open effect: "boe_SSR" and so on. */
+export function gradeAsset(grade: ProductLevel): string {
+  return 'boe_' + gradeLetter(grade);
+}
+
+/** The grade's glow. */
+export function gradeGlowAsset(grade: ProductLevel): string {
+  return gradeAsset(grade) + '_clight';
+}
+
+/** The remote background picture of the grade's result. */
+export function resultBackground(grade: ProductLevel): string {
+  return remoteAssetUrl(gradeLetter(grade) + '_res_bg', 'png');
+}
+
+export function localSvgaAsset(name: string): string {
+  return 'assets/svg/' + name + '.svga';
+}
+
+/** The congratulation animation of the language. */
+export function congratsAnimation(localeName: string = currentLocaleName()): string {
+  return localeName.startsWith('zh') ? 'boer_congrates' : 'boer_congrates_en';
+}
+
+/** The twelve animations of the opening: the two congratulations, the effects, then the glows. */
+export function openingAnimationNames(): string[] {
+  const grades = gradesFromTop();
+  return ['boer_congrates', 'boer_congrates_en', ...grades.map(gradeAsset), ...grades.map(gradeGlowAsset)];
+}
+
+/** Where a downloaded animation lies; "boe_SSR" and "boe_SSR.svga" are the same file. */
+export async function animationCachePath(name: string): Promise<string> {
+  return (await animationsCacheDir()) + '/' + name + (name.endsWith('.svga') ? '' : '.svga');
+}
+
+/** A missing file, or one that cannot be checked, counts as not cached. */
+export async function isAnimationCached(name: string): Promise<boolean> {
+  try {
+    return await files().exists(await animationCachePath(name));
+  } catch (error) {
+    log('animation cache check failed: ' + String(error));
+    return false;
+  }
+}
+
+export function gradeEffectCached(grade: ProductLevel): Promise<boolean> {
+  return isAnimationCached(gradeAsset(grade));
+}
+
+/** Checks the opening set in order and stops at the first missing one. */
+export async function allOpeningAnimationsCached(): Promise<boolean> {
+  for (const name of openingAnimationNames()) if (!(await isAnimationCached(name))) return false;
+  return true;
+}
+
+/** Tells the rolling draw whether its animations are all there. */
+export async function ensureCongratsAnimation(next: (allCached: boolean) => void): Promise<void> {
+  log('检查svga是否存在----' + (openingAnimationNames()[0] ?? ''));
+  next(await allOpeningAnimationsCached());
+}
+
+/** Downloads the effect of a drawn grade when it is missing; the opening then skips it this time. */
+export async function ensureGradeEffect(grade: ProductLevel): Promise<void> {
+  if (await gradeEffectCached(grade)) return;
+  log('该等级 ' + grade + ' 卡片动效不存在， 开始下载 ⏬⏬⏬ ');
+  void downloadMediaFile(svgaAnimationUrl(gradeAsset(grade)));
+}
+
+/**
+ * Resets the opening state and warms the cache: the check-box action is queued (by the caller's
+ * arena), the app-wide box is cleared, and the opening's music and missing animations download.
+ */
+export function prepareOpeningMedia(queueCheckBox: () => void = () => undefined): void {
+  queueCheckBox();
+  boxProducts().clearBoxProducts();
+  void OrvMusicDownloader.shared.downloadSceneMusic(OrvMusicScene.openBox);
+  for (const name of openingAnimationNames()) {
+    void isAnimationCached(name).then((cached) => {
+      if (!cached) void downloadMediaFile(svgaAnimationUrl(name));
+    });
+  }
+}
+
+/** The rarity word, the letter, the nick, the tips, " gained " and the goods. */
+export function drawBroadcastLine(record: DrawBroadcast): string {
+  const grade = gradeOf(record);
+  return (
+    gradeRarityWord(grade) +
+    ' ' +
+    gradeLetter(grade) +
+    ' ' +
+    (record.nick ?? '') +
+    ' ' +
+    (record.extractTips ?? '') +
+    ' gained ' +
+    (record.goodsName ?? '')
+  );
+}
+
+/** A live bullet comment as `openedBoxNotice` reads it. */
+export interface LiveBarrage {
+  type?: number;
+  head?: string;
+  nick?: string;
+  num?: number;
+  barrageText?: string;
+  content?: unknown[];
+}
+
+export const LiveBarrageKind = {
+  zarvikBox: 1,
+  onePreciousJoin: 2,
+  onePreciousShot: 3,
+  recharge: 4,
+  buyBox: 5,
+  rechargeNew: 6,
+  secKillLimited: 7,
+} as const;
+
+/** The line shown for a live bullet comment. */
+export function openedBoxNotice(entry: LiveBarrage): string {
+  if (entry.type === undefined) return '';
+  if (entry.barrageText) return entry.barrageText;
+  const nick = entry.nick ?? '';
+  const t = texts();
+  switch (entry.type) {
+    case LiveBarrageKind.zarvikBox:
+      return nick + ' Opened A ZarvikBox';
+    case LiveBarrageKind.onePreciousJoin:
+      return nick + ' ' + t.joined_precious;
+    case LiveBarrageKind.onePreciousShot:
+      return nick + ' ' + t.sec_kill_reward + ' 🎉🎉🎉';
+    case LiveBarrageKind.recharge:
+      return nick + ' ' + t.nb_recharged + ' ' + String(entry.num ?? 0) + ' ' + t.star_coin;
+    default:
+      return nick;
+  }
+}

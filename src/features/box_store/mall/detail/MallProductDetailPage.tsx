@@ -1,0 +1,231 @@
+/** One product by its goods code: pictures, cost or price, title, guarantee row, detail pictures. */
+import { IonContent } from '@ionic/react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { cssColor, themePurple } from '#/core/color';
+import { localAsset } from '#/core/localAsset';
+import { log } from '#/core/log';
+import { checkedServerAddress } from '#/core/navigation/links';
+import { screenHeight, screenWidth } from '#/core/screen';
+import { texts } from '#/l10n';
+import { NetImage } from '#/media/picture/NetImage';
+import { launcher } from '#/platform';
+import { CommonAppBar } from '#/ui/buttons/AppBar';
+import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { AppText } from '#/ui/text/AppText';
+import { decimalText } from '../mallTexts';
+import { exchangeItemOf, loadMallProductDetail } from '../mallOperations';
+import type { MallProductDetail } from '../mallRecords';
+import { showItemModal } from '../sheet/showItemModal';
+
+export interface MallProductDetailArgs {
+  code: string | undefined;
+  /** 1 the mall, 2 a box's goods, 3 a warehouse item; sent with the load. */
+  source: number;
+  /** A box's goods: the cost shows `coin`, no exchange bar, a clear background. */
+  fromBox?: boolean;
+  /** A panel without a bar, for the box detail. */
+  embedded?: boolean;
+  footer?: ReactNode;
+}
+
+const orange = 0xffe66c17;
+const grey = 0xffadadad;
+
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; detail: MallProductDetail };
+
+/** Loads the detail once per page; a page without a code fails at once. */
+function useDetail(code: string | undefined, source: number): Load {
+  const [load, setLoad] = useState<Load>(code ? { state: 'loading' } : { state: 'failed' });
+  useEffect(() => {
+    if (!code) return;
+    let live = true;
+    void loadMallProductDetail(code, source).then((detail) => {
+      if (live) setLoad(detail ? { state: 'loaded', detail } : { state: 'failed' });
+    });
+    return () => {
+      live = false;
+    };
+  }, [code, source]);
+  return load;
+}
+
+function PriceRow({ detail, args }: { detail: MallProductDetail; args: MallProductDetailArgs }) {
+  const money = (detail.symbol ?? '') + ' ' + decimalText(detail.price);
+  if (args.source !== 1) {
+    return <AppText text={money} fontSize={28} bold color={orange} className="zk-mall-detail-price" />;
+  }
+  const cost = args.fromBox ? detail.coin : detail.coinGoods;
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+      <AppText
+        text={cost === undefined ? '--' : String(cost)}
+        fontSize={28}
+        bold
+        color={orange}
+        className="zk-mall-detail-cost"
+      />
+      <AppText text={texts().coin} fontSize={12} color={orange} />
+      <div style={{ flex: 1 }} />
+      <AppText text={money} fontSize={15} color={0xff999999} className="zk-mall-detail-price" />
+    </div>
+  );
+}
+
+function openCertificate(address: string | undefined): void {
+  const checked = checkedServerAddress(address);
+  if (!checked) return;
+  void launcher()
+    .openExternal(checked)
+    .catch((error: unknown) => log('certificate link not opened: ' + String(error)));
+}
+
+function GuaranteeRow({ address }: { address: string }) {
+  const t = texts();
+  const tinted: CSSProperties = { height: 20, filter: 'grayscale(1) opacity(0.6)' };
+  return (
+    <TapArea
+      onTap={() => openCertificate(address)}
+      className="zk-mall-guarantee"
+      style={{
+        height: 45,
+        margin: '0 10px 10px',
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 10px',
+        gap: 7,
+      }}
+    >
+      <img alt="" src={localAsset('assets/icon/全场正品.png')} style={tinted} />
+      <AppText text={t.real_product_assurance} fontSize={13} color={grey} />
+      <div style={{ width: 13 }} />
+      <img alt="" src={localAsset('assets/icon/保障.png')} style={tinted} />
+      <AppText text={t.real_probability} fontSize={13} color={grey} />
+      <div style={{ flex: 1 }} />
+      <AppText text="去比价 ›" fontSize={13} color={grey} />
+    </TapArea>
+  );
+}
+
+function PicturePager({ pictures }: { pictures: readonly string[] }) {
+  const side = screenWidth();
+  return (
+    <div
+      className="zk-mall-pager"
+      style={{ width: side, height: side, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}
+    >
+      {pictures.map((address, index) => (
+        <div
+          key={index}
+          style={{
+            flex: '0 0 100%',
+            background: '#fff',
+            padding: 17,
+            boxSizing: 'border-box',
+            scrollSnapAlign: 'start',
+          }}
+        >
+          <NetImage address={address} width={side - 34} height={side - 34} fit="contain" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Body({ detail, args }: { detail: MallProductDetail; args: MallProductDetailArgs }) {
+  const t = texts();
+  const withBar = !args.fromBox && args.source !== 3;
+  return (
+    <div style={{ position: 'relative', minHeight: '100%' }} data-testid="mall-detail-body">
+      <PicturePager pictures={detail.picTopUrlList ?? []} />
+      <div style={{ background: '#fff', margin: 10, padding: '16.5px 10px 14.5px' }}>
+        <PriceRow detail={detail} args={args} />
+        <AppText
+          text={detail.title ?? ''}
+          fontSize={15}
+          color={0xff333333}
+          className="zk-mall-detail-title"
+        />
+      </div>
+      {detail.certifiedUrl ? <GuaranteeRow address={detail.certifiedUrl} /> : null}
+      <div style={{ background: '#fff', margin: '0 10px 10px', padding: 10 }}>
+        <AppText text={t.product_detail} fontSize={14} bold color={0xff111111} />
+        {detail.picDetailUrlList ? (
+          <div style={{ marginTop: 10 }}>
+            {detail.picDetailUrlList.map((address, index) => (
+              <NetImage key={index} address={address} width={screenWidth() - 40} fit="fitWidth" />
+            ))}
+          </div>
+        ) : null}
+        {args.footer}
+      </div>
+      <div style={{ height: withBar ? 117 : 50 }} />
+      {withBar ? (
+        <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0, background: '#fff', padding: 10 }}>
+          <TapArea
+            onTap={() => void showItemModal(exchangeItemOf(detail), true)}
+            className="zk-mall-exchange"
+            style={{
+              height: 47,
+              borderRadius: 5,
+              background: cssColor(themePurple),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AppText text={t.coin_exchange} fontSize={14} bold color={0xffffffff} />
+          </TapArea>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function LoadView({ args }: { args: MallProductDetailArgs }) {
+  const load = useDetail(args.code, args.source);
+  if (load.state === 'loading') {
+    return (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingSpinner color={themePurple} />
+      </div>
+    );
+  }
+  if (load.state === 'failed') {
+    return (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <AppText text={texts().error_desc} fontSize={14} className="zk-mall-detail-error" />
+      </div>
+    );
+  }
+  return <Body detail={load.detail} args={args} />;
+}
+
+export function MallProductDetailPage(args: MallProductDetailArgs) {
+  if (args.embedded) {
+    return (
+      <div
+        className="zk-mall-detail zk-mall-detail-panel"
+        style={{
+          width: screenWidth(),
+          height: 0.7 * screenHeight(),
+          background: '#F6F4FE',
+          borderRadius: '10px 10px 0 0',
+          overflow: 'hidden auto',
+        }}
+      >
+        <LoadView args={args} />
+      </div>
+    );
+  }
+  const background = args.fromBox ? 'transparent' : '#F6F4FE';
+  return (
+    <>
+      <CommonAppBar title={texts().mall_detail} />
+      <IonContent className="zk-mall-detail" style={{ '--background': background } as CSSProperties}>
+        <LoadView args={args} />
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,18 @@
+/** Opens a product's detail: a page, or for the box detail's goods a panel in a sheet. */
+import { lazy } from 'react';
+import { retryOnce } from '#/lib/retry';
+import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
+import { pushPageView } from '#/ui/pages/pushedViews';
+import { lazyView } from '../lazyView';
+import type { MallProductDetailArgs } from './MallProductDetailPage';
+
+const detailPage = lazy(() =>
+  retryOnce(() => import('./MallProductDetailPage')).then((m) => ({ default: m.MallProductDetailPage })),
+);
+
+export type { MallProductDetailArgs };
+
+export function openMallProductDetail(args: MallProductDetailArgs): void {
+  if (args.embedded) void showBottomSheet(lazyView(detailPage, args), { sheetColor: 0x00000000 });
+  else pushPageView(lazyView(detailPage, args));
+}

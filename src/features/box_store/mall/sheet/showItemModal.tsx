@@ -1,0 +1,25 @@
+/** Opens the ship-or-exchange sheet; its code loads when it is first shown. */
+import { lazy, Suspense } from 'react';
+import { retryOnce } from '#/lib/retry';
+import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
+import type { GoodsActionItem } from '../mallRecords';
+
+const ShipOrExchangeSheet = lazy(() =>
+  retryOnce(() => import('./ShipOrExchangeSheet')).then((m) => ({ default: m.ShipOrExchangeSheet })),
+);
+
+/**
+ * The sheet of one goods item: exchange mode from the mall, ship mode from the warehouse. Completes
+ * when the sheet has closed.
+ */
+export async function showItemModal(
+  item: GoodsActionItem,
+  isExchange: boolean,
+  done?: () => void,
+): Promise<void> {
+  await showBottomSheet(
+    <Suspense fallback={null}>
+      <ShipOrExchangeSheet item={item} isExchange={isExchange} done={done} />
+    </Suspense>,
+  );
+}

@@ -1,0 +1,173 @@
+/** Server calls and small steps of the box store for the home stage and its neighbouring screens. */
+import {
+  apiPaths,
+  apiRequest,
+  requestSession,
+  responseDataAsList,
+  sendRequest,
+  type ApiResponse,
+} from '#/api';
+import { log } from '#/core/log';
+import { popToFirstPage } from '#/core/navigation/navigator';
+import { errorText, isJsonObject } from '#/core/records';
+import { showToast } from '#/core/toast';
+import { homeBoxList, type BoxListModel } from './boxListModel';
+import { probabilityRequest } from './boxOperations';
+import { boxProducts, type BoxProductsController } from './boxProductsController';
+import { parseProbabilityRow, type ProbabilityRow } from './boxRecords';
+import { openBoxDetail, type BoxDetailArgs } from './openBoxDetail';
+import { readListSkipping } from './boxListModel';
+
+/** The box codes of the zero-dollar offer, in the server's order; stored in the model. */
+export async function fetchPreferredBoxCodes(model: BoxListModel): Promise<string[]> {
+  log(JSON.stringify(model.zeroDollarCodes));
+  try {
+    const response = await sendRequest(apiRequest(apiPaths.activity.boxCodeListActivityByZero, {}));
+    const list = responseDataAsList(response);
+    if (list === undefined) return [];
+    const codes = list.map((code) => String(code));
+    model.zeroDollarCodes = codes;
+    return codes;
+  } catch (error) {
+    log('zero-dollar box codes unreadable: ' + errorText(error));
+    return [];
+  }
+}
+
+/** The first code of the server's answer that is also a box of the home list. */
+export async function pickPreferredBoxCode(model: BoxListModel): Promise<string | undefined> {
+  const codes = await fetchPreferredBoxCodes(model);
+  const home = new Set(model.boxes.map((box) => box.code));
+  return codes.find((code) => home.has(code));
+}
+
+/**
+ * Opens the zero-dollar box: the picked one, else the home stage's current box; only while the page
+ * that asked is still shown.
+ */
+export async function openPreferredBoxDetail(
+  isShown: () => boolean,
+  model: BoxListModel = homeBoxList(),
+): Promise<void> {
+  const code = (await pickPreferredBoxCode(model)) ?? model.currentListItem?.code;
+  if (!isShown()) return;
+  openBoxDetail(code, { auto: false });
+}
+
+/** The home stage's notice text; empty without one. */
+export async function fetchStageNotice(): Promise<string> {
+  const response = await sendRequest(apiRequest(apiPaths.boxInfo.getMsg, {}));
+  return typeof response.data === 'string' ? response.data : '';
+}
+
+/** Where the home badge's count goes. */
+export interface UnreadCountHolder {
+  setUnreadCount(count: number): void;
+}
+
+/** The unread count of the home badge; 0 without a request when signed out, and on any failure. */
+export async function fetchBadgeCount(model: UnreadCountHolder): Promise<number> {
+  if (!requestSession().token()) return 0;
+  const response = await sendRequest(apiRequest(apiPaths.activity.countNoRead, {}));
+  const { data } = response;
+  if (!response.ok || typeof data !== 'number' || !Number.isInteger(data)) return 0;
+  model.setUnreadCount(data);
+  return data;
+}
+
+/** What a box page holds of the probability rows. */
+export interface ProbabilityRowsHolder {
+  rows: ProbabilityRow[];
+  rebuild?(): void;
+}
+
+/**
+ * Loads the probability rows of the box into the page, in order. An answer without a list fails;
+ * an unreadable row is skipped and logged.
+ */
+export async function loadBoxDetailExtras(
+  page: ProbabilityRowsHolder,
+  boxCode: string | undefined,
+): Promise<void> {
+  if (!boxCode) return;
+  const list = responseDataAsList(await sendRequest(probabilityRequest(boxCode)));
+  if (list === undefined) throw new Error('probability answer without a list');
+  page.rows = readListSkipping('probability row', list, parseProbabilityRow) ?? [];
+  page.rebuild?.();
+}
+
+/** What the box detail page does with its route arguments. */
+export interface ComboDrawPage {
+  args: BoxDetailArgs | undefined;
+  /** Opens the draw-guarantee sheet. */
+  runComboStep(): void;
+}
+
+export const comboStepDelayMs = 300;
+
+function isBoxDetailArgs(value: unknown): value is BoxDetailArgs {
+  return isJsonObject(value) && typeof value['code'] === 'string' && typeof value['auto'] === 'boolean';
+}
+
+/**
+ * Reads the box detail page's route arguments when it starts, unless a box is selected already:
+ * `BoxDetailArgs` as they are, or a map of texts from a link ("code", "auto" "1", "comboAct" "1"
+ * for the combo step 300 ms later, with `auto` off). The found box is selected.
+ */
+export function startComboDraw(
+  page: ComboDrawPage,
+  routeArgs: unknown,
+  controller: BoxProductsController = boxProducts(),
+): void {
+  if (controller.selectedBoxCode !== undefined) return;
+  try {
+    if (isBoxDetailArgs(routeArgs)) {
+      page.args = routeArgs;
+    } else if (isJsonObject(routeArgs)) {
+      const code = routeArgs['code'];
+      if (typeof code !== 'string')
+        throw new Error('box detail link without a code: ' + JSON.stringify(routeArgs));
+      let auto = routeArgs['auto'] === '1';
+      if (routeArgs['comboAct'] === '1') {
+        setTimeout(() => page.runComboStep(), comboStepDelayMs);
+        auto = false;
+      }
+      page.args = { code, auto };
+    }
+  } catch (error) {
+    log('🔴 ' + errorText(error));
+  }
+  if (page.args) controller.selectBox(page.args.code);
+}
+
+/**
+ * Whether the signed-in user has passed the real-name check, for the group-buy tasks. `requireLogin`
+ * shows the sign-in prompt and answers false when nobody is signed in.
+ */
+export async function fetchRealNameStatus(requireLogin: () => boolean): Promise<boolean> {
+  if (!requireLogin()) return false;
+  const response = await sendRequest(apiRequest(apiPaths.user.userIfRealName, { source: 2 }));
+  const data = response.data;
+  return response.ok && isJsonObject(data) && data['realName'] === true;
+}
+
+/** The request of the boxes a group buy can be started for. */
+export function groupBuyBoxesRequest() {
+  return apiRequest(apiPaths.groupBuy.boxCodeCouldJoinGroupBuy, {});
+}
+
+/** Opens a random box of the group-buy answer over the first page; says so when there is none. */
+export function pickRandomGroupBuyBox(answer: ApiResponse, random: () => number = Math.random): void {
+  const list = answer.ok ? responseDataAsList(answer) : undefined;
+  if (!list || list.length === 0) {
+    showToast('暂时没有可以拼团的盒子！');
+    return;
+  }
+  try {
+    const code = list[Math.floor(random() * list.length)];
+    popToFirstPage();
+    openBoxDetail(String(code), { auto: true });
+  } catch {
+    // Nothing to tell the user: the box simply does not open.
+  }
+}

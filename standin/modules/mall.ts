@@ -1,0 +1,196 @@
+/**
+ * The points mall's side of the box store: products paged with sorting and coin ranges, the category
+ * tree, a product's detail, the user's mall discount and the exchange of a product for coins.
+ */
+import { apiPaths } from '../../src/api/paths';
+import type { FormFields } from '../form';
+import {
+  field,
+  intField,
+  page,
+  type ControlContext,
+  type OpContext,
+  type OperationRegistry,
+} from '../module';
+import { fail, ok } from '../wrapper';
+import { cataloguePicture, type CatalogueProduct } from './catalogue';
+
+interface CategoryNode {
+  id: number;
+  title: string;
+  children?: CategoryNode[];
+}
+
+export interface MallExchange {
+  userCode: string;
+  goodsCode: string;
+  specification: string;
+  coin: number;
+}
+
+export interface MallTable {
+  categories: CategoryNode[];
+  /** The mall discount in percent; 100 is none. */
+  discountPercent: number;
+  exchanges: MallExchange[];
+}
+
+/** What the mall needs of the module that holds it. */
+export interface MallHost {
+  products: CatalogueProduct[];
+  mall: MallTable;
+}
+
+/** The code the server answers an exchange with when the coins do not suffice. */
+export const NOT_ENOUGH_COINS = 3001;
+
+// Third-level ids are those of the catalogue's products; the upper levels only group them.
+const categoryTree: CategoryNode[] = [
+  {
+    id: 100,
+    title: 'Gifts',
+    children: [
+      { id: 110, title: 'Toys', children: [{ id: 1, title: 'Plush' }] },
+      { id: 120, title: 'Home', children: [{ id: 2, title: 'Home goods' }] },
+    ],
+  },
+  {
+    id: 200,
+    title: 'Electronics',
+    children: [
+      {
+        id: 210,
+        title: 'Gadgets',
+        children: [
+          { id: 3, title: 'Audio' },
+          { id: 4, title: 'Cameras' },
+        ],
+      },
+    ],
+  },
+];
+
+export function seedMall(): MallTable {
+  return { categories: structuredClone(categoryTree), discountPercent: 100, exchanges: [] };
+}
+
+type Ctx = OpContext<MallHost>;
+
+function productEntry(ctx: Ctx, product: CatalogueProduct): Record<string, unknown> {
+  return {
+    code: product.code,
+    coin: product.coinGoods,
+    coinGoods: product.coinGoods,
+    currency: 'CNY',
+    picUrl: ctx.contentUrl(cataloguePicture.product(product.code)),
+    price: product.price,
+    specifications: product.specifications,
+    symbol: '¥',
+    title: product.title,
+  };
+}
+
+function detailEntry(ctx: Ctx, product: CatalogueProduct): Record<string, unknown> {
+  const picture = ctx.contentUrl(cataloguePicture.product(product.code));
+  return {
+    ...productEntry(ctx, product),
+    picUrlThum: picture,
+    picTopUrlList: [picture, picture],
+    picTopThumbnailUrlList: [picture, picture],
+    picDetailUrlList: [picture],
+    picDetailThumbnailUrlList: [picture],
+    // Products of the first category carry a certificate page; the others none.
+    certifiedUrl: product.categoryId === 1 ? ctx.contentUrl(cataloguePicture.product(product.code)) : '',
+  };
+}
+
+/** The limits come in coins; an absent side is open. */
+function inCoinRange(product: CatalogueProduct, fields: FormFields): boolean {
+  const down = intField(fields, 'coinLimitDown');
+  const up = intField(fields, 'coinLimitUp');
+  if (down !== undefined && product.coinGoods < down) return false;
+  if (up !== undefined && product.coinGoods > up) return false;
+  return true;
+}
+
+function categoryEntry(
+  ctx: Ctx,
+  node: CategoryNode,
+  level: number,
+  parentId: number,
+): Record<string, unknown> {
+  const entry: Record<string, unknown> = {
+    id: node.id,
+    parentId,
+    title: node.title,
+    titleCn: node.title,
+    sort: node.id,
+    level,
+    pic: null,
+    link: null,
+    region: 'CN',
+    state: 1,
+  };
+  if (level < 3)
+    entry['children'] = (node.children ?? []).map((c) => categoryEntry(ctx, c, level + 1, node.id));
+  else {
+    const first = ctx.table.products.find((p) => p.categoryId === node.id);
+    entry['pic'] = first ? ctx.contentUrl(cataloguePicture.product(first.code)) : null;
+  }
+  return entry;
+}
+
+/** Registers the mall's paths on the module that holds its table. */
+export function registerMallOperations<T extends MallHost>(ops: OperationRegistry<T>): void {
+  ops.open(apiPaths.productGoods.productGoodsList, (ctx) => {
+    const { fields } = ctx;
+    const category = intField(fields, 'categoryId');
+    let products = ctx.table.products.filter(
+      (p) => (category === undefined || p.categoryId === category) && inCoinRange(p, fields),
+    );
+    const sort = intField(fields, 'sort');
+    if (sort === 1) products = [...products].sort((a, b) => a.coinGoods - b.coinGoods);
+    if (sort === 2) products = [...products].sort((a, b) => b.coinGoods - a.coinGoods);
+    return ok(page(products, fields, 20).map((p) => productEntry(ctx, p)));
+  });
+
+  ops.open(apiPaths.productGoods.selectByCode, (ctx) => {
+    const product = ctx.table.products.find((p) => p.code === field(ctx.fields, 'goodsCode'));
+    return product ? ok(detailEntry(ctx, product)) : fail(500, 'no such goods');
+  });
+
+  ops.open(apiPaths.productCategory.listTree, (ctx) =>
+    ok(ctx.table.mall.categories.map((node) => categoryEntry(ctx, node, 1, 0))),
+  );
+
+  ops.signedIn(apiPaths.vip.mallDiscount, (ctx) => ok(ctx.table.mall.discountPercent));
+
+  ops.signedIn(apiPaths.orderInfo.exchangeByIntegral, (ctx) => {
+    const { table, user } = ctx;
+    const product = table.products.find((p) => p.code === field(ctx.fields, 'goodsCode'));
+    if (!product) return fail(500, 'no such goods');
+    const specification = field(ctx.fields, 'specifications') ?? '';
+    if (product.specifications.length > 0 && !product.specifications.includes(specification)) {
+      return fail(500, 'no such specification');
+    }
+    const coin = Math.round((product.coinGoods * table.mall.discountPercent) / 100);
+    if (user.coin < coin) return fail(NOT_ENOUGH_COINS, 'not enough coins');
+    user.coin -= coin;
+    table.mall.exchanges.push({ userCode: user.code, goodsCode: product.code, specification, coin });
+    return ok();
+  });
+}
+
+/** The mall's test controls, on the table of the module that holds it. */
+export function mallControls<T extends MallHost>() {
+  return {
+    /** Sets the mall discount in percent (100 for none). */
+    mallDiscount: ({ table }: ControlContext<T>, body: { percent: number }) => {
+      table.mall.discountPercent = body.percent;
+      return { ok: true };
+    },
+    /** The exchanges made so far, oldest first. */
+    mallExchanges: ({ table }: ControlContext<T>, _body: Record<string, never>): MallExchange[] =>
+      table.mall.exchanges,
+  };
+}
