@@ -181,8 +181,21 @@ test('a received order can be confirmed, and only then deleted', async ({ page, 
   await signInWithBalance(page, standin);
   await hookReady(page, 'shipping');
   await shipToDefault(page);
+  // A courier that keeps its steps on its own page: the logistics page offers that page instead.
+  const [shipped] = await standin.shipping.shippingOrders({ userCode: user });
+  await standin.shipping.updateOrder({
+    userCode: user,
+    orderNum: shipped?.orderNum ?? '',
+    checkUrl: 'http://127.0.0.1/courier?no=1',
+  });
   await callHook(page, 'navigation', 'pushNamed', '/orderList');
   const card = page.locator('.zk-my-orders .zk-order-card').first();
+  await card.locator('.zk-order-logistics').click();
+  const logistics = page.locator('.zk-logistics-page');
+  await expect(logistics.locator('.zk-logistics-query')).toBeVisible();
+  await expect(logistics.locator('.zk-logistics-step')).toHaveCount(0);
+  await callHook(page, 'navigation', 'pop');
+  await expect(logistics).toBeHidden();
   await expect(card.locator('.zk-order-state')).toHaveText('待收货');
   await card.locator('.zk-order-second').click();
   await expect(page.locator('ion-toast').filter({ hasText: '收货成功' }).last()).toBeAttached();
