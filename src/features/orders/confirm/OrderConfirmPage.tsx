@@ -200,7 +200,13 @@ function OrderTotalBar({ controller }: { controller: OrderConfirmController }) {
           alignItems: 'center',
         }}
       >
-        <AppText text={t.pay_now} fontSize={14} bold color={0xffffffff} />
+        {/* Paid and not confirmed yet: the button confirms, it does not pay again. */}
+        <AppText
+          text={controller.confirmPending ? t.confirm_order : t.pay_now}
+          fontSize={14}
+          bold
+          color={0xffffffff}
+        />
       </TapArea>
     </div>
   );

@@ -195,7 +195,11 @@ export class OrderConfirmController extends ChangeNotifier {
   }
 
   async pickAddress(address: Address): Promise<void> {
-    this.model.address = address;
+    const m = this.model;
+    m.address = address;
+    // The coupons were those of the earlier address.
+    m.postageCoupons = undefined;
+    m.selectedCoupon = undefined;
     this.notifyListeners();
     if (await this.queryFreight(true)) await this.queryPostageCoupons(true);
     else showToast('查询运费失败，请重新选择地址!');
