@@ -155,6 +155,13 @@ test('a good is shipped to a new address in each of three countries, paid by bal
   await expect(logistics.locator('.zk-logistics-step')).toHaveCount(3);
   await expect(logistics.locator('.zk-logistics-step').first()).toContainText('快件已到达 深圳市 转运中心');
   await expect(logistics.locator('.zk-logistics-badge').last()).toHaveText('已揽收');
+
+  // From the parcel to its order: the state, the address and the postage paid.
+  await logistics.locator('.zk-logistics-view-order').click();
+  const detail = page.locator('.zk-order-detail');
+  await expect(detail.locator('.zk-order-detail-title')).toHaveText('已发货，等待收货');
+  await expect(detail.locator('.zk-order-detail-address')).toContainText('李雷');
+  await expect(detail).toContainText('¥10');
 });
 
 test('a received order can be confirmed, and only then deleted', async ({ page, standin }) => {
