@@ -70,15 +70,23 @@ test('an empty first load shows Click Refresh instead of spinning, and a tap loa
   await expect(cards(page)).toHaveCount(10);
 });
 
-test('a banner opens its link', async ({ page, standin }) => {
-  await standin.box_store.banners({
-    type: 3,
-    list: [{ code: 'BN301', title: 'Weekly ranking', url: '/rankingList', httpUrl: false, type: 1 }],
+for (const [banner, route] of [
+  [
+    { code: 'BN301', title: 'Weekly ranking', url: '/rankingList', httpUrl: false, type: 1 },
+    /\/rankingList$/,
+  ],
+  [
+    { code: 'BN303', title: 'How it works', url: 'xieyi/zarvikboxintro_en.html', httpUrl: true, type: 1 },
+    /\/webPage$/,
+  ],
+] as const) {
+  test(`a banner opens its link ${banner.url}`, async ({ page, standin }) => {
+    await standin.box_store.banners({ type: 3, list: [banner] });
+    await openHome(page);
+    await page.getByTestId('banner').first().click();
+    await expect(page).toHaveURL(route);
   });
-  await openHome(page);
-  await page.getByTestId('banner').first().click();
-  await expect(page).toHaveURL(/\/rankingList$/);
-});
+}
 
 test('"去开盒" opens the box detail with the box\'s code', async ({ page }) => {
   await openHome(page);

@@ -27,10 +27,10 @@ const GRADE_COLORS: Record<GradeCode, Rgba> = {
   '10': [140, 146, 160, 255],
 };
 
-/** A wrapped box with a ribbon, in the box's own colour. */
-function boxPicture(code: string, size: number): Buffer {
+/** A wrapped box with a ribbon, in the colour its name gives (the codes lie too close together). */
+function boxPicture(name: string, size: number): Buffer {
   const c = new Canvas(size, size);
-  const color = hueColor(hueOf(code));
+  const color = hueColor(hueOf(name));
   const u = size / 16;
   c.fillRoundRect(0, 0, size, size, 3 * u, [250, 246, 255, 255]);
   c.fillRoundRect(3 * u, 6 * u, 10 * u, 8 * u, u, color);
@@ -124,11 +124,11 @@ function productPicture(code: string): Buffer {
   return c.encode();
 }
 
-/** A banner: a band in the banner's colour with a row of gift boxes. */
-function bannerPicture(code: string): Buffer {
+/** A banner: a band in the colour its title gives, with a row of gift boxes. */
+function bannerPicture(title: string): Buffer {
   const [w, h] = [375, 132];
   const c = new Canvas(w, h);
-  const color = hueColor(hueOf(code));
+  const color = hueColor(hueOf(title));
   c.fillRect(0, 0, w, h, color);
   c.fillRoundRect(12, 12, w - 24, h - 24, 14, [255, 255, 255, 60]);
   for (let i = 0; i < 4; i++) {
@@ -138,15 +138,14 @@ function bannerPicture(code: string): Buffer {
     c.fillCircle(x + 18, 48, 6, CARD);
     c.fillCircle(x + 32, 48, 6, CARD);
   }
-  c.text(code, 24, 20, 2, WHITE);
   return c.encode();
 }
 
 for (const banner of Object.values(catalogueBanners).flat())
-  write(cataloguePicture.banner(banner.code), bannerPicture(banner.code));
+  write(cataloguePicture.banner(banner.code), bannerPicture(banner.title));
 for (const box of catalogueBoxes) {
-  write(cataloguePicture.box(box.code), boxPicture(box.code, 160));
-  write(cataloguePicture.boxIcon(box.code), boxPicture(box.code, 64));
+  write(cataloguePicture.box(box.code), boxPicture(box.title, 160));
+  write(cataloguePicture.boxIcon(box.code), boxPicture(box.title, 64));
   for (const goods of box.goods) write(cataloguePicture.goods(goods.code), goodsPicture(goods));
 }
 for (const product of catalogueProducts)

@@ -1,8 +1,9 @@
-/** The box store's paths: the home box list, the banners, and through `mall.ts` the points mall. */
+/** The box store's paths: the home box list, and through `mall.ts` the points mall. */
 import { apiPaths } from '../../src/api/paths';
 import { defineModule, intField, page, type ControlContext, type OpContext } from '../module';
 import { ok } from '../wrapper';
 import type { StandinStore } from '../store';
+import { boxDetailControls, registerBoxDetailOperations } from './boxDetail';
 import {
   catalogueBanners,
   catalogueBoxes,
@@ -27,10 +28,10 @@ export interface BoxStoreTable {
   boxes: CatalogueBox[];
   products: CatalogueProduct[];
   stats: Map<string, BoxStats>;
-  mall: MallTable;
   /** The banners of each list by its kind (3 the box list, 2 the mall, 1 the hot activities). */
   banners: Map<number, CatalogueBanner[]>;
   zeroDollarCodes: string[];
+  mall: MallTable;
 }
 
 // Other modules (the draw, the payment) read the boxes, their goods and prices of the same stand-in.
@@ -93,19 +94,22 @@ function bannerEntry(ctx: Ctx, banner: CatalogueBanner): Record<string, unknown>
   };
 }
 
-const controls = {
-  ...mallControls<BoxStoreTable>(),
+type StoreCtx = ControlContext<BoxStoreTable>;
+
+const storeControls = {
   /** Replaces the banners of one list; `list` may be empty. */
-  banners: ({ table }: ControlContext<BoxStoreTable>, body: { type: number; list: CatalogueBanner[] }) => {
+  banners: ({ table }: StoreCtx, body: { type: number; list: CatalogueBanner[] }) => {
     table.banners.set(body.type, body.list);
     return { ok: true };
   },
   /** Keeps only the first `count` boxes of the catalogue, for lists of a given length. */
-  boxCount: ({ table }: ControlContext<BoxStoreTable>, body: { count: number }) => {
+  boxCount: ({ table }: StoreCtx, body: { count: number }) => {
     table.boxes = table.boxes.slice(0, body.count);
     return { ok: true, count: table.boxes.length };
   },
 };
+
+const controls = { ...boxDetailControls(), ...storeControls, ...mallControls<BoxStoreTable>() };
 
 export const boxStoreModule = defineModule<BoxStoreTable, typeof controls>({
   name: 'box_store',
@@ -126,6 +130,7 @@ export const boxStoreModule = defineModule<BoxStoreTable, typeof controls>({
     return table;
   },
   operations(ops) {
+    registerBoxDetailOperations(ops);
     ops.open(apiPaths.boxInfo.boxList, (ctx) => {
       const { table } = ctx;
       return ok(
@@ -139,6 +144,18 @@ export const boxStoreModule = defineModule<BoxStoreTable, typeof controls>({
       const banners = ctx.table.banners.get(intField(ctx.fields, 'type') ?? 0) ?? [];
       return ok(banners.map((banner) => bannerEntry(ctx, banner)));
     });
+
+    // A signed-in user holds a free-draw card for the pixel pets.
+    ops.open(apiPaths.activity.activityInfo, (ctx) =>
+      ok({
+        canUse: ctx.user !== undefined,
+        code: 'ACT-CARD',
+        content: 'A free draw',
+        name: 'Free draw card',
+        relevanceCode: ['BX1003'],
+        state: 0,
+      }),
+    );
 
     ops.open(apiPaths.activity.boxCodeListActivityByZero, (ctx) => ok([...ctx.table.zeroDollarCodes]));
 

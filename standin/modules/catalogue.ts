@@ -333,7 +333,7 @@ export interface CatalogueBanner {
   /** A route, a category id (kind 2), or a page of the content host when `httpUrl`. */
   url: string;
   httpUrl: boolean;
-  /** 1 an app link, 2 a mall category; any other kind opens nothing. */
+  /** The box list's kinds: 1 an app link, 2 a mall category; any other opens nothing. */
   type: number;
 }
 
@@ -346,9 +346,10 @@ export const catalogueBanners: Readonly<Record<number, CatalogueBanner[]>> = {
     { code: 'BN304', title: 'Home & Living', url: '2', httpUrl: false, type: 2 },
     { code: 'BN305', title: 'Spend and win', url: '/consumeForRewards', httpUrl: false, type: 1 },
   ],
+  // The mall's kinds: 2 an app link, 4 a category.
   2: [
-    { code: 'BN201', title: 'Toys', url: '1', httpUrl: false, type: 2 },
-    { code: 'BN202', title: 'Fair draws', url: '/JusticeWidget', httpUrl: false, type: 1 },
+    { code: 'BN201', title: 'Toys', url: '1', httpUrl: false, type: 4 },
+    { code: 'BN202', title: 'Fair draws', url: '/JusticeWidget', httpUrl: false, type: 2 },
   ],
   1: [{ code: 'BN101', title: 'Group buy', url: '/groupBuy', httpUrl: false, type: 1 }],
 };

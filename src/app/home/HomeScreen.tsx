@@ -5,11 +5,12 @@ import { retryOnce } from '#/lib/retry';
 import { useListenable } from '#/lib/useListenable';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { AppRouter } from '#/core/appRouter';
+import { HomeBoxReloads } from '#/features/box_store';
 import { VipGuideLayer, WorldChannelButton } from './HomeLayers';
 import { HomeScreenModel } from './homeScreenModel';
 import { TabPages } from './homeTabPages';
 import { HomeTabBar } from './HomeTabBar';
-import { homeTabIndex, selectHomeTab, shownTabIndex } from './homeTabs';
+import { homeTabIndex, onHomeTabTapped, selectHomeTab, shownTabIndex } from './homeTabs';
 import './home.css';
 
 // Shown only on the first start: it loads only then.
@@ -46,8 +47,13 @@ function TabBody({ tab }: { tab: number }) {
 
 function MainFrame({ bodyReady }: { bodyReady: boolean }) {
   const router = useListenable(AppRouter.shared);
+  const [reloads] = useState(() => new HomeBoxReloads());
   const tab = router.currentTab;
-  const select = (index: number) => void selectHomeTab(index);
+  const select = (index: number) => {
+    // A tap on the home tab while it shows reloads its boxes.
+    if (index === homeTabIndex.home) onHomeTabTapped(reloads);
+    void selectHomeTab(index);
+  };
   return (
     <div className="zk-home-frame" data-testid="home-frame" data-tab={shownTabIndex(tab)}>
       <div className="zk-home-body">{bodyReady ? <TabBody tab={tab} /> : <Loading />}</div>

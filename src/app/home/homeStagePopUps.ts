@@ -1,6 +1,6 @@
 /** What the home stage starts when it is first shown: its box list, and the pop-up check once both are in. */
 import { CurrentUserStore } from '#/features/account';
-import { homeBoxList, loadBoxList } from '#/features/box_store';
+import { fetchBoxList, homeBoxList } from '#/features/box_store';
 import { checkHomePopups, type PopUpCheckHost } from '#/app/popups/homePopUps';
 import { log } from '#/core/log';
 import { retryWithBackoff } from '#/core/retryWithBackoff';
@@ -14,7 +14,7 @@ export function startHomeStagePopUps(): () => void {
   const host: { isShown: boolean } & PopUpCheckHost = { isShown: true };
   const boxes = homeBoxList();
   if (boxes.boxes.length === 0) {
-    loadBoxList(boxes).catch((error: unknown) => log('[Home] box list not loaded', error));
+    fetchBoxList(boxes).catch((error: unknown) => log('[Home] box list not loaded', error));
   }
   void retryWithBackoff(
     () => void checkHomePopups(host),

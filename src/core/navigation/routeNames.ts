@@ -4,7 +4,11 @@
 export const webPageRoute = '/webPage';
 /** The box detail page; its argument is `BoxDetailArgs` of the box store. */
 export const boxDetailRoute = '/boxDetail';
-/** The order confirmation of warehouse goods; its argument is `{ ids }`, the goods' warehouse ids (or `ShipGoodsArgs` of the orders). */
+/** The purchase sheet of a box's draws; its argument is `PurchaseSheetArgs` of the box store. */
+export const boxPayRoute = '/boxPay';
+/** The probability list of a box; its argument is the box code. */
+export const rateListRoute = '/rateList';
+/** The order confirmation of a warehouse good; its argument is `ShipGoodsArgs` of the orders, or `{ ids }`. */
 export const orderConfirmRoute = '/orderConfirm';
 
 /** The routes pushed as pages. */

@@ -1,18 +1,22 @@
 /** Loading the home stage's box list. */
 import {
+  activityCardsBody,
   apiPaths,
   apiRequest,
   cacheKeys,
   pagingBody,
   requestWithCache,
   responseDataAsList,
+  responseDataAsMap,
   sendRequest,
   type ApiRequest,
   type ApiResponse,
 } from '#/api';
-import { isJsonObject } from '#/core/records';
+import { log } from '#/core/log';
+import { ActivityEntry, errorText, isJsonObject } from '#/core/records';
+import { OrvMusicPlayer, playThemeMusic } from '#/media/music/musicPlayer';
 import { precacheNetworkImage } from '#/media/picture/precacheNetworkImage';
-import { readBoxListAnswer, type BoxListModel, type ComboKey } from './boxListModel';
+import { homeBoxList, readBoxListAnswer, type BoxListModel, type ComboKey } from './boxListModel';
 
 /** The home box list: the first 30 boxes, kept in the response cache. */
 export function boxListRequest(): ApiRequest {
@@ -48,8 +52,9 @@ export function applyBoxListAnswer(model: BoxListModel, response: ApiResponse): 
   return true;
 }
 
+/** Every box's picture, then every box's icon. */
 function boxPictures(model: BoxListModel): string[] {
-  return model.boxes.flatMap((box) => [box.picTopUrl ?? '', box.iconUrl ?? '']);
+  return [...model.boxes.map((box) => box.picTopUrl ?? ''), ...model.boxes.map((box) => box.iconUrl ?? '')];
 }
 
 export interface FetchDrawOptionsOptions {
@@ -58,25 +63,87 @@ export interface FetchDrawOptionsOptions {
   preload?: PicturePreloader;
 }
 
+type BoxListSender = (model: BoxListModel) => Promise<ApiResponse>;
+
+/** Sends the box list until an answer has boxes, four times at most, then applies the last one. */
+async function loadHomeBoxes(
+  model: BoxListModel,
+  send: BoxListSender,
+  options: FetchDrawOptionsOptions,
+): Promise<void> {
+  const retryCount = options.retryCount ?? 0;
+  const response = await send(model);
+  const list = response.ok ? responseDataAsList(response) : undefined;
+  if ((list === undefined || list.length === 0) && retryCount <= 2) {
+    return loadHomeBoxes(model, send, { ...options, retryCount: retryCount + 1 });
+  }
+  if (applyBoxListAnswer(model, response)) (options.preload ?? preloadPictures)(boxPictures(model));
+}
+
 /**
  * Loads the home box list into the model. An empty answer is asked again, three times at most;
  * a failed last answer keeps the boxes the stage shows.
  */
-export async function fetchDrawOptions(
-  model: BoxListModel,
-  options: FetchDrawOptionsOptions = {},
-): Promise<void> {
-  const retryCount = options.retryCount ?? 0;
-  const response = await sendRequest(boxListRequest());
-  const list = response.ok ? responseDataAsList(response) : undefined;
-  if ((list === undefined || list.length === 0) && retryCount <= 2) {
-    return fetchDrawOptions(model, { ...options, retryCount: retryCount + 1 });
-  }
-  if (applyBoxListAnswer(model, response)) (options.preload ?? preloadPictures)(boxPictures(model));
+export function fetchDrawOptions(model: BoxListModel, options: FetchDrawOptionsOptions = {}): Promise<void> {
+  return loadHomeBoxes(model, () => sendRequest(boxListRequest()), options);
 }
 
 /** Shows the stored box list at once, then the fresh one when it comes. */
 export async function loadBoxList(model: BoxListModel): Promise<void> {
   const first = await requestWithCache(boxListRequest(), (fresh) => void applyBoxListAnswer(model, fresh));
   applyBoxListAnswer(model, first);
+}
+
+/** `fetchDrawOptions` with the stored answer first, and the fresh one applied when it comes. */
+export function fetchBoxList(model: BoxListModel, options: FetchDrawOptionsOptions = {}): Promise<void> {
+  const send: BoxListSender = () =>
+    requestWithCache(boxListRequest(), (fresh) => void applyBoxListAnswer(model, fresh));
+  return loadHomeBoxes(model, send, options);
+}
+
+/** The home stage's music: a playing player is switched on again, another starts its theme. */
+export async function startHomeMusic(player: OrvMusicPlayer = OrvMusicPlayer.shared): Promise<void> {
+  if (player.state === 'playing') {
+    player.disabled = false;
+    player.notifyListeners();
+    return;
+  }
+  const started = await playThemeMusic(player);
+  player.setMusicDisabled(!started);
+}
+
+/**
+ * Whether the user holds a draw card the home stage may use: stored as the model's card flag and
+ * given; false without an answer, or when it cannot be read.
+ */
+export async function fetchDrawCardAvailability(model: BoxListModel): Promise<boolean> {
+  const response = await sendRequest(apiRequest(apiPaths.activity.activityInfo, activityCardsBody(1)));
+  const data = responseDataAsMap(response);
+  if (!data) return false;
+  try {
+    model.canUseDrawCard = ActivityEntry.fromJson(data).canUse === true;
+  } catch (error) {
+    log('draw card availability unreadable: ' + errorText(error));
+    return false;
+  }
+  model.notifyListeners();
+  return model.canUseDrawCard;
+}
+
+/** The home tab's reloads of the box list and the card flag; a tap while one runs starts no other. */
+export class HomeBoxReloads {
+  private running: Promise<void> | undefined;
+
+  constructor(private readonly model: () => BoxListModel = homeBoxList) {}
+
+  fetchDrawOptions(retryCount: number): Promise<void> {
+    this.running ??= fetchBoxList(this.model(), { retryCount }).finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  fetchUsableCards(): Promise<boolean> {
+    return fetchDrawCardAvailability(this.model());
+  }
 }

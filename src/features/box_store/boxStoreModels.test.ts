@@ -3,7 +3,15 @@ import { ApiResponse } from '#/api';
 import { DataCenter } from '#/core/dataCenter';
 import { setUpStandinKit } from '#/test/standinKit';
 import { catalogueBoxes } from '../../../standin/modules/catalogue';
-import { actionReporter, BoxListModel, fetchDrawOptions, homeBoxList, loadBoxList } from '.';
+import {
+  actionReporter,
+  BoxListModel,
+  fetchBoxList,
+  fetchDrawOptions,
+  HomeBoxReloads,
+  homeBoxList,
+  loadBoxList,
+} from '.';
 
 const BOX_LIST = '/boxInfo/boxList';
 
@@ -137,6 +145,29 @@ describe('the box list operations against the stand-in', () => {
     await loadBoxList(stale);
     await vi.waitFor(() => expect(kit.toasts).toContain('网络异常, 请稍候重试'));
     expect(stale.boxes.map((box) => box.code)).toEqual(['BX9']);
+  });
+
+  it('refreshes the home list from the stored answer first; a count of three is no combo', async () => {
+    await fetchBoxList(new BoxListModel(), { preload: () => {} });
+    const fresh = [{ code: 'BX7', goodsUrlList: [], extractActivityNum: 3 }];
+    await kit.server.control.fault(BOX_LIST, { reply: { code: 0, data: fresh }, delayMs: 50, times: 1 });
+    const model = new BoxListModel();
+    await fetchBoxList(model, { preload: () => {} });
+    expect(model.boxes).toHaveLength(catalogueBoxes.length);
+    await vi.waitFor(() => expect(model.boxes.map((box) => box.code)).toEqual(['BX7']));
+    expect(model.comboEntries.times5.code).toBe('BX1012');
+  });
+
+  it('reloads for a home tab tap once while one runs, and stores the card flag', async () => {
+    const model = new BoxListModel();
+    const reloads = new HomeBoxReloads(() => model);
+    await Promise.all([reloads.fetchDrawOptions(0), reloads.fetchDrawOptions(0)]);
+    expect(await boxListRequests()).toHaveLength(1);
+    expect(await reloads.fetchUsableCards()).toBe(false);
+    kit.signIn('U1');
+    expect(await reloads.fetchUsableCards()).toBe(true);
+    expect(model.canUseDrawCard).toBe(true);
+    expect(kit.sent('/activity/activityInfo')).toEqual([{ activityCode: '1' }, { activityCode: '1' }]);
   });
 
   it('reports an action with its values and the event number', async () => {

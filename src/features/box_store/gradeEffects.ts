@@ -2,7 +2,7 @@
  * The animations and pictures of each grade for the opening, the check and warm-up of the animation
  * cache, and the text lines of draw broadcasts and live bullet comments.
  */
-import { OrvMusicScene, type ProductLevel } from '#/core/enums';
+import { OrvMusicScene, webSocketTypeFromCode, WebSocketType, type ProductLevel } from '#/core/enums';
 import { currentLocaleName } from '#/core/locale';
 import { log } from '#/core/log';
 import { gradeLetter, gradeRarityWord, gradesFromTop } from '#/core/records';
@@ -124,31 +124,21 @@ export interface LiveBarrage {
   content?: unknown[];
 }
 
-export const LiveBarrageKind = {
-  zarvikBox: 1,
-  onePreciousJoin: 2,
-  onePreciousShot: 3,
-  recharge: 4,
-  buyBox: 5,
-  rechargeNew: 6,
-  secKillLimited: 7,
-} as const;
-
 /** The line shown for a live bullet comment. */
 export function openedBoxNotice(entry: LiveBarrage): string {
   if (entry.type === undefined) return '';
   if (entry.barrageText) return entry.barrageText;
   const nick = entry.nick ?? '';
-  const t = texts();
-  switch (entry.type) {
-    case LiveBarrageKind.zarvikBox:
+  // The kinds of a bullet comment are those of the socket's events.
+  switch (webSocketTypeFromCode(entry.type)) {
+    case WebSocketType.zarvikBox:
       return nick + ' Opened A ZarvikBox';
-    case LiveBarrageKind.onePreciousJoin:
-      return nick + ' ' + t.joined_precious;
-    case LiveBarrageKind.onePreciousShot:
-      return nick + ' ' + t.sec_kill_reward + ' 🎉🎉🎉';
-    case LiveBarrageKind.recharge:
-      return nick + ' ' + t.nb_recharged + ' ' + String(entry.num ?? 0) + ' ' + t.star_coin;
+    case WebSocketType.onePreciousJoin:
+      return nick + ' ' + texts().joined_precious;
+    case WebSocketType.onePreciousShot:
+      return nick + ' ' + texts().sec_kill_reward + ' 🎉🎉🎉';
+    case WebSocketType.recharge:
+      return nick + ' ' + texts().nb_recharged + ' ' + String(entry.num ?? 0) + ' ' + texts().star_coin;
     default:
       return nick;
   }

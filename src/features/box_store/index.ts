@@ -18,8 +18,12 @@ export {
 export {
   applyBoxListAnswer,
   boxListRequest,
+  fetchBoxList,
+  fetchDrawCardAvailability,
   fetchDrawOptions,
+  HomeBoxReloads,
   loadBoxList,
+  startHomeMusic,
   type FetchDrawOptionsOptions,
   type PicturePreloader,
 } from './boxListOperations';
@@ -137,7 +141,6 @@ export {
   gradeEffectCached,
   gradeGlowAsset,
   isAnimationCached,
-  LiveBarrageKind,
   localSvgaAsset,
   openedBoxNotice,
   openingAnimationNames,
@@ -145,6 +148,21 @@ export {
   resultBackground,
   type LiveBarrage,
 } from './gradeEffects';
+export { noCard, openPurchaseSheet, type PurchaseSheetArgs } from './drawOptions/purchaseSheetArgs';
+export {
+  channelOfferMark,
+  chooseCoupon,
+  CouponPickerSelection,
+  reloadPrice,
+  startDrawPrice,
+} from './price/drawPrice';
+export {
+  drawOptionLabel,
+  guaranteeKindTitle,
+  guaranteeProgressText,
+  guaranteePurchase,
+  isComboGuarantee,
+} from './guarantee/drawGuarantee';
 export {
   fetchMallDiscount,
   loadMallCategories,

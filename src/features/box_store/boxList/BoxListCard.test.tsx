@@ -1,0 +1,55 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadAppTexts } from '#/l10n';
+import { parseBoxListEntry } from '../boxRecords';
+import { BoxListCard } from './BoxListCard';
+
+beforeAll(() => loadAppTexts({ languageCode: 'en' }));
+// The card's pictures and light are not what these tests look at.
+beforeEach(() =>
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(null, { status: 404 })),
+  ),
+);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+const entry = (fields: Record<string, unknown>) =>
+  parseBoxListEntry({ code: 'BX1', title: 'Box', symbol: '¥', ssrCount: 2, intervalCount: 40, ...fields });
+
+describe('a box card', () => {
+  it.each([
+    ['推荐', 'red'],
+    ['新品', 'blue'],
+    ['', undefined],
+  ])('with the tip %j has the %s pill', (listTip, look) => {
+    render(<BoxListCard entry={entry({ listTip })} onOpen={() => undefined} />);
+    expect(screen.queryByTestId('list-tip')?.getAttribute('data-look')).toBe(look);
+  });
+
+  it('shows the activity bar only with an activity, and the value range and counters as sent', () => {
+    const { rerender } = render(<BoxListCard entry={entry({})} onOpen={() => undefined} />);
+    expect(screen.queryByTestId('activity-bar')).toBeNull();
+    rerender(
+      <BoxListCard
+        entry={entry({ activityName: 'Five at once', minPrice: 5, maxPrice: 899.5 })}
+        onOpen={() => undefined}
+      />,
+    );
+    expect(screen.getByTestId('activity-bar').textContent).toBe('Five at once');
+    expect(screen.getByText('可得¥5-¥899.5价值商品')).toBeTruthy();
+    expect(screen.getByText('40')).toBeTruthy();
+  });
+
+  it('opens its box from "去开盒", and nothing without a code', () => {
+    const onOpen = vi.fn();
+    const { rerender } = render(<BoxListCard entry={entry({})} onOpen={onOpen} />);
+    fireEvent.click(screen.getByText('去开盒'));
+    rerender(<BoxListCard entry={entry({ code: '' })} onOpen={onOpen} />);
+    fireEvent.click(screen.getByText('去开盒'));
+    expect(onOpen.mock.calls).toEqual([['BX1']]);
+  });
+});

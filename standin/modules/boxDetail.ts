@@ -1,0 +1,460 @@
+/**
+ * The box detail's side of the box store: a box's detail with its draw options and grade rates, its
+ * goods, its probabilities, its draw activities (floors and guarantees), the price of a purchase with
+ * the user's coupons and free cards, and draw broadcasts of other users over the socket. The box
+ * store's module registers these on its own table of boxes.
+ */
+import { apiPaths } from '../../src/api/paths';
+import type { FormFields } from '../form';
+import {
+  field,
+  intField,
+  page,
+  type ControlHandler,
+  type OperationRegistry,
+  type OpContext,
+} from '../module';
+import { fail, ok } from '../wrapper';
+import { cataloguePicture, type CatalogueBox, type CatalogueGoods } from './catalogue';
+
+/** What these operations read of the box store's table. */
+export interface BoxCatalogueTable {
+  boxes: CatalogueBox[];
+}
+
+export interface StandinCoupon {
+  id: number;
+  /** 1 takes `price` off, 2 takes the share 1 − `sale` off, at most `highestPrice`. */
+  couponType: 1 | 2;
+  boxCodes: string[];
+  /** The least purchase the coupon applies to. */
+  threshold: number;
+  price: number;
+  sale?: number;
+  highestPrice?: number;
+}
+
+export interface StandinCard {
+  id: number;
+  /** 200 a free draw, 400 a redo of a draw. */
+  cardType: 200 | 400;
+  boxCodes: string[];
+}
+
+export interface StandinActivity {
+  activityName: string;
+  activityType: 'moreExtract' | 'totalExtract';
+  extractType: number;
+  maxTimes: number;
+  nowTimes: number;
+  goodsCode: string;
+}
+
+interface DetailState {
+  coupons: StandinCoupon[];
+  cards: StandinCard[];
+  /** The box's activities, made from the catalogue on first use unless a test set them. */
+  activities: Map<string, StandinActivity[]>;
+  /** Boxes whose detail answers without draw options. */
+  withoutOptions: Set<string>;
+}
+
+// A reset seeds a new table, and with it a fresh state.
+const states = new WeakMap<BoxCatalogueTable, DetailState>();
+
+function seedCoupons(): StandinCoupon[] {
+  return [
+    { id: 501, couponType: 1, boxCodes: ['BX1001', 'BX1002'], threshold: 50, price: 5 },
+    { id: 502, couponType: 2, boxCodes: ['BX1001'], threshold: 80, price: 0, sale: 0.9, highestPrice: 20 },
+  ];
+}
+
+function stateOf(table: BoxCatalogueTable): DetailState {
+  let state = states.get(table);
+  if (!state) {
+    state = {
+      coupons: seedCoupons(),
+      cards: [{ id: 701, cardType: 200, boxCodes: ['BX1003'] }],
+      activities: new Map(),
+      withoutOptions: new Set(),
+    };
+    states.set(table, state);
+  }
+  return state;
+}
+
+/** Each grade's share of the draws before they are spread over the grades a box holds. */
+const gradeWeights: Readonly<Record<string, number>> = { '50': 1.5, '40': 5, '30': 13.5, '20': 30, '10': 50 };
+const gradeLetters: Readonly<Record<string, string>> = {
+  '50': 'SSR',
+  '40': 'SR',
+  '30': 'S',
+  '20': 'R',
+  '10': 'N',
+};
+const gradeCodesFromTop = ['50', '40', '30', '20', '10'] as const;
+
+/** The grades the box holds with their share, from the top; the shares add up to 1. */
+function gradeShares(box: CatalogueBox): { code: string; share: number; count: number }[] {
+  const present = gradeCodesFromTop.filter((code) => box.goods.some((g) => g.gradeCode === code));
+  const total = present.reduce((sum, code) => sum + (gradeWeights[code] ?? 0), 0);
+  return present.map((code) => ({
+    code,
+    share: (gradeWeights[code] ?? 0) / total,
+    count: box.goods.filter((g) => g.gradeCode === code).length,
+  }));
+}
+
+function money(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+const drawCounts = [1, 3, 5, 10] as const;
+const countDiscount: Readonly<Record<number, number>> = { 1: 1, 3: 0.95, 5: 0.9, 10: 0.85 };
+
+/** The label of an option; the app writes "N draws" itself when the server leaves it empty. */
+function optionLabel(num: number): string {
+  return num < 2 ? '' : `${num} draws`;
+}
+
+interface DrawOption {
+  called: string;
+  num: number;
+  nowPrice: number;
+  oldPrice: number;
+  groupBuy: boolean;
+  activityContent: string | null;
+  activityContentSub: string | null;
+}
+
+function drawOptions(box: CatalogueBox): DrawOption[] {
+  const options: DrawOption[] = drawCounts.map((num) => {
+    const full = money(box.price * num);
+    const discount = countDiscount[num] ?? 1;
+    return {
+      called: optionLabel(num),
+      num,
+      nowPrice: money(full * discount),
+      oldPrice: full,
+      groupBuy: false,
+      activityContent:
+        num === box.extractActivityNum ? 'Sure SR' : discount < 1 ? `${Math.round(discount * 100)}%` : null,
+      activityContentSub: null,
+    };
+  });
+  // Boxes with a ten-draw combo also sell draws in a group of three.
+  if (box.extractActivityNum === 10) {
+    options.push({
+      called: 'Group of 3',
+      num: 3,
+      nowPrice: money(box.price * 3 * 0.8),
+      oldPrice: money(box.price * 3),
+      groupBuy: true,
+      activityContent: 'Group buy',
+      activityContentSub: null,
+    });
+  }
+  return options;
+}
+
+function findBox(table: BoxCatalogueTable, fields: FormFields): CatalogueBox | undefined {
+  const code = field(fields, 'boxCode') ?? field(fields, 'code');
+  return table.boxes.find((box) => box.code === code);
+}
+
+type Ctx = OpContext<BoxCatalogueTable>;
+
+function goodsEntry(ctx: Ctx, goods: CatalogueGoods): Record<string, unknown> {
+  return {
+    code: goods.code,
+    coin: goods.coin,
+    currency: 'CNY',
+    gradeCode: goods.gradeCode,
+    picUrl: ctx.contentUrl(cataloguePicture.goods(goods.code)),
+    price: goods.price,
+    title: goods.title,
+    symbol: '¥',
+    certifiedUrl: null,
+  };
+}
+
+function detailEntry(ctx: Ctx, box: CatalogueBox): Record<string, unknown> {
+  const state = stateOf(ctx.table);
+  const cards = ctx.user ? state.cards.filter((card) => card.boxCodes.includes(box.code)) : [];
+  const freeCard = cards.find((card) => card.cardType === 200);
+  return {
+    boxExtractsList: state.withoutOptions.has(box.code)
+      ? null
+      : drawOptions(box).map((option) => ({
+          ...option,
+          cardId: option.num === 1 && freeCard ? freeCard.id : null,
+          currency: 'CNY',
+        })),
+    code: box.code,
+    currency: 'CNY',
+    detail: box.detail,
+    gradeDTOS: gradeShares(box).map(({ code, share }) => ({
+      gradeCode: code,
+      gradeLevel: Number(code),
+      percentage: (share * 100).toFixed(2) + '%',
+    })),
+    iconUrl: ctx.contentUrl(cataloguePicture.boxIcon(box.code)),
+    maxCouponPrice: 20.5,
+    picTopUrl: ctx.contentUrl(cataloguePicture.box(box.code)),
+    price: box.price,
+    title: box.title,
+    symbol: '¥',
+    extractPic: ctx.contentUrl(cataloguePicture.box(box.code)),
+    ifPartakeActivity: box.ifPartakeActivity ?? false,
+    activityContent: box.activityContent ?? null,
+    extractNum: box.extractActivityNum === undefined ? null : String(box.extractActivityNum),
+    ifActivityMore: box.extractActivityNum !== undefined,
+    activityMoreTimes: box.extractActivityNum ?? null,
+    ifActivityMoreDown: false,
+  };
+}
+
+/** A box with a combo sells it as a sure win; every box with an SSR counts its draws towards one. */
+function defaultActivities(box: CatalogueBox): StandinActivity[] {
+  const best = [...box.goods].sort((a, b) => b.price - a.price)[0];
+  if (!best) return [];
+  const activities: StandinActivity[] = [];
+  if (box.extractActivityNum !== undefined) {
+    activities.push({
+      activityName: `${box.extractActivityNum} draws, sure SR`,
+      activityType: 'moreExtract',
+      extractType: box.extractActivityNum,
+      maxTimes: box.extractActivityNum,
+      nowTimes: 0,
+      goodsCode: best.code,
+    });
+  }
+  if (box.goods.some((g) => g.gradeCode === '50') && box.code !== 'BX1003') {
+    activities.push({
+      activityName: 'Fifty draws, sure SSR',
+      activityType: 'totalExtract',
+      extractType: 10,
+      maxTimes: 50,
+      nowTimes: 3,
+      goodsCode: best.code,
+    });
+  }
+  return activities;
+}
+
+function activitiesOf(table: BoxCatalogueTable, box: CatalogueBox): StandinActivity[] {
+  const state = stateOf(table);
+  let list = state.activities.get(box.code);
+  if (!list) {
+    list = defaultActivities(box);
+    state.activities.set(box.code, list);
+  }
+  return list;
+}
+
+function activityEntry(ctx: Ctx, box: CatalogueBox, activity: StandinActivity): Record<string, unknown> {
+  const goods = box.goods.find((g) => g.code === activity.goodsCode);
+  const option = drawOptions(box).find((o) => o.num === activity.extractType && !o.groupBuy);
+  return {
+    activityName: activity.activityName,
+    activityType: activity.activityType,
+    currency: 'CNY',
+    goodsName: goods?.title ?? null,
+    goodsPic: goods ? ctx.contentUrl(cataloguePicture.goods(goods.code)) : null,
+    goodsPrice: goods?.price ?? null,
+    goodsCode: goods?.code ?? null,
+    maxTimes: activity.maxTimes,
+    minPrice: money(Math.min(...box.goods.map((g) => g.price))),
+    extractType: activity.extractType,
+    minTopPrice: money(Math.max(...box.goods.map((g) => g.price)) / 2),
+    moreTimesName: option?.called || optionLabel(activity.extractType),
+    moreTimesPrice: option?.nowPrice ?? null,
+    nowTimes: activity.nowTimes,
+    oneTimesPrice: box.price,
+    symbol: '¥',
+  };
+}
+
+function couponDeduction(coupon: StandinCoupon, amount: number): number {
+  if (coupon.couponType === 1) return Math.min(coupon.price, amount);
+  const off = amount * (1 - (coupon.sale ?? 1));
+  return money(Math.min(off, coupon.highestPrice ?? off));
+}
+
+function couponEntry(table: BoxCatalogueTable, coupon: StandinCoupon): Record<string, unknown> {
+  const now = Date.now();
+  return {
+    boxCode: coupon.boxCodes,
+    couponType: coupon.couponType,
+    currency: 'CNY',
+    currencySymbol: '¥',
+    endTime: now + 7 * 86_400_000,
+    highestPrice: coupon.highestPrice ?? null,
+    id: coupon.id,
+    price: coupon.couponType === 1 ? coupon.price : coupon.threshold,
+    sale: coupon.sale ?? null,
+    saleType: coupon.couponType === 2 ? 1 : 0,
+    startTime: now - 86_400_000,
+    boxList: coupon.boxCodes.map((code) => ({
+      boxCode: code,
+      boxTitle: table.boxes.find((box) => box.code === code)?.title ?? code,
+    })),
+  };
+}
+
+/** The price of a purchase: the option's price, a free card for one draw, and the coupon chosen or the best one. */
+function priceEntry(ctx: Ctx, box: CatalogueBox): Record<string, unknown> {
+  const { fields, table } = ctx;
+  const state = stateOf(table);
+  const num = Math.max(1, intField(fields, 'extractNum') ?? 1);
+  const group = intField(fields, 'extractType') === 2;
+  const gift = field(fields, 'gift') === '1' || field(fields, 'gift') === 'true';
+  const option = drawOptions(box).find((o) => o.num === num && o.groupBuy === group);
+  const places = Math.max(1, intField(fields, 'extractPintuan') ?? 1);
+  const full =
+    group && option ? money((option.nowPrice / num) * places) : (option?.nowPrice ?? money(box.price * num));
+  const card =
+    ctx.user && num === 1 && !gift && !group
+      ? state.cards.find((c) => c.cardType === 200 && c.boxCodes.includes(box.code))
+      : undefined;
+  const coupons = ctx.user
+    ? state.coupons.filter((c) => c.boxCodes.includes(box.code) && full >= c.threshold)
+    : [];
+  const wanted = intField(fields, 'couponId');
+  const chosen =
+    card !== undefined
+      ? undefined
+      : wanted !== undefined
+        ? coupons.find((c) => c.id === wanted)
+        : intField(fields, 'couponNeed') === 1
+          ? undefined
+          : [...coupons].sort((a, b) => couponDeduction(b, full) - couponDeduction(a, full))[0];
+  const deduction = chosen ? couponDeduction(chosen, full) : 0;
+  const pay = card ? 0 : money(full - deduction);
+  return {
+    called: option?.called ?? optionLabel(num),
+    nowPrice: pay,
+    priceCoupon: pay,
+    balancePriceCoupon: money(pay * 10),
+    num,
+    oldPrice: option?.oldPrice ?? full,
+    balancePrice: money(pay * 10),
+    activityContent: option?.activityContent ?? null,
+    activityContentSub: null,
+    cardId: card?.id ?? null,
+    skyPrice: full,
+    skyBalancePrice: money(full * 10),
+    couponTicketId: chosen?.id ?? null,
+    couponTicketPrice: chosen ? deduction : null,
+    couponTicketPriceBalance: chosen ? money(deduction * 10) : null,
+    groupBuy: group || (option?.groupBuy ?? false),
+    couponList: coupons.map((c) => couponEntry(table, c)),
+    currency: 'CNY',
+  };
+}
+
+/** The detail's operations, on the box store's table. */
+export function registerBoxDetailOperations<T extends BoxCatalogueTable>(ops: OperationRegistry<T>): void {
+  const missing = () => fail(500, 'box not found');
+
+  ops.open(apiPaths.boxInfo.boxDetails, (ctx) => {
+    const box = findBox(ctx.table, ctx.fields);
+    return box ? ok(detailEntry(ctx, box)) : missing();
+  });
+
+  ops.open(apiPaths.boxInfo.boxGoodsList, (ctx) => {
+    const box = findBox(ctx.table, ctx.fields);
+    if (!box) return missing();
+    const grade = field(ctx.fields, 'gradeCode');
+    const goods = box.goods.filter((g) => !grade || g.gradeCode === grade);
+    return ok(page(goods, ctx.fields, 200).map((g) => goodsEntry(ctx, g)));
+  });
+
+  ops.open(apiPaths.boxInfo.boxGoodsPerList, (ctx) => {
+    const box = findBox(ctx.table, ctx.fields);
+    if (!box) return missing();
+    return ok(
+      gradeShares(box).map(({ code, share, count }) => ({
+        title: gradeLetters[code] ?? code,
+        percentShow: share,
+        num: count,
+      })),
+    );
+  });
+
+  ops.open(apiPaths.boxInfo.boxActivityDetailsList, (ctx) => {
+    const box = findBox(ctx.table, ctx.fields);
+    if (!box) return missing();
+    return ok(activitiesOf(ctx.table, box).map((a) => activityEntry(ctx, box, a)));
+  });
+
+  ops.open(apiPaths.boxInfo.boxExtractDetails, (ctx) => {
+    const box = findBox(ctx.table, ctx.fields);
+    return box ? ok(priceEntry(ctx, box)) : missing();
+  });
+
+  ops.open(apiPaths.boxInfo.boxExtractListGift, (ctx) => {
+    const box = findBox(ctx.table, ctx.fields);
+    if (!box) return missing();
+    return ok(
+      drawOptions(box)
+        .filter((o) => !o.groupBuy)
+        .map((o) => ({ ...o, activityContent: 'Gift', cardId: null, currency: 'CNY' })),
+    );
+  });
+
+  ops.signedIn(apiPaths.activityCoupon.mycouponListByBoxCoe, (ctx) => {
+    const box = findBox(ctx.table, ctx.fields);
+    const coupons = stateOf(ctx.table).coupons.filter((c) => box && c.boxCodes.includes(box.code));
+    return ok(page(coupons, ctx.fields, 10).map((c) => couponEntry(ctx.table, c)));
+  });
+}
+
+/** The detail's test controls, served among the box store's. */
+export function boxDetailControls() {
+  return {
+    /** Replaces the coupons every user holds. */
+    setCoupons: ({ table }, body: { coupons: StandinCoupon[] }) => {
+      stateOf(table).coupons = body.coupons;
+      return stateOf(table).coupons.length;
+    },
+    /** Replaces the free and redo cards every user holds. */
+    setCards: ({ table }, body: { cards: StandinCard[] }) => {
+      stateOf(table).cards = body.cards;
+      return stateOf(table).cards.length;
+    },
+    /** Replaces a box's draw activities; an empty list leaves it without any. */
+    setActivities: ({ table }, body: { boxCode: string; activities: StandinActivity[] }) => {
+      stateOf(table).activities.set(body.boxCode, body.activities);
+      return body.activities.length;
+    },
+    /** The box's detail answers without draw options (or with them again). */
+    setWithoutOptions: ({ table }, body: { boxCode: string; without: boolean }) => {
+      const set = stateOf(table).withoutOptions;
+      if (body.without) set.add(body.boxCode);
+      else set.delete(body.boxCode);
+      return body.without;
+    },
+    /** Another user's draw, as the server announces it to every connected user; gives how many got it. */
+    pushDrawBroadcast: ({ table, push }, body: Record<string, unknown>) => {
+      const box = table.boxes.find((b) => b.code === body['boxCode']) ?? table.boxes[0];
+      const goods = box?.goods[0];
+      return push({
+        type: 1,
+        boxCode: box?.code ?? null,
+        boxName: box?.title ?? null,
+        extractTips: 'just drew',
+        goodsName: goods?.title ?? null,
+        goodsPic: null,
+        goodsPrice: goods ? String(goods.price) : null,
+        gradeLevel: goods ? Number(goods.gradeCode) : 10,
+        head: null,
+        nick: 'Lucky user',
+        content: [],
+        ...body,
+      });
+    },
+  } satisfies Record<string, ControlHandler<BoxCatalogueTable>>;
+}
+
+export type BoxDetailControls = ReturnType<typeof boxDetailControls>;
