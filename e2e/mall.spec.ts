@@ -181,3 +181,17 @@ test('a warehouse good is shipped from its sheet to the default address, the pos
   // The sheet never asks for the mall discount in ship mode.
   expect(await standin.paths()).not.toContain('/vip/mallDiscount');
 });
+
+test('a list that fails to come is asked for again after growing pauses, not in a loop', async ({
+  page,
+  standin,
+}) => {
+  await standin.fault(PRODUCTS, { httpStatus: 500, times: 2 });
+  await acceptedAgreementBefore(page);
+  await openMallTab(page);
+  // The empty view shows meanwhile; the third try, about 3 s later, brings the list.
+  await expect(page.getByTestId('mall-products').locator('img')).toBeVisible();
+  await expect.poll(() => cardCodes(page, '.zk-mall-home'), { timeout: 8000 }).toHaveLength(8);
+  const tries = await standin.requestsTo(PRODUCTS);
+  expect(tries).toHaveLength(3);
+});

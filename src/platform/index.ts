@@ -14,3 +14,5 @@ export { setWebView, webView } from './webView';
 export { alipay, setAlipay } from './alipay';
 export { setWechatPay, wechatPay } from './wechatPay';
 export { sandPay, setSandPay } from './sandPay';
+export { deepLinks, setDeepLinks } from './deepLinks';
+export { offlinePush, setOfflinePush } from './offlinePush';

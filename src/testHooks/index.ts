@@ -2,9 +2,11 @@
  * The one registry of browser-test hooks: `window.__zarvik`, one area per part of the app. Only builds
  * with the stand-in carry this folder; the entry point imports it under a condition the build folds.
  */
+import { settleCacheFiles } from '#/api';
 import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createMallHooks, type MallHooks } from './mallHooks';
+import { createLinkHooks, type LinkHooks } from './linkHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
@@ -22,8 +24,14 @@ export interface NavigationHooks {
   openActivityLink(url: string, httpUrl?: boolean): void;
 }
 
+/** The response cache: a test waits for its files before a restart that should read them. */
+export interface CacheHooks {
+  settled(): Promise<void>;
+}
+
 export interface TestHooks {
   navigation: NavigationHooks;
+  cache: CacheHooks;
   ui: UiHooks;
   media: MediaHooks;
   popUps: PopUpHooks;
@@ -33,6 +41,7 @@ export interface TestHooks {
   warehouse: WarehouseHooks;
   shipping: ShippingHooks;
   mall: MallHooks;
+  links: LinkHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -45,6 +54,7 @@ export function installTestHooks(): void {
       pop: () => pop(),
       openActivityLink: (url, httpUrl = false) => openActivityLink({ url, httpUrl }),
     },
+    cache: { settled: () => settleCacheFiles() },
     ui: createUiHooks(),
     media: createMediaHooks(),
     popUps: createPopUpHooks(),
@@ -54,6 +64,7 @@ export function installTestHooks(): void {
     warehouse: createWarehouseHooks(),
     shipping: createShippingHooks(),
     mall: createMallHooks(),
+    links: createLinkHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }

@@ -6,3 +6,12 @@ export {
   type LuckyBagForm,
   type LuckyBagPage,
 } from './luckyBag/luckyBagSubmit';
+export { startLiveFromAnchorCentre, type AnchorCentre } from './anchorCentre/startLiveFromAnchorCentre';
+export {
+  GoodsCardItemKind,
+  LuckyBagCountdown,
+  luckyBagCountdownText,
+  onGoodsCardAction,
+  showLiveLoading,
+  type GoodsCard,
+} from './liveActions';
