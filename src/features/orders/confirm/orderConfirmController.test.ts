@@ -91,8 +91,16 @@ describe('shipping a good', () => {
     expect(controller.confirmPending).toBe(true);
     expect(finish).not.toHaveBeenCalled();
 
-    // Pay now only confirms the paid order again.
-    await controller.payNow();
+    // Left and opened again for the same good: Pay now only confirms the paid order.
+    controller.close();
+    const again = new OrderConfirmController(goods, {
+      payment: kit.manager,
+      defaultAddress: () => address(4),
+      finish,
+    });
+    await again.openOrderConfirm();
+    expect(again.confirmPending).toBe(true);
+    await again.payNow();
     expect(finish).toHaveBeenCalledOnce();
     expect(await kit.server.control.orders.orders()).toHaveLength(1);
     expect(await shippingOrders()).toHaveLength(1);

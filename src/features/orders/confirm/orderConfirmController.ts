@@ -47,6 +47,12 @@ export const firstConfirmWaitMs = 300;
 /** What the user is told when the postage is paid but the order is not confirmed yet. */
 export const confirmPendingText = '运费已支付，订单确认中，请稍后再次点击确认';
 
+/**
+ * Paid postage orders not confirmed yet, by the good's warehouse id, for this run of the app: a
+ * confirmation opened again for the good confirms that order rather than paying a second time.
+ */
+const unconfirmedOrders = new Map<number, string>();
+
 export class OrderConfirmModel {
   goodsId: number;
   address: Address | undefined;
@@ -97,6 +103,12 @@ export class OrderConfirmController extends ChangeNotifier {
     const address = stored ? readAddressEntry(stored) : undefined;
     this.model.address = address && address.id !== undefined ? address : undefined;
     this.initOrderConfirmModel();
+    const paid = unconfirmedOrders.get(this.model.goodsId);
+    if (paid !== undefined) {
+      this.model.orderNum = paid;
+      this.confirmPending = true;
+      showToast(confirmPendingText);
+    }
     if (await this.queryFreight(false)) await this.queryPostageCoupons(false);
     else showToast('查询运费失败，请重新选择地址!');
   }
@@ -300,6 +312,7 @@ export class OrderConfirmController extends ChangeNotifier {
     if (this.confirming) return false;
     this.confirming = true;
     this.confirmPending = true;
+    unconfirmedOrders.set(this.model.goodsId, this.model.orderNum);
     this.notifyListeners();
     try {
       const request = new PaymentCompleteRequest(apiPaths.orderInfo.completeOrder, {
@@ -311,6 +324,7 @@ export class OrderConfirmController extends ChangeNotifier {
         const response = await sendRequest(request, { showError: attempt === confirmTries });
         if (response.ok) {
           this.confirmPending = false;
+          unconfirmedOrders.delete(this.model.goodsId);
           showToast(texts().operation_success);
           this.host.finish();
           return true;
