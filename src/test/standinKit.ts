@@ -32,6 +32,7 @@ import { setAttributionSource } from '#/features/account/installAttribution';
 import { InstallTracker } from '#/features/account/installTracker';
 import { resetDrawBroadcastFeed } from '#/features/box_store/drawBroadcastFeed';
 import { OrvPayManager } from '#/features/orders/payment/payManagerMachine';
+import { forgetUnconfirmedOrders } from '#/features/orders/confirm/orderConfirmController';
 import { MediaDownloader } from '#/media/mediaDownloader';
 import { OrvMusicDownloader } from '#/media/music/musicDownloader';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
@@ -233,6 +234,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     setAttributionSource(null);
     resetDrawBroadcastFeed();
     OrvPayManager.resetShared();
+    forgetUnconfirmedOrders();
     // app
     PopUpArena.resetShared();
     PushService.resetShared();

@@ -53,6 +53,11 @@ export const confirmPendingText = '运费已支付，订单确认中，请稍后
  */
 const unconfirmedOrders = new Map<number, string>();
 
+/** For tests: forgets the unconfirmed orders. */
+export function forgetUnconfirmedOrders(): void {
+  unconfirmedOrders.clear();
+}
+
 export class OrderConfirmModel {
   goodsId: number;
   address: Address | undefined;
