@@ -20,7 +20,7 @@ test('the link that starts the app opens the box it names, without starting a pu
   expect(await routeArgs(page)).toEqual({ code: 'B1001', auto: false });
   // The stream repeats the start link; it is served once.
   await page.waitForTimeout(500);
-  await expect(page.locator('[data-testid="route-page"][data-route="/boxDetail"]')).toHaveCount(1);
+  await expect(page.getByTestId('box-detail-page')).toHaveCount(1);
 });
 
 test('"/tab?index=9" behind a fragment opens the last tab from a page above home', async ({ page }) => {

@@ -37,6 +37,10 @@ const profilePage = lazy(() => retryOnce(() => import('#/features/account/profil
 const repoPage = lazy(() => retryOnce(() => import('#/features/box_opening/warehouse/RepoPage')));
 const myBoxListPage = lazy(() => retryOnce(() => import('#/features/box_opening/warehouse/BoxListPages')));
 const webPage = lazy(() => retryOnce(() => import('./webPage/WebPagePage')));
+const boxDetailPage = lazy(() => retryOnce(() => import('#/features/box_store/boxDetail/BoxDetailPage')));
+const probabilityListPage = lazy(() =>
+  retryOnce(() => import('#/features/box_store/rateList/ProbabilityListPage')),
+);
 const addressListPage = lazy(() => retryOnce(() => import('#/features/orders/address/AddressListPage')));
 const myOrdersPage = lazy(() => retryOnce(() => import('#/features/orders/orderList/MyOrdersPage')));
 const orderConfirmPage = lazy(() => retryOnce(() => import('#/features/orders/confirm/OrderConfirmPage')));
@@ -52,7 +56,7 @@ const waitingDialog = lazy(() =>
  */
 const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/': route(homeScreen, {}),
-  '/boxDetail': route(waiting, {}),
+  '/boxDetail': route(boxDetailPage, {}),
   '/boxPay': route(waiting, { boxCode: null, flag1: false, flag2: false }),
   '/login': route(loginPage, {}),
   '/myBoxList': route(myBoxListPage, {}),
@@ -65,7 +69,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/orderList': route(myOrdersPage, {}),
   '/recharge': route(waiting, {}),
   '/rechargeCN': route(waiting, {}),
-  '/rateList': route(waiting, {}),
+  '/rateList': route(probabilityListPage, {}),
   '/luckyCoinDetail': route(waiting, {}),
   '/consumeForRewards': route(waiting, {}),
   '/openNumBox': route(waiting, { boxCode: null, flag1: false, flag2: false }),

@@ -5,6 +5,7 @@
 import { settleCacheFiles } from '#/api';
 import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
+import { createBoxDetailHooks, type BoxDetailHooks } from './boxDetailHooks';
 import { createMallHooks, type MallHooks } from './mallHooks';
 import { createLinkHooks, type LinkHooks } from './linkHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
@@ -39,6 +40,7 @@ export interface TestHooks {
   profile: ProfileHooks;
   webPage: WebPageHooks;
   warehouse: WarehouseHooks;
+  boxDetail: BoxDetailHooks;
   shipping: ShippingHooks;
   mall: MallHooks;
   links: LinkHooks;
@@ -62,6 +64,7 @@ export function installTestHooks(): void {
     profile: createProfileHooks(),
     webPage: createWebPageHooks(),
     warehouse: createWarehouseHooks(),
+    boxDetail: createBoxDetailHooks(),
     shipping: createShippingHooks(),
     mall: createMallHooks(),
     links: createLinkHooks(),
