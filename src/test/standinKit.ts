@@ -33,6 +33,7 @@ import { InstallTracker } from '#/features/account/installTracker';
 import { resetDrawBroadcastFeed } from '#/features/box_store/drawBroadcastFeed';
 import { OrvPayManager } from '#/features/orders/payment/payManagerMachine';
 import { forgetUnconfirmedOrders } from '#/features/orders/confirm/orderConfirmController';
+import { InAppPurchaseManager } from '#/features/orders/inAppPurchase/inAppPurchaseManager';
 import { MediaDownloader } from '#/media/mediaDownloader';
 import { OrvMusicDownloader } from '#/media/music/musicDownloader';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
@@ -50,6 +51,7 @@ import {
   setOneClickLogin,
   setOrientation,
   setSandPay,
+  setInAppPurchase,
   setWebView,
   setWechat,
   setWechatPay,
@@ -211,6 +213,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
       setSandPay,
       setDeepLinks,
       setOfflinePush,
+      setInAppPurchase,
     ])
       clear(null);
     // api
@@ -235,6 +238,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     resetDrawBroadcastFeed();
     OrvPayManager.resetShared();
     forgetUnconfirmedOrders();
+    InAppPurchaseManager.resetInstance();
     // app
     PopUpArena.resetShared();
     PushService.resetShared();

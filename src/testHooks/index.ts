@@ -6,9 +6,12 @@ import { settleCacheFiles } from '#/api';
 import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createBoxDetailHooks, type BoxDetailHooks } from './boxDetailHooks';
+import { createCashierHooks, type CashierHooks } from './cashierHooks';
 import { createMallHooks, type MallHooks } from './mallHooks';
 import { createLinkHooks, type LinkHooks } from './linkHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
+import { createPaymentHooks, type PaymentHooks } from './paymentHooks';
+import { createOpeningHooks, type OpeningHooks } from './openingHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
 import { createShippingHooks, type ShippingHooks } from './shippingHooks';
@@ -40,7 +43,10 @@ export interface TestHooks {
   profile: ProfileHooks;
   webPage: WebPageHooks;
   warehouse: WarehouseHooks;
+  opening: OpeningHooks;
+  payment: PaymentHooks;
   boxDetail: BoxDetailHooks;
+  cashier: CashierHooks;
   shipping: ShippingHooks;
   mall: MallHooks;
   links: LinkHooks;
@@ -64,7 +70,10 @@ export function installTestHooks(): void {
     profile: createProfileHooks(),
     webPage: createWebPageHooks(),
     warehouse: createWarehouseHooks(),
+    payment: createPaymentHooks(),
+    opening: createOpeningHooks(),
     boxDetail: createBoxDetailHooks(),
+    cashier: createCashierHooks(),
     shipping: createShippingHooks(),
     mall: createMallHooks(),
     links: createLinkHooks(),

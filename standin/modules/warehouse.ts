@@ -133,10 +133,7 @@ export function registerWarehouseOperations<T extends WarehouseHost>(ops: Operat
     return ok(recordGift(table.warehouse, user.code, 'good', String(item.id), field(fields, 'msg') ?? ''));
   });
 
-  // The share settings of the gift pack's WeChat card.
-  ops.open(apiPaths.baseInfo.wxInfo, () =>
-    ok({ appId: 'wx-standin', universalLink: 'https://www.zarvikbox.com/app/', miniProgramId: 'gh_standin' }),
-  );
+  // The share settings of the gift pack's WeChat card come from the orders module, which owns the path.
 
   ops.signedIn(apiPaths.boxGift.sendBox, ({ table, fields, user }) => {
     const code = field(fields, 'orderCode');
