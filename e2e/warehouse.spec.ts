@@ -19,9 +19,9 @@ function goods(): WarehouseItem[] {
   }));
 }
 
-async function openWarehouse(page: Page, standin: StandinControl): Promise<void> {
-  // In place before the sign-in, whose change of user loads the lists.
-  await standin.box_opening.warehouse({ userCode: user, items: goods() });
+/** Signs in and opens the warehouse; its goods are in place before the sign-in loads the lists. */
+async function openWarehouse(page: Page, standin: StandinControl, placeGoods = true): Promise<void> {
+  if (placeGoods) await standin.box_opening.warehouse({ userCode: user, items: goods() });
   await signInWithPhoneCode(page);
   await hookReady(page, 'signIn');
   await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).toBe(user);
@@ -62,6 +62,17 @@ test('the warehouse lists its goods under their state chips and its boxes under 
   await expect(page.locator('.zk-box-card-button')).toHaveText(['立即开盒', '立即开盒 x 3']);
   await chip(page, '赠礼').click();
   await expect(page.locator('.zk-box-card-button')).toHaveText(['赠送好友', '礼物已打开']);
+});
+
+test('the goods of a paid draw wait in the warehouse to be shipped', async ({ page, standin }) => {
+  await standin.box_opening.warehouse({ userCode: user, items: goods() });
+  await standin.box_opening.fixDraws({ goods: ['BX1001-G01'] });
+  await standin.box_opening.paidOrder({ userCode: user, boxCode: 'BX1001', count: 1 });
+  await openWarehouse(page, standin, false);
+  const drawn = page.getByTestId('repo-card').first();
+  await expect(drawn).toContainText('Moon Lantern');
+  await expect(drawn).toHaveAttribute('data-state', 'todo');
+  await expect(page.getByTestId('repo-card')).toHaveCount(7);
 });
 
 test('a good is exchanged for score after the confirmation', async ({ page, standin }) => {
@@ -119,10 +130,50 @@ test('a refused gift keeps the envelope open with the reason', async ({ page, st
   await expect(pack).toHaveCount(0);
 });
 
-test('ship now opens the order confirmation with the good', async ({ page, standin }) => {
+test('ship now opens the order confirmation of the good', async ({ page, standin }) => {
   await openWarehouse(page, standin);
   await card(page, 1).locator('.zk-repo-button', { hasText: '立即发货' }).click();
   await expect(page).toHaveURL(/\/orderConfirm$/);
-  // The confirmation asks the warehouse for the good of that id.
   await expect(page.locator('.zk-order-confirm .zk-confirm-goods')).toContainText('Goods 1');
+});
+
+test('an inactive good is activated by opening one of the boxes its card names', async ({
+  page,
+  standin,
+}) => {
+  await standin.box_opening.activation({ boxCodeList: ['BX1001'], bixPrice: 8.5 });
+  await openWarehouse(page, standin);
+  await page.locator('.zk-repo-rules').click();
+  await expect(page.locator('.zk-rule-card')).toContainText('激活规则');
+  await page.locator('.zk-rule-card').locator('..').getByRole('button', { name: 'close' }).click();
+
+  await card(page, 4).locator('.zk-repo-button', { hasText: '立即激活' }).click();
+  const activation = page.getByTestId('activation-card');
+  await expect(activation).toContainText('开启8.5元及以上的盒子即可激活该商品');
+  await activation.locator('.zk-activate-button').click();
+  await expect(activation).toHaveCount(0);
+  await expect(page).toHaveURL(/\/boxDetail$/);
+  expect(await standin.requestsTo('/orderWareHouseInfo/clickActivity2')).toHaveLength(1);
+});
+
+test('a box bought as a gift is given from the box tab and then waits to be opened', async ({
+  page,
+  standin,
+}) => {
+  await openWarehouse(page, standin);
+  await page.locator('.zk-repo-tab').nth(1).click();
+  await chip(page, '赠礼').click();
+  await page.locator('.zk-box-card-button', { hasText: '赠送好友' }).click();
+  const pack = page.getByTestId('gift-pack');
+  await pack.locator('.zk-gift-seal').click();
+  await expect(pack).toHaveCount(0);
+  expect((await standin.requestsTo('/boxGift/sendBox')).map((r) => r.fields)).toEqual([
+    { orderCode: `${user}-GB1`, msg: '' },
+  ]);
+  const shared = await callHook(page, 'warehouse', 'sharedCards');
+  expect(shared.map((c) => c.path)).toEqual(['/pages/index/index?orderId=GIFT1000&share=1&type=box']);
+
+  await chip(page, '未开').click();
+  await chip(page, '赠礼').click();
+  await expect(page.locator('.zk-box-card-button')).toHaveText(['待打开', '礼物已打开']);
 });

@@ -2,7 +2,7 @@
 import { apiPaths } from '../../src/api/paths';
 import type { SeededRandom } from '../random';
 import type { StandinStore, StandinUser } from '../store';
-import { defineModule, field, intField, page, type ControlContext, type SocketPush } from '../module';
+import { defineModule, field, intField, page, type SocketPush } from '../module';
 import { fail, ok } from '../wrapper';
 import { catalogueBoxes, cataloguePicture, type CatalogueBox, type CatalogueGoods } from './catalogue';
 import {
@@ -81,8 +81,6 @@ export function drawGoods(box: CatalogueBox, random: SeededRandom): CatalogueGoo
   }
   return box.goods[box.goods.length - 1]!;
 }
-
-type OpeningCtx = ControlContext<BoxOpeningTable>;
 
 const tables = new WeakMap<StandinStore, BoxOpeningTable>();
 
@@ -246,7 +244,7 @@ export function seededWarehouse(userCode: string, count = 27): WarehouseItem[] {
 
 export const boxOpeningModule = defineModule({
   name: 'box_opening',
-  seed: (random, store): BoxOpeningTable => {
+  seed: (random: SeededRandom, store: StandinStore): BoxOpeningTable => {
     const table: BoxOpeningTable = {
       warehouses: new Map(),
       warehouse: seedWarehouseTable(),
@@ -302,28 +300,25 @@ export const boxOpeningModule = defineModule({
     });
   },
   controls: {
-    ...warehouseControls,
+    ...warehouseControls<BoxOpeningTable>(),
     /** Fixes the goods that the next draws give, one goods code per drawn good. */
-    fixDraws: ({ table }: OpeningCtx, body: { goods: string[] }) => {
+    fixDraws: ({ table }, body: { goods: string[] }) => {
       table.fixedDraws = [...body.goods];
     },
     /** A paid box order of the user, as the paying operation leaves it; answers its order number. */
-    paidOrder: ({ store, push }: OpeningCtx, body: PaidOrder) => ({
-      orderNum: drawPaidOrder(store, push, body),
-    }),
+    paidOrder: ({ store, push }, body: PaidOrder) => ({ orderNum: drawPaidOrder(store, push, body) }),
     /** The orders' draws, for a test to look at. */
-    orders: ({ table }: OpeningCtx) => [...table.orders.values()],
-    redoCards: ({ table }: OpeningCtx, body: { userCode: string; count: number }) => {
+    orders: ({ table }) => [...table.orders.values()],
+    redoCards: ({ table }, body: { userCode: string; count: number }) => {
       table.redoCards.set(body.userCode, body.count);
     },
-    lucky: ({ table }: OpeningCtx, body: LuckyValue | null) => {
+    lucky: ({ table }, body: LuckyValue | null) => {
       table.lucky = body;
     },
     /** A user's warehouse as the stand-in holds it. */
-    warehouseOf: ({ table }: OpeningCtx, body: { userCode: string }) =>
-      table.warehouses.get(body.userCode) ?? [],
+    warehouseOf: ({ table }, body: { userCode: string }) => table.warehouses.get(body.userCode) ?? [],
     /** Sets a user's warehouse. */
-    warehouse: ({ table }: OpeningCtx, body: { userCode: string; items: WarehouseItem[] }) => {
+    warehouse: ({ table }, body: { userCode: string; items: WarehouseItem[] }) => {
       table.warehouses.set(body.userCode, body.items);
     },
   },

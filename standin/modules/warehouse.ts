@@ -133,8 +133,6 @@ export function registerWarehouseOperations<T extends WarehouseHost>(ops: Operat
     return ok(recordGift(table.warehouse, user.code, 'good', String(item.id), field(fields, 'msg') ?? ''));
   });
 
-  // The share settings of the gift pack's WeChat card come from the orders module, which owns the path.
-
   ops.signedIn(apiPaths.boxGift.sendBox, ({ table, fields, user }) => {
     const code = field(fields, 'orderCode');
     const order = table.warehouse.giftBoxes.get(user.code)?.find((row) => row.orderNum === code);
@@ -156,21 +154,22 @@ function recordGift(
   return id;
 }
 
-type Ctx = ControlContext<WarehouseHost>;
-
-export const warehouseControls = {
-  /** Sets a user's unopened boxes. */
-  unopenedBoxes: ({ table }: Ctx, body: { userCode: string; boxes: UnopenedBoxRow[] }) => {
-    table.warehouse.unopened.set(body.userCode, body.boxes);
-  },
-  /** Sets a user's gift box orders. */
-  giftBoxes: ({ table }: Ctx, body: { userCode: string; orders: GiftBoxRow[] }) => {
-    table.warehouse.giftBoxes.set(body.userCode, body.orders);
-  },
-  /** Sets what the activation query answers. */
-  activation: ({ table }: Ctx, body: WarehouseTable['activation']) => {
-    table.warehouse.activation = body;
-  },
-  /** The gifts sent so far, oldest first. */
-  gifts: ({ table }: Ctx) => table.warehouse.gifts,
-};
+/** The warehouse's test controls, typed by the table of the module that holds them. */
+export function warehouseControls<T extends WarehouseHost>() {
+  return {
+    /** Sets a user's unopened boxes. */
+    unopenedBoxes: ({ table }: ControlContext<T>, body: { userCode: string; boxes: UnopenedBoxRow[] }) => {
+      table.warehouse.unopened.set(body.userCode, body.boxes);
+    },
+    /** Sets a user's gift box orders. */
+    giftBoxes: ({ table }: ControlContext<T>, body: { userCode: string; orders: GiftBoxRow[] }) => {
+      table.warehouse.giftBoxes.set(body.userCode, body.orders);
+    },
+    /** Sets what the activation query answers. */
+    activation: ({ table }: ControlContext<T>, body: WarehouseTable['activation']) => {
+      table.warehouse.activation = body;
+    },
+    /** The gifts sent so far, oldest first. */
+    gifts: ({ table }: ControlContext<T>) => table.warehouse.gifts,
+  };
+}

@@ -3,6 +3,7 @@ import {
   apiPaths,
   apiRequest,
   pagedByStateBody,
+  requestSession,
   responseDataAsList,
   sendRequest,
   type ApiRequest,
@@ -116,6 +117,12 @@ export async function loadWarehouseGoodsPage(list: ExchangeListModel, refresh: b
     },
     refresh,
   );
+}
+
+/** Reloads all goods from their first page; nothing while nobody is signed in. Nothing waits. */
+export function refreshAllWarehouseGoods(): void {
+  if (!requestSession().token()) return;
+  void loadWarehouseGoodsPage(warehouseGoodsList(RepoProductListType.all), true);
 }
 
 /** A change of user reloads all goods and then exchanged goods from their first page; nothing waits. */

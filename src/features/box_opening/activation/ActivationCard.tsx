@@ -9,7 +9,7 @@ import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { RuleDialog } from '#/ui/dialogs/RuleDialog';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
-import { CloseIconButton } from '#/features/box_opening/giftPack/CloseIconButton';
+import { CloseIconButton } from '#/ui/buttons/CloseIconButton';
 import './activation.css';
 
 /** The condition line; a missing threshold leaves its place empty. */

@@ -9,7 +9,7 @@ import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { barrierSpace, showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
-import { CloseIconButton } from './CloseIconButton';
+import { CloseIconButton } from '#/ui/buttons/CloseIconButton';
 import { GiftPackController, giftPackDeps, GiftPackStage } from './giftPackController';
 import './giftPack.css';
 

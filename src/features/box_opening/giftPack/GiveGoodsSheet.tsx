@@ -1,27 +1,8 @@
-/** The sheet that confirms giving one warehouse item, and the header of a purchase bought as a gift. */
-import { localAsset } from '#/core/localAsset';
-import { pop } from '#/core/navigation/navigator';
+/** The sheet that confirms giving one warehouse item. */
 import { TapArea } from '#/ui/buttons/TapArea';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { AppText } from '#/ui/text/AppText';
-import { CloseIconButton } from './CloseIconButton';
-
-/** A picture as wide as the screen with a label picture at its bottom left and the close button. */
-function PictureHeader({ picture, label, onClose }: { picture: string; label: string; onClose: () => void }) {
-  return (
-    <div style={{ position: 'relative', width: '100%' }}>
-      <img alt="" src={localAsset(picture)} style={{ width: '100%', display: 'block' }} />
-      <img
-        alt=""
-        src={localAsset(label)}
-        style={{ position: 'absolute', left: 16, bottom: 15, height: 15, display: 'block' }}
-      />
-      <div style={{ position: 'absolute', top: 10, right: 10 }}>
-        <CloseIconButton onTap={onClose} />
-      </div>
-    </div>
-  );
-}
+import { PictureHeader } from '#/ui/views/GiftPackHeaders';
 
 export interface GiveGoodsSheetProps {
   picUrl: string;
@@ -89,16 +70,5 @@ export function GiveGoodsSheet({ picUrl, title, priceText, symbol, onConfirm }: 
         </TapArea>
       </div>
     </div>
-  );
-}
-
-/** Shown on top of the purchase sheet when the box is bought as a gift. */
-export function GiftPurchaseHeader() {
-  return (
-    <PictureHeader
-      picture="assets/gift_pack/pay_top.png"
-      label="assets/gift_pack/order_detail.png"
-      onClose={() => pop()}
-    />
   );
 }

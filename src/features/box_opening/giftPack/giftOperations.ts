@@ -1,9 +1,10 @@
 /** The gift requests of the gift pack and its share to WeChat. */
-import { apiPaths, apiRequest, responseDataAsMap, sendRequest, type ApiRequest } from '#/api';
+import { apiPaths, apiRequest, sendRequest, type ApiRequest } from '#/api';
 import { buildSettings } from '#/core/env';
 import { log } from '#/core/log';
 import { assetImageUrl } from '#/media/remoteAssets';
 import { wechat } from '#/platform';
+import { WeChatSettings } from '#/features/orders';
 
 /** A gift request's outcome: the share id, or the text of why the server refused it. */
 export type GiftOutcome = { shareId: string } | { error: string };
@@ -29,31 +30,6 @@ export function giftBox(orderCode: string, msg: string): Promise<GiftOutcome> {
   return sendGift(apiRequest(apiPaths.boxGift.sendBox, { orderCode, msg }));
 }
 
-export interface ShareSettings {
-  appId: string;
-  universalLink: string;
-  miniProgramId: string;
-}
-
-/** The share settings from the server, registered with the SDK; none when either step fails. */
-export async function loadShareConfig(): Promise<ShareSettings | null> {
-  const data = responseDataAsMap(await sendRequest(apiRequest(apiPaths.baseInfo.wxInfo, { type: '1' })));
-  if (!data) return null;
-  const textOf = (key: string) => (typeof data[key] === 'string' ? data[key] : '');
-  const settings = {
-    appId: textOf('appId') || buildSettings.wechatAppId,
-    universalLink: textOf('universalLink'),
-    miniProgramId: textOf('miniProgramId'),
-  };
-  try {
-    if (!(await wechat().registerApp(settings))) return null;
-  } catch (error) {
-    log('WeChat registration failed', error);
-    return null;
-  }
-  return settings;
-}
-
 /** The mini-program page through which the receiver claims the gift. */
 export function giftPackSharePath(shareId: string, isBox: boolean): string {
   return '/pages/index/index?orderId=' + shareId + '&share=1&type=' + (isBox ? 'box' : 'good');
@@ -61,11 +37,11 @@ export function giftPackSharePath(shareId: string, isBox: boolean): string {
 
 /** Shares the gift pack's card to WeChat; false when the settings or the share fail. */
 export async function shareGiftPackToWechat(shareId: string, isBox: boolean): Promise<boolean> {
-  const settings = await loadShareConfig();
-  if (!settings) return false;
+  const settings = new WeChatSettings();
+  if (!(await settings.loadShareConfig())) return false;
   try {
     return await wechat().shareMiniProgram({
-      userName: settings.miniProgramId,
+      userName: settings.shareConfig?.miniProgramId || settings.payMiniProgramId,
       path: giftPackSharePath(shareId, isBox),
       title: '送你一个扎维克盲盒',
       description: '送你盲盒豪气十连抽, 快打开看看吧',

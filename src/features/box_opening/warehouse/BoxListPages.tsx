@@ -1,17 +1,17 @@
 /** The box warehouse's two lists: the boxes not opened yet, and the boxes bought as gifts. */
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { cssColor, type Argb } from '#/core/color';
+import type { Argb } from '#/core/color';
 import { localAsset } from '#/core/localAsset';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
-import { TapArea } from '#/ui/buttons/TapArea';
 import { RefreshListView } from '#/ui/lists/RefreshListView';
 import { AppText } from '#/ui/text/AppText';
 import type { OrderedBoxRecord } from '#/core/records';
 import { openGiftPack } from '#/features/box_opening/giftPack/GiftPackPage';
+import { FilledLabelButton } from './FilledLabelButton';
 import { WarehouseListState } from './listStates';
 import {
   fetchBoxOrderPage,
@@ -19,7 +19,7 @@ import {
   GiftBoxListController,
   UnopenedBoxListController,
   type BoxOrderListController,
-} from './warehouseOperations';
+} from './boxOrderLists';
 import { giftBoxStateOf, GiftBoxState, type GiftBoxOrder } from './warehouseRecords';
 import { openUnopenedBox } from './openUnopenedBox';
 
@@ -88,22 +88,13 @@ function BoxCard({ box, label, fill, onTap }: BoxCardProps) {
         textAlign="center"
         boxStyle={{ marginTop: 5, padding: '0 4px' }}
       />
-      <TapArea
+      <FilledLabelButton
         className="zk-box-card-button"
+        label={label}
+        fill={fill}
         onTap={onTap}
-        style={{
-          alignSelf: 'stretch',
-          margin: 6,
-          height: 27,
-          borderRadius: 2,
-          background: cssColor(fill),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <AppText text={label} fontSize={10} color={0xffffffff} />
-      </TapArea>
+        box={{ alignSelf: 'stretch', margin: 6, height: 27, borderRadius: 2 }}
+      />
     </div>
   );
 }

@@ -1,12 +1,13 @@
 /** One goods item of the warehouse: its picture, title and price, and the buttons its state allows. */
 import { useEffect, useState } from 'react';
 import { RepoProductState } from '#/core/enums';
-import { cssColor } from '#/core/color';
 import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { TapArea } from '#/ui/buttons/TapArea';
+import { FilledLabelButton } from './FilledLabelButton';
 import { AppText } from '#/ui/text/AppText';
+import { openMallProductDetail } from '#/features/box_store';
 import type { WarehouseGoods } from '#/features/box_opening/warehouseGoodsList';
 import {
   remainingTimeText,
@@ -15,6 +16,9 @@ import {
   type WarehouseAction,
 } from './warehouseItemActions';
 import { repoProductStateOf } from './warehouseRecords';
+
+/** What the goods detail is told it was opened from. */
+const warehouseEntryKind = 3;
 
 /** The remaining time of an inactive item, ticking each second until it runs out. */
 function useRemainingTime(lastTime: number | undefined, running: boolean): RemainingTime | null {
@@ -66,7 +70,9 @@ export function RepoProductCard({ item, onAction }: RepoProductCardProps) {
       <div style={{ position: 'relative', minHeight: 80 }}>
         <TapArea
           onTap={() => {
+            // Goods taken off sale have no code left.
             if (!item.goodsCode) showToast('商品已被下架!');
+            else openMallProductDetail({ code: item.goodsCode, source: warehouseEntryKind });
           }}
           style={{ display: 'flex', gap: 10 }}
         >
@@ -89,27 +95,19 @@ export function RepoProductCard({ item, onAction }: RepoProductCardProps) {
         </TapArea>
         <div style={{ position: 'absolute', right: 0, bottom: 0, display: 'flex', gap: 6 }}>
           {buttons.map((button) => (
-            <TapArea
+            <FilledLabelButton
               key={button.label}
               className="zk-repo-button"
+              label={button.label}
+              fill={button.fill}
+              box={{ width: 70, height: 25, borderRadius: 13, fontWeight: 500 }}
               onTap={() => {
                 const action = button.action;
                 if (!action) return;
                 log(actionLogLine[action]);
                 onAction(item, action);
               }}
-              style={{
-                width: 70,
-                height: 25,
-                borderRadius: 13,
-                background: cssColor(button.fill),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <AppText text={button.label} fontSize={10} color={0xffffffff} boxStyle={{ fontWeight: 500 }} />
-            </TapArea>
+            />
           ))}
         </div>
       </div>

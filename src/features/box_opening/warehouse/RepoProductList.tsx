@@ -1,15 +1,13 @@
 /** One goods list of the warehouse (all, exchanged or given goods) with its pull-to-refresh. */
-import { useIonViewDidEnter } from '@ionic/react';
 import { useState } from 'react';
 import { type RepoProductListType } from '#/core/enums';
-import { pushNamed } from '#/core/navigation/navigator';
-import { orderConfirmRoute } from '#/core/navigation/routeNames';
 import { useListenable } from '#/lib/useListenable';
 import { formatTrimmedDecimal } from '#/media/numberText';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { RefreshListView } from '#/ui/lists/RefreshListView';
 import { openBoxDetail } from '#/features/box_store';
+import { openOrderConfirm } from '#/features/orders';
 import { showActivationCard } from '#/features/box_opening/activation/ActivationCard';
 import { openGiftPack } from '#/features/box_opening/giftPack/GiftPackPage';
 import { GiveGoodsSheet } from '#/features/box_opening/giftPack/GiveGoodsSheet';
@@ -22,9 +20,6 @@ import { confirmExchange } from './ExchangeConfirmDialog';
 import { RepoProductCard } from './RepoProductCard';
 import { WarehouseActionRunner, type WarehouseActionViews } from './warehouseListActions';
 import { WarehouseListState } from './listStates';
-
-/** How long after a shipment the list reloads, so that the server has the new state. */
-const afterShipmentMs = 300;
 
 function GiveSheet({ item }: { item: WarehouseGoods }) {
   const close = useCloseDialog<boolean>();
@@ -47,8 +42,20 @@ function actionViews(): WarehouseActionViews {
     openGiftPack: (target, isBox) => void openGiftPack(target, isBox),
     showActivationCard: (picUrl, price, activate) => void showActivationCard(picUrl, price, activate),
     openBox: (code) => openBoxDetail(code, { auto: true }),
-    ship: (item) => {
-      pushNamed(orderConfirmRoute, { ids: item.id === undefined ? [] : [item.id] });
+    ship: (item, shipped) => {
+      if (item.id === undefined) return;
+      openOrderConfirm(
+        {
+          id: item.id,
+          title: item.title,
+          picUrl: item.picUrl,
+          symbol: item.symbol,
+          price: item.price,
+          goodsCode: item.goodsCode,
+          specifications: item.specifications ? [...item.specifications] : undefined,
+        },
+        shipped,
+      );
     },
   };
 }
@@ -56,12 +63,6 @@ function actionViews(): WarehouseActionViews {
 export function RepoProductList({ listType }: { listType: RepoProductListType }) {
   const list = useListenable(warehouseGoodsList(listType));
   const [runner] = useState(() => new WarehouseActionRunner(list, actionViews()));
-
-  // Back from the order confirmation: the shipped item has a new state.
-  useIonViewDidEnter(() => {
-    if (!runner.takeShipmentReturn()) return;
-    setTimeout(() => void loadWarehouseGoodsPage(list, true), afterShipmentMs);
-  });
 
   return (
     <WarehouseListState

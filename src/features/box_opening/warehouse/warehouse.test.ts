@@ -5,7 +5,8 @@ import { ExchangeRecord } from '#/core/records';
 import { setUpWarehouseKit } from '#/test/warehouseKit';
 import { warehouseGoodsList } from '#/features/box_opening/warehouseGoodsList';
 import { remainingTimeText, warehouseItemActions } from './warehouseItemActions';
-import { exchangeForScore, fetchBoxOrderPage, GiftBoxListController } from './warehouseOperations';
+import { fetchBoxOrderPage, GiftBoxListController } from './boxOrderLists';
+import { exchangeForScore } from './warehouseOperations';
 import { repoProductStateOf } from './warehouseRecords';
 
 const kit = setUpWarehouseKit();

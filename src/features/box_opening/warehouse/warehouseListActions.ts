@@ -3,7 +3,11 @@ import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { fetchBoxCodesAndPrice } from '#/features/box_opening/activation/activationOperations';
-import type { ExchangeListModel, WarehouseGoods } from '#/features/box_opening/warehouseGoodsList';
+import {
+  loadWarehouseGoodsPage,
+  type ExchangeListModel,
+  type WarehouseGoods,
+} from '#/features/box_opening/warehouseGoodsList';
 import type { WarehouseAction } from './warehouseItemActions';
 import { exchangeForScore } from './warehouseOperations';
 import { isExchangeable } from './warehouseRecords';
@@ -18,13 +22,15 @@ export interface WarehouseActionViews {
   /** The activation card; its button runs `activate`. */
   showActivationCard(picUrl: string, price: number | null, activate: () => void): void;
   openBox(boxCode: string): void;
-  ship(item: WarehouseGoods): void;
+  /** The order confirmation of the item; `shipped` runs once it has shipped. */
+  ship(item: WarehouseGoods, shipped: () => void): void;
 }
+
+/** How long after a shipment the list reloads. */
+const afterShipmentMs = 300;
 
 export class WarehouseActionRunner {
   private running = false;
-  /** An item went to the order confirmation; the list reloads once the user is back. */
-  private shipping = false;
 
   constructor(
     readonly list: ExchangeListModel,
@@ -45,10 +51,7 @@ export class WarehouseActionRunner {
       if (item.state === 0) await this.runActivationCheck(item);
       else if (action === 'exchange') await this.exchange(item);
       else if (action === 'give') await this.give(item);
-      else {
-        this.shipping = true;
-        this.views.ship(item);
-      }
+      else this.views.ship(item, () => this.afterShipment());
     } catch (error) {
       log('warehouse action failed', error);
     } finally {
@@ -56,11 +59,9 @@ export class WarehouseActionRunner {
     }
   }
 
-  /** True once after the user came back from shipping an item. */
-  takeShipmentReturn(): boolean {
-    const back = this.shipping;
-    this.shipping = false;
-    return back;
+  /** The shipped item has a new state; the server has it a moment later. */
+  private afterShipment(): void {
+    setTimeout(() => void loadWarehouseGoodsPage(this.list, true), afterShipmentMs);
   }
 
   private async runActivationCheck(item: WarehouseGoods): Promise<void> {
