@@ -155,6 +155,13 @@ test('a good is shipped to a new address in each of three countries, paid by bal
   await expect(logistics.locator('.zk-logistics-step')).toHaveCount(3);
   await expect(logistics.locator('.zk-logistics-step').first()).toContainText('快件已到达 深圳市 转运中心');
   await expect(logistics.locator('.zk-logistics-badge').last()).toHaveText('已揽收');
+
+  // From the parcel to its order: the state, the address and the postage paid.
+  await logistics.locator('.zk-logistics-view-order').click();
+  const detail = page.locator('.zk-order-detail');
+  await expect(detail.locator('.zk-order-detail-title')).toHaveText('已发货，等待收货');
+  await expect(detail.locator('.zk-order-detail-address')).toContainText('李雷');
+  await expect(detail).toContainText('¥10');
 });
 
 test('a received order can be confirmed, and only then deleted', async ({ page, standin }) => {
@@ -181,8 +188,21 @@ test('a received order can be confirmed, and only then deleted', async ({ page, 
   await signInWithBalance(page, standin);
   await hookReady(page, 'shipping');
   await shipToDefault(page);
+  // A courier that keeps its steps on its own page: the logistics page offers that page instead.
+  const [shipped] = await standin.shipping.shippingOrders({ userCode: user });
+  await standin.shipping.updateOrder({
+    userCode: user,
+    orderNum: shipped?.orderNum ?? '',
+    checkUrl: 'http://127.0.0.1/courier?no=1',
+  });
   await callHook(page, 'navigation', 'pushNamed', '/orderList');
   const card = page.locator('.zk-my-orders .zk-order-card').first();
+  await card.locator('.zk-order-logistics').click();
+  const logistics = page.locator('.zk-logistics-page');
+  await expect(logistics.locator('.zk-logistics-query')).toBeVisible();
+  await expect(logistics.locator('.zk-logistics-step')).toHaveCount(0);
+  await callHook(page, 'navigation', 'pop');
+  await expect(logistics).toBeHidden();
   await expect(card.locator('.zk-order-state')).toHaveText('待收货');
   await card.locator('.zk-order-second').click();
   await expect(page.locator('ion-toast').filter({ hasText: '收货成功' }).last()).toBeAttached();

@@ -39,6 +39,8 @@ export const secretKeys: ReadonlySet<string> = new Set(
     'idNo',
     'identity',
     'identityNumber',
+    // The Brazilian CPF of an address.
+    'dutyParagraph',
     'realName',
     'trueName',
     'cardNo',

@@ -32,6 +32,7 @@ import { setAttributionSource } from '#/features/account/installAttribution';
 import { InstallTracker } from '#/features/account/installTracker';
 import { resetDrawBroadcastFeed } from '#/features/box_store/drawBroadcastFeed';
 import { OrvPayManager } from '#/features/orders/payment/payManagerMachine';
+import { forgetUnconfirmedOrders } from '#/features/orders/confirm/orderConfirmController';
 import { InAppPurchaseManager } from '#/features/orders/inAppPurchase/inAppPurchaseManager';
 import { MediaDownloader } from '#/media/mediaDownloader';
 import { OrvMusicDownloader } from '#/media/music/musicDownloader';
@@ -236,6 +237,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     setAttributionSource(null);
     resetDrawBroadcastFeed();
     OrvPayManager.resetShared();
+    forgetUnconfirmedOrders();
     InAppPurchaseManager.resetInstance();
     // app
     PopUpArena.resetShared();

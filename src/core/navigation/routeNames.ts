@@ -12,7 +12,7 @@ export const boxOpeningRoute = '/boxOpening';
 export const boxPayRoute = '/boxPay';
 /** The probability list of a box; its argument is the box code. */
 export const rateListRoute = '/rateList';
-/** The order confirmation of a warehouse good; its argument is `ShipGoodsArgs` of the orders. */
+/** The order confirmation of a warehouse good; its argument is `ShipGoodsArgs` of the orders, or `{ ids }`. */
 export const orderConfirmRoute = '/orderConfirm';
 
 /** The routes pushed as pages. */

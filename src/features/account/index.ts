@@ -125,4 +125,5 @@ export {
   type RedEnvelopeDetail,
 } from './neighbours/neighbourOperations';
 export { RealNameForm } from './realName/RealNameForm';
-export { AreaCodeButton } from './areaCodes/AreaCodeButton';
+/** The area-code control of a phone field, loaded when a form first shows it. */
+export const loadAreaCodeButton = () => import('./areaCodes/AreaCodeButton');

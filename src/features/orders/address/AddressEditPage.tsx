@@ -1,6 +1,6 @@
 /** The address editor: its rows follow the country (CPF in Brazil, EZ WAY in Taiwan, no postal code in China). */
 import { IonContent, IonToggle } from '@ionic/react';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { adaptSize } from '#/core/screen';
 import { popCurrentPage } from '#/core/navigation/popCurrentPage';
 import { texts } from '#/l10n';
@@ -11,7 +11,7 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { safeAreaBottom } from '#/ui/layout/layout';
 import { AppText } from '#/ui/text/AppText';
-import { AreaCodeButton, CurrentUserStore } from '#/features/account';
+import { CurrentUserStore, loadAreaCodeButton } from '#/features/account';
 import { AddressEditController } from './addressEditController';
 import {
   addressRegionLine,
@@ -29,6 +29,8 @@ export interface AddressEditPageProps {
   /** Runs after a successful save, as the editor closes. */
   onSaved?: () => void;
 }
+
+const AreaCodeButton = lazy(() => loadAreaCodeButton().then((m) => ({ default: m.AreaCodeButton })));
 
 const fieldStyle: CSSProperties = {
   flex: 1,
@@ -114,7 +116,9 @@ export function AddressEditPage({ address, isEdit, onSaved }: AddressEditPagePro
           />
         </Row>
         <Row label={t.phone_number}>
-          <AreaCodeButton onChanged={() => undefined} />
+          <Suspense fallback={null}>
+            <AreaCodeButton onChanged={() => undefined} />
+          </Suspense>
           <FormInput
             name="phone"
             type="tel"

@@ -161,6 +161,8 @@ describe('saving', () => {
     expect(close).toHaveBeenCalledWith(true);
     const [stored] = await kit.server.control.shipping.addresses({ userCode: kit.userCode });
     expect(stored).toMatchObject({ country: '巴西', dutyParagraph: '12345678909', postalCode: '13000-000' });
+    // The CPF is an identity number: the request log never shows it.
+    expect(kit.lines.join('\n')).not.toContain('12345678909');
   });
 
   it('makes a new default address the user default with its new id', async () => {

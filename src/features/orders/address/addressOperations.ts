@@ -16,7 +16,7 @@ import {
 import { log } from '#/core/log';
 import { RecordFormatError } from '#/core/records';
 import { uploadImage, type UploadImageOptions } from '#/media/upload/uploadImage';
-import { readAddress, readRegion, type Address, type Region } from './addressRecords';
+import { readAddressEntry, readRegion, type Address, type Region } from './addressRecords';
 
 /**
  * The list request. Its answer is not kept: a stored list would show an address again right after it
@@ -32,7 +32,7 @@ export function addressesOf(response: ApiResponse): Address[] | null {
   const list = responseDataAsList(response);
   if (!list) return null;
   try {
-    return list.map(readAddress);
+    return list.map(readAddressEntry);
   } catch (error) {
     if (!(error instanceof RecordFormatError)) throw error;
     log('address list unreadable: ' + error.message);

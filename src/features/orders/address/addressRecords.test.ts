@@ -4,7 +4,7 @@ import {
   addressFullText,
   ezWayStatus,
   newAddress,
-  readAddress,
+  readAddressEntry,
   showsPostalCode,
   validateAddressForm,
   type Address,
@@ -82,9 +82,9 @@ describe('reading an address', () => {
       area: '南山区',
       details: '科技园',
     };
-    expect(readAddress({ ...base, defaultAddress: 1 }).defaultAddress).toBe(true);
-    expect(readAddress({ ...base, defaultAddress: true }).defaultAddress).toBe(false);
-    expect(addressFullText(readAddress(base))).toBe('中国广东省深圳市南山区科技园');
+    expect(readAddressEntry({ ...base, defaultAddress: 1 }).defaultAddress).toBe(true);
+    expect(readAddressEntry({ ...base, defaultAddress: true }).defaultAddress).toBe(false);
+    expect(addressFullText(readAddressEntry(base))).toBe('中国广东省深圳市南山区科技园');
   });
 
   it.each([
@@ -92,12 +92,12 @@ describe('reading an address', () => {
     ['no country', { id: 8, province: '广东省', name: 'Li' }],
     ['an empty province', { id: 8, country: '中国', province: '', name: 'Li' }],
   ])('keeps only the id of an entry with %s, so that it can still be edited or deleted', (_name, map) => {
-    const address = readAddress(map);
+    const address = readAddressEntry(map);
     expect(address).toEqual({ defaultAddress: false, id: 8 });
     expect(addressFullText(address)).toBe('');
   });
 
   it('refuses a field of the wrong kind', () => {
-    expect(() => readAddress({ id: 'x', country: '中国', province: '广东省' })).toThrow(/address.*id/);
+    expect(() => readAddressEntry({ id: 'x', country: '中国', province: '广东省' })).toThrow(/address.*id/);
   });
 });

@@ -49,7 +49,7 @@ export function newAddress(): Address {
  * its id: the list still shows it, and it can be edited or deleted. A value of the wrong kind throws
  * `RecordFormatError`.
  */
-export function readAddress(json: unknown): Address {
+export function readAddressEntry(json: unknown): Address {
   const map: JsonObject = isJsonObject(json) ? json : {};
   const read = addressFields.fromJson(map);
   const country = map['country'];

@@ -127,6 +127,33 @@ function OrderGoodsCard({ controller }: { controller: OrderConfirmController }) 
   );
 }
 
+/** For users without VIP: membership lowers the postage. */
+function VipPostageTip() {
+  useListenable(CurrentUserStore.shared);
+  if (CurrentUserStore.shared.isVip) return null;
+  return (
+    <div className="zk-vip-postage-tip" style={{ ...card, display: 'flex', alignItems: 'center', gap: 8 }}>
+      <NetImage address="assets/icon/vip_tip.png" width={24} height={24} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {richTextOf([
+          { text: '现在开通VIP，本单即享 ', fontSize: 12 },
+          { text: '5', fontSize: 16, bold: true, color: 0xffe01313 },
+          { text: ' 元邮费优惠', fontSize: 12 },
+        ])}
+        <AppText text={'开启会员立享 ' + '599' + ' 大礼包'} fontSize={10} color={0xff999999} />
+      </div>
+      <TapArea
+        className="zk-vip-postage-open"
+        // The VIP purchase sheet comes with the member services.
+        onTap={() => log('[OrderConfirmVC] the VIP purchase sheet is not built in yet')}
+        style={{ padding: '4px 10px', borderRadius: 12, background: '#F5C842' }}
+      >
+        <AppText text="立即开通" fontSize={12} bold color={0xff6b3a00} />
+      </TapArea>
+    </div>
+  );
+}
+
 function OrderTotalBar({ controller }: { controller: OrderConfirmController }) {
   const t = texts();
   const m = controller.model;
@@ -173,7 +200,13 @@ function OrderTotalBar({ controller }: { controller: OrderConfirmController }) {
           alignItems: 'center',
         }}
       >
-        <AppText text={t.pay_now} fontSize={14} bold color={0xffffffff} />
+        {/* Paid and not confirmed yet: the button confirms, it does not pay again. */}
+        <AppText
+          text={controller.confirmPending ? t.confirm_order : t.pay_now}
+          fontSize={14}
+          bold
+          color={0xffffffff}
+        />
       </TapArea>
     </div>
   );
@@ -203,6 +236,7 @@ function OrderConfirmView({ goods }: { goods: ShipGoodsArgs }) {
       <IonContent className="zk-order-confirm" style={{ '--background': '#F6F5FA' } as CSSProperties}>
         <OrderAddressRow controller={controller} />
         <OrderGoodsCard controller={controller} />
+        <VipPostageTip />
         <div style={card}>
           <PaymentListView
             orderKind="freightFee"
@@ -223,17 +257,18 @@ export default function OrderConfirmPage() {
   // The arguments of this page's latest opening: a page pushed over it changes the location, and
   // the router may show this page again for the next good.
   const location = useLocation();
-  const [goods, setGoods] = useState(() => readShipGoodsArgs(routeArgsOf(location)));
-  const opened = location.pathname === orderConfirmRoute ? readShipGoodsArgs(routeArgsOf(location)) : null;
-  if (opened && opened.opening !== goods?.opening) setGoods(opened);
+  const [shown, setShown] = useState(() => ({
+    key: location.key,
+    goods: readShipGoodsArgs(routeArgsOf(location)),
+  }));
+  if (location.pathname === orderConfirmRoute && location.key !== shown.key) {
+    setShown({ key: location.key, goods: readShipGoodsArgs(routeArgsOf(location)) });
+  }
+  const goods = shown.goods;
   return (
     <IonPage>
       <CommonAppBar title={texts().confirm_order} />
-      {goods ? (
-        <OrderConfirmView key={String(goods.opening) + '-' + String(goods.id)} goods={goods} />
-      ) : (
-        <EmptyRefreshView type="noData" />
-      )}
+      {goods ? <OrderConfirmView key={shown.key} goods={goods} /> : <EmptyRefreshView type="noData" />}
     </IonPage>
   );
 }

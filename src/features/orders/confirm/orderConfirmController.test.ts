@@ -56,6 +56,15 @@ async function openConfirmation(stored: StoredAddress | null = address(4)) {
 
 const shippingOrders = () => kit.server.control.shipping.shippingOrders({ userCode: user });
 
+const coupon = (id: number, price: number, currencySymbol = '¥') => ({
+  id,
+  price,
+  currencySymbol,
+  couponType: 10,
+  title: 'postage',
+  boxCode: [],
+});
+
 describe('shipping a good', () => {
   it('pays the postage from the balance, confirms the order and finishes once', async () => {
     const { controller, finish } = await openConfirmation();
@@ -82,8 +91,16 @@ describe('shipping a good', () => {
     expect(controller.confirmPending).toBe(true);
     expect(finish).not.toHaveBeenCalled();
 
-    // Pay now only confirms the paid order again.
-    await controller.payNow();
+    // Left and opened again for the same good: Pay now only confirms the paid order.
+    controller.close();
+    const again = new OrderConfirmController(goods, {
+      payment: kit.manager,
+      defaultAddress: () => address(4),
+      finish,
+    });
+    await again.openOrderConfirm();
+    expect(again.confirmPending).toBe(true);
+    await again.payNow();
     expect(finish).toHaveBeenCalledOnce();
     expect(await kit.server.control.orders.orders()).toHaveLength(1);
     expect(await shippingOrders()).toHaveLength(1);
@@ -106,8 +123,12 @@ describe('shipping a good', () => {
     expect(await kit.server.control.orders.orders()).toEqual([]);
   });
 
-  it('queries freight and coupons again for a picked address', async () => {
+  it('queries freight and coupons again for a picked address, and keeps no coupon of the earlier one', async () => {
+    await kit.signInToPay(user);
+    await kit.server.control.shipping.postageCoupons({ userCode: user, coupons: [coupon(7, 3)] });
     const { controller } = await openConfirmation();
+    expect(controller.model.selectedCoupon?.id).toBe(7);
+    await kit.server.control.shipping.postageCoupons({ userCode: user, coupons: [] });
     await kit.server.control.shipping.setAddresses({
       userCode: user,
       addresses: [address(4), address(5, { country: '巴西', province: 'São Paulo', defaultAddress: 0 })],
@@ -116,16 +137,9 @@ describe('shipping a good', () => {
     expect(controller.model).toMatchObject({ postage: 25, freightSymbol: 'R$' });
     expect(kit.sent('/orderInfo/postage').map((f) => f['addressId'])).toEqual(['4', '5']);
     expect(kit.sent('/activityCoupon/mycouponListByAddress')).toHaveLength(2);
+    expect(controller.model.selectedCoupon).toBeUndefined();
+    expect(controller.freightTotalText()).toBe('25');
   });
-});
-
-const coupon = (id: number, price: number, currencySymbol = '¥') => ({
-  id,
-  price,
-  currencySymbol,
-  couponType: 10,
-  title: 'postage',
-  boxCode: [],
 });
 
 describe('the postage coupons and the total', () => {
@@ -161,5 +175,19 @@ describe('the postage coupons and the total', () => {
     expect(isBalancePayGroup(controller.model.payType)).toBe(true);
     const [created] = await kit.server.control.orders.orders();
     expect(created).toMatchObject({ payType: '1', amount: 0, couponCode: '7' });
+  });
+});
+
+describe('opened with the good id alone', () => {
+  it('takes the good fields from the warehouse', async () => {
+    await kit.signInToPay(user, { balance: 100 });
+    await kit.server.control.shipping.setAddresses({ userCode: user, addresses: [address(4)] });
+    const controller = new OrderConfirmController(
+      { id: 3 },
+      { payment: kit.manager, defaultAddress: () => address(4), finish: () => undefined },
+    );
+    await controller.openOrderConfirm();
+    expect(controller.model).toMatchObject({ title: `${user} goods 3`, goodsCode: 'G1002', price: 11.9 });
+    expect(controller.model.postage).toBe(10);
   });
 });

@@ -15,14 +15,14 @@ import { BoxSale, RecordFormatError, readEach } from '#/core/records';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { readAddress, type Address } from '#/features/orders/address/addressRecords';
+import { readAddressEntry, type Address } from '#/features/orders/address/addressRecords';
 import type { OrvPayManager } from '#/features/orders/payment/payManagerMachine';
 import {
   payTypeGroupTitle,
   type PayOrderParams,
   type PayTypeGroup,
 } from '#/features/orders/payment/payRecords';
-import type { ShipGoodsArgs } from './shipGoods';
+import { fetchShipGoods, hasGoodsFields, type ShipGoodsArgs } from './shipGoods';
 
 const tag = '⚽️⚽️⚽️⚽️⚽️⚽️⚽️ ';
 
@@ -46,6 +46,17 @@ export const firstConfirmWaitMs = 300;
 
 /** What the user is told when the postage is paid but the order is not confirmed yet. */
 export const confirmPendingText = '运费已支付，订单确认中，请稍后再次点击确认';
+
+/**
+ * Paid postage orders not confirmed yet, by the good's warehouse id, for this run of the app: a
+ * confirmation opened again for the good confirms that order rather than paying a second time.
+ */
+const unconfirmedOrders = new Map<number, string>();
+
+/** For tests: forgets the unconfirmed orders. */
+export function forgetUnconfirmedOrders(): void {
+  unconfirmedOrders.clear();
+}
 
 export class OrderConfirmModel {
   goodsId: number;
@@ -83,7 +94,7 @@ export class OrderConfirmController extends ChangeNotifier {
   private ordering: Promise<string> | null = null;
 
   constructor(
-    readonly goods: ShipGoodsArgs,
+    private goods: ShipGoodsArgs,
     private readonly host: OrderConfirmHost,
   ) {
     super();
@@ -91,10 +102,18 @@ export class OrderConfirmController extends ChangeNotifier {
   }
 
   async openOrderConfirm(): Promise<void> {
+    // Opened with the good's id alone: its fields come from the warehouse.
+    if (!hasGoodsFields(this.goods)) this.goods = (await fetchShipGoods(this.goods.id)) ?? this.goods;
     const stored = this.host.defaultAddress();
-    const address = stored ? readAddress(stored) : undefined;
+    const address = stored ? readAddressEntry(stored) : undefined;
     this.model.address = address && address.id !== undefined ? address : undefined;
     this.initOrderConfirmModel();
+    const paid = unconfirmedOrders.get(this.model.goodsId);
+    if (paid !== undefined) {
+      this.model.orderNum = paid;
+      this.confirmPending = true;
+      showToast(confirmPendingText);
+    }
     if (await this.queryFreight(false)) await this.queryPostageCoupons(false);
     else showToast('查询运费失败，请重新选择地址!');
   }
@@ -193,7 +212,11 @@ export class OrderConfirmController extends ChangeNotifier {
   }
 
   async pickAddress(address: Address): Promise<void> {
-    this.model.address = address;
+    const m = this.model;
+    m.address = address;
+    // The coupons were those of the earlier address.
+    m.postageCoupons = undefined;
+    m.selectedCoupon = undefined;
     this.notifyListeners();
     if (await this.queryFreight(true)) await this.queryPostageCoupons(true);
     else showToast('查询运费失败，请重新选择地址!');
@@ -294,6 +317,7 @@ export class OrderConfirmController extends ChangeNotifier {
     if (this.confirming) return false;
     this.confirming = true;
     this.confirmPending = true;
+    unconfirmedOrders.set(this.model.goodsId, this.model.orderNum);
     this.notifyListeners();
     try {
       const request = new PaymentCompleteRequest(apiPaths.orderInfo.completeOrder, {
@@ -305,6 +329,7 @@ export class OrderConfirmController extends ChangeNotifier {
         const response = await sendRequest(request, { showError: attempt === confirmTries });
         if (response.ok) {
           this.confirmPending = false;
+          unconfirmedOrders.delete(this.model.goodsId);
           showToast(texts().operation_success);
           this.host.finish();
           return true;

@@ -3,7 +3,13 @@ import type { ShippingOrder } from '../../../../standin/modules/shipping';
 import { loadAppTexts } from '#/l10n';
 import { setUpShippingKit } from '#/test/shippingKit';
 import { OrderListController } from './orderListController';
-import { orderActions, orderDetailBanner, orderListTabOf, orderStateText } from './orderRecords';
+import {
+  orderActions,
+  orderDetailBanner,
+  orderListTabForLabel,
+  orderListTabOf,
+  orderStateText,
+} from './orderRecords';
 
 beforeAll(() => loadAppTexts({ languageCode: 'en' }));
 
@@ -40,6 +46,16 @@ describe('what an order offers by its state', () => {
     ['nonsense', 'all'],
   ])('a route argument %o opens the tab %s', (arg, tab) => {
     expect(orderListTabOf(arg)).toBe(tab);
+  });
+
+  it.each([
+    ['All', 'all'],
+    ['ToShip', 'toSend'],
+    ['ToReceive', 'toReceive'],
+    ['Finished', 'finished'],
+    ['Refunds', undefined],
+  ])('the tapped label %s opens the tab %s', (label, tab) => {
+    expect(orderListTabForLabel(label)).toBe(tab);
   });
 });
 

@@ -115,3 +115,8 @@ export function orderDetailBanner(state: number | undefined): { title: string; s
       return { title: '', subtitle: '' };
   }
 }
+
+/** The tab whose label was tapped (on the "mine" page); none for another label. */
+export function orderListTabForLabel(label: string): OrderListTab | undefined {
+  return orderListTabs.find((tab) => orderListTabLabel(tab) === label);
+}
