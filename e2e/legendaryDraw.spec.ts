@@ -28,9 +28,7 @@ test("a legendary draw from the socket shows its overlay once; its button opens 
   await page.getByTestId('ssr-lucky-open').click();
   await expect(overlay).toHaveCount(0);
   await expect(page).toHaveURL(/\/boxDetail$/);
-  const detail = page.locator('[data-testid="route-page"][data-route="/boxDetail"]');
-  expect(JSON.parse((await detail.getAttribute('data-args')) ?? 'null')).toEqual({
-    code: 'BX1001',
-    auto: true,
-  });
+  // The box of the draw, whose draw options open by themselves once its detail has loaded.
+  await expect(page.getByTestId('box-detail-page')).toHaveAttribute('data-box-code', 'BX1001');
+  await expect(page.getByTestId('draw-option-alert')).toBeVisible();
 });

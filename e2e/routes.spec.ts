@@ -18,18 +18,15 @@ test("a pop-up link opens its named route with the link's arguments, and back re
   page,
   standin,
 }) => {
-  await showPopUpLeadingTo(page, standin, '/boxDetail?code=BX42&auto=1');
+  await showPopUpLeadingTo(page, standin, '/boxDetail?code=BX1001');
   await page.getByTestId('popup-picture').click();
 
-  const routePage = page.locator('[data-testid="route-page"][data-route="/boxDetail"]');
+  const routePage = page.getByTestId('box-detail-page');
   await expect(routePage).toBeVisible();
   await expect(page).toHaveURL(/\/boxDetail$/);
-  expect(JSON.parse((await routePage.getAttribute('data-args')) ?? 'null')).toEqual({
-    code: 'BX42',
-    auto: '1',
-  });
+  await expect(routePage).toHaveAttribute('data-box-code', 'BX1001');
 
-  await routePage.locator('ion-back-button').click();
+  await routePage.getByRole('img', { name: 'back' }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('home-frame')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(5);

@@ -35,6 +35,10 @@ const settingsPage = lazy(() => retryOnce(() => import('#/features/account/setti
 const aboutPage = lazy(() => retryOnce(() => import('#/features/account/about/AboutPage')));
 const profilePage = lazy(() => retryOnce(() => import('#/features/account/profile/ProfilePage')));
 const webPage = lazy(() => retryOnce(() => import('./webPage/WebPagePage')));
+const boxDetailPage = lazy(() => retryOnce(() => import('#/features/box_store/boxDetail/BoxDetailPage')));
+const probabilityListPage = lazy(() =>
+  retryOnce(() => import('#/features/box_store/rateList/ProbabilityListPage')),
+);
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
 const waiting = lazy(() => retryOnce(() => import('./routing/ComingWithFeature')));
 const waitingDialog = lazy(() =>
@@ -47,7 +51,7 @@ const waitingDialog = lazy(() =>
  */
 const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/': route(homeScreen, {}),
-  '/boxDetail': route(waiting, {}),
+  '/boxDetail': route(boxDetailPage, {}),
   '/boxPay': route(waiting, { boxCode: null, flag1: false, flag2: false }),
   '/login': route(loginPage, {}),
   '/myBoxList': route(waiting, {}),
@@ -60,7 +64,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/orderList': route(waiting, {}),
   '/recharge': route(waiting, {}),
   '/rechargeCN': route(waiting, {}),
-  '/rateList': route(waiting, {}),
+  '/rateList': route(probabilityListPage, {}),
   '/luckyCoinDetail': route(waiting, {}),
   '/consumeForRewards': route(waiting, {}),
   '/openNumBox': route(waiting, { boxCode: null, flag1: false, flag2: false }),

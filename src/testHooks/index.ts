@@ -4,6 +4,7 @@
  */
 import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
+import { createBoxDetailHooks, type BoxDetailHooks } from './boxDetailHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
@@ -27,6 +28,7 @@ export interface TestHooks {
   signIn: SignInHooks;
   profile: ProfileHooks;
   webPage: WebPageHooks;
+  boxDetail: BoxDetailHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -45,6 +47,7 @@ export function installTestHooks(): void {
     signIn: createSignInHooks(),
     profile: createProfileHooks(),
     webPage: createWebPageHooks(),
+    boxDetail: createBoxDetailHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }

@@ -18,10 +18,10 @@ beforeEach(async () => {
 });
 
 /** The content of the one overlay entry, to call its actions. */
-function shownContent(): { onOpen: () => void; onClose: () => void } {
+function shownContent(): { onTap: () => void; onClose: () => void } {
   const node = overlayStore.entries[0]?.node;
   if (!isValidElement(node)) throw new Error('no overlay');
-  return (node as ReactElement<{ onOpen: () => void; onClose: () => void }>).props;
+  return (node as ReactElement<{ onTap: () => void; onClose: () => void }>).props;
 }
 
 describe('the legendary-draw overlay', () => {
@@ -50,7 +50,7 @@ describe('the legendary-draw overlay', () => {
   it("opens the draw's box from its button and goes away", async () => {
     const holder = new OverlayHolder();
     await showSsrLuckyPopUp(holder, record);
-    shownContent().onOpen();
+    shownContent().onTap();
     expect(overlayStore.isEmpty).toBe(true);
     expect(pushes).toEqual([{ path: '/boxDetail', state: { args: { code: 'BX1001', auto: true } } }]);
   });

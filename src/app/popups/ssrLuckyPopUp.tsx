@@ -1,8 +1,13 @@
 /** The legendary-draw overlay: one at a time, over the whole app, once its two animations are downloaded. */
 import { useEffect } from 'react';
-import { drawBroadcastFeed, openBoxDetail, type DrawBroadcast } from '#/features/box_store';
+import {
+  drawBroadcastFeed,
+  LegendaryDrawView,
+  openBoxDetail,
+  type DrawBroadcast,
+  type LegendaryDrawViewProps,
+} from '#/features/box_store';
 import { OverlayHolder, removeOverlayEntry } from '#/ui/dialogs/overlayHolder';
-import { AppText } from '#/ui/text/AppText';
 import { downloadMediaFile } from '#/media/mediaDownloader';
 import { playThemeMusic } from '#/media/music/musicPlayer';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
@@ -18,14 +23,8 @@ export const ssrLuckyAnimations = ['ssr_lucky_comes', 'ssr_shot'] as const;
 /** The holder of the run's legendary-draw overlay. */
 export const ssrLuckyOverlay = dataCenterSlot('ssrLuckyOverlay', () => new OverlayHolder());
 
-interface SsrLuckyContentProps {
-  record: DrawBroadcast;
-  onOpen: () => void;
-  onClose: () => void;
-}
-
-/** Stands in for the legendary-draw content until the draw broadcasts bring it: the winner and the goods. */
-function SsrLuckyContent({ record, onOpen, onClose }: SsrLuckyContentProps) {
+/** The legendary-draw view, with the first two tabs' music back when it goes. */
+function SsrLuckyContent(props: LegendaryDrawViewProps) {
   // Leaving the celebration on the first two tabs brings their music back.
   useEffect(
     () => () => {
@@ -33,35 +32,7 @@ function SsrLuckyContent({ record, onOpen, onClose }: SsrLuckyContentProps) {
     },
     [],
   );
-  return (
-    <div
-      data-testid="ssr-lucky-overlay"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 30000,
-        background: '#000000CC',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-      }}
-    >
-      <button
-        type="button"
-        aria-label="close"
-        data-testid="ssr-lucky-close"
-        onClick={onClose}
-        style={{ position: 'absolute', top: 50, right: 20, width: 30, height: 30 }}
-      />
-      <AppText text={record.nick ?? ''} color={0xffffffff} />
-      <AppText text={record.goodsName ?? ''} color={0xffffffff} bold />
-      <button type="button" data-testid="ssr-lucky-open" onClick={onOpen}>
-        <AppText text={record.boxName ?? ''} />
-      </button>
-    </div>
-  );
+  return <LegendaryDrawView {...props} />;
 }
 
 /**
@@ -91,7 +62,7 @@ export async function showSsrLuckyPopUp(holder: OverlayHolder, record: DrawBroad
     <SsrLuckyContent
       record={record}
       onClose={() => removeOverlayEntry(holder)}
-      onOpen={() => {
+      onTap={() => {
         removeOverlayEntry(holder);
         if (record.boxCode) openBoxDetail(record.boxCode);
       }}

@@ -45,7 +45,7 @@ export {
 export { installUserChangeSequence, onLoggedInElsewhere } from './userChangeSequence';
 export { hasSignedInUser, requireLogin, type RequireLoginOptions } from './requireLogin';
 export { showSignInDialog, type SignInDialogProps } from './signIn/showSignInDialog';
-export { privacyPolicyUrl, userAgreementUrl } from './consent/agreementLinks';
+export { boxIntroPageUrl, privacyPolicyUrl, userAgreementUrl } from './consent/agreementLinks';
 export { openPrivacyPolicy, openUserAgreement } from './consent/agreementPages';
 export {
   areaCodeFromJson,

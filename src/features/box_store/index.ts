@@ -97,13 +97,7 @@ export {
 } from './boxOperations';
 export { PurchaseController } from './purchaseController';
 export { loadProductPage, sortValue, type ProductPageState } from './productPage';
-export {
-  followAppLink,
-  fetchProductList,
-  openActivityLink,
-  openBannerLink,
-  type AppLinkOptions,
-} from './boxList/bannerLinks';
+export { followAppLink, openActivityLink, openBannerLink, type AppLinkOptions } from './boxList/bannerLinks';
 export {
   BannerHeaderController,
   bannerRequest,
@@ -175,3 +169,8 @@ export { MallListController, mallListController } from './mall/mallListControlle
 export { GoodsActionItem, MallBanner, MallProductDetail, type MallCategory } from './mall/mallRecords';
 export { showItemModal } from './mall/sheet/showItemModal';
 export { openMallProductDetail, type MallProductDetailArgs } from './mall/detail/openMallProductDetail';
+export { LegendaryDrawView, type LegendaryDrawViewProps } from './broadcasts/LegendaryDrawView';
+export { openPhoneActivity } from './boxDetail/phoneActivity';
+export { fetchProductList } from './boxDetail/productList';
+export { couponValueText, openCouponPicker } from './price/CouponPickerSheet';
+export { GoodsCardView, GoodsTile, GradeBadge, type GoodsCardViewProps } from './boxDetail/goodsViews';

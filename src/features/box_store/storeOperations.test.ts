@@ -84,8 +84,7 @@ describe('the store operations against the stand-in', () => {
 
   it("loads a phone activity's box before its page", async () => {
     openBannerLink({ url: '/PhoneActivity?boxcode=BX1003', httpUrl: false, type: 1 });
-    await vi.waitFor(() => expect(kit.lines).toContain('[BoxStore] PhoneActivityPage BX1003: not built yet'));
-    expect(kit.sent('/boxInfo/boxDetails')).toEqual([{ boxCode: 'BX1003' }]);
+    await vi.waitFor(() => expect(kit.sent('/boxInfo/boxDetails')).toEqual([{ boxCode: 'BX1003' }]));
   });
 });
 

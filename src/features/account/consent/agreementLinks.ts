@@ -30,3 +30,10 @@ export function userAgreementUrl(localeName: string = currentLocaleName()): stri
 export function privacyPolicyUrl(localeName: string = currentLocaleName()): string {
   return pageUrl('privacy', localeName);
 }
+
+/** The box introduction page on the agreement host: Portuguese, Chinese or English by the language. */
+export function boxIntroPageUrl(localeName: string = currentLocaleName()): string {
+  const language = (localeName.split(/[_-]/)[0] ?? '').toUpperCase();
+  const suffix = language === 'PT' ? 'pt' : language === 'ZH' || language === 'CN' ? 'cn' : 'en';
+  return agreementHost() + '/xieyi/zarvikboxintro_' + suffix + '.html';
+}

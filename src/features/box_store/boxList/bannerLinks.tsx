@@ -1,43 +1,18 @@
 /** What a tapped banner opens: a web page, a page of the app, or a named route. */
-import { responseDataAsList, sendRequest } from '#/api';
 import { log } from '#/core/log';
 import { checkedServerAddress, parseLink } from '#/core/navigation/links';
 import { popToFirstPage, pushNamed } from '#/core/navigation/navigator';
 import { openWebPage } from '#/core/navigation/openWebPage';
 import { isNamedRoute } from '#/core/navigation/routeNames';
-import { errorText, parseBoxItem, type BannerLink } from '#/core/records';
+import type { BannerLink } from '#/core/records';
 import { justicePictureAddresses, ProbabilityCertificatePage } from '#/ui/pages/ProbabilityCertificatePage';
 import { pushPageView } from '#/ui/pages/pushedViews';
-import { readListSkipping } from '../boxListModel';
-import { boxGoodsRequest, fetchBoxDetail } from '../boxOperations';
-import { BoxProductsController } from '../boxProductsController';
 import { openCategoryProducts } from '../mall/categoryProducts/openCategoryProducts';
+import { openPhoneActivity } from '../boxDetail/phoneActivity';
 
 /** Says in the log that a page a link names is not built into the app yet. */
 function notBuiltYet(name: string): void {
   log(`[BoxStore] ${name}: not built yet`);
-}
-
-/** The goods of the controller's box, for a page that shows them. */
-export async function fetchProductList(controller: BoxProductsController): Promise<void> {
-  const code = controller.selectedBoxCode;
-  if (code === undefined) return;
-  const list = responseDataAsList(await sendRequest(boxGoodsRequest(code)));
-  if (list && controller.selectedBoxCode === code)
-    controller.setProducts(readListSkipping('box item', list, parseBoxItem) ?? []);
-}
-
-/** The phone activity of a box: its goods and detail load, then its page opens. */
-async function openPhoneActivity(boxCode: string): Promise<void> {
-  const controller = new BoxProductsController(boxCode);
-  void fetchProductList(controller);
-  try {
-    await fetchBoxDetail(controller);
-  } catch (error) {
-    // The page opens without the detail, as after any failed load.
-    log('phone activity box detail: ' + errorText(error));
-  }
-  notBuiltYet('PhoneActivityPage ' + boxCode);
 }
 
 export interface AppLinkOptions {

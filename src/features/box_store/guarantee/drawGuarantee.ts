@@ -30,7 +30,7 @@ export function guaranteeAnimationName(activities: readonly DrawActivity[]): str
 }
 
 /** The option's own label, else one draw's name or "N draws". */
-export function drawOptionLabel(option: BoxPrice): string {
+export function drawOptionLabel(option: Pick<BoxPrice, 'called' | 'num'>): string {
   if (option.called) return option.called;
   const num = option.num;
   if (num === undefined || num < 2) return localizedMessage('One draw into soul', 'just_one_shot');

@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acceptedAgreementBefore, callHook, expectHomeTabs, hookReady, signInWithPhoneCode } from './steps';
+
+test.beforeEach(async ({ page, standin }) => {
+  await acceptedAgreementBefore(page);
+  await standin.app.popUps({ list: [] });
+});
+
+async function openBox(page: Page, code: string): Promise<void> {
+  await hookReady(page, 'boxDetail');
+  await callHook(page, 'boxDetail', 'open', code, false);
+  await expect(page.getByTestId('box-detail-page')).toHaveAttribute('data-box-code', code);
+}
+
+async function openHomeThenBox(page: Page, code: string): Promise<void> {
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await openBox(page, code);
+}
+
+test('the box detail shows the goods by grade, the floors and the guarantee; its sheets open and close', async ({
+  page,
+}) => {
+  await openHomeThenBox(page, 'BX1001');
+  const detail = page.getByTestId('box-detail-page');
+
+  // Goods by grade: the stage's good (it turns every 3 s) with its badge, and every grade's badge with its rate.
+  await expect(detail.getByTestId('goods-name-row')).toContainText(/Moon Lantern|Garden Keeper|Night Bloom/);
+  await expect(detail.getByTestId('goods-name-row').locator('[data-grade]')).toHaveAttribute(
+    'data-grade',
+    /^(SSR|SR|S|R|N)$/,
+  );
+  const rates = detail.getByTestId('grade-rates');
+  await expect(rates.locator('[data-grade]')).toHaveCount(5);
+  expect(
+    await rates.locator('[data-grade]').evaluateAll((all) => all.map((e) => e.getAttribute('data-grade'))),
+  ).toEqual(['SSR', 'SR', 'S', 'R', 'N']);
+  await expect(rates).toContainText('1.50%');
+  await expect(rates).toContainText('50.00%');
+  await expect(detail.getByTestId('stage-counter')).toHaveText(/^[1-7]\/7$/);
+
+  // The floors: one draw's price, the activity tag and the value a draw is sure to win.
+  await expect(detail.getByTestId('floors-price')).toHaveText('¥29.9/Each');
+  await expect(detail.getByTestId('activity-tag')).toHaveText('Free first');
+  await expect(detail.getByTestId('must-win')).toContainText('¥15 - ¥899');
+
+  // The probabilities, on their own page.
+  await detail.getByTestId('probability-icon').click();
+  const rateList = page.getByTestId('rate-list-page');
+  await expect(rateList.getByTestId('rate-row')).toHaveCount(5);
+  await expect(rateList.getByTestId('rate-row').first()).toHaveText('SSR x 1' + '1.500 %');
+  await rateList.locator('ion-back-button').click();
+  await expect(rateList).toBeHidden();
+
+  // All the goods, one grade at a time.
+  await detail.getByTestId('all-products-check').click();
+  const all = page.getByTestId('all-products-sheet');
+  await expect(all).toContainText('There are 7 items');
+  await expect(all.getByTestId('all-products-grid').locator('.zk-product-tile')).toHaveCount(1);
+  await all.locator('.zk-grade-chip').nth(4).click();
+  await expect(all.getByTestId('all-products-grid').locator('.zk-product-tile')).toHaveCount(2);
+  await page.locator('ion-modal.zk-sheet ion-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(all).toBeHidden();
+
+  // The guarantee: its title and buy button follow the card on screen.
+  await detail.getByTestId('guarantee-corner').click();
+  const sheet = page.getByTestId('guarantee-sheet');
+  await expect(sheet.locator('.zk-guarantee-title')).toHaveText('5 draws, sure SR');
+  await expect(sheet.getByTestId('guarantee-buy')).toHaveText('5 draws');
+  await sheet.getByRole('button', { name: 'next' }).click();
+  await expect(sheet.locator('.zk-guarantee-title')).toHaveText('Fifty draws, sure SSR');
+  await expect(sheet.getByTestId('guarantee-buy')).toHaveText('10 draws');
+  await sheet.getByTestId('guarantee-close').click();
+  await expect(sheet).toBeHidden();
+});
+
+test('a draw option asks a signed-out user to sign in first', async ({ page }) => {
+  await openHomeThenBox(page, 'BX1001');
+  await page.getByTestId('open-box-button').click();
+  const alert = page.getByTestId('draw-option-alert');
+  await expect(alert.locator('.zk-option-card')).toHaveCount(4);
+  await alert.locator('.zk-option-card', { hasText: '3 draws' }).click();
+  await expect(page.locator('.zk-sign-in-dialog')).toBeVisible();
+  await expect(page).toHaveURL(/\/boxDetail$/);
+});
+
+test('a signed-in user goes on from a draw option to the purchase sheet', async ({ page }) => {
+  await signInWithPhoneCode(page);
+  await hookReady(page, 'signIn');
+  await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).not.toBeNull();
+  await openBox(page, 'BX1002');
+  await page.getByTestId('open-box-button').click();
+  const alert = page.getByTestId('draw-option-alert');
+  // Four counts and a group of three: the odd last card takes the whole run.
+  await expect(alert.locator('.zk-option-card')).toHaveCount(5);
+  await alert.locator('.zk-option-card', { hasText: '10 draws' }).click();
+  await expect(page).toHaveURL(/\/boxPay$/);
+  expect(await callHook(page, 'boxDetail', 'routeArgs')).toEqual({
+    boxCode: 'BX1002',
+    drawCount: 10,
+    groupBuy: false,
+    cardId: -1,
+    giftPack: false,
+    backdropDismiss: false,
+  });
+});
+
+test("another user's draw pushed over the socket shows on the detail page", async ({ page, standin }) => {
+  await openHomeThenBox(page, 'BX1003');
+  await expect.poll(async () => (await standin.socket()).connectionCount).toBeGreaterThan(0);
+  await standin.box_store.pushDrawBroadcast({ nick: 'Mia', goodsName: 'Robo Pup', gradeLevel: 40 });
+  await expect(page.getByTestId('broadcast-strip-detail')).toContainText('Mia');
+  await expect(page.getByTestId('broadcast-strip-detail')).toContainText('Robo Pup');
+});

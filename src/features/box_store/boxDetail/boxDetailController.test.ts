@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUpStandinKit } from '#/test/standinKit';
+import { boxProducts } from '../boxProductsController';
+import { BoxDetailController, readBoxDetailArgs } from './boxDetailController';
+
+const kit = setUpStandinKit();
+const DETAIL = '/boxInfo/boxDetails';
+
+describe('the box detail argument', () => {
+  it.each([
+    [{ code: 'B1', auto: true }, { code: 'B1', auto: true }, false],
+    [{ code: 'B1', auto: '1' }, { code: 'B1', auto: true }, false],
+    [{ code: 'B1', auto: '0' }, { code: 'B1', auto: false }, false],
+    [{ code: 'B1', auto: '1', comboAct: '1' }, { code: 'B1', auto: false }, true],
+    [{ auto: '1' }, undefined, false],
+    ['B1', undefined, false],
+    [undefined, undefined, false],
+  ])('%o gives %o, guarantee sheet %s', (raw, args, openGuarantee) => {
+    expect(readBoxDetailArgs(raw)).toEqual({ args, openGuarantee });
+  });
+});
+
+describe('the box detail page state', () => {
+  const opened: string[] = [];
+  const actions = {
+    openDrawOptions: (gift: boolean) => opened.push(gift ? 'gift' : 'options'),
+    openGuaranteeSheet: () => opened.push('guarantee'),
+  };
+  afterEach(() => {
+    opened.length = 0;
+    vi.useRealTimers();
+  });
+
+  async function started(raw: unknown): Promise<BoxDetailController> {
+    const controller = new BoxDetailController(actions, boxProducts());
+    controller.start(raw);
+    await vi.waitFor(() => expect(controller.detailSettled && controller.productsSettled).toBe(true));
+    return controller;
+  }
+
+  it('loads the box, its goods and its activities, then opens the draw options when asked', async () => {
+    const controller = await started({ code: 'BX1001', auto: true });
+    expect(boxProducts().boxDetail?.code).toBe('BX1001');
+    expect(boxProducts().products).toHaveLength(7);
+    await vi.waitFor(() => expect(controller.showGuarantee).toBe(true));
+    await vi.waitFor(() => expect(opened).toEqual(['options']));
+    controller.dispose();
+  });
+
+  it('opens the guarantee sheet instead for the combo-shot link', async () => {
+    const controller = await started({ code: 'BX1001', auto: '1', comboAct: '1' });
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(opened).toEqual(['guarantee']);
+    controller.dispose();
+  });
+
+  it('loads the detail again for the same box, and opens nothing once the page is gone', async () => {
+    (await started({ code: 'BX1003', auto: false })).dispose();
+    const again = new BoxDetailController(actions, boxProducts());
+    again.start({ code: 'BX1003', auto: true });
+    again.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(kit.sent(DETAIL)).toHaveLength(2);
+    expect(opened).toEqual([]);
+  });
+
+  it('shows the frame without a box for an argument without a code, and no guarantee', async () => {
+    const controller = await started({ auto: '1' });
+    expect(boxProducts().selectedBoxCode).toBeUndefined();
+    expect(controller.showGuarantee).toBe(false);
+    expect(kit.lines).toContain('box detail argument without a code: {"auto":"1"}');
+    controller.dispose();
+  });
+});

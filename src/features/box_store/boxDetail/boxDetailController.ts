@@ -1,0 +1,119 @@
+/** The box detail page's state: its argument, its loads, its automatic openings and its activities. */
+import { log } from '#/core/log';
+import { errorText, isJsonObject } from '#/core/records';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { downloadMediaFile } from '#/media/mediaDownloader';
+import { OrvMusicDownloader } from '#/media/music/musicDownloader';
+import { svgaAnimationUrl } from '#/media/remoteAssets';
+import { fetchBoxDetail, loadActivityGoodsOffers, precacheImages } from '../boxOperations';
+import { boxProducts, type BoxProductsController } from '../boxProductsController';
+import { ActivityOffersModel } from '../boxRecords';
+import type { BoxDetailArgs } from '../openBoxDetail';
+import { fetchProductList } from './productList';
+
+export interface BoxDetailStart {
+  args: BoxDetailArgs | undefined;
+  /** The combo-shot link asks for the guarantee sheet instead of the draw options. */
+  openGuarantee: boolean;
+}
+
+/**
+ * Reads the route's argument: a `BoxDetailArgs` as it is, or a link's map with "code", "auto" and
+ * "comboAct"; anything else, or a map without a code, gives no argument.
+ */
+export function readBoxDetailArgs(raw: unknown): BoxDetailStart {
+  if (!isJsonObject(raw)) return { args: undefined, openGuarantee: false };
+  const code = raw['code'];
+  if (typeof code !== 'string' || code === '') {
+    log('box detail argument without a code: ' + JSON.stringify(raw));
+    return { args: undefined, openGuarantee: false };
+  }
+  if (typeof raw['auto'] === 'boolean') return { args: { code, auto: raw['auto'] }, openGuarantee: false };
+  const combo = raw['comboAct'] === '1';
+  return { args: { code, auto: !combo && raw['auto'] === '1' }, openGuarantee: combo };
+}
+
+/** The opening's music and its congratulation animations, fetched while the user looks at the box. */
+export function prepareBoxDetailMedia(): void {
+  void OrvMusicDownloader.shared.downloadSceneMusic('openBox');
+  for (const name of ['boer_congrates', 'boer_congrates_en']) void downloadMediaFile(svgaAnimationUrl(name));
+}
+
+export interface BoxDetailActions {
+  openDrawOptions(giftPack: boolean): void;
+  openGuaranteeSheet(): void;
+}
+
+/** How long after the first load the page opens what its argument asks for. */
+export const autoOpenDelayMs = 300;
+
+export class BoxDetailController extends ChangeNotifier {
+  args: BoxDetailArgs | undefined;
+  /** The detail was asked for and its answer (or failure) has come. */
+  detailSettled = false;
+  productsSettled = false;
+  readonly activities = new ActivityOffersModel();
+  /** The guarantee corner shows once the activities have come and there is one at least. */
+  showGuarantee = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly actions: BoxDetailActions,
+    readonly products: BoxProductsController = boxProducts(),
+  ) {
+    super();
+  }
+
+  /** The page's start: a fresh selection, the argument's box, and its detail, goods and activities. */
+  start(raw: unknown): void {
+    this.products.clearBoxProducts();
+    const { args, openGuarantee } = readBoxDetailArgs(raw);
+    this.args = args;
+    if (args) this.products.selectBox(args.code);
+    if (openGuarantee) this.later(() => this.actions.openGuaranteeSheet());
+    void this.loadDetail();
+    void this.loadProducts();
+    void this.loadActivities();
+  }
+
+  private async loadDetail(): Promise<void> {
+    try {
+      await fetchBoxDetail(this.products);
+    } catch (error) {
+      log('box detail not loaded: ' + errorText(error));
+    }
+    if (this.isDisposed) return;
+    this.detailSettled = true;
+    this.notifyListeners();
+    if (this.args?.auto) this.later(() => this.actions.openDrawOptions(false));
+  }
+
+  private async loadProducts(): Promise<void> {
+    const goods = await fetchProductList(this.products);
+    if (this.isDisposed) return;
+    this.productsSettled = true;
+    this.notifyListeners();
+    void precacheImages(goods.map((item) => item.picUrl));
+  }
+
+  private async loadActivities(): Promise<void> {
+    const loaded = await loadActivityGoodsOffers(this.activities, this.products);
+    if (this.isDisposed) return;
+    this.showGuarantee = loaded && this.activities.offers.length > 0;
+    this.notifyListeners();
+  }
+
+  private later(run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.isDisposed) run();
+    }, autoOpenDelayMs);
+    this.timers.add(timer);
+  }
+
+  override dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    super.dispose();
+  }
+}

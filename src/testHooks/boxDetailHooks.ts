@@ -1,0 +1,21 @@
+/** The box detail, opened from a browser test as the box list and the broadcasts open it. */
+import { navigatorReady } from '#/core/navigation/navigator';
+import { openBoxDetail } from '#/features/box_store';
+
+export interface BoxDetailHooks {
+  open(code: string, auto?: boolean): Promise<void>;
+  /** The argument of the route on top, as the router keeps it. */
+  routeArgs(): unknown;
+}
+
+export function createBoxDetailHooks(): BoxDetailHooks {
+  return {
+    open: (code, auto = false) => navigatorReady().then(() => openBoxDetail(code, { auto })),
+    routeArgs: () => {
+      const state: unknown = window.history.state;
+      if (typeof state !== 'object' || state === null || !('usr' in state)) return null;
+      const usr = state.usr;
+      return typeof usr === 'object' && usr !== null && 'args' in usr ? usr.args : null;
+    },
+  };
+}
