@@ -3,47 +3,24 @@ import { lazy, Suspense, useEffect, type ReactElement } from 'react';
 import { retryOnce } from '#/lib/retry';
 import { ComingWithFeatureView } from '#/app/routing/ComingWithFeature';
 import { HomeViewSwitcher } from '#/features/box_store';
-import { localAsset } from '#/core/localAsset';
-import { TapArea } from '#/ui/buttons/TapArea';
 import { scheduleDailyUpdateCheck } from '#/app/versionCheck/versionCheck';
 import { startHomeStagePopUps } from './homeStagePopUps';
 import { homeTabs } from './homeTabs';
-
-/** Stands in for the home stage; its switch control turns the tab to the box list. */
-function HomeStageStandIn({ name, onSwitchView }: { name: string; onSwitchView: () => void }) {
-  return (
-    <>
-      <TapArea onTap={onSwitchView} style={{ position: 'absolute', top: 8, right: 8, zIndex: 1 }}>
-        <img
-          data-testid="switch-view"
-          src={localAsset('assets/box_list/icon_切换.png')}
-          alt=""
-          style={{ width: 29 }}
-        />
-      </TapArea>
-      <ComingWithFeatureView name={name} />
-    </>
-  );
-}
 
 /**
  * The first tab: the stage or the box list. The stage's pop-up check starts once its data is in, and
  * its daily version check 3 s after it is set up, whichever of the two views shows.
  */
-function HomeTab({ name }: { name: string }) {
+function HomeTab() {
   useEffect(() => startHomeStagePopUps(), []);
   useEffect(() => scheduleDailyUpdateCheck(), []);
-  return (
-    <HomeViewSwitcher
-      stage={(onSwitchView) => <HomeStageStandIn name={name} onSwitchView={onSwitchView} />}
-    />
-  );
+  return <HomeViewSwitcher />;
 }
 
 const MallHomePage = lazy(() => retryOnce(() => import('#/features/box_store/mall/home/MallHomePage')));
 
 const tabPageMakers: readonly ((name: string) => ReactElement)[] = [
-  (name) => <HomeTab name={name} />,
+  () => <HomeTab />,
   () => (
     <Suspense fallback={null}>
       <MallHomePage />
