@@ -121,3 +121,14 @@ test('the switch control turns the stage to the box list and back', async ({ pag
   await expect(stage(page)).toBeVisible();
   await expect(page.getByTestId('box-list-page')).toHaveCount(0);
 });
+
+test('the hot-activity button lists the promotions; an in-app link closes the list', async ({ page }) => {
+  await openStage(page);
+  await page.getByTestId('stage-hot-activity').click();
+  const cards = page.getByTestId('hot-activity-card');
+  await expect(cards).toHaveCount(1);
+  await expect(page.getByTestId('hot-activities')).toContainText('Group buy');
+  await page.locator('.zk-hot-card').click();
+  await expect(page.getByTestId('hot-activities')).toHaveCount(0);
+  await expect(stage(page)).toBeVisible();
+});

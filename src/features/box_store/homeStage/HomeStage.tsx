@@ -34,12 +34,15 @@ import {
   bubblePictureCount,
   hasUnopenedBoxes,
   HomeStageController,
+  openStageActivityRoute,
   openStageBoxDetail,
   openUnopenedBoxes,
   stageNoticeCache,
   stagePriceLine,
 } from './homeStageController';
+import { showHotActivities } from './HotActivitiesPopUp';
 import { StageSwiper } from './StageSwiper';
+import { LuckyPointBadge } from './StageTools';
 import { StageTopBar } from './StageTopBar';
 import './homeStage.css';
 
@@ -279,12 +282,16 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
       <div style={{ height: 10 }} />
       <div className="zk-stage-actions">
         <div style={{ width: 5 }} />
-        <Animation
-          name="hot_activity_btn_dragon"
-          placeholder="assets/svg/hot_activity_btn.png"
-          width={70}
-          height={70}
-        />
+        <TapArea onTap={() => showHotActivities((route) => void openStageActivityRoute(route))}>
+          <div data-testid="stage-hot-activity">
+            <Animation
+              name="hot_activity_btn_dragon"
+              placeholder="assets/svg/hot_activity_btn.png"
+              width={70}
+              height={70}
+            />
+          </div>
+        </TapArea>
         <div style={{ width: 10 }} />
         <TapArea className="zk-stage-open" onTap={() => void controller.openCurrentBox()}>
           <div data-testid="stage-open" style={{ position: 'relative' }}>
@@ -298,7 +305,7 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
           </div>
         </TapArea>
         <div style={{ width: 10 }} />
-        <div style={{ width: 65, height: 65 }} />
+        <LuckyPointSlot key={entry?.code} />
         <div style={{ width: 5 }} />
       </div>
       <div style={{ height: 5 }} />
@@ -306,6 +313,16 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
       <div style={{ height: 25 }} />
     </div>
   );
+}
+
+/** An empty box for one turn of the event loop, then the lucky-point badge. */
+function LuckyPointSlot() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const turn = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(turn);
+  }, []);
+  return ready ? <LuckyPointBadge /> : <div style={{ width: 65, height: 65 }} />;
 }
 
 type LoadState = 'loading' | 'error' | 'done';

@@ -1,12 +1,11 @@
 /** The stage's top bar: view switch, daily sign-in, messages with their unread badge, side toolbar. */
 import { useEffect, useState } from 'react';
 import { log } from '#/core/log';
-import { pushNamed } from '#/core/navigation/navigator';
 import { useListenable } from '#/lib/useListenable';
-import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { fetchBadgeCount } from '../storeOperations';
 import { UnreadBadgeModel, unreadBadgeText } from './homeStageController';
+import { StageToolColumn } from './StageTools';
 
 function Gap() {
   return <div style={{ width: 7, flexShrink: 0 }} />;
@@ -24,38 +23,6 @@ function MessageButton({ badge }: { badge: UnreadBadgeModel }) {
         </span>
       )}
     </TapArea>
-  );
-}
-
-/** Collapsed, a clover; expanded, the collapse arrow, the rankings and the music switch. */
-function SideToolbar() {
-  const [open, setOpen] = useState(false);
-  const player = OrvMusicPlayer.shared;
-  useListenable(player);
-  if (!open) {
-    return (
-      <TapArea className="zk-stage-icon zk-clover" onTap={() => setOpen(true)}>
-        <img src="assets/icon/icon_clover.png" alt="" data-testid="stage-toolbar" />
-      </TapArea>
-    );
-  }
-  return (
-    <div className="zk-stage-toolbar" data-testid="stage-toolbar-open">
-      <TapArea className="zk-stage-icon" onTap={() => setOpen(false)}>
-        <img src="assets/icon/icon_收起.png" alt="" />
-      </TapArea>
-      <TapArea className="zk-stage-icon" onTap={() => pushNamed('/rankingList')}>
-        <img src="assets/icon/icon_排行.png" alt="" data-testid="stage-rankings" />
-      </TapArea>
-      <TapArea className="zk-stage-icon" onTap={() => player.setMusicDisabled(!player.disabled)}>
-        <img
-          src={player.disabled ? 'assets/icon/icon_音乐关.png' : 'assets/icon/icon_音乐开.png'}
-          alt=""
-          data-testid="stage-music"
-          data-off={player.disabled ? '1' : '0'}
-        />
-      </TapArea>
-    </div>
   );
 }
 
@@ -78,7 +45,7 @@ export function StageTopBar({ onSwitchView }: { onSwitchView: () => void }) {
       <Gap />
       <MessageButton badge={badge} />
       <Gap />
-      <SideToolbar />
+      <StageToolColumn />
     </div>
   );
 }

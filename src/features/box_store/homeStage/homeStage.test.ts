@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '#/api';
 import { SocketEventDispatcher } from '#/api/socket';
 import type { BoxDetail } from '#/core/records';
 import type { BoxListEntry } from '#/core/records/boxListEntry';
@@ -8,6 +9,7 @@ import { BoxListModel } from '../boxListModel';
 import { BoxProductsController } from '../boxProductsController';
 import { BulletCommentStrip } from './bulletCommentStrip';
 import { broadcastBoxCode } from './DrawBroadcastStrip';
+import { HotActivitiesModel, openHotActivityLink, readHotActivities } from './hotActivities';
 import {
   bubbleImages,
   hasUnopenedBoxes,
@@ -214,5 +216,46 @@ describe('the stage against the stand-in', () => {
     expect(await hasUnopenedBoxes(model)).toBe(false);
     expect(kit.sent('/orderInfo/orderNoExtractList')).toHaveLength(1);
     expect(pushes).toEqual([]);
+  });
+});
+
+describe('the hot activities', () => {
+  const answer = (data: unknown) => ApiResponse.fromJson({ success: true, code: 0, message: '', data });
+  const list = [
+    { bannerUrl: 'a.png', title: '充值有礼', url: '/recharge' },
+    { bannerUrl: 'b.png', title: 'Group buy', url: '/groupBuy' },
+  ];
+
+  it.each([
+    [true, ['Group buy']],
+    [false, ['充值有礼', 'Group buy']],
+  ])('a domestic channel (%s) never shows the recharge offer', (domestic, titles) => {
+    const model = new HotActivitiesModel();
+    readHotActivities(model, answer(list), domestic);
+    expect(model.links?.map((link) => link.title)).toEqual(titles);
+  });
+
+  it('shows an empty list for a failed answer or one without data', () => {
+    const model = new HotActivitiesModel();
+    readHotActivities(model, ApiResponse.fromJson({ success: false, code: 500, message: 'x' }), false);
+    expect(model.links).toEqual([]);
+    readHotActivities(model, answer(undefined), false);
+    expect(model.links).toEqual([]);
+  });
+
+  it('opens a web link over the list, and closes the list before an in-app link', async () => {
+    const order: string[] = [];
+    const steps = {
+      openWeb: (url: string) => order.push('web ' + url),
+      close: () => {
+        order.push('close');
+        return Promise.resolve();
+      },
+      onLink: (link: string) => order.push('link ' + link),
+    };
+    await openHotActivityLink('https://127.0.0.1/a', steps);
+    await openHotActivityLink('/groupBuy', steps);
+    await openHotActivityLink(undefined, steps);
+    expect(order).toEqual(['web https://127.0.0.1/a', 'close', 'link /groupBuy']);
   });
 });

@@ -8,7 +8,7 @@ import type { BoxListEntry } from '#/core/records/boxListEntry';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { homeBoxList, type BoxListModel } from '../boxListModel';
 import { boxProducts, type BoxProductsController } from '../boxProductsController';
-import { fetchStageNotice } from '../storeOperations';
+import { fetchStageNotice, pickPreferredBoxCode } from '../storeOperations';
 import { openBoxDetail } from '../openBoxDetail';
 
 /** The unread count of the message button's badge. */
@@ -162,4 +162,20 @@ export async function hasUnopenedBoxes(model: BoxListModel = homeBoxList()): Pro
 /** The route of the unopened-box list that the reminder opens. */
 export function openUnopenedBoxes(): void {
   pushNamed('/myBoxList', { showAppBar: 1 });
+}
+
+/**
+ * The hot-activity button's in-app links. The new-fish alert and the zero-dollar page are not in the
+ * app yet: the first is logged, the second goes straight on to its continue step.
+ */
+export async function openStageActivityRoute(
+  route: string,
+  model: BoxListModel = homeBoxList(),
+): Promise<void> {
+  if (route === '/newFish') {
+    log('[HomeStage] NewFishAlertDialog: not built yet');
+  } else if (route === '/zerodollar') {
+    log('[HomeStage] ZeroDollarPage: not built yet');
+    openStageBoxDetail(await pickPreferredBoxCode(model), model);
+  }
 }
