@@ -13,6 +13,7 @@ import { adaptSize, screenWidth } from '#/core/screen';
 import { OrvEmptyType } from '#/core/enums';
 import type { BoxListEntry } from '#/core/records/boxListEntry';
 import { texts } from '#/l10n';
+import { retryOnce } from '#/lib/retry';
 import { useListenable } from '#/lib/useListenable';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
@@ -26,7 +27,6 @@ import { homeBoxList } from '../boxListModel';
 import { fetchBoxList, startHomeMusic } from '../boxListOperations';
 import { fetchBoxDetail, precacheImages } from '../boxOperations';
 import { BoxListPage } from '../boxList/BoxListPage';
-import { SelectBoxNumber } from '../drawOptions/SelectBoxNumber';
 import { BulletCommentView } from './BulletCommentView';
 import { DrawBroadcastStrip } from './DrawBroadcastStrip';
 import {
@@ -40,7 +40,6 @@ import {
   stageNoticeCache,
   stagePriceLine,
 } from './homeStageController';
-import { showHotActivities } from './HotActivitiesPopUp';
 import { StageSwiper } from './StageSwiper';
 import { LuckyPointBadge } from './StageTools';
 import { StageTopBar } from './StageTopBar';
@@ -199,6 +198,35 @@ function verticalMore(): ReactElement {
   );
 }
 
+interface BoxSwiperProps {
+  testId: string;
+  fraction: number;
+  height: number;
+  index: number;
+  controller: HomeStageController;
+  item: (props: { entry: BoxListEntry; current: boolean }) => ReactElement;
+}
+
+/** The boxes of the home list in a swiper that follows and sets the current index. */
+function BoxSwiper({ testId, fraction, height, index, controller, item: Item }: BoxSwiperProps) {
+  const entries = homeBoxList().boxes;
+  return (
+    <StageSwiper
+      testId={testId}
+      count={entries.length}
+      index={index}
+      fraction={fraction}
+      width={screenWidth()}
+      height={height}
+      onIndex={(i) => controller.syncIndex(i)}
+      item={(i) => {
+        const entry = entries[i];
+        return entry ? <Item entry={entry} current={i === index} /> : null;
+      }}
+    />
+  );
+}
+
 function StageColumn({ controller }: { controller: HomeStageController }) {
   const model = homeBoxList();
   const index = useListenable(model.selectedIndex).value;
@@ -219,18 +247,13 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
           />
         </div>
         <div className="zk-stage-carousel">
-          <StageSwiper
+          <BoxSwiper
             testId="stage-carousel"
-            count={entries.length}
-            index={index}
             fraction={0.6}
-            width={width}
             height={width / 2 + 78}
-            onIndex={(i) => controller.syncIndex(i)}
-            item={(i) => {
-              const item = entries[i];
-              return item ? <StageItem entry={item} current={i === index} /> : null;
-            }}
+            index={index}
+            controller={controller}
+            item={StageItem}
           />
           <TapArea className="zk-stage-arrow zk-left" onTap={() => controller.step(-1)}>
             <img
@@ -265,24 +288,19 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
         <DiscountBanner entry={entry} />
       </div>
       <div style={{ height: 10 }} />
-      <StageSwiper
+      <BoxSwiper
         testId="stage-tiles"
-        count={entries.length}
-        index={index}
         fraction={0.3}
-        width={width}
         height={132}
-        onIndex={(i) => controller.syncIndex(i)}
-        item={(i) => {
-          const item = entries[i];
-          return item ? <BoxTile entry={item} current={i === index} /> : null;
-        }}
+        index={index}
+        controller={controller}
+        item={BoxTile}
       />
       <StageNotice />
       <div style={{ height: 10 }} />
       <div className="zk-stage-actions">
         <div style={{ width: 5 }} />
-        <TapArea onTap={() => showHotActivities((route) => void openStageActivityRoute(route))}>
+        <TapArea onTap={openHotActivities}>
           <div data-testid="stage-hot-activity">
             <Animation
               name="hot_activity_btn_dragon"
@@ -347,10 +365,18 @@ function StageLoader({ onRetry, state }: { onRetry: () => void; state: LoadState
   );
 }
 
-function openCount(detailCode: string | undefined): Promise<unknown> {
+// The picker and the pop-up load on first use, off the start-up road.
+async function openCount(detailCode: string | undefined): Promise<unknown> {
+  const { SelectBoxNumber } = await retryOnce(() => import('../drawOptions/SelectBoxNumber'));
   return showGlobalDialog(<SelectBoxNumber boxCode={detailCode ?? null} giftPack={false} />, {
     routeName: '/openNumBox',
   });
+}
+
+function openHotActivities(): void {
+  void retryOnce(() => import('./HotActivitiesPopUp')).then(({ showHotActivities }) =>
+    showHotActivities((route) => void openStageActivityRoute(route)),
+  );
 }
 
 /** The checks the stage runs once it is first shown. */

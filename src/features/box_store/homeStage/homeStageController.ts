@@ -141,7 +141,11 @@ export class HomeStageController {
         log('open box: no detail: ' + errorText(error));
         return undefined;
       });
-      if (detail) await this.steps.showDrawCount(detail);
+      if (detail) {
+        await this.steps.showDrawCount(detail).catch((error: unknown) => {
+          log('open box: no draw-count picker: ' + errorText(error));
+        });
+      }
     } finally {
       // Cleared on every way out, a failed or thrown load included, so the button never stays dead.
       this.opening = false;

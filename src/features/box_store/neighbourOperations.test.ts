@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import { setUpStandinKit } from '#/test/standinKit';
+import {
+  fetchMyRankStanding,
+  onBoxCardRealtimeEvent,
+  onRankingPagesScrolled,
+  richTextSegmentsOf,
+  type BoxCardCounters,
+  type RankingBoards,
+  type RankingScroller,
+} from './neighbourOperations';
+
+describe('rich text segments', () => {
+  it.each([
+    [
+      { color: '4294901760', size: '15.5', text: 'Hi', bold: '1' },
+      { color: 0xffff0000, size: 15.5, text: 'Hi', bold: true },
+    ],
+    [
+      { color: 'abc', size: 'x', bold: 'true' },
+      { color: 0xffffffff, size: 13, text: '', bold: false },
+    ],
+    [{}, { color: 0xffffffff, size: 13, text: '', bold: false }],
+  ])('reads %o', (segment, read) => {
+    expect(richTextSegmentsOf({ content: [segment] })).toEqual([read]);
+  });
+
+  it('gives none for an absent or unreadable list', () => {
+    expect(richTextSegmentsOf({})).toEqual([]);
+    expect(richTextSegmentsOf({ content: 'x' })).toEqual([]);
+    expect(richTextSegmentsOf({ content: [1] })).toEqual([]);
+  });
+});
+
+describe('box card counters', () => {
+  const card = (): BoxCardCounters => ({ boxCode: 'B1', counters: [1, 2], notifyListeners: vi.fn() });
+
+  it.each([
+    [{ type: 41, boxCode: 'B1', num: 5 }, [5, 2], true],
+    [{ type: 42, boxCode: 'B1', num: 7 }, [1, 7], true],
+    [{ type: 41, boxCode: 'B2', num: 5 }, [1, 2], false],
+    [{ type: 1, boxCode: 'B1', num: 5 }, [1, 2], false],
+  ])('event %o', (event, counters, notified) => {
+    const c = card();
+    onBoxCardRealtimeEvent(c, event);
+    expect(c.counters).toEqual(counters);
+    expect(c.notifyListeners).toHaveBeenCalledTimes(notified ? 1 : 0);
+  });
+});
+
+describe('the ranking scroller', () => {
+  it.each([
+    [0, 1, 10],
+    [375, 2, 20],
+    [200, undefined, undefined],
+  ])('at offset %i selects mode %s', (offset, mode, value) => {
+    const onSelected = vi.fn();
+    const page: RankingScroller = {
+      enabled: true,
+      mode: 0,
+      values: [10, 20],
+      value: 0,
+      rebuild: vi.fn(),
+      onSelected,
+    };
+    onRankingPagesScrolled(page, offset, { width: 375, height: 812 });
+    if (mode === undefined) expect(onSelected).not.toHaveBeenCalled();
+    else expect(onSelected).toHaveBeenCalledWith(mode, value);
+  });
+});
+
+describe('the own ranking standing', () => {
+  const kit = setUpStandinKit();
+
+  it("keeps the shown board's standing, the default head for an empty one, and nothing on failure", async () => {
+    const page: RankingBoards = { board: 2, types: { 2: 3 }, standings: {} };
+    await kit.server.control.fault('/user/queryOwnRank', {
+      reply: { code: 0, data: { userNick: 'Ann', userHead: '', rankValue: 4 } },
+      times: 1,
+    });
+    await fetchMyRankStanding(page);
+    expect(kit.sent('/user/queryOwnRank')).toEqual([{ category: '2', type: '3' }]);
+    expect(page.standings[2]).toMatchObject({ userNick: 'Ann', rankValue: 4 });
+    expect(page.standings[2]?.userHead).toMatch(/head\.png$/);
+
+    await kit.server.control.fault('/user/queryOwnRank', { httpStatus: 500, times: 1 });
+    await fetchMyRankStanding(page);
+    expect(page.standings[2]?.userNick).toBe('Ann');
+  });
+});
