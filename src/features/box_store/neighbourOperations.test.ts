@@ -74,9 +74,11 @@ describe('the own ranking standing', () => {
 
   it("keeps the shown board's standing, the default head for an empty one, and nothing on failure", async () => {
     const page: RankingBoards = { board: 2, types: { 2: 3 }, standings: {} };
-    await kit.server.control.fault('/user/queryOwnRank', {
-      reply: { code: 0, data: { userNick: 'Ann', userHead: '', rankValue: 4 } },
-      times: 1,
+    kit.signIn('U1');
+    await kit.server.control.box_store.rankStanding({
+      userCode: 'U1',
+      board: 2,
+      row: { userNick: 'Ann', userHead: '', rankValue: 4, userExpenses: 0, symbol: '¥' },
     });
     await fetchMyRankStanding(page);
     expect(kit.sent('/user/queryOwnRank')).toEqual([{ category: '2', type: '3' }]);
