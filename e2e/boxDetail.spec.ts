@@ -25,12 +25,13 @@ test('the box detail shows the goods by grade, the floors and the guarantee; its
   await openHomeThenBox(page, 'BX1001');
   const detail = page.getByTestId('box-detail-page');
 
-  // Goods by grade: the stage's good (it turns every 3 s) with its badge, and every grade's badge with its rate.
-  await expect(detail.getByTestId('goods-name-row')).toContainText(/Moon Lantern|Garden Keeper|Night Bloom/);
+  // Goods by grade: the stage's first good with its badge, and every grade's badge with its rate.
+  await expect(detail.getByTestId('goods-name-row')).toContainText('Moon Lantern');
   await expect(detail.getByTestId('goods-name-row').locator('[data-grade]')).toHaveAttribute(
     'data-grade',
-    /^(SSR|SR|S|R|N)$/,
+    'SSR',
   );
+  await expect(detail.getByTestId('stage-counter')).toHaveText('1/7');
   const rates = detail.getByTestId('grade-rates');
   await expect(rates.locator('[data-grade]')).toHaveCount(5);
   expect(
@@ -38,7 +39,6 @@ test('the box detail shows the goods by grade, the floors and the guarantee; its
   ).toEqual(['SSR', 'SR', 'S', 'R', 'N']);
   await expect(rates).toContainText('1.50%');
   await expect(rates).toContainText('50.00%');
-  await expect(detail.getByTestId('stage-counter')).toHaveText(/^[1-7]\/7$/);
 
   // The floors: one draw's price, the activity tag and the value a draw is sure to win.
   await expect(detail.getByTestId('floors-price')).toHaveText('¥29.9/Each');
@@ -81,8 +81,22 @@ test('a draw option asks a signed-out user to sign in first', async ({ page }) =
   const alert = page.getByTestId('draw-option-alert');
   await expect(alert.locator('.zk-option-card')).toHaveCount(4);
   await alert.locator('.zk-option-card', { hasText: '3 draws' }).click();
-  await expect(page.locator('.zk-sign-in-dialog')).toBeVisible();
+  const signIn = page.locator('.zk-sign-in-dialog');
+  await expect(signIn).toBeVisible();
   await expect(page).toHaveURL(/\/boxDetail$/);
+  // A tap outside keeps it; its close button closes it.
+  await page.mouse.click(5, 5);
+  await expect(signIn).toBeVisible();
+  await page.locator('.zk-sign-in-close').click();
+  await expect(signIn).toBeHidden();
+});
+
+test('a box without draw options says so in the alert', async ({ page, standin }) => {
+  await standin.box_store.setWithoutOptions({ boxCode: 'BX1004', without: true });
+  await openHomeThenBox(page, 'BX1004');
+  await page.getByTestId('open-box-button').click();
+  await expect(page.getByTestId('draw-option-alert')).toContainText('没有连抽信息');
+  await expect(page.getByTestId('draw-option-alert').locator('.zk-option-card')).toHaveCount(0);
 });
 
 test('a signed-in user goes on from a draw option to the purchase sheet', async ({ page }) => {

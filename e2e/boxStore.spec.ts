@@ -1,6 +1,7 @@
 import { expect, test, type StandinControl } from './fixtures';
 import { acceptedAgreementBefore, expectHomeTabs } from './steps';
 import type { Page } from '@playwright/test';
+import type { TestHookWindow } from '../src/testHooks';
 
 const BOX_LIST = '/boxInfo/boxList';
 
@@ -45,6 +46,8 @@ test('the home tab lists the boxes ten at a time, and loads the next ten at the 
 test('the next start shows the stored list first, then the fresh one', async ({ page, standin }) => {
   await openHome(page);
   await expect(cards(page)).toHaveCount(10);
+  // The first page is stored in the background; a reload before the write ends would find no list.
+  await page.evaluate(() => (window as unknown as TestHookWindow).__zarvik?.cache.settled());
 
   await standin.box_store.boxCount({ count: 3 });
   await standin.fault(BOX_LIST, { delayMs: 1500 });

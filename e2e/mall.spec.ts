@@ -104,3 +104,94 @@ test('a signed-in user exchanges a product for coins at the mall discount', asyn
     { userCode: 'U10001', goodsCode: 'MP2003', specification: 'C', coin: 1250 },
   ]);
 });
+
+test('mall banners: kind 4 opens its category, kind 2 "全部分类" the tree', async ({ page, standin }) => {
+  await standin.box_store.banners({
+    type: 2,
+    list: [
+      { code: 'BN201', title: 'Toys', url: '1', httpUrl: false, type: 4 },
+      { code: 'BN202', title: 'All kinds', url: '全部分类', httpUrl: false, type: 2 },
+      { code: 'BN203', title: 'Nothing', url: '1', httpUrl: false, type: 7 },
+    ],
+  });
+  await acceptedAgreementBefore(page);
+  await openMallTab(page);
+  const banners = page.locator('.zk-mall-banner');
+  await expect(banners).toHaveCount(3);
+
+  await banners.nth(0).click();
+  await expect.poll(() => cardCodes(page, '.zk-category-products')).toEqual(['MP2001', 'MP2003', 'MP2007']);
+  expect(await lastSent(page, standin)).toMatchObject({ categoryId: '1' });
+  await page.locator('.zk-category-products').locator('xpath=..').locator('ion-back-button').click();
+
+  await banners.nth(1).click();
+  await expect(page.locator('.zk-category-left')).toHaveText(['Gifts', 'Electronics']);
+});
+
+test('a warehouse good is shipped from its sheet to the default address, the postage paid by balance', async ({
+  page,
+  standin,
+}) => {
+  const user = 'U10001';
+  const seeded = await standin.user(user);
+  await standin.addUser(user, { ...seeded, balance: 500 });
+  await standin.shipping.setAddresses({
+    userCode: user,
+    addresses: [
+      {
+        id: 7,
+        country: '中国',
+        province: '广东省',
+        city: '深圳市',
+        area: '南山区',
+        details: '科技园 1 号',
+        name: '李雷',
+        phone: '13900000001',
+        postalCode: '',
+        dutyParagraph: '',
+        defaultAddress: 1,
+        ezWay: null,
+        state: null,
+      },
+    ],
+  });
+  await acceptedAgreementBefore(page);
+  await signInWithPhoneCode(page);
+  await hookReady(page, 'signIn');
+  await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).nick).toBe('Zarvik Fan');
+
+  await hookReady(page, 'mall');
+  const good = { id: 1, code: 'G1000', title: `${user} goods 1`, picUrl: '', symbol: '¥', price: 9.9 };
+  await callHook(page, 'mall', 'showItemModal', { ...good, specifications: ['standard'] }, false);
+  const sheet = page.getByTestId('ship-or-exchange-sheet');
+  await expect(sheet.locator('.zk-item-sheet-action')).toHaveText('Ship now');
+  await expect(sheet).toContainText('¥9.9');
+  await sheet.locator('.zk-item-sheet-action').click();
+
+  const confirm = page.locator('.zk-order-confirm');
+  await expect(confirm.locator('.zk-confirm-goods')).toContainText(`${user} goods 1`);
+  await expect(confirm.locator('.zk-confirm-address')).toContainText('李雷');
+  await expect(confirm.locator('.zk-confirm-postage')).toHaveText('¥10');
+  await confirm.locator('.zk-pay-row', { hasText: '余额' }).click();
+  await page.locator('.zk-confirm-pay').click();
+  await expect(confirm).toBeHidden();
+  expect((await standin.user(user))?.balance).toBe(490);
+  const orders = await standin.shipping.shippingOrders({ userCode: user });
+  expect(orders).toHaveLength(1);
+  // The sheet never asks for the mall discount in ship mode.
+  expect(await standin.paths()).not.toContain('/vip/mallDiscount');
+});
+
+test('a list that fails to come is asked for again after growing pauses, not in a loop', async ({
+  page,
+  standin,
+}) => {
+  await standin.fault(PRODUCTS, { httpStatus: 500, times: 2 });
+  await acceptedAgreementBefore(page);
+  await openMallTab(page);
+  // The empty view shows meanwhile; the third try, about 3 s later, brings the list.
+  await expect(page.getByTestId('mall-products').locator('img')).toBeVisible();
+  await expect.poll(() => cardCodes(page, '.zk-mall-home'), { timeout: 8000 }).toHaveLength(8);
+  const tries = await standin.requestsTo(PRODUCTS);
+  expect(tries).toHaveLength(3);
+});

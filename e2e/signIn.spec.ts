@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, callHook, consoleLines, hookReady, stored } from './steps';
+import {
+  acceptedAgreementBefore,
+  answeredDeviceNoticeBefore,
+  callHook,
+  consoleLines,
+  hookReady,
+  stored,
+} from './steps';
 
 const tokenKey = 'zarvikbox.tokenkey';
 const idKey = 'zarvikbox.idkey';
@@ -42,6 +49,7 @@ test.use({ locale: 'zh-CN' });
 
 test.beforeEach(async ({ page }) => {
   await acceptedAgreementBefore(page);
+  await answeredDeviceNoticeBefore(page);
 });
 
 test('a guarded action opens the sign-in dialog; the stand-in code signs in, stores the token and loads the user', async ({

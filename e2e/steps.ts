@@ -15,6 +15,17 @@ export async function acceptedAgreementBefore(page: Page): Promise<void> {
   await page.addInitScript((key) => localStorage.setItem(key, 'true'), storageKey(agreementFlag));
 }
 
+/** The device-information notice of the sign-in screens was answered (declined) on an earlier start. */
+export async function answeredDeviceNoticeBefore(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([shown, answer]) => {
+      localStorage.setItem(shown!, 'true');
+      localStorage.setItem(answer!, 'refused');
+    },
+    [storageKey('showedPhoneReq'), storageKey('deviceInfoConsent')],
+  );
+}
+
 /** A key of the app's preference store as the page holds it now. */
 export function stored(page: Page, name: string): Promise<string | null> {
   return page.evaluate((key) => localStorage.getItem(key), storageKey(name));
@@ -100,9 +111,14 @@ export async function signInWithPhoneCode(page: Page, phone = '13800000000'): Pr
   await page.goto('/login');
   const login = page.getByTestId('login-page');
   await expect(login).toBeVisible();
-  // The device-information notice of the first sign-in page.
+  // The device-information notice of the first sign-in page; it comes a moment after the page.
   const notice = page.locator('.zk-dialog', { hasText: '温馨提示' });
-  if (await notice.isVisible().catch(() => false)) await notice.getByText('取消', { exact: true }).click();
+  const noticeShown = await notice
+    .waitFor({ state: 'visible', timeout: 1_500 })
+    .then(() => true)
+    .catch(() => false);
+  // Its first button declines.
+  if (noticeShown) await notice.getByRole('button').first().click();
 
   await login.locator('.zk-agreement-check').check();
   await login.locator('.zk-phone-input').fill(phone);

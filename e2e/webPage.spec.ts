@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './fixtures';
-import { acceptedAgreementBefore, callHook, expectHomeTabs, hookReady } from './steps';
+import {
+  acceptedAgreementBefore,
+  answeredDeviceNoticeBefore,
+  callHook,
+  expectHomeTabs,
+  hookReady,
+} from './steps';
 
 const webPage = (page: Page) => page.getByTestId('web-page');
 const frame = (page: Page) => page.getByTestId('web-page-frame');
@@ -70,6 +76,7 @@ test('the agreement link of the first start opens the terms in the web page, and
 test('"Terms of service" in the sign-in dialog opens over the dialog, and back returns to it', async ({
   page,
 }) => {
+  await answeredDeviceNoticeBefore(page);
   await openHome(page);
   expect(await callHook(page, 'signIn', 'guardedAction')).toBe(false);
   const dialog = page.locator('.zk-sign-in-panel');

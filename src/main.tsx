@@ -8,6 +8,8 @@ import { subscribeDrawBroadcasts } from '#/features/box_store';
 import { installRequestSession, installUserChangeSequence } from '#/features/account';
 import { installPopUps } from './app/popups/popUpUserChange';
 import { installLegendaryDrawPopUp } from './app/popups/ssrLuckyPopUp';
+import { installDeferredDeepLinks } from './app/deepLinks/deepLinks';
+import { installOfflinePush } from './app/push/offlinePush';
 
 // The start-up steps, in their fixed order; nothing here is awaited.
 // 1. The view toolkit's binding.
@@ -27,6 +29,10 @@ installLegendaryDrawPopUp();
 installUserChangeSequence();
 // A new signed-in user gets the pop-ups fetched anew.
 installPopUps();
+// The install's report asks the server for a deferred deep link.
+installDeferredDeepLinks();
+// Every messaging log-in sets offline push up.
+installOfflinePush();
 // Builds with the stand-in carry the browser tests' hooks; any other build drops this branch.
 if (useStandin) {
   void import('#/testHooks')

@@ -96,6 +96,7 @@ function instantiate<T, C extends Record<string, ControlHandler<T>>>(
   store: StandinStore,
 ): ModuleInstance {
   const table = module.seed(store.random, store);
+  store.tables.set(module.name, table);
   const operations = new Map<string, BoundOperation>();
   const add = (path: string, auth: boolean, handle: BoundOperation['handle']) => {
     if (operations.has(path)) throw new Error(`operation registered twice: ${path}`);

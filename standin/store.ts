@@ -63,6 +63,11 @@ export class StandinStore {
   readonly objects = new Map<string, StoredObject>();
   /** Object-storage credentials by their secret id. */
   readonly storageCredentials = new Map<string, IssuedCredentials>();
+  /**
+   * Each module's table by the module's name, for the few operations that read another module's
+   * state (shipping moves a warehouse good on); only the owner's module writes its own fields.
+   */
+  readonly tables = new Map<string, unknown>();
   private tokenCounter = 0;
 
   constructor(readonly seed: number) {

@@ -10,16 +10,6 @@ function notBuiltYet(name: string): void {
   log(`[Shell] ${name}: not built yet`);
 }
 
-/** Serves the start link and the stream of links; `deferred` asks the server for a deferred one. */
-export function startDeepLinks(_deferred: boolean): void {
-  notBuiltYet('startDeepLinks');
-}
-
-/** Subscribes the push listener to the socket's events, replacing an earlier subscription. */
-export function subscribePushListener(): void {
-  notBuiltYet('subscribePushListener');
-}
-
 /** The VIP purchase sheet; it would run `onBought` once the purchase has succeeded. */
 export function vipBuySheet(_onBought: () => void): ReactNode {
   notBuiltYet('vipBuySheet');
@@ -69,4 +59,24 @@ export function newUserRedEnvelopeDialog(): ReactNode {
 export function redEnvelopeResultDialog(_result: RedEnvelopeResult): ReactNode {
   notBuiltYet('redEnvelopeResultDialog');
   return <ComingWithFeatureCard name="RedEnvelopeResultDialog" />;
+}
+
+/** Opens the mini app of this title in the mini-app hub, after a sign-in when nobody is signed in. */
+export function openMiniApp(_title: string): void {
+  notBuiltYet('openMiniApp');
+}
+
+/** Opens a red envelope of the world chat through the chat manager and shows what it held. */
+export function openWorldRedEnvelope(_envelopeId: number): void {
+  notBuiltYet('openWorldRedEnvelope');
+}
+
+/** The conversation the chat screens show now; empty while none is shown. */
+export function shownConversationId(): string {
+  return '';
+}
+
+/** Opens the conversation in the chat screens. */
+export function openConversation(_conversationId: string): void {
+  notBuiltYet('openConversation');
 }

@@ -39,6 +39,9 @@ const boxDetailPage = lazy(() => retryOnce(() => import('#/features/box_store/bo
 const probabilityListPage = lazy(() =>
   retryOnce(() => import('#/features/box_store/rateList/ProbabilityListPage')),
 );
+const addressListPage = lazy(() => retryOnce(() => import('#/features/orders/address/AddressListPage')));
+const myOrdersPage = lazy(() => retryOnce(() => import('#/features/orders/orderList/MyOrdersPage')));
+const orderConfirmPage = lazy(() => retryOnce(() => import('#/features/orders/confirm/OrderConfirmPage')));
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
 const waiting = lazy(() => retryOnce(() => import('./routing/ComingWithFeature')));
 const waitingDialog = lazy(() =>
@@ -55,13 +58,13 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/boxPay': route(waiting, { boxCode: null, flag1: false, flag2: false }),
   '/login': route(loginPage, {}),
   '/myBoxList': route(waiting, {}),
-  '/addressList': route(waiting, {}),
+  '/addressList': route(addressListPage, {}),
   '/setting': route(settingsPage, {}),
   '/editInfo': route(profilePage, {}),
   '/userInfo': route(waiting, {}),
   '/userInfoEdit': route(waiting, {}),
   '/aboutUS': route(aboutPage, {}),
-  '/orderList': route(waiting, {}),
+  '/orderList': route(myOrdersPage, {}),
   '/recharge': route(waiting, {}),
   '/rechargeCN': route(waiting, {}),
   '/rateList': route(probabilityListPage, {}),
@@ -86,7 +89,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/zarvikFruit': route(waiting, {}),
   '/serviceList': route(waiting, {}),
   '/webPage': route(webPage, {}),
-  '/orderConfirm': route(waiting, {}),
+  '/orderConfirm': route(orderConfirmPage, {}),
 };
 
 const dialogs: Readonly<Record<DialogRoute, Omit<RouteEntry, 'path'>>> = {

@@ -16,6 +16,8 @@ export const shouldDisconnectWebSocketKey = 'shouldDisconnectWebSocket';
 export const firstOpenKey = 'isZarvikBoxFirstOpen';
 /** The device-information consent prompt was shown. */
 export const phonePermissionPromptShownKey = 'showedPhoneReq';
+/** The user's answer to the device-information consent prompt: "granted" or "refused". */
+export const deviceInfoConsentKey = 'deviceInfoConsent';
 /** Keys of the pop-ups already shown in the current cycle (list of texts). */
 export const poppedPopUpsKey = 'pop_up_popped_list';
 /** A pop-up that leads to the new-user red envelope was shown. */

@@ -11,3 +11,8 @@ export { messaging, setMessaging } from './messaging';
 export { installAttribution, setInstallAttribution } from './installAttribution';
 export { launcher, setLauncher } from './launcher';
 export { setWebView, webView } from './webView';
+export { alipay, setAlipay } from './alipay';
+export { setWechatPay, wechatPay } from './wechatPay';
+export { sandPay, setSandPay } from './sandPay';
+export { deepLinks, setDeepLinks } from './deepLinks';
+export { offlinePush, setOfflinePush } from './offlinePush';

@@ -15,6 +15,8 @@ import { DEFAULT_CACHE_FOLDER, setRequestSession } from '#/api/session';
 import { closeWebSocket, configureWebSocketClient } from '#/api/socket';
 import { resetSocketEvents } from '#/api/socket/dispatcher';
 import { PopUpArena } from '#/app/popups/popUpArena';
+import { removePushBanner } from '#/app/push/NotificationBanner';
+import { PushService } from '#/app/push/pushService';
 import { AppRouter } from '#/core/appRouter';
 import { DataCenter } from '#/core/dataCenter';
 import { DeviceInfo } from '#/core/deviceInfo';
@@ -27,7 +29,9 @@ import { resetScreenInfo } from '#/core/screen';
 import { setToastPresenter } from '#/core/toast';
 import { CurrentUserStore } from '#/features/account/currentUserStore';
 import { setAttributionSource } from '#/features/account/installAttribution';
+import { InstallTracker } from '#/features/account/installTracker';
 import { resetDrawBroadcastFeed } from '#/features/box_store/drawBroadcastFeed';
+import { OrvPayManager } from '#/features/orders/payment/payManagerMachine';
 import { MediaDownloader } from '#/media/mediaDownloader';
 import { OrvMusicDownloader } from '#/media/music/musicDownloader';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
@@ -35,6 +39,7 @@ import { NetPictureCache } from '#/media/picture/pictureCache';
 import { svgaDecodeCache } from '#/media/svga/svgaDecodeCache';
 import { setSvgaEngine } from '#/media/svga/svgaEngine';
 import {
+  setAlipay,
   setClipboard,
   setDevice,
   setFiles,
@@ -43,10 +48,14 @@ import {
   setLifecycle,
   setOneClickLogin,
   setOrientation,
+  setSandPay,
   setWebView,
   setWechat,
+  setWechatPay,
 } from '#/platform';
 import { setObjectStorage } from '#/platform/objectStorage';
+import { setDeepLinks } from '#/platform/deepLinks';
+import { setOfflinePush } from '#/platform/offlinePush';
 import { setPhotoLibrary } from '#/platform/photos';
 import { InstallAttributionStandin, setInstallAttribution } from '#/platform/installAttribution';
 import { MessagingStandin, setMessaging } from '#/platform/messaging';
@@ -196,6 +205,11 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
       setPhotoLibrary,
       setObjectStorage,
       setWebView,
+      setAlipay,
+      setWechatPay,
+      setSandPay,
+      setDeepLinks,
+      setOfflinePush,
     ])
       clear(null);
     // api
@@ -215,10 +229,14 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     resetScreenPadding();
     // features
     CurrentUserStore.resetShared();
+    InstallTracker.resetShared();
     setAttributionSource(null);
     resetDrawBroadcastFeed();
+    OrvPayManager.resetShared();
     // app
     PopUpArena.resetShared();
+    PushService.resetShared();
+    removePushBanner();
     setFrameScheduler(null);
     // what the test logs and toasts
     toasts.length = 0;

@@ -2,12 +2,16 @@
  * The one registry of browser-test hooks: `window.__zarvik`, one area per part of the app. Only builds
  * with the stand-in carry this folder; the entry point imports it under a condition the build folds.
  */
+import { settleCacheFiles } from '#/api';
 import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createBoxDetailHooks, type BoxDetailHooks } from './boxDetailHooks';
+import { createMallHooks, type MallHooks } from './mallHooks';
+import { createLinkHooks, type LinkHooks } from './linkHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
+import { createShippingHooks, type ShippingHooks } from './shippingHooks';
 import { createSignInHooks, type SignInHooks } from './signInHooks';
 import { createUiHooks, type UiHooks } from './uiHooks';
 import { createWebPageHooks, type WebPageHooks } from './webPageHooks';
@@ -20,8 +24,14 @@ export interface NavigationHooks {
   openActivityLink(url: string, httpUrl?: boolean): void;
 }
 
+/** The response cache: a test waits for its files before a restart that should read them. */
+export interface CacheHooks {
+  settled(): Promise<void>;
+}
+
 export interface TestHooks {
   navigation: NavigationHooks;
+  cache: CacheHooks;
   ui: UiHooks;
   media: MediaHooks;
   popUps: PopUpHooks;
@@ -29,6 +39,9 @@ export interface TestHooks {
   profile: ProfileHooks;
   webPage: WebPageHooks;
   boxDetail: BoxDetailHooks;
+  shipping: ShippingHooks;
+  mall: MallHooks;
+  links: LinkHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -41,6 +54,7 @@ export function installTestHooks(): void {
       pop: () => pop(),
       openActivityLink: (url, httpUrl = false) => openActivityLink({ url, httpUrl }),
     },
+    cache: { settled: () => settleCacheFiles() },
     ui: createUiHooks(),
     media: createMediaHooks(),
     popUps: createPopUpHooks(),
@@ -48,6 +62,9 @@ export function installTestHooks(): void {
     profile: createProfileHooks(),
     webPage: createWebPageHooks(),
     boxDetail: createBoxDetailHooks(),
+    shipping: createShippingHooks(),
+    mall: createMallHooks(),
+    links: createLinkHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }

@@ -66,6 +66,8 @@ export interface AccountTable {
   deletedOrders: { userCode: string; orderNum: string }[];
   /** Red-envelope details by id. */
   redEnvelopes: Map<number, Record<string, unknown>>;
+  /** The deep link the server keeps for a new installation; none by default. */
+  deferredLink: string | null;
 }
 
 export interface RealNameOnFile {
@@ -203,6 +205,7 @@ export const accountModule = defineModule({
       centreFigures: new Map(),
       deletedOrders: [],
       redEnvelopes: new Map(),
+      deferredLink: null,
     };
   },
   operations(ops) {
@@ -393,6 +396,10 @@ export const accountModule = defineModule({
       return ok();
     });
 
+    // The install's report (the test reads what was sent) and the deferred deep link.
+    ops.open(apiPaths.baseInfo.updateInfo, () => ok());
+    ops.open(apiPaths.baseInfo.deepLink, ({ table }) => (table.deferredLink ? ok(table.deferredLink) : ok()));
+
     ops.signedIn(apiPaths.redEnvelope.redEnvelopeDetail, ({ table, fields }) => {
       const detail = table.redEnvelopes.get(intField(fields, 'redEnvelopeId') ?? -1);
       return detail ? ok(detail) : fail(4006, '红包不存在');
@@ -438,6 +445,10 @@ export const accountModule = defineModule({
       table.centreFigures.set(body.userCode, body.figures);
     },
     deletedOrders: ({ table }) => table.deletedOrders,
+    /** The deep link kept for new installations; null: none. */
+    deferredLink: ({ table }, link: string | null) => {
+      table.deferredLink = link;
+    },
     redEnvelope: ({ table }, body: { id: number; detail: Record<string, unknown> }) => {
       table.redEnvelopes.set(body.id, body.detail);
     },

@@ -7,14 +7,12 @@
 import { apiPaths } from '../../src/api/paths';
 import type { FormFields } from '../form';
 import {
-  defineModule,
   field,
   intField,
   page,
   type ControlHandler,
   type OperationRegistry,
   type OpContext,
-  type StandinModule,
 } from '../module';
 import { fail, ok } from '../wrapper';
 import { cataloguePicture, type CatalogueBox, type CatalogueGoods } from './catalogue';
@@ -460,18 +458,3 @@ export function boxDetailControls() {
 }
 
 export type BoxDetailControls = ReturnType<typeof boxDetailControls>;
-
-/** The box store's module with the detail's operations and controls added to its own. */
-export function withBoxDetail<T extends BoxCatalogueTable, C extends Record<string, ControlHandler<T>>>(
-  module: StandinModule<T, C>,
-) {
-  return defineModule<T, C & BoxDetailControls>({
-    name: module.name,
-    seed: (random, store) => module.seed(random, store),
-    operations(ops) {
-      module.operations(ops);
-      registerBoxDetailOperations(ops);
-    },
-    controls: { ...module.controls, ...boxDetailControls() },
-  });
-}

@@ -1,4 +1,4 @@
-/** The box store's paths: the home box list, and through `mall.ts` the points mall. */
+/** The box store's paths: the home box list, the banners, and through `mall.ts` the points mall. */
 import { apiPaths } from '../../src/api/paths';
 import { defineModule, intField, page, type ControlContext, type OpContext } from '../module';
 import { ok } from '../wrapper';
@@ -34,11 +34,11 @@ export interface BoxStoreTable {
   boxes: CatalogueBox[];
   products: CatalogueProduct[];
   stats: Map<string, BoxStats>;
+  mall: MallTable;
+  homeStage: HomeStageTable;
   /** The banners of each list by its kind (3 the box list, 2 the mall, 1 the hot activities). */
   banners: Map<number, CatalogueBanner[]>;
   zeroDollarCodes: string[];
-  mall: MallTable;
-  homeStage: HomeStageTable;
 }
 
 // Other modules (the draw, the payment) read the boxes, their goods and prices of the same stand-in.

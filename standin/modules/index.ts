@@ -2,7 +2,13 @@ import { accountModule } from './account';
 import { appModule } from './app';
 import { boxOpeningModule } from './box_opening';
 import { boxStoreModule } from './box_store';
+import { chatModule } from './chat';
 import { gamesModule } from './games';
+import { groupBuyModule } from './group_buy';
+import { liveModule } from './live';
+import { ordersModule } from './orders';
+import { shippingModule } from './shipping';
+import { tasksModule } from './tasks';
 
 /**
  * Every server module the stand-in speaks, by the name of its control folder ("/__standin/<name>/"):
@@ -20,6 +26,12 @@ export const modules = {
   box_store: boxStoreModule,
   box_opening: boxOpeningModule,
   games: gamesModule,
+  group_buy: groupBuyModule,
+  live: liveModule,
+  orders: ordersModule,
+  shipping: shippingModule,
+  chat: chatModule,
+  tasks: tasksModule,
 };
 
 export type StandinModules = typeof modules;

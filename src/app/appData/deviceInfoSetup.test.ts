@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceStandin, setDevice } from '#/platform/device';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { setUpStandinKit } from '#/test/standinKit';
-import { fetchIsoCode, initDeviceInfo, readOaid } from './deviceInfoSetup';
+import { readOaid } from '#/features/account';
+import { deviceInfoConsentKey } from '#/core/storageKeys';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
+import { fetchIsoCode, initDeviceInfo } from './deviceInfoSetup';
 
 const kit = setUpStandinKit();
 let phone: DeviceStandin;
@@ -19,6 +22,7 @@ beforeEach(async () => {
 
 describe('initDeviceInfo', () => {
   it('collects the package and device values, the country, and the OAID after it', async () => {
+    await (await PreferenceStore.getInstance()).setString(deviceInfoConsentKey, 'granted');
     const info = new DeviceInfo();
     await initDeviceInfo(info);
     expect(info).toMatchObject({
@@ -38,6 +42,16 @@ describe('initDeviceInfo', () => {
 
     await initDeviceInfo(info);
     expect(await kit.server.control.requests()).toHaveLength(1);
+  });
+
+  it.each([['refused'], [null]])('never asks for the OAID while the consent is %s', async (answer) => {
+    if (answer) await (await PreferenceStore.getInstance()).setString(deviceInfoConsentKey, answer);
+    const asked = vi.spyOn(phone, 'oaid');
+    const info = new DeviceInfo();
+    await initDeviceInfo(info);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(asked).not.toHaveBeenCalled();
+    expect(info.oaid).toBeUndefined();
   });
 });
 

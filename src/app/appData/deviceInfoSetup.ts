@@ -3,8 +3,8 @@ import { apiPaths, apiRequest, cacheKeys, requestWithCache, selectOrvEnv, type A
 import { device } from '#/platform';
 import { isJsonObject } from '#/core/records';
 import { DeviceInfo } from '#/core/deviceInfo';
-import { isDomesticChannel } from '#/core/env';
-import { debugLog, log } from '#/core/log';
+import { log } from '#/core/log';
+import { consentedOaid } from '#/features/account';
 
 /** The collection in progress, so that a second home screen build joins it instead of asking twice. */
 let collecting: Promise<void> | null = null;
@@ -33,7 +33,7 @@ async function collect(info: DeviceInfo): Promise<void> {
   log('📱📱📱 [DeviceInfo] 初始化设备信息完成 📱📱📱');
 }
 
-/** The device's details; the OAID is asked for without waiting and arrives when it arrives. */
+/** The device's details; the OAID, once consented to, is asked for without waiting and arrives when it arrives. */
 export async function collectSystemInfo(info: DeviceInfo = DeviceInfo.shared): Promise<void> {
   try {
     const details = await device().details();
@@ -44,29 +44,8 @@ export async function collectSystemInfo(info: DeviceInfo = DeviceInfo.shared): P
   } catch (error) {
     log('📱📱📱 [DeviceInfo] device details not read', error);
   }
-  void readOaid(info).then((oaid) => (info.oaid = oaid));
-}
-
-/** The OAID, only on domestic builds; an empty text when there is none or asking failed. */
-export async function readOaid(
-  info: DeviceInfo = DeviceInfo.shared,
-  domestic: boolean = isDomesticChannel(),
-): Promise<string> {
-  if (info.oaid) return info.oaid;
-  if (!domestic) return '';
-  try {
-    const oaid = await getOaid();
-    debugLog('🆔🆔🆔 [OAID] oaid = ' + String(oaid) + ' \n<<<<<<<<<<<<<<<<<<<<< 🆔END');
-    return oaid ?? '';
-  } catch (error) {
-    log('[DeviceInfo] 获取 OAID 出错 error = ' + String(error));
-    return '';
-  }
-}
-
-/** Asks the device-identifier service. */
-export function getOaid(): Promise<string | null> {
-  return device().oaid();
+  // The advertising id waits for the user's consent; without it the headers carry an empty one.
+  void consentedOaid(info);
 }
 
 /** A country answer: a new code replaces the old one, and the language always follows the answer. */

@@ -6,14 +6,14 @@ import { tokenKey, userIdKey } from '#/core/storageKeys';
 import { initAppData } from './initAppData';
 import { latestDrawDelayMs, showLatestDraw } from './latestDraw';
 
-// The parts of features not built yet are only noted, in the order they are started.
+// The attribution and the deep links are only noted, in the order they are started.
 const { order, shown } = vi.hoisted(() => ({ order: [] as string[], shown: [] as unknown[] }));
 vi.mock('#/features/account', async (original) => ({
   ...(await original<typeof import('#/features/account')>()),
   startInstallTracking: (askConsent: boolean) => void order.push('attribution ' + String(askConsent)),
 }));
-vi.mock('#/app/notBuiltYet', async (original) => ({
-  ...(await original<typeof import('#/app/notBuiltYet')>()),
+vi.mock('#/app/deepLinks/deepLinks', async (original) => ({
+  ...(await original<typeof import('#/app/deepLinks/deepLinks')>()),
   startDeepLinks: (deferred: boolean) => void order.push('deep links ' + String(deferred)),
 }));
 vi.mock('#/app/popups/ssrLuckyPopUp', () => ({

@@ -4,7 +4,7 @@ import { DataCenter, type SafeAreaInsets } from '#/core/dataCenter';
 import { log } from '#/core/log';
 import { cachedScreenSize } from '#/core/screen';
 import { startInstallTracking } from '#/features/account';
-import { startDeepLinks } from '#/app/notBuiltYet';
+import { startDeepLinks } from '#/app/deepLinks/deepLinks';
 import { showLatestDrawLater } from './latestDraw';
 import { loadStoredUser } from './loadStoredUser';
 
@@ -52,5 +52,5 @@ export async function initAppData(center: DataCenter = DataCenter.shared): Promi
   void connectWebSocket();
   showLatestDrawLater();
   center.appDataReady = true;
-  startDeepLinks(false);
+  void startDeepLinks(false);
 }

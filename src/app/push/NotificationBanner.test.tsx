@@ -58,4 +58,22 @@ describe('NotificationBanner', () => {
     });
     expect(overlayStore.entries).toHaveLength(0);
   });
+
+  it('a banner that replaces another stays its own three seconds', () => {
+    vi.useFakeTimers();
+    showPushBanner(pushMessageOfType({ title: 'first' }), () => {});
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    showPushBanner(pushMessageOfType({ title: 'second' }), () => {});
+    // The first banner's timer ends here; it no longer takes the second with it.
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
+    expect(overlayStore.entries).toHaveLength(1);
+    act(() => {
+      vi.advanceTimersByTime(pushBannerMs - 1500);
+    });
+    expect(overlayStore.entries).toHaveLength(0);
+  });
 });

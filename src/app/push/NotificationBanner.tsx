@@ -83,23 +83,26 @@ export function NotificationBanner({ message, onTap }: NotificationBannerProps) 
 /** How long a banner stays. */
 export const pushBannerMs = 3000;
 
-let current: { id: number; close: () => void } | null = null;
+let current: { close: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
 
 /** Takes the banner now on screen off it. */
 export function removePushBanner(): void {
   const shown = current;
   current = null;
-  shown?.close();
+  if (!shown) return;
+  clearTimeout(shown.timer);
+  shown.close();
 }
 
 /**
- * Puts the banner on screen, 51 from the top and 15 from the sides, in place of any other; 3 seconds
- * later whatever banner is current goes.
+ * Puts the banner on screen, 51 from the top and 15 from the sides, in place of any other, for 3
+ * seconds. A banner that replaces another takes the earlier one's timer with it, so that each banner
+ * stays its whole time.
  */
 export function showPushBanner(message: PushMessage, onTap: () => void): void {
   removePushBanner();
   let close: () => void = () => undefined;
-  const entry = openOverlay((done) => {
+  openOverlay((done) => {
     close = () => done();
     return (
       <div style={{ position: 'fixed', top: 51, left: 15, right: 15, zIndex: 30000 }}>
@@ -107,6 +110,9 @@ export function showPushBanner(message: PushMessage, onTap: () => void): void {
       </div>
     );
   });
-  current = { id: entry.id, close: () => close() };
-  setTimeout(removePushBanner, pushBannerMs);
+  const shown = {
+    close: () => close(),
+    timer: setTimeout(() => current === shown && removePushBanner(), pushBannerMs),
+  };
+  current = shown;
 }

@@ -8,7 +8,7 @@ export const boxDetailRoute = '/boxDetail';
 export const boxPayRoute = '/boxPay';
 /** The probability list of a box; its argument is the box code. */
 export const rateListRoute = '/rateList';
-/** The order confirmation of a shipment; its argument is `{ item }`, the goods item's JSON form. */
+/** The order confirmation of a warehouse good; its argument is `ShipGoodsArgs` of the orders. */
 export const orderConfirmRoute = '/orderConfirm';
 
 /** The routes pushed as pages. */

@@ -56,6 +56,7 @@ export {
 export { GroupBuyRecord, GroupMember } from './groupBuyRecord';
 export { ItemCard, ItemCardType } from './itemCard';
 export { MallProduct } from './mallProduct';
+export { ProfileSummary, profileDisplayName, profileSummaryJson } from './profileSummary';
 export {
   Choice,
   GoodsEntry,

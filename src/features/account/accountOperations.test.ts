@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DeviceInfo } from '#/core/deviceInfo';
+import { deviceInfoConsentKey } from '#/core/storageKeys';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { RegisterType } from '#/core/enums';
 import { fetchDefaultAddress, refreshUserInfo, reportRegistration } from './accountOperations';
 import { setUpAccountKit } from '#/test/accountKit';
@@ -84,8 +86,17 @@ describe('user refresh', () => {
 
 describe('registration report', () => {
   const kit = setUpAccountKit();
-  beforeEach(() => {
+  beforeEach(async () => {
     DeviceInfo.shared.oaid = 'OAID-1';
+    await (await PreferenceStore.getInstance()).setString(deviceInfoConsentKey, 'granted');
+  });
+
+  it('tells the attribution service nothing for a user who refused it', async () => {
+    await (await PreferenceStore.getInstance()).setString(deviceInfoConsentKey, 'refused');
+    await kit.signIn('U1');
+    await expect(reportRegistration(RegisterType.phone, { store: kit.store })).resolves.toBe(true);
+    expect(kit.paths()).toContain('/user/createUser');
+    expect(kit.attribution.registerReports).toBe(0);
   });
 
   it('registers a fresh account with the attribution values, tells the service and loads the user', async () => {

@@ -27,6 +27,7 @@ import {
 } from './accountRecords';
 import { CurrentUserStore, logOut } from './currentUserStore';
 import { attributionSource, loadInstallAttribution, type AttributionSource } from './installAttribution';
+import { storedDeviceConsent } from './deviceConsent';
 
 /**
  * Reloads the user record and hands it to `setUserInfo`; then starts the guild code, the price
@@ -165,8 +166,11 @@ async function registerIfNew(type: RegisterType, from: AttributionSource): Promi
     quiet,
   );
   if (!created.ok) return false;
-  installAttribution()
-    .reportRegister()
-    .catch((error: unknown) => log('registration not reported to attribution', error));
+  // The attribution service hears of the registration only from a user who agreed to it.
+  if ((await storedDeviceConsent()) === 'granted') {
+    installAttribution()
+      .reportRegister()
+      .catch((error: unknown) => log('registration not reported to attribution', error));
+  }
   return true;
 }

@@ -39,9 +39,16 @@ export {
   loadInstallAttribution,
   saveInstallAttribution,
   setAttributionSource,
-  startInstallTracking,
   type AttributionSource,
 } from './installAttribution';
+export { InstallTracker, startInstallTracking, takeFirstOpenFlag } from './installTracker';
+export {
+  consentedOaid,
+  readOaid,
+  showDeviceInfoConsent,
+  storedDeviceConsent,
+  type DeviceConsent,
+} from './deviceConsent';
 export { installUserChangeSequence, onLoggedInElsewhere } from './userChangeSequence';
 export { hasSignedInUser, requireLogin, type RequireLoginOptions } from './requireLogin';
 export { showSignInDialog, type SignInDialogProps } from './signIn/showSignInDialog';
@@ -53,6 +60,7 @@ export {
   markGroupHeaders,
   sortByInitialLetter,
   tagByInitialLetter,
+  tagNamesByInitialLetter,
   type AreaCodeEntry,
   type LetterGrouped,
 } from './areaCodes/areaCodeRecords';
@@ -117,3 +125,4 @@ export {
   type RedEnvelopeDetail,
 } from './neighbours/neighbourOperations';
 export { RealNameForm } from './realName/RealNameForm';
+export { AreaCodeButton } from './areaCodes/AreaCodeButton';

@@ -2,7 +2,7 @@
  * The install-attribution values that a registration and the ad-click report send: looked up in the
  * install tracker's parameters, and kept in the preferences once seen.
  */
-import { debugLog, log, redact } from '#/core/log';
+import { debugLog, redact } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { installAttributionKey } from '#/core/storageKeys';
 import type { AttributionParameters } from '#/platform/installAttribution';
@@ -123,13 +123,4 @@ export async function loadInstallAttribution(
     attributionLog('attribution value not read ' + String(error));
     return undefined;
   }
-}
-
-/**
- * Starts the install tracker's report: with `askConsent`, after the device-information consent the
- * first time. The shell's data start-up and the sign-in screens call it. The tracker is not built
- * yet, so this only says so in the log.
- */
-export function startInstallTracking(askConsent: boolean): void {
-  log(`[InstallTracker] startStatisticsReport(askConsent: ${String(askConsent)}): not built yet`);
 }

@@ -1,7 +1,7 @@
 /** The account steps around a sign-in that live outside the sign-in screens. */
 import type { RegisterType } from '#/core/enums';
 import { reportRegistration } from './accountOperations';
-import { startInstallTracking } from './installAttribution';
+import { startInstallTracking } from './installTracker';
 
 export interface SignInSteps {
   /**

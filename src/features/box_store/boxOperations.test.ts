@@ -139,6 +139,15 @@ describe('the box products controller', () => {
     controller.setProducts(prices.map((price) => parseBoxItem({ price, symbol: '¥' })));
     expect(formatQuantityPrice(controller, quantity)).toBe(text);
   });
+
+  it("keeps the goods in the box's order, and gives no range when a good has no price", () => {
+    const controller = new BoxProductsController('A');
+    controller.setProducts([120, 5, 12.5].map((price) => parseBoxItem({ price, symbol: '¥' })));
+    expect(formatQuantityPrice(controller)).toBe('¥5 - ¥120');
+    expect(controller.products.map((item) => item.price)).toEqual([120, 5, 12.5]);
+    controller.setProducts([parseBoxItem({ price: 5 }), parseBoxItem({})]);
+    expect(formatQuantityPrice(controller)).toBe('');
+  });
 });
 
 describe('a price answer', () => {

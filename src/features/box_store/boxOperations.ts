@@ -153,10 +153,12 @@ export async function loadActivityGoodsOffers(
 export function formatQuantityPrice(controller: BoxProductsController, quantity = 1): string {
   try {
     const goods = controller.products;
-    if (goods.length === 0) return '';
-    goods.sort((a, b) => (a.price ?? 0) - (b.price ?? 0));
-    const low = goods[0];
-    const high = goods[goods.length - 1];
+    // A good without a price leaves the range unknown.
+    if (goods.length === 0 || goods.some((item) => item.price === undefined)) return '';
+    // A copy: the stage and the goods grid keep the box's own order.
+    const sorted = [...goods].sort((a, b) => (a.price ?? 0) - (b.price ?? 0));
+    const low = sorted[0];
+    const high = sorted[sorted.length - 1];
     if (!low || !high) return '';
     const amount = (price: number | undefined) => formatTrimmedDecimal((price ?? 0) * quantity);
     return (low.symbol ?? '') + amount(low.price) + ' - ' + (high.symbol ?? '') + amount(high.price);

@@ -157,6 +157,11 @@ export {
   guaranteePurchase,
   isComboGuarantee,
 } from './guarantee/drawGuarantee';
+export { LegendaryDrawView, type LegendaryDrawViewProps } from './broadcasts/LegendaryDrawView';
+export { openPhoneActivity } from './boxDetail/phoneActivity';
+export { fetchProductList } from './boxDetail/productList';
+export { couponValueText, openCouponPicker } from './price/CouponPickerSheet';
+export { GoodsCardView, GoodsTile, GradeBadge, type GoodsCardViewProps } from './boxDetail/goodsViews';
 export {
   fetchMallDiscount,
   loadMallCategories,
@@ -169,8 +174,3 @@ export { MallListController, mallListController } from './mall/mallListControlle
 export { GoodsActionItem, MallBanner, MallProductDetail, type MallCategory } from './mall/mallRecords';
 export { showItemModal } from './mall/sheet/showItemModal';
 export { openMallProductDetail, type MallProductDetailArgs } from './mall/detail/openMallProductDetail';
-export { LegendaryDrawView, type LegendaryDrawViewProps } from './broadcasts/LegendaryDrawView';
-export { openPhoneActivity } from './boxDetail/phoneActivity';
-export { fetchProductList } from './boxDetail/productList';
-export { couponValueText, openCouponPicker } from './price/CouponPickerSheet';
-export { GoodsCardView, GoodsTile, GradeBadge, type GoodsCardViewProps } from './boxDetail/goodsViews';

@@ -82,9 +82,11 @@ describe('the store operations against the stand-in', () => {
     await vi.waitFor(() => expect(pushes.map((p) => p.path)).toEqual([expect.stringMatching(/^\/view\//)]));
   });
 
-  it("loads a phone activity's box before its page", async () => {
+  it("loads a phone activity's box before opening its detail", async () => {
     openBannerLink({ url: '/PhoneActivity?boxcode=BX1003', httpUrl: false, type: 1 });
-    await vi.waitFor(() => expect(kit.sent('/boxInfo/boxDetails')).toEqual([{ boxCode: 'BX1003' }]));
+    await vi.waitFor(() => expect(pushes).toHaveLength(1));
+    expect(pushes[0]).toEqual({ path: '/boxDetail', state: { args: { code: 'BX1003', auto: false } } });
+    expect(kit.sent('/boxInfo/boxDetails')).toEqual([{ boxCode: 'BX1003' }]);
   });
 });
 

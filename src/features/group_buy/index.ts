@@ -7,3 +7,4 @@ export {
   storeGroupBuyListInCache,
   type GroupBuyListArgs,
 } from './groupBuyList/groupBuyListModel';
+export { CouponListModel, loadCouponPage, setListAndNotify } from './coupons/couponListModel';

@@ -6,11 +6,22 @@ import type { PickedPhoto } from '#/platform/photos';
 
 export const DEFAULT_UPLOAD_QUALITY = 30;
 
-/** Above 5 MB the quality falls with the size: 500 / megabytes, rounded, kept within 0 to 200. */
+/**
+ * The quality asked for (30 when none), and above 5 MB at most what the size calls for: 500 / megabytes,
+ * rounded, within 0 to 100. A larger picture never goes at a higher quality than a smaller one.
+ */
 export function uploadQuality(sizeBytes: number, quality?: number): number {
+  const asked = quality ?? DEFAULT_UPLOAD_QUALITY;
   const megabytes = sizeBytes / (1024 * 1024);
-  if (megabytes > 5) return Math.min(200, Math.max(0, Math.round(500 / megabytes)));
-  return quality ?? DEFAULT_UPLOAD_QUALITY;
+  if (!(megabytes > 5)) return asked;
+  return Math.min(asked, Math.min(100, Math.max(0, Math.round(500 / megabytes))));
+}
+
+/** The file name of a picked picture: the last segment of its path, "head.jpg" when it has none. */
+export function pictureFileName(picture: PickedPhoto): string {
+  if (picture.file instanceof File && picture.file.name) return picture.file.name;
+  const segment = picture.path.slice(picture.path.lastIndexOf('/') + 1);
+  return segment.includes('.') ? segment : 'head.jpg';
 }
 
 export type PictureCompressor = (file: Blob, quality: number) => Promise<Blob>;
@@ -24,6 +35,10 @@ export const compressPicture: PictureCompressor = async (file, quality) => {
   const named = file instanceof File ? file : new File([file], 'head', { type: file.type || 'image/jpeg' });
   return imageCompression(named, {
     initialQuality: Math.min(1, Math.max(0.01, quality / 100)),
+    fileType: 'image/jpeg',
+    // Larger pictures are scaled down towards 1920 × 1080; smaller ones keep their size.
+    maxWidthOrHeight: 1920,
+    preserveExif: false,
     useWebWorker: false,
   });
 };
@@ -51,7 +66,10 @@ export async function uploadImage(
   } catch (error) {
     log('picture not compressed, sent as it is', error);
   }
-  const body = { ...(request.body() ?? {}), head: file };
+  // The fields stay out of the log: an address carries an identity number.
+  log('即将上传 压缩率：' + (options.quality === undefined && !(size > 5) ? 'null' : String(quality)));
+  const head = new File([file], pictureFileName(picture), { type: file.type || 'image/jpeg' });
+  const body = { ...(request.body() ?? {}), head };
   const response = await sendRequest(apiRequest(request.path, body), { showError: false });
   log('uploadImage answer: ' + String(response.code) + ' ' + response.message);
   if (response.failed) showToast(response.shortSysInfo || response.message || 'Some Error Occurred!');

@@ -22,8 +22,8 @@ export const clipboard = slot.get;
 /** Replaces the clipboard (tests, development); null goes back to the platform's own. */
 export const setClipboard = slot.set;
 
-/** Puts the text on the clipboard; once it is there, toasts "已复制" and logs the text. */
-export async function copyToClipboard(text: string): Promise<void> {
+/** Puts the text on the clipboard; once it is there, toasts (by default "已复制") and logs the text. */
+export async function copyToClipboard(text: string, toast = '已复制'): Promise<void> {
   try {
     await clipboard().writeText(text);
   } catch (error) {
@@ -31,6 +31,6 @@ export async function copyToClipboard(text: string): Promise<void> {
     log('📋📋📋 [Clipboard] copy failed: ' + errorText(error));
     return;
   }
-  showToast('已复制');
+  showToast(toast);
   log(text);
 }

@@ -5,6 +5,7 @@ import { MessagingStandin } from './standin';
 import type { MessagingService } from './types';
 
 export type {
+  MessagingFriendResult,
   MessagingKitError,
   MessagingResult,
   MessagingService,

@@ -1,4 +1,5 @@
 import type {
+  MessagingFriendResult,
   MessagingKitError,
   MessagingResult,
   MessagingService,
@@ -15,7 +16,8 @@ export const messagingCodes = {
   unavailable: -1,
 } as const;
 
-type Operation = 'start' | 'login' | 'logout' | 'getUsersInfo' | 'checkPushAbility';
+type Operation =
+  'start' | 'login' | 'logout' | 'getUsersInfo' | 'checkPushAbility' | 'addToBlackList' | 'getConversation';
 
 /**
  * A messaging service that keeps its state in memory. A test scripts it: an answer per operation,
@@ -34,13 +36,25 @@ export class MessagingStandin implements MessagingService {
   acceptsSignature: (userId: string, userSig: string) => boolean = (_user, sig) => sig !== '';
   readonly profiles = new Map<string, MessagingUserProfile>();
   notificationPermissionRequests = 0;
+  /** The conversations the service holds, by id. */
+  readonly conversations = new Set<string>();
+  /** The users on the black list. */
+  readonly blackList = new Set<string>();
   delayMs = 0;
 
   /** An unavailable service (a build without the phone's bridge) answers every call with an error. */
   constructor(options: { available?: boolean } = {}) {
     if (options.available === false) {
       const refusal = { code: messagingCodes.unavailable, desc: 'messaging service not available here' };
-      for (const operation of ['start', 'login', 'logout', 'getUsersInfo', 'checkPushAbility'] as const)
+      for (const operation of [
+        'start',
+        'login',
+        'logout',
+        'getUsersInfo',
+        'checkPushAbility',
+        'addToBlackList',
+        'getConversation',
+      ] as const)
         this.answers[operation] = refusal;
     }
   }
@@ -104,6 +118,28 @@ export class MessagingStandin implements MessagingService {
   async requestNotificationPermission(): Promise<void> {
     this.calls.push('requestNotificationPermission');
     this.notificationPermissionRequests++;
+  }
+
+  async getConversation(conversationID: string): Promise<MessagingResult<{ conversationID: string }>> {
+    this.calls.push('getConversation ' + conversationID);
+    const scripted = await this.settle('getConversation');
+    if (scripted) return { code: scripted.code, desc: scripted.desc };
+    return this.conversations.has(conversationID)
+      ? { code: messagingCodes.ok, desc: '', data: { conversationID } }
+      : { code: messagingCodes.ok, desc: '' };
+  }
+
+  async addToBlackList(userIds: readonly string[]): Promise<MessagingResult<MessagingFriendResult[]>> {
+    this.calls.push('addToBlackList ' + userIds.join(','));
+    const scripted = await this.settle('addToBlackList');
+    if (scripted) return { code: scripted.code, desc: scripted.desc };
+    if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in', data: [] };
+    for (const id of userIds) this.blackList.add(id);
+    return {
+      code: messagingCodes.ok,
+      desc: '',
+      data: userIds.map((userID) => ({ userID, resultCode: 0, resultInfo: '' })),
+    };
   }
 
   /** The account logs in on another device: the service drops this log-in and says so. */

@@ -33,6 +33,13 @@ export interface MessagingUserProfile {
   customInfo?: Record<string, string>;
 }
 
+/** The service's answer for one user id of a black-list call. */
+export interface MessagingFriendResult {
+  userID: string;
+  resultCode: number;
+  resultInfo: string;
+}
+
 export interface MessagingService {
   /** Releases an earlier start, if any; the next call must be `start`. */
   reset(): Promise<void>;
@@ -46,4 +53,8 @@ export interface MessagingService {
   checkPushAbility(): Promise<MessagingResult>;
   /** Asks the system for the notification permission through the push plug-in. */
   requestNotificationPermission(): Promise<void>;
+  /** The conversation of this id, when the service has it. */
+  getConversation(conversationID: string): Promise<MessagingResult<{ conversationID: string }>>;
+  /** Adds users to the black list; one result per id. */
+  addToBlackList(userIds: readonly string[]): Promise<MessagingResult<MessagingFriendResult[]>>;
 }

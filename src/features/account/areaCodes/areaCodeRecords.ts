@@ -91,10 +91,18 @@ export function initialLetterOf(pinyinText: string): string {
 
 /** Gives every entry its letter by the pinyin of its name, then sorts and marks the groups. */
 export async function tagByInitialLetter(list: AreaCodeEntry[]): Promise<void> {
+  await tagNamesByInitialLetter(list, (entry) => entry.areaName);
+}
+
+/** The same for any named entries. */
+export async function tagNamesByInitialLetter<T extends LetterGrouped>(
+  list: T[],
+  nameOf: (entry: T) => string | null | undefined,
+): Promise<void> {
   // The converter is large: it loads on the first opening of a picker.
   const { pinyin } = await import('pinyin-pro');
   for (const entry of list) {
-    const name = entry.areaName ?? '';
+    const name = nameOf(entry) ?? '';
     entry.initialLetter = name === '' ? '#' : initialLetterOf(pinyin(name, { toneType: 'none' }));
   }
   sortByInitialLetter(list);

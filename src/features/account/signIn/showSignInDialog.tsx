@@ -9,6 +9,8 @@ const SignInDialog = lazy(() => retryOnce(() => import('./SignInDialog')));
 export interface SignInDialogProps {
   /** Runs after a successful sign-in, never after the dialog was closed without one. */
   onSuccess?: () => void;
+  /** A tap outside closes it (default); a purchase's sign-in keeps it until the user chooses. */
+  barrierDismissible?: boolean;
 }
 
 /** The sign-in dialog as a view to hand to `showGlobalDialog`; it waits for its code in its own boundary. */
@@ -33,6 +35,7 @@ export function showSignInDialog(options: SignInDialogProps = {}): Promise<boole
     void showGlobalDialog(<LoginDialog onSuccess={onSuccess} />, {
       animate: false,
       routeName: 'signInDialog',
+      barrierDismissible: options.barrierDismissible ?? true,
     }).then(() => {
       // A sign-in closes the dialog first and runs its action once the close has settled.
       setTimeout(() => resolve(false), closeSettleMs);

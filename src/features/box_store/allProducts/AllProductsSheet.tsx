@@ -11,6 +11,7 @@ import { formatQuantityPrice } from '../boxOperations';
 import { gradeRateText, type BoxProductsController } from '../boxProductsController';
 import { BoxProductTile, GradeRateChip } from '../boxDetail/goodsViews';
 import { fetchProductList } from '../boxDetail/productList';
+import { openBoxGoodsDetail } from '../boxDetail/boxGoodsDetail';
 import '../boxDetail/boxDetail.css';
 
 /** The goods of the grade, in their order; a good without a grade is in no tab. */
@@ -72,7 +73,11 @@ export function AllProductsSheet({ products, initialGrade }: AllProductsSheetPro
       </div>
       <div className="zk-product-grid" data-testid="all-products-grid">
         {shown.map((item, index) => (
-          <BoxProductTile key={(item.code ?? '') + String(index)} item={item} />
+          <BoxProductTile
+            key={(item.code ?? '') + String(index)}
+            item={item}
+            onTap={() => openBoxGoodsDetail(item.code, products.boxDetail)}
+          />
         ))}
       </div>
     </div>

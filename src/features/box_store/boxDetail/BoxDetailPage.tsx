@@ -27,6 +27,7 @@ import { guaranteeAnimationName } from '../guarantee/drawGuarantee';
 import { openDrawGuaranteeSheet } from '../guarantee/DrawGuaranteeSheet';
 import { BoxDetailBottomBar, BoxDetailPanels } from './BoxDetailPanels';
 import { BoxDetailController, prepareBoxDetailMedia } from './boxDetailController';
+import { openBoxGoodsDetail } from './boxGoodsDetail';
 import { CarouselArrows, GradeBadge } from './goodsViews';
 import './boxDetail.css';
 
@@ -54,7 +55,12 @@ function GoodsCarousel({ products }: { products: BoxProductsController }) {
             key={(item.code ?? '') + String(i)}
             className={i === index ? 'zk-carousel-page zk-current' : 'zk-carousel-page'}
           >
-            <NetImage address={item.picUrl} fit="contain" style={{ width: '100%', height: '100%' }} />
+            <TapArea
+              onTap={() => openBoxGoodsDetail(item.code, products.boxDetail)}
+              style={{ height: '100%' }}
+            >
+              <NetImage address={item.picUrl} fit="contain" style={{ width: '100%', height: '100%' }} />
+            </TapArea>
           </div>
         ))}
       </div>
@@ -154,13 +160,13 @@ export default function BoxDetailPage() {
   );
   useListenable(controller);
   useListenable(products);
+  // The page reads its argument once, when it starts.
+  const [startArgs] = useState(() => raw);
   useEffect(() => {
     prepareBoxDetailMedia();
-    controller.start(raw);
+    controller.start(startArgs);
     return () => controller.dispose();
-    // The page reads its argument once, when it starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  }, [controller, startArgs]);
   log('📦📦📦 box detail build 📦📦📦');
   const t = texts();
   const loading = products.boxDetail === undefined && !controller.detailSettled;

@@ -169,10 +169,22 @@ function CouponList({ coupons }: { coupons: BoxSale[] }) {
 }
 
 /** The box's coupons for a signed-in user; someone who holds none and is no VIP is told so in the log. */
+let couponsLoading = false;
+
 export async function showBoxCoupons(products: BoxProductsController): Promise<void> {
   if (!requireLogin()) return;
   const code = products.boxDetail?.code;
-  if (!code) return;
+  // Taps while the coupons load are ignored: one tap, one sheet.
+  if (!code || couponsLoading) return;
+  couponsLoading = true;
+  try {
+    await showCouponsOf(code);
+  } finally {
+    couponsLoading = false;
+  }
+}
+
+async function showCouponsOf(code: string): Promise<void> {
   const response = await sendRequest(
     apiRequest(apiPaths.activityCoupon.mycouponListByBoxCoe, { pageNum: 1, pageSize: 10, boxCode: code }),
   );

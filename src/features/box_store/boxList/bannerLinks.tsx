@@ -7,8 +7,8 @@ import { isNamedRoute } from '#/core/navigation/routeNames';
 import type { BannerLink } from '#/core/records';
 import { justicePictureAddresses, ProbabilityCertificatePage } from '#/ui/pages/ProbabilityCertificatePage';
 import { pushPageView } from '#/ui/pages/pushedViews';
-import { openCategoryProducts } from '../mall/categoryProducts/openCategoryProducts';
 import { openPhoneActivity } from '../boxDetail/phoneActivity';
+import { openCategoryProducts } from '../mall/categoryProducts/openCategoryProducts';
 
 /** Says in the log that a page a link names is not built into the app yet. */
 function notBuiltYet(name: string): void {

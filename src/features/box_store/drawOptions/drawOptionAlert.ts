@@ -97,7 +97,7 @@ export function choosePurchaseOption(
 ): OptionChoice {
   log('🤨🤨🤨 选中了 ' + String(count) + ', 拼团： ' + String(groupBuy) + ' 🤨🤨🤨');
   if (!hasSignedInUser()) {
-    void showSignInDialog();
+    void showSignInDialog({ barrierDismissible: false });
     return 'signIn';
   }
   openPurchaseForOption(count, cardId, groupBuy, giftPack, products);

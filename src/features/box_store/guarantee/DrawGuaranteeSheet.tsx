@@ -28,6 +28,7 @@ import {
   guaranteeRuleText,
 } from './drawGuarantee';
 import { CarouselArrows } from '../boxDetail/goodsViews';
+import { openBoxGoodsDetail } from '../boxDetail/boxGoodsDetail';
 import '../boxDetail/boxDetail.css';
 
 function price(value: number | undefined): string {
@@ -72,7 +73,9 @@ function GuaranteeCard({
       </div>
       <div style={{ height: 17.5 }} />
       <div style={{ display: 'flex', gap: 8 }}>
-        <NetImage address={activity?.goodsPic} width={adaptSize(107)} height={adaptSize(107)} />
+        <TapArea onTap={() => openBoxGoodsDetail(activity?.goodsCode, boxProducts().boxDetail)}>
+          <NetImage address={activity?.goodsPic} width={adaptSize(107)} height={adaptSize(107)} />
+        </TapArea>
         <div style={{ flex: 1 }}>
           <AppText text={activity?.goodsName ?? ''} fontSize={15} bold maxLines={2} />
           <div style={{ marginTop: 9.5, color: '#ff3b30', fontSize: 12 }}>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BoxDetail } from '#/core/records';
 import type { DrawActivity } from '../boxRecords';
+import { steppedIndex } from './DrawGuaranteeSheet';
 import {
   drawOptionLabel,
   guaranteeAnimationName,
@@ -73,4 +74,19 @@ describe('the guarantee buy button', () => {
     expect(guaranteePurchase({ ...combo, extractType: undefined }, detail)).toBeUndefined();
     expect(guaranteePurchase(combo, undefined)).toBeUndefined();
   });
+});
+
+describe('the guarantee carousel', () => {
+  it.each([
+    [0, 1, 1, 0],
+    [0, -1, 1, 0],
+    [1, 1, 2, 0],
+    [0, -1, 3, 2],
+    [1, 1, 3, 2],
+  ] as const)(
+    'steps from %i by %i among %i cards to %i, round only with two or more',
+    (from, by, count, to) => {
+      expect(steppedIndex(from, by, count)).toBe(to);
+    },
+  );
 });

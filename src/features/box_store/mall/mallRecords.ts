@@ -3,6 +3,7 @@ import {
   bool,
   checkedOnly,
   double,
+  int,
   recordList,
   recordType,
   text,
@@ -49,6 +50,8 @@ export const MallProductDetail = recordType('mall product detail', {
 export type MallProductDetail = RecordValue<typeof MallProductDetail>;
 
 const goodsActionItem = recordType('goods action item', {
+  /** The warehouse id of a good shipped from the warehouse; the written form leaves it out. */
+  id: { ...int, write: false as const },
   code: text,
   /** Coin cost before the mall discount. */
   coin: double,

@@ -13,17 +13,13 @@ import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
-import { decimalText } from '../mallTexts';
 import { exchangeItemOf, loadMallProductDetail } from '../mallOperations';
 import type { MallProductDetail } from '../mallRecords';
 import { showItemModal } from '../sheet/showItemModal';
+import { detailPriceTexts, showsExchangeBar, type DetailSource } from './detailTexts';
 
-export interface MallProductDetailArgs {
+export interface MallProductDetailArgs extends DetailSource {
   code: string | undefined;
-  /** 1 the mall, 2 a box's goods, 3 a warehouse item; sent with the load. */
-  source: number;
-  /** A box's goods: the cost shows `coin`, no exchange bar, a clear background. */
-  fromBox?: boolean;
   /** A panel without a bar, for the box detail. */
   embedded?: boolean;
   footer?: ReactNode;
@@ -51,11 +47,10 @@ function useDetail(code: string | undefined, source: number): Load {
 }
 
 function PriceRow({ detail, args }: { detail: MallProductDetail; args: MallProductDetailArgs }) {
-  const money = (detail.symbol ?? '') + ' ' + decimalText(detail.price);
-  if (args.source !== 1) {
+  const { cost, money } = detailPriceTexts(detail, args);
+  if (cost === undefined) {
     return <AppText text={money} fontSize={28} bold color={orange} className="zk-mall-detail-price" />;
   }
-  const cost = args.fromBox ? detail.coin : detail.coinGoods;
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end' }}>
       <AppText
@@ -126,7 +121,7 @@ function PicturePager({ pictures }: { pictures: readonly string[] }) {
             scrollSnapAlign: 'start',
           }}
         >
-          <NetImage address={address} width={side - 34} height={side - 34} />
+          <NetImage address={address} width={side - 34} height={side - 34} fit="contain" />
         </div>
       ))}
     </div>
@@ -135,7 +130,7 @@ function PicturePager({ pictures }: { pictures: readonly string[] }) {
 
 function Body({ detail, args }: { detail: MallProductDetail; args: MallProductDetailArgs }) {
   const t = texts();
-  const withBar = !args.fromBox && args.source !== 3;
+  const withBar = showsExchangeBar(args);
   return (
     <div style={{ position: 'relative', minHeight: '100%' }} data-testid="mall-detail-body">
       <PicturePager pictures={detail.picTopUrlList ?? []} />

@@ -232,10 +232,22 @@ export default function MallHomePage() {
   const waitingForList = controller.products === undefined;
   const failures = controller.failedRefreshes;
   useEffect(() => {
-    if (!waitingForList || controller.loading) return;
-    return startFirstLoad(controller, () => {
-      if (mounted.current) setLoading(false);
-    });
+    if (!waitingForList) return;
+    let live = true;
+    let cancel = () => undefined as void;
+    const start = () => {
+      if (!live) return;
+      cancel = startFirstLoad(controller, () => {
+        if (mounted.current) setLoading(false);
+      });
+    };
+    // A load that is still running (a pull, a chip) is waited for, then the next try is timed.
+    if (controller.loading) void controller.loading.then(start);
+    else start();
+    return () => {
+      live = false;
+      cancel();
+    };
   }, [controller, waitingForList, failures]);
   const [onScrolled] = useState(() => (offset: number) => setHeaderShown(headerShownAt(offset)));
   return (

@@ -2,10 +2,6 @@
 import { useEffect, useState } from 'react';
 import { adaptSize } from '#/core/screen';
 import { cssColor } from '#/core/color';
-import { pushNamed } from '#/core/navigation/navigator';
-import { orderConfirmRoute } from '#/core/navigation/routeNames';
-import { showToast } from '#/core/toast';
-import { CurrentUserStore, requireLogin } from '#/features/account';
 import { texts } from '#/l10n';
 import { NetImage } from '#/media/picture/NetImage';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
@@ -16,9 +12,10 @@ import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { adaptHeight } from '#/ui/layout/layout';
 import { AppText, richTextOf } from '#/ui/text/AppText';
 import { decimalText } from '../mallTexts';
-import { fetchMallDiscount, submitMallExchange } from '../mallOperations';
-import { GoodsActionItem } from '../mallRecords';
-import { coinsSuffice, discountBadgeText, exchangeCost, exchangeCostText, isDiscount } from './exchangeCost';
+import { fetchMallDiscount } from '../mallOperations';
+import type { GoodsActionItem } from '../mallRecords';
+import { discountBadgeText, exchangeCost, exchangeCostText, isDiscount } from './exchangeCost';
+import { runItemAction } from './itemAction';
 
 export interface ShipOrExchangeSheetProps {
   item: GoodsActionItem;
@@ -118,26 +115,14 @@ function SpecChips(props: { specs: readonly string[]; selected: number; onSelect
   );
 }
 
-/** Exchange: signed in, enough coins, then confirmed. Ship: signed in, then the order confirmation. */
-async function runAction(props: ShipOrExchangeSheetProps, factor: number | undefined, specIndex: number) {
-  if (!requireLogin()) return;
-  const { item } = props;
-  if (!props.isExchange) {
-    // Route arguments travel in the history state, which holds no functions: the item goes alone.
-    pushNamed(orderConfirmRoute, { item: GoodsActionItem.toJson(item) });
-    return;
-  }
-  if (!coinsSuffice(CurrentUserStore.shared.user?.coin, item, factor)) {
-    showToast(texts().Insufficient_Balance);
-    return;
-  }
+function confirmExchange(onConfirm: () => void): Promise<unknown> {
   const t = texts();
-  await showGlobalDialog(
+  return showGlobalDialog(
     <AppAlertDialog
       content={t.hdcr_confirm_to_exchange}
       confirmText={t.confirm}
       contentAlign="center"
-      onConfirm={() => void submitMallExchange(item, specIndex)}
+      onConfirm={onConfirm}
     />,
   );
 }
@@ -167,7 +152,7 @@ export function ShipOrExchangeSheet(props: ShipOrExchangeSheetProps) {
   const hideChips = specs.length === 1 && specs[0] === '';
   const tapAction = async () => {
     await close();
-    await runAction(props, factor, specIndex);
+    await runItemAction({ item, isExchange, factor, specIndex, confirm: confirmExchange });
   };
 
   return (

@@ -37,10 +37,3 @@ export function coinsSuffice(
   if (userCoin === null || userCoin === undefined) return false;
   return userCoin >= exchangeCost(item, factor);
 }
-
-/** The chip index a newly opened sheet shows: the first, or none for an item without chips. */
-export function clampedSpecIndex(index: number, specifications: readonly string[] | undefined): number {
-  const count = specifications?.length ?? 0;
-  if (count === 0) return 0;
-  return Math.min(Math.max(0, index), count - 1);
-}

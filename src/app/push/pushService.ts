@@ -1,0 +1,136 @@
+/**
+ * The notifications the server sends over the socket while the app runs: each one shows as a banner
+ * at the top of the screen, and a tap opens what it points to.
+ */
+import { subscribeSocketEvents, type SocketEvent, type Unsubscribe } from '#/api/socket';
+import { AppRouter } from '#/core/appRouter';
+import { debugLog, log } from '#/core/log';
+import { checkedServerAddress, parseRouteLink } from '#/core/navigation/links';
+import { popToFirstPage } from '#/core/navigation/navigator';
+import { openWebPage } from '#/core/navigation/openWebPage';
+import { retryWithBackoff } from '#/core/retryWithBackoff';
+import { CurrentUserStore, loadRedEnvelopeDetail, showSignInDialog } from '#/features/account';
+import { showRedEnvelopeOpenDialog } from '#/features/chat';
+import { lifecycle } from '#/platform';
+import { homeTabIndex, onHomeTabSelected } from '#/app/home/homeTabs';
+import { openLinkRoute } from '#/app/deepLinks/linkRoutes';
+import { openWorldRedEnvelope } from '#/app/notBuiltYet';
+import { showPushBanner } from './NotificationBanner';
+import { PushMessageKind, pushMessageOfType, readPushPayload, type PushMessage } from './pushMessage';
+
+/** The socket event types that are notifications: a plain one, and a red envelope of the world chat. */
+const notificationTypes: ReadonlySet<number> = new Set([13, 14]);
+
+/** How long the red envelope waits after the world chat tab was selected. */
+const redEnvelopeDelayMs = 300;
+
+/** A banner shows while the app is in front; one that arrives behind it would go unseen. */
+function shownNow(_message: PushMessage): Promise<boolean> {
+  const state = lifecycle().state();
+  return Promise.resolve(state === 'resumed' || state === 'inactive');
+}
+
+/**
+ * A notification's link: a web address (checked like every address from the server) or a route that
+ * links may open, with the arguments it takes.
+ */
+export function openNotificationLink(link: string): void {
+  if (/^https?:/i.test(link)) {
+    const address = checkedServerAddress(link);
+    if (address) openWebPage(address);
+    return;
+  }
+  const parsed = parseRouteLink(link);
+  if (!parsed) {
+    log('🌼🌼🌼 notification link does not parse: ' + link);
+    return;
+  }
+  void openLinkRoute(parsed.path, parsed.query);
+}
+
+/** Opens the red envelope in the world chat tab, over the first page. */
+export async function openRedEnvelopeFromPush(envelopeId: number | undefined): Promise<void> {
+  if (envelopeId === undefined) return;
+  popToFirstPage();
+  onHomeTabSelected(AppRouter.shared, homeTabIndex.worldChannel);
+  await new Promise((resolve) => setTimeout(resolve, redEnvelopeDelayMs));
+  const envelope = await loadRedEnvelopeDetail({ id: envelopeId });
+  void showRedEnvelopeOpenDialog({
+    envelopeId,
+    headUrl: envelope?.headUrl ?? undefined,
+    nick: envelope?.nick ?? undefined,
+    onOpen: openWorldRedEnvelope,
+  });
+}
+
+export class PushService {
+  private static instance: PushService | undefined;
+
+  static get shared(): PushService {
+    return (PushService.instance ??= new PushService());
+  }
+
+  /** Starts the next test without a service; for tests only. */
+  static resetShared(): void {
+    PushService.instance?.unsubscribe();
+    PushService.instance = undefined;
+  }
+
+  private subscription: Unsubscribe | null = null;
+
+  constructor(private readonly store: CurrentUserStore = CurrentUserStore.shared) {}
+
+  /** Listens to the socket's events; a new subscription replaces the earlier one. */
+  subscribe(): void {
+    this.unsubscribe();
+    this.subscription = subscribeSocketEvents((event) => this.onPushEvent(event));
+  }
+
+  unsubscribe(): void {
+    this.subscription?.();
+    this.subscription = null;
+  }
+
+  onPushEvent(event: SocketEvent): void {
+    const type = event['type'];
+    if (typeof type !== 'number' || !notificationTypes.has(type)) return;
+    debugLog('🌼🌼🌼 notification: ' + JSON.stringify(event));
+    let message: PushMessage;
+    try {
+      message = pushMessageOfType(readPushPayload(event));
+    } catch (error) {
+      debugLog('🌼🌼🌼 notification not readable', error);
+      return;
+    }
+    void this.showPushMessage(message);
+  }
+
+  async showPushMessage(message: PushMessage): Promise<void> {
+    if (!(await shownNow(message))) return;
+    showPushBanner(message, () => this.onPushBannerTap(message));
+  }
+
+  onPushBannerTap(message: PushMessage): void {
+    const { payload } = message;
+    if (message.kind === PushMessageKind.redEnvelope) {
+      const next = () => void this.openWhenMessagingIsUp(payload.relId);
+      if (this.store.isSignedIn && this.store.user !== null) next();
+      else void showSignInDialog({ onSuccess: next });
+      return;
+    }
+    if (payload.jumpUrl) openNotificationLink(payload.jumpUrl);
+  }
+
+  /** Waits for the messaging log-in (five checks from 300 ms on, each wait doubled), then opens. */
+  private openWhenMessagingIsUp(envelopeId: number | undefined): Promise<boolean> {
+    return retryWithBackoff(
+      () => void openRedEnvelopeFromPush(envelopeId),
+      () => this.store.chatSession.isLoggedIn,
+    );
+  }
+}
+
+/** The home screen's subscription of the push service to the socket. */
+export function subscribePushListener(): void {
+  PushService.shared.subscribe();
+}

@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpStandinKit } from '#/test/standinKit';
+import { until } from '#/test/until';
+import {
+  blockChatUser,
+  HornCountModel,
+  isValidCoinAmount,
+  loadHornNumber,
+  sendWorldRedEnvelope,
+  type WorldRedEnvelopeForm,
+} from './chatActions';
+
+const kit = setUpStandinKit();
+
+it.each([
+  ['0.5', true],
+  ['12.34', true],
+  ['8', true],
+  ['1.234', false],
+  ['0', false],
+  ['0.00', false],
+  ['012', false],
+  ['abc', false],
+  ['', false],
+])('the coin amount %j is %s', (amount, valid) => {
+  expect(isValidCoinAmount(amount)).toBe(valid);
+});
+
+describe('sending a red envelope of the world channel', () => {
+  let form: WorldRedEnvelopeForm;
+  const handlers = { clearAmount: vi.fn(), clearCount: vi.fn(), onOrderAnswer: vi.fn() };
+  beforeEach(() => {
+    kit.signIn('U1');
+    for (const handler of Object.values(handlers)) handler.mockReset();
+    form = { busy: false, amountText: '10', countText: '3', groupId: 'world', ...handlers };
+  });
+
+  it.each([
+    ['an amount with three decimals', { amountText: '1.005' }, 'clearAmount', '请输入正确的扎维克币数量'],
+    ['a count of 0', { countText: '0' }, 'clearCount', '请输入正确的个数'],
+    ['a count with a leading zero', { countText: '03' }, 'clearCount', '请输入正确的个数'],
+  ] as const)('refuses %s and clears that field', async (_case, wrong, cleared, toast) => {
+    Object.assign(form, wrong);
+    sendWorldRedEnvelope(form);
+    expect(handlers[cleared]).toHaveBeenCalledTimes(1);
+    expect(kit.toasts).toEqual([toast]);
+    expect(form.busy).toBe(false);
+  });
+
+  it('orders once while a send is under way', async () => {
+    sendWorldRedEnvelope(form);
+    sendWorldRedEnvelope(form);
+    await until(() => handlers.onOrderAnswer.mock.calls.length > 0);
+    expect(kit.sent('/redEnvelope/createRedPacketOrder')).toEqual([
+      { groupId: 'world', num: '3', price: '10' },
+    ]);
+    expect(handlers.onOrderAnswer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('blocking a chat user', () => {
+  it('gives false for no id without asking the service', async () => {
+    expect(await blockChatUser('')).toBe(false);
+    expect(await blockChatUser(undefined)).toBe(false);
+    expect(kit.messaging.calls).toEqual([]);
+  });
+
+  it('gives the service’s answer for the one id', async () => {
+    expect(await blockChatUser('U2')).toBe(false);
+    kit.messaging.loggedInUser = 'U1';
+    expect(await blockChatUser('U2')).toBe(true);
+    expect([...kit.messaging.blackList]).toEqual(['U2']);
+  });
+});
+
+it('the horn count keeps a number the server gave, and gives 0 otherwise', async () => {
+  const model = new HornCountModel();
+  const notified = vi.fn();
+  model.addListener(notified);
+  // Signed out: the server refuses.
+  expect(await loadHornNumber(model)).toBe(0);
+  expect(notified).not.toHaveBeenCalled();
+  kit.signIn('U1');
+  await kit.server.control.chat.horns({ userCode: 'U1', count: 4 });
+  expect(await loadHornNumber(model)).toBe(4);
+  expect(model.hornNumber).toBe(4);
+  expect(notified).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,239 @@
+/** The order confirmation: the address, the good with its postage and coupon, the pay type and the total. */
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward, locationOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { popToFirstPage } from '#/core/navigation/navigator';
+import { useLocation } from 'react-router-dom';
+import { routeArgsOf } from '#/core/navigation/routeArgs';
+import { orderConfirmRoute } from '#/core/navigation/routeNames';
+import { log } from '#/core/log';
+import { texts } from '#/l10n';
+import { useListenable } from '#/lib/useListenable';
+import { NetImage } from '#/media/picture/NetImage';
+import { CommonAppBar } from '#/ui/buttons/AppBar';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
+import { AppText, richTextOf } from '#/ui/text/AppText';
+import { CurrentUserStore } from '#/features/account';
+import { pickAddress } from '#/features/orders/address/AddressListPage';
+import { addressFullText } from '#/features/orders/address/addressRecords';
+import { OrderConfirmController } from './orderConfirmController';
+import { OrvPayManager } from '#/features/orders/payment/payManagerMachine';
+import { PaymentListView } from '#/features/orders/payment/PaymentListView';
+import type { PayTypeGroup } from '#/features/orders/payment/payRecords';
+import { readShipGoodsArgs, runShipDone, type ShipGoodsArgs } from './shipGoods';
+
+const card: CSSProperties = { background: '#FFFFFF', borderRadius: 8, margin: '10px 10px 0', padding: 12 };
+
+function OrderAddressRow({ controller }: { controller: OrderConfirmController }) {
+  const t = texts();
+  const address = controller.model.address;
+  log('⚽️⚽️⚽️⚽️⚽️⚽️⚽️ 地址:' + String(address?.area));
+  return (
+    <TapArea
+      className="zk-confirm-address"
+      onTap={() => pickAddress((picked) => void controller.pickAddress(picked))}
+      style={{ ...card, display: 'flex', alignItems: 'center', gap: 10 }}
+    >
+      <IonIcon icon={locationOutline} style={{ fontSize: 20, color: '#7150C4' }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {address ? (
+          <>
+            {richTextOf([
+              { text: address.name ?? '', fontSize: 14, bold: true },
+              { text: '  ' + (address.phone ?? ''), fontSize: 13, color: 0xff999999 },
+            ])}
+            <AppText text={addressFullText(address)} fontSize={12} />
+          </>
+        ) : (
+          <AppText text={t.add_address} fontSize={14} bold />
+        )}
+      </div>
+      <IonIcon icon={chevronForward} style={{ fontSize: 14, color: '#999999' }} />
+    </TapArea>
+  );
+}
+
+function FreightCouponRows({ controller }: { controller: OrderConfirmController }) {
+  const t = texts();
+  const m = controller.model;
+  const postage = m.postage ?? 0;
+  const coupons = m.postageCoupons ?? [];
+  const coupon = m.selectedCoupon;
+  const couponText =
+    coupons.length === 0
+      ? t.no_available_coupon
+      : !coupon || !coupon.price
+        ? ''
+        : '-' + (coupon.currencySymbol ?? '') + String(coupon.price);
+  const row: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 32 };
+  return (
+    <>
+      <div style={row}>
+        <AppText text={t.shipping_price} fontSize={13} />
+        <div style={{ flex: 1 }} />
+        <AppText
+          className="zk-confirm-postage"
+          text={postage > 0 ? (m.freightSymbol ?? '') + String(postage) : '0'}
+          fontSize={13}
+          bold={postage > 0}
+          color={postage > 0 ? 0xff111111 : 0xff999999}
+        />
+      </div>
+      <div style={row}>
+        <AppText text={t.coupon} fontSize={13} />
+        <div style={{ flex: 1 }} />
+        <AppText
+          className="zk-confirm-coupon"
+          text={couponText}
+          fontSize={13}
+          color={coupons.length > 0 ? 0xffe01313 : 0xff999999}
+        />
+        <IonIcon icon={chevronForward} style={{ fontSize: 12, color: '#999999' }} />
+      </div>
+    </>
+  );
+}
+
+function OrderGoodsCard({ controller }: { controller: OrderConfirmController }) {
+  const t = texts();
+  const m = controller.model;
+  return (
+    <div style={card} className="zk-confirm-goods">
+      <div style={{ display: 'flex', gap: 10 }}>
+        <div style={{ width: 80, height: 80, border: '0.5px solid #EEEEEE', flexShrink: 0 }}>
+          <NetImage address={m.picUrl} width={80} height={80} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <AppText text={m.title} fontSize={11} bold />
+          {m.specification ? (
+            <AppText
+              text={m.specification}
+              fontSize={10}
+              color={0xff999999}
+              boxStyle={{ background: '#F6F5FA', display: 'inline-block', padding: '0 4px', marginTop: 4 }}
+            />
+          ) : null}
+          <AppText className="zk-confirm-price" text={m.symbol + String(m.price)} fontSize={14} bold />
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 32 }}>
+        <AppText text={t.number} fontSize={13} />
+        <div style={{ flex: 1 }} />
+        <AppText text={'x' + String(m.quantity)} fontSize={13} />
+      </div>
+      <FreightCouponRows controller={controller} />
+    </div>
+  );
+}
+
+function OrderTotalBar({ controller }: { controller: OrderConfirmController }) {
+  const t = texts();
+  const m = controller.model;
+  const total = controller.freightTotalText();
+  const discount = controller.shownDiscount();
+  const showDiscount = (m.postageCoupons ?? []).length > 0 && discount !== 0;
+  return (
+    <div
+      className="zk-confirm-total-bar"
+      style={{
+        height: 56,
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 12px',
+        gap: 6,
+        boxShadow: '0 -1px 4px rgba(0,0,0,0.06)',
+      }}
+    >
+      <AppText text={t.total + '：'} fontSize={13} />
+      <AppText
+        className="zk-confirm-total"
+        text={(m.freightSymbol ?? '') + (total === '-1' ? '' : total) + (showDiscount ? '，' : '')}
+        fontSize={15}
+        bold
+      />
+      {showDiscount ? (
+        <AppText
+          text={t.total_discount + ' ' + (m.selectedCoupon?.currencySymbol ?? '') + String(discount)}
+          fontSize={12}
+          color={0xffe01313}
+        />
+      ) : null}
+      <div style={{ flex: 1 }} />
+      <TapArea
+        className="zk-confirm-pay"
+        onTap={() => void controller.payNow()}
+        style={{
+          height: 38,
+          padding: '0 20px',
+          borderRadius: 19,
+          background: '#7150C4',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <AppText text={t.pay_now} fontSize={14} bold color={0xffffffff} />
+      </TapArea>
+    </div>
+  );
+}
+
+function OrderConfirmView({ goods }: { goods: ShipGoodsArgs }) {
+  const [controller] = useState(
+    () =>
+      new OrderConfirmController(goods, {
+        payment: OrvPayManager.shared,
+        defaultAddress: () => CurrentUserStore.shared.user?.defaultAddress,
+        finish: () => {
+          runShipDone(goods.id);
+          popToFirstPage();
+        },
+      }),
+  );
+  useListenable(controller);
+  const selectPayType = useCallback((group: PayTypeGroup) => controller.selectPayType(group), [controller]);
+  useEffect(() => {
+    void controller.openOrderConfirm();
+    return () => controller.close();
+  }, [controller]);
+  log('⚽️⚽️⚽️⚽️⚽️⚽️⚽️ 创建Scaffold');
+  return (
+    <>
+      <IonContent className="zk-order-confirm" style={{ '--background': '#F6F5FA' } as CSSProperties}>
+        <OrderAddressRow controller={controller} />
+        <OrderGoodsCard controller={controller} />
+        <div style={card}>
+          <PaymentListView
+            orderKind="freightFee"
+            chosen={controller.model.payType}
+            refresh={controller.payTypeRefresh}
+            onSelected={selectPayType}
+          />
+        </div>
+        <div style={{ height: 80 }} />
+      </IonContent>
+      <OrderTotalBar controller={controller} />
+    </>
+  );
+}
+
+/** The page of the order confirmation route. */
+export default function OrderConfirmPage() {
+  // The arguments of this page's latest opening: a page pushed over it changes the location, and
+  // the router may show this page again for the next good.
+  const location = useLocation();
+  const [goods, setGoods] = useState(() => readShipGoodsArgs(routeArgsOf(location)));
+  const opened = location.pathname === orderConfirmRoute ? readShipGoodsArgs(routeArgsOf(location)) : null;
+  if (opened && opened.opening !== goods?.opening) setGoods(opened);
+  return (
+    <IonPage>
+      <CommonAppBar title={texts().confirm_order} />
+      {goods ? (
+        <OrderConfirmView key={String(goods.opening) + '-' + String(goods.id)} goods={goods} />
+      ) : (
+        <EmptyRefreshView type="noData" />
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,136 @@
+/** The payment-problem report, pushed as a page from the unpaid-order question. */
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { log } from '#/core/log';
+import { pop } from '#/core/navigation/navigator';
+import { useListenable } from '#/lib/useListenable';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { AppText } from '#/ui/text/AppText';
+import { otherReasonLimit, PayIssueReportController, phoneLimit } from './payIssueReportController';
+
+export interface PayIssueReportPageProps {
+  orderNumber: string;
+  refreshPayTypes: () => Promise<unknown>;
+}
+
+export function PayIssueReportPage({ orderNumber, refreshPayTypes }: PayIssueReportPageProps) {
+  const phoneInput = useRef<HTMLInputElement>(null);
+  const otherInput = useRef<HTMLInputElement>(null);
+  const [controller] = useState(() => {
+    const made = new PayIssueReportController({
+      close: () => pop(),
+      onCoupon: (data) => {
+        void refreshPayTypes();
+        // The coupon pop-up belongs to the coupons feature, which is not in the app yet.
+        log('🎁 payment feedback coupon: the coupon pop-up is not built yet', data);
+      },
+    });
+    made.orderNumber = orderNumber;
+    return made;
+  });
+  useListenable(controller);
+  useEffect(() => {
+    void controller.fetchCancelReasons();
+    return () => controller.dispose();
+  }, [controller]);
+  const focusRequests = controller.phoneFocusRequests;
+  useEffect(() => {
+    const input = phoneInput.current;
+    if (focusRequests > 0 && input && document.activeElement !== input) input.focus();
+  }, [focusRequests]);
+  useEffect(() => {
+    // Focusing the free text means the last reason, half a second later, as the keyboard settles.
+    const input = otherInput.current;
+    if (!input) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onFocus = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (document.activeElement === input) controller.otherReasonFocused();
+      }, 500);
+    };
+    input.addEventListener('focus', onFocus);
+    return () => {
+      clearTimeout(timer);
+      input.removeEventListener('focus', onFocus);
+    };
+  }, [controller, controller.loaded]);
+  log('-----------********** build');
+  const last = controller.reasons.length - 1;
+  return (
+    <IonPage className="zk-pay-issue-page" data-testid="pay-issue-page">
+      <IonContent>
+        <div style={{ padding: 16 }}>
+          <AppText text="您在支付中遇到了什么问题?" fontSize={16} bold textAlign="center" />
+          <div style={{ height: 1, background: '#F6F5FA', margin: '12px 0' }} />
+          {!controller.loaded ? (
+            <AppText text="…" textAlign="center" />
+          ) : (
+            <>
+              {controller.reasons.map((reason, index) => {
+                const selected = index === controller.selectedReason;
+                return (
+                  <TapArea
+                    key={reason + String(index)}
+                    className="zk-pay-issue-reason"
+                    onTap={() => {
+                      controller.select(index);
+                      if (index === last) otherInput.current?.focus();
+                      else otherInput.current?.blur();
+                    }}
+                    style={{
+                      height: 44,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'space-between',
+                    }}
+                  >
+                    <AppText text={reason} fontSize={14} bold color={selected ? 0xff7150c4 : 0xff343743} />
+                    {selected ? <AppText text="✓" fontSize={14} color={0xff7150c4} /> : null}
+                  </TapArea>
+                );
+              })}
+              <input
+                ref={otherInput}
+                className="zk-pay-issue-other"
+                placeholder="请输入其他原因"
+                maxLength={otherReasonLimit}
+                value={controller.otherText}
+                onChange={(e) => controller.setOtherText(e.target.value)}
+                style={{ width: '100%', boxSizing: 'border-box', padding: 8 }}
+              />
+              <AppText
+                text={String(controller.otherText.length) + '/' + String(otherReasonLimit)}
+                fontSize={11}
+                textAlign="right"
+              />
+              <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
+                <AppText text="联系手机号" fontSize={14} bold />
+                <AppText text="（*必填）" fontSize={12} color={0xffe01313} />
+              </div>
+              <input
+                ref={phoneInput}
+                className="zk-pay-issue-phone"
+                placeholder="请输入手机号"
+                inputMode="tel"
+                maxLength={phoneLimit}
+                value={controller.phone}
+                onChange={(e) => controller.setPhone(e.target.value)}
+                style={{ width: '100%', height: 50, boxSizing: 'border-box', fontSize: 13, padding: 8 }}
+              />
+            </>
+          )}
+          <button
+            type="button"
+            className="zk-pay-issue-submit"
+            disabled={controller.submitting}
+            onClick={() => void controller.submitCancelReason()}
+            style={{ width: '100%', height: 44, marginTop: 20 }}
+          >
+            提交反馈
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,227 @@
+import { describe, expect, it } from 'vitest';
+import { setUpPaymentKit } from '#/test/paymentKit';
+import { until } from '#/test/until';
+import { apiPaths } from '#/api/paths';
+import { PayError } from './payRecords';
+
+const kit = setUpPaymentKit();
+const box = { num: 2, price: 59.8, boxCode: 'BX1001' };
+
+async function orders() {
+  return kit.server.control.orders.orders();
+}
+
+async function lastOrderNum(): Promise<string> {
+  const list = await orders();
+  const last = list[list.length - 1];
+  if (!last) throw new Error('no order made');
+  return last.orderNum;
+}
+
+describe('a balance order', () => {
+  it('is paid when it is made: success without a channel, the balance lowered and the user record refreshed', async () => {
+    await kit.signInToPay('U1', { balance: 100 });
+    const number = await kit.manager.createOrderAndPay('box', box, '余额');
+
+    expect(number).not.toBe('');
+    expect(kit.states).toEqual(['creatingOrder', 'success']);
+    expect(kit.presenter.masksShown).toBe(1);
+    expect(kit.presenter.masksOpen).toBe(0);
+    expect((await orders())[0]).toMatchObject({ orderNum: number, paid: true, amount: 59.8, orderType: 1 });
+    await until(() => kit.store.user?.balance !== undefined);
+    expect(kit.store.user?.balance).toBeCloseTo(40.2);
+    expect(kit.alipay.orders).toEqual([]);
+  });
+
+  it('that the balance cannot cover fails with its error and offers the recharge prompt', async () => {
+    await kit.signInToPay('U1', { balance: 5 });
+    expect(await kit.manager.createOrderAndPay('box', box, '余额')).toBe('');
+
+    expect(kit.states).toEqual(['creatingOrder', 'fail']);
+    expect(kit.errors).toEqual([new PayError('The balance is not enough')]);
+    expect(kit.presenter.rechargePrompts).toEqual(['余额不足，请充值']);
+    expect(kit.presenter.masksOpen).toBe(0);
+  });
+});
+
+describe('a channel payment', () => {
+  it('reported paid by Alipay is confirmed with the server', async () => {
+    await kit.signInToPay('U1');
+    const number = await kit.manager.createOrderAndPay('box', box, '支付宝推荐');
+    expect(kit.states).toEqual(['creatingOrder', 'paying']);
+    expect(kit.alipay.orders).toHaveLength(1);
+
+    await kit.server.control.orders.payOrder(number);
+    kit.alipay.answer('success');
+    await until(() => kit.states.length === 4);
+    expect(kit.states).toEqual(['creatingOrder', 'paying', 'checkOrderResult', 'success']);
+    expect(kit.presenter.masksOpen).toBe(0);
+  });
+
+  it.each([
+    ['cancel', 'cancel'],
+    ['fail', 'fail'],
+  ] as const)('ends in %s when Alipay answers %s, asking the server nothing', async (outcome, state) => {
+    await kit.signInToPay('U1');
+    await kit.manager.createOrderAndPay('box', box, '支付宝推荐');
+    kit.alipay.answer(outcome);
+
+    expect(kit.states).toEqual(['creatingOrder', 'paying', state]);
+    expect(kit.paths()).not.toContain(apiPaths.orderInfo.boxOrderCheckPayInfo);
+    expect(kit.presenter.masksOpen).toBe(0);
+  });
+
+  it('an Alipay order without its order string fails at once, never paying', async () => {
+    await kit.signInToPay('U1');
+    await kit.server.control.orders.payTypes({
+      orderType: 1,
+      groups: [
+        {
+          payTypeName: '支付宝',
+          icon: null,
+          littleTitle: null,
+          payTypeGroupSonDTOList: [{ payType: '16', highestPrice: 100, jumpType: '1', payName: '支付宝' }],
+        },
+      ],
+    });
+    await kit.manager.payConfig.refresh('box');
+    await kit.manager.createOrderAndPay('box', box, '支付宝');
+    expect(kit.states).toEqual(['creatingOrder', 'fail']);
+    expect(kit.errors).toEqual([new PayError('AliPay OrderInfo is null')]);
+  });
+
+  it('resumed without a result asks five times, then the user gives up or pays again', async () => {
+    await kit.signInToPay('U1');
+    const number = await kit.manager.createOrderAndPay('box', box, '微信');
+    expect(kit.wechatPay.payments).toEqual([
+      expect.objectContaining({
+        appId: 'wx-standin',
+        prepayId: 'prepay-' + number,
+        packageValue: 'Sign=WXPay',
+      }),
+    ]);
+    kit.presenter.handlers?.onResume();
+    await until(() => kit.presenter.questions.length > 0);
+
+    expect((await orders())[0]?.resultQueries).toBe(5);
+    expect(kit.presenter.questions.map((q) => q.question.content)).toEqual([
+      'Payment not completed yet, do you want to continue?',
+    ]);
+    kit.presenter.answer(true);
+    await until(() => kit.wechatPay.payments.length === 2);
+    expect(kit.wechatPay.payments).toHaveLength(2);
+
+    kit.presenter.handlers?.onResume();
+    await until(() => kit.presenter.questions.length > 1);
+    kit.presenter.answer(false);
+    expect(kit.states).toEqual([
+      'creatingOrder',
+      'paying',
+      'checkOrderResult',
+      'paying',
+      'checkOrderResult',
+      'cancel',
+    ]);
+    expect(kit.presenter.masksOpen).toBe(0);
+  });
+
+  it('checks once per order: a channel report and a resume at the same time give one result, later ones none', async () => {
+    await kit.signInToPay('U1');
+    const number = await kit.manager.createOrderAndPay('box', box, '支付宝推荐');
+    await kit.server.control.orders.payOrder(number);
+    kit.alipay.answer('success');
+    await Promise.all([kit.manager.checkPayResult(), kit.manager.checkPayResult()]);
+    await kit.manager.checkPayResult();
+    kit.alipay.answer('success');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(kit.states.filter((s) => s === 'success')).toEqual(['success']);
+    expect((await orders())[0]?.resultQueries).toBe(1);
+    expect(kit.manager.orderStates.get(number)).toBe('success');
+  });
+
+  it('a payment that ends with no screen listening still closes the mask', async () => {
+    await kit.signInToPay('U1');
+    const silent = new (kit.manager.constructor as typeof import('./payManagerMachine').OrvPayManager)(
+      kit.presenter,
+    );
+    await silent.payConfig.refresh('box');
+    await silent.createOrderAndPay('box', box, '支付宝推荐');
+    expect(kit.presenter.masksOpen).toBe(1);
+    kit.alipay.answer('cancel');
+    expect(kit.presenter.masksOpen).toBe(0);
+  });
+});
+
+describe('the method choice', () => {
+  it.each([
+    [50, '7'],
+    [100, '7'],
+    [100.5, '8'],
+    [100_000, '8'],
+    [100_001, undefined],
+  ])('by amount %d takes %s', async (amount, payType) => {
+    await kit.signInToPay('U1');
+    expect(kit.manager.choosePayMethod('银行卡', amount)?.payType).toBe(payType);
+  });
+
+  it('a refused channel switches to the next method of the group with only its pay type', async () => {
+    await kit.signInToPay('U1');
+    await kit.server.control.orders.refusePayTypes(['7']);
+    await kit.manager.createOrderAndPay('box', { ...box, price: 50 }, '银行卡');
+
+    expect(kit.sent(apiPaths.orderInfo.changePayType)).toEqual([{ payType: '8' }]);
+    expect(kit.states).toEqual(['creatingOrder', 'creatingOrder', 'paying']);
+    expect(kit.launcher.opened).toEqual([expect.stringContaining('orderNum=' + (await lastOrderNum()))]);
+  });
+
+  it('with every method refused, the payment fails without a loop', async () => {
+    await kit.signInToPay('U1');
+    await kit.server.control.orders.refusePayTypes(['7', '8']);
+    await kit.manager.createOrderAndPay('box', { ...box, price: 50 }, '银行卡');
+
+    expect(kit.states).toEqual(['creatingOrder', 'creatingOrder', 'fail']);
+    expect(kit.errors).toEqual([new PayError('Create payment order failed')]);
+  });
+
+  it('with no method for the amount, says so and makes no order', async () => {
+    await kit.signInToPay('U1');
+    expect(await kit.manager.createOrderAndPay('box', { ...box, price: 10_000_000 }, '银行卡')).toBe('');
+    expect(kit.toasts).toContain('Not supported for the time being');
+    expect(kit.paths()).not.toContain(apiPaths.orderInfo.createOrder);
+    expect(kit.presenter.masksShown).toBe(0);
+  });
+
+  it('a second "Pay now" while the first is making its order makes no second order', async () => {
+    await kit.signInToPay('U1', { balance: 1000 });
+    const [first, second] = await Promise.all([
+      kit.manager.createOrderAndPay('box', box, '余额'),
+      kit.manager.createOrderAndPay('box', box, '余额'),
+    ]);
+    expect([first === '', second === '']).toEqual([false, true]);
+    expect(await orders()).toHaveLength(1);
+  });
+});
+
+describe('the unpaid order', () => {
+  it('is given up on the server when a screen closes, and asked about once', async () => {
+    await kit.signInToPay('U1');
+    const number = await kit.manager.createOrderAndPay('box', box, '支付宝推荐');
+    kit.alipay.answer('cancel');
+
+    expect(await kit.manager.ensurePayConfigLoaded()).toBe(true);
+    expect((await orders())[0]).toMatchObject({ orderNum: number, canceled: true });
+    await kit.manager.checkUnpaidOrder();
+    await kit.manager.checkUnpaidOrder();
+    expect(kit.presenter.unpaidOrders).toEqual([number]);
+  });
+
+  it('a paid order is neither given up nor asked about', async () => {
+    await kit.signInToPay('U1', { balance: 100 });
+    await kit.manager.createOrderAndPay('box', box, '余额');
+    expect(await kit.manager.ensurePayConfigLoaded()).toBe(false);
+    await kit.manager.checkUnpaidOrder();
+    expect(kit.presenter.unpaidOrders).toEqual([]);
+    expect(kit.paths()).not.toContain(apiPaths.orderInfo.cancelOrder);
+  });
+});

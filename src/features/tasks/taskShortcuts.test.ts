@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRouter } from '#/core/appRouter';
+import { appRouteObserver } from '#/core/navigation/routeObserver';
+import { overlayStore } from '#/core/overlays';
+import { CurrentUserStore } from '#/features/account';
+import { openDialogRouteNames } from '#/ui/dialogs/globalDialog';
+import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
+import { setUpStandinKit } from '#/test/standinKit';
+import { until } from '#/test/until';
+import { isSignedInToday, openTaskTarget, type TaskTargetViews } from './taskShortcuts';
+
+const kit = setUpStandinKit();
+let pushes: RecordedPush[];
+let backs: number;
+const refresh = vi.fn();
+const row = { pageRoute: '/taskCenter', refresh };
+
+beforeEach(() => {
+  backs = 0;
+  refresh.mockClear();
+  // The task centre lies three pages deep.
+  let depth = 3;
+  pushes = bindRecordingNavigator({
+    depth: () => depth,
+    canGoBack: () => depth > 1,
+    back: () => {
+      backs++;
+      depth--;
+    },
+  });
+});
+
+function signInAs(code: string): void {
+  const store = CurrentUserStore.shared;
+  store.token = kit.addUser(code);
+  store.user = { code } as NonNullable<CurrentUserStore['user']>;
+}
+
+describe('the go button of a task', () => {
+  it.each([
+    ['personal_info', '/userInfoEdit'],
+    ['fishing', '/fishPond'],
+    ['pintuan_in', '/pintuan'],
+  ])('%s closes the pages above the first and opens %s', async (code, route) => {
+    await openTaskTarget({ code, status: 1 }, row);
+    await until(() => pushes.length > 0);
+    expect(backs).toBe(2);
+    expect(pushes.map((push) => push.path)).toEqual([route]);
+  });
+
+  it('the box tasks go back home to the store tab', async () => {
+    AppRouter.shared.currentTab = 3;
+    await openTaskTarget({ code: 'open_box_three', status: 1 }, row);
+    expect(AppRouter.shared.currentTab).toBe(0);
+    expect(backs).toBe(2);
+  });
+
+  it.each(['unknown_task', 'Personal_Info', ''])('%j does nothing', async (code) => {
+    await openTaskTarget({ code, status: 1 }, row);
+    expect([backs, pushes.length, overlayStore.entries.length]).toEqual([0, 0, 0]);
+  });
+
+  it('"sign_day" of a signed-out user asks for sign-in and shows no sign-in view', async () => {
+    const signInWidget = vi.fn(() => 'view');
+    await openTaskTarget({ code: 'sign_day', status: 1 }, row, { signInWidget });
+    expect(signInWidget).not.toHaveBeenCalled();
+    expect(openDialogRouteNames()).toEqual(['signInDialog']);
+  });
+
+  it('"sign_day" shows the sign-in view with the list reload, closed only by itself', async () => {
+    signInAs('U1');
+    const views: TaskTargetViews = { signInWidget: vi.fn(() => 'view') };
+    await openTaskTarget({ code: 'sign_day_7', status: 1 }, row, views);
+    expect(views.signInWidget).toHaveBeenCalledWith(refresh);
+    expect(overlayStore.entries).toHaveLength(1);
+  });
+
+  it('"flash_sale" reloads the list only once the fruit machine has closed', async () => {
+    signInAs('U1');
+    await openTaskTarget({ code: 'flash_sale', status: 1 }, row);
+    await until(() => pushes.length > 0);
+    expect(pushes.map((push) => push.path)).toEqual(['/zarvikFruit']);
+    expect(refresh).not.toHaveBeenCalled();
+    appRouteObserver.notify('/taskCenter', 'didPopNext');
+    appRouteObserver.notify('/taskCenter', 'didPopNext');
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('the group-buy start tasks run the start flow with the real-name answer', async () => {
+    const startGroupBuy = vi.fn();
+    await openTaskTarget({ code: 'pintuan_start', status: 1 }, row, { startGroupBuy });
+    expect(startGroupBuy).toHaveBeenCalledWith(false);
+  });
+});
+
+describe("today's sign-in", () => {
+  it.each([
+    [1, true],
+    [2, false],
+    [0, false],
+  ])('"today" %i gives %s', async (today, answer) => {
+    kit.signIn('U1');
+    await kit.server.control.tasks.signIns({
+      userCode: 'U1',
+      figures: { total: 3, today, yesterday: 1, state: 0 },
+    });
+    expect(await isSignedInToday()).toBe(answer);
+  });
+
+  it('a failed request gives false', async () => {
+    expect(await isSignedInToday()).toBe(false);
+  });
+});

@@ -1,0 +1,312 @@
+/**
+ * The orders' paths: pay types per order kind, order creation and the pay-result query, the unpaid
+ * order's cancel, the payment-problem reasons and feedback. A balance order is paid when it is made
+ * and lowers the user's balance; an order of another channel waits until a test has the channel pay.
+ */
+import { apiPaths } from '../../src/api/paths';
+import type { FormFields } from '../form';
+import { defineModule, field, intField, type SignedInContext } from '../module';
+import type { StandinStore, StandinUser } from '../store';
+import { fail, ok, type Wrapper } from '../wrapper';
+import { catalogueBoxes } from './catalogue';
+import { freightAmount, registerShippingOperations, seedShipping, type ShippingTable } from './shipping';
+
+export interface PayMethodEntry {
+  payType: string;
+  highestPrice: number;
+  jumpType: string;
+  payName: string;
+}
+
+export interface PayTypeGroupEntry {
+  payTypeName: string;
+  icon: string | null;
+  littleTitle: string | null;
+  payTypeGroupSonDTOList: PayMethodEntry[];
+}
+
+export interface StandinOrder {
+  orderNum: string;
+  userCode: string;
+  /** The "orderType" the order was made with; 20 for a coin order. */
+  orderType: number;
+  payType: string;
+  boxCode: string | undefined;
+  num: number;
+  amount: number;
+  couponCode: string | undefined;
+  paid: boolean;
+  canceled: boolean;
+  /** Pay-result queries asked for this order. */
+  resultQueries: number;
+}
+
+export interface OrdersTable {
+  /** By the "orderType" of the pay-type list. */
+  payTypes: Map<number, PayTypeGroupEntry[]>;
+  orders: StandinOrder[];
+  /** Pay types whose orders the server refuses with the switch-channel answer. */
+  refusedPayTypes: Set<string>;
+  /** The last order each user could not make on its channel, which a switch of channel makes. */
+  refused: Map<string, FormFields>;
+  cancelReasons: string[];
+  feedback: { contact: string; content: string }[];
+  /** What a feedback answer gives back, when the server grants a coupon for it. */
+  feedbackCoupon: { price: number; expTime: number } | null;
+  nextOrder: number;
+  /** Addresses, postage, shipping orders and their logistics. */
+  shipping: ShippingTable;
+}
+
+const shippingOf = (table: OrdersTable) => table.shipping;
+
+export const CODE_SWITCH_CHANNEL = -600555001;
+export const CODE_BALANCE_NOT_ENOUGH = 2001004;
+export const CODE_NOT_PAID = 3001;
+/** The "orderType" of a postage order. */
+const FREIGHT_ORDER = 2;
+
+const balanceGroup: PayTypeGroupEntry = {
+  payTypeName: '余额',
+  icon: null,
+  littleTitle: null,
+  payTypeGroupSonDTOList: [{ payType: '1', highestPrice: 1_000_000, jumpType: '1', payName: '余额支付' }],
+};
+
+const alipayGroup: PayTypeGroupEntry = {
+  payTypeName: '支付宝',
+  icon: null,
+  littleTitle: '推荐',
+  payTypeGroupSonDTOList: [{ payType: '15', highestPrice: 50_000, jumpType: '1', payName: '支付宝支付' }],
+};
+
+const wechatGroup: PayTypeGroupEntry = {
+  payTypeName: '微信',
+  icon: null,
+  littleTitle: null,
+  payTypeGroupSonDTOList: [{ payType: '14', highestPrice: 20_000, jumpType: '1', payName: '微信支付' }],
+};
+
+const cardGroup: PayTypeGroupEntry = {
+  payTypeName: '银行卡',
+  icon: null,
+  littleTitle: null,
+  payTypeGroupSonDTOList: [
+    { payType: '7', highestPrice: 100, jumpType: '2', payName: '快捷支付' },
+    { payType: '8', highestPrice: 100_000, jumpType: '1', payName: '网银支付' },
+  ],
+};
+
+function seedPayTypes(): Map<number, PayTypeGroupEntry[]> {
+  const all = () => [balanceGroup, alipayGroup, wechatGroup, cardGroup].map((g) => structuredClone(g));
+  return new Map([
+    [1, all()],
+    [2, all()],
+    // The server offers the balance for coins too; the app leaves it out.
+    [3, all()],
+    [4, all()],
+    [5, all()],
+  ]);
+}
+
+const tables = new WeakMap<StandinStore, OrdersTable>();
+
+/** The order of that number, for other modules (a draw's confirmation checks it was paid). */
+export function standinOrder(store: StandinStore, orderNum: string | undefined): StandinOrder | undefined {
+  if (!orderNum) return undefined;
+  return tables.get(store)?.orders.find((o) => o.orderNum === orderNum);
+}
+
+/** The amount of a box order: the box's draw price times the count; a free-draw card pays nothing. */
+function orderAmount(fields: FormFields): number {
+  const box = catalogueBoxes.find((b) => b.code === field(fields, 'boxCode'));
+  const num = Math.max(1, intField(fields, 'num') ?? 1);
+  if (!box) return 0;
+  return Math.round(box.price * num * 100) / 100;
+}
+
+type Ctx = SignedInContext<OrdersTable>;
+
+function channelParams(ctx: Ctx, order: StandinOrder): Record<string, unknown> {
+  const { orderNum } = order;
+  switch (order.payType) {
+    case '15':
+      return { returnObject: 'app_id=standin&biz_content=' + orderNum + '&sign=standin-sign' };
+    case '14':
+      return {
+        returnObject: {
+          wx_app_id: 'wx-standin',
+          prepayid: 'prepay-' + orderNum,
+          nonceStr: 'nonce-' + orderNum,
+          timeStamp: '1767225600',
+          sign: 'standin-sign',
+        },
+      };
+    case '16':
+      return {
+        returnObject: {
+          pay_extra: encodeURIComponent(
+            JSON.stringify({
+              wx_app_id: 'wx-standin',
+              path_url: 'pages/pay?',
+              gh_ori_id: 'gh_standin',
+              miniProgramType: '0',
+            }),
+          ),
+          order_no: orderNum,
+        },
+      };
+    default:
+      return {
+        payUlr: ctx.contentUrl('xieyi/pay.html') + '?orderNum=' + orderNum,
+        qrCode: ctx.contentUrl('xieyi/pay.html') + '?qr=1&orderNum=' + orderNum,
+      };
+  }
+}
+
+function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: number): Wrapper {
+  const { table, user } = ctx;
+  if (table.refusedPayTypes.has(payType)) {
+    table.refused.set(user.code, fields);
+    return fail(CODE_SWITCH_CHANNEL, '当前渠道暂不可用');
+  }
+  const amount =
+    orderType === 20
+      ? 0
+      : orderType === FREIGHT_ORDER
+        ? freightAmount(table.shipping, user.code, fields)
+        : orderAmount(fields);
+  const order: StandinOrder = {
+    orderNum: 'ZK' + String(table.nextOrder++).padStart(8, '0'),
+    userCode: user.code,
+    orderType,
+    payType,
+    boxCode: field(fields, 'boxCode'),
+    num: intField(fields, 'num') ?? 1,
+    amount,
+    couponCode: field(fields, 'userCouponCode'),
+    paid: false,
+    canceled: false,
+    resultQueries: 0,
+  };
+  if (payType === '1') {
+    if (user.balance < amount) return fail(CODE_BALANCE_NOT_ENOUGH, '余额不足，请充值');
+    payFromBalance(user, amount);
+    order.paid = true;
+  }
+  table.orders.push(order);
+  table.refused.delete(user.code);
+  return ok({ orderNum: order.orderNum, state: order.paid ? 1 : 0, ...channelParams(ctx, order) });
+}
+
+function payFromBalance(user: StandinUser, amount: number): void {
+  user.balance = Math.round((user.balance - amount) * 100) / 100;
+}
+
+export const ordersModule = defineModule({
+  name: 'orders',
+  seed(_random, store): OrdersTable {
+    const table: OrdersTable = {
+      payTypes: seedPayTypes(),
+      orders: [],
+      refusedPayTypes: new Set(),
+      refused: new Map(),
+      cancelReasons: ['支付方式不支持', '价格太贵了', '不想买了'],
+      feedback: [],
+      feedbackCoupon: null,
+      nextOrder: 1,
+      shipping: seedShipping(),
+    };
+    tables.set(store, table);
+    return table;
+  },
+  operations(ops) {
+    registerShippingOperations(ops, shippingOf, (table, orderNum) =>
+      table.orders.some((o) => o.orderNum === orderNum && o.paid),
+    );
+
+    ops.signedIn(apiPaths.baseInfo.payTypeListNew, ({ table, fields }) =>
+      ok(table.payTypes.get(intField(fields, 'orderType') ?? 1) ?? []),
+    );
+
+    ops.signedIn(apiPaths.orderInfo.createOrder, (ctx) =>
+      createOrder(
+        ctx,
+        ctx.fields,
+        field(ctx.fields, 'payType') ?? '',
+        intField(ctx.fields, 'orderType') ?? 1,
+      ),
+    );
+
+    ops.signedIn(apiPaths.orderInfo.createRechargeOrderNew, (ctx) =>
+      createOrder(ctx, ctx.fields, field(ctx.fields, 'payType') ?? '', 20),
+    );
+
+    ops.signedIn(apiPaths.orderInfo.changePayType, (ctx) => {
+      const refused = ctx.table.refused.get(ctx.user.code);
+      if (!refused) return fail(4004, '没有待切换的订单');
+      const payType = field(ctx.fields, 'payType') ?? '';
+      return createOrder(ctx, refused, payType, intField(refused, 'orderType') ?? 1);
+    });
+
+    ops.signedIn(apiPaths.orderInfo.boxOrderCheckPayInfo, ({ table, fields, user }) => {
+      const order = table.orders.find(
+        (o) => o.orderNum === field(fields, 'orderNum') && o.userCode === user.code,
+      );
+      if (!order) return fail(4004, '订单不存在');
+      order.resultQueries++;
+      return order.paid ? ok() : fail(CODE_NOT_PAID, '订单未支付');
+    });
+
+    ops.signedIn(apiPaths.orderInfo.cancelOrder, ({ table, fields, user }) => {
+      const order = table.orders.find(
+        (o) => o.orderNum === field(fields, 'orderNum') && o.userCode === user.code,
+      );
+      if (!order || order.paid) return fail(4004, '订单不能取消');
+      order.canceled = true;
+      return ok();
+    });
+
+    ops.signedIn(apiPaths.baseInfo.cancelOrderNotice, ({ table }) => ok(table.cancelReasons));
+
+    ops.signedIn(apiPaths.userFeedback.addFeedback, ({ table, fields }) => {
+      table.feedback.push({
+        contact: field(fields, 'contact') ?? '',
+        content: field(fields, 'content') ?? '',
+      });
+      return table.feedbackCoupon ? ok(table.feedbackCoupon) : ok();
+    });
+
+    ops.signedIn(apiPaths.baseInfo.wxInfo, () =>
+      ok({ appId: 'wx-standin', universalLink: 'https://127.0.0.1/app/', miniProgramId: 'gh_standin_pay' }),
+    );
+
+    ops.signedIn(apiPaths.paypal.cancel, () => ok());
+    ops.signedIn(apiPaths.paypal.capture, ({ table, fields }) => {
+      const order = table.orders.find((o) => o.orderNum === field(fields, 'orderNum'));
+      if (!order) return fail(4004, '订单不存在');
+      order.paid = true;
+      return ok();
+    });
+  },
+  controls: {
+    /** The channel took the money: the order counts as paid from now on. */
+    payOrder: ({ table }, orderNum: string) => {
+      const order = table.orders.find((o) => o.orderNum === orderNum);
+      if (order) order.paid = true;
+      return order !== undefined;
+    },
+    /** Orders of these pay types are refused with the switch-channel answer. */
+    refusePayTypes: ({ table }, payTypes: string[]) => {
+      table.refusedPayTypes = new Set(payTypes);
+    },
+    payTypes: ({ table }, body: { orderType: number; groups: PayTypeGroupEntry[] }) => {
+      table.payTypes.set(body.orderType, body.groups);
+    },
+    orders: ({ table }) => table.orders,
+    feedback: ({ table }) => table.feedback,
+    feedbackCoupon: ({ table }, coupon: { price: number; expTime: number } | null) => {
+      table.feedbackCoupon = coupon;
+    },
+  },
+});
