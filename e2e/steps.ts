@@ -126,3 +126,10 @@ export async function signInWithPhoneCode(page: Page, phone = '13800000000'): Pr
   await login.locator('.zk-code-input').fill('123456');
   await login.locator('.zk-sign-in-button').click();
 }
+
+/** Signs the seeded user in and waits until the app holds that user. */
+export async function signInSeededUser(page: Page, userCode = 'U10001'): Promise<void> {
+  await signInWithPhoneCode(page);
+  await hookReady(page, 'signIn');
+  await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).toBe(userCode);
+}

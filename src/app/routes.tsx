@@ -9,6 +9,7 @@ import {
 import { retryOnce } from '#/lib/retry';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
+import { queueOpenBoxCoupon } from './popups/openBoxCouponQueue';
 import type { DialogRoute, PageRoute } from '#/core/navigation/routeNames';
 
 export interface RouteEntry {
@@ -35,6 +36,10 @@ const settingsPage = lazy(() => retryOnce(() => import('#/features/account/setti
 const aboutPage = lazy(() => retryOnce(() => import('#/features/account/about/AboutPage')));
 const profilePage = lazy(() => retryOnce(() => import('#/features/account/profile/ProfilePage')));
 const webPage = lazy(() => retryOnce(() => import('./webPage/WebPagePage')));
+const purchaseSheetPage = lazy(() => retryOnce(() => import('#/features/orders/purchase/PurchaseSheetPage')));
+const rechargePage = lazy(() => retryOnce(() => import('#/features/orders/cashier/RechargePage')));
+const inAppRechargePage = lazy(() => retryOnce(() => import('#/features/orders/cashier/InAppRechargePage')));
+const boxOpeningPage = lazy(() => retryOnce(() => import('#/features/box_opening/opening/BoxOpeningPage')));
 const boxDetailPage = lazy(() => retryOnce(() => import('#/features/box_store/boxDetail/BoxDetailPage')));
 const probabilityListPage = lazy(() =>
   retryOnce(() => import('#/features/box_store/rateList/ProbabilityListPage')),
@@ -55,7 +60,7 @@ const waitingDialog = lazy(() =>
 const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/': route(homeScreen, {}),
   '/boxDetail': route(boxDetailPage, {}),
-  '/boxPay': route(waiting, { boxCode: null, flag1: false, flag2: false }),
+  '/boxPay': route(purchaseSheetPage, {}),
   '/login': route(loginPage, {}),
   '/myBoxList': route(waiting, {}),
   '/addressList': route(addressListPage, {}),
@@ -65,8 +70,8 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/userInfoEdit': route(waiting, {}),
   '/aboutUS': route(aboutPage, {}),
   '/orderList': route(myOrdersPage, {}),
-  '/recharge': route(waiting, {}),
-  '/rechargeCN': route(waiting, {}),
+  '/recharge': route(inAppRechargePage, {}),
+  '/rechargeCN': route(rechargePage, {}),
   '/rateList': route(probabilityListPage, {}),
   '/luckyCoinDetail': route(waiting, {}),
   '/consumeForRewards': route(waiting, {}),
@@ -89,6 +94,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/zarvikFruit': route(waiting, {}),
   '/serviceList': route(waiting, {}),
   '/webPage': route(webPage, {}),
+  '/boxOpening': route(boxOpeningPage, { onDrawCompleted: queueOpenBoxCoupon }),
   '/orderConfirm': route(orderConfirmPage, {}),
 };
 

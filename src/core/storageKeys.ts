@@ -23,6 +23,9 @@ export const poppedPopUpsKey = 'pop_up_popped_list';
 /** A pop-up that leads to the new-user red envelope was shown. */
 export const kOrvPopActionRedEnvelopeHandlerTarget = 'kOrvPopActionRedEnvelopeHandlerTarget';
 
+/** Ids of the chat red envelopes the user has opened (list of texts). */
+export const claimedRedEnvelopesKey = 'redEnvelope';
+
 const redEnvelopeReceivePrefix = 'kOrvPopActionRedEnvelopeHandlerReceive';
 const redEnvelopeTimeStampPrefix = 'kOrvPopActionRedEnvelopeHandlerTimeStamp';
 

@@ -16,3 +16,4 @@ export { setWechatPay, wechatPay } from './wechatPay';
 export { sandPay, setSandPay } from './sandPay';
 export { deepLinks, setDeepLinks } from './deepLinks';
 export { offlinePush, setOfflinePush } from './offlinePush';
+export { inAppPurchase, setInAppPurchase } from './inAppPurchase';

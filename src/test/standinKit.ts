@@ -32,6 +32,7 @@ import { setAttributionSource } from '#/features/account/installAttribution';
 import { InstallTracker } from '#/features/account/installTracker';
 import { resetDrawBroadcastFeed } from '#/features/box_store/drawBroadcastFeed';
 import { OrvPayManager } from '#/features/orders/payment/payManagerMachine';
+import { InAppPurchaseManager } from '#/features/orders/inAppPurchase/inAppPurchaseManager';
 import { MediaDownloader } from '#/media/mediaDownloader';
 import { OrvMusicDownloader } from '#/media/music/musicDownloader';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
@@ -49,6 +50,7 @@ import {
   setOneClickLogin,
   setOrientation,
   setSandPay,
+  setInAppPurchase,
   setWebView,
   setWechat,
   setWechatPay,
@@ -210,6 +212,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
       setSandPay,
       setDeepLinks,
       setOfflinePush,
+      setInAppPurchase,
     ])
       clear(null);
     // api
@@ -233,6 +236,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     setAttributionSource(null);
     resetDrawBroadcastFeed();
     OrvPayManager.resetShared();
+    InAppPurchaseManager.resetInstance();
     // app
     PopUpArena.resetShared();
     PushService.resetShared();

@@ -6,9 +6,12 @@ import { settleCacheFiles } from '#/api';
 import { openActivityLink } from '#/features/box_store';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createBoxDetailHooks, type BoxDetailHooks } from './boxDetailHooks';
+import { createCashierHooks, type CashierHooks } from './cashierHooks';
 import { createMallHooks, type MallHooks } from './mallHooks';
 import { createLinkHooks, type LinkHooks } from './linkHooks';
 import { createMediaHooks, type MediaHooks } from './mediaHooks';
+import { createPaymentHooks, type PaymentHooks } from './paymentHooks';
+import { createOpeningHooks, type OpeningHooks } from './openingHooks';
 import { createPopUpHooks, type PopUpHooks } from './popUpHooks';
 import { createProfileHooks, type ProfileHooks } from './profileHooks';
 import { createShippingHooks, type ShippingHooks } from './shippingHooks';
@@ -38,7 +41,10 @@ export interface TestHooks {
   signIn: SignInHooks;
   profile: ProfileHooks;
   webPage: WebPageHooks;
+  opening: OpeningHooks;
+  payment: PaymentHooks;
   boxDetail: BoxDetailHooks;
+  cashier: CashierHooks;
   shipping: ShippingHooks;
   mall: MallHooks;
   links: LinkHooks;
@@ -61,7 +67,10 @@ export function installTestHooks(): void {
     signIn: createSignInHooks(),
     profile: createProfileHooks(),
     webPage: createWebPageHooks(),
+    payment: createPaymentHooks(),
+    opening: createOpeningHooks(),
     boxDetail: createBoxDetailHooks(),
+    cashier: createCashierHooks(),
     shipping: createShippingHooks(),
     mall: createMallHooks(),
     links: createLinkHooks(),

@@ -1,7 +1,10 @@
-/** The box opening's paths: the warehouse of drawn goods. */
+/** The box opening's paths: the draws of paid orders and the warehouse of drawn goods. */
 import { apiPaths } from '../../src/api/paths';
-import { defineModule, intField, page } from '../module';
-import { ok } from '../wrapper';
+import type { SeededRandom } from '../random';
+import type { StandinStore, StandinUser } from '../store';
+import { defineModule, field, intField, page, type SocketPush } from '../module';
+import { fail, ok } from '../wrapper';
+import { catalogueBoxes, cataloguePicture, type CatalogueBox, type CatalogueGoods } from './catalogue';
 
 export interface WarehouseItem {
   id: number;
@@ -22,9 +25,192 @@ export interface WarehouseItem {
   goodsType: number;
 }
 
+/** A paid box order and what its draw gave. */
+export interface DrawnOrder {
+  orderNum: string;
+  userCode: string;
+  boxCode: string;
+  count: number;
+  /** Goods codes of the draw, in the order drawn. */
+  goods: string[];
+  /** Warehouse ids of the drawn goods, to take them back on a re-open. */
+  warehouseIds: number[];
+}
+
+export interface LuckyValue {
+  baseScore: number;
+  magnification: number;
+}
+
 export interface BoxOpeningTable {
   /** Each user's warehouse; made on the user's first request when absent. */
   warehouses: Map<string, WarehouseItem[]>;
+  /** Paid box orders by number. */
+  orders: Map<string, DrawnOrder>;
+  /** Goods codes that the next draws give, one per drawn good, before the random draw takes over. */
+  fixedDraws: string[];
+  /** Redo cards of each user. */
+  redoCards: Map<string, number>;
+  /** The lucky value that each draw earns; 10 a draw without a multiplier unless set. */
+  lucky: LuckyValue | null;
+  random: SeededRandom;
+  orderCounter: number;
+}
+
+// Each grade's share of a draw, split evenly over the box's goods of that grade.
+const gradeWeights: Readonly<Record<string, number>> = { '10': 50, '20': 25, '30': 15, '40': 8, '50': 2 };
+
+/** Draws one good of the box by the grades' probabilities. */
+export function drawGoods(box: CatalogueBox, random: SeededRandom): CatalogueGoods {
+  const weights = box.goods.map((g) => {
+    const sameGrade = box.goods.filter((other) => other.gradeCode === g.gradeCode).length;
+    return (gradeWeights[g.gradeCode] ?? 0) / sameGrade;
+  });
+  const total = weights.reduce((sum, w) => sum + w, 0);
+  let point = random.next() * total;
+  for (let i = 0; i < box.goods.length; i++) {
+    point -= weights[i] ?? 0;
+    if (point < 0) return box.goods[i] ?? box.goods[0]!;
+  }
+  return box.goods[box.goods.length - 1]!;
+}
+
+const tables = new WeakMap<StandinStore, BoxOpeningTable>();
+
+/** The module's table on a stand-in store, for the modules that pay and list orders. */
+export function boxOpeningTable(store: StandinStore): BoxOpeningTable {
+  const table = tables.get(store);
+  if (!table) throw new Error('the box opening module is not seeded on this store');
+  return table;
+}
+
+function warehouseOf(table: BoxOpeningTable, userCode: string): WarehouseItem[] {
+  let items = table.warehouses.get(userCode);
+  if (!items) {
+    items = seededWarehouse(userCode);
+    table.warehouses.set(userCode, items);
+  }
+  return items;
+}
+
+function findGoods(box: CatalogueBox, code: string): CatalogueGoods | undefined {
+  return box.goods.find((g) => g.code === code);
+}
+
+/** Draws the goods of an order, puts them into the warehouse and announces legendary ones to everyone. */
+function drawInto(
+  table: BoxOpeningTable,
+  order: DrawnOrder,
+  user: StandinUser | undefined,
+  push: SocketPush,
+  content: string,
+): void {
+  const box = catalogueBoxes.find((b) => b.code === order.boxCode);
+  if (!box) throw new Error('no box ' + order.boxCode);
+  const items = warehouseOf(table, order.userCode);
+  order.goods = [];
+  order.warehouseIds = [];
+  for (let i = 0; i < order.count; i++) {
+    const fixed = table.fixedDraws.shift();
+    const goods = (fixed !== undefined ? findGoods(box, fixed) : undefined) ?? drawGoods(box, table.random);
+    const id = items.reduce((max, item) => Math.max(max, item.id), 0) + 1;
+    items.unshift({
+      id,
+      title: goods.title,
+      picUrl: '{content}/' + cataloguePicture.goods(goods.code),
+      price: goods.price,
+      currency: 'CNY',
+      symbol: '¥',
+      specifications: ['standard'],
+      state: 1,
+      exchangeTime: null,
+      addCoin: goods.coin,
+      sale: '0.9',
+      lastTime: Date.UTC(2030, 0, 1),
+      source: 1,
+      goodsCode: goods.code,
+      goodsType: 1,
+    });
+    order.goods.push(goods.code);
+    order.warehouseIds.push(id);
+    if (goods.gradeCode === '50') {
+      push({
+        type: 1,
+        boxCode: box.code,
+        boxName: box.title,
+        extractTips: '抽中了',
+        goodsName: goods.title,
+        goodsPic: content + '/' + cataloguePicture.goods(goods.code),
+        goodsPrice: '¥' + String(goods.price),
+        gradeLevel: 50,
+        head: user?.headUrl || null,
+        nick: user?.nick ?? order.userCode,
+        content: [
+          { text: user?.nick ?? order.userCode, color: '#FFFFFF', size: 14, bold: false },
+          { text: ' 抽中了 ', color: '#FFD36B', size: 14, bold: true },
+          { text: goods.title, color: '#FFFFFF', size: 14, bold: false },
+        ],
+      });
+    }
+  }
+}
+
+export interface PaidOrder {
+  userCode: string;
+  boxCode: string;
+  count: number;
+  /** Given by the paying module; made here when absent. */
+  orderNum?: string;
+}
+
+/**
+ * A box order has been paid: the server draws its goods now, puts them into the user's warehouse and
+ * broadcasts a legendary draw to every socket. The paying module calls this; gives the order number.
+ */
+export function drawPaidOrder(
+  store: StandinStore,
+  push: SocketPush,
+  paid: PaidOrder,
+  /** The content host as the app reaches it; the page's own origin when not given. */
+  content = '/content',
+): string {
+  const table = boxOpeningTable(store);
+  const orderNum = paid.orderNum ?? `ZB${String(Date.UTC(2026, 0, 1) / 1000 + ++table.orderCounter)}`;
+  const order: DrawnOrder = {
+    orderNum,
+    userCode: paid.userCode,
+    boxCode: paid.boxCode,
+    count: Math.max(1, paid.count),
+    goods: [],
+    warehouseIds: [],
+  };
+  drawInto(table, order, store.users.get(paid.userCode), push, content);
+  table.orders.set(orderNum, order);
+  return orderNum;
+}
+
+function drawAnswer(table: BoxOpeningTable, order: DrawnOrder, content: string): Record<string, unknown> {
+  const box = catalogueBoxes.find((b) => b.code === order.boxCode);
+  const cards = table.redoCards.get(order.userCode) ?? 0;
+  const lucky = table.lucky ?? { baseScore: 10 * order.count, magnification: 1 };
+  return {
+    orderNum: order.orderNum,
+    cardId: cards > 0 ? 1 : -1,
+    cardNum: cards,
+    returnObject: order.goods.map((code) => {
+      const goods = box ? findGoods(box, code) : undefined;
+      return {
+        goodsCode: code,
+        goodsPics: content + '/' + cataloguePicture.goods(code),
+        goodsTitle: goods?.title ?? null,
+        gradeCode: goods ? Number(goods.gradeCode) : null,
+        symbol: '¥',
+        price: goods?.price ?? null,
+        certifiedUrl: null,
+      };
+    }),
+    returnObject2: lucky,
+  };
 }
 
 /** A warehouse of 27 drawn goods, every fourth one exchanged; "{content}" stands for the content host. */
@@ -51,15 +237,23 @@ export function seededWarehouse(userCode: string, count = 27): WarehouseItem[] {
 
 export const boxOpeningModule = defineModule({
   name: 'box_opening',
-  seed: (): BoxOpeningTable => ({ warehouses: new Map() }),
+  seed: (random, store): BoxOpeningTable => {
+    const table: BoxOpeningTable = {
+      warehouses: new Map(),
+      orders: new Map(),
+      fixedDraws: [],
+      redoCards: new Map(),
+      lucky: null,
+      random,
+      orderCounter: 0,
+    };
+    tables.set(store, table);
+    return table;
+  },
   operations(ops) {
     ops.signedIn(apiPaths.orderWareHouseInfo.pageListWareHouseGoods, (ctx) => {
       const { table, fields, user } = ctx;
-      let items = table.warehouses.get(user.code);
-      if (!items) {
-        items = seededWarehouse(user.code);
-        table.warehouses.set(user.code, items);
-      }
+      const items = warehouseOf(table, user.code);
       const wanted = intField(fields, 'state');
       const listed = wanted === undefined ? items : items.filter((item) => item.state === wanted);
       const content = ctx.contentUrl('').replace(/\/$/, '');
@@ -70,8 +264,49 @@ export const boxOpeningModule = defineModule({
         })),
       );
     });
+
+    // The draw was made when the order was paid; completing it again gives the same goods.
+    ops.signedIn(apiPaths.orderInfo.orderComplete, (ctx) => {
+      const order = ctx.table.orders.get(field(ctx.fields, 'orderNum') ?? '');
+      if (!order || order.userCode !== ctx.user.code) return fail(3001, '订单不存在');
+      return ok(drawAnswer(ctx.table, order, ctx.contentUrl('').replace(/\/$/, '')));
+    });
+
+    // A redo card draws the order again: the earlier goods leave the warehouse.
+    ops.signedIn(apiPaths.orderInfo.restartCompleteOrder, (ctx) => {
+      const { table, user } = ctx;
+      const order = table.orders.get(field(ctx.fields, 'orderNum') ?? '');
+      if (!order || order.userCode !== user.code) return fail(3001, '订单不存在');
+      const cards = table.redoCards.get(user.code) ?? 0;
+      if (cards <= 0) return fail(3002, '没有重抽卡');
+      table.redoCards.set(user.code, cards - 1);
+      const items = warehouseOf(table, user.code);
+      table.warehouses.set(
+        user.code,
+        items.filter((item) => !order.warehouseIds.includes(item.id)),
+      );
+      const content = ctx.contentUrl('').replace(/\/$/, '');
+      drawInto(table, order, user, ctx.push, content);
+      return ok(drawAnswer(table, order, content));
+    });
   },
   controls: {
+    /** Fixes the goods that the next draws give, one goods code per drawn good. */
+    fixDraws: ({ table }, body: { goods: string[] }) => {
+      table.fixedDraws = [...body.goods];
+    },
+    /** A paid box order of the user, as the paying operation leaves it; answers its order number. */
+    paidOrder: ({ store, push }, body: PaidOrder) => ({ orderNum: drawPaidOrder(store, push, body) }),
+    /** The orders' draws, for a test to look at. */
+    orders: ({ table }) => [...table.orders.values()],
+    redoCards: ({ table }, body: { userCode: string; count: number }) => {
+      table.redoCards.set(body.userCode, body.count);
+    },
+    lucky: ({ table }, body: LuckyValue | null) => {
+      table.lucky = body;
+    },
+    /** A user's warehouse as the stand-in holds it. */
+    warehouseOf: ({ table }, body: { userCode: string }) => table.warehouses.get(body.userCode) ?? [],
     /** Sets a user's warehouse. */
     warehouse: ({ table }, body: { userCode: string; items: WarehouseItem[] }) => {
       table.warehouses.set(body.userCode, body.items);

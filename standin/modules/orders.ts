@@ -5,9 +5,11 @@
  */
 import { apiPaths } from '../../src/api/paths';
 import type { FormFields } from '../form';
-import { defineModule, field, intField, type SignedInContext } from '../module';
+import { defineModule, field, intField, type SignedInContext, type SocketPush } from '../module';
 import type { StandinStore, StandinUser } from '../store';
 import { fail, ok, type Wrapper } from '../wrapper';
+import { drawPaidOrder } from './box_opening';
+import { cashierControl, creditPaidCoinOrder, registerCashier } from './cashier';
 import { catalogueBoxes } from './catalogue';
 import { freightAmount, registerShippingOperations, seedShipping, type ShippingTable } from './shipping';
 
@@ -192,11 +194,30 @@ function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: n
   if (payType === '1') {
     if (user.balance < amount) return fail(CODE_BALANCE_NOT_ENOUGH, '余额不足，请充值');
     payFromBalance(user, amount);
-    order.paid = true;
   }
   table.orders.push(order);
+  if (payType === '1') markPaid(ctx.store, ctx.push, order, contentBase(ctx));
   table.refused.delete(user.code);
   return ok({ orderNum: order.orderNum, state: order.paid ? 1 : 0, ...channelParams(ctx, order) });
+}
+
+/** The order is paid: a box order's draw is made now, into the user's warehouse. */
+function markPaid(store: StandinStore, push: SocketPush, order: StandinOrder, content?: string): void {
+  if (order.paid) return;
+  order.paid = true;
+  if (order.orderType === 20) creditPaidCoinOrder(tables.get(store) ?? store, store, order.orderNum);
+  if (order.orderType === 1 && order.boxCode) {
+    drawPaidOrder(
+      store,
+      push,
+      { userCode: order.userCode, boxCode: order.boxCode, count: order.num, orderNum: order.orderNum },
+      content,
+    );
+  }
+}
+
+function contentBase(ctx: Ctx): string {
+  return ctx.contentUrl('').replace(/\/$/, '');
 }
 
 function payFromBalance(user: StandinUser, amount: number): void {
@@ -238,9 +259,7 @@ export const ordersModule = defineModule({
       ),
     );
 
-    ops.signedIn(apiPaths.orderInfo.createRechargeOrderNew, (ctx) =>
-      createOrder(ctx, ctx.fields, field(ctx.fields, 'payType') ?? '', 20),
-    );
+    registerCashier(ops, { createOrder });
 
     ops.signedIn(apiPaths.orderInfo.changePayType, (ctx) => {
       const refused = ctx.table.refused.get(ctx.user.code);
@@ -282,18 +301,18 @@ export const ordersModule = defineModule({
     );
 
     ops.signedIn(apiPaths.paypal.cancel, () => ok());
-    ops.signedIn(apiPaths.paypal.capture, ({ table, fields }) => {
-      const order = table.orders.find((o) => o.orderNum === field(fields, 'orderNum'));
+    ops.signedIn(apiPaths.paypal.capture, (ctx) => {
+      const order = ctx.table.orders.find((o) => o.orderNum === field(ctx.fields, 'orderNum'));
       if (!order) return fail(4004, '订单不存在');
-      order.paid = true;
+      markPaid(ctx.store, ctx.push, order, contentBase(ctx));
       return ok();
     });
   },
   controls: {
     /** The channel took the money: the order counts as paid from now on. */
-    payOrder: ({ table }, orderNum: string) => {
+    payOrder: ({ table, store, push }, orderNum: string) => {
       const order = table.orders.find((o) => o.orderNum === orderNum);
-      if (order) order.paid = true;
+      if (order) markPaid(store, push, order);
       return order !== undefined;
     },
     /** Orders of these pay types are refused with the switch-channel answer. */
@@ -304,7 +323,16 @@ export const ordersModule = defineModule({
       table.payTypes.set(body.orderType, body.groups);
     },
     orders: ({ table }) => table.orders,
+    /** Sets what a user has on the balance. */
+    balance: ({ store }, body: { userCode: string; balance: number }) => {
+      const user = store.users.get(body.userCode);
+      if (user) user.balance = body.balance;
+      return user !== undefined;
+    },
     feedback: ({ table }) => table.feedback,
+    failNextCredits: ({ table }, count: number) => cashierControl.failNextCredits(table, count),
+    credits: ({ table }) => cashierControl.credits(table),
+    inAppOrders: ({ table }) => cashierControl.inAppOrders(table),
     feedbackCoupon: ({ table }, coupon: { price: number; expTime: number } | null) => {
       table.feedbackCoupon = coupon;
     },

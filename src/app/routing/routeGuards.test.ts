@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUserStore, parseUserInfo, type SignInDialogProps } from '#/features/account';
 import { closeSettleMs } from '#/ui/dialogs/dialogContext';
@@ -7,6 +6,7 @@ import { overlayStore } from '#/core/overlays';
 import { PopUp } from '#/app/popups/popUp';
 import { PopUpActionMarker } from '#/app/popups/popUpMarkers';
 import { onPopUpClick } from '#/app/popups/popUpQueue';
+import type { ReactElement } from 'react';
 import { pageRouteElement, showDialogRoute } from '#/app/routes';
 import { isDialogRoute } from '#/core/navigation/routeNames';
 import { redEnvelopeReceivedKey } from '#/core/storageKeys';
@@ -53,11 +53,11 @@ describe('openRoute and navigateToNamed', () => {
     expect(lines).toEqual(['🍞🍞🍞: 暂无当前路径页面 /buyVIP', '该Route名称不存在']);
   });
 
-  it('builds "/boxPay" and "/openNumBox" as the same page with the same fixed arguments', () => {
-    const pay = pageRouteElement('/boxPay');
-    const numbered = pageRouteElement('/openNumBox');
-    expect(pay.type).toBe(numbered.type);
-    expect(pay.props).toEqual(numbered.props);
+  it('opens the purchase sheet at "/boxPay", and the draw picker at "/openNumBox" with its fixed arguments', () => {
+    const pageOf = (path: '/boxPay' | '/openNumBox') =>
+      (pageRouteElement(path).props as { children: ReactElement }).children;
+    expect(pageOf('/openNumBox').props).toEqual({ boxCode: null, flag1: false, flag2: false });
+    expect(pageOf('/boxPay').type).not.toBe(pageOf('/openNumBox').type);
   });
 });
 

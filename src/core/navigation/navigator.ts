@@ -117,3 +117,13 @@ async function backSteps(nav: NavigatorBinding, count: number): Promise<void> {
 }
 
 export { appRouteObserver };
+
+/**
+ * Pops pages until one of the named routes is on top, or the first page when none of them is on the
+ * stack.
+ */
+export function popUntilRoute(names: readonly string[]): void {
+  runInOrder(async (nav) => {
+    while (nav.canGoBack() && !names.includes(nav.currentPath())) await nav.back();
+  });
+}

@@ -8,6 +8,8 @@ export const boxDetailRoute = '/boxDetail';
 export const boxPayRoute = '/boxPay';
 /** The probability list of a box; its argument is the box code. */
 export const rateListRoute = '/rateList';
+/** The rolling draw of a paid order; its argument is `BoxOpeningArgs` of the box opening. */
+export const boxOpeningRoute = '/boxOpening';
 /** The order confirmation of a warehouse good; its argument is `ShipGoodsArgs` of the orders. */
 export const orderConfirmRoute = '/orderConfirm';
 
@@ -49,6 +51,7 @@ export const pageRoutes = [
   '/zarvikFruit',
   '/serviceList',
   webPageRoute,
+  boxOpeningRoute,
   orderConfirmRoute,
 ] as const;
 

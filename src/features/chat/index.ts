@@ -9,3 +9,10 @@ export {
   type RedEnvelopeOpenRequest,
   type WorldRedEnvelopeForm,
 } from './chatActions';
+export {
+  loadClaimedRedEnvelopeIds,
+  onWorldChatUncovered,
+  refreshClaimedRedEnvelopes,
+  type ClaimedRedEnvelopeHub,
+  type WorldChatReturnState,
+} from './worldChat/worldChatReturn';

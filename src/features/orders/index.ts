@@ -31,3 +31,8 @@ export { openOrderConfirm, type ShipGoodsArgs } from './confirm/shipGoods';
 export { addressFullText, addressRegionText, readAddress, type Address } from './address/addressRecords';
 export { addressListRequest, loadAddresses } from './address/addressOperations';
 export { orderListTabs, orderListTabOf, type OrderListTab } from './orderList/orderRecords';
+export { openCashierPage, openRechargeCashier } from './cashier/openCashier';
+export type { CashierPageProps } from './cashier/CashierPage';
+export { RechargeGoods } from './cashier/cashierRecords';
+export { InAppPurchaseManager, type IAPStateCallback } from './inAppPurchase/inAppPurchaseManager';
+export { PurchaseReceipt } from './inAppPurchase/iapRecords';

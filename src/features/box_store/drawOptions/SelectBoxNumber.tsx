@@ -8,6 +8,7 @@ import { formatTrimmedDecimal } from '#/media/numberText';
 import { NetImage } from '#/media/picture/NetImage';
 import { assetImageUrl } from '#/media/remoteAssets';
 import { TapArea } from '#/ui/buttons/TapArea';
+import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
 import { boxProducts } from '../boxProductsController';
@@ -71,6 +72,7 @@ export interface SelectBoxNumberProps {
 }
 
 export function SelectBoxNumber({ boxCode, giftPack }: SelectBoxNumberProps) {
+  const close = useCloseDialog();
   const products = boxProducts();
   useListenable(products);
   const [options, setOptions] = useState<BoxPrice[] | undefined>(giftPack ? undefined : []);
@@ -150,7 +152,10 @@ export function SelectBoxNumber({ boxCode, giftPack }: SelectBoxNumberProps) {
               option={option}
               symbol={symbol}
               width={drawOptionCardWidth(index, options.length)}
-              onTap={() => onDrawOptionTap(option, giftPack, products)}
+              onTap={() => {
+                // The purchase sheet is a page, which the alert would cover: the alert makes way for it.
+                if (onDrawOptionTap(option, giftPack, products) === 'purchase') void close();
+              }}
             />
           ))
         )}

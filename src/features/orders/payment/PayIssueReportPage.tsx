@@ -13,7 +13,9 @@ export interface PayIssueReportPageProps {
   refreshPayTypes: () => Promise<unknown>;
 }
 
-export function PayIssueReportPage({ orderNumber, refreshPayTypes }: PayIssueReportPageProps) {
+export function PayIssueReportPage(props: PayIssueReportPageProps) {
+  const { orderNumber, refreshPayTypes } = props;
+  const shownProps = useRef(props);
   const phoneInput = useRef<HTMLInputElement>(null);
   const otherInput = useRef<HTMLInputElement>(null);
   const [controller] = useState(() => {
@@ -29,6 +31,12 @@ export function PayIssueReportPage({ orderNumber, refreshPayTypes }: PayIssueRep
     return made;
   });
   useListenable(controller);
+  // A re-render of the page's own state keeps its props; new props are a new view.
+  useEffect(() => {
+    if (shownProps.current === props) return;
+    controller.onViewUpdated(shownProps.current.orderNumber, props.orderNumber);
+    shownProps.current = props;
+  });
   useEffect(() => {
     void controller.fetchCancelReasons();
     return () => controller.dispose();

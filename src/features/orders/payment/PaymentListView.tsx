@@ -39,7 +39,13 @@ function RefreshButton({ list }: { list: PaymentListController }) {
       style={{ display: 'flex', alignItems: 'center', gap: 2 }}
     >
       <AppText text="若无法支付，请点击刷新" fontSize={12} />
-      <span className={refreshing ? 'zk-spin' : undefined} style={{ fontSize: 12 }}>
+      <span
+        style={{
+          fontSize: 12,
+          display: 'inline-block',
+          animation: refreshing ? 'zk-turn 600ms linear infinite' : undefined,
+        }}
+      >
         ⟳
       </span>
     </TapArea>

@@ -96,7 +96,8 @@ export async function payByWeChat(host: PayChannelHost): Promise<void> {
     host.failPayment(new PayError('微信支付 ' + (host.payTypeTitle ?? '') + ' 参数为空'));
     return;
   }
-  log('即将调用微信支付SDK参数 ', params);
+  // The order's parameters are secrets: the log names them only.
+  log('即将调用微信支付SDK参数 ' + Object.keys(params).join(', '));
   const settings = host.weChatSettings;
   const appId = textOf(params['wx_app_id']);
   if (!(await settings.registerApp(appId, textOf(params['universalLink'])))) {
@@ -155,14 +156,13 @@ async function startSandPay(host: PayChannelHost): Promise<ChannelResult> {
     showToast('为确保支付通畅，请安装-打开微信');
     return { code: -1, message: '微信未安装' };
   }
-  void launchSandPay(settings, textParams, extra).catch((error: unknown) =>
+  void launchSandPay(textParams, extra).catch((error: unknown) =>
     log('⛰️⛰️⛰️ [SandPay] failed ' + errorText(error)),
   );
   return { code: 0 };
 }
 
 async function launchSandPay(
-  settings: WeChatSettings,
   textParams: Record<string, string>,
   extra: Record<string, unknown>,
 ): Promise<void> {
@@ -178,7 +178,6 @@ async function launchSandPay(
   const token = answer.replaceAll('token-', '');
   log('⛰️⛰️⛰️ [SandPay] 获取到了小程序 token');
   await launchMiniProgramPay(
-    settings,
     (textOf(extra['path_url']) ?? '') + 'token_id=' + token,
     textOf(extra['miniProgramType']),
     textOf(extra['gh_ori_id']),
@@ -186,7 +185,6 @@ async function launchSandPay(
 }
 
 export async function launchMiniProgramPay(
-  settings: WeChatSettings,
   path: string,
   typeText: string | undefined,
   userName: string | undefined,
@@ -200,7 +198,6 @@ export async function launchMiniProgramPay(
         ? MiniProgramType.preview
         : MiniProgramType.release;
   log('[Wechat Helper] mptype = ' + String(type));
-  void settings;
   await wechatPay().launchMiniProgram({ userName, path, miniProgramType: type });
 }
 

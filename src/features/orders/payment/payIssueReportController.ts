@@ -32,6 +32,13 @@ export class PayIssueReportController extends ChangeNotifier {
     super();
   }
 
+  /** The page got a new view: the order it names replaces the one held. Notifies no one. */
+  onViewUpdated(previousOrderNumber: string, orderNumber: string): void {
+    log('-----------********** update');
+    if (previousOrderNumber === orderNumber) return;
+    this.orderNumber = orderNumber;
+  }
+
   async fetchCancelReasons(): Promise<boolean> {
     try {
       const response = await postCancelReasons();

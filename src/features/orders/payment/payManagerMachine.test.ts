@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { setUpPaymentKit } from '#/test/paymentKit';
 import { until } from '#/test/until';
 import { apiPaths } from '#/api/paths';
+import { webPageSession, type WebPageArgs } from '#/core/navigation/openWebPage';
+import { bindRecordingNavigator } from '#/test/navigationKit';
 import { PayError } from './payRecords';
 
 const kit = setUpPaymentKit();
@@ -125,6 +127,17 @@ describe('a channel payment', () => {
     expect(kit.presenter.masksOpen).toBe(0);
   });
 
+  it('a resume while Alipay’s answer is on its way waits a second and leaves the result to Alipay', async () => {
+    await kit.signInToPay('U1');
+    await kit.manager.createOrderAndPay('box', box, '支付宝推荐');
+    const resumed = kit.manager.handleAppResumed();
+    kit.alipay.answer('cancel');
+    await resumed;
+
+    expect(kit.states).toEqual(['creatingOrder', 'paying', 'cancel']);
+    expect(kit.paths()).not.toContain(apiPaths.orderInfo.boxOrderCheckPayInfo);
+  });
+
   it('checks once per order: a channel report and a resume at the same time give one result, later ones none', async () => {
     await kit.signInToPay('U1');
     const number = await kit.manager.createOrderAndPay('box', box, '支付宝推荐');
@@ -150,6 +163,65 @@ describe('a channel payment', () => {
     expect(kit.presenter.masksOpen).toBe(1);
     kit.alipay.answer('cancel');
     expect(kit.presenter.masksOpen).toBe(0);
+  });
+});
+
+describe('a link payment inside the app', () => {
+  const inAppCard = (payType: string) =>
+    kit.server.control.orders.payTypes({
+      orderType: 1,
+      groups: [
+        {
+          payTypeName: '银行卡',
+          icon: null,
+          littleTitle: null,
+          payTypeGroupSonDTOList: [{ payType, highestPrice: 1000, jumpType: '2', payName: '快捷支付' }],
+        },
+      ],
+    });
+
+  async function payInApp(payType: string) {
+    await kit.signInToPay('U1');
+    await inAppCard(payType);
+    await kit.manager.payConfig.refresh('box');
+    const pushes = bindRecordingNavigator();
+    const number = await kit.manager.createOrderAndPay('box', box, '银行卡');
+    await until(() => pushes.length > 0);
+    const args = pushes[0]?.state as { args: WebPageArgs };
+    return { number, args: args.args, session: webPageSession(args.args.session) };
+  }
+
+  it('hides the mask while the page shows, and asks on its close whether the payment was made', async () => {
+    const { number, args, session } = await payInApp('7');
+    expect(args.url).toContain('orderNum=' + number);
+    expect(kit.manager.getSnapshot().maskHidden).toBe(true);
+
+    await kit.server.control.orders.payOrder(number);
+    session?.onClose?.();
+    expect(kit.manager.getSnapshot().maskHidden).toBe(false);
+    expect(kit.presenter.questions.map((q) => q.question.content)).toEqual([
+      'Have you completed the current payment?',
+    ]);
+    kit.presenter.answer(true);
+    await until(() => kit.states.includes('success'));
+    expect(kit.states).toEqual(['creatingOrder', 'paying', 'checkOrderResult', 'success']);
+  });
+
+  it('a pre-authorised payment ends by the page reaching the cancel or the confirm address', async () => {
+    const first = await payInApp('13');
+    const [cancel, confirm] = first.session?.interceptors ?? [];
+    expect(cancel?.prefix).toMatch(/\/boxdata\/paypal\/cancel$/);
+    cancel?.onUrl(cancel.prefix);
+    expect(kit.states).toEqual(['creatingOrder', 'paying', 'cancel']);
+
+    kit.states.length = 0;
+    const second = await payInApp('13');
+    const confirmUrl = (second.session?.interceptors[1]?.prefix ?? '') + '?orderNum=' + second.number;
+    second.session?.interceptors[1]?.onUrl(confirmUrl);
+    await until(() => kit.states.includes('success'));
+    expect(confirm?.prefix).toMatch(/\/boxdata\/paypal\/capture$/);
+    expect(kit.sent(apiPaths.paypal.capture)).toEqual([{ orderNum: second.number }]);
+    expect(kit.states).toEqual(['creatingOrder', 'paying', 'success']);
   });
 });
 

@@ -44,7 +44,7 @@ import {
   type PayOrderParams,
   type PayTypeGroup,
 } from './payRecords';
-import type { MaskQuestion, PayMaskSnapshot, PayPresenter } from './payPresenter';
+import { isFinalPayState, type MaskQuestion, type PayMaskSnapshot, type PayPresenter } from './payPresenter';
 import { payPresenter } from './payPresenterViews';
 import { WeChatSettings } from './wechatPaySettings';
 import { sendRequest } from '#/api';
@@ -55,11 +55,7 @@ export const CODE_SWITCH_CHANNEL = -600555001;
 /** The balance does not cover a balance order. */
 export const CODE_BALANCE_NOT_ENOUGH = 2001004;
 
-const finalStates: ReadonlySet<PayState> = new Set([PayState.cancel, PayState.success, PayState.fail]);
-
-export function isFinalPayState(state: PayState | 'idle' | null | undefined): boolean {
-  return state !== null && state !== undefined && state !== 'idle' && finalStates.has(state);
-}
+export { isFinalPayState };
 
 /**
  * The states a payment may go to from each state. A final state only leads to a new order, so that a
@@ -523,7 +519,7 @@ export class OrvPayManager implements PayChannelHost {
 
   showPaymentMask(): void {
     if (this.mask) return;
-    this.setSnapshot({ maskHidden: false, error: null });
+    this.setSnapshot({ state: 'idle', maskHidden: false, error: null });
     this.mask = this.presenter.showMask(this, {
       onResume: () => void this.handleAppResumed(),
       onCancel: () => this.setPayState(PayState.cancel),

@@ -1,6 +1,13 @@
 /** What the payment manager shows: the mask, its questions and the prompts after a payment. */
 import type { Unsubscribe } from '#/core/listenerList';
-import type { PayState } from '#/core/enums';
+import { PayState } from '#/core/enums';
+
+const finalStates: ReadonlySet<string> = new Set([PayState.cancel, PayState.success, PayState.fail]);
+
+/** `cancel`, `success` and `fail` end a payment. */
+export function isFinalPayState(state: PayState | 'idle' | null | undefined): boolean {
+  return state !== null && state !== undefined && finalStates.has(state);
+}
 
 export interface MaskQuestion {
   content: string;

@@ -12,7 +12,13 @@ import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { AppText } from '#/ui/text/AppText';
 import { PayIssueReportPage } from './PayIssueReportPage';
-import type { PayMaskHandlers, PayMaskSnapshot, PayMaskSource, PayPresenter } from './payPresenter';
+import {
+  isFinalPayState,
+  type PayMaskHandlers,
+  type PayMaskSnapshot,
+  type PayMaskSource,
+  type PayPresenter,
+} from './payPresenter';
 import { PayError } from './payRecords';
 
 export const payMaskRouteName = 'OrvPaymentMaskView';
@@ -93,7 +99,14 @@ export function PaymentView({ source, handlers }: { source: PayMaskSource; handl
           justifyContent: 'center',
         }}
       >
-        <img className="zk-pay-mask-box" src="assets/icon/pay_box.png" alt="" width={75} height={75} />
+        <img
+          className="zk-pay-mask-box"
+          src="assets/icon/pay_box.png"
+          alt=""
+          width={75}
+          height={75}
+          style={{ animation: 'zk-turn 4s linear infinite' }}
+        />
         <div style={{ height: 15 }} />
         <AppText
           className="zk-pay-mask-text"
@@ -111,6 +124,9 @@ export function PaymentView({ source, handlers }: { source: PayMaskSource; handl
   );
 }
 
+/** How long the mask shows the state a payment ended in before it goes. */
+export const finalStateShowMs = 600;
+
 function showMask(source: PayMaskSource, handlers: PayMaskHandlers): { close: () => void } {
   let close: (() => void) | null = null;
   let closed = false;
@@ -119,6 +135,10 @@ function showMask(source: PayMaskSource, handlers: PayMaskHandlers): { close: ()
     if (closed) fn();
     return () => (close = null);
   };
+  const closeNow = () => {
+    closed = true;
+    close?.();
+  };
   void showGlobalDialog(
     <Closable track={hold}>
       <PaymentView source={source} handlers={handlers} />
@@ -126,10 +146,9 @@ function showMask(source: PayMaskSource, handlers: PayMaskHandlers): { close: ()
     { routeName: payMaskRouteName, barrierDismissible: false, animate: false, barrierColor: 0x00000000 },
   );
   return {
-    close: () => {
-      closed = true;
-      close?.();
-    },
+    // The state the payment ended in stays readable a moment; the manager counts the mask closed at once.
+    close: () =>
+      void setTimeout(closeNow, isFinalPayState(source.getSnapshot().state) ? finalStateShowMs : 0),
   };
 }
 

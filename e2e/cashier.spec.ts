@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acceptedAgreementBefore, callHook, hookReady, signInSeededUser } from './steps';
+
+const user = 'U10001';
+
+test.beforeEach(async ({ page, standin }) => {
+  await acceptedAgreementBefore(page);
+  await standin.app.popUps({ list: [] });
+  await signInSeededUser(page, user);
+  await hookReady(page, 'cashier');
+});
+
+async function coinsOf(standin: { user(code: string): Promise<{ coin: number } | null> }): Promise<number> {
+  return (await standin.user(user))?.coin ?? 0;
+}
+
+async function openRecharge(page: Page, route: '/recharge' | '/rechargeCN') {
+  await callHook(page, 'navigation', 'pushNamed', route);
+  const recharge = page.getByTestId(route === '/recharge' ? 'recharge-inApp' : 'recharge-cashier');
+  await expect(recharge.locator('.zk-recharge-tile')).toHaveCount(3);
+  return recharge;
+}
+
+test('a coin recharge through the cashier: its pay types, a channel payment, the coins credited', async ({
+  page,
+  standin,
+}) => {
+  const before = await coinsOf(standin);
+  const recharge = await openRecharge(page, '/rechargeCN');
+  await expect(recharge.locator('.zk-recharge-first-note')).toBeVisible();
+  await recharge.locator('.zk-recharge-tile').nth(1).click();
+  await expect(recharge.locator('.zk-recharge-tile-selected .zk-recharge-coins')).toHaveText('300');
+  await recharge.locator('.zk-primary-button').click();
+
+  const cashier = page.getByTestId('cashier');
+  await expect(cashier).toBeVisible();
+  await expect(cashier.locator('.zk-cashier-price')).toHaveText('¥30');
+  // Coins are never bought with the balance.
+  await expect(cashier.locator('.zk-pay-row').first()).toBeVisible();
+  await expect(cashier.locator('.zk-pay-row', { hasText: '余额' })).toHaveCount(0);
+
+  await callHook(page, 'payment', 'alipayOutcome', 'none');
+  await cashier.locator('.zk-pay-row', { hasText: '支付宝' }).click();
+  await cashier.locator('.zk-primary-button').click();
+  await expect.poll(async () => (await standin.orders.orders()).length).toBe(1);
+  const [order] = await standin.orders.orders();
+  expect(order).toMatchObject({ orderType: 20, payType: '15' });
+  await standin.orders.payOrder(order!.orderNum);
+  await callHook(page, 'payment', 'alipayAnswer', 'success');
+
+  await expect(cashier).toHaveCount(0);
+  expect(await coinsOf(standin)).toBe(before + 300);
+  await expect(recharge.locator('.zk-recharge-balance')).toHaveText(String(before + 300));
+});
+
+test('a VIP order in the cashier lists the balance and is paid from it', async ({ page, standin }) => {
+  await standin.orders.balance({ userCode: user, balance: 500 });
+  await callHook(page, 'cashier', 'openCashier', 'vip', 30);
+  const cashier = page.getByTestId('cashier');
+  await cashier.locator('.zk-pay-row', { hasText: '余额' }).click();
+  await cashier.locator('.zk-primary-button').click();
+  await expect(cashier).toHaveCount(0);
+  const [order] = await standin.orders.orders();
+  expect(order).toMatchObject({ payType: '1', paid: true });
+});
+
+test('a store purchase: the store prices, the page locked while it runs, the coins credited', async ({
+  page,
+  standin,
+}) => {
+  const before = await coinsOf(standin);
+  const recharge = await openRecharge(page, '/recharge');
+  await expect(recharge.locator('.zk-recharge-price')).toHaveText(['$0.99', '$4.99', '$14.99']);
+  await recharge.locator('.zk-recharge-tile').nth(2).click();
+  // The server answers slowly, so that the lock shows.
+  await standin.fault('/orderInfo/createRechargeOrder', { delayMs: 400 });
+  await recharge.locator('.zk-primary-button').click();
+  await expect(page.locator('.zk-recharge-busy')).toHaveAttribute('data-busy', 'true');
+  await expect(page.locator('.zk-recharge-busy')).toHaveAttribute('data-busy', 'false');
+  expect(await coinsOf(standin)).toBe(before + 980);
+  await expect(recharge.locator('.zk-recharge-balance')).toHaveText(String(before + 980));
+  expect(await callHook(page, 'cashier', 'storeCompleted')).toHaveLength(1);
+});
+
+test('a store purchase whose credit failed is credited on the next start', async ({ page, standin }) => {
+  const before = await coinsOf(standin);
+  await standin.orders.failNextCredits(1);
+  const recharge = await openRecharge(page, '/recharge');
+  await recharge.locator('.zk-primary-button').click();
+  await expect.poll(async () => (await standin.orders.inAppOrders()).length).toBe(1);
+  await expect(page.locator('.zk-recharge-busy')).toHaveAttribute('data-busy', 'false');
+  expect(await coinsOf(standin)).toBe(before);
+
+  // The app starts anew and the user signs in again.
+  await signInSeededUser(page, user);
+  await callHook(page, 'navigation', 'pushNamed', '/recharge');
+  const dialog = page.locator('.zk-dialog', {
+    hasText: 'Recharge has not been completed yet, please try again',
+  });
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('OK').click();
+  await expect.poll(() => coinsOf(standin)).toBe(before + 60);
+  await expect(page.getByTestId('recharge-inApp').locator('.zk-recharge-balance')).toHaveText(
+    String(before + 60),
+  );
+});
+
+test('a canceled store purchase offers to try again', async ({ page, standin }) => {
+  await callHook(page, 'cashier', 'storeOutcome', 'cancel');
+  const recharge = await openRecharge(page, '/recharge');
+  await recharge.locator('.zk-primary-button').click();
+  const dialog = page.locator('.zk-dialog', {
+    hasText: 'The recharge is about to complete, are you sure to leave',
+  });
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('Try again').click();
+  await expect.poll(async () => (await standin.orders.inAppOrders()).length).toBe(2);
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('Leave', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('.zk-recharge-busy')).toHaveAttribute('data-busy', 'false');
+});
+
+test('a store purchase the app never completed is credited when the store page opens', async ({
+  page,
+  standin,
+}) => {
+  const before = await coinsOf(standin);
+  const purchaseId = await callHook(page, 'cashier', 'addStoreLeftover', 'coin_300');
+  await openRecharge(page, '/recharge');
+  await expect.poll(() => coinsOf(standin)).toBe(before + 300);
+  expect(await callHook(page, 'cashier', 'storeCompleted')).toEqual([purchaseId]);
+  expect(await standin.orders.credits()).toMatchObject([{ transactionId: purchaseId, orderNum: '' }]);
+});

@@ -1,0 +1,8 @@
+/** The warehouse's goods list reloaded from its first page, for the signed-in user only. */
+import { CurrentUserStore } from '#/features/account';
+import { allRepoList, loadWarehouseGoodsPage } from '#/features/box_opening';
+
+export function refreshWarehouseIfSignedIn(store: CurrentUserStore = CurrentUserStore.shared): Promise<void> {
+  if (!store.token) return Promise.resolve();
+  return loadWarehouseGoodsPage(allRepoList(), true);
+}

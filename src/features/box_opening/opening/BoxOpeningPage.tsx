@@ -1,0 +1,190 @@
+/** The rolling draw of a paid box order. */
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { isJsonObject } from '#/core/records';
+import { localizedImageAsset } from '#/core/assets';
+import { localAsset } from '#/core/localAsset';
+import { pop } from '#/core/navigation/navigator';
+import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
+import { screenHeight, screenWidth } from '#/core/screen';
+import { localizedMessage } from '#/l10n';
+import { bestGradeOf, initBoxProductsController, type BoxItem } from '#/features/box_store';
+import { assetImageUrl } from '#/media/remoteAssets';
+import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { newDrawSession } from '../draw/drawOperations';
+import { DrawOpenAnimationPage } from '../reveal/DrawOpenAnimationPage';
+import { DrawResultPage } from '../result/DrawResultPage';
+import { OpeningLightOverlay } from './OpeningLightOverlay';
+import { PrizeCard } from './PrizeCard';
+import { openingDeps } from './openingDeps';
+import { prepareOpeningAnimations } from './openingMedia';
+import { RollingDrawMachine, stripEdge } from './rollingDrawMachine';
+import { elementStripScroller } from './stripScroller';
+
+/** The route's arguments: plain values, the box's detail as its JSON map. */
+export interface BoxOpeningArgs {
+  orderNum: string;
+  isGroupBuy?: boolean;
+  privateGroupBuy?: boolean;
+  groupBuyId?: number;
+  /** The box's detail ("code", "title", ...). */
+  box: Record<string, unknown>;
+}
+
+function boxCodeOf(args: unknown): string {
+  const box = isJsonObject(args) ? args['box'] : undefined;
+  return textArg(box, 'code') ?? textArg(args, 'boxCode') ?? '';
+}
+
+function flagArg(args: unknown, name: string): boolean {
+  return isJsonObject(args) && args[name] === true;
+}
+
+function makeMachine(args: unknown, onDrawCompleted?: (orderNum: string) => void) {
+  const products = initBoxProductsController(boxCodeOf(args));
+  const session = newDrawSession({
+    orderNum: textArg(args, 'orderNum') ?? '',
+    isGroupBuy: flagArg(args, 'isGroupBuy'),
+    privateGroupBuy: flagArg(args, 'privateGroupBuy'),
+    groupBuyId: Number(textArg(args, 'groupBuyId') ?? 0) || 0,
+  });
+  return new RollingDrawMachine<BoxItem>(
+    session,
+    openingDeps(
+      products,
+      {
+        reveal: (result, onClose) => <DrawOpenAnimationPage result={result} onClose={onClose} />,
+        result: (result, onClose) => <DrawResultPage result={result} onClose={onClose} />,
+      },
+      onDrawCompleted,
+    ),
+  );
+}
+
+function priceText(item: BoxItem): string {
+  return (item.symbol ?? '') + ' ' + (item.price === undefined ? '' : String(item.price));
+}
+
+export interface BoxOpeningPageProps {
+  /** The shell's step after an order was reported complete (the open-box coupon). */
+  onDrawCompleted?: (orderNum: string) => void;
+}
+
+export default function BoxOpeningPage({ onDrawCompleted }: BoxOpeningPageProps) {
+  const args = useRouteArgs();
+  const [machine] = useState(() => makeMachine(args, onDrawCompleted));
+  const snapshot = useSyncExternalStore(machine.subscribe, machine.getSnapshot);
+  const viewport = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    prepareOpeningAnimations();
+    machine.start();
+    return () => machine.dispose();
+  }, [machine]);
+
+  const hasProducts = snapshot.products.length > 0;
+  useEffect(() => {
+    if (!hasProducts || !viewport.current || !row.current) return;
+    const scroller = elementStripScroller(viewport.current, row.current);
+    machine.attachStrip(scroller);
+    return () => {
+      scroller.stop();
+      machine.attachStrip(null);
+    };
+  }, [machine, hasProducts]);
+
+  const failed = snapshot.state === 'failed';
+  const message = snapshot.failureMessage;
+  useEffect(() => {
+    if (!failed) return;
+    void showGlobalDialog(
+      <AppAlertDialog
+        content={message}
+        confirmText={localizedMessage('Try again', 'try_again')}
+        onConfirm={() => machine.retry()}
+        onCancel={() => pop()}
+      />,
+      { barrierDismissible: false },
+    );
+  }, [failed, message, machine]);
+
+  const width = screenWidth();
+  return (
+    <IonPage>
+      <div
+        data-testid="box-opening-page"
+        data-state={snapshot.state}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: `#1B110D url("${assetImageUrl('open_box_bg', 'jpg')}") top / 100% auto no-repeat`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {failed ? (
+          <TapArea
+            onTap={() => pop()}
+            style={{ position: 'absolute', left: 12, top: 12, color: '#fff', fontSize: 24 }}
+          >
+            <span data-testid="opening-back" aria-label="back">
+              ‹
+            </span>
+          </TapArea>
+        ) : null}
+        <img src={localAsset(localizedImageAsset('product_pool', ['PT']))} alt="" style={{ height: 50 }} />
+        <div
+          style={{
+            width: '100%',
+            height: 300,
+            boxSizing: 'border-box',
+            padding: '65px 0 25px',
+            background: `url("${localAsset('assets/icon/轮播框.png')}") center / 100% 100%`,
+          }}
+        >
+          <div ref={viewport} data-testid="opening-strip" style={{ height: 200, overflow: 'hidden' }}>
+            {hasProducts ? (
+              <div
+                ref={row}
+                style={{
+                  display: 'flex',
+                  gap: 10,
+                  padding: `0 ${String(stripEdge)}px`,
+                  width: 'max-content',
+                  willChange: 'transform',
+                }}
+              >
+                {snapshot.products.map((item, index) => (
+                  <PrizeCard
+                    key={String(index) + (item.code ?? '')}
+                    width={136}
+                    grade={bestGradeOf([item])}
+                    picUrl={item.picUrl ?? ''}
+                    title={item.title ?? ''}
+                    priceText={priceText(item)}
+                  />
+                ))}
+              </div>
+            ) : null}
+          </div>
+        </div>
+        <div style={{ height: 30 }} />
+        <TapArea onTap={() => machine.tapStop()}>
+          <img
+            data-testid="opening-stop"
+            src={localAsset(localizedImageAsset('stop_scroll', ['PT']))}
+            alt="stop"
+            style={{ width: 230, height: 58, objectFit: 'contain' }}
+          />
+        </TapArea>
+        <OpeningLightOverlay width={width} height={screenHeight()} visible={snapshot.lightOn} />
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,59 @@
+/** What the opening screen's machine uses of the app: requests, sounds, refreshes and the pages it opens. */
+import type { ReactNode } from 'react';
+import { log } from '#/core/log';
+import { CurrentUserStore, refreshUserInfo } from '#/features/account';
+import { boxProducts, fetchBoxDetail, homeBoxList, loadBoxList, type BoxItem } from '#/features/box_store';
+import { OrvMusicPlayer } from '#/media/music/musicPlayer';
+import { pushPageView } from '#/ui/pages/pushedViews';
+import { completePayment, confirmDrawPayment } from '../draw/drawOperations';
+import type { DrawOrderResult } from '../draw/drawRecords';
+import { fetchProductList } from './boxProducts';
+import { allOpeningAnimationsCached } from './openingMedia';
+import type { CompletionMap, RollingDrawDeps } from './rollingDrawMachine';
+import type { BoxProductsController } from '#/features/box_store';
+
+/** The box and the box list are loaded again this long after a draw. */
+export const boxRefreshDelayMs = 3000;
+
+/** A sound effect that does not become the current track. */
+export function playSoundEffect(name: string): void {
+  void OrvMusicPlayer.shared.play(name, { remember: false });
+}
+
+/** The signed-in user's record now; the box detail and the home box list three seconds later. */
+export function refreshAfterDraw(): void {
+  if (CurrentUserStore.shared.token) {
+    refreshUserInfo().catch((error: unknown) => log('refreshUserInfo after draw failed ' + String(error)));
+  }
+  log('🐣🐣🐣 抽奖后3秒刷新盒子详情和盒子列表');
+  setTimeout(() => {
+    fetchBoxDetail(boxProducts()).catch((error: unknown) =>
+      log('box detail after draw failed ' + String(error)),
+    );
+    void loadBoxList(homeBoxList());
+  }, boxRefreshDelayMs);
+}
+
+export interface PrizePages {
+  reveal(result: DrawOrderResult, onClose: (map: CompletionMap) => void): ReactNode;
+  result(result: DrawOrderResult, onClose: (map: CompletionMap) => void): ReactNode;
+}
+
+export function openingDeps(
+  products: BoxProductsController,
+  pages: PrizePages,
+  onCompleted?: (orderNum: string) => void,
+): RollingDrawDeps<BoxItem> {
+  return {
+    completePayment,
+    confirmDrawPayment,
+    fetchProducts: () => fetchProductList(products),
+    playSound: playSoundEffect,
+    afterDraw: refreshAfterDraw,
+    allAnimationsCached: () => allOpeningAnimationsCached(),
+    showPrizes(result, animated, onClose) {
+      pushPageView(animated ? pages.reveal(result, onClose) : pages.result(result, onClose));
+    },
+    onCompleted,
+  };
+}

@@ -1,0 +1,98 @@
+/** The opening animation: the congratulation on top, and each prize revealed in turn. */
+import { useCallback, useEffect, useState } from 'react';
+import { isChineseLocale } from '#/core/assets';
+import { localAsset } from '#/core/localAsset';
+import { popCurrentPage } from '#/core/navigation/popCurrentPage';
+import { adaptSize } from '#/core/screen';
+import { useListenable } from '#/lib/useListenable';
+import { svgaAnimationUrl } from '#/media/remoteAssets';
+import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
+import { pushPageView } from '#/ui/pages/pushedViews';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { AppText } from '#/ui/text/AppText';
+import { log } from '#/core/log';
+import { prizeGradeNumber, type DrawOrderResult } from '../draw/drawRecords';
+import { playSoundEffect } from '../opening/openingDeps';
+import { prizeSound } from '../opening/openingMedia';
+import type { CompletionMap } from '../opening/rollingDrawMachine';
+import { DrawResultPage } from '../result/DrawResultPage';
+import { PrizeRevealView } from './PrizeRevealView';
+import { RevealController } from './revealController';
+
+export interface DrawOpenAnimationPageProps {
+  result: DrawOrderResult;
+  onClose: (map: CompletionMap) => void;
+}
+
+export function DrawOpenAnimationPage({ result, onClose }: DrawOpenAnimationPageProps) {
+  const [controller] = useState(
+    () =>
+      new RevealController(result.prizes, () => {
+        // The result page comes over this one; closing it closes this page too.
+        pushPageView(
+          <DrawResultPage
+            result={result}
+            onClose={(map) => {
+              void popCurrentPage().then(() => onClose(map));
+            }}
+          />,
+        );
+      }),
+  );
+  useListenable(controller);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  const prize = controller.current;
+  const revealed = useCallback(() => controller.revealed(), [controller]);
+  useEffect(() => {
+    if (!prize) return;
+    log('💫💫💫 动画 ' + String(controller.index));
+    playSoundEffect(prizeSound(prizeGradeNumber(prize)));
+  }, [prize, controller]);
+  return (
+    <div
+      data-testid="draw-open-animation"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: `url("${localAsset('assets/bg/open_result_bg.jpg')}") center / 100% 100%`,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ width: '100%', height: adaptSize(300) }}>
+        <OrvSVGASimpleImage
+          url={svgaAnimationUrl(isChineseLocale() ? 'boer_congrates' : 'boer_congrates_en')}
+          fit="fitWidth"
+        />
+      </div>
+      {controller.showsOpenAll ? (
+        <TapArea
+          onTap={() => controller.finish()}
+          style={{
+            position: 'absolute',
+            top: 10,
+            left: adaptSize(142),
+            right: adaptSize(142),
+            height: adaptSize(30),
+            borderRadius: adaptSize(2),
+            background: '#FFFFFF33',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span data-testid="open-all">
+            <AppText text="一键开启" fontSize={adaptSize(13)} color={0xffffffff} />
+          </span>
+        </TapArea>
+      ) : null}
+      {prize ? (
+        <div style={{ position: 'absolute', left: 0, right: 0, top: adaptSize(200) }}>
+          <PrizeRevealView key={controller.index} prize={prize} onFinished={revealed} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

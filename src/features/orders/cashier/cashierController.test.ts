@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { setUpPaymentKit } from '#/test/paymentKit';
+import { until } from '#/test/until';
+import { payTypeGroupTitle, type PayTypeGroup } from '../payment/payRecords';
+import { CashierController } from './cashierController';
+
+const kit = setUpPaymentKit();
+
+function cashier() {
+  const seen = { success: 0, closed: 0 };
+  const controller = new CashierController(
+    {
+      orderType: 'zarvikCoin',
+      title: '扎维克币充值',
+      orderParams: { price: 6, zarvikCoinId: 'cn_coin_60' },
+      onSuccess: () => seen.success++,
+    },
+    () => seen.closed++,
+    kit.manager,
+  );
+  return { controller, seen };
+}
+
+async function group(title: string): Promise<PayTypeGroup> {
+  await kit.manager.payConfig.refresh('zarvikCoin');
+  const found = kit.manager.payConfig.groups('zarvikCoin').find((g) => payTypeGroupTitle(g) === title);
+  if (!found) throw new Error('no group ' + title);
+  return found;
+}
+
+describe('the cashier', () => {
+  it('does nothing on "Pay now" before a pay type is chosen', async () => {
+    await kit.signInToPay('U1');
+    const { controller } = cashier();
+    expect(await controller.createOrderAfterPay()).toBe('');
+    expect(await kit.server.control.orders.orders()).toEqual([]);
+  });
+
+  it('a second "Pay now" replaces the first subscription: the success runs the callback once and closes', async () => {
+    await kit.signInToPay('U1', { coin: 0 });
+    const { controller, seen } = cashier();
+    controller.selectPayType(await group('支付宝推荐'));
+    await controller.createOrderAfterPay();
+    kit.alipay.answer('cancel');
+    await until(() => controller.refreshFlag);
+    await controller.createOrderAfterPay();
+    const orders = await kit.server.control.orders.orders();
+    await kit.server.control.orders.payOrder(orders[orders.length - 1]!.orderNum);
+    kit.alipay.answer('success');
+    await until(() => seen.closed > 0);
+    expect(seen).toEqual({ success: 1, closed: 1 });
+    // The paid coin order raised the user's coins by its goods.
+    expect(kit.server.standin.store.users.get('U1')?.coin).toBe(60);
+  });
+});

@@ -1,0 +1,200 @@
+/** What both recharge pages show: the coin header, the amount grid, the bonus note, the button. */
+import { IonContent } from '@ionic/react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { cssColor } from '#/core/color';
+import { CurrentUserStore } from '#/features/account';
+import { texts } from '#/l10n';
+import { useListenable } from '#/lib/useListenable';
+import { formatTrimmedDecimal, trimTrailingZeros } from '#/media/numberText';
+import { CommonAppBar } from '#/ui/buttons/AppBar';
+import { PrimaryActionButton } from '#/ui/buttons/buttons';
+import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { AppText } from '#/ui/text/AppText';
+import type { RechargeController } from './rechargeController';
+
+/** The signed-in user's coins, "0" when there are none. */
+export function accountAmountText(store: CurrentUserStore = CurrentUserStore.shared): string {
+  const coin = store.user?.coin;
+  return coin === undefined ? '0' : formatTrimmedDecimal(coin);
+}
+
+/** A confirm dialog with a centred message; true when its confirm button was tapped. */
+export function askConfirm(content: string, confirmText: string, cancelText?: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    void showGlobalDialog(
+      <AppAlertDialog
+        content={content}
+        confirmText={confirmText}
+        cancelText={cancelText}
+        contentAlign="center"
+        onConfirm={() => resolve(true)}
+        onCancel={() => resolve(false)}
+      />,
+    ).then(() => resolve(false));
+  });
+}
+
+function HeaderCard() {
+  return (
+    <div
+      className="zk-recharge-header"
+      style={{
+        position: 'relative',
+        height: 110,
+        borderRadius: 5,
+        overflow: 'hidden',
+        background: '#7E5BF6',
+      }}
+    >
+      <div style={{ padding: '20px 15px', position: 'relative' }}>
+        <AppText text={texts().star_coin + ' ⓘ'} fontSize={17} bold color={0xffffffff} />
+        <div style={{ height: 25 }} />
+        <AppText
+          className="zk-recharge-balance"
+          text={accountAmountText()}
+          fontSize={27}
+          bold
+          color={0xffffffff}
+        />
+      </div>
+      <img
+        src="assets/icon/bj_星币.png"
+        alt=""
+        style={{ position: 'absolute', right: 0, top: 0, height: '100%', pointerEvents: 'none' }}
+      />
+    </div>
+  );
+}
+
+function AmountTile(props: {
+  coinsText: string;
+  priceText: string;
+  selected: boolean;
+  bonusText: string | undefined;
+  onTap: () => void;
+}) {
+  const style: CSSProperties = {
+    position: 'relative',
+    width: 'calc((100vw - 40px) / 3)',
+    height: 85,
+    borderRadius: 7,
+    boxSizing: 'border-box',
+    background: props.selected ? cssColor(0xfff7f4ff) : '#FFFFFF',
+    border: props.selected ? `1px solid ${cssColor(0xffbba1fd)}` : 'none',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  return (
+    <TapArea
+      className={'zk-recharge-tile' + (props.selected ? ' zk-recharge-tile-selected' : '')}
+      onTap={props.onTap}
+      style={style}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+        <img src="assets/icon/icon_星币.png" alt="" height={19} />
+        <AppText className="zk-recharge-coins" text={props.coinsText} fontSize={19} bold />
+      </div>
+      <AppText
+        className="zk-recharge-price"
+        text={props.priceText}
+        fontSize={11}
+        color={0xff999999}
+        boxStyle={{ marginTop: 5 }}
+      />
+      {props.bonusText !== undefined ? (
+        <div
+          className="zk-recharge-bonus"
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 3,
+            padding: '3px 5px',
+            background: cssColor(0xffbba1fd),
+            borderRadius: '0 7px 0 7px',
+          }}
+        >
+          <AppText text={trimTrailingZeros(props.bonusText)} fontSize={11} color={0xffffffff} />
+          <img src="assets/icon/icon_星币.png" alt="" height={11} />
+        </div>
+      ) : null}
+    </TapArea>
+  );
+}
+
+function AmountGrid({ page }: { page: RechargeController }) {
+  if (page.goods.length === 0) {
+    if (page.load.kind === 'failed') return <AppText text={'出错了 ' + page.load.error} fontSize={14} />;
+    if (page.load.kind === 'loading') return <LoadingSpinner />;
+  }
+  return (
+    <div
+      className="zk-recharge-grid"
+      style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 5 }}
+    >
+      {page.goods.map((goods, index) => (
+        <AmountTile
+          key={String(index) + (goods.name ?? '')}
+          {...page.tileTexts(goods)}
+          selected={index === page.selectedIndex}
+          onTap={() => page.select(page.goods.indexOf(goods))}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** A recharge page's body; `overlay` lies over the whole page. */
+export function RechargeScaffold({ page, overlay }: { page: RechargeController; overlay?: ReactNode }) {
+  useListenable(page);
+  useListenable(CurrentUserStore.shared);
+  const t = texts();
+  // An empty list is loaded again on the next build.
+  useEffect(() => page.ensureLoaded());
+  return (
+    <>
+      <CommonAppBar title={t.star_coin} />
+      <IonContent style={{ '--background': '#F6F5FA' } as CSSProperties}>
+        <div
+          className={'zk-recharge zk-recharge-' + page.kind}
+          data-testid={'recharge-' + page.kind}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: '100%',
+            padding: '10px 10px 0',
+            boxSizing: 'border-box',
+          }}
+        >
+          <HeaderCard />
+          <AppText text={t.select_recharge_amount} fontSize={14} bold boxStyle={{ margin: '15px 0' }} />
+          <AmountGrid page={page} />
+          <div style={{ height: 17.5 }} />
+          {page.hasBonus ? (
+            <AppText
+              className="zk-recharge-first-note"
+              text={t.first_recharge_only}
+              fontSize={12}
+              color={0xff999999}
+            />
+          ) : null}
+          <div style={{ flex: 1 }} />
+          {page.busy ? (
+            <LoadingSpinner />
+          ) : (
+            <PrimaryActionButton label={t.recharge_now} onTap={() => void page.rechargeSelected()} />
+          )}
+          <div style={{ height: 30 }} />
+        </div>
+      </IonContent>
+      {overlay}
+    </>
+  );
+}

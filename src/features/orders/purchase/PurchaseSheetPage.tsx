@@ -1,0 +1,475 @@
+/** The purchase sheet of a box's draws ("/boxPay"): price, pay types, coupons and the pay button. */
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { log } from '#/core/log';
+import { boxOpeningRoute } from '#/core/navigation/routeNames';
+import { pop, popUntilRoute, pushNamed } from '#/core/navigation/navigator';
+import { useRouteArgs } from '#/core/navigation/routeArgs';
+import { gradeFromCode, gradeLetter, isJsonObject, type BoxDetail, type BoxPrice } from '#/core/records';
+import {
+  boxProducts,
+  formatQuantityPrice,
+  noCard,
+  reloadPrice,
+  type PurchaseController,
+  type PurchaseSheetArgs,
+} from '#/features/box_store';
+import { texts } from '#/l10n';
+import { useListenable } from '#/lib/useListenable';
+import { formatTrimmedDecimal } from '#/media/numberText';
+import { NetImage } from '#/media/picture/NetImage';
+import { PrimaryActionButton } from '#/ui/buttons/buttons';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { QuantityStepper } from '#/ui/inputs/QuantityStepper';
+import { AppText } from '#/ui/text/AppText';
+import { PayCountdownView } from '../payment/PayCountdownView';
+import { PaymentListView } from '../payment/PaymentListView';
+import { isBalancePayGroup } from '../payment/payRecords';
+import { showCouponChooser } from './CouponChooser';
+import { PurchaseSheetState, type PurchaseSheetHost } from './purchaseSheetController';
+
+const discountRed = 0xffe01313;
+
+/** The sheet's arguments from the route; a box code is required, the rest has its defaults. */
+export function purchaseSheetArgsOf(args: unknown): PurchaseSheetArgs | undefined {
+  if (!isJsonObject(args) || typeof args['boxCode'] !== 'string' || args['boxCode'] === '') return undefined;
+  const num = (key: string) => {
+    const value = args[key];
+    return typeof value === 'number' ? value : undefined;
+  };
+  return {
+    boxCode: args['boxCode'],
+    drawCount: num('drawCount') ?? 1,
+    groupBuy: args['groupBuy'] === true,
+    cardId: num('cardId') ?? noCard,
+    giftPack: args['giftPack'] === true,
+    groupId: num('groupId'),
+    groupTaken: num('groupTaken'),
+    backdropDismiss: args['backdropDismiss'] !== false,
+  };
+}
+
+/** One line per grade: "【SSR】1.50%,【SR】5.00%". */
+export function gradeRatesLine(detail: BoxDetail | undefined): string {
+  return (detail?.gradeDTOS ?? [])
+    .map((rate) => '【' + gradeLetter(gradeFromCode(rate.gradeCode)) + '】' + (rate.percentage ?? ''))
+    .join(',');
+}
+
+function amountText(value: number | undefined): string {
+  return value === undefined ? '' : formatTrimmedDecimal(value);
+}
+
+function PriceLabel(props: {
+  amount?: number;
+  starCoin: boolean;
+  symbol: string;
+  size: number;
+  color?: number;
+  bold?: boolean;
+}) {
+  if (props.amount === undefined) return null;
+  const text = amountText(props.amount);
+  return (
+    <span className="zk-price-label" style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
+      {props.starCoin ? null : (
+        <AppText text={props.symbol} fontSize={props.size} color={props.color} bold={props.bold} />
+      )}
+      <AppText text={text} fontSize={props.size} color={props.color} bold={props.bold} />
+      {props.starCoin ? (
+        <img src="assets/icon/icon_星币.png" alt="" width={props.size} height={props.size} />
+      ) : null}
+    </span>
+  );
+}
+
+function Row({
+  className,
+  children,
+  style,
+}: {
+  className?: string;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
+  return (
+    <div className={className} style={{ display: 'flex', alignItems: 'center', ...style }}>
+      {children}
+    </div>
+  );
+}
+
+function DiscountText({ sheet, price, symbol, starCoin, box }: DiscountProps) {
+  const t = texts();
+  const style = { fontSize: 12, color: discountRed };
+  if (price.cardId !== undefined) {
+    return <AppText {...style} text={' ' + t.total_discount + ' ' + symbol + String(box?.price ?? '')} />;
+  }
+  if (price.couponTicketId !== undefined) {
+    const kind = sheet.price.chosenCouponKind;
+    const icon =
+      kind === 'deduction'
+        ? 'assets/itemcard/coupon_deduction_icon.png'
+        : kind === 'discount' || kind === 'logistics'
+          ? 'assets/itemcard/coupon_discount_icon.png'
+          : undefined;
+    return (
+      <Row>
+        <AppText {...style} text={t.total_discount} />
+        <PriceLabel
+          amount={starCoin ? price.couponTicketPriceBalance : price.couponTicketPrice}
+          starCoin={starCoin}
+          symbol={symbol}
+          size={12}
+          color={discountRed}
+          bold
+        />
+        {icon ? (
+          <>
+            <img src={icon} alt="" height={15} />
+            <AppText text=" x 1" fontSize={12} color={0xff333333} />
+          </>
+        ) : null}
+      </Row>
+    );
+  }
+  if (price.priceCoupon !== undefined && !starCoin) {
+    return <AppText {...style} text={' ' + t.total_discount + ' ' + symbol + String(price.priceCoupon)} />;
+  }
+  if (starCoin && price.balancePriceCoupon !== undefined) {
+    return (
+      <AppText
+        {...style}
+        text={'  ' + t.total_discount + ' ' + String(price.balancePriceCoupon) + t.star_coin}
+      />
+    );
+  }
+  return null;
+}
+
+interface DiscountProps {
+  sheet: PurchaseSheetState;
+  price: BoxPrice;
+  symbol: string;
+  starCoin: boolean;
+  box: BoxDetail | undefined;
+}
+
+function openCoupons(controller: PurchaseController): void {
+  const price = controller.price;
+  const coupons = price?.couponList ?? [];
+  if (coupons.length === 0) return;
+  const index = coupons.findIndex((c) => c.id !== undefined && c.id === price?.couponTicketId);
+  showCouponChooser(controller, coupons, index);
+}
+
+/** A line of the breakdown: its words at the left, an amount at the right. */
+function AmountRow(props: {
+  className?: string;
+  height: number;
+  children: ReactNode;
+  amount: number | undefined;
+  starCoin: boolean;
+  symbol: string;
+  size: number;
+  color?: number;
+  bold?: boolean;
+  minus?: boolean;
+}) {
+  const { className, height, children, minus, ...label } = props;
+  return (
+    <Row className={className} style={{ height }}>
+      {children}
+      <div style={{ flex: 1 }} />
+      {minus ? <AppText text="-" fontSize={label.size} color={label.color} /> : null}
+      <PriceLabel {...label} />
+    </Row>
+  );
+}
+
+function Breakdown(props: {
+  sheet: PurchaseSheetState;
+  symbol: string;
+  starCoin: boolean;
+  box: BoxDetail | undefined;
+}) {
+  const { sheet, symbol, starCoin, box } = props;
+  const t = texts();
+  const price = sheet.price.price;
+  const coupons = price?.couponList?.length ?? 0;
+  const deduction = { height: 30, symbol, size: 13, color: discountRed, minus: true };
+  return (
+    <div className="zk-purchase-breakdown" style={{ padding: '0 16px' }}>
+      <AmountRow
+        height={44}
+        amount={starCoin ? price?.skyBalancePrice : price?.skyPrice}
+        starCoin={starCoin}
+        symbol={symbol}
+        size={16}
+        bold
+      >
+        <AppText text={t.product_total_price} fontSize={16} bold />
+        <div style={{ width: 6 }} />
+        <AppText
+          text={t.sum + ' ' + String(sheet.args.drawCount) + ' ' + t.piece}
+          fontSize={9}
+          color={0xff999999}
+        />
+      </AmountRow>
+      <TapArea className="zk-purchase-discount-row" onTap={() => openCoupons(sheet.price)}>
+        <Row style={{ height: 44 }}>
+          <AppText text={t.zarvik_discount} fontSize={16} bold />
+          <AppText text={t.coupons_available('  ' + String(coupons))} fontSize={9} color={0xff999999} />
+          <div style={{ flex: 1 }} />
+          <AppText text="›" fontSize={16} />
+        </Row>
+      </TapArea>
+      {price?.couponTicketId !== undefined ? (
+        <AmountRow
+          className="zk-purchase-coupon-row"
+          {...deduction}
+          amount={starCoin ? price.couponTicketPriceBalance : price.couponTicketPrice}
+          starCoin={starCoin}
+        >
+          <img src="assets/itemcard/coupon.png" alt="" width={14} height={14} />
+          <AppText text={t.coupon_deduction} fontSize={13} color={discountRed} />
+        </AmountRow>
+      ) : null}
+      {price?.cardId !== undefined ? (
+        <AmountRow className="zk-purchase-card-row" {...deduction} amount={box?.price} starCoin={false}>
+          <img src="assets/icon/icon_免抽卡.png" alt="" width={14} height={14} />
+          <AppText text={t.free_card} fontSize={13} color={discountRed} />
+        </AmountRow>
+      ) : null}
+      <AmountRow
+        height={44}
+        amount={starCoin ? price?.balancePrice : price?.nowPrice}
+        starCoin={starCoin}
+        symbol={symbol}
+        size={16}
+        bold
+      >
+        <AppText text={t.total + '：'} fontSize={16} bold />
+      </AmountRow>
+    </div>
+  );
+}
+
+function Sheet({ sheet }: { sheet: PurchaseSheetState }) {
+  useListenable(sheet);
+  const controller = useListenable(sheet.price);
+  useListenable(controller.payFailed);
+  const products = useListenable(boxProducts());
+  const t = texts();
+  const box = products.boxDetail;
+  const price = controller.price;
+  const symbol = box?.symbol ?? '';
+  const starCoin = isBalancePayGroup(sheet.payOption);
+  const { args } = sheet;
+  const goodsRange = products.products.length > 0 ? formatQuantityPrice(products, args.drawCount) : '';
+  const payLabel = controller.isGroupBuy ? ((args.groupTaken ?? 0) > 0 ? '立即参团' : '发起拼团') : t.pay_now;
+  useEffect(() => {
+    // The box's state changes: the price is asked again.
+    const reload = () => void reloadPrice(sheet.price);
+    products.addListener(reload);
+    return () => products.removeListener(reload);
+  }, [products, sheet]);
+  return (
+    <div
+      className="zk-purchase-sheet"
+      data-testid="purchase-sheet"
+      style={{ background: '#FFFFFF', borderRadius: '12px 12px 0 0' }}
+    >
+      {args.giftPack ? (
+        <Row style={{ height: 50, justifyContent: 'center' }}>
+          <AppText text="🎁" fontSize={18} />
+        </Row>
+      ) : (
+        <Row style={{ height: 50 }}>
+          <div style={{ width: 40 }} />
+          <div style={{ flex: 1 }}>
+            <PayCountdownView />
+          </div>
+          <TapArea
+            className="zk-purchase-close"
+            onTap={() => pop()}
+            style={{ width: 40, textAlign: 'center' }}
+          >
+            <AppText text="✕" fontSize={18} color={0xff666666} />
+          </TapArea>
+        </Row>
+      )}
+      {controller.expanded ? (
+        <Breakdown sheet={sheet} symbol={symbol} starCoin={starCoin} box={box} />
+      ) : (
+        <>
+          <Row style={{ padding: '0 16px', gap: 10 }}>
+            <div
+              style={{
+                width: 72,
+                height: 72,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: '#F6F5FA',
+                borderRadius: 6,
+              }}
+            >
+              <NetImage address={box?.picTopUrl} width={54} height={54} />
+            </div>
+            <div style={{ flex: 1 }}>
+              <Row style={{ gap: 4 }}>
+                <AppText className="zk-purchase-title" text={box?.title ?? ''} fontSize={15} bold />
+                {price?.activityContent ? (
+                  <span
+                    style={{
+                      background: 'linear-gradient(90deg,#FF8A3D,#FF3D3D)',
+                      borderRadius: 3,
+                      padding: '0 3px',
+                    }}
+                  >
+                    <AppText text={price.activityContent} fontSize={9} bold color={0xffffffff} />
+                  </span>
+                ) : null}
+              </Row>
+              <PriceLabel amount={price?.skyPrice} starCoin={false} symbol={symbol} size={18} bold />
+              <Row style={{ width: 253, maxWidth: '100%' }}>
+                <PriceLabel amount={price?.skyBalancePrice} starCoin symbol={symbol} size={11} />
+                <div style={{ flex: 1 }} />
+                {controller.isGroupBuy ? (
+                  <QuantityStepper
+                    maximum={Math.max(1, args.drawCount - (args.groupTaken ?? 0))}
+                    onChanged={(value) => void sheet.setGroupPlaces(value)}
+                  />
+                ) : (
+                  <AppText
+                    text={t.number + ' x ' + String(args.drawCount)}
+                    fontSize={11}
+                    color={0xff999999}
+                  />
+                )}
+              </Row>
+            </div>
+          </Row>
+          <PaymentListView
+            orderKind={sheet.listKind}
+            chosen={sheet.payOption}
+            refresh={controller.payFailed.value}
+            onSelected={(group) => sheet.setPayOption(group)}
+          />
+        </>
+      )}
+      <div className="zk-purchase-notice" style={{ padding: '8px 16px', minHeight: 40 }}>
+        <AppText text={gradeRatesLine(box)} fontSize={11} color={0xff999999} />
+      </div>
+      <div
+        className="zk-purchase-bar"
+        style={{ padding: '8px 16px calc(8px + var(--ion-safe-area-bottom, 0px))' }}
+      >
+        <Row style={{ gap: 4 }}>
+          <img
+            src={starCoin ? 'assets/icon/icon_星币.png' : 'assets/icon/pay_total_price.png'}
+            alt=""
+            width={17}
+            height={17}
+          />
+          <AppText text={t.total + ': '} fontSize={14} />
+          <span className="zk-purchase-amount">
+            <PriceLabel
+              amount={starCoin ? price?.balancePrice : price?.nowPrice}
+              starCoin={starCoin}
+              symbol={symbol}
+              size={14}
+              bold
+            />
+          </span>
+          {price ? (
+            <DiscountText sheet={sheet} price={price} symbol={symbol} starCoin={starCoin} box={box} />
+          ) : null}
+          <div style={{ flex: 1 }} />
+          {controller.hasDiscountDetail ? (
+            <TapArea
+              className="zk-purchase-detail-toggle"
+              onTap={() => controller.setExpanded(!controller.expanded)}
+            >
+              <Row>
+                <AppText text={t.detail} fontSize={13} color={discountRed} />
+                <img
+                  src="assets/icon/arrow_up.png"
+                  alt=""
+                  width={15}
+                  height={15}
+                  style={{ transform: controller.expanded ? undefined : 'rotate(180deg)' }}
+                />
+              </Row>
+            </TapArea>
+          ) : null}
+        </Row>
+        {goodsRange ? (
+          <Row style={{ gap: 4 }}>
+            <AppText text={t.can_win} fontSize={11} color={0xff999999} />
+            <AppText text={goodsRange} fontSize={11} color={0xffff8a3d} />
+            <AppText text={t.valuable_goods} fontSize={11} color={0xff999999} />
+          </Row>
+        ) : null}
+        <Row style={{ gap: 8, marginTop: 8 }}>
+          {controller.isGroupBuy ? (
+            <TapArea
+              onTap={() => log('点击了发起拼团左边的规则按钮')}
+              style={{ width: 47, textAlign: 'center' }}
+            >
+              <img src="assets/activity/group_buy/pt_rule_btn.png" alt="" width={19} height={23.5} />
+              <AppText text="规则" fontSize={11} bold color={0xff2f3140} />
+            </TapArea>
+          ) : null}
+          <div className="zk-purchase-pay" style={{ flex: 1 }}>
+            <PrimaryActionButton label={payLabel} onTap={() => void sheet.startBoxPayment(sheet.payOption)} />
+          </div>
+        </Row>
+        <AppText text={t.adult_only} fontSize={9} color={0xff999999} textAlign="center" />
+      </div>
+    </div>
+  );
+}
+
+const host: PurchaseSheetHost = {
+  popUntil: (route) => popUntilRoute([route]),
+  popSheet: () => pop(),
+  openBoxOpening: (orderNum, box) =>
+    pushNamed(boxOpeningRoute, { orderNum, isGroupBuy: false, privateGroupBuy: false, box }),
+  openGroupBuyDetail: (groupId) => pushNamed('/groupBuyDetail', { groupId }),
+  // The group-buy kind choice and the gift pack belong to features that are not in the app yet.
+  chooseGroupKind: (groupId) => log('拼团类型选择 ' + groupId + ': not built yet'),
+  showGiftPack: (key) => log('礼包打包 ' + key + ': not built yet'),
+  joinedGroupPaid: () => log('参团成功'),
+};
+
+function SheetWithArgs({ args }: { args: PurchaseSheetArgs }) {
+  const [sheet] = useState(() => new PurchaseSheetState(args, host));
+  useEffect(() => {
+    void sheet.checkActivity();
+    return () => {
+      void sheet.close();
+      sheet.dispose();
+    };
+  }, [sheet]);
+  return <Sheet sheet={sheet} />;
+}
+
+export default function PurchaseSheetPage() {
+  const args = purchaseSheetArgsOf(useRouteArgs());
+  return (
+    <IonPage className="zk-purchase-page" data-testid="purchase-page">
+      <IonContent style={{ '--background': 'rgba(0,0,0,0.45)' } as CSSProperties} scrollY={false}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div
+            className="zk-purchase-backdrop"
+            style={{ flex: 1 }}
+            onClick={args?.backdropDismiss === false ? undefined : () => pop()}
+          />
+          {args ? <SheetWithArgs args={args} /> : null}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,227 @@
+/**
+ * The purchase sheet's state: its price, the payment it starts through the payment manager, and
+ * where a paid purchase goes on to.
+ */
+import { checkChannelEligibility, type ApiResponse } from '#/api';
+import { PayState, type OrderType } from '#/core/enums';
+import type { Unsubscribe } from '#/core/listenerList';
+import { log } from '#/core/log';
+import { isJsonObject } from '#/core/records';
+import { showToast } from '#/core/toast';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { attributionSource, CurrentUserStore } from '#/features/account';
+import {
+  boxProducts,
+  channelOfferMark,
+  noCard,
+  reloadPrice,
+  startDrawPrice,
+  type PurchaseController,
+  type PurchaseSheetArgs,
+} from '#/features/box_store';
+import { OrvPayManager } from '../payment/payManagerMachine';
+import { postOrderComplete } from '../payment/payOperations';
+import {
+  isBalancePayGroup,
+  PayTypeGroup,
+  payTypeGroupTitle,
+  type PayOrderParams,
+} from '../payment/payRecords';
+
+export const purchaseSheetRoute = '/boxPay';
+
+/** Told when a paid purchase has nowhere else to show its goods. */
+export const goodsInWarehouseToast = '支付成功，商品已放入仓库';
+
+/** Where the sheet goes on to; the screen gives the navigation. */
+export interface PurchaseSheetHost {
+  /** Pops the pages above the route's page. */
+  popUntil(route: string): void;
+  /** Closes the sheet itself. */
+  popSheet(): void;
+  /** The rolling draw of the paid order, over the sheet. */
+  openBoxOpening(orderNum: string, box: Record<string, unknown>): void;
+  openGroupBuyDetail(groupId: string): void;
+  /** The public-or-private choice of a group that was just started. */
+  chooseGroupKind(groupId: string): void;
+  /** The gift pack's packing of the paid gift, over the box detail. */
+  showGiftPack(key: string): void;
+  /** The joined group was paid. */
+  joinedGroupPaid(): void;
+}
+
+export class PurchaseSheetState extends ChangeNotifier {
+  readonly price: PurchaseController;
+  /** The activity mode the order carries; none unless the user's channel offers one. */
+  activityMode: number | undefined;
+  private subscription: Unsubscribe | null = null;
+  private closed = false;
+
+  constructor(
+    readonly args: PurchaseSheetArgs,
+    private readonly host: PurchaseSheetHost,
+    readonly manager: OrvPayManager = OrvPayManager.shared,
+  ) {
+    super();
+    this.price = startDrawPrice(args);
+  }
+
+  /** The channel's offer for a single plain draw. */
+  async checkActivity(): Promise<void> {
+    const code = await checkChannelEligibility(CurrentUserStore.shared, attributionSource().channelCode);
+    if (channelOfferMark(code, this.args) !== undefined) this.activityMode = 2;
+  }
+
+  /** The pay types the sheet lists: group buys have their own. */
+  get listKind(): OrderType {
+    return this.price.isGroupBuy ? 'groupBuy' : 'box';
+  }
+
+  get payOption(): PayTypeGroup | undefined {
+    return this.price.payOption as PayTypeGroup | undefined;
+  }
+
+  /** The places taken in a group buy; the price is asked again. */
+  setGroupPlaces(places: number): Promise<void> {
+    this.price.groupPlaces = places;
+    return reloadPrice(this.price);
+  }
+
+  /** The list's choice; the sheet shows its amounts in star coins for the balance. */
+  setPayOption(group: PayTypeGroup): void {
+    this.price.payOption = group;
+    this.notifyListeners();
+  }
+
+  /**
+   * The pay button. A free-draw card or a zero price pays from the balance whatever the choice; the
+   * choice is switched once, and a purchase that still cannot go stops.
+   */
+  async startBoxPayment(group: PayTypeGroup | undefined, switched = false): Promise<string> {
+    log('使用 ' + (group ? PayTypeGroup.debugText(group) : 'null') + ' 创建支付订单');
+    const price = this.price.price;
+    if (!group || !price) return '';
+    const needsBalance = this.args.cardId !== noCard || (price.nowPrice ?? 0) === 0;
+    if (needsBalance && !isBalancePayGroup(group)) {
+      if (switched) return '';
+      if (this.args.cardId !== noCard) log('有免抽卡， 使用余额支付');
+      return this.startBoxPayment(this.manager.findPayOption(this.listKind), true);
+    }
+    // A new payment replaces the listening of the one before, so one result reaches the sheet once.
+    this.subscription?.();
+    const unsubscribe = this.manager.listen({
+      onState: (state) => void this.onPurchasePayState(state),
+      // The first error ends the listening; the next "Pay now" listens again.
+      onError: (error) => {
+        log('💰 payment error', error);
+        unsubscribe();
+        if (this.subscription === unsubscribe) this.subscription = null;
+      },
+    });
+    this.subscription = unsubscribe;
+    const orderKind: OrderType = this.price.gift ? 'giftPack' : this.price.isGroupBuy ? 'groupBuy' : 'box';
+    const couponCode =
+      this.args.cardId !== noCard
+        ? String(this.args.cardId)
+        : price.couponTicketId === undefined
+          ? undefined
+          : String(price.couponTicketId);
+    const params: PayOrderParams = {
+      num: this.args.drawCount,
+      price: price.nowPrice,
+      boxCode: boxProducts().selectedBoxCode ?? '',
+      couponCode,
+      buyNum: this.price.isGroupBuy ? this.price.groupPlaces : undefined,
+      groupId: this.args.groupId,
+      activityId: this.activityMode,
+    };
+    return this.manager.createOrderAndPay(orderKind, params, payTypeGroupTitle(group), {
+      payTypesKind: this.listKind,
+    });
+  }
+
+  async onPurchasePayState(state: PayState): Promise<void> {
+    switch (state) {
+      case PayState.creatingOrder:
+      case PayState.paying:
+      case PayState.checkOrderResult:
+        return;
+      case PayState.fail:
+      case PayState.cancel:
+        this.price.payFailed.value = true;
+        if (this.price.chosenCoupon && (await this.manager.ensurePayConfigLoaded()))
+          await reloadPrice(this.price);
+        return;
+      case PayState.success:
+        return this.paid();
+    }
+  }
+
+  private async paid(): Promise<void> {
+    this.host.popUntil(purchaseSheetRoute);
+    log('盒子支付成功');
+    const orderNum = this.manager.createdOrder?.orderNum;
+    if (this.price.isGroupBuy) return this.groupBuyPaid(orderNum);
+    if (!orderNum) {
+      showToast(goodsInWarehouseToast);
+      return;
+    }
+    if (this.price.gift) {
+      await this.finishGiftPackPayment(await postOrderComplete(orderNum));
+      return;
+    }
+    const box = boxProducts().boxDetail;
+    this.host.openBoxOpening(orderNum, box ? { ...box } : { code: this.args.boxCode });
+  }
+
+  private async groupBuyPaid(orderNum: string | undefined): Promise<void> {
+    log('🎉🎉🎉 拼团成功, 应该跳转拼团详情页');
+    this.host.popSheet();
+    if (this.args.groupId !== undefined) {
+      this.host.joinedGroupPaid();
+      return;
+    }
+    try {
+      let source: unknown = this.manager.createdOrder;
+      if (!isBalancePayGroup(this.payOption)) {
+        if (!orderNum) return;
+        const response = await postOrderComplete(orderNum);
+        if (response.code !== 0) return;
+        source = response.data;
+      }
+      if (!isJsonObject(source)) return;
+      const groupId = source['returnObject'];
+      if (typeof groupId !== 'string' && typeof groupId !== 'number') return;
+      if (source['returnObject2'] === 999) this.host.chooseGroupKind(String(groupId));
+      else this.host.openGroupBuyDetail(String(groupId));
+    } catch (error) {
+      log('获取拼团 ID 失败： ' + String(error));
+    }
+  }
+
+  async finishGiftPackPayment(response: ApiResponse): Promise<void> {
+    if (response.code !== 0) return;
+    let key = this.manager.createdOrder?.orderNum ?? '';
+    try {
+      const data = response.data;
+      if (isJsonObject(data) && typeof data['returnObject'] === 'string') key = data['returnObject'];
+    } catch (error) {
+      log(String(error));
+    }
+    this.host.popUntil('/boxDetail');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    this.host.showGiftPack(key);
+  }
+
+  /** The sheet has gone: it stops listening, gives up an unpaid order and asks about it. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.subscription?.();
+    this.subscription = null;
+    log('取消了支付监听');
+    this.price.dispose();
+    await this.manager.ensurePayConfigLoaded();
+    await this.manager.checkUnpaidOrder();
+  }
+}

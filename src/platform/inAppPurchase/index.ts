@@ -1,0 +1,24 @@
+import { useStandin } from '#/core/env';
+import { platformService } from '#/platform/platformService';
+import { platformKind } from '#/platform/unavailable';
+import { createCapacitorInAppPurchase } from './capacitor';
+import { InAppPurchaseStandin } from './standin';
+import type { InAppPurchaseService } from './types';
+
+export type * from './types';
+export { InAppPurchaseStandin, type StorePurchaseOutcome } from './standin';
+
+/** The stores' billing on phones; a browser build without the stand-in has no store to pay. */
+function pick(): InAppPurchaseService {
+  const kind = platformKind();
+  if (kind === 'native' && !useStandin) return createCapacitorInAppPurchase();
+  return new InAppPurchaseStandin(kind === 'test' || useStandin);
+}
+
+const slot = platformService(pick);
+
+/** The app stores' in-app purchase client. */
+export const inAppPurchase = slot.get;
+
+/** Replaces the client (tests, development); null goes back to the platform's own. */
+export const setInAppPurchase = slot.set;

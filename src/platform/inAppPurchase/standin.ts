@@ -1,0 +1,114 @@
+import type {
+  InAppPurchaseService,
+  ProductQuery,
+  PurchaseStreamListener,
+  PurchaseUpdate,
+  StoreProduct,
+} from './types';
+
+/** What the store does with the next purchase. */
+export type StorePurchaseOutcome = 'success' | 'fail' | 'cancel' | 'pending' | 'none';
+
+const defaultProducts: StoreProduct[] = [
+  {
+    id: 'coin_60',
+    title: '60 coins',
+    description: 'coins',
+    price: '$0.99',
+    rawPrice: 0.99,
+    currencyCode: 'USD',
+  },
+  {
+    id: 'coin_300',
+    title: '300 coins',
+    description: 'coins',
+    price: '$4.99',
+    rawPrice: 4.99,
+    currencyCode: 'USD',
+  },
+  {
+    id: 'coin_980',
+    title: '980 coins',
+    description: 'coins',
+    price: '$14.99',
+    rawPrice: 14.99,
+    currencyCode: 'USD',
+  },
+];
+
+/** A store that answers at once, scripted by a test: outcome, products, leftovers, availability. */
+export class InAppPurchaseStandin implements InAppPurchaseService {
+  outcome: StorePurchaseOutcome = 'success';
+  canPay = true;
+  products: StoreProduct[] = defaultProducts.map((p) => ({ ...p }));
+  /** Paid purchases that were never completed. */
+  leftovers: PurchaseUpdate[] = [];
+  readonly completed: string[] = [];
+  readonly queries: string[][] = [];
+  private readonly listeners = new Set<PurchaseStreamListener>();
+  private next = 1;
+
+  constructor(readonly available = true) {}
+
+  async canMakePayments(): Promise<boolean> {
+    return this.available && this.canPay;
+  }
+
+  async queryProducts(ids: string[]): Promise<ProductQuery> {
+    this.queries.push([...ids]);
+    const products = this.products.filter((p) => ids.includes(p.id));
+    return { products, notFoundIds: ids.filter((id) => !products.some((p) => p.id === id)) };
+  }
+
+  listenToPurchases(listener: PurchaseStreamListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async buyConsumable(product: StoreProduct): Promise<void> {
+    if (!this.available) throw new Error('in-app purchase is not available in this build');
+    const outcome = this.outcome;
+    if (outcome === 'none') return;
+    const update = this.purchase(product.id, outcome);
+    setTimeout(() => this.emit([update]), 0);
+  }
+
+  /** A purchase update as the store would send it. */
+  purchase(productId: string, outcome: Exclude<StorePurchaseOutcome, 'none'> = 'success'): PurchaseUpdate {
+    const id = 'GPA.standin-' + String(this.next++);
+    const status =
+      outcome === 'success'
+        ? 'purchased'
+        : outcome === 'fail'
+          ? 'error'
+          : outcome === 'cancel'
+            ? 'canceled'
+            : 'pending';
+    return {
+      purchaseId: id,
+      productId,
+      transactionDate: String(Date.now()),
+      status,
+      verification: { source: 'standin', serverData: 'receipt-' + id, localData: 'local-' + id },
+      pendingCompletePurchase: status !== 'pending',
+      error:
+        status === 'error'
+          ? { code: 'purchase_error', source: 'standin', message: 'The store refused the payment' }
+          : undefined,
+    };
+  }
+
+  /** Sends updates on the stream, as the store does for a purchase finished outside the app. */
+  emit(updates: PurchaseUpdate[]): void {
+    for (const listener of [...this.listeners]) listener.onUpdates(updates);
+  }
+
+  async completePurchase(update: PurchaseUpdate): Promise<void> {
+    this.completed.push(update.purchaseId);
+    this.leftovers = this.leftovers.filter((u) => u.purchaseId !== update.purchaseId);
+  }
+
+  async unfinishedPurchases(): Promise<PurchaseUpdate[]> {
+    return this.leftovers.filter((u) => !this.completed.includes(u.purchaseId));
+  }
+}
