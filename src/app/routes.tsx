@@ -35,6 +35,8 @@ const loginPage = lazy(() => retryOnce(() => import('#/features/account/login/Lo
 const settingsPage = lazy(() => retryOnce(() => import('#/features/account/settings/SettingsPage')));
 const aboutPage = lazy(() => retryOnce(() => import('#/features/account/about/AboutPage')));
 const profilePage = lazy(() => retryOnce(() => import('#/features/account/profile/ProfilePage')));
+const repoPage = lazy(() => retryOnce(() => import('#/features/box_opening/warehouse/RepoPage')));
+const myBoxListPage = lazy(() => retryOnce(() => import('#/features/box_opening/warehouse/BoxListPages')));
 const webPage = lazy(() => retryOnce(() => import('./webPage/WebPagePage')));
 const purchaseSheetPage = lazy(() => retryOnce(() => import('#/features/orders/purchase/PurchaseSheetPage')));
 const rechargePage = lazy(() => retryOnce(() => import('#/features/orders/cashier/RechargePage')));
@@ -62,7 +64,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/boxDetail': route(boxDetailPage, {}),
   '/boxPay': route(purchaseSheetPage, {}),
   '/login': route(loginPage, {}),
-  '/myBoxList': route(waiting, {}),
+  '/myBoxList': route(myBoxListPage, {}),
   '/addressList': route(addressListPage, {}),
   '/setting': route(settingsPage, {}),
   '/editInfo': route(profilePage, {}),
@@ -88,7 +90,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/luckyPointDetail': route(waiting, {}),
   '/trialPlayer': route(waiting, {}),
   '/dailyDivination': route(waiting, {}),
-  '/repo': route(waiting, { first: 0 }),
+  '/repo': route(repoPage, { first: 0 }),
   '/communityComment': route(waiting, { flag: false }),
   '/taskCenter': route(waiting, {}),
   '/zarvikFruit': route(waiting, {}),

@@ -18,6 +18,7 @@ import { createShippingHooks, type ShippingHooks } from './shippingHooks';
 import { createSignInHooks, type SignInHooks } from './signInHooks';
 import { createUiHooks, type UiHooks } from './uiHooks';
 import { createWebPageHooks, type WebPageHooks } from './webPageHooks';
+import { createWarehouseHooks, type WarehouseHooks } from './warehouseHooks';
 
 /** The app-wide navigator, as the bench opens and closes a named route with it. */
 export interface NavigationHooks {
@@ -41,6 +42,7 @@ export interface TestHooks {
   signIn: SignInHooks;
   profile: ProfileHooks;
   webPage: WebPageHooks;
+  warehouse: WarehouseHooks;
   opening: OpeningHooks;
   payment: PaymentHooks;
   boxDetail: BoxDetailHooks;
@@ -67,6 +69,7 @@ export function installTestHooks(): void {
     signIn: createSignInHooks(),
     profile: createProfileHooks(),
     webPage: createWebPageHooks(),
+    warehouse: createWarehouseHooks(),
     payment: createPaymentHooks(),
     opening: createOpeningHooks(),
     boxDetail: createBoxDetailHooks(),

@@ -5,6 +5,12 @@ import type { StandinStore, StandinUser } from '../store';
 import { defineModule, field, intField, page, type SocketPush } from '../module';
 import { fail, ok } from '../wrapper';
 import { catalogueBoxes, cataloguePicture, type CatalogueBox, type CatalogueGoods } from './catalogue';
+import {
+  registerWarehouseOperations,
+  seedWarehouseTable,
+  warehouseControls,
+  type WarehouseTable,
+} from './warehouse';
 
 export interface WarehouseItem {
   id: number;
@@ -45,6 +51,7 @@ export interface LuckyValue {
 export interface BoxOpeningTable {
   /** Each user's warehouse; made on the user's first request when absent. */
   warehouses: Map<string, WarehouseItem[]>;
+  warehouse: WarehouseTable;
   /** Paid box orders by number. */
   orders: Map<string, DrawnOrder>;
   /** Goods codes that the next draws give, one per drawn good, before the random draw takes over. */
@@ -237,9 +244,10 @@ export function seededWarehouse(userCode: string, count = 27): WarehouseItem[] {
 
 export const boxOpeningModule = defineModule({
   name: 'box_opening',
-  seed: (random, store): BoxOpeningTable => {
+  seed: (random: SeededRandom, store: StandinStore): BoxOpeningTable => {
     const table: BoxOpeningTable = {
       warehouses: new Map(),
+      warehouse: seedWarehouseTable(),
       orders: new Map(),
       fixedDraws: [],
       redoCards: new Map(),
@@ -251,6 +259,7 @@ export const boxOpeningModule = defineModule({
     return table;
   },
   operations(ops) {
+    registerWarehouseOperations(ops);
     ops.signedIn(apiPaths.orderWareHouseInfo.pageListWareHouseGoods, (ctx) => {
       const { table, fields, user } = ctx;
       const items = warehouseOf(table, user.code);
@@ -291,6 +300,7 @@ export const boxOpeningModule = defineModule({
     });
   },
   controls: {
+    ...warehouseControls<BoxOpeningTable>(),
     /** Fixes the goods that the next draws give, one goods code per drawn good. */
     fixDraws: ({ table }, body: { goods: string[] }) => {
       table.fixedDraws = [...body.goods];

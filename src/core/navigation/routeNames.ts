@@ -4,6 +4,8 @@
 export const webPageRoute = '/webPage';
 /** The box detail page; its argument is `BoxDetailArgs` of the box store. */
 export const boxDetailRoute = '/boxDetail';
+/** The warehouse; its argument is a map whose "index" picks the tab (0 goods, 1 boxes). */
+export const warehouseRoute = '/repo';
 /** The purchase sheet of a box's draws; its argument is `PurchaseSheetArgs` of the box store. */
 export const boxPayRoute = '/boxPay';
 /** The probability list of a box; its argument is the box code. */

@@ -4,6 +4,7 @@ export {
   clearWarehouseLists,
   exchangedRepoList,
   giftSentRepoList,
+  refreshAllWarehouseGoods,
   reloadWarehouseLists,
   ExchangeListModel,
   warehouseGoodsList,
@@ -11,3 +12,17 @@ export {
   warehousePageSize,
   type WarehouseGoods,
 } from './warehouseGoodsList';
+export {
+  fetchBoxOrderPage,
+  fetchPagedItems,
+  GiftBoxListController,
+  UnopenedBoxListController,
+} from './warehouse/boxOrderLists';
+export {
+  boxOrderToJson,
+  GiftBoxOrder,
+  GiftBoxState,
+  giftBoxStateOf,
+  isExchangeable,
+  repoProductStateOf,
+} from './warehouse/warehouseRecords';

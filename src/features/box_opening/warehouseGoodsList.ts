@@ -1,5 +1,13 @@
 /** The app-wide lists of the user's warehouse goods and the loader of one page into them. */
-import { apiPaths, apiRequest, pagedByStateBody, responseDataAsList, sendRequest } from '#/api';
+import {
+  apiPaths,
+  apiRequest,
+  pagedByStateBody,
+  requestSession,
+  responseDataAsList,
+  sendRequest,
+  type ApiRequest,
+} from '#/api';
 import { beginPageLoad, endPageLoad, PageLoadState } from '#/ui/lists/pageLoadState';
 import { dataCenterSlot, type DataCenter, type DataCenterSlot } from '#/core/dataCenter';
 import { repoProductListStates, RepoProductListType } from '#/core/enums';
@@ -19,9 +27,17 @@ export class ExchangeListModel extends ChangeNotifier {
   goods: WarehouseGoods[] | null = null;
   /** The item count the warehouse screens show. */
   itemCount = 0;
+  /** The lowest box price that activates an item, from the last activation query. */
+  activationPrice: number | null = null;
 
   constructor(readonly listType: RepoProductListType) {
     super();
+  }
+
+  /** "Click Refresh": back to the spinner, then the first page again. */
+  clear(): void {
+    this.goods = null;
+    this.notifyListeners();
   }
 }
 
@@ -52,25 +68,61 @@ export function warehousePageRequest(list: ExchangeListModel) {
   );
 }
 
+/** What one page load of a list needs: its paging, its request, and where the page that came goes. */
+export interface PageLoad<T> {
+  paging: PageLoadState;
+  request: () => ApiRequest;
+  read: (json: unknown) => T;
+  /** Stores the page and gives the entries that count as new (for the end-of-list marker). */
+  store: (page: T[], refresh: boolean) => readonly T[];
+  notify: () => void;
+}
+
 /**
- * Loads the first page (refresh) or the next one into the list. A failed request keeps the goods
- * and lets the next load ask for the same page again. Never throws.
+ * Loads the first page (refresh) or the next one. A failed request, or a page that cannot be read,
+ * keeps the list and lets the next load ask for the same page again. Gives the page; never throws.
  */
-export async function loadWarehouseGoodsPage(list: ExchangeListModel, refresh: boolean): Promise<void> {
-  beginPageLoad(list.paging, refresh);
-  const response = await sendRequest(warehousePageRequest(list));
-  let goods: WarehouseGoods[] | undefined;
+export async function loadListPage<T>(load: PageLoad<T>, refresh: boolean): Promise<T[] | undefined> {
+  beginPageLoad(load.paging, refresh);
+  const response = await sendRequest(load.request());
+  let page: T[] | undefined;
   try {
     const data = responseDataAsList(response);
-    goods = data && readEach(data, ExchangeRecord.fromJson);
+    page = data && readEach(data, load.read);
   } catch (error) {
     // A page that cannot be read counts as a page that did not come: it is asked for again.
-    log('warehouse goods not read', error);
+    log('list page not read', error);
   }
-  endPageLoad(list.paging, goods);
-  if (!goods) return;
-  list.goods = refresh ? goods : [...(list.goods ?? []), ...goods];
-  list.notifyListeners();
+  if (!page) {
+    endPageLoad(load.paging, page);
+    return undefined;
+  }
+  endPageLoad(load.paging, load.store(page, refresh));
+  load.notify();
+  return page;
+}
+
+/** Loads the first page (refresh) or the next one into the list. Never throws. */
+export async function loadWarehouseGoodsPage(list: ExchangeListModel, refresh: boolean): Promise<void> {
+  await loadListPage(
+    {
+      paging: list.paging,
+      request: () => warehousePageRequest(list),
+      read: ExchangeRecord.fromJson,
+      store: (goods, fresh) => {
+        list.goods = fresh ? goods : [...(list.goods ?? []), ...goods];
+        return goods;
+      },
+      notify: () => list.notifyListeners(),
+    },
+    refresh,
+  );
+}
+
+/** Reloads all goods from their first page; nothing while nobody is signed in. Nothing waits. */
+export function refreshAllWarehouseGoods(): void {
+  if (!requestSession().token()) return;
+  void loadWarehouseGoodsPage(warehouseGoodsList(RepoProductListType.all), true);
 }
 
 /** A change of user reloads all goods and then exchanged goods from their first page; nothing waits. */
@@ -85,6 +137,7 @@ export function clearWarehouseLists(center?: DataCenter): void {
     const list = warehouseGoodsList(listType, center);
     list.goods = null;
     list.itemCount = 0;
+    list.activationPrice = null;
     list.paging.page = list.paging.firstPage;
     list.notifyListeners();
   }

@@ -2,6 +2,7 @@ import { ListenerList } from '#/core/listenerList';
 import type {
   WechatAuthRequest,
   WechatAuthResponse,
+  WechatMiniProgramCard,
   WechatRegistration,
   WechatResponse,
   WechatResponseListener,
@@ -34,6 +35,9 @@ export class WechatStandin implements WechatService {
   nextOutcome: WechatAuthOutcome = { grant: true };
   readonly registrations: WechatRegistration[] = [];
   readonly authRequests: WechatAuthRequest[] = [];
+  /** What `shareMiniProgram` answers. */
+  acceptsShare = true;
+  readonly sharedCards: WechatMiniProgramCard[] = [];
   private readonly listeners = new ListenerList<WechatResponseListener>('WeChat response listener failed');
 
   constructor(options: { installed?: boolean } = {}) {
@@ -53,6 +57,12 @@ export class WechatStandin implements WechatService {
       const outcome = this.nextOutcome;
       setTimeout(() => this.respond(this.authResponse(request, outcome)), this.delayMs);
     }
+    return true;
+  }
+
+  async shareMiniProgram(card: WechatMiniProgramCard): Promise<boolean> {
+    if (!this.acceptsShare) return false;
+    this.sharedCards.push(card);
     return true;
   }
 

@@ -36,6 +36,19 @@ export interface WechatOtherResponse {
 
 export type WechatResponse = WechatAuthResponse | WechatOtherResponse;
 
+/** A mini-program card shared to a WeChat chat. */
+export interface WechatMiniProgramCard {
+  /** The mini-program's own id. */
+  userName: string;
+  /** The page the card opens, with its query. */
+  path: string;
+  title: string;
+  description: string;
+  /** The page a WeChat too old for mini-programs opens instead. */
+  webPageUrl: string;
+  thumbnailUrl: string;
+}
+
 export type WechatResponseListener = (response: WechatResponse) => void;
 
 export interface WechatService {
@@ -45,4 +58,6 @@ export interface WechatService {
   sendAuth(request: WechatAuthRequest): Promise<boolean>;
   /** Every response of the SDK, until the returned function is called. */
   subscribe(listener: WechatResponseListener): () => void;
+  /** Shares the card; false when the SDK refused it. */
+  shareMiniProgram(card: WechatMiniProgramCard): Promise<boolean>;
 }

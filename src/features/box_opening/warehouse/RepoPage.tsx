@@ -1,0 +1,134 @@
+/** The warehouse: the goods by state in one tab, the bought boxes in the other. */
+import { IonBackButton, IonButtons, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { cssColor } from '#/core/color';
+import { RepoProductListType } from '#/core/enums';
+import { localAsset } from '#/core/localAsset';
+import { log } from '#/core/log';
+import { useRouteArgs } from '#/core/navigation/routeArgs';
+import { texts } from '#/l10n';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { AppText } from '#/ui/text/AppText';
+import { showActivationRules } from '#/features/box_opening/activation/ActivationCard';
+import { GiftBoxList, UnopenedBoxList } from './BoxListPages';
+import { RepoProductList } from './RepoProductList';
+
+/** The tab the "index" argument asks for: 1 the boxes, anything else the goods. */
+export function repoTabIndex(args: unknown, fallback: number): number {
+  if (typeof args !== 'object' || args === null || !('index' in args)) return fallback;
+  const index = args.index;
+  const value = typeof index === 'string' && /^-?\d+$/.test(index) ? Number(index) : index;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    log('repo index is not an integer: ' + String(index));
+    return 0;
+  }
+  return value === 1 ? 1 : 0;
+}
+
+const goodsChips = [
+  { label: '全部', listType: RepoProductListType.all },
+  { label: '已兑换', listType: RepoProductListType.exchanged },
+  { label: '已赠送', listType: RepoProductListType.giftSent },
+] as const;
+const boxChips = ['未开', '赠礼'] as const;
+
+function Chips({
+  labels,
+  chosen,
+  onChoose,
+}: {
+  labels: readonly string[];
+  chosen: number;
+  onChoose: (i: number) => void;
+}) {
+  return (
+    <div className="zk-repo-chips" style={{ display: 'flex', gap: 10, padding: '10px 10px 0' }}>
+      {labels.map((label, i) => (
+        <TapArea
+          key={label}
+          className="zk-repo-chip"
+          onTap={() => onChoose(i)}
+          style={{
+            padding: '5px 14px',
+            borderRadius: 14,
+            background: cssColor(i === chosen ? 0xff7150c4 : 0xffffffff),
+          }}
+        >
+          <span aria-selected={i === chosen} role="tab">
+            <AppText text={label} fontSize={12} color={i === chosen ? 0xffffffff : 0xff747474} />
+          </span>
+        </TapArea>
+      ))}
+    </div>
+  );
+}
+
+export interface RepoPageProps {
+  /** The tab shown when the arguments name none. */
+  first: number;
+}
+
+export default function RepoPage({ first }: RepoPageProps) {
+  const args = useRouteArgs();
+  const [tab, setTab] = useState(() => repoTabIndex(args, first));
+  const [goodsChip, setGoodsChip] = useState(0);
+  const [boxChip, setBoxChip] = useState(0);
+  const t = texts();
+  const goods = goodsChips[goodsChip] ?? goodsChips[0];
+
+  return (
+    <IonPage data-testid="repo-page" data-tab={tab} style={{ background: '#F6F4FE' }}>
+      <IonHeader
+        className="zk-repo-header"
+        style={{
+          backgroundImage: `url(${localAsset('assets/bg/repo_nav.png')})`,
+          backgroundSize: '100% 100%',
+        }}
+      >
+        <IonToolbar style={{ '--background': 'transparent' } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonBackButton text="" />
+          </IonButtons>
+          <div
+            role="tablist"
+            style={{ display: 'flex', justifyContent: 'center', gap: 30, width: 200, margin: '0 auto' }}
+          >
+            {['商品', t.box].map((label, i) => (
+              <TapArea key={i} className="zk-repo-tab" onTap={() => setTab(i)}>
+                <span role="tab" aria-selected={i === tab}>
+                  <AppText
+                    text={label}
+                    fontSize={15}
+                    bold={i === tab}
+                    color={i === tab ? 0xff111111 : 0xff747474}
+                  />
+                </span>
+              </TapArea>
+            ))}
+          </div>
+          <IonButtons slot="end">
+            <img
+              alt="rules"
+              role="button"
+              className="zk-repo-rules"
+              src={localAsset('assets/icon/icon_rule.png')}
+              style={{ height: 18, marginRight: 12 }}
+              onClick={() => void showActivationRules()}
+            />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      {tab === 0 ? (
+        <>
+          <Chips labels={goodsChips.map((c) => c.label)} chosen={goodsChip} onChoose={setGoodsChip} />
+          <RepoProductList key={goods.listType} listType={goods.listType} />
+        </>
+      ) : (
+        <>
+          <Chips labels={boxChips} chosen={boxChip} onChoose={setBoxChip} />
+          {boxChip === 0 ? <UnopenedBoxList /> : <GiftBoxList />}
+        </>
+      )}
+    </IonPage>
+  );
+}

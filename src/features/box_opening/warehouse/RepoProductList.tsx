@@ -1,0 +1,89 @@
+/** One goods list of the warehouse (all, exchanged or given goods) with its pull-to-refresh. */
+import { useState } from 'react';
+import { type RepoProductListType } from '#/core/enums';
+import { useListenable } from '#/lib/useListenable';
+import { formatTrimmedDecimal } from '#/media/numberText';
+import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
+import { useCloseDialog } from '#/ui/dialogs/dialogContext';
+import { RefreshListView } from '#/ui/lists/RefreshListView';
+import { openBoxDetail } from '#/features/box_store';
+import { openOrderConfirm } from '#/features/orders';
+import { showActivationCard } from '#/features/box_opening/activation/ActivationCard';
+import { openGiftPack } from '#/features/box_opening/giftPack/GiftPackPage';
+import { GiveGoodsSheet } from '#/features/box_opening/giftPack/GiveGoodsSheet';
+import {
+  loadWarehouseGoodsPage,
+  warehouseGoodsList,
+  type WarehouseGoods,
+} from '#/features/box_opening/warehouseGoodsList';
+import { confirmExchange } from './ExchangeConfirmDialog';
+import { RepoProductCard } from './RepoProductCard';
+import { WarehouseActionRunner, type WarehouseActionViews } from './warehouseListActions';
+import { WarehouseListState } from './listStates';
+
+function GiveSheet({ item }: { item: WarehouseGoods }) {
+  const close = useCloseDialog<boolean>();
+  return (
+    <GiveGoodsSheet
+      picUrl={item.picUrl ?? ''}
+      title={item.title ?? ''}
+      priceText={formatTrimmedDecimal(item.price ?? 0)}
+      symbol={item.symbol ?? ''}
+      onConfirm={() => void close(true)}
+    />
+  );
+}
+
+function actionViews(): WarehouseActionViews {
+  return {
+    confirmExchange,
+    confirmGive: async (item) =>
+      (await showBottomSheet<boolean>(<GiveSheet item={item} />, { routeName: 'giveGoods' })) === true,
+    openGiftPack: (target, isBox) => void openGiftPack(target, isBox),
+    showActivationCard: (picUrl, price, activate) => void showActivationCard(picUrl, price, activate),
+    openBox: (code) => openBoxDetail(code, { auto: true }),
+    ship: (item, shipped) => {
+      if (item.id === undefined) return;
+      openOrderConfirm(
+        {
+          id: item.id,
+          title: item.title,
+          picUrl: item.picUrl,
+          symbol: item.symbol,
+          price: item.price,
+          goodsCode: item.goodsCode,
+          specifications: item.specifications ? [...item.specifications] : undefined,
+        },
+        shipped,
+      );
+    },
+  };
+}
+
+export function RepoProductList({ listType }: { listType: RepoProductListType }) {
+  const list = useListenable(warehouseGoodsList(listType));
+  const [runner] = useState(() => new WarehouseActionRunner(list, actionViews()));
+
+  return (
+    <WarehouseListState
+      items={list.goods}
+      loadFirstPage={() => void loadWarehouseGoodsPage(list, true)}
+      clearAndReload={() => list.clear()}
+    >
+      <RefreshListView
+        controller={list.paging.refreshController}
+        onRefresh={() => void loadWarehouseGoodsPage(list, true)}
+        onLoad={() => void loadWarehouseGoodsPage(list, false)}
+      >
+        <div style={{ height: 10 }} />
+        {(list.goods ?? []).map((item, index) => (
+          <RepoProductCard
+            key={item.id ?? 'i' + index}
+            item={item}
+            onAction={(tapped, action) => void runner.run(tapped, action)}
+          />
+        ))}
+      </RefreshListView>
+    </WarehouseListState>
+  );
+}
