@@ -16,9 +16,12 @@ const cardCodes = (page: Page) =>
 const codes = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => `BX${String(1000 + from + i)}`);
 
+/** The home tab opens on the stage; its switch control turns it to the box list. */
 async function openHome(page: Page) {
   await page.goto('/');
   await expectHomeTabs(page);
+  await expect(page.getByTestId('home-stage')).toBeVisible();
+  await page.getByTestId('switch-view').click();
   await expect(page.getByTestId('box-list-page')).toBeVisible();
 }
 
@@ -49,6 +52,7 @@ test('the next start shows the stored list first, then the fresh one', async ({ 
   await standin.box_store.boxCount({ count: 3 });
   await standin.fault(BOX_LIST, { delayMs: 1500 });
   await page.reload();
+  await page.getByTestId('switch-view').click();
   await expect(page.getByTestId('box-list-page')).toBeVisible();
   await expect(cards(page)).toHaveCount(10);
   await expect.poll(() => cardCodes(page), { timeout: 5000 }).toEqual(codes(1, 3));
@@ -66,9 +70,11 @@ test('an empty first load shows Click Refresh instead of spinning, and a tap loa
   page,
   standin,
 }) => {
-  await standin.fault(BOX_LIST, { reply: { code: 0, data: [] }, times: 1 });
+  // The stage loads the list too before the switch: every load is empty until the faults go.
+  await standin.fault(BOX_LIST, { reply: { code: 0, data: [] } });
   await openHome(page);
   await expect(page.getByTestId('box-list-page')).toHaveAttribute('data-status', 'empty');
+  await standin.clearFaults();
   await page.getByText('Click Refresh').click();
   await expect(cards(page)).toHaveCount(10);
 });

@@ -48,8 +48,7 @@ test('a paid legendary draw reaches every socket: the big-prize show and the bro
   await expectHomeTabs(page);
   await expect.poll(async () => (await standin.socket()).connectionCount).toBeGreaterThan(0);
 
-  // The banners play on the home stage.
-  await page.getByTestId('switch-view').click();
+  // The banners play on the home stage, the home tab's start view.
   await standin.box_opening.fixDraws({ goods: ['BX1002-G01'] });
   await standin.box_opening.paidOrder({ userCode: 'U77', boxCode: 'BX1002', count: 1 });
 

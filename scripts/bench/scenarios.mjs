@@ -81,16 +81,48 @@ export async function appAnimations(page) {
     return names;
   });
   const canShow = hooks.includes('media.showSvga') && hooks.includes('media.hideSvga');
-  return {
-    hooks,
-    found: canShow
-      ? svgaAnimations.map(({ label, source }) => ({
-          label,
-          show: { svga: 'show', source },
-          hide: { svga: 'hide' },
-        }))
-      : [],
-  };
+  const found = canShow
+    ? svgaAnimations.map(({ label, source }) => ({
+        label,
+        show: { svga: 'show', source },
+        hide: { svga: 'hide' },
+      }))
+    : [];
+  // The home stage is the first view: its goods bubbles run by themselves, and the bullet comments
+  // and the draw banner follow draws that the stand-in pushes over the socket.
+  const stageShown = await page
+    .waitForSelector('[data-testid="stage-bubbles"]', { timeout: 10_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (stageShown) {
+    found.unshift({
+      label: 'home stage: bubbles, bullet comments and draw banner',
+      show: { stage: 'start' },
+      hide: { stage: 'stop' },
+    });
+  }
+  return { hooks, found };
+}
+
+/** Pushes a draw over the stand-in's socket every 400 ms until stopped; resolves at once. */
+function pushStageDraws() {
+  let n = 0;
+  const push = () =>
+    fetch('/__standin/socket/push', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        event: {
+          type: [1, 3, 5, 6][n % 4],
+          gradeLevel: 10 + (n % 5) * 10,
+          nick: `Bench ${++n}`,
+          goodsName: 'Night Bloom',
+        },
+      }),
+    }).catch(() => undefined);
+  const timer = setInterval(push, 400);
+  window.__benchStageDraws = { stop: () => clearInterval(timer) };
+  void push();
 }
 
 /** Shows the animation and keeps showing it again after each completion; resolves once it has started. */
@@ -131,6 +163,8 @@ function replaySvga(source) {
 /** Calls a top-level hook by name, or starts and stops a replayed animation of the media hook. */
 export function callHook(page, hook) {
   if (typeof hook === 'string') return page.evaluate((name) => window.__zarvik[name](), hook);
+  if (hook.stage === 'start') return page.evaluate(pushStageDraws);
+  if (hook.stage === 'stop') return page.evaluate(() => window.__benchStageDraws?.stop());
   if (hook.svga === 'show') return page.evaluate(replaySvga, hook.source);
   return page.evaluate(() => window.__benchSvgaReplay?.stop());
 }

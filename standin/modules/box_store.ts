@@ -16,6 +16,12 @@ import {
   type CatalogueProduct,
 } from './catalogue';
 import { mallControls, registerMallOperations, seedMall, type MallTable } from './mall';
+import {
+  homeStageControls,
+  registerHomeStageOperations,
+  seedHomeStage,
+  type HomeStageTable,
+} from './homeStage';
 
 export interface BoxStats {
   /** Big prizes drawn today. */
@@ -29,6 +35,7 @@ export interface BoxStoreTable {
   products: CatalogueProduct[];
   stats: Map<string, BoxStats>;
   mall: MallTable;
+  homeStage: HomeStageTable;
   /** The banners of each list by its kind (3 the box list, 2 the mall, 1 the hot activities). */
   banners: Map<number, CatalogueBanner[]>;
   zeroDollarCodes: string[];
@@ -109,7 +116,12 @@ const storeControls = {
   },
 };
 
-const controls = { ...boxDetailControls(), ...storeControls, ...mallControls<BoxStoreTable>() };
+const controls = {
+  ...boxDetailControls(),
+  ...storeControls,
+  ...mallControls<BoxStoreTable>(),
+  ...homeStageControls<BoxStoreTable>(),
+};
 
 export const boxStoreModule = defineModule<BoxStoreTable, typeof controls>({
   name: 'box_store',
@@ -122,6 +134,7 @@ export const boxStoreModule = defineModule<BoxStoreTable, typeof controls>({
       boxes: catalogueBoxes.map((box) => ({ ...box, goods: [...box.goods] })),
       products: [...catalogueProducts],
       mall: seedMall(),
+      homeStage: seedHomeStage(),
       stats,
       banners: new Map(Object.entries(catalogueBanners).map(([kind, list]) => [Number(kind), [...list]])),
       zeroDollarCodes: [...zeroDollarBoxCodes],
@@ -160,6 +173,7 @@ export const boxStoreModule = defineModule<BoxStoreTable, typeof controls>({
     ops.open(apiPaths.activity.boxCodeListActivityByZero, (ctx) => ok([...ctx.table.zeroDollarCodes]));
 
     registerMallOperations(ops);
+    registerHomeStageOperations(ops);
   },
   controls,
 });

@@ -4,63 +4,42 @@ import { retryOnce } from '#/lib/retry';
 import { ComingWithFeatureView } from '#/app/routing/ComingWithFeature';
 import { PopUpAnimationFloater } from '#/app/popups/PopUpAnimationFloater';
 import { DrawBroadcastStrip, LuckyBroadcastDialog } from '#/features/box_opening';
-import { drawBroadcastFeed, HomeViewSwitcher, openBoxDetail, type DrawBroadcast } from '#/features/box_store';
+import {
+  drawBroadcastFeed,
+  HomeViewSwitcher,
+  openBroadcastBox,
+  type DrawBroadcast,
+} from '#/features/box_store';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { localAsset } from '#/core/localAsset';
-import { TapArea } from '#/ui/buttons/TapArea';
 import { scheduleDailyUpdateCheck } from '#/app/versionCheck/versionCheck';
 import { startHomeStagePopUps } from './homeStagePopUps';
 import { homeTabs } from './homeTabs';
-
-/** Stands in for the home stage; its switch control turns the tab to the box list. */
-function HomeStageStandIn({ name, onSwitchView }: { name: string; onSwitchView: () => void }) {
-  return (
-    <>
-      <TapArea onTap={onSwitchView} style={{ position: 'absolute', top: 8, right: 8, zIndex: 1 }}>
-        <img
-          data-testid="switch-view"
-          src={localAsset('assets/box_list/icon_切换.png')}
-          alt=""
-          style={{ width: 29 }}
-        />
-      </TapArea>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
-        <DrawBroadcastStrip queue={drawBroadcastFeed().broadcasts} onTap={openBroadcast} />
-      </div>
-      <div style={{ position: 'absolute', right: 10, bottom: 90, zIndex: 2 }}>
-        <PopUpAnimationFloater />
-      </div>
-      <ComingWithFeatureView name={name} />
-    </>
-  );
-}
-
-/** A tapped draw broadcast shows who won; its button opens the same box. */
-function openBroadcast(record: DrawBroadcast): void {
-  if (record.type !== 1) return;
-  void showGlobalDialog(
-    <LuckyBroadcastDialog record={record} onOpen={() => record.boxCode && openBoxDetail(record.boxCode)} />,
-  );
-}
 
 /**
  * The first tab: the stage or the box list. The stage's pop-up check starts once its data is in, and
  * its daily version check 3 s after it is set up, whichever of the two views shows.
  */
-function HomeTab({ name }: { name: string }) {
+function HomeTab() {
   useEffect(() => startHomeStagePopUps(), []);
   useEffect(() => scheduleDailyUpdateCheck(), []);
   return (
     <HomeViewSwitcher
-      stage={(onSwitchView) => <HomeStageStandIn name={name} onSwitchView={onSwitchView} />}
+      stageBroadcasts={<DrawBroadcastStrip queue={drawBroadcastFeed().broadcasts} onTap={openBroadcast} />}
+      stageFloater={<PopUpAnimationFloater />}
     />
   );
+}
+
+/** A tapped draw broadcast shows who won; its button opens that box, or the stage's current one. */
+function openBroadcast(record: DrawBroadcast): void {
+  if (record.type !== 1) return;
+  void showGlobalDialog(<LuckyBroadcastDialog record={record} onOpen={() => openBroadcastBox(record)} />);
 }
 
 const MallHomePage = lazy(() => retryOnce(() => import('#/features/box_store/mall/home/MallHomePage')));
 
 const tabPageMakers: readonly ((name: string) => ReactElement)[] = [
-  (name) => <HomeTab name={name} />,
+  () => <HomeTab />,
   () => (
     <Suspense fallback={null}>
       <MallHomePage />

@@ -31,6 +31,8 @@ export class BoxListModel extends ChangeNotifier {
   boxes: BoxListEntry[] = [];
   /** The box codes of the server's zero-dollar list, as last loaded. */
   zeroDollarCodes: string[] = [];
+  /** Whether the home stage has asked for unopened boxes in this run. */
+  unopenedChecked = false;
   /** Whether the user holds an item card that can be used. */
   canUseDrawCard = false;
 

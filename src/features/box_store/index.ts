@@ -124,6 +124,7 @@ export {
   type UnreadCountHolder,
 } from './storeOperations';
 export { boxListViewMode, homeViewMode, HomeViewSwitcher } from './boxList/HomeViewSwitcher';
+export { openBroadcastBox } from './homeStage/broadcastBox';
 export {
   allOpeningAnimationsCached,
   animationCachePath,

@@ -54,9 +54,10 @@ export async function openPreferredBoxDetail(
   openBoxDetail(code, { auto: false });
 }
 
-/** The home stage's notice text; empty without one. */
-export async function fetchStageNotice(): Promise<string> {
+/** The home stage's notice text; empty without one, none when the call failed. */
+export async function fetchStageNotice(): Promise<string | undefined> {
   const response = await sendRequest(apiRequest(apiPaths.boxInfo.getMsg, {}));
+  if (!response.ok) return undefined;
   return typeof response.data === 'string' ? response.data : '';
 }
 

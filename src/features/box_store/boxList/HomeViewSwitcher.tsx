@@ -4,19 +4,22 @@ import { dataCenterSlot } from '#/core/dataCenter';
 import { showToast } from '#/core/toast';
 import { ValueNotifier } from '#/lib/changeNotifier';
 import { useListenable } from '#/lib/useListenable';
+import { HomeStage } from '../homeStage/HomeStage';
 import { BoxListPage } from './BoxListPage';
 
 export const boxListViewMode = 2;
 
-/**
- * 2 shows the box list, any other value the home stage; it lives for the run and is not stored. The
- * box list comes first until the home stage is built.
- */
-export const homeViewMode = dataCenterSlot('homeViewMode', () => new ValueNotifier(boxListViewMode));
+export const stageViewMode = 1;
+
+/** 2 shows the box list, any other value the home stage; it lives for the run and is not stored. */
+export const homeViewMode = dataCenterSlot('homeViewMode', () => new ValueNotifier(stageViewMode));
 
 export interface HomeViewSwitcherProps {
-  /** The home stage view, given its switch callback. */
-  stage: (onSwitchView: () => void) => ReactNode;
+  /** The home stage view, given its switch callback; the box store's own stage when absent. */
+  stage?: (onSwitchView: () => void) => ReactNode;
+  /** What the shell lays over the box store's own stage: the draw broadcasts and the pop-up floater. */
+  stageBroadcasts?: ReactNode;
+  stageFloater?: ReactNode;
 }
 
 function switchTo(mode: number): void {
@@ -24,11 +27,25 @@ function switchTo(mode: number): void {
   homeViewMode().value = mode;
 }
 
-export function HomeViewSwitcher({ stage }: HomeViewSwitcherProps): ReactElement {
+export function HomeViewSwitcher({
+  stage,
+  stageBroadcasts,
+  stageFloater,
+}: HomeViewSwitcherProps): ReactElement {
   const mode = useListenable(homeViewMode()).value;
   return mode === boxListViewMode ? (
-    <BoxListPage onSwitchView={() => switchTo(1)} />
+    <BoxListPage onSwitchView={() => switchTo(stageViewMode)} />
   ) : (
-    <>{stage(() => switchTo(boxListViewMode))}</>
+    <>
+      {stage ? (
+        stage(() => switchTo(boxListViewMode))
+      ) : (
+        <HomeStage
+          onSwitchView={() => switchTo(boxListViewMode)}
+          broadcasts={stageBroadcasts}
+          floater={stageFloater}
+        />
+      )}
+    </>
   );
 }

@@ -115,7 +115,7 @@ export class BannerHeaderController extends ChangeNotifier {
   }
 }
 
-function readBanners(response: ApiResponse): BannerLink[] | undefined {
+export function readBanners(response: ApiResponse): BannerLink[] | undefined {
   if (!response.ok) return undefined;
   const list = responseDataAsList(response);
   return list === undefined ? undefined : readListSkipping('banner', list, BannerLink.fromJson);

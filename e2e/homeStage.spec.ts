@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acceptedAgreementBefore, callHook, expectHomeTabs, hookReady, signInWithPhoneCode } from './steps';
+
+test.beforeEach(async ({ page, standin }) => {
+  await acceptedAgreementBefore(page);
+  await standin.app.popUps({ list: [] });
+});
+
+const stage = (page: Page) => page.getByTestId('home-stage');
+const currentTile = (page: Page) => page.locator('[data-testid="stage-tile"][data-current="1"]');
+
+async function openStage(page: Page) {
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await expect(stage(page)).toBeVisible();
+  await expect(currentTile(page)).toHaveAttribute('data-code', 'BX1001');
+}
+
+/** A quick horizontal drag across the element, leftwards when `dx` is negative. */
+async function swipe(page: Page, testId: string, dx: number) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 2 });
+  await page.mouse.move(x + dx, y, { steps: 2 });
+  await page.mouse.up();
+}
+
+test('the home tab opens on the stage; tiles, arrows and swipes change the box', async ({ page }) => {
+  await openStage(page);
+  // The coupon price, the old one struck through beside it.
+  await expect(page.getByTestId('stage-price-big')).toHaveText('25');
+  await expect(page.getByTestId('stage-price-old')).toHaveText(/¥29\.9$/);
+
+  await page.getByTestId('stage-next').click();
+  await expect(currentTile(page)).toHaveAttribute('data-code', 'BX1002');
+  await swipe(page, 'stage-carousel', -150);
+  await expect(currentTile(page)).toHaveAttribute('data-code', 'BX1003');
+  await swipe(page, 'stage-tiles', 150);
+  await expect(currentTile(page)).toHaveAttribute('data-code', 'BX1002');
+  await page.getByTestId('stage-prev').click();
+  await page.getByTestId('stage-prev').click();
+  // The first box has nothing before it.
+  await expect(currentTile(page)).toHaveAttribute('data-code', 'BX1001');
+  await expect(page.getByTestId('stage-carousel')).toHaveAttribute('data-index', '0');
+
+  // A tap on a tile opens that box's detail, its draw options opening by themselves.
+  await page.locator('[data-testid="stage-tile"][data-code="BX1002"]').click();
+  await expect(page).toHaveURL(/\/boxDetail$/);
+  const state = await page.evaluate(() => (window.history.state as { usr?: unknown } | null)?.usr);
+  expect(state).toEqual({ args: { code: 'BX1002', auto: true } });
+});
+
+test('the open button asks a signed-out user to sign in', async ({ page }) => {
+  await openStage(page);
+  await page.getByTestId('stage-open').click();
+  await expect(page.locator('.zk-sign-in-dialog')).toBeVisible();
+});
+
+test('the open button leads into the draw-count picker and on to the purchase sheet', async ({
+  page,
+  standin,
+}) => {
+  await signInWithPhoneCode(page);
+  await hookReady(page, 'signIn');
+  await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).not.toBeNull();
+  await openStage(page);
+  await page.getByTestId('stage-next').click();
+  await expect(currentTile(page)).toHaveAttribute('data-code', 'BX1002');
+
+  // A detail that fails to load leaves the button working.
+  await standin.fault('/boxInfo/boxDetails', { httpStatus: 500, times: 1 });
+  await page.getByTestId('stage-open').click();
+  await expect.poll(async () => (await standin.requestsTo('/boxInfo/boxDetails')).length).toBe(1);
+  await expect(page.getByTestId('draw-option-alert')).toHaveCount(0);
+
+  await page.getByTestId('stage-open').click();
+  const alert = page.getByTestId('draw-option-alert');
+  await expect(alert.locator('.zk-option-card')).toHaveCount(5);
+  await alert.locator('.zk-option-card', { hasText: '10 draws' }).click();
+  await expect(page).toHaveURL(/\/boxPay$/);
+});
+
+test('a draw pushed over the socket runs along the banner, and its go action opens its box', async ({
+  page,
+  standin,
+}) => {
+  await openStage(page);
+  await expect.poll(async () => (await standin.socket()).connectionCount).toBeGreaterThan(0);
+  await standin.pushSocket({
+    type: 1,
+    gradeLevel: 30,
+    nick: 'Ann',
+    goodsName: 'Night Bloom',
+    boxCode: 'BX1003',
+  });
+  const banner = page.getByTestId('draw-broadcast-banner');
+  await expect(banner).toContainText('Ann');
+  await expect(banner).toContainText('Night Bloom');
+
+  await banner.click();
+  await page.getByTestId('lucky-broadcast-dialog').getByTestId('lucky-open-box').click();
+  await expect(page).toHaveURL(/\/boxDetail$/);
+  const state = await page.evaluate(() => (window.history.state as { usr?: unknown } | null)?.usr);
+  expect(state).toEqual({ args: { code: 'BX1003', auto: true } });
+});
+
+test('the switch control turns the stage to the box list and back', async ({ page }) => {
+  await openStage(page);
+  await page.getByTestId('switch-view').click();
+  await expect(page.getByTestId('box-list-page')).toBeVisible();
+  await expect(stage(page)).toHaveCount(0);
+  await page.getByTestId('switch-view').click();
+  await expect(stage(page)).toBeVisible();
+  await expect(page.getByTestId('box-list-page')).toHaveCount(0);
+});
+
+test('the hot-activity button lists the promotions; an in-app link closes the list', async ({ page }) => {
+  await openStage(page);
+  await page.getByTestId('stage-hot-activity').click();
+  const cards = page.getByTestId('hot-activity-card');
+  await expect(cards).toHaveCount(1);
+  await expect(page.getByTestId('hot-activities')).toContainText('Group buy');
+  await page.locator('.zk-hot-card').click();
+  await expect(page.getByTestId('hot-activities')).toHaveCount(0);
+  await expect(stage(page)).toBeVisible();
+});

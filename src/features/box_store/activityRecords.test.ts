@@ -1,0 +1,35 @@
+import { describe, expect, it, vi } from 'vitest';
+import { setUpStandinKit } from '#/test/standinKit';
+import { ActivityProgress, postActivityAction, type SpendingRewardPage } from './activityRecords';
+
+describe('the activity records', () => {
+  const kit = setUpStandinKit();
+
+  it('reads a status without "nowState" as 0', () => {
+    expect(ActivityProgress.fromJson({ num: 3 }).nowState).toBe(0);
+  });
+
+  it('loads the spending reward with its tiers, an empty tier list without one, and keeps it on failure', async () => {
+    const page: SpendingRewardPage = { tiers: [], rebuild: vi.fn() };
+    const tier = { title: 'Spend 100', price: 100, goodsList: [{ goodsName: 'Moon Lantern', num: 1 }] };
+    await kit.server.control.fault('/activity/fullGiftList', {
+      reply: { code: 0, data: { symbol: '¥', consumption: 40, activityFullGiftList: [tier] } },
+      times: 1,
+    });
+    await postActivityAction(page);
+    expect(page.activity?.consumption).toBe(40);
+    expect(page.tiers.map((t) => t.goodsList?.[0]?.goodsName)).toEqual(['Moon Lantern']);
+
+    await kit.server.control.fault('/activity/fullGiftList', { httpStatus: 500, times: 1 });
+    await postActivityAction(page);
+    expect(page.tiers).toHaveLength(1);
+
+    await kit.server.control.fault('/activity/fullGiftList', {
+      reply: { code: 0, data: { consumption: 0 } },
+      times: 1,
+    });
+    await postActivityAction(page);
+    expect(page.tiers).toEqual([]);
+    expect(page.rebuild).toHaveBeenCalledTimes(2);
+  });
+});

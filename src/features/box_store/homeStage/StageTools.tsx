@@ -1,0 +1,131 @@
+/** The stage's lucky-point badge and its folding tool column (rankings, music). */
+import { useEffect, useState } from 'react';
+import { CurrentUserStore } from '#/features/account';
+import { isChineseLocale } from '#/core/assets';
+import { log } from '#/core/log';
+import { pushNamed } from '#/core/navigation/navigator';
+import { useListenable } from '#/lib/useListenable';
+import { OrvMusicPlayer } from '#/media/music/musicPlayer';
+import { svgaAnimationUrl } from '#/media/remoteAssets';
+import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
+import { TapArea } from '#/ui/buttons/TapArea';
+
+/** The signed-in user's points as the badge shows them: "0" without a user or a score. */
+export function luckyPointText(store: CurrentUserStore): string {
+  return String(store.user?.score ?? 0);
+}
+
+export function LuckyPointBadge() {
+  const store = useListenable(CurrentUserStore.shared);
+  const suffix = isChineseLocale() ? '' : '_en';
+  const score = luckyPointText(store);
+  return (
+    <TapArea
+      className="zk-lucky-point"
+      onTap={() => log('[LuckyPointBadge] LuckyPointDetailPage: not built yet')}
+    >
+      <div
+        data-testid="lucky-point"
+        data-score={score}
+        style={{ position: 'relative', width: 65, height: 65 }}
+      >
+        <OrvSVGASimpleImage
+          url={svgaAnimationUrl('lucky_point' + suffix)}
+          width={65}
+          height={65}
+          fit="fitHeight"
+          loop
+          useCache
+          paintFlag
+          dynamicText={{ text: score, fontSize: 24, color: 0xffffffff, bold: true }}
+          placeholder={
+            <div className="zk-lucky-point-still">
+              <img src={`assets/svg/lucky_point${suffix}.png`} alt="" style={{ height: 65 }} />
+              <span>{score}</span>
+            </div>
+          }
+        />
+      </div>
+    </TapArea>
+  );
+}
+
+/** The clover's quarter turn before the panel unfolds. */
+const turnMs = 150;
+
+/** None: still; true: turning out, then the panel; false: turning back in. */
+type TurnState = boolean | undefined;
+
+export function StageToolColumn() {
+  const [turn, setTurn] = useState<TurnState>(undefined);
+  const [panelShown, setPanelShown] = useState(false);
+  const [turnSerial, setTurnSerial] = useState(0);
+  const player = useListenable(OrvMusicPlayer.shared);
+
+  // Each tap restarts the turn; only the last one started opens the panel.
+  useEffect(() => {
+    if (turn !== true) return;
+    const done = setTimeout(() => setPanelShown(true), turnMs);
+    return () => clearTimeout(done);
+  }, [turn, turnSerial]);
+
+  if (!panelShown) {
+    const turning = turn === true;
+    return (
+      <TapArea
+        className="zk-stage-icon"
+        onTap={() => {
+          setTurn(true);
+          setTurnSerial((n) => n + 1);
+        }}
+      >
+        <img
+          key={turnSerial}
+          src="assets/icon/icon_clover.png"
+          alt=""
+          data-testid="stage-toolbar"
+          className={turn === undefined ? undefined : turning ? 'zk-clover-out' : 'zk-clover-in'}
+        />
+      </TapArea>
+    );
+  }
+  return (
+    <div className="zk-stage-toolbar" data-testid="stage-toolbar-open">
+      <TapArea
+        onTap={() => {
+          setPanelShown(false);
+          setTurn(false);
+        }}
+      >
+        <img
+          src="assets/icon/icon_arrow_top.png"
+          alt=""
+          style={{ width: 16, height: 25, objectFit: 'contain' }}
+        />
+      </TapArea>
+      <TapArea onTap={() => pushNamed('/rankingList')}>
+        <img
+          src="assets/icon/icon_rank.png"
+          alt=""
+          style={{ width: 16, height: 30 }}
+          data-testid="stage-rankings"
+        />
+      </TapArea>
+      <TapArea
+        onTap={() => {
+          player.setMusicDisabled(!player.disabled);
+          void player.playTheme();
+        }}
+      >
+        <img
+          src={player.disabled ? 'assets/icon/icon_music_off.png' : 'assets/icon/icon_music_on.png'}
+          alt=""
+          className={player.disabled ? undefined : 'zk-music-on'}
+          style={{ width: 16, height: 30 }}
+          data-testid="stage-music"
+          data-off={player.disabled ? '1' : '0'}
+        />
+      </TapArea>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+/** The stage's bullet comments: socket events of the strip's kinds, each running along a free row. */
+import { socketEvents, type SocketEvent, type Unsubscribe } from '#/api/socket';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { openedBoxNotice, type LiveBarrage } from '../gradeEffects';
+
+export interface Bullet {
+  id: number;
+  text: string;
+  row: number;
+  /** The wait before it starts, while its row's last bullet moves in. */
+  delayMs: number;
+}
+
+/** How long a bullet takes to cross the strip. */
+export const bulletRunMs = 8000;
+/** A row takes its next bullet once the last one has moved this far in. */
+const rowGapMs = 1500;
+/** More comments than this wait no longer: the oldest running ones make room. */
+const maxBullets = 40;
+
+function barrageOf(event: SocketEvent): LiveBarrage {
+  const { type, head, nick, num, barrageText } = event;
+  return {
+    type: typeof type === 'number' ? type : undefined,
+    head: typeof head === 'string' ? head : undefined,
+    nick: typeof nick === 'string' ? nick : undefined,
+    num: typeof num === 'number' ? num : undefined,
+    barrageText: typeof barrageText === 'string' ? barrageText : undefined,
+  };
+}
+
+export class BulletCommentStrip extends ChangeNotifier {
+  bullets: Bullet[] = [];
+  private serial = 0;
+  private readonly rowFreeAt: number[];
+
+  /**
+   * `lanes` are the event kinds shown; `rows` rows of `rowHeight` each make the strip's wall.
+   */
+  constructor(
+    readonly key: string,
+    readonly lanes: readonly number[],
+    readonly rows: number,
+    readonly rowHeight: number,
+    private readonly now: () => number = () => Date.now(),
+  ) {
+    super();
+    this.rowFreeAt = Array.from({ length: rows }, () => 0);
+  }
+
+  /** Follows the socket's events until the result is run. */
+  listen(events = socketEvents()): Unsubscribe {
+    return events.subscribeAll((event) => {
+      if (typeof event['type'] === 'number' && this.lanes.includes(event['type'])) this.add(barrageOf(event));
+    });
+  }
+
+  add(entry: LiveBarrage): void {
+    const text = openedBoxNotice(entry);
+    if (text === '') return;
+    const now = this.now();
+    // The row that frees first; a busy strip still takes the comment on that row.
+    let row = 0;
+    this.rowFreeAt.forEach((free, i) => {
+      if (free < (this.rowFreeAt[row] ?? 0)) row = i;
+    });
+    const start = Math.max(now, this.rowFreeAt[row] ?? 0);
+    this.rowFreeAt[row] = start + rowGapMs;
+    const bullet = { id: ++this.serial, text, row, delayMs: start - now };
+    this.bullets = [...this.bullets, bullet].slice(-maxBullets);
+    this.notifyListeners();
+  }
+
+  /** A bullet that has crossed the strip leaves it. */
+  remove(id: number): void {
+    this.bullets = this.bullets.filter((bullet) => bullet.id !== id);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,185 @@
+/** The home stage's state and steps, kept apart from its view. */
+import { apiPaths, apiRequest, requestSession, responseDataAsList, sendRequest } from '#/api';
+import { dataCenterSlot } from '#/core/dataCenter';
+import { log } from '#/core/log';
+import { pushNamed } from '#/core/navigation/navigator';
+import { errorText, type BoxDetail } from '#/core/records';
+import type { BoxListEntry } from '#/core/records/boxListEntry';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { homeBoxList, type BoxListModel } from '../boxListModel';
+import { boxProducts, type BoxProductsController } from '../boxProductsController';
+import { fetchStageNotice, pickPreferredBoxCode } from '../storeOperations';
+import { openBoxDetail } from '../openBoxDetail';
+
+/** The unread count of the message button's badge. */
+export class UnreadBadgeModel extends ChangeNotifier {
+  count = 0;
+
+  setUnreadCount(count: number): void {
+    setUnreadCount(this, count);
+  }
+}
+
+export function setUnreadCount(model: UnreadBadgeModel, count: number): void {
+  model.count = count;
+  model.notifyListeners();
+}
+
+/** The badge's text; none (the badge hidden) below 1. */
+export function unreadBadgeText(count: number): string | undefined {
+  if (count < 1) return undefined;
+  return count < 100 ? String(count) : '99+';
+}
+
+export interface StagePriceLine {
+  symbol: string;
+  /** The coupon price when there is one, else the price; empty without a price. */
+  big: string;
+  /** The struck-through old price, only beside a coupon price. */
+  struck?: string;
+}
+
+export function stagePriceLine(entry: BoxListEntry | undefined): StagePriceLine {
+  const symbol = entry?.symbol ?? '';
+  const price = entry?.price === undefined ? '' : String(entry.price);
+  if (entry?.priceCoupon === undefined) return { symbol, big: price };
+  return { symbol, big: String(entry.priceCoupon), struck: symbol + price };
+}
+
+/** The replaceable pictures of the bubble animation. */
+export const bubbleImageKeys = ['bottom', 'bottom1', 'bottom2', 'bottom3', 'bottom4', 'bottom5', 'bottom6'];
+
+/** How many goods pictures are loaded before the bubbles play. */
+export const bubblePictureCount = 6;
+
+/** The goods pictures in the bubbles, in order; keys past the list take its last picture. */
+export function bubbleImages(urls: readonly string[] | undefined): Record<string, string> {
+  const images: Record<string, string> = {};
+  if (!urls || urls.length === 0) return images;
+  bubbleImageKeys.forEach((key, index) => {
+    images[key] = urls[Math.min(index, urls.length - 1)] ?? '';
+  });
+  return images;
+}
+
+/** The stage notice of the run: kept once a fetch has answered, never after a failed one. */
+class StageNoticeCache extends ChangeNotifier {
+  text: string | undefined;
+  private pending: Promise<string | undefined> | undefined;
+
+  /** The notice, fetched when none is known yet; one fetch at a time. */
+  load(fetch: () => Promise<string | undefined> = fetchStageNotice): Promise<string | undefined> {
+    if (this.text !== undefined) return Promise.resolve(this.text);
+    this.pending ??= fetch().then((text) => {
+      this.pending = undefined;
+      if (text !== undefined) {
+        this.text = text;
+        this.notifyListeners();
+      }
+      return text;
+    });
+    return this.pending;
+  }
+}
+
+export const stageNoticeCache = dataCenterSlot('stageNotice', () => new StageNoticeCache());
+
+/** Logs which box opens and pushes its detail, auto-open on; the current box without a code. */
+export function openStageBoxDetail(code?: string, model: BoxListModel = homeBoxList()): void {
+  const current = model.currentListItem;
+  log(`${code ?? 'null'} ---> ${current?.title ?? 'null'} ${current?.code ?? 'null'}`);
+  openBoxDetail(code ?? current?.code, { auto: true });
+}
+
+/** What the open button needs from the app around it. */
+export interface OpenBoxSteps {
+  isSignedIn: () => boolean;
+  showSignIn: () => void;
+  loadDetail: (products: BoxProductsController) => Promise<BoxDetail | undefined>;
+  /** Shows the draw-count picker of the box; settles when it closes. */
+  showDrawCount: (detail: BoxDetail) => Promise<unknown>;
+}
+
+/** The stage's open button: one request at a time, and never left busy. */
+export class HomeStageController {
+  opening = false;
+
+  constructor(
+    private readonly steps: OpenBoxSteps,
+    private readonly model: () => BoxListModel = homeBoxList,
+    private readonly products: () => BoxProductsController = boxProducts,
+  ) {}
+
+  /** Sets the current box; both strips follow the model's index. */
+  syncIndex(index: number): void {
+    const model = this.model();
+    if (index < 0 || index >= model.boxes.length) return;
+    model.selectedIndex.value = index;
+  }
+
+  /** One box back or on; nothing at either end. */
+  step(by: number): void {
+    this.syncIndex(this.model().selectedIndex.value + by);
+  }
+
+  async openCurrentBox(): Promise<void> {
+    if (!this.steps.isSignedIn()) {
+      this.steps.showSignIn();
+      return;
+    }
+    if (this.opening) {
+      log('正在开盒');
+      return;
+    }
+    const code = this.model().currentListItem?.code;
+    if (code === undefined) return;
+    this.opening = true;
+    try {
+      const products = this.products();
+      products.selectBox(code);
+      const detail = await this.steps.loadDetail(products).catch((error: unknown) => {
+        log('open box: no detail: ' + errorText(error));
+        return undefined;
+      });
+      if (detail) {
+        await this.steps.showDrawCount(detail).catch((error: unknown) => {
+          log('open box: no draw-count picker: ' + errorText(error));
+        });
+      }
+    } finally {
+      // Cleared on every way out, a failed or thrown load included, so the button never stays dead.
+      this.opening = false;
+    }
+  }
+}
+
+/** Whether a first page of unopened boxes exists; asked once per model, only when signed in. */
+export async function hasUnopenedBoxes(model: BoxListModel = homeBoxList()): Promise<boolean> {
+  if (model.unopenedChecked || !requestSession().token()) return false;
+  model.unopenedChecked = true;
+  const response = await sendRequest(
+    apiRequest(apiPaths.orderInfo.orderNoExtractList, { pageNum: 1, pageSize: 10 }),
+  );
+  return (responseDataAsList(response) ?? []).length > 0;
+}
+
+/** The route of the unopened-box list that the reminder opens. */
+export function openUnopenedBoxes(): void {
+  pushNamed('/myBoxList', { showAppBar: 1 });
+}
+
+/**
+ * The hot-activity button's in-app links. The new-fish alert and the zero-dollar page are not in the
+ * app yet: the first is logged, the second goes straight on to its continue step.
+ */
+export async function openStageActivityRoute(
+  route: string,
+  model: BoxListModel = homeBoxList(),
+): Promise<void> {
+  if (route === '/newFish') {
+    log('[HomeStage] NewFishAlertDialog: not built yet');
+  } else if (route === '/zerodollar') {
+    log('[HomeStage] ZeroDollarPage: not built yet');
+    openStageBoxDetail(await pickPreferredBoxCode(model), model);
+  }
+}

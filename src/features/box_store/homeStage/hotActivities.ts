@@ -1,0 +1,60 @@
+/** The hot-activities pop-up's list: the server's promotions, read from the banner list of kind 1. */
+import { requestWithCache, type ApiResponse } from '#/api';
+import { isDomesticChannel } from '#/core/env';
+import { log } from '#/core/log';
+import { errorText, type BannerLink } from '#/core/records';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { bannerRequest, readBanners } from '../boxList/boxListPageController';
+
+export const hotActivitiesKind = 1;
+
+/** The title of the recharge offer, which a domestic channel never shows. */
+const rechargeOfferTitle = '充值有礼';
+
+export class HotActivitiesModel extends ChangeNotifier {
+  /** None until the first answer has been read. */
+  links: BannerLink[] | undefined;
+}
+
+/** A failed answer or one without data gives an empty list; one that cannot be read keeps the list. */
+export function readHotActivities(
+  model: HotActivitiesModel,
+  response: ApiResponse,
+  domestic: boolean = isDomesticChannel(),
+): void {
+  try {
+    const links = (response.ok ? readBanners(response) : []) ?? [];
+    model.links = domestic ? links.filter((link) => link.title !== rechargeOfferTitle) : links;
+    model.notifyListeners();
+  } catch (error) {
+    log('hot activities unreadable: ' + errorText(error));
+  }
+}
+
+export async function loadHotActivities(model: HotActivitiesModel): Promise<void> {
+  const response = await requestWithCache(bannerRequest(hotActivitiesKind), (fresh) =>
+    readHotActivities(model, fresh),
+  );
+  readHotActivities(model, response);
+}
+
+export interface HotActivityLinkSteps {
+  openWeb: (url: string) => void;
+  /** Closes the pop-up; settles once it has gone. */
+  close: () => Promise<void>;
+  onLink: (link: string) => void;
+}
+
+/** A web link opens over the pop-up; any other closes it first and goes to the button's handler. */
+export async function openHotActivityLink(
+  link: string | undefined,
+  steps: HotActivityLinkSteps,
+): Promise<void> {
+  if (!link) return;
+  if (link.startsWith('http')) {
+    steps.openWeb(link);
+    return;
+  }
+  await steps.close();
+  steps.onLink(link);
+}

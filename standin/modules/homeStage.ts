@@ -1,0 +1,49 @@
+/** The home stage's neighbours on the server: the signed-in user's own line on a ranking board. */
+import { apiPaths } from '../../src/api/paths';
+import { intField, type ControlContext, type OperationRegistry } from '../module';
+import { ok } from '../wrapper';
+
+export interface RankStandingRow {
+  userNick: string;
+  userHead: string;
+  rankValue: number;
+  userExpenses: number;
+  symbol: string;
+}
+
+export interface HomeStageTable {
+  /** Standings by user code, then by board (1 big spenders, 2 luck). */
+  standings: Map<string, Map<number, RankStandingRow>>;
+}
+
+/** What the home stage's operations need of the module that holds them. */
+export interface HomeStageHost {
+  homeStage: HomeStageTable;
+}
+
+export function seedHomeStage(): HomeStageTable {
+  return { standings: new Map() };
+}
+
+export function registerHomeStageOperations<T extends HomeStageHost>(ops: OperationRegistry<T>): void {
+  ops.signedIn(apiPaths.user.queryOwnRank, ({ table, fields, user }) => {
+    const board = intField(fields, 'category') ?? 1;
+    const row = table.homeStage.standings.get(user.code)?.get(board);
+    return ok(row ?? { userNick: user.nick, userHead: '', rankValue: 0, userExpenses: 0, symbol: '¥' });
+  });
+}
+
+export function homeStageControls<T extends HomeStageHost>() {
+  return {
+    /** Sets a user's own line on a board. */
+    rankStanding: (
+      { table }: ControlContext<T>,
+      body: { userCode: string; board: number; row: RankStandingRow },
+    ) => {
+      const mine = table.homeStage.standings.get(body.userCode) ?? new Map<number, RankStandingRow>();
+      mine.set(body.board, body.row);
+      table.homeStage.standings.set(body.userCode, mine);
+      return { ok: true };
+    },
+  };
+}
