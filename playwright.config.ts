@@ -3,12 +3,14 @@ import { defineConfig, devices } from '@playwright/test';
 const chromium = process.env.CHROMIUM_PATH ?? 'chromium';
 // Another port lets two checkouts run their browser tests at once.
 const port = Number(process.env.E2E_PORT ?? 4174);
+// Each worker has a server, and so a stand-in, of its own, on the ports from `port` on.
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 2));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  // One stand-in serves every test; each test resets its state, so tests run one at a time.
-  workers: 1,
+  // A test resets its worker's stand-in, so the tests of one worker run one at a time.
+  workers,
   fullyParallel: false,
   retries: 0,
   timeout: 30_000,
@@ -32,10 +34,10 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/`,
+  webServer: Array.from({ length: workers }, (_, index) => ({
+    command: `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port + index} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${port + index}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-  },
+  })),
 });

@@ -11,7 +11,14 @@ interface Fixtures {
  * any page error or on any request to a host other than 127.0.0.1. Being automatic, they are in place
  * before the `beforeEach` hooks open a page.
  */
+const firstPort = Number(process.env.E2E_PORT ?? 4174);
+
 export const test = base.extend<Fixtures>({
+  // Each worker talks to its own server and stand-in.
+  // eslint-disable-next-line no-empty-pattern -- the test runner reads the fixtures from this pattern
+  baseURL: async ({}, use, testInfo) => {
+    await use(`http://127.0.0.1:${firstPort + testInfo.parallelIndex}`);
+  },
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

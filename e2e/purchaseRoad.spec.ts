@@ -21,6 +21,8 @@ test('box list to detail, draw option, balance payment, rolling draw, result, on
 
   await page.goto('/');
   await expectHomeTabs(page);
+  // The home tab opens on the stage; the road starts from the box list.
+  await page.getByTestId('switch-view').click();
   await page.locator('[data-testid="box-card"][data-code="BX1002"]').getByTestId('open-box').click();
   await expect(page.getByTestId('box-detail-page')).toHaveAttribute('data-box-code', 'BX1002');
   await page.getByTestId('open-box-button').click();
