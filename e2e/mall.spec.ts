@@ -101,7 +101,7 @@ test('a signed-in user exchanges a product for coins at the mall discount', asyn
   await alert.getByText('Confirm', { exact: true }).click();
   await expect.poll(async () => (await standin.user('U10001'))?.coin).toBe(1280 - 1250);
   expect(await standin.box_store.mallExchanges({})).toEqual([
-    { userCode: 'U10001', goodsCode: 'MP2003', specification: 'C', coin: 1250 },
+    { userCode: 'U10001', goodsCode: 'MP2003', variant: 'C', coin: 1250 },
   ]);
 });
 

@@ -24,7 +24,7 @@ interface CategoryNode {
 export interface MallExchange {
   userCode: string;
   goodsCode: string;
-  specification: string;
+  variant: string;
   coin: number;
 }
 
@@ -169,14 +169,15 @@ export function registerMallOperations<T extends MallHost>(ops: OperationRegistr
     const { table, user } = ctx;
     const product = table.products.find((p) => p.code === field(ctx.fields, 'goodsCode'));
     if (!product) return fail(500, 'no such goods');
-    const specification = field(ctx.fields, 'specifications') ?? '';
-    if (product.specifications.length > 0 && !product.specifications.includes(specification)) {
-      return fail(500, 'no such specification');
+    // The request names the chosen variant under the server's key "specifications".
+    const variant = field(ctx.fields, 'specifications') ?? '';
+    if (product.specifications.length > 0 && !product.specifications.includes(variant)) {
+      return fail(500, 'no such variant');
     }
     const coin = Math.round((product.coinGoods * table.mall.discountPercent) / 100);
     if (user.coin < coin) return fail(NOT_ENOUGH_COINS, 'not enough coins');
     user.coin -= coin;
-    table.mall.exchanges.push({ userCode: user.code, goodsCode: product.code, specification, coin });
+    table.mall.exchanges.push({ userCode: user.code, goodsCode: product.code, variant, coin });
     return ok();
   });
 }

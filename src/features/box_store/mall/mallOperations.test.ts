@@ -112,7 +112,7 @@ describe('the points mall against the stand-in', () => {
   });
 
   describe('the exchange', () => {
-    it('sends the chosen specification, says so and reloads the user, whose coins dropped', async () => {
+    it('sends the chosen variant, says so and reloads the user, whose coins dropped', async () => {
       await kit.signIn('U1', { coin: 30000 });
       const item = exchangeItemOf((await loadMallProductDetail('MP2004', 1))!);
       expect(await submitMallExchange(item, 1)).toBe(true);

@@ -136,18 +136,18 @@ export function exchangeItemOf(detail: MallProductDetail): GoodsActionItem {
   return item;
 }
 
-/** The chosen specification of an item: the entry at the index, or the empty text. */
-export function chosenSpecification(item: GoodsActionItem, index: number): string {
+/** The chosen variant of an item: the entry at the index, or the empty text. */
+export function chosenVariant(item: GoodsActionItem, index: number): string {
   const specs = item.specifications ?? [];
   return specs[index] ?? '';
 }
 
 /**
- * Exchanges the product for coins with the chosen specification; on success says so and reloads the
+ * Exchanges the product for coins with the chosen variant; on success says so and reloads the
  * user, whose coin balance has dropped. Gives whether it succeeded.
  */
 export async function submitMallExchange(item: GoodsActionItem, specIndex: number): Promise<boolean> {
-  item.selectSpec = chosenSpecification(item, specIndex);
+  item.selectSpec = chosenVariant(item, specIndex);
   const answer = await sendRequest(
     apiRequest(apiPaths.orderInfo.exchangeByIntegral, exchangeProductBody(item.code ?? '', item.selectSpec)),
   );

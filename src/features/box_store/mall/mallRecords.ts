@@ -59,7 +59,7 @@ const goodsActionItem = recordType('goods action item', {
   picUrl: text,
   price: double,
   specifications: textList,
-  /** The specification the exchange chose. */
+  /** The variant the exchange chose. */
   selectSpec: text,
   symbol: text,
   title: text,

@@ -106,9 +106,9 @@ function OrderGoodsCard({ controller }: { controller: OrderConfirmController }) 
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <AppText text={m.title} fontSize={11} bold />
-          {m.specification ? (
+          {m.variant ? (
             <AppText
-              text={m.specification}
+              text={m.variant}
               fontSize={10}
               color={0xff999999}
               boxStyle={{ background: '#F6F5FA', display: 'inline-block', padding: '0 4px', marginTop: 4 }}

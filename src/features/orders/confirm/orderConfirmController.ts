@@ -67,7 +67,7 @@ export class OrderConfirmModel {
   symbol = '';
   price = 9999;
   goodsCode = '';
-  specification: string | undefined;
+  variant: string | undefined;
   freightSymbol: string | undefined;
   postage: number | undefined;
   postageCoupons: BoxSale[] | undefined;
@@ -127,7 +127,7 @@ export class OrderConfirmController extends ChangeNotifier {
     m.symbol = g.symbol ?? '';
     m.price = g.price ?? 9999;
     m.goodsCode = g.goodsCode ?? '';
-    m.specification = g.specifications ? (g.specifications[0] ?? '') : '';
+    m.variant = g.specifications ? (g.specifications[0] ?? '') : '';
     log(tag + '初始化model完成');
     this.notifyListeners();
   }
@@ -278,7 +278,7 @@ export class OrderConfirmController extends ChangeNotifier {
       price: m.postage,
       couponCode: m.selectedCoupon?.id === undefined ? undefined : String(m.selectedCoupon.id),
       warehouseId: m.goodsId,
-      specifications: m.specification,
+      specifications: m.variant,
       addressId: m.address.id,
     };
     this.ordering = this.host.payment.createOrderAndPay('freightFee', params, payTypeGroupTitle(m.payType));
