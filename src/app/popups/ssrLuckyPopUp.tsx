@@ -1,12 +1,7 @@
 /** The legendary-draw overlay: one at a time, over the whole app, once its two animations are downloaded. */
 import { useEffect } from 'react';
 import { SsrLuckyPopUp } from '#/features/box_opening';
-import {
-  drawBroadcastFeed,
-  openBoxDetail,
-  type DrawBroadcast,
-  type LegendaryDrawViewProps,
-} from '#/features/box_store';
+import { drawBroadcastFeed, openBoxDetail, type DrawBroadcast } from '#/features/box_store';
 import { OverlayHolder, removeOverlayEntry } from '#/ui/dialogs/overlayHolder';
 import { downloadMediaFile } from '#/media/mediaDownloader';
 import { playThemeMusic } from '#/media/music/musicPlayer';
@@ -23,8 +18,16 @@ export const ssrLuckyAnimations = ['ssr_lucky_comes', 'ssr_shot'] as const;
 /** The holder of the run's legendary-draw overlay. */
 export const ssrLuckyOverlay = dataCenterSlot('ssrLuckyOverlay', () => new OverlayHolder());
 
+interface SsrLuckyContentProps {
+  record: DrawBroadcast;
+  /** Closes the overlay and opens the draw's box. */
+  onTap: () => void;
+  /** Closes the overlay only. */
+  onClose: () => void;
+}
+
 /** The big-prize show on the overlay's dark layer; leaving it on the first two tabs brings their music back. */
-function SsrLuckyContent(props: LegendaryDrawViewProps) {
+function SsrLuckyContent(props: SsrLuckyContentProps) {
   useEffect(
     () => () => {
       if (AppRouter.shared.currentTab <= 1) void playThemeMusic();

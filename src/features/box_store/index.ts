@@ -158,7 +158,6 @@ export {
   guaranteePurchase,
   isComboGuarantee,
 } from './guarantee/drawGuarantee';
-export { LegendaryDrawView, type LegendaryDrawViewProps } from './broadcasts/LegendaryDrawView';
 export { openPhoneActivity } from './boxDetail/phoneActivity';
 export { fetchProductList } from './boxDetail/productList';
 export { couponValueText, openCouponPicker } from './price/CouponPickerSheet';
