@@ -24,7 +24,11 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !sideEffectFree.some((re) => re.test(id.replace(/\\/g, '/'))),
+        moduleSideEffects: (id: string) => {
+          const path = id.replace(/\\/g, '/');
+          if (/\/src\/.*\.tsx?$/.test(path) && !path.endsWith('/src/main.tsx')) return false;
+          return !sideEffectFree.some((re) => re.test(path));
+        },
       },
     },
   },

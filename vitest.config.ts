@@ -13,6 +13,7 @@ export default defineConfig({
           name: 'node',
           include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
+          setupFiles: ['src/test/nodeSetup.ts'],
         },
       },
       {

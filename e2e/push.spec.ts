@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type StandinControl } from './fixtures';
 import { acceptedAgreementBefore, callHook, expectHomeTabs, hookReady, signInWithPhoneCode } from './steps';
 
 // A mainland device: the area code is 86, which the server texts.
@@ -9,13 +9,23 @@ test.beforeEach(async ({ page, standin }) => {
   await standin.app.popUps({ list: [] });
 });
 
-/** Signs the seeded user in, then opens home, where the app starts with the stored token. */
-async function signInAndGoHome(page: import('@playwright/test').Page): Promise<void> {
+/**
+ * Signs the seeded user in, then opens home, where the app starts with the stored token, and waits for
+ * the user's link.
+ */
+async function signInAndGoHome(
+  page: import('@playwright/test').Page,
+  standin: StandinControl,
+): Promise<void> {
   await signInWithPhoneCode(page);
   await hookReady(page, 'signIn');
   await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).toBe('U10001');
   await page.goto('/');
   await expectHomeTabs(page);
+  // The user's own link, opened once the user record is in.
+  await expect
+    .poll(async () => (await standin.socketPeers()).map((peer) => peer.userCode))
+    .toEqual(['U10001']);
 }
 
 const banner = (page: import('@playwright/test').Page) => page.getByTestId('notification-banner');
@@ -23,7 +33,7 @@ const banner = (page: import('@playwright/test').Page) => page.getByTestId('noti
 test('a plain notification shows its banner, and its tap opens its link', async ({ page, standin }) => {
   await page.goto('/');
   await expectHomeTabs(page);
-  await expect.poll(async () => (await standin.socketPeers()).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await standin.socket()).connectionCount).toBeGreaterThan(0);
 
   // Not a notification: nothing shows.
   await standin.pushSocket({ type: 12, title: 'not for the banner' });
@@ -49,8 +59,8 @@ test('a red-envelope notification opens the envelope in the world chat of a sign
   standin,
 }) => {
   await standin.account.redEnvelope({ id: 77, detail: { nick: 'Lucky Lin', headUrl: '', state: 1 } });
-  await signInAndGoHome(page);
-  await expect.poll(async () => (await standin.socketPeers()).length).toBeGreaterThan(0);
+  await signInAndGoHome(page, standin);
+  await expect.poll(async () => (await standin.socket()).connectionCount).toBeGreaterThan(0);
 
   await standin.pushSocket({ type: 14, relId: 77, title: 'A red envelope', msg: 'Open it now' });
   await expect(banner(page)).toHaveAttribute('data-kind', 'redEnvelope');
@@ -68,8 +78,9 @@ test('a red-envelope notification opens the envelope in the world chat of a sign
 
 test('after the messaging log-in offline push is set up, and a tapped notification opens its chat', async ({
   page,
+  standin,
 }) => {
-  await signInAndGoHome(page);
+  await signInAndGoHome(page, standin);
   await hookReady(page, 'links');
   await expect
     .poll(async () => (await callHook(page, 'links', 'offlinePush')).uploads.length, { timeout: 8_000 })

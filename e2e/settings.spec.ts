@@ -4,8 +4,10 @@ import { acceptedAgreementBefore, callHook, consoleLines, hookReady, storageKey,
 
 test.use({ locale: 'en-US' });
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, standin }) => {
   await acceptedAgreementBefore(page);
+  // The home screen's server pop-ups are not what these tests look at.
+  await standin.app.popUps({ list: [] });
 });
 
 async function openRoute(page: Page, route: string): Promise<void> {
@@ -15,6 +17,8 @@ async function openRoute(page: Page, route: string): Promise<void> {
 async function startHome(page: Page, standin: StandinControl): Promise<void> {
   await page.goto('/');
   await hookReady(page, 'navigation');
+  // The page's own link (counted since the test began), and no other left open.
+  await expect.poll(async () => (await standin.socket()).connectionCount).toBeGreaterThan(0);
   await expect.poll(async () => (await standin.socketPeers()).length).toBe(1);
 }
 

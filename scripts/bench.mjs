@@ -1,6 +1,6 @@
 // `npm run bench`: builds the app and a bare Ionic React tabs app with the same settings, measures both
 // in Chromium, prints each figure beside the bare app's, and writes bench/results/latest.json.
-// A missed budget is reported, not failed: the exit code is 0 unless the bench itself breaks.
+// The exit code is 1 when a figure misses its budget or could not be measured, 2 when the bench breaks.
 import { resolve } from 'node:path';
 import { appDist, bareDist, buildApp, buildBare, repoRoot } from './bench/build.mjs';
 import { launchBrowser, openPhonePage, waitForInteractive } from './bench/browser.mjs';
@@ -11,7 +11,8 @@ import * as scenarios from './bench/scenarios.mjs';
 import { serveApp, serveBare } from './bench/serve.mjs';
 import { measureStartup } from './bench/startup.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Start-up is the median of at least seven cold starts of each app.
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const CPU_SLOWDOWN = 4;
 const FRAME_SECONDS = 4;
 const budgets = {
@@ -167,12 +168,12 @@ function figures({ runs, frames, memory, secondRoute }) {
   const growth = (m) => `${m.growth >= 0 ? '+' : ''}${pct(m.growth)} heap`;
   rows.push({
     id: 'memory-open-close',
-    figure: `memory: open and close ×${memoryBudget.times}`,
+    figure: `memory: open and close ×${memoryBudget.times}, then ×${memoryBudget.times} more`,
     app: memory.app.skipped
       ? `${NOT_YET}: ${memory.app.skipped}`
       : `route ${secondRoute}: ${growth(memory.app)}`,
     bare: `tab 2: ${growth(memory.bare)}`,
-    budget: `≤ +${pct(memoryBudget.maxGrowth)} of after the first`,
+    budget: `≤ +${pct(memoryBudget.maxGrowth)} over the second ${memoryBudget.times}`,
     verdict: memory.app.skipped ? NOT_YET : verdict(memory.app.withinBudget),
     values: { app: memory.app, bare: memory.bare },
   });
@@ -271,6 +272,15 @@ async function main() {
       pageErrors: errors,
     });
     console.log(`\nWritten ${out}`);
+    const missed = rows.filter((row) => row.verdict !== 'ok');
+    if (missed.length > 0) {
+      console.log(
+        `\n${missed.length} figure(s) not within budget: ${missed.map((row) => row.id).join(', ')}`,
+      );
+      return 1;
+    }
+    console.log('\nEvery figure is within its budget.');
+    return 0;
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
@@ -278,9 +288,8 @@ async function main() {
 }
 
 try {
-  await main();
-  process.exit(0);
+  process.exit(await main());
 } catch (error) {
   console.error(error);
-  process.exit(1);
+  process.exit(2);
 }

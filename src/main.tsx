@@ -2,15 +2,12 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { installGlobalErrorHook, reportViewError } from './core/errorHook';
 import { useStandin } from './core/env';
+import { afterFirstScreen } from './core/firstScreen';
 import { log } from './core/log';
 import { lockPortrait, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
+import { installRequestSession } from '#/features/account';
 import { subscribeDrawBroadcasts } from '#/features/box_store';
-import { CurrentUserStore, installRequestSession, installUserChangeSequence } from '#/features/account';
-import { clearWarehouseLists, reloadWarehouseLists } from '#/features/box_opening';
-import { installPopUps } from './app/popups/popUpUserChange';
-import { installLegendaryDrawPopUp } from './app/popups/ssrLuckyPopUp';
-import { installDeferredDeepLinks } from './app/deepLinks/deepLinks';
-import { installOfflinePush } from './app/push/offlinePush';
+import { installLegendaryDrawPopUp } from './app/popups/legendaryDrawHook';
 
 // The start-up steps, in their fixed order; nothing here is awaited.
 // 1. The view toolkit's binding.
@@ -26,20 +23,16 @@ installRequestSession();
 // The socket's draw and seckill events feed the broadcast banners and the legendary pop-up.
 subscribeDrawBroadcasts();
 installLegendaryDrawPopUp();
-// A new signed-in user reloads the warehouse and logs in to messaging; a log-out logs messaging out.
-installUserChangeSequence(CurrentUserStore.shared, {
-  reload: reloadWarehouseLists,
-  clear: clearWarehouseLists,
-});
-// A new signed-in user gets the pop-ups fetched anew.
-installPopUps();
-// The install's report asks the server for a deferred deep link.
-installDeferredDeepLinks();
-// Every messaging log-in sets offline push up.
-installOfflinePush();
+// What the first screen does not need loads once it is up: the hooks of a change of user, the
+// pop-ups, deep links and offline push.
+void afterFirstScreen()
+  .then(() => import('./app/lateStartupSteps'))
+  .then(({ runLateStartupSteps }) => runLateStartupSteps())
+  .catch((error: unknown) => log('late start-up steps not run ' + String(error)));
 // Builds with the stand-in carry the browser tests' hooks; any other build drops this branch.
 if (useStandin) {
-  void import('#/testHooks')
+  void afterFirstScreen()
+    .then(() => import('#/testHooks'))
     .then(({ installTestHooks }) => installTestHooks())
     .catch((error: unknown) => log('test hooks not loaded ' + String(error)));
 }

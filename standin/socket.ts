@@ -94,6 +94,8 @@ export class SocketHub {
   reset(): void {
     this.received = [];
     this.answerPings = true;
+    // A test counts the links its own page opened.
+    this.connectionCount = 0;
   }
 
   close(): void {

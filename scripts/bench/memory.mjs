@@ -1,6 +1,6 @@
 // Memory: a screen opened and closed many times must give back what it took.
 
-export const memoryBudget = { times: 20, maxGrowth: 0.05 };
+export const memoryBudget = { times: 20, maxGrowth: 0.02 };
 
 async function heapAfterGc(cdp) {
   // Two passes: the first can leave objects that only the finalisers of the first one free.
@@ -10,19 +10,24 @@ async function heapAfterGc(cdp) {
   return usedSize;
 }
 
-/**
- * Opens and closes a screen `times` times; the JavaScript heap after the last time must stay within
- * `maxGrowth` of the heap after the first time (the first time may fill caches and load code).
- */
-export async function openCloseScreenHeapGrowth(cdp, open, close, times = memoryBudget.times) {
-  await cdp.send('HeapProfiler.enable');
-  await open();
-  await close();
-  const afterFirst = await heapAfterGc(cdp);
-  for (let i = 1; i < times; i++) {
+async function rounds(open, close, times) {
+  for (let i = 0; i < times; i++) {
     await open();
     await close();
   }
+}
+
+/**
+ * Opens and closes a screen `times` times, takes the JavaScript heap after a forced collection, then
+ * does it `times` times more: the second heap must stay within `maxGrowth` of the first. What the
+ * first rounds fill (caches, loaded code, the router's history) has levelled off by then; what grows
+ * after is left behind by the screen.
+ */
+export async function openCloseScreenHeapGrowth(cdp, open, close, times = memoryBudget.times) {
+  await cdp.send('HeapProfiler.enable');
+  await rounds(open, close, times);
+  const afterFirst = await heapAfterGc(cdp);
+  await rounds(open, close, times);
   const afterLast = await heapAfterGc(cdp);
   const growth = afterLast / afterFirst - 1;
   return { times, afterFirst, afterLast, growth, withinBudget: growth <= memoryBudget.maxGrowth };

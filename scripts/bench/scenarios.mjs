@@ -39,12 +39,12 @@ export function bareTabSwitching(page) {
 /**
  * How the app starts in the bench: as on a later start, with the privacy agreement accepted (the
  * preference store keeps it in local storage under its prefix), so that the first screen is the home
- * stage and not the agreement; it counts once the selected tab's page shows instead of the loading
- * indicator.
+ * stage and not the agreement; it counts once the stage itself shows (its top bar and tools, the boxes
+ * may still be on their way) instead of the loading indicator.
  */
 export const appStart = {
   storage: { 'CapacitorStorage.com.zarvikbox.isShowedCNAgreeAlert': 'true' },
-  ready: '[data-testid="home-tab-page"]',
+  ready: '[data-testid="home-stage"]',
 };
 
 /**

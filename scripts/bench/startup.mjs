@@ -20,15 +20,19 @@ export async function measureStartup(browser, url, { cpuSlowdown, storage, ready
   page.on('response', (response) => {
     if (!isJavaScript(response)) return;
     scripts.push(
-      response.finished().then(async () => {
-        const body = await response.body();
-        return {
-          url: response.url(),
-          startedAt: response.request().timing().startTime,
-          bytes: body.length,
-          gzip: gzipSync(body, { level: 9 }).length,
-        };
-      }),
+      response
+        .finished()
+        .then(async () => {
+          const body = await response.body();
+          return {
+            url: response.url(),
+            startedAt: response.request().timing().startTime,
+            bytes: body.length,
+            gzip: gzipSync(body, { level: 9 }).length,
+          };
+        })
+        // What loads after the mark may still be on its way when the page closes.
+        .catch(() => null),
     );
   });
   try {
@@ -38,7 +42,7 @@ export async function measureStartup(browser, url, { cpuSlowdown, storage, ready
     const known = new Set(mark.resources);
     const loaded = await Promise.all(scripts);
     const byUrl = new Map();
-    for (const s of loaded) if (known.has(s.url) || s.startedAt <= markedAt) byUrl.set(s.url, s);
+    for (const s of loaded) if (s && (known.has(s.url) || s.startedAt <= markedAt)) byUrl.set(s.url, s);
     const js = [...byUrl.values()];
     return {
       startupMs: mark.interactiveAt,

@@ -7,7 +7,7 @@ import { onAppLifecycleChanged, onMemoryPressure } from './lifecycle';
 import { setLogSink } from '#/core/log';
 
 const { reconnect } = vi.hoisted(() => ({ reconnect: vi.fn() }));
-vi.mock('#/api/socket', () => ({ connectWebSocket: reconnect }));
+vi.mock('#/api/socket/connectLater', () => ({ connectWebSocketLater: reconnect }));
 
 describe('app life cycle', () => {
   const lines: string[] = [];
@@ -42,11 +42,11 @@ describe('app life cycle', () => {
     { tab: 0, disabled: false, resumes: true },
     { tab: 0, disabled: true, resumes: false },
     { tab: 2, disabled: false, resumes: false },
-  ])('on resume with tab $tab and music disabled $disabled: reconnects, resumes $resumes', (c) => {
+  ])('on resume with tab $tab and music disabled $disabled: reconnects, resumes $resumes', async (c) => {
     AppRouter.shared.currentTab = c.tab;
     player.disabled = c.disabled;
     onAppLifecycleChanged('resumed');
-    expect(reconnect).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(reconnect).toHaveBeenCalledTimes(1));
     expect(audio.play).toHaveBeenCalledTimes(c.resumes ? 1 : 0);
     expect(lines).toEqual(['--------AppLifecycleState.resumed']);
   });

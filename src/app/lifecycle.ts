@@ -1,4 +1,4 @@
-import { connectWebSocket } from '#/api/socket';
+import { connectWebSocketLater } from '#/api/socket/connectLater';
 import { OrvMusicPlayer, pauseBackgroundMusic, resumeMusicUnlessDisabled } from '#/media/music/musicPlayer';
 import { AppRouter } from '#/core/appRouter';
 import { DataCenter } from '#/core/dataCenter';
@@ -14,7 +14,7 @@ export function onAppLifecycleChanged(state: AppLifecycleState): void {
       log('--------AppLifecycleState.detached');
       break;
     case 'resumed':
-      void connectWebSocket();
+      void connectWebSocketLater();
       if (AppRouter.shared.currentTab === 0) void resumeMusicUnlessDisabled(player);
       log('--------AppLifecycleState.resumed');
       break;

@@ -2,11 +2,13 @@ import {
   createElement,
   lazy,
   Suspense,
+  useEffect,
   type ComponentType,
   type LazyExoticComponent,
   type ReactElement,
 } from 'react';
 import { retryOnce } from '#/lib/retry';
+import { markFirstScreenShown } from '#/core/firstScreen';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
 import { queueOpenBoxCoupon } from './popups/openBoxCouponQueue';
@@ -21,11 +23,26 @@ export interface RouteEntry {
   element: () => ReactElement;
 }
 
+/** Marks the first screen up once the page's code is in and it shows; the home screen marks its own. */
+function FirstScreenMark(): null {
+  useEffect(() => markFirstScreenShown(), []);
+  return null;
+}
+
 function route<P extends object>(
   page: LazyExoticComponent<ComponentType<P>>,
   fixedArgs: P,
+  marksFirstScreen = true,
 ): Omit<RouteEntry, 'path'> {
-  return { element: () => createElement(Suspense, { fallback: null }, createElement(page, fixedArgs)) };
+  return {
+    element: () =>
+      createElement(
+        Suspense,
+        { fallback: null },
+        marksFirstScreen ? createElement(FirstScreenMark) : null,
+        createElement(page, fixedArgs),
+      ),
+  };
 }
 
 // A page's code that fails to load is asked for once more before the root view's boundary shows.
@@ -60,7 +77,7 @@ const waitingDialog = lazy(() =>
  * view imports it, so that the screens may open routes by name.
  */
 const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
-  '/': route(homeScreen, {}),
+  '/': route(homeScreen, {}, false),
   '/boxDetail': route(boxDetailPage, {}),
   '/boxPay': route(purchaseSheetPage, {}),
   '/login': route(loginPage, {}),

@@ -1,4 +1,5 @@
 export * from './webSocketClient';
+export * from './linkEvents';
 export {
   decodeSocketEvent,
   SocketEventDispatcher,
@@ -25,3 +26,4 @@ export {
 } from './socketLink';
 export { signedOutUserCode, socketAddress } from './socketAddress';
 export { readSeckillJoin, readSeckillWin, type SeckillJoin, type SeckillWin } from './seckill';
+export { connectWebSocketLater } from './connectLater';

@@ -13,10 +13,9 @@ import {
   connectWebSocket,
   loadWebSocketSwitch,
   shouldStayDisconnected,
-  subscribeSocketEvents,
-  subscribeSocketKind,
   webSocketClient,
 } from './webSocketClient';
+import { subscribeSocketEvents, subscribeSocketKind } from './linkEvents';
 
 describe('WebSocket client', () => {
   const kit = setUpStandinKit();

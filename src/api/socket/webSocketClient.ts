@@ -1,12 +1,11 @@
 /** The app-wide WebSocket link: the socket and the routes of its events. */
 import { isDomesticChannel } from '#/core/env';
-import { ListenerList } from '#/core/listenerList';
 import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { shouldDisconnectWebSocketKey } from '#/core/storageKeys';
-import type { WebSocketType } from '#/core/enums';
 import { browserSocketFactory, type SocketFactory } from './channel';
-import { socketEvents, type SocketEvent, type SocketReader, type Unsubscribe } from './dispatcher';
+import { socketEvents } from './dispatcher';
+import { switchedOff } from './linkEvents';
 import { socketAddress } from './socketAddress';
 import { SocketLink, type SocketTimings } from './socketLink';
 
@@ -88,13 +87,6 @@ export async function closeWebSocket(): Promise<void> {
   }
 }
 
-const switchedOff = new ListenerList<() => void>('socket switch-off listener failed');
-
-/** Runs each time the user switches the link off; what the link fed empties itself here. */
-export function onWebSocketSwitchedOff(listener: () => void): () => void {
-  return switchedOff.add(listener);
-}
-
 /** The user's switch turned off: closes the link, then tells those that fed on it. */
 export async function switchWebSocketOff(): Promise<void> {
   await closeWebSocket();
@@ -109,26 +101,4 @@ export async function loadWebSocketSwitch(switchValue: { value: boolean }): Prom
   } catch (error) {
     log('socket switch not read', error);
   }
-}
-
-/** Every decoded event of the link, in arrival order, with or without a kind. */
-export function subscribeSocketEvents(listener: (event: SocketEvent) => void): Unsubscribe {
-  return socketEvents().subscribeAll(listener);
-}
-
-/** The events of one kind as they came. */
-export function subscribeSocketKind(kind: WebSocketType, listener: (event: SocketEvent) => void): Unsubscribe;
-/** The events of one kind, read into a record by `read`; one it cannot read is dropped. */
-export function subscribeSocketKind<T>(
-  kind: WebSocketType,
-  listener: (payload: T, event: SocketEvent) => void,
-  read: SocketReader<T>,
-): Unsubscribe;
-export function subscribeSocketKind<T>(
-  kind: WebSocketType,
-  listener: (payload: T | SocketEvent, event: SocketEvent) => void,
-  read?: SocketReader<T>,
-): Unsubscribe {
-  if (!read) return socketEvents().subscribe(kind, (event) => listener(event, event));
-  return socketEvents().subscribe(kind, listener, read);
 }

@@ -10,7 +10,8 @@ import { latestDrawDelayMs, showLatestDraw } from './latestDraw';
 const { order, shown } = vi.hoisted(() => ({ order: [] as string[], shown: [] as unknown[] }));
 vi.mock('#/features/account', async (original) => ({
   ...(await original<typeof import('#/features/account')>()),
-  startInstallTracking: (askConsent: boolean) => void order.push('attribution ' + String(askConsent)),
+  loadInstallTracking: () =>
+    Promise.resolve((askConsent: boolean) => void order.push('attribution ' + String(askConsent))),
 }));
 vi.mock('#/app/deepLinks/deepLinks', async (original) => ({
   ...(await original<typeof import('#/app/deepLinks/deepLinks')>()),

@@ -1,10 +1,10 @@
 /** The app data start-up: once per run, after the device information is in. */
-import { connectWebSocket } from '#/api/socket';
 import { DataCenter, type SafeAreaInsets } from '#/core/dataCenter';
 import { log } from '#/core/log';
 import { cachedScreenSize } from '#/core/screen';
-import { startInstallTracking } from '#/features/account';
-import { startDeepLinks } from '#/app/deepLinks/deepLinks';
+import { afterFirstScreen } from '#/core/firstScreen';
+import { connectWebSocketLater } from '#/api/socket/connectLater';
+import { loadInstallTracking } from '#/features/account';
 import { showLatestDrawLater } from './latestDraw';
 import { loadStoredUser } from './loadStoredUser';
 
@@ -39,18 +39,32 @@ function readScreenMetrics(center: DataCenter): void {
 }
 
 /**
- * Starts, in this order and without waiting for any: the install-attribution report, the stored
- * sign-in, the screen metrics, the socket, the delayed latest draw, then the deep links. A second
- * call only writes its first line.
+ * What the first screen does not show, started once it is up, in this order and without waiting for
+ * any: the install-attribution report and the deep links. Their code loads then.
+ */
+async function startAfterFirstScreen(): Promise<void> {
+  await afterFirstScreen();
+  const [startInstallTracking, { startDeepLinks }] = await Promise.all([
+    loadInstallTracking(),
+    import('#/app/deepLinks/deepLinks'),
+  ]);
+  startInstallTracking(false);
+  void startDeepLinks(false);
+}
+
+/**
+ * Starts without waiting for any: the stored sign-in, the screen metrics, the socket (which connects
+ * once the first screen is up, with any other connect asked for until then) and the delayed latest
+ * draw, then, once the first screen is up, the install-attribution report and the deep links.
+ * The returned promise ends when all are started. A second call only writes its first line.
  */
 export async function initAppData(center: DataCenter = DataCenter.shared): Promise<void> {
   log('🤩🤩🤩 [DataCenter] init app data 🤩🤩🤩');
   if (center.appDataReady) return;
-  startInstallTracking(false);
   loadStoredUser().catch((error: unknown) => log('[DataCenter] loadStoredUser failed', error));
   readScreenMetrics(center);
-  void connectWebSocket();
+  void connectWebSocketLater();
   showLatestDrawLater();
   center.appDataReady = true;
-  void startDeepLinks(false);
+  await startAfterFirstScreen();
 }

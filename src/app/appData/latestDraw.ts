@@ -2,7 +2,6 @@
 import { apiPaths, apiRequest, sendRequest } from '#/api';
 import { parseDrawBroadcast } from '#/features/box_store';
 import { log } from '#/core/log';
-import { showLegendaryDraw } from '#/app/popups/ssrLuckyPopUp';
 
 /** 5 to 59 seconds: 5 plus a whole number from 0 to 54. */
 export function latestDrawDelayMs(random: () => number = Math.random): number {
@@ -15,6 +14,7 @@ export async function showLatestDraw(): Promise<void> {
   if (response.failed || response.data === undefined || response.data === null) return;
   try {
     const record = parseDrawBroadcast(response.data);
+    const { showLegendaryDraw } = await import('#/app/popups/ssrLuckyPopUp');
     showLegendaryDraw(record);
   } catch (error) {
     log('[DataCenter] latest draw dropped', error);

@@ -145,5 +145,8 @@ export function handleDeepLink(link: string): Promise<void> {
 
 /** Once the install tracker has reported, the server's deferred link is asked for; the result removes it. */
 export function installDeferredDeepLinks(tracker: InstallTracker = InstallTracker.shared): () => void {
-  return tracker.onReported.add(() => void startDeepLinks(true));
+  const remove = tracker.onReported.add(() => void startDeepLinks(true));
+  // Installed after the first screen, the hook may come after the report.
+  if (tracker.started) void startDeepLinks(true);
+  return remove;
 }

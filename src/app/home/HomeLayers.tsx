@@ -2,7 +2,6 @@ import { CurrentUserStore } from '#/features/account';
 import { useListenable } from '#/lib/useListenable';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
-import { showVipBuyAlert } from '#/app/routing/vipBuyAlert';
 import { showsVipGuide } from './homeTabs';
 
 /** The floating button over the middle of the bar that opens the world channel. */
@@ -20,6 +19,12 @@ export function WorldChannelButton({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** The VIP offer's code loads with the first tap on the guide. */
+async function openVipOffer(store: CurrentUserStore): Promise<void> {
+  const { showVipBuyAlert } = await import('#/app/routing/vipBuyAlert');
+  showVipBuyAlert(store);
+}
+
 /** The VIP guide over the lower right of the tab body; its tap opens the VIP offer. */
 export function VipGuideLayer({ tab }: { tab: number }) {
   const store = useListenable(CurrentUserStore.shared);
@@ -29,7 +34,7 @@ export function VipGuideLayer({ tab }: { tab: number }) {
       className="zk-vip-guide"
       role="button"
       data-testid="vip-guide"
-      onClick={() => showVipBuyAlert(store)}
+      onClick={() => void openVipOffer(store)}
     >
       <OrvSVGASimpleImage
         url={svgaAnimationUrl('vip_guide')}

@@ -7,7 +7,7 @@ import { initDeviceInfo } from '#/app/appData/deviceInfoSetup';
 import { DataCenter } from '#/core/dataCenter';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { log } from '#/core/log';
-import { subscribePushListener } from '#/app/push/pushService';
+import { subscribePushListener } from '#/app/push/pushListener';
 import { PopUpArena } from '#/app/popups/popUpArena';
 import { hasShownAgreementAlert, rememberAgreementAccepted } from './agreementFlag';
 

@@ -1,7 +1,7 @@
 /** What the home stage starts when it is first shown: its box list, and the pop-up check once both are in. */
 import { CurrentUserStore } from '#/features/account';
 import { fetchBoxList, homeBoxList } from '#/features/box_store';
-import { checkHomePopups, type PopUpCheckHost } from '#/app/popups/homePopUps';
+import type { PopUpCheckHost } from '#/app/popups/homePopUps';
 import { log } from '#/core/log';
 import { retryWithBackoff } from '#/core/retryWithBackoff';
 
@@ -17,7 +17,8 @@ export function startHomeStagePopUps(): () => void {
     fetchBoxList(boxes).catch((error: unknown) => log('[Home] box list not loaded', error));
   }
   void retryWithBackoff(
-    () => void checkHomePopups(host),
+    // The check's code loads when the check first runs, after the stage is up.
+    () => void import('#/app/popups/homePopUps').then(({ checkHomePopups }) => checkHomePopups(host)),
     () => CurrentUserStore.shared.restoreDone && homeBoxList().boxes.length > 0,
   );
   return () => {

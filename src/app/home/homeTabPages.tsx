@@ -3,7 +3,7 @@ import { lazy, Suspense, useEffect, type ReactElement } from 'react';
 import { retryOnce } from '#/lib/retry';
 import { ComingWithFeatureView } from '#/app/routing/ComingWithFeature';
 import { PopUpAnimationFloater } from '#/app/popups/PopUpAnimationFloater';
-import { DrawBroadcastStrip, LuckyBroadcastDialog } from '#/features/box_opening';
+import { DrawBroadcastStrip, loadLuckyBroadcastDialog } from '#/features/box_opening';
 import {
   drawBroadcastFeed,
   HomeViewSwitcher,
@@ -33,7 +33,9 @@ function HomeTab() {
 /** A tapped draw broadcast shows who won; its button opens that box, or the stage's current one. */
 function openBroadcast(record: DrawBroadcast): void {
   if (record.type !== 1) return;
-  void showGlobalDialog(<LuckyBroadcastDialog record={record} onOpen={() => openBroadcastBox(record)} />);
+  void loadLuckyBroadcastDialog().then(({ LuckyBroadcastDialog }) =>
+    showGlobalDialog(<LuckyBroadcastDialog record={record} onOpen={() => openBroadcastBox(record)} />),
+  );
 }
 
 const MallHomePage = lazy(() => retryOnce(() => import('#/features/box_store/mall/home/MallHomePage')));

@@ -7,7 +7,12 @@ import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { PopUp } from './popUp';
 import { PopUpArena } from './popUpArena';
-import { showNextPopup } from './popUpQueue';
+
+/** The pop-up queue's code loads with the first tap, not with the stage. */
+async function showTapped(popUp: PopUp): Promise<void> {
+  const { showNextPopup } = await import('./popUpQueue');
+  await showNextPopup(popUp, { countsTowardLimit: false });
+}
 
 export function animatedPopUps(arena: PopUpArena): PopUp[] {
   return arena.entries.filter((entry) => (entry.svgaUrl ?? '') !== '');
@@ -34,10 +39,7 @@ export function PopUpAnimationFloater({ arena = PopUpArena.shared }: { arena?: P
   const current = floaterEntry(arena, index) ?? fallback;
   if (!current.svgaUrl) return null;
   return (
-    <TapArea
-      onTap={() => void showNextPopup(current, { countsTowardLimit: false })}
-      style={{ width: adaptSize(60), height: adaptSize(60) }}
-    >
+    <TapArea onTap={() => void showTapped(current)} style={{ width: adaptSize(60), height: adaptSize(60) }}>
       <div
         data-testid="popup-floater"
         data-popup={current.id ?? ''}

@@ -48,10 +48,13 @@ async function showSystemNotice(arena: PopUpArena): Promise<boolean> {
   const store = await PreferenceStore.getInstance();
   const key = popUpKey(notice);
   if (store.getBool(key) === true) return false;
+  // A page opened meanwhile keeps the notice for a later check.
+  if (somethingOverHome()) return true;
+  const stillWanted = () => !somethingOverHome();
   // A copy carries the default picture: a picture set on the notice itself would change its key.
   const shownNotice = new PopUp({ ...notice, picUrl: notice.picUrl || assetImageUrl('sysMsgAlert') });
   const extraContent = <NoticeContent notice={notice} />;
-  void showNextPopup(shownNotice, { extraContent, countsTowardLimit: false }).then((shown) => {
+  void showNextPopup(shownNotice, { extraContent, countsTowardLimit: false, stillWanted }).then((shown) => {
     if (shown) void store.setBool(key, true);
   });
   return true;
@@ -77,7 +80,7 @@ export async function checkHomePopups(
     );
     if (await showSystemNotice(arena)) return;
     const next = arena.nextPopUp();
-    if (next) void showNextPopup(next);
+    if (next && !somethingOverHome()) void showNextPopup(next, { stillWanted: () => !somethingOverHome() });
   } catch (error) {
     log('checkHomePopups error ' + String(error));
   }

@@ -77,10 +77,15 @@ describe('showAnimationPopUp', () => {
     expect(screen.getByTestId('svga').dataset['file']).toBe('/docs/animations/gift.svga');
   });
 
-  it('shows nothing and frees the arena when the animation cannot be downloaded', async () => {
-    download.mockResolvedValue(null);
+  it.each([
+    ['the animation cannot be downloaded', null, true],
+    ['its screen is covered once the animation is in', '/tmp/gift.svga', false],
+  ])('shows nothing and frees the arena when %s', async (_name, file, wanted) => {
+    download.mockResolvedValue(file);
     await act(async () =>
-      expect(await showAnimationPopUp('http://127.0.0.1/a/gift.svga', vi.fn())).toBe(false),
+      expect(
+        await showAnimationPopUp('http://127.0.0.1/a/gift.svga', vi.fn(), { stillWanted: () => wanted }),
+      ).toBe(false),
     );
     expect(screen.queryByTestId('picture-popup')).toBeNull();
     expect(arena().busy).toBe(false);

@@ -15,6 +15,8 @@ import { PopUpArena } from './popUpArena';
 export interface AnimationPopUpOptions {
   /** Content over the picture, such as the text of a system notice. */
   extraView?: ReactNode;
+  /** Asked once the picture is in: false shows nothing (the screen it was for is covered now). */
+  stillWanted?: () => boolean;
 }
 
 /** What the picture pop-up shows for a path: the downloaded file of an animation; null when it cannot be had. */
@@ -45,7 +47,7 @@ export async function showAnimationPopUp(
   arena.busy = true;
   try {
     const picture = await picturePathFor(path);
-    if (picture === null) {
+    if (picture === null || options.stillWanted?.() === false) {
       arena.busy = false;
       return false;
     }

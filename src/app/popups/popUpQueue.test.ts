@@ -271,6 +271,22 @@ describe('checkHomePopups', () => {
     await vi.waitFor(() => expect(shownIds()).toEqual(['n1', 'n1']));
   });
 
+  it('keeps the notice and the queue for later when a page opens while the check runs', async () => {
+    arenaWith(notice(), counted('a', 1));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const running = checkHomePopups(shown);
+    await vi.advanceTimersByTimeAsync(500);
+    // The check has begun; the user opens a page before it reaches the notice.
+    const page = overlayStore.open(() => null);
+    await running;
+    vi.useRealTimers();
+    expect(shownServer).not.toHaveBeenCalled();
+
+    overlayStore.close(page.id);
+    await check();
+    await vi.waitFor(() => expect(shownIds()).toEqual(['n1']));
+  });
+
   it('offers the new-user red envelope before anything else, once a run', async () => {
     kit.signIn('U1');
     await kit.server.control.app.newUserGrant({ userCode: 'U1', grant: { state: 0 } });

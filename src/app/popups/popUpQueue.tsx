@@ -29,6 +29,8 @@ export interface ShowNextPopupOptions {
   extraContent?: ReactNode;
   /** A limited pop-up shown this way counts toward the run's limit; default true. */
   countsTowardLimit?: boolean;
+  /** Asked just before the dialog opens: false keeps the pop-up for a later turn. */
+  stillWanted?: () => boolean;
 }
 
 /** Writes the list under the key; nothing waits for the write itself. */
@@ -115,7 +117,11 @@ export async function showNextPopup(popUp: PopUp, options: ShowNextPopupOptions 
   const counted = (options.countsTowardLimit ?? true) && popUp.limited;
   const opened = popUp.id?.startsWith(comboShotIdPrefix)
     ? showComboShotDialog(popUp)
-    : await showServerPopUp(popUp, tapOf(popUp, options.extraContent), { extraView: options.extraContent });
+    : await showServerPopUp(popUp, tapOf(popUp, options.extraContent), {
+        extraView: options.extraContent,
+        stillWanted: options.stillWanted,
+      });
+  if (!opened && options.stillWanted?.() === false) return false;
   popUp.popped = true;
   if (!opened) return false;
   if (counted) arena.shownCount++;

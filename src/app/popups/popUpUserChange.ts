@@ -14,14 +14,20 @@ export function retireOpenBoxCouponPopUp(arena: PopUpArena = PopUpArena.shared):
  * fetched anew for the new user. Returns the removal.
  */
 export function installPopUpUserHook(store: CurrentUserStore = CurrentUserStore.shared): () => void {
-  return store.onUserChanged.add(() => {
-    const arena = PopUpArena.shared;
-    retireOpenBoxCouponPopUp(arena);
-    void arena.refetchPopUps();
-  });
+  return store.onUserChanged.add(() => refetchForNewUser());
 }
 
-/** Run once at start-up. */
-export function installPopUps(): void {
-  installPopUpUserHook();
+function refetchForNewUser(): void {
+  const arena = PopUpArena.shared;
+  retireOpenBoxCouponPopUp(arena);
+  void arena.refetchPopUps();
+}
+
+/**
+ * Run once at start-up, after the first screen: a stored user read back before then gets the pop-ups
+ * that a sign-in gets.
+ */
+export function installPopUps(store: CurrentUserStore = CurrentUserStore.shared): void {
+  installPopUpUserHook(store);
+  if (store.isSignedIn && store.user) refetchForNewUser();
 }

@@ -1,7 +1,7 @@
 /** The legendary-draw overlay: one at a time, over the whole app, once its two animations are downloaded. */
 import { useEffect } from 'react';
 import { SsrLuckyPopUp } from '#/features/box_opening';
-import { drawBroadcastFeed, openBoxDetail, type DrawBroadcast } from '#/features/box_store';
+import { openBoxDetail, type DrawBroadcast } from '#/features/box_store';
 import { OverlayHolder, removeOverlayEntry } from '#/ui/dialogs/overlayHolder';
 import { downloadMediaFile } from '#/media/mediaDownloader';
 import { playThemeMusic } from '#/media/music/musicPlayer';
@@ -11,7 +11,6 @@ import { dataCenterSlot } from '#/core/dataCenter';
 import { log } from '#/core/log';
 import { hasNavigator } from '#/core/navigation/navigator';
 import { openOverlay } from '#/core/overlays';
-import type { Unsubscribe } from '#/core/listenerList';
 
 export const ssrLuckyAnimations = ['ssr_lucky_comes', 'ssr_shot'] as const;
 
@@ -85,9 +84,4 @@ export function showLegendaryDraw(record: DrawBroadcast): void {
   showSsrLuckyPopUp(ssrLuckyOverlay(), record).catch((error: unknown) =>
     log('showSsrLuckyPopUp error ' + String(error)),
   );
-}
-
-/** Start-up's one call: the socket's legendary draws reach the overlay from now on. */
-export function installLegendaryDrawPopUp(): Unsubscribe {
-  return drawBroadcastFeed().onLegendaryDraw(showLegendaryDraw);
 }

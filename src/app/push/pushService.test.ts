@@ -10,6 +10,7 @@ import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit'
 import { setUpStandinKit } from '#/test/standinKit';
 import { until } from '#/test/until';
 import { PushMessageKind, pushMessageOfType } from './pushMessage';
+import { subscribePushListener } from './pushListener';
 import { PushService } from './pushService';
 
 const kit = setUpStandinKit();
@@ -29,12 +30,12 @@ function bannersOf(service: PushService): string[] {
 }
 
 describe('socket events', () => {
-  it('types 13 and 14 become banners of their kind; others and unreadable ones do not', () => {
+  it('types 13 and 14 become banners of their kind; others and unreadable ones do not', async () => {
     const service = PushService.shared;
     const shown = bannersOf(service);
-    service.subscribe();
+    subscribePushListener();
     // A second subscription replaces the first: each event is seen once.
-    service.subscribe();
+    subscribePushListener();
     for (const event of [
       { type: 12, title: 'a draw' },
       { type: 13, title: 'plain' },
@@ -43,10 +44,12 @@ describe('socket events', () => {
       { type: '13', title: 'a text type' },
     ])
       socketEvents().dispatch(event);
-    expect(shown).toEqual([
-      `${PushMessageKind.notification} plain`,
-      `${PushMessageKind.redEnvelope} envelope`,
-    ]);
+    await vi.waitFor(() =>
+      expect(shown).toEqual([
+        `${PushMessageKind.notification} plain`,
+        `${PushMessageKind.redEnvelope} envelope`,
+      ]),
+    );
   });
 
   it('shows nothing while the app is behind', async () => {

@@ -2,7 +2,7 @@
  * The notifications the server sends over the socket while the app runs: each one shows as a banner
  * at the top of the screen, and a tap opens what it points to.
  */
-import { subscribeSocketEvents, type SocketEvent, type Unsubscribe } from '#/api/socket';
+import type { SocketEvent } from '#/api/socket';
 import { AppRouter } from '#/core/appRouter';
 import { debugLog, log } from '#/core/log';
 import { checkedServerAddress, parseRouteLink } from '#/core/navigation/links';
@@ -72,24 +72,10 @@ export class PushService {
 
   /** Starts the next test without a service; for tests only. */
   static resetShared(): void {
-    PushService.instance?.unsubscribe();
     PushService.instance = undefined;
   }
 
-  private subscription: Unsubscribe | null = null;
-
   constructor(private readonly store: CurrentUserStore = CurrentUserStore.shared) {}
-
-  /** Listens to the socket's events; a new subscription replaces the earlier one. */
-  subscribe(): void {
-    this.unsubscribe();
-    this.subscription = subscribeSocketEvents((event) => this.onPushEvent(event));
-  }
-
-  unsubscribe(): void {
-    this.subscription?.();
-    this.subscription = null;
-  }
 
   onPushEvent(event: SocketEvent): void {
     const type = event['type'];
@@ -128,9 +114,4 @@ export class PushService {
       () => this.store.chatSession.isLoggedIn,
     );
   }
-}
-
-/** The home screen's subscription of the push service to the socket. */
-export function subscribePushListener(): void {
-  PushService.shared.subscribe();
 }

@@ -54,8 +54,9 @@ describe('openRoute and navigateToNamed', () => {
   });
 
   it('opens the purchase sheet at "/boxPay", and the draw picker at "/openNumBox" with its fixed arguments', () => {
+    // The page is the boundary's last child (a first-screen mark may come before it).
     const pageOf = (path: '/boxPay' | '/openNumBox') =>
-      (pageRouteElement(path).props as { children: ReactElement }).children;
+      [(pageRouteElement(path).props as { children: ReactElement | ReactElement[] }).children].flat().at(-1)!;
     expect(pageOf('/openNumBox').props).toEqual({ boxCode: null, flag1: false, flag2: false });
     expect(pageOf('/boxPay').type).not.toBe(pageOf('/openNumBox').type);
   });

@@ -1,6 +1,6 @@
 /** Who is signed in: the login token, the user record and the per-user values parked on them. */
 import { DEFAULT_CACHE_FOLDER } from '#/api/session';
-import { connectWebSocket } from '#/api/socket';
+import { connectWebSocketLater } from '#/api/socket/connectLater';
 import { UserUpdateType } from '#/core/enums';
 import { ListenerList } from '#/core/listenerList';
 import { log } from '#/core/log';
@@ -150,7 +150,7 @@ export class CurrentUserStore extends ChangeNotifier {
       rememberCurrentUserCode(user);
       this.cacheKey = cacheFolderFor(user.code);
     }
-    void connectWebSocket();
+    void connectWebSocketLater();
     this.onUserChanged.notify(user, this);
   }
 }
@@ -184,7 +184,7 @@ export function logOut(store: CurrentUserStore, options: LogOutOptions = {}): Pr
   store.cacheKey = DEFAULT_CACHE_FOLDER;
   store.setUserInfo(null);
   store.clearUserValues();
-  const reconnected = connectWebSocket();
+  const reconnected = connectWebSocketLater();
   if (options.showToast ?? true) toast('您已退出登录');
   const running = Promise.all([cleared, reconnected]).then(
     () => undefined,

@@ -127,3 +127,5 @@ export {
 export { RealNameForm } from './realName/RealNameForm';
 /** The area-code control of a phone field, loaded when a form first shows it. */
 export const loadAreaCodeButton = () => import('./areaCodes/AreaCodeButton');
+/** The install tracking's start, whose code the first screen does not load. */
+export const loadInstallTracking = () => import('./installTracker').then((m) => m.startInstallTracking);

@@ -53,6 +53,20 @@ describe('change of user', () => {
     expect(kit.lines.join('\n')).not.toContain(signature);
   });
 
+  it('installed after the stored user was read back, starts for that user what a sign-in starts', async () => {
+    uninstall();
+    await signIn('U3');
+    uninstall = installUserChangeSequence(kit.store, {
+      reload: reloadWarehouseLists,
+      clear: clearWarehouseLists,
+    });
+    await vi.waitFor(() => expect(kit.messaging.loggedInUser).toBe('U3'));
+    expect(kit.sent('/orderWareHouseInfo/pageListWareHouseGoods')).toHaveLength(2);
+    // A second install is the first one: nothing runs twice.
+    installUserChangeSequence(kit.store);
+    expect(kit.sent('/orderWareHouseInfo/pageListWareHouseGoods')).toHaveLength(2);
+  });
+
   it("leaves nothing of the last user's values and lists after a log-out or a change of user", async () => {
     await signIn('U1');
     const all = warehouseGoodsList(RepoProductListType.all);

@@ -51,16 +51,19 @@ export function installUserChangeSequence(
 ): () => void {
   const existing = installed.get(store);
   if (existing) return existing;
-  const removers = [
-    store.onUserChanged.add(() => warehouse.reload()),
-    store.onUserChanged.add((_user, current) => {
+  const onUserChanged = [
+    () => warehouse.reload(),
+    (current: CurrentUserStore) => {
       void checkChannelEligibility(current, attributionSource().channelCode);
-    }),
-    store.onUserChanged.add((_user, current) => {
+    },
+    (current: CurrentUserStore) => {
       void loginMessaging(current).then((loggedIn) => {
         if (!loggedIn) log('🐧🐧🐧 IM not logged in for ' + String(current.currentUserCode));
       });
-    }),
+    },
+  ];
+  const removers = [
+    ...onUserChanged.map((step) => store.onUserChanged.add((_user, current) => step(current))),
     store.onLogOut.add((current) => void logoutIm(current.chatSession)),
     store.onLogOut.add(() => warehouse.clear()),
     addMessagingLoginHook(() => void store.requestNotificationPermission()),
@@ -72,5 +75,8 @@ export function installUserChangeSequence(
     installed.delete(store);
   };
   installed.set(store, uninstall);
+  // Installed after the first screen, the sequence may come after the stored user was read back:
+  // that user gets what a change of user starts.
+  if (store.isSignedIn && store.user) for (const step of onUserChanged) step(store);
   return uninstall;
 }

@@ -30,7 +30,8 @@ export {
 export { DrawBroadcastBanner, DrawBroadcastStrip } from './broadcast/DrawBroadcastBanner';
 export { broadcastBackgroundName, gradeColours } from './broadcast/broadcastLooks';
 export { GradeGoodsTile } from './broadcast/GradeGoodsTile';
-export { LuckyBroadcastDialog } from './bigPrize/LuckyBroadcastDialog';
+/** The dialog of a tapped draw broadcast, whose code loads with the first tap. */
+export const loadLuckyBroadcastDialog = () => import('./bigPrize/LuckyBroadcastDialog');
 export { SsrLuckyPopUp } from './bigPrize/SsrLuckyPopUp';
 // The draw itself, for the screens that open an order or a group buy.
 export { DrawOrderResult, DrawnPrize, prizeGrade, sortedByGrade } from './draw/drawRecords';

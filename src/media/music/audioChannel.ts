@@ -1,6 +1,7 @@
 /** One audio player: a current track, its state, and the plays and stops on it. */
 import { debugLog } from '#/core/log';
 import { files, type FileStore } from '#/platform/files';
+import { afterFirstScreen } from '#/core/firstScreen';
 
 export type MusicPlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
 
@@ -34,8 +35,9 @@ export type MusicSourceRef =
 
 const MIME: Record<string, string> = { mp3: 'audio/mpeg', wav: 'audio/wav' };
 
-/** Tracks made with howler, loaded only when the first sound plays. */
+/** Tracks made with howler, loaded only when the first sound plays and the first screen is up. */
 export const howlerTracks: TrackFactory = async ({ src, format, loop, onEnd }) => {
+  await afterFirstScreen();
   const { Howl } = await import('howler');
   let started: (() => void) | null = null;
   let failed: ((error: Error) => void) | null = null;

@@ -4,6 +4,7 @@ import type { PlayerConfigOptions, Video } from 'svga/dist/types';
 
 import { localAsset } from '#/core/localAsset';
 import { DecodedSvga } from './decodedSvga';
+import { afterFirstScreen } from '#/core/firstScreen';
 
 export interface SvgaDecoder {
   decodeBytes(bytes: Uint8Array): Promise<DecodedSvga>;
@@ -35,10 +36,11 @@ export interface SvgaEngine {
   createPlayback(): SvgaPlayback;
 }
 
-// The player is loaded with the first animation, not with the app.
+// The player is loaded with the first animation, not with the app, and only once the first screen
+// is up: an animation on that screen starts a moment later.
 let library: Promise<typeof import('svga')> | null = null;
 function svgaLibrary(): Promise<typeof import('svga')> {
-  library ??= import('svga');
+  library ??= afterFirstScreen().then(() => import('svga'));
   return library;
 }
 

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '#/ui/ionic/barComponents';
 import type { ReactElement, ReactNode } from 'react';
 import { AppText } from '#/ui/text/AppText';
 import '#/ui/ui.css';

@@ -1,11 +1,23 @@
 /** Modal sheets that rise from the bottom of the screen, opened from anywhere. */
-import { IonModal } from '@ionic/react';
+import type * as Ionic from '@ionic/react';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { openOverlay } from '#/core/overlays';
 import { cssColor, type Argb } from '#/core/color';
 import '#/ui/ui.css';
 import { DialogCloseContext, type CloseSelf } from './dialogContext';
 import { trackOpenDialog } from './globalDialog';
+import { laterComponent } from '#/ui/ionic/laterComponent';
+
+/**
+ * The modal element, made apart from the toolkit's module (see `laterComponent`). The overlay host
+ * renders every sheet straight into the app's root element, where the modal would be moved to anyway,
+ * so the sheet needs none of the toolkit's portal handling.
+ */
+const SheetModal = /*@__PURE__*/ laterComponent<typeof Ionic.IonModal>('ion-modal', defineModal, {
+  onDidDismiss: 'ionModalDidDismiss',
+});
 
 export interface BottomSheetOptions {
   /** Lets observers see which sheet is open, such as "/boxPay". */
@@ -48,8 +60,9 @@ function SheetHost({ close, options, children }: SheetHostProps) {
     '--background': cssColor(options.sheetColor ?? 0x00000000),
   } as CSSProperties;
   const breakpoints = options.breakpoints ?? [0, 1];
-  return (
-    <IonModal
+  // Rendered where the modal moves itself when it opens, so that the view can take it away again.
+  return createPortal(
+    <SheetModal
       isOpen={open}
       className="zk-sheet"
       data-route-name={options.routeName}
@@ -61,10 +74,13 @@ function SheetHost({ close, options, children }: SheetHostProps) {
       // Ionic puts the modal back in its place only after this event; the view goes once it has.
       onDidDismiss={() => setTimeout(() => close(result.current), 0)}
     >
-      <DialogCloseContext.Provider value={dismiss}>
-        <div className="zk-sheet-body">{children}</div>
-      </DialogCloseContext.Provider>
-    </IonModal>
+      <div className="ion-delegate-host ion-page">
+        <DialogCloseContext.Provider value={dismiss}>
+          <div className="zk-sheet-body">{children}</div>
+        </DialogCloseContext.Provider>
+      </div>
+    </SheetModal>,
+    document.querySelector('ion-app') ?? document.body,
   );
 }
 

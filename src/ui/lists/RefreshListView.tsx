@@ -1,11 +1,5 @@
-import {
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonInfiniteScroll, IonRefresher, IonRefresherContent, IonSpinner } from '#/ui/ionic/laterComponents';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useListenable } from '#/lib/useListenable';

@@ -1,5 +1,6 @@
 /** The full-screen sign-in page of "/login". */
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '#/ui/ionic/barComponents';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { isChineseLocale } from '#/core/assets';

@@ -1,5 +1,6 @@
 /** The warehouse: the goods by state in one tab, the bought boxes in the other. */
-import { IonBackButton, IonButtons, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonPage } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '#/ui/ionic/barComponents';
 import { useState, type CSSProperties } from 'react';
 import { cssColor } from '#/core/color';
 import { RepoProductListType } from '#/core/enums';

@@ -1,11 +1,16 @@
 /** The first home tab: the home stage or the box list, each with a control that switches to the other. */
-import type { ReactElement, ReactNode } from 'react';
+import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
+import { retryOnce } from '#/lib/retry';
 import { dataCenterSlot } from '#/core/dataCenter';
 import { showToast } from '#/core/toast';
 import { ValueNotifier } from '#/lib/changeNotifier';
 import { useListenable } from '#/lib/useListenable';
 import { HomeStage } from '../homeStage/HomeStage';
-import { BoxListPage } from './BoxListPage';
+
+// The stage is the start view: the box list loads when the user first switches to it.
+const BoxListPage = lazy(() =>
+  retryOnce(() => import('./BoxListPage')).then((m) => ({ default: m.BoxListPage })),
+);
 
 export const boxListViewMode = 2;
 
@@ -34,7 +39,9 @@ export function HomeViewSwitcher({
 }: HomeViewSwitcherProps): ReactElement {
   const mode = useListenable(homeViewMode()).value;
   return mode === boxListViewMode ? (
-    <BoxListPage onSwitchView={() => switchTo(stageViewMode)} />
+    <Suspense fallback={null}>
+      <BoxListPage onSwitchView={() => switchTo(stageViewMode)} />
+    </Suspense>
   ) : (
     <>
       {stage ? (

@@ -26,7 +26,6 @@ import { AppText } from '#/ui/text/AppText';
 import { homeBoxList } from '../boxListModel';
 import { fetchBoxList, startHomeMusic } from '../boxListOperations';
 import { fetchBoxDetail, precacheImages } from '../boxOperations';
-import { BoxListPage } from '../boxList/BoxListPage';
 import { BulletCommentView } from './BulletCommentView';
 import {
   bubbleImages,
@@ -190,12 +189,15 @@ function StageNotice() {
   );
 }
 
+/** The box list as a page of its own; its code loads on the first tap. */
+async function openBoxListPage(): Promise<void> {
+  const { BoxListPage } = await retryOnce(() => import('../boxList/BoxListPage'));
+  pushPageView(<BoxListPage onSwitchView={() => undefined} />);
+}
+
 function verticalMore(): ReactElement {
   return (
-    <TapArea
-      className="zk-stage-more"
-      onTap={() => pushPageView(<BoxListPage onSwitchView={() => undefined} />)}
-    >
+    <TapArea className="zk-stage-more" onTap={() => void openBoxListPage()}>
       <span data-testid="stage-more">{'查看更多'.split('').join('\n')}</span>
     </TapArea>
   );

@@ -1,5 +1,6 @@
 /** The address editor: its rows follow the country (CPF in Brazil, EZ WAY in Taiwan, no postal code in China). */
-import { IonContent, IonToggle } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonToggle } from '#/ui/ionic/IonToggle';
 import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { adaptSize } from '#/core/screen';
 import { popCurrentPage } from '#/core/navigation/popCurrentPage';

@@ -1,0 +1,60 @@
+/**
+ * The first screen goes first: work that the first screen does not show (animations, music, sockets,
+ * the pop-up and link hooks) waits until that screen is up and the main thread has a quiet moment.
+ */
+
+/** A start whose first screen never reports (an early error page) still gets its work done. */
+const fallbackMs = 4000;
+/** The longest wait for a quiet moment once the first screen is up. */
+const idleTimeoutMs = 1000;
+
+let shown = false;
+let waiting: (() => void)[] = [];
+let idle: Promise<void> | null = null;
+
+function idleCallback(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: idleTimeoutMs });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Two idle periods in a row: the first can come while the screen's last frame and its page transition
+ * are still being settled; after the second the screen has taken input.
+ */
+async function quietMoment(): Promise<void> {
+  await idleCallback();
+  await idleCallback();
+}
+
+/** The first screen is up; called by that screen once it has rendered. */
+export function markFirstScreenShown(): void {
+  if (shown) return;
+  shown = true;
+  for (const wake of waiting.splice(0)) wake();
+}
+
+/**
+ * Resolves once the first screen is up and the main thread idles, or at once when that has already
+ * happened; at the latest a few seconds after the first call.
+ */
+export function afterFirstScreen(): Promise<void> {
+  if (shown && !idle) return Promise.resolve();
+  idle ??= new Promise<void>((resolve) => {
+    const timer = setTimeout(markFirstScreenShown, fallbackMs);
+    waiting.push(() => {
+      clearTimeout(timer);
+      void quietMoment().then(resolve);
+    });
+  });
+  return idle;
+}
+
+/** For tests: back to a start whose first screen is not up yet. */
+export function resetFirstScreen(): void {
+  shown = false;
+  waiting = [];
+  idle = null;
+}
