@@ -74,7 +74,7 @@ for (let part = 0; part < parts; part++) {
       problems.push(...roundProblems.map((problem) => `round ${round}: ${problem}`));
       console.log(
         [
-          `round ${round} (plan seed ${planSeed}): ${end}, ${made.length} order(s)`,
+          `round ${round} (plan seed ${planSeed}, ${plan.channel}): ${end}, ${made.length} order(s)`,
           ...faults.map((fault) => `  fault ${fault}`),
           ...notes.map((note) => `  user ${note}`),
           ...roundProblems.map((problem) => `  PROBLEM ${problem}`),

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Fault, StandinControl } from '../standin/control';
 import { SeededRandom } from '../standin/random';
 import { apiPaths } from '../src/api/paths';
+import { callHook, hookReady } from './steps';
 
 export const reliabilityUser = 'U10001';
 export const startBalance = 1_000_000;
@@ -64,6 +65,7 @@ const roadPaths: { path: string; fields: string[] }[] = [
   { path: apiPaths.boxInfo.boxExtractDetails, fields: ['code', 'data', 'data.nowPrice'] },
   { path: apiPaths.baseInfo.payTypeListNew, fields: ['code', 'data'] },
   { path: apiPaths.orderInfo.createOrder, fields: ['data', 'data.orderNum', 'data.state'] },
+  { path: apiPaths.orderInfo.boxOrderCheckPayInfo, fields: ['code', 'success'] },
   { path: apiPaths.orderInfo.orderComplete, fields: ['code', 'data', 'data.returnObject', 'data.orderNum'] },
   { path: apiPaths.orderWareHouseInfo.pageListWareHouseGoods, fields: ['code', 'data'] },
 ];
@@ -88,7 +90,11 @@ function randomFault(random: SeededRandom, fields: string[]): Fault {
   }
 }
 
+export type PayChannel = 'balance' | 'alipay';
+
 export interface RoundPlan {
+  /** The balance pays when the order is made; Alipay takes the money outside the app. */
+  channel: PayChannel;
   faults: { path: string; fault: Fault }[];
   /** The step before which the stand-in drops every socket, or none. */
   dropSocketAt: RoadStep | undefined;
@@ -98,11 +104,12 @@ export type RoadStep = 'list' | 'detail' | 'option' | 'pay' | 'opening';
 const steps: readonly RoadStep[] = ['list', 'detail', 'option', 'pay', 'opening'];
 
 export function planRound(random: SeededRandom): RoundPlan {
+  const channel: PayChannel = random.next() < 0.3 ? 'alipay' : 'balance';
   const faults = roadPaths
     .filter(() => random.next() < 0.3)
     .map(({ path, fields }) => ({ path, fault: randomFault(random, fields) }));
   const dropSocketAt = random.next() < 0.3 ? random.pick(steps) : undefined;
-  return { faults, dropSocketAt };
+  return { channel, faults, dropSocketAt };
 }
 
 /** A round's seed from the run's seed and the round's number. */
@@ -228,10 +235,16 @@ export async function travelRoad(
       .catch(() => undefined);
   };
 
+  const payRow = plan.channel === 'alipay' ? '支付宝' : '余额';
   for (let start = 0; start < tries; start++) {
     await page.goto('/');
     const home = await step('home', null, { home: page.getByTestId('home-frame') }, false);
     if (home === 'stuck') return 'stuck';
+    if (plan.channel === 'alipay') {
+      // Alipay opens and waits: the user pays there, then comes back.
+      await hookReady(page, 'payment');
+      await callHook(page, 'payment', 'alipayOutcome', 'none');
+    }
 
     await before('list');
     const card = page.locator(`[data-testid="box-card"][data-code="${box}"]`).getByTestId('open-box');
@@ -270,9 +283,8 @@ export async function travelRoad(
       continue;
     }
     const sheet = page.getByTestId('purchase-sheet');
-    const balanceRow = sheet.locator('.zk-pay-row', { hasText: '余额' });
     const chosen = await step('purchase sheet', tap(alert.locator('.zk-option-card:not(.zk-group)')), {
-      sheet: balanceRow,
+      sheet: sheet.locator('.zk-pay-row', { hasText: payRow }),
     });
     if (chosen === 'stuck') return 'stuck';
     if (chosen !== 'sheet') {
@@ -282,16 +294,17 @@ export async function travelRoad(
 
     await before('pay');
     const opening = page.getByTestId('box-opening-page');
+    const paying = page.getByTestId('pay-mask').and(page.locator('[data-state="paying"]'));
     const payButton = sheet.locator('.zk-purchase-pay');
-    let paid: Outcome<'opening'> = 'toast';
+    const row = sheet.locator('.zk-pay-row', { hasText: payRow });
+    let paid: Outcome<'opening' | 'paying'> = 'toast';
     for (let retry = 0; paid === 'toast' && retry < tries; retry++) {
       await dismissToasts();
-      await step('pay option', tap(balanceRow), {
-        row: sheet.locator('.zk-pay-row-checked', { hasText: '余额' }),
-      });
-      paid = await step('pay', tap(payButton), { opening });
+      await step('pay option', tap(row), { row: sheet.locator('.zk-pay-row-checked', { hasText: payRow }) });
+      paid = await step('pay', tap(payButton), { opening, paying });
       if (paid === 'toast') note('pay: error shown, pays again');
     }
+    if (paid === 'paying') paid = await payOutside(page, standin, note, step);
     if (paid === 'stuck') return 'stuck';
     if (paid === 'inWarehouse') {
       note('pay: told the goods are in the warehouse');
@@ -309,17 +322,47 @@ export async function travelRoad(
   return 'gaveUp';
 }
 
-/** The rolling draw to its result; a failed confirmation is tried again, then left. */
-async function watchDraw(
+type Step = <K extends string>(
+  label: string,
+  action: (() => Promise<void>) | null,
+  outcomes: Record<K, Locator>,
+  allowToast?: boolean,
+) => Promise<Outcome<K>>;
+
+/**
+ * Alipay has the order: the user pays it there (once: the channel takes no second payment for an
+ * order) and comes back with its success; when the app asks whether to go on paying, the user does.
+ */
+async function payOutside(
   page: Page,
+  standin: StandinControl,
   note: (line: string) => void,
-  step: <K extends string>(
-    label: string,
-    action: null,
-    outcomes: Record<K, Locator>,
-    allowToast: boolean,
-  ) => Promise<Outcome<K>>,
-): Promise<RoundEnd> {
+  step: Step,
+): Promise<Outcome<'opening' | 'paying'>> {
+  const opening = page.getByTestId('box-opening-page');
+  const paying = page.getByTestId('pay-mask').and(page.locator('[data-state="paying"]'));
+  const notPaid = page.locator('.zk-alert', { hasText: 'Continue Pay' });
+  for (let retry = 0; ; retry++) {
+    const { orders } = await standin.orders.ledger({ userCode: reliabilityUser });
+    const order = orders[orders.length - 1];
+    if (order && !order.paid) await standin.orders.payOrder(order.orderNum);
+    await callHook(page, 'payment', 'alipayAnswer', 'success');
+    const seen = await step('pay result', null, { opening, notPaid }, false);
+    if (seen !== 'notPaid') return seen;
+    const buttons = notPaid.first().getByRole('button');
+    if (retry + 1 >= tries) {
+      note('pay: still not paid, gives up');
+      await buttons.first().click({ timeout: 5_000 });
+      return 'toast';
+    }
+    note('pay: told it is not paid yet, goes on paying');
+    const again = await step('pay again', tap(buttons.last()), { paying }, false);
+    if (again !== 'paying') return again;
+  }
+}
+
+/** The rolling draw to its result; a failed confirmation is tried again, then left. */
+async function watchDraw(page: Page, note: (line: string) => void, step: Step): Promise<RoundEnd> {
   const opening = page.getByTestId('box-opening-page');
   const result = page.getByTestId('draw-result-page').and(page.locator('[data-finished="true"]'));
   const failure = page.locator('.zk-alert', { hasText: /try again|再试|重试/i });
