@@ -385,8 +385,12 @@ async function watchDraw(page: Page, note: (line: string) => void, step: Step): 
     }
     if (seen === 'rolling') {
       // The user stops the strip rather than waiting for it to stop by itself.
-      stopped = true;
-      await opening.getByTestId('opening-stop').click({ timeout: 5_000 });
+      // A legendary draw's show may come over the strip first: the user closes it, then stops.
+      stopped = await opening
+        .getByTestId('opening-stop')
+        .click({ timeout: 5_000 })
+        .then(() => true)
+        .catch(() => false);
       continue;
     }
     retry++;
