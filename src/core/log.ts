@@ -1,5 +1,5 @@
 /** The app-wide print function and the development-only debug log. */
-import { isDevelopmentBuild, isUnitTestBuild } from './env';
+import { debugLogRequested, isDevelopmentBuild, isUnitTestBuild } from './env';
 
 /** A key as the lists hold it: lower case, without "_", "-", "." or spaces ("refresh_token" is "refreshtoken"). */
 function normalKey(key: string): string {
@@ -119,9 +119,11 @@ export function log(...parts: unknown[]): void {
   sink(redactText(textOf(parts)));
 }
 
-const debugEnabled = isDevelopmentBuild || isUnitTestBuild;
+let debugEnabled: boolean | undefined;
 
 /** The debug log: prints only in development and tests. */
 export function debugLog(...parts: unknown[]): void {
+  // Read on first use: nothing runs at import time.
+  debugEnabled ??= isDevelopmentBuild || isUnitTestBuild || debugLogRequested();
   if (debugEnabled) sink(redactText(textOf(parts)));
 }
