@@ -2,8 +2,9 @@ import fc from 'fast-check';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { hostileText } from '#/test/hostileInput';
+import { hostileNumber, hostileText } from '#/test/hostileInput';
 import { formatDateWithTokens, formatYmd } from './dateFormat';
+import { formatTimestamp } from './records';
 
 const knownTokens = [
   'yyyy',
@@ -124,5 +125,27 @@ describe('the date formatter, on random input', () => {
     });
     expect(run.stderr).toBe('');
     expect(JSON.parse(run.stdout) as string[]).toEqual([]);
+  });
+
+  it('writes a server time stamp to the minute or the second, and any other number as the time now', () => {
+    const now = Date.UTC(2025, 0, 2, 3, 4, 5);
+    const nowText = formatTimestamp(now);
+    const stamp = fc.oneof(
+      hostileNumber,
+      fc.integer({ min: 1e12, max: 1e13 - 1 }),
+      fc.integer({ min: -(1e13 - 1), max: -1e12 }),
+      fc.integer({ min: 1e15, max: Number.MAX_SAFE_INTEGER }),
+      fc.integer({ min: Number.MIN_SAFE_INTEGER, max: -1e15 }),
+    );
+    fc.assert(
+      fc.property(stamp, (value) => {
+        const digits = String(Math.trunc(Math.abs(value))).length;
+        const text = formatTimestamp(value, () => now);
+        if (digits === 13) expect(text).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+        else if (digits === 16 && Math.trunc(value) % 1000 !== 0)
+          expect(text).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+        else if (digits !== 16) expect(text).toBe(nowText);
+      }),
+    );
   });
 });
