@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setLogSink } from '#/core/log';
 import { hostileKey, hostileText } from '#/test/hostileInput';
 import {
   appStoreSchemes,
@@ -56,6 +57,10 @@ const anyLink = fc.oneof(
 );
 
 describe('the link parser, on random input', () => {
+  // Each refused address is logged.
+  beforeAll(() => setLogSink(() => undefined));
+  afterAll(() => setLogSink(null));
+
   it('reads back the path, every query parameter and the fragment it was written with', () => {
     fc.assert(
       fc.property(
