@@ -3,6 +3,9 @@ import { acceptedAgreementBefore, expectHomeTabs, signInSeededUser } from './ste
 
 const user = 'U10001';
 
+// The log scan after the test reads the debug lines too: requests, answers and their headers.
+test.use({ debugLog: true });
+
 test.beforeEach(async ({ page, standin }) => {
   await acceptedAgreementBefore(page);
   await standin.app.popUps({ list: [] });
