@@ -1,14 +1,19 @@
 import { test as base, expect } from '@playwright/test';
 import { httpStandinControl, type StandinControl } from '../standin/control';
+import { offendingLines, secretsOfRun } from './logScan';
 
 interface Fixtures {
   standin: StandinControl;
   pageErrors: string[];
+  /** The app prints its debug lines too, so that the log scan reads them. */
+  debugLog: boolean;
+  /** Every console line of the test's pages, scanned for secrets when the test ends. */
+  logLines: string[];
 }
 
 /**
  * Every browser test, whether it names them or not: a fresh stand-in, animations off, and a failure on
- * any page error or on any request to a host other than 127.0.0.1. Being automatic, they are in place
+ * any page error, on any request to a host other than 127.0.0.1, or on a secret in a log line. Being automatic, they are in place
  * before the `beforeEach` hooks open a page.
  */
 const firstPort = Number(process.env.E2E_PORT ?? 4174);
@@ -46,6 +51,18 @@ export const test = base.extend<Fixtures>({
       await control.reset();
       await use(control);
       expect(offHost, 'requests off 127.0.0.1').toEqual([]);
+    },
+    { auto: true },
+  ],
+  debugLog: [false, { option: true }],
+  logLines: [
+    async ({ context, page, standin, debugLog }, use) => {
+      if (debugLog) await page.addInitScript(() => localStorage.setItem('zarvik.test.debugLog', '1'));
+      const lines: string[] = [];
+      context.on('console', (message) => lines.push(message.text()));
+      await use(lines);
+      const offending = offendingLines(lines, await secretsOfRun(standin));
+      expect(offending, 'log lines with secrets').toEqual([]);
     },
     { auto: true },
   ],

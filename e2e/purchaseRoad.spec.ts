@@ -3,6 +3,9 @@ import { acceptedAgreementBefore, expectHomeTabs, signInSeededUser } from './ste
 
 const user = 'U10001';
 
+// The log scan after the test reads the debug lines too: requests, answers and their headers.
+test.use({ debugLog: true });
+
 test.beforeEach(async ({ page, standin }) => {
   await acceptedAgreementBefore(page);
   await standin.app.popUps({ list: [] });
@@ -67,4 +70,19 @@ test('box list to detail, draw option, balance payment, rolling draw, result, on
   const lateLoads = async () =>
     (await standin.requestsTo('/boxInfo/boxDetails')).filter((r) => r.at >= drawnAt + 3000).length;
   await expect.poll(lateLoads, { timeout: 10_000 }).toBeGreaterThan(0);
+});
+
+test('the purchase sheet asks for the box detail once as it opens', async ({ page, standin }) => {
+  await signInSeededUser(page, user);
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByTestId('switch-view').click();
+  await page.locator('[data-testid="box-card"][data-code="BX1002"]').getByTestId('open-box').click();
+  await page.getByTestId('open-box-button').click();
+  const before = (await standin.requestsTo('/boxInfo/boxDetails')).length;
+  await page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)').first().click();
+  await expect(page.getByTestId('purchase-sheet').locator('.zk-pay-row').first()).toBeVisible();
+  // A render thrown away by an interrupted navigation must not start a sheet of its own.
+  await page.waitForTimeout(1500);
+  expect((await standin.requestsTo('/boxInfo/boxDetails')).length - before).toBeLessThanOrEqual(1);
 });

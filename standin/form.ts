@@ -35,8 +35,17 @@ type Container = Record<string, FormValue> | FormValue[];
 
 const isIndex = (segment: string) => /^\d+$/.test(segment);
 
+/**
+ * A map without a prototype: a part named "__proto__[x]" or "constructor[x]" is a key like any other
+ * and never reaches the prototype of every object of the server.
+ */
+function plainMap<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>;
+}
+
 function childOf(container: Container, segment: string): FormValue | undefined {
-  return Array.isArray(container) ? container[Number(segment)] : container[segment];
+  if (Array.isArray(container)) return container[Number(segment)];
+  return Object.hasOwn(container, segment) ? container[segment] : undefined;
 }
 
 function put(container: Container, segment: string, value: FormValue): void {
@@ -50,7 +59,7 @@ function place(root: Record<string, FormValue>, segments: string[], value: FormV
     const segment = segments[i] as string;
     let child = childOf(container, segment);
     if (child === undefined || typeof child === 'string') {
-      child = isIndex(segments[i + 1] as string) ? [] : {};
+      child = isIndex(segments[i + 1] as string) ? [] : plainMap<FormValue>();
       put(container, segment, child);
     }
     container = child;
@@ -59,8 +68,8 @@ function place(root: Record<string, FormValue>, segments: string[], value: FormV
 }
 
 export async function readForm(c: Context): Promise<ReadForm> {
-  const fields: FormFields = {};
-  const form: Record<string, FormValue> = {};
+  const fields: FormFields = plainMap();
+  const form: Record<string, FormValue> = plainMap();
   const files: UploadedFile[] = [];
   const type = c.req.header('content-type') ?? '';
   if (!type.includes('multipart/form-data') && !type.includes('application/x-www-form-urlencoded')) {

@@ -22,7 +22,9 @@ function isStructured(value: BodyValue): boolean {
 export function appendFormValue(form: FormData, key: string, value: BodyValue): void {
   forEachPart(key, value, (part, text) => {
     if (text instanceof Blob) {
-      form.append(part, text, typeof File !== 'undefined' && text instanceof File ? text.name : part);
+      // A part with an empty file name reaches the server as an empty text, not as the file.
+      const name = typeof File !== 'undefined' && text instanceof File ? text.name : '';
+      form.append(part, text, name || part || 'blob');
     } else {
       form.append(part, text);
     }

@@ -37,7 +37,19 @@ const monthShortNames = [
 const weekdayNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
 const weekdayShortNames = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 
-const dayMs = 86_400_000;
+/**
+ * Days from 1 January 1970 to a date of the proleptic Gregorian calendar, by arithmetic alone:
+ * calendar days, so that a daylight-saving change does not lose one, and valid also where 1 January
+ * of the year lies before the first moment a Date can hold.
+ */
+function civilDay(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
 
 interface Fields {
   year: number;
@@ -60,11 +72,6 @@ function fieldsOf(date: Date, utc: boolean): Fields {
   const month = utc ? date.getUTCMonth() : date.getMonth();
   const day = utc ? date.getUTCDate() : date.getDate();
   const weekday = utc ? date.getUTCDay() : date.getDay();
-  // Calendar days, so that a daylight-saving change in between does not lose a day.
-  const jan1 = new Date(0);
-  jan1.setUTCFullYear(year, 0, 1);
-  const sameDay = new Date(0);
-  sameDay.setUTCFullYear(year, month, day);
   return {
     year,
     month: month + 1,
@@ -74,14 +81,15 @@ function fieldsOf(date: Date, utc: boolean): Fields {
     minute: utc ? date.getUTCMinutes() : date.getMinutes(),
     second: utc ? date.getUTCSeconds() : date.getSeconds(),
     millisecond: utc ? date.getUTCMilliseconds() : date.getMilliseconds(),
-    dayOfYear: Math.round((sameDay.getTime() - jan1.getTime()) / dayMs),
+    dayOfYear: civilDay(year, month + 1, day) - civilDay(year, 1, 1),
     offsetMinutes: utc ? 0 : -date.getTimezoneOffset(),
     utc,
   };
 }
 
-/** The decimal text with leading zeros up to `width`; never shortened. */
+/** The decimal text with leading zeros up to `width`; never shortened. A sign stays in front. */
 function pad(value: number, width: number): string {
+  if (value < 0) return '-' + String(-value).padStart(width, '0');
   return String(value).padStart(width, '0');
 }
 
@@ -179,6 +187,8 @@ export function formatYmd(date: Date): string {
 
 /** The platform's short name of the local time zone at `date`, such as "PST" or "GMT+8". */
 export function timeZoneNameOf(date: Date): string {
+  // The platform throws for a date that is no moment; the formatter never fails.
+  if (Number.isNaN(date.getTime())) return '';
   const parts = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' }).formatToParts(date);
   return parts.find((part) => part.type === 'timeZoneName')?.value ?? '';
 }

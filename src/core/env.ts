@@ -155,11 +155,23 @@ export function isDomesticChannel(channel: string = buildSettings.appChannel): b
   return !OVERSEAS_CHANNELS.includes(channel);
 }
 
-/** Browser tests switch Ionic's animations off through this flag. */
-export function animationsDisabled(): boolean {
+function testFlag(name: string): boolean {
   try {
-    return typeof localStorage !== 'undefined' && localStorage.getItem('zarvik.test.noAnimations') === '1';
+    return typeof localStorage !== 'undefined' && localStorage.getItem(name) === '1';
   } catch {
     return false;
   }
+}
+
+/** Browser tests switch Ionic's animations off through this flag. */
+export function animationsDisabled(): boolean {
+  return testFlag('zarvik.test.noAnimations');
+}
+
+/**
+ * A browser test that scans the logs asks for the debug lines too; only builds with the stand-in
+ * read the flag, so a release build never prints them.
+ */
+export function debugLogRequested(): boolean {
+  return useStandin && testFlag('zarvik.test.debugLog');
 }

@@ -1,5 +1,5 @@
 /** The app-wide print function and the development-only debug log. */
-import { isDevelopmentBuild, isUnitTestBuild } from './env';
+import { debugLogRequested, isDevelopmentBuild, isUnitTestBuild } from './env';
 
 /** A key as the lists hold it: lower case, without "_", "-", "." or spaces ("refresh_token" is "refreshtoken"). */
 function normalKey(key: string): string {
@@ -71,9 +71,13 @@ export function maskPhone(phone: string): string {
   return phone.slice(0, keepStart) + '*'.repeat(phone.length - keepStart - 4) + phone.slice(-4);
 }
 
+/** How deep the log follows a value; what lies deeper is not shown, as it could hold a secret. */
+const REDACT_DEPTH = 16;
+
 /** Returns a copy of a value with secrets replaced and phone numbers masked, for the log. */
 export function redact(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > REDACT_DEPTH) return '<too deep>';
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
@@ -100,6 +104,15 @@ export function setLogSink(next: Sink | null): void {
   sink = next ?? ((line) => console.log(line));
 }
 
+/** A log call never throws, whatever it is given (a value nested too deep for the stack, say). */
+function printable(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return '<unprintable ' + typeof value + '>';
+  }
+}
+
 function textOf(parts: unknown[]): string {
   return parts
     .map((p) => {
@@ -108,7 +121,7 @@ function textOf(parts: unknown[]): string {
       try {
         return JSON.stringify(redact(p), null, 2);
       } catch {
-        return String(p);
+        return printable(p);
       }
     })
     .join(' ');
@@ -119,9 +132,11 @@ export function log(...parts: unknown[]): void {
   sink(redactText(textOf(parts)));
 }
 
-const debugEnabled = isDevelopmentBuild || isUnitTestBuild;
+let debugEnabled: boolean | undefined;
 
 /** The debug log: prints only in development and tests. */
 export function debugLog(...parts: unknown[]): void {
+  // Read on first use: nothing runs at import time.
+  debugEnabled ??= isDevelopmentBuild || isUnitTestBuild || debugLogRequested();
   if (debugEnabled) sink(redactText(textOf(parts)));
 }

@@ -31,6 +31,24 @@ export interface WarehouseItem {
   goodsType: number;
 }
 
+/** What the server did with a paid order's draw, for the orders' ledger. */
+export interface DrawLedger {
+  draws: number;
+  goodsPut: number;
+  /** The order's goods that the warehouse holds now. */
+  inWarehouse: number;
+  completions: number;
+}
+
+export function drawLedgerOf(store: StandinStore, orderNum: string): DrawLedger {
+  const table = tables.get(store);
+  const order = table?.orders.get(orderNum);
+  if (!table || !order) return { draws: 0, goodsPut: 0, inWarehouse: 0, completions: 0 };
+  const items = table.warehouses.get(order.userCode) ?? [];
+  const inWarehouse = items.filter((item) => order.warehouseIds.includes(item.id)).length;
+  return { draws: order.draws, goodsPut: order.goodsPut, inWarehouse, completions: order.completions };
+}
+
 /** A paid box order and what its draw gave. */
 export interface DrawnOrder {
   orderNum: string;
@@ -41,6 +59,12 @@ export interface DrawnOrder {
   goods: string[];
   /** Warehouse ids of the drawn goods, to take them back on a re-open. */
   warehouseIds: number[];
+  /** How often the server drew this order's goods (a redo card draws again). */
+  draws: number;
+  /** Goods put into the warehouse for this order, less those a redo card took back. */
+  goodsPut: number;
+  /** Order-complete answers that gave the app this order's goods. */
+  completions: number;
 }
 
 export interface LuckyValue {
@@ -117,6 +141,7 @@ function drawInto(
   const items = warehouseOf(table, order.userCode);
   order.goods = [];
   order.warehouseIds = [];
+  order.draws++;
   for (let i = 0; i < order.count; i++) {
     const fixed = table.fixedDraws.shift();
     const goods = (fixed !== undefined ? findGoods(box, fixed) : undefined) ?? drawGoods(box, table.random);
@@ -140,6 +165,7 @@ function drawInto(
     });
     order.goods.push(goods.code);
     order.warehouseIds.push(id);
+    order.goodsPut++;
     if (goods.gradeCode === '50') {
       push({
         type: 1,
@@ -183,13 +209,17 @@ export function drawPaidOrder(
 ): string {
   const table = boxOpeningTable(store);
   const orderNum = paid.orderNum ?? `ZB${String(Date.UTC(2026, 0, 1) / 1000 + ++table.orderCounter)}`;
-  const order: DrawnOrder = {
+  // A second draw of one order keeps its record, so that the ledger sees it.
+  const order: DrawnOrder = table.orders.get(orderNum) ?? {
     orderNum,
     userCode: paid.userCode,
     boxCode: paid.boxCode,
     count: Math.max(1, paid.count),
     goods: [],
     warehouseIds: [],
+    draws: 0,
+    goodsPut: 0,
+    completions: 0,
   };
   drawInto(table, order, store.users.get(paid.userCode), push, content);
   table.orders.set(orderNum, order);
@@ -306,6 +336,7 @@ export const boxOpeningModule = defineModule<BoxOpeningTable, typeof openingModu
     ops.signedIn(apiPaths.orderInfo.orderComplete, (ctx) => {
       const order = ctx.table.orders.get(field(ctx.fields, 'orderNum') ?? '');
       if (!order || order.userCode !== ctx.user.code) return fail(3001, '订单不存在');
+      order.completions++;
       return ok(drawAnswer(ctx.table, order, ctx.contentUrl('').replace(/\/$/, '')));
     });
 
@@ -318,10 +349,9 @@ export const boxOpeningModule = defineModule<BoxOpeningTable, typeof openingModu
       if (cards <= 0) return fail(3002, '没有重抽卡');
       table.redoCards.set(user.code, cards - 1);
       const items = warehouseOf(table, user.code);
-      table.warehouses.set(
-        user.code,
-        items.filter((item) => !order.warehouseIds.includes(item.id)),
-      );
+      const kept = items.filter((item) => !order.warehouseIds.includes(item.id));
+      order.goodsPut -= items.length - kept.length;
+      table.warehouses.set(user.code, kept);
       const content = ctx.contentUrl('').replace(/\/$/, '');
       drawInto(table, order, user, ctx.push, content);
       return ok(drawAnswer(table, order, content));

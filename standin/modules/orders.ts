@@ -8,7 +8,7 @@ import type { FormFields } from '../form';
 import { defineModule, field, intField, type SignedInContext, type SocketPush } from '../module';
 import type { StandinStore, StandinUser } from '../store';
 import { fail, ok, type Wrapper } from '../wrapper';
-import { drawPaidOrder } from './box_opening';
+import { drawLedgerOf, drawPaidOrder, type DrawLedger } from './box_opening';
 import { cashierControl, creditPaidCoinOrder, registerCashier } from './cashier';
 import { catalogueBoxes } from './catalogue';
 import { freightAmount, registerShippingOperations, seedShipping, type ShippingTable } from './shipping';
@@ -41,6 +41,21 @@ export interface StandinOrder {
   canceled: boolean;
   /** Pay-result queries asked for this order. */
   resultQueries: number;
+  /** Times the order was reported paid, by its channel or the balance; more than one is a double payment. */
+  payments: number;
+  /** Times the balance was charged for it. */
+  moneyTaken: number;
+}
+
+/** One order as the ledger gives it: what was charged, paid and drawn for it. */
+export interface LedgerEntry extends DrawLedger {
+  orderNum: string;
+  boxCode: string | undefined;
+  num: number;
+  amount: number;
+  paid: boolean;
+  payments: number;
+  moneyTaken: number;
 }
 
 export interface OrdersTable {
@@ -190,10 +205,13 @@ function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: n
     paid: false,
     canceled: false,
     resultQueries: 0,
+    payments: 0,
+    moneyTaken: 0,
   };
   if (payType === '1') {
     if (user.balance < amount) return fail(CODE_BALANCE_NOT_ENOUGH, '余额不足，请充值');
     payFromBalance(user, amount);
+    order.moneyTaken++;
   }
   table.orders.push(order);
   if (payType === '1') markPaid(ctx.store, ctx.push, order, contentBase(ctx));
@@ -203,6 +221,7 @@ function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: n
 
 /** The order is paid: a box order's draw is made now, into the user's warehouse. */
 function markPaid(store: StandinStore, push: SocketPush, order: StandinOrder, content?: string): void {
+  order.payments++;
   if (order.paid) return;
   order.paid = true;
   if (order.orderType === 20) creditPaidCoinOrder(tables.get(store) ?? store, store, order.orderNum);
@@ -323,6 +342,22 @@ export const ordersModule = defineModule({
       table.payTypes.set(body.orderType, body.groups);
     },
     orders: ({ table }) => table.orders,
+    /** A user's balance and, per order, what was charged, paid, drawn and put into the warehouse. */
+    ledger: ({ table, store }, body: { userCode: string }) => ({
+      balance: store.users.get(body.userCode)?.balance ?? 0,
+      orders: table.orders
+        .filter((o) => o.userCode === body.userCode)
+        .map((o): LedgerEntry => ({
+          orderNum: o.orderNum,
+          boxCode: o.boxCode,
+          num: o.num,
+          amount: o.amount,
+          paid: o.paid,
+          payments: o.payments,
+          moneyTaken: o.moneyTaken,
+          ...drawLedgerOf(store, o.orderNum),
+        })),
+    }),
     /** Sets what a user has on the balance. */
     balance: ({ store }, body: { userCode: string; balance: number }) => {
       const user = store.users.get(body.userCode);

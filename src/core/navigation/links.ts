@@ -21,7 +21,8 @@ const schemePattern = /^[a-z][a-z0-9+.-]*:/i;
  */
 export function queryParametersOf(search: string): Record<string, string> {
   const decode = (part: string) => decodeURIComponent(part.replace(/\+/g, ' '));
-  const query: Record<string, string> = {};
+  // Without a prototype: "__proto__" is a parameter like any other, and no name reads an inherited member.
+  const query = Object.create(null) as Record<string, string>;
   for (const pair of search.replace(/^\?/, '').split('&')) {
     if (pair === '') continue;
     const at = pair.indexOf('=');
@@ -62,8 +63,10 @@ export function parseLink(link: string | null | undefined): ParsedLink | null {
  */
 export function parseRouteLink(link: string | null | undefined): ParsedLink | null {
   const parsed = parseLink(link);
-  if (!parsed) return null;
-  return parsed.fragment ? parseLink(parsed.fragment) : parsed;
+  if (!parsed?.fragment) return parsed;
+  // The fragment as written: read decoded, its query would be decoded twice ("%2526" as "&").
+  const text = link ?? '';
+  return parseLink(text.slice(text.indexOf('#') + 1));
 }
 
 /**

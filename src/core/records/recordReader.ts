@@ -235,7 +235,14 @@ export function recordType<F extends FieldTable>(
     name,
     schema,
     fromJson: (json) => {
-      const result = safeParse(schema, json, { abortEarly: true });
+      let result;
+      try {
+        result = safeParse(schema, json, { abortEarly: true });
+      } catch (error) {
+        // A converter's throw, or a value nested too deep to write as text: still the record's fault.
+        if (error instanceof RecordFormatError) throw error;
+        throw new RecordFormatError(name, undefined, 'is unreadable: ' + errorText(error));
+      }
       if (result.success) return result.output;
       throw problemOf(name, result.issues[0]);
     },

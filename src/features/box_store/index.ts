@@ -148,8 +148,9 @@ export {
   channelOfferMark,
   chooseCoupon,
   CouponPickerSelection,
+  drawPriceFor,
   reloadPrice,
-  startDrawPrice,
+  startPricing,
 } from './price/drawPrice';
 export {
   drawOptionLabel,

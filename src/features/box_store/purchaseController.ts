@@ -29,12 +29,16 @@ export class PurchaseController extends ChangeNotifier implements PricedPurchase
   constructor(
     readonly boxCode: string,
     readonly drawCount: number,
-    products: BoxProductsController = boxProducts(),
+    private readonly products: BoxProductsController = boxProducts(),
   ) {
     super();
+  }
+
+  /** Selects the box and loads its detail; apart from the constructor, which a view may call in a render. */
+  start(): void {
     log('从DataCenter 获取连抽基本信息， 再去获取详情');
-    products.selectBox(boxCode);
-    fetchBoxDetail(products).catch((error: unknown) => log('box detail not loaded: ' + String(error)));
+    this.products.selectBox(this.boxCode);
+    fetchBoxDetail(this.products).catch((error: unknown) => log('box detail not loaded: ' + String(error)));
   }
 
   get isGroupBuy(): boolean {

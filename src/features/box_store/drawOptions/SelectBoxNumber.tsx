@@ -1,7 +1,7 @@
 /** The alert in which the user picks how many draws of a box to buy, or a gift pack of them. */
 import { useEffect, useState } from 'react';
 import { log } from '#/core/log';
-import type { BoxPrice } from '#/core/records';
+import type { BoxDetail, BoxPrice } from '#/core/records';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { formatTrimmedDecimal } from '#/media/numberText';
@@ -15,6 +15,7 @@ import { boxProducts } from '../boxProductsController';
 import { drawOptionLabel } from '../guarantee/drawGuarantee';
 import {
   comboPictureAsset,
+  detailForDrawOptions,
   drawOptionCardWidth,
   fetchGiftDrawOptions,
   onDrawOptionTap,
@@ -169,9 +170,13 @@ export function SelectBoxNumber({ boxCode, giftPack }: SelectBoxNumberProps) {
 export function openDrawOptionDialog(giftPack: boolean): void {
   const products = boxProducts();
   log('总共有' + String(products.products.length) + '个商品');
-  const detail = products.boxDetail;
-  if (!detail) return;
-  void showGlobalDialog(<SelectBoxNumber boxCode={detail.code ?? null} giftPack={giftPack} />, {
-    routeName: '/openNumBox',
-  });
+  const show = (detail: BoxDetail | undefined) => {
+    if (!detail) return;
+    void showGlobalDialog(<SelectBoxNumber boxCode={detail.code ?? null} giftPack={giftPack} />, {
+      routeName: '/openNumBox',
+    });
+  };
+  const detail = detailForDrawOptions(products);
+  if (detail instanceof Promise) void detail.then(show);
+  else show(detail);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { refreshUserInfo } from '#/features/account';
 import { setUpAccountKit } from '#/test/accountKit';
+import { until } from '#/test/until';
 import { bindRecordingNavigator } from '#/test/navigationKit';
 import { navigationSettled } from '#/core/navigation/navigator';
 import { openDialogRouteNames } from '#/ui/dialogs/globalDialog';
@@ -8,6 +9,7 @@ import { parseBoxPrice } from '#/core/records';
 import { boxProducts } from '../boxProductsController';
 import {
   comboPictureAsset,
+  detailForDrawOptions,
   drawOptionCardWidth,
   fetchGiftDrawOptions,
   onDrawOptionTap,
@@ -110,5 +112,24 @@ describe('the draw-option alert', () => {
     await kit.server.control.fault('/boxInfo/boxExtractListGift', { httpStatus: 500 });
     expect(await fetchGiftDrawOptions('BX1002')).toEqual([]);
     expect(kit.lines.some((line) => line.startsWith('获取礼物连抽列表失败 '))).toBe(true);
+  });
+
+  it('asks again for a detail that could not be read, and says so while it cannot be had', async () => {
+    const products = boxProducts();
+    products.selectBox('BX1002');
+    await kit.server.control.fault(DETAIL, { wrongTypeField: 'data', times: 1 });
+    // Two quick taps share one request.
+    const first = detailForDrawOptions(products);
+    const second = detailForDrawOptions(products);
+    expect(second).toBe(first);
+    expect(await first).toBeUndefined();
+    expect(kit.sent(DETAIL)).toHaveLength(1);
+    expect(kit.toasts).toEqual(['The operation failed']);
+
+    // The next tap asks again; the good answer makes the detail the options come from.
+    await detailForDrawOptions(products);
+    await until(() => products.boxDetail !== undefined);
+    expect(detailForDrawOptions(products)).toBe(products.boxDetail);
+    expect(products.boxDetail?.code).toBe('BX1002');
   });
 });

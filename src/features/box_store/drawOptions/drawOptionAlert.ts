@@ -5,6 +5,8 @@
 import { requestWithCache, responseDataAsList, type ApiResponse } from '#/api';
 import { localizedImageAsset } from '#/core/assets';
 import { log } from '#/core/log';
+import { showToast } from '#/core/toast';
+import { texts } from '#/l10n';
 import { BoxPrice, errorText, parseBoxPrice, readEach, type BoxDetail } from '#/core/records';
 import { hasSignedInUser, showSignInDialog } from '#/features/account';
 import { boxProducts, type BoxProductsController } from '../boxProductsController';
@@ -43,6 +45,27 @@ export async function prepareDrawOptions(
     }
   }
   return products.boxDetail?.boxExtractsList ?? [];
+}
+
+let detailLoad: Promise<BoxDetail | undefined> | null = null;
+
+/**
+ * The detail the draw options are made from: the one held, else asked for again, so that a detail
+ * that failed to load leaves no dead button. A detail that still cannot be had is told to the user.
+ * Taps while it is being asked for share the one request.
+ */
+export function detailForDrawOptions(
+  products: BoxProductsController = boxProducts(),
+): BoxDetail | Promise<BoxDetail | undefined> {
+  if (products.boxDetail) return products.boxDetail;
+  detailLoad ??= fetchBoxDetail(products)
+    .catch((error: unknown) => log('box detail not loaded: ' + errorText(error)))
+    .then(() => {
+      if (!products.boxDetail) showToast(texts().operation_failed);
+      return products.boxDetail;
+    })
+    .finally(() => (detailLoad = null));
+  return detailLoad;
 }
 
 function responseText(response: ApiResponse): string {

@@ -9,7 +9,8 @@ import {
   chooseCoupon,
   CouponPickerSelection,
   reloadPrice,
-  startDrawPrice,
+  drawPriceFor,
+  startPricing,
 } from './drawPrice';
 
 const kit = setUpStandinKit();
@@ -20,7 +21,7 @@ function args(fields: Partial<PurchaseSheetArgs> = {}): PurchaseSheetArgs {
 }
 
 async function started(fields: Partial<PurchaseSheetArgs> = {}) {
-  const controller = startDrawPrice(args(fields), boxProducts());
+  const controller = startPricing(drawPriceFor(args(fields), boxProducts()));
   await until(() => controller.price !== undefined);
   return controller;
 }
@@ -53,7 +54,7 @@ describe('the draw price of a purchase sheet', () => {
   it('keeps the newer answer when an older one arrives late', async () => {
     kit.signIn('U1');
     await kit.server.control.fault(PRICE, { delayMs: 300 });
-    const controller = startDrawPrice(args(), boxProducts());
+    const controller = startPricing(drawPriceFor(args(), boxProducts()));
     await until(() => kit.sent(PRICE).length === 1);
     await kit.server.control.clearFaults();
     const offer: BoxSale = { boxCode: ['BX1001'], id: 501 };

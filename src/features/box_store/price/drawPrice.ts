@@ -16,8 +16,8 @@ export function reloadPrice(controller: PurchaseController): Promise<void> {
   return fetchBoxPrice(controller, { autoCoupon: !declinedCoupon.has(controller) });
 }
 
-/** The sheet's start: its controller for the arguments, and the first price load (not awaited). */
-export function startDrawPrice(
+/** The sheet's price controller for the arguments, not started: it sends nothing yet. */
+export function drawPriceFor(
   args: PurchaseSheetArgs,
   products: BoxProductsController = boxProducts(),
 ): PurchaseController {
@@ -26,6 +26,12 @@ export function startDrawPrice(
   controller.joinedCount = args.groupTaken ?? 0;
   controller.groupBuy = args.groupBuy;
   controller.gift = args.giftPack;
+  return controller;
+}
+
+/** The sheet's start: the box's detail and the first price load (neither awaited). */
+export function startPricing(controller: PurchaseController): PurchaseController {
+  controller.start();
   void reloadPrice(controller);
   return controller;
 }

@@ -149,6 +149,8 @@ describe('the store recharge', () => {
     await again.loadInAppRechargeGoods();
     await until(() => coins() === 70);
     expect(host.asked).toEqual(['dropped']);
+    // The receipt goes once the credit's answer is in, a moment after the coins.
+    await until(async () => (await manager.loadCachedReceipt()) === undefined);
     expect(await manager.loadCachedReceipt()).toBeUndefined();
   });
 });

@@ -35,6 +35,25 @@ describe('a balance order', () => {
     expect(kit.alipay.orders).toEqual([]);
   });
 
+  it.each([
+    ['a state of the wrong type', 'data.state', 'not-a-number', true],
+    ['no readable data', 'data', 'wrong', false],
+  ])('made with %s in its answer is still paid, once', async (_case, field, value, numbered) => {
+    await kit.signInToPay('U1', { balance: 100 });
+    await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
+      wrongTypeField: field,
+      wrongTypeValue: value,
+      times: 1,
+    });
+    const number = await kit.manager.createOrderAndPay('box', box, '余额');
+
+    expect(kit.states).toEqual(['creatingOrder', 'success']);
+    expect(kit.errors).toEqual([]);
+    const made = await orders();
+    expect(made).toHaveLength(1);
+    expect(number).toBe(numbered ? made[0]?.orderNum : '');
+  });
+
   it('that the balance cannot cover fails with its error and offers the recharge prompt', async () => {
     await kit.signInToPay('U1', { balance: 5 });
     expect(await kit.manager.createOrderAndPay('box', box, '余额')).toBe('');

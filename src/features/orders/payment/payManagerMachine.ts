@@ -316,6 +316,13 @@ export class OrvPayManager implements PayChannelHost {
       return order;
     } catch (error) {
       this.logPay('Order 解析失败 ' + errorText(error));
+      if (isBalancePayGroup(this.payTypeGroup)) {
+        // The server takes the balance when it makes the order: telling the user it failed would have
+        // them pay a second time. The number, when it can be read, still leads to the draw.
+        const order = CreatedOrder.fromJson({ orderNum: readableOrderNum(response.data) });
+        this.createdOrder = order;
+        return order;
+      }
       this.failPayment(new PayError(errorText(error)));
       return undefined;
     }
@@ -552,3 +559,9 @@ export class OrvPayManager implements PayChannelHost {
 }
 
 type PayEvent = { kind: 'state'; state: PayState } | { kind: 'error'; error: unknown };
+
+/** The order number of a creation answer whose other fields may not be readable. */
+function readableOrderNum(data: unknown): string | undefined {
+  const value = isJsonObject(data) ? data['orderNum'] : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}

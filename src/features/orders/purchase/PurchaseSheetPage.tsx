@@ -446,11 +446,13 @@ const host: PurchaseSheetHost = {
 };
 
 function SheetWithArgs({ args }: { args: PurchaseSheetArgs }) {
+  // Made in the render, started in the effect: a render that React throws away (as it does when a
+  // navigation is interrupted) must not send the sheet's requests.
   const [sheet] = useState(() => new PurchaseSheetState(args, host));
   // Popped, the sheet ends at once: the page itself may stay in the stack's keeping a while longer.
   useRouteAware(purchaseSheetRoute, { didPop: () => void sheet.close() });
   useEffect(() => {
-    void sheet.checkActivity();
+    sheet.start();
     return () => {
       void sheet.close();
       sheet.dispose();

@@ -34,6 +34,7 @@ const plain: PurchaseSheetArgs = {
 async function openSheet(args: Partial<PurchaseSheetArgs> = {}) {
   const { host, calls } = recordingHost();
   const sheet = new PurchaseSheetState({ ...plain, ...args }, host, kit.manager);
+  sheet.start();
   await until(() => sheet.price.price !== undefined);
   return { sheet, calls };
 }

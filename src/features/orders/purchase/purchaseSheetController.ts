@@ -15,7 +15,8 @@ import {
   channelOfferMark,
   noCard,
   reloadPrice,
-  startDrawPrice,
+  drawPriceFor,
+  startPricing,
   type PurchaseController,
   type PurchaseSheetArgs,
 } from '#/features/box_store';
@@ -63,7 +64,13 @@ export class PurchaseSheetState extends ChangeNotifier {
     readonly manager: OrvPayManager = OrvPayManager.shared,
   ) {
     super();
-    this.price = startDrawPrice(args);
+    this.price = drawPriceFor(args);
+  }
+
+  /** Asks for the box's detail and the price; the view calls it once the sheet is shown. */
+  start(): void {
+    startPricing(this.price);
+    void this.checkActivity();
   }
 
   /** The channel's offer for a single plain draw. */

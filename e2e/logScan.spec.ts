@@ -1,0 +1,40 @@
+import { expect, test } from './fixtures';
+import { offendingLines, sentSecrets } from './logScan';
+
+// The scan that runs after every browser test must catch what it is there for, and pass what the
+// redacted logs print.
+test('the log scan flags secrets by value and by shape, and passes redacted lines', () => {
+  const token = 'tok-9f8e7d6c5b';
+  const secrets = sentSecrets([
+    {
+      path: '/user/login',
+      fields: { phone: '13800000000', smsCode: '654321', code: '1' },
+      headers: { authorization: 'Bearer ' + token },
+      at: 0,
+    },
+  ]);
+  expect(secrets.sort()).toEqual(['654321', token].sort());
+
+  const leaks = [
+    `socket open ws://127.0.0.1/boxSocket?x=${token}`,
+    'sms code 654321 sent',
+    'header = {"Authorization":"Bearer abc.def"}',
+    '{"access_token":"xyz123"}',
+    'url?token=abc123&x=1',
+    'password: hunter22',
+    '"userSig": "eJyrVkrLz1eyUkpKLFKqBQA"',
+    'idCardNum=11010519491231002X',
+    'card 110105194912310021 on file',
+    'got standin-U10001-3-123456789',
+  ];
+  const clean = [
+    '🤡 header = {"Authorization":"<redacted>","version":"1.0.0"}',
+    '{"access_token":"<redacted>","refresh_token":null}',
+    'Bearer <redacted>',
+    'order 20261231152233 paid, stamp 1767194553000',
+    'sign-in page opened',
+    '"token": null',
+  ];
+  expect(offendingLines(leaks, secrets)).toHaveLength(leaks.length);
+  expect(offendingLines(clean, secrets)).toEqual([]);
+});

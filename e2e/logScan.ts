@@ -1,0 +1,91 @@
+// The log scan of a browser test: no line the page logged may carry a token, a signature, a
+// password or an identity number, neither a value this run actually used nor one of their shapes.
+import type { RecordedRequest, StandinControl } from '../standin/control';
+
+/** Request fields whose values are secrets, in lower case without separators. */
+const secretFields = new Set([
+  'token',
+  'accesstoken',
+  'refreshtoken',
+  'idtoken',
+  'sessiontoken',
+  'password',
+  'pwd',
+  'passwd',
+  'paypassword',
+  'sign',
+  'signature',
+  'usersig',
+  'smscode',
+  'verifycode',
+  'idcard',
+  'idcardno',
+  'idcardnum',
+  'idcardnumber',
+  'identitynumber',
+  'dutyparagraph',
+]);
+
+const normal = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '');
+
+/** Too short a value ("1", "ok") would match innocent lines. */
+const MIN_SECRET_LENGTH = 6;
+
+/** The secret values the app sent: its Bearer tokens and the secret fields of its requests. */
+export function sentSecrets(requests: readonly RecordedRequest[]): string[] {
+  const found = new Set<string>();
+  const add = (value: string | undefined) => {
+    if (value !== undefined && value.length >= MIN_SECRET_LENGTH) found.add(value);
+  };
+  for (const request of requests) {
+    const auth = request.headers['authorization'];
+    if (auth) add(auth.replace(/^Bearer\s+/i, '').trim());
+    for (const [key, value] of Object.entries(request.fields)) {
+      if (!secretFields.has(normal(key))) continue;
+      for (const text of Array.isArray(value) ? value : [value]) add(text);
+    }
+  }
+  return [...found];
+}
+
+/** The values the run used: what the app sent, and what the stand-in gave it (signatures, refresh tokens). */
+export async function secretsOfRun(standin: StandinControl): Promise<string[]> {
+  const sent = sentSecrets(await standin.requests());
+  const users = new Set<string>();
+  for (const token of sent) {
+    const user = /^standin-(.+)-\d+-\d+$/.exec(token)?.[1];
+    if (user) users.add(user);
+  }
+  const given: string[] = [];
+  for (const user of users) {
+    given.push('refresh-' + user);
+    const signature = await standin.account.signature(user);
+    if (signature) given.push(signature);
+  }
+  return [...sent, ...given];
+}
+
+/** A secret key followed by a value that is not redacted, null or empty. */
+const keyWithValue =
+  /\b(authorization|(access|refresh|id|session)?_?token|password|passwd|pwd|signature|usersig|sign|secret|tmpsecret(id|key)|smscode|verifycode|idcard\w*|identitynumber)["']?\s*[:=]\s*["']?(?!<redacted>|null\b|["',}&\s]|$)/i;
+
+/** The shapes of secrets, whatever their value. */
+const shapes: readonly [string, RegExp][] = [
+  ['a Bearer token', /Bearer\s+(?!<redacted>)\S/i],
+  ['a secret key with its value', keyWithValue],
+  ['an 18-digit identity number', /(?<![\d.])\d{17}[\dXx](?![\dA-Za-z])/],
+  ['a stand-in token', /standin-[A-Za-z0-9]+-\d+-\d+/],
+  ['a stand-in signature', /standin-sig-/],
+];
+
+/** Each offending line, with what it shows. */
+export function offendingLines(lines: readonly string[], secrets: readonly string[]): string[] {
+  const offending: string[] = [];
+  for (const line of lines) {
+    const secret = secrets.find((value) => line.includes(value));
+    const shape = shapes.find(([, pattern]) => pattern.test(line));
+    if (secret !== undefined) offending.push(`a secret of this run in: ${line}`);
+    else if (shape) offending.push(`${shape[0]} in: ${line}`);
+  }
+  return offending;
+}

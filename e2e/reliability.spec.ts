@@ -1,0 +1,97 @@
+// The purchase road again and again under random faults; the stand-in's ledger tells what became of each order.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { SeededRandom } from '../standin/random';
+import { expect, test } from './fixtures';
+import {
+  addCounts,
+  countNames,
+  countRound,
+  faultCounts,
+  noCounts,
+  planRound,
+  reliabilityUser,
+  roundSeed,
+  startBalance,
+  travelRoad,
+  watchToasts,
+  type RoundEnd,
+} from './reliabilityRound';
+import { acceptedAgreementBefore, signInSeededUser } from './steps';
+
+// A short run by default, so that the browser tests keep it; `npm run reliability` asks for more.
+const rounds = Math.max(1, Number(process.env.RELIABILITY_ROUNDS ?? 3));
+const seed = Number(process.env.RELIABILITY_SEED ?? 20261231) >>> 0;
+const parts = Math.max(1, Math.min(rounds, Number(process.env.RELIABILITY_PARTS ?? 2)));
+const outDir = process.env.RELIABILITY_OUT;
+
+test.describe.configure({ mode: 'parallel' });
+
+for (let part = 0; part < parts; part++) {
+  const mine = Array.from({ length: rounds }, (_, round) => round).filter((round) => round % parts === part);
+
+  test(`the purchase road under random faults, part ${part + 1} of ${parts}`, async ({
+    page,
+    standin,
+  }, testInfo) => {
+    test.setTimeout(60_000 + mine.length * 120_000);
+    await acceptedAgreementBefore(page);
+    await watchToasts(page);
+    await standin.app.popUps({ list: [] });
+    await signInSeededUser(page, reliabilityUser);
+    await standin.orders.balance({ userCode: reliabilityUser, balance: startBalance });
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.stack ?? error.message));
+
+    const total = noCounts();
+    const problems: string[] = [];
+    for (const round of mine) {
+      const planSeed = roundSeed(seed, round);
+      const plan = planRound(new SeededRandom(planSeed));
+      const before = await standin.orders.ledger({ userCode: reliabilityUser });
+      const known = new Set(before.orders.map((order) => order.orderNum));
+      const errorsBefore = uncaught.length;
+      for (const { path, fault } of plan.faults) await standin.fault(path, fault);
+
+      const notes: string[] = [];
+      let end: RoundEnd;
+      try {
+        end = await travelRoad(page, standin, plan, (line) => notes.push(line));
+      } catch (error) {
+        notes.push('no way on: ' + (error instanceof Error ? error.message.split('\n')[0] : String(error)));
+        end = 'stuck';
+      }
+      if (end === 'stuck') await page.screenshot({ path: testInfo.outputPath(`round-${round}.png`) });
+      await standin.clearFaults();
+
+      const after = await standin.orders.ledger({ userCode: reliabilityUser });
+      const made = after.orders.filter((order) => !known.has(order.orderNum));
+      const counted = countRound(made, before.balance - after.balance, end, uncaught.length - errorsBefore);
+      addCounts(total, counted.counts);
+      const faults = plan.faults.map(({ path, fault }) => `${path} ${JSON.stringify(fault)}`);
+      if (plan.dropSocketAt) faults.push(`socket dropped before ${plan.dropSocketAt}`);
+      const roundProblems = [...counted.problems, ...uncaught.slice(errorsBefore)];
+      problems.push(...roundProblems.map((problem) => `round ${round}: ${problem}`));
+      console.log(
+        [
+          `round ${round} (plan seed ${planSeed}, ${plan.channel}): ${end}, ${made.length} order(s)`,
+          ...faults.map((fault) => `  fault ${fault}`),
+          ...notes.map((note) => `  user ${note}`),
+          ...roundProblems.map((problem) => `  PROBLEM ${problem}`),
+        ].join('\n'),
+      );
+    }
+
+    if (outDir) {
+      mkdirSync(outDir, { recursive: true });
+      writeFileSync(
+        join(outDir, `part-${part}.json`),
+        JSON.stringify({ counts: total, mustBeZero: faultCounts, problems }),
+      );
+    } else {
+      console.log(countNames.map((name) => `${name} ${total[name]}`).join(', '));
+    }
+    // The page's errors are counted above; the shared check of every browser test would fail on them too.
+    for (const name of faultCounts) expect.soft(total[name], `${name}: ${problems.join('; ')}`).toBe(0);
+  });
+}

@@ -1,0 +1,470 @@
+// The purchase road as a user travels it under random server faults, and what the stand-in counted.
+import type { Locator, Page } from '@playwright/test';
+import type { Fault, StandinControl } from '../standin/control';
+import { SeededRandom } from '../standin/random';
+import { apiPaths } from '../src/api/paths';
+import { callHook, hookReady } from './steps';
+
+export const reliabilityUser = 'U10001';
+export const startBalance = 1_000_000;
+const box = 'BX1002';
+
+/** What a run counts, on the stand-in's side except for the page's errors and the stuck screens. */
+export interface RoadCounts {
+  rounds: number;
+  /** Rounds that ended with the drawn goods on the screen. */
+  finished: number;
+  /** Rounds in which the user gave up after an error the app showed. */
+  gaveUp: number;
+  created: number;
+  paid: number;
+  /** Paid orders whose goods the app was given by the order's completion. */
+  drawn: number;
+  /** Paid orders whose goods are all in the warehouse. */
+  inWarehouse: number;
+  lost: number;
+  doubled: number;
+  uncaught: number;
+  stuck: number;
+}
+
+export const countNames: readonly (keyof RoadCounts)[] = [
+  'rounds',
+  'finished',
+  'gaveUp',
+  'created',
+  'paid',
+  'drawn',
+  'inWarehouse',
+  'lost',
+  'doubled',
+  'uncaught',
+  'stuck',
+];
+
+/** The counts that must stay 0. */
+export const faultCounts: readonly (keyof RoadCounts)[] = ['lost', 'doubled', 'uncaught', 'stuck'];
+
+export function noCounts(): RoadCounts {
+  return Object.fromEntries(countNames.map((name) => [name, 0])) as unknown as RoadCounts;
+}
+
+export function addCounts(into: RoadCounts, more: RoadCounts): void {
+  for (const name of countNames) into[name] += more[name];
+}
+
+/**
+ * The paths of the road and the fields whose type a malformed answer bends. An answer to an order's
+ * creation keeps its wrapper's code and success flag: the money is taken before the answer leaves, and
+ * an answer whose code cannot be read is no more telling to the app than one that never came.
+ */
+const roadPaths: { path: string; fields: string[] }[] = [
+  { path: apiPaths.boxInfo.boxList, fields: ['code', 'success', 'data'] },
+  { path: apiPaths.boxInfo.boxDetails, fields: ['code', 'data', 'data.title', 'data.price'] },
+  { path: apiPaths.boxInfo.boxGoodsList, fields: ['code', 'data'] },
+  { path: apiPaths.boxInfo.boxExtractDetails, fields: ['code', 'data', 'data.nowPrice'] },
+  { path: apiPaths.baseInfo.payTypeListNew, fields: ['code', 'data'] },
+  { path: apiPaths.orderInfo.createOrder, fields: ['data', 'data.orderNum', 'data.state'] },
+  { path: apiPaths.orderInfo.boxOrderCheckPayInfo, fields: ['code', 'success'] },
+  { path: apiPaths.orderInfo.orderComplete, fields: ['code', 'data', 'data.returnObject', 'data.orderNum'] },
+  { path: apiPaths.orderWareHouseInfo.pageListWareHouseGoods, fields: ['code', 'data'] },
+];
+
+/** A fault for one answer (or two), picked at random. */
+function randomFault(random: SeededRandom, fields: string[]): Fault {
+  const times = random.int(1, 2);
+  switch (random.int(0, 5)) {
+    case 0:
+      // Well under the request's time-out: a slow answer, not a lost one.
+      return { delayMs: random.int(200, 3000), times };
+    case 1:
+      return { httpStatus: random.pick([500, 502, 503, 504]), times };
+    case 2:
+      return { broken: true, times };
+    case 3:
+      return { notJson: true, times };
+    case 4:
+      return { wrongTypeField: random.pick(fields), times };
+    default:
+      return { reply: { code: 500, message: '服务器繁忙，请稍后再试' }, times };
+  }
+}
+
+export type PayChannel = 'balance' | 'alipay';
+
+export interface RoundPlan {
+  /** The balance pays when the order is made; Alipay takes the money outside the app. */
+  channel: PayChannel;
+  faults: { path: string; fault: Fault }[];
+  /** The step before which the stand-in drops every socket, or none. */
+  dropSocketAt: RoadStep | undefined;
+}
+
+export type RoadStep = 'list' | 'detail' | 'option' | 'pay' | 'opening';
+const steps: readonly RoadStep[] = ['list', 'detail', 'option', 'pay', 'opening'];
+
+export function planRound(random: SeededRandom): RoundPlan {
+  const channel: PayChannel = random.next() < 0.3 ? 'alipay' : 'balance';
+  const faults = roadPaths
+    .filter(() => random.next() < 0.3)
+    .map(({ path, fields }) => ({ path, fault: randomFault(random, fields) }));
+  const dropSocketAt = random.next() < 0.3 ? random.pick(steps) : undefined;
+  return { channel, faults, dropSocketAt };
+}
+
+/** A round's seed from the run's seed and the round's number. */
+export function roundSeed(seed: number, round: number): number {
+  return (Math.imul(seed ^ 0x9e3779b9, 31) + round * 0x85ebca6b) >>> 0;
+}
+
+type Outcome<K extends string> = K | 'toast' | 'inWarehouse' | 'stuck';
+
+/** How long a screen may take to move on or to show what went wrong. */
+const settleMs = 20_000;
+/** A toast shown this long before an action still tells the user about it. */
+const toastMemoryMs = 3_500;
+
+interface SeenToast {
+  at: number;
+  element: Element & { message?: unknown };
+}
+type ToastWindow = { __roadToasts?: SeenToast[] };
+
+/** Keeps the toasts the page shows, with the time each came; installed before the app starts. */
+export async function watchToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: SeenToast[] = [];
+    (window as unknown as ToastWindow).__roadToasts = seen;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node.nodeName === 'ION-TOAST') seen.push({ at: Date.now(), element: node as Element });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The texts of the toasts shown since then. */
+async function toastsSince(page: Page, since: number): Promise<string[]> {
+  return page.evaluate(
+    (from) =>
+      ((window as unknown as ToastWindow).__roadToasts ?? [])
+        .filter((toast) => toast.at >= from)
+        .map((toast) => {
+          const message = toast.element.message;
+          return typeof message === 'string' ? message : (toast.element.textContent ?? '');
+        }),
+    since,
+  );
+}
+
+/** What the app says when a paid order has no number to open: its goods wait in the warehouse. */
+const goodsInWarehouse = '支付成功，商品已放入仓库';
+
+/**
+ * Runs the action, then waits until one of the outcomes is visible. A toast counts as an outcome the
+ * user can act on only when nothing else came; nothing at all within the limit is a stuck screen.
+ */
+async function act<K extends string>(
+  page: Page,
+  action: (() => Promise<void>) | null,
+  outcomes: Record<K, Locator>,
+  allowToast = true,
+): Promise<Outcome<K>> {
+  const since = Date.now() - toastMemoryMs;
+  if (action) await action();
+  const deadline = Date.now() + settleMs;
+  let toastAt: number | undefined;
+  while (Date.now() < deadline) {
+    for (const [name, locator] of Object.entries(outcomes) as [K, Locator][]) {
+      if (
+        await locator
+          .first()
+          .isVisible()
+          .catch(() => false)
+      )
+        return name;
+    }
+    if (allowToast) {
+      const toasts = await toastsSince(page, since);
+      if (toasts.includes(goodsInWarehouse)) return 'inWarehouse';
+      if (toastAt === undefined && toasts.length > 0) toastAt = Date.now();
+    }
+    // A toast tells the user something went wrong; the screen may still be moving on.
+    if (toastAt !== undefined && Date.now() - toastAt > 2_500) return 'toast';
+    await page.waitForTimeout(150);
+  }
+  return 'stuck';
+}
+
+const tap = (locator: Locator) => async () => {
+  await locator.first().click({ timeout: 5_000 });
+};
+
+export type RoundEnd = 'finished' | 'gaveUp' | 'stuck';
+
+/** How often the user tries one step again, and starts the purchase again, before giving up. */
+const tries = 3;
+
+/** One purchase, acted out as a user would. */
+export async function travelRoad(
+  page: Page,
+  standin: StandinControl,
+  plan: RoundPlan,
+  note: (line: string) => void,
+): Promise<RoundEnd> {
+  const before = async (step: RoadStep) => {
+    if (plan.dropSocketAt === step) await standin.closeSockets('drop');
+  };
+  // Each wait names its step, so that a stuck screen says where it stuck.
+  const step = async <K extends string>(
+    label: string,
+    action: (() => Promise<void>) | null,
+    outcomes: Record<K, Locator>,
+    allowToast = true,
+  ): Promise<Outcome<K>> => {
+    const seen = await act(page, action, outcomes, allowToast);
+    if (seen === 'stuck') note(`${label}: neither moved on nor told what went wrong`);
+    return seen;
+  };
+  const toast = page.locator('ion-toast');
+  const dismissToasts = async () => {
+    await page.keyboard.press('Escape').catch(() => undefined);
+    await toast
+      .first()
+      .waitFor({ state: 'detached', timeout: 3_000 })
+      .catch(() => undefined);
+  };
+
+  const payRow = plan.channel === 'alipay' ? '支付宝' : '余额';
+  for (let start = 0; start < tries; start++) {
+    await page.goto('/');
+    const home = await step('home', null, { home: page.getByTestId('home-frame') }, false);
+    if (home === 'stuck') return 'stuck';
+    if (plan.channel === 'alipay') {
+      // Alipay opens and waits: the user pays there, then comes back.
+      await hookReady(page, 'payment');
+      await callHook(page, 'payment', 'alipayOutcome', 'none');
+    }
+
+    await before('list');
+    const card = page.locator(`[data-testid="box-card"][data-code="${box}"]`).getByTestId('open-box');
+    const refresh = page.getByTestId('box-list-page').getByText('Click Refresh');
+    let listed: Outcome<'card' | 'empty'> = await step('box list', tap(page.getByTestId('switch-view')), {
+      card,
+      empty: refresh,
+    });
+    for (let retry = 0; listed !== 'card' && listed !== 'stuck' && retry < tries; retry++) {
+      note(`list: ${listed}, asks again`);
+      const again = listed === 'empty' ? tap(refresh) : null;
+      listed = await step('box list', again, { card, empty: refresh });
+    }
+    if (listed === 'stuck') return 'stuck';
+    if (listed !== 'card') continue;
+
+    await before('detail');
+    const openButton = page.getByTestId('open-box-button');
+    const detail = await step('box detail', tap(card), { open: openButton });
+    if (detail === 'stuck') return 'stuck';
+    if (detail !== 'open') {
+      note(`detail: ${detail}, starts again`);
+      continue;
+    }
+
+    await before('option');
+    const alert = page.getByTestId('draw-option-alert');
+    let option: Outcome<'alert'> = 'toast';
+    for (let retry = 0; option === 'toast' && retry < tries; retry++) {
+      await dismissToasts();
+      option = await step('draw options', tap(openButton), { alert });
+    }
+    if (option === 'stuck') return 'stuck';
+    if (option !== 'alert') {
+      note('draw options: no options, starts again');
+      continue;
+    }
+    const sheet = page.getByTestId('purchase-sheet');
+    const chosen = await step('purchase sheet', tap(alert.locator('.zk-option-card:not(.zk-group)')), {
+      sheet: sheet.locator('.zk-pay-row', { hasText: payRow }),
+    });
+    if (chosen === 'stuck') return 'stuck';
+    if (chosen !== 'sheet') {
+      note(`purchase sheet: ${chosen}, starts again`);
+      continue;
+    }
+
+    await before('pay');
+    const opening = page.getByTestId('box-opening-page');
+    const paying = page.getByTestId('pay-mask').and(page.locator('[data-state="paying"]'));
+    const payButton = sheet.locator('.zk-purchase-pay');
+    const row = sheet.locator('.zk-pay-row', { hasText: payRow });
+    let paid: Outcome<'opening' | 'paying'> = 'toast';
+    for (let retry = 0; paid === 'toast' && retry < tries; retry++) {
+      await dismissToasts();
+      await step('pay option', tap(row), { row: sheet.locator('.zk-pay-row-checked', { hasText: payRow }) });
+      paid = await step('pay', tap(payButton), { opening, paying });
+      if (paid === 'toast') note('pay: error shown, pays again');
+    }
+    if (paid === 'paying') paid = await payOutside(page, standin, note, step);
+    if (paid === 'stuck') return 'stuck';
+    if (paid === 'inWarehouse') {
+      note('pay: told the goods are in the warehouse');
+      return 'finished';
+    }
+    if (paid !== 'opening') {
+      note('pay: gives up');
+      return 'gaveUp';
+    }
+
+    await before('opening');
+    return watchDraw(page, note, step);
+  }
+  note('gives up after starting again');
+  return 'gaveUp';
+}
+
+type Step = <K extends string>(
+  label: string,
+  action: (() => Promise<void>) | null,
+  outcomes: Record<K, Locator>,
+  allowToast?: boolean,
+) => Promise<Outcome<K>>;
+
+/**
+ * Alipay has the order: the user pays it there (once: the channel takes no second payment for an
+ * order) and comes back with its success; when the app asks whether to go on paying, the user does.
+ */
+async function payOutside(
+  page: Page,
+  standin: StandinControl,
+  note: (line: string) => void,
+  step: Step,
+): Promise<Outcome<'opening' | 'paying'>> {
+  const opening = page.getByTestId('box-opening-page');
+  const paying = page.getByTestId('pay-mask').and(page.locator('[data-state="paying"]'));
+  const notPaid = page.locator('.zk-alert', { hasText: 'Continue Pay' });
+  for (let retry = 0; ; retry++) {
+    const { orders } = await standin.orders.ledger({ userCode: reliabilityUser });
+    const order = orders[orders.length - 1];
+    if (order && !order.paid) await standin.orders.payOrder(order.orderNum);
+    await callHook(page, 'payment', 'alipayAnswer', 'success');
+    const seen = await step('pay result', null, { opening, notPaid }, false);
+    if (seen !== 'notPaid') return seen;
+    const buttons = notPaid.first().getByRole('button');
+    if (retry + 1 >= tries) {
+      note('pay: still not paid, gives up');
+      await buttons.first().click({ timeout: 5_000 });
+      return 'toast';
+    }
+    note('pay: told it is not paid yet, goes on paying');
+    const again = await step('pay again', tap(buttons.last()), { paying }, false);
+    if (again !== 'paying') return again;
+  }
+}
+
+/** The rolling draw to its result; a failed confirmation is tried again, then left. */
+async function watchDraw(page: Page, note: (line: string) => void, step: Step): Promise<RoundEnd> {
+  const opening = page.getByTestId('box-opening-page');
+  const result = page.getByTestId('draw-result-page').and(page.locator('[data-finished="true"]'));
+  const failure = page.locator('.zk-alert', { hasText: /try again|再试|重试/i });
+  const show = page.getByTestId('ssr-lucky-close');
+  const rolling = opening.and(page.locator('[data-state="rolling"]'));
+  let stopped = false;
+  for (let retry = 0, steps = 0; retry <= tries && steps < 12; steps++) {
+    const outcomes: Record<string, Locator> = { result, failure, show };
+    if (!stopped) outcomes['rolling'] = rolling;
+    const seen = await step('rolling draw', null, outcomes, false);
+    if (seen === 'result') return 'finished';
+    if (seen === 'stuck') return 'stuck';
+    if (seen === 'show') {
+      // A legendary draw's show over the strip; the user closes it.
+      await show
+        .first()
+        .click({ timeout: 5_000 })
+        .catch(() => undefined);
+      continue;
+    }
+    if (seen === 'rolling') {
+      // The user stops the strip rather than waiting for it to stop by itself.
+      // A legendary draw's show may come over the strip first: the user closes it, then stops.
+      stopped = await opening
+        .getByTestId('opening-stop')
+        .click({ timeout: 5_000 })
+        .then(() => true)
+        .catch(() => false);
+      continue;
+    }
+    retry++;
+    if (seen === 'failure') {
+      const buttons = failure.first().getByRole('button');
+      if (retry > tries) {
+        note('draw: failed, leaves');
+        await buttons.first().click({ timeout: 5_000 });
+        return 'gaveUp';
+      }
+      note('draw: failed, tries again');
+      await buttons.last().click({ timeout: 5_000 });
+      // The strip rolls again; the user stops it again.
+      stopped = false;
+    }
+  }
+  return 'gaveUp';
+}
+
+export interface LedgerOrder {
+  orderNum: string;
+  num: number;
+  amount: number;
+  paid: boolean;
+  payments: number;
+  moneyTaken: number;
+  draws: number;
+  goodsPut: number;
+  inWarehouse: number;
+  completions: number;
+}
+
+/** The stand-in's counts of the orders a round made, beside the balance they took. */
+export function countRound(
+  orders: LedgerOrder[],
+  balanceTaken: number,
+  end: RoundEnd,
+  uncaught: number,
+): { counts: RoadCounts; problems: string[] } {
+  const counts = noCounts();
+  const problems: string[] = [];
+  counts.rounds = 1;
+  if (end === 'finished') counts.finished = 1;
+  if (end === 'gaveUp') counts.gaveUp = 1;
+  if (end === 'stuck') {
+    counts.stuck = 1;
+    problems.push('stuck screen');
+  }
+  counts.uncaught = uncaught;
+  if (uncaught > 0) problems.push(`${uncaught} uncaught error(s)`);
+  counts.created = orders.length;
+  const paid = orders.filter((o) => o.paid);
+  counts.paid = paid.length;
+  counts.drawn = paid.filter((o) => o.completions > 0).length;
+  counts.inWarehouse = paid.filter((o) => o.inWarehouse === o.num).length;
+  for (const order of paid) {
+    if (order.inWarehouse < order.num) {
+      counts.lost++;
+      problems.push(`${order.orderNum} paid, ${order.inWarehouse} of ${order.num} goods in the warehouse`);
+    }
+    if (order.payments > 1 || order.moneyTaken > 1 || order.draws > 1 || order.goodsPut > order.num) {
+      counts.doubled++;
+      problems.push(`${order.orderNum} doubled: ${JSON.stringify(order)}`);
+    }
+  }
+  // The user buys once a round: a second paid order is money taken again for the same purchase.
+  if (paid.length > 1) {
+    counts.doubled += paid.length - 1;
+    problems.push(`${paid.length} paid orders in one purchase`);
+  }
+  const charged = orders.reduce((sum, o) => sum + o.amount * o.moneyTaken, 0);
+  if (Math.abs(balanceTaken - charged) > 0.005) {
+    counts.lost++;
+    problems.push(`balance down ${balanceTaken.toFixed(2)}, orders charged ${charged.toFixed(2)}`);
+  }
+  return { counts, problems };
+}
