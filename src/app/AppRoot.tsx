@@ -22,7 +22,7 @@ import {
 } from '#/core/locale';
 import { NavigatorBridge } from './NavigatorBridge';
 import { OverlayHost } from './OverlayHost';
-import { pageRouteTable, showDialogRoute } from './routes';
+import { pageRouteTable, preloadHomeScreen, showDialogRoute } from './routes';
 import { startLocaleName, loadLocaleTexts, subscribeLifecycle } from './rootServices';
 
 /** The root view: title, theme, locale, named routes, and the overlay host. */
@@ -30,6 +30,7 @@ export function AppRoot() {
   const [locale, setLocale] = useState<AppLocale | null>(null);
 
   useEffect(() => {
+    if (window.location.pathname === '/') preloadHomeScreen();
     document.title = appTitle();
     let cancelled = false;
     void (async () => {

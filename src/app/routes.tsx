@@ -46,7 +46,16 @@ function route<P extends object>(
 }
 
 // A page's code that fails to load is asked for once more before the root view's boundary shows.
-const homeScreen = lazy(() => retryOnce(() => import('./home/HomeScreen')));
+const loadHomeScreen = () => import('./home/HomeScreen');
+const homeScreen = lazy(() => retryOnce(loadHomeScreen));
+
+/**
+ * The home screen's code starts loading while the root view still reads the locale, so that the first
+ * screen need not wait for both one after the other. A failure here is left to the route's own load.
+ */
+export function preloadHomeScreen(): void {
+  loadHomeScreen().catch(() => undefined);
+}
 const pushedView = lazy(() => retryOnce(() => import('#/ui/pages/PushedViewPage')));
 const loginPage = lazy(() => retryOnce(() => import('#/features/account/login/LoginPage')));
 const settingsPage = lazy(() => retryOnce(() => import('#/features/account/settings/SettingsPage')));
