@@ -184,12 +184,24 @@ export function appSecondRoute() {
   return paths.find((path) => path !== '/' && !/[:*]/.test(path)) ?? null;
 }
 
-/** Whether the running app exposes the navigator hooks that push and pop a named route. */
+/**
+ * Whether the running app exposes the navigator hooks that push and pop a named route. The hooks go in
+ * once the first screen is up, which may be after the interactive mark.
+ */
 export function hasNavigatorHooks(page) {
-  return page.evaluate(() => {
-    const navigation = window.__zarvik?.navigation;
-    return typeof navigation?.pushNamed === 'function' && typeof navigation?.pop === 'function';
-  });
+  return page
+    .waitForFunction(
+      () => {
+        const navigation = window.__zarvik?.navigation;
+        return typeof navigation?.pushNamed === 'function' && typeof navigation?.pop === 'function';
+      },
+      null,
+      { timeout: 10_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 /** Waits until `path` is shown, its page is no longer hidden and no finite animation still runs. */
@@ -227,7 +239,14 @@ export async function routePushPop(page, path) {
  * strip stops by itself after five seconds, so a recording of four seconds sees only the roll.
  */
 export async function startRollingDraw(page) {
-  const ready = await page.evaluate(() => typeof window.__zarvik?.opening?.openBoxOpening === 'function');
+  const ready = await page
+    .waitForFunction(() => typeof window.__zarvik?.opening?.openBoxOpening === 'function', null, {
+      timeout: 10_000,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
   if (!ready) return false;
   await page.evaluate(() => window.__zarvik.opening.openBoxOpening('BENCH-ORDER', 'BX1001'));
   await page.waitForSelector('[data-testid="box-opening-page"][data-state="rolling"]', { timeout: 30_000 });
