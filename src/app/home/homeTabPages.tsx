@@ -1,7 +1,6 @@
 /** The page of each home tab. A tab whose feature is not built yet shows the shared empty state. */
 import { lazy, Suspense, useEffect, type ReactElement } from 'react';
 import { retryOnce } from '#/lib/retry';
-import { ComingWithFeatureView } from '#/app/routing/ComingWithFeature';
 import { PopUpAnimationFloater } from '#/app/popups/PopUpAnimationFloater';
 import { DrawBroadcastStrip, loadLuckyBroadcastDialog } from '#/features/box_opening';
 import {
@@ -39,6 +38,19 @@ function openBroadcast(record: DrawBroadcast): void {
 }
 
 const MallHomePage = lazy(() => retryOnce(() => import('#/features/box_store/mall/home/MallHomePage')));
+// The tabs whose features are not built yet load their shared empty state when first shown.
+const ComingWithFeatureView = lazy(() =>
+  retryOnce(() => import('#/app/routing/ComingWithFeature')).then((m) => ({
+    default: m.ComingWithFeatureView,
+  })),
+);
+function Waiting({ name }: { name: string }): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <ComingWithFeatureView name={name} />
+    </Suspense>
+  );
+}
 
 const tabPageMakers: readonly ((name: string) => ReactElement)[] = [
   () => <HomeTab />,
@@ -47,16 +59,16 @@ const tabPageMakers: readonly ((name: string) => ReactElement)[] = [
       <MallHomePage />
     </Suspense>
   ),
-  (name) => <ComingWithFeatureView name={name} />,
-  (name) => <ComingWithFeatureView name={name} />,
-  (name) => <ComingWithFeatureView name={name} />,
+  (name) => <Waiting name={name} />,
+  (name) => <Waiting name={name} />,
+  (name) => <Waiting name={name} />,
 ];
 
 /** A new page view of the tab at `index` (0 to 4). */
 export function makeTabPage(index: number): ReactElement {
   const make = tabPageMakers[index] ?? tabPageMakers[0];
   const label = homeTabs[index]?.label ?? '';
-  return make ? make(label) : <ComingWithFeatureView name={label} />;
+  return make ? make(label) : <Waiting name={label} />;
 }
 
 /** The tab pages of one home screen: each made the first time its tab shows, then kept. */

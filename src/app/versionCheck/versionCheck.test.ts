@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '#/core/overlays';
 import { dailyUpdateCheckKey } from '#/core/storageKeys';
 import { setUpStandinKit } from '#/test/standinKit';
@@ -27,7 +27,7 @@ describe('dailyUpdateCheck', () => {
       type: 1,
     });
     await dailyUpdateCheck(today);
-    expect(overlayStore.entries).toHaveLength(1);
+    await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1));
     await expect.poll(() => stored(today)).toBe('true');
     expect(kit.lines).toContain('gxkey-20240307');
 

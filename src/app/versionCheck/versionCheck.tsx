@@ -6,7 +6,6 @@ import { setMusicDisabled } from '#/app/home/homeTabs';
 import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { dailyUpdateCheckKey } from '#/core/storageKeys';
-import { UpdatePromptDialog } from './UpdatePromptDialog';
 import { appVersionRequest, versionInfoFromJson, VersionInfoHolder } from '#/features/account';
 
 /** The home stage starts the check this long after its set-up began. */
@@ -35,8 +34,13 @@ export function markDailyUpdateChecked(store: PreferenceStore, key: string): voi
   void store.setBool(key, true);
 }
 
+/** The prompt's code loads when there is a newer version to offer. */
 export function showDailyUpdatePrompt(holder: VersionInfoHolder): void {
-  void showGlobalDialog(<UpdatePromptDialog info={holder.info} />, { barrierDismissible: false });
+  import('./UpdatePromptDialog')
+    .then(({ UpdatePromptDialog }) =>
+      showGlobalDialog(<UpdatePromptDialog info={holder.info} />, { barrierDismissible: false }),
+    )
+    .catch((error: unknown) => log('update prompt not shown', error));
 }
 
 /**
