@@ -37,6 +37,17 @@ export function bareTabSwitching(page) {
 }
 
 /**
+ * Whether the app's test hooks that `installed` looks for are in, waiting for them a while: they go
+ * in once the first screen is up, which may be after the interactive mark.
+ */
+function hooksInstalled(page, installed) {
+  return page.waitForFunction(installed, null, { timeout: 10_000 }).then(
+    () => true,
+    () => false,
+  );
+}
+
+/**
  * How the app starts in the bench: as on a later start, with the privacy agreement accepted (the
  * preference store keeps it in local storage under its prefix), so that the first screen is the home
  * stage and not the agreement; it counts once the stage itself shows (its top bar and tools, the boxes
@@ -61,11 +72,7 @@ const svgaAnimations = [
 /** The animations whose hooks the running app exposes, and the names of every hook it has. */
 export async function appAnimations(page) {
   // The hooks go in after the start-up steps, which may end after the interactive mark.
-  await page
-    .waitForFunction(() => typeof window.__zarvik?.media?.showSvga === 'function', null, {
-      timeout: 10_000,
-    })
-    .catch(() => undefined);
+  await hooksInstalled(page, () => typeof window.__zarvik?.media?.showSvga === 'function');
   const hooks = await page.evaluate(() => {
     const test = window.__zarvik;
     if (!test || typeof test !== 'object') return [];
@@ -184,24 +191,12 @@ export function appSecondRoute() {
   return paths.find((path) => path !== '/' && !/[:*]/.test(path)) ?? null;
 }
 
-/**
- * Whether the running app exposes the navigator hooks that push and pop a named route. The hooks go in
- * once the first screen is up, which may be after the interactive mark.
- */
+/** Whether the running app exposes the navigator hooks that push and pop a named route. */
 export function hasNavigatorHooks(page) {
-  return page
-    .waitForFunction(
-      () => {
-        const navigation = window.__zarvik?.navigation;
-        return typeof navigation?.pushNamed === 'function' && typeof navigation?.pop === 'function';
-      },
-      null,
-      { timeout: 10_000 },
-    )
-    .then(
-      () => true,
-      () => false,
-    );
+  return hooksInstalled(page, () => {
+    const navigation = window.__zarvik?.navigation;
+    return typeof navigation?.pushNamed === 'function' && typeof navigation?.pop === 'function';
+  });
 }
 
 /** Waits until `path` is shown, its page is no longer hidden and no finite animation still runs. */
@@ -239,14 +234,10 @@ export async function routePushPop(page, path) {
  * strip stops by itself after five seconds, so a recording of four seconds sees only the roll.
  */
 export async function startRollingDraw(page) {
-  const ready = await page
-    .waitForFunction(() => typeof window.__zarvik?.opening?.openBoxOpening === 'function', null, {
-      timeout: 10_000,
-    })
-    .then(
-      () => true,
-      () => false,
-    );
+  const ready = await hooksInstalled(
+    page,
+    () => typeof window.__zarvik?.opening?.openBoxOpening === 'function',
+  );
   if (!ready) return false;
   await page.evaluate(() => window.__zarvik.opening.openBoxOpening('BENCH-ORDER', 'BX1001'));
   await page.waitForSelector('[data-testid="box-opening-page"][data-state="rolling"]', { timeout: 30_000 });

@@ -2,13 +2,12 @@ import {
   createElement,
   lazy,
   Suspense,
-  useEffect,
   type ComponentType,
   type LazyExoticComponent,
   type ReactElement,
 } from 'react';
 import { retryOnce } from '#/lib/retry';
-import { markFirstScreenShown } from '#/core/firstScreen';
+import { FirstScreenMark } from './FirstScreenMark';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
 import { queueOpenBoxCoupon } from './popups/openBoxCouponQueue';
@@ -23,15 +22,10 @@ export interface RouteEntry {
   element: () => ReactElement;
 }
 
-/** Marks the first screen up once the page's code is in and it shows; the home screen marks its own. */
-function FirstScreenMark(): null {
-  useEffect(() => markFirstScreenShown(), []);
-  return null;
-}
-
 function route<P extends object>(
   page: LazyExoticComponent<ComponentType<P>>,
   fixedArgs: P,
+  // Inside the boundary, the mark shows once the page's code is in; the home screen marks its own.
   marksFirstScreen = true,
 ): Omit<RouteEntry, 'path'> {
   return {

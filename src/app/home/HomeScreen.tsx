@@ -5,7 +5,7 @@ import { retryOnce } from '#/lib/retry';
 import { useListenable } from '#/lib/useListenable';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { AppRouter } from '#/core/appRouter';
-import { markFirstScreenShown } from '#/core/firstScreen';
+import { FirstScreenMark } from '#/app/FirstScreenMark';
 import { HomeBoxReloads } from '#/features/box_store';
 import { VipGuideLayer, WorldChannelButton } from './HomeLayers';
 import { HomeScreenModel } from './homeScreenModel';
@@ -19,12 +19,6 @@ const PrivacyConsentView = lazy(() =>
   retryOnce(() => import('#/features/member')).then((m) => ({ default: m.PrivacyConsentView })),
 );
 
-/** The agreement is the first screen of a first start. */
-function FirstScreenMark() {
-  useEffect(() => markFirstScreenShown(), []);
-  return null;
-}
-
 function Loading() {
   return (
     <div className="zk-home-loading" data-testid="home-loading">
@@ -36,11 +30,11 @@ function Loading() {
 /** The selected tab's page under the VIP guide; each page is made the first time its tab shows. */
 function TabBody({ tab }: { tab: number }) {
   const [pages] = useState(() => new TabPages());
-  useEffect(() => markFirstScreenShown(), []);
   const shown = shownTabIndex(tab);
   const page = pages.pageFor(shown);
   return (
     <>
+      <FirstScreenMark />
       <div
         key={shown}
         style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
@@ -87,6 +81,7 @@ export default function HomeScreen() {
   else if (model.agreement === 'asking') {
     content = (
       <Suspense fallback={<Loading />}>
+        {/* The agreement is the first screen of a first start. */}
         <FirstScreenMark />
         <PrivacyConsentView onDecision={(accepted) => model.onAgreementDecision(accepted)} />
       </Suspense>

@@ -25,6 +25,9 @@ function somethingOverHome(): boolean {
   return (hasNavigator() && navigator().canGoBack()) || !overlayStore.isEmpty;
 }
 
+/** A pop-up prepared for home is still wanted once ready only while nothing covers home. */
+const homeUncovered = () => !somethingOverHome();
+
 /** The notice's text in a 200 x 200 box, below a gap of 40. */
 function NoticeContent({ notice }: { notice: PopUp }): ReactElement {
   return (
@@ -50,11 +53,14 @@ async function showSystemNotice(arena: PopUpArena): Promise<boolean> {
   if (store.getBool(key) === true) return false;
   // A page opened meanwhile keeps the notice for a later check.
   if (somethingOverHome()) return true;
-  const stillWanted = () => !somethingOverHome();
   // A copy carries the default picture: a picture set on the notice itself would change its key.
   const shownNotice = new PopUp({ ...notice, picUrl: notice.picUrl || assetImageUrl('sysMsgAlert') });
   const extraContent = <NoticeContent notice={notice} />;
-  void showNextPopup(shownNotice, { extraContent, countsTowardLimit: false, stillWanted }).then((shown) => {
+  void showNextPopup(shownNotice, {
+    extraContent,
+    countsTowardLimit: false,
+    stillWanted: homeUncovered,
+  }).then((shown) => {
     if (shown) void store.setBool(key, true);
   });
   return true;
@@ -80,7 +86,7 @@ export async function checkHomePopups(
     );
     if (await showSystemNotice(arena)) return;
     const next = arena.nextPopUp();
-    if (next && !somethingOverHome()) void showNextPopup(next, { stillWanted: () => !somethingOverHome() });
+    if (next && !somethingOverHome()) void showNextPopup(next, { stillWanted: homeUncovered });
   } catch (error) {
     log('checkHomePopups error ' + String(error));
   }

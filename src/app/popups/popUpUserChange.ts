@@ -1,5 +1,5 @@
 /** The pop-up queue around a change of signed-in user, and its start-up wiring. */
-import { CurrentUserStore } from '#/features/account';
+import { CurrentUserStore, hasSignedInUser } from '#/features/account';
 import { PopUpArena } from './popUpArena';
 import { openBoxCouponPopUpId } from './popUp';
 
@@ -29,5 +29,5 @@ function refetchForNewUser(): void {
  */
 export function installPopUps(store: CurrentUserStore = CurrentUserStore.shared): void {
   installPopUpUserHook(store);
-  if (store.isSignedIn && store.user) refetchForNewUser();
+  if (hasSignedInUser(store)) refetchForNewUser();
 }

@@ -14,6 +14,7 @@ import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { logoutIm } from '#/features/chat';
 import { CurrentUserStore, logOut } from './currentUserStore';
 import { attributionSource } from './installAttribution';
+import { hasSignedInUser } from './requireLogin';
 import { showSignInDialog } from './signIn/showSignInDialog';
 
 /**
@@ -77,6 +78,6 @@ export function installUserChangeSequence(
   installed.set(store, uninstall);
   // Installed after the first screen, the sequence may come after the stored user was read back:
   // that user gets what a change of user starts.
-  if (store.isSignedIn && store.user) for (const step of onUserChanged) step(store);
+  if (hasSignedInUser(store)) for (const step of onUserChanged) step(store);
   return uninstall;
 }
