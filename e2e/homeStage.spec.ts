@@ -76,6 +76,8 @@ test('the open button leads into the draw-count picker and on to the purchase sh
   await standin.fault('/boxInfo/boxDetails', { httpStatus: 500, times: 1 });
   await page.getByTestId('stage-open').click();
   await expect.poll(async () => (await standin.requestsTo('/boxInfo/boxDetails')).length).toBe(1);
+  // The button shows busy until the failed load is over, and nothing opens.
+  await expect(page.getByTestId('stage-open')).toHaveAttribute('aria-busy', 'false');
   await expect(page.getByTestId('draw-option-alert')).toHaveCount(0);
 
   await page.getByTestId('stage-open').click();

@@ -88,14 +88,19 @@ export function openTempFile(name: string, extension: string): Promise<string> {
   );
 }
 
-/** Replaces the file's whole content, in the given user's folder (the current user's by default). */
+/**
+ * Replaces the file's whole content, in the given user's folder (the current user's by default), once
+ * `after` has settled.
+ */
 export function writeTempFile(
   text: string,
   name: string,
   folder: string = requestSession().cacheFolder(),
+  after?: Promise<unknown>,
 ): Promise<void> {
   return tracked(
     (async () => {
+      await after?.catch(() => undefined);
       const path = await tempPath(name, TEMP_EXTENSION, folder);
       await queued(path, () => files().writeText(path, text));
     })(),

@@ -25,6 +25,8 @@ export { NETWORK_FAILURE_TOAST };
 export interface SendOptions {
   /** Show failures to the user in a toast (default true). */
   showError?: boolean;
+  /** A good answer is stored only once this has settled (a read of the stored answer under way). */
+  storeAfter?: Promise<unknown>;
 }
 
 function nowMicros(): number {
@@ -138,7 +140,9 @@ export async function sendRequest(request: ApiRequest, options: SendOptions = {}
     const cacheFolder = requestSession().cacheFolder();
     const response = await executeRequest(ApiClient.shared, request, showError);
     // Only a good answer is kept: a failed refresh must not replace the last good one.
-    if (cacheKey !== '' && !response.failed) void saveResponseToCache(response, cacheKey, cacheFolder);
+    if (cacheKey !== '' && !response.failed) {
+      void saveResponseToCache(response, cacheKey, cacheFolder, options.storeAfter);
+    }
     return response;
   } catch (error) {
     if (isHttpError(error)) {
@@ -167,14 +171,25 @@ export async function requestWithCache(
   onRefreshed?: (response: ApiResponse) => void,
 ): Promise<ApiResponse> {
   if (!request.cacheable) return sendRequest(request);
-  const cached = await cachedResponseFor(request);
-  if (!cached) return sendRequest(request);
-  void sendRequest(request, { showError: true }).then((fresh) => {
+  // The request goes out while the stored answer is read, so that a missing one costs no extra wait;
+  // the fresh answer is stored only after the read, which therefore never sees it.
+  const reading = cachedResponseFor(request);
+  const refreshing = sendRequest(request, { showError: true, storeAfter: reading });
+  let freshIn = false;
+  void refreshing.then(() => (freshIn = true));
+  const cached = await reading;
+  if (!cached) return refreshing;
+  const refreshed = (fresh: ApiResponse) => {
     try {
       onRefreshed?.(fresh);
     } catch (error) {
       log('requestWithCache onRefreshed error ' + String(error));
     }
+  };
+  // The caller takes the stored answer first: a fresh one that came in before the read waits a turn.
+  void refreshing.then((fresh) => {
+    if (freshIn) setTimeout(() => refreshed(fresh), 0);
+    else refreshed(fresh);
   });
   return cached;
 }

@@ -2,6 +2,7 @@ import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok } from '../../standin';
+import { NodeFiles } from '#/test/nodeFiles';
 import { setUpStandinKit } from '#/test/standinKit';
 import { apiRequest } from './apiRequest';
 import type { ApiResponse } from './apiResponse';
@@ -71,6 +72,26 @@ describe('the response cache', () => {
     expect(refreshed[0]?.data).toEqual({ version: 2 });
     await settleCacheFiles();
     expect(await stored('U1/boxDetailFor/B7.temp')).toMatchObject({ data: { version: 2 } });
+  });
+
+  it('asks the server while a slow read finds nothing stored, and stores the answer after the read', async () => {
+    class SlowFiles extends NodeFiles {
+      protected override async before(): Promise<void> {
+        await new Promise((resolve) => setTimeout(resolve, 80));
+      }
+    }
+    ({ temporary: temp } = await kit.useTempFiles((root) => new SlowFiles(root)));
+    kit.signIn('U1');
+    const refreshed: ApiResponse[] = [];
+    const started = Date.now();
+    const asked = requestWithCache(boxRequest(), (r) => refreshed.push(r));
+    await expect.poll(() => kit.paths(), { interval: 10, timeout: 200 }).toContain(BOX);
+    expect(Date.now() - started).toBeLessThan(200);
+    // The answer came before the read was done; the read still found nothing, so the answer is the first.
+    expect((await asked).data).toEqual({ version: 1 });
+    expect(refreshed).toEqual([]);
+    await settleCacheFiles();
+    expect(await stored('U1/boxDetailFor/B7.temp')).toMatchObject({ data: { version: 1 } });
   });
 
   it.each([

@@ -5,16 +5,17 @@ import { ApiResponse } from './apiResponse';
 import { jsonStringToMap, readTempFile, writeTempFile } from './cacheFiles';
 
 /**
- * Stores the wrapper under the key, in the folder given (the current user's by default). Never
- * rejects: nobody waits for it.
+ * Stores the wrapper under the key, in the folder given (the current user's by default), once `after`
+ * has settled. Never rejects: nobody waits for it.
  */
 export async function saveResponseToCache(
   response: ApiResponse,
   key: string,
   folder?: string,
+  after?: Promise<unknown>,
 ): Promise<void> {
   try {
-    await writeTempFile(JSON.stringify(response.toJson()), key, folder);
+    await writeTempFile(JSON.stringify(response.toJson()), key, folder, after);
     debugLog('缓存 ---> ' + key);
   } catch (error) {
     debugLog(key + ' write Error ' + String(error));

@@ -20,9 +20,10 @@ import {
   setCurrentLocaleName,
   type AppLocale,
 } from '#/core/locale';
+import { prepareHomeScreen } from './home/homeScreenModel';
 import { NavigatorBridge } from './NavigatorBridge';
 import { OverlayHost } from './OverlayHost';
-import { pageRouteTable, preloadHomeScreen, showDialogRoute } from './routes';
+import { pageRouteTable, showDialogRoute } from './routes';
 import { startLocaleName, loadLocaleTexts, subscribeLifecycle } from './rootServices';
 
 /** The root view: title, theme, locale, named routes, and the overlay host. */
@@ -30,13 +31,13 @@ export function AppRoot() {
   const [locale, setLocale] = useState<AppLocale | null>(null);
 
   useEffect(() => {
-    if (window.location.pathname === '/') preloadHomeScreen();
     document.title = appTitle();
     let cancelled = false;
     void (async () => {
       const localeName = await startLocaleName();
       // The server link, the pictures and the texts read this name from now on.
       setCurrentLocaleName(localeName);
+      if (window.location.pathname === '/') void prepareHomeScreen();
       const shown = await loadLocaleTexts(matchSupportedLocale(resolveAppLocale(localeName)));
       if (cancelled) return;
       document.documentElement.lang = localeTag(shown);

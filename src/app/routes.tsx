@@ -8,6 +8,9 @@ import {
 } from 'react';
 import { retryOnce } from '#/lib/retry';
 import { FirstScreenMark } from './FirstScreenMark';
+// The home screen comes with the first code and no boundary: a boundary that shows its fallback holds
+// the reveal of everything under it for a while, which would hold the first screen.
+import HomeScreen from './home/HomeScreen';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
 import { queueOpenBoxCoupon } from './popups/openBoxCouponQueue';
@@ -39,17 +42,6 @@ function route<P extends object>(
   };
 }
 
-// A page's code that fails to load is asked for once more before the root view's boundary shows.
-const loadHomeScreen = () => import('./home/HomeScreen');
-const homeScreen = lazy(() => retryOnce(loadHomeScreen));
-
-/**
- * The home screen's code starts loading while the root view still reads the locale, so that the first
- * screen need not wait for both one after the other. A failure here is left to the route's own load.
- */
-export function preloadHomeScreen(): void {
-  loadHomeScreen().catch(() => undefined);
-}
 const pushedView = lazy(() => retryOnce(() => import('#/ui/pages/PushedViewPage')));
 const loginPage = lazy(() => retryOnce(() => import('#/features/account/login/LoginPage')));
 const settingsPage = lazy(() => retryOnce(() => import('#/features/account/settings/SettingsPage')));
@@ -80,7 +72,7 @@ const waitingDialog = lazy(() =>
  * view imports it, so that the screens may open routes by name.
  */
 const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
-  '/': route(homeScreen, {}, false),
+  '/': { element: () => createElement(HomeScreen) },
   '/boxDetail': route(boxDetailPage, {}),
   '/boxPay': route(purchaseSheetPage, {}),
   '/login': route(loginPage, {}),

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { orientation } from '#/platform';
 import { animationsDisabled } from '#/core/env';
 import { log } from '#/core/log';
-import { setPreferencePrefix } from '#/platform/preferences/preferenceStore';
+import { PreferenceStore, setPreferencePrefix } from '#/platform/preferences/preferenceStore';
 
 /** Binds the view toolkit; a build that switches animations off (browser tests) shows none. */
 export function setUpViewToolkit(): void {
@@ -18,7 +18,12 @@ export function lockPortrait(): void {
     .catch((error: unknown) => log('lockPortraitUp error', error));
 }
 
-/** Every stored key lives under the app's prefix; the store is opened only after this. */
+/**
+ * Every stored key lives under the app's prefix; the store is opened only after this. It starts opening
+ * here, so that the home screen's stored flags are in by the time it asks for them. A failed open is
+ * left to the first caller, whose own call opens it again.
+ */
 export function setPreferencePrefixStep(): void {
   setPreferencePrefix();
+  PreferenceStore.getInstance().catch(() => undefined);
 }

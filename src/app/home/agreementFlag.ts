@@ -9,14 +9,23 @@ import { agreementAlertShownKey } from '#/core/storageKeys';
  * that cannot be read counts as not accepted, so that the agreement is shown rather than skipped.
  */
 export async function hasShownAgreementAlert(center: DataCenter = DataCenter.shared): Promise<boolean> {
+  const accepted = await storedAgreementAccepted();
+  if (accepted === null) return false;
+  center.agreementAccepted = accepted;
+  return accepted;
+}
+
+/**
+ * The stored flag alone, not cached, for what may start early on a later start's acceptance; null when
+ * it cannot be read.
+ */
+export async function storedAgreementAccepted(): Promise<boolean | null> {
   try {
     const store = await PreferenceStore.getInstance();
-    const accepted = store.getBool(agreementAlertShownKey) ?? false;
-    center.agreementAccepted = accepted;
-    return accepted;
+    return store.getBool(agreementAlertShownKey) ?? false;
   } catch (error) {
     log('[Home] agreement flag not read', error);
-    return false;
+    return null;
   }
 }
 

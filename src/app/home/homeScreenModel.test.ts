@@ -4,7 +4,7 @@ import { DataCenter } from '#/core/dataCenter';
 import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
 import { hasShownAgreementAlert } from './agreementFlag';
 import { PopUpArena } from '#/app/popups/popUpArena';
-import { HomeScreenModel, type HomeScreenDeps } from './homeScreenModel';
+import { HomeScreenModel, prepareHomeScreen, type HomeScreenDeps } from './homeScreenModel';
 
 /** Deps whose steps a test releases by hand, recording what ran. */
 function fakeDeps(agreement: { cached?: boolean | null; stored: boolean }, deviceReady = false) {
@@ -29,6 +29,26 @@ function fakeDeps(agreement: { cached?: boolean | null; stored: boolean }, devic
   };
   return { deps, ran, releaseDevice: () => releaseDevice(), failDevice: (e: Error) => rejectDevice(e) };
 }
+
+describe('prepareHomeScreen', () => {
+  it.each([
+    { stored: true, ready: false, collects: true },
+    { stored: false, ready: false, collects: false },
+    { stored: null, ready: false, collects: false },
+    { stored: true, ready: true, collects: false },
+  ])(
+    'collects the device information early only after an earlier acceptance (stored $stored, ready $ready)',
+    async ({ stored, ready, collects }) => {
+      const initDeviceInfo = vi.fn(async () => undefined);
+      await prepareHomeScreen({
+        storedAgreementAccepted: async () => stored,
+        deviceInfoReady: () => ready,
+        initDeviceInfo,
+      });
+      expect(initDeviceInfo).toHaveBeenCalledTimes(collects ? 1 : 0);
+    },
+  );
+});
 
 describe('HomeScreenModel gates', () => {
   it('asks on a first start; refusing closes the app, stores nothing and keeps asking', async () => {

@@ -6,10 +6,11 @@ import { initAppData } from '#/app/appData/initAppData';
 import { initDeviceInfo } from '#/app/appData/deviceInfoSetup';
 import { DataCenter } from '#/core/dataCenter';
 import { DeviceInfo } from '#/core/deviceInfo';
+import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { subscribePushListener } from '#/app/push/pushListener';
 import { PopUpArena } from '#/app/popups/popUpArena';
-import { hasShownAgreementAlert, rememberAgreementAccepted } from './agreementFlag';
+import { hasShownAgreementAlert, rememberAgreementAccepted, storedAgreementAccepted } from './agreementFlag';
 
 /** Reading the stored flag, asking the user, or accepted (the main frame shows). */
 export type AgreementGate = 'reading' | 'asking' | 'accepted';
@@ -30,13 +31,33 @@ export const homeScreenDeps: HomeScreenDeps = {
   agreementCached: () => DataCenter.shared.agreementAccepted,
   hasShownAgreementAlert: () => hasShownAgreementAlert(),
   rememberAgreementAccepted: () => rememberAgreementAccepted(),
-  downloadThemeMusic: () => OrvMusicDownloader.shared.downloadSceneMusic('theme'),
+  // The tracks are fetched and stored once the first screen is up, not while it is being built.
+  downloadThemeMusic: () =>
+    afterFirstScreen().then(() => OrvMusicDownloader.shared.downloadSceneMusic('theme')),
   exitApp: () => lifecycle().exitApp(),
   deviceInfoReady: () => DeviceInfo.shared.initialised,
   initDeviceInfo: () => initDeviceInfo(),
   initAppData: () => initAppData(),
   subscribePushListener: () => subscribePushListener(),
 };
+
+/**
+ * Starts collecting the device information before the home screen is built, where the stored flag
+ * says the agreement was accepted on an earlier start: the home screen's device gate then joins the
+ * collection under way instead of starting it. The locale name must be set first, since the country
+ * request's headers carry it. Nothing happens on a first start, which asks before anything is collected.
+ */
+export function prepareHomeScreen(
+  deps: Pick<HomeScreenDeps, 'deviceInfoReady' | 'initDeviceInfo'> & {
+    storedAgreementAccepted(): Promise<boolean | null>;
+  } = { ...homeScreenDeps, storedAgreementAccepted },
+): Promise<void> {
+  return deps.storedAgreementAccepted().then((accepted) => {
+    if (accepted !== true || deps.deviceInfoReady()) return;
+    // A failure is logged by the home screen's own call, which joins this one.
+    deps.initDeviceInfo().catch(() => undefined);
+  });
+}
 
 export class HomeScreenModel extends ChangeNotifier {
   agreement: AgreementGate = 'reading';

@@ -1,6 +1,7 @@
 import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 
+import { afterFirstScreen } from '#/core/firstScreen';
 import { lastNavigationAction } from '#/core/navigation/navigator';
 import { useListenable } from '#/lib/useListenable';
 import { fitBoxStyle, fitStyle } from '#/media/fit';
@@ -41,8 +42,18 @@ export function OrvSVGASimpleImage(props: OrvSVGASimpleImageProps): ReactElement
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    controller.start(canvas);
-    return () => controller.stop();
+    let live = true;
+    let started = false;
+    // The download and decoding wait for the first screen: the player would wait for it anyway.
+    void afterFirstScreen().then(() => {
+      if (!live) return;
+      controller.start(canvas);
+      started = true;
+    });
+    return () => {
+      live = false;
+      if (started) controller.stop();
+    };
   }, [controller]);
 
   useIonViewDidLeave(() => {

@@ -233,6 +233,7 @@ function BoxSwiper({ testId, fraction, height, index, controller, item: Item }: 
 }
 
 function StageColumn({ controller }: { controller: HomeStageController }) {
+  useListenable(controller);
   const model = homeBoxList();
   const index = useListenable(model.selectedIndex).value;
   const entries = model.boxes;
@@ -317,7 +318,7 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
         </TapArea>
         <div style={{ width: 10 }} />
         <TapArea className="zk-stage-open" onTap={() => void controller.openCurrentBox()}>
-          <div data-testid="stage-open" style={{ position: 'relative' }}>
+          <div data-testid="stage-open" aria-busy={controller.opening} style={{ position: 'relative' }}>
             <Animation
               name="open_box_now_dragon"
               placeholder="assets/svg/open_box_now.png"

@@ -100,15 +100,22 @@ export interface OpenBoxSteps {
   showDrawCount: (detail: BoxDetail) => Promise<unknown>;
 }
 
-/** The stage's open button: one request at a time, and never left busy. */
-export class HomeStageController {
+/** The stage's open button: one request at a time, shown busy meanwhile, and never left busy. */
+export class HomeStageController extends ChangeNotifier {
   opening = false;
 
   constructor(
     private readonly steps: OpenBoxSteps,
     private readonly model: () => BoxListModel = homeBoxList,
     private readonly products: () => BoxProductsController = boxProducts,
-  ) {}
+  ) {
+    super();
+  }
+
+  private setOpening(opening: boolean): void {
+    this.opening = opening;
+    if (!this.isDisposed) this.notifyListeners();
+  }
 
   /** Sets the current box; both strips follow the model's index. */
   syncIndex(index: number): void {
@@ -133,7 +140,7 @@ export class HomeStageController {
     }
     const code = this.model().currentListItem?.code;
     if (code === undefined) return;
-    this.opening = true;
+    this.setOpening(true);
     try {
       const products = this.products();
       products.selectBox(code);
@@ -148,7 +155,7 @@ export class HomeStageController {
       }
     } finally {
       // Cleared on every way out, a failed or thrown load included, so the button never stays dead.
-      this.opening = false;
+      this.setOpening(false);
     }
   }
 }
