@@ -4,7 +4,8 @@ import { installGlobalErrorHook, reportViewError } from './core/errorHook';
 import { useStandin } from './core/env';
 import { afterFirstScreen } from './core/firstScreen';
 import { log } from './core/log';
-import { lockPortrait, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
+import { readLocaleNameEarly } from './app/rootServices';
+import { lockPortrait, openFileStore, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
 import { installRequestSession } from '#/features/account';
 import { subscribeDrawBroadcasts } from '#/features/box_store';
 import { installLegendaryDrawPopUp } from './app/popups/legendaryDrawHook';
@@ -16,6 +17,10 @@ setUpViewToolkit();
 lockPortrait();
 // 3. Every stored key lives under the app's prefix.
 setPreferencePrefixStep();
+// The file store opens and the locale name is read meanwhile, so that the first screen asks for
+// neither in vain.
+openFileStore();
+readLocaleNameEarly();
 // 4. Errors the view toolkit catches reach the log and nothing more.
 installGlobalErrorHook();
 // The server link reads the signed-in user through this seam.

@@ -107,16 +107,26 @@ export function writeTempFile(
   );
 }
 
-/** The file's whole content; none on any error. A missing file is created empty. */
+/**
+ * The file's whole content; none on any error. A missing file is created empty, after the read: the
+ * reader has nothing to wait for, and a write queued later still comes after the creation.
+ */
 export function readTempFile(name: string): Promise<string | undefined> {
   return tracked(
     (async () => {
       try {
         const path = await tempPath(name, TEMP_EXTENSION);
-        return await queued(path, async () => {
-          await ensureFile(path);
-          return files().readText(path);
-        });
+        const store = files();
+        const text = await queued(path, async () =>
+          (await store.exists(path)) ? store.readText(path) : undefined,
+        );
+        if (text === undefined) {
+          void tracked(queued(path, () => ensureFile(path))).catch((error: unknown) =>
+            debugLog(name + ' create Error ' + String(error)),
+          );
+          return '';
+        }
+        return text;
       } catch (error) {
         debugLog(name + ' readContent Error ' + String(error));
         return undefined;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '#/core/log';
 import { currentMessageLocale, localizedMessage } from '#/l10n';
-import { loadLocaleTexts } from './rootServices';
+import { DeviceStandin, setDevice } from '#/platform/device';
+import { loadLocaleTexts, readLocaleNameEarly, startLocaleName } from './rootServices';
 
 // The Portuguese texts' chunk is lost on every try.
 const ptLoads = vi.hoisted(() => ({ count: 0 }));
@@ -33,5 +34,21 @@ describe('loadLocaleTexts', () => {
       scriptCode: 'Hant',
     });
     expect(localizedMessage('x', 'try_again')).toBe('再試一次');
+  });
+});
+
+describe('startLocaleName', () => {
+  afterEach(() => setDevice(null));
+
+  it('takes the early read once; a later start reads the locale anew', async () => {
+    const phone = new DeviceStandin({ localeName: 'pt_BR' });
+    const asked = vi.spyOn(phone, 'localeName');
+    setDevice(phone);
+    readLocaleNameEarly();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(await startLocaleName()).toBe('pt_BR');
+    phone.locale = 'zh_Hant_HK';
+    expect(await startLocaleName()).toBe('zh_Hant_HK');
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 });

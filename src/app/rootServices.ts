@@ -4,9 +4,20 @@ import type { AppLifecycleState } from '#/core/lifecycleState';
 import { log } from '#/core/log';
 import { SUPPORTED_LOCALES, type AppLocale } from '#/core/locale';
 
-/** The platform's locale name, such as "zh_Hant_HK". */
+let earlyLocaleName: Promise<string> | null = null;
+
+/** Starts reading the platform's locale name before the root view asks for it. */
+export function readLocaleNameEarly(): void {
+  earlyLocaleName = device().localeName();
+  // A failure reaches the root view, which asks for it.
+  earlyLocaleName.catch(() => undefined);
+}
+
+/** The platform's locale name, such as "zh_Hant_HK": the early read once, else read now. */
 export function startLocaleName(): Promise<string> {
-  return device().localeName();
+  const read = earlyLocaleName ?? device().localeName();
+  earlyLocaleName = null;
+  return read;
 }
 
 const english: AppLocale = SUPPORTED_LOCALES[0] ?? { languageCode: 'en' };

@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { orientation } from '#/platform';
+import { files } from '#/platform/files';
 import { animationsDisabled } from '#/core/env';
 import { log } from '#/core/log';
 import { PreferenceStore, setPreferencePrefix } from '#/platform/preferences/preferenceStore';
@@ -26,4 +27,16 @@ export function lockPortrait(): void {
 export function setPreferencePrefixStep(): void {
   setPreferencePrefix();
   PreferenceStore.getInstance().catch(() => undefined);
+}
+
+/**
+ * The file store starts opening (its code and its database), so that the first answer read from the
+ * response cache does not wait for that. A failure is left to the first real use.
+ */
+export function openFileStore(): void {
+  const store = files();
+  store
+    .temporaryDir()
+    .then((dir) => store.exists(dir))
+    .catch(() => undefined);
 }

@@ -2,6 +2,7 @@
 import { CurrentUserStore } from '#/features/account';
 import { fetchBoxList, homeBoxList } from '#/features/box_store';
 import type { PopUpCheckHost } from '#/app/popups/homePopUps';
+import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { retryWithBackoff } from '#/core/retryWithBackoff';
 
@@ -12,15 +13,20 @@ import { retryWithBackoff } from '#/core/retryWithBackoff';
  */
 export function startHomeStagePopUps(): () => void {
   const host: { isShown: boolean } & PopUpCheckHost = { isShown: true };
-  const boxes = homeBoxList();
-  if (boxes.boxes.length === 0) {
-    fetchBoxList(boxes).catch((error: unknown) => log('[Home] box list not loaded', error));
-  }
-  void retryWithBackoff(
-    // The check's code loads when the check first runs, after the stage is up.
-    () => void import('#/app/popups/homePopUps').then(({ checkHomePopups }) => checkHomePopups(host)),
-    () => CurrentUserStore.shared.restoreDone && homeBoxList().boxes.length > 0,
-  );
+  // The list and the check start once the first screen is up and quiet: a pop-up never comes up
+  // while it is built.
+  void afterFirstScreen().then(() => {
+    if (!host.isShown) return;
+    const boxes = homeBoxList();
+    if (boxes.boxes.length === 0) {
+      fetchBoxList(boxes).catch((error: unknown) => log('[Home] box list not loaded', error));
+    }
+    return retryWithBackoff(
+      // The check's code loads when the check first runs.
+      () => void import('#/app/popups/homePopUps').then(({ checkHomePopups }) => checkHomePopups(host)),
+      () => CurrentUserStore.shared.restoreDone && homeBoxList().boxes.length > 0,
+    );
+  });
   return () => {
     host.isShown = false;
   };

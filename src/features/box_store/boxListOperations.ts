@@ -12,6 +12,7 @@ import {
   type ApiRequest,
   type ApiResponse,
 } from '#/api';
+import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { ActivityEntry, errorText, isJsonObject } from '#/core/records';
 import { OrvMusicPlayer, playThemeMusic } from '#/media/music/musicPlayer';
@@ -25,8 +26,11 @@ export function boxListRequest(): ApiRequest {
 
 export type PicturePreloader = (addresses: readonly string[]) => void;
 
+// The list's pictures are fetched ahead once the first screen is up; those on screen load themselves.
 const preloadPictures: PicturePreloader = (addresses) => {
-  for (const address of addresses) if (address) precacheNetworkImage(address);
+  void afterFirstScreen().then(() => {
+    for (const address of addresses) if (address) precacheNetworkImage(address);
+  });
 };
 
 const comboKeys: Readonly<Record<number, ComboKey>> = { 5: 'times5', 10: 'times10' };
@@ -94,11 +98,21 @@ export async function loadBoxList(model: BoxListModel): Promise<void> {
   applyBoxListAnswer(model, first);
 }
 
-/** `fetchDrawOptions` with the stored answer first, and the fresh one applied when it comes. */
+/** The load of each model under way, which a second caller meanwhile joins. */
+const boxListLoads = new WeakMap<BoxListModel, Promise<void>>();
+
+/**
+ * `fetchDrawOptions` with the stored answer first, and the fresh one applied when it comes. Callers
+ * while a load of the same model is under way (the stage and its pop-up check as they start) share it.
+ */
 export function fetchBoxList(model: BoxListModel, options: FetchDrawOptionsOptions = {}): Promise<void> {
+  const running = boxListLoads.get(model);
+  if (running) return running;
   const send: BoxListSender = () =>
     requestWithCache(boxListRequest(), (fresh) => void applyBoxListAnswer(model, fresh));
-  return loadHomeBoxes(model, send, options);
+  const load = loadHomeBoxes(model, send, options).finally(() => boxListLoads.delete(model));
+  boxListLoads.set(model, load);
+  return load;
 }
 
 /** The home stage's music: a playing player is switched on again, another starts its theme. */

@@ -158,6 +158,14 @@ describe('the box list operations against the stand-in', () => {
     expect(model.comboEntries.times5.code).toBe('BX1012');
   });
 
+  it('sends one box list request for two loads of one model that start together', async () => {
+    const model = new BoxListModel();
+    await Promise.all([fetchBoxList(model, { preload: () => {} }), fetchBoxList(model)]);
+    expect(await boxListRequests()).toHaveLength(1);
+    await fetchBoxList(model, { preload: () => {} });
+    expect(await boxListRequests()).toHaveLength(2);
+  });
+
   it('reloads for a home tab tap once while one runs, and stores the card flag', async () => {
     const model = new BoxListModel();
     const reloads = new HomeBoxReloads(() => model);

@@ -1,5 +1,6 @@
 /** Network pictures kept on disk (the temporary directory) and in memory, shrunk to their use. */
 import { files, type FileStore } from '#/platform/files';
+import { afterFirstScreen } from '#/core/firstScreen';
 import { hashText } from '#/media/mediaFiles';
 
 /** The largest size in pixels a picture is shown at; absent sides do not limit. */
@@ -139,8 +140,12 @@ export class NetPictureCache {
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const original = await response.blob();
     const picture = await this.shrink(original, limits).catch(() => original);
-    if (path !== null)
-      void store.writeBytes(path, new Uint8Array(await picture.arrayBuffer())).catch(() => undefined);
+    // Stored once the first screen is up: encoding the bytes for the store takes the main thread.
+    if (path !== null) {
+      void afterFirstScreen()
+        .then(async () => store.writeBytes(path, new Uint8Array(await picture.arrayBuffer())))
+        .catch(() => undefined);
+    }
     return this.remember(key, picture);
   }
 

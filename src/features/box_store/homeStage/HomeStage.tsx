@@ -5,6 +5,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { hasSignedInUser, showSignInDialog } from '#/features/account';
 import { isChineseLocale } from '#/core/assets';
+import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { isTraditionalChineseLocale, svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
@@ -421,16 +422,19 @@ export function HomeStage({ onSwitchView, broadcasts, floater }: HomeStageProps)
   useEffect(() => {
     if (!empty) return;
     let live = true;
-    fetchBoxList(model).then(
-      () => {
-        log(`done, ${String(model.boxes.length)}`);
-        if (live) setLoad('done');
-      },
-      () => {
-        log(`error, ${String(model.boxes.length)}`);
-        if (live) setLoad('error');
-      },
-    );
+    // The stage's frame shows and takes input first; its boxes load right after.
+    afterFirstScreen()
+      .then(() => fetchBoxList(model))
+      .then(
+        () => {
+          log(`done, ${String(model.boxes.length)}`);
+          if (live) setLoad('done');
+        },
+        () => {
+          log(`error, ${String(model.boxes.length)}`);
+          if (live) setLoad('error');
+        },
+      );
     return () => {
       live = false;
     };
