@@ -18,9 +18,9 @@ function routePageOf(el: Element | null): Element | null {
 
 /**
  * Hears the route page that holds `inside` enter and leave, from the events the router fires on that
- * page, and stops hearing it when the view goes. Ionic's own lifecycle hooks keep
- * an entry for every enter and leave of a page that stays mounted, and keep calling a view that has
- * gone, so a long-lived page would grow with every visit.
+ * page, and stops hearing it when the view goes. Ionic's own lifecycle hooks keep an entry for every
+ * enter and leave of a page that stays mounted, and keep calling a view that has gone, so a
+ * long-lived page would grow with every visit.
  */
 export function usePageLifecycle(inside: RefObject<Element | null>, lifecycle: PageLifecycle): void {
   const latest = useRef(lifecycle);
