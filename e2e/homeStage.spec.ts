@@ -121,6 +121,23 @@ test('the switch control turns the stage to the box list and back', async ({ pag
   await expect(page.getByTestId('box-list-page')).toHaveCount(0);
 });
 
+test('the stage lets its animations go while a page covers it and plays them again on return', async ({
+  page,
+}) => {
+  await openStage(page);
+  const shown = stage(page).locator('[data-svga="shown"]');
+  await expect(shown.first()).toBeVisible();
+  const playing = await shown.count();
+  await hookReady(page, 'navigation');
+  // The box detail plays animations of its own; the stage's must wait under it.
+  await callHook(page, 'navigation', 'pushNamed', '/boxDetail');
+  await expect(page).toHaveURL(/\/boxDetail$/);
+  await expect(shown).toHaveCount(0);
+  await callHook(page, 'navigation', 'pop');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(shown).toHaveCount(playing);
+});
+
 test('the hot-activity button lists the promotions; an in-app link closes the list', async ({ page }) => {
   await openStage(page);
   await page.getByTestId('stage-hot-activity').click();

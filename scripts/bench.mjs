@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { appDist, bareDist, buildApp, buildBare, repoRoot } from './bench/build.mjs';
 import { launchBrowser, openPhonePage, waitForInteractive } from './bench/browser.mjs';
 import { frameBudget, recordFrames } from './bench/frames.mjs';
-import { memoryBudget, openCloseScreenHeapGrowth } from './bench/memory.mjs';
+import { memoryBudget, memoryJsFlags, openCloseScreenHeapGrowth } from './bench/memory.mjs';
 import { kB, median, ms, pct, printTable, times, writeJson } from './bench/report.mjs';
 import * as scenarios from './bench/scenarios.mjs';
 import { serveApp, serveBare } from './bench/serve.mjs';
@@ -189,6 +189,7 @@ async function main() {
 
   const servers = [];
   let browser;
+  let memoryBrowser;
   try {
     const app = await serveApp();
     servers.push(app);
@@ -206,11 +207,12 @@ async function main() {
       bare: await bareFrames(browser, `${bare.url}/`),
       app: await appFrames(browser, `${app.url}/`),
     };
-    console.log('  memory ...');
+    console.log(`  memory (V8 ${memoryJsFlags.join(' ')}) ...`);
     const secondRoute = scenarios.appSecondRoute();
+    memoryBrowser = await launchBrowser({ jsFlags: memoryJsFlags });
     const memory = {
-      bare: await bareMemory(browser, `${bare.url}/`),
-      app: await appMemory(browser, `${app.url}/`, secondRoute),
+      bare: await bareMemory(memoryBrowser, `${bare.url}/`),
+      app: await appMemory(memoryBrowser, `${app.url}/`, secondRoute),
     };
 
     const rows = figures({ runs, frames, memory, secondRoute });
@@ -237,6 +239,7 @@ async function main() {
       cpuSlowdown: CPU_SLOWDOWN,
       runs: RUNS,
       budgets,
+      memoryJsFlags,
       builds: {
         app: appDist,
         bare: bareDist,
@@ -283,6 +286,7 @@ async function main() {
     return 0;
   } finally {
     await browser?.close();
+    await memoryBrowser?.close();
     for (const server of servers) await server.close();
   }
 }

@@ -2,7 +2,8 @@
 import { chromium, devices } from '@playwright/test';
 import { ensureChromium } from '../findChromium.mjs';
 
-export async function launchBrowser() {
+/** `jsFlags` go to V8 as they stand (the memory figure runs its own browser with some). */
+export async function launchBrowser({ jsFlags = [] } = {}) {
   return chromium.launch({
     executablePath: ensureChromium(),
     headless: true,
@@ -14,6 +15,7 @@ export async function launchBrowser() {
       // Every request that is not to loopback goes to a dead proxy and fails. Chromium never proxies
       // loopback, and unlike request interception this costs the measured pages nothing.
       '--proxy-server=http://127.0.0.1:9',
+      ...(jsFlags.length > 0 ? [`--js-flags=${jsFlags.join(' ')}`] : []),
     ],
   });
 }

@@ -2,7 +2,18 @@
 
 export const memoryBudget = { times: 20, maxGrowth: 0.02 };
 
+/**
+ * V8 flags of the browser that takes the memory figure. The optimising compilers put machine code on
+ * the heap for each function once it has run often enough, so the code space grows round after round
+ * (for a hundred rounds and more) with no object kept by any page; without them the code on the heap
+ * settles in the first rounds and what grows after is what the page keeps.
+ */
+export const memoryJsFlags = ['--no-maglev', '--no-turbofan'];
+
 async function heapAfterGc(cdp) {
+  // With the Runtime domain on (Playwright turns it on), DevTools keeps every console message with its
+  // arguments; the page's log lines would count as the page's own.
+  await cdp.send('Runtime.discardConsoleEntries');
   // Two passes: the first can leave objects that only the finalisers of the first one free.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');

@@ -1,8 +1,8 @@
-import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 
 import { afterFirstScreen } from '#/core/firstScreen';
 import { lastNavigationAction } from '#/core/navigation/navigator';
+import { usePageLifecycle } from '#/core/navigation/usePageLifecycle';
 import { useListenable } from '#/lib/useListenable';
 import { fitBoxStyle, fitStyle } from '#/media/fit';
 import { SvgaViewController, type SvgaViewDeps, type SvgaViewOptions } from './svgaViewController';
@@ -56,11 +56,13 @@ export function OrvSVGASimpleImage(props: OrvSVGASimpleImageProps): ReactElement
     };
   }, [controller]);
 
-  useIonViewDidLeave(() => {
-    if (lastNavigationAction() !== 'POP') controller.cover();
-  });
-  useIonViewDidEnter(() => {
-    if (controller.paused) controller.uncover();
+  usePageLifecycle(canvasRef, {
+    didLeave: () => {
+      if (lastNavigationAction() !== 'POP') controller.cover();
+    },
+    didEnter: () => {
+      if (controller.paused) controller.uncover();
+    },
   });
 
   const showsAnimation = controller.playback !== null && !controller.paused && controller.ready;

@@ -1,0 +1,82 @@
+import { cleanup, render } from '@testing-library/react';
+import { useRef, type ReactElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { usePageLifecycle } from './usePageLifecycle';
+
+function Listener({ name, heard }: { name: string; heard: string[] }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  usePageLifecycle(ref, {
+    didEnter: () => heard.push(`${name} enter`),
+    didLeave: () => heard.push(`${name} leave`),
+  });
+  return <span ref={ref} />;
+}
+
+/** A page of a router outlet, as the router puts it in the document. */
+function routePage(): HTMLElement {
+  const outlet = document.createElement('ion-router-outlet');
+  const page = document.createElement('div');
+  page.className = 'ion-page';
+  outlet.append(page);
+  document.body.append(outlet);
+  return page;
+}
+
+function renderIn(page: HTMLElement, ui: ReactElement) {
+  return render(ui, { container: page });
+}
+
+function fire(page: Element, type: string) {
+  page.dispatchEvent(new CustomEvent(type, { bubbles: false }));
+}
+
+describe('usePageLifecycle', () => {
+  afterEach(() => {
+    cleanup();
+    document.body.replaceChildren();
+  });
+
+  it('hears its route page, also from inside a page that is not a route (a modal content)', () => {
+    const heard: string[] = [];
+    const page = routePage();
+    renderIn(
+      page,
+      <div className="ion-page" data-testid="modal-content">
+        <Listener name="a" heard={heard} />
+      </div>,
+    );
+    fire(page.querySelector('[data-testid="modal-content"]')!, 'ionViewDidLeave');
+    fire(page, 'ionViewDidLeave');
+    fire(page, 'ionViewDidEnter');
+    expect(heard).toEqual(['a leave', 'a enter']);
+  });
+
+  it('stops hearing the page once the view has gone while the page stays', () => {
+    const heard: string[] = [];
+    const page = routePage();
+    const view = renderIn(
+      page,
+      <>
+        <Listener name="stays" heard={heard} />
+        <Listener name="goes" heard={heard} />
+      </>,
+    );
+    view.rerender(<Listener name="stays" heard={heard} />);
+    for (let i = 0; i < 3; i++) {
+      fire(page, 'ionViewDidLeave');
+      fire(page, 'ionViewDidEnter');
+    }
+    expect(heard).toEqual(Array(3).fill(['stays leave', 'stays enter']).flat());
+  });
+
+  it('hears nothing outside a route page', () => {
+    const heard: string[] = [];
+    const view = render(
+      <div className="ion-page" data-testid="sheet">
+        <Listener name="a" heard={heard} />
+      </div>,
+    );
+    fire(view.getByTestId('sheet'), 'ionViewDidEnter');
+    expect(heard).toEqual([]);
+  });
+});
