@@ -47,6 +47,8 @@ test('a coin recharge through the cashier: its pay types, a channel payment, the
   const [order] = await standin.orders.orders();
   expect(order).toMatchObject({ orderType: 20, payType: '15' });
   await standin.orders.payOrder(order!.orderNum);
+  // The answer is only heard once the app has handed the payment to Alipay.
+  await expect.poll(() => callHook(page, 'payment', 'alipayOrders')).toBe(1);
   await callHook(page, 'payment', 'alipayAnswer', 'success');
 
   await expect(cashier).toHaveCount(0);
