@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import type { TestHookWindow } from '../src/testHooks';
 import { acceptedAgreementBefore, callHook, expectHomeTabs, hookReady } from './steps';
 
 test.beforeEach(async ({ page, standin }) => {
@@ -14,6 +15,14 @@ for (const above of [['/taskCenter'], ['/taskCenter', '/coupons']]) {
     await page.goto('/');
     await expectHomeTabs(page);
     await hookReady(page, 'navigation');
+    // The road is followed once the start-up's later burst (the boxes, their pictures, the animations,
+    // the pop-up check) is over: under it the view toolkit can give up waiting for a new page and then
+    // show it twice.
+    await expect(page.locator('[data-testid="stage-tile"][data-current="1"]')).toHaveCount(1);
+    await page.evaluate(async () => {
+      await (window as unknown as TestHookWindow).__zarvik?.cache.settled();
+      for (let i = 0; i < 3; i++) await new Promise((resolve) => requestIdleCallback(resolve));
+    });
     for (const route of above) {
       await callHook(page, 'navigation', 'pushNamed', route);
       await expect(page).toHaveURL(new RegExp(`${route}$`));
