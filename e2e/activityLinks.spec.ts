@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures';
-import type { TestHookWindow } from '../src/testHooks';
 import { acceptedAgreementBefore, callHook, expectHomeTabs, hookReady } from './steps';
 
 test.beforeEach(async ({ page, standin }) => {
@@ -15,17 +14,13 @@ for (const above of [['/taskCenter'], ['/taskCenter', '/coupons']]) {
     await page.goto('/');
     await expectHomeTabs(page);
     await hookReady(page, 'navigation');
-    // The road is followed once the start-up's later burst (the boxes, their pictures, the animations,
-    // the pop-up check) is over: under it the view toolkit can give up waiting for a new page and then
-    // show it twice.
-    await expect(page.locator('[data-testid="stage-tile"][data-current="1"]')).toHaveCount(1);
-    await page.evaluate(async () => {
-      await (window as unknown as TestHookWindow).__zarvik?.cache.settled();
-      for (let i = 0; i < 3; i++) await new Promise((resolve) => requestIdleCallback(resolve));
-    });
     for (const route of above) {
       await callHook(page, 'navigation', 'pushNamed', route);
       await expect(page).toHaveURL(new RegExp(`${route}$`));
+      // As a user would, the next step waits for the page to be the one shown, not only for the address.
+      await expect(
+        page.locator('[data-testid="route-page"]:not(.ion-page-hidden):not(.ion-page-invisible)'),
+      ).toHaveCount(1);
     }
 
     await callHook(page, 'navigation', 'openActivityLink', '/groupBuy');
