@@ -16,7 +16,8 @@ describe('Capacitor device outside a phone', () => {
 
     expect(await service.packageInfo()).toMatchObject({ version: '2.3.4', packageName: 'com.zarvikbox.app' });
     expect(await service.oaid()).toBe('oaid-1');
-    expect(lines.some((line) => line.includes('App.getInfo unavailable'))).toBe(true);
+    // A browser's package information is the stand-in's, without asking the web plugin first.
+    expect(lines.some((line) => line.includes('App.getInfo'))).toBe(false);
     expect(lines.some((line) => line.includes('MasOaid.getOAID unavailable'))).toBe(true);
   });
 

@@ -48,15 +48,23 @@ export function createCapacitorDevice(fallback: DeviceService, isNative: boolean
         () => fallback.details(),
       ),
 
+    // Capacitor App has no package information in a browser: the stand-in answers at once there.
     packageInfo: () =>
-      orFallback(
-        'App.getInfo',
-        async (): Promise<PackageDetails> => {
-          const info = await App.getInfo();
-          return { packageName: info.id, appName: info.name, version: info.version, buildNumber: info.build };
-        },
-        () => fallback.packageInfo(),
-      ),
+      !isNative
+        ? fallback.packageInfo()
+        : orFallback(
+            'App.getInfo',
+            async (): Promise<PackageDetails> => {
+              const info = await App.getInfo();
+              return {
+                packageName: info.id,
+                appName: info.name,
+                version: info.version,
+                buildNumber: info.build,
+              };
+            },
+            () => fallback.packageInfo(),
+          ),
 
     localeName: () =>
       orFallback(
