@@ -164,13 +164,11 @@ export async function sendRequest(request: ApiRequest, options: SendOptions = {}
 /**
  * For a cacheable request with a stored answer: gives the stored answer at once and refreshes in the
  * background, handing the fresh wrapper (also a failed one) to `onRefreshed`. Otherwise the same as
- * `sendRequest`; `onRefreshed` is then not called. With `freshFirst`, a good fresh answer that is in
- * before the stored one has been read is given instead (for a caller that waits on the answer).
+ * `sendRequest`; `onRefreshed` is then not called.
  */
 export async function requestWithCache(
   request: ApiRequest,
   onRefreshed?: (response: ApiResponse) => void,
-  { freshFirst = false }: { freshFirst?: boolean } = {},
 ): Promise<ApiResponse> {
   if (!request.cacheable) return sendRequest(request);
   // The request goes out while the stored answer is read, so that a missing one costs no extra wait;
@@ -178,27 +176,20 @@ export async function requestWithCache(
   const reading = cachedResponseFor(request);
   const refreshing = sendRequest(request, { showError: true, storeAfter: reading });
   let freshIn = false;
-  const fresh = refreshing.then((answer) => {
-    freshIn = true;
-    return answer;
-  });
-  if (freshFirst) {
-    const first = await Promise.race([reading.then(() => undefined), fresh]);
-    if (first && !first.failed) return first;
-  }
+  void refreshing.then(() => (freshIn = true));
   const cached = await reading;
   if (!cached) return refreshing;
-  const refreshed = (answer: ApiResponse) => {
+  const refreshed = (fresh: ApiResponse) => {
     try {
-      onRefreshed?.(answer);
+      onRefreshed?.(fresh);
     } catch (error) {
       log('requestWithCache onRefreshed error ' + String(error));
     }
   };
   // The caller takes the stored answer first: a fresh one that came in before the read waits a turn.
-  void fresh.then((answer) => {
-    if (freshIn) setTimeout(() => refreshed(answer), 0);
-    else refreshed(answer);
+  void refreshing.then((fresh) => {
+    if (freshIn) setTimeout(() => refreshed(fresh), 0);
+    else refreshed(fresh);
   });
   return cached;
 }

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceStandin, setDevice } from '#/platform/device';
 import { DeviceInfo } from '#/core/deviceInfo';
-import { settleCacheFiles } from '#/api/cacheFiles';
-import { NodeFiles } from '#/test/nodeFiles';
 import { setUpStandinKit } from '#/test/standinKit';
 import { readOaid } from '#/features/account';
 import { deviceInfoConsentKey } from '#/core/storageKeys';
@@ -84,31 +82,11 @@ describe('fetchIsoCode', () => {
   it('applies a stored answer at once and the fresh one after it', async () => {
     await kit.server.control.app.region({ isoCode: 'BR', language: 'pt' });
     await fetchIsoCode(new DeviceInfo());
-    await settleCacheFiles();
     await kit.server.control.app.region({ isoCode: 'PT', language: 'pt' });
-    // The stored answer is read before the fresh one comes; one that came first would be taken.
-    await kit.server.control.fault('/baseInfo/isoCode', { delayMs: 150, times: 1 });
     const info = new DeviceInfo();
     await fetchIsoCode(info);
     expect(info.isoCode).toBe('BR');
     await vi.waitFor(() => expect(info.isoCode).toBe('PT'));
-  });
-  it('goes on with a fresh answer that comes before the stored one is read', async () => {
-    class SlowFiles extends NodeFiles {
-      slow = false;
-      protected override async before(): Promise<void> {
-        if (this.slow) await new Promise((resolve) => setTimeout(resolve, 60));
-      }
-    }
-    const { store } = await kit.useTempFiles((root) => new SlowFiles(root));
-    await kit.server.control.app.region({ isoCode: 'BR', language: 'pt' });
-    await fetchIsoCode(new DeviceInfo());
-    await settleCacheFiles();
-    await kit.server.control.app.region({ isoCode: 'PT', language: 'pt' });
-    store.slow = true;
-    const info = new DeviceInfo();
-    await fetchIsoCode(info);
-    expect(info.isoCode).toBe('PT');
   });
 });
 

@@ -68,10 +68,7 @@ export async function fetchIsoCode(
   waitMs: number = ISO_CODE_WAIT_MS,
 ): Promise<void> {
   const request = apiRequest(apiPaths.baseInfo.isoCode, undefined, { cacheKey: cacheKeys.baseInfoISOCode });
-  // The start-up waits on it: a fresh answer in before the stored one is read goes on at once.
-  const answered = requestWithCache(request, (fresh) => applyIsoCodeAnswer(info, fresh), {
-    freshFirst: true,
-  }).then((first) => {
+  const answered = requestWithCache(request, (fresh) => applyIsoCodeAnswer(info, fresh)).then((first) => {
     applyIsoCodeAnswer(info, first);
     return true;
   });
