@@ -28,15 +28,14 @@ export interface RouteEntry {
 function route<P extends object>(
   page: LazyExoticComponent<ComponentType<P>>,
   fixedArgs: P,
-  // Inside the boundary, the mark shows once the page's code is in; the home screen marks its own.
-  marksFirstScreen = true,
 ): Omit<RouteEntry, 'path'> {
+  // Inside the boundary, the mark shows once the page's code is in; the home screen marks its own.
   return {
     element: () =>
       createElement(
         Suspense,
         { fallback: null },
-        marksFirstScreen ? createElement(FirstScreenMark) : null,
+        createElement(FirstScreenMark),
         createElement(page, fixedArgs),
       ),
   };
