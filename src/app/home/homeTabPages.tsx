@@ -2,15 +2,16 @@
 import { lazy, Suspense, useEffect, type ReactElement } from 'react';
 import { retryOnce } from '#/lib/retry';
 import { PopUpAnimationFloater } from '#/app/popups/PopUpAnimationFloater';
-import { DrawBroadcastStrip, loadLuckyBroadcastDialog } from '#/features/box_opening';
+import { loadDrawBroadcastViews, loadLuckyBroadcastDialog } from '#/features/box_opening';
 import {
   drawBroadcastFeed,
   HomeViewSwitcher,
-  openBroadcastBox,
+  loadBroadcastBox,
   type DrawBroadcast,
 } from '#/features/box_store';
+import { useLaterModule } from '#/core/useLaterModule';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { scheduleDailyUpdateCheck } from '#/app/versionCheck/versionCheck';
+import { scheduleDailyUpdateCheck } from '#/app/versionCheck/dailyUpdateSchedule';
 import { startHomeStagePopUps } from './homeStagePopUps';
 import { homeTabs } from './homeTabs';
 
@@ -21,19 +22,23 @@ import { homeTabs } from './homeTabs';
 function HomeTab() {
   useEffect(() => startHomeStagePopUps(), []);
   useEffect(() => scheduleDailyUpdateCheck(), []);
-  return (
-    <HomeViewSwitcher
-      stageBroadcasts={<DrawBroadcastStrip queue={drawBroadcastFeed().broadcasts} onTap={openBroadcast} />}
-      stageFloater={<PopUpAnimationFloater />}
-    />
-  );
+  return <HomeViewSwitcher stageBroadcasts={<StageBroadcasts />} stageFloater={<PopUpAnimationFloater />} />;
+}
+
+/** The banner's code loads after the first screen; the feed keeps what comes meanwhile. */
+function StageBroadcasts() {
+  const views = useLaterModule(loadDrawBroadcastViews).module;
+  return views ? (
+    <views.DrawBroadcastStrip queue={drawBroadcastFeed().broadcasts} onTap={openBroadcast} />
+  ) : null;
 }
 
 /** A tapped draw broadcast shows who won; its button opens that box, or the stage's current one. */
 function openBroadcast(record: DrawBroadcast): void {
   if (record.type !== 1) return;
-  void loadLuckyBroadcastDialog().then(({ LuckyBroadcastDialog }) =>
-    showGlobalDialog(<LuckyBroadcastDialog record={record} onOpen={() => openBroadcastBox(record)} />),
+  void Promise.all([loadLuckyBroadcastDialog(), loadBroadcastBox()]).then(
+    ([{ LuckyBroadcastDialog }, { openBroadcastBox }]) =>
+      showGlobalDialog(<LuckyBroadcastDialog record={record} onOpen={() => openBroadcastBox(record)} />),
   );
 }
 

@@ -8,9 +8,6 @@ import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { dailyUpdateCheckKey } from '#/core/storageKeys';
 import { appVersionRequest, versionInfoFromJson, VersionInfoHolder } from '#/features/account';
 
-/** The home stage starts the check this long after its set-up began. */
-export const updateCheckDelayMs = 3000;
-
 /**
  * True when a record arrived and is in the holder. A failed answer shows nothing and gives false, and
  * so does data that is no readable record (logged): it would fail again at every start.
@@ -56,14 +53,6 @@ export async function dailyUpdateCheck(now: Date = new Date()): Promise<void> {
   const found = await fetchVersionInfo(holder);
   if (found) showDailyUpdatePrompt(holder);
   markDailyUpdateChecked(store, key);
-}
-
-/** Starts the check after the home stage's delay; gives the cancel of the timer. */
-export function scheduleDailyUpdateCheck(delayMs: number = updateCheckDelayMs): () => void {
-  const timer = setTimeout(() => {
-    dailyUpdateCheck().catch((error: unknown) => log('update check failed', error));
-  }, delayMs);
-  return () => clearTimeout(timer);
 }
 
 /** The home stage's theme music did or did not start: music is switched on or off to match. */

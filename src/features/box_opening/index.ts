@@ -28,6 +28,8 @@ export {
 } from './warehouse/warehouseRecords';
 // The draw broadcasts' views that the shell places over its pages and on the home stage.
 export { DrawBroadcastBanner, DrawBroadcastStrip } from './broadcast/DrawBroadcastBanner';
+/** The draw broadcasts' views, whose code the shell loads after the first screen. */
+export const loadDrawBroadcastViews = () => import('./broadcast/DrawBroadcastBanner');
 export { broadcastBackgroundName, gradeColours } from './broadcast/broadcastLooks';
 export { GradeGoodsTile } from './broadcast/GradeGoodsTile';
 /** The dialog of a tapped draw broadcast, whose code loads with the first tap. */

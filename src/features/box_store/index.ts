@@ -109,7 +109,6 @@ export {
 } from './boxList/boxListPageController';
 export {
   comboStepDelayMs,
-  fetchBadgeCount,
   fetchPreferredBoxCodes,
   fetchRealNameStatus,
   fetchStageNotice,
@@ -121,10 +120,12 @@ export {
   startComboDraw,
   type ComboDrawPage,
   type ProbabilityRowsHolder,
-  type UnreadCountHolder,
 } from './storeOperations';
 export { boxListViewMode, homeViewMode, HomeViewSwitcher } from './boxList/HomeViewSwitcher';
 export { openBroadcastBox } from './homeStage/broadcastBox';
+/** Where a tapped draw broadcast leads, for a view whose code loads on the tap. */
+export const loadBroadcastBox = () => import('./homeStage/broadcastBox');
+export { fetchBadgeCount, type UnreadCountHolder } from './homeStage/unreadBadge';
 export {
   allOpeningAnimationsCached,
   animationCachePath,

@@ -1,12 +1,5 @@
 /** Server calls and small steps of the box store for the home stage and its neighbouring screens. */
-import {
-  apiPaths,
-  apiRequest,
-  requestSession,
-  responseDataAsList,
-  sendRequest,
-  type ApiResponse,
-} from '#/api';
+import { apiPaths, apiRequest, responseDataAsList, sendRequest, type ApiResponse } from '#/api';
 import { log } from '#/core/log';
 import { popToFirstPage } from '#/core/navigation/navigator';
 import { errorText, isJsonObject } from '#/core/records';
@@ -59,21 +52,6 @@ export async function fetchStageNotice(): Promise<string | undefined> {
   const response = await sendRequest(apiRequest(apiPaths.boxInfo.getMsg, {}));
   if (!response.ok) return undefined;
   return typeof response.data === 'string' ? response.data : '';
-}
-
-/** Where the home badge's count goes. */
-export interface UnreadCountHolder {
-  setUnreadCount(count: number): void;
-}
-
-/** The unread count of the home badge; 0 without a request when signed out, and on any failure. */
-export async function fetchBadgeCount(model: UnreadCountHolder): Promise<number> {
-  if (!requestSession().token()) return 0;
-  const response = await sendRequest(apiRequest(apiPaths.activity.countNoRead, {}));
-  const { data } = response;
-  if (!response.ok || typeof data !== 'number' || !Number.isInteger(data)) return 0;
-  model.setUnreadCount(data);
-  return data;
 }
 
 /** What a box page holds of the probability rows. */

@@ -2,16 +2,24 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '#/lib/useListenable';
 import { BulletCommentStrip, bulletRunMs } from './bulletCommentStrip';
+import { stageBulletLanes, type HeldSocketEvents } from './heldSocketEvents';
 
 /** The stage's strip: the kinds 1, 3, 5 and 6, five rows of 30. */
 export function makeStageBulletStrip(): BulletCommentStrip {
-  return new BulletCommentStrip('main', [1, 3, 5, 6], 5, 30.0);
+  return new BulletCommentStrip('main', stageBulletLanes, 5, 30.0);
 }
 
-export function BulletCommentView({ strip: given }: { strip?: BulletCommentStrip }) {
+/** `held` keeps what the socket sent before this view's code was in; the strip shows that first. */
+export function BulletCommentView({
+  strip: given,
+  held,
+}: {
+  strip?: BulletCommentStrip;
+  held?: HeldSocketEvents;
+}) {
   const [strip] = useState(() => given ?? makeStageBulletStrip());
   useListenable(strip);
-  useEffect(() => strip.listen(), [strip]);
+  useEffect(() => strip.listen(undefined, held?.release()), [strip, held]);
   return (
     <div
       className="zk-bullet-wall"

@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import { log } from '#/core/log';
 import { useListenable } from '#/lib/useListenable';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { fetchBadgeCount } from '../storeOperations';
-import { UnreadBadgeModel, unreadBadgeText } from './homeStageController';
+import { fetchBadgeCount, UnreadBadgeModel, unreadBadgeText } from './unreadBadge';
 import { StageToolColumn } from './StageTools';
 
 function Gap() {

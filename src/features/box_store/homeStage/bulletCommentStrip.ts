@@ -2,6 +2,7 @@
 import { socketEvents, type SocketEvent, type Unsubscribe } from '#/api/socket';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { openedBoxNotice, type LiveBarrage } from '../gradeEffects';
+import { isLaneEvent } from './heldSocketEvents';
 
 export interface Bullet {
   id: number;
@@ -48,11 +49,14 @@ export class BulletCommentStrip extends ChangeNotifier {
     this.rowFreeAt = Array.from({ length: rows }, () => 0);
   }
 
-  /** Follows the socket's events until the result is run. */
-  listen(events = socketEvents()): Unsubscribe {
-    return events.subscribeAll((event) => {
-      if (typeof event['type'] === 'number' && this.lanes.includes(event['type'])) this.add(barrageOf(event));
-    });
+  /** Shows the `earlier` events, then follows the socket's until the result is run. */
+  listen(events = socketEvents(), earlier: readonly SocketEvent[] = []): Unsubscribe {
+    for (const event of earlier) this.receive(event);
+    return events.subscribeAll((event) => this.receive(event));
+  }
+
+  private receive(event: SocketEvent): void {
+    if (isLaneEvent(this.lanes, event)) this.add(barrageOf(event));
   }
 
   add(entry: LiveBarrage): void {

@@ -8,17 +8,18 @@ import { setUpStandinKit } from '#/test/standinKit';
 import { BoxListModel } from '../boxListModel';
 import { BoxProductsController } from '../boxProductsController';
 import { BulletCommentStrip } from './bulletCommentStrip';
+import { HeldSocketEvents } from './heldSocketEvents';
 import { broadcastBoxCode } from './broadcastBox';
 import { HotActivitiesModel, openHotActivityLink, readHotActivities } from './hotActivities';
 import {
   bubbleImages,
-  hasUnopenedBoxes,
   HomeStageController,
   stageNoticeCache,
   stagePriceLine,
-  unreadBadgeText,
   type OpenBoxSteps,
 } from './homeStageController';
+import { hasUnopenedBoxes } from './unopenedBoxes';
+import { unreadBadgeText } from './unreadBadge';
 
 const entry = (code: string, more: Partial<BoxListEntry> = {}): BoxListEntry => ({
   code,
@@ -182,6 +183,22 @@ describe('the bullet-comment strip', () => {
     const first = strip.bullets[0];
     if (first) strip.remove(first.id);
     expect(strip.bullets).toHaveLength(2);
+  });
+
+  it('shows what came while its code loaded first, in order, and keeps only the last of a flood', () => {
+    const events = new SocketEventDispatcher();
+    const held = new HeldSocketEvents([1, 3, 5, 6], 3);
+    held.hold(events);
+    for (const nick of ['Ann', 'Bo', 'Cy', 'Di']) events.dispatch({ type: 1, nick });
+    events.dispatch({ type: 2, nick: 'Ed' });
+
+    const strip = new BulletCommentStrip('main', [1, 3, 5, 6], 5, 30, () => 0);
+    const off = strip.listen(events, held.release());
+    events.dispatch({ type: 1, nick: 'Fay' });
+    expect(strip.bullets.map((b) => b.text.split(' ')[0])).toEqual(['Bo', 'Cy', 'Di', 'Fay']);
+    // Released, the holder keeps nothing more.
+    expect(held.release()).toEqual([]);
+    off();
   });
 });
 

@@ -1,8 +1,6 @@
 /** The home stage's state and steps, kept apart from its view. */
-import { apiPaths, apiRequest, requestSession, responseDataAsList, sendRequest } from '#/api';
 import { dataCenterSlot } from '#/core/dataCenter';
 import { log } from '#/core/log';
-import { pushNamed } from '#/core/navigation/navigator';
 import { errorText, type BoxDetail } from '#/core/records';
 import type { BoxListEntry } from '#/core/records/boxListEntry';
 import { ChangeNotifier } from '#/lib/changeNotifier';
@@ -10,26 +8,6 @@ import { homeBoxList, type BoxListModel } from '../boxListModel';
 import { boxProducts, type BoxProductsController } from '../boxProductsController';
 import { fetchStageNotice, pickPreferredBoxCode } from '../storeOperations';
 import { openBoxDetail } from '../openBoxDetail';
-
-/** The unread count of the message button's badge. */
-export class UnreadBadgeModel extends ChangeNotifier {
-  count = 0;
-
-  setUnreadCount(count: number): void {
-    setUnreadCount(this, count);
-  }
-}
-
-export function setUnreadCount(model: UnreadBadgeModel, count: number): void {
-  model.count = count;
-  model.notifyListeners();
-}
-
-/** The badge's text; none (the badge hidden) below 1. */
-export function unreadBadgeText(count: number): string | undefined {
-  if (count < 1) return undefined;
-  return count < 100 ? String(count) : '99+';
-}
 
 export interface StagePriceLine {
   symbol: string;
@@ -158,21 +136,6 @@ export class HomeStageController extends ChangeNotifier {
       this.setOpening(false);
     }
   }
-}
-
-/** Whether a first page of unopened boxes exists; asked once per model, only when signed in. */
-export async function hasUnopenedBoxes(model: BoxListModel = homeBoxList()): Promise<boolean> {
-  if (model.unopenedChecked || !requestSession().token()) return false;
-  model.unopenedChecked = true;
-  const response = await sendRequest(
-    apiRequest(apiPaths.orderInfo.orderNoExtractList, { pageNum: 1, pageSize: 10 }),
-  );
-  return (responseDataAsList(response) ?? []).length > 0;
-}
-
-/** The route of the unopened-box list that the reminder opens. */
-export function openUnopenedBoxes(): void {
-  pushNamed('/myBoxList', { showAppBar: 1 });
 }
 
 /**

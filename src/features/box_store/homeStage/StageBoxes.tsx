@@ -1,0 +1,415 @@
+/**
+ * The home stage's boxes: the current box with its goods rising in bubbles, its price, the tiles of
+ * all boxes and the open button. The stage's frame loads this code once the first screen is up.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { hasSignedInUser, showSignInDialog } from '#/features/account';
+import { isChineseLocale } from '#/core/assets';
+import { afterFirstScreen } from '#/core/firstScreen';
+import { log } from '#/core/log';
+import { svgaAnimationUrl } from '#/media/remoteAssets';
+import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
+import { NetImage } from '#/media/picture/NetImage';
+import { adaptSize, screenWidth } from '#/core/screen';
+import { OrvEmptyType } from '#/core/enums';
+import type { BoxListEntry } from '#/core/records/boxListEntry';
+import { texts } from '#/l10n';
+import { retryOnce } from '#/lib/retry';
+import { useListenable } from '#/lib/useListenable';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { SmallRoundButton } from '#/ui/buttons/buttons';
+import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
+import { pushPageView } from '#/ui/pages/pushedViews';
+import { AppText } from '#/ui/text/AppText';
+import { homeBoxList } from '../boxListModel';
+import { fetchBoxList } from '../boxListOperations';
+import { fetchBoxDetail, precacheImages } from '../boxOperations';
+import {
+  bubbleImages,
+  bubblePictureCount,
+  HomeStageController,
+  openStageActivityRoute,
+  openStageBoxDetail,
+  stageNoticeCache,
+  stagePriceLine,
+} from './homeStageController';
+import { openUnopenedBoxes } from './unopenedBoxes';
+import { StageAnimation } from './StageAnimation';
+import { StageFailed, StageWait } from './StageLoader';
+import { StageSwiper } from './StageSwiper';
+import { LuckyPointBadge } from './LuckyPointBadge';
+
+export { BulletCommentView } from './BulletCommentView';
+
+/** The goods pictures rising over the current box, until the bubble animation replaces them. */
+function GoodsBubbles({ urls }: { urls: readonly string[] }) {
+  return (
+    <div className="zk-stage-bubbles" data-testid="stage-bubbles">
+      {urls.slice(0, bubblePictureCount).map((url, i) => (
+        <img
+          key={i}
+          src={url}
+          alt=""
+          style={{ animationDelay: `${String(i * 0.6)}s`, left: `${String(8 + i * 15)}%` }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function StageItem({ entry, current }: { entry: BoxListEntry; current: boolean }) {
+  const [cached, setCached] = useState(false);
+  const urls = entry.goodsUrlList;
+  useEffect(() => {
+    if (!current) return;
+    let live = true;
+    void precacheImages(urls.slice(0, bubblePictureCount)).finally(() => {
+      if (live) setCached(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [current, urls]);
+  const side = screenWidth() / 2;
+  return (
+    <TapArea
+      className="zk-stage-item"
+      style={{ paddingBottom: 78 }}
+      onTap={() => openStageBoxDetail(entry.code)}
+    >
+      <div style={{ position: 'relative', width: side, height: side, margin: '0 auto' }}>
+        <NetImage address={entry.picTopUrl} width={side} height={side} />
+        {current && cached ? (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <OrvSVGASimpleImage
+              url={svgaAnimationUrl('气泡')}
+              width={side}
+              height={side}
+              dynamicImages={() => bubbleImages(urls)}
+              placeholder={<GoodsBubbles urls={urls} />}
+            />
+          </div>
+        ) : null}
+      </div>
+    </TapArea>
+  );
+}
+
+function PriceLine({ entry }: { entry: BoxListEntry | undefined }) {
+  const line = stagePriceLine(entry);
+  return (
+    <div className="zk-stage-price" data-testid="stage-price">
+      <span style={{ fontSize: 14 }}>{line.symbol}</span>
+      <span style={{ fontSize: 30 }} data-testid="stage-price-big">
+        {line.big}
+      </span>
+      <span style={{ fontSize: 14 }}>{texts().per_one}</span>
+      {line.struck === undefined ? null : (
+        <s style={{ fontSize: 12 }} data-testid="stage-price-old">
+          {'   ' + line.struck}
+        </s>
+      )}
+    </div>
+  );
+}
+
+function DiscountBanner({ entry }: { entry: BoxListEntry | undefined }) {
+  if (!entry?.tipBox) return <div style={{ height: 50 }} />;
+  return (
+    <div className="zk-stage-discount" data-testid="stage-discount">
+      {entry.tipBox}
+    </div>
+  );
+}
+
+function BoxTile({ entry, current }: { entry: BoxListEntry; current: boolean }) {
+  return (
+    <TapArea
+      className="zk-stage-tile"
+      onTap={() => openStageBoxDetail(entry.code)}
+      style={{ width: 110, height: 132, margin: '0 auto' }}
+    >
+      <div data-testid="stage-tile" data-code={entry.code} data-current={current ? '1' : '0'}>
+        <img
+          className="zk-stage-tile-bg"
+          src={current ? 'assets/icon/盲盒按钮选中.png' : 'assets/icon/盒子按钮未选中.png'}
+          alt=""
+        />
+        <div className="zk-stage-tile-body">
+          {entry.iconUrl ? <NetImage address={entry.iconUrl} height={80} /> : null}
+          <AppText
+            text={entry.title ?? ''}
+            fontSize={15}
+            bold
+            color={0xff7150c4}
+            maxLines={2}
+            textAlign="center"
+          />
+        </div>
+        {entry.tipGoods ? <span className="zk-stage-tile-tag">{entry.tipGoods}</span> : null}
+      </div>
+    </TapArea>
+  );
+}
+
+function StageNotice() {
+  const cache = stageNoticeCache();
+  useListenable(cache);
+  useEffect(() => void cache.load(), [cache]);
+  return (
+    <div className="zk-stage-notice" data-testid="stage-notice">
+      {cache.text ?? '  '}
+    </div>
+  );
+}
+
+/** The box list as a page of its own; its code loads on the first tap. */
+async function openBoxListPage(): Promise<void> {
+  const { BoxListPage } = await retryOnce(() => import('../boxList/BoxListPage'));
+  pushPageView(<BoxListPage onSwitchView={() => undefined} />);
+}
+
+function verticalMore(): ReactElement {
+  return (
+    <TapArea className="zk-stage-more" onTap={() => void openBoxListPage()}>
+      <span data-testid="stage-more">{'查看更多'.split('').join('\n')}</span>
+    </TapArea>
+  );
+}
+
+interface BoxSwiperProps {
+  testId: string;
+  fraction: number;
+  height: number;
+  index: number;
+  controller: HomeStageController;
+  item: (props: { entry: BoxListEntry; current: boolean }) => ReactElement;
+}
+
+/** The boxes of the home list in a swiper that follows and sets the current index. */
+function BoxSwiper({ testId, fraction, height, index, controller, item: Item }: BoxSwiperProps) {
+  const entries = homeBoxList().boxes;
+  return (
+    <StageSwiper
+      testId={testId}
+      count={entries.length}
+      index={index}
+      fraction={fraction}
+      width={screenWidth()}
+      height={height}
+      onIndex={(i) => controller.syncIndex(i)}
+      item={(i) => {
+        const entry = entries[i];
+        return entry ? <Item entry={entry} current={i === index} /> : null;
+      }}
+    />
+  );
+}
+
+function StageColumn({ controller }: { controller: HomeStageController }) {
+  useListenable(controller);
+  const model = homeBoxList();
+  const index = useListenable(model.selectedIndex).value;
+  const entries = model.boxes;
+  const entry = model.currentListItem;
+  const width = screenWidth();
+  const arrow = adaptSize(45);
+  const last = index >= entries.length - 1;
+  return (
+    <div className="zk-stage-column">
+      <div className="zk-stage-area">
+        <div className="zk-stage-floor-stage">
+          <StageAnimation
+            name="舞台"
+            placeholder="assets/svg/舞台.png"
+            width={width - 40}
+            height={((width - 40) * 89.5) / 308}
+          />
+        </div>
+        <div className="zk-stage-carousel">
+          <BoxSwiper
+            testId="stage-carousel"
+            fraction={0.6}
+            height={width / 2 + 78}
+            index={index}
+            controller={controller}
+            item={StageItem}
+          />
+          <TapArea className="zk-stage-arrow zk-left" onTap={() => controller.step(-1)}>
+            <img
+              src="assets/icon/page_left_arrow.png"
+              alt=""
+              style={{ width: arrow, height: arrow }}
+              data-testid="stage-prev"
+            />
+          </TapArea>
+          {last ? (
+            verticalMore()
+          ) : (
+            <TapArea className="zk-stage-arrow zk-right" onTap={() => controller.step(1)}>
+              <img
+                src="assets/icon/page_left_arrow.png"
+                alt=""
+                style={{ width: arrow, height: arrow, transform: 'scaleX(-1)' }}
+                data-testid="stage-next"
+              />
+            </TapArea>
+          )}
+        </div>
+        <div className="zk-stage-finger">
+          <StageAnimation
+            name={isChineseLocale() ? '手指' : '手指_en'}
+            placeholder="assets/svg/手指.png"
+            width={80}
+            height={80}
+          />
+        </div>
+        <PriceLine entry={entry} />
+        <DiscountBanner entry={entry} />
+      </div>
+      <div style={{ height: 10 }} />
+      <BoxSwiper
+        testId="stage-tiles"
+        fraction={0.3}
+        height={132}
+        index={index}
+        controller={controller}
+        item={BoxTile}
+      />
+      <StageNotice />
+      <div style={{ height: 10 }} />
+      <div className="zk-stage-actions">
+        <div style={{ width: 5 }} />
+        <TapArea onTap={openHotActivities}>
+          <div data-testid="stage-hot-activity">
+            <StageAnimation
+              name="hot_activity_btn_dragon"
+              placeholder="assets/svg/hot_activity_btn.png"
+              width={70}
+              height={70}
+            />
+          </div>
+        </TapArea>
+        <div style={{ width: 10 }} />
+        <TapArea className="zk-stage-open" onTap={() => void controller.openCurrentBox()}>
+          <div data-testid="stage-open" aria-busy={controller.opening} style={{ position: 'relative' }}>
+            <StageAnimation
+              name="open_box_now_dragon"
+              placeholder="assets/svg/open_box_now.png"
+              width={width - 165}
+              height={80}
+            />
+            {entry?.detail ? <span className="zk-stage-open-float">{entry.detail}</span> : null}
+          </div>
+        </TapArea>
+        <div style={{ width: 10 }} />
+        <LuckyPointSlot key={entry?.code} />
+        <div style={{ width: 5 }} />
+      </div>
+      <div style={{ height: 5 }} />
+      <AppText text={texts().adult_only} fontSize={9} color={0xffffffff} textAlign="center" />
+      <div style={{ height: 25 }} />
+    </div>
+  );
+}
+
+/** An empty box for one turn of the event loop, then the lucky-point badge. */
+function LuckyPointSlot() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const turn = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(turn);
+  }, []);
+  return ready ? <LuckyPointBadge /> : <div style={{ width: 65, height: 65 }} />;
+}
+
+type LoadState = 'loading' | 'error' | 'done';
+
+/** Stands for the stage column while the box list is empty. */
+function StageLoader({ onRetry, state }: { onRetry: () => void; state: LoadState }) {
+  if (state === 'loading') return <StageWait />;
+  if (state === 'error') return <StageFailed />;
+  return (
+    <div style={{ paddingTop: 150 }}>
+      <EmptyRefreshView
+        type={OrvEmptyType.noData}
+        action={<SmallRoundButton label={texts().click_refresh} onTap={onRetry} />}
+      />
+    </div>
+  );
+}
+
+// The picker and the pop-up load on first use, off the start-up road.
+async function openCount(detailCode: string | undefined): Promise<unknown> {
+  const { SelectBoxNumber } = await retryOnce(() => import('../drawOptions/SelectBoxNumber'));
+  return showGlobalDialog(<SelectBoxNumber boxCode={detailCode ?? null} giftPack={false} />, {
+    routeName: '/openNumBox',
+  });
+}
+
+function openHotActivities(): void {
+  void retryOnce(() => import('./HotActivitiesPopUp')).then(({ showHotActivities }) =>
+    showHotActivities((route) => void openStageActivityRoute(route)),
+  );
+}
+
+/** The reminder of boxes bought and not opened yet. */
+export function showUnopenedReminder(): void {
+  void showGlobalDialog(
+    <AppAlertDialog content="您还有没有开启的盒子" confirmText="立即查看" onConfirm={openUnopenedBoxes} />,
+  );
+}
+
+/** The boxes of the home list, loaded when there are none; the stage's checks start with them. */
+export function StageBoxes() {
+  const model = homeBoxList();
+  useListenable(model);
+  const [controller] = useState(
+    () =>
+      new HomeStageController({
+        isSignedIn: () => hasSignedInUser(),
+        showSignIn: () => void showSignInDialog({}),
+        loadDetail: fetchBoxDetail,
+        showDrawCount: (detail) => openCount(detail.code),
+      }),
+  );
+  const [attempt, setAttempt] = useState(0);
+  const [load, setLoad] = useState<LoadState>('loading');
+  const empty = model.boxes.length === 0;
+  log('😈😈😈😈😈😈😈😈😈😈😈 build main');
+
+  useEffect(() => {
+    if (!empty) return;
+    let live = true;
+    // The stage's frame shows and takes input first; its boxes load right after.
+    afterFirstScreen()
+      .then(() => fetchBoxList(model))
+      .then(
+        () => {
+          log(`done, ${String(model.boxes.length)}`);
+          if (live) setLoad('done');
+        },
+        () => {
+          log(`error, ${String(model.boxes.length)}`);
+          if (live) setLoad('error');
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [empty, attempt, model]);
+
+  return empty ? (
+    <StageLoader
+      state={load}
+      onRetry={() => {
+        setLoad('loading');
+        setAttempt((n) => n + 1);
+      }}
+    />
+  ) : (
+    <StageColumn controller={controller} />
+  );
+}
