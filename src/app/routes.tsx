@@ -11,7 +11,6 @@ import { FirstScreenMark } from './FirstScreenMark';
 // The home screen comes with the first code and no boundary: a boundary that shows its fallback holds
 // the reveal of everything under it for a while, which would hold the first screen.
 import HomeScreen from './home/HomeScreen';
-import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
 import { queueOpenBoxCoupon } from './popups/openBoxCouponQueue';
 import type { DialogRoute, PageRoute } from '#/core/navigation/routeNames';
@@ -126,7 +125,12 @@ export function pageRouteElement(path: PageRoute): ReactElement {
   return pages[path].element();
 }
 
-/** Shows a dialog route's screen over the current page; its arguments are not passed on. */
+/**
+ * Shows a dialog route's screen over the current page; its arguments are not passed on. The dialog
+ * system's code loads with the first one.
+ */
 export function showDialogRoute(path: DialogRoute): void {
-  void showGlobalDialog(<Suspense fallback={null}>{dialogs[path].element()}</Suspense>);
+  void retryOnce(() => import('#/ui/dialogs/globalDialog')).then(({ showGlobalDialog }) =>
+    showGlobalDialog(<Suspense fallback={null}>{dialogs[path].element()}</Suspense>),
+  );
 }

@@ -1,6 +1,6 @@
 /** What the home stage starts when it is first shown: its box list, and the pop-up check once both are in. */
 import { CurrentUserStore } from '#/features/account';
-import { fetchBoxList, homeBoxList } from '#/features/box_store';
+import { homeBoxList, loadBoxListOperations } from '#/features/box_store';
 import type { PopUpCheckHost } from '#/app/popups/homePopUps';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
@@ -19,7 +19,9 @@ export function startHomeStagePopUps(): () => void {
     if (!host.isShown) return;
     const boxes = homeBoxList();
     if (boxes.boxes.length === 0) {
-      fetchBoxList(boxes).catch((error: unknown) => log('[Home] box list not loaded', error));
+      loadBoxListOperations()
+        .then(({ fetchBoxList }) => fetchBoxList(boxes))
+        .catch((error: unknown) => log('[Home] box list not loaded', error));
     }
     return retryWithBackoff(
       // The check's code loads when the check first runs.

@@ -10,7 +10,6 @@ import {
   type DrawBroadcast,
 } from '#/features/box_store';
 import { useLaterModule } from '#/core/useLaterModule';
-import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { scheduleDailyUpdateCheck } from '#/app/versionCheck/dailyUpdateSchedule';
 import { startHomeStagePopUps } from './homeStagePopUps';
 import { homeTabs } from './homeTabs';
@@ -36,9 +35,12 @@ function StageBroadcasts() {
 /** A tapped draw broadcast shows who won; its button opens that box, or the stage's current one. */
 function openBroadcast(record: DrawBroadcast): void {
   if (record.type !== 1) return;
-  void Promise.all([loadLuckyBroadcastDialog(), loadBroadcastBox()]).then(
-    ([{ LuckyBroadcastDialog }, { openBroadcastBox }]) =>
-      showGlobalDialog(<LuckyBroadcastDialog record={record} onOpen={() => openBroadcastBox(record)} />),
+  void Promise.all([
+    loadLuckyBroadcastDialog(),
+    loadBroadcastBox(),
+    retryOnce(() => import('#/ui/dialogs/globalDialog')),
+  ]).then(([{ LuckyBroadcastDialog }, { openBroadcastBox }, { showGlobalDialog }]) =>
+    showGlobalDialog(<LuckyBroadcastDialog record={record} onOpen={() => openBroadcastBox(record)} />),
   );
 }
 

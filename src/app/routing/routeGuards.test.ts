@@ -42,7 +42,7 @@ describe('openRoute and navigateToNamed', () => {
     expect(isDialogRoute('/redEnvList')).toBe(true);
     await openRoute('/redEnvList', { arguments: { id: 7 } });
     expect(pushes).toEqual([]);
-    expect(overlayStore.entries).toHaveLength(1);
+    await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1));
   });
 
   it('only logs a path the table does not hold', async () => {

@@ -15,9 +15,8 @@ import {
 import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { ActivityEntry, errorText, isJsonObject } from '#/core/records';
-import { OrvMusicPlayer, playThemeMusic } from '#/media/music/musicPlayer';
 import { precacheNetworkImage } from '#/media/picture/precacheNetworkImage';
-import { homeBoxList, readBoxListAnswer, type BoxListModel, type ComboKey } from './boxListModel';
+import { readBoxListAnswer, type BoxListModel, type ComboKey } from './boxListModel';
 
 /** The home box list: the first 30 boxes, kept in the response cache. */
 export function boxListRequest(): ApiRequest {
@@ -115,17 +114,6 @@ export function fetchBoxList(model: BoxListModel, options: FetchDrawOptionsOptio
   return load;
 }
 
-/** The home stage's music: a playing player is switched on again, another starts its theme. */
-export async function startHomeMusic(player: OrvMusicPlayer = OrvMusicPlayer.shared): Promise<void> {
-  if (player.state === 'playing') {
-    player.disabled = false;
-    player.notifyListeners();
-    return;
-  }
-  const started = await playThemeMusic(player);
-  player.setMusicDisabled(!started);
-}
-
 /**
  * Whether the user holds a draw card the home stage may use: stored as the model's card flag and
  * given; false without an answer, or when it cannot be read.
@@ -142,22 +130,4 @@ export async function fetchDrawCardAvailability(model: BoxListModel): Promise<bo
   }
   model.notifyListeners();
   return model.canUseDrawCard;
-}
-
-/** The home tab's reloads of the box list and the card flag; a tap while one runs starts no other. */
-export class HomeBoxReloads {
-  private running: Promise<void> | undefined;
-
-  constructor(private readonly model: () => BoxListModel = homeBoxList) {}
-
-  fetchDrawOptions(retryCount: number): Promise<void> {
-    this.running ??= fetchBoxList(this.model(), { retryCount }).finally(() => {
-      this.running = undefined;
-    });
-    return this.running;
-  }
-
-  fetchUsableCards(): Promise<boolean> {
-    return fetchDrawCardAvailability(this.model());
-  }
 }

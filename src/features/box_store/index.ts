@@ -21,12 +21,12 @@ export {
   fetchBoxList,
   fetchDrawCardAvailability,
   fetchDrawOptions,
-  HomeBoxReloads,
   loadBoxList,
-  startHomeMusic,
   type FetchDrawOptionsOptions,
   type PicturePreloader,
 } from './boxListOperations';
+export { HomeBoxReloads, loadBoxListOperations } from './homeBoxReloads';
+export { startHomeMusic } from './homeStage/stageMusic';
 export {
   BoxListModel,
   currentListItem,
