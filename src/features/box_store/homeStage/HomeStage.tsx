@@ -31,9 +31,11 @@ const loadStageBoxes = () => import('./StageBoxes');
 /** The checks the stage runs once it is first shown; the reminder's code comes after the first screen. */
 function startStage(): void {
   void startHomeMusic();
-  void hasUnopenedBoxes().then(async (has) => {
-    if (has) (await loadLater(loadStageBoxes)).showUnopenedReminder();
-  });
+  hasUnopenedBoxes()
+    .then(async (has) => {
+      if (has) (await loadLater(loadStageBoxes)).showUnopenedReminder();
+    })
+    .catch((error: unknown) => log('[HomeStage] unopened-box reminder not shown', error));
 }
 
 function localeSuffix(): string {
