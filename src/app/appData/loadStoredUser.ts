@@ -8,7 +8,7 @@ import {
   refreshUserInfo,
   UserRecordError,
 } from '#/features/account';
-import { PopUpArena } from '#/app/popups/popUpArena';
+import { withPopUpArena } from '#/app/popups/popUpArenaLater';
 import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { userIdKey } from '#/core/storageKeys';
@@ -31,7 +31,7 @@ export async function loadStoredUser(store: CurrentUserStore = CurrentUserStore.
   const token = await readStoredToken();
   store.cacheKey = token && storedId ? cacheFolderFor(storedId) : DEFAULT_CACHE_FOLDER;
   if (!token) {
-    void PopUpArena.shared.fetchPopUps();
+    withPopUpArena((arena) => void arena.fetchPopUps());
   } else {
     store.token = token;
     refreshUserInfo(store).catch((error: unknown) => {
