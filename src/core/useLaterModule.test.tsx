@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markFirstScreenShown, resetFirstScreen } from './firstScreen';
-import { useLaterModule } from './useLaterModule';
+import { loadAfterFirstScreen, useLaterModule, type LaterLoad } from './useLaterModule';
 
-function View({ load }: { load: () => Promise<{ text: string }> }) {
-  const { module, failed } = useLaterModule(load);
+function View({ later }: { later: LaterLoad<{ text: string }> }) {
+  const { module, failed } = useLaterModule(later);
   return <span data-testid="view">{failed ? 'failed' : (module?.text ?? 'waiting')}</span>;
 }
 
@@ -17,7 +17,8 @@ describe('a view whose code loads after the first screen', () => {
 
   it('loads once the first screen is up, once, and a later mount has it at its first render', async () => {
     const load = vi.fn(() => Promise.resolve({ text: 'in' }));
-    const first = render(<View load={load} />);
+    const later = loadAfterFirstScreen(load);
+    const first = render(<View later={later} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(load).not.toHaveBeenCalled();
     expect(screen.getByTestId('view').textContent).toBe('waiting');
@@ -25,7 +26,7 @@ describe('a view whose code loads after the first screen', () => {
     markFirstScreenShown();
     await vi.waitFor(() => expect(screen.getByTestId('view').textContent).toBe('in'));
     first.unmount();
-    render(<View load={load} />);
+    render(<View later={later} />);
     expect(screen.getByTestId('view').textContent).toBe('in');
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -33,13 +34,14 @@ describe('a view whose code loads after the first screen', () => {
   it('says so when the code does not load on the second try either, and a later mount tries again', async () => {
     markFirstScreenShown();
     const load = vi.fn(() => Promise.reject(new Error('chunk lost')));
-    const first = render(<View load={load} />);
+    const later = loadAfterFirstScreen(load);
+    const first = render(<View later={later} />);
     await vi.waitFor(() => expect(screen.getByTestId('view').textContent).toBe('failed'), {
       timeout: 2000,
     });
     expect(load).toHaveBeenCalledTimes(2);
     first.unmount();
-    render(<View load={load} />);
+    render(<View later={later} />);
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(3));
   });
 });

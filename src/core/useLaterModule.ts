@@ -1,11 +1,37 @@
 /**
- * Views of the first screen whose code waits until that screen is up: the code loads once, after
- * `afterFirstScreen`, and every later mount has it at its first render.
+ * Code on the start-up road that the first screen does not run: it loads once that screen is up, one
+ * load shared by every caller, and a view that uses it has it at its first render once it is in.
  */
 import { useEffect, useState } from 'react';
 import { retryOnce } from '#/lib/retry';
 import { afterFirstScreen } from './firstScreen';
 import { log } from './log';
+
+/** A load that starts once the first screen is up; `loaded` is its module once it is in. */
+export interface LaterLoad<T> {
+  (): Promise<T>;
+  readonly loaded: T | undefined;
+}
+
+/** The load of `load` after the first screen, shared by every call; after a failure the next call tries again. */
+export function loadAfterFirstScreen<T>(load: () => Promise<T>): LaterLoad<T> {
+  let loading: Promise<T> | null = null;
+  let loaded: T | undefined;
+  const later = () =>
+    (loading ??= afterFirstScreen()
+      .then(() => retryOnce(load))
+      .then(
+        (module) => {
+          loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      ));
+  return Object.defineProperty(later, 'loaded', { get: () => loaded }) as LaterLoad<T>;
+}
 
 export interface LaterModule<T> {
   /** The module once it is in. */
@@ -14,37 +40,14 @@ export interface LaterModule<T> {
   failed: boolean;
 }
 
-const loaded = new WeakMap<() => Promise<unknown>, unknown>();
-const loading = new WeakMap<() => Promise<unknown>, Promise<unknown>>();
-
-/** Loads the module of `load` after the first screen, or at once once that has happened; one load per `load`. */
-export function loadLater<T>(load: () => Promise<T>): Promise<T> {
-  let running = loading.get(load) as Promise<T> | undefined;
-  if (!running) {
-    running = afterFirstScreen()
-      .then(() => retryOnce(load))
-      .then((module) => {
-        loaded.set(load, module);
-        return module;
-      });
-    // A failed load may be tried again by a later mount.
-    running.catch(() => loading.delete(load));
-    loading.set(load, running);
-  }
-  return running;
-}
-
-/** The module of `load`, a module-level function, loaded after the first screen. */
-export function useLaterModule<T>(load: () => Promise<T>): LaterModule<T> {
-  const [state, setState] = useState<LaterModule<T>>(() => ({
-    module: loaded.get(load) as T | undefined,
-    failed: false,
-  }));
+/** The module of a module-level `later`, loaded after the first screen. */
+export function useLaterModule<T>(later: LaterLoad<T>): LaterModule<T> {
+  const [state, setState] = useState<LaterModule<T>>(() => ({ module: later.loaded, failed: false }));
   const ready = state.module !== undefined;
   useEffect(() => {
     if (ready) return;
     let live = true;
-    loadLater(load).then(
+    later().then(
       (module) => {
         if (live) setState({ module, failed: false });
       },
@@ -56,6 +59,6 @@ export function useLaterModule<T>(load: () => Promise<T>): LaterModule<T> {
     return () => {
       live = false;
     };
-  }, [load, ready]);
+  }, [later, ready]);
   return state;
 }

@@ -1,7 +1,7 @@
 /** The page of each home tab. A tab whose feature is not built yet shows the shared empty state. */
 import { lazy, Suspense, useEffect, type ReactElement } from 'react';
 import { retryOnce } from '#/lib/retry';
-import { PopUpAnimationFloater } from '#/app/popups/PopUpAnimationFloater';
+import { PopUpFloaterSlot } from '#/app/popups/PopUpFloaterSlot';
 import { loadDrawBroadcastViews, loadLuckyBroadcastDialog } from '#/features/box_opening';
 import {
   drawBroadcastFeed,
@@ -9,7 +9,7 @@ import {
   loadBroadcastBox,
   type DrawBroadcast,
 } from '#/features/box_store';
-import { useLaterModule } from '#/core/useLaterModule';
+import { loadAfterFirstScreen, useLaterModule } from '#/core/useLaterModule';
 import { scheduleDailyUpdateCheck } from '#/app/versionCheck/dailyUpdateSchedule';
 import { startHomeStagePopUps } from './homeStagePopUps';
 import { homeTabs } from './homeTabs';
@@ -21,12 +21,14 @@ import { homeTabs } from './homeTabs';
 function HomeTab() {
   useEffect(() => startHomeStagePopUps(), []);
   useEffect(() => scheduleDailyUpdateCheck(), []);
-  return <HomeViewSwitcher stageBroadcasts={<StageBroadcasts />} stageFloater={<PopUpAnimationFloater />} />;
+  return <HomeViewSwitcher stageBroadcasts={<StageBroadcasts />} stageFloater={<PopUpFloaterSlot />} />;
 }
+
+const laterBroadcastViews = loadAfterFirstScreen(loadDrawBroadcastViews);
 
 /** The banner's code loads after the first screen; the feed keeps what comes meanwhile. */
 function StageBroadcasts() {
-  const views = useLaterModule(loadDrawBroadcastViews).module;
+  const views = useLaterModule(laterBroadcastViews).module;
   return views ? (
     <views.DrawBroadcastStrip queue={drawBroadcastFeed().broadcasts} onTap={openBroadcast} />
   ) : null;

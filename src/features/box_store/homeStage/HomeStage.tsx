@@ -7,7 +7,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { isChineseLocale } from '#/core/assets';
 import { log } from '#/core/log';
-import { loadLater, useLaterModule } from '#/core/useLaterModule';
+import { loadAfterFirstScreen, useLaterModule } from '#/core/useLaterModule';
 import { isTraditionalChineseLocale } from '#/media/remoteAssets';
 import { adaptSize, screenWidth } from '#/core/screen';
 import { HeldSocketEvents } from './heldSocketEvents';
@@ -26,14 +26,14 @@ export interface HomeStageProps {
   floater?: ReactNode;
 }
 
-const loadStageBoxes = () => import('./StageBoxes');
+const loadStageBoxes = loadAfterFirstScreen(() => import('./StageBoxes'));
 
 /** The checks the stage runs once it is first shown; the reminder's code comes after the first screen. */
 function startStage(): void {
   void startHomeMusic();
   hasUnopenedBoxes()
     .then(async (has) => {
-      if (has) (await loadLater(loadStageBoxes)).showUnopenedReminder();
+      if (has) (await loadStageBoxes()).showUnopenedReminder();
     })
     .catch((error: unknown) => log('[HomeStage] unopened-box reminder not shown', error));
 }
