@@ -3,10 +3,9 @@ import { DEFAULT_CACHE_FOLDER } from '#/api/session';
 import {
   cacheFolderFor,
   CurrentUserStore,
+  loadAccountOperations,
   logOut,
   readStoredToken,
-  refreshUserInfo,
-  UserRecordError,
 } from '#/features/account';
 import { PopUpArena } from '#/app/popups/popUpArena';
 import { log } from '#/core/log';
@@ -34,15 +33,23 @@ export async function loadStoredUser(store: CurrentUserStore = CurrentUserStore.
     void PopUpArena.shared.fetchPopUps();
   } else {
     store.token = token;
-    refreshUserInfo(store).catch((error: unknown) => {
-      log('[DataCenter] refreshUserInfo failed', error);
-      if (isRejectedToken(error) && store.token === token) void logOut(store, { showToast: false });
-    });
+    void refreshStoredUser(store, token);
   }
   store.restoreDone = true;
 }
 
-/** HTTP 431: the server refuses the token's header outright; no later start can do better with it. */
-function isRejectedToken(error: unknown): boolean {
-  return error instanceof UserRecordError && error.response.httpStatus === 431;
+/** Refreshes the stored user's record; the account's operations load for it, as the first screen runs none. */
+async function refreshStoredUser(store: CurrentUserStore, token: string): Promise<void> {
+  try {
+    const { refreshUserInfo, UserRecordError } = await loadAccountOperations();
+    // HTTP 431: the server refuses the token's header outright; no later start can do better with it.
+    const isRejectedToken = (error: unknown) =>
+      error instanceof UserRecordError && error.response.httpStatus === 431;
+    await refreshUserInfo(store).catch((error: unknown) => {
+      log('[DataCenter] refreshUserInfo failed', error);
+      if (isRejectedToken(error) && store.token === token) void logOut(store, { showToast: false });
+    });
+  } catch (error) {
+    log('[DataCenter] refreshUserInfo failed', error);
+  }
 }
