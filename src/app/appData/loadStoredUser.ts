@@ -27,21 +27,31 @@ export async function loadStoredUser(store: CurrentUserStore = CurrentUserStore.
   } catch (error) {
     log('[DataCenter] stored user code not read', error);
   }
+  // A stored user code makes a sign-in likely: the account's operations load while the token is read.
+  const operations = storedId ? loadAccountOperations() : undefined;
+  operations?.catch(() => undefined);
   const token = await readStoredToken();
   store.cacheKey = token && storedId ? cacheFolderFor(storedId) : DEFAULT_CACHE_FOLDER;
   if (!token) {
     void PopUpArena.shared.fetchPopUps();
   } else {
     store.token = token;
-    void refreshStoredUser(store, token);
+    void refreshStoredUser(store, token, operations ?? loadAccountOperations());
   }
   store.restoreDone = true;
 }
 
-/** Refreshes the stored user's record; the account's operations load for it, as the first screen runs none. */
-async function refreshStoredUser(store: CurrentUserStore, token: string): Promise<void> {
+/**
+ * Refreshes the stored user's record with the account's operations, whose code a signed-out start
+ * never loads.
+ */
+async function refreshStoredUser(
+  store: CurrentUserStore,
+  token: string,
+  operations: ReturnType<typeof loadAccountOperations>,
+): Promise<void> {
   try {
-    const { refreshUserInfo, UserRecordError } = await loadAccountOperations();
+    const { refreshUserInfo, UserRecordError } = await operations;
     // HTTP 431: the server refuses the token's header outright; no later start can do better with it.
     const isRejectedToken = (error: unknown) =>
       error instanceof UserRecordError && error.response.httpStatus === 431;
