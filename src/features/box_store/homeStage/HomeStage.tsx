@@ -12,7 +12,7 @@ import { isTraditionalChineseLocale } from '#/media/remoteAssets';
 import { adaptSize, screenWidth } from '#/core/screen';
 import { HeldSocketEvents } from './heldSocketEvents';
 import { StageAnimation } from './StageAnimation';
-import { StageFailed, StageWait } from './StageLoader';
+import { StageCodeMissing, StageWait } from './StageLoader';
 import { startHomeMusic } from './stageMusic';
 import { StageTopBar } from './StageTopBar';
 import { hasUnopenedBoxes } from './unopenedBoxes';
@@ -72,7 +72,7 @@ export function HomeStage({ onSwitchView, broadcasts, floater }: HomeStageProps)
           height={(screenWidth() * 760) / 750}
         />
       </div>
-      {parts ? <parts.StageBoxes /> : later.failed ? <StageFailed /> : <StageWait />}
+      {parts ? <parts.StageBoxes /> : later.failed ? <StageCodeMissing /> : <StageWait />}
       <div className="zk-stage-bullets" style={{ top: adaptSize(170) }}>
         {parts ? <parts.BulletCommentView held={held} /> : null}
       </div>

@@ -37,7 +37,7 @@ import {
 } from './homeStageController';
 import { openUnopenedBoxes } from './unopenedBoxes';
 import { StageAnimation } from './StageAnimation';
-import { StageFailed, StageWait } from './StageLoader';
+import { StageWait } from './StageLoader';
 import { StageSwiper } from './StageSwiper';
 import { LuckyPointBadge } from './LuckyPointBadge';
 
@@ -330,7 +330,7 @@ type LoadState = 'loading' | 'error' | 'done';
 /** Stands for the stage column while the box list is empty. */
 function StageLoader({ onRetry, state }: { onRetry: () => void; state: LoadState }) {
   if (state === 'loading') return <StageWait />;
-  if (state === 'error') return <StageFailed />;
+  if (state === 'error') return <AppText text={texts().error_desc} fontSize={14} textAlign="center" />;
   return (
     <div style={{ paddingTop: 150 }}>
       <EmptyRefreshView

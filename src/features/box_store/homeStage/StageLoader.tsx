@@ -1,7 +1,6 @@
 /** What stands for the stage's boxes while they, or their code, are on their way. */
 import { texts } from '#/l10n';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
-import { AppText } from '#/ui/text/AppText';
 
 export function StageWait() {
   return (
@@ -11,6 +10,14 @@ export function StageWait() {
   );
 }
 
-export function StageFailed() {
-  return <AppText text={texts().error_desc} fontSize={14} textAlign="center" />;
+/** The boxes' code did not come: plain text, since the text view's code would have to come too. */
+export function StageCodeMissing() {
+  return (
+    <span
+      className="zk-text"
+      style={{ display: 'block', fontSize: 14, color: '#333333', textAlign: 'center' }}
+    >
+      {texts().error_desc}
+    </span>
+  );
 }
