@@ -14,6 +14,7 @@ import HomeScreen from './home/HomeScreen';
 import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
 import { queueOpenBoxCoupon } from './popups/openBoxCouponQueue';
 import type { DialogRoute, PageRoute } from '#/core/navigation/routeNames';
+import type { RoutePages } from './routePages';
 
 export interface RouteEntry {
   path: string;
@@ -40,30 +41,35 @@ function route<P extends object>(
   };
 }
 
-const pushedView = lazy(() => retryOnce(() => import('#/ui/pages/PushedViewPage')));
-const loginPage = lazy(() => retryOnce(() => import('#/features/account/login/LoginPage')));
-const settingsPage = lazy(() => retryOnce(() => import('#/features/account/settings/SettingsPage')));
-const aboutPage = lazy(() => retryOnce(() => import('#/features/account/about/AboutPage')));
-const profilePage = lazy(() => retryOnce(() => import('#/features/account/profile/ProfilePage')));
-const repoPage = lazy(() => retryOnce(() => import('#/features/box_opening/warehouse/RepoPage')));
-const myBoxListPage = lazy(() => retryOnce(() => import('#/features/box_opening/warehouse/BoxListPages')));
-const webPage = lazy(() => retryOnce(() => import('./webPage/WebPagePage')));
-const purchaseSheetPage = lazy(() => retryOnce(() => import('#/features/orders/purchase/PurchaseSheetPage')));
-const rechargePage = lazy(() => retryOnce(() => import('#/features/orders/cashier/RechargePage')));
-const inAppRechargePage = lazy(() => retryOnce(() => import('#/features/orders/cashier/InAppRechargePage')));
-const boxOpeningPage = lazy(() => retryOnce(() => import('#/features/box_opening/opening/BoxOpeningPage')));
-const boxDetailPage = lazy(() => retryOnce(() => import('#/features/box_store/boxDetail/BoxDetailPage')));
-const probabilityListPage = lazy(() =>
-  retryOnce(() => import('#/features/box_store/rateList/ProbabilityListPage')),
-);
-const addressListPage = lazy(() => retryOnce(() => import('#/features/orders/address/AddressListPage')));
-const myOrdersPage = lazy(() => retryOnce(() => import('#/features/orders/orderList/MyOrdersPage')));
-const orderConfirmPage = lazy(() => retryOnce(() => import('#/features/orders/confirm/OrderConfirmPage')));
+const loadRoutePages = () => retryOnce(() => import('./routePages'));
+
+/** A page of the table, loaded with the table when first shown. */
+function page<P extends object>(
+  load: (pages: RoutePages) => Promise<{ default: ComponentType<P> }>,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazy(() => loadRoutePages().then(({ routePages }) => retryOnce(() => load(routePages))));
+}
+
+const pushedView = page((p) => p.pushedView());
+const loginPage = page((p) => p.loginPage());
+const settingsPage = page((p) => p.settingsPage());
+const aboutPage = page((p) => p.aboutPage());
+const profilePage = page((p) => p.profilePage());
+const repoPage = page((p) => p.repoPage());
+const myBoxListPage = page((p) => p.myBoxListPage());
+const webPage = page((p) => p.webPage());
+const purchaseSheetPage = page((p) => p.purchaseSheetPage());
+const rechargePage = page((p) => p.rechargePage());
+const inAppRechargePage = page((p) => p.inAppRechargePage());
+const boxOpeningPage = page((p) => p.boxOpeningPage());
+const boxDetailPage = page((p) => p.boxDetailPage());
+const probabilityListPage = page((p) => p.probabilityListPage());
+const addressListPage = page((p) => p.addressListPage());
+const myOrdersPage = page((p) => p.myOrdersPage());
+const orderConfirmPage = page((p) => p.orderConfirmPage());
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
-const waiting = lazy(() => retryOnce(() => import('./routing/ComingWithFeature')));
-const waitingDialog = lazy(() =>
-  retryOnce(() => import('./routing/ComingWithFeature')).then((m) => ({ default: m.ComingWithFeatureCard })),
-);
+const waiting = page((p) => p.waiting());
+const waitingDialog = page(async (p) => ({ default: (await p.waiting()).ComingWithFeatureCard }));
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root

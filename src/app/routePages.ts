@@ -1,0 +1,26 @@
+/**
+ * The route table's pages, each loaded when it is first opened. The table itself loads with the first
+ * page opened, so that the first code does not carry every page's load.
+ */
+export const routePages = {
+  pushedView: () => import('#/ui/pages/PushedViewPage'),
+  loginPage: () => import('#/features/account/login/LoginPage'),
+  settingsPage: () => import('#/features/account/settings/SettingsPage'),
+  aboutPage: () => import('#/features/account/about/AboutPage'),
+  profilePage: () => import('#/features/account/profile/ProfilePage'),
+  repoPage: () => import('#/features/box_opening/warehouse/RepoPage'),
+  myBoxListPage: () => import('#/features/box_opening/warehouse/BoxListPages'),
+  webPage: () => import('./webPage/WebPagePage'),
+  purchaseSheetPage: () => import('#/features/orders/purchase/PurchaseSheetPage'),
+  rechargePage: () => import('#/features/orders/cashier/RechargePage'),
+  inAppRechargePage: () => import('#/features/orders/cashier/InAppRechargePage'),
+  boxOpeningPage: () => import('#/features/box_opening/opening/BoxOpeningPage'),
+  boxDetailPage: () => import('#/features/box_store/boxDetail/BoxDetailPage'),
+  probabilityListPage: () => import('#/features/box_store/rateList/ProbabilityListPage'),
+  addressListPage: () => import('#/features/orders/address/AddressListPage'),
+  myOrdersPage: () => import('#/features/orders/orderList/MyOrdersPage'),
+  orderConfirmPage: () => import('#/features/orders/confirm/OrderConfirmPage'),
+  waiting: () => import('./routing/ComingWithFeature'),
+};
+
+export type RoutePages = typeof routePages;
