@@ -1,6 +1,6 @@
 /**
- * The route table's pages, each loaded when it is first opened. The table itself loads with the first
- * page opened, so that the first code does not carry every page's load.
+ * The pages of the route table and the home tabs, each loaded when it is first opened. The table
+ * itself loads with the first page opened, so that the first code does not carry every page's load.
  */
 export const routePages = {
   pushedView: () => import('#/ui/pages/PushedViewPage'),
@@ -21,6 +21,7 @@ export const routePages = {
   myOrdersPage: () => import('#/features/orders/orderList/MyOrdersPage'),
   orderConfirmPage: () => import('#/features/orders/confirm/OrderConfirmPage'),
   waiting: () => import('./routing/ComingWithFeature'),
+  mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
 };
 
 export type RoutePages = typeof routePages;

@@ -1,6 +1,5 @@
 import {
   createElement,
-  lazy,
   Suspense,
   type ComponentType,
   type LazyExoticComponent,
@@ -14,7 +13,7 @@ import HomeScreen from './home/HomeScreen';
 import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
 import { queueOpenBoxCoupon } from './popups/openBoxCouponQueue';
 import type { DialogRoute, PageRoute } from '#/core/navigation/routeNames';
-import type { RoutePages } from './routePages';
+import { laterPage } from './laterPage';
 
 export interface RouteEntry {
   path: string;
@@ -41,35 +40,26 @@ function route<P extends object>(
   };
 }
 
-const loadRoutePages = () => retryOnce(() => import('./routePages'));
-
-/** A page of the table, loaded with the table when first shown. */
-function page<P extends object>(
-  load: (pages: RoutePages) => Promise<{ default: ComponentType<P> }>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(() => loadRoutePages().then(({ routePages }) => retryOnce(() => load(routePages))));
-}
-
-const pushedView = page((p) => p.pushedView());
-const loginPage = page((p) => p.loginPage());
-const settingsPage = page((p) => p.settingsPage());
-const aboutPage = page((p) => p.aboutPage());
-const profilePage = page((p) => p.profilePage());
-const repoPage = page((p) => p.repoPage());
-const myBoxListPage = page((p) => p.myBoxListPage());
-const webPage = page((p) => p.webPage());
-const purchaseSheetPage = page((p) => p.purchaseSheetPage());
-const rechargePage = page((p) => p.rechargePage());
-const inAppRechargePage = page((p) => p.inAppRechargePage());
-const boxOpeningPage = page((p) => p.boxOpeningPage());
-const boxDetailPage = page((p) => p.boxDetailPage());
-const probabilityListPage = page((p) => p.probabilityListPage());
-const addressListPage = page((p) => p.addressListPage());
-const myOrdersPage = page((p) => p.myOrdersPage());
-const orderConfirmPage = page((p) => p.orderConfirmPage());
+const pushedView = laterPage((p) => p.pushedView());
+const loginPage = laterPage((p) => p.loginPage());
+const settingsPage = laterPage((p) => p.settingsPage());
+const aboutPage = laterPage((p) => p.aboutPage());
+const profilePage = laterPage((p) => p.profilePage());
+const repoPage = laterPage((p) => p.repoPage());
+const myBoxListPage = laterPage((p) => p.myBoxListPage());
+const webPage = laterPage((p) => p.webPage());
+const purchaseSheetPage = laterPage((p) => p.purchaseSheetPage());
+const rechargePage = laterPage((p) => p.rechargePage());
+const inAppRechargePage = laterPage((p) => p.inAppRechargePage());
+const boxOpeningPage = laterPage((p) => p.boxOpeningPage());
+const boxDetailPage = laterPage((p) => p.boxDetailPage());
+const probabilityListPage = laterPage((p) => p.probabilityListPage());
+const addressListPage = laterPage((p) => p.addressListPage());
+const myOrdersPage = laterPage((p) => p.myOrdersPage());
+const orderConfirmPage = laterPage((p) => p.orderConfirmPage());
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
-const waiting = page((p) => p.waiting());
-const waitingDialog = page(async (p) => ({ default: (await p.waiting()).ComingWithFeatureCard }));
+const waiting = laterPage((p) => p.waiting());
+const waitingDialog = laterPage(async (p) => ({ default: (await p.waiting()).ComingWithFeatureCard }));
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root

@@ -1,6 +1,7 @@
 /** The page of each home tab. A tab whose feature is not built yet shows the shared empty state. */
-import { lazy, Suspense, useEffect, type ReactElement } from 'react';
+import { Suspense, useEffect, type ReactElement } from 'react';
 import { retryOnce } from '#/lib/retry';
+import { laterPage } from '#/app/laterPage';
 import { PopUpFloaterSlot } from '#/app/popups/PopUpFloaterSlot';
 import { loadDrawBroadcastViews, loadLuckyBroadcastDialog } from '#/features/box_opening';
 import {
@@ -46,13 +47,11 @@ function openBroadcast(record: DrawBroadcast): void {
   );
 }
 
-const MallHomePage = lazy(() => retryOnce(() => import('#/features/box_store/mall/home/MallHomePage')));
+const MallHomePage = laterPage((p) => p.mallHomePage());
 // The tabs whose features are not built yet load their shared empty state when first shown.
-const ComingWithFeatureView = lazy(() =>
-  retryOnce(() => import('#/app/routing/ComingWithFeature')).then((m) => ({
-    default: m.ComingWithFeatureView,
-  })),
-);
+const ComingWithFeatureView = laterPage(async (p) => ({
+  default: (await p.waiting()).ComingWithFeatureView,
+}));
 function Waiting({ name }: { name: string }): ReactElement {
   return (
     <Suspense fallback={null}>
