@@ -4,7 +4,21 @@ import { cssColor, type Argb } from '#/core/color';
 import { Effects } from '#/ui/effects/Effects';
 import { dialogPopIn } from '#/ui/effects/effects';
 import { DialogCloseContext, type CloseSelf } from './dialogContext';
-import { onBackButton } from './overlayOrder';
+import { dialogBackButtonPriority } from './overlayOrder';
+
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+/** Listens to the hardware back button while a layer is open; returns the unsubscribe. */
+function onBackButton(handler: () => void): () => void {
+  const listener = (event: Event) => {
+    const detail = (event as CustomEvent<BackButtonDetail>).detail;
+    detail.register(dialogBackButtonPriority, handler);
+  };
+  document.addEventListener('ionBackButton', listener);
+  return () => document.removeEventListener('ionBackButton', listener);
+}
 
 /** Marks a box of a full-screen dialog layout as empty space: a tap on it counts as a tap on the barrier. */
 export const barrierSpace = { 'data-zk-pass': '' } as const;
