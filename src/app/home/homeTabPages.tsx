@@ -1,6 +1,7 @@
 /** The page of each home tab. A tab whose feature is not built yet shows the shared empty state. */
 import { lazy, Suspense, useEffect, type ReactElement } from 'react';
 import { retryOnce } from '#/lib/retry';
+import { LaterTexts } from '#/l10n';
 import { PopUpAnimationFloater } from '#/app/popups/PopUpAnimationFloater';
 import { DrawBroadcastStrip, loadLuckyBroadcastDialog } from '#/features/box_opening';
 import {
@@ -47,7 +48,9 @@ const ComingWithFeatureView = lazy(() =>
 function Waiting({ name }: { name: string }): ReactElement {
   return (
     <Suspense fallback={null}>
-      <ComingWithFeatureView name={name} />
+      <LaterTexts>
+        <ComingWithFeatureView name={name} />
+      </LaterTexts>
     </Suspense>
   );
 }
@@ -56,7 +59,9 @@ const tabPageMakers: readonly ((name: string) => ReactElement)[] = [
   () => <HomeTab />,
   () => (
     <Suspense fallback={null}>
-      <MallHomePage />
+      <LaterTexts>
+        <MallHomePage />
+      </LaterTexts>
     </Suspense>
   ),
   (name) => <Waiting name={name} />,
