@@ -31,9 +31,11 @@ describe('tables brought in by their loader', () => {
     await l10n.loadLaterTexts();
     expect(before.frequency).toBe(' times');
     expect(before.total_products(0)).toBe('There are 0 items');
-    // The one English table object, whole now and in the key order.
+    // The one English table object, whole now and in the key order; each text is in one of the parts.
     expect(l10n.messageTableForLocale('en')).toBe(table);
     expect(table?.keys()).toEqual([...messageKeys]);
+    const { enLaterMessages } = await import('./messages/en');
+    expect(enFirstScreenMessages.length + enLaterMessages.length).toBe(messageKeys.length);
   });
 
   it.each([
