@@ -16,7 +16,7 @@ export class LocaleMessageTable {
     this.fill(entries);
   }
 
-  /** The table's messages become these, in their order; the English table grows so once it is whole. */
+  /** Replaces the messages with these, in their order: the English table's, once its later texts are in. */
   fill(entries: readonly MessageEntry[]): void {
     this.messages.clear();
     for (const [key, message] of entries) {
