@@ -1,7 +1,6 @@
 /** The page of each home tab. A tab whose feature is not built yet shows the shared empty state. */
 import { lazy, Suspense, useEffect, type ReactElement } from 'react';
 import { retryOnce } from '#/lib/retry';
-import { LaterTexts } from '#/l10n';
 import { PopUpAnimationFloater } from '#/app/popups/PopUpAnimationFloater';
 import { DrawBroadcastStrip, loadLuckyBroadcastDialog } from '#/features/box_opening';
 import {
@@ -14,6 +13,7 @@ import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { scheduleDailyUpdateCheck } from '#/app/versionCheck/versionCheck';
 import { startHomeStagePopUps } from './homeStagePopUps';
 import { homeTabs } from './homeTabs';
+import { LaterTexts } from '#/l10n';
 
 /**
  * The first tab: the stage or the box list. The stage's pop-up check starts once its data is in, and
