@@ -1,6 +1,10 @@
 import type { MessageEntry } from '#/l10n/keys';
 
-/** The English texts that the first screen can show, in the key order; they come with its code. */
+/**
+ * The English texts that the first screen can show, in the key order; they come with its code. A view
+ * that shows right after it without waiting for the later texts (the stage's boxes and bullet comments)
+ * reads only these too.
+ */
 export const enFirstScreenMessages: readonly MessageEntry[] = [
   ['adult_only', 'Minors should not use it'],
   ['agree', 'Agree'],
