@@ -7,7 +7,6 @@ import { currentLocaleName } from '#/core/locale';
 import { log } from '#/core/log';
 import { gradeLetter, gradeRarityWord, gradesFromTop } from '#/core/records';
 import { texts } from '#/l10n';
-import { animationsCacheDir } from '#/media/mediaFiles';
 import { downloadSceneMusic } from '#/media/music/sharedMusic';
 import { remoteAssetUrl, svgaAnimationUrl } from '#/media/remoteAssets';
 import { files } from '#/platform';
@@ -46,6 +45,7 @@ export function openingAnimationNames(): string[] {
 
 /** Where a downloaded animation lies; "boe_SSR" and "boe_SSR.svga" are the same file. */
 export async function animationCachePath(name: string): Promise<string> {
+  const { animationsCacheDir } = await import('#/media/mediaFiles');
   return (await animationsCacheDir()) + '/' + name + (name.endsWith('.svga') ? '' : '.svga');
 }
 
