@@ -37,7 +37,12 @@ function logPlayer(message: string): void {
 export class OrvMusicPlayer extends ChangeNotifier {
   private static instance: OrvMusicPlayer | undefined;
   static get shared(): OrvMusicPlayer {
-    return (OrvMusicPlayer.instance ??= new OrvMusicPlayer({ musicSwitch: MusicSwitch.shared }));
+    if (!OrvMusicPlayer.instance) {
+      const musicSwitch = MusicSwitch.shared;
+      OrvMusicPlayer.instance = new OrvMusicPlayer({ musicSwitch });
+      musicSwitch.player = OrvMusicPlayer.instance;
+    }
+    return OrvMusicPlayer.instance;
   }
 
   /** Stops the shared player and starts the next test's afresh; for tests only. */

@@ -1,5 +1,6 @@
 /** The user's music switch, known before the player's code is in. */
 import { ChangeNotifier } from '#/lib/changeNotifier';
+import type { OrvMusicPlayer } from './musicPlayer';
 
 export class MusicSwitch extends ChangeNotifier {
   private static instance: MusicSwitch | undefined;
@@ -15,4 +16,9 @@ export class MusicSwitch extends ChangeNotifier {
 
   /** Off: nothing starts or resumes. */
   disabled = false;
+  /**
+   * The shared player once any code has made it: a page that plays through it directly loads its
+   * code itself, and a pause must then reach it at once.
+   */
+  player: OrvMusicPlayer | null = null;
 }

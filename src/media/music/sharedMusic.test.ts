@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { OrvMusicPlayer } from './musicPlayer';
+
 /** Records what the front asks of the shared player. */
 class FakePlayer {
   static shared = new FakePlayer();
@@ -36,6 +38,9 @@ async function freshFront() {
   vi.doMock('./musicPlayer', async () => {
     imported = true;
     await gate;
+    // As the real module's shared player does once it is made.
+    const { MusicSwitch } = await import('./musicSwitch');
+    MusicSwitch.shared.player = FakePlayer.shared as unknown as OrvMusicPlayer;
     return { OrvMusicPlayer: FakePlayer };
   });
   const { markFirstScreenShown } = await import('#/core/firstScreen');
@@ -83,5 +88,16 @@ describe('the shared music player before and while its code loads', () => {
     void front.pauseBackgroundMusic();
     front.setMusicDisabled(undefined, false);
     expect(FakePlayer.shared.calls.slice(4)).toEqual(['pause', 'switch false']);
+  });
+
+  it('reaches a shared player that a page made by importing it, without loading anything', async () => {
+    const { front } = await freshFront();
+    vi.doUnmock('./musicPlayer');
+    const { OrvMusicPlayer } = await import('./musicPlayer');
+    const audio = { play: vi.fn(), pause: vi.fn(), stop: vi.fn() };
+    OrvMusicPlayer.shared.audio = audio;
+    void front.pauseBackgroundMusic();
+    expect(audio.pause).toHaveBeenCalledTimes(1);
+    expect(front.loadedMusicPlayer()).toBe(OrvMusicPlayer.shared);
   });
 });

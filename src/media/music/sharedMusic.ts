@@ -11,7 +11,6 @@ import { MusicSwitch } from './musicSwitch';
 
 type PlayerModule = typeof import('./musicPlayer');
 
-let loaded: PlayerModule | null = null;
 let loading: Promise<PlayerModule> | null = null;
 // Calls waiting for the code; a call made once it is in runs at once only when none waits any more.
 let waiting = 0;
@@ -24,24 +23,21 @@ function logPlayer(message: string): void {
 function loadModule(): Promise<PlayerModule> {
   loading ??= afterFirstScreen()
     .then(() => import('./musicPlayer'))
-    .then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
+    .catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
   return loading;
 }
 
 /** The shared player, its code loaded first when it is not in yet. */
 export async function loadMusicPlayer(): Promise<OrvMusicPlayer> {
-  return (loaded ?? (await loadModule())).OrvMusicPlayer.shared;
+  return loadedMusicPlayer() ?? (await loadModule()).OrvMusicPlayer.shared;
 }
 
-/** The shared player when its code is in; null before. */
+/** The shared player once it is made (here or by code that imports it); null before. */
 export function loadedMusicPlayer(): OrvMusicPlayer | null {
-  return loaded?.OrvMusicPlayer.shared ?? null;
+  return MusicSwitch.shared.player;
 }
 
 /**
