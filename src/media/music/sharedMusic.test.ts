@@ -1,29 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { OrvMusicPlayer } from './musicPlayer';
+import { RecordingMusicPlayer } from '#/test/recordingMusicPlayer';
 
-/** Records what the front asks of the shared player. */
-class FakePlayer {
+class FakePlayer extends RecordingMusicPlayer {
   static shared = new FakePlayer();
-  calls: string[] = [];
-  state = 'stopped';
-  main = { stop: async () => void this.calls.push('stop') };
-  async playTheme(): Promise<boolean> {
-    this.calls.push('playTheme');
-    return true;
-  }
-  async pauseBackgroundMusic(): Promise<void> {
-    this.calls.push('pause');
-  }
-  async resumeMusic(): Promise<void> {
-    this.calls.push('resume');
-  }
-  async stopAndClear(): Promise<void> {
-    this.calls.push('stopAndClear');
-  }
-  setMusicDisabled(flag: boolean): void {
-    this.calls.push(`switch ${String(flag)}`);
-  }
 }
 
 let release: () => void;
@@ -40,7 +20,7 @@ async function freshFront() {
     await gate;
     // As the real module's shared player does once it is made.
     const { MusicSwitch } = await import('./musicSwitch');
-    MusicSwitch.shared.player = FakePlayer.shared as unknown as OrvMusicPlayer;
+    MusicSwitch.shared.player = FakePlayer.shared.asPlayer;
     return { OrvMusicPlayer: FakePlayer };
   });
   const { markFirstScreenShown } = await import('#/core/firstScreen');

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markFirstScreenShown, resetFirstScreen } from '#/core/firstScreen';
 import { setLogSink } from '#/core/log';
 import { recordNavigationAction } from '#/core/navigation/navigator';
+import { routePage } from '#/test/navigationKit';
 import { DecodedSvga } from './decodedSvga';
 import { OrvSVGASimpleImage } from './OrvSVGASimpleImage';
 import { svgaDecodeCache } from './svgaDecodeCache';
@@ -41,16 +42,6 @@ const engine = {
   },
   createPlayback: vi.fn(() => new CanvasPlayback(async () => fakePlayer(destroyed))),
 } satisfies SvgaEngine;
-
-/** A page of a router outlet, as the router puts it in the document. */
-function routePage(): HTMLElement {
-  const outlet = document.createElement('ion-router-outlet');
-  const page = document.createElement('div');
-  page.className = 'ion-page';
-  outlet.append(page);
-  document.body.append(outlet);
-  return page;
-}
 
 beforeEach(() => {
   destroyed.mockClear();
