@@ -8,7 +8,7 @@ import {
   refreshUserInfo,
   UserRecordError,
 } from '#/features/account';
-import { PopUpArena } from '#/app/popups/popUpArena';
+import { withPopUpArena } from '#/app/popups/popUpArenaLater';
 import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { userIdKey } from '#/core/storageKeys';
@@ -17,8 +17,8 @@ import { userIdKey } from '#/core/storageKeys';
  * Reads the stored token and user code. Signed in, the cache folder becomes the stored user's and the
  * user record is refreshed; a token the server rejects (HTTP 431, or 1002 through the request
  * function's log-out) is dropped, any other failure keeps it for the next start. Signed out, the
- * folder is "cache" whatever user code is left, and the signed-out pop-ups are fetched. Neither is
- * awaited; the store is marked restored at the end.
+ * folder is "cache" whatever user code is left, and the signed-out pop-ups are fetched once the
+ * pop-up code is in, after the first screen. Neither is awaited; the store is marked restored at the end.
  */
 export async function loadStoredUser(store: CurrentUserStore = CurrentUserStore.shared): Promise<void> {
   let storedId: string | null = null;
@@ -31,7 +31,7 @@ export async function loadStoredUser(store: CurrentUserStore = CurrentUserStore.
   const token = await readStoredToken();
   store.cacheKey = token && storedId ? cacheFolderFor(storedId) : DEFAULT_CACHE_FOLDER;
   if (!token) {
-    void PopUpArena.shared.fetchPopUps();
+    withPopUpArena((arena) => void arena.fetchPopUps());
   } else {
     store.token = token;
     refreshUserInfo(store).catch((error: unknown) => {

@@ -9,7 +9,7 @@ import { DeviceInfo } from '#/core/deviceInfo';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { subscribePushListener } from '#/app/push/pushListener';
-import { PopUpArena } from '#/app/popups/popUpArena';
+import { sharedPopUpFlags, type PopUpFlags } from '#/app/popups/popUpFlags';
 import { hasShownAgreementAlert, rememberAgreementAccepted, storedAgreementAccepted } from './agreementFlag';
 
 /** Reading the stored flag, asking the user, or accepted (the main frame shows). */
@@ -66,7 +66,7 @@ export class HomeScreenModel extends ChangeNotifier {
 
   constructor(
     private readonly deps: HomeScreenDeps = homeScreenDeps,
-    private readonly arena: () => PopUpArena = () => PopUpArena.shared,
+    private readonly arena: () => PopUpFlags = sharedPopUpFlags,
   ) {
     super();
     // The first build already knows what it can: the cached flag and collected device information.

@@ -1,7 +1,7 @@
 /** The page of each home tab. A tab whose feature is not built yet shows the shared empty state. */
 import { lazy, Suspense, useEffect, type ReactElement } from 'react';
 import { retryOnce } from '#/lib/retry';
-import { PopUpAnimationFloater } from '#/app/popups/PopUpAnimationFloater';
+import { PopUpFloaterSlot } from '#/app/popups/PopUpFloaterSlot';
 import { DrawBroadcastStrip, loadLuckyBroadcastDialog } from '#/features/box_opening';
 import {
   drawBroadcastFeed,
@@ -24,7 +24,7 @@ function HomeTab() {
   return (
     <HomeViewSwitcher
       stageBroadcasts={<DrawBroadcastStrip queue={drawBroadcastFeed().broadcasts} onTap={openBroadcast} />}
-      stageFloater={<PopUpAnimationFloater />}
+      stageFloater={<PopUpFloaterSlot />}
     />
   );
 }

@@ -3,10 +3,18 @@
  * next, and how many counted ones a run has shown.
  */
 import { sendRequest } from '#/api';
-import { popUpEventInfo, type PopUpEvent } from '#/core/enums';
+import { PopUpEvent, popUpEventInfo } from '#/core/enums';
 import { log } from '#/core/log';
-import { isAvailablePopUp, popUpFromServer, systemNoticePopUpType, type PopUp } from './popUp';
+import {
+  isAvailablePopUp,
+  openBoxCouponPath,
+  openBoxCouponPopUpId,
+  popUpFromServer,
+  systemNoticePopUpType,
+  PopUp,
+} from './popUp';
 import { popUpListRequest } from './popUpRequests';
+import { freshPopUpFlags, resetSharedPopUpFlags, sharedPopUpFlags, type PopUpFlags } from './popUpFlags';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { poppedPopUpsKey } from '#/core/storageKeys';
 import { ChangeNotifier } from '#/lib/changeNotifier';
@@ -30,9 +38,9 @@ function largestSort(popUps: readonly PopUp[]): PopUp | null {
 let shared: PopUpArena | null = null;
 
 export class PopUpArena extends ChangeNotifier {
-  /** The one arena of the run, made on first use. */
+  /** The one arena of the run, made on first use, with the flags the home screen has set so far. */
   static get shared(): PopUpArena {
-    shared ??= new PopUpArena();
+    shared ??= new PopUpArena(sharedPopUpFlags());
     return shared;
   }
 
@@ -40,15 +48,30 @@ export class PopUpArena extends ChangeNotifier {
   static resetShared(): void {
     shared?.dispose();
     shared = null;
+    resetSharedPopUpFlags();
+  }
+
+  constructor(private readonly flags: PopUpFlags = freshPopUpFlags()) {
+    super();
   }
 
   entries: PopUp[] = [];
   /** Counted pop-ups shown in this run; never reset during the run. */
   shownCount = 0;
   /** While false nothing is shown; the home screen clears it when it goes away. */
-  enabled = true;
+  get enabled(): boolean {
+    return this.flags.enabled;
+  }
+  set enabled(value: boolean) {
+    this.flags.enabled = value;
+  }
   /** A pop-up is being prepared or is on screen. */
-  busy = false;
+  get busy(): boolean {
+    return this.flags.busy;
+  }
+  set busy(value: boolean) {
+    this.flags.busy = value;
+  }
   /** The events recorded in this run, highest rank first. */
   events: PopUpEvent[] = [];
 
@@ -179,6 +202,26 @@ export class PopUpArena extends ChangeNotifier {
     } catch (error) {
       log('[PopUpArena] addPopUp error ' + String(error));
     }
+  }
+
+  /**
+   * After a paid draw: the pop-up that shows the coupons the order won waits for its turn, in place of
+   * an earlier one, with its event recorded.
+   */
+  addOpenBoxCouponPopUp(orderNum: string): void {
+    this.addPopUp(
+      new PopUp({
+        id: openBoxCouponPopUpId,
+        sort: 10001,
+        type: 1,
+        payload: { orderNum },
+        url: openBoxCouponPath,
+        activityCode: popUpEventInfo[PopUpEvent.openBoxCoupon].activityCode,
+        limited: false,
+      }),
+      { replace: true },
+    );
+    this.addPopUpEvent(PopUpEvent.openBoxCoupon);
   }
 
   /** The system notices, in list order. */
