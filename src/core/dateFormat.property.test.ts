@@ -82,6 +82,14 @@ describe('the date formatter, on random input', () => {
     );
   });
 
+  it('writes the eight-digit date as the tokens yyyy, mm and dd write it, for any date', () => {
+    fc.assert(
+      fc.property(anyDate, (date) => {
+        expect(formatYmd(date)).toBe(formatDateWithTokens(date, ['yyyy', 'mm', 'dd']));
+      }),
+    );
+  });
+
   it('keeps every field within its bounds, for any moment a date can hold', () => {
     fc.assert(
       fc.property(fc.date({ noInvalidDate: true }), utc, (date, inUtc) => {

@@ -182,7 +182,8 @@ export function formatDateWithTokens(
 
 /** The local date as eight digits: year, month, day. */
 export function formatYmd(date: Date): string {
-  return formatDateWithTokens(date, ['yyyy', 'mm', 'dd']);
+  // Written without the token rules, which the start-up (the daily check's key) does not load.
+  return pad(date.getFullYear(), 4) + pad(date.getMonth() + 1, 2) + pad(date.getDate(), 2);
 }
 
 /** The platform's short name of the local time zone at `date`, such as "PST" or "GMT+8". */

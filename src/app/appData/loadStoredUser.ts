@@ -3,10 +3,9 @@ import { DEFAULT_CACHE_FOLDER } from '#/api/session';
 import {
   cacheFolderFor,
   CurrentUserStore,
+  loadAccountOperations,
   logOut,
   readStoredToken,
-  refreshUserInfo,
-  UserRecordError,
 } from '#/features/account';
 import { withPopUpArena } from '#/app/popups/popUpArenaLater';
 import { log } from '#/core/log';
@@ -28,21 +27,39 @@ export async function loadStoredUser(store: CurrentUserStore = CurrentUserStore.
   } catch (error) {
     log('[DataCenter] stored user code not read', error);
   }
+  // A stored user code makes a sign-in likely: the account's operations load while the token is read.
+  const operations = storedId ? loadAccountOperations() : undefined;
+  operations?.catch(() => undefined);
   const token = await readStoredToken();
   store.cacheKey = token && storedId ? cacheFolderFor(storedId) : DEFAULT_CACHE_FOLDER;
   if (!token) {
     withPopUpArena((arena) => void arena.fetchPopUps());
   } else {
     store.token = token;
-    refreshUserInfo(store).catch((error: unknown) => {
-      log('[DataCenter] refreshUserInfo failed', error);
-      if (isRejectedToken(error) && store.token === token) void logOut(store, { showToast: false });
-    });
+    void refreshStoredUser(store, token, operations ?? loadAccountOperations());
   }
   store.restoreDone = true;
 }
 
-/** HTTP 431: the server refuses the token's header outright; no later start can do better with it. */
-function isRejectedToken(error: unknown): boolean {
-  return error instanceof UserRecordError && error.response.httpStatus === 431;
+/**
+ * Refreshes the stored user's record with the account's operations, whose code a signed-out start
+ * never loads.
+ */
+async function refreshStoredUser(
+  store: CurrentUserStore,
+  token: string,
+  operations: ReturnType<typeof loadAccountOperations>,
+): Promise<void> {
+  try {
+    const { refreshUserInfo, UserRecordError } = await operations;
+    // HTTP 431: the server refuses the token's header outright; no later start can do better with it.
+    const isRejectedToken = (error: unknown) =>
+      error instanceof UserRecordError && error.response.httpStatus === 431;
+    await refreshUserInfo(store).catch((error: unknown) => {
+      log('[DataCenter] refreshUserInfo failed', error);
+      if (isRejectedToken(error) && store.token === token) void logOut(store, { showToast: false });
+    });
+  } catch (error) {
+    log('[DataCenter] refreshUserInfo failed', error);
+  }
 }

@@ -1,4 +1,4 @@
-/** Enumerations of goods, orders, payment, coupons and the warehouse. */
+/** Enumerations of goods, orders and coupons. */
 
 /** Grade of a good, highest first. */
 export const ProductLevel = {
@@ -55,57 +55,6 @@ export const orderTypeCodes: {
   worldHorne: { order: 23, payTypeList: 1 },
 };
 
-/** State of a payment; `cancel`, `success` and `fail` are final. */
-export const PayState = {
-  creatingOrder: 'creatingOrder',
-  checkOrderResult: 'checkOrderResult',
-  paying: 'paying',
-  cancel: 'cancel',
-  success: 'success',
-  fail: 'fail',
-} as const;
-export type PayState = (typeof PayState)[keyof typeof PayState];
-
-/** Message key of the text shown for each state. */
-export const payStateMessageKeys: { readonly [K in PayState]: string } = {
-  creatingOrder: 'pay_creating_order',
-  checkOrderResult: 'pay_check_order_result',
-  paying: 'pay_paying',
-  cancel: 'pay_cancel',
-  success: 'pay_success',
-  fail: 'pay_fail',
-};
-
-/** How a link is opened: inside the app or in the outside browser. */
-export const PayLinkActionType = {
-  openInApp: 'openInApp',
-  openInBrowser: 'openInBrowser',
-} as const;
-export type PayLinkActionType = (typeof PayLinkActionType)[keyof typeof PayLinkActionType];
-
-/** State of the refresh button of the payment method list. */
-export const OrvPayListRState = {
-  normal: 'normal',
-  refreshing: 'refreshing',
-  refrehed: 'refrehed',
-} as const;
-export type OrvPayListRState = (typeof OrvPayListRState)[keyof typeof OrvPayListRState];
-
-/** Outcome of an app-store in-app purchase. */
-export const IAPOrderState = {
-  success: 'success',
-  failed: 'failed',
-  canceled: 'canceled',
-} as const;
-export type IAPOrderState = (typeof IAPOrderState)[keyof typeof IAPOrderState];
-
-/** The "type" that the in-app purchase state report sends. */
-export const iapOrderStateCodes: { readonly [K in IAPOrderState]: number } = {
-  success: 0,
-  failed: 2,
-  canceled: -2,
-};
-
 /** Kind of coupon, and the filter of the coupon list. */
 export const CouponType = {
   all: 'all',
@@ -122,37 +71,3 @@ export const couponTypeCodes: { readonly [K in CouponType]: number | null } = {
   discount: 2,
   logistics: 10,
 };
-
-/** State of a good in the warehouse. */
-export const RepoProductState = {
-  todo: 'todo',
-  shipped: 'shipped',
-  exchanged: 'exchanged',
-  giftSent: 'giftSent',
-  expire: 'expire',
-  inactive: 'inactive',
-} as const;
-export type RepoProductState = (typeof RepoProductState)[keyof typeof RepoProductState];
-
-/** Filters of the warehouse list. */
-export const RepoProductListType = {
-  all: 'all',
-  exchanged: 'exchanged',
-  giftSent: 'giftSent',
-} as const;
-export type RepoProductListType = (typeof RepoProductListType)[keyof typeof RepoProductListType];
-
-/** The item "state" that the warehouse list sends; null lists every item. */
-export const repoProductListStates: { readonly [K in RepoProductListType]: number | null } = {
-  all: null,
-  exchanged: 3,
-  giftSent: 4,
-};
-
-/** Sort order: none, ascending, descending. */
-export const Sort = {
-  normal: 'normal',
-  ascending: 'ascending',
-  descending: 'descending',
-} as const;
-export type Sort = (typeof Sort)[keyof typeof Sort];

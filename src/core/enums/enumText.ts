@@ -10,18 +10,9 @@ import type {
   OrvV2TimMessageType,
   LiveState,
 } from './chat';
-import type {
-  CouponType,
-  IAPOrderState,
-  OrderType,
-  OrvPayListRState,
-  PayLinkActionType,
-  PayState,
-  ProductLevel,
-  RepoProductListType,
-  RepoProductState,
-  Sort,
-} from './commerce';
+import type { CouponType, OrderType, ProductLevel } from './commerce';
+import type { IAPOrderState, OrvPayListRState, PayLinkActionType, PayState } from './payment';
+import type { RepoProductListType, RepoProductState, Sort } from './warehouse';
 import type { FruitMusic, OrvMusic, OrvMusicFormat, OrvMusicScene, PlayType } from './music';
 import type { APIMethod, OrvEnv, OrvEvent, PopUpEvent, WebSocketType } from './network';
 import type {

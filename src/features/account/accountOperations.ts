@@ -27,7 +27,7 @@ import {
 } from './accountRecords';
 import { CurrentUserStore, logOut } from './currentUserStore';
 import { attributionSource, loadInstallAttribution, type AttributionSource } from './installAttribution';
-import { storedDeviceConsent } from './deviceConsent';
+import { storedDeviceConsent } from './deviceConsentAnswer';
 
 /**
  * Reloads the user record and hands it to `setUserInfo`; then starts the guild code, the price

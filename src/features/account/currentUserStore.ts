@@ -8,7 +8,6 @@ import { rememberCurrentUserCode } from '#/platform/preferences/preferenceStore'
 import { tokenKey, userIdKey } from '#/core/storageKeys';
 import { showToast as toast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { messaging } from '#/platform/messaging';
 import { ChatSessionState } from './chatSession';
 import { removeStoredToken, writeStoredToken } from './tokenStorage';
 import type { PriceInfo, UserInfo } from './accountRecords';
@@ -106,10 +105,11 @@ export class CurrentUserStore extends ChangeNotifier {
 
   /**
    * Asks the system for the notification permission through the messaging service's push plug-in,
-   * only where its ability check answers 0. Never fails.
+   * only where its ability check answers 0. Never fails. The service's code loads with the first ask.
    */
   async requestNotificationPermission(): Promise<void> {
     try {
+      const { messaging } = await import('#/platform/messaging');
       const service = messaging();
       const ability = await service.checkPushAbility();
       if (ability.code !== 0) {

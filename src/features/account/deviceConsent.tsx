@@ -1,32 +1,23 @@
-/**
- * The device-information consent: the prompt, the user's stored answer, and the advertising id,
- * which is read only once the user has agreed.
- */
-import { DeviceInfo } from '#/core/deviceInfo';
-import { isDomesticChannel } from '#/core/env';
-import { debugLog, log } from '#/core/log';
+/** The device-information consent's prompt; the stored answer and the advertising id are beside it. */
+import { log } from '#/core/log';
 import { deviceInfoConsentKey, phonePermissionPromptShownKey } from '#/core/storageKeys';
 import { device } from '#/platform';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
+import { storedDeviceConsent } from './deviceConsentAnswer';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+
+export {
+  consentedOaid,
+  getOaid,
+  readOaid,
+  storedDeviceConsent,
+  type DeviceConsent,
+} from './deviceConsentAnswer';
 
 export const deviceConsentTitle = '温馨提示';
 export const deviceConsentText =
   '扎维克盲盒将获取您的设备信息，仅用于标识设备、“第三方广告”并保障服务安全与提示浏览体验';
-
-/** The stored answer: agreed, refused, or never answered (an earlier build stored no answer). */
-export type DeviceConsent = 'granted' | 'refused' | 'unanswered';
-
-export async function storedDeviceConsent(): Promise<DeviceConsent> {
-  try {
-    const answer = (await PreferenceStore.getInstance()).getString(deviceInfoConsentKey);
-    return answer === 'granted' || answer === 'refused' ? answer : 'unanswered';
-  } catch (error) {
-    log('[DeviceConsent] answer not read', error);
-    return 'unanswered';
-  }
-}
 
 /** Whether the prompt was answered before; such a user is not asked again. */
 async function promptAnsweredBefore(): Promise<boolean> {
@@ -95,33 +86,4 @@ export async function requestPhonePermission(): Promise<boolean> {
     log('[DeviceConsent] phone permission not asked', error);
     return false;
   }
-}
-
-/** The OAID, only on domestic builds; an empty text when there is none or asking failed. */
-export async function readOaid(
-  info: DeviceInfo = DeviceInfo.shared,
-  domestic: boolean = isDomesticChannel(),
-): Promise<string> {
-  if (info.oaid) return info.oaid;
-  if (!domestic) return '';
-  try {
-    const oaid = await getOaid();
-    debugLog('🆔🆔🆔 [OAID] oaid = ' + String(oaid) + ' \n<<<<<<<<<<<<<<<<<<<<< 🆔END');
-    return oaid ?? '';
-  } catch (error) {
-    log('[DeviceInfo] 获取 OAID 出错 error = ' + String(error));
-    return '';
-  }
-}
-
-/** Asks the device-identifier service. */
-export function getOaid(): Promise<string | null> {
-  return device().oaid();
-}
-
-/** The OAID once the user has agreed (read now when it was not yet); none without consent. */
-export async function consentedOaid(info: DeviceInfo = DeviceInfo.shared): Promise<string | null> {
-  if ((await storedDeviceConsent()) !== 'granted') return null;
-  info.oaid = await readOaid(info);
-  return info.oaid;
 }

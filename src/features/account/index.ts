@@ -42,13 +42,8 @@ export {
   type AttributionSource,
 } from './installAttribution';
 export { InstallTracker, startInstallTracking, takeFirstOpenFlag } from './installTracker';
-export {
-  consentedOaid,
-  readOaid,
-  showDeviceInfoConsent,
-  storedDeviceConsent,
-  type DeviceConsent,
-} from './deviceConsent';
+export { consentedOaid, readOaid, storedDeviceConsent, type DeviceConsent } from './deviceConsentAnswer';
+export { showDeviceInfoConsent } from './deviceConsent';
 export { installUserChangeSequence, onLoggedInElsewhere } from './userChangeSequence';
 export { hasSignedInUser, requireLogin, type RequireLoginOptions } from './requireLogin';
 export { showSignInDialog, type SignInDialogProps } from './signIn/showSignInDialog';
@@ -127,5 +122,7 @@ export {
 export { RealNameForm } from './realName/RealNameForm';
 /** The area-code control of a phone field, loaded when a form first shows it. */
 export const loadAreaCodeButton = () => import('./areaCodes/AreaCodeButton');
+/** The account's server calls, for a step of the start-up that the first screen does not wait for. */
+export const loadAccountOperations = () => import('./accountOperations');
 /** The install tracking's start, whose code the first screen does not load. */
 export const loadInstallTracking = () => import('./installTracker').then((m) => m.startInstallTracking);

@@ -1,5 +1,5 @@
+import { isUnitTestBuild } from '#/core/env';
 import { platformService } from '#/platform/platformService';
-import { platformKind } from '#/platform/unavailable';
 import { capacitorOrientation } from './capacitor';
 import { OrientationStandin } from './standin';
 import type { ScreenOrientationService } from './types';
@@ -9,7 +9,7 @@ export { OrientationStandin } from './standin';
 
 /** Capacitor on phones and in a browser (which mostly refuses, and that is only logged); tests get the stand-in. */
 function pick(): ScreenOrientationService {
-  return platformKind() === 'test' ? new OrientationStandin() : capacitorOrientation;
+  return isUnitTestBuild ? new OrientationStandin() : capacitorOrientation;
 }
 
 const slot = platformService(pick);

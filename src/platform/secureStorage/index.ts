@@ -1,3 +1,4 @@
+import { isUnitTestBuild } from '#/core/env';
 import { platformService } from '#/platform/platformService';
 import { platformKind } from '#/platform/unavailable';
 import { capacitorSecureStorage } from './capacitor';
@@ -11,10 +12,8 @@ export { SecureStorageStandin } from './standin';
 
 /** The phone's Keychain or Keystore; a browser keeps the value in the preference store; tests get the stand-in. */
 function pick(): SecureStorage {
-  const kind = platformKind();
-  if (kind === 'native') return capacitorSecureStorage;
-  if (kind === 'browser') return preferenceSecureStorage;
-  return new SecureStorageStandin();
+  if (isUnitTestBuild) return new SecureStorageStandin();
+  return platformKind() === 'native' ? capacitorSecureStorage : preferenceSecureStorage;
 }
 
 const slot = platformService(pick);

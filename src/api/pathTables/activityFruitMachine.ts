@@ -1,0 +1,4 @@
+export const activityFruitMachine = {
+  drawGoods: '/activityFruitMachine/drawGoods',
+  goodsDetail: '/activityFruitMachine/goodsDetail',
+} as const;

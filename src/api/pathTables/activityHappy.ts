@@ -1,0 +1,4 @@
+export const activityHappy = {
+  defaultTitle: '/activityHappy/defaultTitle',
+  liveList: '/activityHappy/liveList',
+} as const;

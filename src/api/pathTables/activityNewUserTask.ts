@@ -1,0 +1,4 @@
+export const activityNewUserTask = {
+  reword: '/activityNewUserTask/reword',
+  taskList: '/activityNewUserTask/taskList',
+} as const;

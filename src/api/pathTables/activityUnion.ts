@@ -1,0 +1,18 @@
+export const activityUnion = {
+  exitUnion: '/activityUnion/exitUnion',
+  getUnionInfo: '/activityUnion/getUnionInfo',
+  getUnionSettlement: '/activityUnion/getUnionSettlement',
+  getUnionSimpleInfo: '/activityUnion/getUnionSimpleInfo',
+  getUnionState: '/activityUnion/getUnionState',
+  getUnionTaskRecode: '/activityUnion/getUnionTaskRecode',
+  joinUnion: '/activityUnion/joinUnion',
+  kickOutUnion: '/activityUnion/kickOutUnion',
+  myCreateUnion: '/activityUnion/myCreateUnion',
+  myUnion: '/activityUnion/myUnion',
+  sendUnionRecruitMsg: '/activityUnion/sendUnionRecruitMsg',
+  submitApplication: '/activityUnion/submitApplication',
+  unionDetail: '/activityUnion/unionDetail',
+  unionList: '/activityUnion/unionList',
+  unionMemberList: '/activityUnion/unionMemberList',
+  updateUnionInfo: '/activityUnion/updateUnionInfo',
+} as const;

@@ -1,0 +1,18 @@
+export const baseInfo = {
+  areaCode: '/baseInfo/areaCode',
+  bannerList: '/baseInfo/bannerList',
+  bannerListBiwan: '/baseInfo/bannerListBiwan',
+  bannerPopList: '/baseInfo/bannerPopList',
+  cancelOrderNotice: '/baseInfo/cancelOrderNotice',
+  cosToken: '/baseInfo/cosToken',
+  customerServiceTime: '/baseInfo/customerServiceTime',
+  deepLink: '/baseInfo/deepLink',
+  hotActivityTagList: '/baseInfo/hotActivityTagList',
+  isoCode: '/baseInfo/isoCode',
+  needUpDateApp: '/baseInfo/needUpDateApp',
+  noShowBoxList: '/baseInfo/noShowBoxList',
+  payTypeListNew: '/baseInfo/payTypeListNew',
+  postageNotice: '/baseInfo/postageNotice',
+  updateInfo: '/baseInfo/updateInfo',
+  wxInfo: '/baseInfo/wxInfo',
+} as const;

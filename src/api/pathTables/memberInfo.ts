@@ -1,0 +1,3 @@
+export const memberInfo = {
+  memberPrice: '/memberInfo/memberPrice',
+} as const;

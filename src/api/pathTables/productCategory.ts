@@ -1,0 +1,3 @@
+export const productCategory = {
+  listTree: '/productCategory/list/tree',
+} as const;

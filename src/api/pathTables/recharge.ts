@@ -1,0 +1,3 @@
+export const recharge = {
+  productRechargeList: '/recharge/productRechargeList',
+} as const;

@@ -1,0 +1,3 @@
+export const systemAdmin = {
+  updatePhoto: '/systemAdmin/updatePhoto',
+} as const;

@@ -1,0 +1,23 @@
+export const user = {
+  bindingPhone: '/user/bindingPhone',
+  cancellationUser: '/user/cancellationUser',
+  changePhone: '/user/changePhone',
+  checkPhoneBinding: '/user/checkPhoneBinding',
+  createUser: '/user/createUser',
+  deletePhotoInfo: '/user/deletePhotoInfo',
+  /** The exchange of an outside proof of identity (Google, a carrier's token) for a login token. */
+  identityLogin: '/user/identity-login',
+  phoneCode: '/user/phone-code',
+  phoneCodeIn: '/user/phone-code-in',
+  photoInfo: '/user/photoInfo',
+  queryOwnRank: '/user/queryOwnRank',
+  queryRankByArea: '/user/queryRankByArea',
+  realName: '/user/realName',
+  smsLogin: '/user/sms-login',
+  updateInfo: '/user/updateInfo',
+  userBaseInfo: '/user/userBaseInfo',
+  userCenterBaseInfo: '/user/userCenterBaseInfo',
+  userIfExist: '/user/userIfExist',
+  userIfRealName: '/user/userIfRealName',
+  wxLogin: '/user/wx-login',
+} as const;

@@ -1,0 +1,4 @@
+export const userFeedback = {
+  addFeedback: '/userFeedback/addFeedback',
+  getMyFeedbackList: '/userFeedback/getMyFeedbackList',
+} as const;

@@ -1,0 +1,5 @@
+export const userFortune = {
+  boxList: '/userFortune/boxList',
+  defaultInfo: '/userFortune/defaultInfo',
+  luckyToday: '/userFortune/luckyToday',
+} as const;

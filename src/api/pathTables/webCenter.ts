@@ -1,0 +1,3 @@
+export const webCenter = {
+  boxAddPoint: '/web-center/box/addPoint',
+} as const;
