@@ -1,7 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { markFirstScreenShown } from '#/core/firstScreen';
+import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
+import { loadDialogLayer } from '#/ui/dialogs/globalDialog';
+import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 
 // happy-dom leaves document.dir undefined, which Ionic's icon trips over.
 Object.defineProperty(document, 'dir', { value: 'ltr', writable: true, configurable: true });
@@ -9,6 +12,9 @@ Object.defineProperty(document, 'dir', { value: 'ltr', writable: true, configura
 setupIonicReact({ animated: false });
 // Component tests start with the first screen up: nothing waits for it.
 markFirstScreenShown();
+
+// Views that load on first use are in already, so that a test sees them as soon as they are shown.
+beforeAll(() => Promise.all([loadDialogLayer(), AppAlertDialog.load(), EmptyRefreshView.load()]));
 
 afterEach(() => {
   cleanup();

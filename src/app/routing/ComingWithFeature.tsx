@@ -1,5 +1,6 @@
 /** What a route, a tab or a sheet shows while the feature behind it is not built into the app yet. */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { useLocation } from 'react-router-dom';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '#/app/OverlayHost';
 import { overlayStore } from '#/core/overlays';
 import { useCloseDialog } from './dialogContext';
@@ -87,5 +87,28 @@ describe('showGlobalDialog', () => {
     expect(layers).toHaveLength(2);
     expect(Number(layers[1]?.style.zIndex)).toBeGreaterThan(Number(layers[0]?.style.zIndex));
     expect(layers[0]?.querySelector('.zk-fx')).toBeNull();
+  });
+
+  it('shows dialogs opened before its code is in, once it is, in the order they were opened', async () => {
+    // A fresh copy of the dialog code, as at start-up, before any dialog was shown.
+    vi.resetModules();
+    const fresh = await import('./globalDialog');
+    const host = await import('#/app/OverlayHost');
+    const overlays = await import('#/core/overlays');
+    render(<host.OverlayHost />);
+    let first!: Promise<unknown>;
+    act(() => {
+      first = fresh.showGlobalDialog(<div data-testid="first" />, { routeName: 'first' });
+      void fresh.showGlobalDialog(<div data-testid="second" />, { routeName: 'second' });
+    });
+    // Known as open at once, and shown once the code is in.
+    expect(fresh.openDialogRouteNames()).toEqual(['first', 'second']);
+    expect(screen.queryByTestId('first')).toBeNull();
+    await screen.findByTestId('second');
+    const layers = [...document.querySelectorAll<HTMLElement>('.zk-dialog')];
+    expect(layers.map((el) => el.dataset['routeName'])).toEqual(['first', 'second']);
+    expect(Number(layers[1]?.style.zIndex)).toBeGreaterThan(Number(layers[0]?.style.zIndex));
+    act(() => overlays.overlayStore.closeAll());
+    await expect(first).resolves.toBeUndefined();
   });
 });

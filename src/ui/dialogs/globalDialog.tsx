@@ -1,11 +1,20 @@
 /** Dialogs opened from anywhere (a server answer, a timer, a pop-up queue) over the whole app. */
-import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { openOverlay } from '#/core/overlays';
-import { cssColor, dialogBarrier, type Argb } from '#/core/color';
-import { Effects } from '#/ui/effects/Effects';
-import { dialogPopIn } from '#/ui/effects/effects';
-import { DialogCloseContext, type CloseSelf } from './dialogContext';
-import { onBackButton, releaseLayer, takeLayerZIndex } from './overlayOrder';
+import { isValidElement, type ReactNode } from 'react';
+import { log } from '#/core/log';
+import { openOverlay, overlayStore } from '#/core/overlays';
+import { dialogBarrier, type Argb } from '#/core/color';
+import { laterView, type LaterView } from '#/ui/views/laterView';
+import type { CloseSelf } from './dialogContext';
+import type { DialogLayerProps } from './DialogLayer';
+import { releaseLayer, takeLayerZIndex } from './overlayOrder';
+
+export { BarrierColumn, barrierSpace } from './DialogLayer';
+
+// The layer's code loads with the first dialog; dialogs opened before it is in show in their order.
+const DialogLayer = laterView<DialogLayerProps>(
+  () => import('./DialogLayer').then((m) => m.DialogLayer),
+  'DialogLayer',
+);
 
 export interface GlobalDialogOptions {
   /** A tap on the barrier closes the dialog with no result. */
@@ -44,93 +53,6 @@ export function trackOpenDialog(id: number, routeName: string | undefined, resul
   });
 }
 
-/** Marks a box of a full-screen dialog layout as empty space: a tap on it counts as a tap on the barrier. */
-export const barrierSpace = { 'data-zk-pass': '' } as const;
-
-/** A column of barrier space that fills the dialog layer, its boxes centred across. */
-export function BarrierColumn(props: { style?: CSSProperties; children: ReactNode }) {
-  return (
-    <div
-      {...barrierSpace}
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        ...props.style,
-      }}
-    >
-      {props.children}
-    </div>
-  );
-}
-
-function isBarrierTap(event: MouseEvent<HTMLElement>): boolean {
-  for (let el: Element | null = event.target as Element; el; el = el.parentElement) {
-    if (el === event.currentTarget) return true;
-    if (!el.hasAttribute('data-zk-pass') && !el.classList.contains('zk-fx')) return false;
-  }
-  return false;
-}
-
-interface DialogLayerProps {
-  close: CloseSelf;
-  barrierDismissible: boolean;
-  barrierColor: Argb;
-  animate: boolean;
-  useSafeArea: boolean;
-  routeName?: string;
-  zIndex: number;
-  children: ReactNode;
-}
-
-function DialogLayer(props: DialogLayerProps) {
-  const { close, barrierDismissible } = props;
-  useEffect(() => onBackButton(() => barrierDismissible && close()), [close, barrierDismissible]);
-
-  const centred = <BarrierColumn style={{ justifyContent: 'center' }}>{props.children}</BarrierColumn>;
-  const safeArea = props.useSafeArea
-    ? {
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        paddingLeft: 'env(safe-area-inset-left, 0px)',
-        paddingRight: 'env(safe-area-inset-right, 0px)',
-      }
-    : {};
-  return (
-    <div
-      className="zk-dialog"
-      role="dialog"
-      aria-modal="true"
-      data-zk-layer=""
-      data-route-name={props.routeName}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: props.zIndex,
-        background: cssColor(props.barrierColor),
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        ...safeArea,
-      }}
-      onClick={(event) => {
-        if (barrierDismissible && isBarrierTap(event)) close();
-      }}
-    >
-      <DialogCloseContext.Provider value={close}>
-        {props.animate ? (
-          <Effects chain={dialogPopIn} fill>
-            {centred}
-          </Effects>
-        ) : (
-          centred
-        )}
-      </DialogCloseContext.Provider>
-    </div>
-  );
-}
-
 /**
  * Shows the view as a dialog over every page and returns what the dialog closes with (nothing when it
  * is dismissed). The view closes itself through `useCloseDialog`; a lone card is centred.
@@ -155,7 +77,21 @@ export function showGlobalDialog<T = unknown>(
   ));
   trackOpenDialog(id, options.routeName, result);
   void result.then(() => releaseLayer(zIndex));
+  // A view that loads later (an alert) loads beside the layer rather than after it.
+  const view = isValidElement(child) ? (child.type as Partial<LaterView<unknown>>) : undefined;
+  Promise.all([DialogLayer.load(), typeof view?.load === 'function' ? view.load() : null]).catch(
+    (error: unknown) => {
+      // Without its code the dialog cannot show: it ends as if dismissed, so that no caller waits forever.
+      log('dialog failed to load', error);
+      overlayStore.close(id);
+    },
+  );
   return result;
+}
+
+/** Loads the dialog layer's code now; for tests that look at a dialog as soon as it is opened. */
+export function loadDialogLayer(): Promise<unknown> {
+  return DialogLayer.load();
 }
 
 /** A plain dialog: the usual barrier, closed by a tap on it, no name and no pop-in. */

@@ -28,17 +28,3 @@ export function releaseLayer(zIndex: number): void {
 
 /** Ionic's priority of overlays for the hardware back button; a dialog takes it first. */
 export const dialogBackButtonPriority = 110;
-
-interface BackButtonDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => void): void;
-}
-
-/** Listens to the hardware back button while a layer is open; returns the unsubscribe. */
-export function onBackButton(handler: () => void): () => void {
-  const listener = (event: Event) => {
-    const detail = (event as CustomEvent<BackButtonDetail>).detail;
-    detail.register(dialogBackButtonPriority, handler);
-  };
-  document.addEventListener('ionBackButton', listener);
-  return () => document.removeEventListener('ionBackButton', listener);
-}

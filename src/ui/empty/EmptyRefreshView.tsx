@@ -1,30 +1,9 @@
+/** What an empty list shows; its view loads with the first empty list. */
 import type { ReactNode } from 'react';
-import { OrvEmptyType } from '#/core/enums';
-import { adaptSize } from '#/core/screen';
-import { texts } from '#/l10n';
-import type { PlainMessageKey } from '#/l10n';
-import { localAsset } from '#/core/localAsset';
-import { AppText } from '#/ui/text/AppText';
+import { laterView } from '#/ui/views/laterView';
+import type { EmptyStateKind } from './EmptyRefreshContent';
 
-/** The kinds of empty state; "noNetwork" is one of them too. */
-export type EmptyStateKind = OrvEmptyType | 'noNetwork';
-
-const emptyStates: Record<EmptyStateKind, { picture: string; key: PlainMessageKey }> = {
-  noRepo: { picture: '仓库空空', key: 'no_repo_items' },
-  noNetwork: { picture: '无网络', key: 'no_network' },
-  noData: { picture: '暂无数据', key: 'no_data' },
-  noMessage: { picture: '暂无消息', key: 'no_message' },
-  noOrder: { picture: '暂无订单', key: 'no_order' },
-  noLogin: { picture: '未登录', key: 'please_login_first' },
-};
-
-export function emptyStatePicture(type: EmptyStateKind): string {
-  return 'assets/emptyIcon/' + emptyStates[type].picture + '.png';
-}
-
-export function emptyStateText(type: EmptyStateKind): string {
-  return texts()[emptyStates[type].key];
-}
+export type { EmptyStateKind } from './EmptyRefreshContent';
 
 export interface EmptyRefreshViewProps {
   type: EmptyStateKind;
@@ -37,32 +16,7 @@ export interface EmptyRefreshViewProps {
 }
 
 /** What an empty list shows: the kind's picture, its text and an optional action. */
-export function EmptyRefreshView({ type, message, padding = 30, action }: EmptyRefreshViewProps) {
-  return (
-    <div style={{ padding, height: '100%', boxSizing: 'border-box' }}>
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'flex-start',
-        }}
-      >
-        <img
-          alt=""
-          src={localAsset(emptyStatePicture(type))}
-          style={{ width: adaptSize(145), height: 'auto', display: 'block' }}
-        />
-        <AppText
-          text={message ?? emptyStateText(type)}
-          fontSize={13}
-          color={0xff666666}
-          textAlign="center"
-          boxStyle={{ margin: 24 }}
-        />
-        {action}
-      </div>
-    </div>
-  );
-}
+export const EmptyRefreshView = laterView<EmptyRefreshViewProps>(
+  () => import('./EmptyRefreshContent').then((m) => m.EmptyRefreshContent),
+  'EmptyRefreshView',
+);

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { IonInfiniteScroll, IonRefresher, IonRefresherContent, IonSpinner } from '#/ui/ionic/laterComponents';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';

@@ -1,5 +1,5 @@
 /** The probability notarisation: its pictures one below the other, under the page bar. */
-import { IonContent } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import type { CSSProperties } from 'react';
 import { screenWidth } from '#/core/screen';
 import { texts } from '#/l10n';

@@ -1,9 +1,20 @@
-/** The one text view of the app, the rich text built from its pieces, and server-styled pieces. */
+/** The one text view of the app; the rich text built from its pieces is in `richText`. */
 import type { CSSProperties, ReactElement } from 'react';
-import { cssColor, type Argb } from '#/core/color';
 import { phoneLanguageCode } from '#/api/environment';
 import { currentLocaleName } from '#/core/locale';
-import { defaultTextColor, defaultTextSize, type TextStyle } from '#/media/textStyle';
+import { defaultTextSize, type TextStyle } from '#/media/textStyle';
+import { spanStyle } from './spanStyle';
+
+// Kept here for the callers of the rich text; its code loads with the first view that shows one.
+export {
+  appTextSpan,
+  parseStyledTextPiece,
+  richTextOf,
+  richTextOfStyledPieces,
+  styledPieceText,
+  type RichTextOptions,
+  type StyledTextPiece,
+} from './richText';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
@@ -33,15 +44,6 @@ const decorationCss: Record<TextDecoration, string> = {
 function decorationOf(props: AppTextProps): string {
   if (props.decoration) return decorationCss[props.decoration];
   return props.strikeThrough ? 'line-through' : 'none';
-}
-
-/** The style of a rich-text span: text, size, colour and weight, without the locale adjustments. */
-function spanStyle(props: AppTextProps): CSSProperties {
-  return {
-    fontSize: props.fontSize ?? defaultTextSize,
-    color: cssColor(props.color ?? defaultTextColor),
-    fontWeight: props.bold ? 700 : 400,
-  };
 }
 
 /** Portuguese texts are two pixels smaller; Traditional Chinese keeps the platform's font. */
@@ -84,95 +86,5 @@ export function AppText(props: AppTextProps): ReactElement {
     >
       {props.text ?? ''}
     </span>
-  );
-}
-
-/** One span of a rich text. */
-export function appTextSpan(props: AppTextProps, key?: number | string): ReactElement {
-  return (
-    <span key={key} style={spanStyle(props)}>
-      {props.text ?? ''}
-    </span>
-  );
-}
-
-export interface RichTextOptions {
-  maxLines?: number;
-  fontFamily?: string;
-  textAlign?: TextAlign;
-  fontStyle?: 'normal' | 'italic';
-}
-
-/** One paragraph of the pieces in order, ending in an ellipsis when it overflows. */
-export function richTextOf(pieces: readonly AppTextProps[], options: RichTextOptions = {}): ReactElement {
-  const style: CSSProperties = {
-    margin: 0,
-    fontStyle: options.fontStyle ?? 'normal',
-    textAlign: options.textAlign ?? 'start',
-    textOverflow: 'ellipsis',
-    overflowWrap: 'break-word',
-  };
-  if (options.fontFamily) style.fontFamily = options.fontFamily;
-  if (options.maxLines !== undefined && options.maxLines > 0) {
-    style.overflow = 'hidden';
-    style.display = '-webkit-box';
-    style.WebkitBoxOrient = 'vertical';
-    style.WebkitLineClamp = options.maxLines;
-  }
-  return (
-    <p className="zk-rich-text" style={style}>
-      {pieces.map((piece, i) => appTextSpan(piece, i))}
-    </p>
-  );
-}
-
-/** A piece of text styled by the server (bullet comments, notices, task texts). */
-export interface StyledTextPiece {
-  color: Argb;
-  size: number;
-  text: string;
-  bold: boolean;
-}
-
-function integerOf(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (/^0[xX][0-9a-fA-F]+$/.test(text)) return parseInt(text.slice(2), 16);
-  if (/^[+-]?\d+$/.test(text)) return parseInt(text, 10);
-  return undefined;
-}
-
-function decimalOf(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (text === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
-  return Number(text);
-}
-
-export function parseStyledTextPiece(map: Readonly<Record<string, unknown>>): StyledTextPiece {
-  const text = map['text'];
-  return {
-    color: integerOf(map['color']) ?? 0xffffffff,
-    size: decimalOf(map['size']) ?? 13,
-    text:
-      typeof text === 'string'
-        ? text
-        : typeof text === 'number' || typeof text === 'boolean'
-          ? String(text)
-          : '',
-    bold: map['bold'] === '1',
-  };
-}
-
-export function styledPieceText(piece: StyledTextPiece): AppTextProps {
-  return { text: piece.text, fontSize: piece.size, color: piece.color, bold: piece.bold };
-}
-
-/** The server's list of styled pieces as one paragraph, in order. */
-export function richTextOfStyledPieces(
-  maps: readonly Readonly<Record<string, unknown>>[],
-  options: RichTextOptions = {},
-): ReactElement {
-  return richTextOf(
-    maps.map((m) => styledPieceText(parseStyledTextPiece(m))),
-    options,
   );
 }

@@ -1,5 +1,6 @@
 /** The page of "/aboutUS": the logo, the name and version, the update check and the agreement pages. */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { useState, type CSSProperties } from 'react';
 import { isChineseLocale, localeCountryCode } from '#/core/assets';
 import { localAsset } from '#/core/localAsset';

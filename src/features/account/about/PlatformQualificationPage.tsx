@@ -1,5 +1,5 @@
 /** The platform's qualification: its web page, and the notarised probability certificates. */
-import { IonContent } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import type { CSSProperties } from 'react';
 import { openWebPage } from '#/core/navigation/openWebPage';
 import { texts } from '#/l10n';

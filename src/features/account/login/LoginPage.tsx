@@ -1,5 +1,6 @@
 /** The full-screen sign-in page of "/login". */
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { IonButtons, IonHeader, IonToolbar } from '#/ui/ionic/barComponents';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';

@@ -1,5 +1,5 @@
 /** The nickname editor, pushed from the profile page. */
-import { IonContent } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { hideKeyboard } from '#/core/keyboard';
 import { log } from '#/core/log';

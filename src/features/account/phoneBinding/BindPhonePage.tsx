@@ -1,5 +1,5 @@
 /** The page that binds a first phone number to the account, or changes the bound one. */
-import { IonContent } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { pop } from '#/core/navigation/navigator';
 import { texts } from '#/l10n';

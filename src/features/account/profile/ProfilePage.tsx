@@ -1,5 +1,6 @@
 /** The profile page of "/editInfo": head picture, ID, nickname and phone, following the user record. */
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { texts } from '#/l10n';

@@ -1,5 +1,6 @@
 /** The page of "/setting": about, the realtime-link switch, the account and the log-in or log-out button. */
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { IonToggle } from '#/ui/ionic/IonToggle';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { pushNamed } from '#/core/navigation/navigator';

@@ -1,5 +1,6 @@
 /** The page of "/boxDetail": one box, its goods turning on a stage, its panels and its draw options. */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { isDomesticChannel } from '#/api';
 import { log } from '#/core/log';

@@ -1,5 +1,6 @@
 /** The page of "/rateList": the probabilities the server publishes for a box. */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { valueText } from '#/core/records';

@@ -1,5 +1,5 @@
 /** The address editor: its rows follow the country (CPF in Brazil, EZ WAY in Taiwan, no postal code in China). */
-import { IonContent } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { IonToggle } from '#/ui/ionic/IonToggle';
 import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { adaptSize } from '#/core/screen';

@@ -1,5 +1,6 @@
 /** The user's addresses: pick one (from the order confirmation), add, edit or delete. */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { IonRefresher, IonRefresherContent } from '#/ui/ionic/laterComponents';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { popCurrentPage } from '#/core/navigation/popCurrentPage';

@@ -1,5 +1,5 @@
 /** The cashier: pays one order of a kind with a pay type the user picks. */
-import { IonContent } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { OrderType } from '#/core/enums';
 import { popCurrentPage } from '#/core/navigation/popCurrentPage';

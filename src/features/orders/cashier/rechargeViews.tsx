@@ -1,5 +1,5 @@
 /** What both recharge pages show: the coin header, the amount grid, the bonus note, the button. */
-import { IonContent } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '#/core/color';
 import { CurrentUserStore } from '#/features/account';

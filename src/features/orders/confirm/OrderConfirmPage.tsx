@@ -1,5 +1,6 @@
 /** The order confirmation: the address, the good with its postage and coupon, the pay type and the total. */
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { chevronForward, locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { popToFirstPage } from '#/core/navigation/navigator';

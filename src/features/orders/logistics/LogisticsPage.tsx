@@ -1,5 +1,6 @@
 /** Where an order's parcel is: when it left, the courier and tracking number, and its steps. */
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { openWebPage } from '#/core/navigation/openWebPage';

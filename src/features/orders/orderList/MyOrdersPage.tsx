@@ -1,5 +1,6 @@
 /** My shipping orders under four tabs. */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { routeArgsOf } from '#/core/navigation/routeArgs';

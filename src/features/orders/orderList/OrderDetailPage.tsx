@@ -1,13 +1,7 @@
 /** One shipping order: its state, the address, the goods, the amounts and the order's information. */
-import {
-  IonContent,
-  IonHeader,
-  IonBackButton,
-  IonButtons,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonIcon } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '#/ui/ionic/barComponents';
 import { locationOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { texts } from '#/l10n';

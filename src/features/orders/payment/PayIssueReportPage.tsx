@@ -1,5 +1,6 @@
 /** The payment-problem report, pushed as a page from the unpaid-order question. */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '#/core/log';
 import { pop } from '#/core/navigation/navigator';

@@ -1,5 +1,6 @@
 /** The purchase sheet of a box's draws ("/boxPay"): price, pay types, coupons and the pay button. */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { log } from '#/core/log';
 import { boxOpeningRoute } from '#/core/navigation/routeNames';

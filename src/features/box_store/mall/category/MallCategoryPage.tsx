@@ -1,5 +1,5 @@
 /** The mall's category tree: first levels on the left, their sections on the right, kept in step. */
-import { IonContent } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { log } from '#/core/log';
 import { adaptSize, screenHeight, screenWidth } from '#/core/screen';

@@ -1,5 +1,5 @@
 /** The products of one mall category, 20 a page, in the server's order or by price. */
-import { IonContent } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { localAsset } from '#/core/localAsset';
 import { screenWidth, adaptSize } from '#/core/screen';

@@ -1,5 +1,5 @@
 /** One product by its goods code: pictures, cost or price, title, guarantee row, detail pictures. */
-import { IonContent } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, themePurple } from '#/core/color';
 import { localAsset } from '#/core/localAsset';
