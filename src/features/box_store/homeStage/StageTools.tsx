@@ -5,7 +5,8 @@ import { isChineseLocale } from '#/core/assets';
 import { log } from '#/core/log';
 import { pushNamed } from '#/core/navigation/navigator';
 import { useListenable } from '#/lib/useListenable';
-import { OrvMusicPlayer } from '#/media/music/musicPlayer';
+import { MusicSwitch } from '#/media/music/musicSwitch';
+import { playThemeMusic, setMusicDisabled } from '#/media/music/sharedMusic';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { TapArea } from '#/ui/buttons/TapArea';
@@ -60,7 +61,7 @@ export function StageToolColumn() {
   const [turn, setTurn] = useState<TurnState>(undefined);
   const [panelShown, setPanelShown] = useState(false);
   const [turnSerial, setTurnSerial] = useState(0);
-  const player = useListenable(OrvMusicPlayer.shared);
+  const music = useListenable(MusicSwitch.shared);
 
   // Each tap restarts the turn; only the last one started opens the panel.
   useEffect(() => {
@@ -113,17 +114,17 @@ export function StageToolColumn() {
       </TapArea>
       <TapArea
         onTap={() => {
-          player.setMusicDisabled(!player.disabled);
-          void player.playTheme();
+          setMusicDisabled(undefined, !music.disabled);
+          void playThemeMusic();
         }}
       >
         <img
-          src={player.disabled ? 'assets/icon/icon_music_off.png' : 'assets/icon/icon_music_on.png'}
+          src={music.disabled ? 'assets/icon/icon_music_off.png' : 'assets/icon/icon_music_on.png'}
           alt=""
-          className={player.disabled ? undefined : 'zk-music-on'}
+          className={music.disabled ? undefined : 'zk-music-on'}
           style={{ width: 16, height: 30 }}
           data-testid="stage-music"
-          data-off={player.disabled ? '1' : '0'}
+          data-off={music.disabled ? '1' : '0'}
         />
       </TapArea>
     </div>
