@@ -126,8 +126,19 @@ test('the stage lets its animations go while a page covers it and plays them aga
 }) => {
   await openStage(page);
   const shown = stage(page).locator('[data-svga="shown"]');
-  await expect(shown.first()).toBeVisible();
-  const playing = await shown.count();
+  // The stage's animations come on a few frames apart: count them once no more come on.
+  let playing = 0;
+  await expect
+    .poll(
+      async () => {
+        const now = await shown.count();
+        const settled = now > 0 && now === playing;
+        playing = now;
+        return settled;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
   await hookReady(page, 'navigation');
   // The box detail plays animations of its own; the stage's must wait under it.
   await callHook(page, 'navigation', 'pushNamed', '/boxDetail');

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { acceptedAgreementBefore } from './steps';
 
 const cases = [
   { browserLocale: 'zh-Hant-HK', shown: 'zh-Hant', appName: 'Zarvik盲盒' },
@@ -18,6 +19,40 @@ for (const { browserLocale, shown, appName } of cases) {
       await expect(page).toHaveTitle('扎维克盲盒');
       // The first start shows the privacy agreement, in the resolved locale's texts.
       await expect(page.getByTestId('privacy-consent')).toContainText(appName);
+    });
+  });
+}
+
+const laterTextCases = [
+  { browserLocale: 'en-US', mallTitle: 'Blind box mall' },
+  { browserLocale: 'pt-BR', mallTitle: 'Loja de caixas surpresa' },
+];
+
+for (const { browserLocale, mallTitle } of laterTextCases) {
+  test.describe(`browser locale ${browserLocale}`, () => {
+    test.use({ locale: browserLocale });
+
+    test('the home stage shows before the later texts; the mall tab waits for them, then shows its own', async ({
+      page,
+    }) => {
+      await acceptedAgreementBefore(page);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let asked = 0;
+      await page.route(/\/assets\/en-[\w-]+\.js$/, async (route) => {
+        asked += 1;
+        await held;
+        await route.continue();
+      });
+      await page.goto('/');
+      await expect(page.getByTestId('home-stage')).toBeVisible();
+      await page.getByRole('tab').nth(1).click();
+      await expect.poll(() => asked).toBe(1);
+      // The tab waits for its texts rather than show one missing.
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('mall-home')).toHaveCount(0);
+      release();
+      await expect(page.getByTestId('mall-home')).toContainText(mallTitle);
     });
   });
 }

@@ -1,14 +1,22 @@
-import { Fragment } from 'react';
+import { Fragment, Suspense } from 'react';
+import { LaterTexts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { overlayStore } from '#/core/overlays';
 
-/** Mounted once in the root view; renders what `openOverlay` was given, oldest first. */
+/**
+ * Mounted once in the root view; renders what `openOverlay` was given, oldest first. An overlay opened
+ * before the later texts are in shows once they are.
+ */
 export function OverlayHost() {
   const store = useListenable(overlayStore);
   return (
     <>
       {store.entries.map((entry) => (
-        <Fragment key={entry.id}>{entry.node}</Fragment>
+        <Fragment key={entry.id}>
+          <Suspense fallback={null}>
+            <LaterTexts>{entry.node}</LaterTexts>
+          </Suspense>
+        </Fragment>
       ))}
     </>
   );

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrvMusicPlayer } from '#/media/music/musicPlayer';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OrvMusicPlayer } from '#/media/music/musicPlayer';
+import { loadMusicPlayer } from '#/media/music/sharedMusic';
 import { appTitle } from './appTitle';
 import { AppRouter, setServerCounter } from '#/core/appRouter';
 import { DataCenter } from '#/core/dataCenter';
@@ -11,8 +12,12 @@ vi.mock('#/api/socket/connectLater', () => ({ connectWebSocketLater: reconnect }
 
 describe('app life cycle', () => {
   const lines: string[] = [];
-  const player = OrvMusicPlayer.shared;
+  let player: OrvMusicPlayer;
   const audio = { play: vi.fn(), pause: vi.fn(), stop: vi.fn() };
+
+  beforeAll(async () => {
+    player = await loadMusicPlayer();
+  });
 
   beforeEach(() => {
     lines.length = 0;

@@ -1,5 +1,5 @@
 import { connectWebSocketLater } from '#/api/socket/connectLater';
-import { OrvMusicPlayer, pauseBackgroundMusic, resumeMusicUnlessDisabled } from '#/media/music/musicPlayer';
+import { pauseBackgroundMusic, resumeMusicUnlessDisabled } from '#/media/music/sharedMusic';
 import { AppRouter } from '#/core/appRouter';
 import { DataCenter } from '#/core/dataCenter';
 import type { AppLifecycleState } from '#/core/lifecycleState';
@@ -8,26 +8,25 @@ import { log } from '#/core/log';
 /** The root view's reaction to a life-cycle change; nothing in it is awaited. */
 export function onAppLifecycleChanged(state: AppLifecycleState): void {
   DataCenter.shared.lifecycleState = state;
-  const player = OrvMusicPlayer.shared;
   switch (state) {
     case 'detached':
       log('--------AppLifecycleState.detached');
       break;
     case 'resumed':
       void connectWebSocketLater();
-      if (AppRouter.shared.currentTab === 0) void resumeMusicUnlessDisabled(player);
+      if (AppRouter.shared.currentTab === 0) void resumeMusicUnlessDisabled();
       log('--------AppLifecycleState.resumed');
       break;
     case 'inactive':
-      void pauseBackgroundMusic(player);
+      void pauseBackgroundMusic();
       log('--------AppLifecycleState.inactive');
       break;
     case 'hidden':
       log('--------AppLifecycleState.hidden');
-      void pauseBackgroundMusic(player);
+      void pauseBackgroundMusic();
       break;
     case 'paused':
-      void pauseBackgroundMusic(player);
+      void pauseBackgroundMusic();
       log('--------AppLifecycleState.paused');
       break;
   }

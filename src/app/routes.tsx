@@ -6,6 +6,7 @@ import {
   type ReactElement,
 } from 'react';
 import { retryOnce } from '#/lib/retry';
+import { LaterTexts } from '#/l10n';
 import { FirstScreenMark } from './FirstScreenMark';
 // The home screen comes with the first code and no boundary: a boundary that shows its fallback holds
 // the reveal of everything under it for a while, which would hold the first screen.
@@ -28,14 +29,15 @@ function route<P extends object>(
   page: LazyExoticComponent<ComponentType<P>>,
   fixedArgs: P,
 ): Omit<RouteEntry, 'path'> {
-  // Inside the boundary, the mark shows once the page's code is in; the home screen marks its own.
+  // Inside the boundary, the mark shows once the page's code and its texts are in; the home screen
+  // marks its own.
   return {
     element: () =>
       createElement(
         Suspense,
         { fallback: null },
         createElement(FirstScreenMark),
-        createElement(page, fixedArgs),
+        createElement(LaterTexts, null, createElement(page, fixedArgs)),
       ),
   };
 }

@@ -1,5 +1,5 @@
-import type { ParameterisedMessageKey, PlainMessageKey } from './keys';
-import { enMessages } from './messages/en';
+import type { MessageEntry, ParameterisedMessageKey, PlainMessageKey } from './keys';
+import { enFirstScreenMessages } from './messages/enFirstScreen';
 import { canonicalLocaleName, initLocaleMessages, localizedMessage, setCurrentMessageLocale } from './lookup';
 
 /** One getter per message key, named after the key; the four parameterised ones take their argument. */
@@ -11,16 +11,23 @@ class AppTextsObject {
   static current: AppTexts | undefined;
 }
 
-// The getters are made from the English table, whose texts are their defaults.
-for (const [key, message] of enMessages) {
-  Object.defineProperty(
-    AppTextsObject.prototype,
-    key,
-    typeof message === 'string'
-      ? { get: () => localizedMessage(message, key, []) }
-      : { value: (arg: unknown) => localizedMessage(message(arg), key, [arg]) },
-  );
+/**
+ * Makes the getters of these English texts, whose texts are their defaults. The first screen's come
+ * with the code; the others once their texts are in, on every texts object made before or after.
+ */
+export function defineTextGetters(entries: readonly MessageEntry[]): void {
+  for (const [key, message] of entries) {
+    Object.defineProperty(
+      AppTextsObject.prototype,
+      key,
+      typeof message === 'string'
+        ? { get: () => localizedMessage(message, key, []) }
+        : { value: (arg: unknown) => localizedMessage(message(arg), key, [arg]) },
+    );
+  }
 }
+
+defineTextGetters(enFirstScreenMessages);
 
 /** The texts object; each completed load makes a new one `AppTexts.current`. */
 export type AppTexts = AppTextsObject & AppTextGetters;

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { messageKeys, parameterisedMessageKeys } from './keys';
-import { messageTableForLocale, preloadMessageTables, type LocaleMessageTable } from './lookup';
+import { preloadMessageTables } from './laterTexts';
+import { messageTableForLocale, type LocaleMessageTable } from './lookup';
 
 beforeAll(() => preloadMessageTables());
 

@@ -7,6 +7,7 @@ export {
   type AppTextGetters,
   type MessageLocale,
 } from './appTexts';
+export { LaterTexts, laterTextsLoaded, loadLaterTexts } from './laterTexts';
 export {
   canonicalLocaleName,
   currentMessageLocale,

@@ -9,7 +9,7 @@ let l10n: L10n;
 beforeEach(async () => {
   vi.resetModules();
   l10n = await import('./index');
-  await (await import('./lookup')).preloadMessageTables();
+  await (await import('./laterTexts')).preloadMessageTables();
 });
 
 function registry() {

@@ -1,6 +1,6 @@
 import { retryOnce } from '#/lib/retry';
 import type { MessageEntry } from './keys';
-import { enMessages } from './messages/en';
+import { enFirstScreenMessages } from './messages/enFirstScreen';
 
 /** A message as a table holds it: a fixed text takes no argument, a pattern takes one. */
 export type MessageFunction = (...args: readonly unknown[]) => string;
@@ -13,6 +13,12 @@ export class LocaleMessageTable {
     readonly localeName: string,
     entries: readonly MessageEntry[],
   ) {
+    this.fill(entries);
+  }
+
+  /** Replaces the messages with these, in their order: the English table's, once its later texts are in. */
+  fill(entries: readonly MessageEntry[]): void {
+    this.messages.clear();
     for (const [key, message] of entries) {
       this.messages.set(key, typeof message === 'string' ? () => message : message);
     }
@@ -29,10 +35,16 @@ export class LocaleMessageTable {
 }
 
 // The program carries these tables; each is built on its first request and kept for the run.
-// English is always at hand (it holds the default texts); the others come in with their loader,
-// so that start-up carries only the tables it shows.
-const tableEntries = new Map<string, readonly MessageEntry[]>([['en', enMessages]]);
+// English is always at hand (it holds the default texts), at first only with what the first screen
+// shows; the others come in with their loader, so that start-up carries only the tables it shows.
+const tableEntries = new Map<string, readonly MessageEntry[]>([['en', enFirstScreenMessages]]);
 const builtTables = new Map<string, LocaleMessageTable>();
+
+/** Every English text is in: the table, built or still to be, holds them all from now on. */
+export function completeEnglishTable(entries: readonly MessageEntry[]): void {
+  tableEntries.set('en', entries);
+  builtTables.get('en')?.fill(entries);
+}
 
 /** The table of a locale by exact name ("en", "pt", "zh_Hans", "zh_Hant"); no case folding. */
 export function messageTableForLocale(name: string): LocaleMessageTable | undefined {
@@ -240,9 +252,4 @@ export function lookupMessageInActiveTable(
 /** The text of a key in the current message locale, or the default text where there is none. */
 export function localizedMessage(defaultText: string, key: string, args: readonly unknown[] = []): string {
   return lookupMessageInActiveTable(defaultText, key, args);
-}
-
-/** Brings every carried table in without registering any (tests read tables directly). */
-export async function preloadMessageTables(): Promise<void> {
-  for (const load of supportedLocaleMessageLoaders.values()) await load();
 }

@@ -1,3 +1,4 @@
+import { loadLaterTexts } from '#/l10n';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
@@ -19,3 +20,6 @@ beforeAll(() => Promise.all([loadDialogLayer(), AppAlertDialog.load(), EmptyRefr
 afterEach(() => {
   cleanup();
 });
+
+// Tests show any screen at once; the app gives a later screen every text before it shows.
+await loadLaterTexts();

@@ -20,3 +20,13 @@ export function bindRecordingNavigator(extra: Partial<NavigatorBinding> = {}): R
   });
   return pushes;
 }
+
+/** A page of a router outlet, as the router puts it in the document. */
+export function routePage(): HTMLElement {
+  const outlet = document.createElement('ion-router-outlet');
+  const page = document.createElement('div');
+  page.className = 'ion-page';
+  outlet.append(page);
+  document.body.append(outlet);
+  return page;
+}

@@ -1,6 +1,6 @@
 /** The home screen's two gates: the privacy agreement once per installation, the device information once per run. */
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { OrvMusicDownloader } from '#/media/music/musicDownloader';
+import { downloadSceneMusic } from '#/media/music/sharedMusic';
 import { lifecycle } from '#/platform';
 import { initAppData } from '#/app/appData/initAppData';
 import { initDeviceInfo } from '#/app/appData/deviceInfoSetup';
@@ -32,8 +32,7 @@ export const homeScreenDeps: HomeScreenDeps = {
   hasShownAgreementAlert: () => hasShownAgreementAlert(),
   rememberAgreementAccepted: () => rememberAgreementAccepted(),
   // The tracks are fetched and stored once the first screen is up, not while it is being built.
-  downloadThemeMusic: () =>
-    afterFirstScreen().then(() => OrvMusicDownloader.shared.downloadSceneMusic('theme')),
+  downloadThemeMusic: () => afterFirstScreen().then(() => downloadSceneMusic('theme')),
   exitApp: () => lifecycle().exitApp(),
   deviceInfoReady: () => DeviceInfo.shared.initialised,
   initDeviceInfo: () => initDeviceInfo(),

@@ -14,6 +14,7 @@ import { loadAfterFirstScreen, useLaterModule } from '#/core/useLaterModule';
 import { scheduleDailyUpdateCheck } from '#/app/versionCheck/dailyUpdateSchedule';
 import { startHomeStagePopUps } from './homeStagePopUps';
 import { homeTabs } from './homeTabs';
+import { LaterTexts } from '#/l10n';
 
 /**
  * The first tab: the stage or the box list. The stage's pop-up check starts once its data is in, and
@@ -55,7 +56,9 @@ const ComingWithFeatureView = laterPage(async (p) => ({
 function Waiting({ name }: { name: string }): ReactElement {
   return (
     <Suspense fallback={null}>
-      <ComingWithFeatureView name={name} />
+      <LaterTexts>
+        <ComingWithFeatureView name={name} />
+      </LaterTexts>
     </Suspense>
   );
 }
@@ -64,7 +67,9 @@ const tabPageMakers: readonly ((name: string) => ReactElement)[] = [
   () => <HomeTab />,
   () => (
     <Suspense fallback={null}>
-      <MallHomePage />
+      <LaterTexts>
+        <MallHomePage />
+      </LaterTexts>
     </Suspense>
   ),
   (name) => <Waiting name={name} />,

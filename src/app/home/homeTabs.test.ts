@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrvMusicPlayer } from '#/media/music/musicPlayer';
+import { RecordingMusicPlayer } from '#/test/recordingMusicPlayer';
 import { AppRouter } from '#/core/appRouter';
 import { CurrentUserStore, parseUserInfo } from '#/features/account';
 import { onHomeTabSelected, onHomeTabTapped, showsVipGuide, shownTabIndex } from './homeTabs';
@@ -7,33 +8,17 @@ import { onHomeTabSelected, onHomeTabTapped, showsVipGuide, shownTabIndex } from
 const badge = vi.hoisted(() => ({ refreshWarehouseBadge: vi.fn(async () => undefined) }));
 vi.mock('#/features/games', () => badge);
 
-/** The calls the tab rules make on the music player. */
-class FakePlayer {
-  state: 'playing' | 'paused' | 'stopped' = 'stopped';
-  calls: string[] = [];
-  async playTheme(): Promise<boolean> {
-    this.calls.push('playTheme');
-    return true;
-  }
-  async pauseBackgroundMusic(): Promise<void> {
-    this.calls.push('pause');
-  }
-  async resumeMusic(): Promise<void> {
-    this.calls.push('resume');
-  }
-}
-
 let router: AppRouter;
 let notified: number;
-let fake: FakePlayer;
+let fake: RecordingMusicPlayer;
 let player: OrvMusicPlayer;
 
 beforeEach(() => {
   router = new AppRouter();
   notified = 0;
   router.addListener(() => notified++);
-  fake = new FakePlayer();
-  player = fake as unknown as OrvMusicPlayer;
+  fake = new RecordingMusicPlayer();
+  player = fake.asPlayer;
   badge.refreshWarehouseBadge.mockClear();
 });
 

@@ -1,12 +1,13 @@
 /** The five home tabs and the rules that run when one is selected. */
 import type { CurrentUserStore } from '#/features/account';
 import { refreshWarehouseBadge } from '#/features/games';
+import type { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import {
-  OrvMusicPlayer,
+  loadedMusicPlayer,
   pauseBackgroundMusic,
   playThemeMusic,
   resumeMusicUnlessDisabled,
-} from '#/media/music/musicPlayer';
+} from '#/media/music/sharedMusic';
 import { AppRouter } from '#/core/appRouter';
 import { log } from '#/core/log';
 
@@ -38,7 +39,8 @@ export function shownTabIndex(index: number): number {
 export function onHomeTabSelected(
   router: AppRouter,
   index: number,
-  player: OrvMusicPlayer = OrvMusicPlayer.shared,
+  /** The shared player when absent, whether its code is in or not. */
+  player?: OrvMusicPlayer,
 ): void {
   if (index === homeTabIndex.mine) {
     refreshWarehouseBadge(router).catch((error: unknown) => log('refreshWarehouseBadge failed', error));
@@ -47,7 +49,7 @@ export function onHomeTabSelected(
     void pauseBackgroundMusic(player);
   } else {
     void playThemeMusic(player).then(() => {
-      if (player.state === 'paused') return resumeMusicUnlessDisabled(player);
+      if ((player ?? loadedMusicPlayer())?.state === 'paused') return resumeMusicUnlessDisabled(player);
     });
   }
   if (router.currentTab === index) return;
@@ -74,10 +76,7 @@ export function onHomeTabTapped(stage: HomeStageReloads, router: AppRouter = App
   Promise.resolve(stage.fetchUsableCards()).catch((error: unknown) => log('fetchUsableCards failed', error));
 }
 
-/** The music switch: off stops the music; the player's listeners are told either way. */
-export function setMusicDisabled(player: OrvMusicPlayer, disabled: boolean): void {
-  player.setMusicDisabled(disabled);
-}
+export { setMusicDisabled } from '#/media/music/sharedMusic';
 
 /** Whether the VIP guide shows: a signed-in member without VIP, on any tab but the last. */
 export function showsVipGuide(store: CurrentUserStore, tab: number): boolean {

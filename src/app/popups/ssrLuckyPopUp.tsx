@@ -4,7 +4,7 @@ import { SsrLuckyPopUp } from '#/features/box_opening';
 import { openBoxDetail, type DrawBroadcast } from '#/features/box_store';
 import { OverlayHolder, removeOverlayEntry } from '#/ui/dialogs/overlayHolder';
 import { downloadMediaFile } from '#/media/mediaDownloader';
-import { playThemeMusic } from '#/media/music/musicPlayer';
+import { playThemeMusic } from '#/media/music/sharedMusic';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { AppRouter } from '#/core/appRouter';
 import { dataCenterSlot } from '#/core/dataCenter';

@@ -54,9 +54,11 @@ describe('openRoute and navigateToNamed', () => {
   });
 
   it('opens the purchase sheet at "/boxPay", and the draw picker at "/openNumBox" with its fixed arguments', () => {
-    // The page is the boundary's last child (a first-screen mark may come before it).
-    const pageOf = (path: '/boxPay' | '/openNumBox') =>
-      [(pageRouteElement(path).props as { children: ReactElement | ReactElement[] }).children].flat().at(-1)!;
+    // The page is the boundary's last child (a first-screen mark may come before it), inside the
+    // wait for its texts.
+    const lastChild = (element: ReactElement) =>
+      [(element.props as { children: ReactElement | ReactElement[] }).children].flat().at(-1)!;
+    const pageOf = (path: '/boxPay' | '/openNumBox') => lastChild(lastChild(pageRouteElement(path)));
     expect(pageOf('/openNumBox').props).toEqual({ boxCode: null, flag1: false, flag2: false });
     expect(pageOf('/boxPay').type).not.toBe(pageOf('/openNumBox').type);
   });

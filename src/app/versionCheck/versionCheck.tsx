@@ -1,6 +1,6 @@
 /** Once per local day: ask the server for a newer version and prompt when it answers with one. */
 import { responseDataAsMap, sendRequest } from '#/api';
-import { OrvMusicPlayer } from '#/media/music/musicPlayer';
+import type { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { setMusicDisabled } from '#/app/home/homeTabs';
 import { log } from '#/core/log';
@@ -56,6 +56,6 @@ export async function dailyUpdateCheck(now: Date = new Date()): Promise<void> {
 }
 
 /** The home stage's theme music did or did not start: music is switched on or off to match. */
-export function onHomeMusicStarted(started: boolean, player: OrvMusicPlayer = OrvMusicPlayer.shared): void {
+export function onHomeMusicStarted(started: boolean, player?: OrvMusicPlayer): void {
   setMusicDisabled(player, !started);
 }

@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { useRef, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { routePage } from '#/test/navigationKit';
 import { usePageLifecycle } from './usePageLifecycle';
 
 function Listener({ name, heard }: { name: string; heard: string[] }) {
@@ -10,16 +11,6 @@ function Listener({ name, heard }: { name: string; heard: string[] }) {
     didLeave: () => heard.push(`${name} leave`),
   });
   return <span ref={ref} />;
-}
-
-/** A page of a router outlet, as the router puts it in the document. */
-function routePage(): HTMLElement {
-  const outlet = document.createElement('ion-router-outlet');
-  const page = document.createElement('div');
-  page.className = 'ion-page';
-  outlet.append(page);
-  document.body.append(outlet);
-  return page;
 }
 
 function renderIn(page: HTMLElement, ui: ReactElement) {

@@ -2,14 +2,12 @@
  * The animations and pictures of each grade for the opening, the check and warm-up of the animation
  * cache, and the text lines of draw broadcasts and live bullet comments.
  */
-import { OrvMusicScene, webSocketTypeFromCode, WebSocketType, type ProductLevel } from '#/core/enums';
+import { webSocketTypeFromCode, WebSocketType, type ProductLevel } from '#/core/enums';
 import { currentLocaleName } from '#/core/locale';
 import { log } from '#/core/log';
 import { gradeLetter, gradeRarityWord, gradesFromTop } from '#/core/records';
 import { texts } from '#/l10n';
-import { downloadMediaFile } from '#/media/mediaDownloader';
-import { animationsCacheDir } from '#/media/mediaFiles';
-import { OrvMusicDownloader } from '#/media/music/musicDownloader';
+import { downloadSceneMusic } from '#/media/music/sharedMusic';
 import { remoteAssetUrl, svgaAnimationUrl } from '#/media/remoteAssets';
 import { files } from '#/platform';
 import { boxProducts } from './boxProductsController';
@@ -47,6 +45,7 @@ export function openingAnimationNames(): string[] {
 
 /** Where a downloaded animation lies; "boe_SSR" and "boe_SSR.svga" are the same file. */
 export async function animationCachePath(name: string): Promise<string> {
+  const { animationsCacheDir } = await import('#/media/mediaFiles');
   return (await animationsCacheDir()) + '/' + name + (name.endsWith('.svga') ? '' : '.svga');
 }
 
@@ -76,11 +75,17 @@ export async function ensureCongratsAnimation(next: (allCached: boolean) => void
   next(await allOpeningAnimationsCached());
 }
 
+// The downloader's code loads with the first download: the stage's bullet comments use this file at start.
+async function downloadAnimation(name: string): Promise<void> {
+  const { downloadMediaFile } = await import('#/media/mediaDownloader');
+  await downloadMediaFile(svgaAnimationUrl(name));
+}
+
 /** Downloads the effect of a drawn grade when it is missing; the opening then skips it this time. */
 export async function ensureGradeEffect(grade: ProductLevel): Promise<void> {
   if (await gradeEffectCached(grade)) return;
   log('该等级 ' + grade + ' 卡片动效不存在， 开始下载 ⏬⏬⏬ ');
-  void downloadMediaFile(svgaAnimationUrl(gradeAsset(grade)));
+  void downloadAnimation(gradeAsset(grade));
 }
 
 /**
@@ -90,10 +95,10 @@ export async function ensureGradeEffect(grade: ProductLevel): Promise<void> {
 export function prepareOpeningMedia(queueCheckBox: () => void = () => undefined): void {
   queueCheckBox();
   boxProducts().clearBoxProducts();
-  void OrvMusicDownloader.shared.downloadSceneMusic(OrvMusicScene.openBox);
+  void downloadSceneMusic('openBox');
   for (const name of openingAnimationNames()) {
     void isAnimationCached(name).then((cached) => {
-      if (!cached) void downloadMediaFile(svgaAnimationUrl(name));
+      if (!cached) void downloadAnimation(name);
     });
   }
 }

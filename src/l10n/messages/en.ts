@@ -1,7 +1,8 @@
-import type { MessageEntry } from '#/l10n/keys';
+import { messageKeys, type MessageEntry, type MessageKey } from '#/l10n/keys';
+import { enFirstScreenMessages } from './enFirstScreen';
 
-/** English texts, in the key order. */
-export const enMessages: readonly MessageEntry[] = [
+/** English texts that the first screen does not show, in the key order; they load once it is up. */
+export const enLaterMessages: readonly MessageEntry[] = [
   ['Brazil', 'Brazil'],
   ['CPF', 'CPF'],
   ['Checking_freightFee_and_coupon', 'Searching for freightFee & coupon'],
@@ -27,25 +28,11 @@ export const enMessages: readonly MessageEntry[] = [
   ['address_list', 'Address list'],
   ['address_manager', 'Address'],
   ['address_remark_desc', 'Remarks such as building, unit and room number'],
-  ['adult_only', 'Minors should not use it'],
-  ['agree', 'Agree'],
-  [
-    'agree_tip_1',
-    ' value your personal information and privacy protection while providing diverse features.',
-  ],
-  ['agree_tip_2', ' provide services content and personal information processing situation.'],
-  ['agree_tip_3', 'After you agree to all the above agreements,'],
-  ['agree_tip_4', ' will provide you with service.'],
-  ['alert_cancel', 'Cancel'],
-  ['alert_confirm', 'OK'],
-  ['alert_title', 'Tips'],
   ['alipay', 'Alipay'],
   ['alipay_install_confirm_desc', 'Alipay is not installed, please install it first'],
   ['all', 'All'],
   ['all_order', 'All'],
   ['all_products', 'All the commodities'],
-  ['and', 'and'],
-  ['app_name', 'ZarvikBox'],
   ['area', 'Area'],
   ['ask_delete_the_order', 'Confirm to delete the order?'],
   [
@@ -63,7 +50,6 @@ export const enMessages: readonly MessageEntry[] = [
   ['bind_phone_desc', 'After binding, you can log in with your phone number'],
   ['bind_phone_no_need', 'Not now'],
   ['zarvik_discount', 'Zarvik Discount'],
-  ['block', 'Block'],
   ['box', 'Box'],
   ['box_detail_desc1', 'Value that must be won'],
   ['box_detail_desc2', 'Real probability/Must win and no empty box/Genuine product guarantee'],
@@ -94,7 +80,6 @@ export const enMessages: readonly MessageEntry[] = [
   ['click_check_vip_benefits', 'VIP rights and interests'],
   ['click_choose_country', 'Click to choose a country'],
   ['click_redo_card', 'Click to use the redo card'],
-  ['click_refresh', 'Click Refresh'],
   ['click_to_view', 'Check'],
   ['click_view_value', '* Click to check value'],
   ['close_account', 'Close account'],
@@ -154,7 +139,6 @@ export const enMessages: readonly MessageEntry[] = [
   ['delete_successfully', 'Deleted successfully!'],
   ['detail', 'Details'],
   ['detail_address', 'Detailed address'],
-  ['disagree', 'Disagree'],
   ['draws_win_goods', 'Draw to win goods'],
   ['edit', 'Edit'],
   ['edit_content', 'Edit Content'],
@@ -164,7 +148,6 @@ export const enMessages: readonly MessageEntry[] = [
   ['empty_photo_tip', 'Please choose at least one photo'],
   ['empty_text', 'Nothing here yet'],
   ['ending_activity', 'The activity has ended'],
-  ['error_desc', 'There seems to be an error!'],
   ['exchange', 'exchange'],
   ['exchange_coin', 'Exchange'],
   ['exchange_lucky_coin', 'Exchange for score'],
@@ -230,13 +213,11 @@ export const enMessages: readonly MessageEntry[] = [
   ['iap_cruel_leave', 'Leave'],
   ['iap_drop_order_desc', 'Recharge has not been completed yet, please try again'],
   ['information_cannot_be_empty', 'Information cannot be blank'],
-  ['introduced', 'introduced'],
   ['is_payment_completed', 'Have you completed the current payment?'],
   ['issue', ''],
   ['item_card', 'Item card'],
   ['join', 'Join'],
   ['join_now', 'Check it out'],
-  ['joined_precious', 'Joined in secKill'],
   ['just_now', 'Just now'],
   ['just_one_shot', 'One draw into soul'],
   ['later', 'Later'],
@@ -290,7 +271,6 @@ export const enMessages: readonly MessageEntry[] = [
   ['my_publish', 'Publish'],
   ['my_tools', 'My tools'],
   ['navrel_box', 'Blind box'],
-  ['nb_recharged', 'Overbearing recharged'],
   ['new_fish_gift', 'Newcomer gift'],
   ['new_fish_rule1', '1. The newcomer gift is only for newly registered users'],
   ['new_fish_rule2', '2. Each user can receive the newcomer gift only once'],
@@ -300,11 +280,6 @@ export const enMessages: readonly MessageEntry[] = [
   ['nick_name', 'Nickname'],
   ['no_activity_now', 'No activity for the time being'],
   ['no_available_coupon', 'No coupon available for the time being'],
-  ['no_data', 'No data for the time being'],
-  ['no_message', 'No message for the time being'],
-  ['no_network', 'No network'],
-  ['no_order', 'No order for the time being'],
-  ['no_repo_items', 'The warehouse is empty'],
   ['not_payed', 'Payment not completed yet, do you want to continue?'],
   ['not_set', 'Not set'],
   ['not_support', 'Not supported for the time being'],
@@ -350,7 +325,6 @@ export const enMessages: readonly MessageEntry[] = [
   ['payment_method', 'Payment method'],
   ['payment_result_query_failed_desc', 'Failed to query the payment result, please check the order later'],
   ['people', 'people'],
-  ['per_one', '/Each'],
   ['phone_bound_desc', 'The phone number has been bound or registered, try another'],
   ['phone_number', 'Phone'],
   ['piece', 'Pcs.'],
@@ -371,7 +345,6 @@ export const enMessages: readonly MessageEntry[] = [
   ['please_input_nick_name', 'Please enter a nickname'],
   ['please_input_your_phone_number', 'Please enter your mobile phone number'],
   ['please_input_your_verify_code', 'Please enter your verification code'],
-  ['please_login_first', 'Please log in first'],
   ['please_read_agree', 'Please read and agree to the agreements first'],
   ['please_req_sms_code_first', 'Please get the SMS verification code first'],
   ['please_select', 'Please select payment method'],
@@ -381,7 +354,6 @@ export const enMessages: readonly MessageEntry[] = [
   ['precious_number', 'Seckill number'],
   ['precious_record', 'Seckill records'],
   ['price', 'Price'],
-  ['privacy_policy', ' Privacy policy'],
   ['probabilistic_justice', 'Probability notarization'],
   ['product_assurance1', 'All goods are genuine'],
   ['product_assurance2', 'Must win, no empty boxes'],
@@ -424,7 +396,6 @@ export const enMessages: readonly MessageEntry[] = [
   ['save_address', 'Save the address'],
   ['save_toast', 'Save failed, error nick format'],
   ['sec_kill_number', 'Issue: '],
-  ['sec_kill_reward', 'SecKill Rewarded'],
   ['select_area_code', 'Select area code'],
   ['select_recharge_amount', 'Select the recharging amount'],
   ['select_region', 'Select Region'],
@@ -443,7 +414,6 @@ export const enMessages: readonly MessageEntry[] = [
   ['single_open', '1 time'],
   ['six_max', '6 Max'],
   ['specification', 'Specs'],
-  ['star_coin', 'Zarvik coin'],
   ['star_coin_pay', 'Zarvik coin'],
   ['state', 'State'],
   ['street_address', 'Street address'],
@@ -479,7 +449,6 @@ export const enMessages: readonly MessageEntry[] = [
   ['unpublished', 'Unpublished'],
   ['update_now', 'Update Now'],
   ['update_tip', 'The mall products will be updated every Monday'],
-  ['user_agreement', ' Terms of service'],
   ['validate_time', 'Validity period'],
   ['valuable_goods', 'valuable goods'],
   ['verify_code', 'Verify code'],
@@ -494,10 +463,19 @@ export const enMessages: readonly MessageEntry[] = [
   ['vip_propaganda', 'Become a VIP and enjoy exclusive privileges'],
   ['vip_success_desc', 'The vip account has been successfully opened'],
   ['wechat_pay', 'WeChat Pay'],
-  ['welcome_to', 'Welcome to '],
   ['win', ' win'],
   ['winner', 'Winner: '],
   ['won', 'won'],
   ['you_participated', 'You have participated'],
   ['your_product_is_not_activated', 'Your product is not activated yet'],
 ];
+
+/** Every English text, in the key order: the first screen's and the later ones. */
+export function enMessages(): readonly MessageEntry[] {
+  const byKey = new Map<MessageKey, MessageEntry>();
+  for (const entry of [...enFirstScreenMessages, ...enLaterMessages]) byKey.set(entry[0], entry);
+  return messageKeys.flatMap((key) => {
+    const entry = byKey.get(key);
+    return entry ? [entry] : [];
+  });
+}

@@ -11,6 +11,7 @@ import {
   type TrackFactory,
 } from './audioChannel';
 import { localMusicPath, musicAssetUrl, splitMusicSource } from './musicSources';
+import { MusicSwitch } from './musicSwitch';
 
 export interface PlayOptions {
   /** Runs when a looping source ends; without it a looping source is followed by a theme. */
@@ -25,6 +26,8 @@ export interface OrvMusicPlayerOptions {
   files?: () => FileStore;
   downloader?: MediaDownloader;
   random?: () => number;
+  /** Where the switch lives; the shared player keeps the shared one. */
+  musicSwitch?: MusicSwitch;
 }
 
 function logPlayer(message: string): void {
@@ -34,20 +37,26 @@ function logPlayer(message: string): void {
 export class OrvMusicPlayer extends ChangeNotifier {
   private static instance: OrvMusicPlayer | undefined;
   static get shared(): OrvMusicPlayer {
-    return (OrvMusicPlayer.instance ??= new OrvMusicPlayer());
+    if (!OrvMusicPlayer.instance) {
+      const musicSwitch = MusicSwitch.shared;
+      OrvMusicPlayer.instance = new OrvMusicPlayer({ musicSwitch });
+      musicSwitch.player = OrvMusicPlayer.instance;
+    }
+    return OrvMusicPlayer.instance;
   }
 
   /** Stops the shared player and starts the next test's afresh; for tests only. */
   static resetShared(): void {
     const old = OrvMusicPlayer.instance;
     OrvMusicPlayer.instance = undefined;
+    MusicSwitch.resetShared();
     void old?.stopAndClear();
   }
 
   /** The remembered background music source; "" when none. */
   currentMusic = '';
-  /** The user's music switch is off: nothing starts or resumes. */
-  disabled = false;
+  /** The user's music switch, which views follow before the player's code is in. */
+  readonly musicSwitch: MusicSwitch;
   /** Runs each time the main player finishes a track. */
   completionHandler: (() => void) | null = null;
   readonly themes: readonly string[] = ['theme0.mp3', 'theme1.mp3', 'theme2.mp3'];
@@ -67,10 +76,25 @@ export class OrvMusicPlayer extends ChangeNotifier {
     this.store = options.files ?? files;
     this.downloader = options.downloader;
     this.random = options.random ?? Math.random;
+    this.musicSwitch = options.musicSwitch ?? new MusicSwitch();
     const channel = { tracks: options.tracks, files: this.store };
     this.main = new AudioChannel(channel);
     this.effectPlayer = new AudioChannel(channel);
     this.main.onComplete = () => this.completionHandler?.();
+  }
+
+  /** The user's music switch is off: nothing starts or resumes. */
+  get disabled(): boolean {
+    return this.musicSwitch.disabled;
+  }
+  set disabled(flag: boolean) {
+    this.musicSwitch.disabled = flag;
+  }
+
+  /** Tells the switch's listeners too: the views follow the switch. */
+  override notifyListeners(): void {
+    super.notifyListeners();
+    this.musicSwitch.notifyListeners();
   }
 
   /** The main player's current track. */
@@ -201,36 +225,5 @@ export class OrvMusicPlayer extends ChangeNotifier {
       logPlayer(`on error !!!!!!!!!!!! ${String(error)}`);
       return false;
     }
-  }
-}
-
-export function playThemeMusic(player: OrvMusicPlayer = OrvMusicPlayer.shared): Promise<boolean> {
-  return player.playTheme();
-}
-
-/** Waits for the play in progress, then stops the main player. */
-export function stopMusic(player: OrvMusicPlayer = OrvMusicPlayer.shared): Promise<void> {
-  return player.main.stop();
-}
-
-export function stopAndClearTrack(player: OrvMusicPlayer = OrvMusicPlayer.shared): Promise<void> {
-  return player.stopAndClear();
-}
-
-export async function pauseBackgroundMusic(player: OrvMusicPlayer = OrvMusicPlayer.shared): Promise<void> {
-  try {
-    await player.pauseBackgroundMusic();
-  } catch (error) {
-    logPlayer(`pause failed ${String(error)}`);
-  }
-}
-
-export async function resumeMusicUnlessDisabled(
-  player: OrvMusicPlayer = OrvMusicPlayer.shared,
-): Promise<void> {
-  try {
-    await player.resumeMusic();
-  } catch (error) {
-    logPlayer(`resume failed ${String(error)}`);
   }
 }

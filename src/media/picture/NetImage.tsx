@@ -1,58 +1,33 @@
-import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
 import { log } from '#/core/log';
-import { errorText } from '#/platform/unavailable';
-import { imageFailPicture, localAsset } from '#/core/localAsset';
-import { fitBoxStyle, fitStyle, type MediaFit } from '#/media/fit';
-import { NetPictureCache, pictureVariantKey, type PictureLimits } from './pictureCache';
+import { localAsset } from '#/core/localAsset';
+import {
+  boxOf,
+  imageStyle,
+  logNetImageError,
+  netImageErrorView,
+  type NetImageProps,
+  type NetworkPictureProps,
+} from './netImageParts';
+import { pictureVariantKey, type PictureLimits } from './pictureKeys';
 
-export interface NetImageProps {
-  /** An asset path ("assets/…") or a network address ("http…"). */
-  address?: string | null;
-  width?: number;
-  height?: number;
-  /** Scaled down to fit, never up, when absent. */
-  fit?: MediaFit | null;
-  /** Milliseconds; 500 when absent. */
-  fadeInDuration?: number;
-  /** A CSS position; centred when absent. */
-  alignment?: string;
-  /** Keeps another disk copy of the address under address + "!_" + suffix. */
-  cacheKeySuffix?: string | null;
-  placeholder?: ReactNode;
-  /** Shown instead of the failure picture. */
-  errorView?: ReactNode;
-  className?: string;
-  style?: CSSProperties;
-  alt?: string;
-  /** Tests hand in their cache. */
-  cache?: NetPictureCache;
-}
+export type { NetImageProps } from './netImageParts';
 
-/** The error view when given, else the failure picture at the view's size, centred. */
-export function netImageErrorView(errorView?: ReactNode, width?: number, height?: number): ReactElement {
-  if (errorView !== undefined && errorView !== null) return <>{errorView}</>;
-  return (
-    <img
-      src={localAsset(imageFailPicture)}
-      alt=""
-      draggable={false}
-      data-net-image="failed"
-      style={{ display: 'block', width, height, objectFit: 'contain', objectPosition: 'center' }}
-    />
+type NetworkPictureModule = typeof import('./NetworkPicture');
+let networkPictureModule: NetworkPictureModule | null = null;
+let loadingNetworkPicture: Promise<NetworkPictureModule> | null = null;
+
+// The cache and network code loads with the first network picture: the first screen shows none.
+function loadNetworkPicture(): Promise<NetworkPictureModule> {
+  loadingNetworkPicture ??= import('./NetworkPicture').then(
+    (module) => (networkPictureModule = module),
+    (error: unknown) => {
+      loadingNetworkPicture = null;
+      throw error;
+    },
   );
-}
-
-/** Logs a picture that failed, naming its address, and gives the error view. */
-export function logNetImageError(
-  address: string,
-  error: unknown,
-  errorView?: ReactNode,
-  width?: number,
-  height?: number,
-): ReactElement {
-  log('🌠🌠🌠 [Orv_ImageError] ' + errorText(error) + ' --> ' + address);
-  return netImageErrorView(errorView, width, height);
+  return loadingNetworkPicture;
 }
 
 /** Decode limits: the displayed size in device pixels, where it is known. */
@@ -73,7 +48,7 @@ export function NetImage(props: NetImageProps): ReactElement {
     const cacheKey = props.cacheKeySuffix ? `${address}!_${props.cacheKeySuffix}` : address;
     const limits = limitsOf(width, height);
     return (
-      <NetworkPicture
+      <LazyNetworkPicture
         key={pictureVariantKey(cacheKey, limits)}
         {...props}
         address={address}
@@ -83,23 +58,6 @@ export function NetImage(props: NetImageProps): ReactElement {
     );
   }
   return netImageErrorView(errorView, width, height);
-}
-
-/** The box of a picture: a side without a size follows the picture. */
-function boxOf(props: NetImageProps): CSSProperties {
-  const { width, height } = props;
-  return {
-    ...fitBoxStyle,
-    display: width === undefined ? 'inline-flex' : 'flex',
-    width,
-    height,
-    ...props.style,
-  };
-}
-
-function imageStyle(props: NetImageProps): CSSProperties {
-  const sized = { width: props.width !== undefined, height: props.height !== undefined };
-  return fitStyle(props.fit ?? 'scaleDown', props.alignment, sized);
 }
 
 function AssetPicture(props: NetImageProps & { address: string }): ReactElement {
@@ -122,81 +80,31 @@ function AssetPicture(props: NetImageProps & { address: string }): ReactElement 
   );
 }
 
-function NetworkPicture(
-  props: NetImageProps & { address: string; cacheKey: string; limits: PictureLimits },
-): ReactElement {
-  const { address, cacheKey, limits, width, height } = props;
-  const cache = props.cache ?? NetPictureCache.shared;
-  // A picture already in memory shows at once, without fading in.
-  const [src, setSrc] = useState<string | undefined>(() => cache.peek(cacheKey, limits));
-  const [instant] = useState(() => src !== undefined);
-  const [shown, setShown] = useState(false);
-  const [failure, setFailure] = useState<boolean | null>(null);
-
+/** The network picture once its code is in; until then its box with the placeholder, as while it loads. */
+function LazyNetworkPicture(props: NetworkPictureProps): ReactElement {
+  const [module, setModule] = useState(networkPictureModule);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
+    if (module) return;
     let live = true;
-    // The memory copy stays while this view shows it.
-    let held = src !== undefined;
-    if (held) cache.retain(cacheKey, limits);
-    else {
-      let loading: Promise<string>;
-      try {
-        loading = cache.load(address, cacheKey, limits);
-      } catch (error) {
-        log('🌠🌠🌠 [Orv_ImageError_Cached] ' + errorText(error) + ' --> ' + address);
-        void Promise.resolve().then(() => live && setFailure(true));
-        return () => {
-          live = false;
-        };
-      }
-      loading.then(
-        (url) => {
-          if (!live) return;
-          held = true;
-          cache.retain(cacheKey, limits);
-          setSrc(url);
-        },
-        (error: unknown) => {
-          if (!live) return;
-          logNetImageError(address, error);
-          setFailure(true);
-        },
-      );
-    }
+    loadNetworkPicture().then(
+      (loaded) => live && setModule(loaded),
+      (error: unknown) => {
+        logNetImageError(props.address, error);
+        if (live) setFailed(true);
+      },
+    );
     return () => {
       live = false;
-      if (held) cache.release(cacheKey, limits);
     };
-    // One load per address, key and size: the view is re-made (keyed) when any changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  if (failure !== null) return netImageErrorView(props.errorView, width, height);
-  const fade = props.fadeInDuration ?? 500;
-  const visible = instant || shown;
+  if (failed) return netImageErrorView(props.errorView, props.width, props.height);
+  if (module) return <module.NetworkPicture {...props} />;
   return (
     <div className={props.className} style={boxOf(props)}>
-      {!visible && props.placeholder !== undefined ? (
+      {props.placeholder !== undefined ? (
         <div style={{ position: 'absolute', inset: 0 }}>{props.placeholder}</div>
-      ) : null}
-      {src !== undefined ? (
-        <img
-          src={src}
-          alt={props.alt ?? ''}
-          draggable={false}
-          decoding="async"
-          data-net-image={visible ? 'shown' : 'loading'}
-          style={{
-            ...imageStyle(props),
-            opacity: visible ? 1 : 0,
-            transition: instant ? undefined : `opacity ${fade}ms ease-out`,
-          }}
-          onLoad={() => setShown(true)}
-          onError={() => {
-            logNetImageError(address, new Error('cannot load the picture'));
-            setFailure(true);
-          }}
-        />
       ) : null}
     </div>
   );

@@ -125,4 +125,11 @@ describe('precacheNetworkImage', () => {
     expect(onError.mock.calls[0]![0]).toBe('HTTP 404');
     expect(onError.mock.calls[0]![1]).toContain('HTTP 404');
   });
+
+  it('without a cache of its own, loads into the shared one once the cache code is in', async () => {
+    const onError = vi.fn();
+    await precacheNetworkImage(media.server.url + HEAD, onError).loaded;
+    expect(NetPictureCache.shared.peek(media.server.url + HEAD)).toBeDefined();
+    expect(onError).not.toHaveBeenCalled();
+  });
 });

@@ -2,21 +2,7 @@
 import { files, type FileStore } from '#/platform/files';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { hashText } from '#/media/mediaFiles';
-
-/** The largest size in pixels a picture is shown at; absent sides do not limit. */
-export interface PictureLimits {
-  width?: number;
-  height?: number;
-}
-
-/**
- * The key of one decoded copy: a picture first shown small must not stand in for a larger view,
- * so each decode size has its own memory and disk copy. The full-size copy keeps the bare key.
- */
-export function pictureVariantKey(cacheKey: string, limits: PictureLimits = {}): string {
-  if (!limits.width && !limits.height) return cacheKey;
-  return `${cacheKey}#${limits.width ?? ''}x${limits.height ?? ''}`;
-}
+import { pictureVariantKey, type PictureLimits } from './pictureKeys';
 
 export type PictureShrinker = (blob: Blob, limits: PictureLimits) => Promise<Blob>;
 

@@ -2,7 +2,7 @@
 import { onPrecacheImageError } from '#/core/assets';
 import { debugLog } from '#/core/log';
 import { errorText } from '#/platform/unavailable';
-import { NetPictureCache } from './pictureCache';
+import type { NetPictureCache } from './pictureCache';
 
 /** A network picture being loaded ahead; `loaded` settles when it is in the cache or has failed. */
 export interface NetPictureSource {
@@ -13,20 +13,29 @@ export interface NetPictureSource {
 
 export type PrecacheErrorHandler = (error: unknown, stackTrace?: string) => void;
 
-export function precacheNetworkImage(
-  address: string,
-  onError: PrecacheErrorHandler = onPrecacheImageError,
-  cache: NetPictureCache = NetPictureCache.shared,
-): NetPictureSource {
-  let loaded: Promise<void>;
+function warm(cache: NetPictureCache, address: string, onError: PrecacheErrorHandler): Promise<void> {
   try {
-    loaded = cache.load(address).then(
+    return cache.load(address).then(
       () => undefined,
       (error: unknown) => onError(errorText(error), error instanceof Error ? error.stack : undefined),
     );
   } catch (error) {
     debugLog('🌠🌠🌠 precache image failed ' + errorText(error));
-    loaded = Promise.resolve();
+    return Promise.resolve();
   }
+}
+
+/** Without a cache, into the shared one, whose code loads first when it is not in yet. */
+export function precacheNetworkImage(
+  address: string,
+  onError: PrecacheErrorHandler = onPrecacheImageError,
+  cache?: NetPictureCache,
+): NetPictureSource {
+  const loaded = cache
+    ? warm(cache, address, onError)
+    : import('./pictureCache').then(
+        ({ NetPictureCache }) => warm(NetPictureCache.shared, address, onError),
+        (error: unknown) => onError(errorText(error)),
+      );
   return { address, scale: 1, loaded };
 }

@@ -1,7 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { markFirstScreenShown, resetFirstScreen } from '#/core/firstScreen';
 import { setLogSink } from '#/core/log';
+import { recordNavigationAction } from '#/core/navigation/navigator';
+import { routePage } from '#/test/navigationKit';
 import { DecodedSvga } from './decodedSvga';
 import { OrvSVGASimpleImage } from './OrvSVGASimpleImage';
 import { svgaDecodeCache } from './svgaDecodeCache';
@@ -24,7 +27,7 @@ function fakePlayer(destroyed: () => void): PlayerLike {
 }
 
 const destroyed = vi.fn();
-const engine: SvgaEngine = {
+const engine = {
   decoder: {
     decodeBytes: () => Promise.reject(new Error('not used')),
     decodeAsset: async () =>
@@ -37,15 +40,20 @@ const engine: SvgaEngine = {
         replaceElements: {},
       }),
   },
-  createPlayback: () => new CanvasPlayback(async () => fakePlayer(destroyed)),
-};
+  createPlayback: vi.fn(() => new CanvasPlayback(async () => fakePlayer(destroyed))),
+} satisfies SvgaEngine;
 
 beforeEach(() => {
   destroyed.mockClear();
+  engine.createPlayback.mockClear();
   svgaDecodeCache.clear();
   setLogSink(() => undefined);
 });
-afterEach(() => setLogSink(null));
+afterEach(() => {
+  setLogSink(null);
+  markFirstScreenShown();
+  document.body.replaceChildren();
+});
 
 describe('OrvSVGASimpleImage', () => {
   it('shows its canvas once started when it has no placeholder', async () => {
@@ -75,5 +83,35 @@ describe('OrvSVGASimpleImage', () => {
     expect(onStart).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(destroyed).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits with its player code until the first screen is up; removed before, it makes no player', async () => {
+    resetFirstScreen();
+    const view = render(<OrvSVGASimpleImage assetName="assets/svg/loading_live.svga" deps={{ engine }} />);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(engine.createPlayback).not.toHaveBeenCalled();
+    view.unmount();
+    markFirstScreenShown();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(engine.createPlayback).not.toHaveBeenCalled();
+  });
+
+  it('covered by another page before its code is in, it waits for the page to come back', async () => {
+    resetFirstScreen();
+    const page = routePage();
+    const view = render(<OrvSVGASimpleImage assetName="assets/svg/loading_live.svga" deps={{ engine }} />, {
+      container: page,
+    });
+    const box = view.container.firstElementChild as HTMLElement;
+    // A page pushed over this one.
+    recordNavigationAction('PUSH');
+    page.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    markFirstScreenShown();
+    await waitFor(() => expect(engine.createPlayback).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(box.dataset.svga).toBe('waiting');
+    recordNavigationAction('POP');
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    await waitFor(() => expect(box.dataset.svga).toBe('shown'));
   });
 });

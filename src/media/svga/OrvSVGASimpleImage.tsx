@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 
 import { afterFirstScreen } from '#/core/firstScreen';
+import { log } from '#/core/log';
 import { lastNavigationAction } from '#/core/navigation/navigator';
 import { usePageLifecycle } from '#/core/navigation/usePageLifecycle';
-import { useListenable } from '#/lib/useListenable';
 import { fitBoxStyle, fitStyle } from '#/media/fit';
-import { SvgaViewController, type SvgaViewDeps, type SvgaViewOptions } from './svgaViewController';
+import type { SvgaViewController, SvgaViewDeps, SvgaViewOptions } from './svgaViewController';
 
 export interface OrvSVGASimpleImageProps extends SvgaViewOptions {
   width?: number | string;
@@ -24,48 +24,79 @@ const placeholderBox: CSSProperties = {
   justifyContent: 'center',
 };
 
+type ControllerModule = typeof import('./svgaViewController');
+let controllerModule: Promise<ControllerModule> | null = null;
+
+// The controller's code (and the player's behind it) loads with the first view that starts.
+function loadControllerModule(): Promise<ControllerModule> {
+  controllerModule ??= import('./svgaViewController').catch((error: unknown) => {
+    controllerModule = null;
+    throw error;
+  });
+  return controllerModule;
+}
+
 /**
  * The one view of an SVGA animation: from an address (downloaded once), a local file or an asset.
  * While another page covers its page it frees the decoded pictures, and loads again on return.
  */
 export function OrvSVGASimpleImage(props: OrvSVGASimpleImageProps): ReactElement {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  // Making the controller does nothing yet: it starts with the canvas, in the effect.
-  const [controller] = useState(() => new SvgaViewController(props, props.deps));
-  useListenable(controller);
+  // Made once its code is in, after the first screen; until then the view waits with its placeholder.
+  const [controller, setController] = useState<SvgaViewController | null>(null);
+  const latestProps = useRef(props);
+  const covered = useRef(false);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
+    latestProps.current = props;
     // Only a parent's new options count as an update, not this view's own re-renders.
-    if (controller.options !== props) controller.update(props);
+    if (controller && controller.options !== props) controller.update(props);
   });
 
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
     let live = true;
-    let started = false;
+    let made: SvgaViewController | null = null;
     // The download and decoding wait for the first screen: the player would wait for it anyway.
-    void afterFirstScreen().then(() => {
-      if (!live) return;
-      controller.start(canvas);
-      started = true;
-    });
+    void afterFirstScreen()
+      .then(loadControllerModule)
+      .then(
+        ({ SvgaViewController }) => {
+          if (!live) return;
+          const options = latestProps.current;
+          const controller = new SvgaViewController(options, options.deps);
+          made = controller;
+          controller.addListener(rerender);
+          setController(controller);
+          controller.start(canvas);
+          if (covered.current) controller.cover();
+        },
+        (error: unknown) => log('[OrvSVGASimpleImage] cannot load the player', error),
+      );
     return () => {
       live = false;
-      if (started) controller.stop();
+      if (!made) return;
+      made.removeListener(rerender);
+      made.stop();
     };
-  }, [controller]);
+  }, []);
 
   usePageLifecycle(canvasRef, {
     didLeave: () => {
-      if (lastNavigationAction() !== 'POP') controller.cover();
+      if (lastNavigationAction() === 'POP') return;
+      covered.current = true;
+      controller?.cover();
     },
     didEnter: () => {
-      if (controller.paused) controller.uncover();
+      covered.current = false;
+      if (controller?.paused) controller.uncover();
     },
   });
 
-  const showsAnimation = controller.playback !== null && !controller.paused && controller.ready;
+  const showsAnimation =
+    controller !== null && controller.playback !== null && !controller.paused && controller.ready;
   const size = props.preferredSize;
   const box: CSSProperties = {
     ...fitBoxStyle,

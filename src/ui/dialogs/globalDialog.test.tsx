@@ -92,6 +92,8 @@ describe('showGlobalDialog', () => {
   it('shows dialogs opened before its code is in, once it is, in the order they were opened', async () => {
     // A fresh copy of the dialog code, as at start-up, before any dialog was shown.
     vi.resetModules();
+    // Every text is in already: only the dialog code is still to come.
+    await (await import('#/l10n')).loadLaterTexts();
     const fresh = await import('./globalDialog');
     const host = await import('#/app/OverlayHost');
     const overlays = await import('#/core/overlays');

@@ -1,6 +1,7 @@
 /** The first home tab: the home stage or the box list, each with a control that switches to the other. */
 import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
 import { retryOnce } from '#/lib/retry';
+import { LaterTexts } from '#/l10n';
 import { dataCenterSlot } from '#/core/dataCenter';
 import { showToast } from '#/core/toast';
 import { ValueNotifier } from '#/lib/changeNotifier';
@@ -40,7 +41,9 @@ export function HomeViewSwitcher({
   const mode = useListenable(homeViewMode()).value;
   return mode === boxListViewMode ? (
     <Suspense fallback={null}>
-      <BoxListPage onSwitchView={() => switchTo(stageViewMode)} />
+      <LaterTexts>
+        <BoxListPage onSwitchView={() => switchTo(stageViewMode)} />
+      </LaterTexts>
     </Suspense>
   ) : (
     <>

@@ -2,7 +2,8 @@
 import { useEffect, useState } from 'react';
 import { pushNamed } from '#/core/navigation/navigator';
 import { useListenable } from '#/lib/useListenable';
-import { OrvMusicPlayer } from '#/media/music/musicPlayer';
+import { MusicSwitch } from '#/media/music/musicSwitch';
+import { playThemeMusic, setMusicDisabled } from '#/media/music/sharedMusic';
 import { TapArea } from '#/ui/buttons/TapArea';
 
 /** The clover's quarter turn before the panel unfolds. */
@@ -15,7 +16,7 @@ export function StageToolColumn() {
   const [turn, setTurn] = useState<TurnState>(undefined);
   const [panelShown, setPanelShown] = useState(false);
   const [turnSerial, setTurnSerial] = useState(0);
-  const player = useListenable(OrvMusicPlayer.shared);
+  const music = useListenable(MusicSwitch.shared);
 
   // Each tap restarts the turn; only the last one started opens the panel.
   useEffect(() => {
@@ -68,17 +69,17 @@ export function StageToolColumn() {
       </TapArea>
       <TapArea
         onTap={() => {
-          player.setMusicDisabled(!player.disabled);
-          void player.playTheme();
+          setMusicDisabled(undefined, !music.disabled);
+          void playThemeMusic();
         }}
       >
         <img
-          src={player.disabled ? 'assets/icon/icon_music_off.png' : 'assets/icon/icon_music_on.png'}
+          src={music.disabled ? 'assets/icon/icon_music_off.png' : 'assets/icon/icon_music_on.png'}
           alt=""
-          className={player.disabled ? undefined : 'zk-music-on'}
+          className={music.disabled ? undefined : 'zk-music-on'}
           style={{ width: 16, height: 30 }}
           data-testid="stage-music"
-          data-off={player.disabled ? '1' : '0'}
+          data-off={music.disabled ? '1' : '0'}
         />
       </TapArea>
     </div>

@@ -1,0 +1,48 @@
+import { use, type ReactNode } from 'react';
+import { retryOnce } from '#/lib/retry';
+import { defineTextGetters } from './appTexts';
+import { completeEnglishTable, supportedLocaleMessageLoaders } from './lookup';
+
+// The English texts that the first screen does not show come in their own chunk, once it is up or
+// as soon as a later screen asks for them, whichever is first.
+let loaded = false;
+let loading: Promise<void> | undefined;
+
+/** True once every text has its getter on the texts object. */
+export function laterTextsLoaded(): boolean {
+  return loaded;
+}
+
+/**
+ * Brings in the later English texts and their getters. The first call starts the load and the others
+ * share it; after a failed load the next call tries again.
+ */
+export function loadLaterTexts(): Promise<void> {
+  loading ??= retryOnce(() => import('./messages/en')).then(
+    ({ enLaterMessages, enMessages }) => {
+      completeEnglishTable(enMessages());
+      defineTextGetters(enLaterMessages);
+      loaded = true;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * Shows its children once every text is in, so that a screen that loads later never reads a text
+ * that is not there yet. Until then it suspends inside the caller's boundary.
+ */
+export function LaterTexts({ children }: { children?: ReactNode }): ReactNode {
+  if (!loaded) use(loadLaterTexts());
+  return children;
+}
+
+/** Brings every carried table in without registering any (tests read tables directly). */
+export async function preloadMessageTables(): Promise<void> {
+  await loadLaterTexts();
+  for (const load of supportedLocaleMessageLoaders.values()) await load();
+}

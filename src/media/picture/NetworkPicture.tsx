@@ -1,0 +1,91 @@
+/** A network picture through the picture cache; its code loads with the first one shown. */
+import { useEffect, useState, type ReactElement } from 'react';
+
+import { log } from '#/core/log';
+import { errorText } from '#/platform/unavailable';
+import {
+  boxOf,
+  imageStyle,
+  logNetImageError,
+  netImageErrorView,
+  type NetworkPictureProps,
+} from './netImageParts';
+import { NetPictureCache } from './pictureCache';
+
+export function NetworkPicture(props: NetworkPictureProps): ReactElement {
+  const { address, cacheKey, limits, width, height } = props;
+  const cache = props.cache ?? NetPictureCache.shared;
+  // A picture already in memory shows at once, without fading in.
+  const [src, setSrc] = useState<string | undefined>(() => cache.peek(cacheKey, limits));
+  const [instant] = useState(() => src !== undefined);
+  const [shown, setShown] = useState(false);
+  const [failure, setFailure] = useState<boolean | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    // The memory copy stays while this view shows it.
+    let held = src !== undefined;
+    if (held) cache.retain(cacheKey, limits);
+    else {
+      let loading: Promise<string>;
+      try {
+        loading = cache.load(address, cacheKey, limits);
+      } catch (error) {
+        log('🌠🌠🌠 [Orv_ImageError_Cached] ' + errorText(error) + ' --> ' + address);
+        void Promise.resolve().then(() => live && setFailure(true));
+        return () => {
+          live = false;
+        };
+      }
+      loading.then(
+        (url) => {
+          if (!live) return;
+          held = true;
+          cache.retain(cacheKey, limits);
+          setSrc(url);
+        },
+        (error: unknown) => {
+          if (!live) return;
+          logNetImageError(address, error);
+          setFailure(true);
+        },
+      );
+    }
+    return () => {
+      live = false;
+      if (held) cache.release(cacheKey, limits);
+    };
+    // One load per address, key and size: the view is re-made (keyed) when any changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (failure !== null) return netImageErrorView(props.errorView, width, height);
+  const fade = props.fadeInDuration ?? 500;
+  const visible = instant || shown;
+  return (
+    <div className={props.className} style={boxOf(props)}>
+      {!visible && props.placeholder !== undefined ? (
+        <div style={{ position: 'absolute', inset: 0 }}>{props.placeholder}</div>
+      ) : null}
+      {src !== undefined ? (
+        <img
+          src={src}
+          alt={props.alt ?? ''}
+          draggable={false}
+          decoding="async"
+          data-net-image={visible ? 'shown' : 'loading'}
+          style={{
+            ...imageStyle(props),
+            opacity: visible ? 1 : 0,
+            transition: instant ? undefined : `opacity ${fade}ms ease-out`,
+          }}
+          onLoad={() => setShown(true)}
+          onError={() => {
+            logNetImageError(address, new Error('cannot load the picture'));
+            setFailure(true);
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
