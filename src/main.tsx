@@ -4,7 +4,6 @@ import { installGlobalErrorHook, reportViewError } from './core/errorHook';
 import { useStandin } from './core/env';
 import { afterFirstScreen } from './core/firstScreen';
 import { log } from './core/log';
-import { loadLaterTexts } from '#/l10n';
 import { readLocaleNameEarly } from './app/rootServices';
 import { lockPortrait, openFileStore, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
 import { installRequestSession } from '#/features/account';
@@ -29,10 +28,6 @@ installRequestSession();
 // The socket's draw and seckill events feed the broadcast banners and the legendary pop-up.
 subscribeDrawBroadcasts();
 installLegendaryDrawPopUp();
-// The texts the first screen does not show load once it is up (or when a later screen asks first).
-void afterFirstScreen()
-  .then(loadLaterTexts)
-  .catch((error: unknown) => log('later texts not loaded ' + String(error)));
 // What the first screen does not need loads once it is up: the hooks of a change of user, the
 // pop-ups, deep links and offline push.
 void afterFirstScreen()

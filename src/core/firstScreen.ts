@@ -2,6 +2,8 @@
  * The first screen goes first: work that the first screen does not show (animations, music, sockets,
  * the pop-up and link hooks) waits until that screen is up and the main thread has a quiet moment.
  */
+import { loadLaterTexts } from '#/l10n';
+import { log } from './log';
 
 /** A start whose first screen never reports (an early error page) still gets its work done. */
 const fallbackMs = 4000;
@@ -46,7 +48,12 @@ export function afterFirstScreen(): Promise<void> {
     const timer = setTimeout(markFirstScreenShown, fallbackMs);
     waiting.push(() => {
       clearTimeout(timer);
-      void quietMoment().then(resolve);
+      // What waits for the first screen may show any text, so the later texts come in first; a
+      // failed load leaves their screens to load them again.
+      void quietMoment()
+        .then(() => loadLaterTexts())
+        .catch((error: unknown) => log('later texts not loaded ' + String(error)))
+        .then(resolve);
     });
   });
   return idle;
