@@ -7,7 +7,11 @@ import { PopUpArena } from '#/app/popups/popUpArena';
 import { HomeScreenModel, prepareHomeScreen, type HomeScreenDeps } from './homeScreenModel';
 
 /** Deps whose steps a test releases by hand, recording what ran. */
-function fakeDeps(agreement: { cached?: boolean | null; stored: boolean }, deviceReady = false) {
+function fakeDeps(
+  agreement: { cached?: boolean | null; stored: boolean },
+  deviceReady = false,
+  appDataStarted = deviceReady,
+) {
   const ran: string[] = [];
   let releaseDevice: () => void = () => undefined;
   let rejectDevice: (error: Error) => void = () => undefined;
@@ -18,6 +22,7 @@ function fakeDeps(agreement: { cached?: boolean | null; stored: boolean }, devic
     downloadThemeMusic: async () => void ran.push('download themes'),
     exitApp: async () => void ran.push('exit'),
     deviceInfoReady: () => deviceReady,
+    appDataStarted: () => appDataStarted,
     initDeviceInfo: () =>
       new Promise<void>((resolve, reject) => {
         ran.push('device info');
@@ -95,6 +100,20 @@ describe('HomeScreenModel gates', () => {
     expect(model.bodyReady).toBe(true);
     expect(ran).toEqual([]);
   });
+
+  it.each([
+    { cached: true, stored: true },
+    { cached: null, stored: true },
+  ])(
+    'with the device information collected early (cached $cached), the first build still starts the app data and push',
+    async ({ cached, stored }) => {
+      const { deps, ran } = fakeDeps({ cached, stored }, true, false);
+      const model = new HomeScreenModel(deps);
+      model.start();
+      await vi.waitFor(() => expect(model.bodyReady).toBe(true));
+      expect(ran.filter((step) => step !== 'download themes')).toEqual(['app data', 'push']);
+    },
+  );
 
   it('shows the tabs even when collecting the device information failed', async () => {
     const { deps, ran, failDevice } = fakeDeps({ cached: true, stored: true });

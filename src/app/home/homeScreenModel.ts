@@ -22,6 +22,8 @@ export interface HomeScreenDeps {
   downloadThemeMusic(): Promise<unknown>;
   exitApp(): Promise<void>;
   deviceInfoReady(): boolean;
+  /** The run's app data has been started (by an earlier home screen). */
+  appDataStarted(): boolean;
   initDeviceInfo(): Promise<void>;
   initAppData(): Promise<void>;
   subscribePushListener(): void;
@@ -35,6 +37,7 @@ export const homeScreenDeps: HomeScreenDeps = {
   downloadThemeMusic: () => afterFirstScreen().then(() => downloadSceneMusic('theme')),
   exitApp: () => lifecycle().exitApp(),
   deviceInfoReady: () => DeviceInfo.shared.initialised,
+  appDataStarted: () => DataCenter.shared.appDataReady,
   initDeviceInfo: () => initDeviceInfo(),
   initAppData: () => initAppData(),
   subscribePushListener: () => subscribePushListener(),
@@ -130,16 +133,23 @@ export class HomeScreenModel extends ChangeNotifier {
   private startBody(): void {
     if (this.deps.deviceInfoReady()) {
       this.bodyReady = true;
+      // The device information may have come in early, before the run's first home screen: that
+      // screen still starts the app data.
+      if (!this.deps.appDataStarted()) this.startAppData();
       return;
     }
     this.deps
       .initDeviceInfo()
       .catch((error: unknown) => log('[Home] device information failed', error))
       .finally(() => {
-        this.deps.initAppData().catch((error: unknown) => log('[Home] initAppData failed', error));
-        this.deps.subscribePushListener();
+        this.startAppData();
         this.bodyReady = true;
         this.notifyListeners();
       });
+  }
+
+  private startAppData(): void {
+    this.deps.initAppData().catch((error: unknown) => log('[Home] initAppData failed', error));
+    this.deps.subscribePushListener();
   }
 }
