@@ -7,30 +7,38 @@ import { retryOnce } from '#/lib/retry';
 import { afterFirstScreen } from './firstScreen';
 import { log } from './log';
 
-/** A load that starts once the first screen is up; `loaded` is its module once it is in. */
+/** A load shared by every caller; `loaded` is its module once it is in. */
 export interface LaterLoad<T> {
   (): Promise<T>;
   readonly loaded: T | undefined;
+  /** A call has started the load, and it has not failed. */
+  readonly started: boolean;
+}
+
+/** The load of `load` on first use, shared by every call (tried twice); after a failure the next call tries again. */
+export function loadOnce<T>(load: () => Promise<T>): LaterLoad<T> {
+  let loading: Promise<T> | null = null;
+  let loaded: T | undefined;
+  const later = () =>
+    (loading ??= retryOnce(load).then(
+      (module) => {
+        loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  return Object.defineProperties(later, {
+    loaded: { get: () => loaded },
+    started: { get: () => loading !== null },
+  }) as LaterLoad<T>;
 }
 
 /** The load of `load` after the first screen, shared by every call; after a failure the next call tries again. */
 export function loadAfterFirstScreen<T>(load: () => Promise<T>): LaterLoad<T> {
-  let loading: Promise<T> | null = null;
-  let loaded: T | undefined;
-  const later = () =>
-    (loading ??= afterFirstScreen()
-      .then(() => retryOnce(load))
-      .then(
-        (module) => {
-          loaded = module;
-          return module;
-        },
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      ));
-  return Object.defineProperty(later, 'loaded', { get: () => loaded }) as LaterLoad<T>;
+  return loadOnce(() => afterFirstScreen().then(load));
 }
 
 export interface LaterModule<T> {

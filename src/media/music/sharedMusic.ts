@@ -3,15 +3,14 @@
  * play, once the first screen is up; calls made while it loads run on it when it is in, in order.
  * Before it is in nothing plays, so a pause, resume or stop with nothing loading has nothing to do.
  */
-import { afterFirstScreen } from '#/core/firstScreen';
 import { debugLog } from '#/core/log';
+import { loadAfterFirstScreen } from '#/core/useLaterModule';
 import type { OrvMusicScene } from '#/core/enums/music';
 import type { OrvMusicPlayer } from './musicPlayer';
 import { MusicSwitch } from './musicSwitch';
 
 type PlayerModule = typeof import('./musicPlayer');
 
-let loading: Promise<PlayerModule> | null = null;
 // Calls waiting for the code; a call made once it is in runs at once only when none waits any more.
 let waiting = 0;
 
@@ -19,16 +18,8 @@ function logPlayer(message: string): void {
   debugLog('[OrvMusicPlayer] ' + message);
 }
 
-// Every call that waits chains on this one promise, so that they run in the order they were made.
-function loadModule(): Promise<PlayerModule> {
-  loading ??= afterFirstScreen()
-    .then(() => import('./musicPlayer'))
-    .catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-  return loading;
-}
+// Every call that waits chains on this one load, so that they run in the order they were made.
+const loadModule = loadAfterFirstScreen<PlayerModule>(() => import('./musicPlayer'));
 
 /** The shared player, its code loaded first when it is not in yet. */
 export async function loadMusicPlayer(): Promise<OrvMusicPlayer> {
@@ -52,7 +43,7 @@ function onPlayer<T>(
   if (player) return run(player);
   const shared = loadedMusicPlayer();
   if (shared && waiting === 0) return run(shared);
-  if (!loading && !load) return Promise.resolve(undefined);
+  if (!loadModule.started && !load) return Promise.resolve(undefined);
   waiting++;
   return loadModule().then(
     (module) => {

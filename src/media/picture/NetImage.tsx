@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 
 import { log } from '#/core/log';
 import { localAsset } from '#/core/localAsset';
+import { loadOnce } from '#/core/useLaterModule';
 import {
   boxOf,
   imageStyle,
@@ -14,21 +15,8 @@ import { pictureVariantKey, type PictureLimits } from './pictureKeys';
 
 export type { NetImageProps } from './netImageParts';
 
-type NetworkPictureModule = typeof import('./NetworkPicture');
-let networkPictureModule: NetworkPictureModule | null = null;
-let loadingNetworkPicture: Promise<NetworkPictureModule> | null = null;
-
 // The cache and network code loads with the first network picture: the first screen shows none.
-function loadNetworkPicture(): Promise<NetworkPictureModule> {
-  loadingNetworkPicture ??= import('./NetworkPicture').then(
-    (module) => (networkPictureModule = module),
-    (error: unknown) => {
-      loadingNetworkPicture = null;
-      throw error;
-    },
-  );
-  return loadingNetworkPicture;
-}
+const loadNetworkPicture = loadOnce(() => import('./NetworkPicture'));
 
 /** Decode limits: the displayed size in device pixels, where it is known. */
 function limitsOf(width: number | undefined, height: number | undefined): PictureLimits {
@@ -82,7 +70,7 @@ function AssetPicture(props: NetImageProps & { address: string }): ReactElement 
 
 /** The network picture once its code is in; until then its box with the placeholder, as while it loads. */
 function LazyNetworkPicture(props: NetworkPictureProps): ReactElement {
-  const [module, setModule] = useState(networkPictureModule);
+  const [module, setModule] = useState(loadNetworkPicture.loaded);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (module) return;

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties, type React
 
 import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
+import { loadOnce } from '#/core/useLaterModule';
 import { lastNavigationAction } from '#/core/navigation/navigator';
 import { usePageLifecycle } from '#/core/navigation/usePageLifecycle';
 import { fitBoxStyle, fitStyle } from '#/media/fit';
@@ -24,17 +25,8 @@ const placeholderBox: CSSProperties = {
   justifyContent: 'center',
 };
 
-type ControllerModule = typeof import('./svgaViewController');
-let controllerModule: Promise<ControllerModule> | null = null;
-
 // The controller's code (and the player's behind it) loads with the first view that starts.
-function loadControllerModule(): Promise<ControllerModule> {
-  controllerModule ??= import('./svgaViewController').catch((error: unknown) => {
-    controllerModule = null;
-    throw error;
-  });
-  return controllerModule;
-}
+const controllerModule = loadOnce(() => import('./svgaViewController'));
 
 /**
  * The one view of an SVGA animation: from an address (downloaded once), a local file or an asset.
@@ -61,7 +53,7 @@ export function OrvSVGASimpleImage(props: OrvSVGASimpleImageProps): ReactElement
     let made: SvgaViewController | null = null;
     // The download and decoding wait for the first screen: the player would wait for it anyway.
     void afterFirstScreen()
-      .then(loadControllerModule)
+      .then(controllerModule)
       .then(
         ({ SvgaViewController }) => {
           if (!live) return;

@@ -4,7 +4,7 @@
  * without a Suspense boundary, whose reveal React holds back for a moment after a fallback.
  */
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { retryOnce } from '#/lib/retry';
+import { loadOnce } from '#/core/useLaterModule';
 
 export interface LaterView<P> {
   (props: P): ReactElement | null;
@@ -16,22 +16,10 @@ export function laterView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
 ): LaterView<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const start = (): Promise<ComponentType<P>> => {
-    loading ??= retryOnce(load).then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        // A later use tries again.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const start = loadOnce(load);
 
   function View(props: P): ReactElement | null {
-    const [view, setView] = useState<ComponentType<P> | null>(() => loaded);
+    const [view, setView] = useState<ComponentType<P> | null>(() => start.loaded ?? null);
     useEffect(() => {
       if (view) return;
       let mounted = true;
