@@ -1,5 +1,5 @@
 /** What the route table puts around every screen: its own arguments and its way to close. */
-import { Fragment, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { NavigationType, useLocation, useNavigationType } from 'react-router-dom';
 import { routeIdOf } from '#/core/navigation/navigator';
 import { closePageRoute, RouteCloseContext } from '#/core/navigation/openRoute';
@@ -7,9 +7,9 @@ import { RouteArgsContext, routeArgsOf } from '#/core/navigation/routeArgs';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 
 /**
- * A page route's screen. Every push of the route is a screen of its own: the router may show a popped
- * page again for the next push of its route, so a new push remounts the screen with the new arguments.
- * A page under the top one keeps the push it shows, though the location moves on.
+ * A page route's screen, with the arguments and the opener of the push it shows. The router may show
+ * a popped page again for the next push of its route, which then brings its own; a page under the top
+ * one keeps the push it shows, though the location moves on.
  */
 export function PageRouteScreen({ path, children }: { path: string; children: ReactNode }) {
   const location = useLocation();
@@ -24,7 +24,7 @@ export function PageRouteScreen({ path, children }: { path: string; children: Re
   return (
     <RouteCloseContext.Provider value={close}>
       <RouteArgsContext.Provider value={args}>
-        <Fragment key={shown.key}>{children}</Fragment>
+        {children}
       </RouteArgsContext.Provider>
     </RouteCloseContext.Provider>
   );
