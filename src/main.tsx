@@ -6,7 +6,7 @@ import { afterFirstScreen } from './core/firstScreen';
 import { log } from './core/log';
 import { readLocaleNameEarly } from './app/rootServices';
 import { lockPortrait, openFileStore, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
-import { installRequestSession } from '#/features/account';
+import { installRequestSession } from './services/session';
 import { subscribeDrawBroadcasts } from '#/features/box_store';
 import { installLegendaryDrawPopUp } from './app/popups/legendaryDrawHook';
 

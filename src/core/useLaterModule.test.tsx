@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markFirstScreenShown, resetFirstScreen } from './firstScreen';
-import { loadAfterFirstScreen, useLaterModule, type LaterLoad } from './useLaterModule';
+import type { LaterLoad } from '#/lib/loadOnce';
+import { loadAfterFirstScreen, useLaterModule } from './useLaterModule';
 
 function View({ later }: { later: LaterLoad<{ text: string }> }) {
   const { module, failed } = useLaterModule(later);

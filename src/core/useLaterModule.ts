@@ -3,38 +3,9 @@
  * load shared by every caller, and a view that uses it has it at its first render once it is in.
  */
 import { useEffect, useState } from 'react';
-import { retryOnce } from '#/lib/retry';
+import { loadOnce, type LaterLoad } from '#/lib/loadOnce';
 import { afterFirstScreen } from './firstScreen';
 import { log } from './log';
-
-/** A load shared by every caller; `loaded` is its module once it is in. */
-export interface LaterLoad<T> {
-  (): Promise<T>;
-  readonly loaded: T | undefined;
-  /** A call has started the load, and it has not failed. */
-  readonly started: boolean;
-}
-
-/** The load of `load` on first use, shared by every call (tried twice); after a failure the next call tries again. */
-export function loadOnce<T>(load: () => Promise<T>): LaterLoad<T> {
-  let loading: Promise<T> | null = null;
-  let loaded: T | undefined;
-  const later = () =>
-    (loading ??= retryOnce(load).then(
-      (module) => {
-        loaded = module;
-        return module;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
-  return Object.defineProperties(later, {
-    loaded: { get: () => loaded },
-    started: { get: () => loading !== null },
-  }) as LaterLoad<T>;
-}
 
 /** The load of `load` after the first screen, shared by every call; after a failure the next call tries again. */
 export function loadAfterFirstScreen<T>(load: () => Promise<T>): LaterLoad<T> {

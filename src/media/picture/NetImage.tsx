@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 
 import { log } from '#/core/log';
 import { localAsset } from '#/core/localAsset';
-import { loadOnce } from '#/core/useLaterModule';
+import { loadOnce } from '#/lib/loadOnce';
 import {
   boxOf,
   imageStyle,

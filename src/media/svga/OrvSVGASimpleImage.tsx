@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties, type React
 
 import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
-import { loadOnce } from '#/core/useLaterModule';
+import { loadOnce } from '#/lib/loadOnce';
 import { lastNavigationAction } from '#/core/navigation/navigator';
 import { usePageLifecycle } from '#/core/navigation/usePageLifecycle';
 import { fitBoxStyle, fitStyle } from '#/media/fit';

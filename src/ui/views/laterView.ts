@@ -4,7 +4,7 @@
  * without a Suspense boundary, whose reveal React holds back for a moment after a fallback.
  */
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { loadOnce } from '#/core/useLaterModule';
+import { loadOnce } from '#/lib/loadOnce';
 
 export interface LaterView<P> {
   (props: P): ReactElement | null;
