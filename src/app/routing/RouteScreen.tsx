@@ -23,9 +23,7 @@ export function PageRouteScreen({ path, children }: { path: string; children: Re
   const args = useMemo(() => ({ args: routeArgsOf(shown) }), [shown]);
   return (
     <RouteCloseContext.Provider value={close}>
-      <RouteArgsContext.Provider value={args}>
-        {children}
-      </RouteArgsContext.Provider>
+      <RouteArgsContext.Provider value={args}>{children}</RouteArgsContext.Provider>
     </RouteCloseContext.Provider>
   );
 }
