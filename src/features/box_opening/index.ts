@@ -47,3 +47,4 @@ export {
   type DrawSession,
 } from './draw/drawOperations';
 export type { BoxOpeningArgs } from './opening/BoxOpeningPage';
+export { start } from './start';
