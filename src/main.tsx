@@ -6,7 +6,7 @@ import { afterFirstScreen } from './core/firstScreen';
 import { log } from './core/log';
 import { readLocaleNameEarly } from './app/rootServices';
 import { lockPortrait, openFileStore, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
-import { installRequestSession } from '#/features/account';
+import { installRequestSession } from './services/session';
 import { startFeatures } from './app/startup';
 
 // The start-up steps, in their fixed order; nothing here is awaited.

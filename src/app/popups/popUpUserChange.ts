@@ -1,7 +1,7 @@
 /** The pop-up queue around a change of signed-in user and a finished draw, and its start-up wiring. */
 import { on } from '#/core/appEvents';
 import type { Unsubscribe } from '#/core/listenerList';
-import { CurrentUserStore, hasSignedInUser } from '#/features/account';
+import { CurrentUserStore, hasSignedInUser } from '#/services/session';
 import { PopUpArena } from './popUpArena';
 import { openBoxCouponPopUpId } from './popUp';
 import { queueOpenBoxCoupon } from './openBoxCouponQueue';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { listenerCount } from '#/core/appEvents';
-import { parseUserInfo } from '#/features/account';
+import { parseUserInfo } from '#/services/session';
 import { OfflinePushStandin, setOfflinePush } from '#/platform/offlinePush';
 import { setUpAccountKit } from '#/test/accountKit';
 import { startAfterFirstScreen } from './afterFirstScreen';
@@ -11,8 +11,9 @@ describe('the features’ start', () => {
   it('subscribes nothing while the code loads', async () => {
     vi.resetModules();
     const events = await import('#/core/appEvents');
-    const { CurrentUserStore } = await import('#/features/account');
+    const { CurrentUserStore } = await import('#/services/session');
     await Promise.all([
+      import('#/features/account'),
       import('#/features/box_store'),
       import('#/features/box_opening'),
       import('#/features/orders'),

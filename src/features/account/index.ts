@@ -1,29 +1,6 @@
 // What other features, the shell and the entry point use of the account; its screens are reached through
 // the route table or the functions that open them.
 export {
-  cacheFolderFor,
-  clearLoginToken,
-  CurrentUserStore,
-  logOut,
-  saveLoginToken,
-  type LogOutOptions,
-} from './currentUserStore';
-export { ChatSessionState } from './chatSession';
-export { installRequestSession } from './requestSession';
-export { readStoredToken } from './tokenStorage';
-export {
-  defaultHeadUrl,
-  parsePriceInfo,
-  parseUserInfo,
-  priceInfoDebugText,
-  priceInfoJson,
-  priceInfoTextProducer,
-  readDefaultAddress,
-  type DefaultAddress,
-  type PriceInfo,
-  type UserInfo,
-} from './accountRecords';
-export {
   fetchDefaultAddress,
   fetchGuildCode,
   fetchPriceInfo,
@@ -46,7 +23,7 @@ export { consentedOaid, readOaid, storedDeviceConsent, type DeviceConsent } from
 export { showDeviceInfoConsent } from './deviceConsent';
 export { installUserChangeSequence, onLoggedInElsewhere } from './userChangeSequence';
 export { start } from './start';
-export { hasSignedInUser, requireLogin, type RequireLoginOptions } from './requireLogin';
+export { requireLogin, type RequireLoginOptions } from './requireLogin';
 export { showSignInDialog, type SignInDialogProps } from './signIn/showSignInDialog';
 export { boxIntroPageUrl, privacyPolicyUrl, userAgreementUrl } from './consent/agreementLinks';
 export { openPrivacyPolicy, openUserAgreement } from './consent/agreementPages';

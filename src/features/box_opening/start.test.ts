@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { emit, on } from '#/core/appEvents';
 import { RepoProductListType } from '#/core/enums';
-import { logOut, parseUserInfo } from '#/features/account';
+import { logOut, parseUserInfo } from '#/services/session';
 import { setUpAccountKit } from '#/test/accountKit';
 import { start } from './start';
 import { warehouseGoodsList } from './warehouseGoodsList';

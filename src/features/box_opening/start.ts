@@ -1,6 +1,6 @@
 /** The box opening's start: the warehouse follows the signed-in user, and a gift bought changes the gift list. */
 import { emit, on } from '#/core/appEvents';
-import { hasSignedInUser } from '#/features/account';
+import { hasSignedInUser } from '#/services/session';
 import { clearWarehouseLists, reloadWarehouseLists } from './warehouseGoodsList';
 
 export function start(): void {

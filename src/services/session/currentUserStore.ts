@@ -11,7 +11,7 @@ import { showToast as toast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { ChatSessionState } from './chatSession';
 import { removeStoredToken, writeStoredToken } from './tokenStorage';
-import type { PriceInfo, UserInfo } from './accountRecords';
+import type { PriceInfo, UserInfo } from './userRecords';
 
 /**
  * The response-cache folder of a user code. A code is server text: one that is not a plain name is
