@@ -2,8 +2,8 @@
  * What starts once the first screen is up, in a fixed order, once: offline push, the account, the
  * warehouse, the pop-ups and the deferred deep link.
  */
-import { start as startAccount } from '#/features/account';
-import { start as startBoxOpening } from '#/features/box_opening';
+import { start as startAccount } from '#/features/account/model';
+import { start as startBoxOpening } from '#/features/box_opening/model';
 import { installDeferredDeepLinks } from '../deepLinks/deepLinks';
 import { installPopUps } from '../popups/popUpUserChange';
 import { installOfflinePush } from '../push/offlinePush';

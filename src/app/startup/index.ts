@@ -2,7 +2,7 @@
  * The features' start, in a fixed order, each once. What the first screen needs starts before it;
  * the rest starts once it is up, with code loaded then (`startAfterFirstScreen`).
  */
-import { start as startBoxStore } from '#/features/box_store';
+import { start as startBoxStore } from '#/features/box_store/model';
 import { installLegendaryDrawPopUp } from '../popups/legendaryDrawHook';
 
 let started = false;

@@ -13,10 +13,10 @@ describe('the features’ start', () => {
     const events = await import('#/core/appEvents');
     const { CurrentUserStore } = await import('#/services/session');
     await Promise.all([
-      import('#/features/account'),
-      import('#/features/box_store'),
-      import('#/features/box_opening'),
-      import('#/features/orders'),
+      import('#/features/account/model'),
+      import('#/features/box_store/model'),
+      import('#/features/box_opening/model'),
+      import('#/features/orders/model'),
       import('./index'),
       import('./afterFirstScreen'),
     ]);
