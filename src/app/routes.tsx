@@ -12,7 +12,7 @@ import { FirstScreenMark } from './FirstScreenMark';
 // the reveal of everything under it for a while, which would hold the first screen.
 import HomeScreen from './home/HomeScreen';
 import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
-import { queueOpenBoxCoupon } from './popups/openBoxCouponQueue';
+import { queueOpenBoxCoupon } from '#/services/popups/openBoxCouponQueue';
 import type { DialogRoute, PageRoute } from '#/core/navigation/routeNames';
 import { laterPage } from './laterPage';
 

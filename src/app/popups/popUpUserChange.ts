@@ -1,7 +1,7 @@
 /** The pop-up queue around a change of signed-in user, and its start-up wiring. */
 import { CurrentUserStore, hasSignedInUser } from '#/services/session';
-import { PopUpArena } from './popUpArena';
-import { openBoxCouponPopUpId } from './popUp';
+import { PopUpArena } from '#/services/popups/popUpArena';
+import { openBoxCouponPopUpId } from '#/services/popups/popUp';
 
 /** Another user signed in: the last user's open-box coupon pop-up is not for this one. */
 export function retireOpenBoxCouponPopUp(arena: PopUpArena = PopUpArena.shared): void {

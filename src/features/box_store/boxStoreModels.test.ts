@@ -3,15 +3,8 @@ import { ApiResponse } from '#/api';
 import { DataCenter } from '#/core/dataCenter';
 import { setUpStandinKit } from '#/test/standinKit';
 import { catalogueBoxes } from '../../../standin/modules/catalogue';
-import {
-  actionReporter,
-  BoxListModel,
-  fetchBoxList,
-  fetchDrawOptions,
-  HomeBoxReloads,
-  homeBoxList,
-  loadBoxList,
-} from '.';
+import { BoxListModel, fetchBoxList, fetchDrawOptions, HomeBoxReloads, homeBoxList, loadBoxList } from '.';
+import { actionReporter } from '#/services/reports';
 
 const BOX_LIST = '/boxInfo/boxList';
 

@@ -6,7 +6,6 @@ export {
   parseDrawBroadcast,
   type DrawBroadcast,
 } from './drawBroadcasts';
-export { ActionReporter, actionReporter } from './actionReporter';
 export { openBoxDetail, type BoxDetailArgs } from './openBoxDetail';
 export {
   DrawBroadcastFeed,
@@ -162,6 +161,7 @@ export {
 } from './guarantee/drawGuarantee';
 export { openPhoneActivity } from './boxDetail/phoneActivity';
 export { fetchProductList } from './boxDetail/productList';
+export { ComboShotCard } from './boxDetail/ComboShotCard';
 export { couponValueText, openCouponPicker } from './price/CouponPickerSheet';
 export { GoodsCardView, GoodsTile, GradeBadge, type GoodsCardViewProps } from './boxDetail/goodsViews';
 export {
