@@ -4,11 +4,8 @@ import { pushNamed } from '#/core/navigation/navigator';
 import { boxDetailRoute } from '#/core/navigation/routeNames';
 import { homeBoxList } from './boxListModel';
 
-/** The argument of "/boxDetail": the box, and whether its draw options open once it has loaded. */
-export interface BoxDetailArgs {
-  code: string;
-  auto: boolean;
-}
+import type { BoxDetailArgs } from '#/core/navigation/routeNames';
+export type { BoxDetailArgs };
 
 /** Pushes the detail page of the box, by default the current box of the home list, `auto` on. */
 export function openBoxDetail(code?: string | null, options: { auto?: boolean } = {}): void {

@@ -6,7 +6,7 @@
  */
 import { log } from '#/core/log';
 import { checkedServerAddress, parseRouteLink, withoutAppSegment } from '#/core/navigation/links';
-import { openRouteByName } from './routeOpener';
+import { openRouteByName } from '#/core/navigation/openRoute';
 import { openWebPage } from '#/core/navigation/openWebPage';
 import { isNamedRoute, webPageRoute, type RouteName } from '#/core/navigation/routeNames';
 

@@ -22,15 +22,8 @@ import { openingDeps } from './openingDeps';
 import { RollingDrawMachine, stripEdge } from './rollingDrawMachine';
 import { elementStripScroller } from './stripScroller';
 
-/** The route's arguments: plain values, the box's detail as its JSON map. */
-export interface BoxOpeningArgs {
-  orderNum: string;
-  isGroupBuy?: boolean;
-  privateGroupBuy?: boolean;
-  groupBuyId?: number;
-  /** The box's detail ("code", "title", ...). */
-  box: Record<string, unknown>;
-}
+import type { BoxOpeningArgs } from '#/core/navigation/routeNames';
+export type { BoxOpeningArgs };
 
 function boxCodeOf(args: unknown): string {
   const box = isJsonObject(args) ? args['box'] : undefined;

@@ -4,16 +4,8 @@ import { isJsonObject } from '#/core/records';
 import { pushNamed } from '#/core/navigation/navigator';
 import { orderConfirmRoute } from '#/core/navigation/routeNames';
 
-/** The warehouse item's fields that the confirmation reads. */
-export interface ShipGoodsArgs {
-  id: number;
-  title?: string;
-  picUrl?: string;
-  symbol?: string;
-  price?: number;
-  goodsCode?: string;
-  specifications?: string[];
-}
+import type { ShipGoodsArgs } from '#/core/navigation/routeNames';
+export type { ShipGoodsArgs };
 
 /**
  * The arguments of the route: the good's fields, or `{ ids }` (the warehouse's, the first one shipped)
