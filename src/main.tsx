@@ -7,7 +7,7 @@ import { log } from './core/log';
 import { readLocaleNameEarly } from './app/rootServices';
 import { lockPortrait, openFileStore, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
 import { installRequestSession } from './services/session';
-import { subscribeDrawBroadcasts } from '#/features/box_store';
+import { subscribeDrawBroadcasts } from '#/features/box_store/model';
 import { installLegendaryDrawPopUp } from './app/popups/legendaryDrawHook';
 
 // The start-up steps, in their fixed order; nothing here is awaited.

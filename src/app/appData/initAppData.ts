@@ -4,7 +4,7 @@ import { log } from '#/core/log';
 import { cachedScreenSize } from '#/core/screen';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { connectWebSocketLater } from '#/api/socket/connectLater';
-import { loadInstallTracking } from '#/features/account';
+import { loadInstallTracking } from '#/features/account/model';
 import { showLatestDrawLater } from './latestDraw';
 import { loadStoredUser } from './loadStoredUser';
 

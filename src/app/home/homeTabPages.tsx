@@ -3,13 +3,10 @@ import { Suspense, useEffect, type ReactElement } from 'react';
 import { retryOnce } from '#/lib/retry';
 import { laterPage } from '#/app/laterPage';
 import { PopUpFloaterSlot } from '#/app/popups/PopUpFloaterSlot';
-import { loadDrawBroadcastViews, loadLuckyBroadcastDialog } from '#/features/box_opening';
-import {
-  drawBroadcastFeed,
-  HomeViewSwitcher,
-  loadBroadcastBox,
-  type DrawBroadcast,
-} from '#/features/box_store';
+import { loadLuckyBroadcastDialog } from '#/features/box_opening/model';
+import { loadDrawBroadcastViews } from '#/features/box_opening/views';
+import { drawBroadcastFeed, loadBroadcastBox, type DrawBroadcast } from '#/features/box_store/model';
+import { HomeViewSwitcher } from '#/features/box_store/views';
 import { loadAfterFirstScreen, useLaterModule } from '#/core/useLaterModule';
 import { scheduleDailyUpdateCheck } from '#/app/versionCheck/dailyUpdateSchedule';
 import { startHomeStagePopUps } from './homeStagePopUps';

@@ -8,7 +8,7 @@ import { reportStatisticsEvent } from '#/services/reports';
 import { precachePicture } from '#/services/popups/precachePicture';
 import { downloadMediaFile } from '#/media/mediaDownloader';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { ComboShotCard } from '#/features/box_store';
+import { ComboShotCard } from '#/features/box_store/views';
 import { PicturePopUp } from '#/services/popups/PicturePopUp';
 import { PopUpArena } from '#/services/popups/popUpArena';
 

@@ -6,7 +6,7 @@ import { setMusicDisabled } from '#/app/home/homeTabs';
 import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { dailyUpdateCheckKey } from '#/core/storageKeys';
-import { appVersionRequest, versionInfoFromJson, VersionInfoHolder } from '#/features/account';
+import { appVersionRequest, versionInfoFromJson, VersionInfoHolder } from '#/features/account/model';
 
 /**
  * True when a record arrived and is in the holder. A failed answer shows nothing and gives false, and

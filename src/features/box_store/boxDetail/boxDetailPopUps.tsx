@@ -9,9 +9,9 @@ import { assetImageUrl } from '#/media/remoteAssets';
 import { raiseEventPopUp, raisePopUp } from '#/services/popups';
 import { PicturePopUp } from '#/services/popups/PicturePopUp';
 import { PopUp, comboShotIdPrefix } from '#/services/popups/popUp';
-import type { DrawActivity } from '../boxRecords';
-import { isComboGuarantee } from '../guarantee/drawGuarantee';
-import { ComboShotCard } from './ComboShotCard';
+import type { DrawActivity } from '../model/boxRecords';
+import { isComboGuarantee } from '../model/drawGuarantee';
+import { ComboShotCard } from '../views/ComboShotCard';
 
 /** The box was looked at: the server's pop-up tied to that comes up over the page. */
 export function raiseCheckBoxPopUp(stillWanted: () => boolean): void {

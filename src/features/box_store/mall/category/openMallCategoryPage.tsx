@@ -3,7 +3,7 @@ import { lazy } from 'react';
 import { retryOnce } from '#/lib/retry';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { lazyView } from '../lazyView';
-import { loadMallCategories } from '../mallOperations';
+import { loadMallCategories } from '../../model/mallOperations';
 
 const categoryPage = lazy(() =>
   retryOnce(() => import('./MallCategoryPage')).then((m) => ({ default: m.MallCategoryPage })),

@@ -2,7 +2,7 @@
 import { lazy, Suspense } from 'react';
 import { retryOnce } from '#/lib/retry';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
-import type { GoodsActionItem } from '../mallRecords';
+import type { GoodsActionItem } from '../../model/mallRecords';
 
 const ShipOrExchangeSheet = lazy(() =>
   retryOnce(() => import('./ShipOrExchangeSheet')).then((m) => ({ default: m.ShipOrExchangeSheet })),
