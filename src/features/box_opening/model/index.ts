@@ -40,3 +40,4 @@ export {
   type DrawSession,
 } from './drawOperations';
 export type { BoxOpeningArgs } from '../opening/BoxOpeningPage';
+export { start } from './start';

@@ -14,6 +14,7 @@ export {
   seckillPromptRecord,
   subscribeDrawBroadcasts,
 } from './drawBroadcastFeed';
+export { start } from './start';
 export {
   applyBoxListAnswer,
   boxListRequest,
