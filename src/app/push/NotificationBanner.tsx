@@ -1,6 +1,6 @@
 /** The banner a pushed notification shows at the top of the screen. */
 import type { CSSProperties } from 'react';
-import { reportStatisticsEvent } from '#/app/appData/statistics';
+import { reportStatisticsEvent } from '#/services/reports';
 import { OrvEvent } from '#/core/enums';
 import { localAsset } from '#/core/localAsset';
 import { screenWidth } from '#/core/screen';
