@@ -5,13 +5,11 @@
 import type { ReactNode } from 'react';
 import { showSignInDialog } from '#/features/account/model';
 import { CurrentUserStore, hasSignedInUser } from '#/services/session';
-import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { OrvEvent } from '#/core/enums';
 import { debugLog, log } from '#/core/log';
 import { checkedServerAddress, linkPathOf, linkQueryParametersOf, parseLink } from '#/core/navigation/links';
 import { openWebPage } from '#/core/navigation/openWebPage';
-import { lotterySpinView } from '#/app/notBuiltYet';
-import { openRoute } from '#/app/routing/openRoute';
+import { openRoute, openRouteByName } from '#/core/navigation/openRoute';
 import { showVipBuyAlert } from '#/app/routing/vipBuyAlert';
 import { PopUpArena } from '#/services/popups/popUpArena';
 import { showNewUserRedEnvelope } from './newUserRedEnvelope';
@@ -188,7 +186,7 @@ export function openPopUpLink(popUp: PopUp, store: CurrentUserStore = CurrentUse
     return;
   }
   if (link === '/lotterySpin') {
-    void showGlobalDialog(lotterySpinView(), { barrierDismissible: false, animate: false });
+    void openRoute('/lotterySpin');
     return;
   }
   const target = parseLink(link);
@@ -196,5 +194,5 @@ export function openPopUpLink(popUp: PopUp, store: CurrentUserStore = CurrentUse
     log('🌵🌵🌵 pop-up link does not parse: ' + link);
     return;
   }
-  void openRoute(target.path, { arguments: target.query });
+  void openRouteByName(target.path, target.query);
 }

@@ -7,6 +7,7 @@ import { AppRouter } from '#/core/appRouter';
 import { debugLog, log } from '#/core/log';
 import { checkedServerAddress, parseRouteLink } from '#/core/navigation/links';
 import { popToFirstPage } from '#/core/navigation/navigator';
+import { openRoute } from '#/core/navigation/openRoute';
 import { openWebPage } from '#/core/navigation/openWebPage';
 import { retryWithBackoff } from '#/core/retryWithBackoff';
 import { loadRedEnvelopeDetail, showSignInDialog } from '#/features/account/model';
@@ -15,7 +16,6 @@ import { showRedEnvelopeOpenDialog } from '#/features/chat/model';
 import { lifecycle } from '#/platform';
 import { homeTabIndex, onHomeTabSelected } from '#/app/home/homeTabs';
 import { openLinkRoute } from '#/app/deepLinks/linkRoutes';
-import { openWorldRedEnvelope } from '#/app/notBuiltYet';
 import { showPushBanner } from './NotificationBanner';
 import { PushMessageKind, pushMessageOfType, readPushPayload, type PushMessage } from './pushMessage';
 
@@ -60,7 +60,7 @@ export async function openRedEnvelopeFromPush(envelopeId: number | undefined): P
     envelopeId,
     headUrl: envelope?.headUrl ?? undefined,
     nick: envelope?.nick ?? undefined,
-    onOpen: openWorldRedEnvelope,
+    onOpen: (id) => void openRoute('/worldRedEnvelope', { envelopeId: id }),
   });
 }
 

@@ -1,4 +1,5 @@
 /** The purchase sheet of a box's draws ("/boxPay"): price, pay types, coupons and the pay button. */
+import { openRoute } from '#/core/navigation/openRoute';
 import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
@@ -439,8 +440,8 @@ const host: PurchaseSheetHost = {
   openBoxOpening: (orderNum, box) =>
     pushNamed(boxOpeningRoute, { orderNum, isGroupBuy: false, privateGroupBuy: false, box }),
   openGroupBuyDetail: (groupId) => pushNamed('/groupBuyDetail', { groupId }),
-  // The group-buy kind choice and the gift pack belong to features that are not in the app yet.
-  chooseGroupKind: (groupId) => log('拼团类型选择 ' + groupId + ': not built yet'),
+  chooseGroupKind: (groupId) => void openRoute('/groupBuyKind', { groupId }),
+  // The gift pack belongs to a feature that is not in the app yet.
   showGiftPack: (key) => log('礼包打包 ' + key + ': not built yet'),
   joinedGroupPaid: () => log('参团成功'),
 };
