@@ -5,8 +5,8 @@ import { adaptSize } from '#/core/screen';
 import { useListenable } from '#/lib/useListenable';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { PopUp } from './popUp';
-import { PopUpArena } from './popUpArena';
+import { PopUp } from '#/services/popups/popUp';
+import { PopUpArena } from '#/services/popups/popUpArena';
 
 /** The pop-up queue's code loads with the first tap, not with the stage. */
 async function showTapped(popUp: PopUp): Promise<void> {

@@ -7,7 +7,7 @@ import { debugLog } from '#/core/log';
 import { loadAfterFirstScreen } from '#/core/useLaterModule';
 import type { OrvMusicScene } from '#/core/enums/music';
 import type { OrvMusicPlayer } from './musicPlayer';
-import { MusicSwitch } from './musicSwitch';
+import { MusicSwitch, type SharedMusicPlayer } from './musicSwitch';
 
 type PlayerModule = typeof import('./musicPlayer');
 
@@ -22,12 +22,12 @@ function logPlayer(message: string): void {
 const loadModule = loadAfterFirstScreen<PlayerModule>(() => import('./musicPlayer'));
 
 /** The shared player, its code loaded first when it is not in yet. */
-export async function loadMusicPlayer(): Promise<OrvMusicPlayer> {
+export async function loadMusicPlayer(): Promise<SharedMusicPlayer> {
   return loadedMusicPlayer() ?? (await loadModule()).OrvMusicPlayer.shared;
 }
 
 /** The shared player once it is made (here or by code that imports it); null before. */
-export function loadedMusicPlayer(): OrvMusicPlayer | null {
+export function loadedMusicPlayer(): SharedMusicPlayer | null {
   return MusicSwitch.shared.player;
 }
 
@@ -37,7 +37,7 @@ export function loadedMusicPlayer(): OrvMusicPlayer | null {
  */
 function onPlayer<T>(
   player: OrvMusicPlayer | undefined,
-  run: (player: OrvMusicPlayer) => Promise<T>,
+  run: (player: SharedMusicPlayer) => Promise<T>,
   load: boolean,
 ): Promise<T | undefined> {
   if (player) return run(player);
