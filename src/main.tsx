@@ -4,6 +4,7 @@ import { installGlobalErrorHook, reportViewError } from './core/errorHook';
 import { useStandin } from './core/env';
 import { afterFirstScreen } from './core/firstScreen';
 import { log } from './core/log';
+import { loadOnce } from './lib/loadOnce';
 import { readLocaleNameEarly } from './app/rootServices';
 import { lockPortrait, openFileStore, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
 import { installRequestSession } from '#/features/account';
@@ -31,13 +32,13 @@ installLegendaryDrawPopUp();
 // What the first screen does not need loads once it is up: the hooks of a change of user, the
 // pop-ups, deep links and offline push.
 void afterFirstScreen()
-  .then(() => import('./app/lateStartupSteps'))
+  .then(loadOnce(() => import('./app/lateStartupSteps')))
   .then(({ runLateStartupSteps }) => runLateStartupSteps())
   .catch((error: unknown) => log('late start-up steps not run ' + String(error)));
 // Builds with the stand-in carry the browser tests' hooks; any other build drops this branch.
 if (useStandin) {
   void afterFirstScreen()
-    .then(() => import('#/testHooks'))
+    .then(loadOnce(() => import('#/testHooks')))
     .then(({ installTestHooks }) => installTestHooks())
     .catch((error: unknown) => log('test hooks not loaded ' + String(error)));
 }

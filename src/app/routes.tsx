@@ -5,7 +5,7 @@ import {
   type LazyExoticComponent,
   type ReactElement,
 } from 'react';
-import { retryOnce } from '#/lib/retry';
+import { loadOnce } from '#/lib/loadOnce';
 import { LaterTexts } from '#/l10n';
 import { FirstScreenMark } from './FirstScreenMark';
 // The home screen comes with the first code and no boundary: a boundary that shows its fallback holds
@@ -123,12 +123,14 @@ export function pageRouteElement(path: PageRoute): ReactElement {
   return pages[path].element();
 }
 
+const loadGlobalDialog = loadOnce(() => import('#/ui/dialogs/globalDialog'));
+
 /**
  * Shows a dialog route's screen over the current page; its arguments are not passed on. The dialog
  * system's code loads with the first one.
  */
 export function showDialogRoute(path: DialogRoute): void {
-  void retryOnce(() => import('#/ui/dialogs/globalDialog')).then(({ showGlobalDialog }) =>
+  void loadGlobalDialog().then(({ showGlobalDialog }) =>
     showGlobalDialog(<Suspense fallback={null}>{dialogs[path].element()}</Suspense>),
   );
 }

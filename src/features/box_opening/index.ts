@@ -1,3 +1,6 @@
+import { afterFirstScreen } from '#/core/firstScreen';
+import { loadOnce } from '#/lib/loadOnce';
+
 export {
   loadWarehouseGoodsPage,
   allRepoList,
@@ -29,11 +32,13 @@ export {
 // The draw broadcasts' views that the shell places over its pages and on the home stage.
 export { DrawBroadcastBanner, DrawBroadcastStrip } from './broadcast/DrawBroadcastBanner';
 /** The draw broadcasts' views, whose code the shell loads after the first screen. */
-export const loadDrawBroadcastViews = () => import('./broadcast/DrawBroadcastBanner');
+export const loadDrawBroadcastViews = loadOnce(() => import('./broadcast/DrawBroadcastBanner'), {
+  after: afterFirstScreen,
+});
 export { broadcastBackgroundName, gradeColours } from './broadcast/broadcastLooks';
 export { GradeGoodsTile } from './broadcast/GradeGoodsTile';
 /** The dialog of a tapped draw broadcast, whose code loads with the first tap. */
-export const loadLuckyBroadcastDialog = () => import('./bigPrize/LuckyBroadcastDialog');
+export const loadLuckyBroadcastDialog = loadOnce(() => import('./bigPrize/LuckyBroadcastDialog'));
 export { SsrLuckyPopUp } from './bigPrize/SsrLuckyPopUp';
 // The draw itself, for the screens that open an order or a group buy.
 export { DrawOrderResult, DrawnPrize, prizeGrade, sortedByGrade } from './draw/drawRecords';

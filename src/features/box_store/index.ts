@@ -1,3 +1,5 @@
+import { loadOnce } from '#/lib/loadOnce';
+
 export {
   drawBroadcastJson,
   DrawBroadcastQueue,
@@ -124,7 +126,7 @@ export {
 export { boxListViewMode, homeViewMode, HomeViewSwitcher } from './boxList/HomeViewSwitcher';
 export { openBroadcastBox } from './homeStage/broadcastBox';
 /** Where a tapped draw broadcast leads, for a view whose code loads on the tap. */
-export const loadBroadcastBox = () => import('./homeStage/broadcastBox');
+export const loadBroadcastBox = loadOnce(() => import('./homeStage/broadcastBox'));
 export { fetchBadgeCount, type UnreadCountHolder } from './homeStage/unreadBadge';
 export {
   allOpeningAnimationsCached,

@@ -1,6 +1,7 @@
 /** The app's alert dialog; its view loads with the first alert. */
 import type { ReactNode } from 'react';
 import type { TextAlign } from '#/ui/text/AppText';
+import { loadOnce } from '#/lib/loadOnce';
 import { laterView } from '#/ui/views/laterView';
 
 export interface AppAlertDialogProps {
@@ -22,6 +23,6 @@ export interface AppAlertDialogProps {
  * closes the dialog, then runs its callback at once.
  */
 export const AppAlertDialog = laterView<AppAlertDialogProps>(
-  () => import('./AppAlertDialogView').then((m) => m.AppAlertDialogView),
+  loadOnce(() => import('./AppAlertDialogView').then((m) => m.AppAlertDialogView)),
   'AppAlertDialog',
 );

@@ -1,5 +1,6 @@
 /** What an empty list shows; its view loads with the first empty list. */
 import type { ReactNode } from 'react';
+import { loadOnce } from '#/lib/loadOnce';
 import { laterView } from '#/ui/views/laterView';
 import type { EmptyStateKind } from './EmptyRefreshContent';
 
@@ -17,6 +18,6 @@ export interface EmptyRefreshViewProps {
 
 /** What an empty list shows: the kind's picture, its text and an optional action. */
 export const EmptyRefreshView = laterView<EmptyRefreshViewProps>(
-  () => import('./EmptyRefreshContent').then((m) => m.EmptyRefreshContent),
+  loadOnce(() => import('./EmptyRefreshContent').then((m) => m.EmptyRefreshContent)),
   'EmptyRefreshView',
 );
