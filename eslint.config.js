@@ -87,7 +87,19 @@ export const laterCodeRule = {
 };
 
 // The direction: each layer imports only the layers to its right.
-const direction = ['main', 'app', 'feature', 'ui', 'media', 'api', 'platform', 'core', 'l10n', 'lib'];
+const direction = [
+  'main',
+  'app',
+  'feature',
+  'services',
+  'ui',
+  'media',
+  'api',
+  'platform',
+  'core',
+  'l10n',
+  'lib',
+];
 const layerPolicies = direction.map((type, index) => ({
   from: { element: { type } },
   allow: { to: { element: { types: direction.slice(index + 1) } } },

@@ -7,7 +7,7 @@ import { log } from './core/log';
 import { loadOnce } from './lib/loadOnce';
 import { readLocaleNameEarly } from './app/rootServices';
 import { lockPortrait, openFileStore, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
-import { installRequestSession } from '#/features/account';
+import { installRequestSession } from './services/session';
 import { subscribeDrawBroadcasts } from '#/features/box_store';
 import { installLegendaryDrawPopUp } from './app/popups/legendaryDrawHook';
 

@@ -1,8 +1,8 @@
 /** The account feature against the stand-in kit: the account store plugged into the server link. */
 import { beforeAll, beforeEach } from 'vitest';
 import type { UserFields } from '../../standin';
-import { CurrentUserStore } from '#/features/account/currentUserStore';
-import { installRequestSession } from '#/features/account/requestSession';
+import { CurrentUserStore } from '#/services/session';
+import { installRequestSession } from '#/services/session';
 import { SignInService } from '#/features/account/signInOperations';
 import type { SignInSteps } from '#/features/account/signInSteps';
 import { WechatHelper } from '#/features/account/wechatHelper';

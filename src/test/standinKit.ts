@@ -27,7 +27,7 @@ import { bindNavigator } from '#/core/navigation/navigator';
 import { overlayStore } from '#/core/overlays';
 import { resetScreenInfo } from '#/core/screen';
 import { setToastPresenter } from '#/core/toast';
-import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { CurrentUserStore } from '#/services/session';
 import { setAttributionSource } from '#/features/account/installAttribution';
 import { InstallTracker } from '#/features/account/installTracker';
 import { resetDrawBroadcastFeed } from '#/features/box_store/drawBroadcastFeed';

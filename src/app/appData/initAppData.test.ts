@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentUserStore, installRequestSession } from '#/features/account';
+import { CurrentUserStore, installRequestSession } from '#/services/session';
 import { DataCenter } from '#/core/dataCenter';
 import { setUpStandinKit } from '#/test/standinKit';
 import { tokenKey, userIdKey } from '#/core/storageKeys';

@@ -1,5 +1,5 @@
 /** The warehouse's goods list reloaded from its first page, for the signed-in user only. */
-import { CurrentUserStore } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import { allRepoList, loadWarehouseGoodsPage } from '#/features/box_opening';
 
 export function refreshWarehouseIfSignedIn(store: CurrentUserStore = CurrentUserStore.shared): Promise<void> {

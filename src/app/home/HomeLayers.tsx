@@ -1,4 +1,4 @@
-import { CurrentUserStore } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import { useListenable } from '#/lib/useListenable';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';

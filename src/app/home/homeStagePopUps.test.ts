@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopUpArena } from '#/app/popups/popUpArena';
 import { PopUp } from '#/app/popups/popUp';
 import { overlayStore } from '#/core/overlays';
-import { CurrentUserStore } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import { homeBoxList } from '#/features/box_store';
 import { setUpStandinKit } from '#/test/standinKit';
 import { startHomeStagePopUps } from './homeStagePopUps';

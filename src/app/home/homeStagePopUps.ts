@@ -1,5 +1,5 @@
 /** What the home stage starts when it is first shown: its box list, and the pop-up check once both are in. */
-import { CurrentUserStore } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import { homeBoxList, loadBoxListOperations } from '#/features/box_store';
 import type { PopUpCheckHost } from '#/app/popups/homePopUps';
 import { afterFirstScreen } from '#/core/firstScreen';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { RecordingMusicPlayer } from '#/test/recordingMusicPlayer';
 import { AppRouter } from '#/core/appRouter';
-import { CurrentUserStore, parseUserInfo } from '#/features/account';
+import { CurrentUserStore, parseUserInfo } from '#/services/session';
 import { onHomeTabSelected, onHomeTabTapped, showsVipGuide, shownTabIndex } from './homeTabs';
 
 const badge = vi.hoisted(() => ({ refreshWarehouseBadge: vi.fn(async () => undefined) }));

@@ -1,5 +1,5 @@
 /** The five home tabs and the rules that run when one is selected. */
-import type { CurrentUserStore } from '#/features/account';
+import type { CurrentUserStore } from '#/services/session';
 import { refreshWarehouseBadge } from '#/features/games';
 import type { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentUserStore } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import { PopUpEvent } from '#/core/enums';
 import { PopUpArena } from './popUpArena';
 import { showComboShotDialog, showServerPopUp } from './popUpPresenter';

@@ -3,7 +3,8 @@
  * may show the queue's next one: the two call each other, so they live together.
  */
 import type { ReactNode } from 'react';
-import { CurrentUserStore, hasSignedInUser, showSignInDialog } from '#/features/account';
+import { showSignInDialog } from '#/features/account';
+import { CurrentUserStore, hasSignedInUser } from '#/services/session';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { OrvEvent } from '#/core/enums';
 import { debugLog, log } from '#/core/log';

@@ -1,5 +1,5 @@
 /** The pop-up queue around a change of signed-in user, and its start-up wiring. */
-import { CurrentUserStore, hasSignedInUser } from '#/features/account';
+import { CurrentUserStore, hasSignedInUser } from '#/services/session';
 import { PopUpArena } from './popUpArena';
 import { openBoxCouponPopUpId } from './popUp';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { socketEvents } from '#/api/socket';
 import { AppRouter } from '#/core/appRouter';
 import { overlayStore } from '#/core/overlays';
-import { CurrentUserStore } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import { setLifecycle } from '#/platform';
 import { LifecycleStandin } from '#/platform/lifecycle';
 import { openDialogRouteNames } from '#/ui/dialogs/globalDialog';

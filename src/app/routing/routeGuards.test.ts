@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentUserStore, parseUserInfo, type SignInDialogProps } from '#/features/account';
+import { type SignInDialogProps } from '#/features/account';
+import { CurrentUserStore, parseUserInfo } from '#/services/session';
 import { closeSettleMs } from '#/ui/dialogs/dialogContext';
 import { PopUpArena } from '#/app/popups/popUpArena';
 import { overlayStore } from '#/core/overlays';

@@ -1,5 +1,5 @@
 /** The VIP offer: an introduction picture, the purchase sheet, and a celebration after the purchase. */
-import { CurrentUserStore } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import { showAnimationPopUp } from '#/app/popups/popUpPresenter';
 import { vipBuySheet } from '#/app/notBuiltYet';
 import { assetImageUrl } from '#/media/remoteAssets';

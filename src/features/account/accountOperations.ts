@@ -24,8 +24,8 @@ import {
   readDefaultAddress,
   type DefaultAddress,
   type PriceInfo,
-} from './accountRecords';
-import { CurrentUserStore, logOut } from './currentUserStore';
+} from '#/services/session';
+import { CurrentUserStore, logOut } from '#/services/session';
 import { attributionSource, loadInstallAttribution, type AttributionSource } from './installAttribution';
 import { storedDeviceConsent } from './deviceConsentAnswer';
 

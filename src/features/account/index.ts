@@ -3,29 +3,6 @@
 import { loadOnce } from '#/lib/loadOnce';
 
 export {
-  cacheFolderFor,
-  clearLoginToken,
-  CurrentUserStore,
-  logOut,
-  saveLoginToken,
-  type LogOutOptions,
-} from './currentUserStore';
-export { ChatSessionState } from './chatSession';
-export { installRequestSession } from './requestSession';
-export { readStoredToken } from './tokenStorage';
-export {
-  defaultHeadUrl,
-  parsePriceInfo,
-  parseUserInfo,
-  priceInfoDebugText,
-  priceInfoJson,
-  priceInfoTextProducer,
-  readDefaultAddress,
-  type DefaultAddress,
-  type PriceInfo,
-  type UserInfo,
-} from './accountRecords';
-export {
   fetchDefaultAddress,
   fetchGuildCode,
   fetchPriceInfo,
@@ -47,7 +24,7 @@ export { InstallTracker, startInstallTracking, takeFirstOpenFlag } from './insta
 export { consentedOaid, readOaid, storedDeviceConsent, type DeviceConsent } from './deviceConsentAnswer';
 export { showDeviceInfoConsent } from './deviceConsent';
 export { installUserChangeSequence, onLoggedInElsewhere } from './userChangeSequence';
-export { hasSignedInUser, requireLogin, type RequireLoginOptions } from './requireLogin';
+export { requireLogin, type RequireLoginOptions } from './requireLogin';
 export { showSignInDialog, type SignInDialogProps } from './signIn/showSignInDialog';
 export { boxIntroPageUrl, privacyPolicyUrl, userAgreementUrl } from './consent/agreementLinks';
 export { openPrivacyPolicy, openUserAgreement } from './consent/agreementPages';

@@ -11,7 +11,7 @@ import { firstOpenKey } from '#/core/storageKeys';
 import { installAttribution, type AttributionParameters } from '#/platform/installAttribution';
 import { installParamsTimeoutSeconds } from '#/platform/installAttribution';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
-import { CurrentUserStore } from './currentUserStore';
+import { CurrentUserStore } from '#/services/session';
 import { consentedOaid, showDeviceInfoConsent, storedDeviceConsent } from './deviceConsent';
 import { loadInstallAttribution, setAttributionSource, type AttributionSource } from './installAttribution';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '#/core/overlays';
-import { parseUserInfo } from './accountRecords';
-import { CurrentUserStore } from './currentUserStore';
+import { parseUserInfo } from '#/services/session';
+import { CurrentUserStore } from '#/services/session';
 import { requireLogin } from './requireLogin';
 
 beforeEach(() => CurrentUserStore.resetShared());

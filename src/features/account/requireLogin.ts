@@ -1,15 +1,10 @@
 /** The sign-in guard of actions that need a signed-in user. */
-import { CurrentUserStore } from './currentUserStore';
+import { CurrentUserStore, hasSignedInUser } from '#/services/session';
 import { showSignInDialog } from './signIn/showSignInDialog';
 
 export interface RequireLoginOptions {
   /** Runs after a successful sign-in, so that the action can go on. */
   afterSignIn?: () => void;
-}
-
-/** A token and the user record it belongs to. */
-export function hasSignedInUser(store: CurrentUserStore = CurrentUserStore.shared): boolean {
-  return store.isSignedIn && store.user !== null;
 }
 
 /**

@@ -3,7 +3,7 @@ import { isSecretKey, redact } from '#/core/log';
 import { IdentityStandin } from '#/platform/identity';
 import { setUpAccountKit, standinSignInService } from '#/test/accountKit';
 import { refreshUserInfo } from './accountOperations';
-import { logOut } from './currentUserStore';
+import { logOut } from '#/services/session';
 import { defaultSignInSteps } from './signInSteps';
 
 describe('the debug log of a whole session', () => {

@@ -22,7 +22,7 @@ import { texts } from '#/l10n';
 import { identity, oneClickLogin } from '#/platform';
 import { IdentityError, type IdentityService, type PhoneVerification } from '#/platform/identity';
 import type { OneClickLoginService } from '#/platform/oneClickLogin';
-import { CurrentUserStore } from './currentUserStore';
+import { CurrentUserStore } from '#/services/session';
 import { defaultSignInSteps, type SignInSteps } from './signInSteps';
 import { WechatHelper } from './wechatHelper';
 

@@ -4,10 +4,10 @@ import { RepoProductListType } from '#/core/enums';
 import { overlayStore } from '#/core/overlays';
 import { clearWarehouseLists, reloadWarehouseLists, warehouseGoodsList } from '#/features/box_opening';
 import { setUpAccountKit } from '#/test/accountKit';
-import { logOut } from './currentUserStore';
+import { logOut } from '#/services/session';
 import { setAttributionSource } from './installAttribution';
 import { installUserChangeSequence } from './userChangeSequence';
-import { parsePriceInfo, parseUserInfo } from './accountRecords';
+import { parsePriceInfo, parseUserInfo } from '#/services/session';
 
 const user = (code: string) => parseUserInfo({ code, nick: 'n-' + code });
 

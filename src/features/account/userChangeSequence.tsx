@@ -12,9 +12,9 @@ import { log } from '#/core/log';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { logoutIm } from '#/features/chat';
-import { CurrentUserStore, logOut } from './currentUserStore';
+import { CurrentUserStore, logOut } from '#/services/session';
 import { attributionSource } from './installAttribution';
-import { hasSignedInUser } from './requireLogin';
+import { hasSignedInUser } from '#/services/session';
 import { showSignInDialog } from './signIn/showSignInDialog';
 
 /**

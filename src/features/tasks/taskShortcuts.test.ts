@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '#/core/appRouter';
 import { appRouteObserver } from '#/core/navigation/routeObserver';
 import { overlayStore } from '#/core/overlays';
-import { CurrentUserStore } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import { openDialogRouteNames } from '#/ui/dialogs/globalDialog';
 import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { setUpStandinKit } from '#/test/standinKit';

@@ -3,7 +3,7 @@ import { apiPaths, apiRequest, responseDataAsList, sendRequest } from '#/api';
 import { log } from '#/core/log';
 import { pushNamed } from '#/core/navigation/navigator';
 import { readEach, recordType, text, type RecordValue } from '#/core/records';
-import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { CurrentUserStore } from '#/services/session';
 import { requireLogin } from '#/features/account/requireLogin';
 
 const serviceAccount = recordType('customer-service account', {

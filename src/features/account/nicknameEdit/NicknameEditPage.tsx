@@ -11,7 +11,7 @@ import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { AppText } from '#/ui/text/AppText';
-import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { CurrentUserStore } from '#/services/session';
 import { NicknameEditController } from './nicknameEditController';
 
 export function NicknameEditPage({ nickname }: { nickname: string }) {

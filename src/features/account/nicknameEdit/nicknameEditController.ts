@@ -3,7 +3,7 @@ import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { CurrentUserStore } from '#/services/session';
 import { updateProfileAndRefresh } from '#/features/account/profile/profileOperations';
 
 export const NICKNAME_MAX_LENGTH = 12;

@@ -11,7 +11,7 @@ import { pushPageView } from '#/ui/pages/pushedViews';
 import { AppText } from '#/ui/text/AppText';
 import { AreaCodeButton } from '#/features/account/areaCodes/AreaCodeButton';
 import { CodeRequestButton } from '#/features/account/CodeRequestButton';
-import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { CurrentUserStore } from '#/services/session';
 import { FormInput, type FormInputProps } from '#/features/account/FormInput';
 import { BindPhoneController } from './bindPhoneController';
 import { ChangePhoneConfirmDialog } from './ChangePhoneConfirmDialog';

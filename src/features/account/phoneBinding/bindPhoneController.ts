@@ -5,7 +5,7 @@ import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { CountdownHolder, startCountdown } from '#/ui/time/countdown';
-import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { CurrentUserStore } from '#/services/session';
 import { refreshUserInfo } from '#/features/account/accountOperations';
 import { sendBindingCode, submitPhoneBinding } from './phoneBindingOperations';
 

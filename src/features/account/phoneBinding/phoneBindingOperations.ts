@@ -2,7 +2,7 @@
 import { sendRequest } from '#/api';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
-import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { CurrentUserStore } from '#/services/session';
 import {
   BindPhoneRequest,
   buildLoginCodeRequest,

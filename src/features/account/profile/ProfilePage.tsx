@@ -13,7 +13,7 @@ import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { NetImage } from '#/media/picture/NetImage';
 import { RoundAvatar } from '#/ui/views/avatars';
 import { AppText } from '#/ui/text/AppText';
-import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { CurrentUserStore } from '#/services/session';
 import { openBindPhonePage } from '#/features/account/phoneBinding/BindPhonePage';
 import { openNicknameEditor } from '#/features/account/nicknameEdit/NicknameEditPage';
 import { ProfileController } from './profileController';

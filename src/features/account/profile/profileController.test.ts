@@ -4,7 +4,7 @@ import { photoLibrary, type PhotoLibraryStandin } from '#/platform/photos';
 import { uploadQuality } from '#/media/upload/uploadImage';
 import { setUpAccountKit } from '#/test/accountKit';
 import { refreshUserInfo } from '#/features/account/accountOperations';
-import { logOut } from '#/features/account/currentUserStore';
+import { logOut } from '#/services/session';
 import { ProfileController, photoRationaleText } from './profileController';
 
 describe('the head picture and the ID', () => {

@@ -5,7 +5,7 @@ import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { clipboard } from '#/platform/clipboard';
 import { photoLibrary } from '#/platform/photos';
-import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { CurrentUserStore } from '#/services/session';
 import { uploadProfilePhoto } from './profileOperations';
 import type { UploadImageOptions } from '#/media/upload/uploadImage';
 

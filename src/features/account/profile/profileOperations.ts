@@ -4,7 +4,7 @@ import { log } from '#/core/log';
 import { uploadImage, type UploadImageOptions } from '#/media/upload/uploadImage';
 import type { PickedPhoto } from '#/platform/photos';
 import { refreshUserInfo } from '#/features/account/accountOperations';
-import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { CurrentUserStore } from '#/services/session';
 
 export interface ProfileUpdate {
   name?: string;

@@ -4,7 +4,7 @@
  */
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import type { GenderPickerHandle, GenderValue } from '#/ui/inputs/GenderPicker';
-import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { CurrentUserStore } from '#/services/session';
 import { maskIdNumber, RealNameSource, type RealNameInfo } from './realNameRecords';
 import { postRealNameQuery } from './realNameOperations';
 

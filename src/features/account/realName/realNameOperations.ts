@@ -1,7 +1,7 @@
 /** Whether the user's real name is verified for a feature, and the birth profile kept on the server. */
 import { apiPaths, apiRequest, realNameSourceBody, responseDataAsMap, sendRequest } from '#/api';
 import { log } from '#/core/log';
-import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { CurrentUserStore } from '#/services/session';
 import {
   parseUserIdentityInfo,
   realNameInfoFromJson,

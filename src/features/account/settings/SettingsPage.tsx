@@ -12,7 +12,7 @@ import { PrimaryActionButton } from '#/ui/buttons/buttons';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { CurrentUserStore } from '#/services/session';
 import { SettingList, SettingRow } from '#/features/account/SettingRow';
 import { SettingsController, type SwitchValue } from './settingsController';
 

@@ -3,8 +3,8 @@ import { loadWebSocketSwitch } from '#/api/socket';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { CurrentUserStore, logOut } from '#/features/account/currentUserStore';
-import { hasSignedInUser } from '#/features/account/requireLogin';
+import { CurrentUserStore, logOut } from '#/services/session';
+import { hasSignedInUser } from '#/services/session';
 import { applyWebSocketSwitch, confirmAccountCancellation } from './settingsOperations';
 
 /** A boolean that views follow. */

@@ -4,7 +4,7 @@ import { connectWebSocket, switchWebSocketOff } from '#/api/socket';
 import { log } from '#/core/log';
 import { shouldDisconnectWebSocketKey } from '#/core/storageKeys';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
-import { CurrentUserStore, logOut } from '#/features/account/currentUserStore';
+import { CurrentUserStore, logOut } from '#/services/session';
 
 /**
  * Stores the switch (as its opposite, "shouldDisconnectWebSocket") and follows it: on reconnects the

@@ -3,7 +3,7 @@ import { saveResponseToCache, ApiResponse } from '#/api';
 import { setUpAccountKit } from '#/test/accountKit';
 import { until } from '#/test/until';
 import { refreshUserInfo } from '#/features/account/accountOperations';
-import { logOut } from '#/features/account/currentUserStore';
+import { logOut } from '#/services/session';
 import { UserCenterController } from './userCenterController';
 
 const kit = setUpAccountKit();

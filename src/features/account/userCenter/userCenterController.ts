@@ -3,7 +3,7 @@ import { apiPaths, apiRequest, cacheKeys, requestWithCache, type ApiResponse } f
 import { int, recordType, text, type RecordValue } from '#/core/records';
 import { log } from '#/core/log';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { CurrentUserStore } from '#/features/account/currentUserStore';
+import { CurrentUserStore } from '#/services/session';
 
 const userCenterSummary = recordType('user centre summary', {
   nick: text,

@@ -1,7 +1,8 @@
 /** What the opening screen's machine uses of the app: requests, sounds, refreshes and the pages it opens. */
 import type { ReactNode } from 'react';
 import { log } from '#/core/log';
-import { CurrentUserStore, refreshUserInfo } from '#/features/account';
+import { refreshUserInfo } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import {
   allOpeningAnimationsCached,
   boxProducts,

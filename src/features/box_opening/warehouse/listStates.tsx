@@ -6,7 +6,7 @@ import { useListenable } from '#/lib/useListenable';
 import { SmallRoundButton } from '#/ui/buttons/buttons';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
-import { CurrentUserStore } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 
 export interface WarehouseListStateProps<T> {
   /** None before the first load. */

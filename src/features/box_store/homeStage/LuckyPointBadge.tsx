@@ -1,5 +1,5 @@
 /** The stage's lucky-point badge beside the open button. */
-import { CurrentUserStore } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import { isChineseLocale } from '#/core/assets';
 import { log } from '#/core/log';
 import { useListenable } from '#/lib/useListenable';

@@ -3,7 +3,8 @@
  * all boxes and the open button. The stage's frame loads this code once the first screen is up.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { hasSignedInUser, showSignInDialog } from '#/features/account';
+import { showSignInDialog } from '#/features/account';
+import { hasSignedInUser } from '#/services/session';
 import { isChineseLocale } from '#/core/assets';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';

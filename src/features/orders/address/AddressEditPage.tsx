@@ -12,7 +12,8 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { safeAreaBottom } from '#/ui/layout/layout';
 import { AppText } from '#/ui/text/AppText';
-import { CurrentUserStore, loadAreaCodeButton } from '#/features/account';
+import { loadAreaCodeButton } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import { AddressEditController } from './addressEditController';
 import {
   addressRegionLine,

@@ -14,7 +14,7 @@ import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { pushPageView } from '#/ui/pages/pushedViews';
-import { CurrentUserStore } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import { AddressCard } from './AddressCard';
 import { AddressEditPage } from './AddressEditPage';
 import { AddressListController } from './addressListController';

@@ -6,7 +6,8 @@ import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import type { UploadImageOptions } from '#/media/upload/uploadImage';
 import { photoLibrary } from '#/platform/photos';
-import { fetchDefaultAddress, tagNamesByInitialLetter, type CurrentUserStore } from '#/features/account';
+import { fetchDefaultAddress, tagNamesByInitialLetter } from '#/features/account';
+import { type CurrentUserStore } from '#/services/session';
 import { fetchChildRegions, fetchTopRegions, saveAddress } from './addressOperations';
 import { addressJson, newAddress, validateAddressForm, type Address, type Region } from './addressRecords';
 

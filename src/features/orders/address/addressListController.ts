@@ -4,7 +4,7 @@ import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import type { CurrentUserStore } from '#/features/account';
+import type { CurrentUserStore } from '#/services/session';
 import { deleteAddressRequest, loadAddresses } from './addressOperations';
 import type { Address } from './addressRecords';
 

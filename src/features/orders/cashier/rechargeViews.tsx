@@ -2,7 +2,7 @@
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '#/core/color';
-import { CurrentUserStore } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { formatTrimmedDecimal, trimTrailingZeros } from '#/media/numberText';

@@ -15,7 +15,7 @@ import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { AppText, richTextOf } from '#/ui/text/AppText';
-import { CurrentUserStore } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import { pickAddress } from '#/features/orders/address/AddressListPage';
 import { addressFullText } from '#/features/orders/address/addressRecords';
 import { OrderConfirmController } from './orderConfirmController';

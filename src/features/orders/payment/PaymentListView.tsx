@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { OrvPayListRState, type OrderType } from '#/core/enums';
 import { log } from '#/core/log';
 import { adaptSize } from '#/core/screen';
-import { CurrentUserStore } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { NetImage } from '#/media/picture/NetImage';

@@ -2,7 +2,7 @@
 import { responseDataAsList } from '#/api';
 import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
-import { CurrentUserStore } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { postCancelReasons, postPayFeedback } from './payOperations';
 

@@ -9,7 +9,8 @@ import { log } from '#/core/log';
 import { isJsonObject } from '#/core/records';
 import { showToast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { attributionSource, CurrentUserStore } from '#/features/account';
+import { attributionSource } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import {
   boxProducts,
   channelOfferMark,

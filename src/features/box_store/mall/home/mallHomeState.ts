@@ -1,5 +1,5 @@
 /** The mall home's logic beside its view: the first load with its back-off, the header and the chips. */
-import { CurrentUserStore } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import { adaptSize } from '#/core/screen';
 import { loadMallProducts, reloadMallHome } from '../mallOperations';
 import type { MallListController } from '../mallListController';

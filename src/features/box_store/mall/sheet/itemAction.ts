@@ -2,7 +2,8 @@
 import { pushNamed } from '#/core/navigation/navigator';
 import { orderConfirmRoute } from '#/core/navigation/routeNames';
 import { showToast } from '#/core/toast';
-import { CurrentUserStore, requireLogin } from '#/features/account';
+import { requireLogin } from '#/features/account';
+import { CurrentUserStore } from '#/services/session';
 import { texts } from '#/l10n';
 import { submitMallExchange } from '../mallOperations';
 import type { GoodsActionItem } from '../mallRecords';

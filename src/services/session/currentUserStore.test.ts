@@ -5,7 +5,7 @@ import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { setUpAccountKit } from '#/test/accountKit';
 import { cacheFolderFor, CurrentUserStore, logOut } from './currentUserStore';
 import { readStoredToken } from './tokenStorage';
-import { parseUserInfo, type UserInfo } from './accountRecords';
+import { parseUserInfo, type UserInfo } from './userRecords';
 
 const tokenKey = 'zarvikbox.tokenkey';
 const user = (code: string | undefined, extra: Record<string, unknown> = {}): UserInfo =>

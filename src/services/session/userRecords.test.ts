@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { parsePriceInfo, priceInfoDebugText, priceInfoTextProducer } from './accountRecords';
+import { parsePriceInfo, priceInfoDebugText, priceInfoTextProducer } from './userRecords';
 
 it.each([
   [{ symbol: '¥', price: 12.6 }, '¥13'],

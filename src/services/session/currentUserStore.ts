@@ -10,7 +10,7 @@ import { showToast as toast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { ChatSessionState } from './chatSession';
 import { removeStoredToken, writeStoredToken } from './tokenStorage';
-import type { PriceInfo, UserInfo } from './accountRecords';
+import type { PriceInfo, UserInfo } from './userRecords';
 import { loadOnce } from '#/lib/loadOnce';
 
 /**

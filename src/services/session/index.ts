@@ -1,0 +1,25 @@
+// Who is signed in, for every feature: the current user store, its token and the server link's session.
+export {
+  cacheFolderFor,
+  clearLoginToken,
+  CurrentUserStore,
+  logOut,
+  saveLoginToken,
+  type LogOutOptions,
+} from './currentUserStore';
+export { ChatSessionState } from './chatSession';
+export { installRequestSession } from './requestSession';
+export { readStoredToken } from './tokenStorage';
+export { hasSignedInUser } from './signedInUser';
+export {
+  defaultHeadUrl,
+  parsePriceInfo,
+  parseUserInfo,
+  priceInfoDebugText,
+  priceInfoJson,
+  priceInfoTextProducer,
+  readDefaultAddress,
+  type DefaultAddress,
+  type PriceInfo,
+  type UserInfo,
+} from './userRecords';
