@@ -31,21 +31,21 @@ const productOnly = [
   { regex: '^#/test(/|$)', message: 'Product code does not import the test kits.' },
 ];
 
-// A feature reaches another feature only through that feature's index.ts; outside the features the
-// same holds, and the route table alone points at screen files.
+// A feature reaches another feature only through that feature's faces, model/index.ts and
+// views/index.ts; outside the features the same holds, and the route table alone points at screen files.
 const otherFeatures = (name) =>
   features
     .filter((other) => other !== name)
     .map((other) => ({
-      regex: `(^|/)features/${other}/(?!index$).+`,
-      message: `Import ${other} only through its index.ts.`,
+      regex: `(^|/)features/${other}/(?!(model|views)$).+`,
+      message: `Import ${other} only through its model or views.`,
     }));
 const anyFeatureInside = {
-  regex: '^#/features/[^/]+/(?!index$).+',
-  message: 'Import a feature only through its index.ts.',
+  regex: '^#/features/[^/]+/(?!(model|views)$).+',
+  message: 'Import a feature only through its model or views.',
 };
 const screenFilesOnly = {
-  regex: '^#/features/[^/]+/(?!index$)(?!.*Page$).+',
+  regex: '^#/features/[^/]+/(?!(model|views)$)(?!.*Page$).+',
   message: 'The route table points at screen files only.',
 };
 const restrict = (files, patterns, ignores = []) => ({

@@ -8,7 +8,7 @@ import { loadOnce } from './lib/loadOnce';
 import { readLocaleNameEarly } from './app/rootServices';
 import { lockPortrait, openFileStore, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
 import { installRequestSession } from './services/session';
-import { subscribeDrawBroadcasts } from '#/features/box_store';
+import { subscribeDrawBroadcasts } from '#/features/box_store/model';
 import { installLegendaryDrawPopUp } from './app/popups/legendaryDrawHook';
 
 // The start-up steps, in their fixed order; nothing here is awaited.

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { agreementPageName } from '../src/features/account/consent/agreementLinks';
+import { agreementPageName } from '../src/features/account/model/agreementLinks';
 import { startStandin } from './server';
 import { standinPages } from './pages';
 

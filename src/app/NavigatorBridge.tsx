@@ -1,7 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { log } from '#/core/log';
 import { NavigationType, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
-import { bindNavigator, recordNavigationAction, type NavigatorBinding } from '#/core/navigation/navigator';
+import {
+  bindNavigator,
+  recordNavigationAction,
+  routeIdOf,
+  type NavigatorBinding,
+} from '#/core/navigation/navigator';
+import { routeLeft } from '#/core/navigation/openRoute';
 
 export interface NavigatorBridgeProps {
   /** The route table's way of showing a dialog route. */
@@ -17,12 +23,21 @@ interface BackMove {
   done: () => void;
 }
 
-/** Hands the router to the navigator module, and keeps the depth of the page stack. */
+interface StackEntry {
+  key: string;
+  /** The route id of a page opened by `openRoute`, whose opener waits for it. */
+  routeId: number | undefined;
+}
+
+/**
+ * Hands the router to the navigator module, and keeps the page stack; a page opened by `openRoute`
+ * that leaves the stack without a result gives its opener undefined.
+ */
 export function NavigatorBridge({ showDialogRoute }: NavigatorBridgeProps) {
   const navigate = useNavigate();
   const location = useLocation();
   const navigationType = useNavigationType();
-  const stack = useRef<string[]>([]);
+  const stack = useRef<StackEntry[]>([]);
   const current = useRef(location);
   const backMoves = useRef<BackMove[]>([]);
 
@@ -31,21 +46,27 @@ export function NavigatorBridge({ showDialogRoute }: NavigatorBridgeProps) {
   }, [location]);
 
   useEffect(() => {
-    const keys = stack.current;
+    const entries = stack.current;
+    const entry: StackEntry = { key: location.key, routeId: routeIdOf(location.state) };
     recordNavigationAction(navigationType);
-    if (navigationType === NavigationType.Push) keys.push(location.key);
+    let left: StackEntry[] = [];
+    if (navigationType === NavigationType.Push) entries.push(entry);
     else if (navigationType === NavigationType.Replace)
-      keys.splice(Math.max(0, keys.length - 1), 1, location.key);
+      left = entries.splice(Math.max(0, entries.length - 1), 1, entry);
     else {
-      const at = keys.indexOf(location.key);
-      if (at >= 0) keys.splice(at + 1);
-      else stack.current = [location.key];
+      const at = entries.findIndex((e) => e.key === location.key);
+      if (at >= 0) left = entries.splice(at + 1);
+      else {
+        left = entries.slice();
+        stack.current = [entry];
+      }
     }
+    for (const gone of left) if (gone.routeId !== undefined) routeLeft(gone.routeId);
     const depth = stack.current.length;
     const landed = backMoves.current.filter((move) => depth <= move.depth);
     backMoves.current = backMoves.current.filter((move) => depth > move.depth);
     for (const move of landed) move.done();
-  }, [location.key, navigationType]);
+  }, [location, navigationType]);
 
   useEffect(() => {
     bindNavigator({
@@ -69,6 +90,7 @@ export function NavigatorBridge({ showDialogRoute }: NavigatorBridgeProps) {
       canGoBack: () => stack.current.length > 1,
       depth: () => Math.max(1, stack.current.length),
       currentPath: () => current.current.pathname,
+      currentState: (): unknown => current.current.state,
       showDialogRoute,
     });
     return () => bindNavigator(null);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerLink, RecordFormatError } from '#/core/records';
-import { openActivityLink } from '#/features/box_store';
+import { openActivityLink } from '#/features/box_store/model';
 import { setLogSink } from '#/core/log';
 import { bindNavigator } from '#/core/navigation/navigator';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bindNavigator } from '#/core/navigation/navigator';
 import { loadAppTexts } from '#/l10n';
 import { pushedView } from '#/ui/pages/pushedViews';
-import { openActivityLink } from '#/features/box_store';
+import { openActivityLink } from '#/features/box_store/model';
 
 beforeAll(() => loadAppTexts({ languageCode: 'en' }));
 afterEach(() => {

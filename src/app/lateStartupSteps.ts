@@ -2,9 +2,9 @@
  * The start-up steps that the first screen does not need, run once it is up: the hooks of a change of
  * user, the pop-ups, the deferred deep link and offline push.
  */
-import { installUserChangeSequence } from '#/features/account';
+import { installUserChangeSequence } from '#/features/account/model';
 import { CurrentUserStore } from '#/services/session';
-import { clearWarehouseLists, reloadWarehouseLists } from '#/features/box_opening';
+import { clearWarehouseLists, reloadWarehouseLists } from '#/features/box_opening/model';
 import { installPopUps } from './popups/popUpUserChange';
 import { installDeferredDeepLinks } from './deepLinks/deepLinks';
 import { installOfflinePush } from './push/offlinePush';

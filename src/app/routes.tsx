@@ -13,8 +13,9 @@ import { FirstScreenMark } from './FirstScreenMark';
 import HomeScreen from './home/HomeScreen';
 import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
 import { queueOpenBoxCoupon } from './popups/openBoxCouponQueue';
-import type { DialogRoute, PageRoute } from '#/core/navigation/routeNames';
+import { routeKindOf, type OverlayRoute, type PageRoute } from '#/core/navigation/routeNames';
 import { laterPage } from './laterPage';
+import { OverlayRouteScreen, PageRouteScreen } from './routing/RouteScreen';
 
 export interface RouteEntry {
   path: string;
@@ -108,13 +109,19 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/orderConfirm': route(orderConfirmPage, {}),
 };
 
-const dialogs: Readonly<Record<DialogRoute, Omit<RouteEntry, 'path'>>> = {
+const overlays: Readonly<Record<OverlayRoute, Omit<RouteEntry, 'path'>>> = {
   '/redEnvList': route(waitingDialog, { name: '/redEnvList' }),
 };
 
+/** Each push of a page route is a screen of its own; the home page is never pushed again. */
+function ownScreen(path: string, entry: Omit<RouteEntry, 'path'>): RouteEntry {
+  if (path === '/') return { path, ...entry };
+  return { path, element: () => createElement(PageRouteScreen, { path, children: entry.element() }) };
+}
+
 /** The pages of the router's outlet: the named pages and the page of pushed views. */
 export const pageRouteTable: readonly RouteEntry[] = [
-  ...Object.entries(pages).map(([path, entry]) => ({ path, ...entry })),
+  ...Object.entries(pages).map(([path, entry]) => ownScreen(path, entry)),
   { path: pushedViewRoutePath, ...route(pushedView, {}) },
 ];
 
@@ -124,13 +131,22 @@ export function pageRouteElement(path: PageRoute): ReactElement {
 }
 
 const loadGlobalDialog = loadOnce(() => import('#/ui/dialogs/globalDialog'));
+const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
 
 /**
- * Shows a dialog route's screen over the current page; its arguments are not passed on. The dialog
- * system's code loads with the first one.
+ * Shows a dialog or sheet route's screen over the current page with its arguments, and gives what it
+ * closes with. The dialog system's code loads with the first one.
  */
-export function showDialogRoute(path: DialogRoute): void {
-  void loadGlobalDialog().then(({ showGlobalDialog }) =>
-    showGlobalDialog(<Suspense fallback={null}>{dialogs[path].element()}</Suspense>),
+export async function showDialogRoute(path: OverlayRoute, args: unknown): Promise<unknown> {
+  const screen = (
+    <Suspense fallback={null}>
+      <OverlayRouteScreen args={args}>{overlays[path].element()}</OverlayRouteScreen>
+    </Suspense>
   );
+  if (routeKindOf(path) === 'sheet') {
+    const { showBottomSheet } = await loadBottomSheet();
+    return showBottomSheet(screen, { routeName: path });
+  }
+  const { showGlobalDialog } = await loadGlobalDialog();
+  return showGlobalDialog(screen, { routeName: path });
 }

@@ -6,11 +6,18 @@ export interface RecordedPush {
   state: unknown;
 }
 
+/** The history state without the route id that tells each push apart. */
+function recordedState(state: unknown): unknown {
+  if (typeof state !== 'object' || state === null || !('routeId' in state)) return state;
+  const { routeId: _routeId, ...rest } = state as Record<string, unknown>;
+  return Object.keys(rest).length > 0 ? rest : null;
+}
+
 /** Binds a navigator that stays on its first page and records each push; gives the record. */
 export function bindRecordingNavigator(extra: Partial<NavigatorBinding> = {}): RecordedPush[] {
   const pushes: RecordedPush[] = [];
   bindNavigator({
-    push: (path, state) => void pushes.push({ path, state }),
+    push: (path, state) => void pushes.push({ path, state: recordedState(state) }),
     replace: () => undefined,
     back: () => undefined,
     canGoBack: () => false,

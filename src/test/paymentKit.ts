@@ -2,8 +2,8 @@
 import { beforeEach } from 'vitest';
 import type { UserFields } from '../../standin';
 import type { PayState } from '#/core/enums';
-import { OrvPayManager } from '#/features/orders/payment/payManagerMachine';
-import type { MaskQuestion, PayMaskHandlers, PayPresenter } from '#/features/orders/payment/payPresenter';
+import { OrvPayManager } from '#/features/orders/model/payManagerMachine';
+import type { MaskQuestion, PayMaskHandlers, PayPresenter } from '#/features/orders/model/payPresenter';
 import { setAlipay, setLauncher, setSandPay, setWechatPay, setWechat } from '#/platform';
 import { AlipayStandin } from '#/platform/alipay';
 import { LauncherStandin } from '#/platform/launcher';

@@ -1,6 +1,6 @@
 /** The box detail, opened from a browser test as the box list and the broadcasts open it. */
 import { navigatorReady } from '#/core/navigation/navigator';
-import { openBoxDetail } from '#/features/box_store';
+import { openBoxDetail } from '#/features/box_store/model';
 
 export interface BoxDetailHooks {
   open(code: string, auto?: boolean): Promise<void>;

@@ -1,7 +1,7 @@
 /** The app store's stand-in and the cashier, scripted from a browser test. */
 import type { OrderType } from '#/core/enums';
 import { navigatorReady } from '#/core/navigation/navigator';
-import { openCashierPage } from '#/features/orders';
+import { openCashierPage } from '#/features/orders/model';
 import { inAppPurchase } from '#/platform';
 import { InAppPurchaseStandin, type StorePurchaseOutcome } from '#/platform/inAppPurchase';
 

@@ -3,7 +3,7 @@
  * with the stand-in carry this folder; the entry point imports it under a condition the build folds.
  */
 import { settleCacheFiles } from '#/api';
-import { openActivityLink } from '#/features/box_store';
+import { openActivityLink } from '#/features/box_store/model';
 import { navigatorReady, pop, pushNamed } from '#/core/navigation/navigator';
 import { createBoxDetailHooks, type BoxDetailHooks } from './boxDetailHooks';
 import { createCashierHooks, type CashierHooks } from './cashierHooks';

@@ -1,5 +1,5 @@
 /** The poster save, reached from a browser test: a poster view drawn and stored as the invite page does. */
-import { savePosterToAlbum } from '#/features/account';
+import { savePosterToAlbum } from '#/features/account/model';
 import { contentHost } from '#/core/env';
 import { ImageUploader, initUploader, uploadFile, uploadFolders } from '#/media/upload/imageUploader';
 import { PhotoLibraryStandin, setPhotoLibrary } from '#/platform/photos';

@@ -1,6 +1,6 @@
 /** The order confirmation of a warehouse good, opened from a browser test as the warehouse opens it. */
 import { navigatorReady } from '#/core/navigation/navigator';
-import { openOrderConfirm, type ShipGoodsArgs } from '#/features/orders';
+import { openOrderConfirm, type ShipGoodsArgs } from '#/features/orders/model';
 
 export interface ShippingHooks {
   /** How many times the confirmation reported a good shipped. */

@@ -1,6 +1,6 @@
 /** The sign-in, reached from outside by a browser test, and the platform stand-ins it talks to. */
 import { navigatorReady, pushNamed } from '#/core/navigation/navigator';
-import { requireLogin } from '#/features/account';
+import { requireLogin } from '#/features/account/model';
 import { CurrentUserStore, logOut } from '#/services/session';
 import { identity, oneClickLogin, wechat } from '#/platform';
 import { IdentityError, IdentityStandin } from '#/platform/identity';

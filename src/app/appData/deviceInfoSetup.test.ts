@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceStandin, setDevice } from '#/platform/device';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { setUpStandinKit } from '#/test/standinKit';
-import { readOaid } from '#/features/account';
+import { readOaid } from '#/features/account/model';
 import { deviceInfoConsentKey } from '#/core/storageKeys';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { fetchIsoCode, initDeviceInfo } from './deviceInfoSetup';

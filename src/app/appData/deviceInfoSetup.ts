@@ -4,7 +4,7 @@ import { device } from '#/platform';
 import { isJsonObject } from '#/core/records';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { log } from '#/core/log';
-import { consentedOaid } from '#/features/account';
+import { consentedOaid } from '#/features/account/model';
 
 /** The collection in progress, so that a second home screen build joins it instead of asking twice. */
 let collecting: Promise<void> | null = null;

@@ -8,8 +8,8 @@ import { latestDrawDelayMs, showLatestDraw } from './latestDraw';
 
 // The attribution and the deep links are only noted, in the order they are started.
 const { order, shown } = vi.hoisted(() => ({ order: [] as string[], shown: [] as unknown[] }));
-vi.mock('#/features/account', async (original) => ({
-  ...(await original<typeof import('#/features/account')>()),
+vi.mock('#/features/account/model', async (original) => ({
+  ...(await original<typeof import('#/features/account/model')>()),
   loadInstallTracking: () =>
     Promise.resolve((askConsent: boolean) => void order.push('attribution ' + String(askConsent))),
 }));

@@ -5,7 +5,7 @@ import { cachedScreenSize } from '#/core/screen';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { loadOnce } from '#/lib/loadOnce';
 import { connectWebSocketLater } from '#/api/socket/connectLater';
-import { loadInstallTracking } from '#/features/account';
+import { loadInstallTracking } from '#/features/account/model';
 import { showLatestDrawLater } from './latestDraw';
 import { loadStoredUser } from './loadStoredUser';
 

@@ -1,6 +1,6 @@
 /** The recent big draw that the start-up shows a little while after the app has opened. */
 import { apiPaths, apiRequest, sendRequest } from '#/api';
-import { parseDrawBroadcast } from '#/features/box_store';
+import { parseDrawBroadcast } from '#/features/box_store/model';
 import { log } from '#/core/log';
 import { loadOnce } from '#/lib/loadOnce';
 

@@ -1,6 +1,6 @@
 /** Puts the sign-in of the last run back into the current-user store. */
 import { DEFAULT_CACHE_FOLDER } from '#/api/session';
-import { loadAccountOperations } from '#/features/account';
+import { loadAccountOperations } from '#/features/account/model';
 import { cacheFolderFor, CurrentUserStore, logOut, readStoredToken } from '#/services/session';
 import { withPopUpArena } from '#/app/popups/popUpArenaLater';
 import { log } from '#/core/log';

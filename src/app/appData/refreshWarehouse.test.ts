@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiPaths } from '#/api/paths';
-import { allRepoList } from '#/features/box_opening';
+import { allRepoList } from '#/features/box_opening/model';
 import { setUpAccountKit } from '#/test/accountKit';
 import { refreshWarehouseIfSignedIn } from './refreshWarehouse';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '#/core/appRouter';
-import { InstallTracker } from '#/features/account';
+import { InstallTracker } from '#/features/account/model';
 import { DeepLinkStandin, setDeepLinks } from '#/platform/deepLinks';
 import { PopUpArena } from '#/app/popups/popUpArena';
 import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';

@@ -9,7 +9,7 @@ import { DeviceInfo } from '#/core/deviceInfo';
 import { debugLog } from '#/core/log';
 import { linkPathOf, linkQueryParametersOf } from '#/core/navigation/links';
 import { popToFirstPage } from '#/core/navigation/navigator';
-import { InstallTracker } from '#/features/account';
+import { InstallTracker } from '#/features/account/model';
 import { deepLinks } from '#/platform/deepLinks';
 import { onHomeTabSelected } from '#/app/home/homeTabs';
 import { openMiniApp } from '#/app/notBuiltYet';

@@ -5,7 +5,7 @@
  */
 import { log } from '#/core/log';
 import { boxDetailRoute, isNamedRoute, webPageRoute, type RouteName } from '#/core/navigation/routeNames';
-import type { BoxDetailArgs } from '#/features/box_store';
+import type { BoxDetailArgs } from '#/features/box_store/model';
 import { openRoute } from '#/app/routing/openRoute';
 
 type ArgsOfQuery = (query: Readonly<Record<string, string>>) => unknown;

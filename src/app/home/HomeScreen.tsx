@@ -6,7 +6,7 @@ import { useListenable } from '#/lib/useListenable';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { AppRouter } from '#/core/appRouter';
 import { FirstScreenMark } from '#/app/FirstScreenMark';
-import { HomeBoxReloads } from '#/features/box_store';
+import { HomeBoxReloads } from '#/features/box_store/model';
 import { VipGuideLayer, WorldChannelButton } from './HomeLayers';
 import { HomeScreenModel } from './homeScreenModel';
 import { TabPages } from './homeTabPages';
@@ -16,7 +16,7 @@ import './home.css';
 
 // Shown only on the first start: it loads only then.
 const PrivacyConsentView = lazy(
-  loadOnce(() => import('#/features/member').then((m) => ({ default: m.PrivacyConsentView }))),
+  loadOnce(() => import('#/features/member/views').then((m) => ({ default: m.PrivacyConsentView }))),
 );
 
 function Loading() {

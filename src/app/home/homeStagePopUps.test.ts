@@ -3,7 +3,7 @@ import { PopUpArena } from '#/app/popups/popUpArena';
 import { PopUp } from '#/app/popups/popUp';
 import { overlayStore } from '#/core/overlays';
 import { CurrentUserStore } from '#/services/session';
-import { homeBoxList } from '#/features/box_store';
+import { homeBoxList } from '#/features/box_store/model';
 import { setUpStandinKit } from '#/test/standinKit';
 import { startHomeStagePopUps } from './homeStagePopUps';
 

@@ -1,6 +1,6 @@
 /** What the home stage starts when it is first shown: its box list, and the pop-up check once both are in. */
 import { CurrentUserStore } from '#/services/session';
-import { homeBoxList, loadBoxListOperations } from '#/features/box_store';
+import { homeBoxList, loadBoxListOperations } from '#/features/box_store/model';
 import type { PopUpCheckHost } from '#/app/popups/homePopUps';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';

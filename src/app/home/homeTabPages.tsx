@@ -3,13 +3,10 @@ import { Suspense, useEffect, type ReactElement } from 'react';
 import { loadOnce } from '#/lib/loadOnce';
 import { laterPage } from '#/app/laterPage';
 import { PopUpFloaterSlot } from '#/app/popups/PopUpFloaterSlot';
-import { loadDrawBroadcastViews, loadLuckyBroadcastDialog } from '#/features/box_opening';
-import {
-  drawBroadcastFeed,
-  HomeViewSwitcher,
-  loadBroadcastBox,
-  type DrawBroadcast,
-} from '#/features/box_store';
+import { loadLuckyBroadcastDialog } from '#/features/box_opening/model';
+import { loadDrawBroadcastViews } from '#/features/box_opening/views';
+import { drawBroadcastFeed, loadBroadcastBox, type DrawBroadcast } from '#/features/box_store/model';
+import { HomeViewSwitcher } from '#/features/box_store/views';
 import { useLaterModule } from '#/core/useLaterModule';
 import { scheduleDailyUpdateCheck } from '#/app/versionCheck/dailyUpdateSchedule';
 import { startHomeStagePopUps } from './homeStagePopUps';

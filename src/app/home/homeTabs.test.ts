@@ -6,7 +6,7 @@ import { CurrentUserStore, parseUserInfo } from '#/services/session';
 import { onHomeTabSelected, onHomeTabTapped, showsVipGuide, shownTabIndex } from './homeTabs';
 
 const badge = vi.hoisted(() => ({ refreshWarehouseBadge: vi.fn(async () => undefined) }));
-vi.mock('#/features/games', () => badge);
+vi.mock('#/features/games/model', () => badge);
 
 let router: AppRouter;
 let notified: number;

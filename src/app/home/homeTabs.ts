@@ -1,6 +1,6 @@
 /** The five home tabs and the rules that run when one is selected. */
 import type { CurrentUserStore } from '#/services/session';
-import { refreshWarehouseBadge } from '#/features/games';
+import { refreshWarehouseBadge } from '#/features/games/model';
 import type { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import {
   loadedMusicPlayer,

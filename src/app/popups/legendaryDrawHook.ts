@@ -1,5 +1,5 @@
 /** The socket's legendary draws and the overlay that shows them. */
-import { drawBroadcastFeed } from '#/features/box_store';
+import { drawBroadcastFeed } from '#/features/box_store/model';
 import type { Unsubscribe } from '#/core/listenerList';
 import { log } from '#/core/log';
 import { loadOnce } from '#/lib/loadOnce';

@@ -3,7 +3,7 @@
  * may show the queue's next one: the two call each other, so they live together.
  */
 import type { ReactNode } from 'react';
-import { showSignInDialog } from '#/features/account';
+import { showSignInDialog } from '#/features/account/model';
 import { CurrentUserStore, hasSignedInUser } from '#/services/session';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { OrvEvent } from '#/core/enums';

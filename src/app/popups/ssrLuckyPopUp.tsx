@@ -1,7 +1,7 @@
 /** The legendary-draw overlay: one at a time, over the whole app, once its two animations are downloaded. */
 import { useEffect } from 'react';
-import { SsrLuckyPopUp } from '#/features/box_opening';
-import { openBoxDetail, type DrawBroadcast } from '#/features/box_store';
+import { SsrLuckyPopUp } from '#/features/box_opening/views';
+import { openBoxDetail, type DrawBroadcast } from '#/features/box_store/model';
 import { OverlayHolder, removeOverlayEntry } from '#/ui/dialogs/overlayHolder';
 import { downloadMediaFile } from '#/media/mediaDownloader';
 import { playThemeMusic } from '#/media/music/sharedMusic';

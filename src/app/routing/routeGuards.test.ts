@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type SignInDialogProps } from '#/features/account';
+import { type SignInDialogProps } from '#/features/account/model';
 import { CurrentUserStore, parseUserInfo } from '#/services/session';
 import { closeSettleMs } from '#/ui/dialogs/dialogContext';
 import { PopUpArena } from '#/app/popups/popUpArena';

@@ -6,7 +6,7 @@ import { cssUrl, localAsset } from '#/core/localAsset';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { AppText } from '#/ui/text/AppText';
 import { texts } from '#/l10n';
-import type { VersionInfo } from '#/features/account';
+import type { VersionInfo } from '#/features/account/model';
 
 /** An update of this type may be put off: the prompt then has a close control. */
 export const closableUpdateType = 2;

@@ -6,7 +6,7 @@ import { setMusicDisabled } from '#/app/home/homeTabs';
 import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { dailyUpdateCheckKey } from '#/core/storageKeys';
-import { appVersionRequest, versionInfoFromJson, VersionInfoHolder } from '#/features/account';
+import { appVersionRequest, versionInfoFromJson, VersionInfoHolder } from '#/features/account/model';
 import { loadOnce } from '#/lib/loadOnce';
 
 /**

@@ -1,6 +1,6 @@
 import { log } from '#/core/log';
 import { appRouteObserver } from './routeObserver';
-import type { DialogRoute } from './routeNames';
+import type { OverlayRoute } from './routeNames';
 
 /** What the root view hands over once its router has mounted. */
 export interface NavigatorBinding {
@@ -15,8 +15,13 @@ export interface NavigatorBinding {
   /** The number of pages on the stack, the first one included. */
   depth(): number;
   currentPath(): string;
-  /** Shows the screen of a dialog route over the current page; the route table holds the screens. */
-  showDialogRoute?(path: DialogRoute): void;
+  /** The history state of the page on top. */
+  currentState?(): unknown;
+  /**
+   * Shows the screen of a dialog or sheet route over the current page, with its arguments, and gives
+   * what it closes with; the route table holds the screens.
+   */
+  showDialogRoute?(path: OverlayRoute, args: unknown): Promise<unknown>;
 }
 
 let binding: NavigatorBinding | null = null;
@@ -87,6 +92,33 @@ export function navigationSettled(): Promise<void> {
 export function pushNamed(route: string, args?: unknown): void {
   const state = args === undefined ? null : { args };
   runInOrder((nav) => nav.push(route, state));
+}
+
+/** What a page pushed by `openRoute` carries in its history state. */
+export interface RouteState {
+  args?: unknown;
+  /** Tells the page's opener apart from every other push, the same route's included. */
+  routeId: number;
+}
+
+/** Pushes a page whose opener waits for its result under `routeId`. */
+export function pushRoute(route: string, args: unknown, routeId: number): void {
+  const state: RouteState = args === undefined ? { routeId } : { args, routeId };
+  runInOrder((nav) => nav.push(route, state));
+}
+
+/** The route id of a page's history state; none for a page not opened by `openRoute`. */
+export function routeIdOf(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null || !('routeId' in state)) return undefined;
+  return typeof state.routeId === 'number' ? state.routeId : undefined;
+}
+
+/** Pops the page of this route id when it is on top; a page already gone is left alone. */
+export function popRoute(routeId: number): void {
+  runInOrder((nav) => {
+    const top = nav.currentState ? routeIdOf(nav.currentState()) : routeId;
+    return top === routeId && nav.canGoBack() ? nav.back() : undefined;
+  });
 }
 
 export function replaceNamed(route: string, args?: unknown): void {

@@ -2,6 +2,7 @@
  * The arguments a named route was opened with. Objects travel in the history state (`pushNamed`);
  * the arguments a link can give also arrive in the query, which counts when the state holds none.
  */
+import { createContext, useContext } from 'react';
 import { useLocation } from 'react-router-dom';
 import { queryParametersOf } from './links';
 
@@ -39,7 +40,18 @@ export function textArg(args: unknown, name: string): string | undefined {
   return undefined;
 }
 
-/** The current route's arguments; the page checks their shape itself. */
+/**
+ * The arguments of the route screen around a view, set by the route table for each push (a page) or
+ * each opening (a dialog or sheet); none outside a route's screen.
+ */
+export const RouteArgsContext = createContext<{ readonly args: unknown } | null>(null);
+
+/**
+ * The arguments this screen was opened with; the page checks their shape itself. A page under the top
+ * one keeps its own, though the location has moved on.
+ */
 export function useRouteArgs(): unknown {
-  return routeArgsOf(useLocation());
+  const own = useContext(RouteArgsContext);
+  const location = useLocation();
+  return own ? own.args : routeArgsOf(location);
 }

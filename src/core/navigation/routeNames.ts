@@ -1,77 +1,169 @@
-/** The named routes that code pushes by name; the shell's route table gives each one its screen. */
+/**
+ * The named routes: each name with how it opens (a pushed page, a dialog or a sheet over the current
+ * page), the type of its arguments and the type of what it closes with. The shell's route table gives
+ * each name its screen.
+ */
+import type { WebPageArgs } from './openWebPage';
 
-/** The in-app web page; its argument is `WebPageArgs`. */
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** One row of the table; the argument and result types ride along for the compiler only. */
+export interface RouteSpec<K extends RouteKind, A, R> {
+  readonly kind: K;
+  /** Never set: carries the argument type. */
+  readonly args?: A;
+  /** Never set: carries the result type. */
+  readonly result?: R;
+}
+
+function page<A = undefined, R = never>(): RouteSpec<'page', A, R> {
+  return { kind: 'page' };
+}
+function dialog<A = undefined, R = never>(): RouteSpec<'dialog', A, R> {
+  return { kind: 'dialog' };
+}
+// Sheet routes come with their screens.
+export function sheet<A = undefined, R = never>(): RouteSpec<'sheet', A, R> {
+  return { kind: 'sheet' };
+}
+
+/** The parameters of a link's query: what a route opened by a link is given. */
+export type LinkQuery = Readonly<Record<string, string>>;
+
+/** The argument of "/boxDetail": the box, and whether its draw options open once it has loaded. */
+export interface BoxDetailArgs {
+  code: string;
+  auto: boolean;
+}
+
+/** The argument of "/boxPay": what is bought, and how. */
+export interface PurchaseSheetArgs {
+  boxCode: string;
+  drawCount: number;
+  groupBuy: boolean;
+  /** The free-draw card the purchase uses; -1 for none. */
+  cardId: number;
+  giftPack: boolean;
+  /** The group being joined; none when starting a group or not buying in one. */
+  groupId?: number;
+  /** Places of that group already taken. */
+  groupTaken?: number;
+  /**
+   * The sheet's closing by a tap outside it or a drag; both on unless the opener turns one off
+   * (the draw-option cards turn off the tap outside, so that a stray tap loses no choice).
+   */
+  backdropDismiss?: boolean;
+}
+
+/** The argument of "/boxOpening": plain values, the box's detail as its JSON map. */
+export interface BoxOpeningArgs {
+  orderNum: string;
+  isGroupBuy?: boolean;
+  privateGroupBuy?: boolean;
+  groupBuyId?: number;
+  /** The box's detail ("code", "title", ...). */
+  box: Record<string, unknown>;
+}
+
+/** The argument of "/orderConfirm": the warehouse item's fields that the confirmation reads. */
+export interface ShipGoodsArgs {
+  id: number;
+  title?: string;
+  picUrl?: string;
+  symbol?: string;
+  price?: number;
+  goodsCode?: string;
+  specifications?: string[];
+}
+
+/**
+ * The table. A route that a link may open also takes the link's query (`LinkQuery`) in place of its
+ * typed argument; its page reads either.
+ */
+export const routeTable = {
+  '/': page(),
+  '/boxDetail': page<BoxDetailArgs>(),
+  '/boxPay': page<PurchaseSheetArgs>(),
+  '/login': page<undefined, 'signedIn'>(),
+  '/myBoxList': page<{ showAppBar?: number }>(),
+  '/addressList': page(),
+  '/setting': page(),
+  '/editInfo': page(),
+  '/userInfo': page(),
+  '/userInfoEdit': page(),
+  '/aboutUS': page(),
+  '/orderList': page<{ tab: string }>(),
+  '/recharge': page(),
+  '/rechargeCN': page(),
+  '/rateList': page<string>(),
+  '/luckyCoinDetail': page(),
+  '/consumeForRewards': page(),
+  '/openNumBox': page(),
+  '/itemCardList': page(),
+  '/coupons': page(),
+  '/rankingList': page(),
+  '/signInWidget': page(),
+  '/fishPond': page(),
+  '/groupBuy': page(),
+  '/pintuan': page(),
+  '/groupBuyDetail': page<{ groupId: number }>(),
+  '/collectPuzzles': page(),
+  '/luckyPointDetail': page(),
+  '/trialPlayer': page(),
+  '/dailyDivination': page(),
+  '/repo': page<{ index: number }>(),
+  '/communityComment': page(),
+  '/taskCenter': page(),
+  '/zarvikFruit': page(),
+  '/serviceList': page(),
+  '/webPage': page<WebPageArgs>(),
+  '/boxOpening': page<BoxOpeningArgs>(),
+  '/orderConfirm': page<ShipGoodsArgs | { ids: readonly number[] }>(),
+  '/redEnvList': dialog(),
+} as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
+
+type Table = typeof routeTable;
+export type RouteName = keyof Table;
+export type RouteArgs<N extends RouteName> =
+  Table[N] extends RouteSpec<RouteKind, infer A, unknown> ? A : never;
+export type RouteResult<N extends RouteName> =
+  Table[N] extends RouteSpec<RouteKind, unknown, infer R> ? R : never;
+export type PageRoute = { [N in RouteName]: Table[N]['kind'] extends 'page' ? N : never }[RouteName];
+/** The routes shown over the current page: dialogs and sheets. */
+export type OverlayRoute = Exclude<RouteName, PageRoute>;
+
+/** The web page route. */
 export const webPageRoute = '/webPage';
-/** The box detail page; its argument is `BoxDetailArgs` of the box store. */
+/** The box detail page. */
 export const boxDetailRoute = '/boxDetail';
-/** The warehouse; its argument is a map whose "index" picks the tab (0 goods, 1 boxes). */
+/** The warehouse; its argument's "index" picks the tab (0 goods, 1 boxes). */
 export const warehouseRoute = '/repo';
-/** The rolling draw of a paid order; its argument is `BoxOpeningArgs` of the box opening. */
+/** The rolling draw of a paid order. */
 export const boxOpeningRoute = '/boxOpening';
-/** The purchase sheet of a box's draws; its argument is `PurchaseSheetArgs` of the box store. */
+/** The purchase sheet of a box's draws. */
 export const boxPayRoute = '/boxPay';
 /** The probability list of a box; its argument is the box code. */
 export const rateListRoute = '/rateList';
-/** The order confirmation of a warehouse good; its argument is `ShipGoodsArgs` of the orders, or `{ ids }`. */
+/** The order confirmation of a warehouse good. */
 export const orderConfirmRoute = '/orderConfirm';
 
-/** The routes pushed as pages. */
-export const pageRoutes = [
-  '/',
-  boxDetailRoute,
-  '/boxPay',
-  '/login',
-  '/myBoxList',
-  '/addressList',
-  '/setting',
-  '/editInfo',
-  '/userInfo',
-  '/userInfoEdit',
-  '/aboutUS',
-  '/orderList',
-  '/recharge',
-  '/rechargeCN',
-  '/rateList',
-  '/luckyCoinDetail',
-  '/consumeForRewards',
-  '/openNumBox',
-  '/itemCardList',
-  '/coupons',
-  '/rankingList',
-  '/signInWidget',
-  '/fishPond',
-  '/groupBuy',
-  '/pintuan',
-  '/groupBuyDetail',
-  '/collectPuzzles',
-  '/luckyPointDetail',
-  '/trialPlayer',
-  '/dailyDivination',
-  '/repo',
-  '/communityComment',
-  '/taskCenter',
-  '/zarvikFruit',
-  '/serviceList',
-  webPageRoute,
-  boxOpeningRoute,
-  orderConfirmRoute,
-] as const;
+const names: ReadonlySet<string> = new Set(Object.keys(routeTable));
 
-/** The routes opened as a dialog over the current page instead of being pushed. */
-export const dialogRoutes = ['/redEnvList'] as const;
-
-export type PageRoute = (typeof pageRoutes)[number];
-export type DialogRoute = (typeof dialogRoutes)[number];
-export type RouteName = PageRoute | DialogRoute;
-
-const pages: ReadonlySet<string> = new Set(pageRoutes);
-const dialogs: ReadonlySet<string> = new Set(dialogRoutes);
-
-export function isDialogRoute(path: string): path is DialogRoute {
-  return dialogs.has(path);
-}
-
-/** A route the table holds, page or dialog. */
+/** A route the table holds. */
 export function isNamedRoute(path: string): path is RouteName {
-  return pages.has(path) || dialogs.has(path);
+  return names.has(path);
 }
+
+export function routeKindOf(name: RouteName): RouteKind {
+  return routeTable[name].kind;
+}
+
+/** A route shown over the current page instead of being pushed. */
+export function isDialogRoute(path: string): path is OverlayRoute {
+  return isNamedRoute(path) && routeKindOf(path) !== 'page';
+}
+
+/** The routes pushed as pages. */
+export const pageRoutes: readonly PageRoute[] = (Object.keys(routeTable) as RouteName[]).filter(
+  (name): name is PageRoute => routeKindOf(name) === 'page',
+);

@@ -10,8 +10,8 @@ import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { AppText } from '#/ui/text/AppText';
-import { openPrivacyPolicy, openUserAgreement } from '#/features/account/consent/agreementPages';
-import { SettingList, SettingRow } from '#/features/account/SettingRow';
+import { openPrivacyPolicy, openUserAgreement } from '#/features/account/model/agreementPages';
+import { SettingList, SettingRow } from '#/features/account/views/SettingRow';
 import { AboutPageController } from './aboutPageController';
 import { PlatformQualificationPage } from './PlatformQualificationPage';
 

@@ -7,7 +7,7 @@ import { NetImage } from '#/media/picture/NetImage';
 import { remoteAssetUrl } from '#/media/remoteAssets';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { pushPageView } from '#/ui/pages/pushedViews';
-import { SettingList, SettingRow } from '#/features/account/SettingRow';
+import { SettingList, SettingRow } from '#/features/account/views/SettingRow';
 import { qualificationPageUrl } from './aboutSettings';
 
 const certificateNames = ['概率公证1', '概率公证2', '概率公证3'];

@@ -2,7 +2,7 @@
 import { DeviceInfo } from '#/core/deviceInfo';
 import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { checkForUpdate, type UpdateCheckOutcome } from './updateCheck';
+import { checkForUpdate, type UpdateCheckOutcome } from '../model/updateCheck';
 
 /** The label the version line shows on even taps from the eighth on. */
 export const storeLabel = 'App Store - OPPO';

@@ -6,7 +6,7 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { safeAreaBottom } from '#/ui/layout/layout';
 import { AppText } from '#/ui/text/AppText';
-import type { AreaCodeEntry } from './areaCodeRecords';
+import type { AreaCodeEntry } from '../model/areaCodeRecords';
 
 const indexLetters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
 

@@ -1,9 +1,9 @@
 /** The state of one area-code button: the code it shows, the server's regions and the device's own. */
 import { log } from '#/core/log';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { isSupportedAreaCode } from '#/features/account/signInOperations';
+import { isSupportedAreaCode } from '#/features/account/model/signInOperations';
 import { fetchAreaCodes, type AreaCodeList } from './areaCodeOperations';
-import { tagByInitialLetter, type AreaCodeEntry } from './areaCodeRecords';
+import { tagByInitialLetter, type AreaCodeEntry } from '../model/areaCodeRecords';
 
 export class AreaCodeButtonController extends ChangeNotifier {
   code = '86';

@@ -2,7 +2,7 @@
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { AppText } from '#/ui/text/AppText';
-import { openPrivacyPolicy, openUserAgreement } from './agreementPages';
+import { openPrivacyPolicy, openUserAgreement } from '../model/agreementPages';
 
 function Link({ text, onTap }: { text: string; onTap: () => void }) {
   return (

@@ -1,6 +1,6 @@
 /** The consent row of the login page: a round check box and the two agreement links. */
 import { useListenable } from '#/lib/useListenable';
-import { openPrivacyPolicy, openUserAgreement } from '#/features/account/consent/agreementPages';
+import { openPrivacyPolicy, openUserAgreement } from '#/features/account/model/agreementPages';
 import { texts } from '#/l10n';
 import { localAsset } from '#/core/localAsset';
 import type { AgreementRowState } from './loginPageController';

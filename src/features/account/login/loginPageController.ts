@@ -4,7 +4,11 @@ import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { CountdownHolder, startCountdown } from '#/ui/time/countdown';
-import { showSignInFailure, SignInService, type SignInOutcome } from '#/features/account/signInOperations';
+import {
+  showSignInFailure,
+  SignInService,
+  type SignInOutcome,
+} from '#/features/account/model/signInOperations';
 
 /** The consent row's one changeable field, read by the page that owns it. */
 export class AgreementRowState extends ChangeNotifier {

@@ -4,7 +4,7 @@ import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { CurrentUserStore } from '#/services/session';
-import { updateProfileAndRefresh } from '#/features/account/profile/profileOperations';
+import { updateProfileAndRefresh } from '#/features/account/model/profileOperations';
 
 export const NICKNAME_MAX_LENGTH = 12;
 

@@ -10,9 +10,9 @@ import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { AppText } from '#/ui/text/AppText';
 import { AreaCodeButton } from '#/features/account/areaCodes/AreaCodeButton';
-import { CodeRequestButton } from '#/features/account/CodeRequestButton';
+import { CodeRequestButton } from '#/features/account/views/CodeRequestButton';
 import { CurrentUserStore } from '#/services/session';
-import { FormInput, type FormInputProps } from '#/features/account/FormInput';
+import { FormInput, type FormInputProps } from '#/features/account/views/FormInput';
 import { BindPhoneController } from './bindPhoneController';
 import { ChangePhoneConfirmDialog } from './ChangePhoneConfirmDialog';
 

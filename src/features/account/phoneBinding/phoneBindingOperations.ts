@@ -13,7 +13,7 @@ import {
   isSupportedAreaCode,
   loginTokensOf,
   PhoneCodeType,
-} from '#/features/account/signInOperations';
+} from '#/features/account/model/signInOperations';
 
 /** The number and code as the page's form holds them. */
 export interface PhoneBindingInput {

@@ -6,7 +6,7 @@ import { ChangeNotifier } from '#/lib/changeNotifier';
 import { clipboard } from '#/platform/clipboard';
 import { photoLibrary } from '#/platform/photos';
 import { CurrentUserStore } from '#/services/session';
-import { uploadProfilePhoto } from './profileOperations';
+import { uploadProfilePhoto } from '../model/profileOperations';
 import type { UploadImageOptions } from '#/media/upload/uploadImage';
 
 export interface ProfileHost {

@@ -13,7 +13,7 @@ import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { CurrentUserStore } from '#/services/session';
-import { SettingList, SettingRow } from '#/features/account/SettingRow';
+import { SettingList, SettingRow } from '#/features/account/views/SettingRow';
 import { SettingsController, type SwitchValue } from './settingsController';
 
 /** Resolves with the alert's answer; a dialog closed any other way counts as cancel. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { connectWebSocket } from '#/api/socket';
-import { drawBroadcastFeed, enqueueBroadcast, subscribeDrawBroadcasts } from '#/features/box_store';
+import { drawBroadcastFeed, enqueueBroadcast, subscribeDrawBroadcasts } from '#/features/box_store/model';
 import { setUpAccountKit } from '#/test/accountKit';
 import { until } from '#/test/until';
-import { refreshUserInfo } from '#/features/account/accountOperations';
+import { refreshUserInfo } from '#/features/account/model/accountOperations';
 import { SettingsController, type SettingsHost } from './settingsController';
 
 const kit = setUpAccountKit();

@@ -5,7 +5,7 @@ import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { CurrentUserStore, logOut } from '#/services/session';
 import { hasSignedInUser } from '#/services/session';
-import { applyWebSocketSwitch, confirmAccountCancellation } from './settingsOperations';
+import { applyWebSocketSwitch, confirmAccountCancellation } from '../model/settingsOperations';
 
 /** A boolean that views follow. */
 export class SwitchValue extends ChangeNotifier {

@@ -13,8 +13,8 @@ import { OverlayToast, removeOverlayEntry, showOverlayToast } from '#/ui/dialogs
 import { localAsset } from '#/core/localAsset';
 import { AppText } from '#/ui/text/AppText';
 import { AreaCodeButton } from '#/features/account/areaCodes/AreaCodeButton';
-import { FormInput, type FormInputProps } from '#/features/account/FormInput';
-import { openPrivacyPolicy, openUserAgreement } from '#/features/account/consent/agreementPages';
+import { FormInput, type FormInputProps } from '#/features/account/views/FormInput';
+import { openPrivacyPolicy, openUserAgreement } from '#/features/account/model/agreementPages';
 import { askConsent } from '#/features/account/consent/ConsentDialog';
 import { SignInDialogModel } from './signInDialogController';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RegisterType } from '#/core/enums';
 import { IdentityError, IdentityStandin } from '#/platform/identity';
 import { setUpAccountKit, standinSignInService } from '#/test/accountKit';
-import type { SignInService } from '#/features/account/signInOperations';
+import type { SignInService } from '#/features/account/model/signInOperations';
 import { SignInDialogModel } from './signInDialogController';
 
 const kit = setUpAccountKit();

@@ -5,7 +5,11 @@ import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { CountdownHolder, startCountdown } from '#/ui/time/countdown';
-import { showSignInFailure, SignInService, type SignInOutcome } from '#/features/account/signInOperations';
+import {
+  showSignInFailure,
+  SignInService,
+  type SignInOutcome,
+} from '#/features/account/model/signInOperations';
 
 /** What the dialog's view lends its model. */
 export interface SignInDialogHost {

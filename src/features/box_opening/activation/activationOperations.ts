@@ -2,7 +2,7 @@
 import { apiPaths, apiRequest, responseDataAsMap, sendRequest, singleNumberBody } from '#/api';
 import { log } from '#/core/log';
 import { errorText } from '#/core/records';
-import type { ExchangeListModel } from '#/features/box_opening/warehouseGoodsList';
+import type { ExchangeListModel } from '#/features/box_opening/model/warehouseGoodsList';
 
 /**
  * The boxes whose opening activates the item. The lowest activating price goes to the list (none

@@ -1,15 +1,15 @@
 /** A tapped draw broadcast: who won what from which box, and an invitation to try the same box. */
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { screenHeight, screenWidth } from '#/core/screen';
-import { gradeOf, type DrawBroadcast } from '#/features/box_store';
+import { gradeOf, type DrawBroadcast } from '#/features/box_store/model';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { AppText } from '#/ui/text/AppText';
 import { RoundAvatar } from '#/ui/views/avatars';
-import { prizeGrade } from '../draw/drawRecords';
+import { prizeGrade } from '../model/drawRecords';
 import { PrizeCard } from '../opening/PrizeCard';
-import { gradeColours } from '../broadcast/broadcastLooks';
-import { LuckyOpenButton } from './luckyButton';
+import { gradeColours } from '../views/broadcastLooks';
+import { LuckyOpenButton } from '../views/luckyButton';
 
 /** The goods of the broadcast on its shining card. */
 export function BroadcastGoodsCard({ record }: { record: DrawBroadcast }) {

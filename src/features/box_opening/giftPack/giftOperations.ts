@@ -4,7 +4,7 @@ import { buildSettings } from '#/core/env';
 import { log } from '#/core/log';
 import { assetImageUrl } from '#/media/remoteAssets';
 import { wechat } from '#/platform';
-import { WeChatSettings } from '#/features/orders';
+import { WeChatSettings } from '#/features/orders/model';
 
 /** A gift request's outcome: the share id, or the text of why the server refused it. */
 export type GiftOutcome = { shareId: string } | { error: string };

@@ -8,12 +8,12 @@ import { pop } from '#/core/navigation/navigator';
 import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
 import { screenHeight, screenWidth } from '#/core/screen';
 import { localizedMessage } from '#/l10n';
-import { bestGradeOf, initBoxProductsController, type BoxItem } from '#/features/box_store';
+import { bestGradeOf, initBoxProductsController, type BoxItem } from '#/features/box_store/model';
 import { assetImageUrl } from '#/media/remoteAssets';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { newDrawSession } from '../draw/drawOperations';
+import { newDrawSession } from '../model/drawOperations';
 import { DrawOpenAnimationPage } from '../reveal/DrawOpenAnimationPage';
 import { DrawResultPage } from '../result/DrawResultPage';
 import { OpeningLightOverlay } from './OpeningLightOverlay';
@@ -22,15 +22,8 @@ import { openingDeps } from './openingDeps';
 import { RollingDrawMachine, stripEdge } from './rollingDrawMachine';
 import { elementStripScroller } from './stripScroller';
 
-/** The route's arguments: plain values, the box's detail as its JSON map. */
-export interface BoxOpeningArgs {
-  orderNum: string;
-  isGroupBuy?: boolean;
-  privateGroupBuy?: boolean;
-  groupBuyId?: number;
-  /** The box's detail ("code", "title", ...). */
-  box: Record<string, unknown>;
-}
+import type { BoxOpeningArgs } from '#/core/navigation/routeNames';
+export type { BoxOpeningArgs };
 
 function boxCodeOf(args: unknown): string {
   const box = isJsonObject(args) ? args['box'] : undefined;

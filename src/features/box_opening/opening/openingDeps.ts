@@ -1,7 +1,7 @@
 /** What the opening screen's machine uses of the app: requests, sounds, refreshes and the pages it opens. */
 import type { ReactNode } from 'react';
 import { log } from '#/core/log';
-import { refreshUserInfo } from '#/features/account';
+import { refreshUserInfo } from '#/features/account/model';
 import { CurrentUserStore } from '#/services/session';
 import {
   allOpeningAnimationsCached,
@@ -11,13 +11,13 @@ import {
   homeBoxList,
   loadBoxList,
   type BoxItem,
-} from '#/features/box_store';
+} from '#/features/box_store/model';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { pushPageView } from '#/ui/pages/pushedViews';
-import { completePayment, confirmDrawPayment } from '../draw/drawOperations';
-import type { DrawOrderResult } from '../draw/drawRecords';
+import { completePayment, confirmDrawPayment } from '../model/drawOperations';
+import type { DrawOrderResult } from '../model/drawRecords';
 import type { CompletionMap, RollingDrawDeps } from './rollingDrawMachine';
-import type { BoxProductsController } from '#/features/box_store';
+import type { BoxProductsController } from '#/features/box_store/model';
 
 /** The box and the box list are loaded again this long after a draw. */
 export const boxRefreshDelayMs = 3000;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '#/core/log';
-import { newDrawSession, type DrawOutcome } from '../draw/drawOperations';
-import { DrawOrderResult } from '../draw/drawRecords';
+import { newDrawSession, type DrawOutcome } from '../model/drawOperations';
+import { DrawOrderResult } from '../model/drawRecords';
 import {
   autoStopMs,
   carouselOffsetFor,

@@ -7,9 +7,9 @@
 import { log } from '#/core/log';
 import { localizedMessage } from '#/l10n';
 import { cubicCurve, linearCurve, type Curve } from '#/ui/effects/effects';
-import type { DrawOrderResult } from '../draw/drawRecords';
-import { sortedByGrade } from '../draw/drawRecords';
-import type { CompletionOptions, DrawOutcome, DrawSession } from '../draw/drawOperations';
+import type { DrawOrderResult } from '../model/drawRecords';
+import { sortedByGrade } from '../model/drawRecords';
+import type { CompletionOptions, DrawOutcome, DrawSession } from '../model/drawOperations';
 
 /** What the machine moves: the strip's horizontal scroll. */
 export interface StripScroller {

@@ -4,7 +4,7 @@ import { setLogSink } from '#/core/log';
 import { bindNavigator } from '#/core/navigation/navigator';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { bindRecordingNavigator } from '#/test/navigationKit';
-import { DrawOrderResult } from '../draw/drawRecords';
+import { DrawOrderResult } from '../model/drawRecords';
 import { DrawResultPage } from './DrawResultPage';
 
 vi.mock('#/media/svga/OrvSVGASimpleImage', () => ({ OrvSVGASimpleImage: () => <div data-testid="svga" /> }));

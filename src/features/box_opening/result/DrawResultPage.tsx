@@ -10,18 +10,18 @@ import { pop, popToFirstPage, popUntilRoute, pushNamed } from '#/core/navigation
 import { screenHeight, screenWidth, adaptSize } from '#/core/screen';
 import { localizedMessage } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
-import { ActivityOffersModel, loadActivityGoodsOffers, resultBackground } from '#/features/box_store';
+import { ActivityOffersModel, loadActivityGoodsOffers, resultBackground } from '#/features/box_store/model';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
-import type { DrawOrderResult } from '../draw/drawRecords';
-import { prizeGrade, sortedByGrade } from '../draw/drawRecords';
+import type { DrawOrderResult } from '../model/drawRecords';
+import { prizeGrade, sortedByGrade } from '../model/drawRecords';
 import { PrizeCard } from '../opening/PrizeCard';
 import { playSoundEffect } from '../opening/openingDeps';
 import type { CompletionMap } from '../opening/rollingDrawMachine';
-import { loadWarehouseGoodsPage, warehouseGoodsList } from '../warehouseGoodsList';
+import { loadWarehouseGoodsPage, warehouseGoodsList } from '../model/warehouseGoodsList';
 import {
   activityTagText,
   LuckySequence,

@@ -1,6 +1,6 @@
 /** The opening animation: the congratulation on top, and each prize revealed in turn. */
 import { useCallback, useEffect, useState } from 'react';
-import { congratsAnimation } from '#/features/box_store';
+import { congratsAnimation } from '#/features/box_store/model';
 import { localAsset } from '#/core/localAsset';
 import { popCurrentPage } from '#/core/navigation/popCurrentPage';
 import { adaptSize } from '#/core/screen';
@@ -11,7 +11,7 @@ import { pushPageView } from '#/ui/pages/pushedViews';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
 import { log } from '#/core/log';
-import { prizeGradeNumber, type DrawOrderResult } from '../draw/drawRecords';
+import { prizeGradeNumber, type DrawOrderResult } from '../model/drawRecords';
 import { playSoundEffect } from '../opening/openingDeps';
 import { prizeSound } from '../opening/openingMedia';
 import type { CompletionMap } from '../opening/rollingDrawMachine';

@@ -5,8 +5,8 @@ import { NetImage } from '#/media/picture/NetImage';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { AppText } from '#/ui/text/AppText';
-import { prizeGrade, type DrawnPrize } from '../draw/drawRecords';
-import { gradeAsset } from '#/features/box_store';
+import { prizeGrade, type DrawnPrize } from '../model/drawRecords';
+import { gradeAsset } from '#/features/box_store/model';
 
 /** The card comes up this long after the effect starts. */
 export const revealCardDelayMs = 1600;

@@ -1,7 +1,7 @@
 /** The one-by-one reveal of a draw's prizes before the result page. */
 import { log } from '#/core/log';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import type { DrawnPrize } from '../draw/drawRecords';
+import type { DrawnPrize } from '../model/drawRecords';
 
 /** Nothing shows for this long before the first reveal. */
 export const revealStartMs = 400;

@@ -19,8 +19,8 @@ import {
   GiftBoxListController,
   UnopenedBoxListController,
   type BoxOrderListController,
-} from './boxOrderLists';
-import { giftBoxStateOf, GiftBoxState, type GiftBoxOrder } from './warehouseRecords';
+} from '../model/boxOrderLists';
+import { giftBoxStateOf, GiftBoxState, type GiftBoxOrder } from '../model/warehouseRecords';
 import { openUnopenedBox } from './openUnopenedBox';
 
 interface BoxCardProps {

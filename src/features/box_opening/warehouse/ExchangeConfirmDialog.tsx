@@ -3,7 +3,7 @@ import { texts } from '#/l10n';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
-import type { WarehouseGoods } from '#/features/box_opening/warehouseGoodsList';
+import type { WarehouseGoods } from '#/features/box_opening/model/warehouseGoodsList';
 
 /** True when the user confirmed the exchange. */
 export async function confirmExchange(item: WarehouseGoods): Promise<boolean> {

@@ -7,15 +7,15 @@ import { texts } from '#/l10n';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { FilledLabelButton } from './FilledLabelButton';
 import { AppText } from '#/ui/text/AppText';
-import { openMallProductDetail } from '#/features/box_store';
-import type { WarehouseGoods } from '#/features/box_opening/warehouseGoodsList';
+import { openMallProductDetail } from '#/features/box_store/model';
+import type { WarehouseGoods } from '#/features/box_opening/model/warehouseGoodsList';
 import {
   remainingTimeText,
   warehouseItemActions,
   type RemainingTime,
   type WarehouseAction,
 } from './warehouseItemActions';
-import { repoProductStateOf } from './warehouseRecords';
+import { repoProductStateOf } from '../model/warehouseRecords';
 
 /** What the goods detail is told it was opened from. */
 const warehouseEntryKind = 3;

@@ -6,8 +6,8 @@ import { formatTrimmedDecimal } from '#/media/numberText';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { RefreshListView } from '#/ui/lists/RefreshListView';
-import { openBoxDetail } from '#/features/box_store';
-import { openOrderConfirm } from '#/features/orders';
+import { openBoxDetail } from '#/features/box_store/model';
+import { openOrderConfirm } from '#/features/orders/model';
 import { showActivationCard } from '#/features/box_opening/activation/ActivationCard';
 import { openGiftPack } from '#/features/box_opening/giftPack/GiftPackPage';
 import { GiveGoodsSheet } from '#/features/box_opening/giftPack/GiveGoodsSheet';
@@ -15,7 +15,7 @@ import {
   loadWarehouseGoodsPage,
   warehouseGoodsList,
   type WarehouseGoods,
-} from '#/features/box_opening/warehouseGoodsList';
+} from '#/features/box_opening/model/warehouseGoodsList';
 import { confirmExchange } from './ExchangeConfirmDialog';
 import { RepoProductCard } from './RepoProductCard';
 import { WarehouseActionRunner, type WarehouseActionViews } from './warehouseListActions';

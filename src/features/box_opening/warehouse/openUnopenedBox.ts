@@ -4,7 +4,7 @@ import { log } from '#/core/log';
 import { BoxDetail, errorText, parseBoxDetail, type OrderedBoxRecord } from '#/core/records';
 import { pushNamed } from '#/core/navigation/navigator';
 import { boxOpeningRoute } from '#/core/navigation/routeNames';
-import { boxDetailRequest } from '#/features/box_store';
+import { boxDetailRequest } from '#/features/box_store/model';
 
 /** Where an opened box goes: the rolling draw of its order. */
 export type RollingDrawOpener = (orderNum: string, detail: BoxDetail) => void;

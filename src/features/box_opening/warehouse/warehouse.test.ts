@@ -3,11 +3,11 @@ import { seededWarehouse, type WarehouseItem } from '../../../../standin';
 import { RepoProductListType, RepoProductState } from '#/core/enums';
 import { ExchangeRecord } from '#/core/records';
 import { setUpWarehouseKit } from '#/test/warehouseKit';
-import { warehouseGoodsList } from '#/features/box_opening/warehouseGoodsList';
+import { warehouseGoodsList } from '#/features/box_opening/model/warehouseGoodsList';
 import { remainingTimeText, warehouseItemActions } from './warehouseItemActions';
-import { fetchBoxOrderPage, GiftBoxListController } from './boxOrderLists';
-import { exchangeForScore } from './warehouseOperations';
-import { repoProductStateOf } from './warehouseRecords';
+import { fetchBoxOrderPage, GiftBoxListController } from '../model/boxOrderLists';
+import { exchangeForScore } from '../model/warehouseOperations';
+import { repoProductStateOf } from '../model/warehouseRecords';
 
 const kit = setUpWarehouseKit();
 

@@ -2,8 +2,8 @@
 import { RepoProductState } from '#/core/enums';
 import type { Argb } from '#/core/color';
 import { texts } from '#/l10n';
-import type { WarehouseGoods } from '#/features/box_opening/warehouseGoodsList';
-import { isExchangeable } from './warehouseRecords';
+import type { WarehouseGoods } from '#/features/box_opening/model/warehouseGoodsList';
+import { isExchangeable } from '../model/warehouseRecords';
 
 export type WarehouseAction = 'give' | 'exchange' | 'ship';
 

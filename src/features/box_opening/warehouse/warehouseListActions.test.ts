@@ -3,7 +3,7 @@ import { seededWarehouse, type WarehouseItem } from '../../../../standin';
 import { RepoProductListType } from '#/core/enums';
 import { ExchangeRecord } from '#/core/records';
 import { setUpWarehouseKit } from '#/test/warehouseKit';
-import { warehouseGoodsList } from '#/features/box_opening/warehouseGoodsList';
+import { warehouseGoodsList } from '#/features/box_opening/model/warehouseGoodsList';
 import { activationConditionText } from '#/features/box_opening/activation/ActivationCard';
 import { fetchBoxCodesAndPrice } from '#/features/box_opening/activation/activationOperations';
 import { openBoxLabel } from './BoxListPages';

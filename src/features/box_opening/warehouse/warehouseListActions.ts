@@ -7,10 +7,10 @@ import {
   loadWarehouseGoodsPage,
   type ExchangeListModel,
   type WarehouseGoods,
-} from '#/features/box_opening/warehouseGoodsList';
+} from '#/features/box_opening/model/warehouseGoodsList';
 import type { WarehouseAction } from './warehouseItemActions';
-import { exchangeForScore } from './warehouseOperations';
-import { isExchangeable } from './warehouseRecords';
+import { exchangeForScore } from '../model/warehouseOperations';
+import { isExchangeable } from '../model/warehouseRecords';
 
 /** The views and routes an action opens; the list page gives them. */
 export interface WarehouseActionViews {

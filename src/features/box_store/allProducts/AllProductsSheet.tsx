@@ -7,10 +7,10 @@ import { screenHeight, screenWidth } from '#/core/screen';
 import { texts } from '#/l10n';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { AppText } from '#/ui/text/AppText';
-import { formatQuantityPrice } from '../boxOperations';
-import { gradeRateText, type BoxProductsController } from '../boxProductsController';
-import { BoxProductTile, GradeRateChip } from '../boxDetail/goodsViews';
-import { fetchProductList } from '../boxDetail/productList';
+import { formatQuantityPrice } from '../model/boxOperations';
+import { gradeRateText, type BoxProductsController } from '../model/boxProductsController';
+import { BoxProductTile, GradeRateChip } from '../views/goodsViews';
+import { fetchProductList } from '../model/productList';
 import { openBoxGoodsDetail } from '../boxDetail/boxGoodsDetail';
 import '../boxDetail/boxDetail.css';
 

@@ -11,7 +11,7 @@ import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { rateListRoute } from '#/core/navigation/routeNames';
 import { gradeOfItem } from '#/core/records';
 import { adaptSize, screenHeight, screenWidth } from '#/core/screen';
-import { boxIntroPageUrl } from '#/features/account';
+import { boxIntroPageUrl } from '#/features/account/model';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { decimalText } from '#/media/numberText';
@@ -21,15 +21,15 @@ import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
-import { boxProducts, type BoxProductsController } from '../boxProductsController';
+import { boxProducts, type BoxProductsController } from '../model/boxProductsController';
 import { DetailBroadcastStrip } from '../broadcasts/DetailBroadcastStrip';
 import { openDrawOptionDialog } from '../drawOptions/SelectBoxNumber';
-import { guaranteeAnimationName } from '../guarantee/drawGuarantee';
+import { guaranteeAnimationName } from '../model/drawGuarantee';
 import { openDrawGuaranteeSheet } from '../guarantee/DrawGuaranteeSheet';
 import { BoxDetailBottomBar, BoxDetailPanels } from './BoxDetailPanels';
 import { BoxDetailController, prepareBoxDetailMedia } from './boxDetailController';
 import { openBoxGoodsDetail } from './boxGoodsDetail';
-import { CarouselArrows, GradeBadge } from './goodsViews';
+import { CarouselArrows, GradeBadge } from '../views/goodsViews';
 import './boxDetail.css';
 
 /** The goods on the stage turn by themselves every 3 s, without going round again. */

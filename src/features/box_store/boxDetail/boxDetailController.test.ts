@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpStandinKit } from '#/test/standinKit';
-import { boxProducts } from '../boxProductsController';
+import { boxProducts } from '../model/boxProductsController';
 import { BoxDetailController, readBoxDetailArgs } from './boxDetailController';
 
 const kit = setUpStandinKit();

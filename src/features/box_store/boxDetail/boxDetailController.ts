@@ -5,11 +5,11 @@ import { ChangeNotifier } from '#/lib/changeNotifier';
 import { downloadMediaFile } from '#/media/mediaDownloader';
 import { OrvMusicDownloader } from '#/media/music/musicDownloader';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
-import { fetchBoxDetail, loadActivityGoodsOffers, precacheImages } from '../boxOperations';
-import { boxProducts, type BoxProductsController } from '../boxProductsController';
-import { ActivityOffersModel } from '../boxRecords';
-import type { BoxDetailArgs } from '../openBoxDetail';
-import { fetchProductList } from './productList';
+import { fetchBoxDetail, loadActivityGoodsOffers, precacheImages } from '../model/boxOperations';
+import { boxProducts, type BoxProductsController } from '../model/boxProductsController';
+import { ActivityOffersModel } from '../model/boxRecords';
+import type { BoxDetailArgs } from '../model/openBoxDetail';
+import { fetchProductList } from '../model/productList';
 
 export interface BoxDetailStart {
   args: BoxDetailArgs | undefined;

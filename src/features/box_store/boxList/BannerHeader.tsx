@@ -6,8 +6,8 @@ import { useListenable } from '#/lib/useListenable';
 import { NetImage } from '#/media/picture/NetImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { Carousel } from '#/ui/views/Carousel';
-import { openBannerLink } from './bannerLinks';
-import { BannerHeaderController, fetchBanners } from './boxListPageController';
+import { openBannerLink } from '../model/bannerLinks';
+import { BannerHeaderController, fetchBanners } from '../model/boxListPageController';
 
 export function BannerHeader({
   onOpen = openBannerLink,

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadAppTexts } from '#/l10n';
-import { parseBoxListEntry } from '../boxRecords';
+import { parseBoxListEntry } from '../model/boxRecords';
 import { BoxListCard } from './BoxListCard';
 
 beforeAll(() => loadAppTexts({ languageCode: 'en' }));

@@ -7,7 +7,7 @@ import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
-import type { BoxListCardEntry } from '../boxRecords';
+import type { BoxListCardEntry } from '../model/boxRecords';
 import { numberText } from './boxListTexts';
 
 const boxListAsset = (name: string) => 'assets/box_list/' + name + '.png';

@@ -11,10 +11,10 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { RefreshListView } from '#/ui/lists/RefreshListView';
 import { AppText } from '#/ui/text/AppText';
-import { openBoxDetail } from '../openBoxDetail';
+import { openBoxDetail } from '../model/openBoxDetail';
 import { BannerHeader } from './BannerHeader';
 import { BoxListCard } from './BoxListCard';
-import { BoxListPageController, loadBoxListPage } from './boxListPageController';
+import { BoxListPageController, loadBoxListPage } from '../model/boxListPageController';
 import { rowsOfTwo } from './boxListTexts';
 
 const violet = 0xff9969f6;

@@ -7,7 +7,7 @@ import {
   fetchBanners,
   loadBoxListPage,
   parseBannerList,
-} from '..';
+} from '../model/index';
 import { rowsOfTwo } from './boxListTexts';
 
 const BOX_LIST = '/boxInfo/boxList';

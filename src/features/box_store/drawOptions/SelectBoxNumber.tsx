@@ -11,8 +11,8 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
-import { boxProducts } from '../boxProductsController';
-import { drawOptionLabel } from '../guarantee/drawGuarantee';
+import { boxProducts } from '../model/boxProductsController';
+import { drawOptionLabel } from '../model/drawGuarantee';
 import {
   comboPictureAsset,
   detailForDrawOptions,

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { refreshUserInfo } from '#/features/account';
+import { refreshUserInfo } from '#/features/account/model';
 import { setUpAccountKit } from '#/test/accountKit';
 import { until } from '#/test/until';
 import { bindRecordingNavigator } from '#/test/navigationKit';
 import { navigationSettled } from '#/core/navigation/navigator';
 import { openDialogRouteNames } from '#/ui/dialogs/globalDialog';
 import { parseBoxPrice } from '#/core/records';
-import { boxProducts } from '../boxProductsController';
+import { boxProducts } from '../model/boxProductsController';
 import {
   comboPictureAsset,
   detailForDrawOptions,

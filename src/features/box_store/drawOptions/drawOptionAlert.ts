@@ -8,11 +8,11 @@ import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { BoxPrice, errorText, parseBoxPrice, readEach, type BoxDetail } from '#/core/records';
-import { showSignInDialog } from '#/features/account';
+import { showSignInDialog } from '#/features/account/model';
 import { hasSignedInUser } from '#/services/session';
-import { boxProducts, type BoxProductsController } from '../boxProductsController';
-import { fetchBoxDetail, giftDrawOptionsRequest } from '../boxOperations';
-import { noCard, openPurchaseSheet } from './purchaseSheetArgs';
+import { boxProducts, type BoxProductsController } from '../model/boxProductsController';
+import { fetchBoxDetail, giftDrawOptionsRequest } from '../model/boxOperations';
+import { noCard, openPurchaseSheet } from '../model/purchaseSheetArgs';
 
 /** Two cards share a run of 300; a last odd card takes the whole run. */
 export function drawOptionCardWidth(index: number, count: number): number {

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { log } from '#/core/log';
 import { adaptSize, screenWidth } from '#/core/screen';
 import { showToast } from '#/core/toast';
-import { requireLogin } from '#/features/account';
+import { requireLogin } from '#/features/account/model';
 import { formatTrimmedDecimal } from '#/media/numberText';
 import { NetImage } from '#/media/picture/NetImage';
 import { assetImageUrl } from '#/media/remoteAssets';
@@ -17,17 +17,17 @@ import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { SwipeDetector } from '#/ui/views/SwipeDetector';
 import { AppText } from '#/ui/text/AppText';
-import { loadActivityGoodsOffers } from '../boxOperations';
-import { boxProducts } from '../boxProductsController';
-import { ActivityOffersModel, type DrawActivity } from '../boxRecords';
-import { openPurchaseSheet } from '../drawOptions/purchaseSheetArgs';
+import { loadActivityGoodsOffers } from '../model/boxOperations';
+import { boxProducts } from '../model/boxProductsController';
+import { ActivityOffersModel, type DrawActivity } from '../model/boxRecords';
+import { openPurchaseSheet } from '../model/purchaseSheetArgs';
 import {
   guaranteeKindTitle,
   guaranteeProgressText,
   guaranteePurchase,
   guaranteeRuleText,
-} from './drawGuarantee';
-import { CarouselArrows } from '../boxDetail/goodsViews';
+} from '../model/drawGuarantee';
+import { CarouselArrows } from '../views/goodsViews';
 import { openBoxGoodsDetail } from '../boxDetail/boxGoodsDetail';
 import '../boxDetail/boxDetail.css';
 

@@ -15,7 +15,7 @@ import { adaptSize, screenWidth } from '#/core/screen';
 import { HeldSocketEvents } from './heldSocketEvents';
 import { StageAnimation } from './StageAnimation';
 import { StageCodeMissing, StageWait } from './StageLoader';
-import { startHomeMusic } from './stageMusic';
+import { startHomeMusic } from '../model/stageMusic';
 import { StageTopBar } from './StageTopBar';
 import { hasUnopenedBoxes } from './unopenedBoxes';
 import './homeStage.css';

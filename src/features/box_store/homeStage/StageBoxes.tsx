@@ -3,7 +3,7 @@
  * all boxes and the open button. The stage's frame loads this code once the first screen is up.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { showSignInDialog } from '#/features/account';
+import { showSignInDialog } from '#/features/account/model';
 import { hasSignedInUser } from '#/services/session';
 import { isChineseLocale } from '#/core/assets';
 import { afterFirstScreen } from '#/core/firstScreen';
@@ -24,9 +24,9 @@ import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { AppText } from '#/ui/text/AppText';
-import { homeBoxList } from '../boxListModel';
-import { fetchBoxList } from '../boxListOperations';
-import { fetchBoxDetail, precacheImages } from '../boxOperations';
+import { homeBoxList } from '../model/boxListModel';
+import { fetchBoxList } from '../model/boxListOperations';
+import { fetchBoxDetail, precacheImages } from '../model/boxOperations';
 import {
   bubbleImages,
   bubblePictureCount,

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { log } from '#/core/log';
 import { useListenable } from '#/lib/useListenable';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { fetchBadgeCount, UnreadBadgeModel, unreadBadgeText } from './unreadBadge';
+import { fetchBadgeCount, UnreadBadgeModel, unreadBadgeText } from '../model/unreadBadge';
 import { StageToolColumn } from './StageTools';
 
 function Gap() {

@@ -1,7 +1,7 @@
 /** The stage's bullet comments: socket events of the strip's kinds, each running along a free row. */
 import { socketEvents, type SocketEvent, type Unsubscribe } from '#/api/socket';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { openedBoxNotice, type LiveBarrage } from '../gradeEffects';
+import { openedBoxNotice, type LiveBarrage } from '../model/gradeEffects';
 import { isLaneEvent } from './heldSocketEvents';
 
 export interface Bullet {

@@ -5,11 +5,11 @@ import type { BoxDetail } from '#/core/records';
 import type { BoxListEntry } from '#/core/records/boxListEntry';
 import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { setUpStandinKit } from '#/test/standinKit';
-import { BoxListModel } from '../boxListModel';
-import { BoxProductsController } from '../boxProductsController';
+import { BoxListModel } from '../model/boxListModel';
+import { BoxProductsController } from '../model/boxProductsController';
 import { BulletCommentStrip } from './bulletCommentStrip';
 import { HeldSocketEvents } from './heldSocketEvents';
-import { broadcastBoxCode } from './broadcastBox';
+import { broadcastBoxCode } from '../model/broadcastBox';
 import { HotActivitiesModel, openHotActivityLink, readHotActivities } from './hotActivities';
 import {
   bubbleImages,
@@ -19,7 +19,7 @@ import {
   type OpenBoxSteps,
 } from './homeStageController';
 import { hasUnopenedBoxes } from './unopenedBoxes';
-import { unreadBadgeText } from './unreadBadge';
+import { unreadBadgeText } from '../model/unreadBadge';
 
 const entry = (code: string, more: Partial<BoxListEntry> = {}): BoxListEntry => ({
   code,

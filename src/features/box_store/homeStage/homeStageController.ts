@@ -4,10 +4,10 @@ import { log } from '#/core/log';
 import { errorText, type BoxDetail } from '#/core/records';
 import type { BoxListEntry } from '#/core/records/boxListEntry';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { homeBoxList, type BoxListModel } from '../boxListModel';
-import { boxProducts, type BoxProductsController } from '../boxProductsController';
-import { fetchStageNotice, pickPreferredBoxCode } from '../storeOperations';
-import { openBoxDetail } from '../openBoxDetail';
+import { homeBoxList, type BoxListModel } from '../model/boxListModel';
+import { boxProducts, type BoxProductsController } from '../model/boxProductsController';
+import { fetchStageNotice, pickPreferredBoxCode } from '../model/storeOperations';
+import { openBoxDetail } from '../model/openBoxDetail';
 
 export interface StagePriceLine {
   symbol: string;

@@ -4,7 +4,7 @@ import { isDomesticChannel } from '#/core/env';
 import { log } from '#/core/log';
 import { errorText, type BannerLink } from '#/core/records';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { bannerRequest, readBanners } from '../boxList/boxListPageController';
+import { bannerRequest, readBanners } from '../model/boxListPageController';
 
 export const hotActivitiesKind = 1;
 

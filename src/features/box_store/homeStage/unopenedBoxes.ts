@@ -1,7 +1,7 @@
 /** The stage's check for boxes bought and not opened yet. */
 import { apiPaths, apiRequest, requestSession, responseDataAsList, sendRequest } from '#/api';
 import { pushNamed } from '#/core/navigation/navigator';
-import { homeBoxList, type BoxListModel } from '../boxListModel';
+import { homeBoxList, type BoxListModel } from '../model/boxListModel';
 
 /** Whether a first page of unopened boxes exists; asked once per model, only when signed in. */
 export async function hasUnopenedBoxes(model: BoxListModel = homeBoxList()): Promise<boolean> {

@@ -1,9 +1,9 @@
 /** What a tap on a mall banner opens. */
 import { log } from '#/core/log';
-import { followAppLink } from '../boxList/bannerLinks';
+import { followAppLink } from '../model/bannerLinks';
 import { openMallCategoryPage } from './category/openMallCategoryPage';
 import { openCategoryProducts } from './categoryProducts/openCategoryProducts';
-import type { MallBanner } from './mallRecords';
+import type { MallBanner } from '../model/mallRecords';
 
 /** The mall's own links first; the rest are the app's links that every banner follows. */
 function openInAppLink(url: string, stillShown: () => boolean): void {

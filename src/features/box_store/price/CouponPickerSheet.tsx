@@ -6,7 +6,7 @@ import { PrimaryActionButton } from '#/ui/buttons/buttons';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
-import { CouponPickerSelection } from './drawPrice';
+import { CouponPickerSelection } from '../model/drawPrice';
 
 /** What a coupon takes off: an amount, or a rate such as "9折". */
 export function couponValueText(offer: BoxSale): string {

@@ -8,7 +8,7 @@ import { texts } from '#/l10n';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
-import type { ProbabilityRow } from '../boxRecords';
+import type { ProbabilityRow } from '../model/boxRecords';
 import { fetchProbabilityRows, probabilityRowPercent, probabilityRowTitle } from './probabilityRows';
 import '../boxDetail/boxDetail.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setUpStandinKit } from '#/test/standinKit';
 import { ProductLevel } from '#/core/enums';
-import { BoxProductsController } from '../boxProductsController';
+import { BoxProductsController } from '../model/boxProductsController';
 import { productsOfGrade } from '../allProducts/AllProductsSheet';
 import { fetchProbabilityRows, probabilityRowPercent, probabilityRowTitle } from './probabilityRows';
 

@@ -2,8 +2,8 @@
 import { responseDataAsList, sendRequest } from '#/api';
 import { log } from '#/core/log';
 import { errorText, readEach } from '#/core/records';
-import { probabilityRequest } from '../boxOperations';
-import { parseProbabilityRow, type ProbabilityRow } from '../boxRecords';
+import { probabilityRequest } from '../model/boxOperations';
+import { parseProbabilityRow, type ProbabilityRow } from '../model/boxRecords';
 
 /** The rows the server publishes for the box; none without a box, on a failure or an unreadable row. */
 export async function fetchProbabilityRows(boxCode: string | undefined): Promise<ProbabilityRow[]> {

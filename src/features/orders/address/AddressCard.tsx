@@ -4,7 +4,7 @@ import { locationOutline } from 'ionicons/icons';
 import { texts } from '#/l10n';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText, richTextOf } from '#/ui/text/AppText';
-import { addressFullText, type Address } from './addressRecords';
+import { addressFullText, type Address } from '../model/addressRecords';
 
 export interface AddressCardProps {
   address: Address;

@@ -12,7 +12,7 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { safeAreaBottom } from '#/ui/layout/layout';
 import { AppText } from '#/ui/text/AppText';
-import { loadAreaCodeButton } from '#/features/account';
+import { loadAreaCodeButton } from '#/features/account/model';
 import { CurrentUserStore } from '#/services/session';
 import { AddressEditController } from './addressEditController';
 import {
@@ -22,7 +22,7 @@ import {
   isTaiwan,
   showsPostalCode,
   type Address,
-} from './addressRecords';
+} from '../model/addressRecords';
 import { RegionPickerSheet } from './RegionPickerSheet';
 
 export interface AddressEditPageProps {

@@ -18,7 +18,7 @@ import { CurrentUserStore } from '#/services/session';
 import { AddressCard } from './AddressCard';
 import { AddressEditPage } from './AddressEditPage';
 import { AddressListController } from './addressListController';
-import { newAddress, type Address } from './addressRecords';
+import { newAddress, type Address } from '../model/addressRecords';
 
 export interface AddressListViewProps {
   /** Given, a tap on a card hands its address over and closes the list. */

@@ -3,7 +3,7 @@ import { photoLibrary, type PhotoLibraryStandin } from '#/platform/photos';
 import { setUpShippingKit } from '#/test/shippingKit';
 import { until } from '#/test/until';
 import { AddressEditController } from './addressEditController';
-import { newAddress, type Address } from './addressRecords';
+import { newAddress, type Address } from '../model/addressRecords';
 
 const kit = setUpShippingKit();
 

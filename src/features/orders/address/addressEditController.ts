@@ -6,10 +6,16 @@ import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import type { UploadImageOptions } from '#/media/upload/uploadImage';
 import { photoLibrary } from '#/platform/photos';
-import { fetchDefaultAddress, tagNamesByInitialLetter } from '#/features/account';
+import { fetchDefaultAddress, tagNamesByInitialLetter } from '#/features/account/model';
 import { type CurrentUserStore } from '#/services/session';
-import { fetchChildRegions, fetchTopRegions, saveAddress } from './addressOperations';
-import { addressJson, newAddress, validateAddressForm, type Address, type Region } from './addressRecords';
+import { fetchChildRegions, fetchTopRegions, saveAddress } from '../model/addressOperations';
+import {
+  addressJson,
+  newAddress,
+  validateAddressForm,
+  type Address,
+  type Region,
+} from '../model/addressRecords';
 
 export interface AddressEditHost {
   store: CurrentUserStore;

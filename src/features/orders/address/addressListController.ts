@@ -5,8 +5,8 @@ import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import type { CurrentUserStore } from '#/services/session';
-import { deleteAddressRequest, loadAddresses } from './addressOperations';
-import type { Address } from './addressRecords';
+import { deleteAddressRequest, loadAddresses } from '../model/addressOperations';
+import type { Address } from '../model/addressRecords';
 
 export class AddressListController extends ChangeNotifier {
   firstLoad = true;

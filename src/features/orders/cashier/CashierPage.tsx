@@ -8,8 +8,8 @@ import { useListenable } from '#/lib/useListenable';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { PrimaryActionButton } from '#/ui/buttons/buttons';
 import { AppText } from '#/ui/text/AppText';
-import { PaymentListView } from '../payment/PaymentListView';
-import type { PayOrderParams } from '../payment/payRecords';
+import { PaymentListView } from '../views/PaymentListView';
+import type { PayOrderParams } from '../model/payRecords';
 import { CashierController } from './cashierController';
 
 export interface CashierPageProps {

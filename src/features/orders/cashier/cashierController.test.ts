@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setUpPaymentKit } from '#/test/paymentKit';
 import { until } from '#/test/until';
-import { payTypeGroupTitle, type PayTypeGroup } from '../payment/payRecords';
+import { payTypeGroupTitle, type PayTypeGroup } from '../model/payRecords';
 import { CashierController } from './cashierController';
 
 const kit = setUpPaymentKit();

@@ -4,8 +4,8 @@ import type { Unsubscribe } from '#/core/listenerList';
 import { log } from '#/core/log';
 import { errorText } from '#/core/records';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { OrvPayManager } from '../payment/payManagerMachine';
-import { payTypeGroupTitle, type PayOrderParams, type PayTypeGroup } from '../payment/payRecords';
+import { OrvPayManager } from '../model/payManagerMachine';
+import { payTypeGroupTitle, type PayOrderParams, type PayTypeGroup } from '../model/payRecords';
 
 export interface CashierArgs {
   orderType: OrderType;

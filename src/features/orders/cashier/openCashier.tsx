@@ -3,7 +3,7 @@ import { formatTrimmedDecimal } from '#/media/numberText';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { AppText } from '#/ui/text/AppText';
 import { CashierPage, type CashierPageProps } from './CashierPage';
-import type { RechargeGoods } from './cashierRecords';
+import type { RechargeGoods } from '../model/cashierRecords';
 
 export function openCashierPage(props: CashierPageProps): void {
   pushPageView(<CashierPage {...props} />);

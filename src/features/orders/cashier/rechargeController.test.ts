@@ -3,8 +3,8 @@ import { setInAppPurchase } from '#/platform';
 import { InAppPurchaseStandin } from '#/platform/inAppPurchase';
 import { setUpAccountKit } from '#/test/accountKit';
 import { until } from '#/test/until';
-import { InAppPurchaseManager } from '../inAppPurchase/inAppPurchaseManager';
-import type { RechargeGoods } from './cashierRecords';
+import { InAppPurchaseManager } from '../model/inAppPurchaseManager';
+import type { RechargeGoods } from '../model/cashierRecords';
 import { PURCHASE_BUSY_TIMEOUT_MS, RechargeController, type RechargeHost } from './rechargeController';
 
 const kit = setUpAccountKit();

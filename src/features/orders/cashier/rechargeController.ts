@@ -7,13 +7,13 @@ import { IAPOrderState } from '#/core/enums';
 import { log } from '#/core/log';
 import { errorText } from '#/core/records';
 import { showToast } from '#/core/toast';
-import { refreshUserInfo, requireLogin } from '#/features/account';
+import { refreshUserInfo, requireLogin } from '#/features/account/model';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { formatTrimmedDecimal } from '#/media/numberText';
-import { InAppPurchaseManager } from '../inAppPurchase/inAppPurchaseManager';
-import type { PurchaseReceipt } from '../inAppPurchase/iapRecords';
+import { InAppPurchaseManager } from '../model/inAppPurchaseManager';
+import type { PurchaseReceipt } from '../model/iapRecords';
 import { CASHIER_GOODS_TYPE, IN_APP_GOODS_TYPE, postRechargeGoods } from './cashierOperations';
-import { rechargeGoodsOf, type RechargeGoods } from './cashierRecords';
+import { rechargeGoodsOf, type RechargeGoods } from '../model/cashierRecords';
 
 export type RechargeKind = 'cashier' | 'inApp';
 

@@ -17,12 +17,12 @@ import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { AppText, richTextOf } from '#/ui/text/AppText';
 import { CurrentUserStore } from '#/services/session';
 import { pickAddress } from '#/features/orders/address/AddressListPage';
-import { addressFullText } from '#/features/orders/address/addressRecords';
+import { addressFullText } from '#/features/orders/model/addressRecords';
 import { OrderConfirmController } from './orderConfirmController';
-import { OrvPayManager } from '#/features/orders/payment/payManagerMachine';
-import { PaymentListView } from '#/features/orders/payment/PaymentListView';
-import type { PayTypeGroup } from '#/features/orders/payment/payRecords';
-import { readShipGoodsArgs, runShipDone, type ShipGoodsArgs } from './shipGoods';
+import { OrvPayManager } from '#/features/orders/model/payManagerMachine';
+import { PaymentListView } from '#/features/orders/views/PaymentListView';
+import type { PayTypeGroup } from '#/features/orders/model/payRecords';
+import { readShipGoodsArgs, runShipDone, type ShipGoodsArgs } from '../model/shipGoods';
 
 const card: CSSProperties = { background: '#FFFFFF', borderRadius: 8, margin: '10px 10px 0', padding: 12 };
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { StoredAddress } from '../../../../standin/modules/shipping';
-import { isBalancePayGroup } from '#/features/orders/payment/payRecords';
+import { isBalancePayGroup } from '#/features/orders/model/payRecords';
 import { setUpPaymentKit } from '#/test/paymentKit';
 import { until } from '#/test/until';
 import { confirmPendingText, OrderConfirmController } from './orderConfirmController';
-import type { ShipGoodsArgs } from './shipGoods';
+import type { ShipGoodsArgs } from '../model/shipGoods';
 
 const kit = setUpPaymentKit();
 const user = 'U31';

@@ -15,14 +15,14 @@ import { BoxSale, RecordFormatError, readEach } from '#/core/records';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { readAddressEntry, type Address } from '#/features/orders/address/addressRecords';
-import type { OrvPayManager } from '#/features/orders/payment/payManagerMachine';
+import { readAddressEntry, type Address } from '#/features/orders/model/addressRecords';
+import type { OrvPayManager } from '#/features/orders/model/payManagerMachine';
 import {
   payTypeGroupTitle,
   type PayOrderParams,
   type PayTypeGroup,
-} from '#/features/orders/payment/payRecords';
-import { fetchShipGoods, hasGoodsFields, type ShipGoodsArgs } from './shipGoods';
+} from '#/features/orders/model/payRecords';
+import { fetchShipGoods, hasGoodsFields, type ShipGoodsArgs } from '../model/shipGoods';
 
 const tag = '⚽️⚽️⚽️⚽️⚽️⚽️⚽️ ';
 

@@ -14,7 +14,7 @@ import { pushPageView } from '#/ui/pages/pushedViews';
 import { AppText } from '#/ui/text/AppText';
 import { OrderDetailPage } from '#/features/orders/orderList/OrderDetailPage';
 import { fetchLogistics } from '#/features/orders/orderList/orderOperations';
-import type { OrderSummary } from '#/features/orders/orderList/orderRecords';
+import type { OrderSummary } from '#/features/orders/model/orderRecords';
 import {
   accentColor,
   connectorGradient,

@@ -15,7 +15,7 @@ import { RefreshListView } from '#/ui/lists/RefreshListView';
 import { AppText } from '#/ui/text/AppText';
 import { OrderListController } from './orderListController';
 import { OrderListItem } from './OrderListItem';
-import { orderListTabLabel, orderListTabOf, orderListTabs, type OrderListTab } from './orderRecords';
+import { orderListTabLabel, orderListTabOf, orderListTabs, type OrderListTab } from '../model/orderRecords';
 
 function OrderTabList({ controller, onChanged }: { controller: OrderListController; onChanged: () => void }) {
   useListenable(controller);

@@ -10,7 +10,7 @@ import { copyToClipboard } from '#/platform/clipboard';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText, richTextOf } from '#/ui/text/AppText';
 import { fetchOrderDetail } from './orderOperations';
-import { orderDetailBanner, type OrderDetail } from './orderRecords';
+import { orderDetailBanner, type OrderDetail } from '../model/orderRecords';
 
 const banner = '#2B2540';
 

@@ -7,7 +7,7 @@ import { overlayStore } from '#/core/overlays';
 import { setToastPresenter } from '#/core/toast';
 import { loadAppTexts } from '#/l10n';
 import { OrderListItem } from './OrderListItem';
-import type { OrderSummary } from './orderRecords';
+import type { OrderSummary } from '../model/orderRecords';
 
 const toasts: string[] = [];
 

@@ -8,10 +8,10 @@ import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { AppText, richTextOf } from '#/ui/text/AppText';
-import { deleteOrder } from '#/features/account';
+import { deleteOrder } from '#/features/account/model';
 import { LogisticsPage } from '#/features/orders/logistics/LogisticsPage';
 import { confirmReceipt } from './orderOperations';
-import { OrderState, orderActions, orderStateText, type OrderSummary } from './orderRecords';
+import { OrderState, orderActions, orderStateText, type OrderSummary } from '../model/orderRecords';
 
 export interface OrderListItemProps {
   order: OrderSummary;

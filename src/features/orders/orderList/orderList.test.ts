@@ -9,7 +9,7 @@ import {
   orderListTabForLabel,
   orderListTabOf,
   orderStateText,
-} from './orderRecords';
+} from '../model/orderRecords';
 
 beforeAll(() => loadAppTexts({ languageCode: 'en' }));
 

@@ -2,7 +2,7 @@
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { beginPageLoad, endPageLoad, PageLoadState } from '#/ui/lists/pageLoadState';
 import { fetchOrderPage, orderPageSize } from './orderOperations';
-import { orderListTabIndex, type OrderListTab, type OrderSummary } from './orderRecords';
+import { orderListTabIndex, type OrderListTab, type OrderSummary } from '../model/orderRecords';
 
 export class OrderListController extends ChangeNotifier {
   readonly pager = new PageLoadState(orderPageSize);

@@ -10,7 +10,7 @@ import {
 } from '#/api';
 import { log } from '#/core/log';
 import { readEach, RecordFormatError } from '#/core/records';
-import { OrderDetail, OrderSummary } from './orderRecords';
+import { OrderDetail, OrderSummary } from '../model/orderRecords';
 
 export const orderPageSize = 20;
 

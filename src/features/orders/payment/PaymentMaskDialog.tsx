@@ -18,8 +18,8 @@ import {
   type PayMaskSnapshot,
   type PayMaskSource,
   type PayPresenter,
-} from './payPresenter';
-import { PayError } from './payRecords';
+} from '../model/payPresenter';
+import { PayError } from '../model/payRecords';
 
 export const payMaskRouteName = 'OrvPaymentMaskView';
 

@@ -4,7 +4,7 @@ import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { CurrentUserStore } from '#/services/session';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { postCancelReasons, postPayFeedback } from './payOperations';
+import { postCancelReasons, postPayFeedback } from '../model/payOperations';
 
 export const otherReason = '其他原因';
 export const otherReasonLimit = 50;

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { log } from '#/core/log';
 import type { BoxSale } from '#/core/records';
-import { chooseCoupon, CouponPickerSelection, type PurchaseController } from '#/features/box_store';
+import { chooseCoupon, CouponPickerSelection, type PurchaseController } from '#/features/box_store/model';
 import { texts } from '#/l10n';
 import { formatTrimmedDecimal } from '#/media/numberText';
 import { PrimaryActionButton } from '#/ui/buttons/buttons';

@@ -15,7 +15,7 @@ import {
   reloadPrice,
   type PurchaseController,
   type PurchaseSheetArgs,
-} from '#/features/box_store';
+} from '#/features/box_store/model';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { formatTrimmedDecimal } from '#/media/numberText';
@@ -24,9 +24,9 @@ import { PrimaryActionButton } from '#/ui/buttons/buttons';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { QuantityStepper } from '#/ui/inputs/QuantityStepper';
 import { AppText } from '#/ui/text/AppText';
-import { PayCountdownView } from '../payment/PayCountdownView';
-import { PaymentListView } from '../payment/PaymentListView';
-import { isBalancePayGroup } from '../payment/payRecords';
+import { PayCountdownView } from '../views/PayCountdownView';
+import { PaymentListView } from '../views/PaymentListView';
+import { isBalancePayGroup } from '../model/payRecords';
 import { showCouponChooser } from './CouponChooserSheet';
 import { PurchaseSheetState, purchaseSheetRoute, type PurchaseSheetHost } from './purchaseSheetController';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BoxProductsController, formatQuantityPrice } from '#/features/box_store';
+import { BoxProductsController, formatQuantityPrice } from '#/features/box_store/model';
 
 describe('the prize range of the purchase sheet', () => {
   it('spans the cheapest to the dearest goods times the count, leaving the box’s goods in their order', () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '#/api';
 import { apiPaths } from '#/api/paths';
-import type { PurchaseSheetArgs } from '#/features/box_store';
+import type { PurchaseSheetArgs } from '#/features/box_store/model';
 import { setUpPaymentKit } from '#/test/paymentKit';
 import { until } from '#/test/until';
-import { payTypeGroupTitle, type PayTypeGroup } from '../payment/payRecords';
+import { payTypeGroupTitle, type PayTypeGroup } from '../model/payRecords';
 import { goodsInWarehouseToast, PurchaseSheetState, type PurchaseSheetHost } from './purchaseSheetController';
 
 const kit = setUpPaymentKit();

@@ -9,7 +9,7 @@ import { log } from '#/core/log';
 import { isJsonObject } from '#/core/records';
 import { showToast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { attributionSource } from '#/features/account';
+import { attributionSource } from '#/features/account/model';
 import { CurrentUserStore } from '#/services/session';
 import {
   boxProducts,
@@ -20,15 +20,10 @@ import {
   startPricing,
   type PurchaseController,
   type PurchaseSheetArgs,
-} from '#/features/box_store';
-import { OrvPayManager } from '../payment/payManagerMachine';
-import { postOrderComplete } from '../payment/payOperations';
-import {
-  isBalancePayGroup,
-  PayTypeGroup,
-  payTypeGroupTitle,
-  type PayOrderParams,
-} from '../payment/payRecords';
+} from '#/features/box_store/model';
+import { OrvPayManager } from '../model/payManagerMachine';
+import { postOrderComplete } from '../model/payOperations';
+import { isBalancePayGroup, PayTypeGroup, payTypeGroupTitle, type PayOrderParams } from '../model/payRecords';
 
 export const purchaseSheetRoute = '/boxPay';
 

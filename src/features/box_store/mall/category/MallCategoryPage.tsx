@@ -9,7 +9,7 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { safeAreaTop } from '#/ui/layout/layout';
 import { AppText } from '#/ui/text/AppText';
 import { openCategoryProducts } from '../categoryProducts/openCategoryProducts';
-import { categoryIdText, type MallCategory } from '../mallRecords';
+import { categoryIdText, type MallCategory } from '../../model/mallRecords';
 import { fillerHeight, sectionOffsets, selectionAt } from './categoryLayout';
 
 const scrollMs = 500;

@@ -3,7 +3,7 @@ import { Sort } from '#/core/enums';
 import type { MallProduct } from '#/core/records/mallProduct';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { PageLoadState } from '#/ui/lists/pageLoadState';
-import { categoryNumber, loadProductPage, sortValue, type ProductPageState } from '../../productPage';
+import { categoryNumber, loadProductPage, sortValue, type ProductPageState } from '../../model/productPage';
 
 export type SortKind = 'synthesize' | 'price';
 

@@ -15,13 +15,13 @@ import {
   coinRanges,
   mallListController,
   type MallListController,
-} from '../mallListController';
+} from '../../model/mallListController';
 import { MallProductGrid } from '../MallProductGrid';
-import { reloadMallHome } from '../mallOperations';
+import { reloadMallHome } from '../../model/mallOperations';
 import { openMallBanner } from '../mallBannerLinks';
 import { openMallCategoryPage } from '../category/openMallCategoryPage';
 import { openMallProductDetail } from '../detail/openMallProductDetail';
-import type { MallBanner } from '../mallRecords';
+import type { MallBanner } from '../../model/mallRecords';
 import { headerShownAt, luckyCoinText, selectCoinRange, startFirstLoad } from './mallHomeState';
 
 function MallTitleBar({ notices, onCategories }: { notices: readonly string[]; onCategories: () => void }) {

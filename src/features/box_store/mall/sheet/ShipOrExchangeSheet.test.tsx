@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppTexts } from '#/l10n';
-import { GoodsActionItem } from '../mallRecords';
+import { GoodsActionItem } from '../../model/mallRecords';
 import { ShipOrExchangeSheet } from './ShipOrExchangeSheet';
 
 const discount = vi.hoisted(() => ({ factor: 1 }));
-vi.mock('../mallOperations', () => ({
+vi.mock('../../model/mallOperations', () => ({
   fetchMallDiscount: () => Promise.resolve(discount.factor),
   submitMallExchange: () => Promise.resolve(true),
 }));

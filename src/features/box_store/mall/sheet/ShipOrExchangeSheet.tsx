@@ -12,8 +12,8 @@ import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { adaptHeight } from '#/ui/layout/layout';
 import { AppText, richTextOf } from '#/ui/text/AppText';
 import { decimalText } from '../mallTexts';
-import { fetchMallDiscount } from '../mallOperations';
-import type { GoodsActionItem } from '../mallRecords';
+import { fetchMallDiscount } from '../../model/mallOperations';
+import type { GoodsActionItem } from '../../model/mallRecords';
 import { discountBadgeText, exchangeCost, exchangeCostText, isDiscount } from './exchangeCost';
 import { runItemAction } from './itemAction';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { refreshUserInfo } from '#/features/account';
+import { refreshUserInfo } from '#/features/account/model';
 import { overlayStore } from '#/core/overlays';
 import { setUpAccountKit } from '#/test/accountKit';
 import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
-import { GoodsActionItem } from '../mallRecords';
+import { GoodsActionItem } from '../../model/mallRecords';
 import { runItemAction, type ItemActionOptions } from './itemAction';
 
 const EXCHANGE = '/orderInfo/exchangeByIntegral';

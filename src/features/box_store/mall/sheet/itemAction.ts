@@ -2,11 +2,11 @@
 import { pushNamed } from '#/core/navigation/navigator';
 import { orderConfirmRoute } from '#/core/navigation/routeNames';
 import { showToast } from '#/core/toast';
-import { requireLogin } from '#/features/account';
+import { requireLogin } from '#/features/account/model';
 import { CurrentUserStore } from '#/services/session';
 import { texts } from '#/l10n';
-import { submitMallExchange } from '../mallOperations';
-import type { GoodsActionItem } from '../mallRecords';
+import { submitMallExchange } from '../../model/mallOperations';
+import type { GoodsActionItem } from '../../model/mallRecords';
 import { coinsSuffice } from './exchangeCost';
 
 export interface ItemActionOptions {

@@ -1,0 +1,108 @@
+// What other features, the shell and the entry point use of the account; its screens are reached through
+// the route table or the functions that open them.
+import { loadOnce } from '#/lib/loadOnce';
+
+export {
+  fetchDefaultAddress,
+  fetchGuildCode,
+  fetchPriceInfo,
+  refreshUserInfo,
+  reportRegistration,
+  UserRecordError,
+  type RegistrationOptions,
+} from './accountOperations';
+export {
+  attributionSource,
+  attributionValue,
+  decodeBindData,
+  loadInstallAttribution,
+  saveInstallAttribution,
+  setAttributionSource,
+  type AttributionSource,
+} from './installAttribution';
+export { InstallTracker, startInstallTracking, takeFirstOpenFlag } from './installTracker';
+export { consentedOaid, readOaid, storedDeviceConsent, type DeviceConsent } from './deviceConsentAnswer';
+export { showDeviceInfoConsent } from '../deviceConsent/deviceConsent';
+export { installUserChangeSequence, onLoggedInElsewhere } from './userChangeSequence';
+export { requireLogin, type RequireLoginOptions } from '../requireLogin';
+export { showSignInDialog, type SignInDialogProps } from '../signIn/showSignInDialog';
+export { boxIntroPageUrl, privacyPolicyUrl, userAgreementUrl } from './agreementLinks';
+export { openPrivacyPolicy, openUserAgreement } from './agreementPages';
+export {
+  areaCodeFromJson,
+  areaCodeToJson,
+  markGroupHeaders,
+  sortByInitialLetter,
+  tagByInitialLetter,
+  tagNamesByInitialLetter,
+  type AreaCodeEntry,
+  type LetterGrouped,
+} from './areaCodeRecords';
+export {
+  profileUpdateBody,
+  ProfileUpdateRequest,
+  reloadUserOnPageEvent,
+  updateProfileAndRefresh,
+  uploadProfilePhoto,
+  type ProfileUpdate,
+} from './profileOperations';
+export { savePosterToAlbum, type PosterKey } from './savePosterToAlbum';
+export {
+  appVersionRequest,
+  versionInfoFromJson,
+  VersionInfoHolder,
+  versionInfoJson,
+  type VersionInfo,
+} from './versionInfo';
+export { compareVersions } from './versionCompare';
+export { checkForUpdate, type UpdateCheckOutcome } from './updateCheck';
+export { applyWebSocketSwitch, confirmAccountCancellation } from './settingsOperations';
+export {
+  maskIdNumber,
+  parseUserIdentityInfo,
+  realNameInfoFromJson,
+  RealNameSource,
+  type BirthProfile,
+  type RealNameInfo,
+} from './realNameRecords';
+export {
+  divinationYear,
+  fetchIdentityInfo,
+  fetchRealName,
+  initDivinationProfile,
+  postRealNameQuery,
+  type RealNameAnswer,
+} from './realNameOperations';
+export {
+  RealNameCheckController,
+  RealNameFormController,
+  type RealNameFormOptions,
+  type RealNameStatus,
+} from './realNameFormController';
+export {
+  openCustomerService,
+  parseImUserStatus,
+  type CustomerServiceHost,
+  type ServiceAccount,
+} from './customerService';
+export {
+  UserCenterController,
+  userCenterSummaryFromJson,
+  type UserCenterSummary,
+} from './userCenterController';
+export {
+  BeautyRowState,
+  deleteOrder,
+  loadRedEnvelopeDetail,
+  readRedEnvelopeInfo,
+  type DeletableOrderItem,
+  type RedEnvelopeDetail,
+} from './neighbourOperations';
+/** The area-code control of a phone field, loaded when a form first shows it. */
+export const loadAreaCodeButton = loadOnce(() => import('../areaCodes/AreaCodeButton'));
+/** The account's server calls, for a step of the start-up that the first screen does not wait for. */
+export const loadAccountOperations = loadOnce(() => import('./accountOperations'));
+/** The install tracking's start, whose code the first screen does not load. */
+export const loadInstallTracking = loadOnce(() =>
+  import('./installTracker').then((m) => m.startInstallTracking),
+);

@@ -1,0 +1,1 @@
+export { RealNameForm } from './RealNameForm';

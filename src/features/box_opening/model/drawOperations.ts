@@ -1,0 +1,174 @@
+/**
+ * The exchanges that turn a paid order into goods: the order's completion (once per order), the
+ * re-open with a redo card and the group-buy open result.
+ */
+import {
+  apiPaths,
+  apiRequest,
+  OpenGroupBoxRequest,
+  PaymentCompleteRequest,
+  sendRequest,
+  type ApiResponse,
+} from '#/api';
+import { log } from '#/core/log';
+import { errorText } from '#/core/records';
+import { ensureGradeEffect } from '#/features/box_store/model';
+import {
+  DrawOrderResult,
+  prizeGrade,
+  readCardOrderInfo,
+  readGroupBuyResult,
+  type DrawnPrize,
+} from './drawRecords';
+
+/** The fields of the opening screen that the draw reads and writes. */
+export interface DrawSession {
+  orderNum: string;
+  isGroupBuy: boolean;
+  privateGroupBuy: boolean;
+  groupBuyId: number;
+  /** A confirmation is under way. */
+  isDrawing: boolean;
+  /** The next confirmation draws the same order again with a redo card. */
+  reOpen: boolean;
+  readonly drawResult: DrawOrderResult;
+}
+
+export function newDrawSession(fields: Partial<Omit<DrawSession, 'drawResult'>> = {}): DrawSession {
+  return {
+    orderNum: '',
+    isGroupBuy: false,
+    privateGroupBuy: false,
+    groupBuyId: 0,
+    isDrawing: false,
+    reOpen: false,
+    ...fields,
+    drawResult: new DrawOrderResult(),
+  };
+}
+
+// One completion request per order at a time: a second caller waits for the first one's answer.
+const completions = new Map<string, Promise<ApiResponse>>();
+
+/** Reports the order complete; while one report of the order travels, its answer is shared. */
+export function sendOrderComplete(orderNum: string): Promise<ApiResponse> {
+  let pending = completions.get(orderNum);
+  if (!pending) {
+    pending = sendRequest(
+      new PaymentCompleteRequest(apiPaths.orderInfo.orderComplete, { orderNum, warehouseId: null }),
+    ).finally(() => completions.delete(orderNum));
+    completions.set(orderNum, pending);
+  }
+  return pending;
+}
+
+export function sendReopenDraw(orderNum: string): Promise<ApiResponse> {
+  return sendRequest(apiRequest(apiPaths.orderInfo.restartCompleteOrder, { orderNum }));
+}
+
+const downloadEffect = (prize: DrawnPrize) => {
+  const grade = prizeGrade(prize);
+  if (grade !== undefined) void ensureGradeEffect(grade);
+};
+
+/** Fills the session's result from an order-complete or re-open answer. */
+export function loadCardOrderInfo(session: DrawSession, data: unknown): DrawOrderResult {
+  return readCardOrderInfo(session.drawResult, data, downloadEffect);
+}
+
+export function parseGroupBuyResult(session: DrawSession, response: ApiResponse): DrawOrderResult {
+  return readGroupBuyResult(session.drawResult, response.data, session.privateGroupBuy, downloadEffect);
+}
+
+export interface CompletionOptions {
+  /** How often an answer that cannot be read is asked for again. */
+  repeats?: number;
+  /** The wait before the first repeat; each later one waits twice as long. */
+  waitMs?: number;
+  /** Runs after an automatic completion succeeded (the shell queues the open-box coupon). */
+  onCompleted?: (orderNum: string) => void;
+}
+
+const emptyResult = () => new DrawOrderResult();
+
+/**
+ * The start of the opening screen: reports the order complete and gives the drawn goods. A failure
+ * gives an empty result; an answer that cannot be read is asked for again a few times with a growing
+ * wait, then gives an empty result too, which leaves the draw to the confirmation.
+ */
+export async function completePayment(
+  session: DrawSession,
+  { repeats = 3, waitMs = 300, onCompleted }: CompletionOptions = {},
+): Promise<DrawOrderResult> {
+  for (let attempt = 0, wait = waitMs; ; attempt++, wait *= 2) {
+    try {
+      if (session.drawResult.hasPrizes) return session.drawResult;
+      if (session.isGroupBuy) return emptyResult();
+      if (session.reOpen) {
+        const response = await sendReopenDraw(session.orderNum);
+        return response.ok ? loadCardOrderInfo(session, response.data) : emptyResult();
+      }
+      log('🔥🔥🔥 自动调用 PaymentComplete');
+      const response = await sendOrderComplete(session.orderNum);
+      if (!response.ok) return emptyResult();
+      onCompleted?.(session.orderNum);
+      return loadCardOrderInfo(session, response.data);
+    } catch (error) {
+      log('_getResult got Exception ' + errorText(error));
+      if (attempt >= repeats) return emptyResult();
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+}
+
+/** How a confirmation ends: with the goods, or with the failure's message. */
+export type DrawOutcome =
+  | { readonly kind: 'drawn'; readonly result: DrawOrderResult }
+  | { readonly kind: 'failed'; readonly message: string | undefined };
+
+function failed(response: ApiResponse | undefined): DrawOutcome {
+  return { kind: 'failed', message: response?.failureText };
+}
+
+function drawnFrom(session: DrawSession, response: ApiResponse): DrawOutcome {
+  try {
+    return { kind: 'drawn', result: loadCardOrderInfo(session, response.data) };
+  } catch (error) {
+    log('_getResult got Exception ' + errorText(error));
+    return failed(undefined);
+  }
+}
+
+/**
+ * The stop of the strip: confirms the draw. Gives nothing while another confirmation runs (the caller
+ * keeps its state), else the outcome. The caller clears `isDrawing` when it has handled the outcome.
+ */
+export async function confirmDrawPayment(session: DrawSession): Promise<DrawOutcome | null> {
+  if (session.isDrawing) {
+    log('正在开奖');
+    return null;
+  }
+  session.isDrawing = true;
+  try {
+    if (session.isGroupBuy) {
+      const response = await sendRequest(
+        new OpenGroupBoxRequest(session.groupBuyId, session.privateGroupBuy),
+      );
+      log('[拼团] - 调用拼团开盒结果完成');
+      if (!response.ok) return failed(response);
+      return { kind: 'drawn', result: parseGroupBuyResult(session, response) };
+    }
+    let response: ApiResponse;
+    if (session.reOpen) {
+      response = await sendReopenDraw(session.orderNum);
+    } else {
+      if (session.drawResult.hasPrizes) return { kind: 'drawn', result: session.drawResult };
+      log('🔥🔥🔥 手动👋👋👋调用 PaymentComplete');
+      response = await sendOrderComplete(session.orderNum);
+    }
+    return response.ok ? drawnFrom(session, response) : failed(response);
+  } catch (error) {
+    log('confirmDrawPayment error ' + errorText(error));
+    return failed(undefined);
+  }
+}

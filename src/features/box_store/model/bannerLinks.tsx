@@ -1,0 +1,71 @@
+/** What a tapped banner opens: a web page, a page of the app, or a named route. */
+import { log } from '#/core/log';
+import { checkedServerAddress, parseLink } from '#/core/navigation/links';
+import { popToFirstPage, pushNamed } from '#/core/navigation/navigator';
+import { openWebPage } from '#/core/navigation/openWebPage';
+import { isNamedRoute } from '#/core/navigation/routeNames';
+import type { BannerLink } from '#/core/records';
+import { justicePictureAddresses, ProbabilityCertificatePage } from '#/ui/pages/ProbabilityCertificatePage';
+import { pushPageView } from '#/ui/pages/pushedViews';
+import { openPhoneActivity } from './phoneActivity';
+import { openCategoryProducts } from '../mall/categoryProducts/openCategoryProducts';
+
+/** Says in the log that a page a link names is not built into the app yet. */
+function notBuiltYet(name: string): void {
+  log(`[BoxStore] ${name}: not built yet`);
+}
+
+export interface AppLinkOptions {
+  /** The zero-dollar offer is one of the links (the box list's banners); else it is a route name. */
+  zeroDollar?: boolean;
+}
+
+/** Follows a link to a page of the app; links are compared whole. */
+export function followAppLink(link: string, options: AppLinkOptions = {}): void {
+  log('跳转活动链接' + link);
+  if (link === '/consumeForRewards') {
+    pushNamed('/consumeForRewards');
+  } else if (link === '/groupBuy') {
+    popToFirstPage();
+    pushNamed('/pintuan');
+  } else if (link === '/JusticeWidget') {
+    pushPageView(<ProbabilityCertificatePage addresses={justicePictureAddresses()} />);
+  } else if (options.zeroDollar && link === '/zerodollar') {
+    // The offer's pop-up is not built yet; its button opens the box through `openZeroDollarBox`.
+    notBuiltYet('ZeroDollarPopUp');
+  } else if (link.startsWith('/PhoneActivity')) {
+    const boxCode = parseLink(link)?.query['boxcode'];
+    if (!boxCode) {
+      log('config error');
+      return;
+    }
+    void openPhoneActivity(boxCode);
+  } else if (isNamedRoute(link)) {
+    pushNamed(link);
+  } else {
+    log('no route named ' + link);
+  }
+}
+
+/** Opens a banner without kinds (the activity banners): a web address, else a link of the app. */
+export function openActivityLink(banner: BannerLink, options: AppLinkOptions = {}): void {
+  const url = banner.url ?? '';
+  if (url === '') return;
+  if (banner.httpUrl) {
+    const address = checkedServerAddress(url);
+    if (address) openWebPage(address);
+    return;
+  }
+  followAppLink(url, options);
+}
+
+/**
+ * Opens a banner of the box list: a web address in the in-app web page (whatever its kind), kind 2
+ * a mall category, kind 1 a link of the app with the zero-dollar offer; other kinds open nothing.
+ */
+export function openBannerLink(banner: BannerLink): void {
+  const url = banner.url ?? '';
+  const kind = banner.type ?? 0;
+  if (banner.httpUrl || kind === 1) openActivityLink(banner, { zeroDollar: true });
+  else if (kind === 2 && url !== '') openCategoryProducts(banner.title ?? '', url);
+}

@@ -1,0 +1,178 @@
+import { loadOnce } from '#/lib/loadOnce';
+
+export {
+  drawBroadcastJson,
+  DrawBroadcastQueue,
+  enqueueBroadcast,
+  gradeOf,
+  parseDrawBroadcast,
+  type DrawBroadcast,
+} from './drawBroadcasts';
+export { ActionReporter, actionReporter } from '../actionReporter';
+export { openBoxDetail, type BoxDetailArgs } from './openBoxDetail';
+export {
+  DrawBroadcastFeed,
+  drawBroadcastFeed,
+  SeckillJoinCounter,
+  seckillPromptRecord,
+  subscribeDrawBroadcasts,
+} from './drawBroadcastFeed';
+export {
+  applyBoxListAnswer,
+  boxListRequest,
+  fetchBoxList,
+  fetchDrawCardAvailability,
+  fetchDrawOptions,
+  loadBoxList,
+  type FetchDrawOptionsOptions,
+  type PicturePreloader,
+} from './boxListOperations';
+export { HomeBoxReloads, loadBoxListOperations } from './homeBoxReloads';
+export { startHomeMusic } from './stageMusic';
+export {
+  BoxListModel,
+  currentListItem,
+  homeBoxList,
+  IndexNotifier,
+  readBoxListAnswer,
+  readListSkipping,
+  type ComboEntry,
+  type ComboKey,
+} from './boxListModel';
+// Records of the box store that other features read too.
+export {
+  appliedCoupon,
+  BannerLink,
+  bestGradeOf,
+  BoxDetail,
+  BoxItem,
+  BoxPrice,
+  BoxSale,
+  couponKindOf,
+  gradeCodeOf,
+  gradeFromCode,
+  gradeIconPath,
+  gradeLetter,
+  gradeOfItem,
+  gradeRarityWord,
+  GradeRate,
+  gradesFromTop,
+  parseBoxDetail,
+  parseBoxItem,
+  parseBoxPrice,
+  parseBoxRef,
+  parseBoxSale,
+  parseGradeRate,
+} from '#/core/records';
+export { BoxRef } from '#/core/records/boxRef';
+export { MallProduct } from '#/core/records/mallProduct';
+export {
+  ActivityOffersModel,
+  BoxListCardEntry,
+  comboActivityType,
+  DrawActivity,
+  parseBoxListEntry,
+  parseDrawActivity,
+  parseProbabilityRow,
+  ProbabilityRow,
+} from './boxRecords';
+export {
+  boxProducts,
+  BoxProductsController,
+  gradeRateText,
+  initBoxProductsController,
+} from './boxProductsController';
+export {
+  boxActivityRequest,
+  boxDetailRequest,
+  boxGoodsRequest,
+  boxPriceRequest,
+  completeAsync,
+  fetchBoxDetail,
+  fetchBoxPrice,
+  formatQuantityPrice,
+  giftDrawOptionsRequest,
+  loadActivityGoodsOffers,
+  precacheImages,
+  probabilityRequest,
+  type PricedPurchase,
+} from './boxOperations';
+export { PurchaseController } from './purchaseController';
+export { loadProductPage, sortValue, type ProductPageState } from './productPage';
+export { followAppLink, openActivityLink, openBannerLink, type AppLinkOptions } from './bannerLinks';
+export {
+  BannerHeaderController,
+  bannerRequest,
+  boxListPageRequest,
+  BoxListPageController,
+  fetchBanners,
+  loadBoxListPage,
+  parseBannerList,
+} from './boxListPageController';
+export {
+  comboStepDelayMs,
+  fetchPreferredBoxCodes,
+  fetchRealNameStatus,
+  fetchStageNotice,
+  groupBuyBoxesRequest,
+  loadBoxDetailExtras,
+  openPreferredBoxDetail,
+  pickPreferredBoxCode,
+  pickRandomGroupBuyBox,
+  startComboDraw,
+  type ComboDrawPage,
+  type ProbabilityRowsHolder,
+} from './storeOperations';
+export { openBroadcastBox } from './broadcastBox';
+/** Where a tapped draw broadcast leads, for a view whose code loads on the tap. */
+export const loadBroadcastBox = loadOnce(() => import('./broadcastBox'));
+export { fetchBadgeCount, type UnreadCountHolder } from './unreadBadge';
+export {
+  allOpeningAnimationsCached,
+  animationCachePath,
+  congratsAnimation,
+  drawBroadcastLine,
+  ensureCongratsAnimation,
+  ensureGradeEffect,
+  gradeAsset,
+  gradeEffectCached,
+  gradeGlowAsset,
+  isAnimationCached,
+  localSvgaAsset,
+  openedBoxNotice,
+  openingAnimationNames,
+  prepareOpeningMedia,
+  resultBackground,
+  type LiveBarrage,
+} from './gradeEffects';
+export { noCard, openPurchaseSheet, type PurchaseSheetArgs } from './purchaseSheetArgs';
+export {
+  channelOfferMark,
+  chooseCoupon,
+  CouponPickerSelection,
+  drawPriceFor,
+  reloadPrice,
+  startPricing,
+} from './drawPrice';
+export {
+  drawOptionLabel,
+  guaranteeKindTitle,
+  guaranteeProgressText,
+  guaranteePurchase,
+  isComboGuarantee,
+} from './drawGuarantee';
+export { openPhoneActivity } from './phoneActivity';
+export { fetchProductList } from './productList';
+export { couponValueText, openCouponPicker } from '../price/CouponPickerSheet';
+export {
+  fetchMallDiscount,
+  loadMallCategories,
+  loadMallProductDetail,
+  loadMallProducts,
+  reloadMallHome,
+  submitMallExchange,
+} from './mallOperations';
+export { MallListController, mallListController } from './mallListController';
+export { GoodsActionItem, MallBanner, MallProductDetail, type MallCategory } from './mallRecords';
+export { showItemModal } from '../mall/sheet/showItemModal';
+export { openMallProductDetail, type MallProductDetailArgs } from '../mall/detail/openMallProductDetail';

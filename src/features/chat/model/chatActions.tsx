@@ -1,0 +1,114 @@
+/** Actions of the world channel: blocking a user, its red envelopes and the horn count. */
+import { apiPaths, apiRequest, sendRequest, type ApiResponse } from '#/api';
+import { debugLog, log } from '#/core/log';
+import { showToast } from '#/core/toast';
+import { messaging } from '#/platform/messaging';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { RedEnvelopeOpenDialog } from '../redEnvelope/RedEnvelopeOpenDialog';
+
+/** Adds the user to the messaging service's black list; true when the service took the id. */
+export async function blockChatUser(userId: string | null | undefined): Promise<boolean> {
+  if (!userId) return false;
+  try {
+    const result = await messaging().addToBlackList([userId]);
+    const first = result.data?.[0];
+    if (!first) return false;
+    debugLog('🐧🐧🐧 拉黑用户 ' + first.userID + ' ' + String(first.resultCode) + ' ' + first.resultInfo);
+    return first.resultCode === 0;
+  } catch (error) {
+    log('🐧🐧🐧 拉黑用户失败', error);
+    return false;
+  }
+}
+
+const coinAmountPattern = /^([1-9]\d*|0)(\.\d{1,2})?$/;
+const envelopeCountPattern = /^[1-9]\d*$/;
+
+/** A coin amount: a number above 0 without a leading zero and with at most two decimals. */
+export function isValidCoinAmount(text: string): boolean {
+  const amount = Number(text);
+  if (text.trim() === '' || !Number.isFinite(amount)) {
+    log('not a decimal: ' + text);
+    return false;
+  }
+  if (amount === 0) return false;
+  return coinAmountPattern.test(text);
+}
+
+/** The world channel's red-envelope form as its send button sees it. */
+export interface WorldRedEnvelopeForm {
+  /** A send is under way. */
+  busy: boolean;
+  amountText: string;
+  countText: string;
+  /** The channel's group. */
+  groupId: string;
+  clearAmount(): void;
+  clearCount(): void;
+  /** The form's handler of the order's answer. */
+  onOrderAnswer(response: ApiResponse): void;
+}
+
+/** The send button: checks the two fields (a wrong one is cleared), then orders the envelope once. */
+export function sendWorldRedEnvelope(form: WorldRedEnvelopeForm): void {
+  if (form.busy) return;
+  if (!isValidCoinAmount(form.amountText)) {
+    showToast('请输入正确的扎维克币数量');
+    form.clearAmount();
+    return;
+  }
+  if (!envelopeCountPattern.test(form.countText)) {
+    showToast('请输入正确的个数');
+    form.clearCount();
+    return;
+  }
+  const num = Number.parseInt(form.countText, 10);
+  const price = Number.parseFloat(form.amountText);
+  if (!Number.isFinite(num) || !Number.isFinite(price)) {
+    log('red envelope form not parsed: ' + form.countText + ' ' + form.amountText);
+    return;
+  }
+  form.busy = true;
+  void sendRequest(
+    apiRequest(apiPaths.redEnvelope.createRedPacketOrder, { groupId: form.groupId, num, price }),
+  ).then((response) => form.onOrderAnswer(response));
+}
+
+export interface RedEnvelopeOpenRequest {
+  envelopeId: number;
+  headUrl: string | undefined;
+  nick: string | undefined;
+  /** Opens the envelope through the chat manager and shows what it held. */
+  onOpen: (envelopeId: number) => void;
+}
+
+/** The red-envelope dialog of the world channel; its other button only closes it. */
+export function showRedEnvelopeOpenDialog(request: RedEnvelopeOpenRequest): Promise<unknown> {
+  return showGlobalDialog(
+    <RedEnvelopeOpenDialog
+      headUrl={request.headUrl}
+      nick={request.nick}
+      onOpen={() => request.onOpen(request.envelopeId)}
+    />,
+    { routeName: 'redEnvelopeOpen' },
+  );
+}
+
+/** The horn page's controller: the number of horns the user holds. */
+export class HornCountModel extends ChangeNotifier {
+  hornNumber = 0;
+}
+
+/** Asks for the user's horns; the model keeps a number the server gave, and 0 is given otherwise. */
+export async function loadHornNumber(model: HornCountModel): Promise<number> {
+  const response = await sendRequest(apiRequest(apiPaths.imWorld.myHorneCount));
+  if (response.code !== 0) return 0;
+  if (typeof response.data !== 'number') {
+    log('horn count is not a number: ' + JSON.stringify(response.data ?? null));
+    return 0;
+  }
+  model.hornNumber = response.data;
+  model.notifyListeners();
+  return response.data;
+}

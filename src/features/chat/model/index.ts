@@ -1,0 +1,18 @@
+export { logoutIm } from './messagingLogout';
+export {
+  blockChatUser,
+  HornCountModel,
+  isValidCoinAmount,
+  loadHornNumber,
+  sendWorldRedEnvelope,
+  showRedEnvelopeOpenDialog,
+  type RedEnvelopeOpenRequest,
+  type WorldRedEnvelopeForm,
+} from './chatActions';
+export {
+  loadClaimedRedEnvelopeIds,
+  onWorldChatUncovered,
+  refreshClaimedRedEnvelopes,
+  type ClaimedRedEnvelopeHub,
+  type WorldChatReturnState,
+} from './worldChatReturn';

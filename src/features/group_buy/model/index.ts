@@ -1,0 +1,10 @@
+// Group buys, coupons and item cards: what other features and the app shell import.
+export { loadListPage, type ItemCardPageState } from './itemCardPage';
+export {
+  GroupBuyListModel,
+  restoreGroupBuyListFromCache,
+  startGroupBuyList,
+  storeGroupBuyListInCache,
+  type GroupBuyListArgs,
+} from './groupBuyListModel';
+export { CouponListModel, loadCouponPage, setListAndNotify } from './couponListModel';

@@ -1,2 +1,0 @@
-// Member services: what other features and the app shell import.
-export { PrivacyConsentView, type PrivacyConsentViewProps } from './privacyConsent/PrivacyConsentView';

@@ -1,0 +1,2 @@
+// Member services: what other features and the app shell import.
+export { PrivacyConsentView, type PrivacyConsentViewProps } from './PrivacyConsentView';

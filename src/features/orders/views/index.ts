@@ -1,0 +1,2 @@
+export { PaymentListView, type PaymentListViewProps } from './PaymentListView';
+export { PayCountdownView } from './PayCountdownView';

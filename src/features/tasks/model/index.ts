@@ -1,0 +1,19 @@
+// Tasks and events: what other features and the app shell import.
+export {
+  isSignedInToday,
+  openTaskTarget,
+  type TaskEntry,
+  type TaskRowContext,
+  type TaskTargetViews,
+} from './taskShortcuts';
+export {
+  currentDayIndex,
+  fetchNewUserTasks,
+  NewUserTaskPageController,
+  readNewUserTaskList,
+  scrollToCurrentTaskDay,
+  showNewUserTasks,
+  type DayStripView,
+  type NewUserTaskList,
+  type TaskListView,
+} from './newUserTaskController';
