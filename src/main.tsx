@@ -8,8 +8,7 @@ import { loadOnce } from './lib/loadOnce';
 import { readLocaleNameEarly } from './app/rootServices';
 import { lockPortrait, openFileStore, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
 import { installRequestSession } from './services/session';
-import { subscribeDrawBroadcasts } from '#/features/box_store/model';
-import { installLegendaryDrawPopUp } from './app/popups/legendaryDrawHook';
+import { startFeatures } from './app/startup';
 
 // The start-up steps, in their fixed order; nothing here is awaited.
 // 1. The view toolkit's binding.
@@ -26,14 +25,13 @@ readLocaleNameEarly();
 installGlobalErrorHook();
 // The server link reads the signed-in user through this seam.
 installRequestSession();
-// The socket's draw and seckill events feed the broadcast banners and the legendary pop-up.
-subscribeDrawBroadcasts();
-installLegendaryDrawPopUp();
-// What the first screen does not need loads once it is up: the hooks of a change of user, the
-// pop-ups, deep links and offline push.
+// The features that the first screen needs start: the draw broadcasts.
+startFeatures();
+// The other features start once it is up, with their code: the account's change of user, the
+// warehouse, the pop-ups, deep links and offline push.
 void afterFirstScreen()
-  .then(loadOnce(() => import('./app/lateStartupSteps')))
-  .then(({ runLateStartupSteps }) => runLateStartupSteps())
+  .then(loadOnce(() => import('./app/startup/afterFirstScreen')))
+  .then(({ startAfterFirstScreen }) => startAfterFirstScreen())
   .catch((error: unknown) => log('late start-up steps not run ' + String(error)));
 // Builds with the stand-in carry the browser tests' hooks; any other build drops this branch.
 if (useStandin) {

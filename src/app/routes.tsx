@@ -12,7 +12,6 @@ import { FirstScreenMark } from './FirstScreenMark';
 // the reveal of everything under it for a while, which would hold the first screen.
 import HomeScreen from './home/HomeScreen';
 import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
-import { queueOpenBoxCoupon } from './popups/openBoxCouponQueue';
 import { routeKindOf, type OverlayRoute, type PageRoute } from '#/core/navigation/routeNames';
 import { laterPage } from './laterPage';
 import { OverlayRouteScreen, PageRouteScreen } from './routing/RouteScreen';
@@ -105,7 +104,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/zarvikFruit': route(waiting, {}),
   '/serviceList': route(waiting, {}),
   '/webPage': route(webPage, {}),
-  '/boxOpening': route(boxOpeningPage, { onDrawCompleted: queueOpenBoxCoupon }),
+  '/boxOpening': route(boxOpeningPage, {}),
   '/orderConfirm': route(orderConfirmPage, {}),
 };
 

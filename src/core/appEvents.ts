@@ -18,7 +18,7 @@ export interface AppEvents {
   /** The goods in the warehouse changed (drawn, given, received, shipped, exchanged). */
   warehouseChanged: { readonly cause: WarehouseChangeCause };
   /** The gifts received or sent changed. */
-  giftListChanged: { readonly cause: 'packed' | 'received' | 'claimed' };
+  giftListChanged: { readonly cause: 'bought' | 'sent' };
   /** The server granted the user a coupon. */
   couponGranted: { readonly orderNum: string | null };
 }
@@ -50,9 +50,10 @@ export function emit<K extends AppEventName>(name: K, payload: AppEvents[K]): vo
   lists[name]?.notify(payload);
 }
 
-/** How many listeners hear the event (start-up checks and tests). */
-export function listenerCount(name: AppEventName): number {
-  return lists[name]?.size ?? 0;
+/** How many listeners hear the event, or every event when none is named (tests). */
+export function listenerCount(name?: AppEventName): number {
+  if (name) return lists[name]?.size ?? 0;
+  return Object.values(lists).reduce((sum, list) => sum + list.size, 0);
 }
 
 /** Drops every listener (tests). */

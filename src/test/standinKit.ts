@@ -26,6 +26,7 @@ import { setLogSink } from '#/core/log';
 import { bindNavigator } from '#/core/navigation/navigator';
 import { overlayStore } from '#/core/overlays';
 import { resetScreenInfo } from '#/core/screen';
+import { resetAppEvents } from '#/core/appEvents';
 import { setToastPresenter } from '#/core/toast';
 import { CurrentUserStore } from '#/services/session';
 import { setAttributionSource } from '#/features/account/model/installAttribution';
@@ -182,6 +183,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     DeviceInfo.resetShared();
     AppRouter.resetShared();
     resetScreenInfo();
+    resetAppEvents();
     setCurrentLocaleName(undefined);
     overlayStore.closeAll();
     bindNavigator(null);

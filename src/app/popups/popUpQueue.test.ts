@@ -8,8 +8,9 @@ import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { poppedPopUpsKey } from '#/core/storageKeys';
 import { setUpStandinKit } from '#/test/standinKit';
 import { checkHomePopups } from './homePopUps';
-import { installPopUpUserHook, retireOpenBoxCouponPopUp } from './popUpUserChange';
-import { PopUp, popUpKey } from './popUp';
+import { installPopUpUserHook, installPopUps, retireOpenBoxCouponPopUp } from './popUpUserChange';
+import { openBoxCouponPopUpId, PopUp, popUpKey } from './popUp';
+import { emit } from '#/core/appEvents';
 import { openAlertPopUp, showNextPopup } from './popUpQueue';
 
 // The views are the presenter's; here only what the queue decides is under test.
@@ -218,7 +219,7 @@ describe('openAlertPopUp', () => {
 describe('a change of signed-in user', () => {
   it('fetches the pop-ups anew for the new user', async () => {
     const store = CurrentUserStore.shared;
-    const remove = installPopUpUserHook(store);
+    const remove = installPopUpUserHook();
     const code = 'U9';
     await kit.server.control.app.popUps({ list: [{ id: 'old', picUrl: 'https://c/old.png' }] });
     await kit.server.control.app.popUps({
@@ -233,6 +234,15 @@ describe('a change of signed-in user', () => {
     await vi.waitFor(() => expect(arena.entries.map((p) => p.id)).toContain('9001'));
     expect(arena.entries.map((p) => p.id)).not.toContain('old');
     remove();
+  });
+
+  it('queues the open-box coupon of each completed draw once started, the latest in place of the last', async () => {
+    const coupon = () => PopUpArena.shared.entries.filter((p) => p.id === openBoxCouponPopUpId);
+    emit('drawCompleted', { orderNum: 'N0' });
+    installPopUps();
+    emit('drawCompleted', { orderNum: 'N1' });
+    emit('drawCompleted', { orderNum: 'N2' });
+    await vi.waitFor(() => expect(coupon().map((p) => p.payload)).toEqual([{ orderNum: 'N2' }]));
   });
 });
 

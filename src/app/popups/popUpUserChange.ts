@@ -1,7 +1,10 @@
-/** The pop-up queue around a change of signed-in user, and its start-up wiring. */
+/** The pop-up queue around a change of signed-in user and a finished draw, and its start-up wiring. */
+import { on } from '#/core/appEvents';
+import type { Unsubscribe } from '#/core/listenerList';
 import { CurrentUserStore, hasSignedInUser } from '#/services/session';
 import { PopUpArena } from './popUpArena';
 import { openBoxCouponPopUpId } from './popUp';
+import { queueOpenBoxCoupon } from './openBoxCouponQueue';
 
 /** Another user signed in: the last user's open-box coupon pop-up is not for this one. */
 export function retireOpenBoxCouponPopUp(arena: PopUpArena = PopUpArena.shared): void {
@@ -13,8 +16,8 @@ export function retireOpenBoxCouponPopUp(arena: PopUpArena = PopUpArena.shared):
  * When another user signs in, the last user's open-box coupon pop-up is retired and the pop-ups are
  * fetched anew for the new user. Returns the removal.
  */
-export function installPopUpUserHook(store: CurrentUserStore = CurrentUserStore.shared): () => void {
-  return store.onUserChanged.add(() => refetchForNewUser());
+export function installPopUpUserHook(): Unsubscribe {
+  return on('userChanged', () => refetchForNewUser());
 }
 
 function refetchForNewUser(): void {
@@ -24,10 +27,11 @@ function refetchForNewUser(): void {
 }
 
 /**
- * Run once at start-up, after the first screen: a stored user read back before then gets the pop-ups
- * that a sign-in gets.
+ * Run once at start-up, after the first screen: a finished draw queues its open-box coupon, and a stored
+ * user read back before then gets the pop-ups that a sign-in gets.
  */
 export function installPopUps(store: CurrentUserStore = CurrentUserStore.shared): void {
-  installPopUpUserHook(store);
+  installPopUpUserHook();
+  on('drawCompleted', ({ orderNum }) => queueOpenBoxCoupon(orderNum));
   if (hasSignedInUser(store)) refetchForNewUser();
 }

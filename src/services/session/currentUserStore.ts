@@ -1,6 +1,7 @@
 /** Who is signed in: the login token, the user record and the per-user values parked on them. */
 import { DEFAULT_CACHE_FOLDER } from '#/api/session';
 import { connectWebSocketLater } from '#/api/socket/connectLater';
+import { emit } from '#/core/appEvents';
 import { UserUpdateType } from '#/core/enums';
 import { ListenerList } from '#/core/listenerList';
 import { log } from '#/core/log';
@@ -156,6 +157,7 @@ export class CurrentUserStore extends ChangeNotifier {
     }
     void connectWebSocketLater();
     this.onUserChanged.notify(user, this);
+    emit('userChanged', { userCode: user?.code ?? null });
   }
 }
 
@@ -185,6 +187,7 @@ export function logOut(store: CurrentUserStore, options: LogOutOptions = {}): Pr
   if (store.loggingOut) return store.loggingOut;
   const cleared = store.clearToken();
   store.onLogOut.notify(store);
+  emit('signedOut', { userCode: store.currentUserCode ?? null });
   store.cacheKey = DEFAULT_CACHE_FOLDER;
   store.setUserInfo(null);
   store.clearUserValues();

@@ -24,6 +24,7 @@ export { InstallTracker, startInstallTracking, takeFirstOpenFlag } from './insta
 export { consentedOaid, readOaid, storedDeviceConsent, type DeviceConsent } from './deviceConsentAnswer';
 export { showDeviceInfoConsent } from '../deviceConsent/deviceConsent';
 export { installUserChangeSequence, onLoggedInElsewhere } from './userChangeSequence';
+export { start } from './start';
 export { requireLogin, type RequireLoginOptions } from '../requireLogin';
 export { showSignInDialog, type SignInDialogProps } from '../signIn/showSignInDialog';
 export { boxIntroPageUrl, privacyPolicyUrl, userAgreementUrl } from './agreementLinks';

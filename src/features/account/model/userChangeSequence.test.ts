@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginMessaging } from '#/api';
-import { RepoProductListType } from '#/core/enums';
 import { overlayStore } from '#/core/overlays';
-import { clearWarehouseLists, reloadWarehouseLists, warehouseGoodsList } from '#/features/box_opening/model';
 import { setUpAccountKit } from '#/test/accountKit';
 import { logOut } from '#/services/session';
 import { setAttributionSource } from './installAttribution';
@@ -16,10 +14,7 @@ describe('change of user', () => {
   let uninstall: () => void;
 
   beforeEach(() => {
-    uninstall = installUserChangeSequence(kit.store, {
-      reload: reloadWarehouseLists,
-      clear: clearWarehouseLists,
-    });
+    uninstall = installUserChangeSequence(kit.store);
   });
   afterEach(() => uninstall());
 
@@ -28,7 +23,7 @@ describe('change of user', () => {
     kit.store.setUserInfo(user(code));
   };
 
-  it('reloads both warehouse lists, checks the channel and logs the new user in to messaging', async () => {
+  it('checks the channel and logs the new user in to messaging', async () => {
     setAttributionSource({ wakeUpData: null, installData: null, channelCode: 'CH7' });
     await signIn('U1');
     await vi.waitFor(() => expect(kit.store.chatSession.isLoggedIn).toBe(true));
@@ -40,13 +35,6 @@ describe('change of user', () => {
     const im = kit.paths().filter((p) => p.startsWith('/im/'));
     expect(im).toEqual(['/im/account-check', '/im/add-user', '/im/login']);
     expect(kit.sent('/activity/activityStateTryPlay')).toEqual([{ channelCode: 'CH7' }]);
-    expect(kit.sent('/orderWareHouseInfo/pageListWareHouseGoods')).toEqual([
-      { pageNum: '1', pageSize: '20' },
-      { pageNum: '1', pageSize: '20', state: '3' },
-    ]);
-    const all = warehouseGoodsList(RepoProductListType.all);
-    await vi.waitFor(() => expect(all.goods).toHaveLength(20));
-    expect(warehouseGoodsList(RepoProductListType.exchanged).goods?.every((g) => g.state === 3)).toBe(true);
     // The signature never reaches the log.
     const signature = (await kit.server.control.account.signature('U1')) ?? '';
     expect(signature).not.toBe('');
@@ -56,21 +44,16 @@ describe('change of user', () => {
   it('installed after the stored user was read back, starts for that user what a sign-in starts', async () => {
     uninstall();
     await signIn('U3');
-    uninstall = installUserChangeSequence(kit.store, {
-      reload: reloadWarehouseLists,
-      clear: clearWarehouseLists,
-    });
+    uninstall = installUserChangeSequence(kit.store);
     await vi.waitFor(() => expect(kit.messaging.loggedInUser).toBe('U3'));
-    expect(kit.sent('/orderWareHouseInfo/pageListWareHouseGoods')).toHaveLength(2);
+    expect(kit.sent('/activity/activityStateTryPlay')).toHaveLength(1);
     // A second install is the first one: nothing runs twice.
     installUserChangeSequence(kit.store);
-    expect(kit.sent('/orderWareHouseInfo/pageListWareHouseGoods')).toHaveLength(2);
+    expect(kit.sent('/activity/activityStateTryPlay')).toHaveLength(1);
   });
 
-  it("leaves nothing of the last user's values and lists after a log-out or a change of user", async () => {
+  it("leaves nothing of the last user's values after a log-out or a change of user", async () => {
     await signIn('U1');
-    const all = warehouseGoodsList(RepoProductListType.all);
-    await vi.waitFor(() => expect(all.goods).toHaveLength(20));
     const parked = () => [
       kit.store.guildCode,
       kit.store.priceInfo,
@@ -84,7 +67,6 @@ describe('change of user', () => {
     fill();
     await logOut(kit.store, { showToast: false });
     expect(parked()).toEqual(['', null, 0, []]);
-    expect(all.goods).toBeNull();
 
     await signIn('U1');
     fill();

@@ -1,6 +1,6 @@
 /**
- * What a change of user starts, registered on the store: the warehouse reloads, the channel check
- * and the messaging log-in; and what a log-out (the chat, the warehouse lists) and a log-in elsewhere end.
+ * What a change of user starts, registered on the store: the channel check and the messaging log-in;
+ * and what a log-out (the chat) and a log-in elsewhere end.
  */
 import {
   addMessagingLoginHook,
@@ -37,23 +37,11 @@ export function onLoggedInElsewhere(store: CurrentUserStore): void {
 
 const installed = new WeakMap<CurrentUserStore, () => void>();
 
-/** The warehouse's lists, which the start-up hands in: the warehouse lies above the account. */
-export interface WarehouseListSteps {
-  reload(): void;
-  clear(): void;
-}
-
-const noWarehouse: WarehouseListSteps = { reload: () => undefined, clear: () => undefined };
-
 /** Registers the sequence once per store; the result removes it again (tests). */
-export function installUserChangeSequence(
-  store: CurrentUserStore = CurrentUserStore.shared,
-  warehouse: WarehouseListSteps = noWarehouse,
-): () => void {
+export function installUserChangeSequence(store: CurrentUserStore = CurrentUserStore.shared): () => void {
   const existing = installed.get(store);
   if (existing) return existing;
   const onUserChanged = [
-    () => warehouse.reload(),
     (current: CurrentUserStore) => {
       void checkChannelEligibility(current, attributionSource().channelCode);
     },
@@ -66,7 +54,6 @@ export function installUserChangeSequence(
   const removers = [
     ...onUserChanged.map((step) => store.onUserChanged.add((_user, current) => step(current))),
     store.onLogOut.add((current) => void logoutIm(current.chatSession)),
-    store.onLogOut.add(() => warehouse.clear()),
     addMessagingLoginHook(() => void store.requestNotificationPermission()),
   ];
   setKickedOfflineHandler(() => onLoggedInElsewhere(store));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiPaths, apiRequest, sendRequest } from '#/api';
+import { on } from '#/core/appEvents';
 import { setUpStandinKit } from '#/test/standinKit';
 import { completePayment, confirmDrawPayment, newDrawSession, sendOrderComplete } from './drawOperations';
 import {
@@ -65,10 +66,8 @@ describe('draw operations', () => {
     await kit.server.control.fault(apiPaths.orderInfo.orderComplete, { delayMs: 50 });
     const session = newDrawSession({ orderNum });
     const completed: string[] = [];
-    const [result, second] = await Promise.all([
-      completePayment(session, { onCompleted: (order) => completed.push(order) }),
-      sendOrderComplete(orderNum),
-    ]);
+    on('drawCompleted', (event) => completed.push(event.orderNum));
+    const [result, second] = await Promise.all([completePayment(session), sendOrderComplete(orderNum)]);
     expect(kit.sent(apiPaths.orderInfo.orderComplete)).toHaveLength(1);
     expect(second.ok).toBe(true);
     expect(completed).toEqual([orderNum]);

@@ -10,6 +10,7 @@ import {
   sendRequest,
   type ApiResponse,
 } from '#/api';
+import { emit } from '#/core/appEvents';
 import { log } from '#/core/log';
 import { errorText } from '#/core/records';
 import { ensureGradeEffect } from '#/features/box_store/model';
@@ -85,8 +86,6 @@ export interface CompletionOptions {
   repeats?: number;
   /** The wait before the first repeat; each later one waits twice as long. */
   waitMs?: number;
-  /** Runs after an automatic completion succeeded (the shell queues the open-box coupon). */
-  onCompleted?: (orderNum: string) => void;
 }
 
 const emptyResult = () => new DrawOrderResult();
@@ -98,7 +97,7 @@ const emptyResult = () => new DrawOrderResult();
  */
 export async function completePayment(
   session: DrawSession,
-  { repeats = 3, waitMs = 300, onCompleted }: CompletionOptions = {},
+  { repeats = 3, waitMs = 300 }: CompletionOptions = {},
 ): Promise<DrawOrderResult> {
   for (let attempt = 0, wait = waitMs; ; attempt++, wait *= 2) {
     try {
@@ -111,7 +110,8 @@ export async function completePayment(
       log('🔥🔥🔥 自动调用 PaymentComplete');
       const response = await sendOrderComplete(session.orderNum);
       if (!response.ok) return emptyResult();
-      onCompleted?.(session.orderNum);
+      // The open-box coupon waits for this.
+      emit('drawCompleted', { orderNum: session.orderNum });
       return loadCardOrderInfo(session, response.data);
     } catch (error) {
       log('_getResult got Exception ' + errorText(error));

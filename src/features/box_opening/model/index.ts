@@ -42,3 +42,4 @@ export {
   type DrawSession,
 } from './drawOperations';
 export type { BoxOpeningArgs } from '../opening/BoxOpeningPage';
+export { start } from './start';

@@ -34,7 +34,7 @@ function flagArg(args: unknown, name: string): boolean {
   return isJsonObject(args) && args[name] === true;
 }
 
-function makeMachine(args: unknown, onDrawCompleted?: (orderNum: string) => void) {
+function makeMachine(args: unknown) {
   const products = initBoxProductsController(boxCodeOf(args));
   const session = newDrawSession({
     orderNum: textArg(args, 'orderNum') ?? '',
@@ -44,14 +44,10 @@ function makeMachine(args: unknown, onDrawCompleted?: (orderNum: string) => void
   });
   return new RollingDrawMachine<BoxItem>(
     session,
-    openingDeps(
-      products,
-      {
-        reveal: (result, onClose) => <DrawOpenAnimationPage result={result} onClose={onClose} />,
-        result: (result, onClose) => <DrawResultPage result={result} onClose={onClose} />,
-      },
-      onDrawCompleted,
-    ),
+    openingDeps(products, {
+      reveal: (result, onClose) => <DrawOpenAnimationPage result={result} onClose={onClose} />,
+      result: (result, onClose) => <DrawResultPage result={result} onClose={onClose} />,
+    }),
   );
 }
 
@@ -59,14 +55,9 @@ function priceText(item: BoxItem): string {
   return (item.symbol ?? '') + ' ' + (item.price === undefined ? '' : String(item.price));
 }
 
-export interface BoxOpeningPageProps {
-  /** The shell's step after an order was reported complete (the open-box coupon). */
-  onDrawCompleted?: (orderNum: string) => void;
-}
-
-export default function BoxOpeningPage({ onDrawCompleted }: BoxOpeningPageProps) {
+export default function BoxOpeningPage() {
   const args = useRouteArgs();
-  const [machine] = useState(() => makeMachine(args, onDrawCompleted));
+  const [machine] = useState(() => makeMachine(args));
   const snapshot = useSyncExternalStore(machine.subscribe, machine.getSnapshot);
   const viewport = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);

@@ -46,11 +46,7 @@ export interface PrizePages {
   result(result: DrawOrderResult, onClose: (map: CompletionMap) => void): ReactNode;
 }
 
-export function openingDeps(
-  products: BoxProductsController,
-  pages: PrizePages,
-  onCompleted?: (orderNum: string) => void,
-): RollingDrawDeps<BoxItem> {
+export function openingDeps(products: BoxProductsController, pages: PrizePages): RollingDrawDeps<BoxItem> {
   return {
     completePayment,
     confirmDrawPayment,
@@ -61,6 +57,5 @@ export function openingDeps(
     showPrizes(result, animated, onClose) {
       pushPageView(animated ? pages.reveal(result, onClose) : pages.result(result, onClose));
     },
-    onCompleted,
   };
 }

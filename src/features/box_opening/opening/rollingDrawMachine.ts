@@ -9,7 +9,7 @@ import { localizedMessage } from '#/l10n';
 import { cubicCurve, linearCurve, type Curve } from '#/ui/effects/effects';
 import type { DrawOrderResult } from '../model/drawRecords';
 import { sortedByGrade } from '../model/drawRecords';
-import type { CompletionOptions, DrawOutcome, DrawSession } from '../model/drawOperations';
+import type { DrawOutcome, DrawSession } from '../model/drawOperations';
 
 /** What the machine moves: the strip's horizontal scroll. */
 export interface StripScroller {
@@ -52,7 +52,7 @@ export interface RollingSnapshot<P extends StripProduct> {
 }
 
 export interface RollingDrawDeps<P extends StripProduct> {
-  completePayment(session: DrawSession, options: CompletionOptions): Promise<DrawOrderResult>;
+  completePayment(session: DrawSession): Promise<DrawOrderResult>;
   confirmDrawPayment(session: DrawSession): Promise<DrawOutcome | null>;
   fetchProducts(): Promise<P[]>;
   playSound(name: string): void;
@@ -61,7 +61,6 @@ export interface RollingDrawDeps<P extends StripProduct> {
   allAnimationsCached(): Promise<boolean>;
   /** Opens the reveal (animated) or the result page; `onClose` gets the pages' completion map. */
   showPrizes(result: DrawOrderResult, animated: boolean, onClose: (map: CompletionMap) => void): void;
-  onCompleted?: (orderNum: string) => void;
 }
 
 export interface CompletionMap {
@@ -133,7 +132,7 @@ export class RollingDrawMachine<P extends StripProduct> {
   start(): void {
     this.session.isDrawing = true;
     this.completion = this.deps
-      .completePayment(this.session, { onCompleted: this.deps.onCompleted })
+      .completePayment(this.session)
       .then((result) => {
         if (result !== this.session.drawResult && result.hasPrizes)
           Object.assign(this.session.drawResult, result);

@@ -17,6 +17,7 @@ export {
   seckillPromptRecord,
   subscribeDrawBroadcasts,
 } from './drawBroadcastFeed';
+export { start } from './start';
 export {
   applyBoxListAnswer,
   boxListRequest,

@@ -5,6 +5,7 @@
  */
 import { PayLinkActionType, PayState, type OrderType } from '#/core/enums';
 import { ListenerList, type Unsubscribe } from '#/core/listenerList';
+import { emit } from '#/core/appEvents';
 import { log } from '#/core/log';
 import { openWebPage, type UrlInterceptor } from '#/core/navigation/openWebPage';
 import { pushNamed } from '#/core/navigation/navigator';
@@ -431,6 +432,8 @@ export class OrvPayManager implements PayChannelHost {
     this.setSnapshot({ state, error: null });
     // The mask goes with every final state, whether a screen listens or not.
     if (isFinalPayState(state)) this.closeMask();
+    if (state === PayState.success && number && this.orderKind)
+      emit('orderPaid', { orderNum: number, kind: this.orderKind });
     if (!this.hasListener) return;
     this.listeners.notify({ kind: 'state', state });
   }
