@@ -14,7 +14,8 @@ import { setKickedOfflineHandler } from '#/api/messaging/messagingLogin';
 import { DEFAULT_CACHE_FOLDER, setRequestSession } from '#/api/session';
 import { closeWebSocket, configureWebSocketClient } from '#/api/socket';
 import { resetSocketEvents } from '#/api/socket/dispatcher';
-import { PopUpArena } from '#/app/popups/popUpArena';
+import { PopUpArena } from '#/services/popups/popUpArena';
+import { resetRaisedPopUps } from '#/services/popups/raisePopUp';
 import { removePushBanner } from '#/app/push/NotificationBanner';
 import { PushService } from '#/app/push/pushService';
 import { AppRouter } from '#/core/appRouter';
@@ -243,6 +244,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     InAppPurchaseManager.resetInstance();
     // app
     PopUpArena.resetShared();
+    resetRaisedPopUps();
     PushService.resetShared();
     removePushBanner();
     setFrameScheduler(null);

@@ -1,6 +1,6 @@
 /** The pop-up queue, driven from a browser test. */
 import { checkHomePopups } from '#/app/popups/homePopUps';
-import { PopUpArena } from '#/app/popups/popUpArena';
+import { PopUpArena } from '#/services/popups/popUpArena';
 
 export interface PopUpHooks {
   fetchPopUps(): Promise<boolean>;

@@ -9,27 +9,9 @@ import {
   registerWarehouseOperations,
   seedWarehouseTable,
   warehouseControls,
+  type WarehouseItem,
   type WarehouseTable,
 } from './warehouse';
-
-export interface WarehouseItem {
-  id: number;
-  title: string;
-  picUrl: string;
-  price: number;
-  currency: string;
-  symbol: string;
-  specifications: string[];
-  /** -1 expired, 0 inactive, 1 to do, 2 shipped, 3 exchanged, 4 given. */
-  state: number;
-  exchangeTime: number | null;
-  addCoin: number;
-  sale: string;
-  lastTime: number;
-  source: number;
-  goodsCode: string;
-  goodsType: number;
-}
 
 /** What the server did with a paid order's draw, for the orders' ledger. */
 export interface DrawLedger {

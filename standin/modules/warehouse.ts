@@ -2,7 +2,26 @@
 import { apiPaths } from '../../src/api/paths';
 import { field, intField, page, type ControlContext, type OperationRegistry } from '../module';
 import { fail, ok } from '../wrapper';
-import type { WarehouseItem } from './box_opening';
+
+/** A good in a user's warehouse. */
+export interface WarehouseItem {
+  id: number;
+  title: string;
+  picUrl: string;
+  price: number;
+  currency: string;
+  symbol: string;
+  specifications: string[];
+  /** -1 expired, 0 inactive, 1 to do, 2 shipped, 3 exchanged, 4 given. */
+  state: number;
+  exchangeTime: number | null;
+  addCoin: number;
+  sale: string;
+  lastTime: number;
+  source: number;
+  goodsCode: string;
+  goodsType: number;
+}
 
 export interface UnopenedBoxRow {
   boxCode: string;

@@ -2,7 +2,7 @@
 import { DEFAULT_CACHE_FOLDER } from '#/api/session';
 import { loadAccountOperations } from '#/features/account/model';
 import { cacheFolderFor, CurrentUserStore, logOut, readStoredToken } from '#/services/session';
-import { withPopUpArena } from '#/app/popups/popUpArenaLater';
+import { withPopUpArena } from '#/services/popups/popUpArenaLater';
 import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { userIdKey } from '#/core/storageKeys';

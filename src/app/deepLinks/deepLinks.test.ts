@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '#/core/appRouter';
 import { InstallTracker } from '#/features/account/model';
 import { DeepLinkStandin, setDeepLinks } from '#/platform/deepLinks';
-import { PopUpArena } from '#/app/popups/popUpArena';
+import { PopUpArena } from '#/services/popups/popUpArena';
 import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { setUpStandinKit } from '#/test/standinKit';
 import { until } from '#/test/until';

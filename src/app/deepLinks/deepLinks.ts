@@ -13,7 +13,7 @@ import { InstallTracker } from '#/features/account/model';
 import { deepLinks } from '#/platform/deepLinks';
 import { onHomeTabSelected } from '#/app/home/homeTabs';
 import { openMiniApp } from '#/app/notBuiltYet';
-import { PopUpArena } from '#/app/popups/popUpArena';
+import { PopUpArena } from '#/services/popups/popUpArena';
 import { findPopUp, showNextPopup } from '#/app/popups/popUpQueue';
 import { openLinkRoute } from './linkRoutes';
 

@@ -3,7 +3,7 @@ import { PreferencesStandin, setPreferencesBackend } from '#/platform/preference
 import { DataCenter } from '#/core/dataCenter';
 import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
 import { hasShownAgreementAlert } from './agreementFlag';
-import { PopUpArena } from '#/app/popups/popUpArena';
+import { PopUpArena } from '#/services/popups/popUpArena';
 import { HomeScreenModel, prepareHomeScreen, type HomeScreenDeps } from './homeScreenModel';
 
 /** Deps whose steps a test releases by hand, recording what ran. */

@@ -9,7 +9,7 @@ import { DeviceInfo } from '#/core/deviceInfo';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { subscribePushListener } from '#/app/push/pushListener';
-import { sharedPopUpFlags, type PopUpFlags } from '#/app/popups/popUpFlags';
+import { sharedPopUpFlags, type PopUpFlags } from '#/services/popups/popUpFlags';
 import { hasShownAgreementAlert, rememberAgreementAccepted, storedAgreementAccepted } from './agreementFlag';
 
 /** Reading the stored flag, asking the user, or accepted (the main frame shows). */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PopUpArena } from '#/app/popups/popUpArena';
-import { PopUp } from '#/app/popups/popUp';
+import { PopUpArena } from '#/services/popups/popUpArena';
+import { PopUp } from '#/services/popups/popUp';
 import { overlayStore } from '#/core/overlays';
 import { CurrentUserStore } from '#/services/session';
 import { homeBoxList } from '#/features/box_store/model';

@@ -5,8 +5,8 @@ import { adaptSize } from '#/core/screen';
 import { useListenable } from '#/lib/useListenable';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { PopUp } from './popUp';
-import { PopUpArena } from './popUpArena';
+import { PopUp } from '#/services/popups/popUp';
+import { PopUpArena } from '#/services/popups/popUpArena';
 import { loadOnce } from '#/lib/loadOnce';
 
 const loadPopUpQueue = loadOnce(() => import('./popUpQueue'));

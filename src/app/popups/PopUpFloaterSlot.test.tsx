@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { PopUp } from './popUp';
-import { PopUpArena } from './popUpArena';
+import { PopUp } from '#/services/popups/popUp';
+import { PopUpArena } from '#/services/popups/popUpArena';
 import { PopUpFloaterSlot } from './PopUpFloaterSlot';
 
 vi.mock('#/media/svga/OrvSVGASimpleImage', () => ({

@@ -1,6 +1,6 @@
 /** The home screen's pop-up check: the red-envelope offer, a system notice, or the next queued pop-up. */
 import type { ReactElement } from 'react';
-import { PopUpArena } from './popUpArena';
+import { PopUpArena } from '#/services/popups/popUpArena';
 import { AppText } from '#/ui/text/AppText';
 import { assetImageUrl } from '#/media/remoteAssets';
 import { debugLog, log } from '#/core/log';
@@ -8,7 +8,7 @@ import { hasNavigator, navigator } from '#/core/navigation/navigator';
 import { overlayStore } from '#/core/overlays';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { adaptSize } from '#/core/screen';
-import { PopUp, popUpKey } from './popUp';
+import { PopUp, popUpKey } from '#/services/popups/popUp';
 import { findNewUserRedEnvelopeController } from './newUserRedEnvelope';
 import { showNextPopup } from './popUpQueue';
 

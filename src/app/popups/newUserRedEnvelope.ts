@@ -19,7 +19,7 @@ import {
 } from '#/core/storageKeys';
 import { showToast } from '#/core/toast';
 import type { PopUpActionMarker } from './popUpMarkers';
-import { couponGrantRequest, newUserJumpLinkRequest } from './popUpRequests';
+import { couponGrantRequest, newUserJumpLinkRequest } from '#/services/popups/popUpRequests';
 
 /** How long a claimed envelope can be spent. */
 const claimWindowMs = 72 * 60 * 60 * 1000;

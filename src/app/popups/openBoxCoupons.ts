@@ -3,11 +3,11 @@ import { sendRequest } from '#/api';
 import { downloadMediaFile } from '#/media/mediaDownloader';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { PopUpArena } from './popUpArena';
+import { PopUpArena } from '#/services/popups/popUpArena';
 import { log } from '#/core/log';
 import { double, list, recordType, text, valueText, type RecordValue } from '#/core/records';
 import { openBoxCouponDialog, type OpenBoxCouponAlert } from '#/app/notBuiltYet';
-import { openBoxCouponRequest } from './popUpRequests';
+import { openBoxCouponRequest } from '#/services/popups/popUpRequests';
 
 const openBoxCoupon = recordType('coupon', {
   couponImg: text,

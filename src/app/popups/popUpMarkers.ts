@@ -3,7 +3,7 @@ import { linkQueryParametersOf } from '#/core/navigation/links';
 import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { kOrvPopActionRedEnvelopeHandlerTarget } from '#/core/storageKeys';
-import type { PopUp } from './popUp';
+import type { PopUp } from '#/services/popups/popUp';
 
 export class PopUpActionMarker {
   /** Whether the tap may go on to the pop-up's link; the red-envelope claim clears it. */

@@ -4,15 +4,12 @@ import { sendStatisticsEvent } from '#/api';
 import { setLogSink } from '#/core/log';
 import { OverlayHost } from '#/app/OverlayHost';
 import { overlayStore } from '#/core/overlays';
-import { PopUp } from './popUp';
-import { openRoute } from '#/app/routing/openRoute';
+import { PopUp } from '#/services/popups/popUp';
 import { PreferenceStore, resetPreferenceStore } from '#/platform/preferences/preferenceStore';
 import { kOrvPopActionRedEnvelopeHandlerTarget } from '#/core/storageKeys';
 import { downloadMediaFile } from '#/media/mediaDownloader';
 import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
-import { ComboShotCard } from './ComboShotCard';
-import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { PopUpArena } from './popUpArena';
+import { PopUpArena } from '#/services/popups/popUpArena';
 import { showAnimationPopUp, showServerPopUp } from './popUpPresenter';
 
 vi.mock('#/media/mediaDownloader', async (original) => ({
@@ -25,14 +22,12 @@ vi.mock('#/media/svga/OrvSVGASimpleImage', () => ({
     <div data-testid="svga" data-file={filePath} />
   ),
 }));
-vi.mock('#/app/routing/openRoute', () => ({ openRoute: vi.fn() }));
 vi.mock('#/api', async (original) => ({
   ...(await original<typeof import('#/api')>()),
   sendStatisticsEvent: vi.fn(),
 }));
 const download = vi.mocked(downloadMediaFile);
 const tapped = vi.fn();
-const routed = vi.mocked(openRoute);
 const sent = vi.mocked(sendStatisticsEvent);
 
 beforeEach(() => {
@@ -42,7 +37,6 @@ beforeEach(() => {
   setLogSink(() => undefined);
   download.mockReset();
   tapped.mockClear();
-  routed.mockClear();
   sent.mockClear();
   render(<OverlayHost />);
 });
@@ -128,32 +122,5 @@ describe('showServerPopUp', () => {
     expect(sent).not.toHaveBeenCalled();
     const store = await PreferenceStore.getInstance();
     expect(store.getBool(kOrvPopActionRedEnvelopeHandlerTarget)).toBeNull();
-  });
-});
-
-describe('ComboShotCard', () => {
-  const combo = (url?: string) =>
-    new PopUp({
-      id: 'combo_shot_B1',
-      picUrl: 'assets/icon/N.png',
-      url,
-      payload: { titleText: '连抽', priceText: '价值: 99 CNY' },
-    });
-
-  it.each([
-    [
-      'opens its link as a route once it has closed',
-      '/boxDetail?code=B1&auto=1&comboAct=1',
-      [['/boxDetail', { arguments: { code: 'B1', auto: '1', comboAct: '1' } }]],
-    ],
-    ['only closes without a link', undefined, []],
-  ])('%s', async (_name, url, opened) => {
-    act(() => void showGlobalDialog(<ComboShotCard popUp={combo(url)} />));
-    expect(screen.getByText('连抽')).toBeTruthy();
-    expect(screen.getByText('价值: 99 CNY')).toBeTruthy();
-    tap(screen.getByTestId('combo-shot-body'));
-    await vi.waitFor(() => expect(screen.queryByTestId('combo-shot')).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(routed.mock.calls).toEqual(opened);
   });
 });

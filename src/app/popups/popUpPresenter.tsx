@@ -2,15 +2,15 @@
 import type { ReactNode } from 'react';
 import { OrvEvent } from '#/core/enums';
 import { log } from '#/core/log';
-import type { PopUp } from './popUp';
+import type { PopUp } from '#/services/popups/popUp';
 import { actionMarkerOf, markRedEnvelopePopUpTarget, type PopUpActionMarker } from './popUpMarkers';
-import { reportStatisticsEvent } from '#/app/appData/statistics';
-import { precachePicture } from './precachePicture';
+import { reportStatisticsEvent } from '#/services/reports';
+import { precachePicture } from '#/services/popups/precachePicture';
 import { downloadMediaFile } from '#/media/mediaDownloader';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { ComboShotCard } from './ComboShotCard';
-import { PicturePopUp } from './PicturePopUp';
-import { PopUpArena } from './popUpArena';
+import { ComboShotCard } from '#/features/box_store/views';
+import { PicturePopUp } from '#/services/popups/PicturePopUp';
+import { PopUpArena } from '#/services/popups/popUpArena';
 
 export interface AnimationPopUpOptions {
   /** Content over the picture, such as the text of a system notice. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUserStore } from '#/services/session';
 import { PopUpEvent } from '#/core/enums';
-import { PopUpArena } from './popUpArena';
+import { PopUpArena } from '#/services/popups/popUpArena';
 import { showComboShotDialog, showServerPopUp } from './popUpPresenter';
 import { overlayStore } from '#/core/overlays';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
@@ -9,7 +9,7 @@ import { poppedPopUpsKey } from '#/core/storageKeys';
 import { setUpStandinKit } from '#/test/standinKit';
 import { checkHomePopups } from './homePopUps';
 import { installPopUpUserHook, installPopUps, retireOpenBoxCouponPopUp } from './popUpUserChange';
-import { openBoxCouponPopUpId, PopUp, popUpKey } from './popUp';
+import { openBoxCouponPopUpId, PopUp, popUpKey } from '#/services/popups/popUp';
 import { emit } from '#/core/appEvents';
 import { openAlertPopUp, showNextPopup } from './popUpQueue';
 

@@ -10,16 +10,14 @@ import { OrvEvent } from '#/core/enums';
 import { debugLog, log } from '#/core/log';
 import { checkedServerAddress, linkPathOf, linkQueryParametersOf, parseLink } from '#/core/navigation/links';
 import { openWebPage } from '#/core/navigation/openWebPage';
-import { PreferenceStore } from '#/platform/preferences/preferenceStore';
-import { poppedPopUpsKey } from '#/core/storageKeys';
 import { lotterySpinView } from '#/app/notBuiltYet';
 import { openRoute } from '#/app/routing/openRoute';
 import { showVipBuyAlert } from '#/app/routing/vipBuyAlert';
-import { PopUpArena, readStringListPref } from './popUpArena';
+import { PopUpArena } from '#/services/popups/popUpArena';
 import { showNewUserRedEnvelope } from './newUserRedEnvelope';
 import { showComboShotDialog, showServerPopUp, reportPopUpEvent } from './popUpPresenter';
 import { fetchOpenBoxCoupons } from './openBoxCoupons';
-import { comboShotIdPrefix, openBoxCouponPath, popUpKey, type PopUp } from './popUp';
+import { comboShotIdPrefix, openBoxCouponPath, type PopUp } from '#/services/popups/popUp';
 import { valueText } from '#/core/records';
 import type { PopUpActionMarker } from './popUpMarkers';
 
@@ -32,24 +30,6 @@ export interface ShowNextPopupOptions {
   countsTowardLimit?: boolean;
   /** Asked just before the dialog opens: false keeps the pop-up for a later turn. */
   stillWanted?: () => boolean;
-}
-
-/** Writes the list under the key; nothing waits for the write itself. */
-export async function saveStringListPref(key: string, list: readonly string[]): Promise<void> {
-  const store = await PreferenceStore.getInstance();
-  void store.setStringList(key, list);
-}
-
-/** Adds the pop-up's key to the keys shown in this cycle. */
-export async function rememberPopupShown(popUp: PopUp): Promise<void> {
-  try {
-    const key = popUpKey(popUp);
-    const shown = await readStringListPref(poppedPopUpsKey);
-    if (shown.includes(key)) return;
-    await saveStringListPref(poppedPopUpsKey, [...shown, key]);
-  } catch (error) {
-    log('🌵🌵🌵 rememberPopupShown error ' + String(error));
-  }
 }
 
 /** Starts the arena's next pop-up, if there is one to show. */
@@ -111,7 +91,7 @@ export async function showNextPopup(popUp: PopUp, options: ShowNextPopupOptions 
   if (popUp.url === buyVipPath && CurrentUserStore.shared.isVip) {
     // A member needs no VIP offer: it is done for this cycle, uncounted, and the next one comes.
     popUp.popped = true;
-    await rememberPopupShown(popUp);
+    await arena.rememberShown(popUp);
     showFollowing(arena);
     return false;
   }
@@ -126,7 +106,7 @@ export async function showNextPopup(popUp: PopUp, options: ShowNextPopupOptions 
   popUp.popped = true;
   if (!opened) return false;
   if (counted) arena.shownCount++;
-  await rememberPopupShown(popUp);
+  await arena.rememberShown(popUp);
   return true;
 }
 

@@ -2,9 +2,9 @@
 import { on } from '#/core/appEvents';
 import type { Unsubscribe } from '#/core/listenerList';
 import { CurrentUserStore, hasSignedInUser } from '#/services/session';
-import { PopUpArena } from './popUpArena';
-import { openBoxCouponPopUpId } from './popUp';
-import { queueOpenBoxCoupon } from './openBoxCouponQueue';
+import { PopUpArena } from '#/services/popups/popUpArena';
+import { openBoxCouponPopUpId } from '#/services/popups/popUp';
+import { queueOpenBoxCoupon } from '#/services/popups/openBoxCouponQueue';
 
 /** Another user signed in: the last user's open-box coupon pop-up is not for this one. */
 export function retireOpenBoxCouponPopUp(arena: PopUpArena = PopUpArena.shared): void {

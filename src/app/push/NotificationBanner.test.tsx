@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StatisticsReporter } from '#/app/appData/statistics';
+import { StatisticsReporter } from '#/services/reports';
 import { OrvEvent } from '#/core/enums';
 import { overlayStore } from '#/core/overlays';
 import { NotificationBanner, pushBannerMs, removePushBanner, showPushBanner } from './NotificationBanner';

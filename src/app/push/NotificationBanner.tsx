@@ -1,6 +1,6 @@
 /** The banner a pushed notification shows at the top of the screen. */
 import type { CSSProperties } from 'react';
-import { reportStatisticsEvent } from '#/app/appData/statistics';
+import { reportStatisticsEvent } from '#/services/reports';
 import { OrvEvent } from '#/core/enums';
 import { localAsset } from '#/core/localAsset';
 import { screenWidth } from '#/core/screen';
@@ -8,7 +8,8 @@ import { openOverlay } from '#/core/overlays';
 import { NetImage } from '#/media/picture/NetImage';
 import { assetImageUrl } from '#/media/remoteAssets';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { AppText, richTextOfStyledPieces } from '#/ui/text/AppText';
+import { AppText } from '#/ui/text/AppText';
+import { richTextOfStyledPieces } from '#/ui/text/richText';
 import { PushMessageKind, type PushMessage } from './pushMessage';
 
 const appIcon = 'assets/icon/ZarvikBox.png';

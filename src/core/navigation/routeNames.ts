@@ -3,9 +3,16 @@
  * page), the type of its arguments and the type of what it closes with. The shell's route table gives
  * each name its screen.
  */
-import type { WebPageArgs } from './openWebPage';
-
 export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** The argument of the web page route. */
+export interface WebPageArgs {
+  url: string;
+  /** The page's own bar with its title and progress; on unless said otherwise. */
+  showAppBar?: boolean;
+  /** The opener's interceptors and close callback, kept here: functions cannot travel in the history. */
+  session?: number;
+}
 
 /** One row of the table; the argument and result types ride along for the compiler only. */
 export interface RouteSpec<K extends RouteKind, A, R> {

@@ -8,7 +8,7 @@ import { afterFirstScreen } from '#/core/firstScreen';
 import { loadOnce } from '#/lib/loadOnce';
 import type { OrvMusicScene } from '#/core/enums/music';
 import type { OrvMusicPlayer } from './musicPlayer';
-import { MusicSwitch } from './musicSwitch';
+import { MusicSwitch, type SharedMusicPlayer } from './musicSwitch';
 
 type PlayerModule = typeof import('./musicPlayer');
 
@@ -23,12 +23,12 @@ function logPlayer(message: string): void {
 const loadModule = loadOnce<PlayerModule>(() => import('./musicPlayer'), { after: afterFirstScreen });
 
 /** The shared player, its code loaded first when it is not in yet. */
-export async function loadMusicPlayer(): Promise<OrvMusicPlayer> {
+export async function loadMusicPlayer(): Promise<SharedMusicPlayer> {
   return loadedMusicPlayer() ?? (await loadModule()).OrvMusicPlayer.shared;
 }
 
 /** The shared player once it is made (here or by code that imports it); null before. */
-export function loadedMusicPlayer(): OrvMusicPlayer | null {
+export function loadedMusicPlayer(): SharedMusicPlayer | null {
   return MusicSwitch.shared.player;
 }
 
@@ -38,7 +38,7 @@ export function loadedMusicPlayer(): OrvMusicPlayer | null {
  */
 function onPlayer<T>(
   player: OrvMusicPlayer | undefined,
-  run: (player: OrvMusicPlayer) => Promise<T>,
+  run: (player: SharedMusicPlayer) => Promise<T>,
   load: boolean,
 ): Promise<T | undefined> {
   if (player) return run(player);

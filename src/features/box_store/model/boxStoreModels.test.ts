@@ -3,8 +3,8 @@ import { ApiResponse } from '#/api';
 import { DataCenter } from '#/core/dataCenter';
 import { setUpStandinKit } from '#/test/standinKit';
 import { catalogueBoxes } from '../../../../standin/modules/catalogue';
+import { actionReporter } from '#/services/reports';
 import {
-  actionReporter,
   BoxListModel,
   fetchBoxList,
   fetchDrawOptions,

@@ -8,7 +8,6 @@ export {
   parseDrawBroadcast,
   type DrawBroadcast,
 } from './drawBroadcasts';
-export { ActionReporter, actionReporter } from '../actionReporter';
 export { openBoxDetail, type BoxDetailArgs } from './openBoxDetail';
 export {
   DrawBroadcastFeed,

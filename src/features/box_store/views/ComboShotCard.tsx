@@ -1,24 +1,17 @@
 /** The offer that follows a combo draw: its title, the best good and its value over the offer picture. */
 import type { CSSProperties, ReactElement } from 'react';
-import type { PopUp } from './popUp';
+import type { PopUp } from '#/services/popups/popUp';
 import { valueText } from '#/core/records';
 import { adaptSize } from '#/core/screen';
 import { NetImage } from '#/media/picture/NetImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { AppText } from '#/ui/text/AppText';
-import { CloseIcon } from './PicturePopUp';
-import { parseRouteLink } from '#/core/navigation/links';
-import { openRoute } from '#/app/routing/openRoute';
+import { CloseIcon } from '#/services/popups/PicturePopUp';
+import { followLink } from '#/services/links';
 
 function payloadText(popUp: PopUp, key: string): string | undefined {
   return valueText(popUp.payload?.[key]);
-}
-
-/** Opens the card's link as an app route with its query; a link that does not parse opens nothing. */
-export function openComboShotLink(popUp: PopUp): void {
-  const link = parseRouteLink(popUp.url);
-  if (link) void openRoute(link.path, { arguments: link.query });
 }
 
 const productLayer = (): CSSProperties => ({
@@ -45,7 +38,7 @@ export function ComboShotCard({ popUp }: { popUp: PopUp }): ReactElement {
       <div style={{ height: 10 }} />
       <TapArea
         // The link opens once the card has closed; without one the tap only closes it.
-        onTap={() => void close().then(() => popUp.url && openComboShotLink(popUp))}
+        onTap={() => void close().then(() => popUp.url && followLink(popUp.url, 'popUp'))}
         style={{ position: 'relative', overflow: 'hidden', display: 'flex', justifyContent: 'center' }}
       >
         <div data-testid="combo-shot-body">

@@ -10,6 +10,7 @@ import {
   openBoxCouponPath,
   openBoxCouponPopUpId,
   popUpFromServer,
+  popUpKey,
   systemNoticePopUpType,
   PopUp,
 } from './popUp';
@@ -154,20 +155,32 @@ export class PopUpArena extends ChangeNotifier {
     const chosen = this.pickByEvents() ?? largestSort(available);
     if (!chosen) return null;
     log('🌵🌵🌵 弹窗次数限制: ' + String(chosen.limited) + ', 当前: ' + String(this.shownCount) + ' 🌵🌵🌵');
-    if (chosen.limited && this.shownCount >= popUpLimitPerRun) return null;
+    if (chosen.limited && this.limitReached()) return null;
     return chosen;
+  }
+
+  /** The run has shown as many counted pop-ups as it may. */
+  limitReached(): boolean {
+    return this.shownCount >= popUpLimitPerRun;
   }
 
   /** For the first recorded event that names any unshown pop-up, the one of these with the largest `sort`. */
   pickByEvents(): PopUp | null {
     for (const event of this.events) {
-      const code = popUpEventInfo[event].activityCode;
-      const named = this.entries.filter(
-        (entry) => !entry.popped && !this.setAsideForRun.has(entry) && entry.activityCode === code,
-      );
-      if (named.length > 0) return largestSort(named);
+      const tied = this.firstPopUpTiedTo(event);
+      if (tied) return tied;
     }
     return null;
+  }
+
+  /** The unshown pop-up tied to the event with the largest `sort`; null when none is. */
+  firstPopUpTiedTo(event: PopUpEvent): PopUp | null {
+    const code = popUpEventInfo[event].activityCode;
+    return largestSort(
+      this.entries.filter(
+        (entry) => !entry.popped && !this.setAsideForRun.has(entry) && entry.activityCode === code,
+      ),
+    );
   }
 
   /**
@@ -244,6 +257,19 @@ export class PopUpArena extends ChangeNotifier {
   /** The keys of the pop-ups shown in this cycle. */
   readShownPopUps(): Promise<string[]> {
     return readStringListPref(poppedPopUpsKey);
+  }
+
+  /** Adds the pop-up's key to the keys shown in this cycle; nothing waits for the write itself. */
+  async rememberShown(popUp: PopUp): Promise<void> {
+    try {
+      const key = popUpKey(popUp);
+      const shown = await this.readShownPopUps();
+      if (shown.includes(key)) return;
+      const store = await PreferenceStore.getInstance();
+      void store.setStringList(poppedPopUpsKey, [...shown, key]);
+    } catch (error) {
+      log('🌵🌵🌵 rememberPopupShown error ' + String(error));
+    }
   }
 
   /** Ends the cycle in storage; nothing waits for the removal. */

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { linkTargetOf, type LinkSource } from './followLink';
+
+const route = (name: string, args?: Record<string, string>) => ({ kind: 'route', name, args });
+const refused = { kind: 'refused' };
+
+describe('the link gate', () => {
+  it.each<[string, string | undefined, LinkSource, unknown]>([
+    ['a route without a query', '/coupons', 'banner', route('/coupons')],
+    ['a route with its query', '/orderList?tab=2', 'popUp', route('/orderList', { tab: '2' })],
+    ['the "/app" prefix', '/app/boxDetail?code=B1', 'notification', route('/boxDetail', { code: 'B1' })],
+    [
+      'the purchase flag dropped, the rest kept',
+      '/boxDetail?code=B1&auto=1&comboAct=1',
+      'popUp',
+      route('/boxDetail', { code: 'B1', comboAct: '1' }),
+    ],
+    ['a link of only a purchase flag', '/boxDetail?auto=1', 'deepLink', route('/boxDetail')],
+    ['a dialog route', '/redEnvList', 'banner', route('/redEnvList')],
+    [
+      'a route after the "#" of an app link',
+      'zarvik://open#/rateList?code=B2',
+      'deepLink',
+      route('/rateList', { code: 'B2' }),
+    ],
+    ['an app link given as a web address', 'https://z.example/#/coupons', 'chatCard', route('/coupons')],
+    [
+      'an https address',
+      'https://h.example/act?id=1',
+      'banner',
+      { kind: 'webPage', address: 'https://h.example/act?id=1' },
+    ],
+    ['plain http', 'http://h.example/act', 'popUp', refused],
+    ['a script address', 'javascript:alert(1)', 'notification', refused],
+    ['a path that is no route', '/nowhere', 'popUp', refused],
+    ['the home route', '/', 'deepLink', refused],
+    ['the web page route, whose address would go unchecked', '/webPage?url=http://evil', 'deepLink', refused],
+    ['a broken escape', '/boxDetail?code=%E0%A4%A', 'deepLink', refused],
+    ['nothing', undefined, 'banner', refused],
+    ['blank text', '  ', 'banner', refused],
+  ])('%s', (_name, link, from, target) => {
+    expect(linkTargetOf(link, from)).toEqual(target);
+  });
+
+  it('keeps query names that objects inherit as plain parameters', () => {
+    const target = linkTargetOf('/orderList?__proto__=x&constructor=y', 'popUp');
+    expect(target.kind === 'route' && Object.entries(target.args ?? {})).toEqual([
+      ['__proto__', 'x'],
+      ['constructor', 'y'],
+    ]);
+  });
+});

@@ -1,0 +1,8 @@
+export {
+  followLink,
+  linkMayOpen,
+  linkTargetOf,
+  routePathOfLink,
+  type LinkSource,
+  type LinkTarget,
+} from './followLink';

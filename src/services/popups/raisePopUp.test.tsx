@@ -1,0 +1,98 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OverlayHost } from '#/app/OverlayHost';
+import { setLogSink } from '#/core/log';
+import { overlayStore } from '#/core/overlays';
+import { useCloseDialog } from '#/ui/dialogs/dialogContext';
+import { PopUpArena } from './popUpArena';
+import { raisePopUp, resetRaisedPopUps, type PopUpLimit } from './raisePopUp';
+
+function Card({ name }: { name: string }) {
+  const close = useCloseDialog();
+  return (
+    <button type="button" data-testid="raised" onClick={() => void close()}>
+      {name}
+    </button>
+  );
+}
+
+const raise = (key: string, limit: PopUpLimit = 'none', stillWanted?: () => boolean) =>
+  raisePopUp({ key, limit, render: () => <Card name={key} />, stillWanted });
+
+const shownName = () => screen.queryByTestId('raised')?.textContent ?? null;
+
+async function closeShown(): Promise<void> {
+  await act(async () => screen.getByTestId('raised').click());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+beforeEach(() => {
+  PopUpArena.resetShared();
+  resetRaisedPopUps();
+  setLogSink(() => undefined);
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  act(() => overlayStore.closeAll());
+  setLogSink(null);
+});
+
+describe('raised pop-ups', () => {
+  it('show one at a time, in the order raised, holding the arena while on screen', async () => {
+    const first = raise('a');
+    const second = raise('b');
+    await act(async () => expect(await first).toBe(true));
+    expect(shownName()).toBe('a');
+    expect(PopUpArena.shared.busy).toBe(true);
+    await closeShown();
+    await act(async () => expect(await second).toBe(true));
+    expect(shownName()).toBe('b');
+    await closeShown();
+    expect(PopUpArena.shared.busy).toBe(false);
+  });
+
+  it('wait while the arena shows its own pop-up, and come once it is free', async () => {
+    PopUpArena.shared.busy = true;
+    const raised = raise('a');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(shownName()).toBeNull();
+    act(() => void (PopUpArena.shared.busy = false));
+    await act(async () => expect(await raised).toBe(true));
+    expect(shownName()).toBe('a');
+  });
+
+  it.each<[string, PopUpLimit, boolean]>([
+    ['a key of "once a run"', 'oncePerRun', false],
+    ['a counted key', 'counted', false],
+    ['a key of no limit', 'none', true],
+  ])('raise %s again after it closed: shown %s', async (_name, limit, again) => {
+    await act(async () => expect(await raise('a', limit)).toBe(true));
+    await closeShown();
+    await act(async () => expect(await raise('a', limit)).toBe(again));
+  });
+
+  it('drop a key of no limit raised again while it is on screen', async () => {
+    await act(async () => expect(await raise('a')).toBe(true));
+    await act(async () => expect(await raise('a')).toBe(false));
+  });
+
+  it('drop a counted pop-up once the run has shown its limit, and count the ones shown', async () => {
+    await act(async () => expect(await raise('a', 'counted')).toBe(true));
+    expect(PopUpArena.shared.shownCount).toBe(1);
+    await closeShown();
+    PopUpArena.shared.shownCount = 3;
+    await act(async () => expect(await raise('b', 'counted')).toBe(false));
+    await act(async () => expect(await raise('c', 'oncePerRun')).toBe(true));
+    expect(PopUpArena.shared.shownCount).toBe(3);
+  });
+
+  it('drop a pop-up whose screen is gone when its turn comes', async () => {
+    await act(async () => expect(await raise('a')).toBe(true));
+    let open = true;
+    const raised = raise('b', 'none', () => open);
+    open = false;
+    await closeShown();
+    await act(async () => expect(await raised).toBe(false));
+    expect(shownName()).toBeNull();
+  });
+});

@@ -1,0 +1,98 @@
+/**
+ * Pop-ups raised from anywhere in the app: each raiser brings its own view. They show one at a time,
+ * after the arena's own pop-up, in the order they were raised.
+ */
+import type { ReactNode } from 'react';
+import { log } from '#/core/log';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { withPopUpArena } from './popUpArenaLater';
+import { onPopUpsFree, sharedPopUpFlags } from './popUpFlags';
+
+/**
+ * How often a key shows. "counted": once a run, and only while the run's limit of counted pop-ups is
+ * not reached (the shown one counts toward it); "oncePerRun": once a run, uncounted; "none": at each
+ * raise, uncounted, but not again while the same key waits or is on screen.
+ */
+export type PopUpLimit = 'counted' | 'oncePerRun' | 'none';
+
+export interface RaisedPopUp {
+  /** Names the pop-up, for its limit. */
+  key: string;
+  limit: PopUpLimit;
+  /** The view, shown as a dialog; it closes itself through the dialog's close. */
+  render: () => ReactNode;
+  /** Asked when its turn comes: false drops it (the screen that raised it is gone). */
+  stillWanted?: () => boolean;
+}
+
+interface Waiting {
+  popUp: RaisedPopUp;
+  settle: (shown: boolean) => void;
+}
+
+let raisedKeys = new Set<string>();
+/** The keys waiting or on screen. */
+let activeKeys = new Set<string>();
+let waiting: Waiting[] = [];
+let pumping = false;
+
+/**
+ * Queues the pop-up. Completes with true once its view is on screen, and with false when it never
+ * shows: its key was raised before, the limit was reached, or it was no longer wanted.
+ */
+export function raisePopUp(popUp: RaisedPopUp): Promise<boolean> {
+  const once = popUp.limit !== 'none';
+  if (activeKeys.has(popUp.key) || (once && raisedKeys.has(popUp.key))) {
+    log('[PopUpArena] 已经包含该弹窗 ' + popUp.key);
+    return Promise.resolve(false);
+  }
+  if (once) raisedKeys.add(popUp.key);
+  activeKeys.add(popUp.key);
+  return new Promise((settle) => {
+    waiting.push({ popUp, settle });
+    onPopUpsFree(showNext);
+    showNext();
+  });
+}
+
+/** Shows the first waiting pop-up when the arena is free; the flags' next "free" calls it again. */
+function showNext(): void {
+  if (pumping) return;
+  const flags = sharedPopUpFlags();
+  if (!flags.enabled || flags.busy || waiting.length === 0) return;
+  pumping = true;
+  withPopUpArena((arena) => {
+    pumping = false;
+    const next = waiting.shift();
+    if (!next) return;
+    const { popUp, settle } = next;
+    // Something else may have taken the arena while its code loaded.
+    if (!flags.enabled || arena.busy) {
+      waiting.unshift(next);
+      return;
+    }
+    const counted = popUp.limit === 'counted';
+    if ((counted && arena.limitReached()) || popUp.stillWanted?.() === false) {
+      activeKeys.delete(popUp.key);
+      settle(false);
+      showNext();
+      return;
+    }
+    arena.busy = true;
+    if (counted) arena.shownCount++;
+    void showGlobalDialog(popUp.render()).then(() => {
+      activeKeys.delete(popUp.key);
+      arena.busy = false;
+    });
+    settle(true);
+  });
+}
+
+/** Forgets the run's raised pop-ups; for the arena's reset in tests. */
+export function resetRaisedPopUps(): void {
+  for (const { settle } of waiting) settle(false);
+  raisedKeys = new Set();
+  activeKeys = new Set();
+  waiting = [];
+  pumping = false;
+}
