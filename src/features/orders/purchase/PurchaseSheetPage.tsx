@@ -1,12 +1,11 @@
 /** The purchase sheet of a box's draws ("/boxPay"): price, pay types, coupons and the pay button. */
 import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { log } from '#/core/log';
 import { boxOpeningRoute } from '#/core/navigation/routeNames';
 import { pop, popUntilRoute, pushNamed } from '#/core/navigation/navigator';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
-import { useRouteAware } from '#/core/navigation/useRouteAware';
 import { gradeFromCode, gradeLetter, isJsonObject, type BoxDetail, type BoxPrice } from '#/core/records';
 import {
   boxProducts,
@@ -28,7 +27,7 @@ import { PayCountdownView } from '../views/PayCountdownView';
 import { PaymentListView } from '../views/PaymentListView';
 import { isBalancePayGroup } from '../model/payRecords';
 import { showCouponChooser } from './CouponChooserSheet';
-import { PurchaseSheetState, purchaseSheetRoute, type PurchaseSheetHost } from './purchaseSheetController';
+import { PurchaseSheetState, type PurchaseSheetHost } from './purchaseSheetController';
 
 const discountRed = 0xffe01313;
 
@@ -450,8 +449,6 @@ function SheetWithArgs({ args }: { args: PurchaseSheetArgs }) {
   // Made in the render, started in the effect: a render that React throws away (as it does when a
   // navigation is interrupted) must not send the sheet's requests.
   const [sheet] = useState(() => new PurchaseSheetState(args, host));
-  // Popped, the sheet ends at once: the page itself may stay in the stack's keeping a while longer.
-  useRouteAware(purchaseSheetRoute, { didPop: () => void sheet.close() });
   useEffect(() => {
     sheet.start();
     return () => {
@@ -463,9 +460,8 @@ function SheetWithArgs({ args }: { args: PurchaseSheetArgs }) {
 }
 
 export default function PurchaseSheetPage() {
-  // The page keeps the arguments it opened with: the location moves on when a page covers it.
   const routeArgs = useRouteArgs();
-  const [args] = useState(() => purchaseSheetArgsOf(routeArgs));
+  const args = useMemo(() => purchaseSheetArgsOf(routeArgs), [routeArgs]);
   return (
     <IonPage className="zk-purchase-page" data-testid="purchase-page">
       <IonContent style={{ '--background': 'rgba(0,0,0,0.45)' } as CSSProperties} scrollY={false}>
