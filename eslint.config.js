@@ -69,6 +69,23 @@ const featureImportRules = [
   restrict(['src/app/routes.tsx'], [screenFilesOnly, ...productOnly]),
 ];
 
+// Code loaded later goes through the one loader (shared, tried twice, a failure forgotten); the
+// route table holds the page loads.
+export const laterCodeRule = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [...testFiles, 'src/lib/loadOnce.ts', 'src/app/routePages.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector:
+          "ImportExpression:not(CallExpression[callee.name='loadOnce'] > ArrowFunctionExpression ImportExpression)",
+        message: 'Load code later through loadOnce (lib/loadOnce); route pages through the route table.',
+      },
+    ],
+  },
+};
+
 // The direction: each layer imports only the layers to its right. The features are three parts each
 // (their rules are below).
 const below = ['services', 'ui', 'media', 'api', 'platform', 'core', 'l10n', 'lib'];
@@ -200,6 +217,7 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   ...featureImportRules,
+  laterCodeRule,
   layerRules,
   standinRules,
 );

@@ -1,3 +1,5 @@
+import { loadOnce } from '#/lib/loadOnce';
+
 export {
   drawBroadcastJson,
   DrawBroadcastQueue,
@@ -96,7 +98,7 @@ export {
 } from './storeOperations';
 export { openBroadcastBox } from './broadcastBox';
 /** Where a tapped draw broadcast leads, for a view whose code loads on the tap. */
-export const loadBroadcastBox = () => import('./broadcastBox');
+export const loadBroadcastBox = loadOnce(() => import('./broadcastBox'));
 export { fetchBadgeCount, type UnreadCountHolder } from './unreadBadge';
 export {
   allOpeningAnimationsCached,
