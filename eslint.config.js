@@ -69,24 +69,47 @@ const featureImportRules = [
   restrict(['src/app/routes.tsx'], [screenFilesOnly, ...productOnly]),
 ];
 
-// The direction: each layer imports only the layers to its right.
-const direction = [
-  'main',
-  'app',
-  'feature',
-  'services',
-  'ui',
-  'media',
-  'api',
-  'platform',
-  'core',
-  'l10n',
-  'lib',
+// Code loaded later goes through the one loader (shared, tried twice, a failure forgotten); the
+// route table holds the page loads.
+export const laterCodeRule = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [...testFiles, 'src/lib/loadOnce.ts', 'src/app/routePages.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector:
+          "ImportExpression:not(CallExpression[callee.name='loadOnce'] > ArrowFunctionExpression ImportExpression)",
+        message: 'Load code later through loadOnce (lib/loadOnce); route pages through the route table.',
+      },
+    ],
+  },
+};
+
+// The direction: each layer imports only the layers to its right. The features are three parts each
+// (their rules are below).
+const below = ['services', 'ui', 'media', 'api', 'platform', 'core', 'l10n', 'lib'];
+const routeTable = ['src/app/routes.tsx', 'src/app/routePages.ts'];
+const sameFeature = { feature: '{{ from.element.captured.feature }}' };
+const allow = (from, ...to) => ({
+  from: { element: from },
+  allow: { to: to.map((element) => ({ element })) },
+});
+const layerPolicies = below.map((type, index) => allow({ type }, { types: below.slice(index + 1) }));
+
+const featurePolicies = [
+  // A model imports no other feature, so that no circle between features can form.
+  allow({ type: 'model' }, { type: 'model', captured: sameFeature }, { types: below }),
+  // Views may use any feature's model.
+  allow({ type: 'views' }, { type: 'views', captured: sameFeature }, { type: 'model' }, { types: below }),
+  // Screens use any model and embed any views; only the feature's own screens import a screen.
+  allow(
+    { type: 'screen' },
+    { type: 'screen', captured: sameFeature },
+    { types: ['model', 'views'] },
+    { types: below },
+  ),
 ];
-const layerPolicies = direction.map((type, index) => ({
-  from: { element: { type } },
-  allow: { to: { element: { types: direction.slice(index + 1) } } },
-}));
 
 const layerRules = {
   files: ['src/**/*.{ts,tsx}'],
@@ -98,8 +121,10 @@ const layerRules = {
       { type: 'testHooks', pattern: 'src/testHooks' },
       { type: 'test', pattern: 'src/test' },
       { type: 'app', pattern: 'src/app' },
-      { type: 'feature', pattern: 'src/features/*', capture: ['feature'] },
-      ...direction.slice(3).map((type) => ({ type, pattern: `src/${type}` })),
+      { type: 'model', pattern: 'src/features/*/model', capture: ['feature'] },
+      { type: 'views', pattern: 'src/features/*/views', capture: ['feature'] },
+      { type: 'screen', pattern: 'src/features/*/*', capture: ['feature', 'screen'] },
+      ...below.map((type) => ({ type, pattern: `src/${type}` })),
       // What stands directly in src/: the entry point.
       { type: 'main', pattern: 'src' },
     ],
@@ -114,21 +139,40 @@ const layerRules = {
       {
         default: 'disallow',
         policies: [
-          ...layerPolicies,
-          // Inside one feature, and from a feature to another one's index (held below).
-          { from: { element: { type: 'feature' } }, allow: { to: { element: { type: 'feature' } } } },
-          // The browser-test hooks are compiled only into stand-in builds and may reach any layer.
+          allow({ type: 'main' }, { types: ['app', 'model', 'views', 'testHooks', ...below] }),
+          allow({ type: 'app' }, { types: ['app', 'model', 'views', ...below] }),
+          // The route table, in the shell, is the one importer of screens outside their feature.
           {
-            from: { element: { type: 'testHooks' } },
-            allow: { to: { element: { types: direction.slice(1) } } },
+            from: { element: { type: 'app' }, file: { path: routeTable } },
+            allow: { to: { element: { type: 'screen' } } },
           },
-          { from: { element: { type: 'main' } }, allow: { to: { element: { type: 'testHooks' } } } },
+          ...featurePolicies,
+          // Until the openers of screens and the hand-ins between features have gone, a model still
+          // reaches other models and its own screens, and a view its own screens.
+          allow({ type: 'model' }, { types: ['model', 'screen'] }, { type: 'main' }),
+          allow({ type: 'views' }, { type: 'screen', captured: sameFeature }),
+          allow({ type: 'main' }, { type: 'screen' }),
+          ...layerPolicies,
+          // The browser-test hooks are compiled only into stand-in builds and read what the app holds.
+          allow({ type: 'testHooks' }, { types: ['app', 'model', 'views', ...below] }),
         ],
       },
     ],
     'boundaries/no-unknown-files': 'error',
-    'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
   },
+};
+
+// The stand-in server holds no circle either.
+const standinRules = {
+  files: ['standin/**/*.ts'],
+  ignores: ['standin/**/*.test.ts'],
+  plugins: { 'import-x': importX },
+  settings: {
+    'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    'import-x/extensions': ['.ts', '.tsx'],
+  },
+  rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
 };
 
 export default tseslint.config(
@@ -173,5 +217,7 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   ...featureImportRules,
+  laterCodeRule,
   layerRules,
+  standinRules,
 );

@@ -13,5 +13,6 @@ export {
 } from './control';
 export { ok, fail, type Wrapper } from './wrapper';
 export { STANDIN_SMS_CODE, STANDIN_WECHAT_CODE, SEEDED_PHONE, SEEDED_USER_CODE } from './modules/account';
-export { seededWarehouse, type WarehouseItem } from './modules/box_opening';
+export { seededWarehouse } from './modules/box_opening';
+export type { WarehouseItem } from './modules/warehouse';
 export type { PopUpJson } from './modules/app';

@@ -3,6 +3,7 @@ import { log } from '#/core/log';
 import { NavigationType, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import {
   bindNavigator,
+  pagesLeft,
   recordNavigationAction,
   routeIdOf,
   type NavigatorBinding,
@@ -62,6 +63,7 @@ export function NavigatorBridge({ showDialogRoute }: NavigatorBridgeProps) {
       }
     }
     for (const gone of left) if (gone.routeId !== undefined) routeLeft(gone.routeId);
+    pagesLeft(left.map((gone) => gone.key));
     const depth = stack.current.length;
     const landed = backMoves.current.filter((move) => depth <= move.depth);
     backMoves.current = backMoves.current.filter((move) => depth > move.depth);

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { OrvMusicPlayer } from '#/media/music/musicPlayer';
-import { loadMusicPlayer } from '#/media/music/sharedMusic';
+import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { appTitle } from './appTitle';
 import { AppRouter, setServerCounter } from '#/core/appRouter';
 import { DataCenter } from '#/core/dataCenter';
@@ -15,8 +14,8 @@ describe('app life cycle', () => {
   let player: OrvMusicPlayer;
   const audio = { play: vi.fn(), pause: vi.fn(), stop: vi.fn() };
 
-  beforeAll(async () => {
-    player = await loadMusicPlayer();
+  beforeAll(() => {
+    player = OrvMusicPlayer.shared;
   });
 
   beforeEach(() => {

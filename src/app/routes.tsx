@@ -5,7 +5,7 @@ import {
   type LazyExoticComponent,
   type ReactElement,
 } from 'react';
-import { retryOnce } from '#/lib/retry';
+import { loadOnce } from '#/lib/loadOnce';
 import { LaterTexts } from '#/l10n';
 import { FirstScreenMark } from './FirstScreenMark';
 // The home screen comes with the first code and no boundary: a boundary that shows its fallback holds
@@ -54,6 +54,7 @@ const purchaseSheetPage = laterPage((p) => p.purchaseSheetPage());
 const rechargePage = laterPage((p) => p.rechargePage());
 const inAppRechargePage = laterPage((p) => p.inAppRechargePage());
 const boxOpeningPage = laterPage((p) => p.boxOpeningPage());
+const giftPackPage = laterPage((p) => p.giftPackPage());
 const boxDetailPage = laterPage((p) => p.boxDetailPage());
 const probabilityListPage = laterPage((p) => p.probabilityListPage());
 const addressListPage = laterPage((p) => p.addressListPage());
@@ -110,6 +111,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
 
 const overlays: Readonly<Record<OverlayRoute, Omit<RouteEntry, 'path'>>> = {
   '/redEnvList': route(waitingDialog, { name: '/redEnvList' }),
+  '/giftPack': route(giftPackPage, {}),
 };
 
 /** Each push of a page route is a screen of its own; the home page is never pushed again. */
@@ -129,6 +131,9 @@ export function pageRouteElement(path: PageRoute): ReactElement {
   return pages[path].element();
 }
 
+const loadGlobalDialog = loadOnce(() => import('#/ui/dialogs/globalDialog'));
+const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
+
 /**
  * Shows a dialog or sheet route's screen over the current page with its arguments, and gives what it
  * closes with. The dialog system's code loads with the first one.
@@ -140,9 +145,9 @@ export async function showDialogRoute(path: OverlayRoute, args: unknown): Promis
     </Suspense>
   );
   if (routeKindOf(path) === 'sheet') {
-    const { showBottomSheet } = await retryOnce(() => import('#/ui/dialogs/bottomSheet'));
+    const { showBottomSheet } = await loadBottomSheet();
     return showBottomSheet(screen, { routeName: path });
   }
-  const { showGlobalDialog } = await retryOnce(() => import('#/ui/dialogs/globalDialog'));
+  const { showGlobalDialog } = await loadGlobalDialog();
   return showGlobalDialog(screen, { routeName: path });
 }

@@ -10,7 +10,8 @@ import { defineModule, field, intField, page } from '../module';
 import type { StandinStore } from '../store';
 import { fail, ok } from '../wrapper';
 import type { AccountTable } from './account';
-import { seededWarehouse, type BoxOpeningTable, type WarehouseItem } from './box_opening';
+import { seededWarehouse, type BoxOpeningTable } from './box_opening';
+import type { WarehouseItem } from './warehouse';
 
 export interface StoredAddress {
   id: number;

@@ -8,7 +8,8 @@ import { openOverlay } from '#/core/overlays';
 import { NetImage } from '#/media/picture/NetImage';
 import { assetImageUrl } from '#/media/remoteAssets';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { AppText, richTextOfStyledPieces } from '#/ui/text/AppText';
+import { AppText } from '#/ui/text/AppText';
+import { richTextOfStyledPieces } from '#/ui/text/richText';
 import { PushMessageKind, type PushMessage } from './pushMessage';
 
 const appIcon = 'assets/icon/ZarvikBox.png';

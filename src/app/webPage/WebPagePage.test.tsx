@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { WebPageArgs } from '#/core/navigation/openWebPage';
+import type { WebPageArgs } from '#/core/navigation/routeNames';
 import { setWebView, WebViewStandin } from '#/platform/webView';
 import WebPagePage, { frameSandboxOf } from './WebPagePage';
 

@@ -1,12 +1,11 @@
 /** The in-app web page of "/webPage": agreements, help and activity pages in a sandboxed frame. */
-import { IonIcon, IonPage, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillLeave } from '@ionic/react';
-import { NavigationType, useLocation, useNavigationType } from 'react-router-dom';
+import { IonIcon, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { close as closeIcon, openOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { lastNavigationAction, pop } from '#/core/navigation/navigator';
-import { webPageRoute } from '#/core/navigation/routeNames';
-import { endWebPageSession, webPageSession, type WebPageArgs } from '#/core/navigation/openWebPage';
+import { pop } from '#/core/navigation/navigator';
+import { endWebPageSession, webPageSession } from '#/core/navigation/openWebPage';
+import { type WebPageArgs } from '#/core/navigation/routeNames';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { useListenable } from '#/lib/useListenable';
 import { webView } from '#/platform';
@@ -45,26 +44,11 @@ export function frameSandboxOf(url: string): string {
 /** Only the shown page's own origin may ask for these; the browser asks the user before granting them. */
 export const framePermissions = "camera 'src'; microphone 'src'; geolocation 'src'";
 
-/**
- * Ionic keeps a popped page mounted and shows it again for the next push of its route: each push of
- * "/webPage" (a new history entry) gets a view of its own, and a popped one lets its view go.
- */
+/** The page of "/webPage"; each push is a page of its own, with its own arguments. */
 export default function WebPagePage() {
-  const location = useLocation();
-  const navigationType = useNavigationType();
-  const routeArgs = useRouteArgs();
-  const [shown, setShown] = useState(() => ({ key: location.key, args: argsOf(routeArgs) }));
-  const [popped, setPopped] = useState(false);
+  const args = argsOf(useRouteArgs());
   const [onTop, setOnTop] = useState(true);
   const onTopRef = useRef(true);
-  if (
-    location.pathname === webPageRoute &&
-    location.key !== shown.key &&
-    navigationType === NavigationType.Push
-  ) {
-    setShown({ key: location.key, args: argsOf(routeArgs) });
-    setPopped(false);
-  }
   useIonViewDidEnter(() => {
     onTopRef.current = true;
     setOnTop(true);
@@ -73,12 +57,9 @@ export default function WebPagePage() {
     onTopRef.current = false;
     setOnTop(false);
   });
-  useIonViewDidLeave(() => {
-    if (lastNavigationAction() === 'POP') setPopped(true);
-  });
   return (
     <IonPage data-testid="web-page-route" style={{ background: '#F6F4FE' }}>
-      {popped ? null : <WebPageView key={shown.key} args={shown.args} onTop={onTop} onTopRef={onTopRef} />}
+      <WebPageView args={args} onTop={onTop} onTopRef={onTopRef} />
     </IonPage>
   );
 }

@@ -113,6 +113,21 @@ export function routeIdOf(state: unknown): number | undefined {
   return typeof state.routeId === 'number' ? state.routeId : undefined;
 }
 
+type PagesLeftListener = (keys: readonly string[]) => void;
+const pagesLeftListeners = new Set<PagesLeftListener>();
+
+/** Hears the history keys of the pages that leave the stack (popped or replaced); gives the unsubscribe. */
+export function onPagesLeft(listener: PagesLeftListener): () => void {
+  pagesLeftListeners.add(listener);
+  return () => void pagesLeftListeners.delete(listener);
+}
+
+/** The root view's word that these pages have left the stack. */
+export function pagesLeft(keys: readonly string[]): void {
+  if (keys.length === 0) return;
+  for (const listener of [...pagesLeftListeners]) listener(keys);
+}
+
 /** Pops the page of this route id when it is on top; a page already gone is left alone. */
 export function popRoute(routeId: number): void {
   runInOrder((nav) => {

@@ -1,7 +1,7 @@
 /** Opening an address in the in-app web page. */
 import { log } from '#/core/log';
 import { navigatorReady, pushNamed } from './navigator';
-import { webPageRoute } from './routeNames';
+import { webPageRoute, type WebPageArgs } from './routeNames';
 
 /** Catches the page's navigations to addresses that start with `prefix`. */
 export interface UrlInterceptor {
@@ -9,15 +9,6 @@ export interface UrlInterceptor {
   /** "navigate" loads the address in the page after the callback; "prevent" keeps the page where it is. */
   decision: 'navigate' | 'prevent';
   onUrl: (url: string) => void;
-}
-
-/** The argument of the web page route. */
-export interface WebPageArgs {
-  url: string;
-  /** The page's own bar with its title and progress; on unless said otherwise. */
-  showAppBar?: boolean;
-  /** The opener's interceptors and close callback, kept here: functions cannot travel in the history. */
-  session?: number;
 }
 
 export interface WebPageSession {

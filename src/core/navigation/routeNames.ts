@@ -3,9 +3,16 @@
  * page), the type of its arguments and the type of what it closes with. The shell's route table gives
  * each name its screen.
  */
-import type { WebPageArgs } from './openWebPage';
-
 export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** The argument of the web page route. */
+export interface WebPageArgs {
+  url: string;
+  /** The page's own bar with its title and progress; on unless said otherwise. */
+  showAppBar?: boolean;
+  /** The opener's interceptors and close callback, kept here: functions cannot travel in the history. */
+  session?: number;
+}
 
 /** One row of the table; the argument and result types ride along for the compiler only. */
 export interface RouteSpec<K extends RouteKind, A, R> {
@@ -65,6 +72,12 @@ export interface BoxOpeningArgs {
   box: Record<string, unknown>;
 }
 
+/** The argument of "/giftPack": what is given, a warehouse item's id as text or a gift box's order number. */
+export interface GiftPackArgs {
+  target: string;
+  isBox: boolean;
+}
+
 /** The argument of "/orderConfirm": the warehouse item's fields that the confirmation reads. */
 export interface ShipGoodsArgs {
   id: number;
@@ -120,6 +133,7 @@ export const routeTable = {
   '/boxOpening': page<BoxOpeningArgs>(),
   '/orderConfirm': page<ShipGoodsArgs | { ids: readonly number[] }>(),
   '/redEnvList': dialog(),
+  '/giftPack': dialog<GiftPackArgs>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
 type Table = typeof routeTable;

@@ -11,7 +11,7 @@ import {
   type TrackFactory,
 } from './audioChannel';
 import { localMusicPath, musicAssetUrl, splitMusicSource } from './musicSources';
-import { MusicSwitch } from './musicSwitch';
+import { MusicSwitch, type SharedMusicPlayer } from './musicSwitch';
 
 export interface PlayOptions {
   /** Runs when a looping source ends; without it a looping source is followed by a theme. */
@@ -34,7 +34,7 @@ function logPlayer(message: string): void {
   debugLog('[OrvMusicPlayer] ' + message);
 }
 
-export class OrvMusicPlayer extends ChangeNotifier {
+export class OrvMusicPlayer extends ChangeNotifier implements SharedMusicPlayer {
   private static instance: OrvMusicPlayer | undefined;
   static get shared(): OrvMusicPlayer {
     if (!OrvMusicPlayer.instance) {

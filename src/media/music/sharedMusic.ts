@@ -4,10 +4,11 @@
  * Before it is in nothing plays, so a pause, resume or stop with nothing loading has nothing to do.
  */
 import { debugLog } from '#/core/log';
-import { loadAfterFirstScreen } from '#/core/useLaterModule';
+import { afterFirstScreen } from '#/core/firstScreen';
+import { loadOnce } from '#/lib/loadOnce';
 import type { OrvMusicScene } from '#/core/enums/music';
 import type { OrvMusicPlayer } from './musicPlayer';
-import { MusicSwitch } from './musicSwitch';
+import { MusicSwitch, type SharedMusicPlayer } from './musicSwitch';
 
 type PlayerModule = typeof import('./musicPlayer');
 
@@ -19,15 +20,15 @@ function logPlayer(message: string): void {
 }
 
 // Every call that waits chains on this one load, so that they run in the order they were made.
-const loadModule = loadAfterFirstScreen<PlayerModule>(() => import('./musicPlayer'));
+const loadModule = loadOnce<PlayerModule>(() => import('./musicPlayer'), { after: afterFirstScreen });
 
 /** The shared player, its code loaded first when it is not in yet. */
-export async function loadMusicPlayer(): Promise<OrvMusicPlayer> {
+export async function loadMusicPlayer(): Promise<SharedMusicPlayer> {
   return loadedMusicPlayer() ?? (await loadModule()).OrvMusicPlayer.shared;
 }
 
 /** The shared player once it is made (here or by code that imports it); null before. */
-export function loadedMusicPlayer(): OrvMusicPlayer | null {
+export function loadedMusicPlayer(): SharedMusicPlayer | null {
   return MusicSwitch.shared.player;
 }
 
@@ -37,7 +38,7 @@ export function loadedMusicPlayer(): OrvMusicPlayer | null {
  */
 function onPlayer<T>(
   player: OrvMusicPlayer | undefined,
-  run: (player: OrvMusicPlayer) => Promise<T>,
+  run: (player: SharedMusicPlayer) => Promise<T>,
   load: boolean,
 ): Promise<T | undefined> {
   if (player) return run(player);
@@ -104,8 +105,10 @@ export function setMusicDisabled(player: OrvMusicPlayer | undefined, disabled: b
   musicSwitch.notifyListeners();
 }
 
+const loadDownloader = loadOnce(() => import('./musicDownloader'));
+
 /** Fetches every track of a scene ahead of its first use; the downloader's code loads first. */
 export async function downloadSceneMusic(scene: OrvMusicScene): Promise<void> {
-  const { OrvMusicDownloader } = await import('./musicDownloader');
+  const { OrvMusicDownloader } = await loadDownloader();
   await OrvMusicDownloader.shared.downloadSceneMusic(scene);
 }

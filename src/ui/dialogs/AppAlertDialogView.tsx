@@ -2,10 +2,24 @@
 import { texts } from '#/l10n';
 import { cssColor, themePurple } from '#/core/color';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { AppText } from '#/ui/text/AppText';
+import type { ReactNode } from 'react';
+import { AppText, type TextAlign } from '#/ui/text/AppText';
 import { useCloseDialog } from './dialogContext';
-import type { AppAlertDialogProps } from './AppAlertDialog';
 import { BarrierColumn, barrierSpace } from './DialogLayer';
+
+export interface AppAlertDialogProps {
+  /** "Tips" when absent; the empty text shows no title. */
+  title?: string;
+  /** A 10-high gap when absent. */
+  content?: string;
+  cancelText?: string;
+  confirmText?: string;
+  body?: ReactNode;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+  showCancel?: boolean;
+  contentAlign?: TextAlign;
+}
 
 function DialogButton(props: { label: string; fill: number; color: number; onTap: () => void }) {
   return (

@@ -1,14 +1,24 @@
 /** The view of an empty list's state, loaded with the first empty list. */
+import type { ReactNode } from 'react';
 import { OrvEmptyType } from '#/core/enums';
 import { adaptSize } from '#/core/screen';
 import { texts } from '#/l10n';
 import type { PlainMessageKey } from '#/l10n';
 import { localAsset } from '#/core/localAsset';
 import { AppText } from '#/ui/text/AppText';
-import type { EmptyRefreshViewProps } from './EmptyRefreshView';
 
 /** The kinds of empty state; "noNetwork" is one of them too. */
 export type EmptyStateKind = OrvEmptyType | 'noNetwork';
+
+export interface EmptyRefreshViewProps {
+  type: EmptyStateKind;
+  /** Replaces the kind's text. */
+  message?: string;
+  /** 30 on every side when absent. */
+  padding?: number | string;
+  /** Shown under the text, such as a "Click Refresh" button. */
+  action?: ReactNode;
+}
 
 const emptyStates: Record<EmptyStateKind, { picture: string; key: PlainMessageKey }> = {
   noRepo: { picture: '仓库空空', key: 'no_repo_items' },

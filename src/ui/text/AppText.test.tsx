@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppText, parseStyledTextPiece, richTextOf, richTextOfStyledPieces } from './AppText';
+import { AppText } from './AppText';
+import { parseStyledTextPiece, richTextOf, richTextOfStyledPieces } from './richText';
 import { setCurrentLocaleName } from '#/core/locale';
 
 afterEach(() => setCurrentLocaleName(undefined));

@@ -5,17 +5,6 @@ import { currentLocaleName } from '#/core/locale';
 import { defaultTextSize, type TextStyle } from '#/media/textStyle';
 import { spanStyle } from './spanStyle';
 
-// Kept here for the callers of the rich text; its code loads with the first view that shows one.
-export {
-  appTextSpan,
-  parseStyledTextPiece,
-  richTextOf,
-  richTextOfStyledPieces,
-  styledPieceText,
-  type RichTextOptions,
-  type StyledTextPiece,
-} from './richText';
-
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 export type TextDecoration = 'underline' | 'overline' | 'lineThrough' | 'none';

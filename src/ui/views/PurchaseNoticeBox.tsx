@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { isDomesticChannel } from '#/core/env';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { RuleDialog } from '#/ui/dialogs/RuleDialog';
-import { richTextOf, type AppTextProps } from '#/ui/text/AppText';
+import { type AppTextProps } from '#/ui/text/AppText';
+import { richTextOf } from '#/ui/text/richText';
 
 type Segment = readonly [text: string, style?: 'bold' | 'red' | 'title'];
 

@@ -1,11 +1,10 @@
 /** The page of "/setting": about, the realtime-link switch, the account and the log-in or log-out button. */
-import { IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { IonToggle } from '#/ui/ionic/IonToggle';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { pushNamed } from '#/core/navigation/navigator';
 import { popCurrentPage } from '#/core/navigation/popCurrentPage';
-import { useRouteAware } from '#/core/navigation/useRouteAware';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { PrimaryActionButton } from '#/ui/buttons/buttons';
@@ -50,10 +49,6 @@ export default function SettingsPage() {
   );
   useListenable(controller);
   useListenable(CurrentUserStore.shared);
-  // The router may keep a popped page mounted: leaving by a pop counts as the page's end, and a page
-  // shown again starts afresh.
-  useIonViewWillEnter(() => controller.enter());
-  useRouteAware('/setting', { didPop: () => void controller.leave() });
   useEffect(() => {
     void controller.load();
     return () => controller.dispose();

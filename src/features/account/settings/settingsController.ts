@@ -43,12 +43,6 @@ export class SettingsController extends ChangeNotifier {
     return hasSignedInUser(this.host.store);
   }
 
-  /** The page is shown (again): the switch is read afresh and applied at the next leave. */
-  enter(): void {
-    this.applied = false;
-    void this.load();
-  }
-
   /** Reads the stored switch; a failed read leaves it on. */
   async load(): Promise<void> {
     const read = { value: this.personalisedPush.value };
@@ -87,7 +81,7 @@ export class SettingsController extends ChangeNotifier {
     if (await confirmAccountCancellation(this.host.store)) this.notifyListeners();
   }
 
-  /** Leaving the page stores and applies the switch, once, whatever it shows. */
+  /** Leaving the page (its end) stores and applies the switch, once, whatever it shows. */
   leave(): Promise<void> {
     if (this.applied) return Promise.resolve();
     this.applied = true;

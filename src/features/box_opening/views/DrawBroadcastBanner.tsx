@@ -5,7 +5,7 @@ import { localizedMessage } from '#/l10n';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { richTextOf } from '#/ui/text/AppText';
+import { richTextOf } from '#/ui/text/richText';
 import { RoundAvatar } from '#/ui/views/avatars';
 import { broadcastBackgroundName } from './broadcastLooks';
 import { GradeGoodsTile } from './GradeGoodsTile';

@@ -1,8 +1,7 @@
 /** The two warehouse entries of the "mine" page, the goods entry with the warehouse notice count. */
 import { AppRouter, setServerCounter } from '#/core/appRouter';
 import { localAsset } from '#/core/localAsset';
-import { pushNamed } from '#/core/navigation/navigator';
-import { appRouteObserver, type RouteAware } from '#/core/navigation/routeObserver';
+import { openRoute } from '#/core/navigation/openRoute';
 import { warehouseRoute } from '#/core/navigation/routeNames';
 import { useListenable } from '#/lib/useListenable';
 import { TapArea } from '#/ui/buttons/TapArea';
@@ -10,14 +9,7 @@ import { AppText } from '#/ui/text/AppText';
 
 /** Opens the warehouse on a tab; once it is closed again its notice count goes back to 0. */
 export function openWarehouseFromEntry(index: 0 | 1, router: AppRouter = AppRouter.shared): void {
-  const aware: RouteAware = {
-    didPop: () => {
-      appRouteObserver.unsubscribe(aware);
-      setServerCounter(router, 0);
-    },
-  };
-  appRouteObserver.subscribe(aware, warehouseRoute);
-  pushNamed(warehouseRoute, { index });
+  void openRoute(warehouseRoute, { index }).then(() => setServerCounter(router, 0));
 }
 
 function Entry({

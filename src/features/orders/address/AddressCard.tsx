@@ -3,7 +3,8 @@ import { IonIcon } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { texts } from '#/l10n';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { AppText, richTextOf } from '#/ui/text/AppText';
+import { AppText } from '#/ui/text/AppText';
+import { richTextOf } from '#/ui/text/richText';
 import { addressFullText, type Address } from '../model/addressRecords';
 
 export interface AddressCardProps {

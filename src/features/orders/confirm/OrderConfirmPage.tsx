@@ -2,11 +2,9 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { chevronForward, locationOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { popToFirstPage } from '#/core/navigation/navigator';
-import { useLocation } from 'react-router-dom';
-import { routeArgsOf } from '#/core/navigation/routeArgs';
-import { orderConfirmRoute } from '#/core/navigation/routeNames';
+import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { log } from '#/core/log';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
@@ -14,7 +12,8 @@ import { NetImage } from '#/media/picture/NetImage';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
-import { AppText, richTextOf } from '#/ui/text/AppText';
+import { AppText } from '#/ui/text/AppText';
+import { richTextOf } from '#/ui/text/richText';
 import { CurrentUserStore } from '#/services/session';
 import { pickAddress } from '#/features/orders/address/AddressListPage';
 import { addressFullText } from '#/features/orders/model/addressRecords';
@@ -255,21 +254,12 @@ function OrderConfirmView({ goods }: { goods: ShipGoodsArgs }) {
 
 /** The page of the order confirmation route. */
 export default function OrderConfirmPage() {
-  // The arguments of this page's latest opening: a page pushed over it changes the location, and
-  // the router may show this page again for the next good.
-  const location = useLocation();
-  const [shown, setShown] = useState(() => ({
-    key: location.key,
-    goods: readShipGoodsArgs(routeArgsOf(location)),
-  }));
-  if (location.pathname === orderConfirmRoute && location.key !== shown.key) {
-    setShown({ key: location.key, goods: readShipGoodsArgs(routeArgsOf(location)) });
-  }
-  const goods = shown.goods;
+  const routeArgs = useRouteArgs();
+  const goods = useMemo(() => readShipGoodsArgs(routeArgs), [routeArgs]);
   return (
     <IonPage>
       <CommonAppBar title={texts().confirm_order} />
-      {goods ? <OrderConfirmView key={shown.key} goods={goods} /> : <EmptyRefreshView type="noData" />}
+      {goods ? <OrderConfirmView goods={goods} /> : <EmptyRefreshView type="noData" />}
     </IonPage>
   );
 }

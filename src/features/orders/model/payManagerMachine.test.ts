@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { setUpPaymentKit } from '#/test/paymentKit';
 import { until } from '#/test/until';
 import { apiPaths } from '#/api/paths';
-import { webPageSession, type WebPageArgs } from '#/core/navigation/openWebPage';
+import { webPageSession } from '#/core/navigation/openWebPage';
+import { type WebPageArgs } from '#/core/navigation/routeNames';
 import { bindRecordingNavigator } from '#/test/navigationKit';
 import { PayError } from './payRecords';
 

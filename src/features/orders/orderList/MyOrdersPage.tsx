@@ -2,8 +2,7 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useState } from 'react';
-import { useLocation } from 'react-router-dom';
-import { routeArgsOf } from '#/core/navigation/routeArgs';
+import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { log } from '#/core/log';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
@@ -54,8 +53,7 @@ function OrderTabList({ controller, onChanged }: { controller: OrderListControll
 
 /** The page of "/orderList"; its argument is the tab to show, `all` when absent. */
 export default function MyOrdersPage() {
-  const location = useLocation();
-  const routeTab = orderListTabOf(routeArgsOf(location));
+  const routeTab = orderListTabOf(useRouteArgs());
   // Each tab tap, and each change of an order, starts the tab afresh; the change keeps the tab shown.
   const [shown, setShown] = useState(() => ({
     controller: new OrderListController(routeTab),
@@ -65,12 +63,6 @@ export default function MyOrdersPage() {
   const t = texts();
   const select = (tab: OrderListTab) =>
     setShown((last) => ({ controller: new OrderListController(tab), generation: last.generation + 1 }));
-  // The router may show this page again for another opening: it starts on that opening's tab.
-  const [opening, setOpening] = useState(location.key);
-  if (location.pathname === '/orderList' && location.key !== opening) {
-    setOpening(location.key);
-    select(routeTab);
-  }
 
   return (
     <IonPage className="zk-my-orders">

@@ -8,7 +8,8 @@ import { texts } from '#/l10n';
 import { NetImage } from '#/media/picture/NetImage';
 import { copyToClipboard } from '#/platform/clipboard';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { AppText, richTextOf } from '#/ui/text/AppText';
+import { AppText } from '#/ui/text/AppText';
+import { richTextOf } from '#/ui/text/richText';
 import { fetchOrderDetail } from './orderOperations';
 import { orderDetailBanner, type OrderDetail } from '../model/orderRecords';
 

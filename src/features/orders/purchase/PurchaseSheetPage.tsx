@@ -1,12 +1,12 @@
 /** The purchase sheet of a box's draws ("/boxPay"): price, pay types, coupons and the pay button. */
 import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { log } from '#/core/log';
 import { boxOpeningRoute } from '#/core/navigation/routeNames';
 import { pop, popUntilRoute, pushNamed } from '#/core/navigation/navigator';
+import { openRoute } from '#/core/navigation/openRoute';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
-import { useRouteAware } from '#/core/navigation/useRouteAware';
 import { gradeFromCode, gradeLetter, isJsonObject, type BoxDetail, type BoxPrice } from '#/core/records';
 import {
   boxProducts,
@@ -28,7 +28,7 @@ import { PayCountdownView } from '../views/PayCountdownView';
 import { PaymentListView } from '../views/PaymentListView';
 import { isBalancePayGroup } from '../model/payRecords';
 import { showCouponChooser } from './CouponChooserSheet';
-import { PurchaseSheetState, purchaseSheetRoute, type PurchaseSheetHost } from './purchaseSheetController';
+import { PurchaseSheetState, type PurchaseSheetHost } from './purchaseSheetController';
 
 const discountRed = 0xffe01313;
 
@@ -440,9 +440,9 @@ const host: PurchaseSheetHost = {
   openBoxOpening: (orderNum, box) =>
     pushNamed(boxOpeningRoute, { orderNum, isGroupBuy: false, privateGroupBuy: false, box }),
   openGroupBuyDetail: (groupId) => pushNamed('/groupBuyDetail', { groupId }),
-  // The group-buy kind choice and the gift pack belong to features that are not in the app yet.
+  // The group-buy kind choice belongs to a feature that is not in the app yet.
   chooseGroupKind: (groupId) => log('拼团类型选择 ' + groupId + ': not built yet'),
-  showGiftPack: (key) => log('礼包打包 ' + key + ': not built yet'),
+  showGiftPack: (key) => void openRoute('/giftPack', { target: key, isBox: true }),
   joinedGroupPaid: () => log('参团成功'),
 };
 
@@ -450,8 +450,6 @@ function SheetWithArgs({ args }: { args: PurchaseSheetArgs }) {
   // Made in the render, started in the effect: a render that React throws away (as it does when a
   // navigation is interrupted) must not send the sheet's requests.
   const [sheet] = useState(() => new PurchaseSheetState(args, host));
-  // Popped, the sheet ends at once: the page itself may stay in the stack's keeping a while longer.
-  useRouteAware(purchaseSheetRoute, { didPop: () => void sheet.close() });
   useEffect(() => {
     sheet.start();
     return () => {
@@ -463,9 +461,8 @@ function SheetWithArgs({ args }: { args: PurchaseSheetArgs }) {
 }
 
 export default function PurchaseSheetPage() {
-  // The page keeps the arguments it opened with: the location moves on when a page covers it.
   const routeArgs = useRouteArgs();
-  const [args] = useState(() => purchaseSheetArgsOf(routeArgs));
+  const args = useMemo(() => purchaseSheetArgsOf(routeArgs), [routeArgs]);
   return (
     <IonPage className="zk-purchase-page" data-testid="purchase-page">
       <IonContent style={{ '--background': 'rgba(0,0,0,0.45)' } as CSSProperties} scrollY={false}>
