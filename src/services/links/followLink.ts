@@ -40,6 +40,7 @@ const routesTakingArgs = [
   '/webPage',
   '/boxOpening',
   '/orderConfirm',
+  '/giftPack',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]
