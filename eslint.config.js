@@ -69,6 +69,23 @@ const featureImportRules = [
   restrict(['src/app/routes.tsx'], [screenFilesOnly, ...productOnly]),
 ];
 
+// Code loaded later goes through the one loader (shared, tried twice, a failure forgotten); the
+// route table holds the page loads.
+export const laterCodeRule = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [...testFiles, 'src/lib/loadOnce.ts', 'src/app/routePages.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector:
+          "ImportExpression:not(CallExpression[callee.name='loadOnce'] > ArrowFunctionExpression ImportExpression)",
+        message: 'Load code later through loadOnce (lib/loadOnce); route pages through the route table.',
+      },
+    ],
+  },
+};
+
 // The direction: each layer imports only the layers to its right. The features are three parts each
 // (their rules are below).
 const below = ['services', 'ui', 'media', 'api', 'platform', 'core', 'l10n', 'lib'];
@@ -130,9 +147,10 @@ const layerRules = {
             allow: { to: { element: { type: 'screen' } } },
           },
           ...featurePolicies,
-          // Until the features' openers and hand-ins have gone, their parts still reach each other.
-          allow({ types: ['model', 'views', 'screen'] }, { types: ['model', 'views', 'screen'] }),
-          allow({ types: ['model', 'views', 'screen'] }, { type: 'main' }),
+          // Until the openers of screens and the hand-ins between features have gone, a model still
+          // reaches other models and its own screens, and a view its own screens.
+          allow({ type: 'model' }, { types: ['model', 'screen'] }, { type: 'main' }),
+          allow({ type: 'views' }, { type: 'screen', captured: sameFeature }),
           allow({ type: 'main' }, { type: 'screen' }),
           ...layerPolicies,
           // The browser-test hooks are compiled only into stand-in builds and read what the app holds.
@@ -199,6 +217,7 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   ...featureImportRules,
+  laterCodeRule,
   layerRules,
   standinRules,
 );

@@ -1,7 +1,14 @@
 // The app under faults: lost script chunks, a flood of socket events, a server failing every call.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, callHook, expectHomeTabs, hookReady, storageKey } from './steps';
+import {
+  acceptedAgreementBefore,
+  answeredDeviceNoticeBefore,
+  callHook,
+  expectHomeTabs,
+  hookReady,
+  storageKey,
+} from './steps';
 
 const signInChunk = /\/assets\/SignInDialog-[^/]*\.js$/;
 
@@ -43,6 +50,41 @@ test('a lost chunk of the sign-in dialog shows the error view, and its reload br
   await expect(errorView).toHaveCount(0);
   await openSignInDialog(page);
   await expect(page.locator('.zk-sign-in-panel')).toBeVisible();
+});
+
+test.describe('a mainland device whose socket code was lost on both tries', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('connects with the next sign-in', async ({ page, standin }) => {
+    let aborted = 0;
+    await page.route(/\/assets\/webSocketClient-[^/]*\.js$/, async (route) => {
+      if (aborted < 2) {
+        aborted++;
+        await route.abort('connectionreset');
+      } else await route.fallback();
+    });
+    await acceptedAgreementBefore(page);
+    await answeredDeviceNoticeBefore(page);
+    await standin.app.popUps({ list: [] });
+    await page.goto('/');
+    await expectHomeTabs(page);
+    // The start-up connect has given up on its code.
+    await expect.poll(() => aborted).toBe(2);
+    await page.waitForTimeout(1000);
+    expect((await standin.socket()).connectionCount).toBe(0);
+
+    await page.getByTestId('stage-open').click();
+    const dialog = page.locator('.zk-sign-in-panel');
+    await dialog.locator('.zk-agree-box').click();
+    await dialog.locator('.zk-phone-input').fill('13800000000');
+    await dialog.locator('.zk-code-button').click();
+    await dialog.locator('.zk-code-input').fill('123456');
+    await dialog.locator('.zk-sign-in-button').click();
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(async () => (await standin.socketPeers()).map((peer) => peer.userCode))
+      .toEqual(['U10001']);
+  });
 });
 
 test.describe('a Chinese device whose texts cannot be loaded', () => {

@@ -4,6 +4,7 @@ import { installGlobalErrorHook, reportViewError } from './core/errorHook';
 import { useStandin } from './core/env';
 import { afterFirstScreen } from './core/firstScreen';
 import { log } from './core/log';
+import { loadOnce } from './lib/loadOnce';
 import { readLocaleNameEarly } from './app/rootServices';
 import { lockPortrait, openFileStore, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
 import { installRequestSession } from './services/session';
@@ -29,13 +30,13 @@ startFeatures();
 // The other features start once it is up, with their code: the account's change of user, the
 // warehouse, the pop-ups, deep links and offline push.
 void afterFirstScreen()
-  .then(() => import('./app/startup/afterFirstScreen'))
+  .then(loadOnce(() => import('./app/startup/afterFirstScreen')))
   .then(({ startAfterFirstScreen }) => startAfterFirstScreen())
   .catch((error: unknown) => log('late start-up steps not run ' + String(error)));
 // Builds with the stand-in carry the browser tests' hooks; any other build drops this branch.
 if (useStandin) {
   void afterFirstScreen()
-    .then(() => import('#/testHooks'))
+    .then(loadOnce(() => import('#/testHooks')))
     .then(({ installTestHooks }) => installTestHooks())
     .catch((error: unknown) => log('test hooks not loaded ' + String(error)));
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '#/core/log';
-import { retryOnce } from '#/lib/retry';
+import { loadOnce } from '#/lib/loadOnce';
 import { AppErrorBoundary } from './AppErrorBoundary';
 
 function Dialog() {
@@ -18,7 +18,7 @@ function chunk(failures: number) {
       ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
       : Promise.resolve({ default: Dialog });
   });
-  return { load, View: lazy(() => retryOnce(load, 0)) };
+  return { load, View: lazy(loadOnce(load, { retryWaitMs: 0 })) };
 }
 
 function renderInBoundary(View: ComponentType, reload = vi.fn()) {

@@ -1,13 +1,13 @@
 /** Pages whose loads sit in one table that comes with the first page opened, not with the first code. */
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { retryOnce } from '#/lib/retry';
+import { loadOnce } from '#/lib/loadOnce';
 import type { RoutePages } from './routePages';
 
-const loadRoutePages = () => retryOnce(() => import('./routePages'));
+const loadRoutePages = loadOnce(() => import('./routePages'));
 
 /** A page of the table, loaded with the table when first shown. */
 export function laterPage<P extends object>(
   load: (pages: RoutePages) => Promise<{ default: ComponentType<P> }>,
 ): LazyExoticComponent<ComponentType<P>> {
-  return lazy(() => loadRoutePages().then(({ routePages }) => retryOnce(() => load(routePages))));
+  return lazy(loadOnce(async () => load((await loadRoutePages()).routePages)));
 }

@@ -5,7 +5,7 @@ import {
   type LazyExoticComponent,
   type ReactElement,
 } from 'react';
-import { retryOnce } from '#/lib/retry';
+import { loadOnce } from '#/lib/loadOnce';
 import { LaterTexts } from '#/l10n';
 import { FirstScreenMark } from './FirstScreenMark';
 // The home screen comes with the first code and no boundary: a boundary that shows its fallback holds
@@ -61,6 +61,7 @@ const purchaseSheetPage = laterPage((p) => p.purchaseSheetPage());
 const rechargePage = laterPage((p) => p.rechargePage());
 const inAppRechargePage = laterPage((p) => p.inAppRechargePage());
 const boxOpeningPage = laterPage((p) => p.boxOpeningPage());
+const giftPackPage = laterPage((p) => p.giftPackPage());
 const boxDetailPage = laterPage((p) => p.boxDetailPage());
 const probabilityListPage = laterPage((p) => p.probabilityListPage());
 const addressListPage = laterPage((p) => p.addressListPage());
@@ -94,7 +95,9 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/orderConfirm': route(orderConfirmPage, {}),
 };
 
-const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {};
+const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {
+  '/giftPack': route(giftPackPage, {}),
+};
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
 const overlays = { ...builtOverlays } as Record<OverlayRoute, Omit<RouteEntry, 'path'>>;
@@ -120,6 +123,9 @@ export function pageRouteElement(path: PageRoute): ReactElement {
   return pages[path].element();
 }
 
+const loadGlobalDialog = loadOnce(() => import('#/ui/dialogs/globalDialog'));
+const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
+
 /**
  * Shows a dialog or sheet route's screen over the current page with its arguments, and gives what it
  * closes with. The dialog system's code loads with the first one.
@@ -131,9 +137,9 @@ export async function showDialogRoute(path: OverlayRoute, args: unknown): Promis
     </Suspense>
   );
   if (routeKindOf(path) === 'sheet') {
-    const { showBottomSheet } = await retryOnce(() => import('#/ui/dialogs/bottomSheet'));
+    const { showBottomSheet } = await loadBottomSheet();
     return showBottomSheet(screen, { routeName: path });
   }
-  const { showGlobalDialog } = await retryOnce(() => import('#/ui/dialogs/globalDialog'));
+  const { showGlobalDialog } = await loadGlobalDialog();
   return showGlobalDialog(screen, { routeName: path });
 }

@@ -1,6 +1,7 @@
 /** Short messages as toasts. Every toast is also written to the log. */
 import { log } from './log';
 import { toastDurationMs, type ToastGravity, type ToastLength, type ToastRequest } from './toastRequest';
+import { loadOnce } from '#/lib/loadOnce';
 
 /** Shows one toast; may finish later. The overlay host or a test can replace it. */
 export type ToastPresenter = (request: ToastRequest) => void | Promise<void>;
@@ -12,9 +13,11 @@ export interface ToastOptions {
   long?: boolean;
 }
 
+const loadIonicToast = loadOnce(() => import('./ionicToast'));
+
 // Ionic's toast is loaded on the first toast, not at start-up.
 const ionicPresenter: ToastPresenter = async (request) => {
-  const { presentIonicToast } = await import('./ionicToast');
+  const { presentIonicToast } = await loadIonicToast();
   await presentIonicToast(request);
 };
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { markFirstScreenShown, resetFirstScreen } from './firstScreen';
-import type { LaterLoad } from '#/lib/loadOnce';
-import { loadAfterFirstScreen, useLaterModule } from './useLaterModule';
+import { loadOnce, type LaterLoad } from '#/lib/loadOnce';
+import { afterFirstScreen, markFirstScreenShown, resetFirstScreen } from './firstScreen';
+import { useLaterModule } from './useLaterModule';
 
 function View({ later }: { later: LaterLoad<{ text: string }> }) {
   const { module, failed } = useLaterModule(later);
@@ -18,7 +18,7 @@ describe('a view whose code loads after the first screen', () => {
 
   it('loads once the first screen is up, once, and a later mount has it at its first render', async () => {
     const load = vi.fn(() => Promise.resolve({ text: 'in' }));
-    const later = loadAfterFirstScreen(load);
+    const later = loadOnce(load, { after: afterFirstScreen });
     const first = render(<View later={later} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(load).not.toHaveBeenCalled();
@@ -35,7 +35,7 @@ describe('a view whose code loads after the first screen', () => {
   it('says so when the code does not load on the second try either, and a later mount tries again', async () => {
     markFirstScreenShown();
     const load = vi.fn(() => Promise.reject(new Error('chunk lost')));
-    const later = loadAfterFirstScreen(load);
+    const later = loadOnce(load, { after: afterFirstScreen });
     const first = render(<View later={later} />);
     await vi.waitFor(() => expect(screen.getByTestId('view').textContent).toBe('failed'), {
       timeout: 2000,

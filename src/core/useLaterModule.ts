@@ -3,14 +3,8 @@
  * load shared by every caller, and a view that uses it has it at its first render once it is in.
  */
 import { useEffect, useState } from 'react';
-import { loadOnce, type LaterLoad } from '#/lib/loadOnce';
-import { afterFirstScreen } from './firstScreen';
+import type { LaterLoad } from '#/lib/loadOnce';
 import { log } from './log';
-
-/** The load of `load` after the first screen, shared by every call; after a failure the next call tries again. */
-export function loadAfterFirstScreen<T>(load: () => Promise<T>): LaterLoad<T> {
-  return loadOnce(() => afterFirstScreen().then(load));
-}
 
 export interface LaterModule<T> {
   /** The module once it is in. */
@@ -19,7 +13,7 @@ export interface LaterModule<T> {
   failed: boolean;
 }
 
-/** The module of a module-level `later`, loaded after the first screen. */
+/** The module of a module-level `later` (a `loadOnce` that waits for the first screen). */
 export function useLaterModule<T>(later: LaterLoad<T>): LaterModule<T> {
   const [state, setState] = useState<LaterModule<T>>(() => ({ module: later.loaded, failed: false }));
   const ready = state.module !== undefined;

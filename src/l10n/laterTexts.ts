@@ -1,12 +1,17 @@
 import { use, type ReactNode } from 'react';
-import { retryOnce } from '#/lib/retry';
+import { loadOnce } from '#/lib/loadOnce';
 import { defineTextGetters } from './appTexts';
 import { completeEnglishTable, supportedLocaleMessageLoaders } from './lookup';
 
 // The English texts that the first screen does not show come in their own chunk, once it is up or
 // as soon as a later screen asks for them, whichever is first.
 let loaded = false;
-let loading: Promise<void> | undefined;
+const loading = loadOnce(async () => {
+  const { enLaterMessages, enMessages } = await import('./messages/en');
+  completeEnglishTable(enMessages());
+  defineTextGetters(enLaterMessages);
+  loaded = true;
+});
 
 /** True once every text has its getter on the texts object. */
 export function laterTextsLoaded(): boolean {
@@ -18,18 +23,7 @@ export function laterTextsLoaded(): boolean {
  * share it; after a failed load the next call tries again.
  */
 export function loadLaterTexts(): Promise<void> {
-  loading ??= retryOnce(() => import('./messages/en')).then(
-    ({ enLaterMessages, enMessages }) => {
-      completeEnglishTable(enMessages());
-      defineTextGetters(enLaterMessages);
-      loaded = true;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return loading();
 }
 
 /**

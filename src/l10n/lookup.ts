@@ -1,4 +1,4 @@
-import { retryOnce } from '#/lib/retry';
+import { loadOnce } from '#/lib/loadOnce';
 import type { MessageEntry } from './keys';
 import { enFirstScreenMessages } from './messages/enFirstScreen';
 
@@ -191,14 +191,26 @@ function loadTable(name: string, load: () => Promise<readonly MessageEntry[]>): 
 
 export const supportedLocaleMessageLoaders: ReadonlyMap<string, () => Promise<void>> = new Map([
   ['en', loadNothing],
-  ['pt', loadTable('pt', async () => (await retryOnce(() => import('./messages/pt'))).ptMessages)],
+  [
+    'pt',
+    loadTable(
+      'pt',
+      loadOnce(() => import('./messages/pt').then((m) => m.ptMessages)),
+    ),
+  ],
   [
     'zh_Hans',
-    loadTable('zh_Hans', async () => (await retryOnce(() => import('./messages/zh_Hans'))).zhHansMessages),
+    loadTable(
+      'zh_Hans',
+      loadOnce(() => import('./messages/zh_Hans').then((m) => m.zhHansMessages)),
+    ),
   ],
   [
     'zh_Hant',
-    loadTable('zh_Hant', async () => (await retryOnce(() => import('./messages/zh_Hant'))).zhHantMessages),
+    loadTable(
+      'zh_Hant',
+      loadOnce(() => import('./messages/zh_Hant').then((m) => m.zhHantMessages)),
+    ),
   ],
 ]);
 

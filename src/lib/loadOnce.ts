@@ -8,21 +8,27 @@
 export interface LaterLoad<T> {
   (): Promise<T>;
   readonly loaded: T | undefined;
-  /** A call has started the load, and it has not failed. */
+  /** A call has started the load (or its wait), and it has not failed. */
   readonly started: boolean;
 }
 
-/** The wait before the second try. */
-const retryWaitMs = 500;
+export interface LoadOnceOptions {
+  /** What the load waits for first, such as the first screen; it is not tried again. */
+  after?: () => Promise<unknown>;
+  /** The wait before the second try. */
+  retryWaitMs?: number;
+}
 
-export function loadOnce<T>(load: () => Promise<T>, waitMs = retryWaitMs): LaterLoad<T> {
+export function loadOnce<T>(load: () => Promise<T>, options: LoadOnceOptions = {}): LaterLoad<T> {
+  const { after, retryWaitMs = 500 } = options;
   let loading: Promise<T> | null = null;
   let loaded: T | undefined;
   const tryTwice = async (): Promise<T> => {
+    if (after) await after();
     try {
       return await load();
     } catch {
-      await new Promise((resolve) => setTimeout(resolve, waitMs));
+      await new Promise((resolve) => setTimeout(resolve, retryWaitMs));
       return load();
     }
   };

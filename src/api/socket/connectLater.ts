@@ -1,24 +1,31 @@
 /**
  * The socket's first connect waits for the first screen, and its code loads then. Calls made before
  * that join one connect, since each connect replaces the link and a replaced link drops what the
- * server has just sent on it.
+ * server has just sent on it. Code that did not load is loaded again by the next connect.
  */
 import { afterFirstScreen } from '#/core/firstScreen';
+import { log } from '#/core/log';
+import { loadOnce } from '#/lib/loadOnce';
 
-type Client = typeof import('./webSocketClient');
+const loadClient = loadOnce(() => import('./webSocketClient'));
 
-let client: Client | null = null;
 let waiting: Promise<void> | null = null;
 
 /** (Re)opens the link for the current user, once the first screen is up; never fails. */
 export function connectWebSocketLater(): Promise<void> {
+  const client = loadClient.loaded;
   if (client) return client.connectWebSocket();
   waiting ??= afterFirstScreen()
-    .then(() => import('./webSocketClient'))
-    .then((loaded) => {
-      client = loaded;
-      waiting = null;
-      return loaded.connectWebSocket();
-    });
+    .then(loadClient)
+    .then(
+      (loaded) => {
+        waiting = null;
+        return loaded.connectWebSocket();
+      },
+      (error: unknown) => {
+        waiting = null;
+        log('socket code not loaded', error);
+      },
+    );
   return waiting;
 }

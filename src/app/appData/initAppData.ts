@@ -3,6 +3,7 @@ import { DataCenter, type SafeAreaInsets } from '#/core/dataCenter';
 import { log } from '#/core/log';
 import { cachedScreenSize } from '#/core/screen';
 import { afterFirstScreen } from '#/core/firstScreen';
+import { loadOnce } from '#/lib/loadOnce';
 import { connectWebSocketLater } from '#/api/socket/connectLater';
 import { loadInstallTracking } from '#/features/account/model';
 import { showLatestDrawLater } from './latestDraw';
@@ -38,6 +39,8 @@ function readScreenMetrics(center: DataCenter): void {
   }
 }
 
+const loadDeepLinks = loadOnce(() => import('#/app/deepLinks/deepLinks'));
+
 /**
  * What the first screen does not show, started once it is up, in this order and without waiting for
  * any: the install-attribution report and the deep links. Their code loads then.
@@ -46,7 +49,7 @@ async function startAfterFirstScreen(): Promise<void> {
   await afterFirstScreen();
   const [startInstallTracking, { startDeepLinks }] = await Promise.all([
     loadInstallTracking(),
-    import('#/app/deepLinks/deepLinks'),
+    loadDeepLinks(),
   ]);
   startInstallTracking(false);
   void startDeepLinks(false);

@@ -2,11 +2,14 @@
 import { apiPaths, apiRequest, sendRequest } from '#/api';
 import { parseDrawBroadcast } from '#/features/box_store/model';
 import { log } from '#/core/log';
+import { loadOnce } from '#/lib/loadOnce';
 
 /** 5 to 59 seconds: 5 plus a whole number from 0 to 54. */
 export function latestDrawDelayMs(random: () => number = Math.random): number {
   return (5 + Math.min(54, Math.floor(random() * 55))) * 1000;
 }
+
+const loadLegendaryDrawPopUp = loadOnce(() => import('#/app/popups/ssrLuckyPopUp'));
 
 /** Asks for the latest draw broadcast and shows it; a failed or unreadable answer shows nothing. */
 export async function showLatestDraw(): Promise<void> {
@@ -14,7 +17,7 @@ export async function showLatestDraw(): Promise<void> {
   if (response.failed || response.data === undefined || response.data === null) return;
   try {
     const record = parseDrawBroadcast(response.data);
-    const { showLegendaryDraw } = await import('#/app/popups/ssrLuckyPopUp');
+    const { showLegendaryDraw } = await loadLegendaryDrawPopUp();
     showLegendaryDraw(record);
   } catch (error) {
     log('[DataCenter] latest draw dropped', error);

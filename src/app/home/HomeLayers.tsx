@@ -3,6 +3,7 @@ import { useListenable } from '#/lib/useListenable';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { showsVipGuide } from './homeTabs';
+import { loadOnce } from '#/lib/loadOnce';
 
 /** The floating button over the middle of the bar that opens the world channel. */
 export function WorldChannelButton({ onTap }: { onTap: () => void }) {
@@ -19,9 +20,11 @@ export function WorldChannelButton({ onTap }: { onTap: () => void }) {
   );
 }
 
+const loadVipOffer = loadOnce(() => import('#/app/routing/vipBuyAlert'));
+
 /** The VIP offer's code loads with the first tap on the guide. */
 async function openVipOffer(store: CurrentUserStore): Promise<void> {
-  const { showVipBuyAlert } = await import('#/app/routing/vipBuyAlert');
+  const { showVipBuyAlert } = await loadVipOffer();
   showVipBuyAlert(store);
 }
 

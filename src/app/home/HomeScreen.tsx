@@ -1,7 +1,7 @@
 /** The home screen: the agreement gate, the device gate, and the frame of the five tabs. */
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
-import { retryOnce } from '#/lib/retry';
+import { loadOnce } from '#/lib/loadOnce';
 import { useListenable } from '#/lib/useListenable';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { AppRouter } from '#/core/appRouter';
@@ -15,8 +15,8 @@ import { homeTabIndex, onHomeTabTapped, selectHomeTab, shownTabIndex } from './h
 import './home.css';
 
 // Shown only on the first start: it loads only then.
-const PrivacyConsentView = lazy(() =>
-  retryOnce(() => import('#/features/member/views')).then((m) => ({ default: m.PrivacyConsentView })),
+const PrivacyConsentView = lazy(
+  loadOnce(() => import('#/features/member/views').then((m) => ({ default: m.PrivacyConsentView }))),
 );
 
 function Loading() {

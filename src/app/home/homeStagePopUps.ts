@@ -5,6 +5,10 @@ import type { PopUpCheckHost } from '#/app/popups/homePopUps';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { retryWithBackoff } from '#/core/retryWithBackoff';
+import { loadOnce } from '#/lib/loadOnce';
+
+// The check's code loads when the check first runs.
+const loadHomePopUps = loadOnce(() => import('#/app/popups/homePopUps'));
 
 /**
  * Loads the box list when the stage has none, and runs the home pop-up check at the first backed-off
@@ -24,8 +28,7 @@ export function startHomeStagePopUps(): () => void {
         .catch((error: unknown) => log('[Home] box list not loaded', error));
     }
     return retryWithBackoff(
-      // The check's code loads when the check first runs.
-      () => void import('#/app/popups/homePopUps').then(({ checkHomePopups }) => checkHomePopups(host)),
+      () => void loadHomePopUps().then(({ checkHomePopups }) => checkHomePopups(host)),
       () => CurrentUserStore.shared.restoreDone && homeBoxList().boxes.length > 0,
     );
   });

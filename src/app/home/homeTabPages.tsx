@@ -1,13 +1,13 @@
 /** The page of each home tab. A tab whose feature is not built yet shows the shared empty state. */
 import { Suspense, useEffect, type ReactElement } from 'react';
-import { retryOnce } from '#/lib/retry';
+import { loadOnce } from '#/lib/loadOnce';
 import { laterPage } from '#/app/laterPage';
 import { PopUpFloaterSlot } from '#/app/popups/PopUpFloaterSlot';
 import { loadLuckyBroadcastDialog } from '#/features/box_opening/model';
 import { loadDrawBroadcastViews } from '#/features/box_opening/views';
 import { drawBroadcastFeed, loadBroadcastBox, type DrawBroadcast } from '#/features/box_store/model';
 import { HomeViewSwitcher } from '#/features/box_store/views';
-import { loadAfterFirstScreen, useLaterModule } from '#/core/useLaterModule';
+import { useLaterModule } from '#/core/useLaterModule';
 import { scheduleDailyUpdateCheck } from '#/app/versionCheck/dailyUpdateSchedule';
 import { startHomeStagePopUps } from './homeStagePopUps';
 import { homeTabs } from './homeTabs';
@@ -23,25 +23,22 @@ function HomeTab() {
   return <HomeViewSwitcher stageBroadcasts={<StageBroadcasts />} stageFloater={<PopUpFloaterSlot />} />;
 }
 
-const laterBroadcastViews = loadAfterFirstScreen(loadDrawBroadcastViews);
-
 /** The banner's code loads after the first screen; the feed keeps what comes meanwhile. */
 function StageBroadcasts() {
-  const views = useLaterModule(laterBroadcastViews).module;
+  const views = useLaterModule(loadDrawBroadcastViews).module;
   return views ? (
     <views.DrawBroadcastStrip queue={drawBroadcastFeed().broadcasts} onTap={openBroadcast} />
   ) : null;
 }
 
+const loadGlobalDialog = loadOnce(() => import('#/ui/dialogs/globalDialog'));
+
 /** A tapped draw broadcast shows who won; its button opens that box, or the stage's current one. */
 function openBroadcast(record: DrawBroadcast): void {
   if (record.type !== 1) return;
-  void Promise.all([
-    loadLuckyBroadcastDialog(),
-    loadBroadcastBox(),
-    retryOnce(() => import('#/ui/dialogs/globalDialog')),
-  ]).then(([{ LuckyBroadcastDialog }, { openBroadcastBox }, { showGlobalDialog }]) =>
-    showGlobalDialog(<LuckyBroadcastDialog record={record} onOpen={() => openBroadcastBox(record)} />),
+  void Promise.all([loadLuckyBroadcastDialog(), loadBroadcastBox(), loadGlobalDialog()]).then(
+    ([{ LuckyBroadcastDialog }, { openBroadcastBox }, { showGlobalDialog }]) =>
+      showGlobalDialog(<LuckyBroadcastDialog record={record} onOpen={() => openBroadcastBox(record)} />),
   );
 }
 

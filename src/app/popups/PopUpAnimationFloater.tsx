@@ -7,10 +7,13 @@ import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { PopUp } from '#/services/popups/popUp';
 import { PopUpArena } from '#/services/popups/popUpArena';
+import { loadOnce } from '#/lib/loadOnce';
+
+const loadPopUpQueue = loadOnce(() => import('./popUpQueue'));
 
 /** The pop-up queue's code loads with the first tap, not with the stage. */
 async function showTapped(popUp: PopUp): Promise<void> {
-  const { showNextPopup } = await import('./popUpQueue');
+  const { showNextPopup } = await loadPopUpQueue();
   await showNextPopup(popUp, { countsTowardLimit: false });
 }
 

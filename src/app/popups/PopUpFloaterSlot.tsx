@@ -1,7 +1,9 @@
 /** The stage's place for the pop-up floater, whose code loads once the first screen is up. */
-import { loadAfterFirstScreen, useLaterModule } from '#/core/useLaterModule';
+import { afterFirstScreen } from '#/core/firstScreen';
+import { useLaterModule } from '#/core/useLaterModule';
+import { loadOnce } from '#/lib/loadOnce';
 
-const loadFloater = loadAfterFirstScreen(() => import('./PopUpAnimationFloater'));
+const loadFloater = loadOnce(() => import('./PopUpAnimationFloater'), { after: afterFirstScreen });
 
 /** Empty until the floater's code is in; the floater shows nothing before a pop-up anyway. */
 export function PopUpFloaterSlot() {

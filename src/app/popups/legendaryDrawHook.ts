@@ -2,6 +2,9 @@
 import { drawBroadcastFeed } from '#/features/box_store/model';
 import type { Unsubscribe } from '#/core/listenerList';
 import { log } from '#/core/log';
+import { loadOnce } from '#/lib/loadOnce';
+
+const loadLegendaryDrawPopUp = loadOnce(() => import('./ssrLuckyPopUp'));
 
 /**
  * Start-up's one call: the socket's legendary draws reach the overlay from now on. The overlay's code
@@ -9,7 +12,7 @@ import { log } from '#/core/log';
  */
 export function installLegendaryDrawPopUp(): Unsubscribe {
   return drawBroadcastFeed().onLegendaryDraw((record) => {
-    import('./ssrLuckyPopUp')
+    loadLegendaryDrawPopUp()
       .then(({ showLegendaryDraw }) => showLegendaryDraw(record))
       .catch((error: unknown) => log('showSsrLuckyPopUp error ' + String(error)));
   });

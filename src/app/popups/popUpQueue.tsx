@@ -7,9 +7,9 @@ import { showSignInDialog } from '#/features/account/model';
 import { CurrentUserStore, hasSignedInUser } from '#/services/session';
 import { OrvEvent } from '#/core/enums';
 import { debugLog, log } from '#/core/log';
-import { checkedServerAddress, linkPathOf, linkQueryParametersOf, parseLink } from '#/core/navigation/links';
-import { openWebPage } from '#/core/navigation/openWebPage';
-import { openRoute, openRouteByName } from '#/core/navigation/openRoute';
+import { linkPathOf, linkQueryParametersOf } from '#/core/navigation/links';
+import { openRoute } from '#/core/navigation/openRoute';
+import { followLink } from '#/services/links';
 import { showVipBuyAlert } from '#/app/routing/vipBuyAlert';
 import { PopUpArena } from '#/services/popups/popUpArena';
 import { showNewUserRedEnvelope } from './newUserRedEnvelope';
@@ -172,13 +172,10 @@ export async function onPopUpClick(
   }
   const path = linkPathOf(link) ?? '';
   if (path === '/alert') openAlertPopUp(popUp);
-  else if (link.startsWith('http')) {
-    const address = checkedServerAddress(link);
-    if (address) openWebPage(address);
-  } else openPopUpLink(popUp);
+  else openPopUpLink(popUp);
 }
 
-/** "/buyVIP" and "/lotterySpin" compared whole; any other link opens the route of its path with its query. */
+/** "/buyVIP" and "/lotterySpin" compared whole; any other link goes through the link gate. */
 export function openPopUpLink(popUp: PopUp, store: CurrentUserStore = CurrentUserStore.shared): void {
   const link = popUp.url ?? '';
   if (link === buyVipPath) {
@@ -189,10 +186,5 @@ export function openPopUpLink(popUp: PopUp, store: CurrentUserStore = CurrentUse
     void openRoute('/lotterySpin');
     return;
   }
-  const target = parseLink(link);
-  if (!target) {
-    log('🌵🌵🌵 pop-up link does not parse: ' + link);
-    return;
-  }
-  void openRouteByName(target.path, target.query);
+  void followLink(link, 'popUp');
 }

@@ -4,26 +4,24 @@
  */
 import { socketEvents, type Unsubscribe } from '#/api/socket';
 import { log } from '#/core/log';
+import { loadOnce } from '#/lib/loadOnce';
 
-type Service = typeof import('./pushService');
+const loadService = loadOnce(() => import('./pushService'));
 
 let subscription: Unsubscribe | null = null;
-let service: Service | null = null;
 
 /** Listens to the socket's events; a new subscription replaces the earlier one. */
 export function subscribePushListener(): void {
   subscription?.();
   subscription = socketEvents().subscribeAll((event) => {
     // Once the code is in, every event goes straight to it; until then each waits for it, in order.
+    const service = loadService.loaded;
     if (service) {
       service.PushService.shared.onPushEvent(event);
       return;
     }
-    import('./pushService')
-      .then((loaded) => {
-        service = loaded;
-        loaded.PushService.shared.onPushEvent(event);
-      })
+    loadService()
+      .then((loaded) => loaded.PushService.shared.onPushEvent(event))
       .catch((error: unknown) => log('[Push] message not handled', error));
   });
 }

@@ -7,6 +7,7 @@ import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { dailyUpdateCheckKey } from '#/core/storageKeys';
 import { appVersionRequest, versionInfoFromJson, VersionInfoHolder } from '#/features/account/model';
+import { loadOnce } from '#/lib/loadOnce';
 
 /**
  * True when a record arrived and is in the holder. A failed answer shows nothing and gives false, and
@@ -31,9 +32,11 @@ export function markDailyUpdateChecked(store: PreferenceStore, key: string): voi
   void store.setBool(key, true);
 }
 
+const loadUpdatePrompt = loadOnce(() => import('./UpdatePromptDialog'));
+
 /** The prompt's code loads when there is a newer version to offer. */
 export function showDailyUpdatePrompt(holder: VersionInfoHolder): void {
-  import('./UpdatePromptDialog')
+  loadUpdatePrompt()
     .then(({ UpdatePromptDialog }) =>
       showGlobalDialog(<UpdatePromptDialog info={holder.info} />, { barrierDismissible: false }),
     )

@@ -71,6 +71,12 @@ export interface BoxOpeningArgs {
   box: Record<string, unknown>;
 }
 
+/** The argument of "/giftPack": what is given, a warehouse item's id as text or a gift box's order number. */
+export interface GiftPackArgs {
+  target: string;
+  isBox: boolean;
+}
+
 /** The argument of "/orderConfirm": the warehouse item's fields that the confirmation reads. */
 export interface ShipGoodsArgs {
   id: number;
@@ -160,6 +166,7 @@ export const routeTable = {
   '/newFishAlert': dialog(),
   '/groupBuyKind': dialog<{ groupId: string }>(),
   '/payFeedbackCoupon': dialog(),
+  '/giftPack': dialog<GiftPackArgs>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
 type Table = typeof routeTable;

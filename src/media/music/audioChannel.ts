@@ -2,6 +2,7 @@
 import { debugLog } from '#/core/log';
 import { files, type FileStore } from '#/platform/files';
 import { afterFirstScreen } from '#/core/firstScreen';
+import { loadOnce } from '#/lib/loadOnce';
 
 export type MusicPlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
 
@@ -35,10 +36,12 @@ export type MusicSourceRef =
 
 const MIME: Record<string, string> = { mp3: 'audio/mpeg', wav: 'audio/wav' };
 
+const loadHowler = loadOnce(() => import('howler'));
+
 /** Tracks made with howler, loaded only when the first sound plays and the first screen is up. */
 export const howlerTracks: TrackFactory = async ({ src, format, loop, onEnd }) => {
   await afterFirstScreen();
-  const { Howl } = await import('howler');
+  const { Howl } = await loadHowler();
   let started: (() => void) | null = null;
   let failed: ((error: Error) => void) | null = null;
   // html5 streams a remote file without waiting for all of it, and needs no CORS.

@@ -4,7 +4,8 @@
  * Before it is in nothing plays, so a pause, resume or stop with nothing loading has nothing to do.
  */
 import { debugLog } from '#/core/log';
-import { loadAfterFirstScreen } from '#/core/useLaterModule';
+import { afterFirstScreen } from '#/core/firstScreen';
+import { loadOnce } from '#/lib/loadOnce';
 import type { OrvMusicScene } from '#/core/enums/music';
 import type { OrvMusicPlayer } from './musicPlayer';
 import { MusicSwitch, type SharedMusicPlayer } from './musicSwitch';
@@ -19,7 +20,7 @@ function logPlayer(message: string): void {
 }
 
 // Every call that waits chains on this one load, so that they run in the order they were made.
-const loadModule = loadAfterFirstScreen<PlayerModule>(() => import('./musicPlayer'));
+const loadModule = loadOnce<PlayerModule>(() => import('./musicPlayer'), { after: afterFirstScreen });
 
 /** The shared player, its code loaded first when it is not in yet. */
 export async function loadMusicPlayer(): Promise<SharedMusicPlayer> {
@@ -104,8 +105,10 @@ export function setMusicDisabled(player: OrvMusicPlayer | undefined, disabled: b
   musicSwitch.notifyListeners();
 }
 
+const loadDownloader = loadOnce(() => import('./musicDownloader'));
+
 /** Fetches every track of a scene ahead of its first use; the downloader's code loads first. */
 export async function downloadSceneMusic(scene: OrvMusicScene): Promise<void> {
-  const { OrvMusicDownloader } = await import('./musicDownloader');
+  const { OrvMusicDownloader } = await loadDownloader();
   await OrvMusicDownloader.shared.downloadSceneMusic(scene);
 }

@@ -3,6 +3,7 @@ import { onPrecacheImageError } from '#/core/assets';
 import { debugLog } from '#/core/log';
 import { errorText } from '#/platform/unavailable';
 import type { NetPictureCache } from './pictureCache';
+import { loadOnce } from '#/lib/loadOnce';
 
 /** A network picture being loaded ahead; `loaded` settles when it is in the cache or has failed. */
 export interface NetPictureSource {
@@ -25,6 +26,8 @@ function warm(cache: NetPictureCache, address: string, onError: PrecacheErrorHan
   }
 }
 
+const loadPictureCache = loadOnce(() => import('./pictureCache'));
+
 /** Without a cache, into the shared one, whose code loads first when it is not in yet. */
 export function precacheNetworkImage(
   address: string,
@@ -33,7 +36,7 @@ export function precacheNetworkImage(
 ): NetPictureSource {
   const loaded = cache
     ? warm(cache, address, onError)
-    : import('./pictureCache').then(
+    : loadPictureCache().then(
         ({ NetPictureCache }) => warm(NetPictureCache.shared, address, onError),
         (error: unknown) => onError(errorText(error)),
       );

@@ -5,6 +5,7 @@ import type { PlayerConfigOptions, Video } from 'svga/dist/types';
 import { localAsset } from '#/core/localAsset';
 import { DecodedSvga } from './decodedSvga';
 import { afterFirstScreen } from '#/core/firstScreen';
+import { loadOnce } from '#/lib/loadOnce';
 
 export interface SvgaDecoder {
   decodeBytes(bytes: Uint8Array): Promise<DecodedSvga>;
@@ -38,11 +39,7 @@ export interface SvgaEngine {
 
 // The player is loaded with the first animation, not with the app, and only once the first screen
 // is up: an animation on that screen starts a moment later.
-let library: Promise<typeof import('svga')> | null = null;
-function svgaLibrary(): Promise<typeof import('svga')> {
-  library ??= afterFirstScreen().then(() => import('svga'));
-  return library;
-}
+const svgaLibrary = loadOnce(() => import('svga'), { after: afterFirstScreen });
 
 const DECODE_TIMEOUT_MS = 20_000;
 

@@ -3,6 +3,7 @@ import { apiRequest, sendRequest, type ApiRequest, type ApiResponse } from '#/ap
 import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import type { PickedPhoto } from '#/platform/photos';
+import { loadOnce } from '#/lib/loadOnce';
 
 export const DEFAULT_UPLOAD_QUALITY = 30;
 
@@ -26,12 +27,14 @@ export function pictureFileName(picture: PickedPhoto): string {
 
 export type PictureCompressor = (file: Blob, quality: number) => Promise<Blob>;
 
+const loadCompressor = loadOnce(() => import('browser-image-compression'));
+
 /**
  * Compression in the page, without a worker (a worker would load its script from elsewhere); the
  * library loads on first use, off the start-up road.
  */
 export const compressPicture: PictureCompressor = async (file, quality) => {
-  const { default: imageCompression } = await import('browser-image-compression');
+  const { default: imageCompression } = await loadCompressor();
   const named = file instanceof File ? file : new File([file], 'head', { type: file.type || 'image/jpeg' });
   return imageCompression(named, {
     initialQuality: Math.min(1, Math.max(0.01, quality / 100)),

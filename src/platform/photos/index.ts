@@ -1,3 +1,4 @@
+import { loadOnce } from '#/lib/loadOnce';
 import { platformService } from '#/platform/platformService';
 import { platformKind } from '#/platform/unavailable';
 import { PhotoLibraryStandin } from './standin';
@@ -8,7 +9,7 @@ export { PhotoLibraryStandin } from './standin';
 
 /** The Capacitor library, loaded on first use: the camera plugin stays off the start-up road. */
 function lazyCapacitorLibrary(): PhotoLibraryService {
-  const library = () => import('./capacitor').then((module) => module.capacitorPhotoLibrary);
+  const library = loadOnce(() => import('./capacitor').then((module) => module.capacitorPhotoLibrary));
   return {
     hasPhotoPermission: async () => (await library()).hasPhotoPermission(),
     requestPhotoPermission: async () => (await library()).requestPhotoPermission(),

@@ -3,10 +3,11 @@
  * call made before then waits in order, and runs as soon as the arena is in.
  */
 import { log } from '#/core/log';
-import { loadAfterFirstScreen } from '#/core/useLaterModule';
+import { afterFirstScreen } from '#/core/firstScreen';
+import { loadOnce } from '#/lib/loadOnce';
 import type { PopUpArena } from './popUpArena';
 
-const loadArenaCode = loadAfterFirstScreen(() => import('./popUpArena'));
+const loadArenaCode = loadOnce(() => import('./popUpArena'), { after: afterFirstScreen });
 
 let loaded: typeof import('./popUpArena') | null = null;
 const waiting: ((arena: PopUpArena) => void)[] = [];

@@ -12,6 +12,7 @@ import { ChangeNotifier } from '#/lib/changeNotifier';
 import { ChatSessionState } from './chatSession';
 import { removeStoredToken, writeStoredToken } from './tokenStorage';
 import type { PriceInfo, UserInfo } from './userRecords';
+import { loadOnce } from '#/lib/loadOnce';
 
 /**
  * The response-cache folder of a user code. A code is server text: one that is not a plain name is
@@ -30,6 +31,9 @@ function updateTypeOf(before: UserInfo | null, after: UserInfo | null): UserUpda
 }
 
 let shared: CurrentUserStore | null = null;
+
+// The messaging service's code loads with the first ask for the notification permission.
+const loadMessaging = loadOnce(() => import('#/platform/messaging'));
 
 export class CurrentUserStore extends ChangeNotifier {
   /** The one store of the run, created on first use. */
@@ -110,7 +114,7 @@ export class CurrentUserStore extends ChangeNotifier {
    */
   async requestNotificationPermission(): Promise<void> {
     try {
-      const { messaging } = await import('#/platform/messaging');
+      const { messaging } = await loadMessaging();
       const service = messaging();
       const ability = await service.checkPushAbility();
       if (ability.code !== 0) {

@@ -1,5 +1,6 @@
 /** The app's alert dialog; its view loads with the first alert. */
 import type { AppAlertDialogProps } from './AppAlertDialogView';
+import { loadOnce } from '#/lib/loadOnce';
 import { laterView } from '#/ui/views/laterView';
 
 /**
@@ -7,6 +8,6 @@ import { laterView } from '#/ui/views/laterView';
  * closes the dialog, then runs its callback at once.
  */
 export const AppAlertDialog = laterView<AppAlertDialogProps>(
-  () => import('./AppAlertDialogView').then((m) => m.AppAlertDialogView),
+  loadOnce(() => import('./AppAlertDialogView').then((m) => m.AppAlertDialogView)),
   'AppAlertDialog',
 );

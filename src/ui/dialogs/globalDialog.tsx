@@ -3,6 +3,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { log } from '#/core/log';
 import { openOverlay, overlayStore } from '#/core/overlays';
 import { dialogBarrier, type Argb } from '#/core/color';
+import { loadOnce } from '#/lib/loadOnce';
 import { laterView, type LaterView } from '#/ui/views/laterView';
 import type { CloseSelf } from './dialogContext';
 import type { DialogLayerProps } from './DialogLayer';
@@ -12,7 +13,7 @@ export { BarrierColumn, barrierSpace } from './DialogLayer';
 
 // The layer's code loads with the first dialog; dialogs opened before it is in show in their order.
 const DialogLayer = laterView<DialogLayerProps>(
-  () => import('./DialogLayer').then((m) => m.DialogLayer),
+  loadOnce(() => import('./DialogLayer').then((m) => m.DialogLayer)),
   'DialogLayer',
 );
 

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { loadOnce } from '#/lib/loadOnce';
 import { laterView } from './laterView';
 
 function Label({ text }: { text: string }) {
@@ -16,7 +17,7 @@ function heldLoad() {
 describe('laterView', () => {
   it('shows views used before the code is in once it is, in their order, from one load', async () => {
     const held = heldLoad();
-    const View = laterView(held.load, 'Label');
+    const View = laterView(loadOnce(held.load), 'Label');
     render(
       <>
         <View text="first" />
@@ -37,7 +38,7 @@ describe('laterView', () => {
     vi.useFakeTimers();
     try {
       const load = vi.fn<() => Promise<typeof Label>>().mockRejectedValue(new Error('chunk lost'));
-      const View = laterView(load, 'Label');
+      const View = laterView(loadOnce(load), 'Label');
       const first = View.load().catch((error: unknown) => error);
       // The one retry after a short wait fails too.
       await vi.advanceTimersByTimeAsync(500);

@@ -4,7 +4,7 @@
  * without a Suspense boundary, whose reveal React holds back for a moment after a fallback.
  */
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { loadOnce } from '#/lib/loadOnce';
+import type { LaterLoad } from '#/lib/loadOnce';
 
 export interface LaterView<P> {
   (props: P): ReactElement | null;
@@ -12,12 +12,7 @@ export interface LaterView<P> {
   load(): Promise<ComponentType<P>>;
 }
 
-export function laterView<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  name: string,
-): LaterView<P> {
-  const start = loadOnce(load);
-
+export function laterView<P extends object>(start: LaterLoad<ComponentType<P>>, name: string): LaterView<P> {
   function View(props: P): ReactElement | null {
     const [view, setView] = useState<ComponentType<P> | null>(() => start.loaded ?? null);
     useEffect(() => {

@@ -2,6 +2,7 @@
 import { currentLocaleName } from '#/core/locale';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { int, recordType, text, withDefault, type RecordValue } from '#/core/records';
+import { loadOnce } from '#/lib/loadOnce';
 
 // An absent field reads as null. In the server's order.
 const areaCode = recordType('area code', {
@@ -94,13 +95,15 @@ export async function tagByInitialLetter(list: AreaCodeEntry[]): Promise<void> {
   await tagNamesByInitialLetter(list, (entry) => entry.areaName);
 }
 
+const loadPinyin = loadOnce(() => import('pinyin-pro'));
+
 /** The same for any named entries. */
 export async function tagNamesByInitialLetter<T extends LetterGrouped>(
   list: T[],
   nameOf: (entry: T) => string | null | undefined,
 ): Promise<void> {
   // The converter is large: it loads on the first opening of a picker.
-  const { pinyin } = await import('pinyin-pro');
+  const { pinyin } = await loadPinyin();
   for (const entry of list) {
     const name = nameOf(entry) ?? '';
     entry.initialLetter = name === '' ? '#' : initialLetterOf(pinyin(name, { toneType: 'none' }));

@@ -1,5 +1,7 @@
 // What other features, the shell and the entry point use of the account; its screens are reached through
 // the route table or the functions that open them.
+import { loadOnce } from '#/lib/loadOnce';
+
 export {
   fetchDefaultAddress,
   fetchGuildCode,
@@ -89,17 +91,11 @@ export {
   userCenterSummaryFromJson,
   type UserCenterSummary,
 } from './userCenterController';
-export {
-  BeautyRowState,
-  deleteOrder,
-  loadRedEnvelopeDetail,
-  readRedEnvelopeInfo,
-  type DeletableOrderItem,
-  type RedEnvelopeDetail,
-} from './neighbourOperations';
 /** The area-code control of a phone field, loaded when a form first shows it. */
-export const loadAreaCodeButton = () => import('../areaCodes/AreaCodeButton');
+export const loadAreaCodeButton = loadOnce(() => import('../areaCodes/AreaCodeButton'));
 /** The account's server calls, for a step of the start-up that the first screen does not wait for. */
-export const loadAccountOperations = () => import('./accountOperations');
+export const loadAccountOperations = loadOnce(() => import('./accountOperations'));
 /** The install tracking's start, whose code the first screen does not load. */
-export const loadInstallTracking = () => import('./installTracker').then((m) => m.startInstallTracking);
+export const loadInstallTracking = loadOnce(() =>
+  import('./installTracker').then((m) => m.startInstallTracking),
+);

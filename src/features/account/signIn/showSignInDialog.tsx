@@ -1,10 +1,10 @@
 /** Opens the sign-in dialog over the current screen; the dialog's code loads when it is first shown. */
 import { lazy, Suspense } from 'react';
-import { retryOnce } from '#/lib/retry';
+import { loadOnce } from '#/lib/loadOnce';
 import { closeSettleMs } from '#/ui/dialogs/dialogContext';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 
-const SignInDialog = lazy(() => retryOnce(() => import('./SignInDialog')));
+const SignInDialog = lazy(loadOnce(() => import('./SignInDialog')));
 
 export interface SignInDialogProps {
   /** Runs after a successful sign-in, never after the dialog was closed without one. */

@@ -1,6 +1,6 @@
 /** What a finished draw gave: the drawn goods, the redo card and the lucky value. */
 import type { ProductLevel } from '#/core/enums';
-import { gradeFromCode } from '#/features/box_store/model';
+import { gradeFromCode } from '#/core/records';
 import { anyText, double, isJsonObject, recordType, text, type RecordValue } from '#/core/records';
 
 function gradeNumber(value: string): number | undefined {

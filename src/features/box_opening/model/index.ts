@@ -1,3 +1,5 @@
+import { loadOnce } from '#/lib/loadOnce';
+
 export {
   loadWarehouseGoodsPage,
   allRepoList,
@@ -27,7 +29,7 @@ export {
   repoProductStateOf,
 } from './warehouseRecords';
 /** The dialog of a tapped draw broadcast, whose code loads with the first tap. */
-export const loadLuckyBroadcastDialog = () => import('../bigPrize/LuckyBroadcastDialog');
+export const loadLuckyBroadcastDialog = loadOnce(() => import('../bigPrize/LuckyBroadcastDialog'));
 // The draw itself, for the screens that open an order or a group buy.
 export { DrawOrderResult, DrawnPrize, prizeGrade, sortedByGrade } from './drawRecords';
 export {

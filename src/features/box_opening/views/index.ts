@@ -1,7 +1,12 @@
+import { afterFirstScreen } from '#/core/firstScreen';
+import { loadOnce } from '#/lib/loadOnce';
+
 // The draw broadcasts' views that the shell places over its pages and on the home stage.
 export { DrawBroadcastBanner, DrawBroadcastStrip } from './DrawBroadcastBanner';
 /** The draw broadcasts' views, whose code the shell loads after the first screen. */
-export const loadDrawBroadcastViews = () => import('./DrawBroadcastBanner');
+export const loadDrawBroadcastViews = loadOnce(() => import('./DrawBroadcastBanner'), {
+  after: afterFirstScreen,
+});
 export { broadcastBackgroundName, gradeColours } from './broadcastLooks';
 export { GradeGoodsTile } from './GradeGoodsTile';
 export { SsrLuckyPopUp } from './SsrLuckyPopUp';

@@ -7,7 +7,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { isChineseLocale } from '#/core/assets';
 import { log } from '#/core/log';
-import { loadAfterFirstScreen, useLaterModule } from '#/core/useLaterModule';
+import { afterFirstScreen } from '#/core/firstScreen';
+import { useLaterModule } from '#/core/useLaterModule';
+import { loadOnce } from '#/lib/loadOnce';
 import { isTraditionalChineseLocale } from '#/media/remoteAssets';
 import { adaptSize, screenWidth } from '#/core/screen';
 import { HeldSocketEvents } from './heldSocketEvents';
@@ -26,7 +28,7 @@ export interface HomeStageProps {
   floater?: ReactNode;
 }
 
-const loadStageBoxes = loadAfterFirstScreen(() => import('./StageBoxes'));
+const loadStageBoxes = loadOnce(() => import('./StageBoxes'), { after: afterFirstScreen });
 
 /** The checks the stage runs once it is first shown; the reminder's code comes after the first screen. */
 function startStage(): void {

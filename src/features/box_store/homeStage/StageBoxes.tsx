@@ -15,7 +15,7 @@ import { adaptSize, screenWidth } from '#/core/screen';
 import { OrvEmptyType } from '#/core/enums';
 import type { BoxListEntry } from '#/core/records/boxListEntry';
 import { texts } from '#/l10n';
-import { retryOnce } from '#/lib/retry';
+import { loadOnce } from '#/lib/loadOnce';
 import { useListenable } from '#/lib/useListenable';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { SmallRoundButton } from '#/ui/buttons/buttons';
@@ -166,9 +166,11 @@ function StageNotice() {
   );
 }
 
+const loadBoxListPage = loadOnce(() => import('../boxList/BoxListPage'));
+
 /** The box list as a page of its own; its code loads on the first tap. */
 async function openBoxListPage(): Promise<void> {
-  const { BoxListPage } = await retryOnce(() => import('../boxList/BoxListPage'));
+  const { BoxListPage } = await loadBoxListPage();
   pushPageView(<BoxListPage onSwitchView={() => undefined} />);
 }
 
@@ -343,15 +345,18 @@ function StageLoader({ onRetry, state }: { onRetry: () => void; state: LoadState
 }
 
 // The picker and the pop-up load on first use, off the start-up road.
+const loadCountPicker = loadOnce(() => import('../drawOptions/SelectBoxNumber'));
+const loadHotActivities = loadOnce(() => import('./HotActivitiesPopUp'));
+
 async function openCount(detailCode: string | undefined): Promise<unknown> {
-  const { SelectBoxNumber } = await retryOnce(() => import('../drawOptions/SelectBoxNumber'));
+  const { SelectBoxNumber } = await loadCountPicker();
   return showGlobalDialog(<SelectBoxNumber boxCode={detailCode ?? null} giftPack={false} />, {
     routeName: '/openNumBox',
   });
 }
 
 function openHotActivities(): void {
-  void retryOnce(() => import('./HotActivitiesPopUp')).then(({ showHotActivities }) =>
+  void loadHotActivities().then(({ showHotActivities }) =>
     showHotActivities((route) => void openStageActivityRoute(route)),
   );
 }

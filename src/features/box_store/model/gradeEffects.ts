@@ -12,6 +12,7 @@ import { remoteAssetUrl, svgaAnimationUrl } from '#/media/remoteAssets';
 import { files } from '#/platform';
 import { boxProducts } from './boxProductsController';
 import { gradeOf, type DrawBroadcast } from './drawBroadcasts';
+import { loadOnce } from '#/lib/loadOnce';
 
 /** The grade's open effect: "boe_SSR" and so on. */
 export function gradeAsset(grade: ProductLevel): string {
@@ -43,9 +44,11 @@ export function openingAnimationNames(): string[] {
   return ['boer_congrates', 'boer_congrates_en', ...grades.map(gradeAsset), ...grades.map(gradeGlowAsset)];
 }
 
+const loadMediaFiles = loadOnce(() => import('#/media/mediaFiles'));
+
 /** Where a downloaded animation lies; "boe_SSR" and "boe_SSR.svga" are the same file. */
 export async function animationCachePath(name: string): Promise<string> {
-  const { animationsCacheDir } = await import('#/media/mediaFiles');
+  const { animationsCacheDir } = await loadMediaFiles();
   return (await animationsCacheDir()) + '/' + name + (name.endsWith('.svga') ? '' : '.svga');
 }
 
@@ -75,9 +78,11 @@ export async function ensureCongratsAnimation(next: (allCached: boolean) => void
   next(await allOpeningAnimationsCached());
 }
 
+const loadMediaDownloader = loadOnce(() => import('#/media/mediaDownloader'));
+
 // The downloader's code loads with the first download: the stage's bullet comments use this file at start.
 async function downloadAnimation(name: string): Promise<void> {
-  const { downloadMediaFile } = await import('#/media/mediaDownloader');
+  const { downloadMediaFile } = await loadMediaDownloader();
   await downloadMediaFile(svgaAnimationUrl(name));
 }
 

@@ -1,9 +1,9 @@
 /** The home tab's reloads; the box list's code loads with the first one. */
-import { retryOnce } from '#/lib/retry';
+import { loadOnce } from '#/lib/loadOnce';
 import { homeBoxList, type BoxListModel } from './boxListModel';
 
 /** The box list's loading, which the first screen does not run: the stage loads it after that screen. */
-export const loadBoxListOperations = () => retryOnce(() => import('./boxListOperations'));
+export const loadBoxListOperations = loadOnce(() => import('./boxListOperations'));
 
 /** The home tab's reloads of the box list and the card flag; a tap while one runs starts no other. */
 export class HomeBoxReloads {

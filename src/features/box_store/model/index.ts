@@ -1,3 +1,5 @@
+import { loadOnce } from '#/lib/loadOnce';
+
 export {
   drawBroadcastJson,
   DrawBroadcastQueue,
@@ -37,33 +39,6 @@ export {
   type ComboEntry,
   type ComboKey,
 } from './boxListModel';
-// Records of the box store that other features read too.
-export {
-  appliedCoupon,
-  BannerLink,
-  bestGradeOf,
-  BoxDetail,
-  BoxItem,
-  BoxPrice,
-  BoxSale,
-  couponKindOf,
-  gradeCodeOf,
-  gradeFromCode,
-  gradeIconPath,
-  gradeLetter,
-  gradeOfItem,
-  gradeRarityWord,
-  GradeRate,
-  gradesFromTop,
-  parseBoxDetail,
-  parseBoxItem,
-  parseBoxPrice,
-  parseBoxRef,
-  parseBoxSale,
-  parseGradeRate,
-} from '#/core/records';
-export { BoxRef } from '#/core/records/boxRef';
-export { MallProduct } from '#/core/records/mallProduct';
 export {
   ActivityOffersModel,
   BoxListCardEntry,
@@ -123,7 +98,7 @@ export {
 } from './storeOperations';
 export { openBroadcastBox } from './broadcastBox';
 /** Where a tapped draw broadcast leads, for a view whose code loads on the tap. */
-export const loadBroadcastBox = () => import('./broadcastBox');
+export const loadBroadcastBox = loadOnce(() => import('./broadcastBox'));
 export { fetchBadgeCount, type UnreadCountHolder } from './unreadBadge';
 export {
   allOpeningAnimationsCached,

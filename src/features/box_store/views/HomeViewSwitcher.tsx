@@ -1,6 +1,6 @@
 /** The first home tab: the home stage or the box list, each with a control that switches to the other. */
 import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
-import { retryOnce } from '#/lib/retry';
+import { loadOnce } from '#/lib/loadOnce';
 import { LaterTexts } from '#/l10n';
 import { dataCenterSlot } from '#/core/dataCenter';
 import { showToast } from '#/core/toast';
@@ -9,8 +9,8 @@ import { useListenable } from '#/lib/useListenable';
 import { HomeStage } from '../homeStage/HomeStage';
 
 // The stage is the start view: the box list loads when the user first switches to it.
-const BoxListPage = lazy(() =>
-  retryOnce(() => import('../boxList/BoxListPage')).then((m) => ({ default: m.BoxListPage })),
+const BoxListPage = lazy(
+  loadOnce(() => import('../boxList/BoxListPage').then((m) => ({ default: m.BoxListPage }))),
 );
 
 export const boxListViewMode = 2;

@@ -1,11 +1,11 @@
 /** The purchase sheet of a box's draws ("/boxPay"): price, pay types, coupons and the pay button. */
-import { openRoute } from '#/core/navigation/openRoute';
 import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { log } from '#/core/log';
 import { boxOpeningRoute } from '#/core/navigation/routeNames';
 import { pop, popUntilRoute, pushNamed } from '#/core/navigation/navigator';
+import { openRoute } from '#/core/navigation/openRoute';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { gradeFromCode, gradeLetter, isJsonObject, type BoxDetail, type BoxPrice } from '#/core/records';
 import {
@@ -441,8 +441,7 @@ const host: PurchaseSheetHost = {
     pushNamed(boxOpeningRoute, { orderNum, isGroupBuy: false, privateGroupBuy: false, box }),
   openGroupBuyDetail: (groupId) => pushNamed('/groupBuyDetail', { groupId }),
   chooseGroupKind: (groupId) => void openRoute('/groupBuyKind', { groupId }),
-  // The gift pack belongs to a feature that is not in the app yet.
-  showGiftPack: (key) => log('礼包打包 ' + key + ': not built yet'),
+  showGiftPack: (key) => void openRoute('/giftPack', { target: key, isBox: true }),
   joinedGroupPaid: () => log('参团成功'),
 };
 

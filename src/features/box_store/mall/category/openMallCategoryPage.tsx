@@ -1,12 +1,12 @@
 /** Loads the category tree and opens it while the opener is still on screen. */
 import { lazy } from 'react';
-import { retryOnce } from '#/lib/retry';
+import { loadOnce } from '#/lib/loadOnce';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { lazyView } from '../lazyView';
 import { loadMallCategories } from '../../model/mallOperations';
 
-const categoryPage = lazy(() =>
-  retryOnce(() => import('./MallCategoryPage')).then((m) => ({ default: m.MallCategoryPage })),
+const categoryPage = lazy(
+  loadOnce(() => import('./MallCategoryPage').then((m) => ({ default: m.MallCategoryPage }))),
 );
 
 /** An unreadable tree opens nothing. */

@@ -1,11 +1,11 @@
 /** Opens the products of one category; its id is the text the tree or a banner gives. */
 import { lazy } from 'react';
-import { retryOnce } from '#/lib/retry';
+import { loadOnce } from '#/lib/loadOnce';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { lazyView } from '../lazyView';
 
-const categoryProductsPage = lazy(() =>
-  retryOnce(() => import('./CategoryProductsPage')).then((m) => ({ default: m.CategoryProductsPage })),
+const categoryProductsPage = lazy(
+  loadOnce(() => import('./CategoryProductsPage').then((m) => ({ default: m.CategoryProductsPage }))),
 );
 
 export function openCategoryProducts(title: string, categoryId: string): void {

@@ -1,13 +1,13 @@
 /** Opens a product's detail: a page, or for the box detail's goods a panel in a sheet. */
 import { lazy } from 'react';
-import { retryOnce } from '#/lib/retry';
+import { loadOnce } from '#/lib/loadOnce';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { lazyView } from '../lazyView';
 import type { MallProductDetailArgs } from './MallProductDetailPage';
 
-const detailPage = lazy(() =>
-  retryOnce(() => import('./MallProductDetailPage')).then((m) => ({ default: m.MallProductDetailPage })),
+const detailPage = lazy(
+  loadOnce(() => import('./MallProductDetailPage').then((m) => ({ default: m.MallProductDetailPage }))),
 );
 
 export type { MallProductDetailArgs };

@@ -1,11 +1,11 @@
 /** Opens the ship-or-exchange sheet; its code loads when it is first shown. */
 import { lazy, Suspense } from 'react';
-import { retryOnce } from '#/lib/retry';
+import { loadOnce } from '#/lib/loadOnce';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import type { GoodsActionItem } from '../../model/mallRecords';
 
-const ShipOrExchangeSheet = lazy(() =>
-  retryOnce(() => import('./ShipOrExchangeSheet')).then((m) => ({ default: m.ShipOrExchangeSheet })),
+const ShipOrExchangeSheet = lazy(
+  loadOnce(() => import('./ShipOrExchangeSheet').then((m) => ({ default: m.ShipOrExchangeSheet }))),
 );
 
 /**
