@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acceptedAgreementBefore, expectHomeTabs, signInSeededUser } from './steps';
 
@@ -5,6 +6,16 @@ const user = 'U10001';
 
 // The log scan after the test reads the debug lines too: requests, answers and their headers.
 test.use({ debugLog: true });
+
+/** From the home tab's box list, as a person opens a box: the road's start. */
+async function openDetailFromList(page: Page, code: string): Promise<void> {
+  await page.goto('/');
+  await expectHomeTabs(page);
+  // The home tab opens on the stage; the road starts from the box list.
+  await page.getByTestId('switch-view').click();
+  await page.locator(`[data-testid="box-card"][data-code="${code}"]`).getByTestId('open-box').click();
+  await expect(page.getByTestId('box-detail-page')).toHaveAttribute('data-box-code', code);
+}
 
 test.beforeEach(async ({ page, standin }) => {
   await acceptedAgreementBefore(page);
@@ -22,12 +33,7 @@ test('box list to detail, draw option, balance payment, rolling draw, result, on
   // The legendary good first, whatever the draw count.
   await standin.box_opening.fixDraws({ goods: ['BX1002-G01', ...Array<string>(9).fill('BX1002-G06')] });
 
-  await page.goto('/');
-  await expectHomeTabs(page);
-  // The home tab opens on the stage; the road starts from the box list.
-  await page.getByTestId('switch-view').click();
-  await page.locator('[data-testid="box-card"][data-code="BX1002"]').getByTestId('open-box').click();
-  await expect(page.getByTestId('box-detail-page')).toHaveAttribute('data-box-code', 'BX1002');
+  await openDetailFromList(page, 'BX1002');
   await page.getByTestId('open-box-button').click();
   await page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)').first().click();
   await expect(page).toHaveURL(/\/boxPay$/);
@@ -85,4 +91,36 @@ test('the purchase sheet asks for the box detail once as it opens', async ({ pag
   // A render thrown away by an interrupted navigation must not start a sheet of its own.
   await page.waitForTimeout(1500);
   expect((await standin.requestsTo('/boxInfo/boxDetails')).length - before).toBeLessThanOrEqual(1);
+});
+
+test('a box bought as a gift with the balance opens the gift pack over the detail, and is given from it', async ({
+  page,
+  standin,
+}) => {
+  await signInSeededUser(page, user);
+  await standin.orders.balance({ userCode: user, balance: 5000 });
+  await openDetailFromList(page, 'BX1002');
+  await page.locator('img[src$="gift_icon.png"]').click();
+  await page.getByTestId('draw-option-alert').locator('.zk-option-card').first().click();
+  await expect(page).toHaveURL(/\/boxPay$/);
+
+  const sheet = page.getByTestId('purchase-sheet');
+  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
+  await sheet.locator('.zk-purchase-pay').click();
+
+  const pack = page.getByTestId('gift-pack');
+  await expect(pack).toHaveAttribute('data-stage', '1');
+  await expect(page).toHaveURL(/\/boxDetail$/);
+  const [order] = await standin.orders.orders();
+  expect(order).toMatchObject({ paid: true, boxCode: 'BX1002', orderType: 5 });
+  const giftBoxes = () => standin.box_opening.giftBoxesOf({ userCode: user });
+  expect((await giftBoxes())[0]).toMatchObject({ orderNum: order?.orderNum, boxCode: 'BX1002', state: 1 });
+
+  await pack.locator('.zk-gift-blessing').fill('For you');
+  await pack.locator('.zk-gift-seal').click();
+  await expect(pack).toHaveCount(0);
+  expect((await standin.requestsTo('/boxGift/sendBox')).map((r) => r.fields)).toEqual([
+    { orderCode: order?.orderNum, msg: 'For you' },
+  ]);
+  expect((await giftBoxes())[0]).toMatchObject({ orderNum: order?.orderNum, state: 2 });
 });

@@ -15,6 +15,7 @@ export const routePages = {
   rechargePage: () => import('#/features/orders/cashier/RechargePage'),
   inAppRechargePage: () => import('#/features/orders/cashier/InAppRechargePage'),
   boxOpeningPage: () => import('#/features/box_opening/opening/BoxOpeningPage'),
+  giftPackPage: () => import('#/features/box_opening/giftPack/GiftPackPage'),
   boxDetailPage: () => import('#/features/box_store/boxDetail/BoxDetailPage'),
   probabilityListPage: () => import('#/features/box_store/rateList/ProbabilityListPage'),
   addressListPage: () => import('#/features/orders/address/AddressListPage'),

@@ -54,6 +54,7 @@ const purchaseSheetPage = laterPage((p) => p.purchaseSheetPage());
 const rechargePage = laterPage((p) => p.rechargePage());
 const inAppRechargePage = laterPage((p) => p.inAppRechargePage());
 const boxOpeningPage = laterPage((p) => p.boxOpeningPage());
+const giftPackPage = laterPage((p) => p.giftPackPage());
 const boxDetailPage = laterPage((p) => p.boxDetailPage());
 const probabilityListPage = laterPage((p) => p.probabilityListPage());
 const addressListPage = laterPage((p) => p.addressListPage());
@@ -110,6 +111,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
 
 const overlays: Readonly<Record<OverlayRoute, Omit<RouteEntry, 'path'>>> = {
   '/redEnvList': route(waitingDialog, { name: '/redEnvList' }),
+  '/giftPack': route(giftPackPage, {}),
 };
 
 /** Each push of a page route is a screen of its own; the home page is never pushed again. */

@@ -6,6 +6,8 @@ import { defineModule, field, intField, page, type ControlContext, type SocketPu
 import { fail, ok } from '../wrapper';
 import { catalogueBoxes, cataloguePicture, type CatalogueBox, type CatalogueGoods } from './catalogue';
 import {
+  addPaidGiftBox,
+  giftBoxOrder,
   registerWarehouseOperations,
   seedWarehouseTable,
   warehouseControls,
@@ -178,6 +180,18 @@ export interface PaidOrder {
   orderNum?: string;
 }
 
+/** A box bought as a gift has been paid: it joins the buyer's gift boxes, undrawn. The paying module calls this. */
+export function addPaidGiftBoxOrder(store: StandinStore, paid: PaidOrder & { orderNum: string }): void {
+  const box = catalogueBoxes.find((b) => b.code === paid.boxCode);
+  addPaidGiftBox(boxOpeningTable(store).warehouse, paid.userCode, {
+    boxCode: paid.boxCode,
+    boxPic: '{content}/' + cataloguePicture.box(paid.boxCode),
+    boxTitle: box?.title ?? paid.boxCode,
+    num: Math.max(1, paid.count),
+    orderNum: paid.orderNum,
+  });
+}
+
 /**
  * A box order has been paid: the server draws its goods now, puts them into the user's warehouse and
  * broadcasts a legendary draw to every socket. The paying module calls this; gives the order number.
@@ -316,7 +330,11 @@ export const boxOpeningModule = defineModule<BoxOpeningTable, typeof openingModu
 
     // The draw was made when the order was paid; completing it again gives the same goods.
     ops.signedIn(apiPaths.orderInfo.orderComplete, (ctx) => {
-      const order = ctx.table.orders.get(field(ctx.fields, 'orderNum') ?? '');
+      const orderNum = field(ctx.fields, 'orderNum') ?? '';
+      // A gift box is not drawn: its completion gives the gift's reference for the gift pack.
+      const gift = giftBoxOrder(ctx.table.warehouse, ctx.user.code, orderNum);
+      if (gift) return ok({ orderNum, returnObject: gift.orderNum });
+      const order = ctx.table.orders.get(orderNum);
       if (!order || order.userCode !== ctx.user.code) return fail(3001, '订单不存在');
       order.completions++;
       return ok(drawAnswer(ctx.table, order, ctx.contentUrl('').replace(/\/$/, '')));

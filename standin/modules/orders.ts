@@ -8,7 +8,7 @@ import type { FormFields } from '../form';
 import { defineModule, field, intField, type SignedInContext, type SocketPush } from '../module';
 import type { StandinStore, StandinUser } from '../store';
 import { fail, ok, type Wrapper } from '../wrapper';
-import { drawLedgerOf, drawPaidOrder, type DrawLedger } from './box_opening';
+import { addPaidGiftBoxOrder, drawLedgerOf, drawPaidOrder, type DrawLedger } from './box_opening';
 import { cashierControl, creditPaidCoinOrder, registerCashier } from './cashier';
 import { catalogueBoxes } from './catalogue';
 import { freightAmount, registerShippingOperations, seedShipping, type ShippingTable } from './shipping';
@@ -82,6 +82,8 @@ export const CODE_BALANCE_NOT_ENOUGH = 2001004;
 export const CODE_NOT_PAID = 3001;
 /** The "orderType" of a postage order. */
 const FREIGHT_ORDER = 2;
+/** The "orderType" of a box bought as a gift. */
+const GIFT_PACK_ORDER = 5;
 
 const balanceGroup: PayTypeGroupEntry = {
   payTypeName: '余额',
@@ -219,7 +221,7 @@ function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: n
   return ok({ orderNum: order.orderNum, state: order.paid ? 1 : 0, ...channelParams(ctx, order) });
 }
 
-/** The order is paid: a box order's draw is made now, into the user's warehouse. */
+/** The order is paid: a box order's draw is made now, into the user's warehouse; a gift box joins the gift boxes. */
 function markPaid(store: StandinStore, push: SocketPush, order: StandinOrder, content?: string): void {
   order.payments++;
   if (order.paid) return;
@@ -232,6 +234,14 @@ function markPaid(store: StandinStore, push: SocketPush, order: StandinOrder, co
       { userCode: order.userCode, boxCode: order.boxCode, count: order.num, orderNum: order.orderNum },
       content,
     );
+  }
+  if (order.orderType === GIFT_PACK_ORDER && order.boxCode) {
+    addPaidGiftBoxOrder(store, {
+      userCode: order.userCode,
+      boxCode: order.boxCode,
+      count: order.num,
+      orderNum: order.orderNum,
+    });
   }
 }
 

@@ -114,6 +114,20 @@ function withContent<T extends { boxPic: string }>(rows: T[], content: string): 
   return rows.map((row) => ({ ...row, boxPic: row.boxPic.replace('{content}', content) }));
 }
 
+/** A paid gift box order: it waits first in the buyer's gift boxes to be given. */
+export function addPaidGiftBox(table: WarehouseTable, userCode: string, row: UnopenedBoxRow): void {
+  listOf(table.giftBoxes, userCode, seededGiftBoxes).unshift({ ...row, state: 1, password: '' });
+}
+
+/** The buyer's gift box order of this number, if any. */
+export function giftBoxOrder(
+  table: WarehouseTable,
+  userCode: string,
+  orderNum: string,
+): GiftBoxRow | undefined {
+  return table.giftBoxes.get(userCode)?.find((row) => row.orderNum === orderNum);
+}
+
 export function registerWarehouseOperations<T extends WarehouseHost>(ops: OperationRegistry<T>): void {
   const itemOf = (table: T, userCode: string, id: number | undefined) =>
     id === undefined ? undefined : table.warehouses.get(userCode)?.find((item) => item.id === id);
@@ -153,8 +167,7 @@ export function registerWarehouseOperations<T extends WarehouseHost>(ops: Operat
   });
 
   ops.signedIn(apiPaths.boxGift.sendBox, ({ table, fields, user }) => {
-    const code = field(fields, 'orderCode');
-    const order = table.warehouse.giftBoxes.get(user.code)?.find((row) => row.orderNum === code);
+    const order = giftBoxOrder(table.warehouse, user.code, field(fields, 'orderCode') ?? '');
     if (!order || order.state !== 1) return fail(500, '该盒子不能赠送');
     order.state = 2;
     return ok(recordGift(table.warehouse, user.code, 'box', order.orderNum, field(fields, 'msg') ?? ''));
@@ -180,6 +193,9 @@ export function warehouseControls<T extends WarehouseHost>() {
     unopenedBoxes: ({ table }: ControlContext<T>, body: { userCode: string; boxes: UnopenedBoxRow[] }) => {
       table.warehouse.unopened.set(body.userCode, body.boxes);
     },
+    /** A user's gift box orders as the list answers them. */
+    giftBoxesOf: ({ table }: ControlContext<T>, body: { userCode: string }) =>
+      listOf(table.warehouse.giftBoxes, body.userCode, seededGiftBoxes),
     /** Sets a user's gift box orders. */
     giftBoxes: ({ table }: ControlContext<T>, body: { userCode: string; orders: GiftBoxRow[] }) => {
       table.warehouse.giftBoxes.set(body.userCode, body.orders);

@@ -72,6 +72,12 @@ export interface BoxOpeningArgs {
   box: Record<string, unknown>;
 }
 
+/** The argument of "/giftPack": what is given, a warehouse item's id as text or a gift box's order number. */
+export interface GiftPackArgs {
+  target: string;
+  isBox: boolean;
+}
+
 /** The argument of "/orderConfirm": the warehouse item's fields that the confirmation reads. */
 export interface ShipGoodsArgs {
   id: number;
@@ -127,6 +133,7 @@ export const routeTable = {
   '/boxOpening': page<BoxOpeningArgs>(),
   '/orderConfirm': page<ShipGoodsArgs | { ids: readonly number[] }>(),
   '/redEnvList': dialog(),
+  '/giftPack': dialog<GiftPackArgs>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
 type Table = typeof routeTable;

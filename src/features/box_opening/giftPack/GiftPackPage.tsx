@@ -1,13 +1,16 @@
 /** The gift pack: the gift is packed, the user writes a blessing and seals it, and the envelope flies off. */
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { animationsDisabled } from '#/core/env';
 import { localAsset } from '#/core/localAsset';
+import { RouteArgsContext, textArg } from '#/core/navigation/routeArgs';
+import type { GiftPackArgs } from '#/core/navigation/routeNames';
+import { isJsonObject } from '#/core/records';
 import { adaptSize } from '#/core/screen';
 import { useListenable } from '#/lib/useListenable';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
-import { barrierSpace, showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { barrierSpace } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
 import { CloseIconButton } from '#/ui/buttons/CloseIconButton';
 import { GiftPackController, giftPackDeps, GiftPackStage } from './giftPackController';
@@ -120,14 +123,16 @@ function Writing({ controller, close }: { controller: GiftPackController; close:
   );
 }
 
-export interface GiftPackPageProps {
-  /** The warehouse item's id as text, or the gift box order's number. */
-  target: string;
-  isBox: boolean;
+/** The gift pack's page, shown over every page by the route "/giftPack"; a tap outside closes it. */
+export default function GiftPackRoutePage() {
+  // Its own arguments, from the dialog route's screen: the overlay host lies outside the router.
+  const args = useContext(RouteArgsContext)?.args;
+  const target = textArg(args, 'target') ?? '';
+  const isBox = isJsonObject(args) && args['isBox'] === true;
+  return <GiftPackPage key={target} target={target} isBox={isBox} />;
 }
 
-/** The gift pack's page; opened with `openGiftPack`. */
-export function GiftPackPage({ target, isBox }: GiftPackPageProps) {
+function GiftPackPage({ target, isBox }: GiftPackArgs) {
   const close = useCloseDialog();
   const [controller] = useState(
     () =>
@@ -178,9 +183,4 @@ function SealingAnimation({ onEnd }: { onEnd: () => void }) {
       height={adaptSize(400)}
     />
   );
-}
-
-/** Opens the gift pack over every page; a tap outside closes it. */
-export function openGiftPack(target: string, isBox: boolean): Promise<unknown> {
-  return showGlobalDialog(<GiftPackPage target={target} isBox={isBox} />);
 }

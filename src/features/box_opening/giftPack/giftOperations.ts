@@ -1,5 +1,6 @@
 /** The gift requests of the gift pack and its share to WeChat. */
 import { apiPaths, apiRequest, sendRequest, type ApiRequest } from '#/api';
+import { emit } from '#/core/appEvents';
 import { buildSettings } from '#/core/env';
 import { log } from '#/core/log';
 import { assetImageUrl } from '#/media/remoteAssets';
@@ -27,7 +28,11 @@ export function giftBox(orderCode: string, msg: string): Promise<GiftOutcome> {
     log('赠送盒子时订单号不能为空');
     return Promise.resolve({ error: '礼物订单有误' });
   }
-  return sendGift(apiRequest(apiPaths.boxGift.sendBox, { orderCode, msg }));
+  return sendGift(apiRequest(apiPaths.boxGift.sendBox, { orderCode, msg })).then((outcome) => {
+    // The box now waits to be opened: the gift list shows it so.
+    if ('shareId' in outcome) emit('giftListChanged', { cause: 'sent' });
+    return outcome;
+  });
 }
 
 /** The mini-program page through which the receiver claims the gift. */

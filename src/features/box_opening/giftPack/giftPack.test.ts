@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { seededWarehouse } from '../../../../standin';
+import { on } from '#/core/appEvents';
 import { wechat } from '#/platform';
 import { WechatStandin } from '#/platform/wechat';
 import { setUpWarehouseKit } from '#/test/warehouseKit';
@@ -30,9 +31,13 @@ describe('the gift pack', () => {
       });
       const { pack, close } = controller(target, isBox);
       expect(pack.stage).toBe(GiftPackStage.writing);
+      const changes: string[] = [];
+      on('giftListChanged', ({ cause }) => changes.push(cause));
 
       await pack.seal();
       expect(kit.sent(path)).toEqual([body]);
+      // A given box waits to be opened; the gift box list shows that.
+      expect(changes).toEqual(isBox ? ['sent'] : []);
       expect(pack.stage).toBe(GiftPackStage.sealing);
       await pack.sealingEnded();
       const sdk = wechat() as WechatStandin;

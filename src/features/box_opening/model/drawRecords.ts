@@ -1,10 +1,10 @@
 /** What a finished draw gave: the drawn goods, the redo card and the lucky value. */
 import type { ProductLevel } from '#/core/enums';
-import { gradeFromCode } from '#/features/box_store/model';
 import {
   anyText,
   anyValue,
   double,
+  gradeFromCode,
   ifReadable,
   isJsonObject,
   list,

@@ -3,7 +3,7 @@ import type { ProductLevel } from '#/core/enums';
 import { localAsset } from '#/core/localAsset';
 import { NetImage } from '#/media/picture/NetImage';
 import { AppText } from '#/ui/text/AppText';
-import { gradeIconPath } from '#/features/box_store/model';
+import { gradeIconPath } from '#/core/records';
 
 export interface PrizeCardProps {
   width: number;

@@ -10,8 +10,8 @@ import {
   fetchProductList,
   homeBoxList,
   loadBoxList,
-  type BoxItem,
 } from '#/features/box_store/model';
+import { type BoxItem } from '#/core/records';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { completePayment, confirmDrawPayment } from '../model/drawOperations';

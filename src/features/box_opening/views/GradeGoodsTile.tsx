@@ -1,7 +1,7 @@
 /** A won good's picture with its grade badge, both gently moving. */
 import type { ProductLevel } from '#/core/enums';
 import { localAsset } from '#/core/localAsset';
-import { gradeIconPath } from '#/features/box_store/model';
+import { gradeIconPath } from '#/core/records';
 import { NetImage } from '#/media/picture/NetImage';
 import { Effects } from '#/ui/effects/Effects';
 import { addEffect, emptyChain } from '#/ui/effects/effects';

@@ -10,7 +10,8 @@ import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { RefreshListView } from '#/ui/lists/RefreshListView';
 import { AppText } from '#/ui/text/AppText';
 import type { OrderedBoxRecord } from '#/core/records';
-import { openGiftPack } from '#/features/box_opening/giftPack/GiftPackPage';
+import { on } from '#/core/appEvents';
+import { openRoute } from '#/core/navigation/openRoute';
 import { FilledLabelButton } from './FilledLabelButton';
 import { WarehouseListState } from './listStates';
 import {
@@ -165,9 +166,11 @@ export function GiftBoxList() {
   const [list] = useState(() => new GiftBoxListController());
   useListenable(list);
   useEffect(() => () => list.paging.refreshController.dispose(), [list]);
+  // A gift box bought or given changes the list while it shows.
+  useEffect(() => on('giftListChanged', () => void fetchBoxOrderPage(list, true)), [list]);
   const tap = (order: GiftBoxOrder) => {
     if (giftBoxStateOf(order.state) !== GiftBoxState.toSend || !order.orderNum) return;
-    void openGiftPack(order.orderNum, true);
+    void openRoute('/giftPack', { target: order.orderNum, isBox: true });
   };
   return (
     <BoxGrid list={list} load={(refresh) => void fetchBoxOrderPage(list, refresh)}>

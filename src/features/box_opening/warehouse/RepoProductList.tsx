@@ -9,7 +9,7 @@ import { RefreshListView } from '#/ui/lists/RefreshListView';
 import { openBoxDetail } from '#/features/box_store/model';
 import { openOrderConfirm } from '#/features/orders/model';
 import { showActivationCard } from '#/features/box_opening/activation/ActivationCard';
-import { openGiftPack } from '#/features/box_opening/giftPack/GiftPackPage';
+import { openRoute } from '#/core/navigation/openRoute';
 import { GiveGoodsSheet } from '#/features/box_opening/giftPack/GiveGoodsSheet';
 import {
   loadWarehouseGoodsPage,
@@ -39,7 +39,7 @@ function actionViews(): WarehouseActionViews {
     confirmExchange,
     confirmGive: async (item) =>
       (await showBottomSheet<boolean>(<GiveSheet item={item} />, { routeName: 'giveGoods' })) === true,
-    openGiftPack: (target, isBox) => void openGiftPack(target, isBox),
+    openGiftPack: (target, isBox) => void openRoute('/giftPack', { target, isBox }),
     showActivationCard: (picUrl, price, activate) => void showActivationCard(picUrl, price, activate),
     openBox: (code) => openBoxDetail(code, { auto: true }),
     ship: (item, shipped) => {

@@ -39,33 +39,6 @@ export {
   type ComboEntry,
   type ComboKey,
 } from './boxListModel';
-// Records of the box store that other features read too.
-export {
-  appliedCoupon,
-  BannerLink,
-  bestGradeOf,
-  BoxDetail,
-  BoxItem,
-  BoxPrice,
-  BoxSale,
-  couponKindOf,
-  gradeCodeOf,
-  gradeFromCode,
-  gradeIconPath,
-  gradeLetter,
-  gradeOfItem,
-  gradeRarityWord,
-  GradeRate,
-  gradesFromTop,
-  parseBoxDetail,
-  parseBoxItem,
-  parseBoxPrice,
-  parseBoxRef,
-  parseBoxSale,
-  parseGradeRate,
-} from '#/core/records';
-export { BoxRef } from '#/core/records/boxRef';
-export { MallProduct } from '#/core/records/mallProduct';
 export {
   ActivityOffersModel,
   BoxListCardEntry,

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from
 import { log } from '#/core/log';
 import { boxOpeningRoute } from '#/core/navigation/routeNames';
 import { pop, popUntilRoute, pushNamed } from '#/core/navigation/navigator';
+import { openRoute } from '#/core/navigation/openRoute';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { gradeFromCode, gradeLetter, isJsonObject, type BoxDetail, type BoxPrice } from '#/core/records';
 import {
@@ -439,9 +440,9 @@ const host: PurchaseSheetHost = {
   openBoxOpening: (orderNum, box) =>
     pushNamed(boxOpeningRoute, { orderNum, isGroupBuy: false, privateGroupBuy: false, box }),
   openGroupBuyDetail: (groupId) => pushNamed('/groupBuyDetail', { groupId }),
-  // The group-buy kind choice and the gift pack belong to features that are not in the app yet.
+  // The group-buy kind choice belongs to a feature that is not in the app yet.
   chooseGroupKind: (groupId) => log('拼团类型选择 ' + groupId + ': not built yet'),
-  showGiftPack: (key) => log('礼包打包 ' + key + ': not built yet'),
+  showGiftPack: (key) => void openRoute('/giftPack', { target: key, isBox: true }),
   joinedGroupPaid: () => log('参团成功'),
 };
 

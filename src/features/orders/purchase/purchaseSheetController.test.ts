@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '#/api';
+import { on } from '#/core/appEvents';
 import { apiPaths } from '#/api/paths';
 import type { PurchaseSheetArgs } from '#/features/box_store/model';
 import { setUpPaymentKit } from '#/test/paymentKit';
@@ -147,6 +148,19 @@ describe('after a gift or group purchase', () => {
     kit.manager.createdOrder = { orderNum: 'ZK1' };
     await sheet.finishGiftPackPayment(new ApiResponse({ success: true, code: 0, data }));
     expect(calls).toEqual(['popUntil /boxDetail', shown]);
+  });
+
+  it('a gift paid with the balance is announced paid, joins the gift boxes and shows in the gift pack', async () => {
+    await kit.signInToPay('U1', { balance: 500 });
+    const paid: string[] = [];
+    on('orderPaid', ({ orderNum, kind }) => paid.push(kind + ' ' + orderNum));
+    const { sheet, calls } = await openSheet({ giftPack: true, drawCount: 1 });
+    const number = await sheet.startBoxPayment(group('余额'));
+    await until(() => calls.includes('giftPack ' + number));
+    expect(paid).toEqual(['giftPack ' + number]);
+    expect(kit.sent(apiPaths.orderInfo.createOrder)[0]).toMatchObject({ orderType: '5' });
+    const [gift] = await kit.server.control.box_opening.giftBoxesOf({ userCode: 'U1' });
+    expect(gift).toMatchObject({ orderNum: number, boxCode: 'BX1001', state: 1 });
   });
 
   it('a failed gift confirmation leaves the user on the sheet', async () => {
