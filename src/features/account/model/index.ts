@@ -91,14 +91,6 @@ export {
   userCenterSummaryFromJson,
   type UserCenterSummary,
 } from './userCenterController';
-export {
-  BeautyRowState,
-  deleteOrder,
-  loadRedEnvelopeDetail,
-  readRedEnvelopeInfo,
-  type DeletableOrderItem,
-  type RedEnvelopeDetail,
-} from './neighbourOperations';
 /** The area-code control of a phone field, loaded when a form first shows it. */
 export const loadAreaCodeButton = loadOnce(() => import('../areaCodes/AreaCodeButton'));
 /** The account's server calls, for a step of the start-up that the first screen does not wait for. */

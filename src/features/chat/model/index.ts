@@ -16,3 +16,4 @@ export {
   type ClaimedRedEnvelopeHub,
   type WorldChatReturnState,
 } from './worldChatReturn';
+export { loadRedEnvelopeDetail, type RedEnvelopeDetail } from './redEnvelopeOperations';

@@ -15,3 +15,4 @@ export {
   showLiveLoading,
   type GoodsCard,
 } from './liveActions';
+export { BeautyRowState } from './beautyRowState';

@@ -9,7 +9,7 @@ import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { AppText } from '#/ui/text/AppText';
 import { richTextOf } from '#/ui/text/richText';
-import { deleteOrder } from '#/features/account/model';
+import { deleteOrder } from './orderOperations';
 import { LogisticsPage } from '#/features/orders/logistics/LogisticsPage';
 import { confirmReceipt } from './orderOperations';
 import { OrderState, orderActions, orderStateText, type OrderSummary } from '../model/orderRecords';

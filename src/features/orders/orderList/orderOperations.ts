@@ -9,6 +9,8 @@ import {
   singleTextBody,
 } from '#/api';
 import { log } from '#/core/log';
+import { showToast } from '#/core/toast';
+import { texts } from '#/l10n';
 import { readEach, RecordFormatError } from '#/core/records';
 import { OrderDetail, OrderSummary } from '../model/orderRecords';
 
@@ -56,4 +58,21 @@ function readOrNull<T>(read: () => T): T | null {
     log('order answer unreadable: ' + error.message);
     return null;
   }
+}
+
+/** An order list item as the order list holds it. */
+export interface DeletableOrderItem {
+  order: { orderNum?: string | null };
+  /** Reloads the list. */
+  refresh: () => void;
+}
+
+/** Deletes the order after the user confirmed; a success toasts and reloads the list. */
+export async function deleteOrder(item: DeletableOrderItem): Promise<void> {
+  const response = await sendRequest(
+    apiRequest(apiPaths.orderInfo.hideCompleteOrder, singleTextBody('orderNum', item.order.orderNum ?? '')),
+  );
+  if (!response.ok) return;
+  showToast(texts().delete_successfully);
+  item.refresh();
 }
