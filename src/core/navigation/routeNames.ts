@@ -173,7 +173,7 @@ export const routeTable = {
   '/serviceList': page(),
   '/webPage': page<WebPageArgs>(),
   '/boxOpening': page<BoxOpeningArgs>(),
-  '/orderConfirm': page<ShipGoodsArgs | { ids: readonly number[] }>(),
+  '/orderConfirm': page<ShipGoodsArgs | { ids: readonly number[] }, 'shipped'>(),
   '/redEnvList': dialog(),
   '/cashier': page<CashierArgs, 'paid'>(),
   '/vipBuy': sheet<undefined, 'bought'>(),
