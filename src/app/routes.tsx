@@ -62,6 +62,7 @@ const myOrdersPage = laterPage((p) => p.myOrdersPage());
 const orderConfirmPage = laterPage((p) => p.orderConfirmPage());
 // Routes whose feature is not built into the app yet show the shared empty state until it is.
 const waiting = laterPage((p) => p.waiting());
+const signInDialog = laterPage((p) => p.signInDialog());
 const waitingDialog = laterPage(async (p) => ({ default: (await p.waiting()).ComingWithFeatureCard }));
 
 /**
@@ -111,6 +112,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
 
 const overlays: Readonly<Record<OverlayRoute, Omit<RouteEntry, 'path'>>> = {
   '/redEnvList': route(waitingDialog, { name: '/redEnvList' }),
+  '/signIn': route(signInDialog, {}),
   '/giftPack': route(giftPackPage, {}),
 };
 

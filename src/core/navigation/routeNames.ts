@@ -133,6 +133,8 @@ export const routeTable = {
   '/boxOpening': page<BoxOpeningArgs>(),
   '/orderConfirm': page<ShipGoodsArgs | { ids: readonly number[] }>(),
   '/redEnvList': dialog(),
+  /** The sign-in dialog; whether it signed a user in, the session tells once it has closed. */
+  '/signIn': dialog(),
   '/giftPack': dialog<GiftPackArgs>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
