@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OfflinePushStandin, setOfflinePush, type OfflinePushConfig } from '#/platform/offlinePush';
+import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { setUpStandinKit } from '#/test/standinKit';
 import {
+  conversationIdOf,
   businessIdForBrand,
   chatNotificationChannel,
   onOfflineNotificationTap,
@@ -70,7 +72,11 @@ describe('the token upload', () => {
 
 describe('a tapped offline notification', () => {
   const id = 'c2c_U1_U2_x';
-  beforeEach(() => kit.messaging.conversations.add(id));
+  let pushes: RecordedPush[];
+  beforeEach(() => {
+    kit.messaging.conversations.add(id);
+    pushes = bindRecordingNavigator();
+  });
 
   it.each([
     ['its "ext"', { ext: JSON.stringify({ conversationID: id }) }],
@@ -78,7 +84,7 @@ describe('a tapped offline notification', () => {
   ])('opens the conversation that %s names', async (_case, notification) => {
     await onOfflineNotificationTap(notification);
     expect(plugin.cleared).toBe(1);
-    expect(kit.lines).toContain('[Shell] openConversation: not built yet');
+    expect(pushes).toEqual([{ path: '/conversation', state: { args: { conversationId: id } } }]);
   });
 
   it.each([
@@ -89,6 +95,19 @@ describe('a tapped offline notification', () => {
   ])('changes nothing for a conversation id %s', async (_case, notification) => {
     await onOfflineNotificationTap(notification);
     expect(plugin.cleared).toBe(0);
-    expect(kit.lines).not.toContain('[Shell] openConversation: not built yet');
+    expect(pushes).toEqual([]);
+  });
+});
+
+describe('the conversation a notification names', () => {
+  const ext = (conversationID: unknown) => JSON.stringify({ conversationID });
+  it.each([
+    ['its own "ext" first', { ext: ext('a'), data: { ext: ext('b') } }, 'a'],
+    ['its data\'s "ext" when its own is no text', { ext: 5, data: { ext: ext('b') } }, 'b'],
+    ['nothing from data that is a list', { data: [ext('b')] }, ''],
+    ['nothing from an "ext" that holds a list', { ext: JSON.stringify([{ conversationID: 'a' }]) }, ''],
+    ['nothing for an id that is no text', { ext: ext(12) }, ''],
+  ])('reads %s', (_, notification, id) => {
+    expect(conversationIdOf(notification)).toBe(id);
   });
 });

@@ -7,6 +7,7 @@ import { addMessagingLoginHook } from '#/api';
 import { buildSetting } from '#/core/env';
 import { debugLog, log } from '#/core/log';
 import { DeviceInfo } from '#/core/deviceInfo';
+import { anyValue, isJsonObject, looseText, recordType } from '#/core/records';
 import { messaging } from '#/platform/messaging';
 import {
   offlinePush,
@@ -16,7 +17,7 @@ import {
   type OfflinePushConfig,
   type PushMaker,
 } from '#/platform/offlinePush';
-import { openConversation, shownConversationId } from '#/app/notBuiltYet';
+import { openRoute, topRouteArgs } from '#/core/navigation/openRoute';
 
 export const chatNotificationChannel: NotificationChannel = {
   id: 'orv_new_message',
@@ -92,22 +93,18 @@ export async function setUpOfflinePush(): Promise<void> {
   }, tokenUploadDelayMs);
 }
 
-function extText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+// The makers put the conversation in "ext", on the notification or in its data, as JSON text.
+const notificationFields = recordType('offline notification', { ext: looseText, data: anyValue });
+const extFields = recordType('offline notification ext', { conversationID: looseText });
 
 /** The conversation id a tapped notification names; empty when it names none. */
 export function conversationIdOf(notification: OfflineNotification): string {
-  let ext = extText(notification['ext']);
-  if (ext === '') {
-    const data = notification['data'];
-    if (typeof data === 'object' && data !== null) ext = extText((data as Record<string, unknown>)['ext']);
-  }
+  const { ext: own, data } = notificationFields.fromJson(notification);
+  const ext = own || (isJsonObject(data) ? notificationFields.fromJson(data).ext : undefined) || '';
   if (ext === '') return '';
   try {
     const decoded: unknown = JSON.parse(ext);
-    if (typeof decoded !== 'object' || decoded === null) return '';
-    return extText((decoded as Record<string, unknown>)['conversationID']);
+    return isJsonObject(decoded) ? (extFields.fromJson(decoded).conversationID ?? '') : '';
   } catch (error) {
     log('[OfflinePush] notification ext is not JSON', error);
     return '';
@@ -124,11 +121,11 @@ const tapLogDelayMs = 100;
 export async function onOfflineNotificationTap(notification: OfflineNotification): Promise<void> {
   const conversationId = conversationIdOf(notification);
   const parts = conversationId.split('_');
-  if (parts.length <= 3 || parts[1] === shownConversationId()) return;
+  if (parts.length <= 3 || parts[1] === (topRouteArgs('/conversation')?.conversationId ?? '')) return;
   const found = await messaging().getConversation(conversationId);
   if (found.code !== 0 || !found.data) return;
   await offlinePush().clearAllNotifications();
-  openConversation(conversationId);
+  void openRoute('/conversation', { conversationId });
   setTimeout(() => debugLog('🐧🐧🐧 offline notification opened ' + conversationId), tapLogDelayMs);
 }
 

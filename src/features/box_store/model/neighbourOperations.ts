@@ -1,7 +1,14 @@
 /** Small operations that screens of other features run: notification texts, ranking boards, box cards. */
 import { apiPaths, apiRequest, responseDataAsMap, sendRequest } from '#/api';
 import { log } from '#/core/log';
-import { isJsonObject, type JsonObject } from '#/core/records';
+import {
+  anyValue,
+  isJsonObject,
+  looseNumberOrText,
+  looseText,
+  recordType,
+  type JsonObject,
+} from '#/core/records';
 import { screenHeight, screenWidth } from '#/core/screen';
 import { defaultHeadPicture } from '#/ui/views/avatars';
 
@@ -15,20 +22,21 @@ export interface RichTextSegment {
 
 const white = 0xffffffff;
 
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
+// The server sends colour and size as numbers or as their texts, and bold as "1".
+const segmentFields = recordType('rich text segment', {
+  color: looseNumberOrText,
+  size: looseNumberOrText,
+  text: looseText,
+  bold: anyValue,
+});
 
 export function richTextSegment(json: JsonObject): RichTextSegment {
-  const color = numberOf(json['color']);
+  const { color, size, text, bold } = segmentFields.fromJson(json);
   return {
     color: color !== undefined && Number.isInteger(color) ? color >>> 0 : white,
-    size: numberOf(json['size']) ?? 13,
-    text: typeof json['text'] === 'string' ? json['text'] : '',
-    bold: json['bold'] === '1',
+    size: size ?? 13,
+    text: text ?? '',
+    bold: bold === '1',
   };
 }
 
@@ -61,19 +69,20 @@ export interface RankStanding {
   userDiamonds?: number;
 }
 
+const rankStandingFields = recordType('rank standing', {
+  userNick: looseText,
+  userHead: looseText,
+  userNums: looseNumberOrText,
+  rankValue: looseNumberOrText,
+  rankDiamonds: looseNumberOrText,
+  symbol: looseText,
+  userExpenses: looseNumberOrText,
+  userDiamonds: looseNumberOrText,
+});
+
 export function parseRankStanding(json: JsonObject): RankStanding {
-  const text = (key: string) => (typeof json[key] === 'string' ? json[key] : undefined);
-  const num = (key: string) => numberOf(json[key]);
-  return {
-    userNick: text('userNick'),
-    userHead: text('userHead') || defaultHeadPicture(),
-    userNums: num('userNums'),
-    rankValue: num('rankValue'),
-    rankDiamonds: num('rankDiamonds'),
-    symbol: text('symbol'),
-    userExpenses: num('userExpenses'),
-    userDiamonds: num('userDiamonds'),
-  };
+  const standing = rankStandingFields.fromJson(json);
+  return { ...standing, userHead: standing.userHead || defaultHeadPicture() };
 }
 
 /** What the ranking page keeps of its two boards. */
@@ -133,12 +142,19 @@ export interface BoxCardCounters {
   notifyListeners: () => void;
 }
 
+const boxCardEventFields = recordType('box card event', {
+  type: anyValue,
+  boxCode: anyValue,
+  num: looseNumberOrText,
+});
+
 /** Types 41 and 42 for the card's box set its first and second counters. */
-export function onBoxCardRealtimeEvent(card: BoxCardCounters, event: JsonObject): void {
-  log('大奖大奖大奖' + String(event['type']));
-  const slot = event['type'] === 41 ? 0 : event['type'] === 42 ? 1 : undefined;
-  if (slot === undefined || event['boxCode'] !== card.boxCode) return;
-  const num = numberOf(event['num']);
+export function onBoxCardRealtimeEvent(card: BoxCardCounters, json: JsonObject): void {
+  const event = boxCardEventFields.fromJson(json);
+  log('大奖大奖大奖' + String(event.type));
+  const slot = event.type === 41 ? 0 : event.type === 42 ? 1 : undefined;
+  if (slot === undefined || event.boxCode !== card.boxCode) return;
+  const num = event.num;
   if (num === undefined) return;
   card.counters[slot] = num;
   card.notifyListeners();
@@ -173,12 +189,14 @@ export interface GuildApplicationPage {
   rebuildWithState: (state: number, data: JsonObject) => void;
 }
 
+const guildStateFields = recordType('guild application state', { state: looseNumberOrText });
+
 /** The application's state; a failed call changes nothing. */
 export async function fetchStateFlag(page: GuildApplicationPage): Promise<void> {
   const response = await sendRequest(apiRequest(apiPaths.activityUnion.getUnionState, {}));
   const data = responseDataAsMap(response);
   if (!response.ok) return;
-  const state = numberOf(data?.['state']) ?? 0;
+  const state = guildStateFields.fromJson(data ?? {}).state ?? 0;
   page.rebuildWithState(state, data ?? {});
 }
 
@@ -194,13 +212,22 @@ export interface GuildSettingsPage {
   rebuildWith: (texts: GuildTexts) => void;
 }
 
+const guildTextFields = recordType('guild texts', {
+  declaration: looseText,
+  notice: looseText,
+  head: looseText,
+});
+
 /** The guild's public texts, each empty when absent; a failed call changes nothing. */
 export async function reloadGuildInfo(page: GuildSettingsPage): Promise<void> {
   const response = await sendRequest(
     apiRequest(apiPaths.activityUnion.getUnionInfo, { code: page.guildCode }),
   );
   if (!response.ok) return;
-  const data = responseDataAsMap(response) ?? {};
-  const textOf = (key: string) => (typeof data[key] === 'string' ? data[key] : '');
-  page.rebuildWith({ declaration: textOf('declaration'), notice: textOf('notice'), head: textOf('head') });
+  const texts = guildTextFields.fromJson(responseDataAsMap(response) ?? {});
+  page.rebuildWith({
+    declaration: texts.declaration ?? '',
+    notice: texts.notice ?? '',
+    head: texts.head ?? '',
+  });
 }
