@@ -18,6 +18,7 @@ export {
   required,
   text,
   textList,
+  valueNumber,
   valueText,
   withDefault,
   type Field,

@@ -61,6 +61,14 @@ export function valueText(value: unknown): string | undefined {
   return JSON.stringify(value);
 }
 
+/** A number, or a text that holds one; anything else is none. */
+export function valueNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 type Schema<T> = GenericSchema<unknown, T>;
 
 /** How one field is read from its JSON key and written back. */
