@@ -127,3 +127,26 @@ test("another user's draw pushed over the socket shows on the detail page", asyn
   await expect(page.getByTestId('broadcast-strip-detail')).toContainText('Mia');
   await expect(page.getByTestId('broadcast-strip-detail')).toContainText('Robo Pup');
 });
+
+test.describe('the pop-ups of the box detail', () => {
+  test.use({ closeComboShot: false });
+
+  test('the detail raises its combo-shot offer, whose link opens the box without starting a purchase', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectHomeTabs(page);
+    await page.getByTestId('switch-view').click();
+    await page.locator('[data-testid="box-card"][data-code="BX1001"]').getByTestId('open-box').click();
+    const offer = page.getByTestId('combo-shot');
+    await expect(offer).toBeVisible();
+    await expect(offer).toContainText('5 draws, sure SR');
+    await offer.getByTestId('combo-shot-body').click();
+    await expect(offer).toHaveCount(0);
+    // The link's query reaches the box detail, less the flag that would open the draw options.
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { usr?: { args?: unknown } } | null)?.usr?.args))
+      .toEqual({ code: 'BX1001', comboAct: '1' });
+    await expect(page.getByTestId('draw-option-alert')).toHaveCount(0);
+  });
+});

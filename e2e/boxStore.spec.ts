@@ -97,6 +97,22 @@ for (const [banner, route] of [
   });
 }
 
+test('a banner link to a dialog route opens the dialog over the list', async ({ page, standin }) => {
+  await standin.box_store.banners({
+    type: 3,
+    list: [{ code: 'BN306', title: 'Red envelopes', url: '/redEnvList', httpUrl: false, type: 1 }],
+  });
+  await openHome(page);
+  const url = page.url();
+  await page.getByTestId('banner').first().click();
+  const dialog = page.getByTestId('coming-with-feature');
+  await expect(dialog).toHaveAttribute('data-name', '/redEnvList');
+  // Over the list: no page was pushed, and the list is still under it.
+  expect(page.url()).toBe(url);
+  await expect(page.getByTestId('box-list-page')).toBeVisible();
+  await expect(page.getByTestId('route-page')).toHaveCount(0);
+});
+
 test('"去开盒" opens the box detail with the box\'s code', async ({ page }) => {
   await openHome(page);
   await cards(page).nth(1).getByTestId('open-box').click();

@@ -13,11 +13,11 @@ function routeArgs(page: import('@playwright/test').Page): Promise<unknown> {
 
 test('the link that starts the app opens the box it names, without starting a purchase', async ({ page }) => {
   await page.addInitScript(() =>
-    localStorage.setItem('zarvik.test.launchLink', 'zarvikbox://open/app/boxDetail?code=B1001&auto=true'),
+    localStorage.setItem('zarvik.test.launchLink', 'zarvikbox://open/app/boxDetail?code=B1001&auto=1'),
   );
   await page.goto('/');
   await expect(page).toHaveURL(/\/boxDetail$/);
-  expect(await routeArgs(page)).toEqual({ code: 'B1001', auto: false });
+  expect(await routeArgs(page)).toEqual({ code: 'B1001' });
   // The stream repeats the start link; it is served once.
   await page.waitForTimeout(500);
   await expect(page.getByTestId('box-detail-page')).toHaveCount(1);

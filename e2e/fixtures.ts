@@ -9,6 +9,12 @@ interface Fixtures {
   debugLog: boolean;
   /** Every console line of the test's pages, scanned for secrets when the test ends. */
   logLines: string[];
+  /**
+   * The box detail offers a combo shot over itself; a test on another road closes it as a person
+   * would, with its close button, whenever it stands in the way of a tap.
+   */
+  closeComboShot: boolean;
+  comboShotCloser: void;
 }
 
 /**
@@ -55,6 +61,18 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
   debugLog: [false, { option: true }],
+  closeComboShot: [true, { option: true }],
+  comboShotCloser: [
+    async ({ page, closeComboShot }, use) => {
+      if (closeComboShot) {
+        await page.addLocatorHandler(page.getByTestId('combo-shot'), (card) =>
+          card.getByTestId('popup-close').click(),
+        );
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   logLines: [
     async ({ context, page, standin, debugLog }, use) => {
       if (debugLog) await page.addInitScript(() => localStorage.setItem('zarvik.test.debugLog', '1'));

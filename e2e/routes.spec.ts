@@ -64,7 +64,7 @@ test('a link the route table does not know is only logged', async ({ page, stand
   const lines = consoleLines(page);
   await showPopUpLeadingTo(page, standin, '/buyVIP?from=pop');
   await page.getByTestId('popup-picture').click();
-  await expect.poll(() => lines).toContain('🍞🍞🍞: 暂无当前路径页面 /buyVIP');
+  await expect.poll(() => lines).toContain('🛜🔗🔗 a link from popUp opens nothing: "/buyVIP?from=pop"');
   await expect(page).toHaveURL(/\/$/);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });

@@ -87,6 +87,7 @@ test('the about page checks for updates: a newer version opens its download, the
   const about = page.getByTestId('about-page');
   await expect(about.locator('.zk-about-version')).toHaveText('Current version 1.0.0 (1)');
 
+  // A download over plain http never leaves the app; an https one does.
   await standin.app.version({
     versionCode: '1.0.10',
     message: 'fixes',
@@ -95,8 +96,18 @@ test('the about page checks for updates: a newer version opens its download, the
   });
   await about.getByText('Check for updates').click();
   await expect
+    .poll(() => lines)
+    .toContain('🛜🔗🔗 a link from update opens nothing: "http://127.0.0.1/dl/zarvik.apk"');
+  await standin.app.version({
+    versionCode: '1.0.10',
+    message: 'fixes',
+    url: 'https://dl.zarvik.example/zarvik.apk',
+    type: 1,
+  });
+  await about.getByText('Check for updates').click();
+  await expect
     .poll(() => lines.filter((line) => line.startsWith('[Launcher] open outside the app: ')))
-    .toEqual(['[Launcher] open outside the app: http://127.0.0.1/dl/zarvik.apk']);
+    .toEqual(['[Launcher] open outside the app: https://dl.zarvik.example/zarvik.apk']);
   expect(toasts(lines)).toEqual([]);
 
   await standin.app.version({ versionCode: '1.0', message: '', url: 'http://127.0.0.1/dl/old.apk', type: 1 });

@@ -64,10 +64,14 @@ describe('openActivityLink', () => {
     await vi.waitFor(() => expect(pushes.map((p) => p.replace(/\/view\/\d+/, '/view/1'))).toEqual(expected));
   });
 
-  it('compares whole links: a group-buy link with a query is an unknown route, only logged', () => {
-    openActivityLink({ url: '/groupBuy?from=banner', httpUrl: false });
-    expect(pushes).toEqual([]);
-    expect(lines).toEqual(['跳转活动链接/groupBuy?from=banner', 'no route named /groupBuy?from=banner']);
+  it.each([
+    ['/groupBuy?from=banner', '/groupBuy'],
+    ['/redEnvList', null],
+    ['/nowhere', null],
+  ])("hands %s, past the app's own links, to the link gate", async (url, pushed) => {
+    openActivityLink({ url, httpUrl: false });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(pushes).toEqual(pushed ? [pushed] : []);
   });
 
   it('only logs a phone-activity link without its "boxcode"', () => {

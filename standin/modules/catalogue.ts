@@ -345,6 +345,8 @@ export const catalogueBanners: Readonly<Record<number, CatalogueBanner[]>> = {
     { code: 'BN303', title: 'How it works', url: 'xieyi/zarvikboxintro_en.html', httpUrl: true, type: 1 },
     { code: 'BN304', title: 'Home & Living', url: '2', httpUrl: false, type: 2 },
     { code: 'BN305', title: 'Spend and win', url: '/consumeForRewards', httpUrl: false, type: 1 },
+    // A dialog route: it opens over the list.
+    { code: 'BN306', title: 'Red envelopes', url: '/redEnvList', httpUrl: false, type: 1 },
   ],
   // The mall's kinds: 2 an app link, 4 a category.
   2: [

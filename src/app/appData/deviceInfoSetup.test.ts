@@ -71,6 +71,18 @@ describe('fetchIsoCode', () => {
     expect({ isoCode: info.isoCode, language: info.language }).toEqual(expected);
   });
 
+  it('takes a country or language of another kind as absent, as before', async () => {
+    const info = Object.assign(new DeviceInfo(), { isoCode: 'CN', language: 'zh' });
+    await kit.server.control.fault('/baseInfo/isoCode', {
+      reply: { code: 0, data: { isoCode: 86, language: 1 } },
+    });
+    await fetchIsoCode(info);
+    expect({ isoCode: info.isoCode, language: info.language }).toEqual({
+      isoCode: 'CN',
+      language: undefined,
+    });
+  });
+
   it('keeps both on a failure, which shows its toast', async () => {
     const info = Object.assign(new DeviceInfo(), { isoCode: 'CN', language: 'zh' });
     await kit.server.control.fault('/baseInfo/isoCode', { reply: { code: 500, message: 'busy' } });

@@ -1,7 +1,7 @@
 /** Collecting the device information at start-up, and the server's country answer. */
 import { apiPaths, apiRequest, cacheKeys, requestWithCache, selectOrvEnv, type ApiResponse } from '#/api';
 import { device } from '#/platform';
-import { isJsonObject } from '#/core/records';
+import { isJsonObject, looseText, recordType } from '#/core/records';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { log } from '#/core/log';
 import { consentedOaid } from '#/features/account/model';
@@ -48,12 +48,14 @@ export async function collectSystemInfo(info: DeviceInfo = DeviceInfo.shared): P
   void consentedOaid(info);
 }
 
+const regionAnswer = recordType('country answer', { isoCode: looseText, language: looseText });
+
 /** A country answer: a new code replaces the old one, and the language always follows the answer. */
 export function applyIsoCodeAnswer(info: DeviceInfo, response: ApiResponse): void {
   if (response.failed || !isJsonObject(response.data)) return;
-  const { isoCode, language } = response.data;
-  if (typeof isoCode === 'string') info.isoCode = isoCode;
-  info.language = typeof language === 'string' ? language : undefined;
+  const { isoCode, language } = regionAnswer.fromJson(response.data);
+  if (isoCode !== undefined) info.isoCode = isoCode;
+  info.language = language;
 }
 
 /** How long the start-up waits for the country answer before it goes on with the cached or default one. */

@@ -5,7 +5,7 @@ import { hostileKey, hostileText } from '#/test/hostileInput';
 import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { setUpStandinKit } from '#/test/standinKit';
 import { DeepLinkHandler } from './deepLinks';
-import { linkMayOpen } from './linkRoutes';
+import { linkMayOpen } from '#/services/links';
 
 setUpStandinKit();
 let pushes: RecordedPush[];
@@ -53,7 +53,7 @@ const link = fc
   );
 
 describe('a link from outside, on random input', () => {
-  it('never fails, and opens only a route links may open, with no argument but the box', async () => {
+  it('never fails, and opens only a route links may open, never with a purchase flag', async () => {
     let opened = 0;
     await fc.assert(
       fc.asyncProperty(link, async (text) => {
@@ -63,8 +63,9 @@ describe('a link from outside, on random input', () => {
         for (const push of pushes) {
           expect(linkMayOpen(push.path)).toBe(true);
           if (push.state === null) continue;
-          expect(push.path).toBe('/boxDetail');
-          expect(push.state).toEqual({ args: { code: expect.any(String) as string, auto: false } });
+          const { args } = push.state as { args: Record<string, string> };
+          expect(Object.keys(args)).not.toContain('auto');
+          expect(Object.values(args).every((value) => typeof value === 'string')).toBe(true);
         }
       }),
       { numRuns: 80 },

@@ -19,9 +19,9 @@ describe('a link from outside', () => {
   it.each([
     [
       'the box, never its draw options',
-      'zarvikbox://open/app/boxDetail?code=B1&auto=true',
+      'zarvikbox://open/app/boxDetail?code=B1&auto=1',
       '/boxDetail',
-      { args: { code: 'B1', auto: false } },
+      { args: { code: 'B1' } },
     ],
     [
       'the route behind a fragment, without arguments',

@@ -15,7 +15,7 @@ import { onHomeTabSelected } from '#/app/home/homeTabs';
 import { openMiniApp } from '#/app/notBuiltYet';
 import { PopUpArena } from '#/services/popups/popUpArena';
 import { findPopUp, showNextPopup } from '#/app/popups/popUpQueue';
-import { openLinkRoute } from './linkRoutes';
+import { followLink } from '#/services/links';
 
 export function deepLinkLog(text: string): void {
   debugLog('🛜🔗🔗 ' + text);
@@ -80,7 +80,9 @@ export class DeepLinkHandler {
       case '/tab':
         return openTabLink(query);
       default:
-        return openLinkRoute(path, query);
+        // The route opens; the handler does not wait for it to close.
+        void followLink(link, 'deepLink');
+        return;
     }
   }
 

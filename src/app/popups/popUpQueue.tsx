@@ -8,10 +8,9 @@ import { CurrentUserStore, hasSignedInUser } from '#/services/session';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { OrvEvent } from '#/core/enums';
 import { debugLog, log } from '#/core/log';
-import { checkedServerAddress, linkPathOf, linkQueryParametersOf, parseLink } from '#/core/navigation/links';
-import { openWebPage } from '#/core/navigation/openWebPage';
+import { linkPathOf, linkQueryParametersOf } from '#/core/navigation/links';
+import { followLink } from '#/services/links';
 import { lotterySpinView } from '#/app/notBuiltYet';
-import { openRoute } from '#/app/routing/openRoute';
 import { showVipBuyAlert } from '#/app/routing/vipBuyAlert';
 import { PopUpArena } from '#/services/popups/popUpArena';
 import { showNewUserRedEnvelope } from './newUserRedEnvelope';
@@ -174,13 +173,10 @@ export async function onPopUpClick(
   }
   const path = linkPathOf(link) ?? '';
   if (path === '/alert') openAlertPopUp(popUp);
-  else if (link.startsWith('http')) {
-    const address = checkedServerAddress(link);
-    if (address) openWebPage(address);
-  } else openPopUpLink(popUp);
+  else openPopUpLink(popUp);
 }
 
-/** "/buyVIP" and "/lotterySpin" compared whole; any other link opens the route of its path with its query. */
+/** "/buyVIP" and "/lotterySpin" compared whole; any other link goes through the link gate. */
 export function openPopUpLink(popUp: PopUp, store: CurrentUserStore = CurrentUserStore.shared): void {
   const link = popUp.url ?? '';
   if (link === buyVipPath) {
@@ -191,10 +187,5 @@ export function openPopUpLink(popUp: PopUp, store: CurrentUserStore = CurrentUse
     void showGlobalDialog(lotterySpinView(), { barrierDismissible: false, animate: false });
     return;
   }
-  const target = parseLink(link);
-  if (!target) {
-    log('🌵🌵🌵 pop-up link does not parse: ' + link);
-    return;
-  }
-  void openRoute(target.path, { arguments: target.query });
+  void followLink(link, 'popUp');
 }

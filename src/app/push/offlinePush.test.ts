@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OfflinePushStandin, setOfflinePush, type OfflinePushConfig } from '#/platform/offlinePush';
 import { setUpStandinKit } from '#/test/standinKit';
 import {
+  conversationIdOf,
   businessIdForBrand,
   chatNotificationChannel,
   onOfflineNotificationTap,
@@ -90,5 +91,18 @@ describe('a tapped offline notification', () => {
     await onOfflineNotificationTap(notification);
     expect(plugin.cleared).toBe(0);
     expect(kit.lines).not.toContain('[Shell] openConversation: not built yet');
+  });
+});
+
+describe('the conversation a notification names', () => {
+  const ext = (conversationID: unknown) => JSON.stringify({ conversationID });
+  it.each([
+    ['its own "ext" first', { ext: ext('a'), data: { ext: ext('b') } }, 'a'],
+    ['its data\'s "ext" when its own is no text', { ext: 5, data: { ext: ext('b') } }, 'b'],
+    ['nothing from data that is a list', { data: [ext('b')] }, ''],
+    ['nothing from an "ext" that holds a list', { ext: JSON.stringify([{ conversationID: 'a' }]) }, ''],
+    ['nothing for an id that is no text', { ext: ext(12) }, ''],
+  ])('reads %s', (_, notification, id) => {
+    expect(conversationIdOf(notification)).toBe(id);
   });
 });

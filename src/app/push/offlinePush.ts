@@ -7,6 +7,7 @@ import { addMessagingLoginHook } from '#/api';
 import { buildSetting } from '#/core/env';
 import { debugLog, log } from '#/core/log';
 import { DeviceInfo } from '#/core/deviceInfo';
+import { anyValue, isJsonObject, looseText, recordType } from '#/core/records';
 import { messaging } from '#/platform/messaging';
 import {
   offlinePush,
@@ -92,22 +93,18 @@ export async function setUpOfflinePush(): Promise<void> {
   }, tokenUploadDelayMs);
 }
 
-function extText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+// The makers put the conversation in "ext", on the notification or in its data, as JSON text.
+const notificationFields = recordType('offline notification', { ext: looseText, data: anyValue });
+const extFields = recordType('offline notification ext', { conversationID: looseText });
 
 /** The conversation id a tapped notification names; empty when it names none. */
 export function conversationIdOf(notification: OfflineNotification): string {
-  let ext = extText(notification['ext']);
-  if (ext === '') {
-    const data = notification['data'];
-    if (typeof data === 'object' && data !== null) ext = extText((data as Record<string, unknown>)['ext']);
-  }
+  const { ext: own, data } = notificationFields.fromJson(notification);
+  const ext = own || (isJsonObject(data) ? notificationFields.fromJson(data).ext : undefined) || '';
   if (ext === '') return '';
   try {
     const decoded: unknown = JSON.parse(ext);
-    if (typeof decoded !== 'object' || decoded === null) return '';
-    return extText((decoded as Record<string, unknown>)['conversationID']);
+    return isJsonObject(decoded) ? (extFields.fromJson(decoded).conversationID ?? '') : '';
   } catch (error) {
     log('[OfflinePush] notification ext is not JSON', error);
     return '';

@@ -66,8 +66,8 @@ describe('a tap on a plain notification', () => {
   it.each([
     [
       'its route, with the arguments it takes',
-      '/boxDetail?code=B9&auto=true',
-      [{ path: '/boxDetail', state: { args: { code: 'B9', auto: false } } }],
+      '/boxDetail?code=B9&auto=1&comboAct=1',
+      [{ path: '/boxDetail', state: { args: { code: 'B9', comboAct: '1' } } }],
     ],
     ['nothing without a link', undefined, []],
     ['no plain-http page', 'http://evil.test/x', []],

@@ -4,17 +4,15 @@
  */
 import type { SocketEvent } from '#/api/socket';
 import { AppRouter } from '#/core/appRouter';
-import { debugLog, log } from '#/core/log';
-import { checkedServerAddress, parseRouteLink } from '#/core/navigation/links';
+import { debugLog } from '#/core/log';
 import { popToFirstPage } from '#/core/navigation/navigator';
-import { openWebPage } from '#/core/navigation/openWebPage';
 import { retryWithBackoff } from '#/core/retryWithBackoff';
 import { showSignInDialog } from '#/features/account/model';
 import { CurrentUserStore } from '#/services/session';
 import { loadRedEnvelopeDetail, showRedEnvelopeOpenDialog } from '#/features/chat/model';
 import { lifecycle } from '#/platform';
 import { homeTabIndex, onHomeTabSelected } from '#/app/home/homeTabs';
-import { openLinkRoute } from '#/app/deepLinks/linkRoutes';
+import { followLink } from '#/services/links';
 import { openWorldRedEnvelope } from '#/app/notBuiltYet';
 import { showPushBanner } from './NotificationBanner';
 import { PushMessageKind, pushMessageOfType, readPushPayload, type PushMessage } from './pushMessage';
@@ -29,24 +27,6 @@ const redEnvelopeDelayMs = 300;
 function shownNow(_message: PushMessage): Promise<boolean> {
   const state = lifecycle().state();
   return Promise.resolve(state === 'resumed' || state === 'inactive');
-}
-
-/**
- * A notification's link: a web address (checked like every address from the server) or a route that
- * links may open, with the arguments it takes.
- */
-export function openNotificationLink(link: string): void {
-  if (/^https?:/i.test(link)) {
-    const address = checkedServerAddress(link);
-    if (address) openWebPage(address);
-    return;
-  }
-  const parsed = parseRouteLink(link);
-  if (!parsed) {
-    log('🌼🌼🌼 notification link does not parse: ' + link);
-    return;
-  }
-  void openLinkRoute(parsed.path, parsed.query);
 }
 
 /** Opens the red envelope in the world chat tab, over the first page. */
@@ -105,7 +85,7 @@ export class PushService {
       else void showSignInDialog({ onSuccess: next });
       return;
     }
-    if (payload.jumpUrl) openNotificationLink(payload.jumpUrl);
+    if (payload.jumpUrl) void followLink(payload.jumpUrl, 'notification');
   }
 
   /** Waits for the messaging log-in (five checks from 300 ms on, each wait doubled), then opens. */

@@ -133,3 +133,14 @@ describe('openRoute', () => {
     await expect(dismissed).resolves.toBeUndefined();
   });
 });
+
+describe('a dialog route outside the router', () => {
+  it('reads its own arguments, as the overlay host shows it beside the router', async () => {
+    render(
+      <OverlayRouteScreen args={{ target: 'T1' }}>
+        <EchoScreen />
+      </OverlayRouteScreen>,
+    );
+    expect((await screen.findAllByTestId('echo')).map((e) => e.textContent)).toContain('{"target":"T1"}');
+  });
+});

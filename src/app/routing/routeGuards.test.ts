@@ -94,7 +94,7 @@ describe('onPopUpClick', () => {
       branch === 'route' ? [{ path: '/boxDetail', state: { args: { code: 'B9' } } }] : [],
     );
     if (branch === 'logged')
-      expect(lines.some((line) => line.startsWith('🍞🍞🍞: 暂无当前路径页面 /'))).toBe(true);
+      expect(lines.some((line) => line.includes('a link from popUp opens nothing'))).toBe(true);
   });
 
   it('asks a signed-out user to sign in first when the fragment says login=1, and holds the queue', async () => {

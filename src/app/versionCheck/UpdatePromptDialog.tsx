@@ -1,6 +1,5 @@
 /** The update prompt: the new version and its notes, and a button that opens the download outside the app. */
-import { checkedServerAddress } from '#/core/navigation/links';
-import { launcher } from '#/platform';
+import { followLink } from '#/services/links';
 import { adaptSize } from '#/core/screen';
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
@@ -15,10 +14,7 @@ export function UpdatePromptDialog({ info }: { info: VersionInfo }) {
   const close = useCloseDialog();
   const s = adaptSize;
   // Only https or an app store's own scheme leaves the app; anything else is refused and logged.
-  const download = () => {
-    const address = checkedServerAddress(info.url, 'update');
-    if (address) void launcher().openExternal(address);
-  };
+  const download = () => void followLink(info.url, 'update');
   return (
     // The layer takes every tap that misses the button and the close control.
     <div

@@ -3,7 +3,7 @@
  * the arguments a link can give also arrive in the query, which counts when the state holds none.
  */
 import { createContext, useContext } from 'react';
-import { useLocation } from 'react-router-dom';
+import { UNSAFE_LocationContext } from 'react-router-dom';
 import { queryParametersOf } from './links';
 
 export interface RouteLocation {
@@ -52,6 +52,8 @@ export const RouteArgsContext = createContext<{ readonly args: unknown } | null>
  */
 export function useRouteArgs(): unknown {
   const own = useContext(RouteArgsContext);
-  const location = useLocation();
-  return own ? own.args : routeArgsOf(location);
+  // Dialog and sheet routes show in the overlay host, outside the router: there is no location there.
+  const routed = useContext(UNSAFE_LocationContext) as { location: RouteLocation } | null;
+  if (own) return own.args;
+  return routed ? routeArgsOf(routed.location) : undefined;
 }

@@ -7,6 +7,10 @@ import {
   double,
   int,
   list,
+  looseNumber,
+  looseNumberOrText,
+  looseText,
+  looseTextOrNumber,
   readEach,
   RecordFormatError,
   recordType,
@@ -132,5 +136,34 @@ describe('recordType', () => {
     expect(json['groupBuyUserDTOS']).toEqual([
       { state: null, userCode: 'U1', userPic: null, userState: null },
     ]);
+  });
+});
+
+describe('loosely filled fields', () => {
+  const Loose = recordType('loose', {
+    text: looseText,
+    number: looseNumber,
+    textOrNumber: looseTextOrNumber,
+    numberOrText: looseNumberOrText,
+  });
+  const read = (value: unknown) => {
+    const record = Loose.fromJson({ text: value, number: value, textOrNumber: value, numberOrText: value });
+    return [record.text, record.number, record.textOrNumber, record.numberOrText];
+  };
+
+  it.each([
+    ['a text', 'Hi', ['Hi', undefined, 'Hi', undefined]],
+    ['a number in a text', ' 12.5 ', [' 12.5 ', undefined, ' 12.5 ', 12.5]],
+    ['an empty text', '', ['', undefined, '', undefined]],
+    ['a number', 7, [undefined, 7, '7', 7]],
+    ['a truth value', true, [undefined, undefined, undefined, undefined]],
+    ['an object', { a: 1 }, [undefined, undefined, undefined, undefined]],
+    ['null', null, [undefined, undefined, undefined, undefined]],
+  ])('read %s as what the kind allows, and anything else as absent', (_, value, expected) => {
+    expect(read(value)).toEqual(expected);
+  });
+
+  it('still fail a record that is not an object, naming it', () => {
+    expect(problem(() => Loose.fromJson([1]))).toBe('loose is not a JSON object');
   });
 });

@@ -61,14 +61,6 @@ export function valueText(value: unknown): string | undefined {
   return JSON.stringify(value);
 }
 
-/** A number, or a text that holds one; anything else is none. */
-export function valueNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 type Schema<T> = GenericSchema<unknown, T>;
 
 /** How one field is read from its JSON key and written back. */
@@ -114,6 +106,24 @@ export const anyValue = optionalField(unknown());
 export function converted<T, U>(field: Field<T | undefined>, convert: (value: T) => U): Field<U | undefined> {
   return optionalField(pipe(field.value as Schema<T>, transform(convert)));
 }
+
+// Fields of records that the server fills loosely: a value of another kind counts as absent, as the
+// screens that show them always took it.
+const numberOrNone = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+/** A text; a value of any other kind counts as absent. */
+export const looseText = converted(anyValue, (value) => (typeof value === 'string' ? value : undefined));
+/** A finite number; a value of any other kind counts as absent. */
+export const looseNumber = converted(anyValue, numberOrNone);
+/** A text, or a number as its decimal digits; a value of any other kind counts as absent. */
+export const looseTextOrNumber = converted(anyValue, (value) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined,
+);
+/** A finite number, or a text that holds one; a value of any other kind counts as absent. */
+export const looseNumberOrText = converted(anyValue, (value) => {
+  if (typeof value !== 'string') return numberOrNone(value);
+  return value.trim() === '' ? undefined : numberOrNone(Number(value));
+});
 
 /** A list of records of one type; written back as their JSON forms. */
 export function recordList<R>(type: RecordType<R>): Field<R[] | undefined> {

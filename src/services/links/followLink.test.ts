@@ -8,6 +8,7 @@ describe('the link gate', () => {
   it.each<[string, string | undefined, LinkSource, unknown]>([
     ['a route without a query', '/coupons', 'banner', route('/coupons')],
     ['a route with its query', '/orderList?tab=2', 'popUp', route('/orderList', { tab: '2' })],
+    ['a route that takes no arguments, without the query', '/coupons?first=9', 'banner', route('/coupons')],
     ['the "/app" prefix', '/app/boxDetail?code=B1', 'notification', route('/boxDetail', { code: 'B1' })],
     [
       'the purchase flag dropped, the rest kept',
@@ -36,6 +37,20 @@ describe('the link gate', () => {
     ['the home route', '/', 'deepLink', refused],
     ['the web page route, whose address would go unchecked', '/webPage?url=http://evil', 'deepLink', refused],
     ['a broken escape', '/boxDetail?code=%E0%A4%A', 'deepLink', refused],
+    [
+      'a download address',
+      'https://dl.example/app.apk',
+      'update',
+      { kind: 'outside', address: 'https://dl.example/app.apk' },
+    ],
+    [
+      'an app store address',
+      'market://details?id=z',
+      'update',
+      { kind: 'outside', address: 'market://details?id=z' },
+    ],
+    ['a download over plain http', 'http://dl.example/app.apk', 'update', refused],
+    ['a route as a download', '/coupons', 'update', refused],
     ['nothing', undefined, 'banner', refused],
     ['blank text', '  ', 'banner', refused],
   ])('%s', (_name, link, from, target) => {

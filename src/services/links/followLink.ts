@@ -8,19 +8,45 @@ import { log } from '#/core/log';
 import { checkedServerAddress, parseRouteLink, withoutAppSegment } from '#/core/navigation/links';
 import { openRouteByName } from '#/core/navigation/openRoute';
 import { openWebPage } from '#/core/navigation/openWebPage';
-import { isNamedRoute, webPageRoute, type RouteName } from '#/core/navigation/routeNames';
+import { launcher } from '#/platform/launcher';
+import { isNamedRoute, webPageRoute, type RouteArgs, type RouteName } from '#/core/navigation/routeNames';
 
-/** Where a link came from; it is named in the log. */
-export type LinkSource = 'banner' | 'popUp' | 'notification' | 'deepLink' | 'chatCard';
+/**
+ * Where a link came from; it is named in the log. "update" is the download of a new version, which
+ * leaves the app.
+ */
+export type LinkSource = 'banner' | 'popUp' | 'notification' | 'deepLink' | 'chatCard' | 'update';
 
 /** What a link was let through to: the web page, a route with its argument, or nothing. */
 export type LinkTarget =
   | { kind: 'webPage'; address: string }
+  | { kind: 'outside'; address: string }
   | { kind: 'route'; name: RouteName; args: Readonly<Record<string, string>> | undefined }
   | { kind: 'refused' };
 
 /** Routes a link never opens: the home route itself, and the web page, whose address is checked. */
 const closedToLinks: ReadonlySet<string> = new Set<string>(['/', webPageRoute]);
+
+/** The routes whose screens take arguments: a link's query reaches only these. */
+type RouteTakingArgs = { [N in RouteName]: undefined extends RouteArgs<N> ? never : N }[RouteName];
+const routesTakingArgs = [
+  '/boxDetail',
+  '/boxPay',
+  '/myBoxList',
+  '/orderList',
+  '/rateList',
+  '/groupBuyDetail',
+  '/repo',
+  '/webPage',
+  '/boxOpening',
+  '/orderConfirm',
+  '/giftPack',
+] as const satisfies readonly RouteTakingArgs[];
+// Fails to compile when a route of the table that takes arguments is missing above.
+const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]
+  ? true
+  : never = true;
+const takesArgs: ReadonlySet<string> = new Set(routesTakingArgs);
 
 /** Query flags that would start a purchase by themselves ("auto" opens the box's draw options). */
 const purchaseFlags: readonly string[] = ['auto'];
@@ -55,6 +81,11 @@ const routeOnlySources: ReadonlySet<LinkSource> = new Set<LinkSource>(['deepLink
 export function linkTargetOf(link: string | null | undefined, from: LinkSource): LinkTarget {
   const text = (link ?? '').trim();
   if (text === '') return { kind: 'refused' };
+  if (from === 'update') {
+    // An https address or an app store's own scheme leaves the app; nothing else does.
+    const address = checkedServerAddress(text, 'update');
+    return address ? { kind: 'outside', address } : { kind: 'refused' };
+  }
   if (webAddress.test(text) && !routeOnlySources.has(from)) {
     const address = checkedServerAddress(text);
     return address ? { kind: 'webPage', address } : { kind: 'refused' };
@@ -63,7 +94,7 @@ export function linkTargetOf(link: string | null | undefined, from: LinkSource):
   if (!parsed) return { kind: 'refused' };
   const path = withoutAppSegment(parsed.path);
   if (!linkMayOpen(path)) return { kind: 'refused' };
-  return { kind: 'route', name: path, args: routeArgsOf(parsed.query) };
+  return { kind: 'route', name: path, args: takesArgs.has(path) ? routeArgsOf(parsed.query) : undefined };
 }
 
 /**
@@ -75,6 +106,13 @@ export async function followLink(link: string | null | undefined, from: LinkSour
   switch (target.kind) {
     case 'webPage':
       openWebPage(target.address);
+      return undefined;
+    case 'outside':
+      try {
+        await launcher().openExternal(target.address);
+      } catch (error) {
+        log('download not opened: ' + String(error));
+      }
       return undefined;
     case 'route':
       return openRouteByName(target.name, target.args);

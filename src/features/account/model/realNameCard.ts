@@ -1,5 +1,5 @@
 import { apiPaths, apiRequest, responseDataAsMap, sendRequest } from '#/api';
-import type { JsonObject } from '#/core/records';
+import { type JsonObject } from '#/core/records';
 
 /** What the real-name card keeps of the user's status. */
 export interface RealNameCard {

@@ -47,7 +47,16 @@ describe('checkForUpdate', () => {
       [latest],
       [],
     ],
-    ['no download address', { versionCode: '9' }, 'update', [], ['']],
+    ['no download address', { versionCode: '9' }, 'update', [], []],
+    ['a download over plain http', { versionCode: '9', url: 'http://dl.test/new' }, 'update', [], []],
+    ['a script as the address', { versionCode: '9', url: 'javascript:alert(1)' }, 'update', [], []],
+    [
+      'an app store address',
+      { versionCode: '9', url: 'market://details?id=z' },
+      'update',
+      [],
+      ['market://details?id=z'],
+    ],
   ])('against %s', async (_name, version, outcome, toasts, urls) => {
     await kit.server.control.app.version({ message: '', type: 1, ...version });
     expect(await checkForUpdate('1.0.9')).toBe(outcome);

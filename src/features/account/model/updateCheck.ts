@@ -4,7 +4,7 @@ import { DeviceInfo } from '#/core/deviceInfo';
 import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
-import { launcher } from '#/platform';
+import { followLink } from '#/services/links';
 import { compareVersions } from './versionCompare';
 import { appVersionRequest, versionInfoFromJson, type VersionInfo } from './versionInfo';
 
@@ -36,11 +36,7 @@ export async function checkForUpdate(
     showToast(texts().current_version_latest);
     return 'latest';
   }
-  const url = info.url ?? '';
-  try {
-    await launcher().openExternal(url);
-  } catch (error) {
-    log('download not opened: ' + String(error));
-  }
+  // Only https or an app store's own scheme leaves the app; anything else is refused and logged.
+  await followLink(info.url, 'update');
   return 'update';
 }

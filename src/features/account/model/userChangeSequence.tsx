@@ -1,6 +1,6 @@
 /**
- * What a change of user starts, registered on the store: the channel check and the messaging log-in;
- * and what a log-out (the chat) and a log-in elsewhere end.
+ * What a change of user starts for the store: the channel check and the messaging log-in; and what a
+ * log-out (the chat) and a log-in elsewhere end.
  */
 import {
   addMessagingLoginHook,
@@ -8,6 +8,7 @@ import {
   loginMessaging,
   setKickedOfflineHandler,
 } from '#/api';
+import { on } from '#/core/appEvents';
 import { log } from '#/core/log';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
@@ -52,8 +53,8 @@ export function installUserChangeSequence(store: CurrentUserStore = CurrentUserS
     },
   ];
   const removers = [
-    ...onUserChanged.map((step) => store.onUserChanged.add((_user, current) => step(current))),
-    store.onLogOut.add((current) => void logoutIm(current.chatSession)),
+    ...onUserChanged.map((step) => on('userChanged', () => step(store))),
+    on('signedOut', () => void logoutIm(store.chatSession)),
     addMessagingLoginHook(() => void store.requestNotificationPermission()),
   ];
   setKickedOfflineHandler(() => onLoggedInElsewhere(store));

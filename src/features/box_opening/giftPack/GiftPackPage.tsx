@@ -1,8 +1,8 @@
 /** The gift pack: the gift is packed, the user writes a blessing and seals it, and the envelope flies off. */
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { animationsDisabled } from '#/core/env';
 import { localAsset } from '#/core/localAsset';
-import { RouteArgsContext, textArg } from '#/core/navigation/routeArgs';
+import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
 import type { GiftPackArgs } from '#/core/navigation/routeNames';
 import { isJsonObject } from '#/core/records';
 import { adaptSize } from '#/core/screen';
@@ -125,8 +125,7 @@ function Writing({ controller, close }: { controller: GiftPackController; close:
 
 /** The gift pack's page, shown over every page by the route "/giftPack"; a tap outside closes it. */
 export default function GiftPackRoutePage() {
-  // Its own arguments, from the dialog route's screen: the overlay host lies outside the router.
-  const args = useContext(RouteArgsContext)?.args;
+  const args = useRouteArgs();
   const target = textArg(args, 'target') ?? '';
   const isBox = isJsonObject(args) && args['isBox'] === true;
   return <GiftPackPage key={target} target={target} isBox={isBox} />;

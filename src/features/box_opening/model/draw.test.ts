@@ -25,6 +25,27 @@ describe('draw records', () => {
     expect(sortedByGrade(result.prizes ?? []).map((p) => p.goodsCode)).toEqual(['G2', 'G1', 'G3']);
   });
 
+  it.each([
+    [
+      'numbers, a numeric order number and the lucky value',
+      { cardId: 7, cardNum: 2, orderNum: 12345, returnObject2: { baseScore: 20, magnification: 2 } },
+      { cardId: 7, cardNum: 2, orderNum: '12345', baseScore: 20, magnification: 2 },
+    ],
+    [
+      'values of another kind as their defaults',
+      { cardId: '7', cardNum: null, orderNum: true, returnObject2: 'x', returnObject: 'none' },
+      { cardId: -1, cardNum: 0, orderNum: '', baseScore: 0, magnification: 1, prizes: [] },
+    ],
+    [
+      'a lucky value without its fields',
+      { returnObject2: { baseScore: '20' } },
+      { baseScore: undefined, magnification: undefined },
+    ],
+    ['an answer that is no object', [1, 2], { cardId: -1, orderNum: '', prizes: [] }],
+  ])('reads an answer with %s as before', (_, data, expected) => {
+    expect(readCardOrderInfo(new DrawOrderResult(), data)).toMatchObject(expected);
+  });
+
   it('throws on a prize of the wrong shape, so that the caller asks again', () => {
     expect(() => readCardOrderInfo(new DrawOrderResult(), { returnObject: [{ price: 'cheap' }] })).toThrow(
       /price/,

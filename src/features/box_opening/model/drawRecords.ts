@@ -1,7 +1,19 @@
 /** What a finished draw gave: the drawn goods, the redo card and the lucky value. */
 import type { ProductLevel } from '#/core/enums';
-import { gradeFromCode } from '#/core/records';
-import { anyText, double, isJsonObject, recordType, text, type RecordValue } from '#/core/records';
+import {
+  anyText,
+  anyValue,
+  double,
+  gradeFromCode,
+  ifReadable,
+  isJsonObject,
+  list,
+  looseNumber,
+  looseTextOrNumber,
+  recordType,
+  text,
+  type RecordValue,
+} from '#/core/records';
 
 function gradeNumber(value: string): number | undefined {
   const code = Number(value);
@@ -65,19 +77,27 @@ export class DrawOrderResult {
   }
 }
 
-function numberOr<T>(value: unknown, fallback: T): number | T {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
+// A list of another kind counts as none: the screen shows no goods rather than an error.
+const looseList = ifReadable(list, () => undefined);
 
-function textOr(value: unknown, fallback: string): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return fallback;
-}
+/** An order-complete or re-open answer; its prizes are read one by one, each failing the answer. */
+const cardOrderFields = recordType('card order', {
+  cardId: looseNumber,
+  cardNum: looseNumber,
+  orderNum: looseTextOrNumber,
+  /** The lucky value; an answer without it draws at the base. */
+  returnObject2: anyValue,
+  returnObject: looseList,
+});
 
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
+const luckyFields = recordType('lucky value', { baseScore: looseNumber, magnification: looseNumber });
+
+/** A private group buy's answer: the benefit balances beside the goods. */
+const privateGroupBuyFields = recordType('private group-buy result', {
+  balance1: looseNumber,
+  balance2: looseNumber,
+  list: looseList,
+});
 
 /**
  * Fills the result from an order-complete or re-open answer's data; every missing key gives its
@@ -88,16 +108,16 @@ export function readCardOrderInfo(
   data: unknown,
   onPrize: (prize: DrawnPrize) => void = () => undefined,
 ): DrawOrderResult {
-  const map = isJsonObject(data) ? data : {};
-  result.cardId = numberOr(map['cardId'], -1);
-  result.cardNum = numberOr(map['cardNum'], 0);
-  result.orderNum = textOr(map['orderNum'], '');
-  const lucky = isJsonObject(map['returnObject2'])
-    ? map['returnObject2']
+  const order = cardOrderFields.fromJson(isJsonObject(data) ? data : {});
+  result.cardId = order.cardId ?? -1;
+  result.cardNum = order.cardNum ?? 0;
+  result.orderNum = order.orderNum ?? '';
+  const lucky = isJsonObject(order.returnObject2)
+    ? luckyFields.fromJson(order.returnObject2)
     : { baseScore: 0, magnification: 1 };
-  result.baseScore = numberOr(lucky['baseScore'], undefined);
-  result.magnification = numberOr(lucky['magnification'], undefined);
-  result.prizes = listOf(map['returnObject']).map((entry) => {
+  result.baseScore = lucky.baseScore;
+  result.magnification = lucky.magnification;
+  result.prizes = (order.returnObject ?? []).map((entry) => {
     const prize = DrawnPrize.fromJson(entry);
     onPrize(prize);
     return prize;
@@ -127,12 +147,12 @@ export function readGroupBuyResult(
   result.prizes = [];
   let entries: unknown[];
   if (privateGroupBuy) {
-    const map = isJsonObject(data) ? data : {};
-    result.balance1 = numberOr(map['balance1'], undefined);
-    result.balance2 = numberOr(map['balance2'], undefined);
-    entries = listOf(map['list']);
+    const answer = privateGroupBuyFields.fromJson(isJsonObject(data) ? data : {});
+    result.balance1 = answer.balance1;
+    result.balance2 = answer.balance2;
+    entries = answer.list ?? [];
   } else {
-    entries = listOf(data);
+    entries = Array.isArray(data) ? data : [];
   }
   for (const entry of entries) {
     const read = groupBuyPrize.fromJson(entry);

@@ -20,6 +20,7 @@ import { formatQuantityPrice } from '../model/boxOperations';
 import { gradeRateText, type BoxProductsController } from '../model/boxProductsController';
 import { openDrawOptionDialog } from '../drawOptions/SelectBoxNumber';
 import { GoodsTile, GradeRateChip } from '../views/goodsViews';
+import { raiseVipOffer } from './boxDetailPopUps';
 import './boxDetail.css';
 
 const panelWidth = () => adaptSize(354);
@@ -202,7 +203,7 @@ async function showCouponsOf(code: string): Promise<void> {
     });
     return;
   }
-  log('no coupons for the box: the VIP offer');
+  raiseVipOffer();
 }
 
 export function BoxDetailBottomBar({ products }: { products: BoxProductsController }) {

@@ -10,6 +10,7 @@ import { boxProducts, type BoxProductsController } from '../model/boxProductsCon
 import { ActivityOffersModel } from '../model/boxRecords';
 import type { BoxDetailArgs } from '../model/openBoxDetail';
 import { fetchProductList } from '../model/productList';
+import { raiseCheckBoxPopUp, raiseComboShotPopUp } from './boxDetailPopUps';
 
 export interface BoxDetailStart {
   args: BoxDetailArgs | undefined;
@@ -71,6 +72,7 @@ export class BoxDetailController extends ChangeNotifier {
     this.args = args;
     if (args) this.products.selectBox(args.code);
     if (openGuarantee) this.later(() => this.actions.openGuaranteeSheet());
+    raiseCheckBoxPopUp(this.stillOpen);
     void this.loadDetail();
     void this.loadProducts();
     void this.loadActivities();
@@ -100,8 +102,14 @@ export class BoxDetailController extends ChangeNotifier {
     const loaded = await loadActivityGoodsOffers(this.activities, this.products);
     if (this.isDisposed) return;
     this.showGuarantee = loaded && this.activities.offers.length > 0;
+    const code = this.products.selectedBoxCode;
+    if (this.showGuarantee && code !== undefined)
+      raiseComboShotPopUp(code, this.activities.offers, this.stillOpen);
     this.notifyListeners();
   }
+
+  /** A pop-up the page raised comes up only while the page is there. */
+  private readonly stillOpen = () => !this.isDisposed;
 
   private later(run: () => void): void {
     const timer = setTimeout(() => {

@@ -110,10 +110,11 @@ describe('the box list page against the stand-in', () => {
       expect.stringMatching(/\/content\/xieyi\/zarvikboxintro_en\.html$/),
       '2',
       '/consumeForRewards',
+      '/redEnvList',
     ]);
     expect(kit.sent(BANNERS)).toEqual([{ type: '3' }]);
     parseBannerList(header, new ApiResponse({ code: 500 }));
-    expect(header.banners).toHaveLength(5);
+    expect(header.banners).toHaveLength(6);
     parseBannerList(header, new ApiResponse({ code: 0, data: [{ url: '/a', httpUrl: null }] }));
     expect(header.banners).toEqual([{ url: '/a', httpUrl: false }]);
   });

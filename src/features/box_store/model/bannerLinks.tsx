@@ -2,8 +2,7 @@
 import { log } from '#/core/log';
 import { checkedServerAddress, parseLink } from '#/core/navigation/links';
 import { popToFirstPage, pushNamed } from '#/core/navigation/navigator';
-import { openWebPage } from '#/core/navigation/openWebPage';
-import { isNamedRoute } from '#/core/navigation/routeNames';
+import { followLink } from '#/services/links';
 import type { BannerLink } from '#/core/records';
 import { justicePictureAddresses, ProbabilityCertificatePage } from '#/ui/pages/ProbabilityCertificatePage';
 import { pushPageView } from '#/ui/pages/pushedViews';
@@ -20,7 +19,7 @@ export interface AppLinkOptions {
   zeroDollar?: boolean;
 }
 
-/** Follows a link to a page of the app; links are compared whole. */
+/** Follows a link to a page of the app: the app's own links compared whole, else through the link gate. */
 export function followAppLink(link: string, options: AppLinkOptions = {}): void {
   log('跳转活动链接' + link);
   if (link === '/consumeForRewards') {
@@ -40,10 +39,8 @@ export function followAppLink(link: string, options: AppLinkOptions = {}): void 
       return;
     }
     void openPhoneActivity(boxCode);
-  } else if (isNamedRoute(link)) {
-    pushNamed(link);
   } else {
-    log('no route named ' + link);
+    void followLink(link, 'banner');
   }
 }
 
@@ -51,12 +48,12 @@ export function followAppLink(link: string, options: AppLinkOptions = {}): void 
 export function openActivityLink(banner: BannerLink, options: AppLinkOptions = {}): void {
   const url = banner.url ?? '';
   if (url === '') return;
-  if (banner.httpUrl) {
-    const address = checkedServerAddress(url);
-    if (address) openWebPage(address);
+  if (!banner.httpUrl) {
+    followAppLink(url, options);
     return;
   }
-  followAppLink(url, options);
+  // A web banner opens only as a web page, never as a route of the app.
+  if (checkedServerAddress(url)) void followLink(url, 'banner');
 }
 
 /**

@@ -9,6 +9,8 @@ describe('box card counters', () => {
     [{ type: 42, boxCode: 'B1', num: 7 }, [1, 7], true],
     [{ type: 41, boxCode: 'B2', num: 5 }, [1, 2], false],
     [{ type: 1, boxCode: 'B1', num: 5 }, [1, 2], false],
+    [{ type: 42, boxCode: 'B1', num: '6' }, [1, 6], true],
+    [{ type: 41, boxCode: 'B1', num: 'many' }, [1, 2], false],
   ])('event %o', (event, counters, notified) => {
     const c = card();
     onBoxCardRealtimeEvent(c, event);

@@ -63,7 +63,7 @@ describe('the store operations against the stand-in', () => {
       'a link naming no route',
       { url: '/nowhere', type: 1 },
       [],
-      ['跳转活动链接/nowhere', 'no route named /nowhere'],
+      ['跳转活动链接/nowhere', '🛜🔗🔗 a link from banner opens nothing: "/nowhere"'],
     ],
     [
       'a phone activity without its box',

@@ -1,7 +1,7 @@
 /** The ranking page's two boards: the user's own standing on each, and the scroller between them. */
 import { apiPaths, apiRequest, responseDataAsMap, sendRequest } from '#/api';
 import { log } from '#/core/log';
-import { valueNumber, type JsonObject } from '#/core/records';
+import { looseNumberOrText, looseText, recordType, type JsonObject } from '#/core/records';
 import { screenHeight, screenWidth } from '#/core/screen';
 import { defaultHeadPicture } from '#/ui/views/avatars';
 
@@ -17,19 +17,20 @@ export interface RankStanding {
   userDiamonds?: number;
 }
 
+const rankStandingFields = recordType('rank standing', {
+  userNick: looseText,
+  userHead: looseText,
+  userNums: looseNumberOrText,
+  rankValue: looseNumberOrText,
+  rankDiamonds: looseNumberOrText,
+  symbol: looseText,
+  userExpenses: looseNumberOrText,
+  userDiamonds: looseNumberOrText,
+});
+
 export function parseRankStanding(json: JsonObject): RankStanding {
-  const text = (key: string) => (typeof json[key] === 'string' ? json[key] : undefined);
-  const num = (key: string) => valueNumber(json[key]);
-  return {
-    userNick: text('userNick'),
-    userHead: text('userHead') || defaultHeadPicture(),
-    userNums: num('userNums'),
-    rankValue: num('rankValue'),
-    rankDiamonds: num('rankDiamonds'),
-    symbol: text('symbol'),
-    userExpenses: num('userExpenses'),
-    userDiamonds: num('userDiamonds'),
-  };
+  const standing = rankStandingFields.fromJson(json);
+  return { ...standing, userHead: standing.userHead || defaultHeadPicture() };
 }
 
 /** What the ranking page keeps of its two boards. */

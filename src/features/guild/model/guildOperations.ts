@@ -1,18 +1,20 @@
 /** The guild's server calls: the state of the user's application and the guild's public texts. */
 import { apiPaths, apiRequest, responseDataAsMap, sendRequest } from '#/api';
-import { valueNumber, type JsonObject } from '#/core/records';
+import { looseNumberOrText, looseText, recordType, type JsonObject } from '#/core/records';
 
 /** What the guild application page rebuilds from: the application's state and the answer. */
 export interface GuildApplicationPage {
   rebuildWithState: (state: number, data: JsonObject) => void;
 }
 
+const guildStateFields = recordType('guild application state', { state: looseNumberOrText });
+
 /** The application's state; a failed call changes nothing. */
 export async function fetchStateFlag(page: GuildApplicationPage): Promise<void> {
   const response = await sendRequest(apiRequest(apiPaths.activityUnion.getUnionState, {}));
   const data = responseDataAsMap(response);
   if (!response.ok) return;
-  const state = valueNumber(data?.['state']) ?? 0;
+  const state = guildStateFields.fromJson(data ?? {}).state ?? 0;
   page.rebuildWithState(state, data ?? {});
 }
 
@@ -28,13 +30,22 @@ export interface GuildSettingsPage {
   rebuildWith: (texts: GuildTexts) => void;
 }
 
+const guildTextFields = recordType('guild texts', {
+  declaration: looseText,
+  notice: looseText,
+  head: looseText,
+});
+
 /** The guild's public texts, each empty when absent; a failed call changes nothing. */
 export async function reloadGuildInfo(page: GuildSettingsPage): Promise<void> {
   const response = await sendRequest(
     apiRequest(apiPaths.activityUnion.getUnionInfo, { code: page.guildCode }),
   );
   if (!response.ok) return;
-  const data = responseDataAsMap(response) ?? {};
-  const textOf = (key: string) => (typeof data[key] === 'string' ? data[key] : '');
-  page.rebuildWith({ declaration: textOf('declaration'), notice: textOf('notice'), head: textOf('head') });
+  const texts = guildTextFields.fromJson(responseDataAsMap(response) ?? {});
+  page.rebuildWith({
+    declaration: texts.declaration ?? '',
+    notice: texts.notice ?? '',
+    head: texts.head ?? '',
+  });
 }

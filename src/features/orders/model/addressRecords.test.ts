@@ -5,6 +5,7 @@ import {
   ezWayStatus,
   newAddress,
   readAddressEntry,
+  readRegion,
   showsPostalCode,
   validateAddressForm,
   type Address,
@@ -99,5 +100,25 @@ describe('reading an address', () => {
 
   it('refuses a field of the wrong kind', () => {
     expect(() => readAddressEntry({ id: 'x', country: '中国', province: '广东省' })).toThrow(/address.*id/);
+  });
+});
+
+describe('reading a region', () => {
+  it.each([
+    [
+      { code: '440000', name: '广东省' },
+      { code: '440000', name: '广东省' },
+    ],
+    [
+      { code: 440000, name: 'Lisboa' },
+      { code: '440000', name: 'Lisboa' },
+    ],
+    [
+      { code: null, name: { zh: 'x' } },
+      { code: '', name: '' },
+    ],
+    ['not a map', { code: '', name: '' }],
+  ])('reads %o with its texts, empty where they are missing or of another kind', (json, texts) => {
+    expect(readRegion(json)).toEqual({ ...texts, showHeader: false });
   });
 });

@@ -1,5 +1,13 @@
 /** A shipping address, the regions of the picker and the checks that depend on the country. */
-import { double, int, isJsonObject, recordType, text, type JsonObject } from '#/core/records';
+import {
+  double,
+  int,
+  isJsonObject,
+  looseTextOrNumber,
+  recordType,
+  text,
+  type JsonObject,
+} from '#/core/records';
 import { texts } from '#/l10n';
 import type { PickedPhoto } from '#/platform/photos';
 
@@ -154,10 +162,10 @@ export interface Region {
   showHeader: boolean;
 }
 
-/** A region map of the server ("code", "name"); missing texts are empty. */
+const regionFields = recordType('region', { code: looseTextOrNumber, name: looseTextOrNumber });
+
+/** A region map of the server ("code", "name"); missing texts are empty, and so is an entry that is no map. */
 export function readRegion(json: unknown): Region {
-  const map = isJsonObject(json) ? json : {};
-  const textOf = (value: unknown) =>
-    typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-  return { code: textOf(map['code']), name: textOf(map['name']), showHeader: false };
+  const { code, name } = regionFields.fromJson(isJsonObject(json) ? json : {});
+  return { code: code ?? '', name: name ?? '', showHeader: false };
 }
