@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './fixtures';
-import { acceptedAgreementBefore, expectHomeTabs, signInSeededUser } from './steps';
+import { acceptedAgreementBefore, callHook, expectHomeTabs, hookReady, signInSeededUser } from './steps';
 
 test.beforeEach(async ({ page, standin }) => {
   await acceptedAgreementBefore(page);
@@ -71,4 +71,16 @@ test('the purchase sheet opened again prices the draws chosen this time', async 
   await chooseDraws(page, '10 draws');
   await expect(shownPage(page, 'purchase-sheet')).toContainText('x 10');
   await expect.poll(() => lastPriceAsked(standin)).toEqual({ boxCode: 'BX1002', extractNum: '10' });
+});
+
+test('a box detail that was left stops its carousel and its broadcast strip', async ({ page }) => {
+  await openBoxList(page);
+  await hookReady(page, 'boxDetail');
+  const liveParts = () => callHook(page, 'boxDetail', 'liveParts');
+  expect(await liveParts()).toEqual({ carouselTurns: 0, stripSubscriptions: 0 });
+  await openFromList(page, 'BX1001');
+  // The stage turns its goods by itself, and the strip hears the socket.
+  await expect.poll(liveParts).toEqual({ carouselTurns: 1, stripSubscriptions: 4 });
+  await backFromDetail(page);
+  await expect.poll(liveParts).toEqual({ carouselTurns: 0, stripSubscriptions: 0 });
 });

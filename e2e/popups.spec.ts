@@ -156,7 +156,7 @@ test('a new user with an unopened red envelope is offered it on the home stage, 
     value: token,
   });
   await page.goto('/');
-  const envelope = page.locator('[data-testid="coming-with-feature"][data-name="NewUserRedEnvelopeDialog"]');
+  const envelope = page.locator('[data-testid="not-built-yet"][data-name="/newUserRedEnvelope"]');
   await expect(envelope).toBeVisible();
   await expect(page.getByTestId('picture-popup')).toHaveCount(0);
   expect(await standin.requestsTo('/activity/activityNewUserRedPagState')).toHaveLength(1);

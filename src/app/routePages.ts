@@ -21,7 +21,7 @@ export const routePages = {
   addressListPage: () => import('#/features/orders/address/AddressListPage'),
   myOrdersPage: () => import('#/features/orders/orderList/MyOrdersPage'),
   orderConfirmPage: () => import('#/features/orders/confirm/OrderConfirmPage'),
-  waiting: () => import('./routing/ComingWithFeature'),
+  notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
 };
 

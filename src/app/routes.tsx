@@ -12,7 +12,14 @@ import { FirstScreenMark } from './FirstScreenMark';
 // the reveal of everything under it for a while, which would hold the first screen.
 import HomeScreen from './home/HomeScreen';
 import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
-import { routeKindOf, type OverlayRoute, type PageRoute } from '#/core/navigation/routeNames';
+import {
+  isDialogRoute,
+  notBuiltYetRoutes,
+  routeKindOf,
+  type NotBuiltYetRoute,
+  type OverlayRoute,
+  type PageRoute,
+} from '#/core/navigation/routeNames';
 import { laterPage } from './laterPage';
 import { OverlayRouteScreen, PageRouteScreen } from './routing/RouteScreen';
 
@@ -60,15 +67,15 @@ const probabilityListPage = laterPage((p) => p.probabilityListPage());
 const addressListPage = laterPage((p) => p.addressListPage());
 const myOrdersPage = laterPage((p) => p.myOrdersPage());
 const orderConfirmPage = laterPage((p) => p.orderConfirmPage());
-// Routes whose feature is not built into the app yet show the shared empty state until it is.
-const waiting = laterPage((p) => p.waiting());
-const waitingDialog = laterPage(async (p) => ({ default: (await p.waiting()).ComingWithFeatureCard }));
+// Screens whose feature is not built into the app yet show the one placeholder until it is.
+const notBuiltYetPage = laterPage((p) => p.notBuiltYet());
+const notBuiltYetCard = laterPage(async (p) => ({ default: (await p.notBuiltYet()).NotBuiltYetCard }));
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
  * view imports it, so that the screens may open routes by name.
  */
-const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
+const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {
   '/': { element: () => createElement(HomeScreen) },
   '/boxDetail': route(boxDetailPage, {}),
   '/boxPay': route(purchaseSheetPage, {}),
@@ -77,42 +84,27 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/addressList': route(addressListPage, {}),
   '/setting': route(settingsPage, {}),
   '/editInfo': route(profilePage, {}),
-  '/userInfo': route(waiting, {}),
-  '/userInfoEdit': route(waiting, {}),
   '/aboutUS': route(aboutPage, {}),
   '/orderList': route(myOrdersPage, {}),
   '/recharge': route(inAppRechargePage, {}),
   '/rechargeCN': route(rechargePage, {}),
   '/rateList': route(probabilityListPage, {}),
-  '/luckyCoinDetail': route(waiting, {}),
-  '/consumeForRewards': route(waiting, {}),
-  '/openNumBox': route(waiting, { boxCode: null, flag1: false, flag2: false }),
-  '/itemCardList': route(waiting, {}),
-  '/coupons': route(waiting, { first: 1 }),
-  '/rankingList': route(waiting, {}),
-  '/signInWidget': route(waiting, {}),
-  '/fishPond': route(waiting, {}),
-  '/groupBuy': route(waiting, {}),
-  '/pintuan': route(waiting, { color: 0xfffe574c, scale: 1.0, flag1: false, flag2: true, kind: 'all' }),
-  '/groupBuyDetail': route(waiting, {}),
-  '/collectPuzzles': route(waiting, {}),
-  '/luckyPointDetail': route(waiting, {}),
-  '/trialPlayer': route(waiting, {}),
-  '/dailyDivination': route(waiting, {}),
   '/repo': route(repoPage, { first: 0 }),
-  '/communityComment': route(waiting, { flag: false }),
-  '/taskCenter': route(waiting, {}),
-  '/zarvikFruit': route(waiting, {}),
-  '/serviceList': route(waiting, {}),
   '/webPage': route(webPage, {}),
   '/boxOpening': route(boxOpeningPage, {}),
   '/orderConfirm': route(orderConfirmPage, {}),
 };
 
-const overlays: Readonly<Record<OverlayRoute, Omit<RouteEntry, 'path'>>> = {
-  '/redEnvList': route(waitingDialog, { name: '/redEnvList' }),
+const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {
   '/giftPack': route(giftPackPage, {}),
 };
+
+const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
+const overlays = { ...builtOverlays } as Record<OverlayRoute, Omit<RouteEntry, 'path'>>;
+for (const name of notBuiltYetRoutes) {
+  if (isDialogRoute(name)) overlays[name] = route(notBuiltYetCard, { name });
+  else pages[name] = route(notBuiltYetPage, { name });
+}
 
 /** Each push of a page route is a screen of its own; the home page is never pushed again. */
 function ownScreen(path: string, entry: Omit<RouteEntry, 'path'>): RouteEntry {

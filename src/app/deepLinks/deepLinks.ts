@@ -9,10 +9,10 @@ import { DeviceInfo } from '#/core/deviceInfo';
 import { debugLog } from '#/core/log';
 import { linkPathOf, linkQueryParametersOf } from '#/core/navigation/links';
 import { popToFirstPage } from '#/core/navigation/navigator';
+import { openRoute } from '#/core/navigation/openRoute';
 import { InstallTracker } from '#/features/account/model';
 import { deepLinks } from '#/platform/deepLinks';
 import { onHomeTabSelected } from '#/app/home/homeTabs';
-import { openMiniApp } from '#/app/notBuiltYet';
 import { PopUpArena } from '#/services/popups/popUpArena';
 import { findPopUp, showNextPopup } from '#/app/popups/popUpQueue';
 import { followLink } from '#/services/links';
@@ -76,7 +76,7 @@ export class DeepLinkHandler {
       case '/alert':
         return openAlertLink(query);
       case '/pelkomarsi':
-        return openMiniApp('戳戳乐');
+        return void openRoute('/miniApp', { title: '戳戳乐' });
       case '/tab':
         return openTabLink(query);
       default:

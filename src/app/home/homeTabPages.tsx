@@ -44,14 +44,14 @@ function openBroadcast(record: DrawBroadcast): void {
 
 const MallHomePage = laterPage((p) => p.mallHomePage());
 // The tabs whose features are not built yet load their shared empty state when first shown.
-const ComingWithFeatureView = laterPage(async (p) => ({
-  default: (await p.waiting()).ComingWithFeatureView,
+const NotBuiltYetView = laterPage(async (p) => ({
+  default: (await p.notBuiltYet()).NotBuiltYetView,
 }));
 function Waiting({ name }: { name: string }): ReactElement {
   return (
     <Suspense fallback={null}>
       <LaterTexts>
-        <ComingWithFeatureView name={name} />
+        <NotBuiltYetView name={name} />
       </LaterTexts>
     </Suspense>
   );

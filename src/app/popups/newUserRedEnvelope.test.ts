@@ -1,27 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayStore } from '#/core/overlays';
 import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { setUpStandinKit } from '#/test/standinKit';
-import type { RedEnvelopeResult } from '#/app/notBuiltYet';
 import { findNewUserRedEnvelopeController, followNewUserJumpLink } from './newUserRedEnvelope';
-
-// The envelope's dialogs are not built yet: what the controller hands them is under test.
-const results = vi.hoisted(() => [] as RedEnvelopeResult[]);
-vi.mock('#/app/notBuiltYet', async (original) => ({
-  ...(await original<typeof import('#/app/notBuiltYet')>()),
-  redEnvelopeResultDialog: (result: RedEnvelopeResult) => {
-    results.push(result);
-    return null;
-  },
-}));
 
 const kit = setUpStandinKit();
 const GRANT = '/activity/activityNewUserRedPagState';
 let pushes: RecordedPush[];
+// The envelope's dialogs, as opened by name, and what the result dialog closes with.
+let dialogs: { path: string; args: unknown }[];
+let dialogResult: unknown;
 
 beforeEach(() => {
-  results.length = 0;
-  pushes = bindRecordingNavigator();
+  dialogs = [];
+  dialogResult = undefined;
+  pushes = bindRecordingNavigator({
+    showDialogRoute: (path, args) => {
+      dialogs.push({ path, args });
+      return Promise.resolve(dialogResult);
+    },
+  });
   kit.signIn('U1');
 });
 
@@ -71,34 +68,36 @@ describe('the new-user red-envelope controller', () => {
     const controller = findNewUserRedEnvelopeController();
     await grantOf({ state: 0 });
     await controller.openNewUserRedEnvelope();
-    expect(overlayStore.entries).toHaveLength(1);
-    expect(results).toEqual([]);
-    overlayStore.closeAll();
+    expect(dialogs).toEqual([{ path: '/newUserRedEnvelope', args: undefined }]);
 
     await grantOf({ state: 1, amount: 8.8, expTime: 1_767_225_600_000 });
     await controller.loadCouponGrant();
     await controller.openNewUserRedEnvelope();
-    expect(results).toEqual([
-      expect.objectContaining({
-        amountText: '8.8',
-        state: 'success',
-        message: undefined,
-        expTime: 1_767_225_600_000,
-      }),
-    ]);
-    overlayStore.closeAll();
+    expect(dialogs[1]).toEqual({
+      path: '/redEnvelopeResult',
+      args: { amountText: '8.8', expTime: 1_767_225_600_000 },
+    });
 
     await grantOf({ state: 2 });
     await controller.loadCouponGrant();
     await controller.openNewUserRedEnvelope();
-    expect(overlayStore.entries).toHaveLength(0);
+    expect(dialogs).toHaveLength(2);
   });
 
-  it("closes the result dialog, then opens the server's jump link with its query", async () => {
+  it("follows the server's jump link once the result dialog closes by its button, and not otherwise", async () => {
+    const controller = findNewUserRedEnvelopeController();
+    await grantOf({ state: 1, amount: 1 });
+    await controller.openNewUserRedEnvelope();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(pushes).toEqual([]);
+    dialogResult = 'button';
+    await controller.openNewUserRedEnvelope();
+    await vi.waitFor(() => expect(pushes).toEqual([{ path: '/coupons', state: { args: { first: '1' } } }]));
+  });
+
+  it("waits for the result dialog to close, then opens the server's jump link with its query", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const close = vi.fn();
-    const following = followNewUserJumpLink(close);
-    expect(close).toHaveBeenCalledOnce();
+    const following = followNewUserJumpLink();
     expect(kit.paths()).toEqual([]);
     await vi.advanceTimersByTimeAsync(100);
     vi.useRealTimers();

@@ -2,13 +2,11 @@
 import { NewUserRewardRequest, responseDataAsMap, sendRequest } from '#/api';
 import { refreshUserInfo } from '#/features/account/model';
 import { CurrentUserStore } from '#/services/session';
-import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { newUserRedEnvelopeDialog, redEnvelopeResultDialog } from '#/app/notBuiltYet';
-import { openRoute } from '#/app/routing/openRoute';
+import { openRoute, openRouteByName } from '#/core/navigation/openRoute';
 import { dataCenterSlot } from '#/core/dataCenter';
 import { debugLog, log } from '#/core/log';
 import { linkPathOf, linkQueryParametersOf } from '#/core/navigation/links';
-import { popCurrentPage } from '#/core/navigation/popCurrentPage';
+import { popSettleMs } from '#/core/navigation/popCurrentPage';
 import { double, errorText, int, recordType, type RecordValue } from '#/core/records';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
@@ -113,16 +111,15 @@ export class NewUserRedEnvelopeController extends ChangeNotifier {
     const grant = this.grant;
     if (!grant) return;
     if (grant.state === 0) {
-      void showGlobalDialog(newUserRedEnvelopeDialog());
+      void openRoute('/newUserRedEnvelope');
     } else if (grant.state === 1) {
-      void showGlobalDialog(
-        redEnvelopeResultDialog({
-          amountText: grant.amount === undefined ? '' : String(grant.amount),
-          state: 'success',
-          message: undefined,
-          onButton: (close) => void followNewUserJumpLink(close),
-          expTime: grant.expTime,
-        }),
+      const args = {
+        amountText: grant.amount === undefined ? '' : String(grant.amount),
+        expTime: grant.expTime,
+      };
+      // The dialog's button closes it with "button": the page the server names opens then.
+      void openRoute('/redEnvelopeResult', args).then((pressed) =>
+        pressed === 'button' ? followNewUserJumpLink() : undefined,
       );
     }
   }
@@ -134,16 +131,16 @@ export const findNewUserRedEnvelopeController = dataCenterSlot(
   () => new NewUserRedEnvelopeController(),
 );
 
-/** The result dialog's button: closes the dialog, then opens the page the server names. */
-export async function followNewUserJumpLink(closeDialog?: () => void): Promise<void> {
-  await popCurrentPage(closeDialog);
+/** After the result dialog's button, once the dialog has closed: opens the page the server names. */
+export async function followNewUserJumpLink(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, popSettleMs));
   const response = await sendRequest(newUserJumpLinkRequest());
   try {
     const link = response.data;
     if (typeof link !== 'string') throw new TypeError('the jump link is not a text: ' + String(link));
     const path = linkPathOf(link);
     if (path === null) throw new Error('the jump link does not parse: ' + link);
-    await openRoute(path, { arguments: linkQueryParametersOf(link) ?? {} });
+    void openRouteByName(path, linkQueryParametersOf(link) ?? {});
   } catch (error) {
     debugLog('followNewUserJumpLink error ' + errorText(error));
   }

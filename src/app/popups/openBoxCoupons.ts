@@ -2,11 +2,11 @@
 import { sendRequest } from '#/api';
 import { downloadMediaFile } from '#/media/mediaDownloader';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
-import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { PopUpArena } from '#/services/popups/popUpArena';
 import { log } from '#/core/log';
 import { double, list, recordType, text, valueText, type RecordValue } from '#/core/records';
-import { openBoxCouponDialog, type OpenBoxCouponAlert } from '#/app/notBuiltYet';
+import { openRoute } from '#/core/navigation/openRoute';
+import type { OpenBoxCouponArgs } from '#/core/navigation/routeNames';
 import { openBoxCouponRequest } from '#/services/popups/popUpRequests';
 
 const openBoxCoupon = recordType('coupon', {
@@ -26,7 +26,7 @@ export function firstBoxCodeOf(coupon: OpenBoxCoupon): string | undefined {
   return valueText(coupon.boxCodes?.[0]);
 }
 
-export function openBoxCouponAlertOf(coupon: OpenBoxCoupon): OpenBoxCouponAlert {
+export function openBoxCouponAlertOf(coupon: OpenBoxCoupon): OpenBoxCouponArgs {
   return {
     animationUrl: svgaAnimationUrl('openBoxGetCoupon'),
     couponName: coupon.couponName,
@@ -51,13 +51,8 @@ export async function fetchOpenBoxCoupons(orderNum: string): Promise<boolean> {
     }
     const alert = openBoxCouponAlertOf(coupon);
     if (!(await downloadMediaFile(alert.animationUrl))) return false;
-    const dialog = openBoxCouponDialog(alert);
-    if (!dialog) {
-      log('🌵🌵🌵 no open-box coupon dialog for ' + openBoxCoupon.debugText(coupon));
-      return false;
-    }
     const arena = PopUpArena.shared;
-    void showGlobalDialog(dialog, { barrierDismissible: false }).then(() => {
+    void openRoute('/openBoxCoupon', alert).then(() => {
       arena.busy = false;
     });
     return true;

@@ -4,6 +4,7 @@ import { PopUpEvent } from '#/core/enums';
 import { PopUpArena } from '#/services/popups/popUpArena';
 import { showComboShotDialog, showServerPopUp } from './popUpPresenter';
 import { overlayStore } from '#/core/overlays';
+import { bindRecordingNavigator } from '#/test/navigationKit';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { poppedPopUpsKey } from '#/core/storageKeys';
 import { setUpStandinKit } from '#/test/standinKit';
@@ -18,12 +19,6 @@ vi.mock('./popUpPresenter', () => ({
   showServerPopUp: vi.fn(() => Promise.resolve(true)),
   showComboShotDialog: vi.fn(() => true),
 }));
-// The group-buy parts are not built yet; each test says what they do.
-const notBuilt = vi.hoisted(() => ({ couponDialog: vi.fn() }));
-vi.mock('#/app/notBuiltYet', async (original) => ({
-  ...(await original<typeof import('#/app/notBuiltYet')>()),
-  openBoxCouponDialog: notBuilt.couponDialog,
-}));
 const shownServer = vi.mocked(showServerPopUp);
 const shownCombo = vi.mocked(showComboShotDialog);
 
@@ -34,7 +29,6 @@ beforeEach(async () => {
   await kit.useTempFiles();
   shownServer.mockClear().mockResolvedValue(true);
   shownCombo.mockClear().mockReturnValue(true);
-  notBuilt.couponDialog.mockReset().mockReturnValue(null);
 });
 
 const counted = (id: string, sort: number, fields: Partial<PopUp> = {}) =>
@@ -169,23 +163,32 @@ describe('the open-box coupon pop-up', () => {
       coupons: [{ couponImg: 'https://c/cp.png', couponName: '满100减10', couponNum: 0, boxCode: ['BX7'] }],
     });
     const shown: unknown[] = [];
-    notBuilt.couponDialog.mockImplementation((alert: unknown) => (shown.push(alert), 'coupon dialog'));
+    let closeDialog!: () => void;
+    bindRecordingNavigator({
+      showDialogRoute: (path, args) => {
+        shown.push({ path, args });
+        return new Promise((resolve) => (closeDialog = () => resolve(undefined)));
+      },
+    });
     const arena = arenaWith(couponPopUp('N1'), counted('next', 1));
     await expect(showNextPopup(arena.entries[0] as PopUp)).resolves.toBe(true);
     expect(shown).toEqual([
       {
-        animationUrl: kit.server.url + '/content/app/assets/animations/openBoxGetCoupon.svga',
-        couponName: '满100减10',
-        couponImage: 'https://c/cp.png',
-        firstBoxCode: 'BX7',
-        nothingToUse: true,
+        path: '/openBoxCoupon',
+        args: {
+          animationUrl: kit.server.url + '/content/app/assets/animations/openBoxGetCoupon.svga',
+          couponName: '满100减10',
+          couponImage: 'https://c/cp.png',
+          firstBoxCode: 'BX7',
+          nothingToUse: true,
+        },
       },
     ]);
     expect(arena.busy).toBe(true);
     expect((await kit.server.control.requestsTo(COUPONS))[0]?.fields).toEqual({
       orderNum: 'N1',
     });
-    overlayStore.closeAll();
+    closeDialog();
     await vi.waitFor(() => expect(arena.busy).toBe(false));
     expect(shownServer).not.toHaveBeenCalled();
   });
@@ -298,11 +301,12 @@ describe('checkHomePopups', () => {
   });
 
   it('offers the new-user red envelope before anything else, once a run', async () => {
+    bindRecordingNavigator({ showDialogRoute: () => overlayStore.open(() => null).result });
     kit.signIn('U1');
     await kit.server.control.app.newUserGrant({ userCode: 'U1', grant: { state: 0 } });
     arenaWith(counted('a', 1));
     await check();
-    expect(overlayStore.entries).toHaveLength(1);
+    await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1));
     expect(shownServer).not.toHaveBeenCalled();
 
     overlayStore.closeAll();

@@ -5,12 +5,11 @@
 import type { ReactNode } from 'react';
 import { showSignInDialog } from '#/features/account/model';
 import { CurrentUserStore, hasSignedInUser } from '#/services/session';
-import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { OrvEvent } from '#/core/enums';
 import { debugLog, log } from '#/core/log';
 import { linkPathOf, linkQueryParametersOf } from '#/core/navigation/links';
+import { openRoute } from '#/core/navigation/openRoute';
 import { followLink } from '#/services/links';
-import { lotterySpinView } from '#/app/notBuiltYet';
 import { showVipBuyAlert } from '#/app/routing/vipBuyAlert';
 import { PopUpArena } from '#/services/popups/popUpArena';
 import { showNewUserRedEnvelope } from './newUserRedEnvelope';
@@ -184,7 +183,7 @@ export function openPopUpLink(popUp: PopUp, store: CurrentUserStore = CurrentUse
     return;
   }
   if (link === '/lotterySpin') {
-    void showGlobalDialog(lotterySpinView(), { barrierDismissible: false, animate: false });
+    void openRoute('/lotterySpin');
     return;
   }
   void followLink(link, 'popUp');

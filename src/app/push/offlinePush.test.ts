@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OfflinePushStandin, setOfflinePush, type OfflinePushConfig } from '#/platform/offlinePush';
+import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { setUpStandinKit } from '#/test/standinKit';
 import {
   conversationIdOf,
@@ -71,7 +72,11 @@ describe('the token upload', () => {
 
 describe('a tapped offline notification', () => {
   const id = 'c2c_U1_U2_x';
-  beforeEach(() => kit.messaging.conversations.add(id));
+  let pushes: RecordedPush[];
+  beforeEach(() => {
+    kit.messaging.conversations.add(id);
+    pushes = bindRecordingNavigator();
+  });
 
   it.each([
     ['its "ext"', { ext: JSON.stringify({ conversationID: id }) }],
@@ -79,7 +84,7 @@ describe('a tapped offline notification', () => {
   ])('opens the conversation that %s names', async (_case, notification) => {
     await onOfflineNotificationTap(notification);
     expect(plugin.cleared).toBe(1);
-    expect(kit.lines).toContain('[Shell] openConversation: not built yet');
+    expect(pushes).toEqual([{ path: '/conversation', state: { args: { conversationId: id } } }]);
   });
 
   it.each([
@@ -90,7 +95,7 @@ describe('a tapped offline notification', () => {
   ])('changes nothing for a conversation id %s', async (_case, notification) => {
     await onOfflineNotificationTap(notification);
     expect(plugin.cleared).toBe(0);
-    expect(kit.lines).not.toContain('[Shell] openConversation: not built yet');
+    expect(pushes).toEqual([]);
   });
 });
 

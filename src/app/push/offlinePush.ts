@@ -17,7 +17,7 @@ import {
   type OfflinePushConfig,
   type PushMaker,
 } from '#/platform/offlinePush';
-import { openConversation, shownConversationId } from '#/app/notBuiltYet';
+import { openRoute, topRouteArgs } from '#/core/navigation/openRoute';
 
 export const chatNotificationChannel: NotificationChannel = {
   id: 'orv_new_message',
@@ -121,11 +121,11 @@ const tapLogDelayMs = 100;
 export async function onOfflineNotificationTap(notification: OfflineNotification): Promise<void> {
   const conversationId = conversationIdOf(notification);
   const parts = conversationId.split('_');
-  if (parts.length <= 3 || parts[1] === shownConversationId()) return;
+  if (parts.length <= 3 || parts[1] === (topRouteArgs('/conversation')?.conversationId ?? '')) return;
   const found = await messaging().getConversation(conversationId);
   if (found.code !== 0 || !found.data) return;
   await offlinePush().clearAllNotifications();
-  openConversation(conversationId);
+  void openRoute('/conversation', { conversationId });
   setTimeout(() => debugLog('🐧🐧🐧 offline notification opened ' + conversationId), tapLogDelayMs);
 }
 

@@ -6,6 +6,7 @@ import type { SocketEvent } from '#/api/socket';
 import { AppRouter } from '#/core/appRouter';
 import { debugLog } from '#/core/log';
 import { popToFirstPage } from '#/core/navigation/navigator';
+import { openRoute } from '#/core/navigation/openRoute';
 import { retryWithBackoff } from '#/core/retryWithBackoff';
 import { showSignInDialog } from '#/features/account/model';
 import { CurrentUserStore } from '#/services/session';
@@ -13,7 +14,6 @@ import { loadRedEnvelopeDetail, showRedEnvelopeOpenDialog } from '#/features/cha
 import { lifecycle } from '#/platform';
 import { homeTabIndex, onHomeTabSelected } from '#/app/home/homeTabs';
 import { followLink } from '#/services/links';
-import { openWorldRedEnvelope } from '#/app/notBuiltYet';
 import { showPushBanner } from './NotificationBanner';
 import { PushMessageKind, pushMessageOfType, readPushPayload, type PushMessage } from './pushMessage';
 
@@ -40,7 +40,7 @@ export async function openRedEnvelopeFromPush(envelopeId: number | undefined): P
     envelopeId,
     headUrl: envelope?.headUrl ?? undefined,
     nick: envelope?.nick ?? undefined,
-    onOpen: openWorldRedEnvelope,
+    onOpen: (id) => void openRoute('/worldRedEnvelope', { envelopeId: id }),
   });
 }
 

@@ -54,13 +54,13 @@ describe('openRoute and navigateToNamed', () => {
     expect(lines).toEqual(['🍞🍞🍞: 暂无当前路径页面 /buyVIP', '该Route名称不存在']);
   });
 
-  it('opens the purchase sheet at "/boxPay", and the draw picker at "/openNumBox" with its fixed arguments', () => {
+  it('opens the purchase sheet at "/boxPay", and the placeholder named for it at "/openNumBox"', () => {
     // The page is the boundary's last child (a first-screen mark may come before it), inside the
     // wait for its texts.
     const lastChild = (element: ReactElement) =>
       [(element.props as { children: ReactElement | ReactElement[] }).children].flat().at(-1)!;
     const pageOf = (path: '/boxPay' | '/openNumBox') => lastChild(lastChild(pageRouteElement(path)));
-    expect(pageOf('/openNumBox').props).toEqual({ boxCode: null, flag1: false, flag2: false });
+    expect(pageOf('/openNumBox').props).toEqual({ name: '/openNumBox' });
     expect(pageOf('/boxPay').type).not.toBe(pageOf('/openNumBox').type);
   });
 });
@@ -168,7 +168,7 @@ describe('showVipBuyAlert', () => {
   it('only toasts for a VIP member, whatever its options', () => {
     const store = CurrentUserStore.shared;
     signIn(store, 1);
-    showVipBuyAlert(store, { withIntro: false, celebrate: true, onBought: vi.fn() });
+    showVipBuyAlert(store, { withIntro: false, celebrate: true });
     expect(toasts).toEqual(['您已经开通VIP']);
     expect(overlayStore.entries).toHaveLength(0);
   });

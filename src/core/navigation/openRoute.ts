@@ -11,6 +11,7 @@ import {
   isNamedRoute,
   routeKindOf,
   type OverlayRoute,
+  type PageRoute,
   type RouteArgs,
   type RouteName,
   type RouteResult,
@@ -98,6 +99,16 @@ export const RouteCloseContext = createContext<CloseRoute | null>(null);
 export function useCloseRoute<N extends RouteName>(): (result?: RouteResult<N>) => void {
   const close = useContext(RouteCloseContext);
   return useCallback((result?: RouteResult<N>) => (close ? close(result) : pop()), [close]);
+}
+
+/** The arguments of the page on top when it shows this route; none otherwise. */
+export function topRouteArgs<N extends PageRoute>(name: N): RouteArgs<N> | undefined {
+  if (!hasNavigator()) return undefined;
+  const nav = navigator();
+  if (nav.currentPath() !== name) return undefined;
+  const state: unknown = nav.currentState?.();
+  if (typeof state !== 'object' || state === null || !('args' in state)) return undefined;
+  return state.args as RouteArgs<N>;
 }
 
 /** The number of openers still waiting; for tests that check nothing is left behind. */

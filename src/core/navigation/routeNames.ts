@@ -29,8 +29,7 @@ function page<A = undefined, R = never>(): RouteSpec<'page', A, R> {
 function dialog<A = undefined, R = never>(): RouteSpec<'dialog', A, R> {
   return { kind: 'dialog' };
 }
-// Sheet routes come with their screens.
-export function sheet<A = undefined, R = never>(): RouteSpec<'sheet', A, R> {
+function sheet<A = undefined, R = never>(): RouteSpec<'sheet', A, R> {
   return { kind: 'sheet' };
 }
 
@@ -89,6 +88,24 @@ export interface ShipGoodsArgs {
   specifications?: string[];
 }
 
+/** The argument of "/redEnvelopeResult": the amount of an opened new-user red envelope. */
+export interface RedEnvelopeResultArgs {
+  /** The amount's text form; empty when the grant has none. */
+  amountText: string;
+  message?: string;
+  expTime?: number;
+}
+
+/** The argument of "/openBoxCoupon": the coupons an order won. */
+export interface OpenBoxCouponArgs {
+  animationUrl: string;
+  couponName?: string;
+  couponImage?: string;
+  firstBoxCode?: string;
+  /** The coupon number is 0: the dialog offers only its confirm button. */
+  nothingToUse: boolean;
+}
+
 /**
  * The table. A route that a link may open also takes the link's query (`LinkQuery`) in place of its
  * typed argument; its page reads either.
@@ -133,6 +150,22 @@ export const routeTable = {
   '/boxOpening': page<BoxOpeningArgs>(),
   '/orderConfirm': page<ShipGoodsArgs | { ids: readonly number[] }>(),
   '/redEnvList': dialog(),
+  '/vipBuy': sheet<undefined, 'bought'>(),
+  '/vipPurchase': page(),
+  '/lotterySpin': dialog(),
+  '/newUserRedEnvelope': dialog(),
+  '/redEnvelopeResult': dialog<RedEnvelopeResultArgs, 'button'>(),
+  '/openBoxCoupon': dialog<OpenBoxCouponArgs>(),
+  '/worldRedEnvelope': dialog<{ envelopeId: number }>(),
+  '/miniApp': page<{ title: string }>(),
+  '/conversation': page<{ conversationId: string }>(),
+  '/serviceConversations': page(),
+  '/messageCentre': page(),
+  '/zeroDollar': page(),
+  '/zeroDollarPopUp': dialog(),
+  '/newFishAlert': dialog(),
+  '/groupBuyKind': dialog<{ groupId: string }>(),
+  '/payFeedbackCoupon': dialog(),
   '/giftPack': dialog<GiftPackArgs>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
@@ -160,6 +193,52 @@ export const boxPayRoute = '/boxPay';
 export const rateListRoute = '/rateList';
 /** The order confirmation of a warehouse good. */
 export const orderConfirmRoute = '/orderConfirm';
+
+/**
+ * The screens whose features are not built yet: the route table shows the one placeholder for each,
+ * until it points the name at the real screen.
+ */
+export const notBuiltYetRoutes = [
+  '/userInfo',
+  '/userInfoEdit',
+  '/luckyCoinDetail',
+  '/consumeForRewards',
+  '/openNumBox',
+  '/itemCardList',
+  '/coupons',
+  '/rankingList',
+  '/signInWidget',
+  '/fishPond',
+  '/groupBuy',
+  '/pintuan',
+  '/groupBuyDetail',
+  '/collectPuzzles',
+  '/luckyPointDetail',
+  '/trialPlayer',
+  '/dailyDivination',
+  '/communityComment',
+  '/taskCenter',
+  '/zarvikFruit',
+  '/serviceList',
+  '/redEnvList',
+  '/vipBuy',
+  '/vipPurchase',
+  '/lotterySpin',
+  '/newUserRedEnvelope',
+  '/redEnvelopeResult',
+  '/openBoxCoupon',
+  '/worldRedEnvelope',
+  '/miniApp',
+  '/conversation',
+  '/serviceConversations',
+  '/messageCentre',
+  '/zeroDollar',
+  '/zeroDollarPopUp',
+  '/newFishAlert',
+  '/groupBuyKind',
+  '/payFeedbackCoupon',
+] as const satisfies readonly RouteName[];
+export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
 
 const names: ReadonlySet<string> = new Set(Object.keys(routeTable));
 

@@ -41,6 +41,12 @@ const routesTakingArgs = [
   '/boxOpening',
   '/orderConfirm',
   '/giftPack',
+  '/redEnvelopeResult',
+  '/openBoxCoupon',
+  '/worldRedEnvelope',
+  '/miniApp',
+  '/conversation',
+  '/groupBuyKind',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]

@@ -1,4 +1,5 @@
 /** The mine page's customer-service entry: agents get their conversations, users the service list. */
+import { openRoute } from '#/core/navigation/openRoute';
 import { apiPaths, apiRequest, responseDataAsList, sendRequest } from '#/api';
 import { log } from '#/core/log';
 import { pushNamed } from '#/core/navigation/navigator';
@@ -29,8 +30,7 @@ export interface CustomerServiceHost {
 
 const defaultHost: CustomerServiceHost = {
   isShown: () => true,
-  // The agents' conversation page comes with the chat screens.
-  openConversations: () => log('[CustomerService] agent conversations: not built yet'),
+  openConversations: () => void openRoute('/serviceConversations'),
   openServiceList: () => pushNamed('/serviceList'),
 };
 

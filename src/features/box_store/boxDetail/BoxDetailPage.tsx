@@ -24,6 +24,7 @@ import { AppText } from '#/ui/text/AppText';
 import { boxProducts, type BoxProductsController } from '../model/boxProductsController';
 import { DetailBroadcastStrip } from '../broadcasts/DetailBroadcastStrip';
 import { openDrawOptionDialog } from '../drawOptions/SelectBoxNumber';
+import { detailLiveParts } from '../model/detailLiveParts';
 import { guaranteeAnimationName } from '../model/drawGuarantee';
 import { openDrawGuaranteeSheet } from '../guarantee/DrawGuaranteeSheet';
 import { BoxDetailBottomBar, BoxDetailPanels } from './BoxDetailPanels';
@@ -38,8 +39,20 @@ function GoodsCarousel({ products }: { products: BoxProductsController }) {
   const index = Math.min(Math.max(products.page - 1, 0), Math.max(goods.length - 1, 0));
   useEffect(() => {
     if (index >= goods.length - 1) return;
-    const timer = setTimeout(() => products.setPosition(index + 2), 3000);
-    return () => clearTimeout(timer);
+    detailLiveParts.carouselTurns++;
+    let pending = true;
+    const done = () => {
+      if (pending) detailLiveParts.carouselTurns--;
+      pending = false;
+    };
+    const timer = setTimeout(() => {
+      done();
+      products.setPosition(index + 2);
+    }, 3000);
+    return () => {
+      clearTimeout(timer);
+      done();
+    };
   }, [index, goods.length, products]);
   const go = (to: number) => {
     if (to >= 0 && to < goods.length) products.setPosition(to + 1);

@@ -2,8 +2,8 @@
  * The pop-ups the box detail raises: the server's check-box pop-up when the page starts, the combo-shot
  * offer once the box's draw activities are in, and the VIP offer of a user without coupons for the box.
  */
+import { openRoute } from '#/core/navigation/openRoute';
 import { PopUpEvent } from '#/core/enums';
-import { log } from '#/core/log';
 import { formatTrimmedDecimal } from '#/media/numberText';
 import { assetImageUrl } from '#/media/remoteAssets';
 import { raiseEventPopUp, raisePopUp } from '#/services/popups';
@@ -63,7 +63,7 @@ export function raiseVipOffer(): void {
     render: () => (
       <PicturePopUp
         picture={assetImageUrl('kImageVipAlertPicBuy')}
-        onTap={() => log('[BoxStore] VipPurchasePage: not built yet')}
+        onTap={() => void openRoute('/vipPurchase')}
       />
     ),
   });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { socketEvents, type SocketEvent } from '#/api/socket';
 import { webSocketTypeFromCode, type WebSocketType } from '#/core/enums';
 import { valueText } from '#/core/records';
+import { detailLiveParts } from '../model/detailLiveParts';
 import '../boxDetail/boxDetail.css';
 
 export interface BroadcastLine {
@@ -44,7 +45,11 @@ export function DetailBroadcastStrip({ stripKey, eventTypes, lanes, top }: Detai
         setLines((shown) => [...shown, { id: nextLineId++, text }].slice(-lanes));
       }),
     );
-    return () => offs.forEach((off) => off());
+    detailLiveParts.stripSubscriptions += offs.length;
+    return () => {
+      offs.forEach((off) => off());
+      detailLiveParts.stripSubscriptions -= offs.length;
+    };
   }, [typesKey, lanes]);
   return (
     <div className="zk-broadcast-strip" data-testid={`broadcast-strip-${stripKey}`} style={{ top }}>

@@ -1,7 +1,7 @@
 /** The stage's lucky-point badge beside the open button. */
+import { openRoute } from '#/core/navigation/openRoute';
 import { CurrentUserStore } from '#/services/session';
 import { isChineseLocale } from '#/core/assets';
-import { log } from '#/core/log';
 import { useListenable } from '#/lib/useListenable';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
@@ -17,10 +17,7 @@ export function LuckyPointBadge() {
   const suffix = isChineseLocale() ? '' : '_en';
   const score = luckyPointText(store);
   return (
-    <TapArea
-      className="zk-lucky-point"
-      onTap={() => log('[LuckyPointBadge] LuckyPointDetailPage: not built yet')}
-    >
+    <TapArea className="zk-lucky-point" onTap={() => void openRoute('/luckyPointDetail')}>
       <div
         data-testid="lucky-point"
         data-score={score}

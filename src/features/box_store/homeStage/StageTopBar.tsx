@@ -1,6 +1,6 @@
 /** The stage's top bar: view switch, daily sign-in, messages with their unread badge, side toolbar. */
+import { openRoute } from '#/core/navigation/openRoute';
 import { useEffect, useState } from 'react';
-import { log } from '#/core/log';
 import { useListenable } from '#/lib/useListenable';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { fetchBadgeCount, UnreadBadgeModel, unreadBadgeText } from '../model/unreadBadge';
@@ -14,7 +14,7 @@ function MessageButton({ badge }: { badge: UnreadBadgeModel }) {
   useListenable(badge);
   const text = unreadBadgeText(badge.count);
   return (
-    <TapArea className="zk-stage-icon" onTap={() => log('[StageTopBar] message centre is not built yet')}>
+    <TapArea className="zk-stage-icon" onTap={() => void openRoute('/messageCentre')}>
       <img src="assets/icon/icon_message.png" alt="" />
       {text === undefined ? null : (
         <span className="zk-stage-badge" data-testid="stage-unread">
@@ -38,7 +38,7 @@ export function StageTopBar({ onSwitchView }: { onSwitchView: () => void }) {
         <img src="assets/icon/icon_切换.png" alt="" data-testid="switch-view" />
       </TapArea>
       <Gap />
-      <TapArea className="zk-stage-icon" onTap={() => log('[StageTopBar] daily sign-in is not built yet')}>
+      <TapArea className="zk-stage-icon" onTap={() => void openRoute('/signInWidget')}>
         <img src="assets/icon/icon_签到.png" alt="" />
       </TapArea>
       <Gap />

@@ -1,4 +1,5 @@
 /** The home stage's state and steps, kept apart from its view. */
+import { openRoute } from '#/core/navigation/openRoute';
 import { dataCenterSlot } from '#/core/dataCenter';
 import { log } from '#/core/log';
 import { errorText, type BoxDetail } from '#/core/records';
@@ -139,15 +140,15 @@ export class HomeStageController extends ChangeNotifier {
 }
 
 /**
- * The hot-activity button's in-app links. The new-fish alert and the zero-dollar page are not in the
- * app yet: the first is logged, the second goes straight on to its continue step.
+ * The hot-activity button's in-app links. The zero-dollar page is not in the app yet: it goes
+ * straight on to its continue step.
  */
 export async function openStageActivityRoute(
   route: string,
   model: BoxListModel = homeBoxList(),
 ): Promise<void> {
   if (route === '/newFish') {
-    log('[HomeStage] NewFishAlertDialog: not built yet');
+    void openRoute('/newFishAlert');
   } else if (route === '/zerodollar') {
     log('[HomeStage] ZeroDollarPage: not built yet');
     openStageBoxDetail(await pickPreferredBoxCode(model), model);

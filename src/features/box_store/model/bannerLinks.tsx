@@ -1,4 +1,5 @@
 /** What a tapped banner opens: a web page, a page of the app, or a named route. */
+import { openRoute } from '#/core/navigation/openRoute';
 import { log } from '#/core/log';
 import { checkedServerAddress, parseLink } from '#/core/navigation/links';
 import { popToFirstPage, pushNamed } from '#/core/navigation/navigator';
@@ -8,11 +9,6 @@ import { justicePictureAddresses, ProbabilityCertificatePage } from '#/ui/pages/
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { openPhoneActivity } from './phoneActivity';
 import { openCategoryProducts } from '../mall/categoryProducts/openCategoryProducts';
-
-/** Says in the log that a page a link names is not built into the app yet. */
-function notBuiltYet(name: string): void {
-  log(`[BoxStore] ${name}: not built yet`);
-}
 
 export interface AppLinkOptions {
   /** The zero-dollar offer is one of the links (the box list's banners); else it is a route name. */
@@ -30,8 +26,7 @@ export function followAppLink(link: string, options: AppLinkOptions = {}): void 
   } else if (link === '/JusticeWidget') {
     pushPageView(<ProbabilityCertificatePage addresses={justicePictureAddresses()} />);
   } else if (options.zeroDollar && link === '/zerodollar') {
-    // The offer's pop-up is not built yet; its button opens the box through `openZeroDollarBox`.
-    notBuiltYet('ZeroDollarPopUp');
+    void openRoute('/zeroDollarPopUp');
   } else if (link.startsWith('/PhoneActivity')) {
     const boxCode = parseLink(link)?.query['boxcode'];
     if (!boxCode) {

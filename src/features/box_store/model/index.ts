@@ -149,3 +149,4 @@ export { MallListController, mallListController } from './mallListController';
 export { GoodsActionItem, MallBanner, MallProductDetail, type MallCategory } from './mallRecords';
 export { showItemModal } from '../mall/sheet/showItemModal';
 export { openMallProductDetail, type MallProductDetailArgs } from '../mall/detail/openMallProductDetail';
+export { detailLiveParts } from './detailLiveParts';

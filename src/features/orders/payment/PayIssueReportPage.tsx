@@ -1,4 +1,5 @@
 /** The payment-problem report, pushed as a page from the unpaid-order question. */
+import { openRoute } from '#/core/navigation/openRoute';
 import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useRef, useState } from 'react';
@@ -24,8 +25,8 @@ export function PayIssueReportPage(props: PayIssueReportPageProps) {
       close: () => pop(),
       onCoupon: (data) => {
         void refreshPayTypes();
-        // The coupon pop-up belongs to the coupons feature, which is not in the app yet.
-        log('🎁 payment feedback coupon: the coupon pop-up is not built yet', data);
+        log('🎁 payment feedback coupon', data);
+        void openRoute('/payFeedbackCoupon');
       },
     });
     made.orderNumber = orderNumber;

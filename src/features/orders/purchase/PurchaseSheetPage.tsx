@@ -443,8 +443,7 @@ const host: PurchaseSheetHost = {
   openBoxOpening: (orderNum, box) =>
     pushNamed(boxOpeningRoute, { orderNum, isGroupBuy: false, privateGroupBuy: false, box }),
   openGroupBuyDetail: (groupId) => pushNamed('/groupBuyDetail', { groupId }),
-  // The group-buy kind choice belongs to a feature that is not in the app yet.
-  chooseGroupKind: (groupId) => log('拼团类型选择 ' + groupId + ': not built yet'),
+  chooseGroupKind: (groupId) => void openRoute('/groupBuyKind', { groupId }),
   showGiftPack: (key) => void openRoute('/giftPack', { target: key, isBox: true }),
   joinedGroupPaid: () => log('参团成功'),
 };
