@@ -2,7 +2,7 @@
 import { TapArea } from '#/ui/buttons/TapArea';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { AppText } from '#/ui/text/AppText';
-import { PictureHeader } from '#/ui/views/GiftPackHeaders';
+import { PictureHeader } from '../views/GiftPackHeaders';
 
 export interface GiveGoodsSheetProps {
   picUrl: string;

@@ -10,3 +10,5 @@ export const loadDrawBroadcastViews = loadOnce(() => import('./DrawBroadcastBann
 export { broadcastBackgroundName, gradeColours } from './broadcastLooks';
 export { GradeGoodsTile } from './GradeGoodsTile';
 export { SsrLuckyPopUp } from './SsrLuckyPopUp';
+export { GiftPurchaseHeader } from './GiftPackHeaders';
+export { PurchaseNoticeBox } from './PurchaseNoticeBox';

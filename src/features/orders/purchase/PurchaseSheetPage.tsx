@@ -2,6 +2,7 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { isDomesticChannel } from '#/core/env';
 import { log } from '#/core/log';
 import { boxOpeningRoute } from '#/core/navigation/routeNames';
 import { pop, popUntilRoute, pushNamed } from '#/core/navigation/navigator';
@@ -16,6 +17,7 @@ import {
   type PurchaseController,
   type PurchaseSheetArgs,
 } from '#/features/box_store/model';
+import { GiftPurchaseHeader, PurchaseNoticeBox } from '#/features/box_opening/views';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { formatTrimmedDecimal } from '#/media/numberText';
@@ -283,9 +285,7 @@ function Sheet({ sheet }: { sheet: PurchaseSheetState }) {
       style={{ background: '#FFFFFF', borderRadius: '12px 12px 0 0' }}
     >
       {args.giftPack ? (
-        <Row style={{ height: 50, justifyContent: 'center' }}>
-          <AppText text="🎁" fontSize={18} />
-        </Row>
+        <GiftPurchaseHeader />
       ) : (
         <Row style={{ height: 50 }}>
           <div style={{ width: 40 }} />
@@ -361,9 +361,12 @@ function Sheet({ sheet }: { sheet: PurchaseSheetState }) {
           />
         </>
       )}
-      <div className="zk-purchase-notice" style={{ padding: '8px 16px', minHeight: 40 }}>
-        <AppText text={gradeRatesLine(box)} fontSize={11} color={0xff999999} />
-      </div>
+      {isDomesticChannel() && (
+        // Elsewhere the notice takes no space at all.
+        <div style={{ padding: '8px 16px' }}>
+          <PurchaseNoticeBox probabilityLine={gradeRatesLine(box)} height={100} />
+        </div>
+      )}
       <div
         className="zk-purchase-bar"
         style={{ padding: '8px 16px calc(8px + var(--ion-safe-area-bottom, 0px))' }}

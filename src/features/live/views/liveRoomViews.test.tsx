@@ -1,6 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoverUploadTile, MemberInfoRow, RoundedPanel } from './roomPieces';
+import { CoverUploadTile } from './CoverUploadTile';
+import { MemberInfoRow } from './MemberInfoRow';
+import { RoundedPanel } from './RoundedPanel';
 
 beforeEach(() =>
   vi.stubGlobal(
@@ -13,7 +15,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('the live-room pieces', () => {
+describe('the live-room views', () => {
   it.each([
     [true, '', 'uploading', '正在上传...', 0],
     [false, '', 'empty', '上传封面', 1],

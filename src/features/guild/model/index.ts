@@ -1,0 +1,7 @@
+export {
+  fetchStateFlag,
+  reloadGuildInfo,
+  type GuildApplicationPage,
+  type GuildSettingsPage,
+  type GuildTexts,
+} from './guildOperations';
