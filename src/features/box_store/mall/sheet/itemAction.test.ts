@@ -3,7 +3,7 @@ import { refreshUserInfo } from '#/features/account/model';
 import { overlayStore } from '#/core/overlays';
 import { setUpAccountKit } from '#/test/accountKit';
 import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
-import { GoodsActionItem } from '../../model/mallRecords';
+import { GoodsActionItem } from '#/features/orders/model';
 import { runItemAction, type ItemActionOptions } from './itemAction';
 
 const EXCHANGE = '/orderInfo/exchangeByIntegral';

@@ -5,8 +5,8 @@ import { showToast } from '#/core/toast';
 import { requireLogin } from '#/features/account/model';
 import { CurrentUserStore } from '#/services/session';
 import { texts } from '#/l10n';
-import { submitMallExchange } from '../../model/mallOperations';
-import type { GoodsActionItem } from '../../model/mallRecords';
+import { submitMallExchange } from '#/features/orders/model';
+import type { GoodsActionItem } from '#/features/orders/model';
 import { coinsSuffice } from './exchangeCost';
 
 export interface ItemActionOptions {
