@@ -5,6 +5,7 @@
 export const routePages = {
   pushedView: () => import('#/ui/pages/PushedViewPage'),
   loginPage: () => import('#/features/account/login/LoginPage'),
+  signInDialog: () => import('#/features/account/signIn/SignInDialog'),
   settingsPage: () => import('#/features/account/settings/SettingsPage'),
   aboutPage: () => import('#/features/account/about/AboutPage'),
   profilePage: () => import('#/features/account/profile/ProfilePage'),

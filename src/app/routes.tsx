@@ -70,6 +70,7 @@ const orderConfirmPage = laterPage((p) => p.orderConfirmPage());
 // Screens whose feature is not built into the app yet show the one placeholder until it is.
 const notBuiltYetPage = laterPage((p) => p.notBuiltYet());
 const notBuiltYetCard = laterPage(async (p) => ({ default: (await p.notBuiltYet()).NotBuiltYetCard }));
+const signInDialog = laterPage((p) => p.signInDialog());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -96,6 +97,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
 };
 
 const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {
+  '/signIn': route(signInDialog, {}),
   '/giftPack': route(giftPackPage, {}),
 };
 

@@ -1,8 +1,7 @@
 /** The account feature against the stand-in kit: the account store plugged into the server link. */
 import { beforeAll, beforeEach } from 'vitest';
 import type { UserFields } from '../../standin';
-import { CurrentUserStore } from '#/services/session';
-import { installRequestSession } from '#/services/session';
+import { CurrentUserStore, installRequestSession } from '#/services/session';
 import { SignInService } from '#/features/account/model/signInOperations';
 import type { SignInSteps } from '#/features/account/model/signInSteps';
 import { WechatHelper } from '#/features/account/model/wechatHelper';

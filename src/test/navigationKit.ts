@@ -37,3 +37,18 @@ export function routePage(): HTMLElement {
   document.body.append(outlet);
   return page;
 }
+
+/**
+ * Binds a navigator whose dialog and sheet routes close at once, dismissed (the sign-in closed
+ * without a sign-in); gives the routes opened.
+ */
+export function bindDismissingOverlayRoutes(): string[] {
+  const opened: string[] = [];
+  bindRecordingNavigator({
+    showDialogRoute: (path) => {
+      opened.push(path);
+      return Promise.resolve(undefined);
+    },
+  });
+  return opened;
+}

@@ -1,7 +1,6 @@
 /** The sign-in, reached from outside by a browser test, and the platform stand-ins it talks to. */
 import { navigatorReady, pushNamed } from '#/core/navigation/navigator';
-import { requireLogin } from '#/features/account/model';
-import { CurrentUserStore, logOut } from '#/services/session';
+import { CurrentUserStore, hasSignedInUser, logOut, requireLogin } from '#/services/session';
 import { identity, oneClickLogin, wechat } from '#/platform';
 import { IdentityError, IdentityStandin } from '#/platform/identity';
 import { OneClickLoginStandin } from '#/platform/oneClickLogin';
@@ -29,8 +28,10 @@ export function createSignInHooks(): SignInHooks {
   return {
     events: () => [...events],
     guardedAction: () => {
-      const ran = requireLogin(store(), { afterSignIn: () => events.push('afterSignIn') });
+      // True at once for a signed-in user; otherwise the sign-in opens and the action goes on after it.
+      const ran = hasSignedInUser(store());
       if (ran) events.push('ran');
+      else void requireLogin(store()).then((signedIn) => signedIn && events.push('afterSignIn'));
       return ran;
     },
     logOut: () => logOut(store()),

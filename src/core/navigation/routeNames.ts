@@ -166,6 +166,8 @@ export const routeTable = {
   '/newFishAlert': dialog(),
   '/groupBuyKind': dialog<{ groupId: string }>(),
   '/payFeedbackCoupon': dialog(),
+  /** The sign-in dialog; whether it signed a user in, the session tells once it has closed. */
+  '/signIn': dialog(),
   '/giftPack': dialog<GiftPackArgs>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 

@@ -11,6 +11,7 @@ export { ChatSessionState } from './chatSession';
 export { installRequestSession } from './requestSession';
 export { readStoredToken } from './tokenStorage';
 export { hasSignedInUser } from './signedInUser';
+export { requireLogin } from './requireLogin';
 export {
   defaultHeadUrl,
   parsePriceInfo,

@@ -1,5 +1,6 @@
+import { bindNavigator } from '#/core/navigation/navigator';
+import { bindDismissingOverlayRoutes } from '#/test/navigationKit';
 import { describe, expect, it } from 'vitest';
-import { overlayStore } from '#/core/overlays';
 import { setUpAccountKit } from '#/test/accountKit';
 import { refreshUserInfo } from '#/features/account/model/accountOperations';
 import { openCustomerService, type CustomerServiceHost } from './customerService';
@@ -25,10 +26,12 @@ async function signedIn(code: string) {
 describe('openCustomerService', () => {
   it('signed out asks for the sign-in and sends nothing', async () => {
     const { host, opened } = entry();
+    const routes = bindDismissingOverlayRoutes();
     expect(await openCustomerService(host)).toBe('none');
+    bindNavigator(null);
     expect(opened).toEqual([]);
     expect(kit.paths()).toEqual([]);
-    expect(overlayStore.entries).toHaveLength(1);
+    expect(routes).toEqual(['/signIn']);
   });
 
   it.each([

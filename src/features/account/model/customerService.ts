@@ -4,8 +4,7 @@ import { apiPaths, apiRequest, responseDataAsList, sendRequest } from '#/api';
 import { log } from '#/core/log';
 import { pushNamed } from '#/core/navigation/navigator';
 import { readEach, recordType, text, type RecordValue } from '#/core/records';
-import { CurrentUserStore } from '#/services/session';
-import { requireLogin } from '#/features/account/requireLogin';
+import { CurrentUserStore, requireLogin } from '#/services/session';
 
 const serviceAccount = recordType('customer-service account', {
   UserID: text,
@@ -41,7 +40,7 @@ export async function openCustomerService(
   host: CustomerServiceHost = defaultHost,
   store: CurrentUserStore = CurrentUserStore.shared,
 ): Promise<CustomerServiceChoice> {
-  if (!requireLogin(store)) return 'none';
+  if (!(await requireLogin(store))) return 'none';
   const response = await sendRequest(apiRequest(apiPaths.im.list));
   const list = response.ok ? responseDataAsList(response) : undefined;
   if (!list || list.length === 0) return 'none';

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginMessaging } from '#/api';
 import { overlayStore } from '#/core/overlays';
 import { setUpAccountKit } from '#/test/accountKit';
-import { logOut } from '#/services/session';
+import { logOut, parsePriceInfo, parseUserInfo } from '#/services/session';
 import { setAttributionSource } from './installAttribution';
 import { installUserChangeSequence } from './userChangeSequence';
-import { parsePriceInfo, parseUserInfo } from '#/services/session';
 
 const user = (code: string) => parseUserInfo({ code, nick: 'n-' + code });
 

@@ -13,9 +13,8 @@ import { log } from '#/core/log';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { logoutIm } from '#/features/chat/model';
-import { CurrentUserStore, logOut } from '#/services/session';
+import { CurrentUserStore, hasSignedInUser, logOut } from '#/services/session';
 import { attributionSource } from './installAttribution';
-import { hasSignedInUser } from '#/services/session';
 import { showSignInDialog } from '../signIn/showSignInDialog';
 
 /**

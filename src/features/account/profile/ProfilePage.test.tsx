@@ -8,8 +8,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { overrideAddresses } from '#/core/env';
 import { setLogSink } from '#/core/log';
 import { loadAppTexts } from '#/l10n';
-import { parseUserInfo } from '#/services/session';
-import { CurrentUserStore } from '#/services/session';
+import { CurrentUserStore, parseUserInfo } from '#/services/session';
 import ProfilePage from './ProfilePage';
 
 let server: Server;

@@ -2,8 +2,7 @@ import { IonApp } from '@ionic/react';
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadAppTexts } from '#/l10n';
-import { parseUserInfo } from '#/services/session';
-import { CurrentUserStore } from '#/services/session';
+import { CurrentUserStore, parseUserInfo } from '#/services/session';
 import SettingsPage from './SettingsPage';
 
 beforeAll(() => loadAppTexts({ languageCode: 'en' }));

@@ -3,8 +3,7 @@ import { loadWebSocketSwitch } from '#/api/socket';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { CurrentUserStore, logOut } from '#/services/session';
-import { hasSignedInUser } from '#/services/session';
+import { CurrentUserStore, hasSignedInUser, logOut } from '#/services/session';
 import { applyWebSocketSwitch, confirmAccountCancellation } from '../model/settingsOperations';
 
 /** A boolean that views follow. */

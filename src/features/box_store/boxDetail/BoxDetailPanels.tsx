@@ -5,8 +5,7 @@ import { isChineseLocale } from '#/core/assets';
 import { log } from '#/core/log';
 import { gradesFromTop, parseBoxSale, readEach, type BoxSale } from '#/core/records';
 import { adaptSize } from '#/core/screen';
-import { requireLogin } from '#/features/account/model';
-import { CurrentUserStore } from '#/services/session';
+import { CurrentUserStore, requireLogin } from '#/services/session';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { decimalText, formatTrimmedDecimal } from '#/media/numberText';
@@ -174,7 +173,7 @@ function CouponList({ coupons }: { coupons: BoxSale[] }) {
 let couponsLoading = false;
 
 export async function showBoxCoupons(products: BoxProductsController): Promise<void> {
-  if (!requireLogin()) return;
+  if (!(await requireLogin())) return;
   const code = products.boxDetail?.code;
   // Taps while the coupons load are ignored: one tap, one sheet.
   if (!code || couponsLoading) return;

@@ -55,7 +55,7 @@ export function raiseComboShotPopUp(
   });
 }
 
-/** The VIP offer: its picture, whose tap would open the VIP purchase. */
+/** The VIP offer: its picture, whose tap opens the VIP purchase. */
 export function raiseVipOffer(): void {
   void raisePopUp({
     key: 'vipOffer',

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { log } from '#/core/log';
 import { adaptSize, screenWidth } from '#/core/screen';
 import { showToast } from '#/core/toast';
-import { requireLogin } from '#/features/account/model';
+import { requireLogin } from '#/services/session';
 import { formatTrimmedDecimal } from '#/media/numberText';
 import { NetImage } from '#/media/picture/NetImage';
 import { assetImageUrl } from '#/media/remoteAssets';
@@ -126,8 +126,8 @@ export function DrawGuaranteeSheet() {
   }
   const step = (by: 1 | -1) => setCurrentIndex((index) => steppedIndex(index, by, activities.length));
   const current = activities[currentIndex];
-  const buy = () => {
-    if (!requireLogin()) return;
+  const buy = async () => {
+    if (!(await requireLogin())) return;
     // The card on screen when the button was tapped is the one bought.
     const purchase = guaranteePurchase(current, products.boxDetail);
     log('点击了开盒按钮');

@@ -123,8 +123,8 @@ export function startComboDraw(
  * Whether the signed-in user has passed the real-name check, for the group-buy tasks. `requireLogin`
  * shows the sign-in prompt and answers false when nobody is signed in.
  */
-export async function fetchRealNameStatus(requireLogin: () => boolean): Promise<boolean> {
-  if (!requireLogin()) return false;
+export async function fetchRealNameStatus(requireLogin: () => Promise<boolean>): Promise<boolean> {
+  if (!(await requireLogin())) return false;
   const response = await sendRequest(apiRequest(apiPaths.user.userIfRealName, { source: 2 }));
   const data = response.data;
   return response.ok && isJsonObject(data) && data['realName'] === true;

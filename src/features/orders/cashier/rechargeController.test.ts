@@ -33,7 +33,7 @@ beforeEach(async () => {
       host.retry = false;
       return Promise.resolve(again);
     },
-    requireLogin: () => true,
+    requireLogin: () => Promise.resolve(true),
     refreshUser: () => {
       host.refreshed++;
       return Promise.resolve();

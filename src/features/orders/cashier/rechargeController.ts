@@ -7,7 +7,8 @@ import { IAPOrderState } from '#/core/enums';
 import { log } from '#/core/log';
 import { errorText } from '#/core/records';
 import { showToast } from '#/core/toast';
-import { refreshUserInfo, requireLogin } from '#/features/account/model';
+import { refreshUserInfo } from '#/features/account/model';
+import { requireLogin } from '#/services/session';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { formatTrimmedDecimal } from '#/media/numberText';
 import { InAppPurchaseManager } from '../model/inAppPurchaseManager';
@@ -27,8 +28,8 @@ export interface RechargeHost {
   askToFinishDroppedOrder(): Promise<boolean>;
   /** Asks whether to try a canceled purchase again. */
   askToRetryCanceled(): Promise<boolean>;
-  /** Whether a user is signed in; shows the sign-in prompt when not. */
-  requireLogin(): boolean;
+  /** Whether a user is signed in, after the sign-in prompt when none was. */
+  requireLogin(): Promise<boolean>;
   refreshUser(): Promise<void>;
 }
 
@@ -163,7 +164,7 @@ export class RechargeController extends ChangeNotifier {
 
   /** "Recharge" on either page. */
   async rechargeSelected(): Promise<void> {
-    if (!this.host.requireLogin()) return;
+    if (!(await this.host.requireLogin())) return;
     log('goods count ' + String(this.goods.length));
     const goods = this.selectedIndex >= 0 ? this.goods[this.selectedIndex] : undefined;
     if (!goods) return;

@@ -1,10 +1,10 @@
 /** My orders opened at the tab whose label the user tapped. */
 import { pushNamed } from '#/core/navigation/navigator';
-import { requireLogin } from '#/features/account/model';
+import { requireLogin } from '#/services/session';
 import { orderListTabForLabel } from './orderRecords';
 
-export function openOrderListTab(tappedLabel: string): void {
-  if (!requireLogin()) return;
+export async function openOrderListTab(tappedLabel: string): Promise<void> {
+  if (!(await requireLogin())) return;
   const tab = orderListTabForLabel(tappedLabel);
   if (tab) pushNamed('/orderList', { tab });
 }

@@ -1,9 +1,10 @@
+import { bindNavigator } from '#/core/navigation/navigator';
+import { bindDismissingOverlayRoutes } from '#/test/navigationKit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '#/core/appRouter';
 import { appRouteObserver } from '#/core/navigation/routeObserver';
 import { overlayStore } from '#/core/overlays';
 import { CurrentUserStore } from '#/services/session';
-import { openDialogRouteNames } from '#/ui/dialogs/globalDialog';
 import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { setUpStandinKit } from '#/test/standinKit';
 import { until } from '#/test/until';
@@ -62,9 +63,11 @@ describe('the go button of a task', () => {
 
   it('"sign_day" of a signed-out user asks for sign-in and shows no sign-in view', async () => {
     const signInWidget = vi.fn(() => 'view');
+    const routes = bindDismissingOverlayRoutes();
     await openTaskTarget({ code: 'sign_day', status: 1 }, row, { signInWidget });
+    bindNavigator(null);
     expect(signInWidget).not.toHaveBeenCalled();
-    expect(openDialogRouteNames()).toEqual(['signInDialog']);
+    expect(routes).toEqual(['/signIn']);
   });
 
   it('"sign_day" shows the sign-in view with the list reload, closed only by itself', async () => {

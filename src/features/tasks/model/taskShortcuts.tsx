@@ -10,7 +10,8 @@ import { log } from '#/core/log';
 import { navigatorReady, popToFirstPage, pushNamed } from '#/core/navigation/navigator';
 import { appRouteObserver, type RouteAware } from '#/core/navigation/routeObserver';
 import { isNamedRoute } from '#/core/navigation/routeNames';
-import { fetchRealName, requireLogin } from '#/features/account/model';
+import { fetchRealName } from '#/features/account/model';
+import { requireLogin } from '#/services/session';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { pushPageView } from '#/ui/pages/pushedViews';
 
@@ -101,7 +102,7 @@ export async function openTaskTarget(
       return openNamed('/userInfoEdit');
     case 'sign_day':
     case 'sign_day_7':
-      if (signedIn()) showView(views.signInWidget?.(row.refresh), 'signInWidget');
+      if (await signedIn()) showView(views.signInWidget?.(row.refresh), 'signInWidget');
       return;
     case 'open_box_one':
     case 'open_box_three':
@@ -124,17 +125,17 @@ export async function openTaskTarget(
     case 'dynamic':
       return pushView(views.postEditor?.(row.refresh), 'postEditor');
     case 'turntable':
-      if (signedIn()) showView(views.lotterySpin?.(row.refresh), 'lotterySpin', { animate: false });
+      if (await signedIn()) showView(views.lotterySpin?.(row.refresh), 'lotterySpin', { animate: false });
       return;
     case 'flash_sale':
-      if (!signedIn()) return;
+      if (!(await signedIn())) return;
       afterPageUncovered(row.pageRoute, row.refresh);
       return openNamed('/zarvikFruit');
     case 'lucky_coin':
       backToHome();
       return pushView(views.luckyPointDetail?.(), 'luckyPointDetail');
     case 'vip':
-      if (signedIn()) pushView(views.vipPurchase?.(row.refresh), 'vipPurchase');
+      if (await signedIn()) pushView(views.vipPurchase?.(row.refresh), 'vipPurchase');
       return;
     case 'pintuan_start':
     case 'pintuan_start_success':

@@ -1,6 +1,7 @@
+import { bindNavigator } from '#/core/navigation/navigator';
+import { bindDismissingOverlayRoutes } from '#/test/navigationKit';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { refreshUserInfo } from '#/features/account/model';
-import { overlayStore } from '#/core/overlays';
 import { setUpAccountKit } from '#/test/accountKit';
 import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { GoodsActionItem } from '#/features/orders/model';
@@ -36,8 +37,10 @@ describe('the ship-or-exchange button', () => {
   }
 
   it('signed out asks for a sign-in and nothing else', async () => {
+    const routes = bindDismissingOverlayRoutes();
     expect(await act({})).toBe(0);
-    expect(overlayStore.entries.length).toBe(1);
+    bindNavigator(null);
+    expect(routes).toEqual(['/signIn']);
     expect(kit.paths()).toEqual([]);
   });
 

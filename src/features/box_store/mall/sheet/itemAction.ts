@@ -2,8 +2,7 @@
 import { pushNamed } from '#/core/navigation/navigator';
 import { orderConfirmRoute } from '#/core/navigation/routeNames';
 import { showToast } from '#/core/toast';
-import { requireLogin } from '#/features/account/model';
-import { CurrentUserStore } from '#/services/session';
+import { CurrentUserStore, requireLogin } from '#/services/session';
 import { texts } from '#/l10n';
 import { submitMallExchange } from '#/features/orders/model';
 import type { GoodsActionItem } from '#/features/orders/model';
@@ -39,7 +38,7 @@ export function shipArgsOf(item: GoodsActionItem): Record<string, unknown> {
  */
 export async function runItemAction(options: ItemActionOptions): Promise<void> {
   const { item, store = CurrentUserStore.shared } = options;
-  if (!requireLogin(store)) return;
+  if (!(await requireLogin(store))) return;
   if (!options.isExchange) {
     // The order page reads the good from plain arguments: the history state holds no functions.
     pushNamed(orderConfirmRoute, shipArgsOf(item));
