@@ -34,3 +34,23 @@ export { RechargeGoods } from './cashierRecords';
 export { InAppPurchaseManager, type IAPStateCallback } from './inAppPurchaseManager';
 export { PurchaseReceipt } from './iapRecords';
 export { openOrderListTab } from './openOrderListTab';
+export {
+  chosenVariant,
+  exchangeItemOf,
+  fetchMallDiscount,
+  loadMallCategories,
+  loadMallProductDetail,
+  loadMallProducts,
+  reloadMallHome,
+  submitMallExchange,
+  type MallProductList,
+} from './mallOperations';
+export {
+  categoryIdText,
+  GoodsActionItem,
+  MallBanner,
+  mallBannerJson,
+  MallProductDetail,
+  readMallCategory,
+  type MallCategory,
+} from './mallRecords';

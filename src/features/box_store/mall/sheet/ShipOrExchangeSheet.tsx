@@ -13,8 +13,8 @@ import { adaptHeight } from '#/ui/layout/layout';
 import { AppText } from '#/ui/text/AppText';
 import { richTextOf } from '#/ui/text/richText';
 import { decimalText } from '../mallTexts';
-import { fetchMallDiscount } from '../../model/mallOperations';
-import type { GoodsActionItem } from '../../model/mallRecords';
+import { fetchMallDiscount } from '#/features/orders/model';
+import type { GoodsActionItem } from '#/features/orders/model';
 import { discountBadgeText, exchangeCost, exchangeCostText, isDiscount } from './exchangeCost';
 import { runItemAction } from './itemAction';
 

@@ -2,7 +2,7 @@
 import { lazy, Suspense } from 'react';
 import { loadOnce } from '#/lib/loadOnce';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
-import type { GoodsActionItem } from '../../model/mallRecords';
+import type { GoodsActionItem } from '#/features/orders/model';
 
 const ShipOrExchangeSheet = lazy(
   loadOnce(() => import('./ShipOrExchangeSheet').then((m) => ({ default: m.ShipOrExchangeSheet }))),
