@@ -176,18 +176,11 @@ export function callHook(page, hook) {
   return page.evaluate(() => window.__benchSvgaReplay?.stop());
 }
 
-/** The first page route of the app's route names besides the home route (a name or a literal). */
+/** The first page route of the app's route table besides the home route. */
 export function appSecondRoute() {
   const names = readFileSync(resolve(repoRoot, 'src/core/navigation/routeNames.ts'), 'utf8');
-  const constants = Object.fromEntries(
-    [...names.matchAll(/export const (\w+) = ['"`]([^'"`]+)['"`]/g)].map((m) => [m[1], m[2]]),
-  );
-  const list = names.match(/export const pageRoutes = \[([^\]]*)\]/)?.[1] ?? '';
-  const paths = list
-    .split(',')
-    .map((entry) => entry.trim())
-    .filter(Boolean)
-    .map((entry) => constants[entry] ?? entry.replace(/^['"`]|['"`]$/g, ''));
+  const table = names.slice(names.indexOf('export const routeTable = {'));
+  const paths = [...table.matchAll(/^\s*'([^']+)': page[<(]/gm)].map((m) => m[1]);
   return paths.find((path) => path !== '/' && !/[:*]/.test(path)) ?? null;
 }
 

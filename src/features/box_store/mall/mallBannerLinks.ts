@@ -3,7 +3,7 @@ import { log } from '#/core/log';
 import { followAppLink } from '../model/bannerLinks';
 import { openMallCategoryPage } from './category/openMallCategoryPage';
 import { openCategoryProducts } from './categoryProducts/openCategoryProducts';
-import type { MallBanner } from '../model/mallRecords';
+import type { MallBanner } from '#/features/orders/model';
 
 /** The mall's own links first; the rest are the app's links that every banner follows. */
 function openInAppLink(url: string, stillShown: () => boolean): void {

@@ -137,16 +137,6 @@ export {
 export { openPhoneActivity } from './phoneActivity';
 export { fetchProductList } from './productList';
 export { couponValueText, openCouponPicker } from '../price/CouponPickerSheet';
-export {
-  fetchMallDiscount,
-  loadMallCategories,
-  loadMallProductDetail,
-  loadMallProducts,
-  reloadMallHome,
-  submitMallExchange,
-} from './mallOperations';
-export { MallListController, mallListController } from './mallListController';
-export { GoodsActionItem, MallBanner, MallProductDetail, type MallCategory } from './mallRecords';
 export { showItemModal } from '../mall/sheet/showItemModal';
 export { openMallProductDetail, type MallProductDetailArgs } from '../mall/detail/openMallProductDetail';
 export { detailLiveParts } from './detailLiveParts';

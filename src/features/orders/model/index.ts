@@ -29,9 +29,28 @@ export { openOrderConfirm, type ShipGoodsArgs } from './shipGoods';
 export { addressFullText, addressRegionText, readAddressEntry, type Address } from './addressRecords';
 export { addressListRequest, loadAddresses } from './addressOperations';
 export { orderListTabs, orderListTabOf, type OrderListTab } from './orderRecords';
-export { openCashierPage, openRechargeCashier } from '../cashier/openCashier';
-export type { CashierPageProps } from '../cashier/CashierPage';
+export { openRechargeCashier } from '../cashier/openCashier';
 export { RechargeGoods } from './cashierRecords';
 export { InAppPurchaseManager, type IAPStateCallback } from './inAppPurchaseManager';
 export { PurchaseReceipt } from './iapRecords';
 export { openOrderListTab } from './openOrderListTab';
+export {
+  chosenVariant,
+  exchangeItemOf,
+  fetchMallDiscount,
+  loadMallCategories,
+  loadMallProductDetail,
+  loadMallProducts,
+  reloadMallHome,
+  submitMallExchange,
+  type MallProductList,
+} from './mallOperations';
+export {
+  categoryIdText,
+  GoodsActionItem,
+  MallBanner,
+  mallBannerJson,
+  MallProductDetail,
+  readMallCategory,
+  type MallCategory,
+} from './mallRecords';

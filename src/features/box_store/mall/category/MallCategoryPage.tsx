@@ -9,7 +9,7 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { safeAreaTop } from '#/ui/layout/layout';
 import { AppText } from '#/ui/text/AppText';
 import { openCategoryProducts } from '../categoryProducts/openCategoryProducts';
-import { categoryIdText, type MallCategory } from '../../model/mallRecords';
+import { categoryIdText, type MallCategory } from '#/features/orders/model';
 import { fillerHeight, sectionOffsets, selectionAt } from './categoryLayout';
 
 const scrollMs = 500;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MallCategory } from '../../model/mallRecords';
+import type { MallCategory } from '#/features/orders/model';
 import { fillerHeight, sectionHeight, sectionOffsets, selectionAt } from './categoryLayout';
 
 const tiles = (n: number): MallCategory[] => Array.from({ length: n }, (_, i) => ({ id: i, title: `t${i}` }));

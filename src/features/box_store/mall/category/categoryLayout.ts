@@ -1,5 +1,5 @@
 /** Where each first-level section of the category tree starts, and which one a scroll offset is in. */
-import type { MallCategory } from '../../model/mallRecords';
+import type { MallCategory } from '#/features/orders/model';
 
 /** A second-level node's height: its 50-unit title row and one 88-unit row per three tiles. */
 export function secondLevelHeight(node: MallCategory, width: number): number {

@@ -3,7 +3,7 @@ import { lazy } from 'react';
 import { loadOnce } from '#/lib/loadOnce';
 import { pushPageView } from '#/ui/pages/pushedViews';
 import { lazyView } from '../lazyView';
-import { loadMallCategories } from '../../model/mallOperations';
+import { loadMallCategories } from '#/features/orders/model';
 
 const categoryPage = lazy(
   loadOnce(() => import('./MallCategoryPage').then((m) => ({ default: m.MallCategoryPage }))),

@@ -13,8 +13,8 @@ import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
-import { exchangeItemOf, loadMallProductDetail } from '../../model/mallOperations';
-import type { MallProductDetail } from '../../model/mallRecords';
+import { exchangeItemOf, loadMallProductDetail } from '#/features/orders/model';
+import type { MallProductDetail } from '#/features/orders/model';
 import { showItemModal } from '../sheet/showItemModal';
 import { detailPriceTexts, showsExchangeBar, type DetailSource } from './detailTexts';
 

@@ -1,6 +1,6 @@
 /** What the product detail's price row and bar show for each caller. */
 import { decimalText } from '../mallTexts';
-import type { MallProductDetail } from '../../model/mallRecords';
+import type { MallProductDetail } from '#/features/orders/model';
 
 export interface DetailSource {
   /** 1 the mall, 2 a box's goods, 3 a warehouse item; sent with the load. */

@@ -15,13 +15,13 @@ import {
   coinRanges,
   mallListController,
   type MallListController,
-} from '../../model/mallListController';
+} from './mallListController';
 import { MallProductGrid } from '../MallProductGrid';
-import { reloadMallHome } from '../../model/mallOperations';
+import { reloadMallHome } from '#/features/orders/model';
 import { openMallBanner } from '../mallBannerLinks';
 import { openMallCategoryPage } from '../category/openMallCategoryPage';
 import { openMallProductDetail } from '../detail/openMallProductDetail';
-import type { MallBanner } from '../../model/mallRecords';
+import type { MallBanner } from '#/features/orders/model';
 import { headerShownAt, luckyCoinText, selectCoinRange, startFirstLoad } from './mallHomeState';
 
 function MallTitleBar({ notices, onCategories }: { notices: readonly string[]; onCategories: () => void }) {

@@ -1,8 +1,8 @@
 /** The mall home's logic beside its view: the first load with its back-off, the header and the chips. */
 import { CurrentUserStore } from '#/services/session';
 import { adaptSize } from '#/core/screen';
-import { loadMallProducts, reloadMallHome } from '../../model/mallOperations';
-import type { MallListController } from '../../model/mallListController';
+import { loadMallProducts, reloadMallHome } from '#/features/orders/model';
+import type { MallListController } from './mallListController';
 
 /** The header with the coins and the chips shows from this scroll offset on, in design units. */
 export const headerOffset = 170;

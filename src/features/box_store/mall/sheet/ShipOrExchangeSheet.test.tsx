@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppTexts } from '#/l10n';
-import { GoodsActionItem } from '../../model/mallRecords';
+import { GoodsActionItem } from '#/features/orders/model';
 import { ShipOrExchangeSheet } from './ShipOrExchangeSheet';
 
 const discount = vi.hoisted(() => ({ factor: 1 }));
-vi.mock('../../model/mallOperations', () => ({
+vi.mock('#/features/orders/model', async (original) => ({
+  ...(await original<typeof import('#/features/orders/model')>()),
   fetchMallDiscount: () => Promise.resolve(discount.factor),
   submitMallExchange: () => Promise.resolve(true),
 }));

@@ -13,16 +13,14 @@ import { adaptHeight } from '#/ui/layout/layout';
 import { AppText } from '#/ui/text/AppText';
 import { richTextOf } from '#/ui/text/richText';
 import { decimalText } from '../mallTexts';
-import { fetchMallDiscount } from '../../model/mallOperations';
-import type { GoodsActionItem } from '../../model/mallRecords';
+import { fetchMallDiscount } from '#/features/orders/model';
+import type { GoodsActionItem } from '#/features/orders/model';
 import { discountBadgeText, exchangeCost, exchangeCostText, isDiscount } from './exchangeCost';
 import { runItemAction } from './itemAction';
 
 export interface ShipOrExchangeSheetProps {
   item: GoodsActionItem;
   isExchange: boolean;
-  /** Handed on to the order confirmation of a shipment. */
-  done?: () => void;
 }
 
 const orange = 0xffe66c17;

@@ -1,7 +1,7 @@
 /** The coin cost the exchange sheet shows, with the user's mall discount, and the balance check on it. */
 import { formatTrimmedDecimal } from '#/media/numberText';
 import { decimalText, roundHalfAway } from '../mallTexts';
-import type { GoodsActionItem } from '../../model/mallRecords';
+import type { GoodsActionItem } from '#/features/orders/model';
 
 /** A factor that changes the cost: present and not exactly 1. */
 export function isDiscount(factor: number | undefined): factor is number {

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { refreshUserInfo } from '#/features/account/model';
 import { setUpAccountKit } from '#/test/accountKit';
 import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
-import { GoodsActionItem } from '../../model/mallRecords';
+import { GoodsActionItem } from '#/features/orders/model';
 import { runItemAction, type ItemActionOptions } from './itemAction';
 
 const EXCHANGE = '/orderInfo/exchangeByIntegral';

@@ -4,8 +4,8 @@ import { orderConfirmRoute } from '#/core/navigation/routeNames';
 import { showToast } from '#/core/toast';
 import { CurrentUserStore, requireLogin } from '#/services/session';
 import { texts } from '#/l10n';
-import { submitMallExchange } from '../../model/mallOperations';
-import type { GoodsActionItem } from '../../model/mallRecords';
+import { submitMallExchange } from '#/features/orders/model';
+import type { GoodsActionItem } from '#/features/orders/model';
 import { coinsSuffice } from './exchangeCost';
 
 export interface ItemActionOptions {

@@ -2,7 +2,7 @@
 import { lazy, Suspense } from 'react';
 import { loadOnce } from '#/lib/loadOnce';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
-import type { GoodsActionItem } from '../../model/mallRecords';
+import type { GoodsActionItem } from '#/features/orders/model';
 
 const ShipOrExchangeSheet = lazy(
   loadOnce(() => import('./ShipOrExchangeSheet').then((m) => ({ default: m.ShipOrExchangeSheet }))),
@@ -12,14 +12,10 @@ const ShipOrExchangeSheet = lazy(
  * The sheet of one goods item: exchange mode from the mall, ship mode from the warehouse. Completes
  * when the sheet has closed.
  */
-export async function showItemModal(
-  item: GoodsActionItem,
-  isExchange: boolean,
-  done?: () => void,
-): Promise<void> {
+export async function showItemModal(item: GoodsActionItem, isExchange: boolean): Promise<void> {
   await showBottomSheet(
     <Suspense fallback={null}>
-      <ShipOrExchangeSheet item={item} isExchange={isExchange} done={done} />
+      <ShipOrExchangeSheet item={item} isExchange={isExchange} />
     </Suspense>,
   );
 }

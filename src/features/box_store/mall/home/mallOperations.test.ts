@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Fault } from '../../../../standin';
+import type { Fault } from '../../../../../standin';
 import { setUpAccountKit } from '#/test/accountKit';
 import { setFrameScheduler } from '#/ui/lists/frameQueue';
 import { MallListController } from './mallListController';
@@ -11,8 +11,8 @@ import {
   loadMallProducts,
   reloadMallHome,
   submitMallExchange,
-} from './mallOperations';
-import { selectCoinRange } from '../mall/home/mallHomeState';
+} from '#/features/orders/model';
+import { selectCoinRange } from './mallHomeState';
 
 const PRODUCTS = '/productGoods/productGoodsList';
 const EXCHANGE = '/orderInfo/exchangeByIntegral';

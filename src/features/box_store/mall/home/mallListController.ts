@@ -3,7 +3,7 @@ import { dataCenterSlot } from '#/core/dataCenter';
 import type { MallProduct } from '#/core/records/mallProduct';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { PageLoadState } from '#/ui/lists/pageLoadState';
-import type { MallBanner } from './mallRecords';
+import type { MallBanner } from '#/features/orders/model';
 
 /** The coin-range chips, in units of 10,000 coins: -1 opens the lower side ("All"), 999 the upper. */
 export const coinRanges: readonly (readonly [number, number])[] = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '#/core/records';
 import { coinLimitsOf, coinRangeLabel, coinRanges } from './mallListController';
-import { GoodsActionItem, MallBanner, mallBannerJson, readMallCategory } from './mallRecords';
+import { GoodsActionItem, MallBanner, mallBannerJson, readMallCategory } from '#/features/orders/model';
 
 describe('the mall records', () => {
   it("writes a banner with the server's own key for httpUrl", () => {

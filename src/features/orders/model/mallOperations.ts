@@ -17,8 +17,7 @@ import { MallProduct } from '#/core/records/mallProduct';
 import { showToast } from '#/core/toast';
 import { refreshUserInfo } from '#/features/account/model';
 import { texts } from '#/l10n';
-import { beginPageLoad, endPageLoad } from '#/ui/lists/pageLoadState';
-import type { MallListController } from './mallListController';
+import { beginPageLoad, endPageLoad, type PageLoadState } from '#/ui/lists/pageLoadState';
 import {
   GoodsActionItem,
   MallBanner,
@@ -26,6 +25,17 @@ import {
   readMallCategory,
   type MallCategory,
 } from './mallRecords';
+
+/** The mall page's list as its loads fill it: products, banners, paging and the home load in flight. */
+export interface MallProductList {
+  products: MallProduct[] | undefined;
+  banners: MallBanner[] | undefined;
+  readonly paging: PageLoadState;
+  readonly coinLimits: { min?: number; max?: number };
+  failedRefreshes: number;
+  loading: Promise<void> | null;
+  notifyListeners(): void;
+}
 
 /** The banner list's type of the mall. */
 const mallBannerType = 2;
@@ -56,7 +66,7 @@ function productsLog(refresh: boolean, count: number | undefined, total: number 
  * One page of the mall's products in the chosen coin range. A refresh that fails keeps the list the
  * controller had and counts the failure, so that the page waits before it tries again.
  */
-export async function loadMallProducts(controller: MallListController, refresh: boolean): Promise<void> {
+export async function loadMallProducts(controller: MallProductList, refresh: boolean): Promise<void> {
   const { paging } = controller;
   beginPageLoad(paging, refresh);
   const { min, max } = controller.coinLimits;
@@ -88,7 +98,7 @@ export async function loadMallProducts(controller: MallListController, refresh: 
 }
 
 /** The banners, then a page of products; callers that come while it runs join it. */
-export function reloadMallHome(controller: MallListController, refresh: boolean): Promise<void> {
+export function reloadMallHome(controller: MallProductList, refresh: boolean): Promise<void> {
   if (controller.loading) return controller.loading;
   const run = async () => {
     const answer = await sendRequest(apiRequest(apiPaths.baseInfo.bannerList, { type: mallBannerType }));
