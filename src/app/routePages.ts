@@ -13,6 +13,7 @@ export const routePages = {
   myBoxListPage: () => import('#/features/box_opening/warehouse/BoxListPages'),
   webPage: () => import('./webPage/WebPagePage'),
   purchaseSheetPage: () => import('#/features/orders/purchase/PurchaseSheetPage'),
+  cashierPage: () => import('#/features/orders/cashier/CashierPage'),
   rechargePage: () => import('#/features/orders/cashier/RechargePage'),
   inAppRechargePage: () => import('#/features/orders/cashier/InAppRechargePage'),
   boxOpeningPage: () => import('#/features/box_opening/opening/BoxOpeningPage'),

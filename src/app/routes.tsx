@@ -59,6 +59,7 @@ const myBoxListPage = laterPage((p) => p.myBoxListPage());
 const webPage = laterPage((p) => p.webPage());
 const purchaseSheetPage = laterPage((p) => p.purchaseSheetPage());
 const rechargePage = laterPage((p) => p.rechargePage());
+const cashierPage = laterPage((p) => p.cashierPage());
 const inAppRechargePage = laterPage((p) => p.inAppRechargePage());
 const boxOpeningPage = laterPage((p) => p.boxOpeningPage());
 const giftPackPage = laterPage((p) => p.giftPackPage());
@@ -89,6 +90,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/orderList': route(myOrdersPage, {}),
   '/recharge': route(inAppRechargePage, {}),
   '/rechargeCN': route(rechargePage, {}),
+  '/cashier': route(cashierPage, {}),
   '/rateList': route(probabilityListPage, {}),
   '/repo': route(repoPage, { first: 0 }),
   '/webPage': route(webPage, {}),

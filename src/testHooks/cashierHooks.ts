@@ -1,7 +1,7 @@
 /** The app store's stand-in and the cashier, scripted from a browser test. */
 import type { OrderType } from '#/core/enums';
 import { navigatorReady } from '#/core/navigation/navigator';
-import { openCashierPage } from '#/features/orders/model';
+import { openRoute } from '#/core/navigation/openRoute';
 import { inAppPurchase } from '#/platform';
 import { InAppPurchaseStandin, type StorePurchaseOutcome } from '#/platform/inAppPurchase';
 
@@ -39,14 +39,8 @@ export function createCashierHooks(): CashierHooks {
     },
     storeCompleted: () => [...store().completed],
     openCashier: (orderType, price) =>
-      navigatorReady().then(() =>
-        openCashierPage({
-          header: null,
-          orderType,
-          title: orderType,
-          orderParams: { price },
-          onSuccess: () => undefined,
-        }),
+      navigatorReady().then(
+        () => void openRoute('/cashier', { orderType, title: orderType, orderParams: { price } }),
       ),
   };
 }

@@ -13,7 +13,9 @@ export function createShippingHooks(): ShippingHooks {
     shipped: 0,
     async openOrderConfirm(goods) {
       await navigatorReady();
-      openOrderConfirm(goods, () => (hooks.shipped += 1));
+      void openOrderConfirm(goods).then((done) => {
+        if (done) hooks.shipped += 1;
+      });
     },
   };
   return hooks;

@@ -3,6 +3,8 @@
  * page), the type of its arguments and the type of what it closes with. The shell's route table gives
  * each name its screen.
  */
+import type { OrderType } from '#/core/enums';
+
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
 /** The argument of the web page route. */
@@ -88,6 +90,29 @@ export interface ShipGoodsArgs {
   specifications?: string[];
 }
 
+/** What the paying screen tells the payment manager about its order; every field may be absent. */
+export interface PayOrderParams {
+  num?: number;
+  price?: number;
+  boxCode?: string;
+  couponCode?: string;
+  warehouseId?: string | number;
+  specifications?: string;
+  addressId?: string | number;
+  zarvikCoinId?: string | number;
+  buyNum?: number;
+  groupId?: number;
+  activityId?: number;
+}
+
+/** The argument of "/cashier": the order to pay, and the amount its header shows. */
+export interface CashierArgs {
+  orderType: OrderType;
+  title: string;
+  orderParams: PayOrderParams;
+  amount?: { symbol: string; price: number };
+}
+
 /** The argument of "/redEnvelopeResult": the amount of an opened new-user red envelope. */
 export interface RedEnvelopeResultArgs {
   /** The amount's text form; empty when the grant has none. */
@@ -148,8 +173,9 @@ export const routeTable = {
   '/serviceList': page(),
   '/webPage': page<WebPageArgs>(),
   '/boxOpening': page<BoxOpeningArgs>(),
-  '/orderConfirm': page<ShipGoodsArgs | { ids: readonly number[] }>(),
+  '/orderConfirm': page<ShipGoodsArgs | { ids: readonly number[] }, 'shipped'>(),
   '/redEnvList': dialog(),
+  '/cashier': page<CashierArgs, 'paid'>(),
   '/vipBuy': sheet<undefined, 'bought'>(),
   '/vipPurchase': page(),
   '/lotterySpin': dialog(),

@@ -24,8 +24,11 @@ export type LinkTarget =
   | { kind: 'route'; name: RouteName; args: Readonly<Record<string, string>> | undefined }
   | { kind: 'refused' };
 
-/** Routes a link never opens: the home route itself, and the web page, whose address is checked. */
-const closedToLinks: ReadonlySet<string> = new Set<string>(['/', webPageRoute]);
+/**
+ * Routes a link never opens: the home route itself, the web page, whose address is checked, and the
+ * cashier, whose order the user picks in the app.
+ */
+const closedToLinks: ReadonlySet<string> = new Set<string>(['/', webPageRoute, '/cashier']);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
 type RouteTakingArgs = { [N in RouteName]: undefined extends RouteArgs<N> ? never : N }[RouteName];
@@ -47,6 +50,7 @@ const routesTakingArgs = [
   '/miniApp',
   '/conversation',
   '/groupBuyKind',
+  '/cashier',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]

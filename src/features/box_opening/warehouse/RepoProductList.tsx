@@ -44,18 +44,15 @@ function actionViews(): WarehouseActionViews {
     openBox: (code) => openBoxDetail(code, { auto: true }),
     ship: (item, shipped) => {
       if (item.id === undefined) return;
-      openOrderConfirm(
-        {
-          id: item.id,
-          title: item.title,
-          picUrl: item.picUrl,
-          symbol: item.symbol,
-          price: item.price,
-          goodsCode: item.goodsCode,
-          specifications: item.specifications ? [...item.specifications] : undefined,
-        },
-        shipped,
-      );
+      void openOrderConfirm({
+        id: item.id,
+        title: item.title,
+        picUrl: item.picUrl,
+        symbol: item.symbol,
+        price: item.price,
+        goodsCode: item.goodsCode,
+        specifications: item.specifications ? [...item.specifications] : undefined,
+      }).then((done) => (done ? shipped() : undefined));
     },
   };
 }

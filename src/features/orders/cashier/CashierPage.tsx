@@ -1,29 +1,33 @@
 /** The cashier: pays one order of a kind with a pay type the user picks. */
+import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import type { OrderType } from '#/core/enums';
-import { popCurrentPage } from '#/core/navigation/popCurrentPage';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useCloseRoute } from '#/core/navigation/openRoute';
+import { useRouteArgs } from '#/core/navigation/routeArgs';
+import type { CashierArgs } from '#/core/navigation/routeNames';
+import { formatTrimmedDecimal } from '#/media/numberText';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { PrimaryActionButton } from '#/ui/buttons/buttons';
 import { AppText } from '#/ui/text/AppText';
 import { PaymentListView } from '../views/PaymentListView';
-import type { PayOrderParams } from '../model/payRecords';
 import { CashierController } from './cashierController';
 
-export interface CashierPageProps {
-  header: ReactNode;
-  orderType: OrderType;
-  title: string;
-  orderParams: PayOrderParams;
-  onSuccess: () => void;
+function isCashierArgs(args: unknown): args is CashierArgs {
+  return typeof args === 'object' && args !== null && 'orderType' in args && 'orderParams' in args;
 }
 
-export function CashierPage({ header, orderType, title, orderParams, onSuccess }: CashierPageProps) {
-  const [cashier] = useState(
-    () => new CashierController({ orderType, title, orderParams, onSuccess }, () => void popCurrentPage()),
-  );
+/** The page of "/cashier"; it closes with "paid" once the order is paid. */
+export default function CashierPage() {
+  const args = useRouteArgs();
+  return <IonPage>{isCashierArgs(args) ? <Cashier args={args} /> : null}</IonPage>;
+}
+
+function Cashier({ args }: { args: CashierArgs }) {
+  const { orderType, title, amount } = args;
+  const closeRoute = useCloseRoute<'/cashier'>();
+  const [cashier] = useState(() => new CashierController(args, closeRoute));
   useListenable(cashier);
   useEffect(() => () => void cashier.closePage(), [cashier]);
   const t = texts();
@@ -50,7 +54,12 @@ export function CashierPage({ header, orderType, title, orderParams, onSuccess }
               justifyContent: 'center',
             }}
           >
-            {header}
+            {amount ? (
+              <span className="zk-cashier-price">
+                <AppText text={amount.symbol} fontSize={20} />
+                <AppText text={formatTrimmedDecimal(amount.price)} fontSize={30} bold />
+              </span>
+            ) : null}
             <AppText text={title} fontSize={12} />
           </div>
           <div style={{ width: '100%' }}>

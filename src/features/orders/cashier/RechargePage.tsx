@@ -11,7 +11,10 @@ export default function RechargePage() {
     () =>
       new RechargeController('cashier', {
         ...defaultRechargeHost,
-        openCashier: (goods) => openRechargeCashier(goods, () => void defaultRechargeHost.refreshUser()),
+        openCashier: (goods) =>
+          void openRechargeCashier(goods).then((paid) =>
+            paid ? defaultRechargeHost.refreshUser() : undefined,
+          ),
         askToFinishDroppedOrder: () => askConfirm(texts().iap_drop_order_desc, texts().okay),
         askToRetryCanceled: () => Promise.resolve(false),
       }),

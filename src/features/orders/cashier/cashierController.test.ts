@@ -13,9 +13,8 @@ function cashier() {
       orderType: 'zarvikCoin',
       title: '扎维克币充值',
       orderParams: { price: 6, zarvikCoinId: 'cn_coin_60' },
-      onSuccess: () => seen.success++,
     },
-    () => seen.closed++,
+    (result) => (result === 'paid' ? seen.success++ : seen.closed++),
     kit.manager,
   );
   return { controller, seen };
@@ -36,7 +35,7 @@ describe('the cashier', () => {
     expect(await kit.server.control.orders.orders()).toEqual([]);
   });
 
-  it('a second "Pay now" replaces the first subscription: the success runs the callback once and closes', async () => {
+  it('a second "Pay now" replaces the first subscription: the success closes the page as paid, once', async () => {
     await kit.signInToPay('U1', { coin: 0 });
     const { controller, seen } = cashier();
     controller.selectPayType(await group('支付宝推荐'));
@@ -47,8 +46,8 @@ describe('the cashier', () => {
     const orders = await kit.server.control.orders.orders();
     await kit.server.control.orders.payOrder(orders[orders.length - 1]!.orderNum);
     kit.alipay.answer('success');
-    await until(() => seen.closed > 0);
-    expect(seen).toEqual({ success: 1, closed: 1 });
+    await until(() => seen.success > 0);
+    expect(seen).toEqual({ success: 1, closed: 0 });
     // The paid coin order raised the user's coins by its goods.
     expect(kit.server.standin.store.users.get('U1')?.coin).toBe(60);
   });

@@ -1,18 +1,12 @@
 /** The cashier's state: the chosen pay type, the pay-type list's refresh flag and the one payment subscription. */
-import { PayState, type OrderType } from '#/core/enums';
+import { PayState } from '#/core/enums';
 import type { Unsubscribe } from '#/core/listenerList';
 import { log } from '#/core/log';
 import { errorText } from '#/core/records';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { OrvPayManager } from '../model/payManagerMachine';
-import { payTypeGroupTitle, type PayOrderParams, type PayTypeGroup } from '../model/payRecords';
-
-export interface CashierArgs {
-  orderType: OrderType;
-  title: string;
-  orderParams: PayOrderParams;
-  onSuccess: () => void;
-}
+import type { CashierArgs } from '#/core/navigation/routeNames';
+import { payTypeGroupTitle, type PayTypeGroup } from '../model/payRecords';
 
 export class CashierController extends ChangeNotifier {
   selectedPayType: PayTypeGroup | undefined;
@@ -22,7 +16,8 @@ export class CashierController extends ChangeNotifier {
 
   constructor(
     readonly args: CashierArgs,
-    private readonly close: () => void,
+    /** Closes the page, with "paid" once the order is paid. */
+    private readonly close: (result?: 'paid') => void,
     private readonly manager: OrvPayManager = OrvPayManager.shared,
   ) {
     super();
@@ -59,8 +54,7 @@ export class CashierController extends ChangeNotifier {
     log('[OrvPayManager] ' + state);
     if (this.closed) return;
     if (state === PayState.success) {
-      this.args.onSuccess();
-      this.close();
+      this.close('paid');
     } else if (state === PayState.cancel || state === PayState.fail) {
       this.refreshFlag = true;
       this.notifyListeners();

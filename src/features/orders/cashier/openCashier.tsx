@@ -1,28 +1,16 @@
-/** Opening the cashier, for the recharge page and for other features (the VIP purchase). */
-import { formatTrimmedDecimal } from '#/media/numberText';
-import { pushPageView } from '#/ui/pages/pushedViews';
-import { AppText } from '#/ui/text/AppText';
-import { CashierPage, type CashierPageProps } from './CashierPage';
+/** Opening the cashier for the recharge page. */
+import { openRoute } from '#/core/navigation/openRoute';
 import type { RechargeGoods } from '../model/cashierRecords';
 
-export function openCashierPage(props: CashierPageProps): void {
-  pushPageView(<CashierPage {...props} />);
-}
-
-/** Pushes the cashier for one amount; a goods without a name cannot be ordered. */
-export function openRechargeCashier(goods: RechargeGoods, onSuccess: () => void): void {
-  if (goods.name === undefined) return;
+/** Opens the cashier for one amount; true once it is paid. A goods without a name cannot be ordered. */
+export async function openRechargeCashier(goods: RechargeGoods): Promise<boolean> {
+  if (goods.name === undefined) return false;
   const price = goods.price ?? 0;
-  openCashierPage({
-    header: (
-      <span className="zk-cashier-price">
-        <AppText text={goods.symbol ?? ''} fontSize={20} />
-        <AppText text={formatTrimmedDecimal(price)} fontSize={30} bold />
-      </span>
-    ),
+  const paid = await openRoute('/cashier', {
     orderType: 'zarvikCoin',
     title: '扎维克币充值',
     orderParams: { price, zarvikCoinId: goods.name },
-    onSuccess,
+    amount: { symbol: goods.symbol ?? '', price },
   });
+  return paid === 'paid';
 }

@@ -4,6 +4,7 @@ import { IonContent } from '#/ui/ionic/IonContent';
 import { chevronForward, locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { popToFirstPage } from '#/core/navigation/navigator';
+import { useCloseRoute } from '#/core/navigation/openRoute';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { log } from '#/core/log';
 import { texts } from '#/l10n';
@@ -21,7 +22,7 @@ import { OrderConfirmController } from './orderConfirmController';
 import { OrvPayManager } from '#/features/orders/model/payManagerMachine';
 import { PaymentListView } from '#/features/orders/views/PaymentListView';
 import type { PayTypeGroup } from '#/features/orders/model/payRecords';
-import { readShipGoodsArgs, runShipDone, type ShipGoodsArgs } from '../model/shipGoods';
+import { readShipGoodsArgs, type ShipGoodsArgs } from '../model/shipGoods';
 
 const card: CSSProperties = { background: '#FFFFFF', borderRadius: 8, margin: '10px 10px 0', padding: 12 };
 
@@ -213,13 +214,14 @@ function OrderTotalBar({ controller }: { controller: OrderConfirmController }) {
 }
 
 function OrderConfirmView({ goods }: { goods: ShipGoodsArgs }) {
+  const closeRoute = useCloseRoute<'/orderConfirm'>();
   const [controller] = useState(
     () =>
       new OrderConfirmController(goods, {
         payment: OrvPayManager.shared,
         defaultAddress: () => CurrentUserStore.shared.user?.defaultAddress,
         finish: () => {
-          runShipDone(goods.id);
+          closeRoute('shipped');
           popToFirstPage();
         },
       }),

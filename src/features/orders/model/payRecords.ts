@@ -63,20 +63,8 @@ export function parsePayTypes(data: unknown): PayTypeGroup[] {
   }
 }
 
-/** What the paying screen tells the manager about its order; every field may be absent. */
-export interface PayOrderParams {
-  num?: number;
-  price?: number;
-  boxCode?: string;
-  couponCode?: string;
-  warehouseId?: string | number;
-  specifications?: string;
-  addressId?: string | number;
-  zarvikCoinId?: string | number;
-  buyNum?: number;
-  groupId?: number;
-  activityId?: number;
-}
+import type { PayOrderParams } from '#/core/navigation/routeNames';
+export type { PayOrderParams };
 
 const paramsLogOrder = [
   'num',

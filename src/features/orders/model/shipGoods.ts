@@ -1,7 +1,7 @@
 /** The good that the order confirmation ships, as plain route arguments, and the opener's callback. */
 import { apiPaths, apiRequest, pagedByStateBody, responseDataAsList, sendRequest } from '#/api';
 import { isJsonObject } from '#/core/records';
-import { pushNamed } from '#/core/navigation/navigator';
+import { openRoute } from '#/core/navigation/openRoute';
 import { orderConfirmRoute } from '#/core/navigation/routeNames';
 
 import type { ShipGoodsArgs } from '#/core/navigation/routeNames';
@@ -33,21 +33,9 @@ export function readShipGoodsArgs(args: unknown): ShipGoodsArgs | null {
   };
 }
 
-// Functions cannot travel in the history: the opener's callback waits here, by the good's id.
-const doneCallbacks = new Map<number, () => void>();
-
-/** Opens the confirmation of the good; `onDone` runs once it has shipped (the warehouse reloads). */
-export function openOrderConfirm(goods: ShipGoodsArgs, onDone?: () => void): void {
-  if (onDone) doneCallbacks.set(goods.id, onDone);
-  else doneCallbacks.delete(goods.id);
-  pushNamed(orderConfirmRoute, goods);
-}
-
-/** Runs and forgets the callback of a shipped good. */
-export function runShipDone(goodsId: number): void {
-  const done = doneCallbacks.get(goodsId);
-  doneCallbacks.delete(goodsId);
-  done?.();
+/** Opens the confirmation of the good; true once it has shipped. */
+export async function openOrderConfirm(goods: ShipGoodsArgs): Promise<boolean> {
+  return (await openRoute(orderConfirmRoute, goods)) === 'shipped';
 }
 
 /** The warehouse state of goods still to be shipped. */

@@ -21,8 +21,6 @@ import { runItemAction } from './itemAction';
 export interface ShipOrExchangeSheetProps {
   item: GoodsActionItem;
   isExchange: boolean;
-  /** Handed on to the order confirmation of a shipment. */
-  done?: () => void;
 }
 
 const orange = 0xffe66c17;

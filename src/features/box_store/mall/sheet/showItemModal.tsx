@@ -12,14 +12,10 @@ const ShipOrExchangeSheet = lazy(
  * The sheet of one goods item: exchange mode from the mall, ship mode from the warehouse. Completes
  * when the sheet has closed.
  */
-export async function showItemModal(
-  item: GoodsActionItem,
-  isExchange: boolean,
-  done?: () => void,
-): Promise<void> {
+export async function showItemModal(item: GoodsActionItem, isExchange: boolean): Promise<void> {
   await showBottomSheet(
     <Suspense fallback={null}>
-      <ShipOrExchangeSheet item={item} isExchange={isExchange} done={done} />
+      <ShipOrExchangeSheet item={item} isExchange={isExchange} />
     </Suspense>,
   );
 }
