@@ -57,17 +57,6 @@ export {
   gradeRarityWord,
   gradesFromTop,
 } from './grade';
-export { GroupBuyRecord, GroupMember } from './groupBuyRecord';
-export { ItemCard, ItemCardType } from './itemCard';
 export { MallProduct } from './mallProduct';
-export { ProfileSummary, profileDisplayName, profileSummaryJson } from './profileSummary';
-export {
-  Choice,
-  GoodsEntry,
-  parseTaskListResponse,
-  TaskRecord,
-  taskListReplyJson,
-  type TaskListReply,
-} from './taskChoices';
 export { formatTimestamp } from './timestampText';
 export { ExchangeRecord, OrderedBoxRecord } from './warehouseRecords';

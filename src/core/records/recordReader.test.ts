@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GroupBuyRecord } from './groupBuyRecord';
+import { GroupBuyRecord } from '#/features/group_buy/model/groupBuyRecords';
 import {
   anyText,
   bool,

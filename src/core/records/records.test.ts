@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { ActivityEntry } from './activityEntry';
 import { BoxListEntry } from './boxListEntry';
 import { GoodsItem } from './goodsItem';
-import { GroupBuyRecord, GroupMember } from './groupBuyRecord';
-import { ItemCard } from './itemCard';
+import { GroupBuyRecord, GroupMember } from '#/features/group_buy/model/groupBuyRecords';
+import { ItemCard } from '#/features/group_buy/model/itemCardRecords';
 import { RecordFormatError, type JsonObject } from './recordReader';
-import { parseTaskListResponse } from './taskChoices';
+import { parseTaskListResponse } from '#/features/live/model/taskChoiceRecords';
 import { formatTimestamp } from './timestampText';
 import { ExchangeRecord, OrderedBoxRecord } from './warehouseRecords';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readTempFile, writeTempFile } from '#/api';
-import { GroupBuyRecord } from '#/core/records';
+import { GroupBuyRecord } from './groupBuyRecords';
 import { setUpStandinKit } from '#/test/standinKit';
 import {
   GroupBuyListModel,

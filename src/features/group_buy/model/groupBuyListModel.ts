@@ -2,7 +2,8 @@
 import { readTempFile, writeTempFile } from '#/api';
 import { MyGroupBuyType } from '#/core/enums';
 import { log } from '#/core/log';
-import { errorText, GroupBuyRecord, readEach } from '#/core/records';
+import { errorText, readEach } from '#/core/records';
+import { GroupBuyRecord } from './groupBuyRecords';
 import { groupBuyListCacheKey } from '#/core/storageKeys';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { PageLoadState } from '#/ui/lists/pageLoadState';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ItemCard } from '#/core/records/itemCard';
+import type { ItemCard } from './itemCardRecords';
 import { setUpPagedListKit } from '#/test/pagedListKit';
 import { PageLoadState } from '#/ui/lists/pageLoadState';
 import { loadListPage, type ItemCardPageState } from './itemCardPage';

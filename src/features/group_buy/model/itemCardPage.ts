@@ -1,7 +1,7 @@
 /** One page of the user's item cards. */
 import { apiPaths, apiRequest, pagingBody, responseDataAsList, sendRequest } from '#/api';
 import { log } from '#/core/log';
-import { ItemCard } from '#/core/records/itemCard';
+import { ItemCard } from './itemCardRecords';
 import { errorText, readEach } from '#/core/records';
 import { beginPageLoad, endPageLoad, type PageLoadState } from '#/ui/lists/pageLoadState';
 

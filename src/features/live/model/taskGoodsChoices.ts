@@ -11,7 +11,7 @@ import {
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { debugLog, log } from '#/core/log';
 import { errorText, readEach } from '#/core/records';
-import { Choice, GoodsEntry, parseTaskListResponse, type TaskListReply } from '#/core/records/taskChoices';
+import { Choice, GoodsEntry, parseTaskListResponse, type TaskListReply } from './taskChoiceRecords';
 
 /** What the model is made for: its group kind is sent with the task request. */
 export interface GroupTypeSource {

@@ -1,5 +1,5 @@
 /** The signed-in user's profile summary that the profile screens show. */
-import { int, recordType, text, type JsonObject, type RecordValue } from './recordReader';
+import { int, recordType, text, type JsonObject, type RecordValue } from '#/core/records';
 
 export const ProfileSummary = recordType('profile summary', {
   nick: text,

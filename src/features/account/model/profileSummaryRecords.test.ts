@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProfileSummary, profileDisplayName, profileSummaryJson } from './profileSummary';
+import { ProfileSummary, profileDisplayName, profileSummaryJson } from './profileSummaryRecords';
 
 describe('ProfileSummary', () => {
   it('writes its keys in the server’s order, the absent ones as null', () => {

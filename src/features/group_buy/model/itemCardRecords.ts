@@ -1,7 +1,7 @@
 /** A card that the user owns: a free draw of chosen boxes, or a redo of a draw. */
 import { localizedMessage } from '#/l10n';
 import { debugLog } from '#/core/log';
-import { BoxRef } from './boxRef';
+import { BoxRef } from '#/core/records/boxRef';
 import {
   converted,
   ifReadable,
@@ -10,8 +10,8 @@ import {
   recordType,
   required,
   type RecordValue,
-} from './recordReader';
-import { formatTimestamp } from './timestampText';
+} from '#/core/records';
+import { formatTimestamp } from '#/core/records';
 
 export const ItemCardType = { free: 200, redo: 400 } as const;
 

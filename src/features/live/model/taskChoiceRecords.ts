@@ -1,5 +1,5 @@
 /** Records of the task-and-goods choices: the task list reply, its tasks, goods entries and choices. */
-import { double, recordList, recordType, text, type RecordValue } from './recordReader';
+import { double, recordList, recordType, text, type RecordValue } from '#/core/records';
 
 export const TaskRecord = recordType('task', {
   id: double,

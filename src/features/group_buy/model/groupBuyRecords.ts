@@ -1,5 +1,5 @@
 /** A group buy of a box, with its members. */
-import { double, int, recordList, recordType, text, textList, type RecordValue } from './recordReader';
+import { double, int, recordList, recordType, text, textList, type RecordValue } from '#/core/records';
 
 export const GroupMember = recordType('group member', {
   state: int,
