@@ -25,10 +25,10 @@ export type LinkTarget =
   | { kind: 'refused' };
 
 /**
- * Routes a link never opens: the home route itself, the web page, whose address is checked, and the
- * cashier, whose order the user picks in the app.
+ * Routes a link never opens: the home route itself, the web page, whose address is checked, the
+ * cashier, whose order the user picks in the app, and the gift pack of an order just paid.
  */
-const closedToLinks: ReadonlySet<string> = new Set<string>(['/', webPageRoute, '/cashier']);
+const closedToLinks: ReadonlySet<string> = new Set<string>(['/', webPageRoute, '/cashier', '/giftPack']);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
 type RouteTakingArgs = { [N in RouteName]: undefined extends RouteArgs<N> ? never : N }[RouteName];

@@ -2,6 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpStandinKit } from '#/test/standinKit';
 import { boxProducts } from '../model/boxProductsController';
 import { BoxDetailController, readBoxDetailArgs } from './boxDetailController';
+import { raiseComboShotPopUp } from './boxDetailPopUps';
+
+vi.mock('./boxDetailPopUps', async (original) => ({
+  ...(await original<typeof import('./boxDetailPopUps')>()),
+  raiseComboShotPopUp: vi.fn(),
+}));
 
 const kit = setUpStandinKit();
 const DETAIL = '/boxInfo/boxDetails';
@@ -28,6 +34,7 @@ describe('the box detail page state', () => {
   };
   afterEach(() => {
     opened.length = 0;
+    vi.mocked(raiseComboShotPopUp).mockClear();
     vi.useRealTimers();
   });
 
@@ -44,6 +51,16 @@ describe('the box detail page state', () => {
     expect(boxProducts().products).toHaveLength(7);
     await vi.waitFor(() => expect(controller.showGuarantee).toBe(true));
     await vi.waitFor(() => expect(opened).toEqual(['options']));
+    controller.dispose();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('a page opened with auto %s raises the combo-shot offer %i times', async (auto, times) => {
+    const controller = await started({ code: 'BX1001', auto });
+    await vi.waitFor(() => expect(controller.showGuarantee).toBe(true));
+    expect(raiseComboShotPopUp).toHaveBeenCalledTimes(times);
     controller.dispose();
   });
 

@@ -103,7 +103,8 @@ export class BoxDetailController extends ChangeNotifier {
     if (this.isDisposed) return;
     this.showGuarantee = loaded && this.activities.offers.length > 0;
     const code = this.products.selectedBoxCode;
-    if (this.showGuarantee && code !== undefined)
+    // A page opened to buy shows its draw options by themselves: the offer would cover them.
+    if (this.showGuarantee && code !== undefined && !this.args?.auto)
       raiseComboShotPopUp(code, this.activities.offers, this.stillOpen);
     this.notifyListeners();
   }
