@@ -9,11 +9,11 @@ import { PopUpActionMarker } from '#/app/popups/popUpMarkers';
 import { onPopUpClick } from '#/app/popups/popUpQueue';
 import type { ReactElement } from 'react';
 import { pageRouteElement, showDialogRoute } from '#/app/routes';
+import { openRouteByName } from '#/core/navigation/openRoute';
 import { isDialogRoute } from '#/core/navigation/routeNames';
 import { redEnvelopeReceivedKey } from '#/core/storageKeys';
 import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { setUpStandinKit } from '#/test/standinKit';
-import { navigateToNamed, openRoute } from './openRoute';
 import { showVipBuyAlert } from './vipBuyAlert';
 
 const kit = setUpStandinKit();
@@ -33,25 +33,24 @@ beforeEach(() => {
   pushes = bindRecordingNavigator({ showDialogRoute });
 });
 
-describe('openRoute and navigateToNamed', () => {
+describe('openRouteByName', () => {
   it('pushes a known route with its arguments', async () => {
-    await openRoute('/boxDetail', { arguments: { code: 'B1' } });
+    void openRouteByName('/boxDetail', { code: 'B1' });
     expect(pushes).toEqual([{ path: '/boxDetail', state: { args: { code: 'B1' } } }]);
   });
 
   it('opens a dialog route as a dialog over the page and drops the arguments', async () => {
     expect(isDialogRoute('/redEnvList')).toBe(true);
-    await openRoute('/redEnvList', { arguments: { id: 7 } });
+    void openRouteByName('/redEnvList', { id: 7 });
     expect(pushes).toEqual([]);
     await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1));
   });
 
   it('only logs a path the table does not hold', async () => {
-    await openRoute('/buyVIP');
-    await navigateToNamed('/nowhere');
+    expect(await openRouteByName('/buyVIP')).toBeUndefined();
     expect(pushes).toEqual([]);
     expect(toasts).toEqual([]);
-    expect(lines).toEqual(['🍞🍞🍞: 暂无当前路径页面 /buyVIP', '该Route名称不存在']);
+    expect(lines).toEqual(['🍞🍞🍞: 暂无当前路径页面 /buyVIP']);
   });
 
   it('opens the purchase sheet at "/boxPay", and the placeholder named for it at "/openNumBox"', () => {
