@@ -147,6 +147,7 @@ test.describe('the pop-ups of the box detail', () => {
     await expect
       .poll(() => page.evaluate(() => (history.state as { usr?: { args?: unknown } } | null)?.usr?.args))
       .toEqual({ code: 'BX1001', comboAct: '1' });
+    await expect(page.getByTestId('guarantee-sheet')).toBeVisible();
     await expect(page.getByTestId('draw-option-alert')).toHaveCount(0);
   });
 });

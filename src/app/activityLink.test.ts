@@ -57,11 +57,11 @@ describe('openActivityLink', () => {
   it.each([
     ['/consumeForRewards', ['/consumeForRewards']],
     ['/taskCenter', ['/taskCenter']],
-    ['/JusticeWidget', ['/view/1']],
+    ['/JusticeWidget', ['/probabilityCertificate']],
   ])('logs %s and then opens it', async (url, expected) => {
     openActivityLink({ url, httpUrl: false });
     expect(lines[0]).toBe('跳转活动链接' + url);
-    await vi.waitFor(() => expect(pushes.map((p) => p.replace(/\/view\/\d+/, '/view/1'))).toEqual(expected));
+    await vi.waitFor(() => expect(pushes).toEqual(expected));
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { bindNavigator } from '#/core/navigation/navigator';
 import { loadAppTexts } from '#/l10n';
-import { pushedView } from '#/ui/pages/pushedViews';
+import ProbabilityCertificateRoutePage from '#/ui/pages/ProbabilityCertificatePage';
 import { openActivityLink } from '#/features/box_store/model';
 
 beforeAll(() => loadAppTexts({ languageCode: 'en' }));
@@ -28,8 +28,8 @@ describe('the probability notarisation link', () => {
     const fetched = vi.fn(async () => new Response(new Uint8Array([0x89, 0x50, 0x4e, 0x47])));
     vi.stubGlobal('fetch', fetched);
     openActivityLink({ url: '/JusticeWidget', httpUrl: false });
-    const id = pushed[0]?.replace('/view/', '') ?? '';
-    const { container } = render(<>{pushedView(id)}</>);
+    expect(pushed).toEqual(['/probabilityCertificate']);
+    const { container } = render(<ProbabilityCertificateRoutePage />);
     expect(container.querySelector('ion-header ion-back-button')).not.toBeNull();
     expect(screen.getByText('Probability notarization')).toBeTruthy();
     expect(screen.getByTestId('activity-pictures').children).toHaveLength(3);

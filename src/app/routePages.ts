@@ -23,6 +23,10 @@ export const routePages = {
   addressListPage: () => import('#/features/orders/address/AddressListPage'),
   myOrdersPage: () => import('#/features/orders/orderList/MyOrdersPage'),
   orderConfirmPage: () => import('#/features/orders/confirm/OrderConfirmPage'),
+  platformQualificationPage: () => import('#/features/account/about/PlatformQualificationPage'),
+  probabilityCertificatePage: () => import('#/ui/pages/ProbabilityCertificatePage'),
+  bindPhonePage: () => import('#/features/account/phoneBinding/BindPhonePage'),
+  nicknameEditPage: () => import('#/features/account/nicknameEdit/NicknameEditPage'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
 };

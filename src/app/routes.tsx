@@ -72,6 +72,10 @@ const orderConfirmPage = laterPage((p) => p.orderConfirmPage());
 const notBuiltYetPage = laterPage((p) => p.notBuiltYet());
 const notBuiltYetCard = laterPage(async (p) => ({ default: (await p.notBuiltYet()).NotBuiltYetCard }));
 const signInDialog = laterPage((p) => p.signInDialog());
+const platformQualificationPage = laterPage((p) => p.platformQualificationPage());
+const probabilityCertificatePage = laterPage((p) => p.probabilityCertificatePage());
+const bindPhonePage = laterPage((p) => p.bindPhonePage());
+const nicknameEditPage = laterPage((p) => p.nicknameEditPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -96,6 +100,10 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/webPage': route(webPage, {}),
   '/boxOpening': route(boxOpeningPage, {}),
   '/orderConfirm': route(orderConfirmPage, {}),
+  '/platformQualification': route(platformQualificationPage, {}),
+  '/probabilityCertificate': route(probabilityCertificatePage, {}),
+  '/bindPhone': route(bindPhonePage, {}),
+  '/nicknameEdit': route(nicknameEditPage, {}),
 };
 
 const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {

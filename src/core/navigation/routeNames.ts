@@ -203,6 +203,10 @@ export const routeTable = {
   /** The sign-in dialog; whether it signed a user in, the session tells once it has closed. */
   '/signIn': dialog(),
   '/giftPack': dialog<GiftPackArgs>(),
+  '/platformQualification': page(),
+  '/probabilityCertificate': page(),
+  '/bindPhone': page<{ isChange: boolean }>(),
+  '/nicknameEdit': page<{ nickname: string }>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
 type Table = typeof routeTable;

@@ -26,9 +26,19 @@ export type LinkTarget =
 
 /**
  * Routes a link never opens: the home route itself, the web page, whose address is checked, the
- * cashier, whose order the user picks in the app, and the gift pack of an order just paid.
+ * cashier, whose order the user picks in the app, the gift pack of an order just paid, and the
+ * screens that only the app's own pages open.
  */
-const closedToLinks: ReadonlySet<string> = new Set<string>(['/', webPageRoute, '/cashier', '/giftPack']);
+const closedToLinks: ReadonlySet<string> = new Set<string>([
+  '/',
+  webPageRoute,
+  '/cashier',
+  '/giftPack',
+  '/platformQualification',
+  '/probabilityCertificate',
+  '/bindPhone',
+  '/nicknameEdit',
+]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
 type RouteTakingArgs = { [N in RouteName]: undefined extends RouteArgs<N> ? never : N }[RouteName];
@@ -51,6 +61,8 @@ const routesTakingArgs = [
   '/conversation',
   '/groupBuyKind',
   '/cashier',
+  '/bindPhone',
+  '/nicknameEdit',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]

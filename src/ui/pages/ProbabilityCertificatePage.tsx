@@ -1,4 +1,5 @@
 /** The probability notarisation: its pictures one below the other, under the page bar. */
+import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import type { CSSProperties } from 'react';
 import { screenWidth } from '#/core/screen';
@@ -26,5 +27,14 @@ export function ProbabilityCertificatePage({ addresses }: { addresses: readonly 
         </div>
       </IonContent>
     </>
+  );
+}
+
+/** The page of "/probabilityCertificate": the notarisation's pictures. */
+export default function ProbabilityCertificateRoutePage() {
+  return (
+    <IonPage>
+      <ProbabilityCertificatePage addresses={justicePictureAddresses()} />
+    </IonPage>
   );
 }

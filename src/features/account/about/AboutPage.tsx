@@ -4,16 +4,15 @@ import { IonContent } from '#/ui/ionic/IonContent';
 import { useState, type CSSProperties } from 'react';
 import { isChineseLocale, localeCountryCode } from '#/core/assets';
 import { localAsset } from '#/core/localAsset';
+import { openRoute } from '#/core/navigation/openRoute';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { pushPageView } from '#/ui/pages/pushedViews';
 import { AppText } from '#/ui/text/AppText';
 import { openPrivacyPolicy, openUserAgreement } from '#/features/account/model/agreementPages';
 import { SettingList, SettingRow } from '#/features/account/views/SettingRow';
 import { AboutPageController } from './aboutPageController';
-import { PlatformQualificationPage } from './PlatformQualificationPage';
 
 export const aboutBackground = { '--background': '#F6F4FE' } as CSSProperties;
 
@@ -57,7 +56,7 @@ export default function AboutPage() {
             <SettingRow
               title={t.platform_info}
               arrowSize={13}
-              onTap={() => pushPageView(<PlatformQualificationPage />)}
+              onTap={() => void openRoute('/platformQualification')}
             />
           ) : null}
         </SettingList>

@@ -1,39 +1,19 @@
 /** The platform's qualification: its web page, and the notarised probability certificates. */
+import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import type { CSSProperties } from 'react';
 import { openWebPage } from '#/core/navigation/openWebPage';
 import { texts } from '#/l10n';
-import { NetImage } from '#/media/picture/NetImage';
-import { remoteAssetUrl } from '#/media/remoteAssets';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
-import { pushPageView } from '#/ui/pages/pushedViews';
+import { openRoute } from '#/core/navigation/openRoute';
 import { SettingList, SettingRow } from '#/features/account/views/SettingRow';
 import { qualificationPageUrl } from './aboutSettings';
 
-const certificateNames = ['概率公证1', '概率公证2', '概率公证3'];
-
-/** The addresses of the three certificate pictures. */
-export function certificatePictureUrls(): string[] {
-  return certificateNames.map((name) => remoteAssetUrl(name, 'jpg'));
-}
-
-function ProbabilityCertificateView() {
-  return (
-    <>
-      <CommonAppBar title={texts().probabilistic_justice} />
-      <IonContent>
-        {certificatePictureUrls().map((address) => (
-          <NetImage key={address} address={address} style={{ width: '100%', display: 'block' }} />
-        ))}
-      </IonContent>
-    </>
-  );
-}
-
-export function PlatformQualificationPage() {
+/** The page of "/platformQualification". */
+export default function PlatformQualificationPage() {
   const t = texts();
   return (
-    <>
+    <IonPage>
       <CommonAppBar title={t.platform_info} />
       <IonContent style={{ '--background': '#F6F4FE' } as CSSProperties}>
         <SettingList>
@@ -45,10 +25,10 @@ export function PlatformQualificationPage() {
           <SettingRow
             title={t.probabilistic_justice}
             arrowSize={13}
-            onTap={() => pushPageView(<ProbabilityCertificateView />)}
+            onTap={() => void openRoute('/probabilityCertificate')}
           />
         </SettingList>
       </IonContent>
-    </>
+    </IonPage>
   );
 }

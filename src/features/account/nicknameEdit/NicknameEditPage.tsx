@@ -1,18 +1,30 @@
 /** The nickname editor, pushed from the profile page. */
+import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { hideKeyboard } from '#/core/keyboard';
 import { log } from '#/core/log';
 import { pop } from '#/core/navigation/navigator';
+import { openRoute } from '#/core/navigation/openRoute';
+import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { orientation } from '#/platform/orientation';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { pushPageView } from '#/ui/pages/pushedViews';
 import { AppText } from '#/ui/text/AppText';
 import { CurrentUserStore } from '#/services/session';
 import { NicknameEditController } from './nicknameEditController';
+
+/** The page of "/nicknameEdit", with the text to show before editing. */
+export default function NicknameEditRoutePage() {
+  const nickname = textArg(useRouteArgs(), 'nickname') ?? '';
+  return (
+    <IonPage>
+      <NicknameEditPage nickname={nickname} />
+    </IonPage>
+  );
+}
 
 export function NicknameEditPage({ nickname }: { nickname: string }) {
   const [controller] = useState(
@@ -88,5 +100,5 @@ export function NicknameEditPage({ nickname }: { nickname: string }) {
 
 /** Opens the editor over the current page with the text to show before editing. */
 export function openNicknameEditor(nickname: string): void {
-  pushPageView(<NicknameEditPage nickname={nickname} />);
+  void openRoute('/nicknameEdit', { nickname });
 }

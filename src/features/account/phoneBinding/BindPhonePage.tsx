@@ -1,13 +1,15 @@
 /** The page that binds a first phone number to the account, or changes the bound one. */
+import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { pop } from '#/core/navigation/navigator';
+import { openRoute } from '#/core/navigation/openRoute';
+import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { PrimaryActionButton } from '#/ui/buttons/buttons';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { pushPageView } from '#/ui/pages/pushedViews';
 import { AppText } from '#/ui/text/AppText';
 import { AreaCodeButton } from '#/features/account/areaCodes/AreaCodeButton';
 import { CodeRequestButton } from '#/features/account/views/CodeRequestButton';
@@ -35,7 +37,18 @@ export interface BindPhonePageProps {
   isChange: boolean;
 }
 
-/** The page's view; it is pushed with `openBindPhonePage`. */
+/** The page of "/bindPhone"; it binds a first phone unless told to change the bound one. */
+export default function BindPhoneRoutePage() {
+  const args = useRouteArgs();
+  const isChange = typeof args === 'object' && args !== null && 'isChange' in args && args.isChange === true;
+  return (
+    <IonPage>
+      <BindPhonePage isChange={isChange} />
+    </IonPage>
+  );
+}
+
+/** The page's view. */
 export function BindPhonePage({ isChange }: BindPhonePageProps) {
   const [controller] = useState(
     () =>
@@ -109,5 +122,5 @@ export function BindPhonePage({ isChange }: BindPhonePageProps) {
 
 /** Opens the page over the current one. */
 export function openBindPhonePage(options: BindPhonePageProps): void {
-  pushPageView(<BindPhonePage isChange={options.isChange} />);
+  void openRoute('/bindPhone', { isChange: options.isChange });
 }

@@ -5,8 +5,6 @@ import { checkedServerAddress, parseLink } from '#/core/navigation/links';
 import { popToFirstPage, pushNamed } from '#/core/navigation/navigator';
 import { followLink } from '#/services/links';
 import type { BannerLink } from '#/core/records';
-import { justicePictureAddresses, ProbabilityCertificatePage } from '#/ui/pages/ProbabilityCertificatePage';
-import { pushPageView } from '#/ui/pages/pushedViews';
 import { openPhoneActivity } from './phoneActivity';
 import { openCategoryProducts } from '../mall/categoryProducts/openCategoryProducts';
 
@@ -24,7 +22,7 @@ export function followAppLink(link: string, options: AppLinkOptions = {}): void 
     popToFirstPage();
     pushNamed('/pintuan');
   } else if (link === '/JusticeWidget') {
-    pushPageView(<ProbabilityCertificatePage addresses={justicePictureAddresses()} />);
+    void openRoute('/probabilityCertificate');
   } else if (options.zeroDollar && link === '/zerodollar') {
     void openRoute('/zeroDollarPopUp');
   } else if (link.startsWith('/PhoneActivity')) {

@@ -2,7 +2,8 @@
 import { localizedMessage } from '#/l10n';
 import type { BoxDetail, BoxPrice } from '#/core/records';
 import { comboActivityType, type DrawActivity } from './boxRecords';
-import { noCard, type PurchaseSheetArgs } from './purchaseSheetArgs';
+import { noCard } from './purchaseSheetArgs';
+import { type PurchaseSheetArgs } from '#/core/navigation/routeNames';
 
 /** The first activity is a combo; every card then counts as one. */
 export function isComboGuarantee(activities: readonly DrawActivity[]): boolean {

@@ -3,7 +3,7 @@ import { setUpStandinKit } from '#/test/standinKit';
 import { until } from '#/test/until';
 import type { BoxSale } from '#/core/records';
 import { boxProducts } from './boxProductsController';
-import type { PurchaseSheetArgs } from './purchaseSheetArgs';
+import type { PurchaseSheetArgs } from '#/core/navigation/routeNames';
 import {
   channelOfferMark,
   chooseCoupon,

@@ -5,7 +5,8 @@
 import type { BoxSale } from '#/core/records';
 import { fetchBoxPrice } from './boxOperations';
 import { boxProducts, type BoxProductsController } from './boxProductsController';
-import { noCard, type PurchaseSheetArgs } from './purchaseSheetArgs';
+import { noCard } from './purchaseSheetArgs';
+import { type PurchaseSheetArgs } from '#/core/navigation/routeNames';
 import { PurchaseController } from './purchaseController';
 
 // Sheets whose user removed the coupon: their later loads must not have the best one applied again.

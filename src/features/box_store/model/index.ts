@@ -118,7 +118,7 @@ export {
   resultBackground,
   type LiveBarrage,
 } from './gradeEffects';
-export { noCard, openPurchaseSheet, type PurchaseSheetArgs } from './purchaseSheetArgs';
+export { noCard, openPurchaseSheet } from './purchaseSheetArgs';
 export {
   channelOfferMark,
   chooseCoupon,

@@ -1,10 +1,7 @@
 /** Opening the purchase sheet of a box's draws by its route name, with plain arguments. */
 import { log } from '#/core/log';
 import { pushNamed } from '#/core/navigation/navigator';
-import { boxPayRoute } from '#/core/navigation/routeNames';
-
-import type { PurchaseSheetArgs } from '#/core/navigation/routeNames';
-export type { PurchaseSheetArgs };
+import { boxPayRoute, type PurchaseSheetArgs } from '#/core/navigation/routeNames';
 
 /** No free-draw card. */
 export const noCard = -1;

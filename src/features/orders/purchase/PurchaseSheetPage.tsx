@@ -15,8 +15,8 @@ import {
   noCard,
   reloadPrice,
   type PurchaseController,
-  type PurchaseSheetArgs,
 } from '#/features/box_store/model';
+import { type PurchaseSheetArgs } from '#/core/navigation/routeNames';
 import { GiftPurchaseHeader, PurchaseNoticeBox } from '#/features/box_opening/views';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';

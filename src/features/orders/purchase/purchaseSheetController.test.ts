@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '#/api';
 import { on } from '#/core/appEvents';
 import { apiPaths } from '#/api/paths';
-import type { PurchaseSheetArgs } from '#/features/box_store/model';
+import type { PurchaseSheetArgs } from '#/core/navigation/routeNames';
 import { setUpPaymentKit } from '#/test/paymentKit';
 import { until } from '#/test/until';
 import { payTypeGroupTitle, type PayTypeGroup } from '../model/payRecords';

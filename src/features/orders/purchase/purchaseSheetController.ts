@@ -19,8 +19,8 @@ import {
   drawPriceFor,
   startPricing,
   type PurchaseController,
-  type PurchaseSheetArgs,
 } from '#/features/box_store/model';
+import { type PurchaseSheetArgs } from '#/core/navigation/routeNames';
 import { OrvPayManager } from '../model/payManagerMachine';
 import { postOrderComplete } from '../model/payOperations';
 import { isBalancePayGroup, PayTypeGroup, payTypeGroupTitle, type PayOrderParams } from '../model/payRecords';
