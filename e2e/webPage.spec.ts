@@ -116,7 +116,7 @@ test('an http pop-up link of the content host opens in the web page; a link insi
   await expectStandinPage(page, /UserAgreement_tw_en\.html$/, 'Terms of Service');
 });
 
-test('an interceptor catches the addresses of its prefix, and another host goes to the system browser', async ({
+test('an intercepted address closes the page with it, and another host goes to the system browser', async ({
   page,
   baseURL,
 }) => {
@@ -126,20 +126,27 @@ test('an interceptor catches the addresses of its prefix, and another host goes 
   await expectStandinPage(page, /zarvikboxintro_en\.html$/, 'How to Play');
   const inside = page.frameLocator('[data-testid="web-page-frame"]');
 
-  await inside.getByText('Pay with the wallet app').click();
-  await expect
-    .poll(() => callHook(page, 'webPage', 'caught'))
-    .toEqual(['alipays://platformapi/startapp?appId=20000067']);
   await inside.getByText("Our delivery partner's guide").click();
   await expect
     .poll(() => callHook(page, 'webPage', 'systemBrowserOpened'))
     .toEqual(['https://partner.example/guide']);
-  // Neither left the page.
+  // That did not leave the page.
   await expect(frame(page)).toHaveAttribute('src', /zarvikboxintro_en\.html$/);
   await expect(page.getByTestId('web-page-title')).toHaveText('How to Play');
 
+  await inside.getByText('Pay with the wallet app').click();
+  await expect
+    .poll(() => callHook(page, 'webPage', 'caught'))
+    .toEqual(['alipays://platformapi/startapp?appId=20000067']);
+  await expect(webPage(page)).toBeHidden();
+  expect(await callHook(page, 'webPage', 'closed')).toBe(false);
+
+  // Closed by its button, the page gives its opener nothing.
+  await callHook(page, 'webPage', 'open', help, 'alipays://');
+  await expectStandinPage(page, /zarvikboxintro_en\.html$/, 'How to Play');
   await closeWebPage(page);
-  expect(await callHook(page, 'webPage', 'closed')).toBe(true);
+  await expect.poll(() => callHook(page, 'webPage', 'closed')).toBe(true);
+  expect(await callHook(page, 'webPage', 'caught')).toHaveLength(1);
 });
 
 test('a pop-up link of another host goes to the system browser and leaves the app where it was', async ({

@@ -34,7 +34,7 @@ describe('openActivityLink', () => {
   it('opens a web banner in the in-app web page, and does not log it', async () => {
     openActivityLink({ url: 'https://www.zarvikbox.com/act/7', httpUrl: true });
     await vi.waitFor(() => expect(pushes).toEqual(['/webPage']));
-    expect(states).toEqual([{ args: { url: 'https://www.zarvikbox.com/act/7' } }]);
+    expect(states).toEqual([expect.objectContaining({ args: { url: 'https://www.zarvikbox.com/act/7' } })]);
     expect(lines).toEqual([]);
   });
 

@@ -7,9 +7,9 @@ import { LauncherStandin } from '#/platform/launcher';
 import { WebViewStandin } from '#/platform/webView';
 
 export interface WebPageHooks {
-  /** Opens the page with an interceptor that keeps the page where it is for addresses of the prefix. */
+  /** Opens the page; reaching an address of the prefix closes it with that address. */
   open(url: string, interceptPrefix?: string): void;
-  /** The addresses the interceptor caught, and whether the page's close callback ran. */
+  /** The addresses the pages closed with, and whether the last page was closed without one. */
   caught(): string[];
   closed(): boolean;
   /** What went to the system browser, and what the launcher handed to other applications. */
@@ -26,11 +26,10 @@ export function createWebPageHooks(): WebPageHooks {
   let taps = 0;
   return {
     open(url, interceptPrefix) {
-      openWebPage(url, {
-        onClose: () => (closed = true),
-        interceptors: interceptPrefix
-          ? [{ prefix: interceptPrefix, decision: 'prevent', onUrl: (caughtUrl) => caught.push(caughtUrl) }]
-          : [],
+      closed = false;
+      void openWebPage(url, { intercept: interceptPrefix ? [interceptPrefix] : [] }).then((result) => {
+        if (result) caught.push(result.intercepted);
+        else closed = true;
       });
     },
     caught: () => [...caught],

@@ -3,8 +3,7 @@ import { IonIcon, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ioni
 import { close as closeIcon, openOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { pop } from '#/core/navigation/navigator';
-import { endWebPageSession, webPageSession } from '#/core/navigation/openWebPage';
+import { useCloseRoute } from '#/core/navigation/openRoute';
 import { type WebPageArgs } from '#/core/navigation/routeNames';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { useListenable } from '#/lib/useListenable';
@@ -21,7 +20,9 @@ function argsOf(args: unknown): WebPageArgs {
   return {
     url: typeof value.url === 'string' ? value.url : '',
     showAppBar: value.showAppBar !== false,
-    session: typeof value.session === 'number' ? value.session : undefined,
+    intercept: Array.isArray(value.intercept)
+      ? value.intercept.filter((entry): entry is string => typeof entry === 'string' && entry !== '')
+      : undefined,
   };
 }
 
@@ -72,13 +73,14 @@ interface WebPageViewProps {
 }
 
 function WebPageView({ args, onTop, onTopRef }: WebPageViewProps) {
-  const [page] = useState(() => {
-    const session = webPageSession(args.session);
-    return new WebPageController(
-      { url: args.url, interceptors: session?.interceptors, onClose: session?.onClose },
-      { webView: webView(), closePage: pop },
-    );
-  });
+  const closeRoute = useCloseRoute<'/webPage'>();
+  const [page] = useState(
+    () =>
+      new WebPageController(
+        { url: args.url, intercept: args.intercept },
+        { webView: webView(), closePage: closeRoute },
+      ),
+  );
   useListenable(page);
   // Drawn in a layer of its own, so that it also covers the dialog it was opened from.
   const [zIndex] = useState(takeLayerZIndex);
@@ -93,10 +95,9 @@ function WebPageView({ args, onTop, onTopRef }: WebPageViewProps) {
     return () => {
       document.removeEventListener('ionBackButton', onBack);
       page.dispose();
-      endWebPageSession(args.session);
       releaseLayer(zIndex);
     };
-  }, [page, args.session, zIndex, onTopRef]);
+  }, [page, zIndex, onTopRef]);
 
   const onFrameLoad = (frame: HTMLIFrameElement) => {
     let url: string | null = null;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '#/core/log';
-import type { UrlInterceptor } from '#/core/navigation/openWebPage';
+import type { WebPageResult } from '#/core/navigation/routeNames';
 import { WebViewStandin } from '#/platform/webView';
 import { progressResetMs, WebPageController, type WebPageOptions } from './webPageController';
 
@@ -8,18 +8,27 @@ const page = (name: string) => `https://www.zarvikbox.com/xieyi/${name}.html`;
 
 let webView: WebViewStandin;
 let closes: number;
+/** What each close handed the opener. */
+let results: (WebPageResult | undefined)[];
 let lines: string[];
 
 function controller(options: Partial<WebPageOptions> = {}): WebPageController {
   return new WebPageController(
     { url: page('help'), ...options },
-    { webView, closePage: () => (closes += 1) },
+    {
+      webView,
+      closePage: (result) => {
+        closes += 1;
+        results.push(result);
+      },
+    },
   );
 }
 
 beforeEach(() => {
   webView = new WebViewStandin();
   closes = 0;
+  results = [];
   lines = [];
   setLogSink((line) => lines.push(line));
 });
@@ -46,29 +55,21 @@ describe('where the page sends an address', () => {
     expect(webView.systemBrowserOpened).toEqual(outside);
   });
 
-  it('asks the first interceptor whose prefix matches; a blocking one still gets the address', () => {
-    const caught: string[] = [];
-    const interceptors: UrlInterceptor[] = [
-      { prefix: 'alipays://', decision: 'prevent', onUrl: (url) => caught.push('first ' + url) },
-      { prefix: 'alipays://pay', decision: 'navigate', onUrl: (url) => caught.push('second ' + url) },
-      {
-        prefix: 'https://www.zarvikbox.com/xieyi/te',
-        decision: 'navigate',
-        onUrl: (url) => caught.push('third ' + url),
-      },
-    ];
-    const web = controller({ interceptors });
-    expect(web.navigationRequest('alipays://pay?x=1', true)).toBe(false);
-    expect(web.navigationRequest(page('terms'), true)).toBe(true);
+  it('an intercepted address closes the page with it, once, and loads nowhere', () => {
+    const web = controller({ intercept: ['alipays://', 'https://www.zarvikbox.com/xieyi/te'] });
     expect(web.navigationRequest(page('privacy'), true)).toBe(true);
-    expect(caught).toEqual(['first alipays://pay?x=1', 'third ' + page('terms')]);
+    expect(web.navigationRequest('alipays://pay?x=1', true)).toBe(false);
+    expect(web.navigationRequest(page('terms'), true)).toBe(false);
+    expect(results).toEqual([{ intercepted: 'alipays://pay?x=1' }]);
+    expect(webView.systemBrowserOpened).toEqual([]);
     expect(lines).toContain('🌏 [URLHandler - NavigationDecision.prevent]\nalipays:// <<<<<<<<<<');
   });
 
-  it('an interceptor that lets an address through does not let it past the address rules', () => {
-    const interceptors: UrlInterceptor[] = [{ prefix: 'https://', decision: 'navigate', onUrl: () => {} }];
-    expect(controller({ interceptors }).navigationRequest('https://partner.example/', true)).toBe(false);
-    expect(webView.systemBrowserOpened).toEqual(['https://partner.example/']);
+  it('an opening address that is intercepted closes the page before any frame shows', async () => {
+    const web = controller({ url: 'alipays://pay', intercept: ['alipays://'] });
+    await web.init();
+    expect(web.pages).toEqual([]);
+    expect(results).toEqual([{ intercepted: 'alipays://pay' }]);
   });
 
   it('an opening address for outside closes the page at once and shows no frame', async () => {
@@ -137,34 +138,32 @@ describe('a page in the frame', () => {
     expect(webView.systemBrowserOpened).toEqual(['https://partner.example/redirected']);
   });
 
-  it('dispose runs the close callback once and stops the progress timer', async () => {
+  it('the close button closes with nothing, and dispose stops the progress timer', async () => {
     vi.useFakeTimers();
-    const onClose = vi.fn();
-    const web = controller({ onClose });
+    const web = controller();
     await web.init();
     web.frameLoaded(page('help'), 'Help');
+    web.close();
+    web.close();
     web.dispose();
     vi.advanceTimersByTime(progressResetMs);
-    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(web.progress).toBe(1);
+    expect(results).toEqual([undefined]);
     expect(lines).toContain('🌟🌟🌟 >>>>>>>>> [dispose] Help');
   });
 });
 
 describe("the phone's own view", () => {
-  it('opens the address there; an interceptor closes it, and its closing closes the page', async () => {
+  it('opens the address there; an intercepted address closes the page with it', async () => {
     webView.showsNativeView = true;
-    const caught: string[] = [];
-    const web = controller({
-      interceptors: [{ prefix: 'alipays://', decision: 'prevent', onUrl: (url) => caught.push(url) }],
-    });
+    const web = controller({ intercept: ['alipays://'] });
     await web.init();
     expect(web.pages).toEqual([]);
     const native = webView.native;
     expect(native?.url).toBe(page('help'));
     expect(native?.events.urlChanged(page('terms'))).toBe(true);
     expect(native?.events.urlChanged('alipays://pay')).toBe(false);
-    expect(caught).toEqual(['alipays://pay']);
     native?.events.closed();
-    expect(closes).toBe(1);
+    expect(results).toEqual([{ intercepted: 'alipays://pay' }]);
   });
 });

@@ -2,20 +2,20 @@
 import { buildSettings } from '#/core/env';
 import { debugLog, log } from '#/core/log';
 import { webPageTargetOf } from '#/core/navigation/links';
-import { urlInterceptorDebugText, type UrlInterceptor } from '#/core/navigation/openWebPage';
+import type { WebPageResult } from '#/core/navigation/routeNames';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import type { OpenedWebView, WebViewService } from '#/platform/webView';
 
 export interface WebPageOptions {
   url: string;
-  interceptors?: readonly UrlInterceptor[];
-  onClose?: () => void;
+  /** Address prefixes that close the page with the address instead of loading it. */
+  intercept?: readonly string[];
 }
 
 export interface WebPageDeps {
   webView: WebViewService;
-  /** Takes the page off the navigator. */
-  closePage: () => void;
+  /** Takes the page off the navigator, with what it hands its opener. */
+  closePage: (result?: WebPageResult) => void;
 }
 
 /** One page shown in the frame; a new key makes a new frame, so that the app's history holds none of its steps. */
@@ -99,22 +99,21 @@ export class WebPageController extends ChangeNotifier {
   }
 
   /**
-   * Whether the page may load the address: the first interceptor whose prefix it starts with decides
-   * (after its callback has the address); then only the addresses the app shows inside load, other web
-   * addresses go to the system browser, and other schemes nowhere.
+   * Whether the page may load the address: one that starts with an intercepted prefix closes the page
+   * with it; then only the addresses the app shows inside load, other web addresses go to the system
+   * browser, and other schemes nowhere.
    */
   navigationRequest(url: string, mainFrame: boolean): boolean {
     debugLog('🌟🌟🌟 [navigation request] mainFrame = ' + mainFrame + ' url = [' + url + '] ');
-    let interceptor: UrlInterceptor | undefined;
-    try {
-      interceptor = this.options.interceptors?.find((entry) => url.startsWith(entry.prefix));
-      debugLog(interceptor ? urlInterceptorDebugText(interceptor) : '🌏 [URLHandler] nothing found');
-    } catch (error) {
-      log('🌏 [URLHandler] lookup failed: ' + String(error));
-    }
-    if (interceptor) {
-      interceptor.onUrl(url);
-      if (interceptor.decision === 'prevent') return false;
+    const prefix = this.options.intercept?.find((entry) => url.startsWith(entry));
+    debugLog(
+      prefix === undefined
+        ? '🌏 [URLHandler] nothing found'
+        : `🌏 [URLHandler - NavigationDecision.prevent]\n${prefix} <<<<<<<<<<`,
+    );
+    if (prefix !== undefined) {
+      this.close({ intercepted: url });
+      return false;
     }
     const target = webPageTargetOf(url);
     if (target === 'systemBrowser') void this.deps.webView.openInSystemBrowser(url);
@@ -167,10 +166,10 @@ export class WebPageController extends ChangeNotifier {
     void this.deps.webView.openInSystemBrowser(this.current?.url ?? this.options.url);
   }
 
-  close(): void {
+  close(result?: WebPageResult): void {
     if (this.closed) return;
     this.closed = true;
-    this.deps.closePage();
+    this.deps.closePage(result);
   }
 
   override dispose(): void {
@@ -180,7 +179,6 @@ export class WebPageController extends ChangeNotifier {
     this.closed = true;
     void this.native?.close();
     this.native = null;
-    this.options.onClose?.();
     super.dispose();
   }
 

@@ -12,8 +12,16 @@ export interface WebPageArgs {
   url: string;
   /** The page's own bar with its title and progress; on unless said otherwise. */
   showAppBar?: boolean;
-  /** The opener's interceptors and close callback, kept here: functions cannot travel in the history. */
-  session?: number;
+  /**
+   * Address prefixes (or schemes) the page does not load: reaching one closes the page with that
+   * address, and its opener decides what follows.
+   */
+  intercept?: readonly string[];
+}
+
+/** What the web page closed with, when it reached an intercepted address. */
+export interface WebPageResult {
+  intercepted: string;
 }
 
 /** One row of the table; the argument and result types ride along for the compiler only. */
@@ -177,7 +185,7 @@ export const routeTable = {
   '/taskCenter': page(),
   '/zarvikFruit': page(),
   '/serviceList': page(),
-  '/webPage': page<WebPageArgs>(),
+  '/webPage': page<WebPageArgs, WebPageResult>(),
   '/boxOpening': page<BoxOpeningArgs>(),
   '/orderConfirm': page<ShipGoodsArgs | { ids: readonly number[] }, 'shipped'>(),
   '/redEnvList': dialog(),

@@ -131,7 +131,7 @@ export async function followLink(link: string | null | undefined, from: LinkSour
   const target = linkTargetOf(link, from);
   switch (target.kind) {
     case 'webPage':
-      openWebPage(target.address);
+      void openWebPage(target.address);
       return undefined;
     case 'outside':
       try {

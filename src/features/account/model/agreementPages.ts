@@ -3,9 +3,9 @@ import { openWebPage } from '#/core/navigation/openWebPage';
 import { privacyPolicyUrl, userAgreementUrl } from './agreementLinks';
 
 export function openUserAgreement(): void {
-  openWebPage(userAgreementUrl());
+  void openWebPage(userAgreementUrl());
 }
 
 export function openPrivacyPolicy(): void {
-  openWebPage(privacyPolicyUrl());
+  void openWebPage(privacyPolicyUrl());
 }

@@ -52,7 +52,7 @@ export function HotActivitiesPopUp({ onLink }: { onLink: (link: string) => void 
               className="zk-hot-card"
               onTap={() =>
                 void openHotActivityLink(link.url, {
-                  openWeb: (url) => openWebPage(url),
+                  openWeb: (url) => void openWebPage(url),
                   close: () => popCurrentPage(() => void close()),
                   onLink,
                 })

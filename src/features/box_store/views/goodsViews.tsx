@@ -7,7 +7,7 @@ import { decimalText } from '#/media/numberText';
 import { NetImage } from '#/media/picture/NetImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
-import '../boxDetail/boxDetail.css';
+import './goodsViews.css';
 
 const gradeColors: Readonly<Record<ProductLevel, number>> = {
   legendary: 0xffff4d6d,

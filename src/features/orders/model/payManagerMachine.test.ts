@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { setUpPaymentKit } from '#/test/paymentKit';
 import { until } from '#/test/until';
 import { apiPaths } from '#/api/paths';
-import { webPageSession } from '#/core/navigation/openWebPage';
+import { closePageRoute, routeLeft } from '#/core/navigation/openRoute';
+import { routeIdOf } from '#/core/navigation/navigator';
 import { type WebPageArgs } from '#/core/navigation/routeNames';
 import { bindRecordingNavigator } from '#/test/navigationKit';
 import { PayError } from './payRecords';
@@ -204,21 +205,29 @@ describe('a link payment inside the app', () => {
     await kit.signInToPay('U1');
     await inAppCard(payType);
     await kit.manager.payConfig.refresh('box');
-    const pushes = bindRecordingNavigator();
+    const states: unknown[] = [];
+    bindRecordingNavigator({ push: (_path, state) => void states.push(state) });
     const number = await kit.manager.createOrderAndPay('box', box, '银行卡');
-    await until(() => pushes.length > 0);
-    const args = pushes[0]?.state as { args: WebPageArgs };
-    return { number, args: args.args, session: webPageSession(args.args.session) };
+    await until(() => states.length > 0);
+    const routeId = routeIdOf(states[0]) ?? -1;
+    const { args } = states[0] as { args: WebPageArgs };
+    return {
+      number,
+      args,
+      dismiss: () => routeLeft(routeId),
+      reach: (url: string) => closePageRoute(routeId, { intercepted: url }),
+    };
   }
 
   it('hides the mask while the page shows, and asks on its close whether the payment was made', async () => {
-    const { number, args, session } = await payInApp('7');
+    const { number, args, dismiss } = await payInApp('7');
+    expect(args.intercept).toEqual([]);
     expect(args.url).toContain('orderNum=' + number);
     expect(kit.manager.getSnapshot().maskHidden).toBe(true);
 
     await kit.server.control.orders.payOrder(number);
-    session?.onClose?.();
-    expect(kit.manager.getSnapshot().maskHidden).toBe(false);
+    dismiss();
+    await until(() => !kit.manager.getSnapshot().maskHidden);
     expect(kit.presenter.questions.map((q) => q.question.content)).toEqual([
       'Have you completed the current payment?',
     ]);
@@ -229,19 +238,22 @@ describe('a link payment inside the app', () => {
 
   it('a pre-authorised payment ends by the page reaching the cancel or the confirm address', async () => {
     const first = await payInApp('13');
-    const [cancel, confirm] = first.session?.interceptors ?? [];
-    expect(cancel?.prefix).toMatch(/\/boxdata\/paypal\/cancel$/);
-    cancel?.onUrl(cancel.prefix);
+    const [cancel, confirm] = first.args.intercept ?? [];
+    expect(cancel).toMatch(/\/boxdata\/paypal\/cancel$/);
+    expect(confirm).toMatch(/\/boxdata\/paypal\/capture$/);
+    first.reach(cancel + '?token=T');
+    await until(() => kit.states.includes('cancel'));
     expect(kit.states).toEqual(['creatingOrder', 'paying', 'cancel']);
 
     kit.states.length = 0;
     const second = await payInApp('13');
-    const confirmUrl = (second.session?.interceptors[1]?.prefix ?? '') + '?orderNum=' + second.number;
-    second.session?.interceptors[1]?.onUrl(confirmUrl);
+    second.reach(confirm + '?orderNum=' + second.number);
     await until(() => kit.states.includes('success'));
-    expect(confirm?.prefix).toMatch(/\/boxdata\/paypal\/capture$/);
     expect(kit.sent(apiPaths.paypal.capture)).toEqual([{ orderNum: second.number }]);
     expect(kit.states).toEqual(['creatingOrder', 'paying', 'success']);
+    // Reaching either address settles the payment: the page's closing asks nothing.
+    expect(kit.presenter.questions).toEqual([]);
+    expect(kit.manager.getSnapshot().maskHidden).toBe(false);
   });
 });
 

@@ -7,7 +7,7 @@ import { PayLinkActionType, PayState, type OrderType } from '#/core/enums';
 import { ListenerList, type Unsubscribe } from '#/core/listenerList';
 import { emit } from '#/core/appEvents';
 import { log } from '#/core/log';
-import { openWebPage, type UrlInterceptor } from '#/core/navigation/openWebPage';
+import { openWebPage } from '#/core/navigation/openWebPage';
 import { pushNamed } from '#/core/navigation/navigator';
 import { isJsonObject } from '#/core/records';
 import { showToast } from '#/core/toast';
@@ -357,44 +357,37 @@ export class OrvPayManager implements PayChannelHost {
       await launchExternalUrl(link);
       return;
     }
-    this.openPayPageInApp(link, payType === '13', Boolean(order.orderNum));
+    void this.openPayPageInApp(link, payType === '13', Boolean(order.orderNum));
   }
 
   /**
    * The in-app pay page shows over the app while the mask waits under it; closing the page asks
    * whether the payment was completed.
    */
-  private openPayPageInApp(link: string, preAuthorised: boolean, askWhenClosed: boolean): void {
-    const interceptors: UrlInterceptor[] = [];
-    if (preAuthorised) {
-      interceptors.push({
-        prefix: preAuthCancelRequest().requestFullUrl,
-        decision: 'prevent',
-        onUrl: () => this.setPayState(PayState.cancel),
-      });
-      interceptors.push({
-        prefix: preAuthConfirmRequest({}).requestFullUrl,
-        decision: 'prevent',
-        onUrl: (url) => {
-          log('[OrvPayManager] 预授权支付成功 <redacted>');
-          void this.confirmPreAuthorisedPayment(url);
-        },
-      });
-    }
+  private async openPayPageInApp(
+    link: string,
+    preAuthorised: boolean,
+    askWhenClosed: boolean,
+  ): Promise<void> {
+    const cancelUrl = preAuthCancelRequest().requestFullUrl;
+    const confirmUrl = preAuthConfirmRequest({}).requestFullUrl;
     this.setSnapshot({ maskHidden: true });
-    openWebPage(link, {
-      interceptors,
-      onClose: () => {
-        this.setSnapshot({ maskHidden: false });
-        if (!askWhenClosed || isFinalPayState(this.currentState)) return;
-        this.askInMask({
-          content: texts().is_payment_completed,
-          cancelText: texts().pay_uncomplete,
-          confirmText: texts().finished,
-          onCancel: () => this.setPayState(PayState.cancel),
-          onConfirm: () => void this.checkPayResult(),
-        });
-      },
+    const result = await openWebPage(link, { intercept: preAuthorised ? [cancelUrl, confirmUrl] : [] });
+    const reached = result?.intercepted;
+    if (reached?.startsWith(cancelUrl)) this.setPayState(PayState.cancel);
+    else if (reached?.startsWith(confirmUrl)) {
+      log('[OrvPayManager] 预授权支付成功 <redacted>');
+      void this.confirmPreAuthorisedPayment(reached);
+    }
+    this.setSnapshot({ maskHidden: false });
+    // The confirm address settles the payment itself; only a page closed by the user asks.
+    if (!askWhenClosed || reached !== undefined || isFinalPayState(this.currentState)) return;
+    this.askInMask({
+      content: texts().is_payment_completed,
+      cancelText: texts().pay_uncomplete,
+      confirmText: texts().finished,
+      onCancel: () => this.setPayState(PayState.cancel),
+      onConfirm: () => void this.checkPayResult(),
     });
   }
 
