@@ -29,6 +29,7 @@ export const routePages = {
   nicknameEditPage: () => import('#/features/account/nicknameEdit/NicknameEditPage'),
   logisticsPage: () => import('#/features/orders/logistics/LogisticsPage'),
   orderDetailPage: () => import('#/features/orders/orderList/OrderDetailPage'),
+  boxListPage: () => import('#/features/box_store/boxList/BoxListPage'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
 };

@@ -78,6 +78,7 @@ const bindPhonePage = laterPage((p) => p.bindPhonePage());
 const nicknameEditPage = laterPage((p) => p.nicknameEditPage());
 const logisticsPage = laterPage((p) => p.logisticsPage());
 const orderDetailPage = laterPage((p) => p.orderDetailPage());
+const boxListPage = laterPage((p) => p.boxListPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -108,6 +109,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/nicknameEdit': route(nicknameEditPage, {}),
   '/logistics': route(logisticsPage, {}),
   '/orderDetail': route(orderDetailPage, {}),
+  '/boxList': route(boxListPage, {}),
 };
 
 const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {

@@ -215,6 +215,7 @@ export const routeTable = {
   '/nicknameEdit': page<{ nickname: string }>(),
   '/logistics': page<LogisticsArgs>(),
   '/orderDetail': page<{ orderNum: string }>(),
+  '/boxList': page(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
 type Table = typeof routeTable;

@@ -40,6 +40,7 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/nicknameEdit',
   '/logistics',
   '/orderDetail',
+  '/boxList',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */

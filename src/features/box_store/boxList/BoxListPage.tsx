@@ -1,4 +1,5 @@
 /** The box list: banners, the legend of the counters, and the box cards two by two. */
+import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { cssColor } from '#/core/color';
 import { localAsset } from '#/core/localAsset';
@@ -87,6 +88,15 @@ export interface BoxListPageProps {
   onSwitchView?: () => void;
   /** Opens a box's detail; the box detail page, its automatic action off, when absent. */
   onOpenBox?: (code: string) => void;
+}
+
+/** The page of "/boxList", pushed from the home stage; its switch button there does nothing. */
+export default function BoxListRoutePage(): ReactElement {
+  return (
+    <IonPage>
+      <BoxListPage onSwitchView={() => undefined} />
+    </IonPage>
+  );
 }
 
 export function BoxListPage({ onSwitchView, onOpenBox }: BoxListPageProps): ReactElement {

@@ -8,6 +8,7 @@ import { hasSignedInUser } from '#/services/session';
 import { isChineseLocale } from '#/core/assets';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
+import { openRoute } from '#/core/navigation/openRoute';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { NetImage } from '#/media/picture/NetImage';
@@ -22,7 +23,6 @@ import { SmallRoundButton } from '#/ui/buttons/buttons';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
-import { pushPageView } from '#/ui/pages/pushedViews';
 import { AppText } from '#/ui/text/AppText';
 import { homeBoxList } from '../model/boxListModel';
 import { fetchBoxList } from '../model/boxListOperations';
@@ -166,17 +166,14 @@ function StageNotice() {
   );
 }
 
-const loadBoxListPage = loadOnce(() => import('../boxList/BoxListPage'));
-
 /** The box list as a page of its own; its code loads on the first tap. */
-async function openBoxListPage(): Promise<void> {
-  const { BoxListPage } = await loadBoxListPage();
-  pushPageView(<BoxListPage onSwitchView={() => undefined} />);
+function openBoxListPage(): void {
+  void openRoute('/boxList');
 }
 
 function verticalMore(): ReactElement {
   return (
-    <TapArea className="zk-stage-more" onTap={() => void openBoxListPage()}>
+    <TapArea className="zk-stage-more" onTap={openBoxListPage}>
       <span data-testid="stage-more">{'查看更多'.split('').join('\n')}</span>
     </TapArea>
   );
