@@ -27,6 +27,8 @@ export const routePages = {
   probabilityCertificatePage: () => import('#/ui/pages/ProbabilityCertificatePage'),
   bindPhonePage: () => import('#/features/account/phoneBinding/BindPhonePage'),
   nicknameEditPage: () => import('#/features/account/nicknameEdit/NicknameEditPage'),
+  logisticsPage: () => import('#/features/orders/logistics/LogisticsPage'),
+  orderDetailPage: () => import('#/features/orders/orderList/OrderDetailPage'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
 };

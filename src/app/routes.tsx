@@ -76,6 +76,8 @@ const platformQualificationPage = laterPage((p) => p.platformQualificationPage()
 const probabilityCertificatePage = laterPage((p) => p.probabilityCertificatePage());
 const bindPhonePage = laterPage((p) => p.bindPhonePage());
 const nicknameEditPage = laterPage((p) => p.nicknameEditPage());
+const logisticsPage = laterPage((p) => p.logisticsPage());
+const orderDetailPage = laterPage((p) => p.orderDetailPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -104,6 +106,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/probabilityCertificate': route(probabilityCertificatePage, {}),
   '/bindPhone': route(bindPhonePage, {}),
   '/nicknameEdit': route(nicknameEditPage, {}),
+  '/logistics': route(logisticsPage, {}),
+  '/orderDetail': route(orderDetailPage, {}),
 };
 
 const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {

@@ -139,6 +139,12 @@ export interface OpenBoxCouponArgs {
   nothingToUse: boolean;
 }
 
+/** The argument of "/logistics": the order whose parcel it follows. */
+export interface LogisticsArgs {
+  orderNum?: string;
+  pic?: string;
+}
+
 /**
  * The table. A route that a link may open also takes the link's query (`LinkQuery`) in place of its
  * typed argument; its page reads either.
@@ -207,6 +213,8 @@ export const routeTable = {
   '/probabilityCertificate': page(),
   '/bindPhone': page<{ isChange: boolean }>(),
   '/nicknameEdit': page<{ nickname: string }>(),
+  '/logistics': page<LogisticsArgs>(),
+  '/orderDetail': page<{ orderNum: string }>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
 type Table = typeof routeTable;

@@ -36,6 +36,8 @@ describe('the link gate', () => {
     ['a path that is no route', '/nowhere', 'popUp', refused],
     ['the home route', '/', 'deepLink', refused],
     ['the cashier, whose order the user picks', '/cashier?orderType=vip&title=VIP', 'chatCard', refused],
+    ["an order's parcel, which only its order opens", '/logistics?orderNum=A1', 'deepLink', refused],
+    ['the phone binding, which only the profile opens', '/bindPhone?isChange=true', 'popUp', refused],
     ['the gift pack of a paid order', '/giftPack?target=X1&isBox=1', 'chatCard', refused],
     ['the web page route, whose address would go unchecked', '/webPage?url=http://evil', 'deepLink', refused],
     ['a broken escape', '/boxDetail?code=%E0%A4%A', 'deepLink', refused],

@@ -38,6 +38,8 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/probabilityCertificate',
   '/bindPhone',
   '/nicknameEdit',
+  '/logistics',
+  '/orderDetail',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -63,6 +65,8 @@ const routesTakingArgs = [
   '/cashier',
   '/bindPhone',
   '/nicknameEdit',
+  '/logistics',
+  '/orderDetail',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]

@@ -1,20 +1,20 @@
 /** Where an order's parcel is: when it left, the courier and tracking number, and its steps. */
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
+import { openRoute } from '#/core/navigation/openRoute';
 import { openWebPage } from '#/core/navigation/openWebPage';
+import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
+import type { LogisticsArgs } from '#/core/navigation/routeNames';
 import { adaptSize } from '#/core/screen';
 import { texts } from '#/l10n';
 import { NetImage } from '#/media/picture/NetImage';
 import { copyToClipboard } from '#/platform/clipboard';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { pushPageView } from '#/ui/pages/pushedViews';
 import { AppText } from '#/ui/text/AppText';
-import { OrderDetailPage } from '#/features/orders/orderList/OrderDetailPage';
 import { fetchLogistics } from '#/features/orders/orderList/orderOperations';
-import type { OrderSummary } from '#/features/orders/model/orderRecords';
 import {
   accentColor,
   connectorGradient,
@@ -67,7 +67,17 @@ function TrackingEntry({ step, index, count }: { step: LogisticsStep; index: num
   );
 }
 
-export function LogisticsPage({ order }: { order: OrderSummary }) {
+/** The page of "/logistics". */
+export default function LogisticsRoutePage() {
+  const args = useRouteArgs();
+  return (
+    <IonPage>
+      <LogisticsPage order={{ orderNum: textArg(args, 'orderNum'), pic: textArg(args, 'pic') }} />
+    </IonPage>
+  );
+}
+
+export function LogisticsPage({ order }: { order: LogisticsArgs }) {
   const [info, setInfo] = useState<LogisticsInfo>(emptyLogistics);
   useEffect(() => {
     let live = true;
@@ -108,7 +118,7 @@ export function LogisticsPage({ order }: { order: OrderSummary }) {
           />
           <TapArea
             className="zk-logistics-view-order"
-            onTap={() => pushPageView(<OrderDetailPage orderNum={order.orderNum ?? ''} />)}
+            onTap={() => void openRoute('/orderDetail', { orderNum: order.orderNum ?? '' })}
             style={{ display: 'flex', alignItems: 'center' }}
           >
             <AppText text={t.view_order} fontSize={10} color={0xff999999} />

@@ -1,9 +1,10 @@
 /** One shipping order: its state, the address, the goods, the amounts and the order's information. */
-import { IonBackButton, IonIcon } from '@ionic/react';
+import { IonBackButton, IonIcon, IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '#/ui/ionic/barComponents';
 import { locationOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
 import { texts } from '#/l10n';
 import { NetImage } from '#/media/picture/NetImage';
 import { copyToClipboard } from '#/platform/clipboard';
@@ -23,6 +24,15 @@ function InfoRow({ label, value, extra }: { label: string; value: string; extra?
       <AppText text={value} fontSize={13} color={0xff999999} />
       {extra}
     </div>
+  );
+}
+
+/** The page of "/orderDetail". */
+export default function OrderDetailRoutePage() {
+  return (
+    <IonPage>
+      <OrderDetailPage orderNum={textArg(useRouteArgs(), 'orderNum') ?? ''} />
+    </IonPage>
   );
 }
 

@@ -1,16 +1,15 @@
 /** One order of my orders: its number and state, the goods, and what its state allows. */
 import { cssColor } from '#/core/color';
+import { openRoute } from '#/core/navigation/openRoute';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { NetImage } from '#/media/picture/NetImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { pushPageView } from '#/ui/pages/pushedViews';
 import { AppText } from '#/ui/text/AppText';
 import { richTextOf } from '#/ui/text/richText';
 import { deleteOrder } from './orderOperations';
-import { LogisticsPage } from '#/features/orders/logistics/LogisticsPage';
 import { confirmReceipt } from './orderOperations';
 import { OrderState, orderActions, orderStateText, type OrderSummary } from '../model/orderRecords';
 
@@ -63,7 +62,7 @@ export function OrderListItem({ order, onChanged }: OrderListItemProps) {
 
   const tapLogistics = () => {
     if (state === OrderState.toShip) showToast(t.not_yet_shipped);
-    else pushPageView(<LogisticsPage order={order} />);
+    else void openRoute('/logistics', { orderNum: order.orderNum, pic: order.pic });
   };
   const tapSecond = () => {
     if (state === OrderState.toShip) showToast(t.not_yet_shipped);
