@@ -2,31 +2,39 @@ import { bindNavigator } from '#/core/navigation/navigator';
 import { bindDismissingOverlayRoutes } from '#/test/navigationKit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '#/core/appRouter';
-import { appRouteObserver } from '#/core/navigation/routeObserver';
+import { routeIdOf } from '#/core/navigation/navigator';
+import { routeLeft } from '#/core/navigation/openRoute';
 import { overlayStore } from '#/core/overlays';
 import { CurrentUserStore } from '#/services/session';
 import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { setUpStandinKit } from '#/test/standinKit';
 import { until } from '#/test/until';
-import { isSignedInToday, openTaskTarget, type TaskTargetViews } from './taskShortcuts';
+import { isSignedInToday, openTaskTarget } from './taskShortcuts';
 
 const kit = setUpStandinKit();
 let pushes: RecordedPush[];
 let backs: number;
+let states: unknown[];
 const refresh = vi.fn();
-const row = { pageRoute: '/taskCenter', refresh };
+const row = { refresh };
 
 beforeEach(() => {
   backs = 0;
+  states = [];
+  pushes = [];
   refresh.mockClear();
   // The task centre lies three pages deep.
   let depth = 3;
-  pushes = bindRecordingNavigator({
+  bindRecordingNavigator({
     depth: () => depth,
     canGoBack: () => depth > 1,
     back: () => {
       backs++;
       depth--;
+    },
+    push: (path, state) => {
+      pushes.push({ path, state });
+      states.push(state);
     },
   });
 });
@@ -42,6 +50,8 @@ describe('the go button of a task', () => {
     ['personal_info', '/userInfoEdit'],
     ['fishing', '/fishPond'],
     ['pintuan_in', '/pintuan'],
+    ['free_card_used', '/coupons'],
+    ['lucky_coin', '/luckyPointDetail'],
   ])('%s closes the pages above the first and opens %s', async (code, route) => {
     await openTaskTarget({ code, status: 1 }, row);
     await until(() => pushes.length > 0);
@@ -61,31 +71,25 @@ describe('the go button of a task', () => {
     expect([backs, pushes.length, overlayStore.entries.length]).toEqual([0, 0, 0]);
   });
 
-  it('"sign_day" of a signed-out user asks for sign-in and shows no sign-in view', async () => {
-    const signInWidget = vi.fn(() => 'view');
+  it('"sign_day" of a signed-out user asks for sign-in and opens nothing else', async () => {
     const routes = bindDismissingOverlayRoutes();
-    await openTaskTarget({ code: 'sign_day', status: 1 }, row, { signInWidget });
+    await openTaskTarget({ code: 'sign_day', status: 1 }, row);
     bindNavigator(null);
-    expect(signInWidget).not.toHaveBeenCalled();
     expect(routes).toEqual(['/signIn']);
   });
 
-  it('"sign_day" shows the sign-in view with the list reload, closed only by itself', async () => {
+  it.each([
+    ['sign_day_7', '/signInWidget'],
+    ['flash_sale', '/zarvikFruit'],
+    ['vip', '/vipPurchase'],
+  ])('"%s" opens %s and reloads the list only once it has closed', async (code, route) => {
     signInAs('U1');
-    const views: TaskTargetViews = { signInWidget: vi.fn(() => 'view') };
-    await openTaskTarget({ code: 'sign_day_7', status: 1 }, row, views);
-    expect(views.signInWidget).toHaveBeenCalledWith(refresh);
-    expect(overlayStore.entries).toHaveLength(1);
-  });
-
-  it('"flash_sale" reloads the list only once the fruit machine has closed', async () => {
-    signInAs('U1');
-    await openTaskTarget({ code: 'flash_sale', status: 1 }, row);
+    await openTaskTarget({ code, status: 1 }, row);
     await until(() => pushes.length > 0);
-    expect(pushes.map((push) => push.path)).toEqual(['/zarvikFruit']);
+    expect(pushes.map((push) => push.path)).toEqual([route]);
     expect(refresh).not.toHaveBeenCalled();
-    appRouteObserver.notify('/taskCenter', 'didPopNext');
-    appRouteObserver.notify('/taskCenter', 'didPopNext');
+    routeLeft(routeIdOf(states[0]) ?? -1);
+    await until(() => refresh.mock.calls.length > 0);
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
