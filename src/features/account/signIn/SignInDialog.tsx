@@ -100,6 +100,7 @@ function AgreementLine({ model }: { model: SignInDialogModel }) {
       <div
         role="checkbox"
         aria-checked={model.agreed}
+        aria-label={texts().a11y_agree}
         className="zk-agree-box"
         style={{
           width: a(13),

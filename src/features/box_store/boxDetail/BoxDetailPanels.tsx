@@ -239,7 +239,7 @@ export function BoxDetailBottomBar({ products }: { products: BoxProductsControll
         <span className="zk-coupon-badge">可使用</span>
       </TapArea>
       <div style={{ flex: 1 }} />
-      <TapArea onTap={() => openDrawOptionDialog(false)}>
+      <TapArea label={texts().open_box_now} onTap={() => openDrawOptionDialog(false)}>
         <div
           data-testid="open-box-button"
           style={{ width: adaptSize(275), height: adaptSize(58), position: 'relative' }}
