@@ -74,8 +74,11 @@ export function inspectScreen(root: Locator, oneLine: readonly string[] = []): P
         const rect = visibleRect(el);
         if (!rect) continue;
         looked++;
-        const x = rect.left + rect.width / 2;
-        const y = rect.top + rect.height / 2;
+        // A link that runs over two lines is tapped on the longer of its pieces.
+        const pieces = [...el.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        const longest = pieces.length > 1 ? pieces.sort((a, b) => b.width - a.width)[0] : undefined;
+        const x = longest ? longest.left + longest.width / 2 : rect.left + rect.width / 2;
+        const y = longest ? longest.top + longest.height / 2 : rect.top + rect.height / 2;
         const hit = document.elementFromPoint(x, y);
         // A tap on the centre must reach the control itself (or what it holds).
         if (hit && hit !== el && !el.contains(hit)) {
