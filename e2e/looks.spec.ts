@@ -1,7 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { inspectScreen } from './screenCheck';
-import { acceptedAgreementBefore, answeredDeviceNoticeBefore, expectHomeTabs } from './steps';
+import { acceptedAgreementBefore, answeredDeviceNoticeBefore, expectHomeTabs, signInOnDialog } from './steps';
 
 const user = 'U10001';
 
@@ -55,12 +55,7 @@ for (const locale of ['zh-CN', 'en-US']) {
       await stage.getByTestId('stage-open').click();
       const signIn = page.locator('.zk-sign-in-panel');
       await expectTidy(page, testInfo, 'sign-in', signIn);
-      await signIn.locator('.zk-agree-box').click();
-      await signIn.locator('.zk-phone-input').fill('13800000000');
-      await signIn.locator('.zk-code-button').click();
-      await signIn.locator('.zk-code-input').fill('123456');
-      await signIn.locator('.zk-sign-in-button').click();
-      await expect(signIn).toHaveCount(0);
+      await signInOnDialog(signIn);
 
       // The box list, and from it a box's detail (the stage's own taps open the draw options at once).
       await stage.getByTestId('switch-view').click();

@@ -1,5 +1,5 @@
 // Steps the browser tests share: stored flags, the home tabs, the app's test hooks, Ionic's events.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { TestHooks, TestHookWindow } from '../src/testHooks';
 
 /** Where the app's preference store keeps a key in the browser. */
@@ -132,4 +132,14 @@ export async function signInSeededUser(page: Page, userCode = 'U10001'): Promise
   await signInWithPhoneCode(page);
   await hookReady(page, 'signIn');
   await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).toBe(userCode);
+}
+
+/** Signs the seeded phone in on the open sign-in dialog, by its own taps, and waits until it closes. */
+export async function signInOnDialog(dialog: Locator): Promise<void> {
+  await dialog.locator('.zk-agree-box').click();
+  await dialog.locator('.zk-phone-input').fill('13800000000');
+  await dialog.locator('.zk-code-button').click();
+  await dialog.locator('.zk-code-input').fill('123456');
+  await dialog.locator('.zk-sign-in-button').click();
+  await expect(dialog).toHaveCount(0);
 }
