@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { linkTargetOf, type LinkSource } from './followLink';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { followLink, linkTargetOf, resetLinkHandlers, setLinkHandler, type LinkSource } from './followLink';
 
 const route = (name: string, args?: Record<string, string>) => ({ kind: 'route', name, args });
 const refused = { kind: 'refused' };
@@ -67,5 +67,35 @@ describe('the link gate', () => {
       ['__proto__', 'x'],
       ['constructor', 'y'],
     ]);
+  });
+});
+
+describe('the shell’s own paths', () => {
+  afterEach(resetLinkHandlers);
+  const handled = (query: Record<string, string>) => ({ kind: 'handler', path: '/alert', query });
+
+  it.each<[string, string, LinkSource, unknown]>([
+    ['its path, with the query', '/app/alert?id=7&type=2', 'popUp', handled({ id: '7', type: '2' })],
+    ['its path behind a web address', 'https://h.example/#/alert?id=7', 'popUp', handled({ id: '7' })],
+    ['a source it does not serve', '/alert?id=7', 'banner', refused],
+    [
+      'a web address of another source',
+      'https://h.example/#/alert?id=7',
+      'banner',
+      { kind: 'webPage', address: 'https://h.example/#/alert?id=7' },
+    ],
+    ['a whole-link path with a query', '/buyVIP?from=pop', 'popUp', refused],
+    ['a whole-link path', '/buyVIP', 'popUp', { kind: 'handler', path: '/buyVIP', query: {} }],
+  ])('%s', (_name, link, from, target) => {
+    setLinkHandler('/alert', { from: ['popUp', 'deepLink'], open: () => undefined });
+    setLinkHandler('/buyVIP', { from: ['popUp'], wholeLinkOnly: true, open: () => undefined });
+    expect(linkTargetOf(link, from)).toEqual(target);
+  });
+
+  it('hands the link to its handler, with the query and the source, and gives what it gives', async () => {
+    const open = vi.fn(() => 'shown');
+    setLinkHandler('/tab', { from: ['deepLink'], open });
+    expect(await followLink('zarvik://open#/tab?index=2', 'deepLink')).toBe('shown');
+    expect(open).toHaveBeenCalledWith({ index: '2' }, 'deepLink');
   });
 });

@@ -1,8 +1,9 @@
 /**
  * The one gate of every link the app is handed: a banner, a pop-up, a notification, a deep link or a
- * chat card. A web address opens in the in-app web page once `checkedServerAddress` passes it; any
- * other link, and every link that opens the app, names a route, which opens only when links may open it, with the link's query as its
- * argument less the flags that would start a purchase.
+ * chat card. A path the shell serves itself goes to its handler; a web address opens in the in-app
+ * web page once `checkedServerAddress` passes it; any other link, and every link that opens the app,
+ * names a route, which opens only when links may open it, with the link's query as its argument less
+ * the flags that would start a purchase.
  */
 import { log } from '#/core/log';
 import { checkedServerAddress, parseRouteLink, withoutAppSegment } from '#/core/navigation/links';
@@ -17,8 +18,41 @@ import { isNamedRoute, webPageRoute, type RouteArgs, type RouteName } from '#/co
  */
 export type LinkSource = 'banner' | 'popUp' | 'notification' | 'deepLink' | 'chatCard' | 'update';
 
-/** What a link was let through to: the web page, a route with its argument, or nothing. */
+/**
+ * A link that names no route but something the shell serves itself (a server pop-up by id, a home
+ * tab, the VIP offer). The shell sets these handlers once it has started.
+ */
+export interface LinkHandler {
+  /** The sources whose links it serves; a link from any other goes on through the gate. */
+  readonly from: readonly LinkSource[];
+  /** Serves only a link that is the path itself, with no query and nothing around it. */
+  readonly wholeLinkOnly?: boolean;
+  open(query: Readonly<Record<string, string>>, from: LinkSource): unknown;
+}
+
+const handlers = new Map<string, LinkHandler>();
+
+/** Serves the links of a path; setting it again replaces the handler. */
+export function setLinkHandler(path: string, handler: LinkHandler): void {
+  handlers.set(path, handler);
+}
+
+/** The handler that serves a link of this path from this source, if any. */
+function linkHandlerOf(path: string, link: string, from: LinkSource): LinkHandler | null {
+  const handler = handlers.get(path);
+  if (!handler?.from.includes(from)) return null;
+  if (handler.wholeLinkOnly && link !== path) return null;
+  return handler;
+}
+
+/** Drops every handler (tests). */
+export function resetLinkHandlers(): void {
+  handlers.clear();
+}
+
+/** What a link was let through to: a handler of the shell, the web page, a route with its argument, or nothing. */
 export type LinkTarget =
+  | { kind: 'handler'; path: string; query: Readonly<Record<string, string>> }
   | { kind: 'webPage'; address: string }
   | { kind: 'outside'; address: string }
   | { kind: 'route'; name: RouteName; args: Readonly<Record<string, string>> | undefined }
@@ -113,13 +147,16 @@ export function linkTargetOf(link: string | null | undefined, from: LinkSource):
     const address = checkedServerAddress(text, 'update');
     return address ? { kind: 'outside', address } : { kind: 'refused' };
   }
+  const parsed = parseRouteLink(text);
+  const path = parsed ? withoutAppSegment(parsed.path) : null;
+  // A handler's path counts before a web address: a pop-up's "https://h/#/alert?id=1" is that alert.
+  if (parsed && path !== null && linkHandlerOf(path, text, from))
+    return { kind: 'handler', path, query: parsed.query };
   if (webAddress.test(text) && !routeOnlySources.has(from)) {
     const address = checkedServerAddress(text);
     return address ? { kind: 'webPage', address } : { kind: 'refused' };
   }
-  const parsed = parseRouteLink(text);
-  if (!parsed) return { kind: 'refused' };
-  const path = withoutAppSegment(parsed.path);
+  if (!parsed || path === null) return { kind: 'refused' };
   if (!linkMayOpen(path)) return { kind: 'refused' };
   return { kind: 'route', name: path, args: takesArgs.has(path) ? routeArgsOf(parsed.query) : undefined };
 }
@@ -131,6 +168,8 @@ export function linkTargetOf(link: string | null | undefined, from: LinkSource):
 export async function followLink(link: string | null | undefined, from: LinkSource): Promise<unknown> {
   const target = linkTargetOf(link, from);
   switch (target.kind) {
+    case 'handler':
+      return linkHandlerOf(target.path, (link ?? '').trim(), from)?.open(target.query, from);
     case 'webPage':
       void openWebPage(target.address);
       return undefined;
