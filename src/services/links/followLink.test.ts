@@ -54,6 +54,23 @@ describe('the link gate', () => {
       { kind: 'outside', address: 'market://details?id=z' },
     ],
     ['a download over plain http', 'http://dl.example/app.apk', 'update', refused],
+    [
+      'a certificate page',
+      'https://cert.example/c/1',
+      'certificate',
+      { kind: 'outside', address: 'https://cert.example/c/1' },
+    ],
+    ['a certificate as an app store address', 'market://details?id=z', 'certificate', refused],
+    ['a web banner naming a route', '/groupBuy', 'webBanner', refused],
+    [
+      'a web banner naming a route behind an https "#"',
+      'https://z.example/#/coupons',
+      'webBanner',
+      {
+        kind: 'webPage',
+        address: 'https://z.example/#/coupons',
+      },
+    ],
     ['a route as a download', '/coupons', 'update', refused],
     ['nothing', undefined, 'banner', refused],
     ['blank text', '  ', 'banner', refused],

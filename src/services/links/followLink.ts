@@ -6,17 +6,24 @@
  * the flags that would start a purchase.
  */
 import { log } from '#/core/log';
-import { checkedServerAddress, parseRouteLink, withoutAppSegment } from '#/core/navigation/links';
+import {
+  checkedServerAddress,
+  parseRouteLink,
+  withoutAppSegment,
+  type ServerAddressUse,
+} from '#/core/navigation/links';
 import { openRouteByName } from '#/core/navigation/openRoute';
 import { openWebPage } from '#/core/navigation/openWebPage';
 import { launcher } from '#/platform/launcher';
 import { isNamedRoute, webPageRoute, type RouteArgs, type RouteName } from '#/core/navigation/routeNames';
 
 /**
- * Where a link came from; it is named in the log. "update" is the download of a new version, which
- * leaves the app.
+ * Where a link came from; it is named in the log. "webBanner" is a banner whose link is a web page and
+ * nothing else; "update" (the download of a new version) and "certificate" (a product's certificate)
+ * leave the app for the system.
  */
-export type LinkSource = 'banner' | 'popUp' | 'notification' | 'deepLink' | 'chatCard' | 'update';
+export type LinkSource =
+  'banner' | 'webBanner' | 'popUp' | 'notification' | 'deepLink' | 'chatCard' | 'update' | 'certificate';
 
 /**
  * A link that names no route but something the shell serves itself (a server pop-up by id, a home
@@ -138,13 +145,22 @@ function routeArgsOf(query: Readonly<Record<string, string>>): Record<string, st
  */
 const routeOnlySources: ReadonlySet<LinkSource> = new Set<LinkSource>(['deepLink', 'chatCard']);
 
+/** A web banner's link opens only as a web page, never as a route of the app. */
+const webPageOnlySources: ReadonlySet<LinkSource> = new Set<LinkSource>(['webBanner']);
+
+/**
+ * Links that leave the app for the system, with what their address must be: a download may also name
+ * an app store's own scheme, a certificate only an https page.
+ */
+const outsideUses: Partial<Record<LinkSource, ServerAddressUse>> = { update: 'update', certificate: 'page' };
+
 /** Where the gate lets a link go; nothing is opened. */
 export function linkTargetOf(link: string | null | undefined, from: LinkSource): LinkTarget {
   const text = (link ?? '').trim();
   if (text === '') return { kind: 'refused' };
-  if (from === 'update') {
-    // An https address or an app store's own scheme leaves the app; nothing else does.
-    const address = checkedServerAddress(text, 'update');
+  const outsideUse = outsideUses[from];
+  if (outsideUse) {
+    const address = checkedServerAddress(text, outsideUse);
     return address ? { kind: 'outside', address } : { kind: 'refused' };
   }
   const parsed = parseRouteLink(text);
@@ -152,7 +168,7 @@ export function linkTargetOf(link: string | null | undefined, from: LinkSource):
   // A handler's path counts before a web address: a pop-up's "https://h/#/alert?id=1" is that alert.
   if (parsed && path !== null && linkHandlerOf(path, text, from))
     return { kind: 'handler', path, query: parsed.query };
-  if (webAddress.test(text) && !routeOnlySources.has(from)) {
+  if (webPageOnlySources.has(from) || (webAddress.test(text) && !routeOnlySources.has(from))) {
     const address = checkedServerAddress(text);
     return address ? { kind: 'webPage', address } : { kind: 'refused' };
   }
@@ -177,7 +193,7 @@ export async function followLink(link: string | null | undefined, from: LinkSour
       try {
         await launcher().openExternal(target.address);
       } catch (error) {
-        log('download not opened: ' + String(error));
+        log('🛜🔗🔗 a link from ' + from + ' not opened: ' + String(error));
       }
       return undefined;
     case 'route':
