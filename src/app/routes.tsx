@@ -79,6 +79,9 @@ const nicknameEditPage = laterPage((p) => p.nicknameEditPage());
 const logisticsPage = laterPage((p) => p.logisticsPage());
 const orderDetailPage = laterPage((p) => p.orderDetailPage());
 const boxListPage = laterPage((p) => p.boxListPage());
+const mallProductDetailPage = laterPage((p) => p.mallProductDetailPage());
+const mallCategoryPage = laterPage((p) => p.mallCategoryPage());
+const mallCategoryProductsPage = laterPage((p) => p.mallCategoryProductsPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -110,6 +113,9 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/logistics': route(logisticsPage, {}),
   '/orderDetail': route(orderDetailPage, {}),
   '/boxList': route(boxListPage, {}),
+  '/mallProductDetail': route(mallProductDetailPage, {}),
+  '/mallCategory': route(mallCategoryPage, {}),
+  '/mallCategoryProducts': route(mallCategoryProductsPage, {}),
 };
 
 const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {

@@ -82,6 +82,9 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/logistics',
   '/orderDetail',
   '/boxList',
+  '/mallProductDetail',
+  '/mallCategory',
+  '/mallCategoryProducts',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -109,6 +112,9 @@ const routesTakingArgs = [
   '/nicknameEdit',
   '/logistics',
   '/orderDetail',
+  '/mallProductDetail',
+  '/mallCategory',
+  '/mallCategoryProducts',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]
