@@ -82,6 +82,7 @@ const boxListPage = laterPage((p) => p.boxListPage());
 const mallProductDetailPage = laterPage((p) => p.mallProductDetailPage());
 const mallCategoryPage = laterPage((p) => p.mallCategoryPage());
 const mallCategoryProductsPage = laterPage((p) => p.mallCategoryProductsPage());
+const payIssueReportPage = laterPage((p) => p.payIssueReportPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -116,6 +117,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/mallProductDetail': route(mallProductDetailPage, {}),
   '/mallCategory': route(mallCategoryPage, {}),
   '/mallCategoryProducts': route(mallCategoryProductsPage, {}),
+  '/payIssueReport': route(payIssueReportPage, {}),
 };
 
 const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {

@@ -234,6 +234,8 @@ export const routeTable = {
   '/orderDetail': page<{ orderNum: string }>(),
   '/boxList': page(),
   '/mallProductDetail': page<MallProductDetailRouteArgs>(),
+  /** The payment-problem report; a granted coupon means the pay types are to be refreshed. */
+  '/payIssueReport': page<{ orderNumber: string }, 'couponGranted'>(),
   '/mallCategory': page<{ categories: readonly MallCategoryNode[] }>(),
   '/mallCategoryProducts': page<{ title: string; categoryId: string }>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;

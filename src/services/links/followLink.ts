@@ -85,6 +85,7 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/mallProductDetail',
   '/mallCategory',
   '/mallCategoryProducts',
+  '/payIssueReport',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -115,6 +116,7 @@ const routesTakingArgs = [
   '/mallProductDetail',
   '/mallCategory',
   '/mallCategoryProducts',
+  '/payIssueReport',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]
