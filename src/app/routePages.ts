@@ -32,6 +32,7 @@ export const routePages = {
   boxListPage: () => import('#/features/box_store/boxList/BoxListPage'),
   mallProductDetailPage: () => import('#/features/box_store/mall/detail/MallProductDetailPage'),
   mallCategoryPage: () => import('#/features/box_store/mall/category/MallCategoryPage'),
+  addressEditPage: () => import('#/features/orders/address/AddressEditPage'),
   payIssueReportPage: () => import('#/features/orders/payment/PayIssueReportPage'),
   mallCategoryProductsPage: () => import('#/features/box_store/mall/categoryProducts/CategoryProductsPage'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),

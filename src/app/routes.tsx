@@ -83,6 +83,7 @@ const mallProductDetailPage = laterPage((p) => p.mallProductDetailPage());
 const mallCategoryPage = laterPage((p) => p.mallCategoryPage());
 const mallCategoryProductsPage = laterPage((p) => p.mallCategoryProductsPage());
 const payIssueReportPage = laterPage((p) => p.payIssueReportPage());
+const addressEditPage = laterPage((p) => p.addressEditPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -118,6 +119,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/mallCategory': route(mallCategoryPage, {}),
   '/mallCategoryProducts': route(mallCategoryProductsPage, {}),
   '/payIssueReport': route(payIssueReportPage, {}),
+  '/addressEdit': route(addressEditPage, {}),
 };
 
 const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {

@@ -45,6 +45,7 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/mallCategory',
   '/mallCategoryProducts',
   '/payIssueReport',
+  '/addressEdit',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -76,6 +77,7 @@ const routesTakingArgs = [
   '/mallCategory',
   '/mallCategoryProducts',
   '/payIssueReport',
+  '/addressEdit',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]
