@@ -41,6 +41,7 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/logistics',
   '/orderDetail',
   '/boxList',
+  '/redEnvelopeOpen',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -68,6 +69,7 @@ const routesTakingArgs = [
   '/nicknameEdit',
   '/logistics',
   '/orderDetail',
+  '/redEnvelopeOpen',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]

@@ -14,10 +14,10 @@ export {
 } from './installAttribution';
 export { InstallTracker, startInstallTracking, takeFirstOpenFlag } from './installTracker';
 export { consentedOaid, readOaid, storedDeviceConsent, type DeviceConsent } from './deviceConsentAnswer';
-export { showDeviceInfoConsent } from '../deviceConsent/deviceConsent';
+export { showDeviceInfoConsent } from './deviceConsentPrompt';
 export { installUserChangeSequence, onLoggedInElsewhere } from './userChangeSequence';
 export { start } from './start';
-export { showSignInDialog, type SignInDialogProps } from '../signIn/showSignInDialog';
+export { showSignInDialog, type SignInDialogOptions } from './showSignInDialog';
 export { boxIntroPageUrl, privacyPolicyUrl, userAgreementUrl } from './agreementLinks';
 export { openPrivacyPolicy, openUserAgreement } from './agreementPages';
 export {

@@ -14,7 +14,7 @@ import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { CurrentUserStore, hasSignedInUser, logOut } from '#/services/session';
 import { attributionSource } from './installAttribution';
-import { showSignInDialog } from '../signIn/showSignInDialog';
+import { showSignInDialog } from './showSignInDialog';
 
 /**
  * The account logged in on another device: the app logs out silently and says so; confirming opens
