@@ -82,6 +82,10 @@ const logisticsPage = laterPage((p) => p.logisticsPage());
 const orderDetailPage = laterPage((p) => p.orderDetailPage());
 const boxListPage = laterPage((p) => p.boxListPage());
 const redEnvelopeOpenDialog = laterPage((p) => p.redEnvelopeOpenDialog());
+const mallProductDetailPage = laterPage((p) => p.mallProductDetailPage());
+const mallCategoryPage = laterPage((p) => p.mallCategoryPage());
+const mallCategoryProductsPage = laterPage((p) => p.mallCategoryProductsPage());
+const payIssueReportPage = laterPage((p) => p.payIssueReportPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -113,6 +117,10 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/logistics': route(logisticsPage, {}),
   '/orderDetail': route(orderDetailPage, {}),
   '/boxList': route(boxListPage, {}),
+  '/mallProductDetail': route(mallProductDetailPage, {}),
+  '/mallCategory': route(mallCategoryPage, {}),
+  '/mallCategoryProducts': route(mallCategoryProductsPage, {}),
+  '/payIssueReport': route(payIssueReportPage, {}),
 };
 
 const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {

@@ -156,6 +156,23 @@ export interface LogisticsArgs {
   pic?: string;
 }
 
+/** The argument of "/mallProductDetail": the product's goods code and who opens it. */
+export interface MallProductDetailRouteArgs {
+  code: string | undefined;
+  /** 1 the mall, 2 a box's goods, 3 a warehouse item; sent with the load. */
+  source: number;
+  /** A box's goods: the cost shows `coin`, no exchange bar, a clear background. */
+  fromBox?: boolean;
+}
+
+/** A node of the mall's category tree, as the mall read it; three levels deep. */
+export interface MallCategoryNode {
+  readonly id?: number;
+  readonly title?: string;
+  readonly pic?: string;
+  readonly children?: readonly MallCategoryNode[];
+}
+
 /**
  * The table. A route that a link may open also takes the link's query (`LinkQuery`) in place of its
  * typed argument; its page reads either.
@@ -229,6 +246,11 @@ export const routeTable = {
   '/logistics': page<LogisticsArgs>(),
   '/orderDetail': page<{ orderNum: string }>(),
   '/boxList': page(),
+  '/mallProductDetail': page<MallProductDetailRouteArgs>(),
+  /** The payment-problem report; a granted coupon means the pay types are to be refreshed. */
+  '/payIssueReport': page<{ orderNumber: string }, 'couponGranted'>(),
+  '/mallCategory': page<{ categories: readonly MallCategoryNode[] }>(),
+  '/mallCategoryProducts': page<{ title: string; categoryId: string }>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
 type Table = typeof routeTable;

@@ -42,6 +42,10 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/orderDetail',
   '/boxList',
   '/redEnvelopeOpen',
+  '/mallProductDetail',
+  '/mallCategory',
+  '/mallCategoryProducts',
+  '/payIssueReport',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -70,6 +74,10 @@ const routesTakingArgs = [
   '/logistics',
   '/orderDetail',
   '/redEnvelopeOpen',
+  '/mallProductDetail',
+  '/mallCategory',
+  '/mallCategoryProducts',
+  '/payIssueReport',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]

@@ -1,10 +1,13 @@
 /** One product by its goods code: pictures, cost or price, title, guarantee row, detail pictures. */
+import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, themePurple } from '#/core/color';
 import { localAsset } from '#/core/localAsset';
 import { log } from '#/core/log';
 import { checkedServerAddress } from '#/core/navigation/links';
+import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
+import { isJsonObject } from '#/core/records';
 import { screenHeight, screenWidth } from '#/core/screen';
 import { texts } from '#/l10n';
 import { NetImage } from '#/media/picture/NetImage';
@@ -222,5 +225,17 @@ export function MallProductDetailPage(args: MallProductDetailArgs) {
         <LoadView args={args} />
       </IonContent>
     </>
+  );
+}
+
+/** The page of "/mallProductDetail". */
+export default function MallProductDetailRoutePage() {
+  const args = useRouteArgs();
+  const source = Number(textArg(args, 'source') ?? 1) || 1;
+  const fromBox = isJsonObject(args) && args['fromBox'] === true;
+  return (
+    <IonPage>
+      <MallProductDetailPage code={textArg(args, 'code')} source={source} fromBox={fromBox} />
+    </IonPage>
   );
 }
