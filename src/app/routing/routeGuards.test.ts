@@ -6,6 +6,7 @@ import { overlayStore } from '#/core/overlays';
 import { PopUp } from '#/services/popups/popUp';
 import { PopUpActionMarker } from '#/app/popups/popUpMarkers';
 import { onPopUpClick } from '#/app/popups/popUpQueue';
+import { startLinkHandlers } from '#/app/deepLinks/linkHandlers';
 import type { ReactElement } from 'react';
 import { pageRouteElement, showDialogRoute } from '#/app/routes';
 import { openRouteByName } from '#/core/navigation/openRoute';
@@ -30,6 +31,7 @@ beforeEach(() => {
   lines = kit.lines;
   toasts = kit.toasts;
   pushes = bindRecordingNavigator({ showDialogRoute });
+  startLinkHandlers();
 });
 
 describe('openRouteByName', () => {
@@ -93,6 +95,15 @@ describe('onPopUpClick', () => {
     );
     if (branch === 'logged')
       expect(lines.some((line) => line.includes('a link from popUp opens nothing'))).toBe(true);
+  });
+
+  it.each([
+    ['/buyVIP', 'the VIP offer without its picture'],
+    ['/lotterySpin', 'the lottery spin dialog'],
+  ])('%s opens %s over the page', async (url) => {
+    await tap(url);
+    await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1));
+    expect(pushes).toEqual([]);
   });
 
   it('asks a signed-out user to sign in first when the fragment says login=1, and holds the queue', async () => {

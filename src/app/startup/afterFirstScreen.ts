@@ -6,6 +6,7 @@ import { start as startAccount } from '#/features/account/model';
 import { start as startBoxOpening } from '#/features/box_opening/model';
 import { start as startChat } from '#/features/chat/model';
 import { installDeferredDeepLinks } from '../deepLinks/deepLinks';
+import { startLinkHandlers } from '../deepLinks/linkHandlers';
 import { installPopUps } from '../popups/popUpUserChange';
 import { installOfflinePush } from '../push/offlinePush';
 
@@ -14,6 +15,8 @@ let started = false;
 export function startAfterFirstScreen(): void {
   if (started) return;
   started = true;
+  // The pop-ups' and the deep links' own paths ("/alert", "/tab", "/buyVIP") get their handlers.
+  startLinkHandlers();
   // Every messaging log-in sets offline push up; it goes in before the account's log-in can happen.
   installOfflinePush();
   // A new signed-in user logs in to messaging; a log-out logs messaging out.
