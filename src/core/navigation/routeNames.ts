@@ -129,6 +129,17 @@ export interface RedEnvelopeResultArgs {
   expTime?: number;
 }
 
+/** The argument of "/redEnvelopeOpen": the sender of a world-channel red envelope. */
+export interface RedEnvelopeOpenArgs {
+  headUrl?: string;
+  nick?: string;
+}
+
+/** The argument of "/signIn": a purchase's sign-in keeps the dialog against a tap outside. */
+export interface SignInArgs {
+  barrierDismissible?: boolean;
+}
+
 /** The argument of "/openBoxCoupon": the coupons an order won. */
 export interface OpenBoxCouponArgs {
   animationUrl: string;
@@ -238,6 +249,8 @@ export const routeTable = {
   '/redEnvelopeResult': dialog<RedEnvelopeResultArgs, 'button'>(),
   '/openBoxCoupon': dialog<OpenBoxCouponArgs>(),
   '/worldRedEnvelope': dialog<{ envelopeId: number }>(),
+  /** A world-channel red envelope before it is opened; "open" when its open button was tapped. */
+  '/redEnvelopeOpen': dialog<RedEnvelopeOpenArgs, 'open'>(),
   '/miniApp': page<{ title: string }>(),
   '/conversation': page<{ conversationId: string }>(),
   '/serviceConversations': page(),
@@ -248,7 +261,7 @@ export const routeTable = {
   '/groupBuyKind': dialog<{ groupId: string }>(),
   '/payFeedbackCoupon': dialog(),
   /** The sign-in dialog; whether it signed a user in, the session tells once it has closed. */
-  '/signIn': dialog(),
+  '/signIn': dialog<SignInArgs | undefined>(),
   '/giftPack': dialog<GiftPackArgs>(),
   '/platformQualification': page(),
   '/probabilityCertificate': page(),
