@@ -1,9 +1,10 @@
 /**
  * What starts once the first screen is up, in a fixed order, once: offline push, the account, the
- * warehouse, the pop-ups and the deferred deep link.
+ * chat, the warehouse, the pop-ups and the deferred deep link.
  */
 import { start as startAccount } from '#/features/account/model';
 import { start as startBoxOpening } from '#/features/box_opening/model';
+import { start as startChat } from '#/features/chat/model';
 import { installDeferredDeepLinks } from '../deepLinks/deepLinks';
 import { startLinkHandlers } from '../deepLinks/linkHandlers';
 import { installPopUps } from '../popups/popUpUserChange';
@@ -20,6 +21,7 @@ export function startAfterFirstScreen(): void {
   installOfflinePush();
   // A new signed-in user logs in to messaging; a log-out logs messaging out.
   startAccount();
+  startChat();
   // The warehouse follows the signed-in user.
   startBoxOpening();
   // A new signed-in user gets the pop-ups fetched anew; a finished draw queues its coupon.

@@ -82,10 +82,12 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/logistics',
   '/orderDetail',
   '/boxList',
+  '/redEnvelopeOpen',
   '/mallProductDetail',
   '/mallCategory',
   '/mallCategoryProducts',
   '/payIssueReport',
+  '/addressEdit',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -113,10 +115,12 @@ const routesTakingArgs = [
   '/nicknameEdit',
   '/logistics',
   '/orderDetail',
+  '/redEnvelopeOpen',
   '/mallProductDetail',
   '/mallCategory',
   '/mallCategoryProducts',
   '/payIssueReport',
+  '/addressEdit',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]

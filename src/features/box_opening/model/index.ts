@@ -41,5 +41,4 @@ export {
   sendOrderComplete,
   type DrawSession,
 } from './drawOperations';
-export type { BoxOpeningArgs } from '../opening/BoxOpeningPage';
 export { start } from './start';
