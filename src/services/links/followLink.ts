@@ -90,6 +90,8 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/mallCategoryProducts',
   '/payIssueReport',
   '/addressEdit',
+  '/drawReveal',
+  '/drawResult',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -125,6 +127,8 @@ const routesTakingArgs = [
   '/mallCategoryProducts',
   '/payIssueReport',
   '/addressEdit',
+  '/drawReveal',
+  '/drawResult',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]
