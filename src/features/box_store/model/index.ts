@@ -106,6 +106,7 @@ export {
   channelOfferMark,
   chooseCoupon,
   CouponPickerSelection,
+  couponValueText,
   drawPriceFor,
   reloadPrice,
   startPricing,
