@@ -87,6 +87,8 @@ const mallCategoryPage = laterPage((p) => p.mallCategoryPage());
 const mallCategoryProductsPage = laterPage((p) => p.mallCategoryProductsPage());
 const payIssueReportPage = laterPage((p) => p.payIssueReportPage());
 const addressEditPage = laterPage((p) => p.addressEditPage());
+const drawRevealPage = laterPage((p) => p.drawRevealPage());
+const drawResultPage = laterPage((p) => p.drawResultPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -123,6 +125,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/mallCategoryProducts': route(mallCategoryProductsPage, {}),
   '/payIssueReport': route(payIssueReportPage, {}),
   '/addressEdit': route(addressEditPage, {}),
+  '/drawReveal': route(drawRevealPage, {}),
+  '/drawResult': route(drawResultPage, {}),
 };
 
 const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {

@@ -188,6 +188,35 @@ export interface ShippingAddress {
   state?: number;
 }
 
+/** A drawn good as the reveal and result pages show it. */
+export interface DrawnPrizeData {
+  goodsCode?: string;
+  goodsPics?: string;
+  goodsTitle?: string;
+  /** 10 normal to 50 legendary, as text. */
+  gradeCode?: string;
+  symbol?: string;
+  price?: number;
+  certifiedUrl?: string;
+}
+
+/** The argument of "/drawReveal" and "/drawResult": a finished draw's goods, redo card and lucky value. */
+export interface DrawPrizesArgs {
+  orderNum: string;
+  prizes: readonly DrawnPrizeData[] | undefined;
+  /** The redo card that may draw this order again; -1 for none. */
+  cardId: number;
+  cardNum: number;
+  baseScore: number | undefined;
+  magnification: number | undefined;
+}
+
+/** What the reveal and result pages close with when a redo card draws the order again. */
+export interface CompletionMap {
+  orderNum?: string;
+  reOpen?: number;
+}
+
 /** A node of the mall's category tree, as the mall read it; three levels deep. */
 export interface MallCategoryNode {
   readonly id?: number;
@@ -274,6 +303,8 @@ export const routeTable = {
   /** The payment-problem report; a granted coupon means the pay types are to be refreshed. */
   /** The address editor, on its own copy of the address; it closes with "saved" after a save. */
   '/addressEdit': page<{ address: ShippingAddress; isEdit: boolean }, 'saved'>(),
+  '/drawReveal': page<DrawPrizesArgs, CompletionMap>(),
+  '/drawResult': page<DrawPrizesArgs, CompletionMap>(),
   '/payIssueReport': page<{ orderNumber: string }, 'couponGranted'>(),
   '/mallCategory': page<{ categories: readonly MallCategoryNode[] }>(),
   '/mallCategoryProducts': page<{ title: string; categoryId: string }>(),

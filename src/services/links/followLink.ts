@@ -88,6 +88,8 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/mallCategoryProducts',
   '/payIssueReport',
   '/addressEdit',
+  '/drawReveal',
+  '/drawResult',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -121,6 +123,8 @@ const routesTakingArgs = [
   '/mallCategoryProducts',
   '/payIssueReport',
   '/addressEdit',
+  '/drawReveal',
+  '/drawResult',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]
