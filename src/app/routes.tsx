@@ -11,6 +11,7 @@ import { FirstScreenMark } from './FirstScreenMark';
 // The home screen comes with the first code and no boundary: a boundary that shows its fallback holds
 // the reveal of everything under it for a while, which would hold the first screen.
 import HomeScreen from './home/HomeScreen';
+import { HomeViewSwitcher } from '#/features/box_store/homeStage/HomeTabPage';
 import {
   isDialogRoute,
   notBuiltYetRoutes,
@@ -80,6 +81,8 @@ const logisticsPage = laterPage((p) => p.logisticsPage());
 const orderDetailPage = laterPage((p) => p.orderDetailPage());
 const boxListPage = laterPage((p) => p.boxListPage());
 const redEnvelopeOpenDialog = laterPage((p) => p.redEnvelopeOpenDialog());
+const luckyBroadcastDialog = laterPage((p) => p.luckyBroadcastDialog());
+const shipOrExchangeSheet = laterPage((p) => p.shipOrExchangeSheet());
 const mallProductDetailPage = laterPage((p) => p.mallProductDetailPage());
 const mallCategoryPage = laterPage((p) => p.mallCategoryPage());
 const mallCategoryProductsPage = laterPage((p) => p.mallCategoryProductsPage());
@@ -93,7 +96,7 @@ const drawResultPage = laterPage((p) => p.drawResultPage());
  * view imports it, so that the screens may open routes by name.
  */
 const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {
-  '/': { element: () => createElement(HomeScreen) },
+  '/': { element: () => createElement(HomeScreen, { homeTab: HomeViewSwitcher }) },
   '/boxDetail': route(boxDetailPage, {}),
   '/boxPay': route(purchaseSheetPage, {}),
   '/login': route(loginPage, {}),
@@ -131,6 +134,8 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Om
   '/signIn': route(signInDialog, {}),
   '/giftPack': route(giftPackPage, {}),
   '/redEnvelopeOpen': route(redEnvelopeOpenDialog, {}),
+  '/luckyBroadcast': route(luckyBroadcastDialog, {}),
+  '/shipOrExchange': route(shipOrExchangeSheet, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;

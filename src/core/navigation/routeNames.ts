@@ -140,6 +140,18 @@ export interface SignInArgs {
   barrierDismissible?: boolean;
 }
 
+/** The argument of "/luckyBroadcast": a tapped draw broadcast, as its JSON map. */
+export interface LuckyBroadcastArgs {
+  broadcast: Record<string, unknown>;
+}
+
+/** The argument of "/shipOrExchange": the goods item as its JSON map, and the sheet's mode. */
+export interface ShipOrExchangeArgs {
+  item: Record<string, unknown>;
+  /** Exchange mode from the mall; ship mode from the warehouse. */
+  isExchange: boolean;
+}
+
 /** The argument of "/openBoxCoupon": the coupons an order won. */
 export interface OpenBoxCouponArgs {
   animationUrl: string;
@@ -280,6 +292,10 @@ export const routeTable = {
   '/worldRedEnvelope': dialog<{ envelopeId: number }>(),
   /** A world-channel red envelope before it is opened; "open" when its open button was tapped. */
   '/redEnvelopeOpen': dialog<RedEnvelopeOpenArgs, 'open'>(),
+  /** Who won what from a tapped draw broadcast; "open" when its button asks for that box. */
+  '/luckyBroadcast': dialog<LuckyBroadcastArgs, 'open'>(),
+  /** The ship-or-exchange sheet of one goods item. */
+  '/shipOrExchange': sheet<ShipOrExchangeArgs>(),
   '/miniApp': page<{ title: string }>(),
   '/conversation': page<{ conversationId: string }>(),
   '/serviceConversations': page(),

@@ -119,7 +119,4 @@ export {
 } from './drawGuarantee';
 export { openPhoneActivity } from './phoneActivity';
 export { fetchProductList } from './productList';
-export { couponValueText, openCouponPicker } from '../price/CouponPickerSheet';
-export { showItemModal } from '../mall/sheet/showItemModal';
-export { openMallProductDetail, type MallProductDetailArgs } from '../mall/detail/openMallProductDetail';
 export { detailLiveParts } from './detailLiveParts';

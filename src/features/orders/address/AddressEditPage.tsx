@@ -15,7 +15,7 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { safeAreaBottom } from '#/ui/layout/layout';
 import { AppText } from '#/ui/text/AppText';
-import { loadAreaCodeButton } from '#/features/account/model';
+import { loadAreaCodeButton } from '#/features/account/views';
 import { CurrentUserStore } from '#/services/session';
 import { AddressEditController } from './addressEditController';
 import {
