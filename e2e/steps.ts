@@ -133,3 +133,15 @@ export async function signInSeededUser(page: Page, userCode = 'U10001'): Promise
   await hookReady(page, 'signIn');
   await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).toBe(userCode);
 }
+
+/**
+ * The stand-in sheet that shows where another app's own screen would (a pay app, the store, WeChat's
+ * share): the person taps one of its choices.
+ */
+export async function answerStandinSheet(page: Page, service: string, choice: string): Promise<void> {
+  const sheet = page.locator(`[data-testid="standin-sheet"][data-service="${service}"]`);
+  const button = sheet.getByRole('button', { name: choice, exact: true });
+  await button.click();
+  // The sheet goes with the tap; the same app may show its next one.
+  await expect(button).toHaveCount(0);
+}

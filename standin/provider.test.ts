@@ -94,7 +94,7 @@ describe('the pay providers', () => {
     const answer = await fetch(new URL(link ?? '', String(data['payUlr'])));
     expect(await answer.text()).toContain('支付成功');
     expect(await paid(orderNum)).toBe(true);
-    const forged = String(data['payUlr']).replace(/sign=[^&]*/, 'sign=forged');
+    const forged = String(data['payUlr']).replace(/ticket=[^&]*/, 'ticket=forged');
     expect((await fetch(forged)).status).toBe(404);
   });
 });

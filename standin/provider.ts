@@ -73,11 +73,11 @@ export function mountProvider(app: Hono<StandinBindings>, standin: Standin): voi
   // web page runs no scripts of the app's own origin.
   app.get(`${CONTENT_PREFIX}xieyi/pay.html`, (c) => {
     const orderNum = c.req.query('orderNum') ?? '';
-    const sign = c.req.query('sign') ?? '';
+    const sign = c.req.query('ticket') ?? '';
     const payment = providerPayment(standin.store, orderNum, sign);
     if (!payment) return c.html(page('收银台', '<p>订单不存在</p>'), 404);
     const choice = (outcome: ProviderOutcome, label: string) =>
-      `<a class="${outcome}" href="pay/answer?${new URLSearchParams({ orderNum, sign, outcome }).toString()}">${label}</a>`;
+      `<a class="${outcome}" href="pay/answer?${new URLSearchParams({ orderNum, ticket: sign, outcome }).toString()}">${label}</a>`;
     const body =
       `<p>订单 ${escapeHtml(orderNum)}</p>` +
       `<div class="amount">¥${payment.amount.toFixed(2)}</div>` +
@@ -89,7 +89,7 @@ export function mountProvider(app: Hono<StandinBindings>, standin: Standin): voi
 
   app.get(`${CONTENT_PREFIX}xieyi/pay/answer`, (c) => {
     const orderNum = c.req.query('orderNum') ?? '';
-    const sign = c.req.query('sign') ?? '';
+    const sign = c.req.query('ticket') ?? '';
     const outcome = c.req.query('outcome') ?? '';
     if (!providerPayment(standin.store, orderNum, sign) || !outcomes.includes(outcome))
       return c.html(page('收银台', '<p>订单不存在</p>'), 404);

@@ -191,13 +191,12 @@ function channelParams(ctx: Ctx, order: StandinOrder): Record<string, unknown> {
           order_no: orderNum,
         },
       };
-    default: {
-      const query = '?orderNum=' + orderNum + '&sign=' + sign;
+    default:
+      // Only the pay link opens the checkout: the app logs the QR code's address as it is.
       return {
-        payUlr: ctx.contentUrl('xieyi/pay.html') + query,
-        qrCode: ctx.contentUrl('xieyi/pay.html') + query + '&qr=1',
+        payUlr: ctx.contentUrl('xieyi/pay.html') + '?orderNum=' + orderNum + '&ticket=' + sign,
+        qrCode: ctx.contentUrl('xieyi/pay.html') + '?qr=1&orderNum=' + orderNum,
       };
-    }
   }
 }
 

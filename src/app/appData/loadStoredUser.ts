@@ -34,6 +34,21 @@ export async function loadStoredUser(store: CurrentUserStore = CurrentUserStore.
     void refreshStoredUser(store, token, operations ?? loadAccountOperations());
   }
   store.restoreDone = true;
+  store.notifyListeners();
+}
+
+const readings = new WeakMap<CurrentUserStore, Promise<void>>();
+
+/** The stored sign-in, read once into the run's store, whichever page the app starts on. */
+export function readStoredSignIn(store: CurrentUserStore = CurrentUserStore.shared): Promise<void> {
+  let reading = readings.get(store);
+  if (!reading) {
+    reading = loadStoredUser(store).catch((error: unknown) =>
+      log('[DataCenter] loadStoredUser failed', error),
+    );
+    readings.set(store, reading);
+  }
+  return reading;
 }
 
 /**
