@@ -3,7 +3,7 @@
 // first tap and the last check; what a person cannot do (no pop-ups, a low balance) is set before.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerStandinSheet, expectHomeTabs } from './steps';
+import { answerStandinSheet, expectHomeTabs, signInInDialog } from './steps';
 
 const user = 'U10001';
 
@@ -28,22 +28,14 @@ async function freshStart(page: Page): Promise<void> {
 async function signInFromStage(page: Page): Promise<void> {
   await page.getByTestId('stage-open').click();
   const notice = page.locator('.zk-dialog', { hasText: '温馨提示' });
-  const dialog = page.locator('.zk-sign-in-dialog');
-  await expect(dialog).toBeVisible();
+  await expect(page.locator('.zk-sign-in-panel')).toBeVisible();
   // The device-information notice of the first sign-in comes a moment after the dialog.
-  if (
-    await notice.waitFor({ timeout: 1_500 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await notice.getByRole('button').first().click();
-  await dialog.locator('.zk-agree-box').click();
-  await dialog.locator('.zk-phone-input').fill('13800000000');
-  await dialog.locator('.zk-code-button').click();
-  await dialog.locator('.zk-code-input').fill('123456');
-  await dialog.locator('.zk-sign-in-button').click();
-  await expect(dialog).toHaveCount(0);
+  const noticeShown = await notice.waitFor({ timeout: 1_500 }).then(
+    () => true,
+    () => false,
+  );
+  if (noticeShown) await notice.getByRole('button').first().click();
+  await signInInDialog(page);
 }
 
 /** The stage's box, one draw, the purchase sheet. */
@@ -198,4 +190,24 @@ test('a box is bought as a gift, packed, and sent to a WeChat chat', async ({ pa
   expect(order).toMatchObject({ paid: true, payType: '14', orderType: 5 });
   const giftBoxes = await standin.box_opening.giftBoxesOf({ userCode: user });
   expect(giftBoxes.find((g) => g.orderNum === order?.orderNum)?.state).toBe(2);
+});
+
+test("ten draws by bank card pay on the bank's page in the browser, and the app finds them paid on return", async ({
+  page,
+}) => {
+  await freshStart(page);
+  await signInFromStage(page);
+  await page.getByTestId('stage-open').click();
+  await page.getByTestId('draw-option-alert').locator('.zk-option-card', { hasText: '10 draws' }).click();
+  const sheet = page.getByTestId('purchase-sheet');
+  await sheet.locator('.zk-pay-row', { hasText: '银行卡' }).click();
+  await sheet.locator('.zk-purchase-pay').click();
+
+  // Above the card's quick-pay limit the bank's page opens outside the app: the stand-in browser.
+  const browser = page.getByTestId('standin-browser');
+  const checkout = browser.frameLocator('iframe');
+  await checkout.getByRole('link', { name: 'pay', exact: true }).click();
+  await expect(checkout.getByText('支付成功')).toBeVisible();
+  await browser.getByRole('button', { name: 'back to the app' }).click();
+  await expect(page).toHaveURL(/\/boxOpening$/);
 });

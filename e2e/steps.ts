@@ -127,6 +127,17 @@ export async function signInWithPhoneCode(page: Page, phone = '13800000000'): Pr
   await login.locator('.zk-sign-in-button').click();
 }
 
+/** Fills the sign-in dialog with the seeded user's phone and the code the stand-in texts, and signs in. */
+export async function signInInDialog(page: Page, phone = '13800000000'): Promise<void> {
+  const dialog = page.locator('.zk-sign-in-panel');
+  await dialog.locator('.zk-agree-box').click();
+  await dialog.locator('.zk-phone-input').fill(phone);
+  await dialog.locator('.zk-code-button').click();
+  await dialog.locator('.zk-code-input').fill('123456');
+  await dialog.locator('.zk-sign-in-button').click();
+  await expect(dialog).toHaveCount(0);
+}
+
 /** Signs the seeded user in and waits until the app holds that user. */
 export async function signInSeededUser(page: Page, userCode = 'U10001'): Promise<void> {
   await signInWithPhoneCode(page);

@@ -30,8 +30,8 @@ export function showPageAway(address: string): Promise<void> {
     const frame = document.createElement('iframe');
     frame.src = address;
     frame.title = 'Stand-in browser';
-    // The page's links navigate the frame; nothing of it runs with the app's rights.
-    frame.setAttribute('sandbox', '');
+    // The page's links navigate the frame; no script of it runs beside the app.
+    frame.setAttribute('sandbox', 'allow-same-origin');
     frame.style.cssText = 'flex:1;border:0;width:100%';
     layer.append(bar, frame);
     document.body.append(layer);
