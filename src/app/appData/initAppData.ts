@@ -7,7 +7,7 @@ import { loadOnce } from '#/lib/loadOnce';
 import { connectWebSocketLater } from '#/api/socket/connectLater';
 import { loadInstallTracking } from '#/features/account/model';
 import { showLatestDrawLater } from './latestDraw';
-import { readStoredSignIn } from './loadStoredUser';
+import { loadStoredUser } from './loadStoredUser';
 
 /** The safe-area insets as the page's CSS sees them; zero where the browser has none. */
 export function readSafeAreaInsets(): SafeAreaInsets {
@@ -64,7 +64,7 @@ async function startAfterFirstScreen(): Promise<void> {
 export async function initAppData(center: DataCenter = DataCenter.shared): Promise<void> {
   log('🤩🤩🤩 [DataCenter] init app data 🤩🤩🤩');
   if (center.appDataReady) return;
-  void readStoredSignIn();
+  loadStoredUser().catch((error: unknown) => log('[DataCenter] loadStoredUser failed', error));
   readScreenMetrics(center);
   void connectWebSocketLater();
   showLatestDrawLater();
