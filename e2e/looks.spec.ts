@@ -1,7 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { inspectScreen } from './screenCheck';
-import { acceptedAgreementBefore, answeredDeviceNoticeBefore, expectHomeTabs, signInOnDialog } from './steps';
+import { acceptedAgreementBefore, answeredDeviceNoticeBefore, expectHomeTabs, signInInDialog } from './steps';
 
 const user = 'U10001';
 
@@ -55,7 +55,7 @@ for (const locale of ['zh-CN', 'en-US']) {
       await stage.getByTestId('stage-open').click();
       const signIn = page.locator('.zk-sign-in-panel');
       await expectTidy(page, testInfo, 'sign-in', signIn);
-      await signInOnDialog(signIn);
+      await signInInDialog(page);
 
       // The box list, and from it a box's detail (the stage's own taps open the draw options at once).
       await stage.getByTestId('switch-view').click();

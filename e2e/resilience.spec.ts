@@ -7,7 +7,7 @@ import {
   callHook,
   expectHomeTabs,
   hookReady,
-  signInOnDialog,
+  signInInDialog,
   storageKey,
 } from './steps';
 
@@ -75,7 +75,7 @@ test.describe('a mainland device whose socket code was lost on both tries', () =
     expect((await standin.socket()).connectionCount).toBe(0);
 
     await page.getByTestId('stage-open').click();
-    await signInOnDialog(page.locator('.zk-sign-in-panel'));
+    await signInInDialog(page);
     await expect
       .poll(async () => (await standin.socketPeers()).map((peer) => peer.userCode))
       .toEqual(['U10001']);

@@ -1,5 +1,5 @@
 // Steps the browser tests share: stored flags, the home tabs, the app's test hooks, Ionic's events.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { TestHooks, TestHookWindow } from '../src/testHooks';
 
 /** Where the app's preference store keeps a key in the browser. */
@@ -127,6 +127,17 @@ export async function signInWithPhoneCode(page: Page, phone = '13800000000'): Pr
   await login.locator('.zk-sign-in-button').click();
 }
 
+/** Fills the sign-in dialog with the seeded user's phone and the code the stand-in texts, and signs in. */
+export async function signInInDialog(page: Page, phone = '13800000000'): Promise<void> {
+  const dialog = page.locator('.zk-sign-in-panel');
+  await dialog.locator('.zk-agree-box').click();
+  await dialog.locator('.zk-phone-input').fill(phone);
+  await dialog.locator('.zk-code-button').click();
+  await dialog.locator('.zk-code-input').fill('123456');
+  await dialog.locator('.zk-sign-in-button').click();
+  await expect(dialog).toHaveCount(0);
+}
+
 /** Signs the seeded user in and waits until the app holds that user. */
 export async function signInSeededUser(page: Page, userCode = 'U10001'): Promise<void> {
   await signInWithPhoneCode(page);
@@ -134,12 +145,14 @@ export async function signInSeededUser(page: Page, userCode = 'U10001'): Promise
   await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).toBe(userCode);
 }
 
-/** Signs the seeded phone in on the open sign-in dialog, by its own taps, and waits until it closes. */
-export async function signInOnDialog(dialog: Locator): Promise<void> {
-  await dialog.locator('.zk-agree-box').click();
-  await dialog.locator('.zk-phone-input').fill('13800000000');
-  await dialog.locator('.zk-code-button').click();
-  await dialog.locator('.zk-code-input').fill('123456');
-  await dialog.locator('.zk-sign-in-button').click();
-  await expect(dialog).toHaveCount(0);
+/**
+ * The stand-in sheet that shows where another app's own screen would (a pay app, the store, WeChat's
+ * share): the person taps one of its choices.
+ */
+export async function answerStandinSheet(page: Page, service: string, choice: string): Promise<void> {
+  const sheet = page.locator(`[data-testid="standin-sheet"][data-service="${service}"]`);
+  const button = sheet.getByRole('button', { name: choice, exact: true });
+  await button.click();
+  // The sheet goes with the tap; the same app may show its next one.
+  await expect(button).toHaveCount(0);
 }

@@ -162,7 +162,7 @@ function ResultTag({ side, animation, text }: { side: 'left' | 'right'; animatio
         bottom: 30 + adaptSize(22),
         width: adaptSize(90),
         height: adaptSize(44),
-        // A tag on the buttons' top edge: the taps under it belong to the buttons.
+        // A label over the buttons' edge: taps go through to them.
         pointerEvents: 'none',
       }}
     >
