@@ -42,6 +42,7 @@ export const routePages = {
   mallCategoryProductsPage: () => import('#/features/box_store/mall/categoryProducts/CategoryProductsPage'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
+  minePage: () => import('#/features/member/mine/MinePage'),
 };
 
 export type RoutePages = typeof routePages;

@@ -324,6 +324,13 @@ export const routeTable = {
   '/payIssueReport': page<{ orderNumber: string }, 'couponGranted'>(),
   '/mallCategory': page<{ categories: readonly MallCategoryNode[] }>(),
   '/mallCategoryProducts': page<{ title: string; categoryId: string }>(),
+  /** The mine page's service entries whose screens come with their own features. */
+  '/invitation': page(),
+  '/guide': page(),
+  '/myPosts': page(),
+  '/myChannel': page(),
+  '/feedback': page(),
+  '/guildRewards': page(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
 type Table = typeof routeTable;
@@ -394,6 +401,12 @@ export const notBuiltYetRoutes = [
   '/newFishAlert',
   '/groupBuyKind',
   '/payFeedbackCoupon',
+  '/invitation',
+  '/guide',
+  '/myPosts',
+  '/myChannel',
+  '/feedback',
+  '/guildRewards',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
 
