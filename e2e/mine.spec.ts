@@ -93,6 +93,14 @@ test('the mine tab signs in, shows the figures and opens the account, order and 
   await back(page);
   await expect(badge).toHaveCount(0);
 
+  // The lucky coins: the balance and how it was obtained or spent.
+  await mine.locator('.zk-mine-balance').first().click();
+  const coins = page.getByTestId('lucky-coin-page');
+  await expect(coins.getByTestId('lucky-coin-total')).toHaveText('1280');
+  await expect(coins.locator('.zk-lucky-coin-record')).toHaveCount(3);
+  await expect(coins.locator('.zk-lucky-coin-record').nth(1)).toContainText('- 200.0');
+  await back(page);
+
   await mine.locator('.zk-mine-settings').click();
   await expect(page.getByTestId('settings-page')).toBeVisible();
   await back(page);

@@ -23,6 +23,20 @@ function headBackground(): Buffer {
   return c.encode();
 }
 
+/** The lucky-coin page's balance card: warm yellow with a large faint coin at its right. */
+function luckyCoinCard(): Buffer {
+  const w = 355;
+  const h = 100;
+  const c = new Canvas(w, h);
+  for (let x = 0; x < w; x++) {
+    const t = x / w;
+    c.fillRect(x, 0, 1, h, [255, Math.round(244 - 20 * t), Math.round(196 - 60 * t), 255]);
+  }
+  c.fillCircle(300, 60, 44, [255, 222, 120, 255]);
+  c.fillCircle(300, 60, 34, [255, 232, 150, 255]);
+  return c.encode();
+}
+
 function gear(): Buffer {
   const c = new Canvas(60, 60);
   for (let i = 0; i < 8; i++) {
@@ -61,6 +75,7 @@ function serviceIcon(colour: Rgba, sign: (c: Canvas) => void): Buffer {
 }
 
 write('icon/my_top_bg.png', headBackground());
+write('icon/幸运币背景.png', luckyCoinCard());
 write('icon/setting.png', gear());
 write('icon/icon_幸运币.png', coin([255, 226, 94, 255], GOLD));
 

@@ -43,6 +43,7 @@ export const routePages = {
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
   minePage: () => import('#/features/member/mine/MinePage'),
+  luckyCoinPage: () => import('#/features/member/luckyCoin/LuckyCoinPage'),
 };
 
 export type RoutePages = typeof routePages;

@@ -365,7 +365,6 @@ export const orderConfirmRoute = '/orderConfirm';
 export const notBuiltYetRoutes = [
   '/userInfo',
   '/userInfoEdit',
-  '/luckyCoinDetail',
   '/consumeForRewards',
   '/openNumBox',
   '/itemCardList',

@@ -1,5 +1,5 @@
 /** The two counts of the mine page: the user's coupons and the orders waiting to be received. */
-import { apiPaths, apiRequest, sendRequest } from '#/api';
+import { apiPaths, apiRequest, pagingWithTypeBody, sendRequest } from '#/api';
 
 /** The order list's tab of orders that are shipped and not yet received. */
 const toReceiveListType = 2;
@@ -18,11 +18,7 @@ export async function fetchCouponCount(): Promise<number | undefined> {
 /** How many orders wait to be received; undefined when the request failed. */
 export async function fetchToReceiveCount(): Promise<number | undefined> {
   const response = await sendRequest(
-    apiRequest(apiPaths.orderInfo.orderList, {
-      type: toReceiveListType,
-      pageNum: 1,
-      pageSize: toReceivePageSize,
-    }),
+    apiRequest(apiPaths.orderInfo.orderList, pagingWithTypeBody(1, toReceivePageSize, toReceiveListType)),
   );
   if (!response.ok) return undefined;
   const { data } = response;
