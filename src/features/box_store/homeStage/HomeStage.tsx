@@ -4,6 +4,7 @@
  * The frame (top bar, tools) shows with the first screen; the boxes and the bullet comments start
  * after it, so their code loads then.
  */
+import { adaptSizeOf } from '#/core/screen';
 import { useEffect, useState, type ReactNode } from 'react';
 import { isChineseLocale } from '#/core/assets';
 import { log } from '#/core/log';
@@ -82,7 +83,11 @@ export function HomeStage({ onSwitchView, broadcasts, floater }: HomeStageProps)
       <div className="zk-stage-broadcasts" style={{ top: adaptSize(100) }}>
         {broadcasts}
       </div>
-      {floater ? <div className="zk-stage-floater">{floater}</div> : null}
+      {floater ? (
+        <div className="zk-stage-floater" style={{ left: adaptSizeOf(13), top: adaptSizeOf(130) }}>
+          {floater}
+        </div>
+      ) : null}
     </div>
   );
 }
