@@ -43,3 +43,4 @@ export {
 } from './drawOperations';
 export type { BoxOpeningArgs } from '../opening/BoxOpeningPage';
 export { start } from './start';
+export { offerUnshownDraws } from './paidDraws';
