@@ -30,6 +30,11 @@ export const routePages = {
   logisticsPage: () => import('#/features/orders/logistics/LogisticsPage'),
   orderDetailPage: () => import('#/features/orders/orderList/OrderDetailPage'),
   boxListPage: () => import('#/features/box_store/boxList/BoxListPage'),
+  redEnvelopeOpenDialog: () => import('#/features/chat/redEnvelope/RedEnvelopeOpenDialog'),
+  mallProductDetailPage: () => import('#/features/box_store/mall/detail/MallProductDetailPage'),
+  mallCategoryPage: () => import('#/features/box_store/mall/category/MallCategoryPage'),
+  payIssueReportPage: () => import('#/features/orders/payment/PayIssueReportPage'),
+  mallCategoryProductsPage: () => import('#/features/box_store/mall/categoryProducts/CategoryProductsPage'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
 };

@@ -19,7 +19,9 @@ import {
   type NotBuiltYetRoute,
   type OverlayRoute,
   type PageRoute,
+  type SignInArgs,
 } from '#/core/navigation/routeNames';
+import type { GlobalDialogOptions } from '#/ui/dialogs/globalDialog';
 import { laterPage } from './laterPage';
 import { OverlayRouteScreen, PageRouteScreen } from './routing/RouteScreen';
 
@@ -79,6 +81,11 @@ const nicknameEditPage = laterPage((p) => p.nicknameEditPage());
 const logisticsPage = laterPage((p) => p.logisticsPage());
 const orderDetailPage = laterPage((p) => p.orderDetailPage());
 const boxListPage = laterPage((p) => p.boxListPage());
+const redEnvelopeOpenDialog = laterPage((p) => p.redEnvelopeOpenDialog());
+const mallProductDetailPage = laterPage((p) => p.mallProductDetailPage());
+const mallCategoryPage = laterPage((p) => p.mallCategoryPage());
+const mallCategoryProductsPage = laterPage((p) => p.mallCategoryProductsPage());
+const payIssueReportPage = laterPage((p) => p.payIssueReportPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -110,11 +117,16 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/logistics': route(logisticsPage, {}),
   '/orderDetail': route(orderDetailPage, {}),
   '/boxList': route(boxListPage, {}),
+  '/mallProductDetail': route(mallProductDetailPage, {}),
+  '/mallCategory': route(mallCategoryPage, {}),
+  '/mallCategoryProducts': route(mallCategoryProductsPage, {}),
+  '/payIssueReport': route(payIssueReportPage, {}),
 };
 
 const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {
   '/signIn': route(signInDialog, {}),
   '/giftPack': route(giftPackPage, {}),
+  '/redEnvelopeOpen': route(redEnvelopeOpenDialog, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
@@ -142,6 +154,17 @@ export function pageRouteElement(path: PageRoute): ReactElement {
 }
 
 const loadGlobalDialog = loadOnce(() => import('#/ui/dialogs/globalDialog'));
+
+/**
+ * How a dialog route shows where it differs from the rest: the sign-in comes without its pop-in, and
+ * its opener may keep it against a tap outside.
+ */
+const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialogOptions>> = {
+  '/signIn': (args) => ({
+    animate: false,
+    barrierDismissible: (args as SignInArgs | undefined)?.barrierDismissible ?? true,
+  }),
+};
 const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
 
 /**
@@ -159,5 +182,5 @@ export async function showDialogRoute(path: OverlayRoute, args: unknown): Promis
     return showBottomSheet(screen, { routeName: path });
   }
   const { showGlobalDialog } = await loadGlobalDialog();
-  return showGlobalDialog(screen, { routeName: path });
+  return showGlobalDialog(screen, { routeName: path, ...dialogOptions[path]?.(args) });
 }

@@ -129,6 +129,17 @@ export interface RedEnvelopeResultArgs {
   expTime?: number;
 }
 
+/** The argument of "/redEnvelopeOpen": the sender of a world-channel red envelope. */
+export interface RedEnvelopeOpenArgs {
+  headUrl?: string;
+  nick?: string;
+}
+
+/** The argument of "/signIn": a purchase's sign-in keeps the dialog against a tap outside. */
+export interface SignInArgs {
+  barrierDismissible?: boolean;
+}
+
 /** The argument of "/openBoxCoupon": the coupons an order won. */
 export interface OpenBoxCouponArgs {
   animationUrl: string;
@@ -143,6 +154,23 @@ export interface OpenBoxCouponArgs {
 export interface LogisticsArgs {
   orderNum?: string;
   pic?: string;
+}
+
+/** The argument of "/mallProductDetail": the product's goods code and who opens it. */
+export interface MallProductDetailRouteArgs {
+  code: string | undefined;
+  /** 1 the mall, 2 a box's goods, 3 a warehouse item; sent with the load. */
+  source: number;
+  /** A box's goods: the cost shows `coin`, no exchange bar, a clear background. */
+  fromBox?: boolean;
+}
+
+/** A node of the mall's category tree, as the mall read it; three levels deep. */
+export interface MallCategoryNode {
+  readonly id?: number;
+  readonly title?: string;
+  readonly pic?: string;
+  readonly children?: readonly MallCategoryNode[];
 }
 
 /**
@@ -197,6 +225,8 @@ export const routeTable = {
   '/redEnvelopeResult': dialog<RedEnvelopeResultArgs, 'button'>(),
   '/openBoxCoupon': dialog<OpenBoxCouponArgs>(),
   '/worldRedEnvelope': dialog<{ envelopeId: number }>(),
+  /** A world-channel red envelope before it is opened; "open" when its open button was tapped. */
+  '/redEnvelopeOpen': dialog<RedEnvelopeOpenArgs, 'open'>(),
   '/miniApp': page<{ title: string }>(),
   '/conversation': page<{ conversationId: string }>(),
   '/serviceConversations': page(),
@@ -207,7 +237,7 @@ export const routeTable = {
   '/groupBuyKind': dialog<{ groupId: string }>(),
   '/payFeedbackCoupon': dialog(),
   /** The sign-in dialog; whether it signed a user in, the session tells once it has closed. */
-  '/signIn': dialog(),
+  '/signIn': dialog<SignInArgs | undefined>(),
   '/giftPack': dialog<GiftPackArgs>(),
   '/platformQualification': page(),
   '/probabilityCertificate': page(),
@@ -216,6 +246,11 @@ export const routeTable = {
   '/logistics': page<LogisticsArgs>(),
   '/orderDetail': page<{ orderNum: string }>(),
   '/boxList': page(),
+  '/mallProductDetail': page<MallProductDetailRouteArgs>(),
+  /** The payment-problem report; a granted coupon means the pay types are to be refreshed. */
+  '/payIssueReport': page<{ orderNumber: string }, 'couponGranted'>(),
+  '/mallCategory': page<{ categories: readonly MallCategoryNode[] }>(),
+  '/mallCategoryProducts': page<{ title: string; categoryId: string }>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
 type Table = typeof routeTable;

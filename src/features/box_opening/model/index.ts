@@ -41,6 +41,5 @@ export {
   sendOrderComplete,
   type DrawSession,
 } from './drawOperations';
-export type { BoxOpeningArgs } from '../opening/BoxOpeningPage';
 export { start } from './start';
 export { offerUnshownDraws } from './paidDraws';

@@ -1,10 +1,9 @@
 /** What the opening screen's machine uses of the app: requests, sounds, refreshes and the pages it opens. */
 import type { ReactNode } from 'react';
 import { log } from '#/core/log';
-import { refreshUserInfo } from '#/features/account/model';
-import { CurrentUserStore } from '#/services/session';
+import { CurrentUserStore, refreshUserInfo } from '#/services/session';
+import { allOpeningAnimationsCached } from '#/media/openingAnimations';
 import {
-  allOpeningAnimationsCached,
   boxProducts,
   fetchBoxDetail,
   fetchProductList,

@@ -10,7 +10,8 @@ import { pop, popToFirstPage, popUntilRoute, pushNamed } from '#/core/navigation
 import { screenHeight, screenWidth, adaptSize } from '#/core/screen';
 import { localizedMessage } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
-import { ActivityOffersModel, loadActivityGoodsOffers, resultBackground } from '#/features/box_store/model';
+import { ActivityOffersModel, loadActivityGoodsOffers } from '#/features/box_store/model';
+import { resultBackground } from '#/media/openingAnimations';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';

@@ -1,6 +1,6 @@
 /** The opening animation: the congratulation on top, and each prize revealed in turn. */
 import { useCallback, useEffect, useState } from 'react';
-import { congratsAnimation } from '#/features/box_store/model';
+import { congratsAnimation } from '#/media/openingAnimations';
 import { localAsset } from '#/core/localAsset';
 import { popCurrentPage } from '#/core/navigation/popCurrentPage';
 import { adaptSize } from '#/core/screen';

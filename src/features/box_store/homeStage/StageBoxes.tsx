@@ -32,10 +32,10 @@ import {
   bubblePictureCount,
   HomeStageController,
   openStageActivityRoute,
-  openStageBoxDetail,
   stageNoticeCache,
   stagePriceLine,
 } from './homeStageController';
+import { openStageBoxDetail } from '../model/openBoxDetail';
 import { openUnopenedBoxes } from './unopenedBoxes';
 import { StageAnimation } from './StageAnimation';
 import { StageWait } from './StageLoader';

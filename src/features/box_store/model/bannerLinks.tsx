@@ -1,7 +1,7 @@
 /** What a tapped banner opens: a web page, a page of the app, or a named route. */
 import { openRoute } from '#/core/navigation/openRoute';
 import { log } from '#/core/log';
-import { checkedServerAddress, parseLink } from '#/core/navigation/links';
+import { parseLink } from '#/core/navigation/links';
 import { popToFirstPage, pushNamed } from '#/core/navigation/navigator';
 import { followLink } from '#/services/links';
 import type { BannerLink } from '#/core/records';
@@ -45,8 +45,7 @@ export function openActivityLink(banner: BannerLink, options: AppLinkOptions = {
     followAppLink(url, options);
     return;
   }
-  // A web banner opens only as a web page, never as a route of the app.
-  if (checkedServerAddress(url)) void followLink(url, 'banner');
+  void followLink(url, 'webBanner');
 }
 
 /**

@@ -11,7 +11,7 @@ import { openWebPage } from '#/core/navigation/openWebPage';
 import { pushNamed } from '#/core/navigation/navigator';
 import { isJsonObject, RecordFormatError } from '#/core/records';
 import { showToast } from '#/core/toast';
-import { refreshUserInfo } from '#/features/account/model';
+import { refreshUserInfo } from '#/services/session';
 import { texts } from '#/l10n';
 import { lifecycle } from '#/platform';
 import { errorText } from '#/platform/unavailable';
