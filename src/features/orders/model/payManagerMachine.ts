@@ -6,6 +6,7 @@
 import { PayLinkActionType, PayState, type OrderType } from '#/core/enums';
 import { ListenerList, type Unsubscribe } from '#/core/listenerList';
 import { emit } from '#/core/appEvents';
+import { isOrderNumber } from '#/core/checks/orderNumber';
 import { log } from '#/core/log';
 import { openWebPage } from '#/core/navigation/openWebPage';
 import { pushNamed } from '#/core/navigation/navigator';
@@ -52,11 +53,6 @@ import { sendRequest } from '#/api';
 import { CurrentUserStore } from '#/services/session';
 import { isUnknownOutcome, purchaseKeyFor, sendKeyedOrder, settlePurchaseKey } from './purchaseKeys';
 import { queryArgsOf } from '#/core/navigation/routeArgs';
-
-/** An order number goes into paths and bodies: letters, digits, "-" and "_" only. */
-export function isOrderNumber(value: unknown): value is string {
-  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value);
-}
 
 /** The answer of an order that a channel cannot take: the next method of the group is tried. */
 export const CODE_SWITCH_CHANNEL = -600555001;
