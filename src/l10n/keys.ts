@@ -366,6 +366,7 @@ export const messageKeys = [
   'precious_number',
   'precious_record',
   'price',
+  'price_unavailable',
   'privacy_policy',
   'probabilistic_justice',
   'product_assurance1',

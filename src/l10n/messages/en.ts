@@ -362,6 +362,7 @@ export const enLaterMessages: readonly MessageEntry[] = [
   ['precious_number', 'Seckill number'],
   ['precious_record', 'Seckill records'],
   ['price', 'Price'],
+  ['price_unavailable', 'The price is not available; please try again later'],
   ['probabilistic_justice', 'Probability notarization'],
   ['product_assurance1', 'All goods are genuine'],
   ['product_assurance2', 'Must win, no empty boxes'],

@@ -386,6 +386,7 @@ export const ptMessages: readonly MessageEntry[] = [
   ['precious_number', 'Número do seckill'],
   ['precious_record', 'Histórico de seckill'],
   ['price', 'Preço'],
+  ['price_unavailable', 'O preço não está disponível; tente novamente mais tarde'],
   ['privacy_policy', 'Política de Privacidade'],
   ['probabilistic_justice', 'Certificação de probabilidade'],
   ['product_assurance1', 'Todos os produtos são originais'],

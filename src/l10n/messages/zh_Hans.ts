@@ -375,6 +375,7 @@ export const zhHansMessages: readonly MessageEntry[] = [
   ['precious_number', '秒杀号码'],
   ['precious_record', '秒杀记录'],
   ['price', '价格'],
+  ['price_unavailable', '价格暂不可用，请稍后重试'],
   ['privacy_policy', '隐私政策'],
   ['probabilistic_justice', '概率公证'],
   ['product_assurance1', '所有商品均为正品'],

@@ -375,6 +375,7 @@ export const zhHantMessages: readonly MessageEntry[] = [
   ['precious_number', '秒殺號碼'],
   ['precious_record', '秒殺記錄'],
   ['price', '價格'],
+  ['price_unavailable', '價格暫不可用，請稍後重試'],
   ['privacy_policy', '隱私政策'],
   ['probabilistic_justice', '概率公證'],
   ['product_assurance1', '所有商品均為正品'],

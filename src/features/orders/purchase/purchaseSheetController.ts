@@ -8,6 +8,7 @@ import type { Unsubscribe } from '#/core/listenerList';
 import { log } from '#/core/log';
 import { isJsonObject } from '#/core/records';
 import { showToast } from '#/core/toast';
+import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { attributionSource } from '#/features/account/model';
 import { offerUnshownDraws } from '#/features/box_opening/model';
@@ -86,6 +87,12 @@ export class PurchaseSheetState extends ChangeNotifier {
     return this.price.payOption as PayTypeGroup | undefined;
   }
 
+  /** A price the server gave that no payment can be made for (negative, not a finite number). */
+  get priceUnusable(): boolean {
+    const amount = this.price.price?.nowPrice;
+    return amount !== undefined && (!Number.isFinite(amount) || amount < 0);
+  }
+
   /** The places taken in a group buy; the price is asked again. */
   setGroupPlaces(places: number): Promise<void> {
     this.price.groupPlaces = places;
@@ -117,6 +124,11 @@ export class PurchaseSheetState extends ChangeNotifier {
     log('使用 ' + (group ? PayTypeGroup.debugText(group) : 'null') + ' 创建支付订单');
     const price = this.price.price;
     if (!group || !price) return '';
+    if (this.priceUnusable) {
+      log('价格不可用 ' + String(price.nowPrice));
+      showToast(texts().price_unavailable);
+      return '';
+    }
     const needsBalance = this.args.cardId !== noCard || (price.nowPrice ?? 0) === 0;
     if (needsBalance && !isBalancePayGroup(group)) {
       if (switched) return '';
