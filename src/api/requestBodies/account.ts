@@ -188,6 +188,9 @@ export interface AddressFields {
   defaultAddress?: Maybe<boolean>;
 }
 
+/** The consignee's name and street of an address request or answer, which the logs never show. */
+export const consigneeKeys: readonly string[] = ['name', 'details'];
+
 export function createAddressBody(fields: AddressFields): RequestBody {
   return {
     country: orNull(fields.country),
