@@ -50,6 +50,7 @@ test('the log scan flags secrets by value and by shape, and passes redacted line
     '{"access_token":"<redacted>","refresh_token":null}',
     'Bearer <redacted>',
     'order 20261231152233 paid, stamp 1767194553000',
+    'stamp 1738281600000, no code 1654321 here',
     'sign-in page opened',
     '"token": null',
   ];

@@ -36,7 +36,8 @@ const secretFieldsOfPath: Readonly<Record<string, readonly string[]>> = {
   '/userAddress/updateUserAddress': ['name', 'details'],
 };
 
-/** A name of two characters is a secret too; shorter values would match innocent lines. */
+/** The consignee's fields: a name of two characters is a secret too. */
+const consigneeFields = new Set(['name', 'details']);
 const MIN_NAME_LENGTH = 2;
 
 /** Too short a value ("1", "ok") would match innocent lines. */
@@ -54,10 +55,10 @@ export function sentSecrets(requests: readonly RecordedRequest[]): string[] {
     const ofPath = secretFieldsOfPath[request.path] ?? [];
     for (const [key, value] of Object.entries(request.fields)) {
       const texts = Array.isArray(value) ? value : [value];
-      if (ofPath.includes(key)) {
+      if (ofPath.includes(key) && consigneeFields.has(key)) {
         for (const text of texts) if (text.trim().length >= MIN_NAME_LENGTH) found.add(text.trim());
       }
-      if (!secretFields.has(normal(key))) continue;
+      if (!secretFields.has(normal(key)) && !ofPath.includes(key)) continue;
       for (const text of texts) add(text);
     }
   }
@@ -97,11 +98,17 @@ const shapes: readonly [string, RegExp][] = [
   ['a stand-in signature', /standin-sig-/],
 ];
 
+/** A secret of digits only (an SMS code) counts as a whole number, not inside a longer one (a time). */
+function holds(line: string, secret: string): boolean {
+  if (!/^\d+$/.test(secret)) return line.includes(secret);
+  return new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(line);
+}
+
 /** Each offending line, with what it shows. */
 export function offendingLines(lines: readonly string[], secrets: readonly string[]): string[] {
   const offending: string[] = [];
   for (const line of lines) {
-    const secret = secrets.find((value) => line.includes(value));
+    const secret = secrets.find((value) => holds(line, value));
     const shape = shapes.find(([, pattern]) => pattern.test(line));
     if (secret !== undefined) offending.push(`a secret of this run in: ${line}`);
     else if (shape) offending.push(`${shape[0]} in: ${line}`);
