@@ -11,7 +11,7 @@ import { FirstScreenMark } from './FirstScreenMark';
 // The home screen comes with the first code and no boundary: a boundary that shows its fallback holds
 // the reveal of everything under it for a while, which would hold the first screen.
 import HomeScreen from './home/HomeScreen';
-import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
+import { HomeViewSwitcher } from '#/features/box_store/homeStage/HomeTabPage';
 import {
   isDialogRoute,
   notBuiltYetRoutes,
@@ -51,7 +51,6 @@ function route<P extends object>(
   };
 }
 
-const pushedView = laterPage((p) => p.pushedView());
 const loginPage = laterPage((p) => p.loginPage());
 const settingsPage = laterPage((p) => p.settingsPage());
 const aboutPage = laterPage((p) => p.aboutPage());
@@ -82,17 +81,22 @@ const logisticsPage = laterPage((p) => p.logisticsPage());
 const orderDetailPage = laterPage((p) => p.orderDetailPage());
 const boxListPage = laterPage((p) => p.boxListPage());
 const redEnvelopeOpenDialog = laterPage((p) => p.redEnvelopeOpenDialog());
+const luckyBroadcastDialog = laterPage((p) => p.luckyBroadcastDialog());
+const shipOrExchangeSheet = laterPage((p) => p.shipOrExchangeSheet());
 const mallProductDetailPage = laterPage((p) => p.mallProductDetailPage());
 const mallCategoryPage = laterPage((p) => p.mallCategoryPage());
 const mallCategoryProductsPage = laterPage((p) => p.mallCategoryProductsPage());
 const payIssueReportPage = laterPage((p) => p.payIssueReportPage());
+const addressEditPage = laterPage((p) => p.addressEditPage());
+const drawRevealPage = laterPage((p) => p.drawRevealPage());
+const drawResultPage = laterPage((p) => p.drawResultPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
  * view imports it, so that the screens may open routes by name.
  */
 const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {
-  '/': { element: () => createElement(HomeScreen) },
+  '/': { element: () => createElement(HomeScreen, { homeTab: HomeViewSwitcher }) },
   '/boxDetail': route(boxDetailPage, {}),
   '/boxPay': route(purchaseSheetPage, {}),
   '/login': route(loginPage, {}),
@@ -121,12 +125,17 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/mallCategory': route(mallCategoryPage, {}),
   '/mallCategoryProducts': route(mallCategoryProductsPage, {}),
   '/payIssueReport': route(payIssueReportPage, {}),
+  '/addressEdit': route(addressEditPage, {}),
+  '/drawReveal': route(drawRevealPage, {}),
+  '/drawResult': route(drawResultPage, {}),
 };
 
 const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {
   '/signIn': route(signInDialog, {}),
   '/giftPack': route(giftPackPage, {}),
   '/redEnvelopeOpen': route(redEnvelopeOpenDialog, {}),
+  '/luckyBroadcast': route(luckyBroadcastDialog, {}),
+  '/shipOrExchange': route(shipOrExchangeSheet, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
@@ -142,10 +151,9 @@ function ownScreen(path: string, entry: Omit<RouteEntry, 'path'>): RouteEntry {
   return { path, element: () => createElement(PageRouteScreen, { path, children: entry.element() }) };
 }
 
-/** The pages of the router's outlet: the named pages and the page of pushed views. */
+/** The pages of the router's outlet: the named pages. */
 export const pageRouteTable: readonly RouteEntry[] = [
   ...Object.entries(pages).map(([path, entry]) => ownScreen(path, entry)),
-  { path: pushedViewRoutePath, ...route(pushedView, {}) },
 ];
 
 /** The page built for a named page route; for tests that check the table's fixed arguments. */

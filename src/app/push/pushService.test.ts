@@ -95,7 +95,7 @@ describe('a tap on a red envelope', () => {
     const store = CurrentUserStore.shared;
     store.user = { code: 'U1', nick: 'Me' } as NonNullable<CurrentUserStore['user']>;
     store.token = kit.addUser('U1');
-    await kit.server.control.account.redEnvelope({ id: 5, detail: { nick: 'Lucky', headUrl: '' } });
+    await kit.server.control.chat.redEnvelope({ id: 5, detail: { nick: 'Lucky', headUrl: '' } });
     PushService.shared.onPushBannerTap(pushMessageOfType({ type: 14, relId: 5 }));
     await new Promise((resolve) => setTimeout(resolve, 400));
     // Not before the log-in.

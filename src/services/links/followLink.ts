@@ -83,10 +83,15 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/orderDetail',
   '/boxList',
   '/redEnvelopeOpen',
+  '/luckyBroadcast',
+  '/shipOrExchange',
   '/mallProductDetail',
   '/mallCategory',
   '/mallCategoryProducts',
   '/payIssueReport',
+  '/addressEdit',
+  '/drawReveal',
+  '/drawResult',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -115,10 +120,15 @@ const routesTakingArgs = [
   '/logistics',
   '/orderDetail',
   '/redEnvelopeOpen',
+  '/luckyBroadcast',
+  '/shipOrExchange',
   '/mallProductDetail',
   '/mallCategory',
   '/mallCategoryProducts',
   '/payIssueReport',
+  '/addressEdit',
+  '/drawReveal',
+  '/drawResult',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]

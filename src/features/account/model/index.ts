@@ -68,8 +68,6 @@ export {
   userCenterSummaryFromJson,
   type UserCenterSummary,
 } from './userCenterController';
-/** The area-code control of a phone field, loaded when a form first shows it. */
-export const loadAreaCodeButton = loadOnce(() => import('../areaCodes/AreaCodeButton'));
 /** The install tracking's start, whose code the first screen does not load. */
 export const loadInstallTracking = loadOnce(() =>
   import('./installTracker').then((m) => m.startInstallTracking),

@@ -6,7 +6,6 @@ import { popToFirstPage, pushNamed } from '#/core/navigation/navigator';
 import { followLink } from '#/services/links';
 import type { BannerLink } from '#/core/records';
 import { openPhoneActivity } from './phoneActivity';
-import { openCategoryProducts } from '../mall/categoryProducts/openCategoryProducts';
 
 export interface AppLinkOptions {
   /** The zero-dollar offer is one of the links (the box list's banners); else it is a route name. */
@@ -56,5 +55,6 @@ export function openBannerLink(banner: BannerLink): void {
   const url = banner.url ?? '';
   const kind = banner.type ?? 0;
   if (banner.httpUrl || kind === 1) openActivityLink(banner, { zeroDollar: true });
-  else if (kind === 2 && url !== '') openCategoryProducts(banner.title ?? '', url);
+  else if (kind === 2 && url !== '')
+    void openRoute('/mallCategoryProducts', { title: banner.title ?? '', categoryId: url });
 }

@@ -93,6 +93,7 @@ export {
   pickPreferredBoxCode,
   pickRandomGroupBuyBox,
   startComboDraw,
+  startGroupBuyFlow,
   type ComboDrawPage,
   type ProbabilityRowsHolder,
 } from './storeOperations';
@@ -119,7 +120,4 @@ export {
 } from './drawGuarantee';
 export { openPhoneActivity } from './phoneActivity';
 export { fetchProductList } from './productList';
-export { couponValueText, openCouponPicker } from '../price/CouponPickerSheet';
-export { showItemModal } from '../mall/sheet/showItemModal';
-export { openMallProductDetail, type MallProductDetailArgs } from '../mall/detail/openMallProductDetail';
 export { detailLiveParts } from './detailLiveParts';

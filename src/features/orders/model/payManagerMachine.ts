@@ -47,7 +47,7 @@ import {
   type PayTypeGroup,
 } from './payRecords';
 import { isFinalPayState, type MaskQuestion, type PayMaskSnapshot, type PayPresenter } from './payPresenter';
-import { payPresenter } from '../payment/PaymentMaskDialog';
+import { payPresenter } from './payMask';
 import { WeChatSettings } from './wechatPaySettings';
 import { sendRequest } from '#/api';
 import { CurrentUserStore } from '#/services/session';

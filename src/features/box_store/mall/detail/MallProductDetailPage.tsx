@@ -14,9 +14,9 @@ import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
-import { exchangeItemOf, loadMallProductDetail } from '#/features/orders/model';
+import { openRoute } from '#/core/navigation/openRoute';
+import { exchangeItemOf, GoodsActionItem, loadMallProductDetail } from '#/features/orders/model';
 import type { MallProductDetail } from '#/features/orders/model';
-import { showItemModal } from '../sheet/showItemModal';
 import { detailPriceTexts, showsExchangeBar, type DetailSource } from './detailTexts';
 
 export interface MallProductDetailArgs extends DetailSource {
@@ -152,7 +152,12 @@ function Body({ detail, args }: { detail: MallProductDetail; args: MallProductDe
       {withBar ? (
         <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0, background: '#fff', padding: 10 }}>
           <TapArea
-            onTap={() => void showItemModal(exchangeItemOf(detail), true)}
+            onTap={() =>
+              void openRoute('/shipOrExchange', {
+                item: GoodsActionItem.toJson(exchangeItemOf(detail)),
+                isExchange: true,
+              })
+            }
             className="zk-mall-exchange"
             style={{
               height: 47,
