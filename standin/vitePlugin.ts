@@ -6,6 +6,7 @@ import { CONTENT_PREFIX } from './content';
 import { CONTROL_PREFIX } from './controls';
 import { STORAGE_PREFIX } from './objectStorage';
 import { API_PREFIX } from './operations';
+import { PROVIDER_PREFIX } from './provider';
 import { ownHosts } from './server';
 
 /** The Host names the server's own loopback address and port. */
@@ -15,7 +16,13 @@ function loopbackHost(server: Server, req: IncomingMessage): boolean {
   return ownHosts(address.port).includes((req.headers.host ?? '').toLowerCase());
 }
 
-const PREFIXES = [`${API_PREFIX}/`, CONTENT_PREFIX, STORAGE_PREFIX, `${CONTROL_PREFIX}/`];
+const PREFIXES = [
+  `${API_PREFIX}/`,
+  CONTENT_PREFIX,
+  STORAGE_PREFIX,
+  `${CONTROL_PREFIX}/`,
+  `${PROVIDER_PREFIX}/`,
+];
 
 /** Mounts the stand-in server into the dev and preview servers, so the app reaches it on its own origin. */
 export function standinPlugin(): Plugin {
