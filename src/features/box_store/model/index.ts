@@ -107,6 +107,7 @@ export {
   channelOfferMark,
   chooseCoupon,
   CouponPickerSelection,
+  couponValueText,
   drawPriceFor,
   reloadPrice,
   startPricing,
