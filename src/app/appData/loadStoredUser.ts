@@ -14,7 +14,24 @@ import { userIdKey } from '#/core/storageKeys';
  * folder is "cache" whatever user code is left, and the signed-out pop-ups are fetched once the
  * pop-up code is in, after the first screen. Neither is awaited; the store is marked restored at the end.
  */
-export async function loadStoredUser(store: CurrentUserStore = CurrentUserStore.shared): Promise<void> {
+export function loadStoredUser(store: CurrentUserStore = CurrentUserStore.shared): Promise<void> {
+  const reading = readStoredUser(store);
+  if (store === CurrentUserStore.shared) sharedReading = reading.catch(() => undefined);
+  return reading;
+}
+
+let sharedReading: Promise<void> | undefined;
+
+/**
+ * Settles once the run's stored sign-in has been read into the shared store (or failed to be), so
+ * that a request sent then carries the stored user's token and keeps its answer in that user's
+ * folder; at once when no read has started.
+ */
+export function storedUserRead(): Promise<void> {
+  return sharedReading ?? Promise.resolve();
+}
+
+async function readStoredUser(store: CurrentUserStore): Promise<void> {
   let storedId: string | null = null;
   try {
     const preferences = await PreferenceStore.getInstance();

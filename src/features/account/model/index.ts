@@ -25,7 +25,7 @@ export { consentedOaid, readOaid, storedDeviceConsent, type DeviceConsent } from
 export { showDeviceInfoConsent } from '../deviceConsent/deviceConsent';
 export { installUserChangeSequence, onLoggedInElsewhere } from './userChangeSequence';
 export { start } from './start';
-export { showSignInDialog, type SignInDialogProps } from '../signIn/showSignInDialog';
+export { preloadSignInDialog, showSignInDialog, type SignInDialogProps } from '../signIn/showSignInDialog';
 export { boxIntroPageUrl, privacyPolicyUrl, userAgreementUrl } from './agreementLinks';
 export { openPrivacyPolicy, openUserAgreement } from './agreementPages';
 export {

@@ -4,7 +4,13 @@ import { loadOnce } from '#/lib/loadOnce';
 import { closeSettleMs } from '#/ui/dialogs/dialogContext';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 
-const SignInDialog = lazy(loadOnce(() => import('./SignInDialog')));
+const loadSignInDialog = loadOnce(() => import('./SignInDialog'));
+const SignInDialog = lazy(loadSignInDialog);
+
+/** Brings the dialog's code in ahead of its first show (a screen whose first tap may ask for it). */
+export function preloadSignInDialog(): void {
+  loadSignInDialog().catch(() => undefined);
+}
 
 export interface SignInDialogProps {
   /** Runs after a successful sign-in, never after the dialog was closed without one. */

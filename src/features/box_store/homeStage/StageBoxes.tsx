@@ -1,12 +1,14 @@
 /**
  * The home stage's boxes: the current box with its goods rising in bubbles, its price, the tiles of
- * all boxes and the open button. The stage's frame loads this code once the first screen is up.
+ * all boxes and the open button. The first screen is up once the current box's picture shows (or the
+ * boxes could not be shown): what waits for it (animations, sockets, pop-ups) starts after a person
+ * can buy.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { showSignInDialog } from '#/features/account/model';
+import { preloadSignInDialog, showSignInDialog } from '#/features/account/model';
 import { hasSignedInUser } from '#/services/session';
 import { isChineseLocale } from '#/core/assets';
-import { afterFirstScreen } from '#/core/firstScreen';
+import { afterFirstScreen, markFirstScreenShown } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { openRoute } from '#/core/navigation/openRoute';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
@@ -25,7 +27,7 @@ import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { AppText } from '#/ui/text/AppText';
 import { homeBoxList } from '../model/boxListModel';
-import { fetchBoxList } from '../model/boxListOperations';
+import { loadStageBoxes, stageBoxPictureSide } from '../model/stageBoxes';
 import { fetchBoxDetail, precacheImages } from '../model/boxOperations';
 import {
   bubbleImages,
@@ -41,8 +43,6 @@ import { StageAnimation } from './StageAnimation';
 import { StageWait } from './StageLoader';
 import { StageSwiper } from './StageSwiper';
 import { LuckyPointBadge } from './LuckyPointBadge';
-
-export { BulletCommentView } from './BulletCommentView';
 
 /** The goods pictures rising over the current box, until the bubble animation replaces them. */
 function GoodsBubbles({ urls }: { urls: readonly string[] }) {
@@ -66,22 +66,40 @@ function StageItem({ entry, current }: { entry: BoxListEntry; current: boolean }
   useEffect(() => {
     if (!current) return;
     let live = true;
-    void precacheImages(urls.slice(0, bubblePictureCount)).finally(() => {
-      if (live) setCached(true);
-    });
+    // The goods pictures would compete with the box's own picture: they come after it.
+    void afterFirstScreen()
+      .then(() => precacheImages(urls.slice(0, bubblePictureCount)))
+      .finally(() => {
+        if (live) setCached(true);
+      });
     return () => {
       live = false;
     };
   }, [current, urls]);
-  const side = screenWidth() / 2;
+  const picture = entry.picTopUrl;
+  useEffect(() => {
+    if (current && !picture?.startsWith('http')) markFirstScreenShown();
+  }, [current, picture]);
+  const side = stageBoxPictureSide();
   return (
     <TapArea
       className="zk-stage-item"
       style={{ paddingBottom: 78 }}
       onTap={() => openStageBoxDetail(entry.code)}
     >
-      <div style={{ position: 'relative', width: side, height: side, margin: '0 auto' }}>
-        <NetImage address={entry.picTopUrl} width={side} height={side} />
+      <div
+        data-testid="stage-box"
+        data-current={current ? '1' : '0'}
+        style={{ position: 'relative', width: side, height: side, margin: '0 auto' }}
+      >
+        {/* The box a person is about to buy shows as soon as it is in, without a fade. */}
+        <NetImage
+          address={picture}
+          width={side}
+          height={side}
+          fadeInDuration={0}
+          onShown={current ? markFirstScreenShown : undefined}
+        />
         {current && cached ? (
           <div style={{ position: 'absolute', inset: 0 }}>
             <OrvSVGASimpleImage
@@ -210,6 +228,11 @@ function BoxSwiper({ testId, fraction, height, index, controller, item: Item }: 
 
 function StageColumn({ controller }: { controller: HomeStageController }) {
   useListenable(controller);
+  // What the open button's first tap shows comes in while the box does.
+  useEffect(() => {
+    if (hasSignedInUser()) void loadCountPicker().catch(() => undefined);
+    else preloadSignInDialog();
+  }, []);
   const model = homeBoxList();
   const index = useListenable(model.selectedIndex).value;
   const entries = model.boxes;
@@ -329,6 +352,9 @@ type LoadState = 'loading' | 'error' | 'done';
 
 /** Stands for the stage column while the box list is empty. */
 function StageLoader({ onRetry, state }: { onRetry: () => void; state: LoadState }) {
+  useEffect(() => {
+    if (state !== 'loading') markFirstScreenShown();
+  }, [state]);
   if (state === 'loading') return <StageWait />;
   if (state === 'error') return <AppText text={texts().error_desc} fontSize={14} textAlign="center" />;
   return (
@@ -386,19 +412,17 @@ export function StageBoxes() {
   useEffect(() => {
     if (!empty) return;
     let live = true;
-    // The stage's frame shows and takes input first; its boxes load right after.
-    afterFirstScreen()
-      .then(() => fetchBoxList(model))
-      .then(
-        () => {
-          log(`done, ${String(model.boxes.length)}`);
-          if (live) setLoad('done');
-        },
-        () => {
-          log(`error, ${String(model.boxes.length)}`);
-          if (live) setLoad('error');
-        },
-      );
+    // Joins the load that the home screen started before the stage was built.
+    loadStageBoxes(model).then(
+      () => {
+        log(`done, ${String(model.boxes.length)}`);
+        if (live) setLoad('done');
+      },
+      () => {
+        log(`error, ${String(model.boxes.length)}`);
+        if (live) setLoad('error');
+      },
+    );
     return () => {
       live = false;
     };

@@ -150,7 +150,7 @@ describe('the box list operations against the stand-in', () => {
   it('refreshes the home list from the stored answer first; a count of three is no combo', async () => {
     await fetchBoxList(new BoxListModel(), { preload: () => {} });
     const fresh = [{ code: 'BX7', goodsUrlList: [], extractActivityNum: 3 }];
-    await kit.server.control.fault(BOX_LIST, { reply: { code: 0, data: fresh }, delayMs: 50, times: 1 });
+    await kit.server.control.fault(BOX_LIST, { reply: { code: 0, data: fresh }, delayMs: 200, times: 1 });
     const model = new BoxListModel();
     await fetchBoxList(model, { preload: () => {} });
     expect(model.boxes).toHaveLength(catalogueBoxes.length);
