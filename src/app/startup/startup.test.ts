@@ -16,6 +16,7 @@ describe('the features’ start', () => {
       import('#/features/box_store/model'),
       import('#/features/box_opening/model'),
       import('#/features/orders/model'),
+      import('#/features/chat/model'),
       import('./index'),
       import('./afterFirstScreen'),
     ]);

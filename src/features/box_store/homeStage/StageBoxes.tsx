@@ -5,7 +5,7 @@
  * can buy.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { preloadSignInDialog, showSignInDialog } from '#/features/account/model';
+import { showSignInDialog } from '#/features/account/model';
 import { hasSignedInUser } from '#/services/session';
 import { isChineseLocale } from '#/core/assets';
 import { afterFirstScreen, markFirstScreenShown } from '#/core/firstScreen';
@@ -34,10 +34,10 @@ import {
   bubblePictureCount,
   HomeStageController,
   openStageActivityRoute,
-  openStageBoxDetail,
   stageNoticeCache,
   stagePriceLine,
 } from './homeStageController';
+import { openStageBoxDetail } from '../model/openBoxDetail';
 import { openUnopenedBoxes } from './unopenedBoxes';
 import { StageAnimation } from './StageAnimation';
 import { StageWait } from './StageLoader';
@@ -228,10 +228,9 @@ function BoxSwiper({ testId, fraction, height, index, controller, item: Item }: 
 
 function StageColumn({ controller }: { controller: HomeStageController }) {
   useListenable(controller);
-  // What the open button's first tap shows comes in while the box does.
+  // What the open button's first tap shows to a signed-in user comes in while the box does.
   useEffect(() => {
     if (hasSignedInUser()) void loadCountPicker().catch(() => undefined);
-    else preloadSignInDialog();
   }, []);
   const model = homeBoxList();
   const index = useListenable(model.selectedIndex).value;

@@ -101,24 +101,7 @@ export { openBroadcastBox } from './broadcastBox';
 /** Where a tapped draw broadcast leads, for a view whose code loads on the tap. */
 export const loadBroadcastBox = loadOnce(() => import('./broadcastBox'));
 export { fetchBadgeCount, type UnreadCountHolder } from './unreadBadge';
-export {
-  allOpeningAnimationsCached,
-  animationCachePath,
-  congratsAnimation,
-  drawBroadcastLine,
-  ensureCongratsAnimation,
-  ensureGradeEffect,
-  gradeAsset,
-  gradeEffectCached,
-  gradeGlowAsset,
-  isAnimationCached,
-  localSvgaAsset,
-  openedBoxNotice,
-  openingAnimationNames,
-  prepareOpeningMedia,
-  resultBackground,
-  type LiveBarrage,
-} from './gradeEffects';
+export { drawBroadcastLine, openedBoxNotice, prepareOpeningMedia, type LiveBarrage } from './gradeEffects';
 export { noCard, openPurchaseSheet } from './purchaseSheetArgs';
 export {
   channelOfferMark,
@@ -137,7 +120,4 @@ export {
 } from './drawGuarantee';
 export { openPhoneActivity } from './phoneActivity';
 export { fetchProductList } from './productList';
-export { couponValueText, openCouponPicker } from '../price/CouponPickerSheet';
-export { showItemModal } from '../mall/sheet/showItemModal';
-export { openMallProductDetail, type MallProductDetailArgs } from '../mall/detail/openMallProductDetail';
 export { detailLiveParts } from './detailLiveParts';

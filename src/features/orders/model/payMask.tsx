@@ -17,8 +17,8 @@ import {
   type PayMaskSnapshot,
   type PayMaskSource,
   type PayPresenter,
-} from '../model/payPresenter';
-import { PayError } from '../model/payRecords';
+} from './payPresenter';
+import { PayError } from './payRecords';
 
 export const payMaskRouteName = 'OrvPaymentMaskView';
 
