@@ -47,7 +47,6 @@ test('a box opened after another one shows its own detail, and its purchase buys
   standin,
 }) => {
   await signInSeededUser(page);
-  await standin.box_opening.unopenedBoxes({ userCode: 'U10001', boxes: [] });
   await openBoxList(page);
   await openFromList(page, 'BX1001');
   await backFromDetail(page);
@@ -63,7 +62,6 @@ test('a box opened after another one shows its own detail, and its purchase buys
 
 test('the purchase sheet opened again prices the draws chosen this time', async ({ page, standin }) => {
   await signInSeededUser(page);
-  await standin.box_opening.unopenedBoxes({ userCode: 'U10001', boxes: [] });
   await openBoxList(page);
   await openFromList(page, 'BX1002');
   await chooseDraws(page, '3 draws');

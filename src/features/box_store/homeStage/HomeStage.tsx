@@ -31,14 +31,16 @@ export interface HomeStageProps {
 const loadBulletComments = loadOnce(() => import('./BulletCommentView'), { after: afterFirstScreen });
 
 /**
- * What the stage starts once it is first shown, after the first screen (its current box) is up: the
- * music, then the unopened-box reminder, which must not stand over the boxes before they show.
+ * The checks the stage runs once it is first shown. The music and the unopened-box reminder come
+ * once the first screen (its current box) is up, so that neither holds up nor covers the boxes.
  */
 function startStage(): void {
-  void afterFirstScreen()
-    .then(async () => {
-      void startHomeMusic();
-      if (await hasUnopenedBoxes()) showUnopenedReminder();
+  void afterFirstScreen().then(() => startHomeMusic());
+  hasUnopenedBoxes()
+    .then(async (has) => {
+      if (!has) return;
+      await afterFirstScreen();
+      showUnopenedReminder();
     })
     .catch((error: unknown) => log('[HomeStage] unopened-box reminder not shown', error));
 }
