@@ -11,6 +11,7 @@ import { isChineseLocale } from '#/core/assets';
 import { afterFirstScreen, markFirstScreenShown } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { openRoute } from '#/core/navigation/openRoute';
+import { prefetchDialogRoute } from '#/core/navigation/navigator';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { NetImage } from '#/media/picture/NetImage';
@@ -43,6 +44,25 @@ import { StageAnimation } from './StageAnimation';
 import { StageWait } from './StageLoader';
 import { StageSwiper } from './StageSwiper';
 import { LuckyPointBadge } from './LuckyPointBadge';
+
+let tapCode: Promise<unknown> | undefined;
+
+/**
+ * The code of what the open button's first tap shows (the sign-in prompt, or the draw options),
+ * asked for once, after the current box's picture: before, it would hold the picture up.
+ */
+function loadTapCode(): Promise<unknown> {
+  tapCode ??= (hasSignedInUser() ? loadCountPicker() : prefetchDialogRoute('/signIn')).catch(() => undefined);
+  return tapCode;
+}
+
+/**
+ * The current box shows: once the open button's first tap can be answered too, the first screen is
+ * up, and what waits for it may start.
+ */
+function currentBoxShown(): void {
+  void loadTapCode().finally(markFirstScreenShown);
+}
 
 /** The goods pictures rising over the current box, until the bubble animation replaces them. */
 function GoodsBubbles({ urls }: { urls: readonly string[] }) {
@@ -78,7 +98,7 @@ function StageItem({ entry, current }: { entry: BoxListEntry; current: boolean }
   }, [current, urls]);
   const picture = entry.picTopUrl;
   useEffect(() => {
-    if (current && !picture?.startsWith('http')) markFirstScreenShown();
+    if (current && !picture?.startsWith('http')) currentBoxShown();
   }, [current, picture]);
   const side = stageBoxPictureSide();
   return (
@@ -98,7 +118,7 @@ function StageItem({ entry, current }: { entry: BoxListEntry; current: boolean }
           width={side}
           height={side}
           fadeInDuration={0}
-          onShown={current ? markFirstScreenShown : undefined}
+          onShown={current ? currentBoxShown : undefined}
         />
         {current && cached ? (
           <div style={{ position: 'absolute', inset: 0 }}>
@@ -228,10 +248,6 @@ function BoxSwiper({ testId, fraction, height, index, controller, item: Item }: 
 
 function StageColumn({ controller }: { controller: HomeStageController }) {
   useListenable(controller);
-  // What the open button's first tap shows to a signed-in user comes in while the box does.
-  useEffect(() => {
-    if (hasSignedInUser()) void loadCountPicker().catch(() => undefined);
-  }, []);
   const model = homeBoxList();
   const index = useListenable(model.selectedIndex).value;
   const entries = model.boxes;
