@@ -3,7 +3,6 @@
  * itself loads with the first page opened, so that the first code does not carry every page's load.
  */
 export const routePages = {
-  pushedView: () => import('#/ui/pages/PushedViewPage'),
   loginPage: () => import('#/features/account/login/LoginPage'),
   signInDialog: () => import('#/features/account/signIn/SignInDialog'),
   settingsPage: () => import('#/features/account/settings/SettingsPage'),

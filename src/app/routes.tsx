@@ -6,7 +6,6 @@ import { FirstScreenMark } from './FirstScreenMark';
 // the reveal of everything under it for a while, which would hold the first screen.
 import HomeScreen from './home/HomeScreen';
 import { HomeViewSwitcher } from '#/features/box_store/homeStage/HomeTabPage';
-import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
 import {
   isDialogRoute,
   notBuiltYetRoutes,
@@ -46,7 +45,6 @@ function route<P extends object>(page: LaterPage<P>, fixedArgs: P): Omit<RouteEn
   };
 }
 
-const pushedView = laterPage((p) => p.pushedView());
 const loginPage = laterPage((p) => p.loginPage());
 const settingsPage = laterPage((p) => p.settingsPage());
 const aboutPage = laterPage((p) => p.aboutPage());
@@ -147,10 +145,9 @@ function ownScreen(path: string, entry: Omit<RouteEntry, 'path'>): RouteEntry {
   return { path, element: () => createElement(PageRouteScreen, { path, children: entry.element() }) };
 }
 
-/** The pages of the router's outlet: the named pages and the page of pushed views. */
+/** The pages of the router's outlet: the named pages. */
 export const pageRouteTable: readonly RouteEntry[] = [
   ...Object.entries(pages).map(([path, entry]) => ownScreen(path, entry)),
-  { path: pushedViewRoutePath, ...route(pushedView, {}) },
 ];
 
 /** The page built for a named page route; for tests that check the table's fixed arguments. */

@@ -94,6 +94,7 @@ export {
   pickPreferredBoxCode,
   pickRandomGroupBuyBox,
   startComboDraw,
+  startGroupBuyFlow,
   type ComboDrawPage,
   type ProbabilityRowsHolder,
 } from './storeOperations';
