@@ -15,6 +15,12 @@ interface Fixtures {
    */
   closeComboShot: boolean;
   comboShotCloser: void;
+  /**
+   * A signed-in start reminds of the boxes bought and not opened yet; a test on another road answers
+   * it as a person would, with its cancel button, whenever it stands in the way of a tap.
+   */
+  closeUnopenedReminder: boolean;
+  unopenedReminderCloser: void;
 }
 
 /**
@@ -67,6 +73,19 @@ export const test = base.extend<Fixtures>({
       if (closeComboShot) {
         await page.addLocatorHandler(page.getByTestId('combo-shot'), (card) =>
           card.getByTestId('popup-close').click(),
+        );
+      }
+      await use();
+    },
+    { auto: true },
+  ],
+  closeUnopenedReminder: [true, { option: true }],
+  unopenedReminderCloser: [
+    async ({ page, closeUnopenedReminder }, use) => {
+      if (closeUnopenedReminder) {
+        await page.addLocatorHandler(
+          page.locator('.zk-dialog', { hasText: '您还有没有开启的盒子' }),
+          (dialog) => dialog.getByRole('button').first().click(),
         );
       }
       await use();

@@ -6,8 +6,15 @@ import { CONTENT_PREFIX } from './content';
 import { CONTROL_PREFIX } from './controls';
 import { STORAGE_PREFIX } from './objectStorage';
 import { API_PREFIX } from './operations';
+import { PROVIDER_PREFIX } from './provider';
 
-const PREFIXES = [`${API_PREFIX}/`, CONTENT_PREFIX, STORAGE_PREFIX, `${CONTROL_PREFIX}/`];
+const PREFIXES = [
+  `${API_PREFIX}/`,
+  CONTENT_PREFIX,
+  STORAGE_PREFIX,
+  `${CONTROL_PREFIX}/`,
+  `${PROVIDER_PREFIX}/`,
+];
 
 /** Mounts the stand-in server into the dev and preview servers, so the app reaches it on its own origin. */
 export function standinPlugin(): Plugin {

@@ -17,6 +17,7 @@ import {
 } from '#/core/navigation/routeNames';
 import type { GlobalDialogOptions } from '#/ui/dialogs/globalDialog';
 import { laterPage, type LaterPage } from './laterPage';
+import { AfterStoredSignIn } from './routing/AfterStoredSignIn';
 import { OverlayRouteScreen, PageRouteScreen } from './routing/RouteScreen';
 
 export interface RouteEntry {
@@ -139,10 +140,20 @@ for (const name of notBuiltYetRoutes) {
   else pages[name] = route(notBuiltYetPage, { name });
 }
 
-/** Each push of a page route is a screen of its own; the home page is never pushed again. */
+/**
+ * Each push of a page route is a screen of its own; the home page is never pushed again. A page waits
+ * for the stored sign-in, which a start on it (a reload) reads meanwhile; the home page shows both ways.
+ */
 function ownScreen(path: string, entry: Omit<RouteEntry, 'path'>): RouteEntry {
   if (path === '/') return { path, ...entry };
-  return { path, element: () => createElement(PageRouteScreen, { path, children: entry.element() }) };
+  return {
+    path,
+    element: () =>
+      createElement(PageRouteScreen, {
+        path,
+        children: createElement(AfterStoredSignIn, null, entry.element()),
+      }),
+  };
 }
 
 /** The pages of the router's outlet: the named pages. */

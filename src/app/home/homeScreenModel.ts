@@ -11,7 +11,7 @@ import { log } from '#/core/log';
 import { subscribePushListener } from '#/app/push/pushListener';
 import { sharedPopUpFlags, type PopUpFlags } from '#/services/popups/popUpFlags';
 import { loadStageBoxes } from '#/features/box_store/model';
-import { storedUserRead } from '#/app/appData/loadStoredUser';
+import { readStoredSignIn } from '#/app/appData/loadStoredUser';
 import { hasShownAgreementAlert, rememberAgreementAccepted, storedAgreementAccepted } from './agreementFlag';
 
 /** Reading the stored flag, asking the user, or accepted (the main frame shows). */
@@ -45,7 +45,7 @@ export const homeScreenDeps: HomeScreenDeps = {
   initDeviceInfo: () => initDeviceInfo(),
   initAppData: () => initAppData(),
   loadStageBoxes: () =>
-    void storedUserRead()
+    void readStoredSignIn()
       .then(() => loadStageBoxes())
       .catch((error: unknown) => log('[Home] stage boxes not loaded', error)),
   subscribePushListener: () => subscribePushListener(),

@@ -161,6 +161,8 @@ function ResultTag({ side, animation, text }: { side: 'left' | 'right'; animatio
         bottom: 30 + adaptSize(22),
         width: adaptSize(90),
         height: adaptSize(44),
+        // A label over the buttons' edge: taps go through to them.
+        pointerEvents: 'none',
       }}
     >
       <OrvSVGASimpleImage
