@@ -85,6 +85,7 @@ const payIssueReportPage = laterPage((p) => p.payIssueReportPage());
 const addressEditPage = laterPage((p) => p.addressEditPage());
 const drawRevealPage = laterPage((p) => p.drawRevealPage());
 const drawResultPage = laterPage((p) => p.drawResultPage());
+const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -103,6 +104,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/orderList': route(myOrdersPage, {}),
   '/recharge': route(inAppRechargePage, {}),
   '/rechargeCN': route(rechargePage, {}),
+  '/luckyCoinDetail': route(luckyCoinPage, {}),
   '/cashier': route(cashierPage, {}),
   '/rateList': route(probabilityListPage, {}),
   '/repo': route(repoPage, { first: 0 }),

@@ -108,6 +108,7 @@ export {
   channelOfferMark,
   chooseCoupon,
   CouponPickerSelection,
+  couponValueText,
   drawPriceFor,
   reloadPrice,
   startPricing,
