@@ -12,6 +12,8 @@ import { answerOnce, idempotencyKeyOf } from '../idempotency';
 import { fail, ok, type Wrapper } from '../wrapper';
 import { addPaidGiftBoxOrder, drawLedgerOf, drawPaidOrder, type DrawLedger } from './box_opening';
 import { cashierControl, creditPaidCoinOrder, rechargePrice, registerCashier } from './cashier';
+import { drawOrderAmount } from './boxDetail';
+import { boxStoreTableOf } from './box_store';
 import { catalogueBoxes } from './catalogue';
 import { freightAmount, registerShippingOperations, seedShipping, type ShippingTable } from './shipping';
 
@@ -154,12 +156,18 @@ export function standinOrder(store: StandinStore, orderNum: string | undefined):
   return tables.get(store)?.orders.find((o) => o.orderNum === orderNum);
 }
 
-/** The amount of a box order: the box's draw price times the count; a free-draw card pays nothing. */
-function orderAmount(fields: FormFields): number {
+/**
+ * The amount of a box order: what the price answer gave the purchase sheet for its count, coupon and
+ * free-draw card; a box the catalogue lacks costs nothing.
+ */
+function orderAmount(store: StandinStore, user: StandinUser, fields: FormFields, orderType: number): number {
   const box = catalogueBoxes.find((b) => b.code === field(fields, 'boxCode'));
-  const num = Math.max(1, intField(fields, 'num') ?? 1);
   if (!box) return 0;
-  return Math.round(box.price * num * 100) / 100;
+  return drawOrderAmount(boxStoreTableOf(store), user, box, {
+    num: Math.max(1, intField(fields, 'num') ?? 1),
+    couponCode: field(fields, 'userCouponCode') || undefined,
+    gift: orderType === GIFT_PACK_ORDER,
+  });
 }
 
 type Ctx = SignedInContext<OrdersTable>;
@@ -228,7 +236,7 @@ function makeOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: num
       ? rechargePrice(table, field(fields, 'name'))
       : orderType === FREIGHT_ORDER
         ? freightAmount(table.shipping, user.code, fields)
-        : orderAmount(fields);
+        : orderAmount(ctx.store, user, fields, orderType);
   const order: StandinOrder = {
     orderNum: 'ZK' + String(table.nextOrder++).padStart(8, '0'),
     userCode: user.code,
