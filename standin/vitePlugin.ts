@@ -6,8 +6,9 @@ import { CONTENT_PREFIX } from './content';
 import { CONTROL_PREFIX } from './controls';
 import { STORAGE_PREFIX } from './objectStorage';
 import { API_PREFIX } from './operations';
+import { QUALIFICATION_PAGE } from './pages';
 
-const PREFIXES = [`${API_PREFIX}/`, CONTENT_PREFIX, STORAGE_PREFIX, `${CONTROL_PREFIX}/`];
+const PREFIXES = [`${API_PREFIX}/`, CONTENT_PREFIX, STORAGE_PREFIX, `${CONTROL_PREFIX}/`, QUALIFICATION_PAGE];
 
 /** Mounts the stand-in server into the dev and preview servers, so the app reaches it on its own origin. */
 export function standinPlugin(): Plugin {

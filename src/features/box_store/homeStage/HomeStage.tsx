@@ -17,7 +17,6 @@ import { StageAnimation } from './StageAnimation';
 import { StageCodeMissing, StageWait } from './StageLoader';
 import { startHomeMusic } from '../model/stageMusic';
 import { StageTopBar } from './StageTopBar';
-import { hasUnopenedBoxes } from './unopenedBoxes';
 import './homeStage.css';
 
 export interface HomeStageProps {
@@ -30,14 +29,12 @@ export interface HomeStageProps {
 
 const loadStageBoxes = loadOnce(() => import('./StageBoxes'), { after: afterFirstScreen });
 
-/** The checks the stage runs once it is first shown; the reminder's code comes after the first screen. */
+/**
+ * What the stage starts once it is first shown. The unopened-box reminder comes with the home pop-up
+ * check, once the stored sign-in is read and the boxes are in.
+ */
 function startStage(): void {
   void startHomeMusic();
-  hasUnopenedBoxes()
-    .then(async (has) => {
-      if (has) (await loadStageBoxes()).showUnopenedReminder();
-    })
-    .catch((error: unknown) => log('[HomeStage] unopened-box reminder not shown', error));
 }
 
 function localeSuffix(): string {

@@ -2,6 +2,7 @@
 import { openRoute } from '#/core/navigation/openRoute';
 import { useEffect, useState } from 'react';
 import { useListenable } from '#/lib/useListenable';
+import { CurrentUserStore } from '#/services/session';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { fetchBadgeCount, UnreadBadgeModel, unreadBadgeText } from '../model/unreadBadge';
 import { StageToolColumn } from './StageTools';
@@ -27,9 +28,11 @@ function MessageButton({ badge }: { badge: UnreadBadgeModel }) {
 
 export function StageTopBar({ onSwitchView }: { onSwitchView: () => void }) {
   const [badge] = useState(() => new UnreadBadgeModel());
+  // Asked when the bar comes and when another user signs in, not on every render.
+  const userCode = useListenable(CurrentUserStore.shared).currentUserCode;
   useEffect(() => {
     void fetchBadgeCount(badge);
-  });
+  }, [badge, userCode]);
   return (
     <div className="zk-stage-topbar">
       <div style={{ flex: 1 }} />

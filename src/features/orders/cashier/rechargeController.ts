@@ -67,9 +67,18 @@ export class RechargeController extends ChangeNotifier {
     if (!this.closed) this.notifyListeners();
   }
 
-  /** Loads the goods while the list is empty; the grid shows the loader's state meanwhile. */
+  /** Loads the goods once per page; the grid shows the loader's state meanwhile. */
   ensureLoaded(): void {
-    if (this.goods.length > 0 || this.load.kind === 'loading') return;
+    if (this.load.kind !== 'idle') return;
+    this.reload();
+  }
+
+  /**
+   * Loads the goods again: the user's retry after an empty or failed answer. Nothing while a load
+   * runs or once the page is closed.
+   */
+  reload(): void {
+    if (this.closed || this.load.kind === 'loading') return;
     this.load = { kind: 'loading' };
     this.changed();
     const loader = this.kind === 'cashier' ? this.fetchRechargeGoods() : this.loadInAppRechargeGoods();
@@ -91,6 +100,7 @@ export class RechargeController extends ChangeNotifier {
       this.goods = rechargeGoodsOf(fresh.data);
       this.changed();
     });
+    if (!reply.ok) throw new Error(reply.message ?? 'no answer');
     this.goods = rechargeGoodsOf(reply.data);
   }
 
@@ -104,6 +114,7 @@ export class RechargeController extends ChangeNotifier {
       this.takeInAppGoods(fresh.data);
       this.changed();
     });
+    if (!reply.ok) throw new Error(reply.message ?? 'no answer');
     this.takeInAppGoods(reply.data);
     await this.iap().loadStoreProducts();
     this.changed();
