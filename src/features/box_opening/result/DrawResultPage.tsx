@@ -2,7 +2,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { apiPaths, apiRequest, sendRequest } from '#/api';
 import { RepoProductListType } from '#/core/enums';
-import { AppRouter } from '#/core/appRouter';
 import { localizedImageAsset } from '#/core/assets';
 import { localAsset } from '#/core/localAsset';
 import { log } from '#/core/log';
@@ -274,10 +273,10 @@ export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactE
     playThemeAgain();
     popUntilRoute(purchaseRoutes);
   };
+  // The warehouse page itself, over the home tab the user came from (the mine tab has no warehouse yet).
   const goCheck = () => {
     popToFirstPage();
     void loadWarehouseGoodsPage(warehouseGoodsList(RepoProductListType.all), true);
-    AppRouter.shared.setCurrentTab(4);
     setTimeout(() => pushNamed('/repo', { index: 0 }), 100);
   };
   const redo = () => {

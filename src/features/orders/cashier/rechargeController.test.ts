@@ -124,7 +124,7 @@ describe('loading the goods', () => {
 });
 
 describe('the store recharge', () => {
-  it('is busy while the purchase runs and reloads after its success', async () => {
+  it('is busy while the purchase runs, says it succeeded and reloads after its success', async () => {
     const controller = page('inApp');
     await controller.loadInAppRechargeGoods();
     await controller.rechargeSelected();
@@ -132,6 +132,7 @@ describe('the store recharge', () => {
     await until(() => !controller.busy);
     await until(() => host.refreshed > 0);
     expect(coins()).toBe(70);
+    expect(kit.toasts).toContain('Payment succeeded');
   });
 
   it('a canceled purchase offers to try again, which starts the same amount', async () => {

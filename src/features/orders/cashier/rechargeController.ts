@@ -7,6 +7,7 @@ import { IAPOrderState } from '#/core/enums';
 import { log } from '#/core/log';
 import { errorText } from '#/core/records';
 import { showToast } from '#/core/toast';
+import { texts } from '#/l10n';
 import { refreshUserInfo } from '#/features/account/model';
 import { requireLogin } from '#/services/session';
 import { ChangeNotifier } from '#/lib/changeNotifier';
@@ -42,6 +43,11 @@ export interface AmountTileTexts {
   coinsText: string;
   priceText: string;
   bonusText: string | undefined;
+}
+
+/** Tells the user that the coins were bought; the header's amount follows once the user is reloaded. */
+export function rechargeSucceeded(): void {
+  showToast(texts().pay_success);
 }
 
 export type LoadState =
@@ -217,6 +223,7 @@ export class RechargeController extends ChangeNotifier {
     this.setBusy(false);
     if (this.closed) return;
     if (state === IAPOrderState.success) {
+      rechargeSucceeded();
       void this.refreshUser().then(() =>
         this.loadInAppRechargeGoods().catch((e: unknown) => log(errorText(e))),
       );

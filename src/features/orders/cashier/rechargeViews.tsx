@@ -140,7 +140,7 @@ function AmountGrid({ page }: { page: RechargeController }) {
       <div data-testid="recharge-goods-empty">
         {page.load.kind === 'failed' ? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-            <AppText text={texts().error_desc} fontSize={14} textAlign="center" />
+            <AppText text={'出错了 ' + page.load.error} fontSize={14} textAlign="center" />
             {retry}
           </div>
         ) : (
