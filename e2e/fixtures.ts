@@ -15,6 +15,12 @@ interface Fixtures {
    */
   closeComboShot: boolean;
   comboShotCloser: void;
+  /**
+   * A returning signed-in user with unopened boxes is reminded of them on the home stage; a test on
+   * another road answers it as a person would, with its cancel button, whenever it stands in the way.
+   */
+  closeUnopenedReminder: boolean;
+  unopenedReminderCloser: void;
 }
 
 /**
@@ -67,6 +73,19 @@ export const test = base.extend<Fixtures>({
       if (closeComboShot) {
         await page.addLocatorHandler(page.getByTestId('combo-shot'), (card) =>
           card.getByTestId('popup-close').click(),
+        );
+      }
+      await use();
+    },
+    { auto: true },
+  ],
+  closeUnopenedReminder: [true, { option: true }],
+  unopenedReminderCloser: [
+    async ({ page, closeUnopenedReminder }, use) => {
+      if (closeUnopenedReminder) {
+        await page.addLocatorHandler(
+          page.locator('.zk-alert', { hasText: '您还有没有开启的盒子' }),
+          (alert) => alert.getByText('取消').click(),
         );
       }
       await use();

@@ -30,6 +30,7 @@ import {
   thresholdText,
   type RewardStrip,
 } from './drawResultController';
+import { useBackButtonIgnored } from '#/ui/pages/backButton';
 
 /** The routes the purchase was made from; "one more shot" goes back to the first of them on the stack. */
 export const purchaseRoutes = ['/boxPay', '/openNumBox', '/boxDetail'] as const;
@@ -243,6 +244,8 @@ function LuckyOverlays({ sequence }: { sequence: LuckySequence }): ReactElement 
  * sequence has ended.
  */
 export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactElement {
+  // Left only through its controls: back would land on the finished opening under it.
+  useBackButtonIgnored();
   const [prizes] = useState(() => sortedByGrade(result.prizes ?? []));
   const [sequence] = useState(
     () =>

@@ -18,6 +18,7 @@ import type { CompletionMap } from '../opening/rollingDrawMachine';
 import { DrawResultPage } from '../result/DrawResultPage';
 import { PrizeRevealView } from './PrizeRevealView';
 import { RevealController } from './revealController';
+import { useBackButtonIgnored } from '#/ui/pages/backButton';
 
 export interface DrawOpenAnimationPageProps {
   result: DrawOrderResult;
@@ -25,6 +26,7 @@ export interface DrawOpenAnimationPageProps {
 }
 
 export function DrawOpenAnimationPage({ result, onClose }: DrawOpenAnimationPageProps) {
+  useBackButtonIgnored();
   const [controller] = useState(
     () =>
       new RevealController(result.prizes, () => {

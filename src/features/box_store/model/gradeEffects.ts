@@ -10,7 +10,7 @@ import { texts } from '#/l10n';
 import { downloadSceneMusic } from '#/media/music/sharedMusic';
 import { remoteAssetUrl, svgaAnimationUrl } from '#/media/remoteAssets';
 import { files } from '#/platform';
-import { boxProducts } from './boxProductsController';
+import { boxProducts, type BoxProductsController } from './boxProductsController';
 import { gradeOf, type DrawBroadcast } from './drawBroadcasts';
 import { loadOnce } from '#/lib/loadOnce';
 
@@ -95,11 +95,15 @@ export async function ensureGradeEffect(grade: ProductLevel): Promise<void> {
 
 /**
  * Resets the opening state and warms the cache: the check-box action is queued (by the caller's
- * arena), the app-wide box is cleared, and the opening's music and missing animations download.
+ * arena), the app-wide box is cleared, and the opening's music and missing animations (the grades'
+ * cards and glows among them) download, so that the reveal of each prize can play after a draw.
  */
-export function prepareOpeningMedia(queueCheckBox: () => void = () => undefined): void {
+export function prepareOpeningMedia(
+  queueCheckBox: () => void = () => undefined,
+  products: BoxProductsController = boxProducts(),
+): void {
   queueCheckBox();
-  boxProducts().clearBoxProducts();
+  products.clearBoxProducts();
   void downloadSceneMusic('openBox');
   for (const name of openingAnimationNames()) {
     void isAnimationCached(name).then((cached) => {
