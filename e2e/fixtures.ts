@@ -85,7 +85,12 @@ export const test = base.extend<Fixtures>({
       if (closeUnopenedReminder) {
         await page.addLocatorHandler(
           page.locator('.zk-alert', { hasText: '您还有没有开启的盒子' }),
-          (alert) => alert.getByText('取消').click(),
+          // It may have gone by itself meanwhile.
+          (alert) =>
+            alert
+              .getByText(/^(取消|Cancel)$/)
+              .click({ timeout: 2_000 })
+              .catch(() => undefined),
         );
       }
       await use();

@@ -12,11 +12,12 @@ const loadHomePopUps = loadOnce(() => import('#/app/popups/homePopUps'));
 
 /** The home check's pop-up first, then the unopened-box reminder, which waits for it to close. */
 async function runHomePopUps(host: { isShown: boolean } & PopUpCheckHost): Promise<void> {
-  const { checkHomePopups } = await loadHomePopUps();
+  const { checkHomePopups, homeUncovered } = await loadHomePopUps();
   await checkHomePopups(host);
   if (!host.isShown) return;
   const { remindOfUnopenedBoxes } = await loadUnopenedBoxes();
-  await remindOfUnopenedBoxes(() => host.isShown);
+  // It comes over the home screen only: a page opened meanwhile drops it for this run.
+  await remindOfUnopenedBoxes(() => host.isShown && homeUncovered());
 }
 
 /**

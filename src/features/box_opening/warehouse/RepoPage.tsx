@@ -1,7 +1,7 @@
 /** The warehouse: the goods by state in one tab, the bought boxes in the other. */
 import { IonBackButton, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonToolbar } from '#/ui/ionic/barComponents';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { cssColor } from '#/core/color';
 import { RepoProductListType } from '#/core/enums';
 import { localAsset } from '#/core/localAsset';
@@ -11,7 +11,7 @@ import { texts } from '#/l10n';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
 import { showActivationRules } from '#/features/box_opening/activation/ActivationCard';
-import { GiftBoxList, UnopenedBoxList } from './BoxListPages';
+import { GiftBoxList, UnopenedBoxList, useKeptBoxLists } from './BoxListPages';
 import { RepoProductList } from './RepoProductList';
 
 /** The tab the "index" argument asks for: 1 the boxes, anything else the goods. */
@@ -64,31 +64,6 @@ function Chips({
   );
 }
 
-/**
- * The panels of chips or tabs: each is made when first chosen and then kept, hidden while another
- * is chosen, so that switching back shows its list as it was without loading it again.
- */
-function KeptPanels({ chosen, panels }: { chosen: number; panels: readonly (() => ReactNode)[] }) {
-  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([chosen]));
-  if (!made.has(chosen)) setMade(new Set([...made, chosen]));
-  return (
-    <>
-      {panels.map((panel, i) =>
-        made.has(i) || i === chosen ? (
-          <div
-            key={i}
-            className="zk-repo-panel"
-            style={{ display: i === chosen ? 'contents' : 'none' }}
-            aria-hidden={i !== chosen}
-          >
-            {panel()}
-          </div>
-        ) : null,
-      )}
-    </>
-  );
-}
-
 export interface RepoPageProps {
   /** The tab shown when the arguments name none. */
   first: number;
@@ -99,7 +74,9 @@ export default function RepoPage({ first }: RepoPageProps) {
   const [tab, setTab] = useState(() => repoTabIndex(args, first));
   const [goodsChip, setGoodsChip] = useState(0);
   const [boxChip, setBoxChip] = useState(0);
+  const boxLists = useKeptBoxLists();
   const t = texts();
+  const goods = goodsChips[goodsChip] ?? goodsChips[0];
 
   return (
     <IonPage data-testid="repo-page" data-tab={tab} style={{ background: '#F6F4FE' }}>
@@ -143,28 +120,21 @@ export default function RepoPage({ first }: RepoPageProps) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <KeptPanels
-        chosen={tab}
-        panels={[
-          () => (
-            <>
-              <Chips labels={goodsChips.map((c) => c.label)} chosen={goodsChip} onChoose={setGoodsChip} />
-              <KeptPanels
-                chosen={goodsChip}
-                panels={goodsChips.map((chip) => () => (
-                  <RepoProductList key={chip.listType} listType={chip.listType} />
-                ))}
-              />
-            </>
-          ),
-          () => (
-            <>
-              <Chips labels={boxChips} chosen={boxChip} onChoose={setBoxChip} />
-              <KeptPanels chosen={boxChip} panels={[() => <UnopenedBoxList />, () => <GiftBoxList />]} />
-            </>
-          ),
-        ]}
-      />
+      {tab === 0 ? (
+        <>
+          <Chips labels={goodsChips.map((c) => c.label)} chosen={goodsChip} onChoose={setGoodsChip} />
+          <RepoProductList key={goods.listType} listType={goods.listType} />
+        </>
+      ) : (
+        <>
+          <Chips labels={boxChips} chosen={boxChip} onChoose={setBoxChip} />
+          {boxChip === 0 ? (
+            <UnopenedBoxList list={boxLists.unopened} />
+          ) : (
+            <GiftBoxList list={boxLists.gifts} />
+          )}
+        </>
+      )}
     </IonPage>
   );
 }
