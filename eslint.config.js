@@ -147,11 +147,6 @@ const layerRules = {
             allow: { to: { element: { type: 'screen' } } },
           },
           ...featurePolicies,
-          // Until the openers of screens and the hand-ins between features have gone, a model still
-          // reaches other models and its own screens, and a view its own screens.
-          allow({ type: 'model' }, { types: ['model', 'screen'] }, { type: 'main' }),
-          allow({ type: 'views' }, { type: 'screen', captured: sameFeature }),
-          allow({ type: 'main' }, { type: 'screen' }),
           ...layerPolicies,
           // The browser-test hooks are compiled only into stand-in builds and read what the app holds.
           allow({ type: 'testHooks' }, { types: ['app', 'model', 'views', ...below] }),

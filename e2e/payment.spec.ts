@@ -128,6 +128,27 @@ test('a payment Alipay cancels ends in "Payment canceled", and closing the sheet
   ]);
 });
 
+test('the payment-problem report shows as a page with its bar, and back returns to the box', async ({
+  page,
+}) => {
+  await callHook(page, 'payment', 'alipayOutcome', 'cancel');
+  const sheet = await openSheet(page, '支付宝');
+  await sheet.locator('.zk-purchase-pay').click();
+  await expect(page.getByTestId('pay-mask')).toHaveCount(0);
+  await sheet.locator('.zk-purchase-close').click();
+  await page.locator('.zk-dialog', { hasText: '确定要取消支付吗？' }).getByText('支付遇到问题').click();
+
+  const report = page.getByTestId('pay-issue-page');
+  await expect(page).toHaveURL(/payIssueReport/);
+  // Seen for real: a page inside another page stays at opacity 0, which toBeVisible counts as shown.
+  await expect.poll(() => report.evaluate((el) => el.checkVisibility({ opacityProperty: true }))).toBe(true);
+  await expect(report.locator('.zk-pay-issue-reason').first()).toBeVisible();
+  await report.locator('ion-back-button').click();
+  await expect(report).toHaveCount(0);
+  await expect(page).toHaveURL(/boxDetail/);
+  await expect(page.getByTestId('box-detail-page')).toBeVisible();
+});
+
 test('a balance that does not cover the price leads to the recharge prompt', async ({ page, standin }) => {
   await standin.orders.balance({ userCode: user, balance: 1 });
   const sheet = await openSheet(page, '余额');

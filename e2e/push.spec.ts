@@ -58,7 +58,7 @@ test('a red-envelope notification opens the envelope in the world chat of a sign
   page,
   standin,
 }) => {
-  await standin.account.redEnvelope({ id: 77, detail: { nick: 'Lucky Lin', headUrl: '', state: 1 } });
+  await standin.chat.redEnvelope({ id: 77, detail: { nick: 'Lucky Lin', headUrl: '', state: 1 } });
   await signInAndGoHome(page, standin);
   await expect.poll(async () => (await standin.socket()).connectionCount).toBeGreaterThan(0);
 

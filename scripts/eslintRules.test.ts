@@ -82,6 +82,36 @@ async function ruleIds(file: string, code: string): Promise<string[]> {
 describe('the rules between features', () => {
   it.each([
     [
+      'a model importing another feature’s model',
+      'src/features/games/model/probe.ts',
+      "import { chatCount } from '#/features/chat/model';",
+    ],
+    [
+      'a model importing another feature’s model for a type only',
+      'src/features/games/model/probe.ts',
+      "import type { ChatId } from '#/features/chat/model';",
+    ],
+    [
+      'a model importing another feature’s views',
+      'src/features/games/model/probe.ts',
+      "import { ChatBadge } from '#/features/chat/views';",
+    ],
+    [
+      'a model importing another feature’s screen',
+      'src/features/games/model/probe.ts',
+      "import { RoomPage } from '../../chat/room/RoomPage';",
+    ],
+    [
+      'a model importing a screen of its own feature',
+      'src/features/games/model/probe.ts',
+      "import { PondPage } from '../pond/PondPage';",
+    ],
+    [
+      'a view importing a screen of its own feature',
+      'src/features/games/views/Probe.tsx',
+      "import { PondPage } from '../pond/PondPage';",
+    ],
+    [
       'a view importing another feature’s views',
       'src/features/games/views/Probe.tsx',
       "import { ChatBadge } from '#/features/chat/views';",

@@ -15,12 +15,12 @@ export interface NavigatorBridgeProps {
   showDialogRoute: NonNullable<NavigatorBinding['showDialogRoute']>;
 }
 
-/** How long a back move may take before the navigator goes on without the router's word. */
+/** How long a move (a push, a back) may take before the navigator goes on without the router's word. */
 export const backMoveTimeoutMs = 1000;
 
-interface BackMove {
-  /** The stack's depth once the move has landed. */
-  depth: number;
+interface Move {
+  /** Whether it has landed, given the stack's depth and the number of history changes seen. */
+  landed: (depth: number, changes: number) => boolean;
   done: () => void;
 }
 
@@ -40,7 +40,8 @@ export function NavigatorBridge({ showDialogRoute }: NavigatorBridgeProps) {
   const navigationType = useNavigationType();
   const stack = useRef<StackEntry[]>([]);
   const current = useRef(location);
-  const backMoves = useRef<BackMove[]>([]);
+  const moves = useRef<Move[]>([]);
+  const changes = useRef(0);
 
   useEffect(() => {
     current.current = location;
@@ -65,30 +66,56 @@ export function NavigatorBridge({ showDialogRoute }: NavigatorBridgeProps) {
     for (const gone of left) if (gone.routeId !== undefined) routeLeft(gone.routeId);
     pagesLeft(left.map((gone) => gone.key));
     const depth = stack.current.length;
-    const landed = backMoves.current.filter((move) => depth <= move.depth);
-    backMoves.current = backMoves.current.filter((move) => depth > move.depth);
+    const seen = ++changes.current;
+    const landed = moves.current.filter((move) => move.landed(depth, seen));
+    moves.current = moves.current.filter((move) => !landed.includes(move));
     for (const move of landed) move.done();
   }, [location, navigationType]);
 
   useEffect(() => {
+    /**
+     * Starts a history move and resolves once the router shows where it landed, so that the next
+     * operation sees it: two pushes in one tick would otherwise reach the stack as one.
+     */
+    const move = (name: string, landed: Move['landed'], start: () => void) =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          log(name + ': the router did not move in time');
+          finish();
+        }, backMoveTimeoutMs);
+        const finish = () => {
+          clearTimeout(timer);
+          moves.current = moves.current.filter((waiting) => waiting.done !== finish);
+          resolve();
+        };
+        moves.current.push({ landed, done: finish });
+        start();
+      });
     bindNavigator({
-      push: (path, state) => navigate(path, { state }),
-      replace: (path, state) => navigate(path, { state, replace: true }),
-      back: () =>
-        new Promise<void>((resolve) => {
-          const target = Math.max(1, stack.current.length - 1);
-          const timer = setTimeout(() => {
-            log('back: the router did not move in time');
-            finish();
-          }, backMoveTimeoutMs);
-          const finish = () => {
-            clearTimeout(timer);
-            backMoves.current = backMoves.current.filter((move) => move.done !== finish);
-            resolve();
-          };
-          backMoves.current.push({ depth: target, done: finish });
-          void navigate(-1);
-        }),
+      push: (path, state) => {
+        const after = changes.current;
+        return move(
+          'push',
+          (_depth, seen) => seen > after,
+          () => void navigate(path, { state }),
+        );
+      },
+      replace: (path, state) => {
+        const after = changes.current;
+        return move(
+          'replace',
+          (_depth, seen) => seen > after,
+          () => void navigate(path, { state, replace: true }),
+        );
+      },
+      back: () => {
+        const target = Math.max(1, stack.current.length - 1);
+        return move(
+          'back',
+          (depth) => depth <= target,
+          () => void navigate(-1),
+        );
+      },
       canGoBack: () => stack.current.length > 1,
       depth: () => Math.max(1, stack.current.length),
       currentPath: () => current.current.pathname,

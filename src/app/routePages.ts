@@ -3,7 +3,6 @@
  * itself loads with the first page opened, so that the first code does not carry every page's load.
  */
 export const routePages = {
-  pushedView: () => import('#/ui/pages/PushedViewPage'),
   loginPage: () => import('#/features/account/login/LoginPage'),
   signInDialog: () => import('#/features/account/signIn/SignInDialog'),
   settingsPage: () => import('#/features/account/settings/SettingsPage'),
@@ -30,6 +29,16 @@ export const routePages = {
   logisticsPage: () => import('#/features/orders/logistics/LogisticsPage'),
   orderDetailPage: () => import('#/features/orders/orderList/OrderDetailPage'),
   boxListPage: () => import('#/features/box_store/boxList/BoxListPage'),
+  shipOrExchangeSheet: () => import('#/features/box_store/mall/sheet/ShipOrExchangeSheet'),
+  luckyBroadcastDialog: () => import('#/features/box_opening/bigPrize/LuckyBroadcastDialog'),
+  redEnvelopeOpenDialog: () => import('#/features/chat/redEnvelope/RedEnvelopeOpenDialog'),
+  mallProductDetailPage: () => import('#/features/box_store/mall/detail/MallProductDetailPage'),
+  mallCategoryPage: () => import('#/features/box_store/mall/category/MallCategoryPage'),
+  drawRevealPage: () => import('#/features/box_opening/reveal/DrawOpenAnimationPage'),
+  drawResultPage: () => import('#/features/box_opening/result/DrawResultPage'),
+  addressEditPage: () => import('#/features/orders/address/AddressEditPage'),
+  payIssueReportPage: () => import('#/features/orders/payment/PayIssueReportPage'),
+  mallCategoryProductsPage: () => import('#/features/box_store/mall/categoryProducts/CategoryProductsPage'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
 };

@@ -11,7 +11,7 @@ import { FirstScreenMark } from './FirstScreenMark';
 // The home screen comes with the first code and no boundary: a boundary that shows its fallback holds
 // the reveal of everything under it for a while, which would hold the first screen.
 import HomeScreen from './home/HomeScreen';
-import { pushedViewRoutePath } from '#/ui/pages/pushedViews';
+import { HomeViewSwitcher } from '#/features/box_store/homeStage/HomeTabPage';
 import {
   isDialogRoute,
   notBuiltYetRoutes,
@@ -19,7 +19,9 @@ import {
   type NotBuiltYetRoute,
   type OverlayRoute,
   type PageRoute,
+  type SignInArgs,
 } from '#/core/navigation/routeNames';
+import type { GlobalDialogOptions } from '#/ui/dialogs/globalDialog';
 import { laterPage } from './laterPage';
 import { OverlayRouteScreen, PageRouteScreen } from './routing/RouteScreen';
 
@@ -49,7 +51,6 @@ function route<P extends object>(
   };
 }
 
-const pushedView = laterPage((p) => p.pushedView());
 const loginPage = laterPage((p) => p.loginPage());
 const settingsPage = laterPage((p) => p.settingsPage());
 const aboutPage = laterPage((p) => p.aboutPage());
@@ -79,13 +80,23 @@ const nicknameEditPage = laterPage((p) => p.nicknameEditPage());
 const logisticsPage = laterPage((p) => p.logisticsPage());
 const orderDetailPage = laterPage((p) => p.orderDetailPage());
 const boxListPage = laterPage((p) => p.boxListPage());
+const redEnvelopeOpenDialog = laterPage((p) => p.redEnvelopeOpenDialog());
+const luckyBroadcastDialog = laterPage((p) => p.luckyBroadcastDialog());
+const shipOrExchangeSheet = laterPage((p) => p.shipOrExchangeSheet());
+const mallProductDetailPage = laterPage((p) => p.mallProductDetailPage());
+const mallCategoryPage = laterPage((p) => p.mallCategoryPage());
+const mallCategoryProductsPage = laterPage((p) => p.mallCategoryProductsPage());
+const payIssueReportPage = laterPage((p) => p.payIssueReportPage());
+const addressEditPage = laterPage((p) => p.addressEditPage());
+const drawRevealPage = laterPage((p) => p.drawRevealPage());
+const drawResultPage = laterPage((p) => p.drawResultPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
  * view imports it, so that the screens may open routes by name.
  */
 const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {
-  '/': { element: () => createElement(HomeScreen) },
+  '/': { element: () => createElement(HomeScreen, { homeTab: HomeViewSwitcher }) },
   '/boxDetail': route(boxDetailPage, {}),
   '/boxPay': route(purchaseSheetPage, {}),
   '/login': route(loginPage, {}),
@@ -110,11 +121,21 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/logistics': route(logisticsPage, {}),
   '/orderDetail': route(orderDetailPage, {}),
   '/boxList': route(boxListPage, {}),
+  '/mallProductDetail': route(mallProductDetailPage, {}),
+  '/mallCategory': route(mallCategoryPage, {}),
+  '/mallCategoryProducts': route(mallCategoryProductsPage, {}),
+  '/payIssueReport': route(payIssueReportPage, {}),
+  '/addressEdit': route(addressEditPage, {}),
+  '/drawReveal': route(drawRevealPage, {}),
+  '/drawResult': route(drawResultPage, {}),
 };
 
 const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {
   '/signIn': route(signInDialog, {}),
   '/giftPack': route(giftPackPage, {}),
+  '/redEnvelopeOpen': route(redEnvelopeOpenDialog, {}),
+  '/luckyBroadcast': route(luckyBroadcastDialog, {}),
+  '/shipOrExchange': route(shipOrExchangeSheet, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
@@ -130,10 +151,9 @@ function ownScreen(path: string, entry: Omit<RouteEntry, 'path'>): RouteEntry {
   return { path, element: () => createElement(PageRouteScreen, { path, children: entry.element() }) };
 }
 
-/** The pages of the router's outlet: the named pages and the page of pushed views. */
+/** The pages of the router's outlet: the named pages. */
 export const pageRouteTable: readonly RouteEntry[] = [
   ...Object.entries(pages).map(([path, entry]) => ownScreen(path, entry)),
-  { path: pushedViewRoutePath, ...route(pushedView, {}) },
 ];
 
 /** The page built for a named page route; for tests that check the table's fixed arguments. */
@@ -142,6 +162,17 @@ export function pageRouteElement(path: PageRoute): ReactElement {
 }
 
 const loadGlobalDialog = loadOnce(() => import('#/ui/dialogs/globalDialog'));
+
+/**
+ * How a dialog route shows where it differs from the rest: the sign-in comes without its pop-in, and
+ * its opener may keep it against a tap outside.
+ */
+const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialogOptions>> = {
+  '/signIn': (args) => ({
+    animate: false,
+    barrierDismissible: (args as SignInArgs | undefined)?.barrierDismissible ?? true,
+  }),
+};
 const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
 
 /**
@@ -159,5 +190,5 @@ export async function showDialogRoute(path: OverlayRoute, args: unknown): Promis
     return showBottomSheet(screen, { routeName: path });
   }
   const { showGlobalDialog } = await loadGlobalDialog();
-  return showGlobalDialog(screen, { routeName: path });
+  return showGlobalDialog(screen, { routeName: path, ...dialogOptions[path]?.(args) });
 }

@@ -1,6 +1,6 @@
 /** Addresses and shipping against the stand-in: a signed-in user whose record is loaded. */
 import { beforeEach } from 'vitest';
-import { refreshUserInfo } from '#/features/account/model';
+import { refreshUserInfo } from '#/services/session';
 import { setUpAccountKit, type AccountKit } from './accountKit';
 import { extendKit } from './standinKit';
 

@@ -28,6 +28,7 @@ import { bindNavigator } from '#/core/navigation/navigator';
 import { overlayStore } from '#/core/overlays';
 import { resetScreenInfo } from '#/core/screen';
 import { resetAppEvents } from '#/core/appEvents';
+import { resetLinkHandlers } from '#/services/links';
 import { setToastPresenter } from '#/core/toast';
 import { CurrentUserStore } from '#/services/session';
 import { setAttributionSource } from '#/features/account/model/installAttribution';
@@ -185,6 +186,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     AppRouter.resetShared();
     resetScreenInfo();
     resetAppEvents();
+    resetLinkHandlers();
     setCurrentLocaleName(undefined);
     overlayStore.closeAll();
     bindNavigator(null);

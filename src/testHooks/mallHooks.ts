@@ -1,7 +1,5 @@
 /** The points mall's sheet, opened from a browser test as the warehouse opens it for a good. */
-import { navigatorReady } from '#/core/navigation/navigator';
-import { showItemModal } from '#/features/box_store/model';
-import { GoodsActionItem } from '#/features/orders/model';
+import { openRoute } from '#/core/navigation/openRoute';
 
 export interface MallHooks {
   /** Opens the ship-or-exchange sheet for the item's JSON form. */
@@ -11,8 +9,7 @@ export interface MallHooks {
 export function createMallHooks(): MallHooks {
   return {
     async showItemModal(item, isExchange) {
-      await navigatorReady();
-      void showItemModal(GoodsActionItem.fromJson(item), isExchange);
+      void openRoute('/shipOrExchange', { item, isExchange });
     },
   };
 }

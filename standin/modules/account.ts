@@ -62,10 +62,6 @@ export interface AccountTable {
   serviceAccounts: ServiceAccountEntry[];
   /** The users' centre figures beyond their record. */
   centreFigures: Map<string, Record<string, unknown>>;
-  /** Orders removed from their owner's list. */
-  deletedOrders: { userCode: string; orderNum: string }[];
-  /** Red-envelope details by id. */
-  redEnvelopes: Map<number, Record<string, unknown>>;
   /** The deep link the server keeps for a new installation; none by default. */
   deferredLink: string | null;
 }
@@ -203,8 +199,6 @@ export const accountModule = defineModule({
         { UserID: 'kefu02', Nick: '客服小K', FaceUrl: '', Status: 'Offline' },
       ],
       centreFigures: new Map(),
-      deletedOrders: [],
-      redEnvelopes: new Map(),
       deferredLink: null,
     };
   },
@@ -389,21 +383,9 @@ export const accountModule = defineModule({
       return ok();
     });
 
-    ops.signedIn(apiPaths.orderInfo.hideCompleteOrder, ({ table, fields, user }) => {
-      const orderNum = field(fields, 'orderNum') ?? '';
-      if (orderNum === '') return fail(BAD_REQUEST, '订单号不能为空');
-      table.deletedOrders.push({ userCode: user.code, orderNum });
-      return ok();
-    });
-
     // The install's report (the test reads what was sent) and the deferred deep link.
     ops.open(apiPaths.baseInfo.updateInfo, () => ok());
     ops.open(apiPaths.baseInfo.deepLink, ({ table }) => (table.deferredLink ? ok(table.deferredLink) : ok()));
-
-    ops.signedIn(apiPaths.redEnvelope.redEnvelopeDetail, ({ table, fields }) => {
-      const detail = table.redEnvelopes.get(intField(fields, 'redEnvelopeId') ?? -1);
-      return detail ? ok(detail) : fail(4006, '红包不存在');
-    });
   },
   controls: {
     /** The code requests received so far. */
@@ -444,13 +426,9 @@ export const accountModule = defineModule({
     centreFigures: ({ table }, body: { userCode: string; figures: Record<string, unknown> }) => {
       table.centreFigures.set(body.userCode, body.figures);
     },
-    deletedOrders: ({ table }) => table.deletedOrders,
     /** The deep link kept for new installations; null: none. */
     deferredLink: ({ table }, link: string | null) => {
       table.deferredLink = link;
-    },
-    redEnvelope: ({ table }, body: { id: number; detail: Record<string, unknown> }) => {
-      table.redEnvelopes.set(body.id, body.detail);
     },
   },
 });

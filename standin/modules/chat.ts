@@ -1,18 +1,20 @@
-/** The chat's paths: the world channel's red-envelope order and the user's horns. */
+/** The chat's paths: the world channel's red envelopes (their orders and details) and the user's horns. */
 import { apiPaths } from '../../src/api/paths';
-import { defineModule, field } from '../module';
-import { ok } from '../wrapper';
+import { defineModule, field, intField } from '../module';
+import { fail, ok } from '../wrapper';
 
 export interface ChatTable {
   /** The horns each user holds. */
   horns: Map<string, number>;
   /** The red-envelope orders, oldest first. */
   envelopeOrders: { userCode: string; groupId: string; num: string; price: string }[];
+  /** Red-envelope details by id. */
+  redEnvelopes: Map<number, Record<string, unknown>>;
 }
 
 export const chatModule = defineModule({
   name: 'chat',
-  seed: (): ChatTable => ({ horns: new Map(), envelopeOrders: [] }),
+  seed: (): ChatTable => ({ horns: new Map(), envelopeOrders: [], redEnvelopes: new Map() }),
   operations(ops) {
     ops.signedIn(apiPaths.imWorld.myHorneCount, ({ table, user }) => ok(table.horns.get(user.code) ?? 0));
     ops.signedIn(apiPaths.redEnvelope.createRedPacketOrder, ({ table, fields, user }) => {
@@ -24,10 +26,17 @@ export const chatModule = defineModule({
       });
       return ok({ orderNum: 'RP' + String(table.envelopeOrders.length) });
     });
+    ops.signedIn(apiPaths.redEnvelope.redEnvelopeDetail, ({ table, fields }) => {
+      const detail = table.redEnvelopes.get(intField(fields, 'redEnvelopeId') ?? -1);
+      return detail ? ok(detail) : fail(4006, '红包不存在');
+    });
   },
   controls: {
     horns: ({ table }, body: { userCode: string; count: number }) => {
       table.horns.set(body.userCode, body.count);
+    },
+    redEnvelope: ({ table }, body: { id: number; detail: Record<string, unknown> }) => {
+      table.redEnvelopes.set(body.id, body.detail);
     },
   },
 });

@@ -375,6 +375,7 @@ export const ordersModule = defineModule({
       return user !== undefined;
     },
     feedback: ({ table }) => table.feedback,
+    deletedOrders: ({ table }) => table.shipping.deletedOrders,
     failNextCredits: ({ table }, count: number) => cashierControl.failNextCredits(table, count),
     credits: ({ table }) => cashierControl.credits(table),
     inAppOrders: ({ table }) => cashierControl.inAppOrders(table),

@@ -76,6 +76,8 @@ export interface ShippingTable {
    * payment side only, so the good ships where its postage was asked for.
    */
   quotedAddress: Map<string, number>;
+  /** Finished orders removed from their owner's list. */
+  deletedOrders: { userCode: string; orderNum: string }[];
 }
 
 interface RegionNode {
@@ -172,6 +174,7 @@ export function seedShipping(): ShippingTable {
     taiwanServer: false,
     postageCoupons: new Map(),
     quotedAddress: new Map(),
+    deletedOrders: [],
   };
 }
 
@@ -204,11 +207,8 @@ function setDefaultAddress(store: StandinStore, userCode: string, address: Store
   else account.defaultAddresses.delete(userCode);
 }
 
-function deletedOrders(store: StandinStore, userCode: string): Set<string> {
-  const account = store.tables.get('account') as AccountTable | undefined;
-  return new Set(
-    (account?.deletedOrders ?? []).filter((d) => d.userCode === userCode).map((d) => d.orderNum),
-  );
+function deletedOrders(shipping: ShippingTable, userCode: string): Set<string> {
+  return new Set(shipping.deletedOrders.filter((d) => d.userCode === userCode).map((d) => d.orderNum));
 }
 
 function addressFromFields(ctx: SignedInContext<unknown>, id: number): StoredAddress {
@@ -404,9 +404,16 @@ export function registerShippingOperations<T>(
     return ok();
   });
 
-  ops.signedIn(apiPaths.orderInfo.orderList, ({ table, store, fields, user }) => {
+  ops.signedIn(apiPaths.orderInfo.hideCompleteOrder, ({ table, fields, user }) => {
+    const orderNum = field(fields, 'orderNum') ?? '';
+    if (orderNum === '') return fail(BAD_REQUEST, '订单号不能为空');
+    shippingOf(table).deletedOrders.push({ userCode: user.code, orderNum });
+    return ok();
+  });
+
+  ops.signedIn(apiPaths.orderInfo.orderList, ({ table, fields, user }) => {
     const states = tabStates[intField(fields, 'type') ?? 0];
-    const hidden = deletedOrders(store, user.code);
+    const hidden = deletedOrders(shippingOf(table), user.code);
     const orders = listOf(shippingOf(table).orders, user.code).filter(
       (order) => !hidden.has(order.orderNum) && (!states || states.includes(order.state)),
     );

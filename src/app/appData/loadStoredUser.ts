@@ -1,7 +1,12 @@
 /** Puts the sign-in of the last run back into the current-user store. */
 import { DEFAULT_CACHE_FOLDER } from '#/api/session';
-import { loadAccountOperations } from '#/features/account/model';
-import { cacheFolderFor, CurrentUserStore, logOut, readStoredToken } from '#/services/session';
+import {
+  cacheFolderFor,
+  CurrentUserStore,
+  loadUserRefresh,
+  logOut,
+  readStoredToken,
+} from '#/services/session';
 import { withPopUpArena } from '#/services/popups/popUpArenaLater';
 import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
@@ -22,8 +27,8 @@ export async function loadStoredUser(store: CurrentUserStore = CurrentUserStore.
   } catch (error) {
     log('[DataCenter] stored user code not read', error);
   }
-  // A stored user code makes a sign-in likely: the account's operations load while the token is read.
-  const operations = storedId ? loadAccountOperations() : undefined;
+  // A stored user code makes a sign-in likely: the refresh's code loads while the token is read.
+  const operations = storedId ? loadUserRefresh() : undefined;
   operations?.catch(() => undefined);
   const token = await readStoredToken();
   store.cacheKey = token && storedId ? cacheFolderFor(storedId) : DEFAULT_CACHE_FOLDER;
@@ -31,19 +36,18 @@ export async function loadStoredUser(store: CurrentUserStore = CurrentUserStore.
     withPopUpArena((arena) => void arena.fetchPopUps());
   } else {
     store.token = token;
-    void refreshStoredUser(store, token, operations ?? loadAccountOperations());
+    void refreshStoredUser(store, token, operations ?? loadUserRefresh());
   }
   store.restoreDone = true;
 }
 
 /**
- * Refreshes the stored user's record with the account's operations, whose code a signed-out start
- * never loads.
+ * Refreshes the stored user's record with code that a signed-out start never loads.
  */
 async function refreshStoredUser(
   store: CurrentUserStore,
   token: string,
-  operations: ReturnType<typeof loadAccountOperations>,
+  operations: ReturnType<typeof loadUserRefresh>,
 ): Promise<void> {
   try {
     const { refreshUserInfo, UserRecordError } = await operations;

@@ -6,13 +6,15 @@ import { PopUpArena } from '#/services/popups/popUpArena';
 import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { setUpStandinKit } from '#/test/standinKit';
 import { until } from '#/test/until';
-import { DeepLinkHandler, linkTabIndex, startDeepLinks } from './deepLinks';
+import { DeepLinkHandler, startDeepLinks } from './deepLinks';
+import { linkTabIndex, startLinkHandlers } from './linkHandlers';
 
 const kit = setUpStandinKit();
 let pushes: RecordedPush[];
 
 beforeEach(() => {
   pushes = bindRecordingNavigator();
+  startLinkHandlers();
 });
 
 describe('a link from outside', () => {
@@ -80,9 +82,10 @@ describe('a link from outside', () => {
     await kit.server.control.app.popUps({ list: [] });
     const find = vi.spyOn(PopUpArena.shared, 'findPopUpByIdAndType');
     await new DeepLinkHandler().handleDeepLink('/app/alert?id=7');
-    expect(find).toHaveBeenCalledWith('7', 1);
+    await vi.waitFor(() => expect(find).toHaveBeenCalledWith('7', 1));
     find.mockClear();
     await new DeepLinkHandler().handleDeepLink('/alert?type=2');
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(find).not.toHaveBeenCalled();
   });
 });

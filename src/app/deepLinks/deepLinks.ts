@@ -1,56 +1,19 @@
 /**
  * Links from outside the app: the link that started it, the links that open it while it runs, the
- * deferred link the server keeps for a new installation, and the link cards of the chat. Each goes to
- * a server pop-up, a mini app, a home tab or a route that links may open.
+ * deferred link the server keeps for a new installation, and the link cards of the chat. Each goes
+ * through the link gate, to a server pop-up, a mini app, a home tab or a route that links may open.
  */
 import { DeferredDeepLinkRequest, sendRequest } from '#/api';
-import { AppRouter } from '#/core/appRouter';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { debugLog } from '#/core/log';
-import { linkPathOf, linkQueryParametersOf } from '#/core/navigation/links';
-import { popToFirstPage } from '#/core/navigation/navigator';
-import { openRoute } from '#/core/navigation/openRoute';
+import { linkQueryParametersOf } from '#/core/navigation/links';
 import { InstallTracker } from '#/features/account/model';
 import { deepLinks } from '#/platform/deepLinks';
-import { onHomeTabSelected } from '#/app/home/homeTabs';
-import { PopUpArena } from '#/services/popups/popUpArena';
-import { findPopUp, showNextPopup } from '#/app/popups/popUpQueue';
 import { followLink } from '#/services/links';
+import { startLinkHandlers } from './linkHandlers';
 
 export function deepLinkLog(text: string): void {
   debugLog('🛜🔗🔗 ' + text);
-}
-
-/** The index of "/tab", kept to the five home tabs; one that is not a number selects the first. */
-export function linkTabIndex(text: string): number {
-  const index = /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
-  return Math.min(4, Math.max(0, index));
-}
-
-/** The "type" of "/alert": 1 when absent or not a number. */
-function alertType(text: string | undefined): number {
-  const typeText = (text ?? '1').trim();
-  return /^[+-]?\d+$/.test(typeText) ? Number(typeText) : 1;
-}
-
-/** How long "/tab" waits after the pages above home have gone. */
-const tabSelectDelayMs = 0.3;
-
-async function openAlertLink(query: Readonly<Record<string, string>>): Promise<void> {
-  const id = query['id'];
-  if (id === undefined) return;
-  const arena = PopUpArena.shared;
-  if (!(await arena.fetchPopUps())) return;
-  const popUp = findPopUp(arena, id, alertType(query['type']));
-  if (popUp) await showNextPopup(popUp, { countsTowardLimit: false });
-}
-
-function openTabLink(query: Readonly<Record<string, string>>): void {
-  const indexText = query['index'];
-  if (indexText === undefined) return;
-  const index = linkTabIndex(indexText);
-  popToFirstPage();
-  setTimeout(() => onHomeTabSelected(AppRouter.shared, index), tabSelectDelayMs);
 }
 
 /** One use of the links: it handles each link text once. */
@@ -67,23 +30,12 @@ export class DeepLinkHandler {
     }
     this.handledLinks.push(link);
     deepLinkLog('handle deepLink: ' + link);
-    const path = linkPathOf(link);
-    if (path === null) return;
-    const query = linkQueryParametersOf(link) ?? {};
+    const query = linkQueryParametersOf(link);
+    if (query === null) return;
     // The channel of the install is the attribution service's to say, not a link's.
     if (query['channelCode'] !== undefined) deepLinkLog('channelCode of a link ignored');
-    switch (path) {
-      case '/alert':
-        return openAlertLink(query);
-      case '/pelkomarsi':
-        return void openRoute('/miniApp', { title: '戳戳乐' });
-      case '/tab':
-        return openTabLink(query);
-      default:
-        // The route opens; the handler does not wait for it to close.
-        void followLink(link, 'deepLink');
-        return;
-    }
+    // What it opens is not waited for.
+    void followLink(link, 'deepLink');
   }
 
   /** Serves the start link and listens to the later ones; true when the app was started by a link. */
@@ -136,6 +88,8 @@ export class DeepLinkHandler {
 
 /** Serves the links with a new handler: the deferred one, or the start link and the later ones. */
 export function startDeepLinks(deferred = false): Promise<boolean> {
+  // The links may come before the rest of the shell has started.
+  startLinkHandlers();
   const handler = new DeepLinkHandler();
   return deferred ? handler.checkDeferredDeepLink() : handler.checkInitialDeepLink();
 }

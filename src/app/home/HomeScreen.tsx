@@ -9,7 +9,7 @@ import { FirstScreenMark } from '#/app/FirstScreenMark';
 import { HomeBoxReloads } from '#/features/box_store/model';
 import { VipGuideLayer, WorldChannelButton } from './HomeLayers';
 import { HomeScreenModel } from './homeScreenModel';
-import { TabPages } from './homeTabPages';
+import { TabPages, type HomeTabView } from './homeTabPages';
 import { HomeTabBar } from './HomeTabBar';
 import { homeTabIndex, onHomeTabTapped, selectHomeTab, shownTabIndex } from './homeTabs';
 import './home.css';
@@ -28,8 +28,8 @@ function Loading() {
 }
 
 /** The selected tab's page under the VIP guide; each page is made the first time its tab shows. */
-function TabBody({ tab }: { tab: number }) {
-  const [pages] = useState(() => new TabPages());
+function TabBody({ tab, homeTab }: { tab: number; homeTab: HomeTabView }) {
+  const [pages] = useState(() => new TabPages(homeTab));
   const shown = shownTabIndex(tab);
   const page = pages.pageFor(shown);
   return (
@@ -47,7 +47,7 @@ function TabBody({ tab }: { tab: number }) {
   );
 }
 
-function MainFrame({ bodyReady }: { bodyReady: boolean }) {
+function MainFrame({ bodyReady, homeTab }: { bodyReady: boolean; homeTab: HomeTabView }) {
   const router = useListenable(AppRouter.shared);
   const [reloads] = useState(() => new HomeBoxReloads());
   const tab = router.currentTab;
@@ -58,7 +58,7 @@ function MainFrame({ bodyReady }: { bodyReady: boolean }) {
   };
   return (
     <div className="zk-home-frame" data-testid="home-frame" data-tab={shownTabIndex(tab)}>
-      <div className="zk-home-body">{bodyReady ? <TabBody tab={tab} /> : <Loading />}</div>
+      <div className="zk-home-body">{bodyReady ? <TabBody tab={tab} homeTab={homeTab} /> : <Loading />}</div>
       <HomeTabBar selected={tab} onSelect={select} />
       {tab !== homeTabIndex.worldChannel ? (
         <WorldChannelButton onTap={() => select(homeTabIndex.worldChannel)} />
@@ -67,7 +67,8 @@ function MainFrame({ bodyReady }: { bodyReady: boolean }) {
   );
 }
 
-export default function HomeScreen() {
+/** The home frame; the route table gives it the box store's first tab. */
+export default function HomeScreen({ homeTab }: { homeTab: HomeTabView }) {
   const [model] = useState(() => new HomeScreenModel());
   useListenable(model);
 
@@ -86,7 +87,7 @@ export default function HomeScreen() {
         <PrivacyConsentView onDecision={(accepted) => model.onAgreementDecision(accepted)} />
       </Suspense>
     );
-  } else content = <MainFrame bodyReady={model.bodyReady} />;
+  } else content = <MainFrame bodyReady={model.bodyReady} homeTab={homeTab} />;
 
   return (
     <IonPage data-testid="home-screen" data-gate={model.agreement}>

@@ -1,26 +1,32 @@
 /** The page of each home tab. A tab whose feature is not built yet shows the shared empty state. */
-import { Suspense, useEffect, type ReactElement } from 'react';
-import { loadOnce } from '#/lib/loadOnce';
+import { Suspense, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { laterPage } from '#/app/laterPage';
 import { PopUpFloaterSlot } from '#/app/popups/PopUpFloaterSlot';
-import { loadLuckyBroadcastDialog } from '#/features/box_opening/model';
+import { openRoute } from '#/core/navigation/openRoute';
 import { loadDrawBroadcastViews } from '#/features/box_opening/views';
-import { drawBroadcastFeed, loadBroadcastBox, type DrawBroadcast } from '#/features/box_store/model';
-import { HomeViewSwitcher } from '#/features/box_store/views';
+import {
+  drawBroadcastFeed,
+  drawBroadcastJson,
+  loadBroadcastBox,
+  type DrawBroadcast,
+} from '#/features/box_store/model';
 import { useLaterModule } from '#/core/useLaterModule';
 import { scheduleDailyUpdateCheck } from '#/app/versionCheck/dailyUpdateSchedule';
 import { startHomeStagePopUps } from './homeStagePopUps';
 import { homeTabs } from './homeTabs';
 import { LaterTexts } from '#/l10n';
 
+/** The box store's first tab, which the route table hands the home screen; the shell lays its own parts over the stage. */
+export type HomeTabView = ComponentType<{ stageBroadcasts?: ReactNode; stageFloater?: ReactNode }>;
+
 /**
  * The first tab: the stage or the box list. The stage's pop-up check starts once its data is in, and
  * its daily version check 3 s after it is set up, whichever of the two views shows.
  */
-function HomeTab() {
+function HomeTab({ view: View }: { view: HomeTabView }) {
   useEffect(() => startHomeStagePopUps(), []);
   useEffect(() => scheduleDailyUpdateCheck(), []);
-  return <HomeViewSwitcher stageBroadcasts={<StageBroadcasts />} stageFloater={<PopUpFloaterSlot />} />;
+  return <View stageBroadcasts={<StageBroadcasts />} stageFloater={<PopUpFloaterSlot />} />;
 }
 
 /** The banner's code loads after the first screen; the feed keeps what comes meanwhile. */
@@ -31,15 +37,15 @@ function StageBroadcasts() {
   ) : null;
 }
 
-const loadGlobalDialog = loadOnce(() => import('#/ui/dialogs/globalDialog'));
-
 /** A tapped draw broadcast shows who won; its button opens that box, or the stage's current one. */
 function openBroadcast(record: DrawBroadcast): void {
   if (record.type !== 1) return;
-  void Promise.all([loadLuckyBroadcastDialog(), loadBroadcastBox(), loadGlobalDialog()]).then(
-    ([{ LuckyBroadcastDialog }, { openBroadcastBox }, { showGlobalDialog }]) =>
-      showGlobalDialog(<LuckyBroadcastDialog record={record} onOpen={() => openBroadcastBox(record)} />),
-  );
+  void Promise.all([
+    loadBroadcastBox(),
+    openRoute('/luckyBroadcast', { broadcast: drawBroadcastJson(record) }),
+  ]).then(([{ openBroadcastBox }, result]) => {
+    if (result === 'open') openBroadcastBox(record);
+  });
 }
 
 const MallHomePage = laterPage((p) => p.mallHomePage());
@@ -57,8 +63,8 @@ function Waiting({ name }: { name: string }): ReactElement {
   );
 }
 
-const tabPageMakers: readonly ((name: string) => ReactElement)[] = [
-  () => <HomeTab />,
+const tabPageMakers: readonly ((name: string, homeTab: HomeTabView) => ReactElement)[] = [
+  (_name, homeTab) => <HomeTab view={homeTab} />,
   () => (
     <Suspense fallback={null}>
       <LaterTexts>
@@ -72,20 +78,22 @@ const tabPageMakers: readonly ((name: string) => ReactElement)[] = [
 ];
 
 /** A new page view of the tab at `index` (0 to 4). */
-export function makeTabPage(index: number): ReactElement {
+export function makeTabPage(index: number, homeTab: HomeTabView): ReactElement {
   const make = tabPageMakers[index] ?? tabPageMakers[0];
   const label = homeTabs[index]?.label ?? '';
-  return make ? make(label) : <Waiting name={label} />;
+  return make ? make(label, homeTab) : <Waiting name={label} />;
 }
 
 /** The tab pages of one home screen: each made the first time its tab shows, then kept. */
 export class TabPages {
   private readonly pages = new Map<number, ReactElement>();
 
+  constructor(private readonly homeTab: HomeTabView) {}
+
   pageFor(index: number): ReactElement {
     let page = this.pages.get(index);
     if (!page) {
-      page = makeTabPage(index);
+      page = makeTabPage(index, this.homeTab);
       this.pages.set(index, page);
     }
     return page;

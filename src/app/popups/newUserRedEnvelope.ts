@@ -1,6 +1,6 @@
 /** The new-user red envelope: its offer on the home screen, its opening, and its claim from a tapped pop-up. */
 import { NewUserRewardRequest, responseDataAsMap, sendRequest } from '#/api';
-import { refreshUserInfo } from '#/features/account/model';
+import { refreshUserInfo } from '#/services/session';
 import { CurrentUserStore } from '#/services/session';
 import { openRoute, openRouteByName } from '#/core/navigation/openRoute';
 import { dataCenterSlot } from '#/core/dataCenter';

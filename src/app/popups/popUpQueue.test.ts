@@ -206,14 +206,14 @@ describe('openAlertPopUp', () => {
     const target = new PopUp({ id: '42', type: 5, picUrl: 'https://c/t.png' });
     const arena = arenaWith(counted('a', 1), target);
     arena.busy = true;
-    openAlertPopUp(new PopUp({ url: '/app/alert?id=42&type=5' }));
+    openAlertPopUp({ id: '42', type: '5' });
     await vi.waitFor(() => expect(shownIds()).toEqual(['42']));
     expect(arena.shownCount).toBe(0);
   });
 
   it('logs and shows nothing for a type that is not a number', () => {
     arenaWith(new PopUp({ id: '42', type: 5, picUrl: 'https://c/t.png' }));
-    openAlertPopUp(new PopUp({ url: 'https://h/app/#/alert?id=42&type=five' }));
+    openAlertPopUp({ id: '42', type: 'five' });
     expect(kit.lines.some((line) => line.startsWith('🌵🌵🌵 openAlertPopUp error'))).toBe(true);
     expect(shownServer).not.toHaveBeenCalled();
   });

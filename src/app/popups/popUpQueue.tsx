@@ -7,10 +7,8 @@ import { showSignInDialog } from '#/features/account/model';
 import { CurrentUserStore, hasSignedInUser } from '#/services/session';
 import { OrvEvent } from '#/core/enums';
 import { debugLog, log } from '#/core/log';
-import { linkPathOf, linkQueryParametersOf } from '#/core/navigation/links';
-import { openRoute } from '#/core/navigation/openRoute';
+import { linkQueryParametersOf } from '#/core/navigation/links';
 import { followLink } from '#/services/links';
-import { showVipBuyAlert } from '#/app/routing/vipBuyAlert';
 import { PopUpArena } from '#/services/popups/popUpArena';
 import { showNewUserRedEnvelope } from './newUserRedEnvelope';
 import { showComboShotDialog, showServerPopUp, reportPopUpEvent } from './popUpPresenter';
@@ -119,11 +117,13 @@ function strictInt(text: string): number {
 }
 
 /** The "/alert" link of a tapped pop-up: shows the pop-up its "id" and "type" name, uncounted. */
-export function openAlertPopUp(tapped: PopUp, arena: PopUpArena = PopUpArena.shared): void {
+export function openAlertPopUp(
+  query: Readonly<Record<string, string>>,
+  arena: PopUpArena = PopUpArena.shared,
+): void {
   try {
-    const query = linkQueryParametersOf(tapped.url);
-    const id = query?.['id'];
-    const typeText = query?.['type'];
+    const id = query['id'];
+    const typeText = query['type'];
     if (id === undefined || typeText === undefined) return;
     const found = arena.findPopUpByIdAndType(id, strictInt(typeText));
     arena.busy = false;
@@ -170,21 +170,6 @@ export async function onPopUpClick(
     await showNewUserRedEnvelope(marker);
     if (!marker.proceed) return;
   }
-  const path = linkPathOf(link) ?? '';
-  if (path === '/alert') openAlertPopUp(popUp);
-  else openPopUpLink(popUp);
-}
-
-/** "/buyVIP" and "/lotterySpin" compared whole; any other link goes through the link gate. */
-export function openPopUpLink(popUp: PopUp, store: CurrentUserStore = CurrentUserStore.shared): void {
-  const link = popUp.url ?? '';
-  if (link === buyVipPath) {
-    showVipBuyAlert(store, { withIntro: false });
-    return;
-  }
-  if (link === '/lotterySpin') {
-    void openRoute('/lotterySpin');
-    return;
-  }
+  // "/alert" and "/buyVIP" are served by the shell's link handlers, behind the gate.
   void followLink(link, 'popUp');
 }

@@ -88,6 +88,19 @@ describe('a tapped offline notification', () => {
   });
 
   it.each([
+    ['its whole id', id],
+    ["its user's id", 'U1'],
+  ])('leaves the conversation alone when the chat already shows it by %s', async (_case, shown) => {
+    pushes = bindRecordingNavigator({
+      currentPath: () => '/conversation',
+      currentState: () => ({ args: { conversationId: shown } }),
+    });
+    await onOfflineNotificationTap({ ext: JSON.stringify({ conversationID: id }) });
+    expect(plugin.cleared).toBe(0);
+    expect(pushes).toEqual([]);
+  });
+
+  it.each([
     ['of 3 parts or fewer', { ext: JSON.stringify({ conversationID: 'c2c_U1_U2' }) }],
     ['that the service does not have', { ext: JSON.stringify({ conversationID: 'c2c_U1_U9_x' }) }],
     ['that is not JSON', { ext: '{' }],

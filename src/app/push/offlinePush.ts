@@ -121,7 +121,9 @@ const tapLogDelayMs = 100;
 export async function onOfflineNotificationTap(notification: OfflineNotification): Promise<void> {
   const conversationId = conversationIdOf(notification);
   const parts = conversationId.split('_');
-  if (parts.length <= 3 || parts[1] === (topRouteArgs('/conversation')?.conversationId ?? '')) return;
+  // The conversation shown is named by its whole id, or, opened from a contact, by the user's id.
+  const shown = topRouteArgs('/conversation')?.conversationId ?? '';
+  if (parts.length <= 3 || shown === conversationId || shown === parts[1]) return;
   const found = await messaging().getConversation(conversationId);
   if (found.code !== 0 || !found.data) return;
   await offlinePush().clearAllNotifications();

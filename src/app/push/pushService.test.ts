@@ -12,12 +12,13 @@ import { until } from '#/test/until';
 import { PushMessageKind, pushMessageOfType } from './pushMessage';
 import { subscribePushListener } from './pushListener';
 import { PushService } from './pushService';
+import { showDialogRoute } from '../routes';
 
 const kit = setUpStandinKit();
 let pushes: RecordedPush[];
 
 beforeEach(() => {
-  pushes = bindRecordingNavigator();
+  pushes = bindRecordingNavigator({ showDialogRoute });
 });
 
 /** The messages that reached the banner, by kind and title. */
@@ -86,22 +87,22 @@ describe('a tap on a plain notification', () => {
 describe('a tap on a red envelope', () => {
   it('asks a signed-out user to sign in first and opens nothing', async () => {
     PushService.shared.onPushBannerTap(pushMessageOfType({ type: 14, relId: 5 }));
-    await until(() => openDialogRouteNames().includes('signInDialog'));
-    expect(openDialogRouteNames()).toEqual(['signInDialog']);
+    await until(() => openDialogRouteNames().includes('/signIn'));
+    expect(openDialogRouteNames()).toEqual(['/signIn']);
   });
 
   it('opens the envelope in the world chat tab once the messaging service is logged in', async () => {
     const store = CurrentUserStore.shared;
     store.user = { code: 'U1', nick: 'Me' } as NonNullable<CurrentUserStore['user']>;
     store.token = kit.addUser('U1');
-    await kit.server.control.account.redEnvelope({ id: 5, detail: { nick: 'Lucky', headUrl: '' } });
+    await kit.server.control.chat.redEnvelope({ id: 5, detail: { nick: 'Lucky', headUrl: '' } });
     PushService.shared.onPushBannerTap(pushMessageOfType({ type: 14, relId: 5 }));
     await new Promise((resolve) => setTimeout(resolve, 400));
     // Not before the log-in.
     expect(AppRouter.shared.currentTab).toBe(0);
     store.chatSession.isLoggedIn = true;
-    await until(() => openDialogRouteNames().includes('redEnvelopeOpen'), 50);
+    await until(() => openDialogRouteNames().includes('/redEnvelopeOpen'), 50);
     expect(AppRouter.shared.currentTab).toBe(2);
-    expect(openDialogRouteNames()).toEqual(['redEnvelopeOpen']);
+    expect(openDialogRouteNames()).toEqual(['/redEnvelopeOpen']);
   });
 });

@@ -36,12 +36,11 @@ export async function openRedEnvelopeFromPush(envelopeId: number | undefined): P
   onHomeTabSelected(AppRouter.shared, homeTabIndex.worldChannel);
   await new Promise((resolve) => setTimeout(resolve, redEnvelopeDelayMs));
   const envelope = await loadRedEnvelopeDetail({ id: envelopeId });
-  void showRedEnvelopeOpenDialog({
-    envelopeId,
+  const opened = await showRedEnvelopeOpenDialog({
     headUrl: envelope?.headUrl ?? undefined,
     nick: envelope?.nick ?? undefined,
-    onOpen: (id) => void openRoute('/worldRedEnvelope', { envelopeId: id }),
   });
+  if (opened) void openRoute('/worldRedEnvelope', { envelopeId });
 }
 
 export class PushService {

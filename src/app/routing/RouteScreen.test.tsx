@@ -103,6 +103,24 @@ describe('openRoute', () => {
     await expect(first).resolves.toBe('closed "A"');
   });
 
+  it('counts two pushes of one tick as two pages, each popped without a result on its own', async () => {
+    const settled: string[] = [];
+    act(() => {
+      void openRoute('/rateList', 'A').then((result) => settled.push(`A ${String(result)}`));
+      void openRoute('/boxDetail', { code: 'B', auto: false }).then((result) =>
+        settled.push(`B ${String(result)}`),
+      );
+    });
+    await screen.findByText('{"code":"B","auto":false}');
+    act(() => pop());
+    await screen.findByText('"A"');
+    await waitFor(() => expect(settled).toEqual(['B undefined']));
+    act(() => pop());
+    await screen.findByTestId('home');
+    await waitFor(() => expect(settled).toEqual(['B undefined', 'A undefined']));
+    expect(waitingRouteCount()).toBe(0);
+  });
+
   it('resolves a sheet route with what it closes with', async () => {
     sheetShown = true;
     let chosen!: Promise<unknown>;

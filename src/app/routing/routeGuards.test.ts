@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type SignInDialogProps } from '#/features/account/model';
 import { CurrentUserStore, parseUserInfo } from '#/services/session';
 import { closeSettleMs } from '#/ui/dialogs/dialogContext';
 import { PopUpArena } from '#/services/popups/popUpArena';
@@ -7,6 +6,7 @@ import { overlayStore } from '#/core/overlays';
 import { PopUp } from '#/services/popups/popUp';
 import { PopUpActionMarker } from '#/app/popups/popUpMarkers';
 import { onPopUpClick } from '#/app/popups/popUpQueue';
+import { startLinkHandlers } from '#/app/deepLinks/linkHandlers';
 import type { ReactElement } from 'react';
 import { pageRouteElement, showDialogRoute } from '#/app/routes';
 import { openRouteByName } from '#/core/navigation/openRoute';
@@ -31,6 +31,7 @@ beforeEach(() => {
   lines = kit.lines;
   toasts = kit.toasts;
   pushes = bindRecordingNavigator({ showDialogRoute });
+  startLinkHandlers();
 });
 
 describe('openRouteByName', () => {
@@ -96,22 +97,21 @@ describe('onPopUpClick', () => {
       expect(lines.some((line) => line.includes('a link from popUp opens nothing'))).toBe(true);
   });
 
+  it.each([
+    ['/buyVIP', 'the VIP offer without its picture'],
+    ['/lotterySpin', 'the lottery spin dialog'],
+  ])('%s opens %s over the page', async (url) => {
+    await tap(url);
+    await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1));
+    expect(pushes).toEqual([]);
+  });
+
   it('asks a signed-out user to sign in first when the fragment says login=1, and holds the queue', async () => {
     await tap('https://h5.example/page#/boxDetail?code=B1&login=1');
     expect(pushes).toEqual([]);
     expect(overlayStore.entries).toHaveLength(1);
     expect(PopUpArena.shared.busy).toBe(true);
   });
-
-  // The dialog's own success action, as the dialog runs it once it has closed itself.
-  const signInDialogSuccess = (): (() => void) => {
-    const layer = overlayStore.entries[0]?.node as ReactElement<{
-      children: ReactElement<SignInDialogProps>;
-    }>;
-    const onSuccess = layer.props.children.props.onSuccess;
-    if (!onSuccess) throw new Error('no sign-in dialog open');
-    return onSuccess;
-  };
 
   it('hands the queue back when the sign-in dialog closes without a sign-in', async () => {
     await tap('/boxDetail?login=1');
@@ -124,10 +124,9 @@ describe('onPopUpClick', () => {
   it('shows the same pop-up again after a sign-in, and that pop-up holds the queue until it closes', async () => {
     const popUp = new PopUp({ id: 'P1', url: '/boxDetail?login=1', picUrl: 'assets/popup.png' });
     await onPopUpClick(popUp);
-    const onSuccess = signInDialogSuccess();
-    overlayStore.closeAll();
+    // The dialog signs the user in, then closes itself.
     signIn(CurrentUserStore.shared);
-    onSuccess();
+    overlayStore.closeAll();
     await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1));
     await vi.waitFor(async () =>
       expect((await reports()).map((r) => r.fields['point'])).toEqual(['12', '11']),

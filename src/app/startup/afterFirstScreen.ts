@@ -1,10 +1,12 @@
 /**
  * What starts once the first screen is up, in a fixed order, once: offline push, the account, the
- * warehouse, the pop-ups and the deferred deep link.
+ * chat, the warehouse, the pop-ups and the deferred deep link.
  */
 import { start as startAccount } from '#/features/account/model';
 import { start as startBoxOpening } from '#/features/box_opening/model';
+import { start as startChat } from '#/features/chat/model';
 import { installDeferredDeepLinks } from '../deepLinks/deepLinks';
+import { startLinkHandlers } from '../deepLinks/linkHandlers';
 import { installPopUps } from '../popups/popUpUserChange';
 import { installOfflinePush } from '../push/offlinePush';
 
@@ -13,10 +15,13 @@ let started = false;
 export function startAfterFirstScreen(): void {
   if (started) return;
   started = true;
+  // The pop-ups' and the deep links' own paths ("/alert", "/tab", "/buyVIP") get their handlers.
+  startLinkHandlers();
   // Every messaging log-in sets offline push up; it goes in before the account's log-in can happen.
   installOfflinePush();
   // A new signed-in user logs in to messaging; a log-out logs messaging out.
   startAccount();
+  startChat();
   // The warehouse follows the signed-in user.
   startBoxOpening();
   // A new signed-in user gets the pop-ups fetched anew; a finished draw queues its coupon.

@@ -11,17 +11,16 @@ describe('the features’ start', () => {
   it('subscribes nothing while the code loads', async () => {
     vi.resetModules();
     const events = await import('#/core/appEvents');
-    const { CurrentUserStore } = await import('#/services/session');
     await Promise.all([
       import('#/features/account/model'),
       import('#/features/box_store/model'),
       import('#/features/box_opening/model'),
       import('#/features/orders/model'),
+      import('#/features/chat/model'),
       import('./index'),
       import('./afterFirstScreen'),
     ]);
     expect(events.listenerCount()).toBe(0);
-    expect(CurrentUserStore.shared.onUserChanged.size + CurrentUserStore.shared.onLogOut.size).toBe(0);
   });
 
   it('after the stored user was read back, starts for that user what a sign-in starts, once', async () => {

@@ -4,8 +4,9 @@ import type { OverlayRoute } from './routeNames';
 
 /** What the root view hands over once its router has mounted. */
 export interface NavigatorBinding {
-  push(path: string, state: unknown): void;
-  replace(path: string, state: unknown): void;
+  /** Pushes a page; a promise, when given, resolves once the router shows it. */
+  push(path: string, state: unknown): void | Promise<void>;
+  replace(path: string, state: unknown): void | Promise<void>;
   /**
    * Goes back one page. The history moves asynchronously: a promise, when given, resolves once the
    * router shows the page it landed on.

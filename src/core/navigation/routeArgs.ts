@@ -4,6 +4,7 @@
  */
 import { createContext, useContext } from 'react';
 import { UNSAFE_LocationContext } from 'react-router-dom';
+import { log } from '#/core/log';
 import { queryParametersOf } from './links';
 
 export interface RouteLocation {
@@ -38,6 +39,18 @@ export function textArg(args: unknown, name: string): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
+}
+
+/** A record argument read with its reader; none, and a log line, when it cannot be read. */
+export function recordArg<T>(args: unknown, name: string, read: (json: unknown) => T): T | undefined {
+  const json =
+    typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[name] : undefined;
+  try {
+    return read(json);
+  } catch (error) {
+    log('route argument "' + name + '" unreadable: ' + String(error));
+    return undefined;
+  }
 }
 
 /**

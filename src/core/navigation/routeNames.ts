@@ -129,6 +129,29 @@ export interface RedEnvelopeResultArgs {
   expTime?: number;
 }
 
+/** The argument of "/redEnvelopeOpen": the sender of a world-channel red envelope. */
+export interface RedEnvelopeOpenArgs {
+  headUrl?: string;
+  nick?: string;
+}
+
+/** The argument of "/signIn": a purchase's sign-in keeps the dialog against a tap outside. */
+export interface SignInArgs {
+  barrierDismissible?: boolean;
+}
+
+/** The argument of "/luckyBroadcast": a tapped draw broadcast, as its JSON map. */
+export interface LuckyBroadcastArgs {
+  broadcast: Record<string, unknown>;
+}
+
+/** The argument of "/shipOrExchange": the goods item as its JSON map, and the sheet's mode. */
+export interface ShipOrExchangeArgs {
+  item: Record<string, unknown>;
+  /** Exchange mode from the mall; ship mode from the warehouse. */
+  isExchange: boolean;
+}
+
 /** The argument of "/openBoxCoupon": the coupons an order won. */
 export interface OpenBoxCouponArgs {
   animationUrl: string;
@@ -145,6 +168,75 @@ export interface LogisticsArgs {
   pic?: string;
 }
 
+/** The argument of "/mallProductDetail": the product's goods code and who opens it. */
+export interface MallProductDetailRouteArgs {
+  code: string | undefined;
+  /** 1 the mall, 2 a box's goods, 3 a warehouse item; sent with the load. */
+  source: number;
+  /** A box's goods: the cost shows `coin`, no exchange bar, a clear background. */
+  fromBox?: boolean;
+}
+
+/**
+ * A shipping address as data: what the address list closes with when it picks one, and what the
+ * editor opens with. Every field but `defaultAddress` may be absent.
+ */
+export interface ShippingAddress {
+  area?: string;
+  city?: string;
+  defaultAddress: boolean;
+  details?: string;
+  id?: number;
+  name?: string;
+  phone?: string;
+  province?: string;
+  country?: string;
+  postalCode?: string;
+  /** The Brazilian CPF number. */
+  dutyParagraph?: string;
+  /** In Taiwan: the picture's address while `state` is 1, else the status the editor sets. */
+  ezWay?: string;
+  /** The EZ WAY review: 0 uploaded, 1 picture shown, 2 under review, else to be uploaded again. */
+  state?: number;
+}
+
+/** A drawn good as the reveal and result pages show it. */
+export interface DrawnPrizeData {
+  goodsCode?: string;
+  goodsPics?: string;
+  goodsTitle?: string;
+  /** 10 normal to 50 legendary, as text. */
+  gradeCode?: string;
+  symbol?: string;
+  price?: number;
+  certifiedUrl?: string;
+}
+
+/** The argument of "/drawReveal" and "/drawResult": a finished draw's goods, redo card and lucky value. */
+export interface DrawPrizesArgs {
+  orderNum: string;
+  prizes: readonly DrawnPrizeData[] | undefined;
+  /** The redo card that may draw this order again; -1 for none. */
+  cardId: number;
+  cardNum: number;
+  baseScore: number | undefined;
+  magnification: number | undefined;
+}
+
+/** What the reveal and result pages close with when a redo card draws the order again. */
+export interface CompletionMap {
+  orderNum?: string;
+  reOpen?: number;
+}
+
+/** A node of the mall's category tree, as the mall read it; three levels deep. */
+export interface MallCategoryNode {
+  readonly id?: number;
+  readonly title?: string;
+  readonly pic?: string;
+  readonly children?: readonly MallCategoryNode[];
+}
+
 /**
  * The table. A route that a link may open also takes the link's query (`LinkQuery`) in place of its
  * typed argument; its page reads either.
@@ -155,7 +247,8 @@ export const routeTable = {
   '/boxPay': page<PurchaseSheetArgs>(),
   '/login': page<undefined, 'signedIn'>(),
   '/myBoxList': page<{ showAppBar?: number }>(),
-  '/addressList': page(),
+  /** The address list; opened to pick, a tap on a card closes it with that address. */
+  '/addressList': page<{ pick?: boolean } | undefined, ShippingAddress>(),
   '/setting': page(),
   '/editInfo': page(),
   '/userInfo': page(),
@@ -197,6 +290,12 @@ export const routeTable = {
   '/redEnvelopeResult': dialog<RedEnvelopeResultArgs, 'button'>(),
   '/openBoxCoupon': dialog<OpenBoxCouponArgs>(),
   '/worldRedEnvelope': dialog<{ envelopeId: number }>(),
+  /** A world-channel red envelope before it is opened; "open" when its open button was tapped. */
+  '/redEnvelopeOpen': dialog<RedEnvelopeOpenArgs, 'open'>(),
+  /** Who won what from a tapped draw broadcast; "open" when its button asks for that box. */
+  '/luckyBroadcast': dialog<LuckyBroadcastArgs, 'open'>(),
+  /** The ship-or-exchange sheet of one goods item. */
+  '/shipOrExchange': sheet<ShipOrExchangeArgs>(),
   '/miniApp': page<{ title: string }>(),
   '/conversation': page<{ conversationId: string }>(),
   '/serviceConversations': page(),
@@ -207,7 +306,7 @@ export const routeTable = {
   '/groupBuyKind': dialog<{ groupId: string }>(),
   '/payFeedbackCoupon': dialog(),
   /** The sign-in dialog; whether it signed a user in, the session tells once it has closed. */
-  '/signIn': dialog(),
+  '/signIn': dialog<SignInArgs | undefined>(),
   '/giftPack': dialog<GiftPackArgs>(),
   '/platformQualification': page(),
   '/probabilityCertificate': page(),
@@ -216,6 +315,15 @@ export const routeTable = {
   '/logistics': page<LogisticsArgs>(),
   '/orderDetail': page<{ orderNum: string }>(),
   '/boxList': page(),
+  '/mallProductDetail': page<MallProductDetailRouteArgs>(),
+  /** The payment-problem report; a granted coupon means the pay types are to be refreshed. */
+  /** The address editor, on its own copy of the address; it closes with "saved" after a save. */
+  '/addressEdit': page<{ address: ShippingAddress; isEdit: boolean }, 'saved'>(),
+  '/drawReveal': page<DrawPrizesArgs, CompletionMap>(),
+  '/drawResult': page<DrawPrizesArgs, CompletionMap>(),
+  '/payIssueReport': page<{ orderNumber: string }, 'couponGranted'>(),
+  '/mallCategory': page<{ categories: readonly MallCategoryNode[] }>(),
+  '/mallCategoryProducts': page<{ title: string; categoryId: string }>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
 type Table = typeof routeTable;

@@ -22,11 +22,6 @@ function logPlayer(message: string): void {
 // Every call that waits chains on this one load, so that they run in the order they were made.
 const loadModule = loadOnce<PlayerModule>(() => import('./musicPlayer'), { after: afterFirstScreen });
 
-/** The shared player, its code loaded first when it is not in yet. */
-export async function loadMusicPlayer(): Promise<SharedMusicPlayer> {
-  return loadedMusicPlayer() ?? (await loadModule()).OrvMusicPlayer.shared;
-}
-
 /** The shared player once it is made (here or by code that imports it); null before. */
 export function loadedMusicPlayer(): SharedMusicPlayer | null {
   return MusicSwitch.shared.player;

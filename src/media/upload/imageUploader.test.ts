@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { refreshUserInfo } from '#/features/account/model';
+import { refreshUserInfo } from '#/services/session';
 import { objectStorage, ObjectStorageStandin } from '#/platform/objectStorage';
 import { setUpAccountKit } from '#/test/accountKit';
 import {

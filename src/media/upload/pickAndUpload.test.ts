@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { photoLibrary, type PhotoLibraryStandin } from '#/platform/photos';
-import { refreshUserInfo } from '#/features/account/model';
+import { refreshUserInfo } from '#/services/session';
 import { setUpAccountKit } from '#/test/accountKit';
 import { pickAndUploadGuildHead, type HeadPictureHost } from './pickAndUpload';
 

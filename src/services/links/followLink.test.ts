@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { linkTargetOf, type LinkSource } from './followLink';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { followLink, linkTargetOf, resetLinkHandlers, setLinkHandler, type LinkSource } from './followLink';
 
 const route = (name: string, args?: Record<string, string>) => ({ kind: 'route', name, args });
 const refused = { kind: 'refused' };
@@ -54,6 +54,23 @@ describe('the link gate', () => {
       { kind: 'outside', address: 'market://details?id=z' },
     ],
     ['a download over plain http', 'http://dl.example/app.apk', 'update', refused],
+    [
+      'a certificate page',
+      'https://cert.example/c/1',
+      'certificate',
+      { kind: 'outside', address: 'https://cert.example/c/1' },
+    ],
+    ['a certificate as an app store address', 'market://details?id=z', 'certificate', refused],
+    ['a web banner naming a route', '/groupBuy', 'webBanner', refused],
+    [
+      'a web banner naming a route behind an https "#"',
+      'https://z.example/#/coupons',
+      'webBanner',
+      {
+        kind: 'webPage',
+        address: 'https://z.example/#/coupons',
+      },
+    ],
     ['a route as a download', '/coupons', 'update', refused],
     ['nothing', undefined, 'banner', refused],
     ['blank text', '  ', 'banner', refused],
@@ -67,5 +84,35 @@ describe('the link gate', () => {
       ['__proto__', 'x'],
       ['constructor', 'y'],
     ]);
+  });
+});
+
+describe('the shell’s own paths', () => {
+  afterEach(resetLinkHandlers);
+  const handled = (query: Record<string, string>) => ({ kind: 'handler', path: '/alert', query });
+
+  it.each<[string, string, LinkSource, unknown]>([
+    ['its path, with the query', '/app/alert?id=7&type=2', 'popUp', handled({ id: '7', type: '2' })],
+    ['its path behind a web address', 'https://h.example/#/alert?id=7', 'popUp', handled({ id: '7' })],
+    ['a source it does not serve', '/alert?id=7', 'banner', refused],
+    [
+      'a web address of another source',
+      'https://h.example/#/alert?id=7',
+      'banner',
+      { kind: 'webPage', address: 'https://h.example/#/alert?id=7' },
+    ],
+    ['a whole-link path with a query', '/buyVIP?from=pop', 'popUp', refused],
+    ['a whole-link path', '/buyVIP', 'popUp', { kind: 'handler', path: '/buyVIP', query: {} }],
+  ])('%s', (_name, link, from, target) => {
+    setLinkHandler('/alert', { from: ['popUp', 'deepLink'], open: () => undefined });
+    setLinkHandler('/buyVIP', { from: ['popUp'], wholeLinkOnly: true, open: () => undefined });
+    expect(linkTargetOf(link, from)).toEqual(target);
+  });
+
+  it('hands the link to its handler, with the query and the source, and gives what it gives', async () => {
+    const open = vi.fn(() => 'shown');
+    setLinkHandler('/tab', { from: ['deepLink'], open });
+    expect(await followLink('zarvik://open#/tab?index=2', 'deepLink')).toBe('shown');
+    expect(open).toHaveBeenCalledWith({ index: '2' }, 'deepLink');
   });
 });

@@ -1,24 +1,65 @@
 /**
  * The one gate of every link the app is handed: a banner, a pop-up, a notification, a deep link or a
- * chat card. A web address opens in the in-app web page once `checkedServerAddress` passes it; any
- * other link, and every link that opens the app, names a route, which opens only when links may open it, with the link's query as its
- * argument less the flags that would start a purchase.
+ * chat card. A path the shell serves itself goes to its handler; a web address opens in the in-app
+ * web page once `checkedServerAddress` passes it; any other link, and every link that opens the app,
+ * names a route, which opens only when links may open it, with the link's query as its argument less
+ * the flags that would start a purchase.
  */
 import { log } from '#/core/log';
-import { checkedServerAddress, parseRouteLink, withoutAppSegment } from '#/core/navigation/links';
+import {
+  checkedServerAddress,
+  parseRouteLink,
+  withoutAppSegment,
+  type ServerAddressUse,
+} from '#/core/navigation/links';
 import { openRouteByName } from '#/core/navigation/openRoute';
 import { openWebPage } from '#/core/navigation/openWebPage';
 import { launcher } from '#/platform/launcher';
 import { isNamedRoute, webPageRoute, type RouteArgs, type RouteName } from '#/core/navigation/routeNames';
 
 /**
- * Where a link came from; it is named in the log. "update" is the download of a new version, which
- * leaves the app.
+ * Where a link came from; it is named in the log. "webBanner" is a banner whose link is a web page and
+ * nothing else; "update" (the download of a new version) and "certificate" (a product's certificate)
+ * leave the app for the system.
  */
-export type LinkSource = 'banner' | 'popUp' | 'notification' | 'deepLink' | 'chatCard' | 'update';
+export type LinkSource =
+  'banner' | 'webBanner' | 'popUp' | 'notification' | 'deepLink' | 'chatCard' | 'update' | 'certificate';
 
-/** What a link was let through to: the web page, a route with its argument, or nothing. */
+/**
+ * A link that names no route but something the shell serves itself (a server pop-up by id, a home
+ * tab, the VIP offer). The shell sets these handlers once it has started.
+ */
+export interface LinkHandler {
+  /** The sources whose links it serves; a link from any other goes on through the gate. */
+  readonly from: readonly LinkSource[];
+  /** Serves only a link that is the path itself, with no query and nothing around it. */
+  readonly wholeLinkOnly?: boolean;
+  open(query: Readonly<Record<string, string>>, from: LinkSource): unknown;
+}
+
+const handlers = new Map<string, LinkHandler>();
+
+/** Serves the links of a path; setting it again replaces the handler. */
+export function setLinkHandler(path: string, handler: LinkHandler): void {
+  handlers.set(path, handler);
+}
+
+/** The handler that serves a link of this path from this source, if any. */
+function linkHandlerOf(path: string, link: string, from: LinkSource): LinkHandler | null {
+  const handler = handlers.get(path);
+  if (!handler?.from.includes(from)) return null;
+  if (handler.wholeLinkOnly && link !== path) return null;
+  return handler;
+}
+
+/** Drops every handler (tests). */
+export function resetLinkHandlers(): void {
+  handlers.clear();
+}
+
+/** What a link was let through to: a handler of the shell, the web page, a route with its argument, or nothing. */
 export type LinkTarget =
+  | { kind: 'handler'; path: string; query: Readonly<Record<string, string>> }
   | { kind: 'webPage'; address: string }
   | { kind: 'outside'; address: string }
   | { kind: 'route'; name: RouteName; args: Readonly<Record<string, string>> | undefined }
@@ -41,6 +82,16 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/logistics',
   '/orderDetail',
   '/boxList',
+  '/redEnvelopeOpen',
+  '/luckyBroadcast',
+  '/shipOrExchange',
+  '/mallProductDetail',
+  '/mallCategory',
+  '/mallCategoryProducts',
+  '/payIssueReport',
+  '/addressEdit',
+  '/drawReveal',
+  '/drawResult',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -68,6 +119,16 @@ const routesTakingArgs = [
   '/nicknameEdit',
   '/logistics',
   '/orderDetail',
+  '/redEnvelopeOpen',
+  '/luckyBroadcast',
+  '/shipOrExchange',
+  '/mallProductDetail',
+  '/mallCategory',
+  '/mallCategoryProducts',
+  '/payIssueReport',
+  '/addressEdit',
+  '/drawReveal',
+  '/drawResult',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]
@@ -104,22 +165,34 @@ function routeArgsOf(query: Readonly<Record<string, string>>): Record<string, st
  */
 const routeOnlySources: ReadonlySet<LinkSource> = new Set<LinkSource>(['deepLink', 'chatCard']);
 
+/** A web banner's link opens only as a web page, never as a route of the app. */
+const webPageOnlySources: ReadonlySet<LinkSource> = new Set<LinkSource>(['webBanner']);
+
+/**
+ * Links that leave the app for the system, with what their address must be: a download may also name
+ * an app store's own scheme, a certificate only an https page.
+ */
+const outsideUses: Partial<Record<LinkSource, ServerAddressUse>> = { update: 'update', certificate: 'page' };
+
 /** Where the gate lets a link go; nothing is opened. */
 export function linkTargetOf(link: string | null | undefined, from: LinkSource): LinkTarget {
   const text = (link ?? '').trim();
   if (text === '') return { kind: 'refused' };
-  if (from === 'update') {
-    // An https address or an app store's own scheme leaves the app; nothing else does.
-    const address = checkedServerAddress(text, 'update');
+  const outsideUse = outsideUses[from];
+  if (outsideUse) {
+    const address = checkedServerAddress(text, outsideUse);
     return address ? { kind: 'outside', address } : { kind: 'refused' };
   }
-  if (webAddress.test(text) && !routeOnlySources.has(from)) {
+  const parsed = parseRouteLink(text);
+  const path = parsed ? withoutAppSegment(parsed.path) : null;
+  // A handler's path counts before a web address: a pop-up's "https://h/#/alert?id=1" is that alert.
+  if (parsed && path !== null && linkHandlerOf(path, text, from))
+    return { kind: 'handler', path, query: parsed.query };
+  if (webPageOnlySources.has(from) || (webAddress.test(text) && !routeOnlySources.has(from))) {
     const address = checkedServerAddress(text);
     return address ? { kind: 'webPage', address } : { kind: 'refused' };
   }
-  const parsed = parseRouteLink(text);
-  if (!parsed) return { kind: 'refused' };
-  const path = withoutAppSegment(parsed.path);
+  if (!parsed || path === null) return { kind: 'refused' };
   if (!linkMayOpen(path)) return { kind: 'refused' };
   return { kind: 'route', name: path, args: takesArgs.has(path) ? routeArgsOf(parsed.query) : undefined };
 }
@@ -131,6 +204,8 @@ export function linkTargetOf(link: string | null | undefined, from: LinkSource):
 export async function followLink(link: string | null | undefined, from: LinkSource): Promise<unknown> {
   const target = linkTargetOf(link, from);
   switch (target.kind) {
+    case 'handler':
+      return linkHandlerOf(target.path, (link ?? '').trim(), from)?.open(target.query, from);
     case 'webPage':
       void openWebPage(target.address);
       return undefined;
@@ -138,7 +213,7 @@ export async function followLink(link: string | null | undefined, from: LinkSour
       try {
         await launcher().openExternal(target.address);
       } catch (error) {
-        log('download not opened: ' + String(error));
+        log('🛜🔗🔗 a link from ' + from + ' not opened: ' + String(error));
       }
       return undefined;
     case 'route':

@@ -1,6 +1,9 @@
 export {
   followLink,
   linkMayOpen,
+  resetLinkHandlers,
+  setLinkHandler,
+  type LinkHandler,
   linkTargetOf,
   routePathOfLink,
   type LinkSource,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeWebSocket, webSocketClient } from '#/api/socket';
+import { on } from '#/core/appEvents';
 import { repeatedToastWindowMs } from '#/core/toast';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { setUpAccountKit } from '#/test/accountKit';
@@ -93,15 +94,17 @@ describe('current-user store', () => {
       expect(store.isVip).toBe(vip);
     });
 
-    it('runs the change of user once for a new user with a token: hooks, cache folder, stored code, socket', async () => {
-      const seen: (string | undefined)[] = [];
-      store.onUserChanged.add((changed, s) => seen.push(changed?.code + '/' + s.currentUserCode));
+    it('runs the change of user once for a new user with a token: event, cache folder, stored code, socket', async () => {
+      const seen: string[] = [];
+      on('userChanged', ({ userCode }) =>
+        seen.push(`${userCode}/${store.currentUserCode}/${store.cacheKey}`),
+      );
       let notes = 0;
       store.addListener(() => notes++);
       await store.saveToken('t1');
 
       store.setUserInfo(user('U1'));
-      expect(seen).toEqual(['U1/U1']);
+      expect(seen).toEqual(['U1/U1/U1']);
       expect(store.cacheKey).toBe('U1');
       expect(store.cacheFolder).toBe('U1');
       expect(lines).toContain(
@@ -114,14 +117,14 @@ describe('current-user store', () => {
 
       // A refresh of the same user changes nothing of that.
       store.setUserInfo(user('U1', { coin: 5 }));
-      expect(seen).toEqual(['U1/U1']);
+      expect(seen).toEqual(['U1/U1/U1']);
       expect(notes).toBe(2);
       expect(webSocketClient().link.openedCount).toBe(1);
     });
 
     it('changes user without a token but reloads and reconnects nothing', async () => {
       const hook = vi.fn();
-      store.onUserChanged.add(hook);
+      on('userChanged', hook);
       store.setUserInfo(user('U1', { member: 1 }));
       expect(store.lastUpdateType).toBe('login');
       expect(store.isVip).toBe(true);
@@ -142,9 +145,9 @@ describe('current-user store', () => {
   });
 
   describe('logOut', () => {
-    it('clears the token, the user and the cache folder, logs the chat out, toasts and reconnects as signed out', async () => {
+    it('clears the token, the user and the cache folder, tells who left, toasts and reconnects as signed out', async () => {
       const chat = vi.fn();
-      store.onLogOut.add(chat);
+      on('signedOut', chat);
       await store.saveToken('t1');
       store.setUserInfo(user('U1'));
       await vi.waitFor(async () => expect(await peers()).toEqual(['U1']));
@@ -158,6 +161,7 @@ describe('current-user store', () => {
       expect(store.cacheKey).toBe('cache');
       expect(notes).toBe(1);
       expect(chat).toHaveBeenCalledTimes(1);
+      expect(chat).toHaveBeenCalledWith({ userCode: 'U1' });
       expect(toasts).toEqual(['您已退出登录']);
       await done;
       expect(kit.secure.values.has(tokenKey)).toBe(false);

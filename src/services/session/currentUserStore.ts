@@ -3,7 +3,6 @@ import { DEFAULT_CACHE_FOLDER } from '#/api/session';
 import { connectWebSocketLater } from '#/api/socket/connectLater';
 import { emit } from '#/core/appEvents';
 import { UserUpdateType } from '#/core/enums';
-import { ListenerList } from '#/core/listenerList';
 import { log } from '#/core/log';
 import { rememberCurrentUserCode } from '#/platform/preferences/preferenceStore';
 import { tokenKey, userIdKey } from '#/core/storageKeys';
@@ -66,17 +65,6 @@ export class CurrentUserStore extends ChangeNotifier {
   lastUpdateType: UserUpdateType | null = null;
   /** The VIP price record, fetched once by the user refresh. */
   priceInfo: PriceInfo | null = null;
-
-  /**
-   * Runs when another user becomes the current one while a token is held, after the store holds the
-   * new user. The warehouse and pop-up reloads, the eligibility check and the chat log-in register
-   * here; each only starts its work.
-   */
-  readonly onUserChanged = new ListenerList<(user: UserInfo | null, store: CurrentUserStore) => void>(
-    'hook failed',
-  );
-  /** Runs on every log-out; the chat log-out registers here. */
-  readonly onLogOut = new ListenerList<(store: CurrentUserStore) => void>('hook failed');
 
   /** The log-out in progress, which later log-outs join. */
   loggingOut: Promise<void> | null = null;
@@ -156,7 +144,6 @@ export class CurrentUserStore extends ChangeNotifier {
       this.cacheKey = cacheFolderFor(user.code);
     }
     void connectWebSocketLater();
-    this.onUserChanged.notify(user, this);
     emit('userChanged', { userCode: user?.code ?? null });
   }
 }
@@ -178,7 +165,7 @@ export interface LogOutOptions {
 
 /**
  * Signs the user out: the token goes, the chat logs out, the user record and the values parked on
- * the store are cleared (the log-out hooks clear the feature models of the user), the cache
+ * the store are cleared (the features clear their user's data on `signedOut`), the cache
  * folder goes back to the signed-out one and the socket reconnects as a signed-out user. The store
  * changes before this returns; the promise completes when the stored token is gone and the socket
  * has reconnected. A log-out that starts while one runs joins it and shows no second toast. Never fails.
@@ -186,7 +173,6 @@ export interface LogOutOptions {
 export function logOut(store: CurrentUserStore, options: LogOutOptions = {}): Promise<void> {
   if (store.loggingOut) return store.loggingOut;
   const cleared = store.clearToken();
-  store.onLogOut.notify(store);
   emit('signedOut', { userCode: store.currentUserCode ?? null });
   store.cacheKey = DEFAULT_CACHE_FOLDER;
   store.setUserInfo(null);

@@ -24,3 +24,19 @@ export {
   type PriceInfo,
   type UserInfo,
 } from './userRecords';
+export {
+  fetchDefaultAddress,
+  fetchGuildCode,
+  fetchPriceInfo,
+  refreshUserInfo,
+  UserRecordError,
+} from './userRefresh';
+export {
+  fetchRealName,
+  postRealNameQuery,
+  realNameInfoFromJson,
+  RealNameSource,
+  type RealNameAnswer,
+  type RealNameInfo,
+} from './realNameQuery';
+export { loadUserRefresh } from './userRefreshLater';

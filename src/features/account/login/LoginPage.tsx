@@ -12,7 +12,7 @@ import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { localAsset } from '#/core/localAsset';
 import { AppText } from '#/ui/text/AppText';
-import { AreaCodeButton } from '#/features/account/areaCodes/AreaCodeButton';
+import { AreaCodeButton } from '#/features/account/views/AreaCodeButton';
 import { CodeRequestButton } from '#/features/account/views/CodeRequestButton';
 import { FormInput, type FormInputProps } from '#/features/account/views/FormInput';
 import { AgreementRow } from './AgreementRow';

@@ -3,7 +3,8 @@ import { DeviceInfo } from '#/core/deviceInfo';
 import { deviceInfoConsentKey } from '#/core/storageKeys';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { RegisterType } from '#/core/enums';
-import { fetchDefaultAddress, refreshUserInfo, reportRegistration } from './accountOperations';
+import { reportRegistration } from './accountOperations';
+import { fetchDefaultAddress, refreshUserInfo } from '#/services/session';
 import { setUpAccountKit } from '#/test/accountKit';
 import type { AttributionSource } from './installAttribution';
 

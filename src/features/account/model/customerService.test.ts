@@ -2,7 +2,7 @@ import { bindNavigator } from '#/core/navigation/navigator';
 import { bindDismissingOverlayRoutes } from '#/test/navigationKit';
 import { describe, expect, it } from 'vitest';
 import { setUpAccountKit } from '#/test/accountKit';
-import { refreshUserInfo } from '#/features/account/model/accountOperations';
+import { refreshUserInfo } from '#/services/session';
 import { openCustomerService, type CustomerServiceHost } from './customerService';
 
 const kit = setUpAccountKit();

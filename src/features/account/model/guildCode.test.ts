@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setUpAccountKit } from '#/test/accountKit';
-import { fetchGuildCode } from './accountOperations';
+import { fetchGuildCode } from '#/services/session';
 
 describe('fetchGuildCode', () => {
   const kit = setUpAccountKit();

@@ -2,15 +2,7 @@
 // the route table or the functions that open them.
 import { loadOnce } from '#/lib/loadOnce';
 
-export {
-  fetchDefaultAddress,
-  fetchGuildCode,
-  fetchPriceInfo,
-  refreshUserInfo,
-  reportRegistration,
-  UserRecordError,
-  type RegistrationOptions,
-} from './accountOperations';
+export { reportRegistration, type RegistrationOptions } from './accountOperations';
 export {
   attributionSource,
   attributionValue,
@@ -22,10 +14,10 @@ export {
 } from './installAttribution';
 export { InstallTracker, startInstallTracking, takeFirstOpenFlag } from './installTracker';
 export { consentedOaid, readOaid, storedDeviceConsent, type DeviceConsent } from './deviceConsentAnswer';
-export { showDeviceInfoConsent } from '../deviceConsent/deviceConsent';
+export { showDeviceInfoConsent } from './deviceConsentPrompt';
 export { installUserChangeSequence, onLoggedInElsewhere } from './userChangeSequence';
 export { start } from './start';
-export { showSignInDialog, type SignInDialogProps } from '../signIn/showSignInDialog';
+export { showSignInDialog, type SignInDialogOptions } from './showSignInDialog';
 export { boxIntroPageUrl, privacyPolicyUrl, userAgreementUrl } from './agreementLinks';
 export { openPrivacyPolicy, openUserAgreement } from './agreementPages';
 export {
@@ -57,22 +49,8 @@ export {
 export { compareVersions } from './versionCompare';
 export { checkForUpdate, type UpdateCheckOutcome } from './updateCheck';
 export { applyWebSocketSwitch, confirmAccountCancellation } from './settingsOperations';
-export {
-  maskIdNumber,
-  parseUserIdentityInfo,
-  realNameInfoFromJson,
-  RealNameSource,
-  type BirthProfile,
-  type RealNameInfo,
-} from './realNameRecords';
-export {
-  divinationYear,
-  fetchIdentityInfo,
-  fetchRealName,
-  initDivinationProfile,
-  postRealNameQuery,
-  type RealNameAnswer,
-} from './realNameOperations';
+export { maskIdNumber, parseUserIdentityInfo, type BirthProfile } from './realNameRecords';
+export { divinationYear, fetchIdentityInfo, initDivinationProfile } from './realNameOperations';
 export {
   RealNameCheckController,
   RealNameFormController,
@@ -90,10 +68,6 @@ export {
   userCenterSummaryFromJson,
   type UserCenterSummary,
 } from './userCenterController';
-/** The area-code control of a phone field, loaded when a form first shows it. */
-export const loadAreaCodeButton = loadOnce(() => import('../areaCodes/AreaCodeButton'));
-/** The account's server calls, for a step of the start-up that the first screen does not wait for. */
-export const loadAccountOperations = loadOnce(() => import('./accountOperations'));
 /** The install tracking's start, whose code the first screen does not load. */
 export const loadInstallTracking = loadOnce(() =>
   import('./installTracker').then((m) => m.startInstallTracking),

@@ -7,8 +7,8 @@ import { until } from '#/test/until';
 import { InstallTracker, wakeUpWaitMs } from './installTracker';
 
 const consent = vi.hoisted(() => ({ next: { agreed: false, askedNow: true } }));
-vi.mock('../deviceConsent/deviceConsent', async (original) => ({
-  ...(await original<typeof import('../deviceConsent/deviceConsent')>()),
+vi.mock('./deviceConsentPrompt', async (original) => ({
+  ...(await original<typeof import('./deviceConsentPrompt')>()),
   showDeviceInfoConsent: () => Promise.resolve(consent.next),
 }));
 

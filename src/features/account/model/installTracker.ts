@@ -12,7 +12,8 @@ import { installAttribution, type AttributionParameters } from '#/platform/insta
 import { installParamsTimeoutSeconds } from '#/platform/installAttribution';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { CurrentUserStore } from '#/services/session';
-import { consentedOaid, showDeviceInfoConsent, storedDeviceConsent } from '../deviceConsent/deviceConsent';
+import { consentedOaid, storedDeviceConsent } from './deviceConsentAnswer';
+import { showDeviceInfoConsent } from './deviceConsentPrompt';
 import { loadInstallAttribution, setAttributionSource, type AttributionSource } from './installAttribution';
 
 /** How long the start waits for the wake-up parameters. */

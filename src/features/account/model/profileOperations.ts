@@ -3,7 +3,7 @@ import { ApiRequest, apiPaths, sendRequest, type RequestBody } from '#/api';
 import { log } from '#/core/log';
 import { uploadImage, type UploadImageOptions } from '#/media/upload/uploadImage';
 import type { PickedPhoto } from '#/platform/photos';
-import { refreshUserInfo } from '#/features/account/model/accountOperations';
+import { refreshUserInfo } from '#/services/session';
 import { CurrentUserStore } from '#/services/session';
 
 export interface ProfileUpdate {

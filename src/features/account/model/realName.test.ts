@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { GenderValue } from '#/ui/inputs/GenderPicker';
 import { setUpAccountKit } from '#/test/accountKit';
-import {
-  divinationYear,
-  fetchIdentityInfo,
-  fetchRealName,
-  initDivinationProfile,
-} from './realNameOperations';
+import { fetchRealName, RealNameSource } from '#/services/session';
+import { divinationYear, fetchIdentityInfo, initDivinationProfile } from './realNameOperations';
 import {
   RealNameCheckController,
   RealNameFormController,
   type RealNameStatus,
 } from './realNameFormController';
-import { RealNameSource } from './realNameRecords';
 
 const kit = setUpAccountKit();
 const onFile = {

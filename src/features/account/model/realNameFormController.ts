@@ -5,8 +5,8 @@
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import type { GenderPickerHandle, GenderValue } from '#/ui/inputs/GenderPicker';
 import { CurrentUserStore } from '#/services/session';
-import { maskIdNumber, RealNameSource, type RealNameInfo } from './realNameRecords';
-import { postRealNameQuery } from './realNameOperations';
+import { postRealNameQuery, RealNameSource, type RealNameInfo } from '#/services/session';
+import { maskIdNumber } from './realNameRecords';
 
 function genderOf(sex: number | undefined): GenderValue {
   return sex === 1 || sex === 2 ? sex : 0;

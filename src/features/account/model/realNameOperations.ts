@@ -1,43 +1,8 @@
-/** Whether the user's real name is verified for a feature, and the birth profile kept on the server. */
-import { apiPaths, apiRequest, realNameSourceBody, responseDataAsMap, sendRequest } from '#/api';
+/** The birth profile kept on the server, for the divination screens. */
+import { apiPaths, apiRequest, responseDataAsMap, sendRequest } from '#/api';
 import { log } from '#/core/log';
 import { CurrentUserStore } from '#/services/session';
-import {
-  parseUserIdentityInfo,
-  realNameInfoFromJson,
-  RealNameSource,
-  type BirthProfile,
-  type RealNameInfo,
-} from './realNameRecords';
-
-export interface RealNameAnswer {
-  /** Verified for the source that asked. */
-  realName: boolean;
-  info: RealNameInfo;
-}
-
-/**
- * Asks the server; none when the answer failed, has no data or cannot be read. The answer carries an
- * identity number: the logs show it redacted.
- */
-export async function postRealNameQuery(source: RealNameSource): Promise<RealNameAnswer | undefined> {
-  const response = await sendRequest(
-    apiRequest(apiPaths.user.userIfRealName, realNameSourceBody(source), { secretAnswer: true }),
-  );
-  const data = response.ok ? responseDataAsMap(response) : undefined;
-  if (!data) return undefined;
-  try {
-    return { realName: data['realName'] === true, info: realNameInfoFromJson(data) };
-  } catch (error) {
-    log('real-name answer unreadable: ' + String(error));
-    return undefined;
-  }
-}
-
-/** The promoter programme's check: true only for a verified user. */
-export async function fetchRealName(): Promise<boolean> {
-  return (await postRealNameQuery(RealNameSource.promoter))?.realName ?? false;
-}
+import { parseUserIdentityInfo, type BirthProfile } from './realNameRecords';
 
 /** The saved birth profile; an empty one when signed out, on failure or for an unreadable answer. */
 export async function fetchIdentityInfo(

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { isSecretKey, redact } from '#/core/log';
 import { IdentityStandin } from '#/platform/identity';
 import { setUpAccountKit, standinSignInService } from '#/test/accountKit';
-import { refreshUserInfo } from './accountOperations';
+import { refreshUserInfo } from '#/services/session';
 import { logOut } from '#/services/session';
 import { defaultSignInSteps } from './signInSteps';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { saveResponseToCache, ApiResponse } from '#/api';
 import { setUpAccountKit } from '#/test/accountKit';
 import { until } from '#/test/until';
-import { refreshUserInfo } from '#/features/account/model/accountOperations';
+import { refreshUserInfo } from '#/services/session';
 import { logOut } from '#/services/session';
 import { UserCenterController } from './userCenterController';
 

@@ -86,14 +86,6 @@ describe('change of user', () => {
     expect(kit.store.lastUpdateType).toBe('userChange');
   });
 
-  it('logs the messaging service out on log-out', async () => {
-    await signIn('U1');
-    await vi.waitFor(() => expect(kit.store.chatSession.isLoggedIn).toBe(true));
-    await logOut(kit.store, { showToast: false });
-    await vi.waitFor(() => expect(kit.store.chatSession.isLoggedIn).toBe(false));
-    expect(kit.messaging.loggedInUser).toBeNull();
-  });
-
   it('logs out silently and says why when the account logs in elsewhere', async () => {
     await signIn('U1');
     await vi.waitFor(() => expect(kit.store.chatSession.isLoggedIn).toBe(true));

@@ -1,6 +1,6 @@
 /**
  * What a change of user starts for the store: the channel check and the messaging log-in; and what a
- * log-out (the chat) and a log-in elsewhere end.
+ * log-in elsewhere ends.
  */
 import {
   addMessagingLoginHook,
@@ -12,10 +12,9 @@ import { on } from '#/core/appEvents';
 import { log } from '#/core/log';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { logoutIm } from '#/features/chat/model';
 import { CurrentUserStore, hasSignedInUser, logOut } from '#/services/session';
 import { attributionSource } from './installAttribution';
-import { showSignInDialog } from '../signIn/showSignInDialog';
+import { showSignInDialog } from './showSignInDialog';
 
 /**
  * The account logged in on another device: the app logs out silently and says so; confirming opens
@@ -53,7 +52,6 @@ export function installUserChangeSequence(store: CurrentUserStore = CurrentUserS
   ];
   const removers = [
     ...onUserChanged.map((step) => on('userChanged', () => step(store))),
-    on('signedOut', () => void logoutIm(store.chatSession)),
     addMessagingLoginHook(() => void store.requestNotificationPermission()),
   ];
   setKickedOfflineHandler(() => onLoggedInElsewhere(store));

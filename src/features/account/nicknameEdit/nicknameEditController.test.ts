@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpAccountKit } from '#/test/accountKit';
 import { until } from '#/test/until';
-import { refreshUserInfo } from '#/features/account/model/accountOperations';
+import { refreshUserInfo } from '#/services/session';
 import { acceptedNickname, NicknameEditController } from './nicknameEditController';
 
 describe('the nickname editor', () => {

@@ -11,7 +11,7 @@ import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { PrimaryActionButton } from '#/ui/buttons/buttons';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
-import { AreaCodeButton } from '#/features/account/areaCodes/AreaCodeButton';
+import { AreaCodeButton } from '#/features/account/views/AreaCodeButton';
 import { CodeRequestButton } from '#/features/account/views/CodeRequestButton';
 import { CurrentUserStore } from '#/services/session';
 import { FormInput, type FormInputProps } from '#/features/account/views/FormInput';

@@ -6,7 +6,7 @@ import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { CountdownHolder, startCountdown } from '#/ui/time/countdown';
 import { CurrentUserStore } from '#/services/session';
-import { refreshUserInfo } from '#/features/account/model/accountOperations';
+import { refreshUserInfo } from '#/services/session';
 import { sendBindingCode, submitPhoneBinding } from './phoneBindingOperations';
 
 export const codeWaitSeconds = 60;

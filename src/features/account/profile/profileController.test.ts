@@ -3,7 +3,7 @@ import { clipboard, type ClipboardStandin } from '#/platform/clipboard';
 import { photoLibrary, type PhotoLibraryStandin } from '#/platform/photos';
 import { uploadQuality } from '#/media/upload/uploadImage';
 import { setUpAccountKit } from '#/test/accountKit';
-import { refreshUserInfo } from '#/features/account/model/accountOperations';
+import { refreshUserInfo } from '#/services/session';
 import { logOut } from '#/services/session';
 import { ProfileController, photoRationaleText } from './profileController';
 

@@ -3,7 +3,7 @@ import { connectWebSocket } from '#/api/socket';
 import { drawBroadcastFeed, enqueueBroadcast, subscribeDrawBroadcasts } from '#/features/box_store/model';
 import { setUpAccountKit } from '#/test/accountKit';
 import { until } from '#/test/until';
-import { refreshUserInfo } from '#/features/account/model/accountOperations';
+import { refreshUserInfo } from '#/services/session';
 import { SettingsController, type SettingsHost } from './settingsController';
 
 const kit = setUpAccountKit();

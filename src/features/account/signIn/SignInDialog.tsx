@@ -12,7 +12,7 @@ import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { OverlayToast, removeOverlayEntry, showOverlayToast } from '#/ui/dialogs/overlayToast';
 import { localAsset } from '#/core/localAsset';
 import { AppText } from '#/ui/text/AppText';
-import { AreaCodeButton } from '#/features/account/areaCodes/AreaCodeButton';
+import { AreaCodeButton } from '#/features/account/views/AreaCodeButton';
 import { FormInput, type FormInputProps } from '#/features/account/views/FormInput';
 import { openPrivacyPolicy, openUserAgreement } from '#/features/account/model/agreementPages';
 import { askConsent } from '#/features/account/consent/ConsentDialog';

@@ -1,1 +1,5 @@
+import { loadOnce } from '#/lib/loadOnce';
+
 export { RealNameForm } from './RealNameForm';
+/** The area-code control of a phone field, loaded when a form first shows it. */
+export const loadAreaCodeButton = loadOnce(() => import('./AreaCodeButton'));

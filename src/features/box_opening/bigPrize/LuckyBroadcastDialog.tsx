@@ -1,9 +1,11 @@
 /** A tapped draw broadcast: who won what from which box, and an invitation to try the same box. */
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { screenHeight, screenWidth } from '#/core/screen';
-import { gradeOf, type DrawBroadcast } from '#/features/box_store/model';
+import { useEffect, useMemo } from 'react';
+import { useCloseRoute } from '#/core/navigation/openRoute';
+import { recordArg, useRouteArgs } from '#/core/navigation/routeArgs';
+import { gradeOf, parseDrawBroadcast, type DrawBroadcast } from '#/features/box_store/model';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { AppText } from '#/ui/text/AppText';
 import { RoundAvatar } from '#/ui/views/avatars';
 import { prizeGrade } from '../model/drawRecords';
@@ -37,8 +39,15 @@ export function BroadcastGoodsCard({ record }: { record: DrawBroadcast }) {
   );
 }
 
-export function LuckyBroadcastDialog({ record, onOpen }: { record: DrawBroadcast; onOpen: () => void }) {
-  const close = useCloseDialog();
+/** Who won what from a tapped draw broadcast; closes with "open" when its button asks for that box. */
+export default function LuckyBroadcastDialog() {
+  const args = useRouteArgs();
+  const record = useMemo(() => recordArg(args, 'broadcast', parseDrawBroadcast), [args]);
+  const close = useCloseRoute<'/luckyBroadcast'>();
+  useEffect(() => {
+    if (!record) close();
+  }, [record, close]);
+  if (!record) return null;
   return (
     <div
       data-testid="lucky-broadcast-dialog"
@@ -57,7 +66,7 @@ export function LuckyBroadcastDialog({ record, onOpen }: { record: DrawBroadcast
         <RoundAvatar size={33} url={record.head} />
         <AppText text={record.nick ?? ''} fontSize={14} color={0xffffffff} />
         <div style={{ flex: 1 }} />
-        <TapArea onTap={() => void close()}>
+        <TapArea onTap={() => close()}>
           <img src={localAsset('assets/icon/close.png')} alt="close" style={{ width: 30, height: 30 }} />
         </TapArea>
       </div>
@@ -69,11 +78,7 @@ export function LuckyBroadcastDialog({ record, onOpen }: { record: DrawBroadcast
         fontFamily="Soul"
       />
       <BroadcastGoodsCard record={record} />
-      <LuckyOpenButton
-        fill={gradeColours[gradeOf(record)].button}
-        radius={4}
-        onTap={() => void close().then(onOpen)}
-      />
+      <LuckyOpenButton fill={gradeColours[gradeOf(record)].button} radius={4} onTap={() => close('open')} />
       <div style={{ height: 30, flexShrink: 0 }} />
     </div>
   );

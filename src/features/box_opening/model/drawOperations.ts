@@ -13,7 +13,7 @@ import {
 import { emit } from '#/core/appEvents';
 import { log } from '#/core/log';
 import { errorText } from '#/core/records';
-import { ensureGradeEffect } from '#/features/box_store/model';
+import { ensureGradeEffect } from '#/media/openingAnimations';
 import {
   DrawOrderResult,
   prizeGrade,

@@ -1,5 +1,6 @@
 /** What a finished draw gave: the drawn goods, the redo card and the lucky value. */
 import type { ProductLevel } from '#/core/enums';
+import type { DrawPrizesArgs } from '#/core/navigation/routeNames';
 import {
   anyText,
   anyValue,
@@ -75,6 +76,25 @@ export class DrawOrderResult {
     this.balance1 = undefined;
     this.balance2 = undefined;
   }
+}
+
+/**
+ * The prize pages' argument as they were opened with it; a missing or unreadable one gives a draw
+ * without goods, so that the page shows none rather than failing.
+ */
+export function drawPrizesArgOf(args: unknown): DrawPrizesArgs {
+  const map = isJsonObject(args) ? args : {};
+  const number = (value: unknown) =>
+    typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  const prizes = Array.isArray(map['prizes']) ? (map['prizes'] as unknown[]).filter(isJsonObject) : [];
+  return {
+    orderNum: typeof map['orderNum'] === 'string' ? map['orderNum'] : '',
+    prizes: prizes,
+    cardId: number(map['cardId']) ?? -1,
+    cardNum: number(map['cardNum']) ?? 0,
+    baseScore: number(map['baseScore']),
+    magnification: number(map['magnification']),
+  };
 }
 
 // A list of another kind counts as none: the screen shows no goods rather than an error.

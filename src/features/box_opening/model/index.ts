@@ -1,5 +1,3 @@
-import { loadOnce } from '#/lib/loadOnce';
-
 export {
   loadWarehouseGoodsPage,
   allRepoList,
@@ -28,8 +26,6 @@ export {
   isExchangeable,
   repoProductStateOf,
 } from './warehouseRecords';
-/** The dialog of a tapped draw broadcast, whose code loads with the first tap. */
-export const loadLuckyBroadcastDialog = loadOnce(() => import('../bigPrize/LuckyBroadcastDialog'));
 // The draw itself, for the screens that open an order or a group buy.
 export { DrawOrderResult, DrawnPrize, prizeGrade, sortedByGrade } from './drawRecords';
 export {
@@ -41,5 +37,4 @@ export {
   sendOrderComplete,
   type DrawSession,
 } from './drawOperations';
-export type { BoxOpeningArgs } from '../opening/BoxOpeningPage';
 export { start } from './start';

@@ -3,7 +3,7 @@ import { apiPaths, apiRequest, sendRequest, singleNumberBody } from '#/api';
 import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
-import { refreshUserInfo } from '#/features/account/model';
+import { refreshUserInfo } from '#/services/session';
 import {
   loadWarehouseGoodsPage,
   type ExchangeListModel,

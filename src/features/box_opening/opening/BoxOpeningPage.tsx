@@ -15,8 +15,6 @@ import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { newDrawSession } from '../model/drawOperations';
-import { DrawOpenAnimationPage } from '../reveal/DrawOpenAnimationPage';
-import { DrawResultPage } from '../result/DrawResultPage';
 import { OpeningLightOverlay } from './OpeningLightOverlay';
 import { PrizeCard } from './PrizeCard';
 import { openingDeps } from './openingDeps';
@@ -44,13 +42,7 @@ function makeMachine(args: unknown) {
     privateGroupBuy: flagArg(args, 'privateGroupBuy'),
     groupBuyId: Number(textArg(args, 'groupBuyId') ?? 0) || 0,
   });
-  return new RollingDrawMachine<BoxItem>(
-    session,
-    openingDeps(products, {
-      reveal: (result, onClose) => <DrawOpenAnimationPage result={result} onClose={onClose} />,
-      result: (result, onClose) => <DrawResultPage result={result} onClose={onClose} />,
-    }),
-  );
+  return new RollingDrawMachine<BoxItem>(session, openingDeps(products));
 }
 
 function priceText(item: BoxItem): string {

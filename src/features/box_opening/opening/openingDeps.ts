@@ -1,10 +1,8 @@
 /** What the opening screen's machine uses of the app: requests, sounds, refreshes and the pages it opens. */
-import type { ReactNode } from 'react';
 import { log } from '#/core/log';
-import { refreshUserInfo } from '#/features/account/model';
-import { CurrentUserStore } from '#/services/session';
+import { CurrentUserStore, refreshUserInfo } from '#/services/session';
+import { allOpeningAnimationsCached } from '#/media/openingAnimations';
 import {
-  allOpeningAnimationsCached,
   boxProducts,
   fetchBoxDetail,
   fetchProductList,
@@ -13,10 +11,9 @@ import {
 } from '#/features/box_store/model';
 import { type BoxItem } from '#/core/records';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
-import { pushPageView } from '#/ui/pages/pushedViews';
+import { openRoute } from '#/core/navigation/openRoute';
 import { completePayment, confirmDrawPayment } from '../model/drawOperations';
-import type { DrawOrderResult } from '../model/drawRecords';
-import type { CompletionMap, RollingDrawDeps } from './rollingDrawMachine';
+import type { RollingDrawDeps } from './rollingDrawMachine';
 import type { BoxProductsController } from '#/features/box_store/model';
 
 /** The box and the box list are loaded again this long after a draw. */
@@ -41,12 +38,7 @@ export function refreshAfterDraw(): void {
   }, boxRefreshDelayMs);
 }
 
-export interface PrizePages {
-  reveal(result: DrawOrderResult, onClose: (map: CompletionMap) => void): ReactNode;
-  result(result: DrawOrderResult, onClose: (map: CompletionMap) => void): ReactNode;
-}
-
-export function openingDeps(products: BoxProductsController, pages: PrizePages): RollingDrawDeps<BoxItem> {
+export function openingDeps(products: BoxProductsController): RollingDrawDeps<BoxItem> {
   return {
     completePayment,
     confirmDrawPayment,
@@ -54,8 +46,11 @@ export function openingDeps(products: BoxProductsController, pages: PrizePages):
     playSound: playSoundEffect,
     afterDraw: refreshAfterDraw,
     allAnimationsCached: () => allOpeningAnimationsCached(),
-    showPrizes(result, animated, onClose) {
-      pushPageView(animated ? pages.reveal(result, onClose) : pages.result(result, onClose));
+    showPrizes(result, animated) {
+      // A plain copy: the session's result is filled again by a redo.
+      const { orderNum, prizes, cardId, cardNum, baseScore, magnification } = result;
+      const args = { orderNum, prizes, cardId, cardNum, baseScore, magnification };
+      return openRoute(animated ? '/drawReveal' : '/drawResult', args);
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { CompletionMap } from '#/core/navigation/routeNames';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '#/core/log';
 import { newDrawSession, type DrawOutcome } from '../model/drawOperations';
@@ -7,7 +8,6 @@ import {
   carouselOffsetFor,
   RollingDrawMachine,
   rollStartDelayMs,
-  type CompletionMap,
   type RollingDrawDeps,
   type StripScroller,
 } from './rollingDrawMachine';
@@ -53,9 +53,9 @@ function setUp(outcomes: (DrawOutcome | null)[]) {
     playSound: (name) => events.push(name),
     afterDraw: () => events.push('afterDraw'),
     allAnimationsCached: () => Promise.resolve(false),
-    showPrizes: (result, animated, onClose) => {
-      close = onClose;
+    showPrizes: (result, animated) => {
       events.push(`prizes ${result.prizes?.map((p) => p.goodsCode).join(',') ?? ''} ${String(animated)}`);
+      return new Promise((resolve) => (close = resolve));
     },
   };
   const machine = new RollingDrawMachine(newDrawSession({ orderNum: 'O1' }), deps);

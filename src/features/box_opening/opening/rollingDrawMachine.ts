@@ -7,6 +7,7 @@
 import { log } from '#/core/log';
 import { localizedMessage } from '#/l10n';
 import { cubicCurve, linearCurve, type Curve } from '#/ui/effects/effects';
+import type { CompletionMap } from '#/core/navigation/routeNames';
 import type { DrawOrderResult } from '../model/drawRecords';
 import { sortedByGrade } from '../model/drawRecords';
 import type { DrawOutcome, DrawSession } from '../model/drawOperations';
@@ -60,12 +61,8 @@ export interface RollingDrawDeps<P extends StripProduct> {
   afterDraw(): void;
   allAnimationsCached(): Promise<boolean>;
   /** Opens the reveal (animated) or the result page; `onClose` gets the pages' completion map. */
-  showPrizes(result: DrawOrderResult, animated: boolean, onClose: (map: CompletionMap) => void): void;
-}
-
-export interface CompletionMap {
-  orderNum?: string;
-  reOpen?: number;
+  /** Shows the prize pages; resolves with what they closed with, undefined when they were left. */
+  showPrizes(result: DrawOrderResult, animated: boolean): Promise<CompletionMap | undefined>;
 }
 
 export const rollTickMs = 50;
@@ -271,7 +268,7 @@ export class RollingDrawMachine<P extends StripProduct> {
     log('结果是 ' + String(animated));
     if (this.state !== 'landing') return;
     this.set({ state: 'revealed' });
-    this.deps.showPrizes(result, animated, (map) => this.onPagesClosed(map));
+    void this.deps.showPrizes(result, animated).then((map) => map && this.onPagesClosed(map));
   }
 
   /** The result pages' completion: a redo card draws the same order again. */

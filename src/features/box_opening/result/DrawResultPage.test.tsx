@@ -33,7 +33,11 @@ describe('the draw result page', () => {
     setLogSink(() => undefined);
     vi.spyOn(OrvMusicPlayer.shared, 'play').mockResolvedValue(true);
     backs = 0;
-    bindRecordingNavigator({ back: () => void backs++, canGoBack: () => true, currentPath: () => '/view/1' });
+    bindRecordingNavigator({
+      back: () => void backs++,
+      canGoBack: () => true,
+      currentPath: () => '/drawResult',
+    });
   });
   afterEach(() => {
     cleanup();

@@ -1,25 +1,28 @@
 /** The goods of one finished draw, the lucky value it earned, and the ways on. */
+import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { apiPaths, apiRequest, sendRequest } from '#/api';
 import { RepoProductListType } from '#/core/enums';
 import { localizedImageAsset } from '#/core/assets';
 import { localAsset } from '#/core/localAsset';
 import { log } from '#/core/log';
-import { pop, popToFirstPage, popUntilRoute, pushNamed } from '#/core/navigation/navigator';
+import { popToFirstPage, popUntilRoute, pushNamed } from '#/core/navigation/navigator';
+import { useCloseRoute } from '#/core/navigation/openRoute';
+import { useRouteArgs } from '#/core/navigation/routeArgs';
+import type { CompletionMap, DrawPrizesArgs } from '#/core/navigation/routeNames';
 import { screenHeight, screenWidth, adaptSize } from '#/core/screen';
 import { localizedMessage } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
-import { ActivityOffersModel, loadActivityGoodsOffers, resultBackground } from '#/features/box_store/model';
+import { ActivityOffersModel, loadActivityGoodsOffers } from '#/features/box_store/model';
+import { resultBackground } from '#/media/openingAnimations';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
-import type { DrawOrderResult } from '../model/drawRecords';
-import { prizeGrade, sortedByGrade } from '../model/drawRecords';
+import { drawPrizesArgOf, prizeGrade, sortedByGrade } from '../model/drawRecords';
 import { PrizeCard } from '../opening/PrizeCard';
 import { playSoundEffect } from '../opening/openingDeps';
-import type { CompletionMap } from '../opening/rollingDrawMachine';
 import { loadWarehouseGoodsPage, warehouseGoodsList } from '../model/warehouseGoodsList';
 import {
   activityTagText,
@@ -36,7 +39,8 @@ import { useBackButtonIgnored } from '#/ui/pages/backButton';
 export const purchaseRoutes = ['/boxPay', '/openNumBox', '/boxDetail'] as const;
 
 export interface DrawResultPageProps {
-  result: DrawOrderResult;
+  result: DrawPrizesArgs;
+  /** A redo card draws the order again: the page closes with that. */
   onClose: (map: CompletionMap) => void;
 }
 
@@ -284,7 +288,6 @@ export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactE
   };
   const redo = () => {
     playThemeAgain();
-    pop();
     onClose({ reOpen: 1, orderNum: result.orderNum });
   };
 
@@ -398,5 +401,17 @@ export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactE
       ) : null}
       <LuckyOverlays sequence={sequence} />
     </div>
+  );
+}
+
+/** The page of "/drawResult". */
+export default function DrawResultRoutePage(): ReactElement {
+  const args = useRouteArgs();
+  const close = useCloseRoute<'/drawResult'>();
+  const [result] = useState(() => drawPrizesArgOf(args));
+  return (
+    <IonPage>
+      <DrawResultPage result={result} onClose={close} />
+    </IonPage>
   );
 }

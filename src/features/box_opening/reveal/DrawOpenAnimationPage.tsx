@@ -1,27 +1,28 @@
 /** The opening animation: the congratulation on top, and each prize revealed in turn. */
+import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
-import { congratsAnimation } from '#/features/box_store/model';
+import { congratsAnimation } from '#/media/openingAnimations';
 import { localAsset } from '#/core/localAsset';
-import { popCurrentPage } from '#/core/navigation/popCurrentPage';
+import { openRoute, useCloseRoute } from '#/core/navigation/openRoute';
+import { useRouteArgs } from '#/core/navigation/routeArgs';
+import type { CompletionMap, DrawPrizesArgs } from '#/core/navigation/routeNames';
 import { adaptSize } from '#/core/screen';
 import { useListenable } from '#/lib/useListenable';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
-import { pushPageView } from '#/ui/pages/pushedViews';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
 import { log } from '#/core/log';
-import { prizeGradeNumber, type DrawOrderResult } from '../model/drawRecords';
+import { drawPrizesArgOf, prizeGradeNumber } from '../model/drawRecords';
 import { playSoundEffect } from '../opening/openingDeps';
 import { prizeSound } from '../opening/openingMedia';
-import type { CompletionMap } from '../opening/rollingDrawMachine';
-import { DrawResultPage } from '../result/DrawResultPage';
 import { PrizeRevealView } from './PrizeRevealView';
 import { RevealController } from './revealController';
 import { useBackButtonIgnored } from '#/ui/pages/backButton';
 
 export interface DrawOpenAnimationPageProps {
-  result: DrawOrderResult;
+  result: DrawPrizesArgs;
+  /** The result page closed with a redo: this page closes with it too. */
   onClose: (map: CompletionMap) => void;
 }
 
@@ -30,15 +31,8 @@ export function DrawOpenAnimationPage({ result, onClose }: DrawOpenAnimationPage
   const [controller] = useState(
     () =>
       new RevealController(result.prizes, () => {
-        // The result page comes over this one; closing it closes this page too.
-        pushPageView(
-          <DrawResultPage
-            result={result}
-            onClose={(map) => {
-              void popCurrentPage().then(() => onClose(map));
-            }}
-          />,
-        );
+        // The result page comes over this one; its redo closes this page too.
+        void openRoute('/drawResult', result).then((map) => map && onClose(map));
       }),
   );
   useListenable(controller);
@@ -93,5 +87,17 @@ export function DrawOpenAnimationPage({ result, onClose }: DrawOpenAnimationPage
         </div>
       ) : null}
     </div>
+  );
+}
+
+/** The page of "/drawReveal". */
+export default function DrawRevealRoutePage() {
+  const args = useRouteArgs();
+  const close = useCloseRoute<'/drawReveal'>();
+  const [result] = useState(() => drawPrizesArgOf(args));
+  return (
+    <IonPage>
+      <DrawOpenAnimationPage result={result} onClose={close} />
+    </IonPage>
   );
 }

@@ -6,7 +6,7 @@ import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { AppText } from '#/ui/text/AppText';
 import { prizeGrade, type DrawnPrize } from '../model/drawRecords';
-import { gradeAsset } from '#/features/box_store/model';
+import { gradeAsset } from '#/media/openingAnimations';
 
 /** The card comes up this long after the effect starts. */
 export const revealCardDelayMs = 1600;

@@ -7,7 +7,7 @@ import { texts } from '#/l10n';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { FilledLabelButton } from './FilledLabelButton';
 import { AppText } from '#/ui/text/AppText';
-import { openMallProductDetail } from '#/features/box_store/model';
+import { openRoute } from '#/core/navigation/openRoute';
 import type { WarehouseGoods } from '#/features/box_opening/model/warehouseGoodsList';
 import {
   remainingTimeText,
@@ -72,7 +72,7 @@ export function RepoProductCard({ item, onAction }: RepoProductCardProps) {
           onTap={() => {
             // Goods taken off sale have no code left.
             if (!item.goodsCode) showToast('商品已被下架!');
-            else openMallProductDetail({ code: item.goodsCode, source: warehouseEntryKind });
+            else void openRoute('/mallProductDetail', { code: item.goodsCode, source: warehouseEntryKind });
           }}
           style={{ display: 'flex', gap: 10 }}
         >

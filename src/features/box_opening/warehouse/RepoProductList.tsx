@@ -6,7 +6,7 @@ import { formatTrimmedDecimal } from '#/media/numberText';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { RefreshListView } from '#/ui/lists/RefreshListView';
-import { openBoxDetail, showItemModal } from '#/features/box_store/model';
+import { openBoxDetail } from '#/features/box_store/model';
 import { on } from '#/core/appEvents';
 import { showActivationCard } from '#/features/box_opening/activation/ActivationCard';
 import { openRoute } from '#/core/navigation/openRoute';
@@ -56,8 +56,9 @@ function actionViews(): WarehouseActionViews {
         shipped();
       });
       waitingShipment = off;
-      void showItemModal(
-        {
+      void openRoute('/shipOrExchange', {
+        // Plain fields, the warehouse id among them, as the sheet reads its item.
+        item: {
           id: item.id,
           code: item.goodsCode,
           title: item.title,
@@ -67,8 +68,8 @@ function actionViews(): WarehouseActionViews {
           price: item.price,
           specifications: item.specifications ? [...item.specifications] : undefined,
         },
-        false,
-      );
+        isExchange: false,
+      });
     },
   };
 }

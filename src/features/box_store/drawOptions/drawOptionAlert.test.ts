@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { refreshUserInfo } from '#/features/account/model';
+import { refreshUserInfo } from '#/services/session';
 import { setUpAccountKit } from '#/test/accountKit';
 import { until } from '#/test/until';
 import { bindRecordingNavigator } from '#/test/navigationKit';
 import { navigationSettled } from '#/core/navigation/navigator';
-import { openDialogRouteNames } from '#/ui/dialogs/globalDialog';
 import { parseBoxPrice } from '#/core/records';
 import { boxProducts } from '../model/boxProductsController';
 import {
@@ -20,10 +19,16 @@ const kit = setUpAccountKit();
 const DETAIL = '/boxInfo/boxDetails';
 
 async function pushesOfTap(option: Record<string, unknown>, giftPack = false) {
-  const pushes = bindRecordingNavigator();
+  const dialogs: { path: string; args: unknown }[] = [];
+  const pushes = bindRecordingNavigator({
+    showDialogRoute: (path, args) => {
+      dialogs.push({ path, args });
+      return Promise.resolve(undefined);
+    },
+  });
   const choice = onDrawOptionTap(parseBoxPrice(option), giftPack);
   await navigationSettled();
-  return { choice, pushes };
+  return { choice, pushes, dialogs };
 }
 
 describe('the draw-option alert', () => {
@@ -59,9 +64,10 @@ describe('the draw-option alert', () => {
 
   it('asks a signed-out user to sign in and opens no purchase sheet', async () => {
     await prepareDrawOptions('BX1001');
-    const { choice, pushes } = await pushesOfTap({ num: 3 });
+    const { choice, pushes, dialogs } = await pushesOfTap({ num: 3 });
     expect(choice).toBe('signIn');
-    expect(openDialogRouteNames()).toContain('signInDialog');
+    // The purchase's sign-in stays against a tap outside.
+    expect(dialogs).toEqual([{ path: '/signIn', args: { barrierDismissible: false } }]);
     expect(pushes).toEqual([]);
     expect(kit.lines).toContain('🤨🤨🤨 选中了 3, 拼团： false 🤨🤨🤨');
   });

@@ -31,10 +31,10 @@ import {
   bubblePictureCount,
   HomeStageController,
   openStageActivityRoute,
-  openStageBoxDetail,
   stageNoticeCache,
   stagePriceLine,
 } from './homeStageController';
+import { openStageBoxDetail } from '../model/openBoxDetail';
 import { StageAnimation } from './StageAnimation';
 import { StageWait } from './StageLoader';
 import { StageSwiper } from './StageSwiper';

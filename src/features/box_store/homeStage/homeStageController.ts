@@ -8,7 +8,7 @@ import { ChangeNotifier } from '#/lib/changeNotifier';
 import { homeBoxList, type BoxListModel } from '../model/boxListModel';
 import { boxProducts, type BoxProductsController } from '../model/boxProductsController';
 import { fetchStageNotice, pickPreferredBoxCode } from '../model/storeOperations';
-import { openBoxDetail } from '../model/openBoxDetail';
+import { openStageBoxDetail } from '../model/openBoxDetail';
 
 export interface StagePriceLine {
   symbol: string;
@@ -62,13 +62,6 @@ class StageNoticeCache extends ChangeNotifier {
 }
 
 export const stageNoticeCache = dataCenterSlot('stageNotice', () => new StageNoticeCache());
-
-/** Logs which box opens and pushes its detail, auto-open on; the current box without a code. */
-export function openStageBoxDetail(code?: string, model: BoxListModel = homeBoxList()): void {
-  const current = model.currentListItem;
-  log(`${code ?? 'null'} ---> ${current?.title ?? 'null'} ${current?.code ?? 'null'}`);
-  openBoxDetail(code ?? current?.code, { auto: true });
-}
 
 /** What the open button needs from the app around it. */
 export interface OpenBoxSteps {

@@ -1,12 +1,11 @@
 /** What a tapped banner opens: a web page, a page of the app, or a named route. */
 import { openRoute } from '#/core/navigation/openRoute';
 import { log } from '#/core/log';
-import { checkedServerAddress, parseLink } from '#/core/navigation/links';
+import { parseLink } from '#/core/navigation/links';
 import { popToFirstPage, pushNamed } from '#/core/navigation/navigator';
 import { followLink } from '#/services/links';
 import type { BannerLink } from '#/core/records';
 import { openPhoneActivity } from './phoneActivity';
-import { openCategoryProducts } from '../mall/categoryProducts/openCategoryProducts';
 
 export interface AppLinkOptions {
   /** The zero-dollar offer is one of the links (the box list's banners); else it is a route name. */
@@ -45,8 +44,7 @@ export function openActivityLink(banner: BannerLink, options: AppLinkOptions = {
     followAppLink(url, options);
     return;
   }
-  // A web banner opens only as a web page, never as a route of the app.
-  if (checkedServerAddress(url)) void followLink(url, 'banner');
+  void followLink(url, 'webBanner');
 }
 
 /**
@@ -57,5 +55,6 @@ export function openBannerLink(banner: BannerLink): void {
   const url = banner.url ?? '';
   const kind = banner.type ?? 0;
   if (banner.httpUrl || kind === 1) openActivityLink(banner, { zeroDollar: true });
-  else if (kind === 2 && url !== '') openCategoryProducts(banner.title ?? '', url);
+  else if (kind === 2 && url !== '')
+    void openRoute('/mallCategoryProducts', { title: banner.title ?? '', categoryId: url });
 }

@@ -1,7 +1,7 @@
 /** Where a tapped draw broadcast on the stage leads. */
 import { homeBoxList } from './boxListModel';
 import type { DrawBroadcast } from './drawBroadcasts';
-import { openStageBoxDetail } from '../homeStage/homeStageController';
+import { openStageBoxDetail } from './openBoxDetail';
 
 /** The box that a broadcast's go action opens: its own when the home list has it, else the current one. */
 export function broadcastBoxCode(record: DrawBroadcast, boxes = homeBoxList().boxes): string | undefined {

@@ -102,24 +102,7 @@ export const loadBroadcastBox = loadOnce(() => import('./broadcastBox'));
 /** The unopened-box check and its reminder, which the home pop-up check runs. */
 export const loadUnopenedBoxes = loadOnce(() => import('./unopenedBoxes'));
 export { fetchBadgeCount, type UnreadCountHolder } from './unreadBadge';
-export {
-  allOpeningAnimationsCached,
-  animationCachePath,
-  congratsAnimation,
-  drawBroadcastLine,
-  ensureCongratsAnimation,
-  ensureGradeEffect,
-  gradeAsset,
-  gradeEffectCached,
-  gradeGlowAsset,
-  isAnimationCached,
-  localSvgaAsset,
-  openedBoxNotice,
-  openingAnimationNames,
-  prepareOpeningMedia,
-  resultBackground,
-  type LiveBarrage,
-} from './gradeEffects';
+export { drawBroadcastLine, openedBoxNotice, prepareOpeningMedia, type LiveBarrage } from './gradeEffects';
 export { noCard, openPurchaseSheet } from './purchaseSheetArgs';
 export {
   channelOfferMark,
@@ -138,7 +121,4 @@ export {
 } from './drawGuarantee';
 export { openPhoneActivity } from './phoneActivity';
 export { fetchProductList } from './productList';
-export { couponValueText, openCouponPicker } from '../price/CouponPickerSheet';
-export { showItemModal } from '../mall/sheet/showItemModal';
-export { openMallProductDetail, type MallProductDetailArgs } from '../mall/detail/openMallProductDetail';
 export { detailLiveParts } from './detailLiveParts';

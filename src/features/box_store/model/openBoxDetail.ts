@@ -2,7 +2,7 @@
 import { log } from '#/core/log';
 import { pushNamed } from '#/core/navigation/navigator';
 import { boxDetailRoute } from '#/core/navigation/routeNames';
-import { homeBoxList } from './boxListModel';
+import { homeBoxList, type BoxListModel } from './boxListModel';
 
 import type { BoxDetailArgs } from '#/core/navigation/routeNames';
 export type { BoxDetailArgs };
@@ -16,4 +16,11 @@ export function openBoxDetail(code?: string | null, options: { auto?: boolean } 
   }
   const args: BoxDetailArgs = { code: box, auto: options.auto ?? true };
   pushNamed(boxDetailRoute, args);
+}
+
+/** Logs which box opens and pushes its detail, auto-open on; the current box without a code. */
+export function openStageBoxDetail(code?: string, model: BoxListModel = homeBoxList()): void {
+  const current = model.currentListItem;
+  log(`${code ?? 'null'} ---> ${current?.title ?? 'null'} ${current?.code ?? 'null'}`);
+  openBoxDetail(code ?? current?.code, { auto: true });
 }

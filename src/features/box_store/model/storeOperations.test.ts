@@ -79,7 +79,8 @@ describe('the store operations against the stand-in', () => {
 
   it("opens a category banner's mall products", async () => {
     openBannerLink({ url: '2', title: 'Home & Living', httpUrl: false, type: 2 });
-    await vi.waitFor(() => expect(pushes.map((p) => p.path)).toEqual([expect.stringMatching(/^\/view\//)]));
+    await vi.waitFor(() => expect(pushes.map((p) => p.path)).toEqual(['/mallCategoryProducts']));
+    expect(pushes[0]?.state).toMatchObject({ args: { title: 'Home & Living', categoryId: '2' } });
   });
 
   it("loads a phone activity's box before opening its detail", async () => {

@@ -1,4 +1,5 @@
-export { logoutIm } from './messagingLogout';
+export { installMessagingLogout, logoutIm } from './messagingLogout';
+export { start } from './start';
 export {
   blockChatUser,
   HornCountModel,

@@ -1,5 +1,7 @@
 /** Logging the messaging service out. */
+import { on } from '#/core/appEvents';
 import { log } from '#/core/log';
+import { CurrentUserStore } from '#/services/session';
 import { messaging } from '#/platform/messaging';
 
 /** Logs the service out; on success the state's flag is cleared and the answer is true. Never throws. */
@@ -16,4 +18,9 @@ export async function logoutIm(chatSession: { isLoggedIn: boolean }): Promise<bo
     log('🐧🐧🐧 IM logout error', error);
     return false;
   }
+}
+
+/** Logs the messaging service out when the user signs out; the result removes it again (tests). */
+export function installMessagingLogout(store: CurrentUserStore = CurrentUserStore.shared): () => void {
+  return on('signedOut', () => void logoutIm(store.chatSession));
 }

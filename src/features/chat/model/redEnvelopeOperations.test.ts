@@ -7,7 +7,7 @@ const kit = setUpAccountKit();
 describe('loadRedEnvelopeDetail', () => {
   it('reads the details; one without receivers has none', async () => {
     await kit.signIn('U11');
-    await kit.server.control.account.redEnvelope({
+    await kit.server.control.chat.redEnvelope({
       id: 5,
       detail: {
         amount: 8.8,
@@ -16,7 +16,7 @@ describe('loadRedEnvelopeDetail', () => {
         receiveList: [{ amount: 2.5, bestLuck: true, userCode: 'U2' }],
       },
     });
-    await kit.server.control.account.redEnvelope({ id: 6, detail: { amount: 1, count: 1 } });
+    await kit.server.control.chat.redEnvelope({ id: 6, detail: { amount: 1, count: 1 } });
     expect(await loadRedEnvelopeDetail({ id: 5 })).toMatchObject({
       amount: 8.8,
       receiveList: [{ amount: 2.5, bestLuck: true, userCode: 'U2' }],

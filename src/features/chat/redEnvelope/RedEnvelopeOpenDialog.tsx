@@ -1,18 +1,17 @@
 /** The red envelope of the world channel before it is opened: its sender and the open button. */
+import { useCloseRoute } from '#/core/navigation/openRoute';
+import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
 import { NetImage } from '#/media/picture/NetImage';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { BarrierColumn, barrierSpace } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
 
-export interface RedEnvelopeOpenDialogProps {
-  headUrl: string | undefined;
-  nick: string | undefined;
-  onOpen: () => void;
-}
-
-export function RedEnvelopeOpenDialog({ headUrl, nick, onOpen }: RedEnvelopeOpenDialogProps) {
-  const close = useCloseDialog();
+/** Closes with "open" when the open button is tapped; the other button only closes it. */
+export default function RedEnvelopeOpenDialog() {
+  const args = useRouteArgs();
+  const headUrl = textArg(args, 'headUrl');
+  const nick = textArg(args, 'nick');
+  const close = useCloseRoute<'/redEnvelopeOpen'>();
   return (
     <BarrierColumn>
       <div {...barrierSpace} style={{ flex: 1 }} />
@@ -33,15 +32,12 @@ export function RedEnvelopeOpenDialog({ headUrl, nick, onOpen }: RedEnvelopeOpen
         <AppText text={nick ?? ''} fontSize={15} color={0xffffe6a9} bold />
         <TapArea
           className="zk-red-envelope-open"
-          onTap={() => {
-            void close();
-            onOpen();
-          }}
+          onTap={() => close('open')}
           style={{ width: 80, height: 80, borderRadius: 40, background: '#F7C65B' }}
         >
           <AppText text="開" fontSize={30} color={0xff333333} bold textAlign="center" />
         </TapArea>
-        <TapArea className="zk-red-envelope-close" onTap={() => void close()}>
+        <TapArea className="zk-red-envelope-close" onTap={() => close()}>
           <AppText text="×" fontSize={20} color={0xffffffff} />
         </TapArea>
       </div>

@@ -1,9 +1,12 @@
 /** The address editor: its rows follow the country (CPF in Brazil, EZ WAY in Taiwan, no postal code in China). */
+import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { IonToggle } from '#/ui/ionic/IonToggle';
 import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { adaptSize } from '#/core/screen';
-import { popCurrentPage } from '#/core/navigation/popCurrentPage';
+import { useCloseRoute } from '#/core/navigation/openRoute';
+import { useRouteArgs } from '#/core/navigation/routeArgs';
+import { isJsonObject } from '#/core/records';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
@@ -12,7 +15,7 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { safeAreaBottom } from '#/ui/layout/layout';
 import { AppText } from '#/ui/text/AppText';
-import { loadAreaCodeButton } from '#/features/account/model';
+import { loadAreaCodeButton } from '#/features/account/views';
 import { CurrentUserStore } from '#/services/session';
 import { AddressEditController } from './addressEditController';
 import {
@@ -20,17 +23,11 @@ import {
   ezWayStatus,
   isBrazil,
   isTaiwan,
+  newAddress,
   showsPostalCode,
   type Address,
 } from '../model/addressRecords';
 import { RegionPickerSheet } from './RegionPickerSheet';
-
-export interface AddressEditPageProps {
-  address: Address;
-  isEdit: boolean;
-  /** Runs after a successful save, as the editor closes. */
-  onSaved?: () => void;
-}
 
 const AreaCodeButton = lazy(() => loadAreaCodeButton().then((m) => ({ default: m.AreaCodeButton })));
 
@@ -42,6 +39,12 @@ const fieldStyle: CSSProperties = {
   background: 'transparent',
   fontSize: 14,
 };
+
+/** The address the editor opened with, as a copy of its own; a new address when none was given. */
+function addressArg(args: unknown): Address {
+  const address = isJsonObject(args) ? args['address'] : undefined;
+  return isJsonObject(address) ? { ...(address as unknown as Address) } : newAddress();
+}
 
 /** A field whose hint may show the stored value: a value the user does not retype stays as it was. */
 function FormInput(props: {
@@ -82,18 +85,18 @@ function Row({ label, height = 50, children }: { label: string; height?: number;
   );
 }
 
-export function AddressEditPage({ address, isEdit, onSaved }: AddressEditPageProps) {
+/** The page of "/addressEdit": it edits its own copy of the address and closes with "saved" after a save. */
+export default function AddressEditPage() {
+  const args = useRouteArgs();
+  const close = useCloseRoute<'/addressEdit'>();
   const [controller] = useState(
     () =>
-      new AddressEditController(address, isEdit, {
+      new AddressEditController(addressArg(args), isJsonObject(args) && args['isEdit'] === true, {
         store: CurrentUserStore.shared,
         showPicker: async () => {
           await showBottomSheet(<RegionPickerSheet controller={controller} />, { sheetColor: 0x00000000 });
         },
-        close: (saved) => {
-          void popCurrentPage();
-          if (saved) onSaved?.();
-        },
+        close: (saved) => close(saved ? 'saved' : undefined),
       }),
   );
   useListenable(controller);
@@ -107,8 +110,8 @@ export function AddressEditPage({ address, isEdit, onSaved }: AddressEditPagePro
   const ezStatus = taiwan ? ezWayStatus(a) : null;
 
   return (
-    <>
-      <CommonAppBar title={isEdit ? t.shipping_address : t.add_new_address} />
+    <IonPage>
+      <CommonAppBar title={controller.isEdit ? t.shipping_address : t.add_new_address} />
       <IonContent className="zk-address-editor" style={{ '--background': '#F6F5FA' } as CSSProperties}>
         <Row label={t.consignee_name}>
           <FormInput
@@ -203,6 +206,6 @@ export function AddressEditPage({ address, isEdit, onSaved }: AddressEditPagePro
         </div>
         <div style={{ height: safeAreaBottom() + 10 }} />
       </IonContent>
-    </>
+    </IonPage>
   );
 }

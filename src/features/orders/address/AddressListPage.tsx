@@ -3,7 +3,9 @@ import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { IonRefresher, IonRefresherContent } from '#/ui/ionic/laterComponents';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { popCurrentPage } from '#/core/navigation/popCurrentPage';
+import { openRoute, useCloseRoute } from '#/core/navigation/openRoute';
+import { useRouteArgs } from '#/core/navigation/routeArgs';
+import { isJsonObject } from '#/core/records';
 import { log } from '#/core/log';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
@@ -13,32 +15,25 @@ import { PrimaryActionButton } from '#/ui/buttons/buttons';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
-import { pushPageView } from '#/ui/pages/pushedViews';
 import { CurrentUserStore } from '#/services/session';
 import { AddressCard } from './AddressCard';
-import { AddressEditPage } from './AddressEditPage';
 import { AddressListController } from './addressListController';
 import { newAddress, type Address } from '../model/addressRecords';
 
-export interface AddressListViewProps {
-  /** Given, a tap on a card hands its address over and closes the list. */
-  pickCallback?: (address: Address) => void;
-}
-
 /** Opens the editor; a save reloads the list. */
-function openEditor(controller: AddressListController, address: Address, isEdit: boolean): void {
-  pushPageView(
-    <AddressEditPage
-      // The editor writes into its own copy: leaving it unsaved changes nothing here.
-      address={{ ...address }}
-      isEdit={isEdit}
-      onSaved={() => void controller.reloadAddressList()}
-    />,
-  );
+async function openEditor(controller: AddressListController, address: Address, isEdit: boolean) {
+  // The editor writes into its own copy: leaving it unsaved changes nothing here.
+  const { ezWayPicture: _picture, ...data } = address;
+  const result = await openRoute('/addressEdit', { address: data, isEdit });
+  if (result === 'saved' && !controller.isDisposed) await controller.reloadAddressList();
 }
 
-export function AddressListView({ pickCallback }: AddressListViewProps) {
-  const [controller] = useState(() => new AddressListController(CurrentUserStore.shared, pickCallback));
+/** The page of "/addressList": opened to pick, a tap on a card closes it with that address. */
+export default function AddressListPage() {
+  const args = useRouteArgs();
+  const picking = isJsonObject(args) && args['pick'] === true;
+  const close = useCloseRoute<'/addressList'>();
+  const [controller] = useState(() => new AddressListController(CurrentUserStore.shared));
   useListenable(controller);
   useEffect(() => {
     void controller.reloadAddressList();
@@ -55,7 +50,7 @@ export function AddressListView({ pickCallback }: AddressListViewProps) {
     );
 
   return (
-    <>
+    <IonPage>
       <CommonAppBar title={t.address_list} />
       <IonContent className="zk-address-list" style={{ '--background': '#F6F5FA' } as CSSProperties}>
         <IonRefresher
@@ -79,13 +74,11 @@ export function AddressListView({ pickCallback }: AddressListViewProps) {
                 key={String(address.id ?? 'x') + '-' + String(i)}
                 address={address}
                 onTap={() => {
-                  if (!pickCallback) return;
-                  pickCallback(address);
-                  void popCurrentPage();
+                  if (picking) close(address);
                 }}
                 onEdit={() => {
                   log('需要编辑第 ' + String(i) + ' 个地址');
-                  openEditor(controller, address, true);
+                  void openEditor(controller, address, true);
                 }}
                 onDelete={() => confirmDelete(address)}
               />
@@ -95,24 +88,10 @@ export function AddressListView({ pickCallback }: AddressListViewProps) {
         <div slot="fixed" style={{ left: 15, right: 15, bottom: 10 }} className="zk-address-add">
           <PrimaryActionButton
             label={t.add_new_address}
-            onTap={() => openEditor(controller, newAddress(), false)}
+            onTap={() => void openEditor(controller, newAddress(), false)}
           />
         </div>
       </IonContent>
-    </>
-  );
-}
-
-/** The page of "/addressList". */
-export default function AddressListPage() {
-  return (
-    <IonPage>
-      <AddressListView />
     </IonPage>
   );
-}
-
-/** Pushes the list to pick an address from. */
-export function pickAddress(pickCallback: (address: Address) => void): void {
-  pushPageView(<AddressListView pickCallback={pickCallback} />);
 }

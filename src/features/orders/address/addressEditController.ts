@@ -6,7 +6,8 @@ import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import type { UploadImageOptions } from '#/media/upload/uploadImage';
 import { photoLibrary } from '#/platform/photos';
-import { fetchDefaultAddress, tagNamesByInitialLetter } from '#/features/account/model';
+import { tagNamesByInitialLetter } from '#/features/account/model';
+import { fetchDefaultAddress } from '#/services/session';
 import { type CurrentUserStore } from '#/services/session';
 import { fetchChildRegions, fetchTopRegions, saveAddress } from '../model/addressOperations';
 import {

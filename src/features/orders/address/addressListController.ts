@@ -15,10 +15,7 @@ export class AddressListController extends ChangeNotifier {
   loading = false;
   private deleting = false;
 
-  constructor(
-    private readonly store: CurrentUserStore,
-    readonly pickCallback?: (address: Address) => void,
-  ) {
+  constructor(private readonly store: CurrentUserStore) {
     super();
   }
 

@@ -8,7 +8,7 @@ import { log } from '#/core/log';
 import { errorText } from '#/core/records';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
-import { refreshUserInfo } from '#/features/account/model';
+import { refreshUserInfo } from '#/services/session';
 import { requireLogin } from '#/services/session';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { formatTrimmedDecimal } from '#/media/numberText';

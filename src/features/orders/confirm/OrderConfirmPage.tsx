@@ -3,7 +3,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { chevronForward, locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { useCloseRoute } from '#/core/navigation/openRoute';
+import { openRoute, useCloseRoute } from '#/core/navigation/openRoute';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { log } from '#/core/log';
 import { texts } from '#/l10n';
@@ -15,7 +15,6 @@ import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { AppText } from '#/ui/text/AppText';
 import { richTextOf } from '#/ui/text/richText';
 import { CurrentUserStore } from '#/services/session';
-import { pickAddress } from '#/features/orders/address/AddressListPage';
 import { addressFullText } from '#/features/orders/model/addressRecords';
 import { OrderConfirmController } from './orderConfirmController';
 import { OrvPayManager } from '#/features/orders/model/payManagerMachine';
@@ -32,7 +31,11 @@ function OrderAddressRow({ controller }: { controller: OrderConfirmController })
   return (
     <TapArea
       className="zk-confirm-address"
-      onTap={() => pickAddress((picked) => void controller.pickAddress(picked))}
+      onTap={() =>
+        void openRoute('/addressList', { pick: true }).then(
+          (picked) => picked && controller.pickAddress(picked),
+        )
+      }
       style={{ ...card, display: 'flex', alignItems: 'center', gap: 10 }}
     >
       <IonIcon icon={locationOutline} style={{ fontSize: 20, color: '#7150C4' }} />

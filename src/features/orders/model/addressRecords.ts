@@ -8,6 +8,7 @@ import {
   text,
   type JsonObject,
 } from '#/core/records';
+import type { ShippingAddress } from '#/core/navigation/routeNames';
 import { texts } from '#/l10n';
 import type { PickedPhoto } from '#/platform/photos';
 
@@ -27,23 +28,7 @@ const addressFields = recordType('address', {
 });
 
 /** One address; every field but `defaultAddress` may be absent. The editor writes into it. */
-export interface Address {
-  area?: string;
-  city?: string;
-  defaultAddress: boolean;
-  details?: string;
-  id?: number;
-  name?: string;
-  phone?: string;
-  province?: string;
-  country?: string;
-  postalCode?: string;
-  /** The Brazilian CPF number. */
-  dutyParagraph?: string;
-  /** In Taiwan: the picture's address while `state` is 1, else the status the editor sets. */
-  ezWay?: string;
-  /** The EZ WAY review: 0 uploaded, 1 picture shown, 2 under review, else to be uploaded again. */
-  state?: number;
+export interface Address extends ShippingAddress {
   /** The EZ WAY picture the user picked; sent with the save, never part of the JSON. */
   ezWayPicture?: PickedPhoto;
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiPaths } from '#/api/paths';
 import type { IAPOrderState } from '#/core/enums';
-import { refreshUserInfo } from '#/features/account/model';
+import { refreshUserInfo } from '#/services/session';
 import { setInAppPurchase } from '#/platform';
 import { InAppPurchaseStandin } from '#/platform/inAppPurchase';
 import { setUpAccountKit } from '#/test/accountKit';

@@ -29,7 +29,6 @@ export { openOrderConfirm, type ShipGoodsArgs } from './shipGoods';
 export { addressFullText, addressRegionText, readAddressEntry, type Address } from './addressRecords';
 export { addressListRequest, loadAddresses } from './addressOperations';
 export { orderListTabs, orderListTabOf, type OrderListTab } from './orderRecords';
-export { openRechargeCashier } from '../cashier/openCashier';
 export { RechargeGoods } from './cashierRecords';
 export { InAppPurchaseManager, type IAPStateCallback } from './inAppPurchaseManager';
 export { PurchaseReceipt } from './iapRecords';

@@ -15,7 +15,7 @@ import { log } from '#/core/log';
 import { errorText, readEach } from '#/core/records';
 import { MallProduct } from '#/core/records/mallProduct';
 import { showToast } from '#/core/toast';
-import { refreshUserInfo } from '#/features/account/model';
+import { refreshUserInfo } from '#/services/session';
 import { texts } from '#/l10n';
 import { beginPageLoad, endPageLoad, type PageLoadState } from '#/ui/lists/pageLoadState';
 import {

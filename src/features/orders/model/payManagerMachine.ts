@@ -11,7 +11,7 @@ import { openWebPage } from '#/core/navigation/openWebPage';
 import { pushNamed } from '#/core/navigation/navigator';
 import { isJsonObject } from '#/core/records';
 import { showToast } from '#/core/toast';
-import { refreshUserInfo } from '#/features/account/model';
+import { refreshUserInfo } from '#/services/session';
 import { texts } from '#/l10n';
 import { lifecycle } from '#/platform';
 import { errorText } from '#/platform/unavailable';
@@ -46,7 +46,7 @@ import {
   type PayTypeGroup,
 } from './payRecords';
 import { isFinalPayState, type MaskQuestion, type PayMaskSnapshot, type PayPresenter } from './payPresenter';
-import { payPresenter } from '../payment/PaymentMaskDialog';
+import { payPresenter } from './payMask';
 import { WeChatSettings } from './wechatPaySettings';
 import { sendRequest } from '#/api';
 import { queryArgsOf } from '#/core/navigation/routeArgs';

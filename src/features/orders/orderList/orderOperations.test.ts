@@ -11,7 +11,7 @@ describe('deleteOrder', () => {
     await deleteOrder({ order: { orderNum: 'O-1' }, refresh: () => reloads++ });
     expect(kit.toasts).toEqual(['Deleted successfully!']);
     expect(reloads).toBe(1);
-    expect(await kit.server.control.account.deletedOrders()).toEqual([{ userCode: 'U11', orderNum: 'O-1' }]);
+    expect(await kit.server.control.orders.deletedOrders()).toEqual([{ userCode: 'U11', orderNum: 'O-1' }]);
 
     // An order without a code sends the empty text, which the server refuses.
     await deleteOrder({ order: {}, refresh: () => reloads++ });

@@ -1,31 +1,38 @@
-/** The payment-problem report, pushed as a page from the unpaid-order question. */
-import { openRoute } from '#/core/navigation/openRoute';
+/**
+ * The payment-problem report, pushed as a page from the unpaid-order question. It closes with
+ * "couponGranted" when the report earned a coupon, so that its opener refreshes the pay types.
+ */
+import { openRoute, useCloseRoute } from '#/core/navigation/openRoute';
+import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
 import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '#/core/log';
-import { pop } from '#/core/navigation/navigator';
 import { useListenable } from '#/lib/useListenable';
+import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
 import { otherReasonLimit, PayIssueReportController, phoneLimit } from './payIssueReportController';
 
 export interface PayIssueReportPageProps {
   orderNumber: string;
-  refreshPayTypes: () => Promise<unknown>;
 }
 
 export function PayIssueReportPage(props: PayIssueReportPageProps) {
-  const { orderNumber, refreshPayTypes } = props;
+  const { orderNumber } = props;
+  const closeRoute = useCloseRoute<'/payIssueReport'>();
   const shownProps = useRef(props);
   const phoneInput = useRef<HTMLInputElement>(null);
   const otherInput = useRef<HTMLInputElement>(null);
   const [controller] = useState(() => {
     const made = new PayIssueReportController({
-      close: () => pop(),
-      onCoupon: (data) => {
-        void refreshPayTypes();
-        log('🎁 payment feedback coupon', data);
+      close: (coupon) => {
+        if (coupon === undefined) {
+          closeRoute();
+          return;
+        }
+        closeRoute('couponGranted');
+        log('🎁 payment feedback coupon', coupon);
         void openRoute('/payFeedbackCoupon');
       },
     });
@@ -69,6 +76,7 @@ export function PayIssueReportPage(props: PayIssueReportPageProps) {
   const last = controller.reasons.length - 1;
   return (
     <IonPage className="zk-pay-issue-page" data-testid="pay-issue-page">
+      <CommonAppBar title="" />
       <IonContent>
         <div style={{ padding: 16 }}>
           <AppText text="您在支付中遇到了什么问题?" fontSize={16} bold textAlign="center" />
@@ -143,4 +151,9 @@ export function PayIssueReportPage(props: PayIssueReportPageProps) {
       </IonContent>
     </IonPage>
   );
+}
+
+/** The page of "/payIssueReport". */
+export default function PayIssueReportRoutePage() {
+  return <PayIssueReportPage orderNumber={textArg(useRouteArgs(), 'orderNumber') ?? ''} />;
 }

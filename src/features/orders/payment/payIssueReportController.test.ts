@@ -9,8 +9,10 @@ async function reportFor(orderNumber: string) {
   const closed: string[] = [];
   const coupons: unknown[] = [];
   const report = new PayIssueReportController({
-    close: () => closed.push('closed'),
-    onCoupon: (d) => coupons.push(d),
+    close: (coupon) => {
+      closed.push('closed');
+      if (coupon !== undefined) coupons.push(coupon);
+    },
   });
   report.orderNumber = orderNumber;
   await report.fetchCancelReasons();
@@ -83,7 +85,7 @@ describe('a new view of the report page', () => {
     ['a number after none', '', 'ZK2', 'ZK2'],
     ['none after a number', 'ZK1', '', ''],
   ])('with %s (%j, then %j) holds %j', (_case, previous, current, held) => {
-    const report = new PayIssueReportController({ close: () => undefined, onCoupon: () => undefined });
+    const report = new PayIssueReportController({ close: () => undefined });
     report.orderNumber = previous;
     let notified = 0;
     report.addListener(() => notified++);

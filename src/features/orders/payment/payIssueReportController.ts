@@ -11,10 +11,11 @@ export const otherReasonLimit = 50;
 export const phoneLimit = 11;
 
 export interface PayIssueReportHost {
-  /** Closes the page after a submission went through. */
-  close: () => void;
-  /** The answer gave a coupon: the pay types are refreshed and the coupon shown. */
-  onCoupon: (data: unknown) => void;
+  /**
+   * Closes the page after a submission went through, with the coupon the answer granted (undefined
+   * for none): then the pay types are refreshed and the coupon shown.
+   */
+  close: (coupon: unknown) => void;
 }
 
 export class PayIssueReportController extends ChangeNotifier {
@@ -100,8 +101,7 @@ export class PayIssueReportController extends ChangeNotifier {
     this.notifyListeners();
     if (response.code !== 0) return false;
     showToast('提交成功');
-    this.host.close();
-    if (response.data !== undefined && response.data !== null) this.host.onCoupon(response.data);
+    this.host.close(response.data ?? undefined);
     return true;
   }
 }

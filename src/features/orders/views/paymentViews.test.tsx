@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppTexts } from '#/l10n';
 import { PayCountdownView } from './PayCountdownView';
-import { payMaskText } from '../payment/PaymentMaskDialog';
+import { payMaskText } from '../model/payMask';
 import { PayError } from '../model/payRecords';
 
 beforeAll(async () => {

@@ -9,8 +9,7 @@ import { log } from '#/core/log';
 import { popToFirstPage } from '#/core/navigation/navigator';
 import { openRouteByName } from '#/core/navigation/openRoute';
 import type { RouteName } from '#/core/navigation/routeNames';
-import { fetchRealName } from '#/features/account/model';
-import { requireLogin } from '#/services/session';
+import { fetchRealName, requireLogin } from '#/services/session';
 
 /** The task as its go button reads it: its kind, and 1 (to do) or 2 (reward ready). */
 export interface TaskEntry {

@@ -1,7 +1,10 @@
 /** The mall's category tree: first levels on the left, their sections on the right, kept in step. */
+import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { log } from '#/core/log';
+import { useRouteArgs } from '#/core/navigation/routeArgs';
+import { isJsonObject } from '#/core/records';
 import { adaptSize, screenHeight, screenWidth } from '#/core/screen';
 import { NetImage } from '#/media/picture/NetImage';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
@@ -152,5 +155,17 @@ export function MallCategoryPage({ categories }: { categories: readonly MallCate
         </IonContent>
       </div>
     </>
+  );
+}
+
+/** The page of "/mallCategory": the tree its opener loaded. */
+export default function MallCategoryRoutePage() {
+  const args = useRouteArgs();
+  const tree = isJsonObject(args) ? args['categories'] : undefined;
+  const categories = Array.isArray(tree) ? (tree as MallCategory[]) : [];
+  return (
+    <IonPage>
+      <MallCategoryPage categories={categories} />
+    </IonPage>
   );
 }

@@ -1,7 +1,9 @@
 /** The products of one mall category, 20 a page, in the server's order or by price. */
+import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { localAsset } from '#/core/localAsset';
+import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
 import { screenWidth, adaptSize } from '#/core/screen';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
@@ -83,5 +85,18 @@ export function CategoryProductsPage({ title, categoryId }: { title: string; cat
         </div>
       </div>
     </>
+  );
+}
+
+/** The page of "/mallCategoryProducts". */
+export default function CategoryProductsRoutePage() {
+  const args = useRouteArgs();
+  return (
+    <IonPage>
+      <CategoryProductsPage
+        title={textArg(args, 'title') ?? ''}
+        categoryId={textArg(args, 'categoryId') ?? ''}
+      />
+    </IonPage>
   );
 }

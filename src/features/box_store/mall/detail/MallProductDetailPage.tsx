@@ -1,21 +1,22 @@
 /** One product by its goods code: pictures, cost or price, title, guarantee row, detail pictures. */
+import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, themePurple } from '#/core/color';
 import { localAsset } from '#/core/localAsset';
-import { log } from '#/core/log';
-import { checkedServerAddress } from '#/core/navigation/links';
+import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
+import { isJsonObject } from '#/core/records';
 import { screenHeight, screenWidth } from '#/core/screen';
 import { texts } from '#/l10n';
 import { NetImage } from '#/media/picture/NetImage';
-import { launcher } from '#/platform';
+import { followLink } from '#/services/links';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
-import { exchangeItemOf, loadMallProductDetail } from '#/features/orders/model';
+import { openRoute } from '#/core/navigation/openRoute';
+import { exchangeItemOf, GoodsActionItem, loadMallProductDetail } from '#/features/orders/model';
 import type { MallProductDetail } from '#/features/orders/model';
-import { showItemModal } from '../sheet/showItemModal';
 import { detailPriceTexts, showsExchangeBar, type DetailSource } from './detailTexts';
 
 export interface MallProductDetailArgs extends DetailSource {
@@ -67,20 +68,12 @@ function PriceRow({ detail, args }: { detail: MallProductDetail; args: MallProdu
   );
 }
 
-function openCertificate(address: string | undefined): void {
-  const checked = checkedServerAddress(address);
-  if (!checked) return;
-  void launcher()
-    .openExternal(checked)
-    .catch((error: unknown) => log('certificate link not opened: ' + String(error)));
-}
-
 function GuaranteeRow({ address }: { address: string }) {
   const t = texts();
   const tinted: CSSProperties = { height: 20, filter: 'grayscale(1) opacity(0.6)' };
   return (
     <TapArea
-      onTap={() => openCertificate(address)}
+      onTap={() => void followLink(address, 'certificate')}
       className="zk-mall-guarantee"
       style={{
         height: 45,
@@ -159,7 +152,12 @@ function Body({ detail, args }: { detail: MallProductDetail; args: MallProductDe
       {withBar ? (
         <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0, background: '#fff', padding: 10 }}>
           <TapArea
-            onTap={() => void showItemModal(exchangeItemOf(detail), true)}
+            onTap={() =>
+              void openRoute('/shipOrExchange', {
+                item: GoodsActionItem.toJson(exchangeItemOf(detail)),
+                isExchange: true,
+              })
+            }
             className="zk-mall-exchange"
             style={{
               height: 47,
@@ -222,5 +220,17 @@ export function MallProductDetailPage(args: MallProductDetailArgs) {
         <LoadView args={args} />
       </IonContent>
     </>
+  );
+}
+
+/** The page of "/mallProductDetail". */
+export default function MallProductDetailRoutePage() {
+  const args = useRouteArgs();
+  const source = Number(textArg(args, 'source') ?? 1) || 1;
+  const fromBox = isJsonObject(args) && args['fromBox'] === true;
+  return (
+    <IonPage>
+      <MallProductDetailPage code={textArg(args, 'code')} source={source} fromBox={fromBox} />
+    </IonPage>
   );
 }

@@ -1,5 +1,5 @@
 /** The sheet of one goods item: exchanged for coins from the mall, or shipped from the warehouse. */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { adaptSize } from '#/core/screen';
 import { cssColor } from '#/core/color';
 import { texts } from '#/l10n';
@@ -14,7 +14,9 @@ import { AppText } from '#/ui/text/AppText';
 import { richTextOf } from '#/ui/text/richText';
 import { decimalText } from '../mallTexts';
 import { fetchMallDiscount } from '#/features/orders/model';
-import type { GoodsActionItem } from '#/features/orders/model';
+import { GoodsActionItem } from '#/features/orders/model';
+import { recordArg, useRouteArgs } from '#/core/navigation/routeArgs';
+import { isJsonObject } from '#/core/records';
 import { discountBadgeText, exchangeCost, exchangeCostText, isDiscount } from './exchangeCost';
 import { runItemAction } from './itemAction';
 
@@ -219,4 +221,16 @@ export function ShipOrExchangeSheet(props: ShipOrExchangeSheetProps) {
       )}
     </div>
   );
+}
+
+/** The route's screen: the sheet of the item its argument gives. */
+export default function ShipOrExchangeRouteSheet() {
+  const args = useRouteArgs();
+  const item = useMemo(() => recordArg(args, 'item', GoodsActionItem.fromJson), [args]);
+  const close = useCloseDialog();
+  useEffect(() => {
+    if (!item) void close();
+  }, [item, close]);
+  if (!item) return null;
+  return <ShipOrExchangeSheet item={item} isExchange={isJsonObject(args) && args['isExchange'] === true} />;
 }

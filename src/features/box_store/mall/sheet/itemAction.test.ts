@@ -1,7 +1,7 @@
 import { bindNavigator } from '#/core/navigation/navigator';
 import { bindDismissingOverlayRoutes } from '#/test/navigationKit';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { refreshUserInfo } from '#/features/account/model';
+import { refreshUserInfo } from '#/services/session';
 import { setUpAccountKit } from '#/test/accountKit';
 import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { GoodsActionItem } from '#/features/orders/model';

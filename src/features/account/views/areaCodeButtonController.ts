@@ -2,7 +2,7 @@
 import { log } from '#/core/log';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { isSupportedAreaCode } from '#/features/account/model/signInOperations';
-import { fetchAreaCodes, type AreaCodeList } from './areaCodeOperations';
+import { fetchAreaCodes, type AreaCodeList } from '../model/areaCodeOperations';
 import { tagByInitialLetter, type AreaCodeEntry } from '../model/areaCodeRecords';
 
 export class AreaCodeButtonController extends ChangeNotifier {

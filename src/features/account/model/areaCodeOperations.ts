@@ -1,7 +1,7 @@
 /** The server's list of regions and their area codes. */
 import { apiRequest, apiPaths, cacheKeys, requestWithCache, responseDataAsList } from '#/api';
 import { log } from '#/core/log';
-import { areaCodeFromJson, isDefaultArea, type AreaCodeEntry } from '../model/areaCodeRecords';
+import { areaCodeFromJson, isDefaultArea, type AreaCodeEntry } from './areaCodeRecords';
 
 export interface AreaCodeList {
   entries: AreaCodeEntry[];

@@ -6,7 +6,7 @@ import { dataCenterSlot } from '#/core/dataCenter';
 import { showToast } from '#/core/toast';
 import { ValueNotifier } from '#/lib/changeNotifier';
 import { useListenable } from '#/lib/useListenable';
-import { HomeStage } from '../homeStage/HomeStage';
+import { HomeStage } from './HomeStage';
 
 // The stage is the start view: the box list loads when the user first switches to it.
 const BoxListPage = lazy(

@@ -3,9 +3,8 @@ import { apiPaths, apiRequest, sendRequest, type ApiResponse } from '#/api';
 import { debugLog, log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { messaging } from '#/platform/messaging';
-import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { openRoute } from '#/core/navigation/openRoute';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { RedEnvelopeOpenDialog } from '../redEnvelope/RedEnvelopeOpenDialog';
 
 /** Adds the user to the messaging service's black list; true when the service took the id. */
 export async function blockChatUser(userId: string | null | undefined): Promise<boolean> {
@@ -76,23 +75,17 @@ export function sendWorldRedEnvelope(form: WorldRedEnvelopeForm): void {
 }
 
 export interface RedEnvelopeOpenRequest {
-  envelopeId: number;
   headUrl: string | undefined;
   nick: string | undefined;
-  /** Opens the envelope through the chat manager and shows what it held. */
-  onOpen: (envelopeId: number) => void;
 }
 
-/** The red-envelope dialog of the world channel; its other button only closes it. */
-export function showRedEnvelopeOpenDialog(request: RedEnvelopeOpenRequest): Promise<unknown> {
-  return showGlobalDialog(
-    <RedEnvelopeOpenDialog
-      headUrl={request.headUrl}
-      nick={request.nick}
-      onOpen={() => request.onOpen(request.envelopeId)}
-    />,
-    { routeName: 'redEnvelopeOpen' },
-  );
+/**
+ * The red-envelope dialog of the world channel; true once its open button was tapped, false when its
+ * other button or a tap outside closed it.
+ */
+export async function showRedEnvelopeOpenDialog(request: RedEnvelopeOpenRequest): Promise<boolean> {
+  const args = { headUrl: request.headUrl, nick: request.nick };
+  return (await openRoute('/redEnvelopeOpen', args)) === 'open';
 }
 
 /** The horn page's controller: the number of horns the user holds. */

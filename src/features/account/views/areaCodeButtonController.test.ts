@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '#/core/log';
 import { AreaCodeButtonController } from './areaCodeButtonController';
-import type { AreaCodeList } from './areaCodeOperations';
+import type { AreaCodeList } from '../model/areaCodeOperations';
 import type { AreaCodeEntry } from '../model/areaCodeRecords';
 
 const entry = (areaCode: string | null, areaName: string): AreaCodeEntry => ({

@@ -3,17 +3,9 @@ import { log } from '#/core/log';
 import { deviceInfoConsentKey, phonePermissionPromptShownKey } from '#/core/storageKeys';
 import { device } from '#/platform';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
-import { storedDeviceConsent } from '../model/deviceConsentAnswer';
+import { storedDeviceConsent } from './deviceConsentAnswer';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-
-export {
-  consentedOaid,
-  getOaid,
-  readOaid,
-  storedDeviceConsent,
-  type DeviceConsent,
-} from '../model/deviceConsentAnswer';
 
 export const deviceConsentTitle = '温馨提示';
 export const deviceConsentText =

@@ -3,23 +3,22 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { payStateMessageKeys } from '#/core/enums';
 import type { Unsubscribe } from '#/core/listenerList';
 import { log } from '#/core/log';
+import { openRoute } from '#/core/navigation/openRoute';
 import { texts, type PlainMessageKey } from '#/l10n';
 import { lifecycle } from '#/platform';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { pushPageView } from '#/ui/pages/pushedViews';
 import { AppText } from '#/ui/text/AppText';
-import { PayIssueReportPage } from './PayIssueReportPage';
 import {
   isFinalPayState,
   type PayMaskHandlers,
   type PayMaskSnapshot,
   type PayMaskSource,
   type PayPresenter,
-} from '../model/payPresenter';
-import { PayError } from '../model/payRecords';
+} from './payPresenter';
+import { PayError } from './payRecords';
 
 export const payMaskRouteName = 'OrvPaymentMaskView';
 
@@ -181,7 +180,9 @@ export const payPresenter: PayPresenter = {
         cancelText="暂时不想要了"
         confirmText="支付遇到问题"
         onConfirm={() =>
-          pushPageView(<PayIssueReportPage orderNumber={orderNum} refreshPayTypes={refreshPayTypes} />)
+          void openRoute('/payIssueReport', { orderNumber: orderNum }).then((result) => {
+            if (result === 'couponGranted') return refreshPayTypes();
+          })
         }
       />,
       { barrierDismissible: false, routeName: 'OrvUnpaidOrderDialog' },

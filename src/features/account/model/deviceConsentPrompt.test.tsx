@@ -9,7 +9,7 @@ import { setDevice } from '#/platform';
 import { DeviceStandin } from '#/platform/device';
 import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
 import { PreferenceStore, resetPreferenceStore } from '#/platform/preferences/preferenceStore';
-import { deviceConsentText, showDeviceInfoConsent, type ConsentOutcome } from './deviceConsent';
+import { deviceConsentText, showDeviceInfoConsent, type ConsentOutcome } from './deviceConsentPrompt';
 
 beforeAll(() => loadAppTexts({ languageCode: 'en' }));
 

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataCenter } from '#/core/dataCenter';
 import * as toast from '#/core/toast';
-import { HomeViewSwitcher } from './HomeViewSwitcher';
+import { HomeViewSwitcher } from './HomeTabPage';
 
 // The list's own loading is not what is looked at here.
 vi.mock('../boxList/BoxListPage', () => ({
