@@ -93,6 +93,7 @@ export {
   pickPreferredBoxCode,
   pickRandomGroupBuyBox,
   startComboDraw,
+  startGroupBuyFlow,
   type ComboDrawPage,
   type ProbabilityRowsHolder,
 } from './storeOperations';

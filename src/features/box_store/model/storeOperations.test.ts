@@ -12,6 +12,7 @@ import {
   pickPreferredBoxCode,
   pickRandomGroupBuyBox,
   startComboDraw,
+  startGroupBuyFlow,
   type ComboDrawPage,
 } from './index';
 
@@ -142,5 +143,11 @@ describe('a random group-buy box', () => {
     ]);
     expect(pushes).toHaveLength(1);
     toasts.mockRestore();
+  });
+
+  it('the group-buy start asks for the leader application when the real name is not verified', async () => {
+    const pushes = bindRecordingNavigator();
+    await startGroupBuyFlow(false);
+    expect(pushes.map((push) => push.path)).toEqual(['/leaderApplication']);
   });
 });

@@ -2,6 +2,7 @@
 import { apiPaths, apiRequest, responseDataAsList, sendRequest, type ApiResponse } from '#/api';
 import { log } from '#/core/log';
 import { popToFirstPage } from '#/core/navigation/navigator';
+import { openRoute } from '#/core/navigation/openRoute';
 import { errorText, isJsonObject } from '#/core/records';
 import { showToast } from '#/core/toast';
 import { homeBoxList, type BoxListModel } from './boxListModel';
@@ -136,6 +137,19 @@ export async function fetchRealNameStatus(requireLogin: () => Promise<boolean>):
 /** The request of the boxes a group buy can be started for. */
 export function groupBuyBoxesRequest() {
   return apiRequest(apiPaths.groupBuy.boxCodeCouldJoinGroupBuy, {});
+}
+
+/**
+ * The task centre's group-buy start: without a verified real name the leader application over the
+ * first page, else a random box open to group buys.
+ */
+export async function startGroupBuyFlow(verifiedRealName: boolean): Promise<void> {
+  if (!verifiedRealName) {
+    popToFirstPage();
+    void openRoute('/leaderApplication');
+    return;
+  }
+  pickRandomGroupBuyBox(await sendRequest(groupBuyBoxesRequest()));
 }
 
 /** Opens a random box of the group-buy answer over the first page; says so when there is none. */

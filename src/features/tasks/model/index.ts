@@ -4,7 +4,7 @@ export {
   openTaskTarget,
   type TaskEntry,
   type TaskRowContext,
-  type TaskTargetViews,
+  type TaskTargetOutcome,
 } from './taskShortcuts';
 export {
   currentDayIndex,

@@ -93,10 +93,11 @@ describe('the go button of a task', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
-  it('the group-buy start tasks run the start flow with the real-name answer', async () => {
-    const startGroupBuy = vi.fn();
-    await openTaskTarget({ code: 'pintuan_start', status: 1 }, row, { startGroupBuy });
-    expect(startGroupBuy).toHaveBeenCalledWith(false);
+  it('the group-buy start tasks leave the start flow to the screen, with the real-name answer', async () => {
+    expect(await openTaskTarget({ code: 'pintuan_start', status: 1 }, row)).toEqual({
+      startGroupBuy: { verifiedRealName: false },
+    });
+    expect(pushes).toEqual([]);
   });
 });
 

@@ -22,10 +22,12 @@ export interface TaskRowContext {
   refresh: () => void;
 }
 
-/** What the shortcuts start beyond opening routes; none: not built into the app. */
-export interface TaskTargetViews {
-  /** The task centre's group-buy start, told whether the user's real name is verified. */
-  startGroupBuy?: (verifiedRealName: boolean) => void;
+/**
+ * What the go button leaves to its screen: the group-buy start, which the box store runs, told
+ * whether the user's real name is verified.
+ */
+export interface TaskTargetOutcome {
+  startGroupBuy: { verifiedRealName: boolean };
 }
 
 function missing(name: string): void {
@@ -52,15 +54,15 @@ async function hasVerifiedRealName(): Promise<boolean> {
 export async function openTaskTarget(
   task: TaskEntry,
   row: TaskRowContext,
-  views: TaskTargetViews = {},
-): Promise<void> {
+): Promise<TaskTargetOutcome | undefined> {
   const code = task.code ?? '';
   const backToHome = () => popToFirstPage();
   const signedIn = () => requireLogin();
   switch (code) {
     case 'personal_info':
       backToHome();
-      return open('/userInfoEdit');
+      open('/userInfoEdit');
+      return;
     case 'sign_day':
     case 'sign_day_7':
       if (await signedIn()) open('/signInWidget', row.refresh);
@@ -72,19 +74,24 @@ export async function openTaskTarget(
     case 'one_time_ten':
       backToHome();
       // The home screen follows the router's tab.
-      return AppRouter.shared.setCurrentTab(0);
+      AppRouter.shared.setCurrentTab(0);
+      return;
     case 'free_card_used':
     case 'restart_card':
       backToHome();
-      return open('/coupons');
+      open('/coupons');
+      return;
     case 'fishing':
       backToHome();
-      return open('/fishPond');
+      open('/fishPond');
+      return;
     case 'pintuan_in':
       backToHome();
-      return open('/pintuan');
+      open('/pintuan');
+      return;
     case 'dynamic':
-      return missing('postEditor');
+      missing('postEditor');
+      return;
     case 'turntable':
       if (await signedIn()) open('/lotterySpin', row.refresh);
       return;
@@ -93,18 +100,15 @@ export async function openTaskTarget(
       return;
     case 'lucky_coin':
       backToHome();
-      return open('/luckyPointDetail');
+      open('/luckyPointDetail');
+      return;
     case 'vip':
       if (await signedIn()) open('/vipPurchase', row.refresh);
       return;
     case 'pintuan_start':
     case 'pintuan_start_success':
-    case 'pintuan_friend_three': {
-      const verified = await hasVerifiedRealName();
-      if (views.startGroupBuy) views.startGroupBuy(verified);
-      else missing('startGroupBuy');
-      return;
-    }
+    case 'pintuan_friend_three':
+      return { startGroupBuy: { verifiedRealName: await hasVerifiedRealName() } };
     default:
       return;
   }
