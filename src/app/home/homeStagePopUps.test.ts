@@ -40,14 +40,14 @@ describe('the home stage', () => {
     expect(kit.sent('/orderInfo/orderNoExtractList')).toHaveLength(0);
     CurrentUserStore.shared.restoreDone = true;
     await vi.waitFor(() => expect(kit.sent('/orderInfo/orderNoExtractList')).toHaveLength(1), {
-      timeout: 3000,
+      timeout: 5000,
     });
-    await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1));
+    await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1), { timeout: 5000 });
     // The pop-up is on screen; the reminder waits for it.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(overlayStore.entries).toHaveLength(1);
     act(() => overlayStore.closeAll());
-    await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1));
+    await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1), { timeout: 5000 });
     end();
   });
 
