@@ -16,8 +16,8 @@ interface Fixtures {
   closeComboShot: boolean;
   comboShotCloser: void;
   /**
-   * A returning signed-in user with unopened boxes is reminded of them on the home stage; a test on
-   * another road answers it as a person would, with its cancel button, whenever it stands in the way.
+   * A signed-in start reminds of the boxes bought and not opened yet; a test on another road answers
+   * it as a person would, with its cancel button, whenever it stands in the way of a tap.
    */
   closeUnopenedReminder: boolean;
   unopenedReminderCloser: void;

@@ -101,12 +101,6 @@ export const standinPages: Readonly<Record<string, Page>> = {
         'Cada caixa lista os seus produtos por grau com as probabilidades.',
       ) + helpLinks('Terms of Service', 'UserAgreement_tw_en.html'),
   },
-  // The checkout of a link payment: the payment is made here, then the user closes the page.
-  'pay.html': {
-    lang: 'zh-Hans',
-    title: '收银台',
-    body: paragraphs('请在此页面完成支付，完成后关闭页面返回 App。'),
-  },
 };
 
 const style =

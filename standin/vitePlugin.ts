@@ -7,8 +7,16 @@ import { CONTROL_PREFIX } from './controls';
 import { STORAGE_PREFIX } from './objectStorage';
 import { API_PREFIX } from './operations';
 import { QUALIFICATION_PAGE } from './pages';
+import { PROVIDER_PREFIX } from './provider';
 
-const PREFIXES = [`${API_PREFIX}/`, CONTENT_PREFIX, STORAGE_PREFIX, `${CONTROL_PREFIX}/`, QUALIFICATION_PAGE];
+const PREFIXES = [
+  `${API_PREFIX}/`,
+  CONTENT_PREFIX,
+  STORAGE_PREFIX,
+  `${CONTROL_PREFIX}/`,
+  `${PROVIDER_PREFIX}/`,
+  QUALIFICATION_PAGE,
+];
 
 /** Mounts the stand-in server into the dev and preview servers, so the app reaches it on its own origin. */
 export function standinPlugin(): Plugin {

@@ -41,6 +41,8 @@ export const routePages = {
   mallCategoryProductsPage: () => import('#/features/box_store/mall/categoryProducts/CategoryProductsPage'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
+  minePage: () => import('#/features/member/mine/MinePage'),
+  luckyCoinPage: () => import('#/features/member/luckyCoin/LuckyCoinPage'),
 };
 
 export type RoutePages = typeof routePages;

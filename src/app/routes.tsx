@@ -23,6 +23,7 @@ import {
 } from '#/core/navigation/routeNames';
 import type { GlobalDialogOptions } from '#/ui/dialogs/globalDialog';
 import { laterPage } from './laterPage';
+import { AfterStoredSignIn } from './routing/AfterStoredSignIn';
 import { OverlayRouteScreen, PageRouteScreen } from './routing/RouteScreen';
 
 export interface RouteEntry {
@@ -90,6 +91,7 @@ const payIssueReportPage = laterPage((p) => p.payIssueReportPage());
 const addressEditPage = laterPage((p) => p.addressEditPage());
 const drawRevealPage = laterPage((p) => p.drawRevealPage());
 const drawResultPage = laterPage((p) => p.drawResultPage());
+const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -108,6 +110,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/orderList': route(myOrdersPage, {}),
   '/recharge': route(inAppRechargePage, {}),
   '/rechargeCN': route(rechargePage, {}),
+  '/luckyCoinDetail': route(luckyCoinPage, {}),
   '/cashier': route(cashierPage, {}),
   '/rateList': route(probabilityListPage, {}),
   '/repo': route(repoPage, { first: 0 }),
@@ -145,10 +148,20 @@ for (const name of notBuiltYetRoutes) {
   else pages[name] = route(notBuiltYetPage, { name });
 }
 
-/** Each push of a page route is a screen of its own; the home page is never pushed again. */
+/**
+ * Each push of a page route is a screen of its own; the home page is never pushed again. A page waits
+ * for the stored sign-in, which a start on it (a reload) reads meanwhile; the home page shows both ways.
+ */
 function ownScreen(path: string, entry: Omit<RouteEntry, 'path'>): RouteEntry {
   if (path === '/') return { path, ...entry };
-  return { path, element: () => createElement(PageRouteScreen, { path, children: entry.element() }) };
+  return {
+    path,
+    element: () =>
+      createElement(PageRouteScreen, {
+        path,
+        children: createElement(AfterStoredSignIn, null, entry.element()),
+      }),
+  };
 }
 
 /** The pages of the router's outlet: the named pages. */

@@ -171,6 +171,15 @@ export function registerCashier<T extends object>(ops: OperationRegistry<T>, dep
   });
 }
 
+/** What a coin order of the payment channels costs: its goods' price. */
+export function rechargePrice(owner: object, name: string | undefined): number {
+  return (
+    tableOf(owner)
+      .goods.get(3)
+      ?.find((g) => g.name === name)?.price ?? 0
+  );
+}
+
 /** A paid coin order of the payment channels raises the user's coins by its goods. */
 export function creditPaidCoinOrder(owner: object, store: StandinStore, orderNum: string): void {
   const cashier = tableOf(owner);

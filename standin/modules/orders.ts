@@ -3,13 +3,14 @@
  * order's cancel, the payment-problem reasons and feedback. A balance order is paid when it is made
  * and lowers the user's balance; an order of another channel waits until a test has the channel pay.
  */
+import { randomBytes } from 'node:crypto';
 import { apiPaths } from '../../src/api/paths';
 import type { FormFields } from '../form';
 import { defineModule, field, intField, type SignedInContext, type SocketPush } from '../module';
 import type { StandinStore, StandinUser } from '../store';
 import { fail, ok, type Wrapper } from '../wrapper';
 import { addPaidGiftBoxOrder, drawLedgerOf, drawPaidOrder, type DrawLedger } from './box_opening';
-import { cashierControl, creditPaidCoinOrder, registerCashier } from './cashier';
+import { cashierControl, creditPaidCoinOrder, rechargePrice, registerCashier } from './cashier';
 import { catalogueBoxes } from './catalogue';
 import { freightAmount, registerShippingOperations, seedShipping, type ShippingTable } from './shipping';
 
@@ -45,6 +46,11 @@ export interface StandinOrder {
   payments: number;
   /** Times the balance was charged for it. */
   moneyTaken: number;
+  /**
+   * What the order's pay provider signs its notices with: it travels in the channel's parameters and
+   * comes back with the provider's notice, which is refused without it.
+   */
+  providerSign: string;
 }
 
 /** One order as the ledger gives it: what was charged, paid and drawn for it. */
@@ -116,6 +122,14 @@ const cardGroup: PayTypeGroupEntry = {
   ],
 };
 
+/** The icon each way to pay shows in the pay rows, on the content host. */
+const payIcons: Record<string, string> = {
+  余额: 'app/assets/images/pay_balance.png',
+  支付宝: 'app/assets/images/pay_alipay.png',
+  微信: 'app/assets/images/pay_wechat.png',
+  银行卡: 'app/assets/images/pay_card.png',
+};
+
 function seedPayTypes(): Map<number, PayTypeGroupEntry[]> {
   const all = () => [balanceGroup, alipayGroup, wechatGroup, cardGroup].map((g) => structuredClone(g));
   return new Map([
@@ -146,19 +160,29 @@ function orderAmount(fields: FormFields): number {
 
 type Ctx = SignedInContext<OrdersTable>;
 
+/** The provider's name for a channel order: what its pay app shows and its notice names. */
+export const prepayIdOf = (orderNum: string) => 'prepay-' + orderNum;
+
 function channelParams(ctx: Ctx, order: StandinOrder): Record<string, unknown> {
-  const { orderNum } = order;
+  const { orderNum, providerSign: sign } = order;
   switch (order.payType) {
     case '15':
-      return { returnObject: 'app_id=standin&biz_content=' + orderNum + '&sign=standin-sign' };
+      return {
+        returnObject: new URLSearchParams({
+          app_id: 'standin',
+          out_trade_no: orderNum,
+          total_amount: order.amount.toFixed(2),
+          sign,
+        }).toString(),
+      };
     case '14':
       return {
         returnObject: {
           wx_app_id: 'wx-standin',
-          prepayid: 'prepay-' + orderNum,
+          prepayid: prepayIdOf(orderNum),
           nonceStr: 'nonce-' + orderNum,
           timeStamp: '1767225600',
-          sign: 'standin-sign',
+          sign,
         },
       };
     case '16':
@@ -176,8 +200,9 @@ function channelParams(ctx: Ctx, order: StandinOrder): Record<string, unknown> {
         },
       };
     default:
+      // Only the pay link opens the checkout: the app logs the QR code's address as it is.
       return {
-        payUlr: ctx.contentUrl('xieyi/pay.html') + '?orderNum=' + orderNum,
+        payUlr: ctx.contentUrl('xieyi/pay.html') + '?orderNum=' + orderNum + '&ticket=' + sign,
         qrCode: ctx.contentUrl('xieyi/pay.html') + '?qr=1&orderNum=' + orderNum,
       };
   }
@@ -191,7 +216,7 @@ function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: n
   }
   const amount =
     orderType === 20
-      ? 0
+      ? rechargePrice(table, field(fields, 'name'))
       : orderType === FREIGHT_ORDER
         ? freightAmount(table.shipping, user.code, fields)
         : orderAmount(fields);
@@ -209,6 +234,7 @@ function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: n
     resultQueries: 0,
     payments: 0,
     moneyTaken: 0,
+    providerSign: randomBytes(8).toString('hex'),
   };
   if (payType === '1') {
     if (user.balance < amount) return fail(CODE_BALANCE_NOT_ENOUGH, '余额不足，请充值');
@@ -253,6 +279,39 @@ function payFromBalance(user: StandinUser, amount: number): void {
   user.balance = Math.round((user.balance - amount) * 100) / 100;
 }
 
+/**
+ * A channel order as its pay provider knows it, by its number (or WeChat's prepay id) and the sign it
+ * was given.
+ */
+function providerOrder(store: StandinStore, reference: string, sign: string): StandinOrder | undefined {
+  const orderNum = reference.startsWith(prepayIdOf('')) ? reference.slice(prepayIdOf('').length) : reference;
+  const order = standinOrder(store, orderNum);
+  if (!order || order.payType === '1' || order.providerSign !== sign) return undefined;
+  return order;
+}
+
+/** What the pay provider shows before the user pays: the amount, and whether it is paid already. */
+export function providerPayment(
+  store: StandinStore,
+  orderNum: string,
+  sign: string,
+): { orderNum: string; amount: number; paid: boolean; canceled: boolean } | undefined {
+  const order = providerOrder(store, orderNum, sign);
+  if (!order) return undefined;
+  return { orderNum: order.orderNum, amount: order.amount, paid: order.paid, canceled: order.canceled };
+}
+
+/**
+ * The provider's notice that the user paid: the order counts as paid, as the real server takes the
+ * provider's asynchronous notice. False when no such order took this sign, or it was given up.
+ */
+export function providerPaid(store: StandinStore, push: SocketPush, orderNum: string, sign: string): boolean {
+  const order = providerOrder(store, orderNum, sign);
+  if (!order || order.canceled) return false;
+  if (!order.paid) markPaid(store, push, order);
+  return true;
+}
+
 export const ordersModule = defineModule({
   name: 'orders',
   seed(_random, store): OrdersTable {
@@ -275,8 +334,13 @@ export const ordersModule = defineModule({
       table.orders.some((o) => o.orderNum === orderNum && o.paid),
     );
 
-    ops.signedIn(apiPaths.baseInfo.payTypeListNew, ({ table, fields }) =>
-      ok(table.payTypes.get(intField(fields, 'orderType') ?? 1) ?? []),
+    ops.signedIn(apiPaths.baseInfo.payTypeListNew, (ctx) =>
+      ok(
+        (ctx.table.payTypes.get(intField(ctx.fields, 'orderType') ?? 1) ?? []).map((group) => {
+          const icon = payIcons[group.payTypeName];
+          return group.icon === null && icon ? { ...group, icon: ctx.contentUrl(icon) } : group;
+        }),
+      ),
     );
 
     ops.signedIn(apiPaths.orderInfo.createOrder, (ctx) =>

@@ -325,6 +325,13 @@ export const routeTable = {
   '/payIssueReport': page<{ orderNumber: string }, 'couponGranted'>(),
   '/mallCategory': page<{ categories: readonly MallCategoryNode[] }>(),
   '/mallCategoryProducts': page<{ title: string; categoryId: string }>(),
+  /** The mine page's service entries whose screens come with their own features. */
+  '/invitation': page(),
+  '/guide': page(),
+  '/myPosts': page(),
+  '/myChannel': page(),
+  '/feedback': page(),
+  '/guildRewards': page(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
 type Table = typeof routeTable;
@@ -359,7 +366,6 @@ export const orderConfirmRoute = '/orderConfirm';
 export const notBuiltYetRoutes = [
   '/userInfo',
   '/userInfoEdit',
-  '/luckyCoinDetail',
   '/consumeForRewards',
   '/openNumBox',
   '/itemCardList',
@@ -396,6 +402,12 @@ export const notBuiltYetRoutes = [
   '/newFishAlert',
   '/groupBuyKind',
   '/payFeedbackCoupon',
+  '/invitation',
+  '/guide',
+  '/myPosts',
+  '/myChannel',
+  '/feedback',
+  '/guildRewards',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
 

@@ -6,6 +6,12 @@ import type { MessageEntry } from '#/l10n/keys';
  * reads only these too.
  */
 export const enFirstScreenMessages: readonly MessageEntry[] = [
+  ['a11y_daily_sign_in', 'Daily sign-in'],
+  ['a11y_messages', 'Messages'],
+  ['a11y_music', 'Music on or off'],
+  ['a11y_rankings', 'Rankings'],
+  ['a11y_switch_view', 'Switch view'],
+  ['a11y_tools', 'Tools'],
   ['adult_only', 'Minors should not use it'],
   ['agree', 'Agree'],
   [

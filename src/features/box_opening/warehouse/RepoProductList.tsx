@@ -42,7 +42,7 @@ function actionViews(): WarehouseActionViews {
     confirmExchange,
     confirmGive: async (item) =>
       (await showBottomSheet<boolean>(<GiveSheet item={item} />, { routeName: 'giveGoods' })) === true,
-    openGiftPack: (target, isBox) => void openRoute('/giftPack', { target, isBox }),
+    openGiftPack: async (target, isBox) => void (await openRoute('/giftPack', { target, isBox })),
     showActivationCard: (picUrl, price, activate) => void showActivationCard(picUrl, price, activate),
     openBox: (code) => openBoxDetail(code, { auto: true }),
     ship: (item, shipped) => {

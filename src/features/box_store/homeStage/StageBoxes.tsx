@@ -75,6 +75,7 @@ function StageItem({ entry, current }: { entry: BoxListEntry; current: boolean }
   return (
     <TapArea
       className="zk-stage-item"
+      label={entry.title}
       style={{ paddingBottom: 78 }}
       onTap={() => openStageBoxDetail(entry.code)}
     >
@@ -235,7 +236,11 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
             controller={controller}
             item={StageItem}
           />
-          <TapArea className="zk-stage-arrow zk-left" onTap={() => controller.step(-1)}>
+          <TapArea
+            className="zk-stage-arrow zk-left"
+            label={texts().a11y_previous}
+            onTap={() => controller.step(-1)}
+          >
             <img
               src="assets/icon/page_left_arrow.png"
               alt=""
@@ -246,7 +251,11 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
           {last ? (
             verticalMore()
           ) : (
-            <TapArea className="zk-stage-arrow zk-right" onTap={() => controller.step(1)}>
+            <TapArea
+              className="zk-stage-arrow zk-right"
+              label={texts().a11y_next}
+              onTap={() => controller.step(1)}
+            >
               <img
                 src="assets/icon/page_left_arrow.png"
                 alt=""
@@ -280,7 +289,7 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
       <div style={{ height: 10 }} />
       <div className="zk-stage-actions">
         <div style={{ width: 5 }} />
-        <TapArea onTap={openHotActivities}>
+        <TapArea onTap={openHotActivities} label={texts().a11y_hot_activities}>
           <div data-testid="stage-hot-activity">
             <StageAnimation
               name="hot_activity_btn_dragon"
@@ -291,7 +300,11 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
           </div>
         </TapArea>
         <div style={{ width: 10 }} />
-        <TapArea className="zk-stage-open" onTap={() => void controller.openCurrentBox()}>
+        <TapArea
+          className="zk-stage-open"
+          label={texts().open_box_now}
+          onTap={() => void controller.openCurrentBox()}
+        >
           <div data-testid="stage-open" aria-busy={controller.opening} style={{ position: 'relative' }}>
             <StageAnimation
               name="open_box_now_dragon"
@@ -299,7 +312,11 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
               width={width - 165}
               height={80}
             />
-            {entry?.detail ? <span className="zk-stage-open-float">{entry.detail}</span> : null}
+            {entry?.detail ? (
+              <span className="zk-stage-open-float" style={{ fontSize: floatTextSize(entry.detail) }}>
+                {entry.detail}
+              </span>
+            ) : null}
           </div>
         </TapArea>
         <div style={{ width: 10 }} />
@@ -311,6 +328,16 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
       <div style={{ height: 25 }} />
     </div>
   );
+}
+
+/**
+ * The float's text is 25 points when it fits on its one line in the 130 the bubble leaves; a longer
+ * one is set smaller, down to 12 points, and past that ends in an ellipsis.
+ */
+export function floatTextSize(text: string): number {
+  let ems = 0;
+  for (const ch of text) ems += (ch.codePointAt(0) ?? 0) >= 0x2e80 ? 1 : 0.55;
+  return Math.max(12, Math.min(25, Math.floor(130 / Math.max(ems, 1))));
 }
 
 /** An empty box for one turn of the event loop, then the lucky-point badge. */
