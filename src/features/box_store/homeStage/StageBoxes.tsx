@@ -1,14 +1,17 @@
 /**
  * The home stage's boxes: the current box with its goods rising in bubbles, its price, the tiles of
- * all boxes and the open button. The stage's frame loads this code once the first screen is up.
+ * all boxes and the open button. The first screen is up once the current box's picture shows (or the
+ * boxes could not be shown): what waits for it (animations, sockets, pop-ups) starts after a person
+ * can buy.
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { showSignInDialog } from '#/features/account/model';
 import { hasSignedInUser } from '#/services/session';
 import { isChineseLocale } from '#/core/assets';
-import { afterFirstScreen } from '#/core/firstScreen';
+import { afterFirstScreen, markFirstScreenShown } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { openRoute } from '#/core/navigation/openRoute';
+import { prefetchDialogRoute } from '#/core/navigation/navigator';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { NetImage } from '#/media/picture/NetImage';
@@ -24,7 +27,7 @@ import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
 import { homeBoxList } from '../model/boxListModel';
-import { fetchBoxList } from '../model/boxListOperations';
+import { loadStageBoxes, stageBoxPictureSide } from '../model/stageBoxes';
 import { fetchBoxDetail, precacheImages } from '../model/boxOperations';
 import {
   bubbleImages,
@@ -40,7 +43,24 @@ import { StageWait } from './StageLoader';
 import { StageSwiper } from './StageSwiper';
 import { LuckyPointBadge } from './LuckyPointBadge';
 
-export { BulletCommentView } from './BulletCommentView';
+let tapCode: Promise<unknown> | undefined;
+
+/**
+ * The code of what the open button's first tap shows (the sign-in prompt, or the draw options),
+ * asked for once, after the current box's picture: before, it would hold the picture up.
+ */
+function loadTapCode(): Promise<unknown> {
+  tapCode ??= (hasSignedInUser() ? loadCountPicker() : prefetchDialogRoute('/signIn')).catch(() => undefined);
+  return tapCode;
+}
+
+/**
+ * The current box shows: once the open button's first tap can be answered too, the first screen is
+ * up, and what waits for it may start.
+ */
+function currentBoxShown(): void {
+  void loadTapCode().finally(markFirstScreenShown);
+}
 
 /** The goods pictures rising over the current box, until the bubble animation replaces them. */
 function GoodsBubbles({ urls }: { urls: readonly string[] }) {
@@ -64,14 +84,21 @@ function StageItem({ entry, current }: { entry: BoxListEntry; current: boolean }
   useEffect(() => {
     if (!current) return;
     let live = true;
-    void precacheImages(urls.slice(0, bubblePictureCount)).finally(() => {
-      if (live) setCached(true);
-    });
+    // The goods pictures would compete with the box's own picture: they come after it.
+    void afterFirstScreen()
+      .then(() => precacheImages(urls.slice(0, bubblePictureCount)))
+      .finally(() => {
+        if (live) setCached(true);
+      });
     return () => {
       live = false;
     };
   }, [current, urls]);
-  const side = screenWidth() / 2;
+  const picture = entry.picTopUrl;
+  useEffect(() => {
+    if (current && !picture?.startsWith('http')) currentBoxShown();
+  }, [current, picture]);
+  const side = stageBoxPictureSide();
   return (
     <TapArea
       className="zk-stage-item"
@@ -79,8 +106,19 @@ function StageItem({ entry, current }: { entry: BoxListEntry; current: boolean }
       style={{ paddingBottom: 78 }}
       onTap={() => openStageBoxDetail(entry.code)}
     >
-      <div style={{ position: 'relative', width: side, height: side, margin: '0 auto' }}>
-        <NetImage address={entry.picTopUrl} width={side} height={side} />
+      <div
+        data-testid="stage-box"
+        data-current={current ? '1' : '0'}
+        style={{ position: 'relative', width: side, height: side, margin: '0 auto' }}
+      >
+        {/* The box a person is about to buy shows as soon as it is in, without a fade. */}
+        <NetImage
+          address={picture}
+          width={side}
+          height={side}
+          fadeInDuration={0}
+          onShown={current ? currentBoxShown : undefined}
+        />
         {current && cached ? (
           <div style={{ position: 'absolute', inset: 0 }}>
             <OrvSVGASimpleImage
@@ -354,6 +392,9 @@ type LoadState = 'loading' | 'error' | 'done';
 
 /** Stands for the stage column while the box list is empty. */
 function StageLoader({ onRetry, state }: { onRetry: () => void; state: LoadState }) {
+  useEffect(() => {
+    if (state !== 'loading') markFirstScreenShown();
+  }, [state]);
   if (state === 'loading') return <StageWait />;
   if (state === 'error') return <AppText text={texts().error_desc} fontSize={14} textAlign="center" />;
   return (
@@ -405,19 +446,17 @@ export function StageBoxes() {
   useEffect(() => {
     if (!empty) return;
     let live = true;
-    // The stage's frame shows and takes input first; its boxes load right after.
-    afterFirstScreen()
-      .then(() => fetchBoxList(model))
-      .then(
-        () => {
-          log(`done, ${String(model.boxes.length)}`);
-          if (live) setLoad('done');
-        },
-        () => {
-          log(`error, ${String(model.boxes.length)}`);
-          if (live) setLoad('error');
-        },
-      );
+    // Joins the load that the home screen started before the stage was built.
+    loadStageBoxes(model).then(
+      () => {
+        log(`done, ${String(model.boxes.length)}`);
+        if (live) setLoad('done');
+      },
+      () => {
+        log(`error, ${String(model.boxes.length)}`);
+        if (live) setLoad('error');
+      },
+    );
     return () => {
       live = false;
     };
