@@ -66,7 +66,8 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
-  debugLog: [false, { option: true }],
+  // Every test logs its requests and answers, so that the scan after it reads them too.
+  debugLog: [true, { option: true }],
   closeComboShot: [true, { option: true }],
   comboShotCloser: [
     async ({ page, closeComboShot }, use) => {

@@ -189,6 +189,49 @@ describe('the stand-in against other sites', () => {
     expect(refused).toBe('403');
   });
 
+  it('opens a socket to its own origin only, and answers a control body that is not JSON with 400', async () => {
+    const opened = (origin: string) => {
+      const socket = new WebSocket(`ws://${running.socketHost}/boxSocket?userCode=U9&area=CN`, { origin });
+      return new Promise<string>((resolve) => {
+        socket.on('unexpected-response', (_req, res) => resolve(String(res.statusCode)));
+        socket.on('open', () => {
+          socket.close();
+          resolve('open');
+        });
+        socket.on('error', (error) => resolve(error.message));
+      });
+    };
+    expect(await opened('http://evil.example')).toBe('403');
+    expect(await opened(`http://${own()}`)).toBe('open');
+    const headers = { 'content-type': 'application/json', origin: `http://${own()}` };
+    expect((await raw('/__standin/fault', headers, 'POST', '{"path": ')).status).toBe(400);
+    expect((await raw('/__standin/orders/balance', headers, 'POST', 'nope')).status).toBe(400);
+  });
+
+  it('keeps the first answer of a purchase key, and bends an answer after the operation ran', async () => {
+    const token = await running.control.issueToken('U10001');
+    await running.control.orders.balance({ userCode: 'U10001', balance: 500 });
+    const order = { boxCode: 'BX1001', num: '1', payType: '1', orderType: '1', idempotencyKey: 'k-1' };
+    await running.control.fault(apiPaths.orderInfo.createOrder, {
+      httpStatus: 502,
+      afterAction: true,
+      times: 1,
+    });
+    const lost = await fetch(`${running.apiBase}/boxdata${apiPaths.orderInfo.createOrder}`, {
+      method: 'POST',
+      body: Object.entries(order).reduce((form, [k, v]) => (form.append(k, v), form), new FormData()),
+      headers: { authorization: 'Bearer ' + token },
+    });
+    expect(lost.status).toBe(502);
+    const again = await post(apiPaths.orderInfo.createOrder, order, token);
+    const other = await post(apiPaths.orderInfo.createOrder, { ...order, idempotencyKey: 'k-2' }, token);
+    const orders = await running.control.orders.orders();
+    expect(orders).toHaveLength(2);
+    expect((again.data as { orderNum: string }).orderNum).toBe(orders[0]?.orderNum);
+    expect((other.data as { orderNum: string }).orderNum).toBe(orders[1]?.orderNum);
+    expect(orders[0]).toMatchObject({ moneyTaken: 1, idempotencyKey: 'k-1' });
+  });
+
   it('answers a broken escape on the content host with 400', async () => {
     expect((await raw('/content/app/assets/images/%E0%A4%A.png', {})).status).toBe(400);
     expect((await raw('/content/app/assets/images/head.png', {})).status).toBe(200);

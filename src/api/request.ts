@@ -1,5 +1,5 @@
 /** The one road to the server: every call gives back a response wrapper and never throws. */
-import { debugLog, log } from '#/core/log';
+import { debugLog, log, redactKeys } from '#/core/log';
 import { isJsonObject, RecordFormatError } from '#/core/records';
 import { showToast } from '#/core/toast';
 import type { ApiRequest } from './apiRequest';
@@ -48,6 +48,7 @@ const REDACTED = '<redacted>';
  * redacted and an answer that is no wrapper is left out whole.
  */
 function loggedAnswer(request: ApiRequest, answer: unknown): unknown {
+  answer = redactKeys(answer, request.secretKeys);
   if (!request.secretAnswer || answer === undefined || answer === null) return answer;
   if (!isJsonObject(answer)) return REDACTED;
   return answer['data'] === undefined || answer['data'] === null ? answer : { ...answer, data: REDACTED };

@@ -11,8 +11,10 @@ import {
   type ControlContext,
   type OpContext,
   type OperationRegistry,
+  type SignedInContext,
 } from '../module';
-import { fail, ok } from '../wrapper';
+import { answerOnce } from '../idempotency';
+import { fail, ok, type Wrapper } from '../wrapper';
 import { cataloguePicture, type CatalogueBox, type CatalogueGoods, type CatalogueProduct } from './catalogue';
 
 interface CategoryNode {
@@ -201,21 +203,26 @@ export function registerMallOperations<T extends MallHost>(ops: OperationRegistr
 
   ops.signedIn(apiPaths.vip.mallDiscount, (ctx) => ok(ctx.table.mall.discountPercent));
 
-  ops.signedIn(apiPaths.orderInfo.exchangeByIntegral, (ctx) => {
-    const { table, user } = ctx;
-    const product = table.products.find((p) => p.code === field(ctx.fields, 'goodsCode'));
-    if (!product) return fail(500, 'no such goods');
-    // The request names the chosen variant under the server's key "specifications".
-    const variant = field(ctx.fields, 'specifications') ?? '';
-    if (product.specifications.length > 0 && !product.specifications.includes(variant)) {
-      return fail(500, 'no such variant');
-    }
-    const coin = Math.round((product.coinGoods * table.mall.discountPercent) / 100);
-    if (user.coin < coin) return fail(NOT_ENOUGH_COINS, 'not enough coins');
-    user.coin -= coin;
-    table.mall.exchanges.push({ userCode: user.code, goodsCode: product.code, variant, coin });
-    return ok();
-  });
+  ops.signedIn(apiPaths.orderInfo.exchangeByIntegral, (ctx) =>
+    answerOnce(ctx.store, ctx.user.code, ctx.fields, () => exchange(ctx)),
+  );
+}
+
+/** One exchange of coins for a mall product. */
+function exchange<T extends MallHost>(ctx: SignedInContext<T>): Wrapper {
+  const { table, user } = ctx;
+  const product = table.products.find((p) => p.code === field(ctx.fields, 'goodsCode'));
+  if (!product) return fail(500, 'no such goods');
+  // The request names the chosen variant under the server's key "specifications".
+  const variant = field(ctx.fields, 'specifications') ?? '';
+  if (product.specifications.length > 0 && !product.specifications.includes(variant)) {
+    return fail(500, 'no such variant');
+  }
+  const coin = Math.round((product.coinGoods * table.mall.discountPercent) / 100);
+  if (user.coin < coin) return fail(NOT_ENOUGH_COINS, 'not enough coins');
+  user.coin -= coin;
+  table.mall.exchanges.push({ userCode: user.code, goodsCode: product.code, variant, coin });
+  return ok();
 }
 
 /** The mall's test controls, on the table of the module that holds it. */

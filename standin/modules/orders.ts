@@ -8,9 +8,12 @@ import { apiPaths } from '../../src/api/paths';
 import type { FormFields } from '../form';
 import { defineModule, field, intField, type SignedInContext, type SocketPush } from '../module';
 import type { StandinStore, StandinUser } from '../store';
+import { answerOnce, idempotencyKeyOf } from '../idempotency';
 import { fail, ok, type Wrapper } from '../wrapper';
 import { addPaidGiftBoxOrder, drawLedgerOf, drawPaidOrder, type DrawLedger } from './box_opening';
 import { cashierControl, creditPaidCoinOrder, rechargePrice, registerCashier } from './cashier';
+import { drawOrderAmount } from './boxDetail';
+import { boxStoreTableOf } from './box_store';
 import { catalogueBoxes } from './catalogue';
 import { freightAmount, registerShippingOperations, seedShipping, type ShippingTable } from './shipping';
 
@@ -46,6 +49,8 @@ export interface StandinOrder {
   payments: number;
   /** Times the balance was charged for it. */
   moneyTaken: number;
+  /** The app's purchase key the order was made with. */
+  idempotencyKey: string | undefined;
   /**
    * What the order's pay provider signs its notices with: it travels in the channel's parameters and
    * comes back with the provider's notice, which is refused without it.
@@ -62,6 +67,7 @@ export interface LedgerEntry extends DrawLedger {
   paid: boolean;
   payments: number;
   moneyTaken: number;
+  idempotencyKey: string | undefined;
 }
 
 export interface OrdersTable {
@@ -150,12 +156,18 @@ export function standinOrder(store: StandinStore, orderNum: string | undefined):
   return tables.get(store)?.orders.find((o) => o.orderNum === orderNum);
 }
 
-/** The amount of a box order: the box's draw price times the count; a free-draw card pays nothing. */
-function orderAmount(fields: FormFields): number {
+/**
+ * The amount of a box order: what the price answer gave the purchase sheet for its count, coupon and
+ * free-draw card; a box the catalogue lacks costs nothing.
+ */
+function orderAmount(store: StandinStore, user: StandinUser, fields: FormFields, orderType: number): number {
   const box = catalogueBoxes.find((b) => b.code === field(fields, 'boxCode'));
-  const num = Math.max(1, intField(fields, 'num') ?? 1);
   if (!box) return 0;
-  return Math.round(box.price * num * 100) / 100;
+  return drawOrderAmount(boxStoreTableOf(store), user, box, {
+    num: Math.max(1, intField(fields, 'num') ?? 1),
+    couponCode: field(fields, 'userCouponCode') || undefined,
+    gift: orderType === GIFT_PACK_ORDER,
+  });
 }
 
 type Ctx = SignedInContext<OrdersTable>;
@@ -208,7 +220,12 @@ function channelParams(ctx: Ctx, order: StandinOrder): Record<string, unknown> {
   }
 }
 
+/** Makes the order once per purchase key: the same key again answers the first order. */
 function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: number): Wrapper {
+  return answerOnce(ctx.store, ctx.user.code, fields, () => makeOrder(ctx, fields, payType, orderType));
+}
+
+function makeOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: number): Wrapper {
   const { table, user } = ctx;
   if (table.refusedPayTypes.has(payType)) {
     table.refused.set(user.code, fields);
@@ -219,7 +236,7 @@ function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: n
       ? rechargePrice(table, field(fields, 'name'))
       : orderType === FREIGHT_ORDER
         ? freightAmount(table.shipping, user.code, fields)
-        : orderAmount(fields);
+        : orderAmount(ctx.store, user, fields, orderType);
   const order: StandinOrder = {
     orderNum: 'ZK' + String(table.nextOrder++).padStart(8, '0'),
     userCode: user.code,
@@ -234,6 +251,7 @@ function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: n
     resultQueries: 0,
     payments: 0,
     moneyTaken: 0,
+    idempotencyKey: idempotencyKeyOf(fields),
     providerSign: randomBytes(8).toString('hex'),
   };
   if (payType === '1') {
@@ -358,7 +376,7 @@ export const ordersModule = defineModule({
       const refused = ctx.table.refused.get(ctx.user.code);
       if (!refused) return fail(4004, '没有待切换的订单');
       const payType = field(ctx.fields, 'payType') ?? '';
-      return createOrder(ctx, refused, payType, intField(refused, 'orderType') ?? 1);
+      return createOrder(ctx, { ...refused, ...ctx.fields }, payType, intField(refused, 'orderType') ?? 1);
     });
 
     ops.signedIn(apiPaths.orderInfo.boxOrderCheckPayInfo, ({ table, fields, user }) => {
@@ -429,6 +447,7 @@ export const ordersModule = defineModule({
           paid: o.paid,
           payments: o.payments,
           moneyTaken: o.moneyTaken,
+          idempotencyKey: o.idempotencyKey,
           ...drawLedgerOf(store, o.orderNum),
         })),
     }),

@@ -188,6 +188,9 @@ export interface AddressFields {
   defaultAddress?: Maybe<boolean>;
 }
 
+/** The consignee's name and street of an address or an order's answer, which the logs never show. */
+export const consigneeKeys: readonly string[] = ['name', 'details', 'address'];
+
 export function createAddressBody(fields: AddressFields): RequestBody {
   return {
     country: orNull(fields.country),

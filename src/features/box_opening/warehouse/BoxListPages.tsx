@@ -121,6 +121,7 @@ function BoxGrid<T>(props: {
   return (
     <WarehouseListState
       items={list.items}
+      failed={list.loadFailed}
       loadFirstPage={() => load(true)}
       clearAndReload={() => list.clear()}
     >

@@ -1,7 +1,7 @@
 /** The warehouse: the goods by state in one tab, the bought boxes in the other. */
 import { IonBackButton, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonToolbar } from '#/ui/ionic/barComponents';
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { cssColor } from '#/core/color';
 import { RepoProductListType } from '#/core/enums';
 import { localAsset } from '#/core/localAsset';
@@ -11,6 +11,7 @@ import { texts } from '#/l10n';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
 import { showActivationRules } from '#/features/box_opening/activation/ActivationCard';
+import { offerUnshownDraws } from '../model/paidDraws';
 import { GiftBoxList, UnopenedBoxList, useKeptBoxLists } from './BoxListPages';
 import { RepoProductList } from './RepoProductList';
 
@@ -77,6 +78,8 @@ export default function RepoPage({ first }: RepoPageProps) {
   const boxLists = useKeptBoxLists();
   const t = texts();
   const goods = goodsChips[goodsChip] ?? goodsChips[0];
+  // A paid draw that was never shown is offered here too.
+  useEffect(() => void offerUnshownDraws('warehouse'), []);
 
   return (
     <IonPage data-testid="repo-page" data-tab={tab} style={{ background: '#F6F4FE' }}>

@@ -81,6 +81,7 @@ export function RepoProductList({ listType }: { listType: RepoProductListType })
   return (
     <WarehouseListState
       items={list.goods}
+      failed={list.loadFailed}
       loadFirstPage={() => void loadWarehouseGoodsPage(list, true)}
       clearAndReload={() => list.clear()}
     >

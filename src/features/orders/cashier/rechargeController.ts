@@ -57,6 +57,8 @@ export class RechargeController extends ChangeNotifier {
   goods: RechargeGoods[] = [];
   selectedIndex = 0;
   busy = false;
+  /** "Recharge" was tapped and its purchase has not started yet. */
+  private starting = false;
   load: LoadState = { kind: 'idle' };
   private busyTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
@@ -179,8 +181,18 @@ export class RechargeController extends ChangeNotifier {
     return { coinsText, priceText, bonusText: goods.sendDiamonds };
   }
 
-  /** "Recharge" on either page. */
+  /** "Recharge" on either page; a second tap while the first is on its way does nothing. */
   async rechargeSelected(): Promise<void> {
+    if (this.starting || this.busy) return;
+    this.starting = true;
+    try {
+      await this.startRecharge();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async startRecharge(): Promise<void> {
     if (!(await this.host.requireLogin())) return;
     log('goods count ' + String(this.goods.length));
     const goods = this.selectedIndex >= 0 ? this.goods[this.selectedIndex] : undefined;

@@ -17,6 +17,9 @@ import { MallProduct } from '#/core/records/mallProduct';
 import { showToast } from '#/core/toast';
 import { refreshUserInfo } from '#/services/session';
 import { texts } from '#/l10n';
+import { CurrentUserStore } from '#/services/session';
+import { idempotencyKeyField } from './payOperations';
+import { isUnknownOutcome, purchaseKeyFor, sendKeyedOrder, settlePurchaseKey } from './purchaseKeys';
 import { beginPageLoad, endPageLoad, type PageLoadState } from '#/ui/lists/pageLoadState';
 import {
   GoodsActionItem,
@@ -142,7 +145,7 @@ export async function loadMallProductDetail(
 /** The user's mall discount as a factor: 1.0 unless the server gives a percentage. */
 export async function fetchMallDiscount(): Promise<number> {
   const answer = await sendRequest(apiRequest(apiPaths.vip.mallDiscount));
-  if (answer.code !== 0 || typeof answer.data !== 'number' || !Number.isFinite(answer.data)) return 1.0;
+  if (!answer.ok || typeof answer.data !== 'number' || !Number.isFinite(answer.data)) return 1.0;
   return answer.data * 0.01;
 }
 
@@ -164,12 +167,35 @@ export function chosenVariant(item: GoodsActionItem, index: number): string {
  * Exchanges the product for coins with the chosen variant; on success says so and reloads the
  * user, whose coin balance has dropped. Gives whether it succeeded.
  */
-export async function submitMallExchange(item: GoodsActionItem, specIndex: number): Promise<boolean> {
+export function submitMallExchange(item: GoodsActionItem, specIndex: number): Promise<boolean> {
+  // A second confirm while the first exchange is on its way exchanges nothing more.
+  exchanging ??= exchange(item, specIndex).finally(() => (exchanging = null));
+  return exchanging;
+}
+
+let exchanging: Promise<boolean> | null = null;
+
+async function exchange(item: GoodsActionItem, specIndex: number): Promise<boolean> {
   item.selectSpec = chosenVariant(item, specIndex);
-  const answer = await sendRequest(
-    apiRequest(apiPaths.orderInfo.exchangeByIntegral, exchangeProductBody(item.code ?? '', item.selectSpec)),
+  const body = exchangeProductBody(item.code ?? '', item.selectSpec);
+  const key = await purchaseKeyFor(
+    JSON.stringify({ user: CurrentUserStore.shared.currentUserCode ?? '', exchange: body }),
   );
-  if (answer.code !== 0) return false;
+  const answer = await sendKeyedOrder(() =>
+    sendRequest(apiRequest(apiPaths.orderInfo.exchangeByIntegral, { ...body, [idempotencyKeyField]: key }), {
+      showError: false,
+    }),
+  );
+  if (isUnknownOutcome(answer)) {
+    log('mall exchange answer lost: ' + String(answer.detail));
+    showToast(texts().pay_result_unknown);
+    return false;
+  }
+  if (answer.ok || answer.code !== 0) void settlePurchaseKey(key);
+  if (!answer.ok) {
+    showToast(answer.failureText);
+    return false;
+  }
   showToast(texts().operation_success);
   try {
     await refreshUserInfo();

@@ -118,9 +118,24 @@ describe('the points mall against the stand-in', () => {
       await kit.signIn('U1', { coin: 30000 });
       const item = exchangeItemOf((await loadMallProductDetail('MP2004', 1))!);
       expect(await submitMallExchange(item, 1)).toBe(true);
-      expect(kit.sent(EXCHANGE)).toEqual([{ goodsCode: 'MP2004', specifications: '500 ml' }]);
+      expect(kit.sent(EXCHANGE)).toEqual([
+        { goodsCode: 'MP2004', specifications: '500 ml', idempotencyKey: expect.any(String) as unknown },
+      ]);
       expect(item.selectSpec).toBe('500 ml');
       expect(kit.toasts).toContain('The operation is successful ');
+      expect(kit.store.user?.coin).toBe(30000 - 8800);
+    });
+
+    it('asked twice at once, or asked again after its answer was lost, takes the coins once', async () => {
+      await kit.signIn('U1', { coin: 30000 });
+      await kit.server.control.fault(EXCHANGE, { broken: true, afterAction: true, times: 1 });
+      const item = exchangeItemOf((await loadMallProductDetail('MP2004', 1))!);
+      const [first, second] = await Promise.all([submitMallExchange(item, 1), submitMallExchange(item, 1)]);
+      expect([first, second]).toEqual([true, true]);
+      const keys = kit.sent(EXCHANGE).map((body) => body['idempotencyKey']);
+      expect(keys).toHaveLength(2);
+      expect(new Set(keys).size).toBe(1);
+      expect(await kit.server.control.box_store.mallExchanges({})).toHaveLength(1);
       expect(kit.store.user?.coin).toBe(30000 - 8800);
     });
 
