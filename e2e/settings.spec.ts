@@ -67,7 +67,7 @@ test('signed in, log-out asks first and leaves the user signed out on the page b
   await startHome(page, standin);
   await openRoute(page, '/setting');
   const settings = page.getByTestId('settings-page');
-  await expect(settings.getByText('Close account')).toBeVisible();
+  await expect(settings.getByText('Account cancellation')).toBeVisible();
   await settings.getByText('Log out', { exact: true }).click();
   const alert = page.locator('.zk-alert');
   await expect(alert.getByText('OK Log out?')).toBeVisible();

@@ -70,7 +70,8 @@ test('the goods of a paid draw wait in the warehouse to be shipped', async ({ pa
   await standin.box_opening.paidOrder({ userCode: user, boxCode: 'BX1001', count: 1 });
   await openWarehouse(page, standin, false);
   const drawn = page.getByTestId('repo-card').first();
-  await expect(drawn).toContainText('Moon Lantern');
+  // A Chinese phone reads the catalogue in Chinese.
+  await expect(drawn).toContainText('月亮灯笼');
   await expect(drawn).toHaveAttribute('data-state', 'todo');
   await expect(page.getByTestId('repo-card')).toHaveCount(7);
 });

@@ -1,6 +1,7 @@
 /** The API route: POST "/api/boxdata" + a path, answered by the module that owns the path. */
 import type { Hono } from 'hono';
 import { pause, replyOf, withWrongType } from './faults';
+import { asksForChinese, catalogueInChinese } from './catalogueTexts';
 import { readForm } from './form';
 import type { BoundOperation } from './module';
 import type { Standin, StandinBindings } from './runtime';
@@ -54,8 +55,9 @@ export function mountOperations(app: Hono<StandinBindings>, standin: Standin): v
       user,
       contentUrl: (file) => `http://${host}/content/${file}`,
     });
+    const answer = asksForChinese(headers) ? catalogueInChinese(reply) : reply;
     return c.json(
-      fault?.wrongTypeField ? withWrongType(reply, fault.wrongTypeField, fault.wrongTypeValue) : reply,
+      fault?.wrongTypeField ? withWrongType(answer, fault.wrongTypeField, fault.wrongTypeValue) : answer,
     );
   });
 }

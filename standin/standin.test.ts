@@ -21,13 +21,18 @@ beforeAll(async () => {
 });
 afterAll(() => running.close());
 
-const post = async (path: string, fields: Record<string, string> = {}, token?: string) => {
+const post = async (
+  path: string,
+  fields: Record<string, string> = {},
+  token?: string,
+  headers: Record<string, string> = {},
+) => {
   const body = new FormData();
   for (const [key, value] of Object.entries(fields)) body.append(key, value);
   const response = await fetch(`${running.apiBase}/boxdata${path}`, {
     method: 'POST',
     body,
-    headers: token ? { authorization: 'Bearer ' + token } : {},
+    headers: token ? { ...headers, authorization: 'Bearer ' + token } : headers,
   });
   return (await response.json()) as { code: number; data?: unknown };
 };
@@ -56,6 +61,22 @@ describe('the modules', () => {
     expect(await stats(7)).toEqual(first);
     expect(await stats(8)).not.toEqual(first);
   });
+
+  it.each([
+    ['CN', '星光花园', '夜晚花园里的花与星星'],
+    ['TW', '星光花园', '夜晚花园里的花与星星'],
+    ['EN', 'Starlight Garden', 'Flowers and stars of the night garden'],
+    ['PT', 'Starlight Garden', 'Flowers and stars of the night garden'],
+  ])(
+    'answers the catalogue to phone language %s in that language, codes and addresses as they are',
+    async (language, title, detail) => {
+      type Entry = { code: string; title: string; detail: string; picTopUrl: string };
+      const [first] = (await post(apiPaths.boxInfo.boxList, {}, undefined, { phone_language: language }))
+        .data as Entry[];
+      expect(first).toMatchObject({ code: 'BX1001', title, detail });
+      expect(first?.picTopUrl).toMatch(/catalogue\/boxes\/BX1001\.png$/);
+    },
+  );
 });
 
 describe.each<[string, () => StandinControl]>([

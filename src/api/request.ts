@@ -175,21 +175,18 @@ export async function requestWithCache(
   // the fresh answer is stored only after the read, which therefore never sees it.
   const reading = cachedResponseFor(request);
   const refreshing = sendRequest(request, { showError: true, storeAfter: reading });
-  let freshIn = false;
-  void refreshing.then(() => (freshIn = true));
+  // A good fresh answer in before the stored one has been read is the answer: a slow store (the
+  // first start's) holds nobody up, and nothing older shows after it.
+  const first = await Promise.race([reading.then(() => undefined), refreshing]);
+  if (first?.ok) return first;
   const cached = await reading;
   if (!cached) return refreshing;
-  const refreshed = (fresh: ApiResponse) => {
+  void refreshing.then((fresh) => {
     try {
       onRefreshed?.(fresh);
     } catch (error) {
       log('requestWithCache onRefreshed error ' + String(error));
     }
-  };
-  // The caller takes the stored answer first: a fresh one that came in before the read waits a turn.
-  void refreshing.then((fresh) => {
-    if (freshIn) setTimeout(() => refreshed(fresh), 0);
-    else refreshed(fresh);
   });
   return cached;
 }

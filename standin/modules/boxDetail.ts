@@ -331,11 +331,14 @@ function priceEntry(ctx: Ctx, box: CatalogueBox): Record<string, unknown> {
           : [...coupons].sort((a, b) => couponDeduction(b, full) - couponDeduction(a, full))[0];
   const deduction = chosen ? couponDeduction(chosen, full) : 0;
   const pay = card ? 0 : money(full - deduction);
+  // What the purchase takes off its list price; absent when nothing is.
+  const listPrice = option?.oldPrice ?? full;
+  const saved = money(Math.max(0, listPrice - pay));
   return {
     called: option?.called ?? optionLabel(num),
     nowPrice: pay,
-    priceCoupon: pay,
-    balancePriceCoupon: money(pay * 10),
+    priceCoupon: saved > 0 ? saved : null,
+    balancePriceCoupon: saved > 0 ? money(saved * 10) : null,
     num,
     oldPrice: option?.oldPrice ?? full,
     balancePrice: money(pay * 10),

@@ -135,6 +135,14 @@ const cardGroup: PayTypeGroupEntry = {
   ],
 };
 
+/** The icon each way to pay shows in the pay rows, on the content host. */
+const payIcons: Record<string, string> = {
+  余额: 'app/assets/images/pay_balance.png',
+  支付宝: 'app/assets/images/pay_alipay.png',
+  微信: 'app/assets/images/pay_wechat.png',
+  银行卡: 'app/assets/images/pay_card.png',
+};
+
 function seedPayTypes(): Map<number, PayTypeGroupEntry[]> {
   const all = () => [balanceGroup, alipayGroup, wechatGroup, cardGroup].map((g) => structuredClone(g));
   return new Map([
@@ -339,8 +347,13 @@ export const ordersModule = defineModule({
       table.orders.some((o) => o.orderNum === orderNum && o.paid),
     );
 
-    ops.signedIn(apiPaths.baseInfo.payTypeListNew, ({ table, fields }) =>
-      ok(table.payTypes.get(intField(fields, 'orderType') ?? 1) ?? []),
+    ops.signedIn(apiPaths.baseInfo.payTypeListNew, (ctx) =>
+      ok(
+        (ctx.table.payTypes.get(intField(ctx.fields, 'orderType') ?? 1) ?? []).map((group) => {
+          const icon = payIcons[group.payTypeName];
+          return group.icon === null && icon ? { ...group, icon: ctx.contentUrl(icon) } : group;
+        }),
+      ),
     );
 
     ops.signedIn(apiPaths.orderInfo.createOrder, (ctx) =>

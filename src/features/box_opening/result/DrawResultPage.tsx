@@ -100,9 +100,10 @@ function RewardPanel({ strip }: { strip: RewardStrip }): ReactElement {
             <AppText text={strip.text} fontSize={10} color={0xffffffff} />
           ) : (
             <>
-              <span>
-                <AppText text={strip.text} fontSize={9} color={0xffffffff} />
+              <span style={{ whiteSpace: 'nowrap' }}>
+                <AppText inline text={strip.text} fontSize={9} color={0xffffffff} />
                 <AppText
+                  inline
                   text={' 价值￥' + thresholdText(strip.threshold) + '商品'}
                   fontSize={10}
                   color={0xffffe14d}
@@ -234,9 +235,9 @@ function LuckyOverlays({ sequence }: { sequence: LuckySequence }): ReactElement 
               data-testid="lucky-bonus"
               style={{ position: 'absolute', top: top(350), left: 0, right: 0, textAlign: 'center' }}
             >
-              <AppText text="运气爆棚，" fontSize={size(20)} color={0xffff3b30} />
-              <AppText text="幸运值再" fontSize={size(20)} color={0xff8b4513} />
-              <AppText text={'+' + String(sequence.bonus)} fontSize={size(20)} color={0xffff3b30} />
+              <AppText inline text="运气爆棚，" fontSize={size(20)} color={0xffff3b30} />
+              <AppText inline text="幸运值再" fontSize={size(20)} color={0xff8b4513} />
+              <AppText inline text={'+' + String(sequence.bonus)} fontSize={size(20)} color={0xffff3b30} />
             </div>
           ) : null}
         </div>
@@ -318,9 +319,10 @@ export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactE
             playThemeAgain();
             popUntilRoute(['/boxDetail', '/openNumBox']);
           })}
+          label={localizedMessage('Back', 'a11y_back')}
           style={{ position: 'absolute', left: 10, top: 10, color: '#fff', fontSize: 22 }}
         >
-          <span aria-label="back">‹</span>
+          <span>‹</span>
         </TapArea>
       </div>
       <div style={{ position: 'absolute', top: 120, bottom: 120, left: 0, right: 0, overflowY: 'auto' }}>
@@ -351,11 +353,16 @@ export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactE
       </div>
       <div style={{ position: 'absolute', left: 10, right: 10, bottom: 30, display: 'flex', gap: 13 }}>
         {[
-          { id: 'result-go-check', picture: 'assets/bg/go_check.png', label: 'go check', run: goCheck },
+          {
+            id: 'result-go-check',
+            picture: 'assets/bg/go_check.png',
+            label: localizedMessage('Go check', 'go_check'),
+            run: goCheck,
+          },
           {
             id: 'result-one-more',
             picture: 'assets/bg/one_more_shot.png',
-            label: 'one more shot',
+            label: localizedMessage('One more draw', 'one_more_shot'),
             run: backToPurchase,
           },
         ].map(({ id, picture, label, run }) => (

@@ -8,7 +8,7 @@ import { adaptSize } from '#/core/screen';
 import { CurrentUserStore, requireLogin } from '#/services/session';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
-import { decimalText, formatTrimmedDecimal } from '#/media/numberText';
+import { decimalText } from '#/media/numberText';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { TapArea } from '#/ui/buttons/TapArea';
@@ -18,6 +18,7 @@ import { openAllProductsSheet } from '../allProducts/AllProductsSheet';
 import { formatQuantityPrice } from '../model/boxOperations';
 import { gradeRateText, type BoxProductsController } from '../model/boxProductsController';
 import { openDrawOptionDialog } from '../drawOptions/SelectBoxNumber';
+import { couponValueText } from '../model/drawPrice';
 import { GoodsTile, GradeRateChip } from '../views/goodsViews';
 import { raiseVipOffer } from './boxDetailPopUps';
 import './boxDetail.css';
@@ -159,10 +160,7 @@ function CouponList({ coupons }: { coupons: BoxSale[] }) {
     <div data-testid="box-coupons" style={{ padding: 16, minHeight: 120 }}>
       {coupons.map((coupon) => (
         <div key={coupon.id} style={{ padding: 8, borderBottom: '1px solid #eee' }}>
-          {(coupon.currencySymbol ?? '') +
-            (coupon.couponType === 2
-              ? formatTrimmedDecimal((coupon.sale ?? 1) * 10) + '折'
-              : decimalText(coupon.price))}
+          {couponValueText(coupon)}
         </div>
       ))}
     </div>
@@ -239,7 +237,7 @@ export function BoxDetailBottomBar({ products }: { products: BoxProductsControll
         <span className="zk-coupon-badge">可使用</span>
       </TapArea>
       <div style={{ flex: 1 }} />
-      <TapArea onTap={() => openDrawOptionDialog(false)}>
+      <TapArea label={texts().open_box_now} onTap={() => openDrawOptionDialog(false)}>
         <div
           data-testid="open-box-button"
           style={{ width: adaptSize(275), height: adaptSize(58), position: 'relative' }}

@@ -1,8 +1,8 @@
 /**
  * The box store's home stage: the current box on a theatre stage with its goods rising in bubbles,
  * its price, the tiles of all boxes, the open button, and the top bar, bullets and draw banner.
- * The frame (top bar, tools) shows with the first screen; the boxes and the bullet comments start
- * after it, so their code loads then.
+ * The boxes come with the first code, since a person buys from them; the bullet comments load once
+ * the first screen (the current box shown) is up.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { isChineseLocale } from '#/core/assets';
@@ -14,7 +14,7 @@ import { isTraditionalChineseLocale } from '#/media/remoteAssets';
 import { adaptSize, screenWidth } from '#/core/screen';
 import { HeldSocketEvents } from './heldSocketEvents';
 import { StageAnimation } from './StageAnimation';
-import { StageCodeMissing, StageWait } from './StageLoader';
+import { showUnopenedReminder, StageBoxes } from './StageBoxes';
 import { startHomeMusic } from '../model/stageMusic';
 import { StageTopBar } from './StageTopBar';
 import { hasUnopenedBoxes } from './unopenedBoxes';
@@ -28,14 +28,19 @@ export interface HomeStageProps {
   floater?: ReactNode;
 }
 
-const loadStageBoxes = loadOnce(() => import('./StageBoxes'), { after: afterFirstScreen });
+const loadBulletComments = loadOnce(() => import('./BulletCommentView'), { after: afterFirstScreen });
 
-/** The checks the stage runs once it is first shown; the reminder's code comes after the first screen. */
+/**
+ * The checks the stage runs once it is first shown. The music and the unopened-box reminder come
+ * once the first screen (its current box) is up, so that neither holds up nor covers the boxes.
+ */
 function startStage(): void {
-  void startHomeMusic();
+  void afterFirstScreen().then(() => startHomeMusic());
   hasUnopenedBoxes()
     .then(async (has) => {
-      if (has) (await loadStageBoxes()).showUnopenedReminder();
+      if (!has) return;
+      await afterFirstScreen();
+      showUnopenedReminder();
     })
     .catch((error: unknown) => log('[HomeStage] unopened-box reminder not shown', error));
 }
@@ -46,7 +51,7 @@ function localeSuffix(): string {
 }
 
 export function HomeStage({ onSwitchView, broadcasts, floater }: HomeStageProps) {
-  const later = useLaterModule(loadStageBoxes);
+  const bullets = useLaterModule(loadBulletComments).module;
   // Bullet comments that come before their view's code is in run once it is.
   const [held] = useState(() => new HeldSocketEvents());
   useEffect(() => held.hold(), [held]);
@@ -54,7 +59,6 @@ export function HomeStage({ onSwitchView, broadcasts, floater }: HomeStageProps)
     startStage();
     return () => log('-------------------- Main dispose --------------------');
   }, []);
-  const parts = later.module;
 
   return (
     <div className="zk-home-stage" data-testid="home-stage">
@@ -74,9 +78,9 @@ export function HomeStage({ onSwitchView, broadcasts, floater }: HomeStageProps)
           height={(screenWidth() * 760) / 750}
         />
       </div>
-      {parts ? <parts.StageBoxes /> : later.failed ? <StageCodeMissing /> : <StageWait />}
+      <StageBoxes />
       <div className="zk-stage-bullets" style={{ top: adaptSize(170) }}>
-        {parts ? <parts.BulletCommentView held={held} /> : null}
+        {bullets ? <bullets.BulletCommentView held={held} /> : null}
       </div>
       <StageTopBar onSwitchView={onSwitchView} />
       <div className="zk-stage-broadcasts" style={{ top: adaptSize(100) }}>

@@ -1,4 +1,5 @@
 /** The stage's top bar: view switch, daily sign-in, messages with their unread badge, side toolbar. */
+import { texts } from '#/l10n';
 import { openRoute } from '#/core/navigation/openRoute';
 import { useEffect, useState } from 'react';
 import { useListenable } from '#/lib/useListenable';
@@ -14,7 +15,11 @@ function MessageButton({ badge }: { badge: UnreadBadgeModel }) {
   useListenable(badge);
   const text = unreadBadgeText(badge.count);
   return (
-    <TapArea className="zk-stage-icon" onTap={() => void openRoute('/messageCentre')}>
+    <TapArea
+      className="zk-stage-icon"
+      label={texts().a11y_messages}
+      onTap={() => void openRoute('/messageCentre')}
+    >
       <img src="assets/icon/icon_message.png" alt="" />
       {text === undefined ? null : (
         <span className="zk-stage-badge" data-testid="stage-unread">
@@ -34,11 +39,15 @@ export function StageTopBar({ onSwitchView }: { onSwitchView: () => void }) {
     <div className="zk-stage-topbar">
       <div style={{ flex: 1 }} />
       <Gap />
-      <TapArea className="zk-stage-icon" onTap={onSwitchView}>
+      <TapArea className="zk-stage-icon" label={texts().a11y_switch_view} onTap={onSwitchView}>
         <img src="assets/icon/icon_切换.png" alt="" data-testid="switch-view" />
       </TapArea>
       <Gap />
-      <TapArea className="zk-stage-icon" onTap={() => void openRoute('/signInWidget')}>
+      <TapArea
+        className="zk-stage-icon"
+        label={texts().a11y_daily_sign_in}
+        onTap={() => void openRoute('/signInWidget')}
+      >
         <img src="assets/icon/icon_签到.png" alt="" />
       </TapArea>
       <Gap />

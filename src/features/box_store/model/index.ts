@@ -28,6 +28,7 @@ export {
   type PicturePreloader,
 } from './boxListOperations';
 export { HomeBoxReloads, loadBoxListOperations } from './homeBoxReloads';
+export { loadStageBoxes, preloadStageBoxPicture, stageBoxPictureSide } from './stageBoxes';
 export { startHomeMusic } from './stageMusic';
 export {
   BoxListModel,
@@ -107,6 +108,7 @@ export {
   channelOfferMark,
   chooseCoupon,
   CouponPickerSelection,
+  couponValueText,
   drawPriceFor,
   reloadPrice,
   startPricing,
