@@ -14,16 +14,23 @@ beforeEach(async () => {
   token = await running.control.issueToken('U10001');
 });
 
-async function createOrder(payType: string): Promise<{ orderNum: string; data: Record<string, unknown> }> {
+async function post(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
   const body = new FormData();
-  for (const [key, value] of Object.entries({ payType, orderType: '1', boxCode: 'BX1001', num: '1' }))
-    body.append(key, value);
-  const answer = await fetch(`${running.apiBase}/boxdata${apiPaths.orderInfo.createOrder}`, {
+  for (const [key, value] of Object.entries(fields)) body.append(key, value);
+  const answer = await fetch(`${running.apiBase}/boxdata${path}`, {
     method: 'POST',
     body,
     headers: { authorization: 'Bearer ' + token },
   });
-  const { data } = (await answer.json()) as { data: Record<string, unknown> };
+  return ((await answer.json()) as { data: Record<string, unknown> }).data;
+}
+
+async function createOrder(
+  payType: string,
+  more: Record<string, string> = {},
+): Promise<{ orderNum: string; data: Record<string, unknown> }> {
+  const fields = { payType, orderType: '1', boxCode: 'BX1001', num: '1', ...more };
+  const data = await post(apiPaths.orderInfo.createOrder, fields);
   return { orderNum: String(data['orderNum']), data };
 }
 
@@ -57,6 +64,15 @@ describe('the pay providers', () => {
     expect(order?.payments).toBe(1);
   });
 
+  it('asks the amount that the price answer gave the purchase sheet, with its count discount and coupon', async () => {
+    const price = await post(apiPaths.boxInfo.boxExtractDetails, { boxCode: 'BX1001', extractNum: '3' });
+    expect(price['couponTicketId']).not.toBeNull();
+    const { data } = await createOrder('15', { num: '3', userCouponCode: String(price['couponTicketId']) });
+    expect(Number(new URLSearchParams(String(data['returnObject'])).get('total_amount'))).toBe(
+      price['nowPrice'],
+    );
+  });
+
   it('knows a WeChat order by its prepay id', async () => {
     const { orderNum, data } = await createOrder('14');
     const { prepayid, sign } = data['returnObject'] as { prepayid: string; sign: string };
@@ -73,13 +89,7 @@ describe('the pay providers', () => {
 
     const { orderNum, data } = await createOrder('15');
     const sign = new URLSearchParams(String(data['returnObject'])).get('sign') ?? '';
-    const cancel = new FormData();
-    cancel.append('orderNum', orderNum);
-    await fetch(`${running.apiBase}/boxdata${apiPaths.orderInfo.cancelOrder}`, {
-      method: 'POST',
-      body: cancel,
-      headers: { authorization: 'Bearer ' + token },
-    });
+    await post(apiPaths.orderInfo.cancelOrder, { orderNum });
     expect((await provider('/notice', { orderNum, sign, outcome: 'pay' })).status).toBe(409);
     expect(await paid(orderNum)).toBe(false);
   });

@@ -11,6 +11,8 @@ import type { StandinStore, StandinUser } from '../store';
 import { fail, ok, type Wrapper } from '../wrapper';
 import { addPaidGiftBoxOrder, drawLedgerOf, drawPaidOrder, type DrawLedger } from './box_opening';
 import { cashierControl, creditPaidCoinOrder, rechargePrice, registerCashier } from './cashier';
+import { drawOrderAmount } from './boxDetail';
+import { boxStoreTableOf } from './box_store';
 import { catalogueBoxes } from './catalogue';
 import { freightAmount, registerShippingOperations, seedShipping, type ShippingTable } from './shipping';
 
@@ -163,12 +165,18 @@ export function standinOrder(store: StandinStore, orderNum: string | undefined):
   return tables.get(store)?.orders.find((o) => o.orderNum === orderNum);
 }
 
-/** The amount of a box order: the box's draw price times the count; a free-draw card pays nothing. */
-function orderAmount(fields: FormFields): number {
+/**
+ * The amount of a box order: what the price answer gave the purchase sheet for its count, coupon and
+ * free-draw card; a box the catalogue lacks costs nothing.
+ */
+function orderAmount(store: StandinStore, user: StandinUser, fields: FormFields, orderType: number): number {
   const box = catalogueBoxes.find((b) => b.code === field(fields, 'boxCode'));
-  const num = Math.max(1, intField(fields, 'num') ?? 1);
   if (!box) return 0;
-  return Math.round(box.price * num * 100) / 100;
+  return drawOrderAmount(boxStoreTableOf(store), user, box, {
+    num: Math.max(1, intField(fields, 'num') ?? 1),
+    couponCode: field(fields, 'userCouponCode') || undefined,
+    gift: orderType === GIFT_PACK_ORDER,
+  });
 }
 
 type Ctx = SignedInContext<OrdersTable>;
@@ -232,7 +240,7 @@ function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: n
       ? rechargePrice(table, field(fields, 'name'))
       : orderType === FREIGHT_ORDER
         ? freightAmount(table.shipping, user.code, fields)
-        : orderAmount(fields);
+        : orderAmount(ctx.store, user, fields, orderType);
   const order: StandinOrder = {
     orderNum: 'ZK' + String(table.nextOrder++).padStart(8, '0'),
     userCode: user.code,
