@@ -257,3 +257,49 @@ describe('the stand-in against other sites', () => {
     socket.close();
   });
 });
+
+describe('the demo answers of the built screens', () => {
+  const control = () => httpStandinControl(running.url);
+  beforeEach(() => control().reset());
+
+  it.each([
+    ['a mall product', 'MP2001', 1, 'Plush Bear'],
+    ["a box's good", 'BX1001-G01', 2, 'Moon Lantern'],
+    ['a warehouse item', 'BX1001-G05', 3, 'Dew Drop'],
+  ])('gives the detail of %s', async (_kind, goodsCode, source, title) => {
+    const answer = await post(apiPaths.productGoods.selectByCode, { goodsCode, source: String(source) });
+    expect(answer.code).toBe(0);
+    expect(answer.data).toMatchObject({ code: goodsCode, title });
+    expect((answer.data as { picTopUrlList: string[] }).picTopUrlList.length).toBeGreaterThan(0);
+  });
+
+  it("gives each list card the top grade's rate of its box's rate list", async () => {
+    const boxes = (await post(apiPaths.boxInfo.boxList, { pageNum: '1', pageSize: '10' })).data as {
+      code: string;
+      tipGoods: string;
+    }[];
+    for (const box of boxes) {
+      const detail = (await post(apiPaths.boxInfo.boxDetails, { boxCode: box.code })).data as {
+        gradeDTOS: { gradeCode: string; percentage: string }[];
+      };
+      const top = detail.gradeDTOS[0];
+      expect(box.tipGoods).toMatch(new RegExp(` ${top?.percentage.replace('.', '\\.') ?? 'none'}$`));
+    }
+  });
+
+  it("gives the spending reward's levels with what the user has spent", async () => {
+    const token = await control().issueToken('U10001');
+    const answer = await post(apiPaths.activity.fullGiftList, {}, token);
+    expect(answer.data).toMatchObject({ symbol: '¥', consumption: expect.any(Number) as number });
+    const levels = (answer.data as { activityFullGiftList: { price: number; goodsList: unknown[] }[] })
+      .activityFullGiftList;
+    expect(levels.map((level) => level.price)).toEqual([50, 200, 500]);
+    expect(levels.every((level) => level.goodsList.length === 1)).toBe(true);
+  });
+
+  it('serves the qualification page at the root of its host', async () => {
+    const page = await fetch(`${running.url}/ptzz.html`);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await page.text()).toContain('<title>平台资质</title>');
+  });
+});

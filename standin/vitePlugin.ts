@@ -6,6 +6,7 @@ import { CONTENT_PREFIX } from './content';
 import { CONTROL_PREFIX } from './controls';
 import { STORAGE_PREFIX } from './objectStorage';
 import { API_PREFIX } from './operations';
+import { QUALIFICATION_PAGE } from './pages';
 import { PROVIDER_PREFIX } from './provider';
 import { ownHosts } from './server';
 
@@ -22,6 +23,7 @@ const PREFIXES = [
   STORAGE_PREFIX,
   `${CONTROL_PREFIX}/`,
   `${PROVIDER_PREFIX}/`,
+  QUALIFICATION_PAGE,
 ];
 
 /** Mounts the stand-in server into the dev and preview servers, so the app reaches it on its own origin. */

@@ -15,7 +15,7 @@ import {
 } from '../module';
 import { answerOnce } from '../idempotency';
 import { fail, ok, type Wrapper } from '../wrapper';
-import { cataloguePicture, type CatalogueProduct } from './catalogue';
+import { cataloguePicture, type CatalogueBox, type CatalogueGoods, type CatalogueProduct } from './catalogue';
 
 interface CategoryNode {
   id: number;
@@ -40,6 +40,8 @@ export interface MallTable {
 /** What the mall needs of the module that holds it. */
 export interface MallHost {
   products: CatalogueProduct[];
+  /** The boxes, whose goods open in the same detail (from a box page or the warehouse). */
+  boxes: CatalogueBox[];
   mall: MallTable;
 }
 
@@ -106,6 +108,36 @@ function detailEntry(ctx: Ctx, product: CatalogueProduct): Record<string, unknow
   };
 }
 
+/** A box's good in the product detail: its value, the coins it is exchanged for, no variants. */
+function goodsDetailEntry(ctx: Ctx, goods: CatalogueGoods, box: CatalogueBox): Record<string, unknown> {
+  const picture = ctx.contentUrl(cataloguePicture.goods(goods.code));
+  return {
+    code: goods.code,
+    coin: goods.coin,
+    coinGoods: goods.coin,
+    currency: 'CNY',
+    symbol: '¥',
+    price: goods.price,
+    title: goods.title,
+    specifications: [],
+    picUrlThum: picture,
+    picTopUrlList: [picture],
+    picTopThumbnailUrlList: [picture],
+    // The box's picture shows what the good comes in.
+    picDetailUrlList: [picture, ctx.contentUrl(cataloguePicture.box(box.code))],
+    picDetailThumbnailUrlList: [picture, ctx.contentUrl(cataloguePicture.box(box.code))],
+    certifiedUrl: '',
+  };
+}
+
+function goodsDetail(ctx: Ctx, code: string | undefined): Record<string, unknown> | undefined {
+  for (const box of ctx.table.boxes) {
+    const goods = box.goods.find((g) => g.code === code);
+    if (goods) return goodsDetailEntry(ctx, goods, box);
+  }
+  return undefined;
+}
+
 /** The limits come in coins; an absent side is open. */
 function inCoinRange(product: CatalogueProduct, fields: FormFields): boolean {
   const down = intField(fields, 'coinLimitDown');
@@ -156,9 +188,13 @@ export function registerMallOperations<T extends MallHost>(ops: OperationRegistr
     return ok(page(products, fields, 20).map((p) => productEntry(ctx, p)));
   });
 
+  // Source 1 is the mall; a box's goods (2) and a warehouse item (3) are goods of the boxes.
   ops.open(apiPaths.productGoods.selectByCode, (ctx) => {
-    const product = ctx.table.products.find((p) => p.code === field(ctx.fields, 'goodsCode'));
-    return product ? ok(detailEntry(ctx, product)) : fail(500, 'no such goods');
+    const code = field(ctx.fields, 'goodsCode');
+    const product = ctx.table.products.find((p) => p.code === code);
+    if (product) return ok(detailEntry(ctx, product));
+    const goods = goodsDetail(ctx, code);
+    return goods ? ok(goods) : fail(500, 'no such goods');
   });
 
   ops.open(apiPaths.productCategory.listTree, (ctx) =>

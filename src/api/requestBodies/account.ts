@@ -202,7 +202,8 @@ export function createAddressBody(fields: AddressFields): RequestBody {
     phone: orNull(fields.phone),
     dutyParagraph: orNull(fields.dutyParagraph),
     postalCode: orNull(fields.postalCode),
-    defaultAddress: yesNo(fields.defaultAddress),
+    // Sent as true or false, as the address editor gives it.
+    defaultAddress: fields.defaultAddress === true,
   };
 }
 

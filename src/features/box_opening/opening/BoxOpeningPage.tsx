@@ -25,6 +25,7 @@ import { RollingDrawMachine, stripEdge } from './rollingDrawMachine';
 import { elementStripScroller } from './stripScroller';
 
 import type { BoxOpeningArgs } from '#/core/navigation/routeNames';
+import { useBackButtonIgnored } from '#/ui/pages/backButton';
 export type { BoxOpeningArgs };
 
 function boxCodeOf(args: unknown): string {
@@ -80,6 +81,8 @@ function RollingDraw({ args }: { args: unknown }) {
   const snapshot = useSyncExternalStore(machine.subscribe, machine.getSnapshot);
   const viewport = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
+  // The draw is paid: the user leaves the opening only through what it leads to.
+  useBackButtonIgnored();
 
   useEffect(() => {
     machine.start();

@@ -12,7 +12,7 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
 import { showActivationRules } from '#/features/box_opening/activation/ActivationCard';
 import { offerUnshownDraws } from '../model/paidDraws';
-import { GiftBoxList, UnopenedBoxList } from './BoxListPages';
+import { GiftBoxList, UnopenedBoxList, useKeptBoxLists } from './BoxListPages';
 import { RepoProductList } from './RepoProductList';
 
 /** The tab the "index" argument asks for: 1 the boxes, anything else the goods. */
@@ -75,6 +75,7 @@ export default function RepoPage({ first }: RepoPageProps) {
   const [tab, setTab] = useState(() => repoTabIndex(args, first));
   const [goodsChip, setGoodsChip] = useState(0);
   const [boxChip, setBoxChip] = useState(0);
+  const boxLists = useKeptBoxLists();
   const t = texts();
   const goods = goodsChips[goodsChip] ?? goodsChips[0];
   // A paid draw that was never shown is offered here too.
@@ -130,7 +131,11 @@ export default function RepoPage({ first }: RepoPageProps) {
       ) : (
         <>
           <Chips labels={boxChips} chosen={boxChip} onChoose={setBoxChip} />
-          {boxChip === 0 ? <UnopenedBoxList /> : <GiftBoxList />}
+          {boxChip === 0 ? (
+            <UnopenedBoxList list={boxLists.unopened} />
+          ) : (
+            <GiftBoxList list={boxLists.gifts} />
+          )}
         </>
       )}
     </IonPage>

@@ -34,7 +34,8 @@ export interface MallProductList {
   products: MallProduct[] | undefined;
   banners: MallBanner[] | undefined;
   readonly paging: PageLoadState;
-  readonly coinLimits: { min?: number; max?: number };
+  /** The chosen coin-range chip; 0 is all ranges. */
+  selectedRange: number;
   failedRefreshes: number;
   loading: Promise<void> | null;
   notifyListeners(): void;
@@ -66,13 +67,16 @@ function productsLog(refresh: boolean, count: number | undefined, total: number 
 }
 
 /**
- * One page of the mall's products in the chosen coin range. A refresh that fails keeps the list the
- * controller had and counts the failure, so that the page waits before it tries again.
+ * One page of the mall's products, in a coin range when one is given. A refresh that fails keeps the
+ * list the controller had and counts the failure, so that the page waits before it tries again.
  */
-export async function loadMallProducts(controller: MallProductList, refresh: boolean): Promise<void> {
+export async function loadMallProducts(
+  controller: MallProductList,
+  refresh: boolean,
+  { min, max }: { min?: number; max?: number } = {},
+): Promise<void> {
   const { paging } = controller;
   beginPageLoad(paging, refresh);
-  const { min, max } = controller.coinLimits;
   const request = new GoodsPageRequest(apiPaths.productGoods.productGoodsList, {
     pageNum: paging.page,
     pageSize: paging.pageSize,
@@ -100,9 +104,13 @@ export async function loadMallProducts(controller: MallProductList, refresh: boo
   log(productsLog(refresh, products?.length, controller.products?.length));
 }
 
-/** The banners, then a page of products; callers that come while it runs join it. */
+/**
+ * The banners, then a page of products of every range, so that a pull leaves a range without
+ * products; the chips go back to all. Callers that come while it runs join it.
+ */
 export function reloadMallHome(controller: MallProductList, refresh: boolean): Promise<void> {
   if (controller.loading) return controller.loading;
+  if (refresh) controller.selectedRange = 0;
   const run = async () => {
     const answer = await sendRequest(apiRequest(apiPaths.baseInfo.bannerList, { type: mallBannerType }));
     controller.banners = readList('mall banners', responseDataAsList(answer), MallBanner.fromJson);
