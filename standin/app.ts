@@ -8,6 +8,7 @@ import { modules } from './modules';
 import { mountObjectStorage } from './objectStorage';
 import { mountOperations } from './operations';
 import type { Standin, StandinBindings, TestOperation } from './runtime';
+import { MessagingServer } from './messaging';
 import { SocketHub } from './socket';
 import { StandinStore } from './store';
 
@@ -43,10 +44,12 @@ export function createStandin(seed = 1): Standin {
   const hub = new SocketHub();
   const testOperations = new Map<string, BoundOperation>();
   let current = seeded(seed);
+  const im = new MessagingServer(() => current.store);
 
   const standin: Standin = {
     app,
     hub,
+    im,
     get store() {
       return current.store;
     },
@@ -55,6 +58,7 @@ export function createStandin(seed = 1): Standin {
     reset(nextSeed = seed) {
       current = seeded(nextSeed);
       hub.reset();
+      im.reset();
     },
     testOperation(path, handler: TestOperation) {
       if (current.operations.has(path) || testOperations.has(path)) {
@@ -69,5 +73,6 @@ export function createStandin(seed = 1): Standin {
   mountContent(app, standin);
   mountObjectStorage(app, standin);
   mountControls(app, standin);
+  im.mount(app);
   return standin;
 }

@@ -4,10 +4,17 @@ import type { Connect, Plugin } from 'vite';
 import { createStandin } from './app';
 import { CONTENT_PREFIX } from './content';
 import { CONTROL_PREFIX } from './controls';
+import { MESSAGING_PREFIX } from './messaging';
 import { STORAGE_PREFIX } from './objectStorage';
 import { API_PREFIX } from './operations';
 
-const PREFIXES = [`${API_PREFIX}/`, CONTENT_PREFIX, STORAGE_PREFIX, `${CONTROL_PREFIX}/`];
+const PREFIXES = [
+  `${API_PREFIX}/`,
+  CONTENT_PREFIX,
+  STORAGE_PREFIX,
+  `${CONTROL_PREFIX}/`,
+  `${MESSAGING_PREFIX}/`,
+];
 
 /** Mounts the stand-in server into the dev and preview servers, so the app reaches it on its own origin. */
 export function standinPlugin(): Plugin {
@@ -19,7 +26,10 @@ export function standinPlugin(): Plugin {
       if (!PREFIXES.some((p) => url.startsWith(p))) return next();
       void listener(req, res);
     });
-    if (httpServer) standin.hub.attach(httpServer);
+    if (httpServer) {
+      standin.hub.attach(httpServer);
+      standin.im.attach(httpServer);
+    }
   };
   return {
     name: 'zarvik-standin',

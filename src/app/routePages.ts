@@ -39,6 +39,9 @@ export const routePages = {
   addressEditPage: () => import('#/features/orders/address/AddressEditPage'),
   payIssueReportPage: () => import('#/features/orders/payment/PayIssueReportPage'),
   mallCategoryProductsPage: () => import('#/features/box_store/mall/categoryProducts/CategoryProductsPage'),
+  conversationPage: () => import('#/features/chat/conversation/ConversationPage'),
+  messageCentrePage: () => import('#/features/chat/messageCentre/MessageCentrePage'),
+  agentConversationListPage: () => import('#/features/chat/serviceConversations/AgentConversationListPage'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
 };

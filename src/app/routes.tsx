@@ -90,6 +90,9 @@ const payIssueReportPage = laterPage((p) => p.payIssueReportPage());
 const addressEditPage = laterPage((p) => p.addressEditPage());
 const drawRevealPage = laterPage((p) => p.drawRevealPage());
 const drawResultPage = laterPage((p) => p.drawResultPage());
+const conversationPage = laterPage((p) => p.conversationPage());
+const messageCentrePage = laterPage((p) => p.messageCentrePage());
+const agentConversationListPage = laterPage((p) => p.agentConversationListPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -128,6 +131,9 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/addressEdit': route(addressEditPage, {}),
   '/drawReveal': route(drawRevealPage, {}),
   '/drawResult': route(drawResultPage, {}),
+  '/conversation': route(conversationPage, {}),
+  '/messageCentre': route(messageCentrePage, {}),
+  '/serviceConversations': route(agentConversationListPage, {}),
 };
 
 const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {

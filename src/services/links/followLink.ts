@@ -113,6 +113,7 @@ const routesTakingArgs = [
   '/worldRedEnvelope',
   '/miniApp',
   '/conversation',
+  '/messageCentre',
   '/groupBuyKind',
   '/cashier',
   '/bindPhone',

@@ -1,5 +1,6 @@
 /** The stage's top bar: view switch, daily sign-in, messages with their unread badge, side toolbar. */
 import { openRoute } from '#/core/navigation/openRoute';
+import { openMessageCentre } from '#/features/chat/model';
 import { useEffect, useState } from 'react';
 import { useListenable } from '#/lib/useListenable';
 import { TapArea } from '#/ui/buttons/TapArea';
@@ -14,7 +15,10 @@ function MessageButton({ badge }: { badge: UnreadBadgeModel }) {
   useListenable(badge);
   const text = unreadBadgeText(badge.count);
   return (
-    <TapArea className="zk-stage-icon" onTap={() => void openRoute('/messageCentre')}>
+    <TapArea
+      className="zk-stage-icon"
+      onTap={() => void openMessageCentre().then(() => fetchBadgeCount(badge))}
+    >
       <img src="assets/icon/icon_message.png" alt="" />
       {text === undefined ? null : (
         <span className="zk-stage-badge" data-testid="stage-unread">

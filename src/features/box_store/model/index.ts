@@ -100,7 +100,7 @@ export {
 export { openBroadcastBox } from './broadcastBox';
 /** Where a tapped draw broadcast leads, for a view whose code loads on the tap. */
 export const loadBroadcastBox = loadOnce(() => import('./broadcastBox'));
-export { fetchBadgeCount, type UnreadCountHolder } from './unreadBadge';
+export { fetchBadgeCount, unreadBadgeText, type UnreadCountHolder } from './unreadBadge';
 export { drawBroadcastLine, openedBoxNotice, prepareOpeningMedia, type LiveBarrage } from './gradeEffects';
 export { noCard, openPurchaseSheet } from './purchaseSheetArgs';
 export {
