@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, callHook, hookReady, signInSeededUser } from './steps';
+import { acceptedAgreementBefore, answerStandinSheet, callHook, hookReady, signInSeededUser } from './steps';
 
 const user = 'U10001';
 
@@ -79,6 +79,8 @@ test('a store purchase: the store prices, the page locked while it runs, the coi
   await standin.fault('/orderInfo/createRechargeOrder', { delayMs: 400 });
   await recharge.locator('.zk-primary-button').click();
   await expect(page.locator('.zk-recharge-busy')).toHaveAttribute('data-busy', 'true');
+  // The store's own purchase sheet, its stand-in here.
+  await answerStandinSheet(page, 'App store', 'pay');
   await expect(page.locator('.zk-recharge-busy')).toHaveAttribute('data-busy', 'false');
   expect(await coinsOf(standin)).toBe(before + 980);
   await expect(recharge.locator('.zk-recharge-balance')).toHaveText(String(before + 980));
@@ -90,6 +92,7 @@ test('a store purchase whose credit failed is credited on the next start', async
   await standin.orders.failNextCredits(1);
   const recharge = await openRecharge(page, '/recharge');
   await recharge.locator('.zk-primary-button').click();
+  await answerStandinSheet(page, 'App store', 'pay');
   await expect.poll(async () => (await standin.orders.inAppOrders()).length).toBe(1);
   await expect(page.locator('.zk-recharge-busy')).toHaveAttribute('data-busy', 'false');
   expect(await coinsOf(standin)).toBe(before);

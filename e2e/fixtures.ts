@@ -15,6 +15,12 @@ interface Fixtures {
    */
   closeComboShot: boolean;
   comboShotCloser: void;
+  /**
+   * A signed-in start reminds of the boxes bought and not opened yet; a test on another road answers
+   * it as a person would, with its cancel button, whenever it stands in the way of a tap.
+   */
+  closeUnopenedReminder: boolean;
+  unopenedReminderCloser: void;
 }
 
 /**
@@ -60,13 +66,32 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
-  debugLog: [false, { option: true }],
+  // Every test logs its requests and answers, so that the scan after it reads them too.
+  debugLog: [true, { option: true }],
   closeComboShot: [true, { option: true }],
   comboShotCloser: [
     async ({ page, closeComboShot }, use) => {
       if (closeComboShot) {
         await page.addLocatorHandler(page.getByTestId('combo-shot'), (card) =>
           card.getByTestId('popup-close').click(),
+        );
+      }
+      await use();
+    },
+    { auto: true },
+  ],
+  closeUnopenedReminder: [true, { option: true }],
+  unopenedReminderCloser: [
+    async ({ page, closeUnopenedReminder }, use) => {
+      if (closeUnopenedReminder) {
+        await page.addLocatorHandler(
+          page.locator('.zk-alert', { hasText: '您还有没有开启的盒子' }),
+          // It may have gone by itself meanwhile.
+          (alert) =>
+            alert
+              .getByText(/^(取消|Cancel)$/)
+              .click({ timeout: 2_000 })
+              .catch(() => undefined),
         );
       }
       await use();

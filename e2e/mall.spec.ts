@@ -99,7 +99,7 @@ test('a signed-in user exchanges a product for coins at the mall discount', asyn
   const alert = page.locator('.zk-alert');
   await expect(alert).toBeVisible();
   await alert.getByText('Confirm', { exact: true }).click();
-  await expect.poll(async () => (await standin.user('U10001'))?.coin).toBe(1280 - 1250);
+  await expect.poll(async () => (await standin.user('U10001'))?.coin).toBe(5280 - 1250);
   expect(await standin.box_store.mallExchanges({})).toEqual([
     { userCode: 'U10001', goodsCode: 'MP2003', variant: 'C', coin: 1250 },
   ]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, expectHomeTabs, signInSeededUser } from './steps';
+import { acceptedAgreementBefore, answerStandinSheet, expectHomeTabs, signInSeededUser } from './steps';
 
 const user = 'U10001';
 
@@ -118,6 +118,9 @@ test('a box bought as a gift with the balance opens the gift pack over the detai
 
   await pack.locator('.zk-gift-blessing').fill('For you');
   await pack.locator('.zk-gift-seal').click();
+  // WeChat's chat picker, its stand-in here: the card goes to a chat, and WeChat says so.
+  await answerStandinSheet(page, 'WeChat', 'Lin');
+  await answerStandinSheet(page, 'WeChat', 'back to the app');
   await expect(pack).toHaveCount(0);
   expect((await standin.requestsTo('/boxGift/sendBox')).map((r) => r.fields)).toEqual([
     { orderCode: order?.orderNum, msg: 'For you' },

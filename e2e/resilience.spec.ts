@@ -7,6 +7,7 @@ import {
   callHook,
   expectHomeTabs,
   hookReady,
+  signInInDialog,
   storageKey,
 } from './steps';
 
@@ -74,13 +75,7 @@ test.describe('a mainland device whose socket code was lost on both tries', () =
     expect((await standin.socket()).connectionCount).toBe(0);
 
     await page.getByTestId('stage-open').click();
-    const dialog = page.locator('.zk-sign-in-panel');
-    await dialog.locator('.zk-agree-box').click();
-    await dialog.locator('.zk-phone-input').fill('13800000000');
-    await dialog.locator('.zk-code-button').click();
-    await dialog.locator('.zk-code-input').fill('123456');
-    await dialog.locator('.zk-sign-in-button').click();
-    await expect(dialog).toHaveCount(0);
+    await signInInDialog(page);
     await expect
       .poll(async () => (await standin.socketPeers()).map((peer) => peer.userCode))
       .toEqual(['U10001']);

@@ -127,9 +127,32 @@ export async function signInWithPhoneCode(page: Page, phone = '13800000000'): Pr
   await login.locator('.zk-sign-in-button').click();
 }
 
+/** Fills the sign-in dialog with the seeded user's phone and the code the stand-in texts, and signs in. */
+export async function signInInDialog(page: Page, phone = '13800000000'): Promise<void> {
+  const dialog = page.locator('.zk-sign-in-panel');
+  await dialog.locator('.zk-agree-box').click();
+  await dialog.locator('.zk-phone-input').fill(phone);
+  await dialog.locator('.zk-code-button').click();
+  await dialog.locator('.zk-code-input').fill('123456');
+  await dialog.locator('.zk-sign-in-button').click();
+  await expect(dialog).toHaveCount(0);
+}
+
 /** Signs the seeded user in and waits until the app holds that user. */
 export async function signInSeededUser(page: Page, userCode = 'U10001'): Promise<void> {
   await signInWithPhoneCode(page);
   await hookReady(page, 'signIn');
   await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).toBe(userCode);
+}
+
+/**
+ * The stand-in sheet that shows where another app's own screen would (a pay app, the store, WeChat's
+ * share): the person taps one of its choices.
+ */
+export async function answerStandinSheet(page: Page, service: string, choice: string): Promise<void> {
+  const sheet = page.locator(`[data-testid="standin-sheet"][data-service="${service}"]`);
+  const button = sheet.getByRole('button', { name: choice, exact: true });
+  await button.click();
+  // The sheet goes with the tap; the same app may show its next one.
+  await expect(button).toHaveCount(0);
 }

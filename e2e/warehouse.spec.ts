@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seededWarehouse, type WarehouseItem } from '../standin';
 import { expect, test, type StandinControl } from './fixtures';
-import { callHook, hookReady, signInWithPhoneCode } from './steps';
+import { answerStandinSheet, callHook, hookReady, signInWithPhoneCode } from './steps';
 
 // A mainland device: the area code is 86, which the server texts.
 test.use({ locale: 'zh-CN' });
@@ -70,7 +70,8 @@ test('the goods of a paid draw wait in the warehouse to be shipped', async ({ pa
   await standin.box_opening.paidOrder({ userCode: user, boxCode: 'BX1001', count: 1 });
   await openWarehouse(page, standin, false);
   const drawn = page.getByTestId('repo-card').first();
-  await expect(drawn).toContainText('Moon Lantern');
+  // A Chinese phone reads the catalogue in Chinese.
+  await expect(drawn).toContainText('月亮灯笼');
   await expect(drawn).toHaveAttribute('data-state', 'todo');
   await expect(page.getByTestId('repo-card')).toHaveCount(7);
 });
@@ -102,7 +103,13 @@ test('a good is given as a gift pack, shared to WeChat, and then listed as given
   await pack.locator('.zk-gift-blessing').fill('Happy new year');
   // A second tap while the first request runs sends nothing more.
   await pack.locator('.zk-gift-seal').dblclick();
+  // WeChat's chat picker, its stand-in here.
+  await answerStandinSheet(page, 'WeChat', 'Mia');
+  await answerStandinSheet(page, 'WeChat', 'back to the app');
   await expect(pack).toHaveCount(0);
+  // The given good keeps no buttons to give, ship or exchange it again.
+  await expect(card(page, 1)).toHaveAttribute('data-state', 'giftSent');
+  await expect(card(page, 1).locator('.zk-repo-button')).toHaveText(['礼物已打开']);
   expect((await standin.requestsTo('/boxGift/sendGoods')).map((r) => r.fields)).toEqual([
     { orderWarehouseId: '1', msg: 'Happy new year' },
   ]);
@@ -127,12 +134,19 @@ test('a refused gift keeps the envelope open with the reason', async ({ page, st
   await expect(pack).toContainText('礼物太多了');
   await expect(pack).toHaveAttribute('data-stage', '1');
   await pack.locator('.zk-gift-seal').click();
+  await answerStandinSheet(page, 'WeChat', 'cancel');
   await expect(pack).toHaveCount(0);
 });
 
-test('ship now opens the order confirmation of the good', async ({ page, standin }) => {
+test('ship now opens the ship sheet, whose button opens the order confirmation of the good', async ({
+  page,
+  standin,
+}) => {
   await openWarehouse(page, standin);
   await card(page, 1).locator('.zk-repo-button', { hasText: '立即发货' }).click();
+  const sheet = page.getByTestId('ship-or-exchange-sheet');
+  await expect(sheet).toContainText('Goods 1');
+  await sheet.locator('.zk-item-sheet-action').click();
   await expect(page).toHaveURL(/\/orderConfirm$/);
   await expect(page.locator('.zk-order-confirm .zk-confirm-goods')).toContainText('Goods 1');
 });
@@ -166,6 +180,8 @@ test('a box bought as a gift is given from the box tab and then waits to be open
   await page.locator('.zk-box-card-button', { hasText: '赠送好友' }).click();
   const pack = page.getByTestId('gift-pack');
   await pack.locator('.zk-gift-seal').click();
+  await answerStandinSheet(page, 'WeChat', 'Jun');
+  await answerStandinSheet(page, 'WeChat', 'back to the app');
   await expect(pack).toHaveCount(0);
   expect((await standin.requestsTo('/boxGift/sendBox')).map((r) => r.fields)).toEqual([
     { orderCode: `${user}-GB1`, msg: '' },

@@ -25,21 +25,26 @@ const budgets = {
 const OVER = 'OVER BUDGET';
 const NOT_YET = 'not measured yet';
 
+/** Each app's first starts and later starts, `{ app: { first: [...], later: [...] }, bare: ... }`. */
 async function startupRuns(browser, targets) {
-  const runs = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
+  const runs = Object.fromEntries(Object.keys(targets).map((name) => [name, { first: [], later: [] }]));
   // Alternate the two apps so that a slow spell of the machine hits both alike.
   for (let i = 0; i < RUNS; i++) {
     for (const [name, { url, ...start }] of Object.entries(targets)) {
-      const run = await measureStartup(browser, url, { cpuSlowdown: CPU_SLOWDOWN, ...start });
-      runs[name].push(run);
-      console.log(`  start-up ${i + 1}/${RUNS} ${name}: ${ms(run.startupMs)}, JS ${kB(run.jsGzip)} gzip`);
+      const { first, later } = await measureStartup(browser, url, { cpuSlowdown: CPU_SLOWDOWN, ...start });
+      runs[name].first.push(first);
+      runs[name].later.push(later);
+      console.log(
+        `  start-up ${i + 1}/${RUNS} ${name}: first ${ms(first.startupMs)}, later ${ms(later.startupMs)}, JS ${kB(first.jsGzip)} gzip`,
+      );
     }
   }
   return runs;
 }
 
+/** A page whose app has come to its interactive mark, its open button left untapped. */
 async function interactivePage(browser, url, cpuSlowdown, start = {}) {
-  const session = await openPhonePage(browser, { cpuSlowdown, ...start });
+  const session = await openPhonePage(browser, { cpuSlowdown, ...start, tap: false });
   await session.page.goto(url, { waitUntil: 'commit' });
   await waitForInteractive(session.page);
   return session;
@@ -111,12 +116,12 @@ function verdict(ok) {
 
 function figures({ runs, frames, memory, secondRoute }) {
   const rows = [];
-  const jsApp = median(runs.app.map((r) => r.jsGzip));
-  const jsBare = median(runs.bare.map((r) => r.jsGzip));
+  const jsApp = median(runs.app.first.map((r) => r.jsGzip));
+  const jsBare = median(runs.bare.first.map((r) => r.jsGzip));
   const jsRatio = jsApp / jsBare;
   rows.push({
     id: 'js-before-interactive',
-    figure: 'JS before interactive (gzip)',
+    figure: 'JS before interactive (gzip, first start)',
     app: kB(jsApp),
     bare: kB(jsBare),
     ratio: times(jsRatio),
@@ -125,19 +130,21 @@ function figures({ runs, frames, memory, secondRoute }) {
     values: { app: jsApp, bare: jsBare, ratio: jsRatio },
   });
 
-  const upApp = median(runs.app.map((r) => r.startupMs));
-  const upBare = median(runs.bare.map((r) => r.startupMs));
-  const upRatio = upApp / upBare;
-  rows.push({
-    id: 'startup-to-interactive',
-    figure: `start-up to interactive (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`,
-    app: ms(upApp),
-    bare: ms(upBare),
-    ratio: times(upRatio),
-    budget: `≤ ${budgets.startupRatio}× bare`,
-    verdict: verdict(upRatio <= budgets.startupRatio),
-    values: { app: upApp, bare: upBare, ratio: upRatio },
-  });
+  for (const start of ['first', 'later']) {
+    const upApp = median(runs.app[start].map((r) => r.startupMs));
+    const upBare = median(runs.bare[start].map((r) => r.startupMs));
+    const upRatio = upApp / upBare;
+    rows.push({
+      id: `startup-to-interactive-${start}`,
+      figure: `start-up to interactive, ${start} start (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`,
+      app: ms(upApp),
+      bare: ms(upBare),
+      ratio: times(upRatio),
+      budget: `≤ ${budgets.startupRatio}× bare`,
+      verdict: verdict(upRatio <= budgets.startupRatio),
+      values: { app: upApp, bare: upBare, ratio: upRatio },
+    });
+  }
 
   const bareFramesText = `tab switch: ${framesText(frames.bare)}`;
   const frameRule = `max ≤ ${frameBudget.maxFrameMs} ms, ≤ ${pct(frameBudget.maxSlowShare)} > ${frameBudget.slowFrameMs} ms`;
@@ -197,6 +204,7 @@ async function main() {
     servers.push(bare);
     browser = await launchBrowser();
     console.log(`Chromium ${browser.version()}; app at ${app.url}, bare app at ${bare.url}`);
+    await scenarios.switchPopUpsOff(app.url);
 
     const runs = await startupRuns(browser, {
       bare: { url: `${bare.url}/` },
@@ -224,11 +232,29 @@ async function main() {
     if (!memory.bare.withinBudget)
       console.log('note: the bare app misses the memory budget on its tab switch too.');
     for (const name of ['app', 'bare']) {
-      console.log(`${name} start-up runs: ${runs[name].map((r) => ms(r.startupMs)).join(', ')}`);
+      for (const start of ['first', 'later']) {
+        console.log(
+          `${name} ${start} start-up runs: ${runs[name][start].map((r) => ms(r.startupMs)).join(', ')}`,
+        );
+      }
     }
-    const offHost = [...new Set(Object.values(runs).flatMap((list) => list.flatMap((r) => r.offHost)))];
+    const medianMoments = (list) =>
+      Object.fromEntries(
+        Object.keys(list[0]?.moments ?? {}).map((key) => [
+          key,
+          Math.round(median(list.map((r) => r.moments[key]))),
+        ]),
+      );
+    for (const start of ['first', 'later']) {
+      const moments = Object.entries(medianMoments(runs.app[start]))
+        .map(([key, value]) => `${key.replace(/At$/, '')} ${ms(value)}`)
+        .join(', ');
+      console.log(`app ${start} start, medians: ${moments}`);
+    }
+    const allRuns = Object.values(runs).flatMap(({ first, later }) => [...first, ...later]);
+    const offHost = [...new Set(allRuns.flatMap((r) => r.offHost))];
     if (offHost.length) console.log(`blocked requests off 127.0.0.1: ${offHost.join(', ')}`);
-    const errors = [...new Set(Object.values(runs).flatMap((list) => list.flatMap((r) => r.pageErrors)))];
+    const errors = [...new Set(allRuns.flatMap((r) => r.pageErrors))];
     if (errors.length) console.log(`page errors: ${errors.join(' | ')}`);
 
     const out = resolve(repoRoot, 'bench/results/latest.json');
@@ -253,23 +279,24 @@ async function main() {
         verdict: v,
         values,
       })),
-      startup: {
-        app: runs.app.map(({ startupMs, visibleMs, jsGzip, jsBytes, page }) => ({
-          startupMs,
-          visibleMs,
-          jsGzip,
-          jsBytes,
-          page,
-        })),
-        bare: runs.bare.map(({ startupMs, visibleMs, jsGzip, jsBytes, page }) => ({
-          startupMs,
-          visibleMs,
-          jsGzip,
-          jsBytes,
-          page,
-        })),
-      },
-      scriptsBeforeInteractive: { app: runs.app[0]?.js, bare: runs.bare[0]?.js },
+      startup: Object.fromEntries(
+        Object.entries(runs).map(([name, byStart]) => [
+          name,
+          Object.fromEntries(
+            Object.entries(byStart).map(([start, list]) => [
+              start,
+              list.map(({ startupMs, moments, jsGzip, jsBytes, page }) => ({
+                startupMs,
+                moments,
+                jsGzip,
+                jsBytes,
+                page,
+              })),
+            ]),
+          ),
+        ]),
+      ),
+      scriptsBeforeInteractive: { app: runs.app.first[0]?.js, bare: runs.bare.first[0]?.js },
       appTestHooks: frames.app.hooks,
       offHost,
       pageErrors: errors,

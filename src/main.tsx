@@ -9,6 +9,7 @@ import { readLocaleNameEarly } from './app/rootServices';
 import { lockPortrait, openFileStore, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
 import { installRequestSession } from './services/session';
 import { startFeatures } from './app/startup';
+import { readStoredSignIn } from './app/appData/loadStoredUser';
 
 // The start-up steps, in their fixed order; nothing here is awaited.
 // 1. The view toolkit's binding.
@@ -25,6 +26,8 @@ readLocaleNameEarly();
 installGlobalErrorHook();
 // The server link reads the signed-in user through this seam.
 installRequestSession();
+// The sign-in of the last run is read, whichever page the app starts on; pages wait for it.
+void readStoredSignIn();
 // The features that the first screen needs start: the draw broadcasts.
 startFeatures();
 // The other features start once it is up, with their code: the account's change of user, the

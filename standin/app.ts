@@ -7,6 +7,7 @@ import { type BoundControl, type BoundOperation, type ModuleInstance } from './m
 import { modules } from './modules';
 import { mountObjectStorage } from './objectStorage';
 import { mountOperations } from './operations';
+import { mountProvider } from './provider';
 import type { Standin, StandinBindings, TestOperation } from './runtime';
 import { MessagingServer } from './messaging';
 import { SocketHub } from './socket';
@@ -69,6 +70,8 @@ export function createStandin(seed = 1): Standin {
   };
 
   mountOperations(app, standin);
+  // The checkout page of link payments is the provider's, before the content host's own pages.
+  mountProvider(app, standin);
   mountPages(app);
   mountContent(app, standin);
   mountObjectStorage(app, standin);

@@ -105,18 +105,14 @@ local(
   }),
 );
 local('bg/draw_guara_tag_bg.png', band(180, 72, RED, ORANGE));
-for (const suffix of ['', '_en']) {
-  local(
-    `svg/detail_open_box${suffix}.png`,
-    picture(550, 116, (c) => {
-      c.fillRoundRect(0, 0, 550, 116, 58, PURPLE);
-      c.fillRoundRect(12, 10, 526, 30, 15, [150, 120, 220, 255]);
-    }),
-  );
-}
-
 // The combo pictures of the draw-option alert, one per locale folder.
-for (const folder of ['zh', 'tw', 'pt', 'en']) {
+const COMBO_TEXTS = {
+  zh: { five_to_sr: '五连必出SR', ten_combo: '十连必出SSR' },
+  tw: { five_to_sr: '五連必出SR', ten_combo: '十連必出SSR' },
+  pt: { five_to_sr: '5 SORTEIOS: SR', ten_combo: '10 SORTEIOS: SSR' },
+  en: { five_to_sr: '5 DRAWS: SR', ten_combo: '10 DRAWS: SSR' },
+} as const;
+for (const [folder, texts] of Object.entries(COMBO_TEXTS)) {
   for (const [name, color] of [
     ['five_to_sr', ORANGE],
     ['ten_combo', RED],
@@ -125,7 +121,7 @@ for (const folder of ['zh', 'tw', 'pt', 'en']) {
       `intl/${folder}/${name}.png`,
       picture(260, 120, (c) => {
         c.fillRoundRect(0, 20, 260, 80, 16, color);
-        c.text(name === 'five_to_sr' ? 'SR' : 'SSR', 90, 42, 6, WHITE);
+        c.text(texts[name], 130, 60, 34, WHITE, { maxWidth: 236 });
       }),
     );
   }

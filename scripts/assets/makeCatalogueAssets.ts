@@ -10,7 +10,7 @@ import {
   type GradeCode,
 } from '../../standin/modules/catalogue';
 import { standinContent, writerUnder } from './assetFiles';
-import { Canvas, hueColor, hueOf, textWidth, type Rgba } from './pngImage';
+import { Canvas, hueColor, hueOf, type Rgba } from './pngImage';
 
 const write = writerUnder(standinContent);
 
@@ -107,7 +107,7 @@ function goodsPicture(goods: CatalogueGoods): Buffer {
   c.fillRoundRect(6, 6, size - 12, size - 30, 9, CARD);
   drawShape(c, goods.shape, size / 2, 37, 22, hueColor(hueOf(goods.code)));
   const letters = grades.find((g) => g.code === goods.gradeCode)?.letter ?? 'N';
-  c.text(letters, Math.round((size - textWidth(letters, 2)) / 2), size - 20, 2, WHITE);
+  c.text(letters, size / 2, size - 12, 16, WHITE);
   return c.encode();
 }
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { orvMusicInfo } from '../../src/core/enums/music';
 import { publicAssets, remoteAssets, writeAsset as write } from './assetFiles';
-import { Canvas, hueColor, hueOf, textWidth, type Rgba } from './pngImage';
+import { Canvas, hueColor, hueOf, type Rgba } from './pngImage';
 import { mp3Of, wavOf, type Note } from './soundFile';
 import { encodeLoop } from './svgaFile';
 
@@ -26,12 +26,11 @@ function failurePicture(): Buffer {
 
 /** A grade badge: the grade's letters in white on a rounded plate of the grade's colour. */
 function gradeBadge(letters: string, color: Rgba): Buffer {
-  const scale = 3;
-  const width = Math.max(36, textWidth(letters, scale) + 14);
+  const width = 20 + letters.length * 14;
   const c = new Canvas(width, 30);
   c.fillRoundRect(0, 0, width, 30, 8, color);
   c.fillRoundRect(2, 2, width - 4, 12, 6, [255, 255, 255, 50]);
-  c.text(letters, Math.round((width - textWidth(letters, scale)) / 2), 4, scale, WHITE);
+  c.text(letters, width / 2, 15, 22, WHITE, { maxWidth: width - 8 });
   return c.encode();
 }
 
@@ -107,10 +106,7 @@ const REMOTE_ANIMATIONS = [
   '光',
   'act_guarantee_lc',
   'act_guarantee_bd',
-  'detail_open_box',
-  'detail_open_box_en',
   'hot_activity_btn_dragon',
-  'open_box_now_dragon',
   'open_box_btn_float',
   '打包礼盒',
   '信封合上',

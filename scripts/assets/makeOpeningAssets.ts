@@ -4,19 +4,30 @@
 import { join } from 'node:path';
 
 import { publicAssets, remoteAssets, writeAsset as write } from './assetFiles';
-import { Canvas, hueColor, hueOf, textWidth, type Rgba } from './pngImage';
+import { Canvas, hueColor, hueOf, type Rgba } from './pngImage';
 import { encodeLoop, type SvgaFrame } from './svgaFile';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const GOLD: Rgba = [250, 200, 80, 255];
 
 /** A label picture: rounded plate, lighter top band, centred white text. */
-function label(text: string, width: number, height: number, color: Rgba, scale = 3): Buffer {
+function label(text: string, width: number, height: number, color: Rgba): Buffer {
   const c = new Canvas(width, height);
   c.fillRoundRect(0, 0, width, height, Math.round(height / 2), color);
   c.fillRoundRect(4, 3, width - 8, Math.round(height / 3), Math.round(height / 4), [255, 255, 255, 60]);
-  const w = textWidth(text, scale);
-  c.text(text, Math.round((width - w) / 2), Math.round((height - 7 * scale) / 2), scale, WHITE);
+  if (text)
+    c.text(text, width / 2, height / 2, Math.round(height * 0.45), WHITE, { maxWidth: width - height / 2 });
+  return c.encode();
+}
+
+/** The redo card: a blue card with a turning arrow over its label. */
+function redoCard(): Buffer {
+  const c = new Canvas(88, 84);
+  c.fillRoundRect(6, 2, 76, 80, 12, [30, 100, 180, 255]);
+  c.fillRoundRect(10, 6, 68, 72, 9, [52, 150, 220, 255]);
+  c.ring(44, 32, 18, 6, WHITE, true);
+  c.fillTriangle([58, 30], [70, 30], [64, 40], WHITE);
+  c.text('REDO', 44, 62, 20, WHITE, { maxWidth: 64 });
   return c.encode();
 }
 
@@ -102,11 +113,11 @@ const GRADES: [string, Rgba, Rgba][] = [
 
 const LOCALISED: [name: string, texts: Record<string, string>, width: number, height: number, color: Rgba][] =
   [
-    ['product_pool', { zh: 'POOL', en: 'PRODUCT POOL', pt: 'PRODUTOS' }, 240, 50, [150, 90, 30, 255]],
-    ['stop_scroll', { zh: 'STOP', en: 'STOP', pt: 'PARAR' }, 230, 58, [230, 90, 30, 255]],
+    ['product_pool', { zh: '商品池', en: 'PRODUCT POOL', pt: 'PRODUTOS' }, 240, 50, [150, 90, 30, 255]],
+    ['stop_scroll', { zh: '停止', en: 'STOP', pt: 'PARAR' }, 230, 58, [230, 90, 30, 255]],
     [
       'congratulations_on_winning',
-      { zh: 'WIN', en: 'CONGRATULATIONS', pt: 'PARABENS' },
+      { zh: '恭喜中奖', en: 'CONGRATULATIONS', pt: 'PARABÉNS' },
       375,
       100,
       [200, 60, 40, 255],
@@ -120,14 +131,14 @@ write(app('svg/boe_light.svga'), burst('boe_light'));
 write(app('icon/轮播框.png'), stripFrame());
 for (const [name, texts, width, height, color] of LOCALISED)
   for (const [folder, text] of Object.entries(texts))
-    write(app(`intl/${folder}/${name}.png`), label(text, width, height, color, width > 300 ? 4 : 3));
+    write(app(`intl/${folder}/${name}.png`), label(text, width, height, color));
 write(
   app('bg/open_result_bg.jpg'),
   backdrop('open_result_bg', 375, 812, [70, 20, 90, 255], [20, 10, 40, 255]),
 );
-write(app('bg/go_check.png'), label('GO CHECK', 165, 44, [113, 80, 196, 255]));
-write(app('bg/one_more_shot.png'), label('ONE MORE', 165, 44, [230, 108, 23, 255]));
-write(app('itemcard/redo_card_icon.png'), label('REDO', 44, 42, [52, 150, 220, 255], 2));
+write(app('bg/go_check.png'), label('GO CHECK', 330, 88, [113, 80, 196, 255]));
+write(app('bg/one_more_shot.png'), label('ONE MORE', 330, 88, [230, 108, 23, 255]));
+write(app('itemcard/redo_card_icon.png'), redoCard());
 write(app('reward/progress_bg.png'), label('', 267, 40, [120, 40, 160, 255]));
 write(
   app('bg/float_shining.png'),

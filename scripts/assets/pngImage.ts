@@ -1,10 +1,24 @@
-// Small PNG pictures drawn pixel by pixel: shapes, a tiny pixel font, nothing more.
+// Small PNG pictures drawn pixel by pixel: shapes, and text set in an open font.
 import { PNG } from 'pngjs';
+
+import { renderText, type FontWeight, type InkBox } from './textImage';
 
 export type Rgba = readonly [number, number, number, number];
 
+/** A text a picture carries: what it says, its colour and where its ink was put. */
+export interface DrawnText {
+  readonly text: string;
+  readonly color: Rgba;
+  readonly box: InkBox;
+}
+
+/** The texts of each encoded picture, so that the writer can list the pictures that carry text. */
+export const textsOf = new WeakMap<Uint8Array, readonly DrawnText[]>();
+
 export class Canvas {
   readonly png: PNG;
+  /** The texts drawn so far, with the box their ink was given. */
+  readonly texts: DrawnText[] = [];
 
   constructor(
     readonly width: number,
@@ -91,38 +105,45 @@ export class Canvas {
     }
   }
 
-  /** Text in the 5×7 pixel font, each font pixel drawn as a scale × scale square. */
-  text(text: string, x0: number, y0: number, scale: number, color: Rgba): void {
-    let x = x0;
-    for (const ch of text) {
-      const rows = FONT[ch];
-      if (rows) {
-        rows.forEach((row, dy) => {
-          for (let dx = 0; dx < row.length; dx++) {
-            if (row[dx] === '#') this.fillRect(x + dx * scale, y0 + dy * scale, scale, scale, color);
-          }
-        });
-      }
-      x += 6 * scale;
+  /**
+   * One line of text centred on (cx, cy) by its ink, set in the open font; a text wider than
+   * `maxWidth` is set smaller until it fits.
+   */
+  text(
+    text: string,
+    cx: number,
+    cy: number,
+    size: number,
+    color: Rgba,
+    { weight = 900, maxWidth = this.width - 8 }: { weight?: FontWeight; maxWidth?: number } = {},
+  ): void {
+    let rendered = renderText(text, size, weight);
+    if (rendered.ink.width > maxWidth) {
+      rendered = renderText(text, Math.floor((size * maxWidth) / rendered.ink.width), weight);
     }
+    const { ink } = rendered;
+    const x0 = Math.round(cx - ink.width / 2) - ink.x;
+    const y0 = Math.round(cy - ink.height / 2) - ink.y;
+    for (let y = ink.y; y < ink.y + ink.height; y++) {
+      for (let x = ink.x; x < ink.x + ink.width; x++) {
+        const coverage = rendered.data[(y * rendered.width + x) * 4 + 3] ?? 0;
+        if (coverage > 0)
+          this.set(x0 + x, y0 + y, [color[0], color[1], color[2], (color[3] * coverage) / 255]);
+      }
+    }
+    this.texts.push({
+      text,
+      color,
+      box: { x: x0 + ink.x, y: y0 + ink.y, width: ink.width, height: ink.height },
+    });
   }
 
   encode(): Buffer {
-    return PNG.sync.write(this.png, { colorType: 6 });
+    const bytes = PNG.sync.write(this.png, { colorType: 6 });
+    if (this.texts.length > 0) textsOf.set(bytes, [...this.texts]);
+    return bytes;
   }
 }
-
-/** Width in pixels of a text in the pixel font. */
-export function textWidth(text: string, scale: number): number {
-  return text.length === 0 ? 0 : (text.length * 6 - 1) * scale;
-}
-
-// Only the letters the pictures need.
-const FONT: Record<string, readonly string[]> = {
-  S: ['.####', '#....', '#....', '.###.', '....#', '....#', '####.'],
-  R: ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
-  N: ['#...#', '##..#', '#.#.#', '#..##', '#...#', '#...#', '#...#'],
-};
 
 /** A colour of the hue wheel (0..360), fully saturated, for telling generated pictures apart. */
 export function hueColor(hue: number, alpha = 255): Rgba {

@@ -31,52 +31,112 @@ function seedLocalStorage(entries) {
 }
 
 /**
- * Runs in the page before its own scripts. The home stage counts as interactive once the first route
- * page is visible (a page in a router outlet that holds no outlet of its own, such as a tab's page,
- * with its whole ancestry opaque) and the main thread has then come back idle. With `ready`, the page
- * counts only once it holds an element of that selector (its content, not a loading indicator). The
- * mark keeps the names of the resources known by then.
+ * Runs in the page before its own scripts and sets `window.__benchMark`.
+ *
+ * Without `buy` (the bare app), the page is interactive once the first route page is visible (a page
+ * in a router outlet that holds no outlet of its own, such as a tab's page, with its whole ancestry
+ * opaque) and the main thread has then come back idle.
+ *
+ * With `buy` (the app's home stage), it is interactive once a person can buy: the current box's
+ * picture is decoded and fully shown, its price shows, and the open button is there; with `buy.tap`
+ * the button is then tapped (a synthetic click) and the mark waits for its answer, the sign-in
+ * prompt or the draw options, to show. Each of these moments is kept beside the mark, with the names
+ * of the resources known by then.
  */
-function installInteractiveMark(ready) {
+function installInteractiveMark(buy) {
+  const hidden = (el) =>
+    el.classList.contains('ion-page-invisible') || el.classList.contains('ion-page-hidden');
+  const shown = (el) => {
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
+    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
   const visiblePage = () => {
     for (const el of document.querySelectorAll('ion-router-outlet > .ion-page')) {
-      if (el.querySelector('ion-router-outlet')) continue;
-      if (ready && !el.querySelector(ready)) continue;
-      if (el.classList.contains('ion-page-invisible') || el.classList.contains('ion-page-hidden')) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (el.querySelector('ion-router-outlet') || hidden(el) || !shown(el)) continue;
       return el;
     }
     return null;
   };
-  const tick = () => {
-    const page = visiblePage();
-    if (!page) {
-      requestAnimationFrame(tick);
-      return;
+  /** Fully opaque, its own fade-in and those of its ancestors over. */
+  const opaque = (el) => {
+    for (let at = el; at && at !== document.documentElement; at = at.parentElement) {
+      if (Number(getComputedStyle(at).opacity) < 0.99) return false;
     }
-    const visibleAt = performance.now();
-    requestIdleCallback(() => {
-      window.__benchMark = {
-        visibleAt,
-        interactiveAt: performance.now(),
-        timeOrigin: performance.timeOrigin,
-        resources: performance.getEntriesByType('resource').map((entry) => entry.name),
-        page: page.getAttribute('data-testid') ?? page.getAttribute('data-bench-page') ?? page.tagName,
-      };
-    });
+    return true;
+  };
+  const times = {};
+  const finish = (page) => {
+    window.__benchMark = {
+      ...times,
+      interactiveAt: performance.now(),
+      timeOrigin: performance.timeOrigin,
+      resources: performance.getEntriesByType('resource').map((entry) => entry.name),
+      page: page.getAttribute('data-testid') ?? page.getAttribute('data-bench-page') ?? page.tagName,
+    };
+  };
+
+  if (!buy) {
+    const tick = () => {
+      const page = visiblePage();
+      if (!page) return requestAnimationFrame(tick);
+      times.visibleAt = performance.now();
+      requestIdleCallback(() => finish(page));
+    };
+    requestAnimationFrame(tick);
+    return;
+  }
+
+  let decoding = null;
+  let tapped = null;
+  const tick = () => {
+    const now = performance.now();
+    const page = visiblePage();
+    if (page) times.visibleAt ??= now;
+    const picture = document.querySelector(buy.picture);
+    if (picture && shown(picture) && opaque(picture) && picture.complete && picture.naturalWidth > 0) {
+      // Decoded: the picture's decode has settled before this frame.
+      if (decoding?.img !== picture) {
+        decoding = { img: picture, done: false };
+        const own = decoding;
+        picture.decode().then(
+          () => (own.done = true),
+          () => (decoding = null),
+        );
+      } else if (decoding.done) times.pictureAt ??= now;
+    } else {
+      decoding = null;
+      delete times.pictureAt;
+    }
+    const price = document.querySelector(buy.price);
+    if (price && shown(price) && price.textContent.trim() !== '') times.priceAt ??= now;
+    const button = document.querySelector(buy.button);
+    if (button && shown(button)) times.buttonAt ??= now;
+    const ready =
+      times.pictureAt !== undefined && times.priceAt !== undefined && times.buttonAt !== undefined;
+    if (ready && !buy.tap) return finish(page ?? document.body);
+    if (ready && !tapped) {
+      tapped = button;
+      times.tappedAt = now;
+      button.click();
+    }
+    if (tapped && [...document.querySelectorAll(buy.answer)].some(shown)) {
+      times.answeredAt = now;
+      return finish(page ?? document.body);
+    }
+    requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
 
 /**
  * A fresh context (empty cache, no stored state but `storage`) with the phone viewport of the browser
- * tests, a CDP session and the CPU slow-down applied before the first navigation. `ready` is the
- * interactive mark's content selector. Requests off loopback are recorded so that the report can name
- * them.
+ * tests. `buy` is the interactive mark's stage (see `installInteractiveMark`); `tap: false` leaves the
+ * open button untapped, for a session that goes on to measure something else.
  */
-export async function openPhonePage(browser, { cpuSlowdown = 1, storage = {}, ready = null } = {}) {
+export async function openPhoneContext(browser, { storage = {}, buy = null, tap = true } = {}) {
   const context = await browser.newContext({
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 812 },
@@ -84,7 +144,17 @@ export async function openPhonePage(browser, { cpuSlowdown = 1, storage = {}, re
     hasTouch: true,
   });
   if (Object.keys(storage).length > 0) await context.addInitScript(seedLocalStorage, storage);
-  await context.addInitScript(installInteractiveMark, ready);
+  await context.addInitScript(installInteractiveMark, buy ? { ...buy, tap } : null);
+  return context;
+}
+
+/**
+ * A new page of the context with a CDP session and the CPU slow-down applied before the first
+ * navigation. Requests off loopback are recorded so that the report can name them. `close` closes
+ * only the page; a later start opens another page in the same context, with what the first one left
+ * (storage, files, the HTTP cache).
+ */
+export async function openContextPage(context, { cpuSlowdown = 1 } = {}) {
   const page = await context.newPage();
   const offHost = [];
   const pageErrors = [];
@@ -94,7 +164,14 @@ export async function openPhonePage(browser, { cpuSlowdown = 1, storage = {}, re
   page.on('pageerror', (error) => pageErrors.push(error.message));
   const cdp = await context.newCDPSession(page);
   if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page, cdp, offHost, pageErrors, close: () => context.close() };
+  return { context, page, cdp, offHost, pageErrors, close: () => page.close() };
+}
+
+/** A page in a fresh context of its own (see `openPhoneContext`); `close` closes the context. */
+export async function openPhonePage(browser, { cpuSlowdown = 1, ...start } = {}) {
+  const context = await openPhoneContext(browser, start);
+  const session = await openContextPage(context, { cpuSlowdown });
+  return { ...session, close: () => context.close() };
 }
 
 /** Waits for the interactive mark set by the init script. */

@@ -48,15 +48,31 @@ function hooksInstalled(page, installed) {
 }
 
 /**
- * How the app starts in the bench: as on a later start, with the privacy agreement accepted (the
- * preference store keeps it in local storage under its prefix), so that the first screen is the home
- * stage and not the agreement; it counts once the stage itself shows (its top bar and tools, the boxes
- * may still be on their way) instead of the loading indicator.
+ * How the app starts in the bench: with the privacy agreement accepted (the preference store keeps it
+ * in local storage under its prefix), so that the first screen is the home stage and not the
+ * agreement. It is interactive once a person can buy (see `installInteractiveMark`): the current box's
+ * picture decoded and shown, its price, and the open button answering a tap with the sign-in prompt
+ * (the bench is signed out) or the draw options.
  */
 export const appStart = {
   storage: { 'CapacitorStorage.com.zarvikbox.isShowedCNAgreeAlert': 'true' },
-  ready: '[data-testid="home-stage"]',
+  buy: {
+    picture: '[data-testid="stage-box"][data-current="1"] img',
+    price: '[data-testid="stage-price-big"]',
+    button: '[data-testid="stage-open"]',
+    answer: '.zk-sign-in-dialog, [data-testid="draw-option-alert"]',
+  },
 };
+
+/** The stand-in's pop-ups go, so that none stands over the stage while it is measured. */
+export async function switchPopUpsOff(appUrl) {
+  const response = await fetch(`${appUrl}/__standin/app/popUps`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ list: [] }),
+  });
+  if (!response.ok) throw new Error(`the stand-in kept its pop-ups: HTTP ${response.status}`);
+}
 
 /**
  * The app's animations that the bench starts through the media test hook

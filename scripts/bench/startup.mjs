@@ -1,20 +1,23 @@
 // Start-up to the interactive home stage, and the JavaScript loaded before it.
 import { gzipSync } from 'node:zlib';
-import { openPhonePage, waitForInteractive } from './browser.mjs';
+import { openContextPage, openPhoneContext, waitForInteractive } from './browser.mjs';
 
 function isJavaScript(response) {
   const type = response.headers()['content-type'] ?? '';
   return /javascript|ecmascript/.test(type) || /\.m?js(\?|$)/.test(new URL(response.url()).pathname);
 }
 
+/** Waits until the app has done what a start leaves behind (stored answers, pictures on disk). */
+const SETTLE_MS = 3000;
+
 /**
- * One cold start in a fresh context (with the `storage` and `ready` of `openPhonePage`). A script
- * counts when the browser requested it before the mark: either its resource entry existed by then, or
- * its request started earlier (still loading at the mark). Each body is gzipped here, at level 9, so
- * that the figure does not depend on the server.
+ * One measured start of a new page in `context`. A script counts when the browser requested it
+ * before the mark: either its resource entry existed by then, or its request started earlier (still
+ * loading at the mark). Each body is gzipped here, at level 9, so that the figure does not depend on
+ * the server.
  */
-export async function measureStartup(browser, url, { cpuSlowdown, storage, ready }) {
-  const session = await openPhonePage(browser, { cpuSlowdown, storage, ready });
+async function measuredStart(context, url, cpuSlowdown) {
+  const session = await openContextPage(context, { cpuSlowdown });
   const { page } = session;
   const scripts = [];
   page.on('response', (response) => {
@@ -35,26 +38,45 @@ export async function measureStartup(browser, url, { cpuSlowdown, storage, ready
         .catch(() => null),
     );
   });
-  try {
-    await page.goto(url, { waitUntil: 'commit' });
-    const mark = await waitForInteractive(page);
-    const markedAt = mark.timeOrigin + mark.interactiveAt;
-    const known = new Set(mark.resources);
-    const loaded = await Promise.all(scripts);
-    const byUrl = new Map();
-    for (const s of loaded) if (s && (known.has(s.url) || s.startedAt <= markedAt)) byUrl.set(s.url, s);
-    const js = [...byUrl.values()];
-    return {
-      startupMs: mark.interactiveAt,
-      visibleMs: mark.visibleAt,
-      page: mark.page,
+  await page.goto(url, { waitUntil: 'commit' });
+  const mark = await waitForInteractive(page);
+  const markedAt = mark.timeOrigin + mark.interactiveAt;
+  const known = new Set(mark.resources);
+  const loaded = await Promise.all(scripts);
+  const byUrl = new Map();
+  for (const s of loaded) if (s && (known.has(s.url) || s.startedAt <= markedAt)) byUrl.set(s.url, s);
+  const js = [...byUrl.values()];
+  const { resources: _resources, timeOrigin: _origin, interactiveAt, page: shownPage, ...moments } = mark;
+  return {
+    session,
+    run: {
+      startupMs: interactiveAt,
+      moments,
+      page: shownPage,
       jsGzip: js.reduce((sum, s) => sum + s.gzip, 0),
       jsBytes: js.reduce((sum, s) => sum + s.bytes, 0),
       js: js.map(({ url: u, bytes, gzip }) => ({ path: new URL(u).pathname, bytes, gzip })),
       offHost: session.offHost,
       pageErrors: session.pageErrors,
-    };
+    },
+  };
+}
+
+/**
+ * A first start in a fresh context (no stored state but `storage`), then, once the app has settled
+ * and its page is closed, a later start in a new page of the same context: what the first one stored
+ * (preferences, files, the HTTP cache) is there.
+ */
+export async function measureStartup(browser, url, { cpuSlowdown, storage, buy }) {
+  const context = await openPhoneContext(browser, { storage, buy });
+  try {
+    const first = await measuredStart(context, url, cpuSlowdown);
+    await first.session.page.waitForTimeout(SETTLE_MS);
+    await first.session.close();
+    const later = await measuredStart(context, url, cpuSlowdown);
+    await later.session.close();
+    return { first: first.run, later: later.run };
   } finally {
-    await session.close();
+    await context.close();
   }
 }

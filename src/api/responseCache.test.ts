@@ -74,12 +74,24 @@ describe('the response cache', () => {
     expect(await stored('U1/boxDetailFor/B7.temp')).toMatchObject({ data: { version: 2 } });
   });
 
-  it('asks the server while a slow read finds nothing stored, and stores the answer after the read', async () => {
-    class SlowFiles extends NodeFiles {
-      protected override async before(): Promise<void> {
-        await new Promise((resolve) => setTimeout(resolve, 80));
-      }
+  class SlowFiles extends NodeFiles {
+    protected override async before(): Promise<void> {
+      await new Promise((resolve) => setTimeout(resolve, 80));
     }
+  }
+
+  it('gives a good answer that comes in before a slow read of the stored one, and never the stored one', async () => {
+    ({ temporary: temp } = await kit.useTempFiles((root) => new SlowFiles(root)));
+    kit.signIn('U1');
+    await put('U1/boxDetailFor/B7.temp', JSON.stringify({ success: true, code: 0, data: { version: 0 } }));
+    const refreshed: ApiResponse[] = [];
+    expect((await requestWithCache(boxRequest(), (r) => refreshed.push(r))).data).toEqual({ version: 1 });
+    await settleCacheFiles();
+    expect(refreshed).toEqual([]);
+    expect(await stored('U1/boxDetailFor/B7.temp')).toMatchObject({ data: { version: 1 } });
+  });
+
+  it('asks the server while a slow read finds nothing stored, and stores the answer after the read', async () => {
     ({ temporary: temp } = await kit.useTempFiles((root) => new SlowFiles(root)));
     kit.signIn('U1');
     const refreshed: ApiResponse[] = [];
@@ -139,6 +151,8 @@ describe('the response cache', () => {
       'cache/boxDetailFor/B7.temp',
       JSON.stringify({ success: false, code: 5, message: 'm', extra: null }),
     );
+    // The fresh answer comes after the read: the stored one is given first.
+    await kit.server.control.fault(BOX, { delayMs: 100, times: 1 });
     const refreshed: ApiResponse[] = [];
     const response = await requestWithCache(boxRequest(), (r) => refreshed.push(r));
     expect(response).toMatchObject({ success: false, code: 5, message: 'm' });

@@ -23,7 +23,7 @@ import {
 import { prepareHomeScreen } from './home/homeScreenModel';
 import { NavigatorBridge } from './NavigatorBridge';
 import { OverlayHost } from './OverlayHost';
-import { pageRouteTable, showDialogRoute } from './routes';
+import { pageRouteTable, prefetchDialogRoute, showDialogRoute } from './routes';
 import { startLocaleName, loadLocaleTexts, subscribeLifecycle } from './rootServices';
 
 /** The root view: title, theme, locale, named routes, and the overlay host. */
@@ -67,7 +67,7 @@ export function AppRoot() {
     <AppErrorBoundary>
       <IonApp data-locale={localeTag(locale)}>
         <IonReactRouter>
-          <NavigatorBridge showDialogRoute={showDialogRoute} />
+          <NavigatorBridge showDialogRoute={showDialogRoute} prefetchDialogRoute={prefetchDialogRoute} />
           <Suspense fallback={null}>
             <IonRouterOutlet>
               {pageRouteTable.map((entry) => (

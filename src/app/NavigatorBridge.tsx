@@ -13,6 +13,8 @@ import { routeLeft } from '#/core/navigation/openRoute';
 export interface NavigatorBridgeProps {
   /** The route table's way of showing a dialog route. */
   showDialogRoute: NonNullable<NavigatorBinding['showDialogRoute']>;
+  /** The route table's way of bringing a dialog route's code in early. */
+  prefetchDialogRoute?: NavigatorBinding['prefetchDialogRoute'];
 }
 
 /** How long a move (a push, a back) may take before the navigator goes on without the router's word. */
@@ -34,7 +36,7 @@ interface StackEntry {
  * Hands the router to the navigator module, and keeps the page stack; a page opened by `openRoute`
  * that leaves the stack without a result gives its opener undefined.
  */
-export function NavigatorBridge({ showDialogRoute }: NavigatorBridgeProps) {
+export function NavigatorBridge({ showDialogRoute, prefetchDialogRoute }: NavigatorBridgeProps) {
   const navigate = useNavigate();
   const location = useLocation();
   const navigationType = useNavigationType();
@@ -121,9 +123,10 @@ export function NavigatorBridge({ showDialogRoute }: NavigatorBridgeProps) {
       currentPath: () => current.current.pathname,
       currentState: (): unknown => current.current.state,
       showDialogRoute,
+      prefetchDialogRoute,
     });
     return () => bindNavigator(null);
-  }, [navigate, showDialogRoute]);
+  }, [navigate, showDialogRoute, prefetchDialogRoute]);
 
   return null;
 }

@@ -5,9 +5,14 @@ import type { RoutePages } from './routePages';
 
 const loadRoutePages = loadOnce(() => import('./routePages'));
 
-/** A page of the table, loaded with the table when first shown. */
+/** A page of the table, loaded with the table when first shown; `preload` brings its code in earlier. */
+export type LaterPage<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+  preload: () => Promise<unknown>;
+};
+
 export function laterPage<P extends object>(
   load: (pages: RoutePages) => Promise<{ default: ComponentType<P> }>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(loadOnce(async () => load((await loadRoutePages()).routePages)));
+): LaterPage<P> {
+  const code = loadOnce(async () => load((await loadRoutePages()).routePages));
+  return Object.assign(lazy(code), { preload: code });
 }

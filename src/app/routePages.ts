@@ -44,6 +44,10 @@ export const routePages = {
   agentConversationListPage: () => import('#/features/chat/serviceConversations/AgentConversationListPage'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
+  minePage: () => import('#/features/member/mine/MinePage'),
+  luckyCoinPage: () => import('#/features/member/luckyCoin/LuckyCoinPage'),
+  feedbackPage: () => import('#/features/member/feedback/FeedbackPage'),
+  feedbackSuccessPage: () => import('#/features/member/feedback/FeedbackSuccessPage'),
 };
 
 export type RoutePages = typeof routePages;

@@ -1,12 +1,6 @@
-import {
-  createElement,
-  Suspense,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactElement,
-} from 'react';
+import { createElement, Suspense, type ReactElement } from 'react';
 import { loadOnce } from '#/lib/loadOnce';
-import { LaterTexts } from '#/l10n';
+import { LaterTexts, loadLaterTexts } from '#/l10n';
 import { FirstScreenMark } from './FirstScreenMark';
 // The home screen comes with the first code and no boundary: a boundary that shows its fallback holds
 // the reveal of everything under it for a while, which would hold the first screen.
@@ -22,7 +16,8 @@ import {
   type SignInArgs,
 } from '#/core/navigation/routeNames';
 import type { GlobalDialogOptions } from '#/ui/dialogs/globalDialog';
-import { laterPage } from './laterPage';
+import { laterPage, type LaterPage } from './laterPage';
+import { AfterStoredSignIn } from './routing/AfterStoredSignIn';
 import { OverlayRouteScreen, PageRouteScreen } from './routing/RouteScreen';
 
 export interface RouteEntry {
@@ -32,15 +27,15 @@ export interface RouteEntry {
    * so that the outlet and the pages under it stay as they are meanwhile.
    */
   element: () => ReactElement;
+  /** Brings the screen's code in ahead of its first opening. */
+  preload?: () => Promise<unknown>;
 }
 
-function route<P extends object>(
-  page: LazyExoticComponent<ComponentType<P>>,
-  fixedArgs: P,
-): Omit<RouteEntry, 'path'> {
+function route<P extends object>(page: LaterPage<P>, fixedArgs: P): Omit<RouteEntry, 'path'> {
   // Inside the boundary, the mark shows once the page's code and its texts are in; the home screen
   // marks its own.
   return {
+    preload: page.preload,
     element: () =>
       createElement(
         Suspense,
@@ -93,6 +88,9 @@ const drawResultPage = laterPage((p) => p.drawResultPage());
 const conversationPage = laterPage((p) => p.conversationPage());
 const messageCentrePage = laterPage((p) => p.messageCentrePage());
 const agentConversationListPage = laterPage((p) => p.agentConversationListPage());
+const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
+const feedbackPage = laterPage((p) => p.feedbackPage());
+const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -111,6 +109,9 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/orderList': route(myOrdersPage, {}),
   '/recharge': route(inAppRechargePage, {}),
   '/rechargeCN': route(rechargePage, {}),
+  '/luckyCoinDetail': route(luckyCoinPage, {}),
+  '/feedback': route(feedbackPage, {}),
+  '/feedbackSuccess': route(feedbackSuccessPage, {}),
   '/cashier': route(cashierPage, {}),
   '/rateList': route(probabilityListPage, {}),
   '/repo': route(repoPage, { first: 0 }),
@@ -151,10 +152,20 @@ for (const name of notBuiltYetRoutes) {
   else pages[name] = route(notBuiltYetPage, { name });
 }
 
-/** Each push of a page route is a screen of its own; the home page is never pushed again. */
+/**
+ * Each push of a page route is a screen of its own; the home page is never pushed again. A page waits
+ * for the stored sign-in, which a start on it (a reload) reads meanwhile; the home page shows both ways.
+ */
 function ownScreen(path: string, entry: Omit<RouteEntry, 'path'>): RouteEntry {
   if (path === '/') return { path, ...entry };
-  return { path, element: () => createElement(PageRouteScreen, { path, children: entry.element() }) };
+  return {
+    path,
+    element: () =>
+      createElement(PageRouteScreen, {
+        path,
+        children: createElement(AfterStoredSignIn, null, entry.element()),
+      }),
+  };
 }
 
 /** The pages of the router's outlet: the named pages. */
@@ -180,6 +191,15 @@ const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialo
   }),
 };
 const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
+
+/**
+ * Brings a dialog or sheet route's code in (its screen, the dialog system, the texts every screen
+ * reads), so that its first opening shows at once; a failed load is left to the opening to retry.
+ */
+export async function prefetchDialogRoute(path: OverlayRoute): Promise<void> {
+  const system = routeKindOf(path) === 'sheet' ? loadBottomSheet() : loadGlobalDialog();
+  await Promise.all([overlays[path].preload?.(), system, loadLaterTexts()]).catch(() => undefined);
+}
 
 /**
  * Shows a dialog or sheet route's screen over the current page with its arguments, and gives what it

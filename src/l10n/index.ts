@@ -19,6 +19,7 @@ export {
   MessageRegistry,
   messageLookup,
   messageTableForLocale,
+  phraseOf,
   shortLocaleName,
   supportedLocaleMessageLoaders,
   verifyLocaleName,

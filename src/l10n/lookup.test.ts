@@ -175,3 +175,17 @@ describe('message source', () => {
     expect(l10n.AppMessageSource.isSupported(locale)).toBe(expected);
   });
 });
+
+describe('phraseOf', () => {
+  it.each([
+    ['en_US', ['Log in', 'ZarvikBox'], 'Log in ZarvikBox'],
+    ['en_US', ['Please enter', 'Phone'], 'Please enter Phone'],
+    ['pt_BR', ['By ', 'sharing'], 'By sharing'],
+    ['en_US', ['Log in', ''], 'Log in'],
+    ['zh_Hans_CN', ['登录', '扎维克盲盒'], '登录扎维克盲盒'],
+    ['zh_Hant_TW', ['登錄', 'Zarvik盲盒'], '登錄Zarvik盲盒'],
+  ])('in %s joins %j as "%s"', async (locale, parts, phrase) => {
+    (await import('./lookup')).setCurrentMessageLocale(locale);
+    expect(l10n.phraseOf(...parts)).toBe(phrase);
+  });
+});

@@ -265,3 +265,15 @@ export function lookupMessageInActiveTable(
 export function localizedMessage(defaultText: string, key: string, args: readonly unknown[] = []): string {
   return lookupMessageInActiveTable(defaultText, key, args);
 }
+
+/**
+ * Texts put together into one phrase: Chinese runs them on, the other languages keep a blank
+ * between words ("Log in ZarvikBox", "登录扎维克盲盒"), and never two.
+ */
+export function phraseOf(...parts: readonly string[]): string {
+  if (shortLocaleName(currentMessageLocale()) === 'zh') return parts.join('');
+  return parts.reduce((phrase, part) => {
+    if (phrase === '' || part === '' || /\s$/.test(phrase) || /^\s/.test(part)) return phrase + part;
+    return phrase + ' ' + part;
+  }, '');
+}

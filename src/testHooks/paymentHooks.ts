@@ -8,7 +8,7 @@ export interface PaymentHooks {
   /** How Alipay answers the next payments: success, fail, cancel, or no answer at all. */
   alipayOutcome(outcome: ChannelOutcome): void;
   /** Answers the payment under way by hand. */
-  alipayAnswer(outcome: Exclude<ChannelOutcome, 'none'>): void;
+  alipayAnswer(outcome: Exclude<ChannelOutcome, 'none' | 'ask'>): void;
   alipayOrders(): number;
   wechatPayments(): number;
   miniProgramLaunches(): MiniProgramLaunch[];

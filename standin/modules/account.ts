@@ -174,9 +174,9 @@ export const accountModule = defineModule({
     store.addUser(SEEDED_USER_CODE, {
       nick: 'Zarvik Fan',
       phone: SEEDED_PHONE,
-      coin: 1280,
+      coin: 5280,
       score: 360,
-      balance: 25.5,
+      balance: 888,
       member: 0,
       userState: 1,
     });

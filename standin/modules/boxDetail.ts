@@ -14,6 +14,7 @@ import {
   type OperationRegistry,
   type OpContext,
 } from '../module';
+import type { StandinUser } from '../store';
 import { fail, ok } from '../wrapper';
 import { cataloguePicture, type CatalogueBox, type CatalogueGoods } from './catalogue';
 
@@ -95,7 +96,7 @@ const gradeLetters: Readonly<Record<string, string>> = {
 const gradeCodesFromTop = ['50', '40', '30', '20', '10'] as const;
 
 /** The grades the box holds with their share, from the top; the shares add up to 1. */
-function gradeShares(box: CatalogueBox): { code: string; share: number; count: number }[] {
+export function gradeShares(box: CatalogueBox): { code: string; share: number; count: number }[] {
   const present = gradeCodesFromTop.filter((code) => box.goods.some((g) => g.gradeCode === code));
   const total = present.reduce((sum, code) => sum + (gradeWeights[code] ?? 0), 0);
   return present.map((code) => ({
@@ -303,7 +304,7 @@ function couponEntry(table: BoxCatalogueTable, coupon: StandinCoupon): Record<st
 }
 
 /** The price of a purchase: the option's price, a free card for one draw, and the coupon chosen or the best one. */
-function priceEntry(ctx: Ctx, box: CatalogueBox): Record<string, unknown> {
+function priceEntry(ctx: Pick<Ctx, 'fields' | 'table' | 'user'>, box: CatalogueBox): Record<string, unknown> {
   const { fields, table } = ctx;
   const state = stateOf(table);
   const num = Math.max(1, intField(fields, 'extractNum') ?? 1);
@@ -331,11 +332,14 @@ function priceEntry(ctx: Ctx, box: CatalogueBox): Record<string, unknown> {
           : [...coupons].sort((a, b) => couponDeduction(b, full) - couponDeduction(a, full))[0];
   const deduction = chosen ? couponDeduction(chosen, full) : 0;
   const pay = card ? 0 : money(full - deduction);
+  // What the purchase takes off its list price; absent when nothing is.
+  const listPrice = option?.oldPrice ?? full;
+  const saved = money(Math.max(0, listPrice - pay));
   return {
     called: option?.called ?? optionLabel(num),
     nowPrice: pay,
-    priceCoupon: pay,
-    balancePriceCoupon: money(pay * 10),
+    priceCoupon: saved > 0 ? saved : null,
+    balancePriceCoupon: saved > 0 ? money(saved * 10) : null,
     num,
     oldPrice: option?.oldPrice ?? full,
     balancePrice: money(pay * 10),
@@ -351,6 +355,25 @@ function priceEntry(ctx: Ctx, box: CatalogueBox): Record<string, unknown> {
     couponList: coupons.map((c) => couponEntry(table, c)),
     currency: 'CNY',
   };
+}
+
+/**
+ * What an order of draws costs: the price answer's amount for its count, with the coupon (or free
+ * card) the order names, and none when it names none; a gift is bought at the gift's price.
+ */
+export function drawOrderAmount(
+  table: BoxCatalogueTable,
+  user: StandinUser,
+  box: CatalogueBox,
+  order: { num: number; couponCode: string | undefined; gift: boolean },
+): number {
+  const fields: FormFields = {
+    extractNum: String(order.num),
+    ...(order.couponCode ? { couponId: order.couponCode } : { couponNeed: '1' }),
+    ...(order.gift ? { gift: '1' } : {}),
+  };
+  const entry = priceEntry({ fields, table, user }, box);
+  return typeof entry['nowPrice'] === 'number' ? entry['nowPrice'] : money(box.price * order.num);
 }
 
 /** The detail's operations, on the box store's table. */

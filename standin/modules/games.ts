@@ -2,6 +2,7 @@
 import { apiPaths } from '../../src/api/paths';
 import { defineModule, intField } from '../module';
 import { ok } from '../wrapper';
+import { SEEDED_USER_CODE } from './account';
 
 export interface GamesTable {
   /** Unread counts by user code, then by "messageType" (3 the home badge, 5 lucky gems, 6 the anchor page). */
@@ -10,7 +11,8 @@ export interface GamesTable {
 
 export const gamesModule = defineModule({
   name: 'games',
-  seed: (): GamesTable => ({ unread: new Map() }),
+  // The seeded user has new goods in the warehouse, so that the mine tab shows its badge.
+  seed: (): GamesTable => ({ unread: new Map([[SEEDED_USER_CODE, new Map([[3, 2]])]]) }),
   operations(ops) {
     ops.open(apiPaths.activity.countNoRead, ({ table, fields, user }) => {
       const type = intField(fields, 'messageType');

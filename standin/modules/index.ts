@@ -6,6 +6,7 @@ import { chatModule } from './chat';
 import { gamesModule } from './games';
 import { groupBuyModule } from './group_buy';
 import { liveModule } from './live';
+import { memberModule } from './member';
 import { ordersModule } from './orders';
 import { shippingModule } from './shipping';
 import { tasksModule } from './tasks';
@@ -28,6 +29,7 @@ export const modules = {
   games: gamesModule,
   group_buy: groupBuyModule,
   live: liveModule,
+  member: memberModule,
   orders: ordersModule,
   shipping: shippingModule,
   chat: chatModule,

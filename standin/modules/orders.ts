@@ -3,13 +3,17 @@
  * order's cancel, the payment-problem reasons and feedback. A balance order is paid when it is made
  * and lowers the user's balance; an order of another channel waits until a test has the channel pay.
  */
+import { randomBytes } from 'node:crypto';
 import { apiPaths } from '../../src/api/paths';
 import type { FormFields } from '../form';
 import { defineModule, field, intField, type SignedInContext, type SocketPush } from '../module';
 import type { StandinStore, StandinUser } from '../store';
+import { answerOnce, idempotencyKeyOf } from '../idempotency';
 import { fail, ok, type Wrapper } from '../wrapper';
 import { addPaidGiftBoxOrder, drawLedgerOf, drawPaidOrder, type DrawLedger } from './box_opening';
-import { cashierControl, creditPaidCoinOrder, registerCashier } from './cashier';
+import { cashierControl, creditPaidCoinOrder, rechargePrice, registerCashier } from './cashier';
+import { drawOrderAmount } from './boxDetail';
+import { boxStoreTableOf } from './box_store';
 import { catalogueBoxes } from './catalogue';
 import { freightAmount, registerShippingOperations, seedShipping, type ShippingTable } from './shipping';
 
@@ -45,6 +49,13 @@ export interface StandinOrder {
   payments: number;
   /** Times the balance was charged for it. */
   moneyTaken: number;
+  /** The app's purchase key the order was made with. */
+  idempotencyKey: string | undefined;
+  /**
+   * What the order's pay provider signs its notices with: it travels in the channel's parameters and
+   * comes back with the provider's notice, which is refused without it.
+   */
+  providerSign: string;
 }
 
 /** One order as the ledger gives it: what was charged, paid and drawn for it. */
@@ -56,6 +67,20 @@ export interface LedgerEntry extends DrawLedger {
   paid: boolean;
   payments: number;
   moneyTaken: number;
+  idempotencyKey: string | undefined;
+}
+
+/** A feedback as sent: a payment problem ("type" 2) or the feedback form's ("type" 1). */
+export interface SentFeedback {
+  id: number;
+  userCode: string;
+  type: string;
+  contact: string;
+  phone: string;
+  content: string;
+  /** Object keys of its pictures. */
+  picList: string[];
+  createTime: number;
 }
 
 export interface OrdersTable {
@@ -67,7 +92,7 @@ export interface OrdersTable {
   /** The last order each user could not make on its channel, which a switch of channel makes. */
   refused: Map<string, FormFields>;
   cancelReasons: string[];
-  feedback: { contact: string; content: string }[];
+  feedback: SentFeedback[];
   /** What a feedback answer gives back, when the server grants a coupon for it. */
   feedbackCoupon: { price: number; expTime: number } | null;
   nextOrder: number;
@@ -116,6 +141,14 @@ const cardGroup: PayTypeGroupEntry = {
   ],
 };
 
+/** The icon each way to pay shows in the pay rows, on the content host. */
+const payIcons: Record<string, string> = {
+  余额: 'app/assets/images/pay_balance.png',
+  支付宝: 'app/assets/images/pay_alipay.png',
+  微信: 'app/assets/images/pay_wechat.png',
+  银行卡: 'app/assets/images/pay_card.png',
+};
+
 function seedPayTypes(): Map<number, PayTypeGroupEntry[]> {
   const all = () => [balanceGroup, alipayGroup, wechatGroup, cardGroup].map((g) => structuredClone(g));
   return new Map([
@@ -136,29 +169,45 @@ export function standinOrder(store: StandinStore, orderNum: string | undefined):
   return tables.get(store)?.orders.find((o) => o.orderNum === orderNum);
 }
 
-/** The amount of a box order: the box's draw price times the count; a free-draw card pays nothing. */
-function orderAmount(fields: FormFields): number {
+/**
+ * The amount of a box order: what the price answer gave the purchase sheet for its count, coupon and
+ * free-draw card; a box the catalogue lacks costs nothing.
+ */
+function orderAmount(store: StandinStore, user: StandinUser, fields: FormFields, orderType: number): number {
   const box = catalogueBoxes.find((b) => b.code === field(fields, 'boxCode'));
-  const num = Math.max(1, intField(fields, 'num') ?? 1);
   if (!box) return 0;
-  return Math.round(box.price * num * 100) / 100;
+  return drawOrderAmount(boxStoreTableOf(store), user, box, {
+    num: Math.max(1, intField(fields, 'num') ?? 1),
+    couponCode: field(fields, 'userCouponCode') || undefined,
+    gift: orderType === GIFT_PACK_ORDER,
+  });
 }
 
 type Ctx = SignedInContext<OrdersTable>;
 
+/** The provider's name for a channel order: what its pay app shows and its notice names. */
+export const prepayIdOf = (orderNum: string) => 'prepay-' + orderNum;
+
 function channelParams(ctx: Ctx, order: StandinOrder): Record<string, unknown> {
-  const { orderNum } = order;
+  const { orderNum, providerSign: sign } = order;
   switch (order.payType) {
     case '15':
-      return { returnObject: 'app_id=standin&biz_content=' + orderNum + '&sign=standin-sign' };
+      return {
+        returnObject: new URLSearchParams({
+          app_id: 'standin',
+          out_trade_no: orderNum,
+          total_amount: order.amount.toFixed(2),
+          sign,
+        }).toString(),
+      };
     case '14':
       return {
         returnObject: {
           wx_app_id: 'wx-standin',
-          prepayid: 'prepay-' + orderNum,
+          prepayid: prepayIdOf(orderNum),
           nonceStr: 'nonce-' + orderNum,
           timeStamp: '1767225600',
-          sign: 'standin-sign',
+          sign,
         },
       };
     case '16':
@@ -176,14 +225,20 @@ function channelParams(ctx: Ctx, order: StandinOrder): Record<string, unknown> {
         },
       };
     default:
+      // Only the pay link opens the checkout: the app logs the QR code's address as it is.
       return {
-        payUlr: ctx.contentUrl('xieyi/pay.html') + '?orderNum=' + orderNum,
+        payUlr: ctx.contentUrl('xieyi/pay.html') + '?orderNum=' + orderNum + '&ticket=' + sign,
         qrCode: ctx.contentUrl('xieyi/pay.html') + '?qr=1&orderNum=' + orderNum,
       };
   }
 }
 
+/** Makes the order once per purchase key: the same key again answers the first order. */
 function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: number): Wrapper {
+  return answerOnce(ctx.store, ctx.user.code, fields, () => makeOrder(ctx, fields, payType, orderType));
+}
+
+function makeOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: number): Wrapper {
   const { table, user } = ctx;
   if (table.refusedPayTypes.has(payType)) {
     table.refused.set(user.code, fields);
@@ -191,10 +246,10 @@ function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: n
   }
   const amount =
     orderType === 20
-      ? 0
+      ? rechargePrice(table, field(fields, 'name'))
       : orderType === FREIGHT_ORDER
         ? freightAmount(table.shipping, user.code, fields)
-        : orderAmount(fields);
+        : orderAmount(ctx.store, user, fields, orderType);
   const order: StandinOrder = {
     orderNum: 'ZK' + String(table.nextOrder++).padStart(8, '0'),
     userCode: user.code,
@@ -209,6 +264,8 @@ function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: n
     resultQueries: 0,
     payments: 0,
     moneyTaken: 0,
+    idempotencyKey: idempotencyKeyOf(fields),
+    providerSign: randomBytes(8).toString('hex'),
   };
   if (payType === '1') {
     if (user.balance < amount) return fail(CODE_BALANCE_NOT_ENOUGH, '余额不足，请充值');
@@ -253,6 +310,39 @@ function payFromBalance(user: StandinUser, amount: number): void {
   user.balance = Math.round((user.balance - amount) * 100) / 100;
 }
 
+/**
+ * A channel order as its pay provider knows it, by its number (or WeChat's prepay id) and the sign it
+ * was given.
+ */
+function providerOrder(store: StandinStore, reference: string, sign: string): StandinOrder | undefined {
+  const orderNum = reference.startsWith(prepayIdOf('')) ? reference.slice(prepayIdOf('').length) : reference;
+  const order = standinOrder(store, orderNum);
+  if (!order || order.payType === '1' || order.providerSign !== sign) return undefined;
+  return order;
+}
+
+/** What the pay provider shows before the user pays: the amount, and whether it is paid already. */
+export function providerPayment(
+  store: StandinStore,
+  orderNum: string,
+  sign: string,
+): { orderNum: string; amount: number; paid: boolean; canceled: boolean } | undefined {
+  const order = providerOrder(store, orderNum, sign);
+  if (!order) return undefined;
+  return { orderNum: order.orderNum, amount: order.amount, paid: order.paid, canceled: order.canceled };
+}
+
+/**
+ * The provider's notice that the user paid: the order counts as paid, as the real server takes the
+ * provider's asynchronous notice. False when no such order took this sign, or it was given up.
+ */
+export function providerPaid(store: StandinStore, push: SocketPush, orderNum: string, sign: string): boolean {
+  const order = providerOrder(store, orderNum, sign);
+  if (!order || order.canceled) return false;
+  if (!order.paid) markPaid(store, push, order);
+  return true;
+}
+
 export const ordersModule = defineModule({
   name: 'orders',
   seed(_random, store): OrdersTable {
@@ -275,8 +365,13 @@ export const ordersModule = defineModule({
       table.orders.some((o) => o.orderNum === orderNum && o.paid),
     );
 
-    ops.signedIn(apiPaths.baseInfo.payTypeListNew, ({ table, fields }) =>
-      ok(table.payTypes.get(intField(fields, 'orderType') ?? 1) ?? []),
+    ops.signedIn(apiPaths.baseInfo.payTypeListNew, (ctx) =>
+      ok(
+        (ctx.table.payTypes.get(intField(ctx.fields, 'orderType') ?? 1) ?? []).map((group) => {
+          const icon = payIcons[group.payTypeName];
+          return group.icon === null && icon ? { ...group, icon: ctx.contentUrl(icon) } : group;
+        }),
+      ),
     );
 
     ops.signedIn(apiPaths.orderInfo.createOrder, (ctx) =>
@@ -294,7 +389,7 @@ export const ordersModule = defineModule({
       const refused = ctx.table.refused.get(ctx.user.code);
       if (!refused) return fail(4004, '没有待切换的订单');
       const payType = field(ctx.fields, 'payType') ?? '';
-      return createOrder(ctx, refused, payType, intField(refused, 'orderType') ?? 1);
+      return createOrder(ctx, { ...refused, ...ctx.fields }, payType, intField(refused, 'orderType') ?? 1);
     });
 
     ops.signedIn(apiPaths.orderInfo.boxOrderCheckPayInfo, ({ table, fields, user }) => {
@@ -317,10 +412,21 @@ export const ordersModule = defineModule({
 
     ops.signedIn(apiPaths.baseInfo.cancelOrderNotice, ({ table }) => ok(table.cancelReasons));
 
-    ops.signedIn(apiPaths.userFeedback.addFeedback, ({ table, fields }) => {
+    ops.signedIn(apiPaths.userFeedback.addFeedback, ({ table, fields, form, user }) => {
+      const pictures = form['picList'];
       table.feedback.push({
+        id: table.feedback.length + 1,
+        userCode: user.code,
+        type: field(fields, 'type') ?? '',
         contact: field(fields, 'contact') ?? '',
+        phone: field(fields, 'phone') ?? '',
         content: field(fields, 'content') ?? '',
+        picList: Array.isArray(pictures)
+          ? pictures.map(String)
+          : typeof pictures === 'string'
+            ? [pictures]
+            : [],
+        createTime: Date.now(),
       });
       return table.feedbackCoupon ? ok(table.feedbackCoupon) : ok();
     });
@@ -365,6 +471,7 @@ export const ordersModule = defineModule({
           paid: o.paid,
           payments: o.payments,
           moneyTaken: o.moneyTaken,
+          idempotencyKey: o.idempotencyKey,
           ...drawLedgerOf(store, o.orderNum),
         })),
     }),
@@ -374,7 +481,10 @@ export const ordersModule = defineModule({
       if (user) user.balance = body.balance;
       return user !== undefined;
     },
-    feedback: ({ table }) => table.feedback,
+    /** The payment problems reported, by their contact and content. */
+    feedback: ({ table }) => table.feedback.map(({ contact, content }) => ({ contact, content })),
+    /** Every feedback as sent, with its user, pictures and time. */
+    sentFeedback: ({ table }) => table.feedback,
     deletedOrders: ({ table }) => table.shipping.deletedOrders,
     failNextCredits: ({ table }, count: number) => cashierControl.failNextCredits(table, count),
     credits: ({ table }) => cashierControl.credits(table),

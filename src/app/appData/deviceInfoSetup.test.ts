@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settleCacheFiles } from '#/api/cacheFiles';
 import { DeviceStandin, setDevice } from '#/platform/device';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { setUpStandinKit } from '#/test/standinKit';
@@ -94,7 +95,10 @@ describe('fetchIsoCode', () => {
   it('applies a stored answer at once and the fresh one after it', async () => {
     await kit.server.control.app.region({ isoCode: 'BR', language: 'pt' });
     await fetchIsoCode(new DeviceInfo());
+    await settleCacheFiles();
     await kit.server.control.app.region({ isoCode: 'PT', language: 'pt' });
+    // The fresh answer comes after the stored one has been read.
+    await kit.server.control.fault('/baseInfo/isoCode', { delayMs: 200, times: 1 });
     const info = new DeviceInfo();
     await fetchIsoCode(info);
     expect(info.isoCode).toBe('BR');

@@ -12,14 +12,18 @@ import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { userIdKey } from '#/core/storageKeys';
 
+/** What the last run left: its token and, with it, the code loading for the user record's refresh. */
+interface StoredSignIn {
+  token: string | null;
+  refresh: ReturnType<typeof loadUserRefresh> | undefined;
+}
+
 /**
- * Reads the stored token and user code. Signed in, the cache folder becomes the stored user's and the
- * user record is refreshed; a token the server rejects (HTTP 431, or 1002 through the request
- * function's log-out) is dropped, any other failure keeps it for the next start. Signed out, the
- * folder is "cache" whatever user code is left, and the signed-out pop-ups are fetched once the
- * pop-up code is in, after the first screen. Neither is awaited; the store is marked restored at the end.
+ * Reads the stored token and user code, with no request: signed in, the cache folder becomes the
+ * stored user's and the store holds the token; signed out, the folder is "cache" whatever user code
+ * is left. The store is marked restored at the end, and its listeners told.
  */
-export async function loadStoredUser(store: CurrentUserStore = CurrentUserStore.shared): Promise<void> {
+async function readSignIn(store: CurrentUserStore): Promise<StoredSignIn> {
   let storedId: string | null = null;
   try {
     const preferences = await PreferenceStore.getInstance();
@@ -28,17 +32,46 @@ export async function loadStoredUser(store: CurrentUserStore = CurrentUserStore.
     log('[DataCenter] stored user code not read', error);
   }
   // A stored user code makes a sign-in likely: the refresh's code loads while the token is read.
-  const operations = storedId ? loadUserRefresh() : undefined;
-  operations?.catch(() => undefined);
+  const refresh = storedId ? loadUserRefresh() : undefined;
+  refresh?.catch(() => undefined);
   const token = await readStoredToken();
   store.cacheKey = token && storedId ? cacheFolderFor(storedId) : DEFAULT_CACHE_FOLDER;
-  if (!token) {
-    withPopUpArena((arena) => void arena.fetchPopUps());
-  } else {
-    store.token = token;
-    void refreshStoredUser(store, token, operations ?? loadUserRefresh());
-  }
+  if (token) store.token = token;
   store.restoreDone = true;
+  store.notifyListeners();
+  return { token, refresh };
+}
+
+const readings = new WeakMap<CurrentUserStore, Promise<StoredSignIn>>();
+
+/**
+ * The stored sign-in, read once into the run's store, whichever page the app starts on; pages wait
+ * for it. It asks the server nothing, so that it can run before the privacy agreement.
+ */
+export function readStoredSignIn(store: CurrentUserStore = CurrentUserStore.shared): Promise<StoredSignIn> {
+  let reading = readings.get(store);
+  if (!reading) {
+    reading = readSignIn(store).catch((error: unknown): StoredSignIn => {
+      log('[DataCenter] stored sign-in not read', error);
+      store.restoreDone = true;
+      store.notifyListeners();
+      return { token: null, refresh: undefined };
+    });
+    readings.set(store, reading);
+  }
+  return reading;
+}
+
+/**
+ * The stored sign-in (read once), then the server's part. Signed in, the user record is refreshed; a
+ * token the server rejects (HTTP 431, or 1002 through the request function's log-out) is dropped, any
+ * other failure keeps it for the next start. Signed out, the signed-out pop-ups are fetched once the
+ * pop-up code is in, after the first screen. Neither is awaited.
+ */
+export async function loadStoredUser(store: CurrentUserStore = CurrentUserStore.shared): Promise<void> {
+  const { token, refresh } = await readStoredSignIn(store);
+  if (!token) withPopUpArena((arena) => void arena.fetchPopUps());
+  else void refreshStoredUser(store, token, refresh ?? loadUserRefresh());
 }
 
 /**

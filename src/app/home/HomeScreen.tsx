@@ -34,7 +34,8 @@ function TabBody({ tab, homeTab }: { tab: number; homeTab: HomeTabView }) {
   const page = pages.pageFor(shown);
   return (
     <>
-      <FirstScreenMark />
+      {/* The home tab's stage marks the first screen itself, once its current box shows. */}
+      {shown === homeTabIndex.home ? null : <FirstScreenMark />}
       <div
         key={shown}
         style={{ position: 'absolute', inset: 0, overflow: 'auto' }}

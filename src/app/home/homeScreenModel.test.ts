@@ -30,6 +30,7 @@ function fakeDeps(
         rejectDevice = reject;
       }),
     initAppData: async () => void ran.push('app data'),
+    loadStageBoxes: () => void ran.push('stage boxes'),
     subscribePushListener: () => void ran.push('push'),
   };
   return { deps, ran, releaseDevice: () => releaseDevice(), failDevice: (e: Error) => rejectDevice(e) };
@@ -79,7 +80,7 @@ describe('HomeScreenModel gates', () => {
     releaseDevice();
     await vi.waitFor(() => expect(model.bodyReady).toBe(true));
     // The run in which the user accepts does not fetch the theme tracks.
-    expect(ran).toEqual(['store agreement', 'device info', 'app data', 'push']);
+    expect(ran).toEqual(['store agreement', 'device info', 'app data', 'stage boxes', 'push']);
   });
 
   it('a start after an earlier acceptance downloads the themes and skips the agreement', async () => {
@@ -89,7 +90,7 @@ describe('HomeScreenModel gates', () => {
     await vi.waitFor(() => expect(model.agreement).toBe('accepted'));
     releaseDevice();
     await vi.waitFor(() => expect(model.bodyReady).toBe(true));
-    expect(ran).toEqual(['download themes', 'device info', 'app data', 'push']);
+    expect(ran).toEqual(['download themes', 'device info', 'app data', 'stage boxes', 'push']);
   });
 
   it('with the device information already in, shows the tabs at once and starts nothing again', () => {
@@ -111,7 +112,7 @@ describe('HomeScreenModel gates', () => {
       const model = new HomeScreenModel(deps);
       model.start();
       await vi.waitFor(() => expect(model.bodyReady).toBe(true));
-      expect(ran.filter((step) => step !== 'download themes')).toEqual(['app data', 'push']);
+      expect(ran.filter((step) => step !== 'download themes')).toEqual(['app data', 'stage boxes', 'push']);
     },
   );
 

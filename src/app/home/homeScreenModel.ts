@@ -10,6 +10,8 @@ import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { subscribePushListener } from '#/app/push/pushListener';
 import { sharedPopUpFlags, type PopUpFlags } from '#/services/popups/popUpFlags';
+import { loadStageBoxes } from '#/features/box_store/model';
+import { readStoredSignIn } from '#/app/appData/loadStoredUser';
 import { hasShownAgreementAlert, rememberAgreementAccepted, storedAgreementAccepted } from './agreementFlag';
 
 /** Reading the stored flag, asking the user, or accepted (the main frame shows). */
@@ -26,6 +28,8 @@ export interface HomeScreenDeps {
   appDataStarted(): boolean;
   initDeviceInfo(): Promise<void>;
   initAppData(): Promise<void>;
+  /** The stage's boxes, asked for once the stored sign-in is read. */
+  loadStageBoxes(): void;
   subscribePushListener(): void;
 }
 
@@ -40,6 +44,10 @@ export const homeScreenDeps: HomeScreenDeps = {
   appDataStarted: () => DataCenter.shared.appDataReady,
   initDeviceInfo: () => initDeviceInfo(),
   initAppData: () => initAppData(),
+  loadStageBoxes: () =>
+    void readStoredSignIn()
+      .then(() => loadStageBoxes())
+      .catch((error: unknown) => log('[Home] stage boxes not loaded', error)),
   subscribePushListener: () => subscribePushListener(),
 };
 
@@ -150,6 +158,8 @@ export class HomeScreenModel extends ChangeNotifier {
 
   private startAppData(): void {
     this.deps.initAppData().catch((error: unknown) => log('[Home] initAppData failed', error));
+    // The stage's boxes are asked for now, before the stage is first built.
+    this.deps.loadStageBoxes();
     this.deps.subscribePushListener();
   }
 }

@@ -49,6 +49,7 @@ function openBroadcast(record: DrawBroadcast): void {
 }
 
 const MallHomePage = laterPage((p) => p.mallHomePage());
+const MinePage = laterPage((p) => p.minePage());
 // The tabs whose features are not built yet load their shared empty state when first shown.
 const NotBuiltYetView = laterPage(async (p) => ({
   default: (await p.notBuiltYet()).NotBuiltYetView,
@@ -74,7 +75,13 @@ const tabPageMakers: readonly ((name: string, homeTab: HomeTabView) => ReactElem
   ),
   (name) => <Waiting name={name} />,
   (name) => <Waiting name={name} />,
-  (name) => <Waiting name={name} />,
+  () => (
+    <Suspense fallback={null}>
+      <LaterTexts>
+        <MinePage />
+      </LaterTexts>
+    </Suspense>
+  ),
 ];
 
 /** A new page view of the tab at `index` (0 to 4). */

@@ -23,6 +23,8 @@ export interface NavigatorBinding {
    * what it closes with; the route table holds the screens.
    */
   showDialogRoute?(path: OverlayRoute, args: unknown): Promise<unknown>;
+  /** Brings a dialog or sheet route's code in ahead of its first opening; settles either way. */
+  prefetchDialogRoute?(path: OverlayRoute): Promise<void>;
 }
 
 let binding: NavigatorBinding | null = null;
@@ -59,6 +61,14 @@ export function navigator(): NavigatorBinding {
 
 export function navigatorReady(): Promise<NavigatorBinding> {
   return binding ? Promise.resolve(binding) : new Promise((resolve) => waiters.push(resolve));
+}
+
+/**
+ * Brings the code of a dialog or sheet route in ahead of its first opening (a screen whose first tap
+ * opens it); settles once it is in, or has failed, and the opening then loads it again.
+ */
+export async function prefetchDialogRoute(path: OverlayRoute): Promise<void> {
+  await (await navigatorReady()).prefetchDialogRoute?.(path);
 }
 
 export function hasNavigator(): boolean {

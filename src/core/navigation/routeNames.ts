@@ -328,6 +328,14 @@ export const routeTable = {
   '/payIssueReport': page<{ orderNumber: string }, 'couponGranted'>(),
   '/mallCategory': page<{ categories: readonly MallCategoryNode[] }>(),
   '/mallCategoryProducts': page<{ title: string; categoryId: string }>(),
+  /** The mine page's service entries whose screens come with their own features. */
+  '/invitation': page(),
+  '/guide': page(),
+  '/myPosts': page(),
+  '/myChannel': page(),
+  '/feedback': page(),
+  '/feedbackSuccess': page(),
+  '/guildRewards': page(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
 type Table = typeof routeTable;
@@ -362,7 +370,6 @@ export const orderConfirmRoute = '/orderConfirm';
 export const notBuiltYetRoutes = [
   '/userInfo',
   '/userInfoEdit',
-  '/luckyCoinDetail',
   '/consumeForRewards',
   '/openNumBox',
   '/itemCardList',
@@ -398,6 +405,11 @@ export const notBuiltYetRoutes = [
   '/newFishAlert',
   '/groupBuyKind',
   '/payFeedbackCoupon',
+  '/invitation',
+  '/guide',
+  '/myPosts',
+  '/myChannel',
+  '/guildRewards',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
 

@@ -6,6 +6,15 @@ import type { MessageEntry } from '#/l10n/keys';
  * reads only these too.
  */
 export const enFirstScreenMessages: readonly MessageEntry[] = [
+  ['a11y_daily_sign_in', 'Daily sign-in'],
+  ['a11y_hot_activities', 'Hot activities'],
+  ['a11y_messages', 'Messages'],
+  ['a11y_music', 'Music on or off'],
+  ['a11y_next', 'Next'],
+  ['a11y_previous', 'Previous'],
+  ['a11y_rankings', 'Rankings'],
+  ['a11y_switch_view', 'Switch view'],
+  ['a11y_tools', 'Tools'],
   ['adult_only', 'Minors should not use it'],
   ['agree', 'Agree'],
   [
@@ -26,12 +35,14 @@ export const enFirstScreenMessages: readonly MessageEntry[] = [
   ['error_desc', 'There seems to be an error!'],
   ['introduced', 'introduced'],
   ['joined_precious', 'Joined in secKill'],
+  ['lucky_score', 'Lucky score'],
   ['nb_recharged', 'Overbearing recharged'],
   ['no_data', 'No data for the time being'],
   ['no_message', 'No message for the time being'],
   ['no_network', 'No network'],
   ['no_order', 'No order for the time being'],
   ['no_repo_items', 'The warehouse is empty'],
+  ['open_box_now', 'Open the box now'],
   ['per_one', '/Each'],
   ['please_login_first', 'Please log in first'],
   ['privacy_policy', ' Privacy policy'],

@@ -1,25 +1,15 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import { log } from '#/core/log';
 import { localAsset } from '#/core/localAsset';
-import { loadOnce } from '#/lib/loadOnce';
-import {
-  boxOf,
-  imageStyle,
-  logNetImageError,
-  netImageErrorView,
-  type NetImageProps,
-  type NetworkPictureProps,
-} from './netImageParts';
+import { netImageErrorView, boxOf, imageStyle, type NetImageProps } from './netImageParts';
+import { NetworkPicture } from './NetworkPicture';
 import { pictureVariantKey, type PictureLimits } from './pictureKeys';
 
 export type { NetImageProps } from './netImageParts';
 
-// The cache and network code loads with the first network picture: the first screen shows none.
-const loadNetworkPicture = loadOnce(() => import('./NetworkPicture'));
-
 /** Decode limits: the displayed size in device pixels, where it is known. */
-function limitsOf(width: number | undefined, height: number | undefined): PictureLimits {
+export function displayLimits(width: number | undefined, height: number | undefined): PictureLimits {
   const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
   return {
     width: width === undefined ? undefined : Math.trunc(width * ratio),
@@ -34,9 +24,9 @@ export function NetImage(props: NetImageProps): ReactElement {
   if (address.startsWith('assets')) return <AssetPicture {...props} address={address} />;
   if (address.startsWith('http')) {
     const cacheKey = props.cacheKeySuffix ? `${address}!_${props.cacheKeySuffix}` : address;
-    const limits = limitsOf(width, height);
+    const limits = displayLimits(width, height);
     return (
-      <LazyNetworkPicture
+      <NetworkPicture
         key={pictureVariantKey(cacheKey, limits)}
         {...props}
         address={address}
@@ -64,36 +54,6 @@ function AssetPicture(props: NetImageProps & { address: string }): ReactElement 
           setFailed(true);
         }}
       />
-    </div>
-  );
-}
-
-/** The network picture once its code is in; until then its box with the placeholder, as while it loads. */
-function LazyNetworkPicture(props: NetworkPictureProps): ReactElement {
-  const [module, setModule] = useState(loadNetworkPicture.loaded);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (module) return;
-    let live = true;
-    loadNetworkPicture().then(
-      (loaded) => live && setModule(loaded),
-      (error: unknown) => {
-        logNetImageError(props.address, error);
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  if (failed) return netImageErrorView(props.errorView, props.width, props.height);
-  if (module) return <module.NetworkPicture {...props} />;
-  return (
-    <div className={props.className} style={boxOf(props)}>
-      {props.placeholder !== undefined ? (
-        <div style={{ position: 'absolute', inset: 0 }}>{props.placeholder}</div>
-      ) : null}
     </div>
   );
 }

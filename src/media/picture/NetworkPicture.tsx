@@ -1,4 +1,4 @@
-/** A network picture through the picture cache; its code loads with the first one shown. */
+/** A network picture through the picture cache. */
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { log } from '#/core/log';
@@ -59,6 +59,11 @@ export function NetworkPicture(props: NetworkPictureProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const { onShown } = props;
+  useEffect(() => {
+    if (failure !== null) onShown?.();
+  }, [failure, onShown]);
+
   if (failure !== null) return netImageErrorView(props.errorView, width, height);
   const fade = props.fadeInDuration ?? 500;
   const visible = instant || shown;
@@ -79,7 +84,10 @@ export function NetworkPicture(props: NetworkPictureProps): ReactElement {
             opacity: visible ? 1 : 0,
             transition: instant ? undefined : `opacity ${fade}ms ease-out`,
           }}
-          onLoad={() => setShown(true)}
+          onLoad={() => {
+            setShown(true);
+            onShown?.();
+          }}
           onError={() => {
             logNetImageError(address, new Error('cannot load the picture'));
             setFailure(true);

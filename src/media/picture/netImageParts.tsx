@@ -29,6 +29,8 @@ export interface NetImageProps {
   alt?: string;
   /** Tests hand in their cache. */
   cache?: NetPictureCache;
+  /** Called once a network picture has loaded into its view, or has failed. */
+  onShown?: () => void;
 }
 
 /** A network picture's props once its cache key and decode limits are known. */

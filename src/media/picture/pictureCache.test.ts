@@ -33,6 +33,26 @@ function cache(memoryEntries?: number, shrink?: PictureShrinker): NetPictureCach
   });
 }
 
+/**
+ * A cache of a later start whose downloads never answer: what it shows came from the disk, and the
+ * download it started beside the disk lookup was stopped.
+ */
+function coldCache(shrink?: PictureShrinker): { cache: NetPictureCache; stopped: () => number } {
+  let stopped = 0;
+  const cache = new NetPictureCache({
+    files: () => media.store,
+    fetch: (_input, init) =>
+      new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => {
+          stopped++;
+          reject(new DOMException('stopped', 'AbortError'));
+        }),
+      ),
+    shrink,
+  });
+  return { cache, stopped: () => stopped };
+}
+
 /** Stands for the picture at the size it was shrunk to. */
 const labelSize: PictureShrinker = async (_, limits) => new Blob([`${limits.width ?? 'full'}`]);
 
@@ -65,9 +85,9 @@ describe('NetPictureCache', () => {
     const served = await readFile(
       join(import.meta.dirname, '../../../standin/content/app/assets/images/head.png'),
     );
-    const cold = cache();
-    const url = await cold.load(address, address + '!_a');
-    expect(fetches).toHaveLength(2);
+    const cold = coldCache();
+    const url = await cold.cache.load(address, address + '!_a');
+    expect(cold.stopped()).toBe(1);
     expect(Buffer.from(await (await fetch(url)).arrayBuffer()).equals(served)).toBe(true);
   });
 
@@ -84,10 +104,10 @@ describe('NetPictureCache', () => {
     await until(async () => (await media.store.list(dir).catch(() => [])).length === 2);
 
     // A cold start finds each size on disk, without the network.
-    const cold = cache(undefined, labelSize);
-    expect(await textAt(await cold.load(address, address, { width: 750 }))).toBe('750');
-    expect(await textAt(await cold.load(address, address, { width: 80, height: 80 }))).toBe('80');
-    expect(fetches).toHaveLength(2);
+    const cold = coldCache(labelSize);
+    expect(await textAt(await cold.cache.load(address, address, { width: 750 }))).toBe('750');
+    expect(await textAt(await cold.cache.load(address, address, { width: 80, height: 80 }))).toBe('80');
+    expect(cold.stopped()).toBe(2);
   });
 
   it('rejects an HTTP error with its status, and keeps nothing of it', async () => {

@@ -108,16 +108,52 @@ export class NetPictureCache {
     return `${await this.store().temporaryDir()}/pictures/p${hashText(pictureVariantKey(cacheKey, limits))}`;
   }
 
+  /**
+   * The disk copy and the download start together, so that a slow store (a first start's, still
+   * opening) holds nobody up: a disk copy found first stops the download, a download in first is
+   * shown and stored, and a failed download still leaves the disk copy to be found.
+   */
   private async fetchPicture(address: string, key: string, limits: PictureLimits): Promise<string> {
     const store = this.store();
-    const path = await this.diskPath(key).catch(() => null);
-    if (path !== null) {
-      const bytes = await store.readBytes(path).catch(() => null);
-      if (bytes) return this.remember(key, new Blob([bytes]));
+    const path = this.diskPath(key).catch(() => null);
+    const disk = path.then((at) => (at === null ? null : store.readBytes(at).catch(() => null)));
+    const download = new AbortController();
+    const fetched = this.download(address, limits, download.signal).then(
+      (picture) => ({ picture }),
+      (error: unknown) => ({ error }),
+    );
+    const first = await Promise.race([disk.then((bytes) => ({ bytes })), fetched]);
+    if ('bytes' in first && first.bytes) {
+      download.abort();
+      return this.remember(key, new Blob([first.bytes]));
     }
+    const answer = await fetched;
+    if ('error' in answer) {
+      const bytes = await disk;
+      if (bytes) return this.remember(key, new Blob([bytes]));
+      throw answer.error;
+    }
+    const picture = answer.picture;
+    // The host did not let the page read it: the browser loads and caches the address itself.
+    if (typeof picture === 'string') return picture;
+    // Stored once the first screen is up: encoding the bytes for the store takes the main thread.
+    void Promise.all([path, afterFirstScreen()])
+      .then(async ([at]) => {
+        if (at !== null) await store.writeBytes(at, new Uint8Array(await picture.arrayBuffer()));
+      })
+      .catch(() => undefined);
+    return this.remember(key, picture);
+  }
+
+  /** The picture shrunk to its limits, or the address itself where the host does not allow reading it. */
+  private async download(
+    address: string,
+    limits: PictureLimits,
+    signal: AbortSignal,
+  ): Promise<Blob | string> {
     let response: Response;
     try {
-      response = await this.fetcher(address);
+      response = await this.fetcher(address, { signal });
     } catch (error) {
       // A network failure or a host without CORS: the browser may still show and cache it.
       if (error instanceof TypeError) return address;
@@ -125,14 +161,7 @@ export class NetPictureCache {
     }
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const original = await response.blob();
-    const picture = await this.shrink(original, limits).catch(() => original);
-    // Stored once the first screen is up: encoding the bytes for the store takes the main thread.
-    if (path !== null) {
-      void afterFirstScreen()
-        .then(async () => store.writeBytes(path, new Uint8Array(await picture.arrayBuffer())))
-        .catch(() => undefined);
-    }
-    return this.remember(key, picture);
+    return this.shrink(original, limits).catch(() => original);
   }
 
   private remember(cacheKey: string, blob: Blob): string {

@@ -1,5 +1,6 @@
 import { useStandin } from '#/core/env';
 import { platformService } from '#/platform/platformService';
+import { standinScreensHere } from '#/platform/standinScreensLater';
 import { platformKind } from '#/platform/unavailable';
 import { AlipayStandin } from './standin';
 import type { AlipayService } from './types';
@@ -9,7 +10,7 @@ export { AlipayStandin, type ChannelOutcome } from './standin';
 
 /** The SDK is native only and no bridge is built in: other builds refuse payments through it. */
 function pick(): AlipayService {
-  return new AlipayStandin(platformKind() === 'test' || useStandin);
+  return new AlipayStandin(platformKind() === 'test' || useStandin, standinScreensHere());
 }
 
 const slot = platformService(pick);

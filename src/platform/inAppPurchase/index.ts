@@ -1,5 +1,6 @@
 import { useStandin } from '#/core/env';
 import { platformService } from '#/platform/platformService';
+import { standinScreensHere } from '#/platform/standinScreensLater';
 import { platformKind } from '#/platform/unavailable';
 import { createCapacitorInAppPurchase } from './capacitor';
 import { InAppPurchaseStandin } from './standin';
@@ -12,7 +13,7 @@ export { InAppPurchaseStandin, type StorePurchaseOutcome } from './standin';
 function pick(): InAppPurchaseService {
   const kind = platformKind();
   if (kind === 'native' && !useStandin) return createCapacitorInAppPurchase();
-  return new InAppPurchaseStandin(kind === 'test' || useStandin);
+  return new InAppPurchaseStandin(kind === 'test' || useStandin, standinScreensHere());
 }
 
 const slot = platformService(pick);

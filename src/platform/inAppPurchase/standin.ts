@@ -1,3 +1,6 @@
+import { log } from '#/core/log';
+import { whileAnotherAppShows } from '#/platform/lifecycle';
+import type { StandinScreensLoader } from '#/platform/standinScreensLater';
 import type {
   InAppPurchaseService,
   ProductQuery,
@@ -6,8 +9,8 @@ import type {
   StoreProduct,
 } from './types';
 
-/** What the store does with the next purchase. */
-export type StorePurchaseOutcome = 'success' | 'fail' | 'cancel' | 'pending' | 'none';
+/** What the store does with the next purchase; "ask" shows the store's stand-in sheet, where the person picks. */
+export type StorePurchaseOutcome = 'success' | 'fail' | 'cancel' | 'pending' | 'none' | 'ask';
 
 const defaultProducts: StoreProduct[] = [
   {
@@ -36,9 +39,12 @@ const defaultProducts: StoreProduct[] = [
   },
 ];
 
-/** A store that answers at once, scripted by a test: outcome, products, leftovers, availability. */
+/**
+ * A store that answers at once, scripted by a test: outcome, products, leftovers, availability. Given
+ * the stand-in screens, it shows its purchase sheet by default, as the store shows its own dialog.
+ */
 export class InAppPurchaseStandin implements InAppPurchaseService {
-  outcome: StorePurchaseOutcome = 'success';
+  outcome: StorePurchaseOutcome;
   canPay = true;
   products: StoreProduct[] = defaultProducts.map((p) => ({ ...p }));
   /** Paid purchases that were never completed. */
@@ -48,7 +54,12 @@ export class InAppPurchaseStandin implements InAppPurchaseService {
   private readonly listeners = new Set<PurchaseStreamListener>();
   private next = 1;
 
-  constructor(readonly available = true) {}
+  constructor(
+    readonly available = true,
+    private readonly screens: StandinScreensLoader | null = null,
+  ) {
+    this.outcome = screens ? 'ask' : 'success';
+  }
 
   async canMakePayments(): Promise<boolean> {
     return this.available && this.canPay;
@@ -69,12 +80,44 @@ export class InAppPurchaseStandin implements InAppPurchaseService {
     if (!this.available) throw new Error('in-app purchase is not available in this build');
     const outcome = this.outcome;
     if (outcome === 'none') return;
+    if (outcome === 'ask') {
+      void this.askPerson(product);
+      return;
+    }
     const update = this.purchase(product.id, outcome);
     setTimeout(() => this.emit([update]), 0);
   }
 
+  /** The store's purchase sheet over the app; the update follows the person's choice. */
+  private async askPerson(product: StoreProduct): Promise<void> {
+    let choice: 'success' | 'cancel' | 'fail' = 'fail';
+    try {
+      if (!this.screens) throw new Error('no stand-in screens in this build');
+      const screens = await this.screens();
+      choice = await whileAnotherAppShows(() =>
+        screens.askOnSheet({
+          service: 'App store',
+          title: product.title,
+          amount: product.price,
+          lines: ['One-time purchase'],
+          choices: [
+            { value: 'success', label: 'pay', primary: true },
+            { value: 'cancel', label: 'cancel' },
+            { value: 'fail', label: 'fail' },
+          ],
+        }),
+      );
+    } catch (error) {
+      log('[Store stand-in] no sheet', error);
+    }
+    this.emit([this.purchase(product.id, choice)]);
+  }
+
   /** A purchase update as the store would send it. */
-  purchase(productId: string, outcome: Exclude<StorePurchaseOutcome, 'none'> = 'success'): PurchaseUpdate {
+  purchase(
+    productId: string,
+    outcome: Exclude<StorePurchaseOutcome, 'none' | 'ask'> = 'success',
+  ): PurchaseUpdate {
     const id = 'GPA.standin-' + String(this.next++);
     const status =
       outcome === 'success'

@@ -1,4 +1,5 @@
 import { platformService } from '#/platform/platformService';
+import { standinScreensHere } from '#/platform/standinScreensLater';
 import { keepsTripsOutsideInStandin } from '#/platform/unavailable';
 import { createCapacitorLauncher } from './capacitor';
 import { LauncherStandin } from './standin';
@@ -8,7 +9,7 @@ export type { LinkLauncher } from './types';
 export { LauncherStandin } from './standin';
 
 function pick(): LinkLauncher {
-  return keepsTripsOutsideInStandin() ? new LauncherStandin() : createCapacitorLauncher();
+  return keepsTripsOutsideInStandin() ? new LauncherStandin(standinScreensHere()) : createCapacitorLauncher();
 }
 
 const slot = platformService(pick);

@@ -39,4 +39,15 @@ describe('Capacitor life cycle in a browser', () => {
     expect(told).toBe(true);
     expect(lines.some((line) => line.includes('exitApp unavailable here'))).toBe(true);
   });
+
+  it("follows what is fired by hand on the fallback: another app's stand-in in front, then the app again", () => {
+    const fallback = new LifecycleStandin();
+    const lifecycle = createCapacitorLifecycle(fallback);
+    const seen: AppLifecycleState[] = [];
+    lifecycle.subscribe((state) => seen.push(state));
+    fallback.fireAppStateChange(false);
+    fallback.fireAppStateChange(true);
+    expect(seen).toEqual(['inactive', 'resumed']);
+    expect(lifecycle.state()).toBe('resumed');
+  });
 });

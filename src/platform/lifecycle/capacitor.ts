@@ -16,7 +16,8 @@ function logFailure(what: string, error: unknown): void {
 /**
  * The life cycle from Capacitor App (appStateChange, pause, resume) and the document's visibility.
  * Capacitor has no memory-pressure event, and a page cannot close itself: those two come from
- * `fallback`, where a developer can fire them and the page can learn that the app was closed.
+ * `fallback`, where a developer can fire them and the page can learn that the app was closed; the
+ * reports fired there count too.
  * Listens for the whole run from the moment it is made.
  */
 export function createCapacitorLifecycle(fallback: LifecycleStandin): AppLifecycle {
@@ -33,6 +34,8 @@ export function createCapacitorLifecycle(fallback: LifecycleStandin): AppLifecyc
   App.addListener('resume', () => apply({ kind: 'resume' })).catch((error: unknown) =>
     logFailure('resume', error),
   );
+  // What this device cannot report (another app's stand-in taking the front) is fired on the fallback.
+  fallback.subscribeSignals(apply);
   if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () =>
       apply({ kind: 'visibility', hidden: document.visibilityState === 'hidden' }),

@@ -8,13 +8,31 @@ export { type AppLifecycle, type Unsubscribe } from './types';
 export type { LifecycleSignal } from './lifecycleTracker';
 export { LifecycleStandin } from './standin';
 
+/** What the platform cannot report on this device, fired by hand (other apps' stand-ins, a developer). */
+const byHand = new LifecycleStandin();
+
 /** Capacitor App on phones and in a browser (which it serves through the page's visibility); tests get the stand-in. */
 function pick(): AppLifecycle {
   if (platformKind() === 'test') return new LifecycleStandin();
-  return createCapacitorLifecycle(new LifecycleStandin());
+  return createCapacitorLifecycle(byHand);
 }
 
 const slot = platformService(pick);
+
+/**
+ * Another app's screen is in front while `run` runs (the stand-in of a pay app or of the store's
+ * purchase in a browser): the app is inactive meanwhile and resumed after, as on a phone.
+ */
+export async function whileAnotherAppShows<T>(run: () => Promise<T>): Promise<T> {
+  const current = slot.get();
+  const signals = current instanceof LifecycleStandin ? current : byHand;
+  signals.fireAppStateChange(false);
+  try {
+    return await run();
+  } finally {
+    signals.fireAppStateChange(true);
+  }
+}
 
 /** The app's life cycle. */
 export const lifecycle = slot.get;

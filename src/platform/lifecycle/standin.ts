@@ -16,6 +16,9 @@ export class LifecycleStandin implements AppLifecycle {
   );
   private readonly memoryListeners = new ListenerList<() => void>(lifecycleListenerFailed);
   private readonly exitListeners = new ListenerList<() => void>(lifecycleListenerFailed);
+  private readonly signalListeners = new ListenerList<(signal: LifecycleSignal) => void>(
+    lifecycleListenerFailed,
+  );
   private readonly tracker: LifecycleTracker;
 
   constructor(initial: AppLifecycleState = 'resumed') {
@@ -44,9 +47,15 @@ export class LifecycleStandin implements AppLifecycle {
     this.exitListeners.notify();
   }
 
+  /** Every report fired here; a platform's life cycle that takes reports by hand follows them. */
+  subscribeSignals(listener: (signal: LifecycleSignal) => void): Unsubscribe {
+    return this.signalListeners.add(listener);
+  }
+
   /** Any report of the platform, as the Capacitor implementation receives it. */
   fire(signal: LifecycleSignal): void {
     this.tracker.apply(signal);
+    this.signalListeners.notify(signal);
   }
 
   fireAppStateChange(isActive: boolean): void {

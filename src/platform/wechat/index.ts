@@ -1,11 +1,12 @@
 import { platformService } from '#/platform/platformService';
 import { useStandin } from '#/core/env';
+import { standinScreensHere } from '#/platform/standinScreensLater';
 import { platformKind } from '#/platform/unavailable';
 import { WechatStandin } from './standin';
 import type { WechatService } from './types';
 
 export type * from './types';
-export { standinWechatCode, WechatStandin, type WechatAuthOutcome } from './standin';
+export { standinWechatChats, standinWechatCode, WechatStandin, type WechatAuthOutcome } from './standin';
 
 /**
  * The SDK is native only and no native bridge is built in: tests and stand-in builds get a working
@@ -13,7 +14,7 @@ export { standinWechatCode, WechatStandin, type WechatAuthOutcome } from './stan
  */
 function pick(): WechatService {
   const scripted = platformKind() === 'test' || useStandin;
-  return new WechatStandin({ installed: scripted });
+  return new WechatStandin({ installed: scripted, screens: standinScreensHere() });
 }
 
 const slot = platformService(pick);

@@ -1,4 +1,7 @@
 import { ListenerList } from '#/core/listenerList';
+import { log } from '#/core/log';
+import { whileAnotherAppShows } from '#/platform/lifecycle';
+import type { StandinScreensLoader } from '#/platform/standinScreensLater';
 import type {
   WechatAuthRequest,
   WechatAuthResponse,
@@ -8,6 +11,9 @@ import type {
   WechatResponseListener,
   WechatService,
 } from './types';
+
+/** The chats the stand-in's share sheet offers. */
+export const standinWechatChats: readonly string[] = ['Lin', 'Mia', 'Jun'];
 
 /** The code the stand-in grants by default; the stand-in server's WeChat sign-in knows it. */
 export const standinWechatCode = 'standin-wechat-code';
@@ -40,9 +46,15 @@ export class WechatStandin implements WechatService {
   readonly sharedCards: WechatMiniProgramCard[] = [];
   private readonly listeners = new ListenerList<WechatResponseListener>('WeChat response listener failed');
 
-  constructor(options: { installed?: boolean } = {}) {
+  /** Whether a share shows WeChat's stand-in share sheet; on with the stand-in screens. */
+  asksShare: boolean;
+  private readonly screens: StandinScreensLoader | null;
+
+  constructor(options: { installed?: boolean; screens?: StandinScreensLoader | null } = {}) {
     // Without the SDK (a plain browser build) nothing can register.
     if (options.installed === false) this.registers = false;
+    this.screens = options.screens ?? null;
+    this.asksShare = this.screens !== null;
   }
 
   async registerApp(registration: WechatRegistration): Promise<boolean> {
@@ -62,8 +74,40 @@ export class WechatStandin implements WechatService {
 
   async shareMiniProgram(card: WechatMiniProgramCard): Promise<boolean> {
     if (!this.acceptsShare) return false;
+    if (this.asksShare && !(await this.askShare(card))) return false;
     this.sharedCards.push(card);
     return true;
+  }
+
+  /** WeChat's chat picker over the app: the card goes to the chat the person picks, or nowhere. */
+  private async askShare(card: WechatMiniProgramCard): Promise<boolean> {
+    const screens = this.screens;
+    if (!screens) return false;
+    try {
+      const { askOnSheet } = await screens();
+      return await whileAnotherAppShows(async () => {
+        const chat = await askOnSheet({
+          service: 'WeChat',
+          title: 'Send to a chat',
+          lines: [card.title, card.description],
+          choices: [
+            ...standinWechatChats.map((name, index) => ({ value: name, label: name, primary: index === 0 })),
+            { value: '', label: 'cancel' },
+          ],
+        });
+        if (chat === '') return false;
+        await askOnSheet({
+          service: 'WeChat',
+          title: 'Sent to ' + chat,
+          lines: [chat + ' sees the card “' + card.title + '” in the chat and opens it to claim it.'],
+          choices: [{ value: 'back', label: 'back to the app', primary: true }],
+        });
+        return true;
+      });
+    } catch (error) {
+      log('[WeChat stand-in] no share sheet', error);
+      return false;
+    }
   }
 
   subscribe(listener: WechatResponseListener): () => void {

@@ -1,5 +1,6 @@
 import { useStandin } from '#/core/env';
 import { platformService } from '#/platform/platformService';
+import { standinScreensHere } from '#/platform/standinScreensLater';
 import { platformKind } from '#/platform/unavailable';
 import { WechatPayStandin } from './standin';
 import type { WechatPayService } from './types';
@@ -10,7 +11,10 @@ export { WechatPayStandin } from './standin';
 
 /** Native only, with no bridge built in: other builds see WeChat as not installed. */
 function pick(): WechatPayService {
-  return new WechatPayStandin({ installed: platformKind() === 'test' || useStandin });
+  return new WechatPayStandin({
+    installed: platformKind() === 'test' || useStandin,
+    screens: standinScreensHere(),
+  });
 }
 
 const slot = platformService(pick);

@@ -6,13 +6,16 @@ export interface TapAreaProps {
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
+  /** The name a screen reader says, for an area that shows only a picture. */
+  label?: string;
 }
 
 /** Runs the callback when its child is tapped. */
-export function TapArea({ onTap, className, style, children }: TapAreaProps) {
+export function TapArea({ onTap, className, style, children, label }: TapAreaProps) {
   return (
     <div
       role="button"
+      aria-label={label}
       className={className ? `zk-tap ${className}` : 'zk-tap'}
       style={style}
       onClick={onTap ? () => onTap() : undefined}

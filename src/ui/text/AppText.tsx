@@ -21,6 +21,8 @@ export interface AppTextProps extends TextStyle {
   className?: string;
   /** Layout of the text box within its parent (margins, flex); the text style itself comes from the props. */
   boxStyle?: CSSProperties;
+  /** Runs on in the line of the texts beside it, instead of standing as a block of its own. */
+  inline?: boolean;
 }
 
 const decorationCss: Record<TextDecoration, string> = {
@@ -67,11 +69,18 @@ export function appTextStyle(props: AppTextProps, localeName: string = currentLo
   return style;
 }
 
+function displayOf(props: AppTextProps): CSSProperties['display'] {
+  if (!props.inline) return 'block';
+  // A clipped line needs a box of its own to clip in, but still sits in the line.
+  return props.maxLines === undefined ? 'inline' : 'inline-block';
+}
+
 export function AppText(props: AppTextProps): ReactElement {
   return (
     <span
       className={props.className ? `zk-text ${props.className}` : 'zk-text'}
-      style={{ display: 'block', ...appTextStyle(props), ...props.boxStyle }}
+      data-one-line={props.maxLines === 1 ? '' : undefined}
+      style={{ display: displayOf(props), ...appTextStyle(props), ...props.boxStyle }}
     >
       {props.text ?? ''}
     </span>

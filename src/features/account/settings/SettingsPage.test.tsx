@@ -25,7 +25,7 @@ async function rows(): Promise<string[]> {
 
 describe('SettingsPage', () => {
   it('signed out: about, the switch, account setting and "Log in"', async () => {
-    expect(await rows()).toEqual(['About ZarvikBox', '个性化推送', 'Account settings', 'Log in']);
+    expect(await rows()).toEqual(['About ZarvikBox', '个性化推送', 'Account setting', 'Log in']);
   });
 
   it('signed in: the cancellation row and "Log out"', async () => {
@@ -35,8 +35,8 @@ describe('SettingsPage', () => {
     expect(await rows()).toEqual([
       'About ZarvikBox',
       '个性化推送',
-      'Account settings',
-      'Close account',
+      'Account setting',
+      'Account cancellation',
       'Log out',
     ]);
   });

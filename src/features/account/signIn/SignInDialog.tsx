@@ -3,7 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { isDomesticChannel } from '#/api';
 import { SendStatus } from '#/core/enums';
 import { adaptSize, screenHeight, screenWidth } from '#/core/screen';
-import { texts } from '#/l10n';
+import { phraseOf, texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { cssColor, themePurple } from '#/core/color';
 import { TapArea } from '#/ui/buttons/TapArea';
@@ -100,6 +100,7 @@ function AgreementLine({ model }: { model: SignInDialogModel }) {
       <div
         role="checkbox"
         aria-checked={model.agreed}
+        aria-label={texts().a11y_agree}
         className="zk-agree-box"
         style={{
           width: a(13),
@@ -189,7 +190,7 @@ export default function SignInDialog({ onSuccess }: { onSuccess?: () => void }) 
           }}
         >
           <AppText
-            text={t.login + t.app_name}
+            text={phraseOf(t.login, t.app_name)}
             fontSize={18}
             color={0xff111111}
             textAlign="center"
@@ -220,7 +221,7 @@ export default function SignInDialog({ onSuccess }: { onSuccess?: () => void }) 
           <AreaCodeButton onChanged={(code) => model.setAreaCode(code)} />
           <TelInput
             className="zk-phone-input"
-            placeholder={t.please_input + t.phone_number}
+            placeholder={phraseOf(t.please_input, t.phone_number)}
             value={model.phone}
             onText={(text) => model.setPhone(text)}
           />
@@ -228,7 +229,7 @@ export default function SignInDialog({ onSuccess }: { onSuccess?: () => void }) 
         <div style={fieldRow()}>
           <TelInput
             className="zk-code-input"
-            placeholder={t.please_input + t.verify_code}
+            placeholder={phraseOf(t.please_input, t.verify_code)}
             value={model.code}
             onText={(text) => model.setCode(text)}
           />

@@ -3,3 +3,4 @@ import { loadOnce } from '#/lib/loadOnce';
 export { RealNameForm } from './RealNameForm';
 /** The area-code control of a phone field, loaded when a form first shows it. */
 export const loadAreaCodeButton = loadOnce(() => import('./AreaCodeButton'));
+export { couponCountText, MineBalanceCell, MineShortcutCell } from './MineCountCells';

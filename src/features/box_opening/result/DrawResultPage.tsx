@@ -3,7 +3,6 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { apiPaths, apiRequest, sendRequest } from '#/api';
 import { RepoProductListType } from '#/core/enums';
-import { AppRouter } from '#/core/appRouter';
 import { localizedImageAsset } from '#/core/assets';
 import { localAsset } from '#/core/localAsset';
 import { log } from '#/core/log';
@@ -34,6 +33,7 @@ import {
   thresholdText,
   type RewardStrip,
 } from './drawResultController';
+import { useBackButtonIgnored } from '#/ui/pages/backButton';
 
 /** The routes the purchase was made from; "one more shot" goes back to the first of them on the stack. */
 export const purchaseRoutes = ['/boxPay', '/openNumBox', '/boxDetail'] as const;
@@ -100,9 +100,10 @@ function RewardPanel({ strip }: { strip: RewardStrip }): ReactElement {
             <AppText text={strip.text} fontSize={10} color={0xffffffff} />
           ) : (
             <>
-              <span>
-                <AppText text={strip.text} fontSize={9} color={0xffffffff} />
+              <span style={{ whiteSpace: 'nowrap' }}>
+                <AppText inline text={strip.text} fontSize={9} color={0xffffffff} />
                 <AppText
+                  inline
                   text={' 价值￥' + thresholdText(strip.threshold) + '商品'}
                   fontSize={10}
                   color={0xffffe14d}
@@ -161,6 +162,8 @@ function ResultTag({ side, animation, text }: { side: 'left' | 'right'; animatio
         bottom: 30 + adaptSize(22),
         width: adaptSize(90),
         height: adaptSize(44),
+        // A label over the buttons' edge: taps go through to them.
+        pointerEvents: 'none',
       }}
     >
       <OrvSVGASimpleImage
@@ -232,9 +235,9 @@ function LuckyOverlays({ sequence }: { sequence: LuckySequence }): ReactElement 
               data-testid="lucky-bonus"
               style={{ position: 'absolute', top: top(350), left: 0, right: 0, textAlign: 'center' }}
             >
-              <AppText text="运气爆棚，" fontSize={size(20)} color={0xffff3b30} />
-              <AppText text="幸运值再" fontSize={size(20)} color={0xff8b4513} />
-              <AppText text={'+' + String(sequence.bonus)} fontSize={size(20)} color={0xffff3b30} />
+              <AppText inline text="运气爆棚，" fontSize={size(20)} color={0xffff3b30} />
+              <AppText inline text="幸运值再" fontSize={size(20)} color={0xff8b4513} />
+              <AppText inline text={'+' + String(sequence.bonus)} fontSize={size(20)} color={0xffff3b30} />
             </div>
           ) : null}
         </div>
@@ -248,6 +251,8 @@ function LuckyOverlays({ sequence }: { sequence: LuckySequence }): ReactElement 
  * sequence has ended.
  */
 export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactElement {
+  // Left only through its controls: back would land on the finished opening under it.
+  useBackButtonIgnored();
   const [prizes] = useState(() => sortedByGrade(result.prizes ?? []));
   const [sequence] = useState(
     () =>
@@ -278,10 +283,10 @@ export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactE
     playThemeAgain();
     popUntilRoute(purchaseRoutes);
   };
+  // The warehouse page itself, over the home tab the user came from (the mine tab has no warehouse yet).
   const goCheck = () => {
     popToFirstPage();
     void loadWarehouseGoodsPage(warehouseGoodsList(RepoProductListType.all), true);
-    AppRouter.shared.setCurrentTab(4);
     setTimeout(() => pushNamed('/repo', { index: 0 }), 100);
   };
   const redo = () => {
@@ -316,9 +321,10 @@ export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactE
             playThemeAgain();
             popUntilRoute(['/boxDetail', '/openNumBox']);
           })}
+          label={localizedMessage('Back', 'a11y_back')}
           style={{ position: 'absolute', left: 10, top: 10, color: '#fff', fontSize: 22 }}
         >
-          <span aria-label="back">‹</span>
+          <span>‹</span>
         </TapArea>
       </div>
       <div style={{ position: 'absolute', top: 120, bottom: 120, left: 0, right: 0, overflowY: 'auto' }}>
@@ -349,11 +355,16 @@ export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactE
       </div>
       <div style={{ position: 'absolute', left: 10, right: 10, bottom: 30, display: 'flex', gap: 13 }}>
         {[
-          { id: 'result-go-check', picture: 'assets/bg/go_check.png', label: 'go check', run: goCheck },
+          {
+            id: 'result-go-check',
+            picture: 'assets/bg/go_check.png',
+            label: localizedMessage('Go check', 'go_check'),
+            run: goCheck,
+          },
           {
             id: 'result-one-more',
             picture: 'assets/bg/one_more_shot.png',
-            label: 'one more shot',
+            label: localizedMessage('One more draw', 'one_more_shot'),
             run: backToPurchase,
           },
         ].map(({ id, picture, label, run }) => (

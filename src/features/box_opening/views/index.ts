@@ -12,3 +12,4 @@ export { GradeGoodsTile } from './GradeGoodsTile';
 export { SsrLuckyPopUp } from './SsrLuckyPopUp';
 export { GiftPurchaseHeader } from './GiftPackHeaders';
 export { PurchaseNoticeBox } from './PurchaseNoticeBox';
+export { openWarehouseFromEntry, RepoEntryRow } from './RepoEntryRow';

@@ -23,7 +23,7 @@ function setUp(random = () => 0) {
   const views = {
     confirmExchange: vi.fn(() => Promise.resolve(true)),
     confirmGive: vi.fn(() => Promise.resolve(true)),
-    openGiftPack: vi.fn(),
+    openGiftPack: vi.fn(() => Promise.resolve()),
     showActivationCard: vi.fn<WarehouseActionViews['showActivationCard']>(),
     openBox: vi.fn(),
     ship: vi.fn<WarehouseActionViews['ship']>(),
@@ -78,9 +78,18 @@ describe('the actions of a warehouse item', () => {
   });
 
   it('gives an item by its id as goods, and refuses one without an id after the sheet', async () => {
-    const { views, runner } = setUp();
-    await runner.run(goods({ id: 7 }), 'give');
-    expect(views.openGiftPack).toHaveBeenCalledWith('7', false);
+    await kit.signInWith([row({ id: 7 })]);
+    const { views, list, runner } = setUp();
+    let closePack: () => void = () => undefined;
+    views.openGiftPack.mockImplementation(() => new Promise<void>((resolve) => (closePack = resolve)));
+    const giving = runner.run(goods({ id: 7 }), 'give');
+    await vi.waitFor(() => expect(views.openGiftPack).toHaveBeenCalledWith('7', false));
+    expect(kit.paths()).toEqual([]);
+    // The list reloads once the pack has closed, so that the given good shows as given at once.
+    closePack();
+    await giving;
+    expect(list.goods?.map((g) => g.id)).toEqual([7]);
+    views.openGiftPack.mockImplementation(() => Promise.resolve());
     await runner.run({ ...goods({}), id: undefined }, 'give');
     expect(views.confirmGive).toHaveBeenCalledTimes(2);
     expect(kit.toasts).toEqual(['该商品不支持赠送']);

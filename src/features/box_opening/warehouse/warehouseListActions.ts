@@ -18,7 +18,8 @@ export interface WarehouseActionViews {
   confirmExchange(item: WarehouseGoods): Promise<boolean>;
   /** The give sheet; true when the user confirmed the gift. */
   confirmGive(item: WarehouseGoods): Promise<boolean>;
-  openGiftPack(target: string, isBox: boolean): void;
+  /** The gift pack; resolves once it has closed. */
+  openGiftPack(target: string, isBox: boolean): Promise<void>;
   /** The activation card; its button runs `activate`. */
   showActivationCard(picUrl: string, price: number | null, activate: () => void): void;
   openBox(boxCode: string): void;
@@ -90,6 +91,8 @@ export class WarehouseActionRunner {
       showToast('该商品不支持赠送');
       return;
     }
-    this.views.openGiftPack(String(item.id), false);
+    await this.views.openGiftPack(String(item.id), false);
+    // A given good leaves the list's goods to give, ship or exchange: its buttons go at once.
+    await loadWarehouseGoodsPage(this.list, true);
   }
 }

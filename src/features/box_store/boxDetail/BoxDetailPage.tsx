@@ -28,7 +28,7 @@ import { detailLiveParts } from '../model/detailLiveParts';
 import { guaranteeAnimationName } from '../model/drawGuarantee';
 import { openDrawGuaranteeSheet } from '../guarantee/DrawGuaranteeSheet';
 import { BoxDetailBottomBar, BoxDetailPanels } from './BoxDetailPanels';
-import { BoxDetailController, prepareBoxDetailMedia } from './boxDetailController';
+import { BoxDetailController } from './boxDetailController';
 import { openBoxGoodsDetail } from './boxGoodsDetail';
 import { CarouselArrows, GradeBadge } from '../views/goodsViews';
 import './boxDetail.css';
@@ -69,12 +69,18 @@ function GoodsCarousel({ products }: { products: BoxProductsController }) {
             key={(item.code ?? '') + String(i)}
             className={i === index ? 'zk-carousel-page zk-current' : 'zk-carousel-page'}
           >
-            <TapArea
-              onTap={() => openBoxGoodsDetail(item.code, products.boxDetail)}
-              style={{ height: '100%' }}
-            >
+            {/* Only the good in front opens; the arrows over the side ones step to them. */}
+            {i === index ? (
+              <TapArea
+                label={item.title}
+                onTap={() => openBoxGoodsDetail(item.code, products.boxDetail)}
+                style={{ height: '100%' }}
+              >
+                <NetImage address={item.picUrl} fit="contain" style={{ width: '100%', height: '100%' }} />
+              </TapArea>
+            ) : (
               <NetImage address={item.picUrl} fit="contain" style={{ width: '100%', height: '100%' }} />
-            </TapArea>
+            )}
           </div>
         ))}
       </div>
@@ -117,6 +123,7 @@ function Stage({ controller }: { controller: BoxDetailController }) {
         <GoodsCarousel products={products} />
       )}
       <TapArea
+        label={texts().a11y_gift_purchase}
         onTap={() => openDrawOptionDialog(true)}
         style={{ position: 'absolute', right: 12, bottom: 0, width: 50, height: 50 }}
       >
@@ -124,6 +131,7 @@ function Stage({ controller }: { controller: BoxDetailController }) {
       </TapArea>
       {controller.showGuarantee ? (
         <TapArea
+          label={texts().a11y_guarantee}
           onTap={openDrawGuaranteeSheet}
           style={{ position: 'absolute', right: 12, bottom: 60, width: 45, height: 45 }}
         >
@@ -177,7 +185,6 @@ export default function BoxDetailPage() {
   // The page reads its argument once, when it starts.
   const [startArgs] = useState(() => raw);
   useEffect(() => {
-    prepareBoxDetailMedia();
     controller.start(startArgs);
     return () => controller.dispose();
   }, [controller, startArgs]);
@@ -191,11 +198,11 @@ export default function BoxDetailPage() {
         <div className="zk-box-detail-body">
           <div className="zk-box-detail-top">
             <TapArea onTap={() => void popCurrentPage()}>
-              <img src="assets/icon/page_left_arrow.png" alt="back" />
+              <img src="assets/icon/page_left_arrow.png" alt={texts().a11y_back} />
             </TapArea>
             <div style={{ flex: 1 }} />
             <TapArea onTap={() => openWebPage(boxIntroPageUrl())} style={{ width: 40, textAlign: 'center' }}>
-              <img src="assets/icon/icon_玩法.png" alt="rules" />
+              <img src="assets/icon/icon_玩法.png" alt={texts().play_rules} />
             </TapArea>
             <TapArea
               onTap={() => pushNamed(rateListRoute, products.selectedBoxCode)}
@@ -204,7 +211,7 @@ export default function BoxDetailPage() {
               <img
                 data-testid="probability-icon"
                 src={'assets/icon/icon_概率' + (isDomesticChannel() ? '_cn' : '') + '.png'}
-                alt="probability"
+                alt={texts().product_rate}
               />
             </TapArea>
           </div>

@@ -1,4 +1,7 @@
-/** The lower half of the box detail: the floors, all the goods by grade, the adult notice, the bottom bar. */
+/**
+ * The lower half of the box detail: the floors, all the goods by grade, the purchase notice, the adult
+ * notice, the bottom bar.
+ */
 import { useEffect, useState } from 'react';
 import { apiPaths, apiRequest, responseDataAsList, sendRequest } from '#/api';
 import { isChineseLocale } from '#/core/assets';
@@ -8,7 +11,7 @@ import { adaptSize } from '#/core/screen';
 import { CurrentUserStore, requireLogin } from '#/services/session';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
-import { decimalText, formatTrimmedDecimal } from '#/media/numberText';
+import { decimalText } from '#/media/numberText';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { TapArea } from '#/ui/buttons/TapArea';
@@ -18,8 +21,11 @@ import { openAllProductsSheet } from '../allProducts/AllProductsSheet';
 import { formatQuantityPrice } from '../model/boxOperations';
 import { gradeRateText, type BoxProductsController } from '../model/boxProductsController';
 import { openDrawOptionDialog } from '../drawOptions/SelectBoxNumber';
+import { couponValueText } from '../model/drawPrice';
 import { GoodsTile, GradeRateChip } from '../views/goodsViews';
 import { raiseVipOffer } from './boxDetailPopUps';
+import { gradeProbabilityLine } from './boxGoodsDetail';
+import { PurchaseNoticeBox } from '#/features/box_opening/views';
 import './boxDetail.css';
 
 const panelWidth = () => adaptSize(354);
@@ -148,6 +154,10 @@ export function BoxDetailPanels({ products }: { products: BoxProductsController 
       <FloorsPanel products={products} />
       <div style={{ height: 10 }} />
       <AllProductsPanel products={products} />
+      <div style={{ height: 10 }} />
+      <div data-testid="detail-purchase-notice" style={{ width: panelWidth() }}>
+        <PurchaseNoticeBox probabilityLine={gradeProbabilityLine(products.boxDetail)} height={100} />
+      </div>
       <div style={{ height: adaptSize(10) }} />
       <AppText text={texts().adult_only} fontSize={8} color={0xffffffff} bold={false} />
     </>
@@ -159,10 +169,7 @@ function CouponList({ coupons }: { coupons: BoxSale[] }) {
     <div data-testid="box-coupons" style={{ padding: 16, minHeight: 120 }}>
       {coupons.map((coupon) => (
         <div key={coupon.id} style={{ padding: 8, borderBottom: '1px solid #eee' }}>
-          {(coupon.currencySymbol ?? '') +
-            (coupon.couponType === 2
-              ? formatTrimmedDecimal((coupon.sale ?? 1) * 10) + '折'
-              : decimalText(coupon.price))}
+          {couponValueText(coupon)}
         </div>
       ))}
     </div>
@@ -239,7 +246,7 @@ export function BoxDetailBottomBar({ products }: { products: BoxProductsControll
         <span className="zk-coupon-badge">可使用</span>
       </TapArea>
       <div style={{ flex: 1 }} />
-      <TapArea onTap={() => openDrawOptionDialog(false)}>
+      <TapArea label={texts().open_box_now} onTap={() => openDrawOptionDialog(false)}>
         <div
           data-testid="open-box-button"
           style={{ width: adaptSize(275), height: adaptSize(58), position: 'relative' }}

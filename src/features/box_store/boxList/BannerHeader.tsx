@@ -43,7 +43,7 @@ export function BannerHeader({
         initialIndex={header.bannerIndex}
         onIndexChange={(index) => header.setBannerIndex(index)}
         items={header.banners.map((banner, i) => (
-          <TapArea key={i} onTap={() => onOpen(banner)}>
+          <TapArea key={i} label={banner.title} onTap={() => onOpen(banner)}>
             <div data-testid="banner" data-url={banner.url ?? ''}>
               <NetImage address={banner.bannerUrl} width={width} height={height} fit="cover" />
             </div>

@@ -37,7 +37,11 @@ function AppBar({ onSwitchView }: { onSwitchView?: () => void }) {
     >
       <AppText text="盲盒列表" fontSize={17} bold color={0xff000000} />
       {onSwitchView ? (
-        <TapArea onTap={onSwitchView} style={{ position: 'absolute', right: 0, padding: s(5) }}>
+        <TapArea
+          onTap={onSwitchView}
+          label={texts().a11y_switch_view}
+          style={{ position: 'absolute', right: 0, padding: s(5) }}
+        >
           <img
             data-testid="switch-view"
             src={boxListAsset('icon_切换')}

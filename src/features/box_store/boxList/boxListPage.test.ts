@@ -1,3 +1,4 @@
+import { settleCacheFiles } from '#/api/cacheFiles';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '#/api';
 import { setUpPagedListKit } from '#/test/pagedListKit';
@@ -79,9 +80,11 @@ describe('the box list page against the stand-in', () => {
 
   it('shows the stored first page, then the fresh one, unless a later page was loaded on it', async () => {
     await loadBoxListPage(new BoxListPageController(), true);
+    await settleCacheFiles();
+    // The fresh answer comes after the stored one has been read.
     await kit.server.control.fault(BOX_LIST, {
       reply: { code: 0, data: [card('NEW')] },
-      delayMs: 80,
+      delayMs: 300,
       times: 1,
     });
     const page = new BoxListPageController();

@@ -37,7 +37,9 @@ function trimmed(value: number | undefined): string {
 /** One draw option: its label, its price (struck old price beside it) and its badge. */
 export function DrawOptionCard({ option, symbol, width, onTap }: DrawOptionCardProps) {
   const group = option.groupBuy;
-  const oldPrice = trimmed(option.oldPrice);
+  // A list price no higher than the price itself took nothing off: it is not struck through beside it.
+  const oldPrice =
+    option.oldPrice !== undefined && option.oldPrice > (option.nowPrice ?? 0) ? trimmed(option.oldPrice) : '';
   return (
     <TapArea
       className={group ? 'zk-option-card zk-group' : 'zk-option-card'}

@@ -1,9 +1,10 @@
 /**
  * The box store's home stage: the current box on a theatre stage with its goods rising in bubbles,
  * its price, the tiles of all boxes, the open button, and the top bar, bullets and draw banner.
- * The frame (top bar, tools) shows with the first screen; the boxes and the bullet comments start
- * after it, so their code loads then.
+ * The boxes come with the first code, since a person buys from them; the bullet comments load once
+ * the first screen (the current box shown) is up.
  */
+import { adaptSizeOf } from '#/core/screen';
 import { useEffect, useState, type ReactNode } from 'react';
 import { isChineseLocale } from '#/core/assets';
 import { log } from '#/core/log';
@@ -14,10 +15,9 @@ import { isTraditionalChineseLocale } from '#/media/remoteAssets';
 import { adaptSize, screenWidth } from '#/core/screen';
 import { HeldSocketEvents } from './heldSocketEvents';
 import { StageAnimation } from './StageAnimation';
-import { StageCodeMissing, StageWait } from './StageLoader';
+import { StageBoxes } from './StageBoxes';
 import { startHomeMusic } from '../model/stageMusic';
 import { StageTopBar } from './StageTopBar';
-import { hasUnopenedBoxes } from './unopenedBoxes';
 import './homeStage.css';
 
 export interface HomeStageProps {
@@ -28,16 +28,15 @@ export interface HomeStageProps {
   floater?: ReactNode;
 }
 
-const loadStageBoxes = loadOnce(() => import('./StageBoxes'), { after: afterFirstScreen });
+const loadBulletComments = loadOnce(() => import('./BulletCommentView'), { after: afterFirstScreen });
 
-/** The checks the stage runs once it is first shown; the reminder's code comes after the first screen. */
+/**
+ * What the stage starts once it is first shown: the music, once the first screen (its current box)
+ * is up, so that it does not hold up the boxes. The unopened-box reminder comes with the home pop-up
+ * check, once the stored sign-in is read and the boxes are in.
+ */
 function startStage(): void {
-  void startHomeMusic();
-  hasUnopenedBoxes()
-    .then(async (has) => {
-      if (has) (await loadStageBoxes()).showUnopenedReminder();
-    })
-    .catch((error: unknown) => log('[HomeStage] unopened-box reminder not shown', error));
+  void afterFirstScreen().then(() => startHomeMusic());
 }
 
 function localeSuffix(): string {
@@ -46,7 +45,7 @@ function localeSuffix(): string {
 }
 
 export function HomeStage({ onSwitchView, broadcasts, floater }: HomeStageProps) {
-  const later = useLaterModule(loadStageBoxes);
+  const bullets = useLaterModule(loadBulletComments).module;
   // Bullet comments that come before their view's code is in run once it is.
   const [held] = useState(() => new HeldSocketEvents());
   useEffect(() => held.hold(), [held]);
@@ -54,7 +53,6 @@ export function HomeStage({ onSwitchView, broadcasts, floater }: HomeStageProps)
     startStage();
     return () => log('-------------------- Main dispose --------------------');
   }, []);
-  const parts = later.module;
 
   return (
     <div className="zk-home-stage" data-testid="home-stage">
@@ -74,15 +72,19 @@ export function HomeStage({ onSwitchView, broadcasts, floater }: HomeStageProps)
           height={(screenWidth() * 760) / 750}
         />
       </div>
-      {parts ? <parts.StageBoxes /> : later.failed ? <StageCodeMissing /> : <StageWait />}
+      <StageBoxes />
       <div className="zk-stage-bullets" style={{ top: adaptSize(170) }}>
-        {parts ? <parts.BulletCommentView held={held} /> : null}
+        {bullets ? <bullets.BulletCommentView held={held} /> : null}
       </div>
       <StageTopBar onSwitchView={onSwitchView} />
       <div className="zk-stage-broadcasts" style={{ top: adaptSize(100) }}>
         {broadcasts}
       </div>
-      {floater ? <div className="zk-stage-floater">{floater}</div> : null}
+      {floater ? (
+        <div className="zk-stage-floater" style={{ left: adaptSizeOf(13), top: adaptSizeOf(130) }}>
+          {floater}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 /** The stage's lucky-point badge beside the open button. */
+import { texts } from '#/l10n';
 import { openRoute } from '#/core/navigation/openRoute';
 import { CurrentUserStore } from '#/services/session';
 import { isChineseLocale } from '#/core/assets';
@@ -17,7 +18,11 @@ export function LuckyPointBadge() {
   const suffix = isChineseLocale() ? '' : '_en';
   const score = luckyPointText(store);
   return (
-    <TapArea className="zk-lucky-point" onTap={() => void openRoute('/luckyPointDetail')}>
+    <TapArea
+      className="zk-lucky-point"
+      label={texts().lucky_score + ' ' + score}
+      onTap={() => void openRoute('/luckyPointDetail')}
+    >
       <div
         data-testid="lucky-point"
         data-score={score}

@@ -1,14 +1,17 @@
 /**
  * The home stage's boxes: the current box with its goods rising in bubbles, its price, the tiles of
- * all boxes and the open button. The stage's frame loads this code once the first screen is up.
+ * all boxes and the open button. The first screen is up once the current box's picture shows (or the
+ * boxes could not be shown): what waits for it (animations, sockets, pop-ups) starts after a person
+ * can buy.
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { showSignInDialog } from '#/features/account/model';
 import { hasSignedInUser } from '#/services/session';
 import { isChineseLocale } from '#/core/assets';
-import { afterFirstScreen } from '#/core/firstScreen';
+import { afterFirstScreen, markFirstScreenShown } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { openRoute } from '#/core/navigation/openRoute';
+import { prefetchDialogRoute } from '#/core/navigation/navigator';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { NetImage } from '#/media/picture/NetImage';
@@ -22,10 +25,9 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { SmallRoundButton } from '#/ui/buttons/buttons';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { AppText } from '#/ui/text/AppText';
 import { homeBoxList } from '../model/boxListModel';
-import { fetchBoxList } from '../model/boxListOperations';
+import { loadStageBoxes, stageBoxPictureSide } from '../model/stageBoxes';
 import { fetchBoxDetail, precacheImages } from '../model/boxOperations';
 import {
   bubbleImages,
@@ -36,13 +38,29 @@ import {
   stagePriceLine,
 } from './homeStageController';
 import { openStageBoxDetail } from '../model/openBoxDetail';
-import { openUnopenedBoxes } from './unopenedBoxes';
 import { StageAnimation } from './StageAnimation';
 import { StageWait } from './StageLoader';
 import { StageSwiper } from './StageSwiper';
 import { LuckyPointBadge } from './LuckyPointBadge';
 
-export { BulletCommentView } from './BulletCommentView';
+let tapCode: Promise<unknown> | undefined;
+
+/**
+ * The code of what the open button's first tap shows (the sign-in prompt, or the draw options),
+ * asked for once, after the current box's picture: before, it would hold the picture up.
+ */
+function loadTapCode(): Promise<unknown> {
+  tapCode ??= (hasSignedInUser() ? loadCountPicker() : prefetchDialogRoute('/signIn')).catch(() => undefined);
+  return tapCode;
+}
+
+/**
+ * The current box shows: once the open button's first tap can be answered too, the first screen is
+ * up, and what waits for it may start.
+ */
+function currentBoxShown(): void {
+  void loadTapCode().finally(markFirstScreenShown);
+}
 
 /** The goods pictures rising over the current box, until the bubble animation replaces them. */
 function GoodsBubbles({ urls }: { urls: readonly string[] }) {
@@ -66,22 +84,41 @@ function StageItem({ entry, current }: { entry: BoxListEntry; current: boolean }
   useEffect(() => {
     if (!current) return;
     let live = true;
-    void precacheImages(urls.slice(0, bubblePictureCount)).finally(() => {
-      if (live) setCached(true);
-    });
+    // The goods pictures would compete with the box's own picture: they come after it.
+    void afterFirstScreen()
+      .then(() => precacheImages(urls.slice(0, bubblePictureCount)))
+      .finally(() => {
+        if (live) setCached(true);
+      });
     return () => {
       live = false;
     };
   }, [current, urls]);
-  const side = screenWidth() / 2;
+  const picture = entry.picTopUrl;
+  useEffect(() => {
+    if (current && !picture?.startsWith('http')) currentBoxShown();
+  }, [current, picture]);
+  const side = stageBoxPictureSide();
   return (
     <TapArea
       className="zk-stage-item"
+      label={entry.title}
       style={{ paddingBottom: 78 }}
       onTap={() => openStageBoxDetail(entry.code)}
     >
-      <div style={{ position: 'relative', width: side, height: side, margin: '0 auto' }}>
-        <NetImage address={entry.picTopUrl} width={side} height={side} />
+      <div
+        data-testid="stage-box"
+        data-current={current ? '1' : '0'}
+        style={{ position: 'relative', width: side, height: side, margin: '0 auto' }}
+      >
+        {/* The box a person is about to buy shows as soon as it is in, without a fade. */}
+        <NetImage
+          address={picture}
+          width={side}
+          height={side}
+          fadeInDuration={0}
+          onShown={current ? currentBoxShown : undefined}
+        />
         {current && cached ? (
           <div style={{ position: 'absolute', inset: 0 }}>
             <OrvSVGASimpleImage
@@ -237,7 +274,11 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
             controller={controller}
             item={StageItem}
           />
-          <TapArea className="zk-stage-arrow zk-left" onTap={() => controller.step(-1)}>
+          <TapArea
+            className="zk-stage-arrow zk-left"
+            label={texts().a11y_previous}
+            onTap={() => controller.step(-1)}
+          >
             <img
               src="assets/icon/page_left_arrow.png"
               alt=""
@@ -248,7 +289,11 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
           {last ? (
             verticalMore()
           ) : (
-            <TapArea className="zk-stage-arrow zk-right" onTap={() => controller.step(1)}>
+            <TapArea
+              className="zk-stage-arrow zk-right"
+              label={texts().a11y_next}
+              onTap={() => controller.step(1)}
+            >
               <img
                 src="assets/icon/page_left_arrow.png"
                 alt=""
@@ -282,7 +327,7 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
       <div style={{ height: 10 }} />
       <div className="zk-stage-actions">
         <div style={{ width: 5 }} />
-        <TapArea onTap={openHotActivities}>
+        <TapArea onTap={openHotActivities} label={texts().a11y_hot_activities}>
           <div data-testid="stage-hot-activity">
             <StageAnimation
               name="hot_activity_btn_dragon"
@@ -293,7 +338,11 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
           </div>
         </TapArea>
         <div style={{ width: 10 }} />
-        <TapArea className="zk-stage-open" onTap={() => void controller.openCurrentBox()}>
+        <TapArea
+          className="zk-stage-open"
+          label={texts().open_box_now}
+          onTap={() => void controller.openCurrentBox()}
+        >
           <div data-testid="stage-open" aria-busy={controller.opening} style={{ position: 'relative' }}>
             <StageAnimation
               name="open_box_now_dragon"
@@ -301,7 +350,11 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
               width={width - 165}
               height={80}
             />
-            {entry?.detail ? <span className="zk-stage-open-float">{entry.detail}</span> : null}
+            {entry?.detail ? (
+              <span className="zk-stage-open-float" style={{ fontSize: floatTextSize(entry.detail) }}>
+                {entry.detail}
+              </span>
+            ) : null}
           </div>
         </TapArea>
         <div style={{ width: 10 }} />
@@ -313,6 +366,16 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
       <div style={{ height: 25 }} />
     </div>
   );
+}
+
+/**
+ * The float's text is 25 points when it fits on its one line in the 130 the bubble leaves; a longer
+ * one is set smaller, down to 12 points, and past that ends in an ellipsis.
+ */
+export function floatTextSize(text: string): number {
+  let ems = 0;
+  for (const ch of text) ems += (ch.codePointAt(0) ?? 0) >= 0x2e80 ? 1 : 0.55;
+  return Math.max(12, Math.min(25, Math.floor(130 / Math.max(ems, 1))));
 }
 
 /** An empty box for one turn of the event loop, then the lucky-point badge. */
@@ -329,6 +392,9 @@ type LoadState = 'loading' | 'error' | 'done';
 
 /** Stands for the stage column while the box list is empty. */
 function StageLoader({ onRetry, state }: { onRetry: () => void; state: LoadState }) {
+  useEffect(() => {
+    if (state !== 'loading') markFirstScreenShown();
+  }, [state]);
   if (state === 'loading') return <StageWait />;
   if (state === 'error') return <AppText text={texts().error_desc} fontSize={14} textAlign="center" />;
   return (
@@ -359,12 +425,6 @@ function openHotActivities(): void {
 }
 
 /** The reminder of boxes bought and not opened yet. */
-export function showUnopenedReminder(): void {
-  void showGlobalDialog(
-    <AppAlertDialog content="您还有没有开启的盒子" confirmText="立即查看" onConfirm={openUnopenedBoxes} />,
-  );
-}
-
 /** The boxes of the home list, loaded when there are none; the stage's checks start with them. */
 export function StageBoxes() {
   const model = homeBoxList();
@@ -386,19 +446,17 @@ export function StageBoxes() {
   useEffect(() => {
     if (!empty) return;
     let live = true;
-    // The stage's frame shows and takes input first; its boxes load right after.
-    afterFirstScreen()
-      .then(() => fetchBoxList(model))
-      .then(
-        () => {
-          log(`done, ${String(model.boxes.length)}`);
-          if (live) setLoad('done');
-        },
-        () => {
-          log(`error, ${String(model.boxes.length)}`);
-          if (live) setLoad('error');
-        },
-      );
+    // Joins the load that the home screen started before the stage was built.
+    loadStageBoxes(model).then(
+      () => {
+        log(`done, ${String(model.boxes.length)}`);
+        if (live) setLoad('done');
+      },
+      () => {
+        log(`error, ${String(model.boxes.length)}`);
+        if (live) setLoad('error');
+      },
+    );
     return () => {
       live = false;
     };

@@ -15,6 +15,14 @@ export interface StageSwiperProps {
 }
 
 const sideScale = 0.7;
+
+/**
+ * How many items on each side of the current one are made: those in view and one more for the move
+ * to the next; the rest are empty slots, so that a long list costs the first screen nothing.
+ */
+export function swiperReach(fraction: number): number {
+  return Math.ceil(1 / fraction / 2) + 1;
+}
 const move = '300ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 export function StageSwiper({
@@ -29,6 +37,7 @@ export function StageSwiper({
 }: StageSwiperProps) {
   const downX = useRef(0);
   const itemWidth = width * fraction;
+  const reach = swiperReach(fraction);
   const offset = (width - itemWidth) / 2 - index * itemWidth;
   const go = (next: number) => {
     if (next >= 0 && next < count) onIndex(next);
@@ -63,7 +72,7 @@ export function StageSwiper({
                 transition: `transform ${move}`,
               }}
             >
-              {item(i)}
+              {Math.abs(i - index) <= reach ? item(i) : null}
             </div>
           ))}
         </div>

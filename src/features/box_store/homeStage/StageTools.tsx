@@ -1,4 +1,5 @@
 /** The stage's folding tool column (rankings, music). */
+import { texts } from '#/l10n';
 import { useEffect, useState } from 'react';
 import { pushNamed } from '#/core/navigation/navigator';
 import { useListenable } from '#/lib/useListenable';
@@ -30,6 +31,7 @@ export function StageToolColumn() {
     return (
       <TapArea
         className="zk-stage-icon"
+        label={texts().a11y_tools}
         onTap={() => {
           setTurn(true);
           setTurnSerial((n) => n + 1);
@@ -48,6 +50,7 @@ export function StageToolColumn() {
   return (
     <div className="zk-stage-toolbar" data-testid="stage-toolbar-open">
       <TapArea
+        label={texts().a11y_tools}
         onTap={() => {
           setPanelShown(false);
           setTurn(false);
@@ -59,7 +62,7 @@ export function StageToolColumn() {
           style={{ width: 16, height: 25, objectFit: 'contain' }}
         />
       </TapArea>
-      <TapArea onTap={() => pushNamed('/rankingList')}>
+      <TapArea label={texts().a11y_rankings} onTap={() => pushNamed('/rankingList')}>
         <img
           src="assets/icon/icon_rank.png"
           alt=""
@@ -68,6 +71,7 @@ export function StageToolColumn() {
         />
       </TapArea>
       <TapArea
+        label={texts().a11y_music}
         onTap={() => {
           setMusicDisabled(undefined, !music.disabled);
           void playThemeMusic();

@@ -1,8 +1,10 @@
 /** The stage's top bar: view switch, daily sign-in, messages with their unread badge, side toolbar. */
+import { texts } from '#/l10n';
 import { openRoute } from '#/core/navigation/openRoute';
 import { openMessageCentre } from '#/features/chat/model';
 import { useEffect, useState } from 'react';
 import { useListenable } from '#/lib/useListenable';
+import { CurrentUserStore } from '#/services/session';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { fetchBadgeCount, UnreadBadgeModel, unreadBadgeText } from '../model/unreadBadge';
 import { StageToolColumn } from './StageTools';
@@ -17,6 +19,7 @@ function MessageButton({ badge }: { badge: UnreadBadgeModel }) {
   return (
     <TapArea
       className="zk-stage-icon"
+      label={texts().a11y_messages}
       onTap={() => void openMessageCentre().then(() => fetchBadgeCount(badge))}
     >
       <img src="assets/icon/icon_message.png" alt="" />
@@ -31,18 +34,24 @@ function MessageButton({ badge }: { badge: UnreadBadgeModel }) {
 
 export function StageTopBar({ onSwitchView }: { onSwitchView: () => void }) {
   const [badge] = useState(() => new UnreadBadgeModel());
+  // Asked when the bar comes and when another user signs in, not on every render.
+  const userCode = useListenable(CurrentUserStore.shared).currentUserCode;
   useEffect(() => {
     void fetchBadgeCount(badge);
-  });
+  }, [badge, userCode]);
   return (
     <div className="zk-stage-topbar">
       <div style={{ flex: 1 }} />
       <Gap />
-      <TapArea className="zk-stage-icon" onTap={onSwitchView}>
+      <TapArea className="zk-stage-icon" label={texts().a11y_switch_view} onTap={onSwitchView}>
         <img src="assets/icon/icon_切换.png" alt="" data-testid="switch-view" />
       </TapArea>
       <Gap />
-      <TapArea className="zk-stage-icon" onTap={() => void openRoute('/signInWidget')}>
+      <TapArea
+        className="zk-stage-icon"
+        label={texts().a11y_daily_sign_in}
+        onTap={() => void openRoute('/signInWidget')}
+      >
         <img src="assets/icon/icon_签到.png" alt="" />
       </TapArea>
       <Gap />

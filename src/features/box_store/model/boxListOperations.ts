@@ -64,6 +64,8 @@ export interface FetchDrawOptionsOptions {
   /** How many times an empty answer was asked again already. */
   retryCount?: number;
   preload?: PicturePreloader;
+  /** Runs each time an answer has set the model's boxes, the stored one and the fresh one. */
+  onBoxes?: () => void;
 }
 
 type BoxListSender = (model: BoxListModel) => Promise<ApiResponse>;
@@ -80,7 +82,10 @@ async function loadHomeBoxes(
   if ((list === undefined || list.length === 0) && retryCount <= 2) {
     return loadHomeBoxes(model, send, { ...options, retryCount: retryCount + 1 });
   }
-  if (applyBoxListAnswer(model, response)) (options.preload ?? preloadPictures)(boxPictures(model));
+  if (applyBoxListAnswer(model, response)) {
+    options.onBoxes?.();
+    (options.preload ?? preloadPictures)(boxPictures(model));
+  }
 }
 
 /**
@@ -108,7 +113,9 @@ export function fetchBoxList(model: BoxListModel, options: FetchDrawOptionsOptio
   const running = boxListLoads.get(model);
   if (running) return running;
   const send: BoxListSender = () =>
-    requestWithCache(boxListRequest(), (fresh) => void applyBoxListAnswer(model, fresh));
+    requestWithCache(boxListRequest(), (fresh) => {
+      if (applyBoxListAnswer(model, fresh)) options.onBoxes?.();
+    });
   const load = loadHomeBoxes(model, send, options).finally(() => boxListLoads.delete(model));
   boxListLoads.set(model, load);
   return load;

@@ -1,3 +1,4 @@
+import { settleCacheFiles } from '#/api/cacheFiles';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '#/api';
 import { DataCenter } from '#/core/dataCenter';
@@ -127,11 +128,13 @@ describe('the box list operations against the stand-in', () => {
 
   it('shows the stored list first, then the fresh one; a failed refresh keeps the stored one', async () => {
     await loadBoxList(new BoxListModel());
+    await settleCacheFiles();
 
+    // The fresh answer comes after the stored one has been read.
     const fresh = { code: 'BX9', goodsUrlList: [], extractActivityNum: 5 };
     await kit.server.control.fault(BOX_LIST, {
       reply: { code: 0, data: [fresh] },
-      delayMs: 50,
+      delayMs: 300,
       times: 1,
     });
     const model = new BoxListModel();
@@ -149,8 +152,9 @@ describe('the box list operations against the stand-in', () => {
 
   it('refreshes the home list from the stored answer first; a count of three is no combo', async () => {
     await fetchBoxList(new BoxListModel(), { preload: () => {} });
+    await settleCacheFiles();
     const fresh = [{ code: 'BX7', goodsUrlList: [], extractActivityNum: 3 }];
-    await kit.server.control.fault(BOX_LIST, { reply: { code: 0, data: fresh }, delayMs: 50, times: 1 });
+    await kit.server.control.fault(BOX_LIST, { reply: { code: 0, data: fresh }, delayMs: 300, times: 1 });
     const model = new BoxListModel();
     await fetchBoxList(model, { preload: () => {} });
     expect(model.boxes).toHaveLength(catalogueBoxes.length);

@@ -8,6 +8,7 @@ import {
   channelOfferMark,
   chooseCoupon,
   CouponPickerSelection,
+  couponValueText,
   reloadPrice,
   drawPriceFor,
   startPricing,
@@ -39,6 +40,10 @@ describe('the draw price of a purchase sheet', () => {
     await chooseCoupon(controller, offer);
     expect(controller.price?.couponTicketId).toBe(501);
     expect(controller.price?.nowPrice).toBe(80.22);
+    // What "already taken off" shows: the list price less what is paid, never the total.
+    expect(controller.price?.oldPrice).toBe(89.7);
+    expect(controller.price?.priceCoupon).toBe(9.48);
+    expect(controller.price?.balancePriceCoupon).toBe(94.8);
     await reloadPrice(controller);
     expect(kit.sent(PRICE).at(-1)).toMatchObject({ couponId: '501', couponNeed: '0' });
     expect(controller.price?.couponTicketId).toBe(501);
@@ -112,5 +117,15 @@ describe('the coupon picker selection', () => {
     selection.tap(0);
     expect(selection.selected).toBe(-1);
     expect(selection.chosen(offers)).toBeUndefined();
+  });
+});
+
+describe('what a coupon takes off', () => {
+  it.each([
+    ['an amount, with its symbol', { couponType: 1, price: 5, currencySymbol: '¥' }, '¥5.0'],
+    ['a rate, without the symbol it also carries', { couponType: 2, sale: 0.9, currencySymbol: '¥' }, '9折'],
+    ['a rate of 85 %', { couponType: 2, sale: 0.85 }, '8.5折'],
+  ] as const)('%s', (_, offer, text) => {
+    expect(couponValueText({ boxCode: [], id: 1, ...offer })).toBe(text);
   });
 });

@@ -3,6 +3,7 @@
  * channel-offer mark, and the coupon picker's choice, which later price loads keep.
  */
 import type { BoxSale } from '#/core/records';
+import { decimalText, formatTrimmedDecimal } from '#/media/numberText';
 import { fetchBoxPrice } from './boxOperations';
 import { boxProducts, type BoxProductsController } from './boxProductsController';
 import { noCard } from './purchaseSheetArgs';
@@ -13,6 +14,12 @@ import { PurchaseController } from './purchaseController';
 const declinedCoupon = new WeakSet<PurchaseController>();
 
 /** Loads the price again with the user's own coupon choice: the picked coupon, or none at all. */
+/** What a coupon takes off: an amount ("¥5"), or a rate ("9折"), never both. */
+export function couponValueText(offer: BoxSale): string {
+  if (offer.couponType === 2) return formatTrimmedDecimal((offer.sale ?? 1) * 10) + '折';
+  return (offer.currencySymbol ?? '') + decimalText(offer.price);
+}
+
 export function reloadPrice(controller: PurchaseController): Promise<void> {
   return fetchBoxPrice(controller, { autoCoupon: !declinedCoupon.has(controller) });
 }

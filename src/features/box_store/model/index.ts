@@ -28,6 +28,7 @@ export {
   type PicturePreloader,
 } from './boxListOperations';
 export { HomeBoxReloads, loadBoxListOperations } from './homeBoxReloads';
+export { loadStageBoxes, preloadStageBoxPicture, stageBoxPictureSide } from './stageBoxes';
 export { startHomeMusic } from './stageMusic';
 export {
   BoxListModel,
@@ -100,6 +101,8 @@ export {
 export { openBroadcastBox } from './broadcastBox';
 /** Where a tapped draw broadcast leads, for a view whose code loads on the tap. */
 export const loadBroadcastBox = loadOnce(() => import('./broadcastBox'));
+/** The unopened-box check and its reminder, which the home pop-up check runs. */
+export const loadUnopenedBoxes = loadOnce(() => import('./unopenedBoxes'));
 export { fetchBadgeCount, unreadBadgeText, type UnreadCountHolder } from './unreadBadge';
 export { drawBroadcastLine, openedBoxNotice, prepareOpeningMedia, type LiveBarrage } from './gradeEffects';
 export { noCard, openPurchaseSheet } from './purchaseSheetArgs';
@@ -107,6 +110,7 @@ export {
   channelOfferMark,
   chooseCoupon,
   CouponPickerSelection,
+  couponValueText,
   drawPriceFor,
   reloadPrice,
   startPricing,

@@ -1,18 +1,11 @@
 /** The coupons that apply to a purchase, one of which (or none) the user picks over the purchase sheet. */
 import { useState } from 'react';
 import type { BoxSale } from '#/core/records';
-import { decimalText, formatTrimmedDecimal } from '#/media/numberText';
 import { PrimaryActionButton } from '#/ui/buttons/buttons';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
-import { CouponPickerSelection } from '../model/drawPrice';
-
-/** What a coupon takes off: an amount, or a rate such as "9折". */
-export function couponValueText(offer: BoxSale): string {
-  if (offer.couponType === 2) return formatTrimmedDecimal((offer.sale ?? 1) * 10) + '折';
-  return (offer.currencySymbol ?? '') + decimalText(offer.price);
-}
+import { CouponPickerSelection, couponValueText } from '../model/drawPrice';
 
 export interface CouponPickerSheetProps {
   offers: readonly BoxSale[];

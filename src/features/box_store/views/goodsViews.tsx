@@ -1,4 +1,5 @@
 /** Small views of a box's goods and grades that the detail page and its sheets share. */
+import { texts } from '#/l10n';
 import type { CSSProperties } from 'react';
 import { ProductLevel } from '#/core/enums';
 import { adaptSize } from '#/core/screen';
@@ -99,7 +100,7 @@ export function CarouselArrows({ onStep, inset }: { onStep: (by: 1 | -1) => void
     <>
       <button
         type="button"
-        aria-label="previous"
+        aria-label={texts().a11y_previous}
         className="zk-carousel-arrow"
         style={{ left: inset }}
         onClick={() => onStep(-1)}
@@ -108,7 +109,7 @@ export function CarouselArrows({ onStep, inset }: { onStep: (by: 1 | -1) => void
       </button>
       <button
         type="button"
-        aria-label="next"
+        aria-label={texts().a11y_next}
         className="zk-carousel-arrow"
         style={{ right: inset }}
         onClick={() => onStep(1)}

@@ -7,7 +7,7 @@ import { adaptSize } from '#/core/screen';
 import { useCloseRoute } from '#/core/navigation/openRoute';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { isJsonObject } from '#/core/records';
-import { texts } from '#/l10n';
+import { phraseOf, texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { PrimaryActionButton } from '#/ui/buttons/buttons';
@@ -158,7 +158,7 @@ export default function AddressEditPage() {
           <Row label={t.postal_code}>
             <FormInput
               name="postalCode"
-              placeholder={a.postalCode || t.please_input + t.postal_code}
+              placeholder={a.postalCode || phraseOf(t.please_input, t.postal_code)}
               onText={(text) => controller.setField('postalCode', text)}
             />
           </Row>
@@ -168,7 +168,7 @@ export default function AddressEditPage() {
             <FormInput
               name="cpf"
               inputMode="numeric"
-              placeholder={a.dutyParagraph || t.please_input + t.CPF}
+              placeholder={a.dutyParagraph || phraseOf(t.please_input, t.CPF)}
               onText={(text) => controller.setField('dutyParagraph', text)}
             />
           </Row>

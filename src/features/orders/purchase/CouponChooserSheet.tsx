@@ -2,20 +2,18 @@
 import { useState } from 'react';
 import { log } from '#/core/log';
 import type { BoxSale } from '#/core/records';
-import { chooseCoupon, CouponPickerSelection, type PurchaseController } from '#/features/box_store/model';
+import {
+  chooseCoupon,
+  CouponPickerSelection,
+  couponValueText,
+  type PurchaseController,
+} from '#/features/box_store/model';
 import { texts } from '#/l10n';
-import { formatTrimmedDecimal } from '#/media/numberText';
 import { PrimaryActionButton } from '#/ui/buttons/buttons';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { AppText } from '#/ui/text/AppText';
-
-function couponAmount(coupon: BoxSale): string {
-  if (coupon.couponType === 2 && coupon.sale !== undefined)
-    return formatTrimmedDecimal(coupon.sale * 10) + '折';
-  return (coupon.currencySymbol ?? '') + formatTrimmedDecimal(coupon.price ?? 0);
-}
 
 function CouponChooser(props: {
   coupons: readonly BoxSale[];
@@ -62,7 +60,7 @@ function CouponChooser(props: {
               border: index === selected ? '1px solid #E01313' : '1px solid #EEEEEE',
             }}
           >
-            <AppText text={couponAmount(coupon)} fontSize={18} bold color={0xffe01313} />
+            <AppText text={couponValueText(coupon)} fontSize={18} bold color={0xffe01313} />
             <div style={{ flex: 1 }} />
             <AppText text={index === selected ? '✓' : ''} fontSize={16} color={0xffe01313} />
           </TapArea>

@@ -31,16 +31,17 @@ export function PayCountdownView() {
     return () => clearInterval(timer);
   }, [ended]);
   return (
-    <div className="zk-pay-countdown" style={{ textAlign: 'center' }}>
-      <AppText text="请在 " fontSize={15} bold color={0xff333333} />
+    <div className="zk-pay-countdown" style={{ textAlign: 'center', whiteSpace: 'nowrap' }}>
+      <AppText inline text="请在 " fontSize={15} bold color={0xff333333} />
       <AppText
+        inline
         className="zk-pay-countdown-time"
         text={countdownText(left)}
         fontSize={15}
         bold
         color={0xffe01313}
       />
-      <AppText text=" 内完成支付" fontSize={15} bold color={0xff333333} />
+      <AppText inline text=" 内完成支付" fontSize={15} bold color={0xff333333} />
     </div>
   );
 }

@@ -138,6 +138,7 @@ export function PaymentListView({ orderKind, chosen, refresh, onSelected }: Paym
             <div style={{ flex: 1 }} />
             <span
               aria-checked={checked}
+              aria-label={title}
               role="radio"
               style={{
                 width: 16,

@@ -1,0 +1,150 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { inspectScreen } from './screenCheck';
+import { acceptedAgreementBefore, answeredDeviceNoticeBefore, expectHomeTabs, signInInDialog } from './steps';
+
+const user = 'U10001';
+
+test.beforeEach(async ({ page, standin }) => {
+  await acceptedAgreementBefore(page);
+  await answeredDeviceNoticeBefore(page);
+  await standin.app.popUps({ list: [] });
+});
+
+/** Checks the screen as a person would see it, keeps its picture beside the results, and says what was wrong. */
+async function expectTidy(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  screen: Locator,
+  oneLine: string[] = [],
+): Promise<void> {
+  await expect(screen).toBeVisible();
+  // Let entrance animations and pictures settle, as a person's eye would.
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  const findings = await inspectScreen(screen, oneLine);
+  expect(findings.controls, `${name}: controls looked at`).toBeGreaterThan(0);
+  expect(
+    {
+      wrapped: findings.wrapped,
+      covered: findings.covered,
+      tooWide: findings.tooWide,
+      unnamed: findings.unnamed,
+    },
+    name,
+  ).toEqual({ wrapped: [], covered: [], tooWide: [], unnamed: [] });
+}
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(`in ${locale} at 390x844`, () => {
+    test.use({ locale, viewport: { width: 390, height: 844 } });
+
+    test('every screen of the purchase road: one-line texts on one line, controls uncovered and named, nothing too wide', async ({
+      page,
+      standin,
+    }, testInfo) => {
+      test.setTimeout(120_000);
+      await standin.orders.balance({ userCode: user, balance: 50_000 });
+      await page.goto('/');
+      await expectHomeTabs(page);
+      const stage = page.getByTestId('home-stage');
+      await expectTidy(page, testInfo, 'stage', stage, ['.zk-stage-price', '.zk-stage-discount']);
+
+      // Signed out, the open button asks for a sign-in; the seeded user signs in by phone code.
+      await stage.getByTestId('stage-open').click();
+      const signIn = page.locator('.zk-sign-in-panel');
+      await expectTidy(page, testInfo, 'sign-in', signIn);
+      await signInInDialog(page);
+
+      // The box list, and from it a box's detail (the stage's own taps open the draw options at once).
+      await stage.getByTestId('switch-view').click();
+      const list = page.getByTestId('home-tab-page');
+      await expect(list.getByTestId('box-card').first()).toBeVisible();
+      await expectTidy(page, testInfo, 'box-list', list);
+      await list.locator('[data-testid="box-card"][data-code="BX1002"]').getByTestId('open-box').click();
+      const detail = page.getByTestId('box-detail-page');
+      await expect(detail).toHaveAttribute('data-box-code', 'BX1002');
+      await expectTidy(page, testInfo, 'detail', detail);
+
+      await detail.getByTestId('open-box-button').click();
+      const options = page.getByTestId('draw-option-alert');
+      await expectTidy(page, testInfo, 'draw-options', options);
+      await options.locator('.zk-option-card:not(.zk-group)').first().click();
+
+      const sheet = page.getByTestId('purchase-sheet');
+      await expectTidy(page, testInfo, 'purchase-sheet', sheet, ['.zk-pay-countdown']);
+      await sheet.locator('.zk-pay-row').first().click();
+      await sheet.locator('.zk-purchase-pay').click();
+
+      const opening = page.getByTestId('box-opening-page');
+      await expectTidy(page, testInfo, 'opening', opening);
+      if ((await opening.getAttribute('data-state')) === 'rolling')
+        await opening.getByTestId('opening-stop').click();
+
+      const result = page.getByTestId('draw-result-page');
+      await expect(result).toHaveAttribute('data-finished', 'true', { timeout: 30_000 });
+      await expectTidy(page, testInfo, 'result', result, [
+        '[data-testid="lucky-bonus"]',
+        '[data-testid="result-reward"] span',
+      ]);
+    });
+  });
+}
+
+/** The stage's boxes of text at the foot of the stage, which must not overlap one another. */
+async function stageFootBoxes(page: Page) {
+  return page.evaluate(() => {
+    const textBox = (el: Element | null) => {
+      if (!el) return undefined;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return r.width > 0 ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom } : undefined;
+    };
+    const box = (el: Element | null) => {
+      const r = el?.getBoundingClientRect();
+      return r && r.width > 0 ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom } : undefined;
+    };
+    const tile = document.querySelector('[data-testid="stage-tile"][data-current="1"] .zk-text');
+    return {
+      price: textBox(document.querySelector('.zk-stage-price')),
+      discount: box(document.querySelector('.zk-stage-discount')),
+      tileTitle: textBox(tile),
+      float: box(document.querySelector('.zk-stage-open-float')),
+      open: box(document.querySelector('[data-testid="stage-open"]')),
+      width: innerWidth,
+    };
+  });
+}
+
+for (const width of [320, 375, 390, 430]) {
+  test.describe(`the stage ${String(width)} wide`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test('keeps its price, discount pill, tile titles and the open button apart, all inside the screen', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expectHomeTabs(page);
+      await expect(page.locator('.zk-stage-discount')).toBeVisible();
+      await expect(page.locator('.zk-stage-open-float')).toBeVisible();
+      const boxes = await stageFootBoxes(page);
+      type Box = { left: number; top: number; right: number; bottom: number };
+      const apart = (a: Box | undefined, b: Box | undefined) =>
+        !a || !b || a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+      const named: [string, Box | undefined][] = [
+        ['price', boxes.price],
+        ['discount', boxes.discount],
+        ['tile title', boxes.tileTitle],
+        ['float', boxes.float],
+      ];
+      expect(boxes.price && boxes.discount && boxes.tileTitle && boxes.float).toBeTruthy();
+      for (const [i, [nameA, a]] of named.entries()) {
+        expect(a!.left, nameA).toBeGreaterThanOrEqual(0);
+        expect(a!.right, nameA).toBeLessThanOrEqual(boxes.width);
+        for (const [nameB, b] of named.slice(i + 1)) expect(apart(a, b), `${nameA} and ${nameB}`).toBe(true);
+      }
+    });
+  });
+}

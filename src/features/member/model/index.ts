@@ -1,0 +1,17 @@
+// Member services: what other features and the app shell use of the member model.
+export { fetchCouponCount, fetchToReceiveCount } from './mineCounts';
+export { PagedRecords } from './pagedRecords';
+export {
+  luckyCoinChangeText,
+  luckyCoinRecordList,
+  luckyCoinTitle,
+  parseLuckyCoinRecord,
+  type LuckyCoinRecord,
+} from './luckyCoinRecords';
+export {
+  feedbackDoneState,
+  feedbackRecordList,
+  parseFeedbackRecord,
+  sendFeedback,
+  type FeedbackRecord,
+} from './feedbackRecords';

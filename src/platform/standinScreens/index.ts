@@ -1,0 +1,7 @@
+/**
+ * The screens that other apps show on a phone, drawn by their stand-ins in a browser. Only builds
+ * with the stand-in load this folder.
+ */
+export { askOnSheet, type SheetChoice, type SheetContent } from './sheet';
+export { askPayment, type PaymentChoice, type ProviderOrder } from './provider';
+export { showPageAway } from './browserPage';

@@ -1,0 +1,20 @@
+import { useStandin } from '#/core/env';
+import { loadOnce } from '#/lib/loadOnce';
+import { platformKind } from './unavailable';
+
+export type StandinScreens = typeof import('./standinScreens');
+
+/** Loads the other apps' stand-in screens. */
+export type StandinScreensLoader = () => Promise<StandinScreens>;
+
+let load: StandinScreensLoader | null = null;
+
+/**
+ * In a browser build with the stand-in, the loader of the screens that other apps show on a phone
+ * (pay apps, the store's purchase, the share sheet), so that a person picks what happens; elsewhere
+ * null. Any other build drops the screens with this branch.
+ */
+export function standinScreensHere(): StandinScreensLoader | null {
+  if (!useStandin || platformKind() !== 'browser') return null;
+  return (load ??= loadOnce(() => import('./standinScreens')));
+}

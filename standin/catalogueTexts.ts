@@ -1,0 +1,158 @@
+// The catalogue's texts in Chinese: the stand-in answers a request whose phone language is Chinese
+// with them, as the real server answers in the language the app sends.
+
+const chinese: Readonly<Record<string, string>> = {
+  // Boxes, their lines and their offers.
+  'Starlight Garden': '星光花园',
+  'Flowers and stars of the night garden': '夜晚花园里的花与星星',
+  'Ocean Patrol': '海洋巡逻队',
+  'The crew of the deep blue sea': '深蓝大海的船员们',
+  'Pixel Pets': '像素萌宠',
+  'Little friends from the arcade': '来自游戏厅的小伙伴',
+  'Desert Caravan': '沙漠驼队',
+  'Treasures carried across the dunes': '穿越沙丘的宝藏',
+  'Snow Festival': '冰雪节',
+  'Winter lights and warm wishes': '冬日灯火与温暖祝福',
+  'Robot Workshop': '机器人工坊',
+  'Gears, bolts and shiny chrome friends': '齿轮、螺栓与闪亮的铬合金伙伴',
+  'Tea House': '茶馆',
+  'Quiet afternoons with porcelain and steam': '瓷器与茶香的安静午后',
+  'Space Cadets': '太空学员',
+  'Young pilots of the outer rings': '外环的年轻飞行员',
+  'Fruit Parade': '水果大游行',
+  'A sweet march of juicy friends': '多汁伙伴的甜蜜游行',
+  'Knight Academy': '骑士学院',
+  'Shields, swords and noble steeds': '盾牌、长剑与骏马',
+  'Rainy Day Club': '雨天俱乐部',
+  'Umbrellas, puddles and warm socks': '雨伞、水坑与暖袜子',
+  'Circus Night': '马戏之夜',
+  'Acrobats under a striped tent': '条纹帐篷下的杂技演员',
+  'First draw free': '首抽免费',
+  'Five draws at once': '五连抽',
+  'Ten draws at once': '十连抽',
+  'Five draws, one more SR': '五连抽再送SR',
+  'Sure SR': '必出SR',
+  'Group of 3': '三人拼团',
+  // Goods.
+  'Moon Lantern': '月亮灯笼',
+  'Garden Keeper': '花园守护者',
+  'Night Bloom': '夜来香',
+  'Star Seed': '星之种',
+  'Dew Drop': '露珠',
+  'Leaf Badge': '叶子徽章',
+  'Pebble Charm': '鹅卵石挂件',
+  'Captain Coral': '珊瑚船长',
+  'Pearl Diver': '珍珠潜水员',
+  'Wave Rider': '冲浪者',
+  'Shell Compass': '贝壳罗盘',
+  'Sea Glass': '海玻璃',
+  'Sailor Knot': '水手结',
+  'Golden Cat': '金猫',
+  'Robo Pup': '机器小狗',
+  'Pixel Fish': '像素鱼',
+  'Joystick Mouse': '摇杆鼠',
+  'Bit Bunny': '比特兔',
+  'Coin Bird': '金币鸟',
+  'Sun Crown': '太阳王冠',
+  'Dune Walker': '沙丘行者',
+  'Oasis Jar': '绿洲罐',
+  'Sand Clock': '沙漏',
+  'Camel Bell': '驼铃',
+  'Ice Queen': '冰雪女王',
+  'Frost Fox': '霜狐',
+  'Snow Globe': '水晶球',
+  'Mitten Pair': '连指手套',
+  'Candy Cane': '拐杖糖',
+  'Pine Cone': '松果',
+  'Chrome Titan': '铬合金巨人',
+  'Spark Droid': '火花机器人',
+  'Gear Heart': '齿轮之心',
+  'Bolt Badge': '螺栓徽章',
+  'Spanner Pin': '扳手别针',
+  'Nut Charm': '螺母挂件',
+  'Jade Teapot': '玉茶壶',
+  'Moon Cup': '月光杯',
+  'Lotus Tray': '莲花托盘',
+  'Steam Spirit': '茶烟精灵',
+  'Leaf Spoon': '茶叶勺',
+  'Comet Captain': '彗星舰长',
+  'Ring Pilot': '星环飞行员',
+  'Nebula Orb': '星云球',
+  'Rocket Patch': '火箭臂章',
+  'Star Map': '星图',
+  'Moon Rock': '月岩',
+  'Golden Peach': '金桃',
+  'Berry Knight': '莓果骑士',
+  'Melon Drum': '西瓜鼓',
+  'Lemon Star': '柠檬星',
+  'Grape Bead': '葡萄珠',
+  'Dragon Banner': '龙之旗',
+  'Silver Knight': '银骑士',
+  'Crest Shield': '纹章盾',
+  'Squire Boots': '侍从靴',
+  'Iron Ring': '铁指环',
+  'Rainbow Cat': '彩虹猫',
+  'Cloud Boots': '云朵靴',
+  'Drop Lantern': '雨滴灯',
+  'Puddle Duck': '水坑鸭',
+  'Sock Charm': '袜子挂件',
+  Ringmaster: '马戏团长',
+  'Tightrope Star': '走钢丝明星',
+  'Juggler Ball': '杂耍球',
+  'Clown Nose': '小丑鼻子',
+  'Ticket Stub': '票根',
+  // The points mall and its categories.
+  'Plush Bear': '毛绒熊',
+  'Desk Lamp': '台灯',
+  'Sticker Set': '贴纸套装',
+  'Travel Mug': '旅行杯',
+  'Phone Stand': '手机支架',
+  Headphones: '耳机',
+  Keychain: '钥匙扣',
+  Blanket: '毛毯',
+  Gifts: '礼品',
+  Toys: '玩具',
+  Plush: '毛绒',
+  Home: '家居',
+  'Home goods': '家居用品',
+  Electronics: '数码',
+  Gadgets: '小工具',
+  Audio: '音频',
+  Cameras: '相机',
+  // Banners.
+  'Weekly ranking': '周排行榜',
+  'Fair draws': '公平抽奖',
+  'How it works': '玩法介绍',
+  'Home & Living': '家居生活',
+  'Spend and win': '消费有礼',
+  'Red envelopes': '红包',
+  'Group buy': '拼团',
+};
+
+/** A draw option the catalogue labels by its count. */
+const countLabel = /^(\d+) draws$/;
+
+/** One text of an answer in Chinese, when the catalogue has it; any other text as it is. */
+function inChinese(text: string): string {
+  const label = countLabel.exec(text);
+  if (label) return `${label[1] ?? ''}连抽`;
+  return chinese[text] ?? text;
+}
+
+/** Whether the request's phone language is Chinese (simplified or traditional). */
+export function asksForChinese(headers: Readonly<Record<string, string>>): boolean {
+  const language = headers['phone_language']?.toUpperCase();
+  return language === 'CN' || language === 'TW';
+}
+
+/** The answer with every catalogue text in it in Chinese; keys, codes and addresses stay as they are. */
+export function catalogueInChinese<T>(value: T): T {
+  if (typeof value === 'string') return inChinese(value) as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => catalogueInChinese(item)) as T;
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, catalogueInChinese(item)]),
+    ) as T;
+  }
+  return value;
+}

@@ -1,0 +1,103 @@
+/** Member services' paths: the mine page's coupon count and the records of the user's lucky coins. */
+import { apiPaths } from '../../src/api/paths';
+import { defineModule, intField } from '../module';
+import { ok } from '../wrapper';
+import { SEEDED_USER_CODE } from './account';
+import type { OrdersTable } from './orders';
+
+/** A lucky-coin record as the server keeps it; `pic` is a path on the content host. */
+export interface CoinRecord {
+  orderNum: string;
+  pic: string;
+  coin: number;
+  /** 2 obtained, 1 spent. */
+  state: number;
+  title: string;
+}
+
+export interface MemberTable {
+  /** Coupons held by user code; a user not listed holds none. */
+  couponCounts: Map<string, number>;
+  /** Each user's lucky-coin records, newest first. */
+  coinRecords: Map<string, CoinRecord[]>;
+  /** Ids of the feedback that has been handled. */
+  doneFeedback: Set<number>;
+}
+
+const seededCoinRecords: CoinRecord[] = [
+  {
+    orderNum: 'EX20261231001',
+    pic: 'catalogue/goods/BX1001-G03.png',
+    coin: 320,
+    state: 2,
+    title: '兑换商品 星河手办',
+  },
+  {
+    orderNum: 'MA20261230002',
+    pic: 'catalogue/goods/BX1001-G05.png',
+    coin: 200,
+    state: 1,
+    title: '商城兑换 盲盒挂件',
+  },
+  { orderNum: 'EX20261228003', pic: 'catalogue/goods/BX1001-G01.png', coin: 1160, state: 2, title: '' },
+];
+
+/** One page of a list, as the server pages: "pageNum" from 1, "pageSize" rows. */
+function pageOf<T>(rows: readonly T[], pageNum: number | undefined, pageSize: number | undefined): T[] {
+  const size = pageSize && pageSize > 0 ? pageSize : 20;
+  const start = ((pageNum ?? 1) - 1) * size;
+  return rows.slice(Math.max(0, start), Math.max(0, start) + size);
+}
+
+export const memberModule = defineModule({
+  name: 'member',
+  seed: (): MemberTable => ({
+    couponCounts: new Map([[SEEDED_USER_CODE, 3]]),
+    coinRecords: new Map([[SEEDED_USER_CODE, seededCoinRecords]]),
+    doneFeedback: new Set(),
+  }),
+  operations(ops) {
+    ops.signedIn(apiPaths.activityCoupon.mycouponCardListNum, ({ table, user }) =>
+      ok(table.couponCounts.get(user.code) ?? 0),
+    );
+    ops.signedIn(apiPaths.orderInfo.orderIntegralList, (ctx) =>
+      ok(
+        pageOf(
+          ctx.table.coinRecords.get(ctx.user.code) ?? [],
+          intField(ctx.fields, 'pageNum'),
+          intField(ctx.fields, 'pageSize'),
+        ).map((record) => ({ ...record, pic: ctx.contentUrl(record.pic) })),
+      ),
+    );
+    // The feedback form's path belongs to the orders module, which keeps every feedback sent.
+    ops.signedIn(apiPaths.userFeedback.getMyFeedbackList, (ctx) => {
+      const orders = ctx.store.tables.get('orders') as OrdersTable | undefined;
+      const mine = (orders?.feedback ?? [])
+        .filter((sent) => sent.userCode === ctx.user.code && sent.type === '1')
+        .reverse();
+      return ok(
+        pageOf(mine, intField(ctx.fields, 'pageNum'), intField(ctx.fields, 'pageSize')).map((sent) => ({
+          id: sent.id,
+          state: ctx.table.doneFeedback.has(sent.id) ? 10 : 0,
+          content: sent.content,
+          picList: sent.picList.map((key) => ctx.contentUrl(key)),
+          createTime: sent.createTime,
+        })),
+      );
+    });
+  },
+  controls: {
+    /** Marks a feedback as handled. */
+    feedbackDone: ({ table }, body: { id: number }) => {
+      table.doneFeedback.add(body.id);
+    },
+    /** Sets how many coupons a user holds. */
+    couponCount: ({ table }, body: { userCode: string; count: number }) => {
+      table.couponCounts.set(body.userCode, body.count);
+    },
+    /** Sets a user's lucky-coin records, newest first. */
+    coinRecords: ({ table }, body: { userCode: string; records: CoinRecord[] }) => {
+      table.coinRecords.set(body.userCode, body.records);
+    },
+  },
+});
