@@ -41,7 +41,7 @@ function route<P extends object>(page: LaterPage<P>, fixedArgs: P): Omit<RouteEn
         Suspense,
         { fallback: null },
         createElement(FirstScreenMark),
-        createElement(LaterTexts, null, createElement(page, fixedArgs)),
+        createElement(LaterTexts, null, createElement(page.loaded() ?? page, fixedArgs)),
       ),
   };
 }
@@ -196,6 +196,9 @@ export async function prefetchDialogRoute(path: OverlayRoute): Promise<void> {
  * closes with. The dialog system's code loads with the first one.
  */
 export async function showDialogRoute(path: OverlayRoute, args: unknown): Promise<unknown> {
+  // The screen's code first, so that the dialog shows with it at once rather than after a reveal
+  // that React holds back once a fallback has shown; a failed load is retried inside the boundary.
+  await overlays[path].preload?.().catch(() => undefined);
   const screen = (
     <Suspense fallback={null}>
       <OverlayRouteScreen args={args}>{overlays[path].element()}</OverlayRouteScreen>
