@@ -43,6 +43,8 @@ export const routePages = {
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
   minePage: () => import('#/features/member/mine/MinePage'),
   luckyCoinPage: () => import('#/features/member/luckyCoin/LuckyCoinPage'),
+  feedbackPage: () => import('#/features/member/feedback/FeedbackPage'),
+  feedbackSuccessPage: () => import('#/features/member/feedback/FeedbackSuccessPage'),
 };
 
 export type RoutePages = typeof routePages;

@@ -89,6 +89,8 @@ const addressEditPage = laterPage((p) => p.addressEditPage());
 const drawRevealPage = laterPage((p) => p.drawRevealPage());
 const drawResultPage = laterPage((p) => p.drawResultPage());
 const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
+const feedbackPage = laterPage((p) => p.feedbackPage());
+const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -108,6 +110,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/recharge': route(inAppRechargePage, {}),
   '/rechargeCN': route(rechargePage, {}),
   '/luckyCoinDetail': route(luckyCoinPage, {}),
+  '/feedback': route(feedbackPage, {}),
+  '/feedbackSuccess': route(feedbackSuccessPage, {}),
   '/cashier': route(cashierPage, {}),
   '/rateList': route(probabilityListPage, {}),
   '/repo': route(repoPage, { first: 0 }),

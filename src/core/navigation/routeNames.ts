@@ -331,6 +331,7 @@ export const routeTable = {
   '/myPosts': page(),
   '/myChannel': page(),
   '/feedback': page(),
+  '/feedbackSuccess': page(),
   '/guildRewards': page(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
@@ -406,7 +407,6 @@ export const notBuiltYetRoutes = [
   '/guide',
   '/myPosts',
   '/myChannel',
-  '/feedback',
   '/guildRewards',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
