@@ -124,6 +124,8 @@ function BoxGrid<T>(props: {
       failed={list.loadFailed}
       loadFirstPage={() => load(true)}
       clearAndReload={() => list.clear()}
+      // A box list is new with each page: one that holds its items is shown again on the same page.
+      reloadWhenShown={false}
     >
       <RefreshListView
         controller={list.paging.refreshController}

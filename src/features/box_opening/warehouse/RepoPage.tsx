@@ -76,6 +76,8 @@ export default function RepoPage({ first }: RepoPageProps) {
   const [goodsChip, setGoodsChip] = useState(0);
   const [boxChip, setBoxChip] = useState(0);
   const boxLists = useKeptBoxLists();
+  // The goods lists shown since the page opened: a chip switched back shows its list without a load.
+  const [shownGoods] = useState(() => new Set<RepoProductListType>());
   const t = texts();
   const goods = goodsChips[goodsChip] ?? goodsChips[0];
   // A paid draw that was never shown is offered here too.
@@ -126,7 +128,7 @@ export default function RepoPage({ first }: RepoPageProps) {
       {tab === 0 ? (
         <>
           <Chips labels={goodsChips.map((c) => c.label)} chosen={goodsChip} onChoose={setGoodsChip} />
-          <RepoProductList key={goods.listType} listType={goods.listType} />
+          <RepoProductList key={goods.listType} listType={goods.listType} shown={shownGoods} />
         </>
       ) : (
         <>

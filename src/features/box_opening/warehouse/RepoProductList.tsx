@@ -1,5 +1,5 @@
 /** One goods list of the warehouse (all, exchanged or given goods) with its pull-to-refresh. */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { type RepoProductListType } from '#/core/enums';
 import { useListenable } from '#/lib/useListenable';
 import { formatTrimmedDecimal } from '#/media/numberText';
@@ -74,9 +74,18 @@ function actionViews(): WarehouseActionViews {
   };
 }
 
-export function RepoProductList({ listType }: { listType: RepoProductListType }) {
+export function RepoProductList({
+  listType,
+  shown,
+}: {
+  listType: RepoProductListType;
+  /** The lists the page has shown since it opened; one of them is shown again as it was. */
+  shown?: Set<RepoProductListType>;
+}) {
   const list = useListenable(warehouseGoodsList(listType));
   const [runner] = useState(() => new WarehouseActionRunner(list, actionViews()));
+  const [shownBefore] = useState(() => shown?.has(listType) ?? false);
+  useEffect(() => void shown?.add(listType), [shown, listType]);
 
   return (
     <WarehouseListState
@@ -84,6 +93,7 @@ export function RepoProductList({ listType }: { listType: RepoProductListType })
       failed={list.loadFailed}
       loadFirstPage={() => void loadWarehouseGoodsPage(list, true)}
       clearAndReload={() => list.clear()}
+      reloadWhenShown={!shownBefore}
     >
       <RefreshListView
         controller={list.paging.refreshController}

@@ -17,6 +17,11 @@ export interface WarehouseListStateProps<T> {
   loadFirstPage: () => void;
   /** Back to none, then the first page again. */
   clearAndReload: () => void;
+  /**
+   * Whether a list that already holds its items asks for its first page again as it shows: true for a
+   * page opened once more, false for a list shown again on the same page (a chip switched back).
+   */
+  reloadWhenShown?: boolean;
   children: ReactNode;
 }
 
@@ -25,6 +30,7 @@ export function WarehouseListState<T>({
   failed = false,
   loadFirstPage,
   clearAndReload,
+  reloadWhenShown = true,
   children,
 }: WarehouseListStateProps<T>) {
   const store = useListenable(CurrentUserStore.shared);
@@ -38,7 +44,7 @@ export function WarehouseListState<T>({
   }, [waiting]);
   useEffect(() => {
     // A list shown again (the page opened once more) asks for its first page again.
-    if (signedIn && (items !== null || failed)) loadFirstPage();
+    if (reloadWhenShown && signedIn && (items !== null || failed)) loadFirstPage();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
