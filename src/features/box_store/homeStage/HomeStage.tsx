@@ -4,6 +4,7 @@
  * The boxes come with the first code, since a person buys from them; the bullet comments load once
  * the first screen (the current box shown) is up.
  */
+import { adaptSizeOf } from '#/core/screen';
 import { useEffect, useState, type ReactNode } from 'react';
 import { isChineseLocale } from '#/core/assets';
 import { log } from '#/core/log';
@@ -79,7 +80,11 @@ export function HomeStage({ onSwitchView, broadcasts, floater }: HomeStageProps)
       <div className="zk-stage-broadcasts" style={{ top: adaptSize(100) }}>
         {broadcasts}
       </div>
-      {floater ? <div className="zk-stage-floater">{floater}</div> : null}
+      {floater ? (
+        <div className="zk-stage-floater" style={{ left: adaptSizeOf(13), top: adaptSizeOf(130) }}>
+          {floater}
+        </div>
+      ) : null}
     </div>
   );
 }
