@@ -77,8 +77,6 @@ test('a new user signs in with the phone code, draws once by balance, and ships 
   await page.reload();
   await expect(card).toBeVisible();
   await card.locator('.zk-repo-button', { hasText: '立即发货' }).click();
-  // The ship sheet of the good, whose button opens its order confirmation.
-  await page.getByTestId('ship-or-exchange-sheet').locator('.zk-item-sheet-action').click();
 
   const confirm = page.locator('.zk-order-confirm');
   await expect(confirm.locator('.zk-confirm-goods')).toContainText(prize);

@@ -134,6 +134,7 @@ function RewardPanel({ strip }: { strip: RewardStrip }): ReactElement {
       )}
       <TapArea
         onTap={() => pushNamed('/consumeForRewards')}
+        label={strip.kind === 'allClaimed' ? '已领取' : '待领取'}
         style={{ position: 'absolute', left: 0, width: adaptSize(64), height: adaptSize(52) }}
       >
         <OrvSVGASimpleImage
