@@ -70,6 +70,11 @@ test('a new user signs in with the phone code, draws once by balance, and ships 
   const prize = (await result.getByTestId('prize-card').first().innerText()).split('\n')[0] ?? '';
   await result.getByTestId('result-go-check').click();
 
+  // "Go check" shows the warehouse over the mine tab; back there, its entry opens the warehouse again.
+  const repo = page.getByTestId('repo-page');
+  await expect(repo).toBeVisible();
+  await repo.locator('ion-back-button').click();
+  await page.getByTestId('mine-page').locator('.zk-repo-entry', { hasText: '商品仓库' }).click();
   await expect(page).toHaveURL(/\/repo$/);
   const card = page.getByTestId('repo-card').filter({ hasText: prize }).first();
   await expect(card).toBeVisible();
@@ -198,7 +203,7 @@ test("ten draws by bank card pay on the bank's page in the browser, and the app 
   await freshStart(page);
   await signInFromStage(page);
   await page.getByTestId('stage-open').click();
-  await page.getByTestId('draw-option-alert').locator('.zk-option-card', { hasText: '10 draws' }).click();
+  await page.getByTestId('draw-option-alert').locator('.zk-option-card', { hasText: '10连抽' }).click();
   const sheet = page.getByTestId('purchase-sheet');
   await sheet.locator('.zk-pay-row', { hasText: '银行卡' }).click();
   await sheet.locator('.zk-purchase-pay').click();

@@ -81,8 +81,8 @@ test('the mine tab signs in, shows the figures and opens the account, order and 
   await login.locator('.zk-sign-in-button').click();
   await expect(mine).toBeVisible();
   await expect(mine.locator('.zk-mine-profile')).toContainText(user);
-  await expect(mine.getByTestId('mine-lucky-coin')).toHaveText('1280');
-  await expect(mine.getByTestId('mine-star-coin')).toHaveText('25.5');
+  await expect(mine.getByTestId('mine-lucky-coin')).toHaveText('5280');
+  await expect(mine.getByTestId('mine-star-coin')).toHaveText('888');
   await expect(mine.locator('.zk-mine-badge')).toHaveText('1');
 
   // The goods warehouse's badge goes once the warehouse was seen.
@@ -96,7 +96,7 @@ test('the mine tab signs in, shows the figures and opens the account, order and 
   // The lucky coins: the balance and how it was obtained or spent.
   await mine.locator('.zk-mine-balance').first().click();
   const coins = page.getByTestId('lucky-coin-page');
-  await expect(coins.getByTestId('lucky-coin-total')).toHaveText('1280');
+  await expect(coins.getByTestId('lucky-coin-total')).toHaveText('5280');
   await expect(coins.locator('.zk-lucky-coin-record')).toHaveCount(3);
   await expect(coins.locator('.zk-lucky-coin-record').nth(1)).toContainText('- 200.0');
   await back(page);
