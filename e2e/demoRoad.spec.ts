@@ -203,6 +203,7 @@ test("ten draws by bank card pay on the bank's page in the browser, and the app 
   await freshStart(page);
   await signInFromStage(page);
   await page.getByTestId('stage-open').click();
+  // The Chinese phone's catalogue names the option in Chinese.
   await page.getByTestId('draw-option-alert').locator('.zk-option-card', { hasText: '10连抽' }).click();
   const sheet = page.getByTestId('purchase-sheet');
   await sheet.locator('.zk-pay-row', { hasText: '银行卡' }).click();

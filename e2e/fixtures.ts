@@ -66,7 +66,8 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
-  debugLog: [false, { option: true }],
+  // Every test logs its requests and answers, so that the scan after it reads them too.
+  debugLog: [true, { option: true }],
   closeComboShot: [true, { option: true }],
   comboShotCloser: [
     async ({ page, closeComboShot }, use) => {
@@ -84,8 +85,13 @@ export const test = base.extend<Fixtures>({
     async ({ page, closeUnopenedReminder }, use) => {
       if (closeUnopenedReminder) {
         await page.addLocatorHandler(
-          page.locator('.zk-dialog', { hasText: '您还有没有开启的盒子' }),
-          (dialog) => dialog.getByRole('button').first().click(),
+          page.locator('.zk-alert', { hasText: '您还有没有开启的盒子' }),
+          // It may have gone by itself meanwhile.
+          (alert) =>
+            alert
+              .getByText(/^(取消|Cancel)$/)
+              .click({ timeout: 2_000 })
+              .catch(() => undefined),
         );
       }
       await use();

@@ -14,6 +14,22 @@ test('the log scan flags secrets by value and by shape, and passes redacted line
     },
   ]);
   expect(secrets.sort()).toEqual(['654321', token].sort());
+  const pathSecrets = sentSecrets([
+    { path: '/user/sms-login', fields: { code: '482913', phone: '13800000000' }, headers: {}, at: 0 },
+    {
+      path: '/userAddress/createUserAddress',
+      fields: { name: '李雷', details: '人民路 88 号 3 栋', province: '浙江省' },
+      headers: {},
+      at: 0,
+    },
+  ]);
+  expect(pathSecrets.sort()).toEqual(['482913', '李雷', '人民路 88 号 3 栋'].sort());
+  expect(
+    offendingLines(
+      ['params = {"code":"482913"}', '收货人 李雷', '{"details":"人民路 88 号 3 栋"}'],
+      pathSecrets,
+    ),
+  ).toHaveLength(3);
 
   const leaks = [
     `socket open ws://127.0.0.1/boxSocket?x=${token}`,
@@ -26,12 +42,15 @@ test('the log scan flags secrets by value and by shape, and passes redacted line
     'idCardNum=11010519491231002X',
     'card 110105194912310021 on file',
     'got standin-U10001-3-123456789',
+    'id 110105.19491231.002X',
+    'jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJVMTAwMDEifQ.c2lnbmF0dXJlLXN0YW5kaW4',
   ];
   const clean = [
     '🤡 header = {"Authorization":"<redacted>","version":"1.0.0"}',
     '{"access_token":"<redacted>","refresh_token":null}',
     'Bearer <redacted>',
     'order 20261231152233 paid, stamp 1767194553000',
+    'stamp 1738281600000, no code 1654321 here',
     'sign-in page opened',
     '"token": null',
   ];

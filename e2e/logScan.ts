@@ -28,6 +28,18 @@ const secretFields = new Set([
 
 const normal = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '');
 
+/** Fields whose values are secrets only on some paths: the SMS code, the consignee's name and street. */
+const secretFieldsOfPath: Readonly<Record<string, readonly string[]>> = {
+  '/user/sms-login': ['code'],
+  '/user/wx-login': ['code'],
+  '/userAddress/createUserAddress': ['name', 'details'],
+  '/userAddress/updateUserAddress': ['name', 'details'],
+};
+
+/** The consignee's fields: a name of two characters is a secret too. */
+const consigneeFields = new Set(['name', 'details']);
+const MIN_NAME_LENGTH = 2;
+
 /** Too short a value ("1", "ok") would match innocent lines. */
 const MIN_SECRET_LENGTH = 6;
 
@@ -40,9 +52,14 @@ export function sentSecrets(requests: readonly RecordedRequest[]): string[] {
   for (const request of requests) {
     const auth = request.headers['authorization'];
     if (auth) add(auth.replace(/^Bearer\s+/i, '').trim());
+    const ofPath = secretFieldsOfPath[request.path] ?? [];
     for (const [key, value] of Object.entries(request.fields)) {
-      if (!secretFields.has(normal(key))) continue;
-      for (const text of Array.isArray(value) ? value : [value]) add(text);
+      const texts = Array.isArray(value) ? value : [value];
+      if (ofPath.includes(key) && consigneeFields.has(key)) {
+        for (const text of texts) if (text.trim().length >= MIN_NAME_LENGTH) found.add(text.trim());
+      }
+      if (!secretFields.has(normal(key)) && !ofPath.includes(key)) continue;
+      for (const text of texts) add(text);
     }
   }
   return [...found];
@@ -74,15 +91,24 @@ const shapes: readonly [string, RegExp][] = [
   ['a Bearer token', /Bearer\s+(?!<redacted>)\S/i],
   ['a secret key with its value', keyWithValue],
   ['an 18-digit identity number', /(?<![\d.])\d{17}[\dXx](?![\dA-Za-z])/],
+  // The same number written in groups: "110101.19900307.123X", "110101 19900307 123X".
+  ['a dotted identity number', /(?<![\d.])\d{6}[.\s-]\d{8}[.\s-]\d{3}[\dXx](?![\dA-Za-z])/],
+  ['a JWT', /\beyJ[\w-]{8,}\.eyJ[\w-]{8,}\.[\w-]{8,}/],
   ['a stand-in token', /standin-[A-Za-z0-9]+-\d+-\d+/],
   ['a stand-in signature', /standin-sig-/],
 ];
+
+/** A secret of digits only (an SMS code) counts as a whole number, not inside a longer one (a time). */
+function holds(line: string, secret: string): boolean {
+  if (!/^\d+$/.test(secret)) return line.includes(secret);
+  return new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(line);
+}
 
 /** Each offending line, with what it shows. */
 export function offendingLines(lines: readonly string[], secrets: readonly string[]): string[] {
   const offending: string[] = [];
   for (const line of lines) {
-    const secret = secrets.find((value) => line.includes(value));
+    const secret = secrets.find((value) => holds(line, value));
     const shape = shapes.find(([, pattern]) => pattern.test(line));
     if (secret !== undefined) offending.push(`a secret of this run in: ${line}`);
     else if (shape) offending.push(`${shape[0]} in: ${line}`);

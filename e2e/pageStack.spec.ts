@@ -32,7 +32,7 @@ async function openFromList(page: Page, code: string): Promise<void> {
 }
 
 async function backFromDetail(page: Page): Promise<void> {
-  await shownPage(page, 'box-detail-page').locator('.zk-box-detail-top img[alt="back"]').click();
+  await shownPage(page, 'box-detail-page').locator('.zk-box-detail-top img[alt="Back"]').click();
   await expect(page.getByTestId('box-list-page')).toBeVisible();
 }
 

@@ -16,6 +16,7 @@ import {
   travelRoad,
   watchToasts,
   type RoundEnd,
+  type RoundSeen,
 } from './reliabilityRound';
 import { acceptedAgreementBefore, signInSeededUser } from './steps';
 
@@ -54,9 +55,10 @@ for (let part = 0; part < parts; part++) {
       for (const { path, fault } of plan.faults) await standin.fault(path, fault);
 
       const notes: string[] = [];
+      const seen: RoundSeen = { payTaps: 0, shown: false, told: false };
       let end: RoundEnd;
       try {
-        end = await travelRoad(page, standin, plan, (line) => notes.push(line));
+        end = await travelRoad(page, standin, plan, (line) => notes.push(line), seen);
       } catch (error) {
         notes.push('no way on: ' + (error instanceof Error ? error.message.split('\n')[0] : String(error)));
         end = 'stuck';
@@ -66,10 +68,17 @@ for (let part = 0; part < parts; part++) {
 
       const after = await standin.orders.ledger({ userCode: reliabilityUser });
       const made = after.orders.filter((order) => !known.has(order.orderNum));
-      const counted = countRound(made, before.balance - after.balance, end, uncaught.length - errorsBefore);
+      const counted = countRound(
+        made,
+        before.balance - after.balance,
+        end,
+        uncaught.length - errorsBefore,
+        seen,
+      );
       addCounts(total, counted.counts);
       const faults = plan.faults.map(({ path, fault }) => `${path} ${JSON.stringify(fault)}`);
       if (plan.dropSocketAt) faults.push(`socket dropped before ${plan.dropSocketAt}`);
+      if (plan.leavesWhilePaying) faults.push('the user leaves the sheet while the order is made');
       const roundProblems = [...counted.problems, ...uncaught.slice(errorsBefore)];
       problems.push(...roundProblems.map((problem) => `round ${round}: ${problem}`));
       console.log(

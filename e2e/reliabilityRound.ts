@@ -20,10 +20,15 @@ export interface RoadCounts {
   paid: number;
   /** Paid orders whose goods the app was given by the order's completion. */
   drawn: number;
+  /** Paid orders whose goods the user saw on the result page. */
+  shown: number;
   /** Paid orders whose goods are all in the warehouse. */
   inWarehouse: number;
   lost: number;
+  /** Orders made beyond one per "Pay now" tap, and paid orders beyond one per purchase. */
   doubled: number;
+  /** Paid orders whose draw the user was neither shown nor told about. */
+  paidNotShown: number;
   uncaught: number;
   stuck: number;
 }
@@ -35,15 +40,23 @@ export const countNames: readonly (keyof RoadCounts)[] = [
   'created',
   'paid',
   'drawn',
+  'shown',
   'inWarehouse',
   'lost',
   'doubled',
+  'paidNotShown',
   'uncaught',
   'stuck',
 ];
 
 /** The counts that must stay 0. */
-export const faultCounts: readonly (keyof RoadCounts)[] = ['lost', 'doubled', 'uncaught', 'stuck'];
+export const faultCounts: readonly (keyof RoadCounts)[] = [
+  'lost',
+  'doubled',
+  'paidNotShown',
+  'uncaught',
+  'stuck',
+];
 
 export function noCounts(): RoadCounts {
   return Object.fromEntries(countNames.map((name) => [name, 0])) as unknown as RoadCounts;
@@ -70,8 +83,26 @@ const roadPaths: { path: string; fields: string[] }[] = [
   { path: apiPaths.orderWareHouseInfo.pageListWareHouseGoods, fields: ['code', 'data'] },
 ];
 
-/** A fault for one answer (or two), picked at random. */
-function randomFault(random: SeededRandom, fields: string[]): Fault {
+/** The paths where the server acts (takes money, draws) before it answers. */
+const actingPaths: ReadonlySet<string> = new Set([
+  apiPaths.orderInfo.createOrder,
+  apiPaths.orderInfo.boxOrderCheckPayInfo,
+  apiPaths.orderInfo.orderComplete,
+]);
+
+/** Past the app's 15 s limit on a server call: the answer comes after the app stopped waiting. */
+const pastTimeOutMs = 16_000;
+
+/** A fault for one answer (or two), picked at random; on an acting path, often after it acted. */
+function randomFault(random: SeededRandom, path: string, fields: string[]): Fault {
+  const fault = pickFault(random, fields);
+  if (!actingPaths.has(path) || random.next() < 0.4) return fault;
+  // The server acted and the answer was lost, late or spoilt on its way back.
+  if (random.next() < 0.1) return { delayMs: pastTimeOutMs, afterAction: true, times: 1 };
+  return { ...fault, afterAction: true };
+}
+
+function pickFault(random: SeededRandom, fields: string[]): Fault {
   const times = random.int(1, 2);
   switch (random.int(0, 5)) {
     case 0:
@@ -98,6 +129,8 @@ export interface RoundPlan {
   faults: { path: string; fault: Fault }[];
   /** The step before which the stand-in drops every socket, or none. */
   dropSocketAt: RoadStep | undefined;
+  /** The user leaves the sheet while the order is made (back), and comes back later. */
+  leavesWhilePaying: boolean;
 }
 
 export type RoadStep = 'list' | 'detail' | 'option' | 'pay' | 'opening';
@@ -107,9 +140,23 @@ export function planRound(random: SeededRandom): RoundPlan {
   const channel: PayChannel = random.next() < 0.3 ? 'alipay' : 'balance';
   const faults = roadPaths
     .filter(() => random.next() < 0.3)
-    .map(({ path, fields }) => ({ path, fault: randomFault(random, fields) }));
+    .map(({ path, fields }) => ({ path, fault: randomFault(random, path, fields) }));
   const dropSocketAt = random.next() < 0.3 ? random.pick(steps) : undefined;
-  return { channel, faults, dropSocketAt };
+  const leavesWhilePaying = channel === 'balance' && random.next() < 0.15;
+  if (leavesWhilePaying) {
+    // The order takes long enough to be left; the server makes it all the same.
+    const slow = {
+      path: apiPaths.orderInfo.createOrder,
+      fault: { delayMs: 1500, afterAction: true, times: 1 },
+    };
+    return {
+      channel,
+      faults: [...faults.filter((f) => f.path !== slow.path), slow],
+      dropSocketAt,
+      leavesWhilePaying,
+    };
+  }
+  return { channel, faults, dropSocketAt, leavesWhilePaying };
 }
 
 /** A round's seed from the run's seed and the round's number. */
@@ -157,8 +204,8 @@ async function toastsSince(page: Page, since: number): Promise<string[]> {
   );
 }
 
-/** What the app says when a paid order has no number to open: its goods wait in the warehouse. */
-const goodsInWarehouse = '支付成功，商品已放入仓库';
+/** What the app says when a paid order's draw is not opened: its goods wait in the warehouse. */
+const goodsInWarehouse = ['支付成功，商品已放入仓库', 'The goods of your paid draw are in the warehouse'];
 
 /**
  * Runs the action, then waits until one of the outcomes is visible. A toast counts as an outcome the
@@ -186,7 +233,7 @@ async function act<K extends string>(
     }
     if (allowToast) {
       const toasts = await toastsSince(page, since);
-      if (toasts.includes(goodsInWarehouse)) return 'inWarehouse';
+      if (toasts.some((text) => goodsInWarehouse.includes(text))) return 'inWarehouse';
       if (toastAt === undefined && toasts.length > 0) toastAt = Date.now();
     }
     // A toast tells the user something went wrong; the screen may still be moving on.
@@ -202,6 +249,20 @@ const tap = (locator: Locator) => async () => {
 
 export type RoundEnd = 'finished' | 'gaveUp' | 'stuck';
 
+/** What the user did and saw in a round, beside how it ended. */
+export interface RoundSeen {
+  /** "Pay now" taps: each may make one order, and no more. */
+  payTaps: number;
+  /** The draw's goods came on the result page. */
+  shown: boolean;
+  /** The app said the goods were put into the warehouse. */
+  told: boolean;
+}
+
+/** The app's offer of a paid draw the user has not seen, and its button that opens it. */
+const offerText = 'You have a paid draw you have not seen yet';
+const offerOpen = 'Open now';
+
 /** How often the user tries one step again, and starts the purchase again, before giving up. */
 const tries = 3;
 
@@ -211,6 +272,19 @@ export async function travelRoad(
   standin: StandinControl,
   plan: RoundPlan,
   note: (line: string) => void,
+  seen: RoundSeen,
+): Promise<RoundEnd> {
+  const end = await travel(page, standin, plan, note, seen);
+  if (end === 'finished' && !seen.told) seen.shown = true;
+  return end;
+}
+
+async function travel(
+  page: Page,
+  standin: StandinControl,
+  plan: RoundPlan,
+  note: (line: string) => void,
+  seen: RoundSeen,
 ): Promise<RoundEnd> {
   const before = async (step: RoadStep) => {
     if (plan.dropSocketAt === step) await standin.closeSockets('drop');
@@ -297,17 +371,35 @@ export async function travelRoad(
     const paying = page.getByTestId('pay-mask').and(page.locator('[data-state="paying"]'));
     const payButton = sheet.locator('.zk-purchase-pay');
     const row = sheet.locator('.zk-pay-row', { hasText: payRow });
-    let paid: Outcome<'opening' | 'paying'> = 'toast';
+    const offer = page.locator('.zk-alert', { hasText: offerText });
+    const creating = page.getByTestId('pay-mask').and(page.locator('[data-state="creatingOrder"]'));
+    let paid: Outcome<'opening' | 'paying' | 'offer'> = 'toast';
     for (let retry = 0; paid === 'toast' && retry < tries; retry++) {
       await dismissToasts();
       await step('pay option', tap(row), { row: sheet.locator('.zk-pay-row-checked', { hasText: payRow }) });
-      paid = await step('pay', tap(payButton), { opening, paying });
+      seen.payTaps++;
+      if (plan.leavesWhilePaying && retry === 0) {
+        const made = await step('pay', tap(payButton), { creating, opening, offer });
+        if (made === 'creating') {
+          note('pay: leaves the sheet while the order is made');
+          await page.goBack();
+          paid = await step('back on the detail', null, { offer, opening });
+        } else paid = made;
+      } else {
+        paid = await step('pay', tap(payButton), { opening, paying, offer });
+      }
       if (paid === 'toast') note('pay: error shown, pays again');
     }
     if (paid === 'paying') paid = await payOutside(page, standin, note, step);
+    if (paid === 'offer') {
+      note('pay: the app offers the paid draw, opens it');
+      await offer.first().getByText(offerOpen, { exact: true }).click({ timeout: 5_000 });
+      paid = await step('offered draw', null, { opening });
+    }
     if (paid === 'stuck') return 'stuck';
     if (paid === 'inWarehouse') {
       note('pay: told the goods are in the warehouse');
+      seen.told = true;
       return 'finished';
     }
     if (paid !== 'opening') {
@@ -421,6 +513,7 @@ export interface LedgerOrder {
   goodsPut: number;
   inWarehouse: number;
   completions: number;
+  idempotencyKey?: string;
 }
 
 /** The stand-in's counts of the orders a round made, beside the balance they took. */
@@ -429,6 +522,7 @@ export function countRound(
   balanceTaken: number,
   end: RoundEnd,
   uncaught: number,
+  seen: RoundSeen,
 ): { counts: RoadCounts; problems: string[] } {
   const counts = noCounts();
   const problems: string[] = [];
@@ -460,6 +554,21 @@ export function countRound(
   if (paid.length > 1) {
     counts.doubled += paid.length - 1;
     problems.push(`${paid.length} paid orders in one purchase`);
+  }
+  // Each "Pay now" may make one order; an answer asked again under its key makes none.
+  if (orders.length > seen.payTaps) {
+    counts.doubled += orders.length - seen.payTaps;
+    problems.push(`${orders.length} orders made for ${seen.payTaps} "Pay now" tap(s)`);
+  }
+  const keys = orders.map((o) => o.idempotencyKey).filter((key) => key !== undefined);
+  if (new Set(keys).size < keys.length) {
+    counts.doubled += keys.length - new Set(keys).size;
+    problems.push('two orders under one purchase key');
+  }
+  if (seen.shown) counts.shown = paid.length > 0 ? 1 : 0;
+  if (paid.length > 0 && !seen.shown && !seen.told) {
+    counts.paidNotShown += paid.length;
+    problems.push(`paid ${paid.map((o) => o.orderNum).join(', ')} neither shown nor told (${end})`);
   }
   const charged = orders.reduce((sum, o) => sum + o.amount * o.moneyTaken, 0);
   if (Math.abs(balanceTaken - charged) > 0.005) {

@@ -118,5 +118,6 @@ test('the about page checks for updates: a newer version opens its download, the
   await about.getByText('Check for updates').click();
   await expect.poll(() => toasts(lines)).toHaveLength(2);
   expect(toasts(lines)[1]).toBe('The current version is already the latest!');
-  expect(lines.filter((line) => line.includes('old.apk'))).toEqual([]);
+  // Nothing opened the old download (the debug log may print the answer that named it).
+  expect(lines.filter((line) => line.includes('old.apk') && line.includes('[Launcher]'))).toEqual([]);
 });

@@ -75,7 +75,7 @@ async function shipTo(page: Page, goodsId: number, address: NewAddress, postage:
 
   await confirm.locator('.zk-pay-row', { hasText: '余额' }).click();
   await page.locator('.zk-confirm-pay').click();
-  // Shipped: back on the first page.
+  // Shipped: the confirmation closes, back where it was opened.
   await expect(confirm).toBeHidden();
 }
 

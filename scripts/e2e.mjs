@@ -3,7 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './findChromium.mjs';
 
 const chromium = ensureChromium();
-const env = { ...process.env, CHROMIUM_PATH: chromium };
+// The config loader's advice about a loader to come is not for this run: it would bury the build's own lines.
+const env = { ...process.env, CHROMIUM_PATH: chromium, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
 
 function run(cmd, args, extraEnv = {}) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });

@@ -1,7 +1,9 @@
 // The purchase road many times over in the browser, with random faults from a seeded source, against the
 // stand-in; prints what became of the orders and fails when one was lost or doubled, or the app broke.
+// `--self-test` runs the suite on two broken copies of the app (one sends each order twice, one never
+// shows a draw) and fails unless the suite fails on each of them.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -9,46 +11,122 @@ const rounds = Math.max(1, Number(process.env.ROUNDS ?? 100));
 const seed =
   process.env.SEED === undefined ? Math.floor(Math.random() * 2 ** 32) : Number(process.env.SEED) >>> 0;
 const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 2));
-const out = mkdtempSync(join(tmpdir(), 'zarvik-reliability-'));
 
-console.log(`reliability: ${rounds} rounds, seed ${seed} (SEED=${seed} runs the same faults again)`);
-const started = Date.now();
-const run = spawnSync('node', ['scripts/e2e.mjs', 'e2e/reliability.spec.ts'], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    E2E_WORKERS: String(workers),
-    RELIABILITY_ROUNDS: String(rounds),
-    RELIABILITY_SEED: String(seed),
-    RELIABILITY_PARTS: String(workers),
-    RELIABILITY_OUT: out,
+/** Runs the suite in `cwd`; gives the summed counts, the counts that must be 0 and the problems. */
+function runSuite(cwd, roundCount, runSeed) {
+  const out = mkdtempSync(join(tmpdir(), 'zarvik-reliability-'));
+  const started = Date.now();
+  const run = spawnSync('node', ['scripts/e2e.mjs', 'e2e/reliability.spec.ts'], {
+    cwd,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      E2E_WORKERS: String(workers),
+      RELIABILITY_ROUNDS: String(roundCount),
+      RELIABILITY_SEED: String(runSeed),
+      RELIABILITY_PARTS: String(workers),
+      RELIABILITY_OUT: out,
+    },
+  });
+  const seconds = Math.round((Date.now() - started) / 1000);
+  const parts = readdirSync(out)
+    .filter((name) => name.endsWith('.json'))
+    .map((name) => JSON.parse(readFileSync(join(out, name), 'utf8')));
+  rmSync(out, { recursive: true, force: true });
+
+  const total = {};
+  const mustBeZero = new Set();
+  const problems = [];
+  for (const part of parts) {
+    for (const [name, value] of Object.entries(part.counts)) total[name] = (total[name] ?? 0) + value;
+    for (const name of part.mustBeZero) mustBeZero.add(name);
+    problems.push(...part.problems);
+  }
+  const complete = parts.length >= Math.min(workers, roundCount) && total.rounds === roundCount;
+  const failed = [...mustBeZero].some((name) => total[name] !== 0) || run.status !== 0 || !complete;
+  return { total, mustBeZero, problems, seconds, parts: parts.length, complete, failed };
+}
+
+function printSummary(label, result) {
+  const { total, mustBeZero, problems } = result;
+  const width = Math.max(...Object.keys(total).map((name) => name.length), 5);
+  console.log(`\n${label}, ${result.seconds} s, ${result.parts} part(s) reported`);
+  console.log(`${'count'.padEnd(width)}  value`);
+  for (const [name, value] of Object.entries(total)) {
+    const flag = mustBeZero.has(name) && value !== 0 ? '  <- must be 0' : '';
+    console.log(`${name.padEnd(width)}  ${String(value).padStart(5)}${flag}`);
+  }
+  for (const problem of problems) console.log(`problem: ${problem}`);
+  if (!result.complete) console.log('not every round reported its counts');
+}
+
+/** The broken copies: each a change to one file, and the count that must catch it. */
+const brokenCopies = [
+  {
+    name: 'sends every order twice',
+    file: 'src/features/orders/model/payManagerMachine.ts',
+    from: 'const response = await sendKeyedOrder(() => postCreateOrder(call));',
+    to: "await postCreateOrder({ ...call, key: call.key + '-again' });\n    const response = await sendKeyedOrder(() => postCreateOrder(call));",
+    caughtBy: 'doubled',
   },
-});
-const seconds = Math.round((Date.now() - started) / 1000);
+  {
+    name: 'never shows a draw',
+    file: 'src/features/orders/purchase/purchaseSheetController.ts',
+    from: 'this.host.openBoxOpening(orderNum, box ? { ...box } : { code: this.args.boxCode });',
+    to: 'void box;',
+    caughtBy: 'paidNotShown',
+  },
+];
 
-const parts = readdirSync(out)
-  .filter((name) => name.endsWith('.json'))
-  .map((name) => JSON.parse(readFileSync(join(out, name), 'utf8')));
-rmSync(out, { recursive: true, force: true });
-
-const total = {};
-const mustBeZero = new Set();
-const problems = [];
-for (const part of parts) {
-  for (const [name, value] of Object.entries(part.counts)) total[name] = (total[name] ?? 0) + value;
-  for (const name of part.mustBeZero) mustBeZero.add(name);
-  problems.push(...part.problems);
+/** A copy of the checkout (tracked and new files) beside the same installed packages. */
+function copyOfApp() {
+  const dir = mkdtempSync(join(tmpdir(), 'zarvik-broken-'));
+  const listed = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], {
+    encoding: 'utf8',
+  });
+  if (listed.status !== 0) throw new Error('git ls-files failed');
+  for (const file of listed.stdout.split('\0').filter(Boolean)) {
+    try {
+      cpSync(file, join(dir, file), { recursive: true });
+    } catch {
+      // A file deleted in the checkout but still listed.
+    }
+  }
+  symlinkSync(join(process.cwd(), 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
 }
 
-const width = Math.max(...Object.keys(total).map((name) => name.length), 5);
-console.log(`\nreliability: seed ${seed}, ${seconds} s, ${parts.length} of ${workers} part(s) reported`);
-console.log(`${'count'.padEnd(width)}  value`);
-for (const [name, value] of Object.entries(total)) {
-  const flag = mustBeZero.has(name) && value !== 0 ? '  <- must be 0' : '';
-  console.log(`${name.padEnd(width)}  ${String(value).padStart(5)}${flag}`);
+function selfTest() {
+  const selfRounds = Math.max(2, Number(process.env.ROUNDS ?? 4));
+  let wrong = 0;
+  for (const copy of brokenCopies) {
+    const dir = copyOfApp();
+    try {
+      const path = join(dir, copy.file);
+      const text = readFileSync(path, 'utf8');
+      if (!text.includes(copy.from)) throw new Error(`${copy.file} no longer holds the line the copy breaks`);
+      writeFileSync(path, text.replace(copy.from, copy.to));
+      console.log(`\nreliability self-test: a copy that ${copy.name}, ${selfRounds} rounds, seed ${seed}`);
+      const result = runSuite(dir, selfRounds, seed);
+      printSummary(`broken copy: ${copy.name}`, result);
+      const caught = result.failed && (result.total[copy.caughtBy] ?? 0) > 0;
+      console.log(
+        caught
+          ? `self-test: the suite failed the copy that ${copy.name} (${copy.caughtBy} ${result.total[copy.caughtBy]}), as it should`
+          : `self-test: the suite did NOT fail the copy that ${copy.name} on ${copy.caughtBy}`,
+      );
+      if (!caught) wrong++;
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  process.exit(wrong === 0 ? 0 : 1);
 }
-for (const problem of problems) console.log(`problem: ${problem}`);
 
-const failed = [...mustBeZero].some((name) => total[name] !== 0);
-if (parts.length < workers || total.rounds !== rounds) console.log('not every round reported its counts');
-process.exit(failed || run.status !== 0 || total.rounds !== rounds ? 1 : 0);
+if (process.argv.includes('--self-test')) selfTest();
+else {
+  console.log(`reliability: ${rounds} rounds, seed ${seed} (SEED=${seed} runs the same faults again)`);
+  const result = runSuite(process.cwd(), rounds, seed);
+  printSummary(`reliability: seed ${seed}`, result);
+  process.exit(result.failed ? 1 : 0);
+}

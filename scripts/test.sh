@@ -14,7 +14,7 @@ npx prettier --check . --log-level warn
 step "unit and component tests"
 npx vitest run
 step "production build"
-npx vite build
+VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite build
 # The production build knows nothing of the stand-in's controls.
 if grep -rlq "__standin" dist; then
   echo "the production build names the stand-in's control paths:" >&2

@@ -9,9 +9,17 @@ import type { UserFields } from './store';
 
 export const CONTROL_PREFIX = '/__standin';
 
+/** A control body that is not JSON: the caller's mistake, answered 400. */
+class ControlBodyError extends Error {}
+
 async function body<T>(c: Context, fallback: T): Promise<T> {
   const text = await c.req.text();
-  return text.trim() === '' ? fallback : (JSON.parse(text) as T);
+  if (text.trim() === '') return fallback;
+  try {
+    return JSON.parse(text) as T;
+  } catch (error) {
+    throw new ControlBodyError('the control body is not JSON: ' + String(error));
+  }
 }
 
 /**
@@ -37,6 +45,11 @@ export function mountControls(app: Hono<StandinBindings>, standin: Standin): voi
     const refused = refusedControl(c.req.raw);
     if (refused) return c.json({ error: refused }, 403);
     await next();
+  });
+  app.onError((error, c) => {
+    if (error instanceof ControlBodyError) return c.json({ error: error.message }, 400);
+    console.error(error);
+    return c.text('Internal Server Error', 500);
   });
 
   app.post(at('/reset'), async (c) => {
@@ -103,6 +116,7 @@ export function mountControls(app: Hono<StandinBindings>, standin: Standin): voi
       );
       return c.json({ answer: answer ?? null });
     } catch (error) {
+      if (error instanceof ControlBodyError) throw error;
       return c.json({ error: String(error) }, 400);
     }
   });

@@ -19,6 +19,11 @@ export interface Fault {
   raw?: unknown;
   /** Answer with this wrapper instead of the handler's. */
   reply?: { code: number; message?: string; shortSysInfo?: string; data?: unknown };
+  /**
+   * The operation runs first and the fault bends its answer: the server acted, the answer was lost or
+   * spoilt on its way (without it the fault answers before the operation runs).
+   */
+  afterAction?: boolean;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
 }

@@ -5,7 +5,7 @@ import { asksForChinese, catalogueInChinese } from './catalogueTexts';
 import { readForm } from './form';
 import type { BoundOperation } from './module';
 import type { Standin, StandinBindings } from './runtime';
-import { fail, NOT_SIGNED_IN } from './wrapper';
+import { fail, NOT_SIGNED_IN, type Wrapper } from './wrapper';
 
 export const API_PREFIX = '/api/boxdata';
 
@@ -24,15 +24,24 @@ export function mountOperations(app: Hono<StandinBindings>, standin: Standin): v
     store.recordRequest({ path, fields, headers, at: Date.now() });
 
     const fault = store.faults.take(path);
-    if (fault?.delayMs) await pause(fault.delayMs);
-    if (fault?.broken) {
-      c.env.incoming.socket.destroy();
-      return new Response(null, { status: 500 });
+    const bent = (reply: Wrapper | undefined): Response | Promise<Response> | undefined => {
+      if (fault?.broken) {
+        c.env.incoming.socket.destroy();
+        return new Response(null, { status: 500 });
+      }
+      if (fault?.httpStatus) return c.text(`standin fault ${fault.httpStatus}`, fault.httpStatus as 500);
+      if (fault?.notJson) return c.text('<html>not json</html>', 200, { 'content-type': 'text/html' });
+      if (fault?.raw !== undefined) return c.json(fault.raw as object);
+      if (fault?.reply) return c.json(replyOf(fault.reply));
+      if (reply && fault?.wrongTypeField)
+        return c.json(withWrongType(reply, fault.wrongTypeField, fault.wrongTypeValue) as object);
+      return undefined;
+    };
+    if (!fault?.afterAction) {
+      if (fault?.delayMs) await pause(fault.delayMs);
+      const early = bent(undefined);
+      if (early) return early;
     }
-    if (fault?.httpStatus) return c.text(`standin fault ${fault.httpStatus}`, fault.httpStatus as 500);
-    if (fault?.notJson) return c.text('<html>not json</html>', 200, { 'content-type': 'text/html' });
-    if (fault?.raw !== undefined) return c.json(fault.raw as object);
-    if (fault?.reply) return c.json(replyOf(fault.reply));
 
     const op: BoundOperation | undefined = standin.operation(path);
     if (!op) return c.json(fail(404, `no such operation: ${path}`));
@@ -56,8 +65,7 @@ export function mountOperations(app: Hono<StandinBindings>, standin: Standin): v
       contentUrl: (file) => `http://${host}/content/${file}`,
     });
     const answer = asksForChinese(headers) ? catalogueInChinese(reply) : reply;
-    return c.json(
-      fault?.wrongTypeField ? withWrongType(answer, fault.wrongTypeField, fault.wrongTypeValue) : answer,
-    );
+    if (fault?.afterAction && fault.delayMs) await pause(fault.delayMs);
+    return bent(answer) ?? c.json(answer);
   });
 }

@@ -115,7 +115,24 @@ export function pageHtml(page: Page): string {
   );
 }
 
+/** The platform's qualification page, which the app asks for at the root of its qualification host. */
+export const QUALIFICATION_PAGE = '/ptzz.html';
+
+const qualificationPage: Page = {
+  lang: 'zh-Hans',
+  title: '平台资质',
+  body: paragraphs(
+    '营业执照：扎维克网络科技有限公司，统一社会信用代码 91000000ZK0000001X。',
+    '增值电信业务经营许可证：ZK-B2-20260001。',
+    '网络文化经营许可证：ZK网文〔2026〕0001号。',
+    '抽取概率经公证处公证，详见“概率公证”。',
+  ),
+};
+
 export function mountPages(app: Hono<StandinBindings>): void {
+  app.get(QUALIFICATION_PAGE, (c) =>
+    c.html(pageHtml(qualificationPage), 200, { 'cache-control': 'no-cache' }),
+  );
   app.get(`${CONTENT_PREFIX}xieyi/:file`, (c) => {
     const page = standinPages[c.req.param('file')];
     if (!page) return c.text('not found', 404);

@@ -18,7 +18,7 @@ export interface RunningStandin {
 }
 
 /** The names the stand-in answers to: its loopback address and port. */
-function ownHosts(port: number): string[] {
+export function ownHosts(port: number): string[] {
   return [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`];
 }
 

@@ -48,13 +48,13 @@ export class SocketHub {
 
   /**
    * Takes over upgrades to "/boxSocket"; leaves every other upgrade (the dev server's own) alone.
-   * An upgrade that `accept` refuses is answered 403.
+   * An upgrade that `accept` refuses, or that a page of another origin opens, is answered 403.
    */
   attach(server: Server, accept: (req: IncomingMessage) => boolean = () => true): void {
     server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       const path = (req.url ?? '').split('?')[0];
       if (path !== '/boxSocket') return;
-      if (!accept(req)) {
+      if (!sameOriginUpgrade(req) || !accept(req)) {
         socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
         return;
       }
@@ -102,4 +102,15 @@ export class SocketHub {
     this.closeAll('drop');
     this.wss.close();
   }
+}
+
+/**
+ * A browser names the page that opens a socket in Origin, and any page may open one to 127.0.0.1: only
+ * the app's own origin (or a client that is no browser page, sending none) gets the stand-in's socket.
+ */
+export function sameOriginUpgrade(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  const host = (req.headers.host ?? '').toLowerCase();
+  return host !== '' && origin.toLowerCase() === `http://${host}`;
 }

@@ -189,6 +189,49 @@ describe('the stand-in against other sites', () => {
     expect(refused).toBe('403');
   });
 
+  it('opens a socket to its own origin only, and answers a control body that is not JSON with 400', async () => {
+    const opened = (origin: string) => {
+      const socket = new WebSocket(`ws://${running.socketHost}/boxSocket?userCode=U9&area=CN`, { origin });
+      return new Promise<string>((resolve) => {
+        socket.on('unexpected-response', (_req, res) => resolve(String(res.statusCode)));
+        socket.on('open', () => {
+          socket.close();
+          resolve('open');
+        });
+        socket.on('error', (error) => resolve(error.message));
+      });
+    };
+    expect(await opened('http://evil.example')).toBe('403');
+    expect(await opened(`http://${own()}`)).toBe('open');
+    const headers = { 'content-type': 'application/json', origin: `http://${own()}` };
+    expect((await raw('/__standin/fault', headers, 'POST', '{"path": ')).status).toBe(400);
+    expect((await raw('/__standin/orders/balance', headers, 'POST', 'nope')).status).toBe(400);
+  });
+
+  it('keeps the first answer of a purchase key, and bends an answer after the operation ran', async () => {
+    const token = await running.control.issueToken('U10001');
+    await running.control.orders.balance({ userCode: 'U10001', balance: 500 });
+    const order = { boxCode: 'BX1001', num: '1', payType: '1', orderType: '1', idempotencyKey: 'k-1' };
+    await running.control.fault(apiPaths.orderInfo.createOrder, {
+      httpStatus: 502,
+      afterAction: true,
+      times: 1,
+    });
+    const lost = await fetch(`${running.apiBase}/boxdata${apiPaths.orderInfo.createOrder}`, {
+      method: 'POST',
+      body: Object.entries(order).reduce((form, [k, v]) => (form.append(k, v), form), new FormData()),
+      headers: { authorization: 'Bearer ' + token },
+    });
+    expect(lost.status).toBe(502);
+    const again = await post(apiPaths.orderInfo.createOrder, order, token);
+    const other = await post(apiPaths.orderInfo.createOrder, { ...order, idempotencyKey: 'k-2' }, token);
+    const orders = await running.control.orders.orders();
+    expect(orders).toHaveLength(2);
+    expect((again.data as { orderNum: string }).orderNum).toBe(orders[0]?.orderNum);
+    expect((other.data as { orderNum: string }).orderNum).toBe(orders[1]?.orderNum);
+    expect(orders[0]).toMatchObject({ moneyTaken: 1, idempotencyKey: 'k-1' });
+  });
+
   it('answers a broken escape on the content host with 400', async () => {
     expect((await raw('/content/app/assets/images/%E0%A4%A.png', {})).status).toBe(400);
     expect((await raw('/content/app/assets/images/head.png', {})).status).toBe(200);
@@ -212,5 +255,51 @@ describe('the stand-in against other sites', () => {
     expect(received).toHaveLength(RECORD_LIMIT);
     expect(received[0]?.text).toBe('t5');
     socket.close();
+  });
+});
+
+describe('the demo answers of the built screens', () => {
+  const control = () => httpStandinControl(running.url);
+  beforeEach(() => control().reset());
+
+  it.each([
+    ['a mall product', 'MP2001', 1, 'Plush Bear'],
+    ["a box's good", 'BX1001-G01', 2, 'Moon Lantern'],
+    ['a warehouse item', 'BX1001-G05', 3, 'Dew Drop'],
+  ])('gives the detail of %s', async (_kind, goodsCode, source, title) => {
+    const answer = await post(apiPaths.productGoods.selectByCode, { goodsCode, source: String(source) });
+    expect(answer.code).toBe(0);
+    expect(answer.data).toMatchObject({ code: goodsCode, title });
+    expect((answer.data as { picTopUrlList: string[] }).picTopUrlList.length).toBeGreaterThan(0);
+  });
+
+  it("gives each list card the top grade's rate of its box's rate list", async () => {
+    const boxes = (await post(apiPaths.boxInfo.boxList, { pageNum: '1', pageSize: '10' })).data as {
+      code: string;
+      tipGoods: string;
+    }[];
+    for (const box of boxes) {
+      const detail = (await post(apiPaths.boxInfo.boxDetails, { boxCode: box.code })).data as {
+        gradeDTOS: { gradeCode: string; percentage: string }[];
+      };
+      const top = detail.gradeDTOS[0];
+      expect(box.tipGoods).toMatch(new RegExp(` ${top?.percentage.replace('.', '\\.') ?? 'none'}$`));
+    }
+  });
+
+  it("gives the spending reward's levels with what the user has spent", async () => {
+    const token = await control().issueToken('U10001');
+    const answer = await post(apiPaths.activity.fullGiftList, {}, token);
+    expect(answer.data).toMatchObject({ symbol: '¥', consumption: expect.any(Number) as number });
+    const levels = (answer.data as { activityFullGiftList: { price: number; goodsList: unknown[] }[] })
+      .activityFullGiftList;
+    expect(levels.map((level) => level.price)).toEqual([50, 200, 500]);
+    expect(levels.every((level) => level.goodsList.length === 1)).toBe(true);
+  });
+
+  it('serves the qualification page at the root of its host', async () => {
+    const page = await fetch(`${running.url}/ptzz.html`);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await page.text()).toContain('<title>平台资质</title>');
   });
 });

@@ -1,4 +1,4 @@
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
 import type { Connect, Plugin } from 'vite';
 import { createStandin } from './app';
@@ -6,7 +6,16 @@ import { CONTENT_PREFIX } from './content';
 import { CONTROL_PREFIX } from './controls';
 import { STORAGE_PREFIX } from './objectStorage';
 import { API_PREFIX } from './operations';
+import { QUALIFICATION_PAGE } from './pages';
 import { PROVIDER_PREFIX } from './provider';
+import { ownHosts } from './server';
+
+/** The Host names the server's own loopback address and port. */
+function loopbackHost(server: Server, req: IncomingMessage): boolean {
+  const address = server.address();
+  if (address === null || typeof address === 'string') return false;
+  return ownHosts(address.port).includes((req.headers.host ?? '').toLowerCase());
+}
 
 const PREFIXES = [
   `${API_PREFIX}/`,
@@ -14,6 +23,7 @@ const PREFIXES = [
   STORAGE_PREFIX,
   `${CONTROL_PREFIX}/`,
   `${PROVIDER_PREFIX}/`,
+  QUALIFICATION_PAGE,
 ];
 
 /** Mounts the stand-in server into the dev and preview servers, so the app reaches it on its own origin. */
@@ -26,7 +36,8 @@ export function standinPlugin(): Plugin {
       if (!PREFIXES.some((p) => url.startsWith(p))) return next();
       void listener(req, res);
     });
-    if (httpServer) standin.hub.attach(httpServer);
+    // A page of another site whose name was rebound to 127.0.0.1 still sends that name as the Host.
+    if (httpServer) standin.hub.attach(httpServer, (req) => loopbackHost(httpServer, req));
   };
   return {
     name: 'zarvik-standin',

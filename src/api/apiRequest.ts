@@ -1,5 +1,6 @@
 /** The request base: every server operation is a request kind built on it. */
 import type { APIMethod } from '#/core/enums';
+import { redactKeys } from '#/core/log';
 import { apiBaseAddress } from './environment';
 import { requestHeaders, type HeaderMap } from './headers';
 import { textForm } from './logText';
@@ -30,6 +31,8 @@ export interface ApiRequestInit {
   method?: APIMethod;
   /** The answer's data is a secret (a signature, say): the logs show it redacted. */
   secretAnswer?: boolean;
+  /** Fields of the body and the answer that the logs show redacted (a consignee's name and address). */
+  secretKeys?: readonly string[];
 }
 
 /**
@@ -71,6 +74,10 @@ export class ApiRequest {
     return this.init?.secretAnswer === true;
   }
 
+  get secretKeys(): readonly string[] {
+    return this.init?.secretKeys ?? [];
+  }
+
   get requestFullUrl(): string {
     return this.baseAddress + this.pathPrefix + this.path;
   }
@@ -90,7 +97,7 @@ export class ApiRequest {
       ' ' +
       this.requestFullUrl +
       '\n⭐️ params = ' +
-      textForm(body) +
+      textForm(redactKeys(body, this.secretKeys)) +
       '\n🤡 header = ' +
       textForm(headers) +
       ',\n<<<<<<<<<<<<<<<<<<<<< END '
@@ -110,7 +117,7 @@ export class ApiRequest {
 export function apiRequest(
   path: string,
   body?: ApiRequestInit['body'],
-  options: Pick<ApiRequestInit, 'cacheKey' | 'method' | 'secretAnswer'> = {},
+  options: Pick<ApiRequestInit, 'cacheKey' | 'method' | 'secretAnswer' | 'secretKeys'> = {},
 ): ApiRequest {
   return new ApiRequest({ path, body, ...options });
 }

@@ -39,7 +39,7 @@ describe('ApiResponse', () => {
     const cases = [
       { json: { success: true, code: 0 }, ok: true, failed: false },
       { json: { success: true }, ok: false, failed: true },
-      { json: { success: false, code: 0 }, ok: true, failed: true },
+      { json: { success: false, code: 0 }, ok: false, failed: true },
       { json: { code: 0 }, ok: true, failed: false },
     ];
     for (const { json, ok, failed } of cases) {

@@ -59,9 +59,9 @@ export class ApiResponse {
     return wrapper.toJson(this);
   }
 
-  /** What features test: the operation succeeded exactly when the code is 0. */
+  /** What features test: the code is 0 and the success flag is not false. */
   get ok(): boolean {
-    return this.code === 0;
+    return !this.failed;
   }
 
   /** The request function's stricter test: a false success flag fails too; an absent code fails. */

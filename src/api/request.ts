@@ -1,5 +1,5 @@
 /** The one road to the server: every call gives back a response wrapper and never throws. */
-import { debugLog, log } from '#/core/log';
+import { debugLog, log, redactKeys } from '#/core/log';
 import { isJsonObject, RecordFormatError } from '#/core/records';
 import { showToast } from '#/core/toast';
 import type { ApiRequest } from './apiRequest';
@@ -27,6 +27,8 @@ export interface SendOptions {
   showError?: boolean;
   /** A good answer is stored only once this has settled (a read of the stored answer under way). */
   storeAfter?: Promise<unknown>;
+  /** A sign-in answered as no longer valid signs the user out (default true; uploads do not). */
+  signOutWhenExpired?: boolean;
 }
 
 function nowMicros(): number {
@@ -46,6 +48,7 @@ const REDACTED = '<redacted>';
  * redacted and an answer that is no wrapper is left out whole.
  */
 function loggedAnswer(request: ApiRequest, answer: unknown): unknown {
+  answer = redactKeys(answer, request.secretKeys);
   if (!request.secretAnswer || answer === undefined || answer === null) return answer;
   if (!isJsonObject(answer)) return REDACTED;
   return answer['data'] === undefined || answer['data'] === null ? answer : { ...answer, data: REDACTED };
@@ -56,9 +59,14 @@ function answerText(request: ApiRequest, response: HttpAnswer | undefined): stri
   return textForm(loggedAnswer(request, response.data));
 }
 
-function showFailure(response: ApiResponse, sentToken: string | undefined, showError: boolean): void {
+function showFailure(
+  response: ApiResponse,
+  sentToken: string | undefined,
+  showError: boolean,
+  signOutWhenExpired: boolean,
+): void {
   let text = response.failureText;
-  if (response.code === CODE_SIGNED_OUT) {
+  if (response.code === CODE_SIGNED_OUT && signOutWhenExpired) {
     // The log-out shows its own toast; one for each answer of a burst would pile up. A request sent
     // signed out had no sign-in to end, and "please log in again" would only repeat itself.
     handleSignedOutAnswer(sentToken);
@@ -76,6 +84,7 @@ export async function executeRequest(
   client: ApiClient,
   request: ApiRequest,
   showError = true,
+  signOutWhenExpired = true,
 ): Promise<ApiResponse> {
   const sentToken = requestSession().token();
   const headers = requestHeaders();
@@ -103,7 +112,7 @@ export async function executeRequest(
       );
     }
     const wrapper = ApiResponse.fromJson(response.data);
-    if (wrapper.failed) showFailure(wrapper, sentToken, showError);
+    if (wrapper.failed) showFailure(wrapper, sentToken, showError, signOutWhenExpired);
     return wrapper;
   } catch (error) {
     if (isHttpError(error)) {
@@ -138,7 +147,12 @@ export async function sendRequest(request: ApiRequest, options: SendOptions = {}
     // The answer belongs to the user who asked, also when another has signed in by the time it comes.
     const cacheKey = request.cacheable ? request.cacheKey : '';
     const cacheFolder = requestSession().cacheFolder();
-    const response = await executeRequest(ApiClient.shared, request, showError);
+    const response = await executeRequest(
+      ApiClient.shared,
+      request,
+      showError,
+      options.signOutWhenExpired ?? true,
+    );
     // Only a good answer is kept: a failed refresh must not replace the last good one.
     if (cacheKey !== '' && !response.failed) {
       void saveResponseToCache(response, cacheKey, cacheFolder, options.storeAfter);

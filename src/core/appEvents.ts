@@ -12,7 +12,7 @@ export interface AppEvents {
   /** The user signed out; `userCode` is the user who left. */
   signedOut: { readonly userCode: string | null };
   /** The server confirmed an order as paid. */
-  orderPaid: { readonly orderNum: string; readonly kind: OrderType };
+  orderPaid: { readonly orderNum: string; readonly kind: OrderType; readonly boxCode?: string };
   /** A paid draw's goods were revealed to the user. */
   drawCompleted: { readonly orderNum: string };
   /** The goods in the warehouse changed (drawn, given, received, shipped, exchanged). */

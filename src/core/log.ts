@@ -51,6 +51,9 @@ export const secretKeys: ReadonlySet<string> = new Set(
     'orderInfo',
     'returnObject',
     'payUlr',
+    'payUrl',
+    // A QR pay link pays for the order of whoever holds it.
+    'qrCode',
     'receipt',
   ].map(normalKey),
 );
@@ -85,6 +88,21 @@ export function redact(value: unknown, depth = 0): unknown {
     else if (phoneKeys.has(normalKey(key)) && (typeof v === 'string' || typeof v === 'number'))
       out[key] = maskPhone(String(v));
     else out[key] = redact(v, depth + 1);
+  }
+  return out;
+}
+
+/** A copy of a value whose fields of these names, at any depth, are redacted (for one request's own secrets). */
+export function redactKeys(value: unknown, keys: readonly string[], depth = 0): unknown {
+  if (keys.length === 0 || value === null || typeof value !== 'object') return value;
+  if (depth > REDACT_DEPTH) return '<too deep>';
+  if (Array.isArray(value)) return value.map((v) => redactKeys(v, keys, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+    out[key] =
+      keys.includes(key) && v !== undefined && v !== null && v !== ''
+        ? '<redacted>'
+        : redactKeys(v, keys, depth + 1);
   }
   return out;
 }

@@ -56,3 +56,11 @@ export function redEnvelopeTimeStampKey(userCode: string): string {
 export function groupBuyListCacheKey(kindIndex: number, isOwnList: boolean): string {
   return 'pinTuanListCacheKey' + String(kindIndex + (isOwnList ? 10 : 0)) + '}';
 }
+
+/** The purchase keys whose order's answer was not read yet (JSON list), kept across a reload. */
+export const pendingPurchasesKey = 'pendingPurchases';
+
+/** A user's paid draws that were not shown yet (JSON list of order number and box code). */
+export function unshownDrawsKey(userCode: string): string {
+  return 'unshownDraws.' + userCode;
+}

@@ -96,7 +96,7 @@ const gradeLetters: Readonly<Record<string, string>> = {
 const gradeCodesFromTop = ['50', '40', '30', '20', '10'] as const;
 
 /** The grades the box holds with their share, from the top; the shares add up to 1. */
-function gradeShares(box: CatalogueBox): { code: string; share: number; count: number }[] {
+export function gradeShares(box: CatalogueBox): { code: string; share: number; count: number }[] {
   const present = gradeCodesFromTop.filter((code) => box.goods.some((g) => g.gradeCode === code));
   const total = present.reduce((sum, code) => sum + (gradeWeights[code] ?? 0), 0);
   return present.map((code) => ({

@@ -5,6 +5,7 @@ import type { StandinStore, StandinUser } from '../store';
 import { defineModule, field, intField, page, type ControlContext, type SocketPush } from '../module';
 import { fail, ok } from '../wrapper';
 import { catalogueBoxes, cataloguePicture, type CatalogueBox, type CatalogueGoods } from './catalogue';
+import { registerSpendingReward } from './spendingReward';
 import {
   addPaidGiftBox,
   giftBoxOrder,
@@ -314,6 +315,7 @@ export const boxOpeningModule = defineModule<BoxOpeningTable, typeof openingModu
   },
   operations(ops) {
     registerWarehouseOperations(ops);
+    registerSpendingReward(ops);
     ops.signedIn(apiPaths.orderWareHouseInfo.pageListWareHouseGoods, (ctx) => {
       const { table, fields, user } = ctx;
       const items = warehouseOf(table, user.code);

@@ -3,7 +3,7 @@ import { apiPaths } from '../../src/api/paths';
 import { defineModule, intField, page, type ControlContext, type OpContext } from '../module';
 import { ok } from '../wrapper';
 import type { StandinStore } from '../store';
-import { boxDetailControls, registerBoxDetailOperations } from './boxDetail';
+import { boxDetailControls, gradeShares, registerBoxDetailOperations } from './boxDetail';
 import {
   catalogueBanners,
   catalogueBoxes,
@@ -53,14 +53,16 @@ export function boxStoreTableOf(store: StandinStore): BoxStoreTable {
 
 type Ctx = OpContext<BoxStoreTable>;
 
-function gradeShare(box: CatalogueBox, code: string): string {
-  const count = box.goods.filter((g) => g.gradeCode === code).length;
-  return ((count / box.goods.length) * 100).toFixed(2) + '%';
+/** The top grade's letters with its draw rate, as the box's rate list gives it. */
+function topGradeTip(box: CatalogueBox): string {
+  const top = gradeShares(box)[0];
+  if (!top) return '';
+  const letter = grades.find((g) => g.code === top.code)?.letter ?? top.code;
+  return `${letter} ${(top.share * 100).toFixed(2)}%`;
 }
 
 function boxEntry(ctx: Ctx, box: CatalogueBox, stats: BoxStats): Record<string, unknown> {
   const values = box.goods.map((g) => g.price);
-  const legendary = grades[grades.length - 1];
   return {
     code: box.code,
     currency: 'CNY',
@@ -73,7 +75,7 @@ function boxEntry(ctx: Ctx, box: CatalogueBox, stats: BoxStats): Record<string, 
     symbol: '¥',
     title: box.title,
     tipBox: `${box.goods.length} goods in the box`,
-    tipGoods: legendary ? `${legendary.letter} ${gradeShare(box, legendary.code)}` : '',
+    tipGoods: topGradeTip(box),
     ifNewActivity: box.listTip === '新品',
     ifPartakeActivity: box.ifPartakeActivity ?? false,
     activityContent: box.activityContent ?? null,

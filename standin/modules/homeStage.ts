@@ -1,4 +1,4 @@
-/** The home stage's neighbours on the server: the signed-in user's own line on a ranking board. */
+/** The home stage's neighbours on the server: the stage notice and the signed-in user's own line on a ranking board. */
 import { apiPaths } from '../../src/api/paths';
 import { intField, type ControlContext, type OperationRegistry } from '../module';
 import { ok } from '../wrapper';
@@ -12,6 +12,8 @@ export interface RankStandingRow {
 }
 
 export interface HomeStageTable {
+  /** The notice under the stage; empty for none. */
+  notice: string;
   /** Standings by user code, then by board (1 big spenders, 2 luck). */
   standings: Map<string, Map<number, RankStandingRow>>;
 }
@@ -22,10 +24,12 @@ export interface HomeStageHost {
 }
 
 export function seedHomeStage(): HomeStageTable {
-  return { standings: new Map() };
+  return { notice: '新品「星夜花园」上架：满 3 件包邮，抽中的商品 48 小时内发货。', standings: new Map() };
 }
 
 export function registerHomeStageOperations<T extends HomeStageHost>(ops: OperationRegistry<T>): void {
+  ops.open(apiPaths.baseInfo.postageNotice, ({ table }) => ok(table.homeStage.notice));
+
   ops.signedIn(apiPaths.user.queryOwnRank, ({ table, fields, user }) => {
     const board = intField(fields, 'category') ?? 1;
     const row = table.homeStage.standings.get(user.code)?.get(board);
@@ -35,6 +39,11 @@ export function registerHomeStageOperations<T extends HomeStageHost>(ops: Operat
 
 export function homeStageControls<T extends HomeStageHost>() {
   return {
+    /** Sets the notice under the stage; empty for none. */
+    stageNotice: ({ table }: ControlContext<T>, body: { text: string }) => {
+      table.homeStage.notice = body.text;
+      return { ok: true };
+    },
     /** Sets a user's own line on a board. */
     rankStanding: (
       { table }: ControlContext<T>,

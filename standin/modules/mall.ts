@@ -11,9 +11,11 @@ import {
   type ControlContext,
   type OpContext,
   type OperationRegistry,
+  type SignedInContext,
 } from '../module';
-import { fail, ok } from '../wrapper';
-import { cataloguePicture, type CatalogueProduct } from './catalogue';
+import { answerOnce } from '../idempotency';
+import { fail, ok, type Wrapper } from '../wrapper';
+import { cataloguePicture, type CatalogueBox, type CatalogueGoods, type CatalogueProduct } from './catalogue';
 
 interface CategoryNode {
   id: number;
@@ -38,6 +40,8 @@ export interface MallTable {
 /** What the mall needs of the module that holds it. */
 export interface MallHost {
   products: CatalogueProduct[];
+  /** The boxes, whose goods open in the same detail (from a box page or the warehouse). */
+  boxes: CatalogueBox[];
   mall: MallTable;
 }
 
@@ -104,6 +108,36 @@ function detailEntry(ctx: Ctx, product: CatalogueProduct): Record<string, unknow
   };
 }
 
+/** A box's good in the product detail: its value, the coins it is exchanged for, no variants. */
+function goodsDetailEntry(ctx: Ctx, goods: CatalogueGoods, box: CatalogueBox): Record<string, unknown> {
+  const picture = ctx.contentUrl(cataloguePicture.goods(goods.code));
+  return {
+    code: goods.code,
+    coin: goods.coin,
+    coinGoods: goods.coin,
+    currency: 'CNY',
+    symbol: '¥',
+    price: goods.price,
+    title: goods.title,
+    specifications: [],
+    picUrlThum: picture,
+    picTopUrlList: [picture],
+    picTopThumbnailUrlList: [picture],
+    // The box's picture shows what the good comes in.
+    picDetailUrlList: [picture, ctx.contentUrl(cataloguePicture.box(box.code))],
+    picDetailThumbnailUrlList: [picture, ctx.contentUrl(cataloguePicture.box(box.code))],
+    certifiedUrl: '',
+  };
+}
+
+function goodsDetail(ctx: Ctx, code: string | undefined): Record<string, unknown> | undefined {
+  for (const box of ctx.table.boxes) {
+    const goods = box.goods.find((g) => g.code === code);
+    if (goods) return goodsDetailEntry(ctx, goods, box);
+  }
+  return undefined;
+}
+
 /** The limits come in coins; an absent side is open. */
 function inCoinRange(product: CatalogueProduct, fields: FormFields): boolean {
   const down = intField(fields, 'coinLimitDown');
@@ -154,9 +188,13 @@ export function registerMallOperations<T extends MallHost>(ops: OperationRegistr
     return ok(page(products, fields, 20).map((p) => productEntry(ctx, p)));
   });
 
+  // Source 1 is the mall; a box's goods (2) and a warehouse item (3) are goods of the boxes.
   ops.open(apiPaths.productGoods.selectByCode, (ctx) => {
-    const product = ctx.table.products.find((p) => p.code === field(ctx.fields, 'goodsCode'));
-    return product ? ok(detailEntry(ctx, product)) : fail(500, 'no such goods');
+    const code = field(ctx.fields, 'goodsCode');
+    const product = ctx.table.products.find((p) => p.code === code);
+    if (product) return ok(detailEntry(ctx, product));
+    const goods = goodsDetail(ctx, code);
+    return goods ? ok(goods) : fail(500, 'no such goods');
   });
 
   ops.open(apiPaths.productCategory.listTree, (ctx) =>
@@ -165,21 +203,26 @@ export function registerMallOperations<T extends MallHost>(ops: OperationRegistr
 
   ops.signedIn(apiPaths.vip.mallDiscount, (ctx) => ok(ctx.table.mall.discountPercent));
 
-  ops.signedIn(apiPaths.orderInfo.exchangeByIntegral, (ctx) => {
-    const { table, user } = ctx;
-    const product = table.products.find((p) => p.code === field(ctx.fields, 'goodsCode'));
-    if (!product) return fail(500, 'no such goods');
-    // The request names the chosen variant under the server's key "specifications".
-    const variant = field(ctx.fields, 'specifications') ?? '';
-    if (product.specifications.length > 0 && !product.specifications.includes(variant)) {
-      return fail(500, 'no such variant');
-    }
-    const coin = Math.round((product.coinGoods * table.mall.discountPercent) / 100);
-    if (user.coin < coin) return fail(NOT_ENOUGH_COINS, 'not enough coins');
-    user.coin -= coin;
-    table.mall.exchanges.push({ userCode: user.code, goodsCode: product.code, variant, coin });
-    return ok();
-  });
+  ops.signedIn(apiPaths.orderInfo.exchangeByIntegral, (ctx) =>
+    answerOnce(ctx.store, ctx.user.code, ctx.fields, () => exchange(ctx)),
+  );
+}
+
+/** One exchange of coins for a mall product. */
+function exchange<T extends MallHost>(ctx: SignedInContext<T>): Wrapper {
+  const { table, user } = ctx;
+  const product = table.products.find((p) => p.code === field(ctx.fields, 'goodsCode'));
+  if (!product) return fail(500, 'no such goods');
+  // The request names the chosen variant under the server's key "specifications".
+  const variant = field(ctx.fields, 'specifications') ?? '';
+  if (product.specifications.length > 0 && !product.specifications.includes(variant)) {
+    return fail(500, 'no such variant');
+  }
+  const coin = Math.round((product.coinGoods * table.mall.discountPercent) / 100);
+  if (user.coin < coin) return fail(NOT_ENOUGH_COINS, 'not enough coins');
+  user.coin -= coin;
+  table.mall.exchanges.push({ userCode: user.code, goodsCode: product.code, variant, coin });
+  return ok();
 }
 
 /** The mall's test controls, on the table of the module that holds it. */

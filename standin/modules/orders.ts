@@ -8,6 +8,7 @@ import { apiPaths } from '../../src/api/paths';
 import type { FormFields } from '../form';
 import { defineModule, field, intField, type SignedInContext, type SocketPush } from '../module';
 import type { StandinStore, StandinUser } from '../store';
+import { answerOnce, idempotencyKeyOf } from '../idempotency';
 import { fail, ok, type Wrapper } from '../wrapper';
 import { addPaidGiftBoxOrder, drawLedgerOf, drawPaidOrder, type DrawLedger } from './box_opening';
 import { cashierControl, creditPaidCoinOrder, rechargePrice, registerCashier } from './cashier';
@@ -48,6 +49,8 @@ export interface StandinOrder {
   payments: number;
   /** Times the balance was charged for it. */
   moneyTaken: number;
+  /** The app's purchase key the order was made with. */
+  idempotencyKey: string | undefined;
   /**
    * What the order's pay provider signs its notices with: it travels in the channel's parameters and
    * comes back with the provider's notice, which is refused without it.
@@ -64,6 +67,7 @@ export interface LedgerEntry extends DrawLedger {
   paid: boolean;
   payments: number;
   moneyTaken: number;
+  idempotencyKey: string | undefined;
 }
 
 export interface OrdersTable {
@@ -216,7 +220,12 @@ function channelParams(ctx: Ctx, order: StandinOrder): Record<string, unknown> {
   }
 }
 
+/** Makes the order once per purchase key: the same key again answers the first order. */
 function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: number): Wrapper {
+  return answerOnce(ctx.store, ctx.user.code, fields, () => makeOrder(ctx, fields, payType, orderType));
+}
+
+function makeOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: number): Wrapper {
   const { table, user } = ctx;
   if (table.refusedPayTypes.has(payType)) {
     table.refused.set(user.code, fields);
@@ -242,6 +251,7 @@ function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: n
     resultQueries: 0,
     payments: 0,
     moneyTaken: 0,
+    idempotencyKey: idempotencyKeyOf(fields),
     providerSign: randomBytes(8).toString('hex'),
   };
   if (payType === '1') {
@@ -366,7 +376,7 @@ export const ordersModule = defineModule({
       const refused = ctx.table.refused.get(ctx.user.code);
       if (!refused) return fail(4004, '没有待切换的订单');
       const payType = field(ctx.fields, 'payType') ?? '';
-      return createOrder(ctx, refused, payType, intField(refused, 'orderType') ?? 1);
+      return createOrder(ctx, { ...refused, ...ctx.fields }, payType, intField(refused, 'orderType') ?? 1);
     });
 
     ops.signedIn(apiPaths.orderInfo.boxOrderCheckPayInfo, ({ table, fields, user }) => {
@@ -437,6 +447,7 @@ export const ordersModule = defineModule({
           paid: o.paid,
           payments: o.payments,
           moneyTaken: o.moneyTaken,
+          idempotencyKey: o.idempotencyKey,
           ...drawLedgerOf(store, o.orderNum),
         })),
     }),

@@ -224,7 +224,7 @@ function addressFromFields(ctx: SignedInContext<unknown>, id: number): StoredAdd
     phone: text('phone'),
     postalCode: text('postalCode'),
     dutyParagraph: text('dutyParagraph'),
-    defaultAddress: text('defaultAddress') === '1' ? 1 : 0,
+    defaultAddress: text('defaultAddress') === 'true' ? 1 : 0,
     ezWay: null,
     state: null,
   };

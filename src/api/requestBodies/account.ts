@@ -188,6 +188,9 @@ export interface AddressFields {
   defaultAddress?: Maybe<boolean>;
 }
 
+/** The consignee's name and street of an address or an order's answer, which the logs never show. */
+export const consigneeKeys: readonly string[] = ['name', 'details', 'address'];
+
 export function createAddressBody(fields: AddressFields): RequestBody {
   return {
     country: orNull(fields.country),
@@ -199,7 +202,8 @@ export function createAddressBody(fields: AddressFields): RequestBody {
     phone: orNull(fields.phone),
     dutyParagraph: orNull(fields.dutyParagraph),
     postalCode: orNull(fields.postalCode),
-    defaultAddress: yesNo(fields.defaultAddress),
+    // Sent as true or false, as the address editor gives it.
+    defaultAddress: fields.defaultAddress === true,
   };
 }
 

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopUpArena } from '#/services/popups/popUpArena';
 import { PopUp } from '#/services/popups/popUp';
@@ -24,6 +25,29 @@ describe('the home stage', () => {
     CurrentUserStore.shared.restoreDone = true;
     await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1), { timeout: 3000 });
     expect(kit.paths()).toContain('/boxInfo/boxList');
+    end();
+  });
+
+  it('reminds a returning user of unopened boxes after the stored sign-in is read, behind the pop-up', async () => {
+    kit.signIn('U1');
+    await kit.server.control.fault('/orderInfo/orderNoExtractList', {
+      reply: { code: 0, data: [{ orderNum: 'O1' }] },
+    });
+    const end = startHomeStagePopUps();
+    await vi.waitFor(() => expect(homeBoxList().boxes.length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    // Nothing is asked before the stored sign-in is read.
+    expect(kit.sent('/orderInfo/orderNoExtractList')).toHaveLength(0);
+    CurrentUserStore.shared.restoreDone = true;
+    await vi.waitFor(() => expect(kit.sent('/orderInfo/orderNoExtractList')).toHaveLength(1), {
+      timeout: 5000,
+    });
+    await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1), { timeout: 5000 });
+    // The pop-up is on screen; the reminder waits for it.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(overlayStore.entries).toHaveLength(1);
+    act(() => overlayStore.closeAll());
+    await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1), { timeout: 5000 });
     end();
   });
 

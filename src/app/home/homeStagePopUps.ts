@@ -1,6 +1,6 @@
 /** What the home stage starts when it is first shown: its box list, and the pop-up check once both are in. */
 import { CurrentUserStore } from '#/services/session';
-import { homeBoxList, loadBoxListOperations } from '#/features/box_store/model';
+import { homeBoxList, loadBoxListOperations, loadUnopenedBoxes } from '#/features/box_store/model';
 import type { PopUpCheckHost } from '#/app/popups/homePopUps';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
@@ -10,10 +10,21 @@ import { loadOnce } from '#/lib/loadOnce';
 // The check's code loads when the check first runs.
 const loadHomePopUps = loadOnce(() => import('#/app/popups/homePopUps'));
 
+/** The home check's pop-up first, then the unopened-box reminder, which waits for it to close. */
+async function runHomePopUps(host: { isShown: boolean } & PopUpCheckHost): Promise<void> {
+  const { checkHomePopups, homeUncovered } = await loadHomePopUps();
+  await checkHomePopups(host);
+  if (!host.isShown) return;
+  const { remindOfUnopenedBoxes } = await loadUnopenedBoxes();
+  // It comes over the home screen only: a page opened meanwhile drops it for this run.
+  await remindOfUnopenedBoxes(() => host.isShown && homeUncovered());
+}
+
 /**
- * Loads the box list when the stage has none, and runs the home pop-up check at the first backed-off
- * test that finds the stored sign-in read and the box list filled. Gives the stage's end, after which
- * the check shows nothing.
+ * Loads the box list when the stage has none, and runs the home pop-up check and the unopened-box
+ * reminder at the first backed-off test that finds the stored sign-in read and the box list filled,
+ * so that nothing covers the open button before the first box shows and a returning user's check
+ * sees the stored sign-in. Gives the stage's end, after which the check shows nothing.
  */
 export function startHomeStagePopUps(): () => void {
   const host: { isShown: boolean } & PopUpCheckHost = { isShown: true };
@@ -28,7 +39,7 @@ export function startHomeStagePopUps(): () => void {
         .catch((error: unknown) => log('[Home] box list not loaded', error));
     }
     return retryWithBackoff(
-      () => void loadHomePopUps().then(({ checkHomePopups }) => checkHomePopups(host)),
+      () => void runHomePopUps(host).catch((error: unknown) => log('[Home] pop-ups not shown', error)),
       () => CurrentUserStore.shared.restoreDone && homeBoxList().boxes.length > 0,
     );
   });

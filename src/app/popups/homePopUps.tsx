@@ -26,7 +26,7 @@ function somethingOverHome(): boolean {
 }
 
 /** A pop-up prepared for home is still wanted once ready only while nothing covers home. */
-const homeUncovered = () => !somethingOverHome();
+export const homeUncovered = () => !somethingOverHome();
 
 /** The notice's text in a 200 x 200 box, below a gap of 40. */
 function NoticeContent({ notice }: { notice: PopUp }): ReactElement {

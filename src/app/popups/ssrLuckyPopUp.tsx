@@ -11,6 +11,7 @@ import { dataCenterSlot } from '#/core/dataCenter';
 import { log } from '#/core/log';
 import { hasNavigator } from '#/core/navigation/navigator';
 import { openOverlay } from '#/core/overlays';
+import { raisePopUp } from '#/services/popups';
 
 export const ssrLuckyAnimations = ['ssr_lucky_comes', 'ssr_shot'] as const;
 
@@ -23,15 +24,19 @@ interface SsrLuckyContentProps {
   onTap: () => void;
   /** Closes the overlay only. */
   onClose: () => void;
+  /** Runs once the overlay is gone, however it was removed. */
+  onGone: () => void;
 }
 
 /** The big-prize show on the overlay's dark layer; leaving it on the first two tabs brings their music back. */
 function SsrLuckyContent(props: SsrLuckyContentProps) {
+  const { onGone } = props;
   useEffect(
     () => () => {
       if (AppRouter.shared.currentTab <= 1) void playThemeMusic();
+      onGone();
     },
-    [],
+    [onGone],
   );
   return (
     <div
@@ -44,9 +49,9 @@ function SsrLuckyContent(props: SsrLuckyContentProps) {
 }
 
 /**
- * Shows the legendary draw over the whole app: nothing while one is shown or being prepared, nothing
- * (and a held one removed) before the root view has its navigator, and nothing when an animation
- * cannot be downloaded.
+ * Shows the legendary draw over the whole app, in its turn among the pop-ups (it waits while another
+ * is on screen): nothing while one is shown, prepared or waiting, nothing (and a held one removed)
+ * before the root view has its navigator, and nothing when an animation cannot be downloaded.
  */
 export async function showSsrLuckyPopUp(holder: OverlayHolder, record: DrawBroadcast): Promise<void> {
   if (!hasNavigator()) {
@@ -66,17 +71,30 @@ export async function showSsrLuckyPopUp(holder: OverlayHolder, record: DrawBroad
   } finally {
     holder.preparing = false;
   }
-  const { id } = openOverlay(() => (
-    <SsrLuckyContent
-      record={record}
-      onClose={() => removeOverlayEntry(holder)}
-      onTap={() => {
-        removeOverlayEntry(holder);
-        if (record.boxCode) openBoxDetail(record.boxCode);
-      }}
-    />
-  ));
-  holder.entryId = id;
+  await raisePopUp({
+    key: 'legendaryDraw',
+    limit: 'none',
+    stillWanted: hasNavigator,
+    open: () =>
+      new Promise<void>((gone) => {
+        const close = () => {
+          removeOverlayEntry(holder);
+          gone();
+        };
+        const { id } = openOverlay(() => (
+          <SsrLuckyContent
+            record={record}
+            onGone={gone}
+            onClose={close}
+            onTap={() => {
+              close();
+              if (record.boxCode) openBoxDetail(record.boxCode);
+            }}
+          />
+        ));
+        holder.entryId = id;
+      }),
+  });
 }
 
 /** The one entry of legendary draws, from the socket and from the start-up's latest draw. */

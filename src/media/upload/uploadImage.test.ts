@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { pictureFileName, uploadQuality } from './uploadImage';
+import { apiPaths, apiRequest } from '#/api';
+import { setUpStandinKit } from '#/test/standinKit';
+import { pictureFileName, uploadImage, uploadQuality } from './uploadImage';
 
 const mb = (megabytes: number) => megabytes * 1024 * 1024;
 
@@ -39,5 +41,26 @@ describe('the picture file name', () => {
     ['blob:http://127.0.0.1/5b1c-77', new File([], 'ezway.png'), 'ezway.png'],
   ])('%s gives %s', (path, file, name) => {
     expect(pictureFileName({ path, file })).toBe(name);
+  });
+});
+
+describe('an upload answered as signed out', () => {
+  const kit = setUpStandinKit();
+
+  it('leaves the user signed in and toasts the answer', async () => {
+    kit.signIn('U1');
+    const path = apiPaths.user.updateInfo;
+    await kit.server.control.fault(path, { reply: { code: 1002, message: 'Please log in again' } });
+    const picture = {
+      path: '/DCIM/a.jpg',
+      file: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }),
+    };
+    const response = await uploadImage(apiRequest(path, {}), picture, {
+      compress: (file) => Promise.resolve(file),
+    });
+    expect(response.code).toBe(1002);
+    expect(kit.session.signOuts).toBe(0);
+    expect(kit.session.token).toBeDefined();
+    expect(kit.toasts).toEqual(['Please log in again']);
   });
 });

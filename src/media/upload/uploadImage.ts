@@ -73,7 +73,11 @@ export async function uploadImage(
   log('即将上传 压缩率：' + (options.quality === undefined && !(size > 5) ? 'null' : String(quality)));
   const head = new File([file], pictureFileName(picture), { type: file.type || 'image/jpeg' });
   const body = { ...(request.body() ?? {}), head };
-  const response = await sendRequest(apiRequest(request.path, body), { showError: false });
+  // An upload answered as signed out leaves the user signed in: the server checks uploads apart.
+  const response = await sendRequest(apiRequest(request.path, body), {
+    showError: false,
+    signOutWhenExpired: false,
+  });
   log('uploadImage answer: ' + String(response.code) + ' ' + response.message);
   if (response.failed) showToast(response.shortSysInfo || response.message || 'Some Error Occurred!');
   return response;

@@ -15,14 +15,31 @@ import { onPopUpsFree, sharedPopUpFlags } from './popUpFlags';
  */
 export type PopUpLimit = 'counted' | 'oncePerRun' | 'none';
 
-export interface RaisedPopUp {
+interface RaisedPopUpTurn {
   /** Names the pop-up, for its limit. */
   key: string;
   limit: PopUpLimit;
-  /** The view, shown as a dialog; it closes itself through the dialog's close. */
-  render: () => ReactNode;
   /** Asked when its turn comes: false drops it (the screen that raised it is gone). */
   stillWanted?: () => boolean;
+}
+
+export type RaisedPopUp = RaisedPopUpTurn &
+  (
+    | {
+        /** The view, shown as a dialog; it closes itself through the dialog's close. */
+        render: () => ReactNode;
+        open?: never;
+      }
+    | {
+        /** Opens a view of the raiser's own (an overlay over the whole app); completes once it is gone. */
+        open: () => Promise<void>;
+        render?: never;
+      }
+  );
+
+function shown(popUp: RaisedPopUp): Promise<unknown> {
+  if (popUp.open) return popUp.open();
+  return showGlobalDialog(popUp.render());
 }
 
 interface Waiting {
@@ -80,9 +97,13 @@ function showNext(): void {
     }
     arena.busy = true;
     if (counted) arena.shownCount++;
-    void showGlobalDialog(popUp.render()).then(() => {
+    const free = () => {
       activeKeys.delete(popUp.key);
       arena.busy = false;
+    };
+    shown(popUp).then(free, (error: unknown) => {
+      log('[PopUpArena] raised pop-up failed ' + String(error));
+      free();
     });
     settle(true);
   });

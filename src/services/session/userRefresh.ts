@@ -5,6 +5,7 @@
 import {
   apiPaths,
   apiRequest,
+  consigneeKeys,
   responseDataAsMap,
   sendRequest,
   type ApiResponse,
@@ -89,7 +90,9 @@ export async function fetchPriceInfo(
 export async function fetchDefaultAddress(
   store: CurrentUserStore = CurrentUserStore.shared,
 ): Promise<DefaultAddress | null | undefined> {
-  const response = await sendRequest(apiRequest(apiPaths.userAddress.defaultAddress));
+  const response = await sendRequest(
+    apiRequest(apiPaths.userAddress.defaultAddress, undefined, { secretKeys: consigneeKeys }),
+  );
   if (!response.ok || response.data === undefined) return undefined;
   const address = readDefaultAddress(response.data);
   const user = store.user;

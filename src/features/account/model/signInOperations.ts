@@ -11,7 +11,6 @@ import {
   smsLoginBody,
   wechatLoginBody,
   type ApiResponse,
-  type HeaderMap,
   type RequestBody,
 } from '#/api';
 import { isJsonObject } from '#/core/records';
@@ -44,18 +43,8 @@ export type PhoneCodeType = (typeof PhoneCodeType)[keyof typeof PhoneCodeType];
 
 /** A request whose log shows some body fields redacted: codes and tokens that sign a user in. */
 class RedactedRequest extends ApiRequest {
-  constructor(
-    path: string,
-    body: RequestBody,
-    private readonly secretKeys: readonly string[],
-  ) {
-    super({ path, body });
-  }
-
-  override requestLogText(headers?: HeaderMap, body: RequestBody | null | undefined = this.body()): string {
-    const shown = body ? { ...body } : body;
-    if (shown) for (const key of this.secretKeys) if (shown[key]) shown[key] = '<redacted>';
-    return super.requestLogText(headers, shown);
+  constructor(path: string, body: RequestBody, secretKeys: readonly string[]) {
+    super({ path, body, secretKeys });
   }
 }
 

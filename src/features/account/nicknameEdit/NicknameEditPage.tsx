@@ -27,9 +27,12 @@ export default function NicknameEditRoutePage() {
 }
 
 export function NicknameEditPage({ nickname }: { nickname: string }) {
-  const [controller] = useState(
-    () => new NicknameEditController(nickname, { store: CurrentUserStore.shared, close: () => pop() }),
-  );
+  const [controller] = useState(() => {
+    const made = new NicknameEditController(nickname, { store: CurrentUserStore.shared, close: () => pop() });
+    // The field starts with the current nickname, ready to be changed; "Not set" stays a hint.
+    if (nickname !== texts().not_set) made.onNicknameChanged(nickname);
+    return made;
+  });
   const [composing, setComposing] = useState(false);
   useListenable(controller);
   useEffect(() => () => controller.dispose(), [controller]);

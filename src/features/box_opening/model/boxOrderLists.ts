@@ -3,17 +3,24 @@ import { apiPaths, apiRequest, pagingBody } from '#/api';
 import { OrderedBoxRecord } from '#/core/records';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { PageLoadState } from '#/ui/lists/pageLoadState';
-import { loadListPage, warehousePageSize } from '#/features/box_opening/model/warehouseGoodsList';
+import {
+  firstPageFailed,
+  loadListPage,
+  warehousePageSize,
+} from '#/features/box_opening/model/warehouseGoodsList';
 import { GiftBoxOrder } from './warehouseRecords';
 
 /** A box list of the box warehouse with its own paging; none before the first load. */
 export class BoxOrderListController<T> extends ChangeNotifier {
   readonly paging = new PageLoadState(warehousePageSize);
   items: T[] | null = null;
+  /** The last first-page load failed. */
+  loadFailed = false;
 
   /** "Click Refresh": back to the spinner, then the first page again. */
   clear(): void {
     this.items = null;
+    this.loadFailed = false;
     this.notifyListeners();
   }
 }
@@ -37,9 +44,11 @@ export function fetchPagedItems(
       read: OrderedBoxRecord.fromJson,
       store: (boxes, fresh) => {
         list.items = fresh ? boxes : [...(list.items ?? []), ...boxes];
+        list.loadFailed = false;
         return boxes;
       },
       notify: () => list.notifyListeners(),
+      failed: firstPageFailed(list),
     },
     refresh,
   );
@@ -59,6 +68,7 @@ export function fetchBoxOrderPage(
       request: () => apiRequest(apiPaths.boxGift.myOrderWarehouseBoxList),
       read: GiftBoxOrder.fromJson,
       store: (orders, fresh) => {
+        list.loadFailed = false;
         if (fresh || !list.items) {
           list.items = orders;
           return orders;
@@ -69,6 +79,7 @@ export function fetchBoxOrderPage(
         return added;
       },
       notify: () => list.notifyListeners(),
+      failed: firstPageFailed(list),
     },
     refresh,
   );

@@ -122,6 +122,18 @@ describe('draw operations', () => {
     expect(kit.sent(apiPaths.orderInfo.orderComplete)).toHaveLength(3);
   });
 
+  it('refuses a result that names another order, and asks again until its own comes', async () => {
+    const orderNum = await paidOrder(['BX1001-G06']);
+    await kit.server.control.fault(apiPaths.orderInfo.orderComplete, {
+      reply: { code: 0, data: { orderNum: 'ZK99999999', returnObject: [] } },
+      times: 1,
+    });
+    const result = await completePayment(newDrawSession({ orderNum }), { repeats: 2, waitMs: 1 });
+    expect(result.orderNum).toBe(orderNum);
+    expect(result.prizes?.map((p) => p.goodsCode)).toEqual(['BX1001-G06']);
+    expect(kit.sent(apiPaths.orderInfo.orderComplete)).toHaveLength(2);
+  });
+
   it('confirms with the server message on failure, and uses the goods it already has', async () => {
     kit.signIn('U1');
     const unknown = await confirmDrawPayment(newDrawSession({ orderNum: 'nope' }));

@@ -12,7 +12,8 @@ import {
 } from '#/api';
 import { emit } from '#/core/appEvents';
 import { log } from '#/core/log';
-import { errorText } from '#/core/records';
+import { errorText, isJsonObject, RecordFormatError } from '#/core/records';
+import { forgetPaidDraw } from './paidDraws';
 import { ensureGradeEffect } from '#/media/openingAnimations';
 import {
   DrawOrderResult,
@@ -74,7 +75,15 @@ const downloadEffect = (prize: DrawnPrize) => {
 
 /** Fills the session's result from an order-complete or re-open answer. */
 export function loadCardOrderInfo(session: DrawSession, data: unknown): DrawOrderResult {
-  return readCardOrderInfo(session.drawResult, data, downloadEffect);
+  const named = isJsonObject(data) ? data['orderNum'] : undefined;
+  if (typeof named === 'string' && named !== '' && session.orderNum !== '' && named !== session.orderNum) {
+    // Another order's goods are not this draw's: refused, and the result is asked for again.
+    throw new RecordFormatError('draw result', 'orderNum', 'names ' + named + ', not ' + session.orderNum);
+  }
+  const result = readCardOrderInfo(session.drawResult, data, downloadEffect);
+  // The goods are the user's to see now: the order is no longer an unseen paid draw.
+  void forgetPaidDraw(session.orderNum);
+  return result;
 }
 
 export function parseGroupBuyResult(session: DrawSession, response: ApiResponse): DrawOrderResult {

@@ -38,3 +38,4 @@ export {
   type DrawSession,
 } from './drawOperations';
 export { start } from './start';
+export { offerUnshownDraws } from './paidDraws';

@@ -25,6 +25,8 @@ export class ExchangeListModel extends ChangeNotifier {
   readonly paging = new PageLoadState(warehousePageSize);
   /** None before the first load. */
   goods: WarehouseGoods[] | null = null;
+  /** The last first-page load failed. */
+  loadFailed = false;
   /** The item count the warehouse screens show. */
   itemCount = 0;
   /** The lowest box price that activates an item, from the last activation query. */
@@ -37,6 +39,7 @@ export class ExchangeListModel extends ChangeNotifier {
   /** "Click Refresh": back to the spinner, then the first page again. */
   clear(): void {
     this.goods = null;
+    this.loadFailed = false;
     this.notifyListeners();
   }
 }
@@ -76,6 +79,22 @@ export interface PageLoad<T> {
   /** Stores the page and gives the entries that count as new (for the end-of-list marker). */
   store: (page: T[], refresh: boolean) => readonly T[];
   notify: () => void;
+  /** The first page did not come or could not be read: the list shows its error view. */
+  failed?: () => void;
+}
+
+/** What each warehouse list holds besides its items: whether its first page failed. */
+export interface FailingList {
+  loadFailed: boolean;
+  notifyListeners(): void;
+}
+
+/** The error view of a list whose first page failed; a page that comes ends it. */
+export function firstPageFailed(list: FailingList): () => void {
+  return () => {
+    list.loadFailed = true;
+    list.notifyListeners();
+  };
 }
 
 /**
@@ -95,6 +114,7 @@ export async function loadListPage<T>(load: PageLoad<T>, refresh: boolean): Prom
   }
   if (!page) {
     endPageLoad(load.paging, page);
+    if (refresh) load.failed?.();
     return undefined;
   }
   endPageLoad(load.paging, load.store(page, refresh));
@@ -111,9 +131,11 @@ export async function loadWarehouseGoodsPage(list: ExchangeListModel, refresh: b
       read: ExchangeRecord.fromJson,
       store: (goods, fresh) => {
         list.goods = fresh ? goods : [...(list.goods ?? []), ...goods];
+        list.loadFailed = false;
         return goods;
       },
       notify: () => list.notifyListeners(),
+      failed: firstPageFailed(list),
     },
     refresh,
   );

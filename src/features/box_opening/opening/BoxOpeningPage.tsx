@@ -1,5 +1,8 @@
 /** The rolling draw of a paid box order. */
-import { IonPage } from '@ionic/react';
+import { IonBackButton, IonPage } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '#/ui/ionic/barComponents';
+import { isOrderNumber } from '#/core/checks/orderNumber';
+import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { isJsonObject } from '#/core/records';
 import { localizedImageAsset } from '#/core/assets';
@@ -22,6 +25,7 @@ import { RollingDrawMachine, stripEdge } from './rollingDrawMachine';
 import { elementStripScroller } from './stripScroller';
 
 import type { BoxOpeningArgs } from '#/core/navigation/routeNames';
+import { useBackButtonIgnored } from '#/ui/pages/backButton';
 export type { BoxOpeningArgs };
 
 function boxCodeOf(args: unknown): string {
@@ -48,12 +52,37 @@ function priceText(item: BoxItem): string {
   return (item.symbol ?? '') + ' ' + (item.price === undefined ? '' : String(item.price));
 }
 
+/** A rolling draw opened without its order (a stray link, a lost history entry) has nothing to draw. */
+function NoOrderPage() {
+  return (
+    <IonPage data-testid="box-opening-no-order">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div style={{ paddingTop: 80 }}>
+        <EmptyRefreshView type="noOrder" />
+      </div>
+    </IonPage>
+  );
+}
+
 export default function BoxOpeningPage() {
   const args = useRouteArgs();
+  if (!isOrderNumber(textArg(args, 'orderNum'))) return <NoOrderPage />;
+  return <RollingDraw args={args} />;
+}
+
+function RollingDraw({ args }: { args: unknown }) {
   const [machine] = useState(() => makeMachine(args));
   const snapshot = useSyncExternalStore(machine.subscribe, machine.getSnapshot);
   const viewport = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
+  // The draw is paid: the user leaves the opening only through what it leads to.
+  useBackButtonIgnored();
 
   useEffect(() => {
     machine.start();

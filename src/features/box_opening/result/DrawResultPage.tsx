@@ -3,7 +3,6 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { apiPaths, apiRequest, sendRequest } from '#/api';
 import { RepoProductListType } from '#/core/enums';
-import { AppRouter } from '#/core/appRouter';
 import { localizedImageAsset } from '#/core/assets';
 import { localAsset } from '#/core/localAsset';
 import { log } from '#/core/log';
@@ -34,6 +33,7 @@ import {
   thresholdText,
   type RewardStrip,
 } from './drawResultController';
+import { useBackButtonIgnored } from '#/ui/pages/backButton';
 
 /** The routes the purchase was made from; "one more shot" goes back to the first of them on the stack. */
 export const purchaseRoutes = ['/boxPay', '/openNumBox', '/boxDetail'] as const;
@@ -251,6 +251,8 @@ function LuckyOverlays({ sequence }: { sequence: LuckySequence }): ReactElement 
  * sequence has ended.
  */
 export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactElement {
+  // Left only through its controls: back would land on the finished opening under it.
+  useBackButtonIgnored();
   const [prizes] = useState(() => sortedByGrade(result.prizes ?? []));
   const [sequence] = useState(
     () =>
@@ -281,10 +283,10 @@ export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactE
     playThemeAgain();
     popUntilRoute(purchaseRoutes);
   };
+  // The warehouse page itself, over the home tab the user came from (the mine tab has no warehouse yet).
   const goCheck = () => {
     popToFirstPage();
     void loadWarehouseGoodsPage(warehouseGoodsList(RepoProductListType.all), true);
-    AppRouter.shared.setCurrentTab(4);
     setTimeout(() => pushNamed('/repo', { index: 0 }), 100);
   };
   const redo = () => {

@@ -18,6 +18,7 @@ import { playSoundEffect } from '../opening/openingDeps';
 import { prizeSound } from '../opening/openingMedia';
 import { PrizeRevealView } from './PrizeRevealView';
 import { RevealController } from './revealController';
+import { useBackButtonIgnored } from '#/ui/pages/backButton';
 
 export interface DrawOpenAnimationPageProps {
   result: DrawPrizesArgs;
@@ -26,6 +27,7 @@ export interface DrawOpenAnimationPageProps {
 }
 
 export function DrawOpenAnimationPage({ result, onClose }: DrawOpenAnimationPageProps) {
+  useBackButtonIgnored();
   const [controller] = useState(
     () =>
       new RevealController(result.prizes, () => {

@@ -121,6 +121,7 @@ function BoxGrid<T>(props: {
   return (
     <WarehouseListState
       items={list.items}
+      failed={list.loadFailed}
       loadFirstPage={() => load(true)}
       clearAndReload={() => list.clear()}
     >
@@ -143,10 +144,15 @@ function useShowAppBar(): boolean {
   return typeof args === 'object' && args !== null && 'showAppBar' in args;
 }
 
-export function UnopenedBoxList() {
-  const [list] = useState(() => new UnopenedBoxListController());
+/** The unopened boxes; the list is the page's own, or one of this view's when none is given. */
+export function UnopenedBoxList(props: { list?: UnopenedBoxListController }) {
+  const [own] = useState(() => props.list ?? new UnopenedBoxListController());
+  const list = props.list ?? own;
   useListenable(list);
-  useEffect(() => () => list.paging.refreshController.dispose(), [list]);
+  useEffect(
+    () => (props.list ? undefined : () => list.paging.refreshController.dispose()),
+    [list, props.list],
+  );
   return (
     <BoxGrid list={list} load={(refresh) => void fetchPagedItems(list, refresh)}>
       {(list.items ?? []).map((box, index) => (
@@ -162,12 +168,9 @@ export function UnopenedBoxList() {
   );
 }
 
-export function GiftBoxList() {
-  const [list] = useState(() => new GiftBoxListController());
+/** The gift boxes; the list is the page's own, given by the warehouse page. */
+export function GiftBoxList({ list }: { list: GiftBoxListController }) {
   useListenable(list);
-  useEffect(() => () => list.paging.refreshController.dispose(), [list]);
-  // A gift box bought or given changes the list while it shows.
-  useEffect(() => on('giftListChanged', () => void fetchBoxOrderPage(list, true)), [list]);
   const tap = (order: GiftBoxOrder) => {
     if (giftBoxStateOf(order.state) !== GiftBoxState.toSend || !order.orderNum) return;
     void openRoute('/giftPack', { target: order.orderNum, isBox: true });
@@ -191,6 +194,29 @@ export function GiftBoxList() {
 }
 
 /** The unopened boxes on a page of their own ("/myBoxList"). */
+/**
+ * The warehouse page's two box lists, kept while the page shows: a chip switched back shows its list
+ * as it was, and what changes them (a gift bought or given, a box opened) reloads them.
+ */
+export function useKeptBoxLists(): { unopened: UnopenedBoxListController; gifts: GiftBoxListController } {
+  const [lists] = useState(() => ({
+    unopened: new UnopenedBoxListController(),
+    gifts: new GiftBoxListController(),
+  }));
+  useEffect(() => {
+    const offs = [
+      on('giftListChanged', () => void fetchBoxOrderPage(lists.gifts, true)),
+      on('drawCompleted', () => void fetchPagedItems(lists.unopened, true)),
+    ];
+    return () => {
+      offs.forEach((off) => off());
+      lists.unopened.paging.refreshController.dispose();
+      lists.gifts.paging.refreshController.dispose();
+    };
+  }, [lists]);
+  return lists;
+}
+
 export default function UnopenedBoxListPage() {
   const showAppBar = useShowAppBar();
   return (

@@ -1,7 +1,7 @@
 /** The warehouse: the goods by state in one tab, the bought boxes in the other. */
 import { IonBackButton, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonToolbar } from '#/ui/ionic/barComponents';
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { cssColor } from '#/core/color';
 import { RepoProductListType } from '#/core/enums';
 import { localAsset } from '#/core/localAsset';
@@ -11,7 +11,8 @@ import { texts } from '#/l10n';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
 import { showActivationRules } from '#/features/box_opening/activation/ActivationCard';
-import { GiftBoxList, UnopenedBoxList } from './BoxListPages';
+import { offerUnshownDraws } from '../model/paidDraws';
+import { GiftBoxList, UnopenedBoxList, useKeptBoxLists } from './BoxListPages';
 import { RepoProductList } from './RepoProductList';
 
 /** The tab the "index" argument asks for: 1 the boxes, anything else the goods. */
@@ -74,8 +75,11 @@ export default function RepoPage({ first }: RepoPageProps) {
   const [tab, setTab] = useState(() => repoTabIndex(args, first));
   const [goodsChip, setGoodsChip] = useState(0);
   const [boxChip, setBoxChip] = useState(0);
+  const boxLists = useKeptBoxLists();
   const t = texts();
   const goods = goodsChips[goodsChip] ?? goodsChips[0];
+  // A paid draw that was never shown is offered here too.
+  useEffect(() => void offerUnshownDraws('warehouse'), []);
 
   return (
     <IonPage data-testid="repo-page" data-tab={tab} style={{ background: '#F6F4FE' }}>
@@ -127,7 +131,11 @@ export default function RepoPage({ first }: RepoPageProps) {
       ) : (
         <>
           <Chips labels={boxChips} chosen={boxChip} onChoose={setBoxChip} />
-          {boxChip === 0 ? <UnopenedBoxList /> : <GiftBoxList />}
+          {boxChip === 0 ? (
+            <UnopenedBoxList list={boxLists.unopened} />
+          ) : (
+            <GiftBoxList list={boxLists.gifts} />
+          )}
         </>
       )}
     </IonPage>

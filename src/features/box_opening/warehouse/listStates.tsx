@@ -11,6 +11,8 @@ import { CurrentUserStore } from '#/services/session';
 export interface WarehouseListStateProps<T> {
   /** None before the first load. */
   items: readonly T[] | null;
+  /** The first page failed: the error view with its retry instead of the spinner. */
+  failed?: boolean;
   /** Loads the first page; the list shows a spinner while `items` is none. */
   loadFirstPage: () => void;
   /** Back to none, then the first page again. */
@@ -20,6 +22,7 @@ export interface WarehouseListStateProps<T> {
 
 export function WarehouseListState<T>({
   items,
+  failed = false,
   loadFirstPage,
   clearAndReload,
   children,
@@ -27,12 +30,17 @@ export function WarehouseListState<T>({
   const store = useListenable(CurrentUserStore.shared);
   const signedIn = store.isSignedIn;
   const t = texts();
-  const waiting = signedIn && items === null;
+  const waiting = signedIn && items === null && !failed;
   useEffect(() => {
     if (waiting) loadFirstPage();
     // Only the change into the waiting state loads; a new callback of the same state does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [waiting]);
+  useEffect(() => {
+    // A list shown again (the page opened once more) asks for its first page again.
+    if (signedIn && (items !== null || failed)) loadFirstPage();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   if (!signedIn) {
     return (
@@ -46,6 +54,14 @@ export function WarehouseListState<T>({
             }}
           />
         }
+      />
+    );
+  }
+  if (items === null && failed) {
+    return (
+      <EmptyRefreshView
+        type="noNetwork"
+        action={<SmallRoundButton label={t.click_refresh} onTap={clearAndReload} />}
       />
     );
   }

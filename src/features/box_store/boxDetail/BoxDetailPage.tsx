@@ -28,7 +28,7 @@ import { detailLiveParts } from '../model/detailLiveParts';
 import { guaranteeAnimationName } from '../model/drawGuarantee';
 import { openDrawGuaranteeSheet } from '../guarantee/DrawGuaranteeSheet';
 import { BoxDetailBottomBar, BoxDetailPanels } from './BoxDetailPanels';
-import { BoxDetailController, prepareBoxDetailMedia } from './boxDetailController';
+import { BoxDetailController } from './boxDetailController';
 import { openBoxGoodsDetail } from './boxGoodsDetail';
 import { CarouselArrows, GradeBadge } from '../views/goodsViews';
 import './boxDetail.css';
@@ -185,7 +185,6 @@ export default function BoxDetailPage() {
   // The page reads its argument once, when it starts.
   const [startArgs] = useState(() => raw);
   useEffect(() => {
-    prepareBoxDetailMedia();
     controller.start(startArgs);
     return () => controller.dispose();
   }, [controller, startArgs]);

@@ -1,4 +1,7 @@
-/** The lower half of the box detail: the floors, all the goods by grade, the adult notice, the bottom bar. */
+/**
+ * The lower half of the box detail: the floors, all the goods by grade, the purchase notice, the adult
+ * notice, the bottom bar.
+ */
 import { useEffect, useState } from 'react';
 import { apiPaths, apiRequest, responseDataAsList, sendRequest } from '#/api';
 import { isChineseLocale } from '#/core/assets';
@@ -21,6 +24,8 @@ import { openDrawOptionDialog } from '../drawOptions/SelectBoxNumber';
 import { couponValueText } from '../model/drawPrice';
 import { GoodsTile, GradeRateChip } from '../views/goodsViews';
 import { raiseVipOffer } from './boxDetailPopUps';
+import { gradeProbabilityLine } from './boxGoodsDetail';
+import { PurchaseNoticeBox } from '#/features/box_opening/views';
 import './boxDetail.css';
 
 const panelWidth = () => adaptSize(354);
@@ -149,6 +154,10 @@ export function BoxDetailPanels({ products }: { products: BoxProductsController 
       <FloorsPanel products={products} />
       <div style={{ height: 10 }} />
       <AllProductsPanel products={products} />
+      <div style={{ height: 10 }} />
+      <div data-testid="detail-purchase-notice" style={{ width: panelWidth() }}>
+        <PurchaseNoticeBox probabilityLine={gradeProbabilityLine(products.boxDetail)} height={100} />
+      </div>
       <div style={{ height: adaptSize(10) }} />
       <AppText text={texts().adult_only} fontSize={8} color={0xffffffff} bold={false} />
     </>

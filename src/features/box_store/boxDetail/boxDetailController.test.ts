@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpStandinKit } from '#/test/standinKit';
 import { boxProducts } from '../model/boxProductsController';
+import { allOpeningAnimationsCached, openingAnimationNames } from '#/media/openingAnimations';
 import { BoxDetailController, readBoxDetailArgs } from './boxDetailController';
 import { raiseComboShotPopUp } from './boxDetailPopUps';
 
@@ -51,6 +52,17 @@ describe('the box detail page state', () => {
     expect(boxProducts().products).toHaveLength(7);
     await vi.waitFor(() => expect(controller.showGuarantee).toBe(true));
     await vi.waitFor(() => expect(opened).toEqual(['options']));
+    controller.dispose();
+  });
+
+  it("downloads the opening's animations ahead, the grades' cards and glows among them", async () => {
+    await kit.useTempFiles();
+    expect(await allOpeningAnimationsCached()).toBe(false);
+    // Without a box the page loads no pictures, which the test's files would still be taking.
+    const controller = new BoxDetailController(actions, boxProducts());
+    controller.start(undefined);
+    expect(openingAnimationNames()).toEqual(expect.arrayContaining(['boe_SSR', 'boe_SSR_clight']));
+    await vi.waitFor(async () => expect(await allOpeningAnimationsCached()).toBe(true), { timeout: 5000 });
     controller.dispose();
   });
 

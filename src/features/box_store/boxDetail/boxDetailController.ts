@@ -2,12 +2,10 @@
 import { log } from '#/core/log';
 import { errorText, isJsonObject } from '#/core/records';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { downloadMediaFile } from '#/media/mediaDownloader';
-import { OrvMusicDownloader } from '#/media/music/musicDownloader';
-import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { fetchBoxDetail, loadActivityGoodsOffers, precacheImages } from '../model/boxOperations';
 import { boxProducts, type BoxProductsController } from '../model/boxProductsController';
 import { ActivityOffersModel } from '../model/boxRecords';
+import { prepareOpeningMedia } from '../model/gradeEffects';
 import type { BoxDetailArgs } from '../model/openBoxDetail';
 import { fetchProductList } from '../model/productList';
 import { raiseCheckBoxPopUp, raiseComboShotPopUp } from './boxDetailPopUps';
@@ -32,12 +30,6 @@ export function readBoxDetailArgs(raw: unknown): BoxDetailStart {
   if (typeof raw['auto'] === 'boolean') return { args: { code, auto: raw['auto'] }, openGuarantee: false };
   const combo = raw['comboAct'] === '1';
   return { args: { code, auto: !combo && raw['auto'] === '1' }, openGuarantee: combo };
-}
-
-/** The opening's music and its congratulation animations, fetched while the user looks at the box. */
-export function prepareBoxDetailMedia(): void {
-  void OrvMusicDownloader.shared.downloadSceneMusic('openBox');
-  for (const name of ['boer_congrates', 'boer_congrates_en']) void downloadMediaFile(svgaAnimationUrl(name));
 }
 
 export interface BoxDetailActions {
@@ -67,12 +59,12 @@ export class BoxDetailController extends ChangeNotifier {
 
   /** The page's start: a fresh selection, the argument's box, and its detail, goods and activities. */
   start(raw: unknown): void {
-    this.products.clearBoxProducts();
+    // A box is opened from here: the opening's media download ahead of the draw.
+    prepareOpeningMedia(() => raiseCheckBoxPopUp(this.stillOpen), this.products);
     const { args, openGuarantee } = readBoxDetailArgs(raw);
     this.args = args;
     if (args) this.products.selectBox(args.code);
     if (openGuarantee) this.later(() => this.actions.openGuaranteeSheet());
-    raiseCheckBoxPopUp(this.stillOpen);
     void this.loadDetail();
     void this.loadProducts();
     void this.loadActivities();

@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { socketEvents } from '#/api/socket';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadAppTexts } from '#/l10n';
 import { parseBoxListEntry } from '../model/boxRecords';
@@ -42,6 +43,20 @@ describe('a box card', () => {
     expect(screen.getByTestId('activity-bar').textContent).toBe('Five at once');
     expect(screen.getByText('可得¥5-¥899.5价值商品')).toBeTruthy();
     expect(screen.getByText('40')).toBeTruthy();
+  });
+
+  it('follows the big-prize counters the server pushes for its own box', () => {
+    render(<BoxListCard entry={entry({})} onOpen={() => undefined} />);
+    const push = (event: Record<string, unknown>) => act(() => socketEvents().dispatch(event));
+    push({ type: 41, boxCode: 'BX2', num: 9 });
+    push({ type: 40, boxCode: 'BX1', num: 9 });
+    expect(screen.queryByText('9')).toBeNull();
+    push({ type: 42, boxCode: 'BX1', num: 7 });
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('7')).toBeTruthy();
+    push({ type: 41, boxCode: 'BX1', num: 3 });
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.queryByText('40')).toBeNull();
   });
 
   it('opens its box from "去开盒", and nothing without a code', () => {

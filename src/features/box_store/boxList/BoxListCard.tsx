@@ -1,5 +1,6 @@
 /** One box of the box list: picture, counters, value range, price and the open button. */
-import type { CSSProperties, ReactElement } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { socketEvents } from '#/api/socket';
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { adaptSize, screenWidth } from '#/core/screen';
 import { NetImage } from '#/media/picture/NetImage';
@@ -8,6 +9,7 @@ import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
 import type { BoxListCardEntry } from '../model/boxRecords';
+import { onBoxCardRealtimeEvent } from '../model/boxCardCounters';
 import { numberText } from './boxListTexts';
 
 const boxListAsset = (name: string) => 'assets/box_list/' + name + '.png';
@@ -37,6 +39,21 @@ function Counter({ icon, value, gap, left }: { icon: string; value: number; gap:
   );
 }
 
+/** The card's two big-prize counters: the list's figures until the server pushes new ones (41, 42). */
+function useLiveCounters(entry: BoxListCardEntry): [number, number] {
+  const [counters, setCounters] = useState<[number | undefined, number | undefined]>([undefined, undefined]);
+  const code = entry.code;
+  useEffect(() => {
+    const card = {
+      boxCode: code,
+      counters: [undefined, undefined] as [number | undefined, number | undefined],
+      notifyListeners: () => setCounters([card.counters[0], card.counters[1]]),
+    };
+    return socketEvents().subscribeAll((event) => onBoxCardRealtimeEvent(card, event));
+  }, [code]);
+  return [counters[0] ?? entry.ssrCount, counters[1] ?? entry.intervalCount];
+}
+
 export interface BoxListCardProps {
   entry: BoxListCardEntry;
   onOpen: (code: string) => void;
@@ -44,6 +61,7 @@ export interface BoxListCardProps {
 
 export function BoxListCard({ entry, onOpen }: BoxListCardProps): ReactElement {
   const s = adaptSize;
+  const [bigPrizes, sinceBigPrize] = useLiveCounters(entry);
   const width = screenWidth() / 2;
   const activity = entry.activityName ?? '';
   const tip = entry.listTip ?? '';
@@ -107,8 +125,8 @@ export function BoxListCard({ entry, onOpen }: BoxListCardProps): ReactElement {
           </div>
         </div>
       </div>
-      <Counter icon="best_iconW" value={entry.ssrCount} gap={6} left={48} />
-      <Counter icon="box_iconW" value={entry.intervalCount} gap={3} left={100} />
+      <Counter icon="best_iconW" value={bigPrizes} gap={6} left={48} />
+      <Counter icon="box_iconW" value={sinceBigPrize} gap={3} left={100} />
       {activity !== '' ? (
         <div
           data-testid="activity-bar"

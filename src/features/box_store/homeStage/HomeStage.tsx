@@ -4,6 +4,7 @@
  * The boxes come with the first code, since a person buys from them; the bullet comments load once
  * the first screen (the current box shown) is up.
  */
+import { adaptSizeOf } from '#/core/screen';
 import { useEffect, useState, type ReactNode } from 'react';
 import { isChineseLocale } from '#/core/assets';
 import { log } from '#/core/log';
@@ -14,10 +15,9 @@ import { isTraditionalChineseLocale } from '#/media/remoteAssets';
 import { adaptSize, screenWidth } from '#/core/screen';
 import { HeldSocketEvents } from './heldSocketEvents';
 import { StageAnimation } from './StageAnimation';
-import { showUnopenedReminder, StageBoxes } from './StageBoxes';
+import { StageBoxes } from './StageBoxes';
 import { startHomeMusic } from '../model/stageMusic';
 import { StageTopBar } from './StageTopBar';
-import { hasUnopenedBoxes } from './unopenedBoxes';
 import './homeStage.css';
 
 export interface HomeStageProps {
@@ -31,18 +31,12 @@ export interface HomeStageProps {
 const loadBulletComments = loadOnce(() => import('./BulletCommentView'), { after: afterFirstScreen });
 
 /**
- * The checks the stage runs once it is first shown. The music and the unopened-box reminder come
- * once the first screen (its current box) is up, so that neither holds up nor covers the boxes.
+ * What the stage starts once it is first shown: the music, once the first screen (its current box)
+ * is up, so that it does not hold up the boxes. The unopened-box reminder comes with the home pop-up
+ * check, once the stored sign-in is read and the boxes are in.
  */
 function startStage(): void {
   void afterFirstScreen().then(() => startHomeMusic());
-  hasUnopenedBoxes()
-    .then(async (has) => {
-      if (!has) return;
-      await afterFirstScreen();
-      showUnopenedReminder();
-    })
-    .catch((error: unknown) => log('[HomeStage] unopened-box reminder not shown', error));
 }
 
 function localeSuffix(): string {
@@ -86,7 +80,11 @@ export function HomeStage({ onSwitchView, broadcasts, floater }: HomeStageProps)
       <div className="zk-stage-broadcasts" style={{ top: adaptSize(100) }}>
         {broadcasts}
       </div>
-      {floater ? <div className="zk-stage-floater">{floater}</div> : null}
+      {floater ? (
+        <div className="zk-stage-floater" style={{ left: adaptSizeOf(13), top: adaptSizeOf(130) }}>
+          {floater}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -25,7 +25,6 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { SmallRoundButton } from '#/ui/buttons/buttons';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { AppText } from '#/ui/text/AppText';
 import { homeBoxList } from '../model/boxListModel';
 import { loadStageBoxes, stageBoxPictureSide } from '../model/stageBoxes';
@@ -39,7 +38,6 @@ import {
   stagePriceLine,
 } from './homeStageController';
 import { openStageBoxDetail } from '../model/openBoxDetail';
-import { openUnopenedBoxes } from './unopenedBoxes';
 import { StageAnimation } from './StageAnimation';
 import { StageWait } from './StageLoader';
 import { StageSwiper } from './StageSwiper';
@@ -427,12 +425,6 @@ function openHotActivities(): void {
 }
 
 /** The reminder of boxes bought and not opened yet. */
-export function showUnopenedReminder(): void {
-  void showGlobalDialog(
-    <AppAlertDialog content="您还有没有开启的盒子" confirmText="立即查看" onConfirm={openUnopenedBoxes} />,
-  );
-}
-
 /** The boxes of the home list, loaded when there are none; the stage's checks start with them. */
 export function StageBoxes() {
   const model = homeBoxList();

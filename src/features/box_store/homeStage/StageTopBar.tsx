@@ -3,6 +3,7 @@ import { texts } from '#/l10n';
 import { openRoute } from '#/core/navigation/openRoute';
 import { useEffect, useState } from 'react';
 import { useListenable } from '#/lib/useListenable';
+import { CurrentUserStore } from '#/services/session';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { fetchBadgeCount, UnreadBadgeModel, unreadBadgeText } from '../model/unreadBadge';
 import { StageToolColumn } from './StageTools';
@@ -32,9 +33,11 @@ function MessageButton({ badge }: { badge: UnreadBadgeModel }) {
 
 export function StageTopBar({ onSwitchView }: { onSwitchView: () => void }) {
   const [badge] = useState(() => new UnreadBadgeModel());
+  // Asked when the bar comes and when another user signs in, not on every render.
+  const userCode = useListenable(CurrentUserStore.shared).currentUserCode;
   useEffect(() => {
     void fetchBadgeCount(badge);
-  });
+  }, [badge, userCode]);
   return (
     <div className="zk-stage-topbar">
       <div style={{ flex: 1 }} />

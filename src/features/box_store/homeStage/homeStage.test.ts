@@ -18,7 +18,7 @@ import {
   stagePriceLine,
   type OpenBoxSteps,
 } from './homeStageController';
-import { hasUnopenedBoxes } from './unopenedBoxes';
+import { hasUnopenedBoxes } from '../model/unopenedBoxes';
 import { unreadBadgeText } from '../model/unreadBadge';
 
 const entry = (code: string, more: Partial<BoxListEntry> = {}): BoxListEntry => ({
@@ -210,14 +210,23 @@ describe('the stage against the stand-in', () => {
   });
 
   it('keeps the notice once it has come, never after a failed fetch', async () => {
-    await kit.server.control.fault('/boxInfo/getMsg', { httpStatus: 500, times: 1 });
+    await kit.server.control.fault('/baseInfo/postageNotice', { httpStatus: 500, times: 1 });
     const cache = stageNoticeCache();
     expect(await cache.load()).toBeUndefined();
     expect(cache.text).toBeUndefined();
-    await kit.server.control.fault('/boxInfo/getMsg', { reply: { code: 0, data: 'Welcome' }, times: 1 });
+    await kit.server.control.fault('/baseInfo/postageNotice', {
+      reply: { code: 0, data: 'Welcome' },
+      times: 1,
+    });
     expect(await cache.load()).toBe('Welcome');
     expect(await cache.load()).toBe('Welcome');
-    expect(kit.sent('/boxInfo/getMsg')).toHaveLength(2);
+    expect(kit.sent('/baseInfo/postageNotice')).toHaveLength(2);
+  });
+
+  it('reads its own notice, not the latest big draw the start-up asks for', async () => {
+    await kit.server.control.app.latestDraw({ nick: 'Lucky', goodsName: 'Ringmaster', gradeLevel: 50 });
+    await kit.server.control.box_store.stageNotice({ text: 'Free shipping from 3 goods' });
+    expect(await stageNoticeCache().load()).toBe('Free shipping from 3 goods');
   });
 
   it('asks for unopened boxes once per run, and never for a signed-out user', async () => {

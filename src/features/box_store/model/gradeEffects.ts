@@ -6,16 +6,20 @@ import { gradeLetter, gradeRarityWord } from '#/core/records';
 import { texts } from '#/l10n';
 import { downloadSceneMusic } from '#/media/music/sharedMusic';
 import { downloadAnimation, isAnimationCached, openingAnimationNames } from '#/media/openingAnimations';
-import { boxProducts } from './boxProductsController';
+import { boxProducts, type BoxProductsController } from './boxProductsController';
 import { gradeOf, type DrawBroadcast } from './drawBroadcasts';
 
 /**
  * Resets the opening state and warms the cache: the check-box action is queued (by the caller's
- * arena), the app-wide box is cleared, and the opening's music and missing animations download.
+ * arena), the app-wide box is cleared, and the opening's music and missing animations (the grades'
+ * cards and glows among them) download, so that the reveal of each prize can play after a draw.
  */
-export function prepareOpeningMedia(queueCheckBox: () => void = () => undefined): void {
+export function prepareOpeningMedia(
+  queueCheckBox: () => void = () => undefined,
+  products: BoxProductsController = boxProducts(),
+): void {
   queueCheckBox();
-  boxProducts().clearBoxProducts();
+  products.clearBoxProducts();
   void downloadSceneMusic('openBox');
   for (const name of openingAnimationNames()) {
     void isAnimationCached(name).then((cached) => {

@@ -101,6 +101,8 @@ export {
 export { openBroadcastBox } from './broadcastBox';
 /** Where a tapped draw broadcast leads, for a view whose code loads on the tap. */
 export const loadBroadcastBox = loadOnce(() => import('./broadcastBox'));
+/** The unopened-box check and its reminder, which the home pop-up check runs. */
+export const loadUnopenedBoxes = loadOnce(() => import('./unopenedBoxes'));
 export { fetchBadgeCount, type UnreadCountHolder } from './unreadBadge';
 export { drawBroadcastLine, openedBoxNotice, prepareOpeningMedia, type LiveBarrage } from './gradeEffects';
 export { noCard, openPurchaseSheet } from './purchaseSheetArgs';

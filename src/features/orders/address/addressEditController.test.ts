@@ -170,12 +170,13 @@ describe('saving', () => {
     await controller.submitAddressForm();
     const [stored] = await kit.server.control.shipping.addresses({ userCode: kit.userCode });
     expect(kit.store.user?.defaultAddress).toMatchObject({ id: stored?.id, country: '巴西' });
-    expect(kit.sent('/userAddress/createUserAddress')[0]?.['defaultAddress']).toBe('1');
+    expect(kit.sent('/userAddress/createUserAddress')[0]?.['defaultAddress']).toBe('true');
   });
 
   it('edits with the id and empty regions for the absent ones, then reloads the default address', async () => {
     const first = editor(brazil());
     await first.controller.submitAddressForm();
+    expect(kit.sent('/userAddress/createUserAddress')[0]?.['defaultAddress']).toBe('false');
     const [stored] = await kit.server.control.shipping.addresses({ userCode: kit.userCode });
     const { controller, close } = editor(
       { ...brazil(), id: stored?.id, city: undefined, defaultAddress: true },

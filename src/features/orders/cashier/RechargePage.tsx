@@ -3,7 +3,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { texts } from '#/l10n';
 import { openRechargeCashier } from './openCashier';
-import { defaultRechargeHost, RechargeController } from './rechargeController';
+import { defaultRechargeHost, RechargeController, rechargeSucceeded } from './rechargeController';
 import { askConfirm, RechargeScaffold } from './rechargeViews';
 
 export default function RechargePage() {
@@ -12,9 +12,11 @@ export default function RechargePage() {
       new RechargeController('cashier', {
         ...defaultRechargeHost,
         openCashier: (goods) =>
-          void openRechargeCashier(goods).then((paid) =>
-            paid ? defaultRechargeHost.refreshUser() : undefined,
-          ),
+          void openRechargeCashier(goods).then((paid) => {
+            if (!paid) return;
+            rechargeSucceeded();
+            return defaultRechargeHost.refreshUser();
+          }),
         askToFinishDroppedOrder: () => askConfirm(texts().iap_drop_order_desc, texts().okay),
         askToRetryCanceled: () => Promise.resolve(false),
       }),

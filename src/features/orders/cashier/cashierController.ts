@@ -13,6 +13,7 @@ export class CashierController extends ChangeNotifier {
   refreshFlag = false;
   private paySubscription: Unsubscribe | undefined;
   private closed = false;
+  private ordering = false;
 
   constructor(
     readonly args: CashierArgs,
@@ -31,7 +32,17 @@ export class CashierController extends ChangeNotifier {
   /** "Pay now": each tap replaces the subscription of the one before, so a result arrives once. */
   async createOrderAfterPay(): Promise<string> {
     const group = this.selectedPayType;
-    if (!group) return '';
+    // A second tap while the first makes its order would end the first one's listening.
+    if (!group || this.ordering) return '';
+    this.ordering = true;
+    try {
+      return await this.payWith(group);
+    } finally {
+      this.ordering = false;
+    }
+  }
+
+  private payWith(group: PayTypeGroup): Promise<string> {
     this.paySubscription?.();
     const unsubscribe = this.manager.listen({
       onState: (state) => this.onPayState(state),

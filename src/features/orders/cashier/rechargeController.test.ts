@@ -91,8 +91,40 @@ describe('the cashier recharge', () => {
   });
 });
 
+describe('loading the goods', () => {
+  const path = '/recharge/productRechargeList';
+  it.each([
+    ['an empty', { reply: { code: 0, data: [] } }, 'done'],
+    ['a failing', { httpStatus: 500 }, 'failed'],
+    ['a good', undefined, 'done'],
+  ] as const)(
+    'asks once on %s answer however often the page builds, again on a retry',
+    async (_, fault, state) => {
+      if (fault) await kit.server.control.fault(path, { ...fault, times: 10 });
+      const controller = page('cashier');
+      for (let i = 0; i < 20; i++) controller.ensureLoaded();
+      await until(() => controller.load.kind !== 'loading');
+      for (let i = 0; i < 20; i++) controller.ensureLoaded();
+      expect(controller.load.kind).toBe(state);
+      expect(kit.sent(path)).toHaveLength(1);
+      controller.reload();
+      controller.reload();
+      await until(() => controller.load.kind !== 'loading');
+      expect(kit.sent(path)).toHaveLength(2);
+    },
+  );
+
+  it('asks nothing once the page is closed', async () => {
+    const controller = page('cashier');
+    controller.close();
+    controller.ensureLoaded();
+    controller.reload();
+    expect(kit.sent(path)).toHaveLength(0);
+  });
+});
+
 describe('the store recharge', () => {
-  it('is busy while the purchase runs and reloads after its success', async () => {
+  it('is busy while the purchase runs, says it succeeded and reloads after its success', async () => {
     const controller = page('inApp');
     await controller.loadInAppRechargeGoods();
     await controller.rechargeSelected();
@@ -100,6 +132,7 @@ describe('the store recharge', () => {
     await until(() => !controller.busy);
     await until(() => host.refreshed > 0);
     expect(coins()).toBe(70);
+    expect(kit.toasts).toContain('Payment succeeded');
   });
 
   it('a canceled purchase offers to try again, which starts the same amount', async () => {

@@ -7,6 +7,7 @@ import { IAPOrderState } from '#/core/enums';
 import { log } from '#/core/log';
 import { errorText } from '#/core/records';
 import { showToast } from '#/core/toast';
+import { texts } from '#/l10n';
 import { refreshUserInfo } from '#/services/session';
 import { requireLogin } from '#/services/session';
 import { ChangeNotifier } from '#/lib/changeNotifier';
@@ -44,6 +45,11 @@ export interface AmountTileTexts {
   bonusText: string | undefined;
 }
 
+/** Tells the user that the coins were bought; the header's amount follows once the user is reloaded. */
+export function rechargeSucceeded(): void {
+  showToast(texts().pay_success);
+}
+
 export type LoadState =
   { kind: 'idle' } | { kind: 'loading' } | { kind: 'done' } | { kind: 'failed'; error: string };
 
@@ -51,6 +57,8 @@ export class RechargeController extends ChangeNotifier {
   goods: RechargeGoods[] = [];
   selectedIndex = 0;
   busy = false;
+  /** "Recharge" was tapped and its purchase has not started yet. */
+  private starting = false;
   load: LoadState = { kind: 'idle' };
   private busyTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
@@ -67,9 +75,18 @@ export class RechargeController extends ChangeNotifier {
     if (!this.closed) this.notifyListeners();
   }
 
-  /** Loads the goods while the list is empty; the grid shows the loader's state meanwhile. */
+  /** Loads the goods once per page; the grid shows the loader's state meanwhile. */
   ensureLoaded(): void {
-    if (this.goods.length > 0 || this.load.kind === 'loading') return;
+    if (this.load.kind !== 'idle') return;
+    this.reload();
+  }
+
+  /**
+   * Loads the goods again: the user's retry after an empty or failed answer. Nothing while a load
+   * runs or once the page is closed.
+   */
+  reload(): void {
+    if (this.closed || this.load.kind === 'loading') return;
     this.load = { kind: 'loading' };
     this.changed();
     const loader = this.kind === 'cashier' ? this.fetchRechargeGoods() : this.loadInAppRechargeGoods();
@@ -91,6 +108,7 @@ export class RechargeController extends ChangeNotifier {
       this.goods = rechargeGoodsOf(fresh.data);
       this.changed();
     });
+    if (!reply.ok) throw new Error(reply.message ?? 'no answer');
     this.goods = rechargeGoodsOf(reply.data);
   }
 
@@ -104,6 +122,7 @@ export class RechargeController extends ChangeNotifier {
       this.takeInAppGoods(fresh.data);
       this.changed();
     });
+    if (!reply.ok) throw new Error(reply.message ?? 'no answer');
     this.takeInAppGoods(reply.data);
     await this.iap().loadStoreProducts();
     this.changed();
@@ -162,8 +181,18 @@ export class RechargeController extends ChangeNotifier {
     return { coinsText, priceText, bonusText: goods.sendDiamonds };
   }
 
-  /** "Recharge" on either page. */
+  /** "Recharge" on either page; a second tap while the first is on its way does nothing. */
   async rechargeSelected(): Promise<void> {
+    if (this.starting || this.busy) return;
+    this.starting = true;
+    try {
+      await this.startRecharge();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async startRecharge(): Promise<void> {
     if (!(await this.host.requireLogin())) return;
     log('goods count ' + String(this.goods.length));
     const goods = this.selectedIndex >= 0 ? this.goods[this.selectedIndex] : undefined;
@@ -206,6 +235,7 @@ export class RechargeController extends ChangeNotifier {
     this.setBusy(false);
     if (this.closed) return;
     if (state === IAPOrderState.success) {
+      rechargeSucceeded();
       void this.refreshUser().then(() =>
         this.loadInAppRechargeGoods().catch((e: unknown) => log(errorText(e))),
       );

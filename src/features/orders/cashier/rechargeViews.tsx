@@ -7,7 +7,9 @@ import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { formatTrimmedDecimal, trimTrailingZeros } from '#/media/numberText';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
-import { PrimaryActionButton } from '#/ui/buttons/buttons';
+import { PrimaryActionButton, SmallRoundButton } from '#/ui/buttons/buttons';
+import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
+import { OrvEmptyType } from '#/core/enums';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
@@ -131,8 +133,21 @@ function AmountTile(props: {
 
 function AmountGrid({ page }: { page: RechargeController }) {
   if (page.goods.length === 0) {
-    if (page.load.kind === 'failed') return <AppText text={'出错了 ' + page.load.error} fontSize={14} />;
-    if (page.load.kind === 'loading') return <LoadingSpinner />;
+    if (page.load.kind === 'loading' || page.load.kind === 'idle') return <LoadingSpinner />;
+    // An empty or failed answer waits for the user's retry.
+    const retry = <SmallRoundButton label={texts().click_refresh} onTap={() => page.reload()} />;
+    return (
+      <div data-testid="recharge-goods-empty">
+        {page.load.kind === 'failed' ? (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+            <AppText text={'出错了 ' + page.load.error} fontSize={14} textAlign="center" />
+            {retry}
+          </div>
+        ) : (
+          <EmptyRefreshView type={OrvEmptyType.noData} action={retry} />
+        )}
+      </div>
+    );
   }
   return (
     <div
@@ -156,8 +171,7 @@ export function RechargeScaffold({ page, overlay }: { page: RechargeController; 
   useListenable(page);
   useListenable(CurrentUserStore.shared);
   const t = texts();
-  // An empty list is loaded again on the next build.
-  useEffect(() => page.ensureLoaded());
+  useEffect(() => page.ensureLoaded(), [page]);
   return (
     <>
       <CommonAppBar title={t.star_coin} />

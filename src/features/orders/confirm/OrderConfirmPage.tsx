@@ -3,7 +3,6 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { chevronForward, locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { popToFirstPage } from '#/core/navigation/navigator';
 import { openRoute, useCloseRoute } from '#/core/navigation/openRoute';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { log } from '#/core/log';
@@ -223,10 +222,8 @@ function OrderConfirmView({ goods }: { goods: ShipGoodsArgs }) {
       new OrderConfirmController(goods, {
         payment: OrvPayManager.shared,
         defaultAddress: () => CurrentUserStore.shared.user?.defaultAddress,
-        finish: () => {
-          closeRoute('shipped');
-          popToFirstPage();
-        },
+        // Back where the shipment started (the warehouse page), not on the first page's tab.
+        finish: () => closeRoute('shipped'),
       }),
   );
   useListenable(controller);

@@ -5,6 +5,7 @@ import { setUpPaymentKit } from '#/test/paymentKit';
 import { until } from '#/test/until';
 import { confirmPendingText, OrderConfirmController } from './orderConfirmController';
 import type { ShipGoodsArgs } from '../model/shipGoods';
+import { readAddressEntry } from '#/features/orders/model/addressRecords';
 
 const kit = setUpPaymentKit();
 const user = 'U31';
@@ -115,12 +116,17 @@ describe('shipping a good', () => {
     expect(kit.toasts).not.toContain(confirmPendingText);
   });
 
-  it('without an address, says so at once and on Pay now, and creates no order', async () => {
+  it('without an address, asks no postage, says so on Pay now, creates no order, and asks once one is picked', async () => {
     const { controller } = await openConfirmation(null);
-    expect(kit.toasts).toEqual(['查询运费失败，请重新选择地址!']);
+    // No "postage query failed" before an address exists.
+    expect(kit.toasts).toEqual([]);
+    expect(kit.sent('/orderInfo/postage')).toHaveLength(0);
     await controller.payNow();
-    expect(kit.toasts).toContain('Please add a address');
+    expect(kit.toasts).toEqual(['Please add a address']);
     expect(await kit.server.control.orders.orders()).toEqual([]);
+    await kit.server.control.shipping.setAddresses({ userCode: user, addresses: [address(4)] });
+    await controller.pickAddress(readAddressEntry(address(4)));
+    expect(controller.model.postage).toBe(10);
   });
 
   it('queries freight and coupons again for a picked address, and keeps no coupon of the earlier one', async () => {

@@ -2,6 +2,7 @@
 import {
   apiPaths,
   apiRequest,
+  consigneeKeys,
   createAddressBody,
   regionListBody,
   requestWithCache,
@@ -23,7 +24,7 @@ import { readAddressEntry, readRegion, type Address, type Region } from './addre
  * was deleted or before one just added.
  */
 export function addressListRequest(): ApiRequest {
-  return apiRequest(apiPaths.userAddress.pageListAddress);
+  return apiRequest(apiPaths.userAddress.pageListAddress, undefined, { secretKeys: consigneeKeys });
 }
 
 /** The addresses of an answer; none when its data is not a readable list. */
@@ -67,8 +68,11 @@ export function saveAddressRequest(address: Address, isEdit: boolean): ApiReques
     ? apiRequest(
         apiPaths.userAddress.updateUserAddress,
         updateAddressBody(address.id, addressFields(address, true)),
+        { secretKeys: consigneeKeys },
       )
-    : apiRequest(apiPaths.userAddress.createUserAddress, createAddressBody(addressFields(address, false)));
+    : apiRequest(apiPaths.userAddress.createUserAddress, createAddressBody(addressFields(address, false)), {
+        secretKeys: consigneeKeys,
+      });
 }
 
 /** Saves the address, with its EZ WAY picture when one was picked. */

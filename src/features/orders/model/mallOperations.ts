@@ -17,6 +17,9 @@ import { MallProduct } from '#/core/records/mallProduct';
 import { showToast } from '#/core/toast';
 import { refreshUserInfo } from '#/services/session';
 import { texts } from '#/l10n';
+import { CurrentUserStore } from '#/services/session';
+import { idempotencyKeyField } from './payOperations';
+import { isUnknownOutcome, purchaseKeyFor, sendKeyedOrder, settlePurchaseKey } from './purchaseKeys';
 import { beginPageLoad, endPageLoad, type PageLoadState } from '#/ui/lists/pageLoadState';
 import {
   GoodsActionItem,
@@ -31,7 +34,8 @@ export interface MallProductList {
   products: MallProduct[] | undefined;
   banners: MallBanner[] | undefined;
   readonly paging: PageLoadState;
-  readonly coinLimits: { min?: number; max?: number };
+  /** The chosen coin-range chip; 0 is all ranges. */
+  selectedRange: number;
   failedRefreshes: number;
   loading: Promise<void> | null;
   notifyListeners(): void;
@@ -63,13 +67,16 @@ function productsLog(refresh: boolean, count: number | undefined, total: number 
 }
 
 /**
- * One page of the mall's products in the chosen coin range. A refresh that fails keeps the list the
- * controller had and counts the failure, so that the page waits before it tries again.
+ * One page of the mall's products, in a coin range when one is given. A refresh that fails keeps the
+ * list the controller had and counts the failure, so that the page waits before it tries again.
  */
-export async function loadMallProducts(controller: MallProductList, refresh: boolean): Promise<void> {
+export async function loadMallProducts(
+  controller: MallProductList,
+  refresh: boolean,
+  { min, max }: { min?: number; max?: number } = {},
+): Promise<void> {
   const { paging } = controller;
   beginPageLoad(paging, refresh);
-  const { min, max } = controller.coinLimits;
   const request = new GoodsPageRequest(apiPaths.productGoods.productGoodsList, {
     pageNum: paging.page,
     pageSize: paging.pageSize,
@@ -97,9 +104,13 @@ export async function loadMallProducts(controller: MallProductList, refresh: boo
   log(productsLog(refresh, products?.length, controller.products?.length));
 }
 
-/** The banners, then a page of products; callers that come while it runs join it. */
+/**
+ * The banners, then a page of products of every range, so that a pull leaves a range without
+ * products; the chips go back to all. Callers that come while it runs join it.
+ */
 export function reloadMallHome(controller: MallProductList, refresh: boolean): Promise<void> {
   if (controller.loading) return controller.loading;
+  if (refresh) controller.selectedRange = 0;
   const run = async () => {
     const answer = await sendRequest(apiRequest(apiPaths.baseInfo.bannerList, { type: mallBannerType }));
     controller.banners = readList('mall banners', responseDataAsList(answer), MallBanner.fromJson);
@@ -134,7 +145,7 @@ export async function loadMallProductDetail(
 /** The user's mall discount as a factor: 1.0 unless the server gives a percentage. */
 export async function fetchMallDiscount(): Promise<number> {
   const answer = await sendRequest(apiRequest(apiPaths.vip.mallDiscount));
-  if (answer.code !== 0 || typeof answer.data !== 'number' || !Number.isFinite(answer.data)) return 1.0;
+  if (!answer.ok || typeof answer.data !== 'number' || !Number.isFinite(answer.data)) return 1.0;
   return answer.data * 0.01;
 }
 
@@ -156,12 +167,35 @@ export function chosenVariant(item: GoodsActionItem, index: number): string {
  * Exchanges the product for coins with the chosen variant; on success says so and reloads the
  * user, whose coin balance has dropped. Gives whether it succeeded.
  */
-export async function submitMallExchange(item: GoodsActionItem, specIndex: number): Promise<boolean> {
+export function submitMallExchange(item: GoodsActionItem, specIndex: number): Promise<boolean> {
+  // A second confirm while the first exchange is on its way exchanges nothing more.
+  exchanging ??= exchange(item, specIndex).finally(() => (exchanging = null));
+  return exchanging;
+}
+
+let exchanging: Promise<boolean> | null = null;
+
+async function exchange(item: GoodsActionItem, specIndex: number): Promise<boolean> {
   item.selectSpec = chosenVariant(item, specIndex);
-  const answer = await sendRequest(
-    apiRequest(apiPaths.orderInfo.exchangeByIntegral, exchangeProductBody(item.code ?? '', item.selectSpec)),
+  const body = exchangeProductBody(item.code ?? '', item.selectSpec);
+  const key = await purchaseKeyFor(
+    JSON.stringify({ user: CurrentUserStore.shared.currentUserCode ?? '', exchange: body }),
   );
-  if (answer.code !== 0) return false;
+  const answer = await sendKeyedOrder(() =>
+    sendRequest(apiRequest(apiPaths.orderInfo.exchangeByIntegral, { ...body, [idempotencyKeyField]: key }), {
+      showError: false,
+    }),
+  );
+  if (isUnknownOutcome(answer)) {
+    log('mall exchange answer lost: ' + String(answer.detail));
+    showToast(texts().pay_result_unknown);
+    return false;
+  }
+  if (answer.ok || answer.code !== 0) void settlePurchaseKey(key);
+  if (!answer.ok) {
+    showToast(answer.failureText);
+    return false;
+  }
   showToast(texts().operation_success);
   try {
     await refreshUserInfo();

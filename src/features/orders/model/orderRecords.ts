@@ -60,7 +60,8 @@ export function orderActions(state: number | undefined): {
 } {
   const shipped = state === OrderState.toReceive || state === OrderState.signedFor;
   return {
-    logistics: state !== OrderState.toShip,
+    // Drawn live for a shipped or finished order; grey for one to ship or of an unknown state.
+    logistics: shipped || state === OrderState.finished,
     confirmReceipt: shipped,
     // Only a finished order can go: one of a state this app does not know is left alone.
     deletable: state === OrderState.finished,

@@ -5,7 +5,7 @@ import { postPayTypes, postPayTypesCached } from './payOperations';
 import { parsePayTypes, type PayTypeGroup } from './payRecords';
 
 function groupsOf(response: ApiResponse): PayTypeGroup[] {
-  return response.code === 0 ? parsePayTypes(response.data) : [];
+  return response.ok ? parsePayTypes(response.data) : [];
 }
 
 export class PayConfig {
@@ -23,7 +23,7 @@ export class PayConfig {
   /** Loads the kind's groups; an empty answer keeps those held. False when the request failed. */
   async refresh(kind: OrderType): Promise<boolean> {
     const response = await postPayTypes(kind);
-    if (response.code !== 0) return false;
+    if (!response.ok) return false;
     const groups = groupsOf(response);
     if (groups.length > 0) this.replace(kind, groups);
     return true;

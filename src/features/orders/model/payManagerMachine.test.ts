@@ -6,6 +6,8 @@ import { closePageRoute, routeLeft } from '#/core/navigation/openRoute';
 import { routeIdOf } from '#/core/navigation/navigator';
 import { type WebPageArgs } from '#/core/navigation/routeNames';
 import { bindRecordingNavigator } from '#/test/navigationKit';
+import { PayState } from '#/core/enums';
+import { texts } from '#/l10n';
 import { PayError } from './payRecords';
 
 const kit = setUpPaymentKit();
@@ -64,6 +66,117 @@ describe('a balance order', () => {
     expect(kit.errors).toEqual([new PayError('The balance is not enough')]);
     expect(kit.presenter.rechargePrompts).toEqual(['余额不足，请充值']);
     expect(kit.presenter.masksOpen).toBe(0);
+  });
+});
+
+describe('an order whose answer was lost after the server made it', () => {
+  const lost = [
+    ['a broken connection', { broken: true }],
+    ['HTTP 502', { httpStatus: 502 }],
+    ['an HTML page', { notJson: true }],
+    ['a code of the wrong type', { wrongTypeField: 'code', wrongTypeValue: '0' }],
+  ] as const;
+
+  it.each(lost)(
+    'after %s is asked again under the same key: one charge, and the draw',
+    async (_case, fault) => {
+      await kit.signInToPay('U1', { balance: 200 });
+      await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
+        ...fault,
+        afterAction: true,
+        times: 1,
+      });
+      const number = await kit.manager.createOrderAndPay('box', box, '余额');
+
+      const made = await orders();
+      expect(made).toHaveLength(1);
+      expect(made[0]).toMatchObject({ orderNum: number, moneyTaken: 1 });
+      expect(kit.states).toEqual(['creatingOrder', 'success']);
+      const keys = kit.sent(apiPaths.orderInfo.createOrder).map((body) => body['idempotencyKey']);
+      expect(keys).toHaveLength(2);
+      expect(new Set(keys).size).toBe(1);
+    },
+  );
+
+  it('that stays lost fails with the plain text, and the same purchase asked again is the same order', async () => {
+    await kit.signInToPay('U1', { balance: 200 });
+    await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
+      broken: true,
+      afterAction: true,
+      times: 3,
+    });
+    expect(await kit.manager.createOrderAndPay('box', box, '余额')).toBe('');
+    expect(kit.errors).toEqual([new PayError(texts().pay_result_unknown)]);
+
+    const number = await kit.manager.createOrderAndPay('box', box, '余额');
+    const made = await orders();
+    expect(made).toHaveLength(1);
+    expect(made[0]).toMatchObject({ orderNum: number, moneyTaken: 1 });
+    expect(kit.states.slice(-2)).toEqual(['creatingOrder', 'success']);
+
+    // Once its answer was read, the same purchase again is a new one.
+    const next = await kit.manager.createOrderAndPay('box', box, '余额');
+    expect(next).not.toBe(number);
+    expect(await orders()).toHaveLength(2);
+  });
+
+  it('with an unreadable channel order, asked again, makes no second order', async () => {
+    await kit.signInToPay('U1');
+    await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
+      wrongTypeField: 'data.state',
+      afterAction: true,
+      times: 1,
+    });
+    expect(await kit.manager.createOrderAndPay('box', box, '支付宝推荐')).toBe('');
+    expect(kit.errors).toEqual([new PayError(texts().pay_create_order_failed)]);
+    const number = await kit.manager.createOrderAndPay('box', box, '支付宝推荐');
+    expect(await orders()).toHaveLength(1);
+    expect((await orders())[0]?.orderNum).toBe(number);
+    expect(kit.alipay.orders).toHaveLength(1);
+  });
+
+  it('a refusal with success false is a failure, whatever its code', async () => {
+    await kit.signInToPay('U1', { balance: 200 });
+    await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
+      raw: { success: false, code: 0, message: 'busy' },
+      times: 1,
+    });
+    expect(await kit.manager.createOrderAndPay('box', box, '余额')).toBe('');
+    expect(kit.states).toEqual(['creatingOrder', 'fail']);
+  });
+});
+
+describe('a cancel while the order is made', () => {
+  it('opens no pay app and gives the channel order up', async () => {
+    await kit.signInToPay('U1');
+    await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
+      delayMs: 200,
+      afterAction: true,
+      times: 1,
+    });
+    const paying = kit.manager.createOrderAndPay('box', box, '支付宝推荐');
+    await until(() => kit.states.length === 1);
+    kit.manager.setPayState(PayState.cancel);
+    await paying;
+
+    expect(kit.alipay.orders).toEqual([]);
+    await until(async () => (await orders())[0]?.canceled === true);
+  });
+
+  it('of a balance order paid all the same leads to its draw', async () => {
+    await kit.signInToPay('U1', { balance: 200 });
+    await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
+      delayMs: 200,
+      afterAction: true,
+      times: 1,
+    });
+    const paying = kit.manager.createOrderAndPay('box', box, '余额');
+    await until(() => kit.states.length === 1);
+    kit.manager.setPayState(PayState.cancel);
+    const number = await paying;
+
+    expect(kit.states).toEqual(['creatingOrder', 'cancel', 'success']);
+    expect(kit.manager.orderStates.get(number)).toBe('success');
   });
 });
 
@@ -274,7 +387,10 @@ describe('the method choice', () => {
     await kit.server.control.orders.refusePayTypes(['7']);
     await kit.manager.createOrderAndPay('box', { ...box, price: 50 }, '银行卡');
 
-    expect(kit.sent(apiPaths.orderInfo.changePayType)).toEqual([{ payType: '8' }]);
+    const [created] = kit.sent(apiPaths.orderInfo.createOrder);
+    expect(kit.sent(apiPaths.orderInfo.changePayType)).toEqual([
+      { payType: '8', idempotencyKey: created?.['idempotencyKey'] },
+    ]);
     expect(kit.states).toEqual(['creatingOrder', 'creatingOrder', 'paying']);
     expect(kit.launcher.opened).toEqual([expect.stringContaining('orderNum=' + (await lastOrderNum()))]);
   });

@@ -6,10 +6,11 @@
 import { PayLinkActionType, PayState, type OrderType } from '#/core/enums';
 import { ListenerList, type Unsubscribe } from '#/core/listenerList';
 import { emit } from '#/core/appEvents';
+import { isOrderNumber } from '#/core/checks/orderNumber';
 import { log } from '#/core/log';
 import { openWebPage } from '#/core/navigation/openWebPage';
 import { pushNamed } from '#/core/navigation/navigator';
-import { isJsonObject } from '#/core/records';
+import { isJsonObject, RecordFormatError } from '#/core/records';
 import { showToast } from '#/core/toast';
 import { refreshUserInfo } from '#/services/session';
 import { texts } from '#/l10n';
@@ -49,6 +50,8 @@ import { isFinalPayState, type MaskQuestion, type PayMaskSnapshot, type PayPrese
 import { payPresenter } from './payMask';
 import { WeChatSettings } from './wechatPaySettings';
 import { sendRequest } from '#/api';
+import { CurrentUserStore } from '#/services/session';
+import { isUnknownOutcome, purchaseKeyFor, sendKeyedOrder, settlePurchaseKey } from './purchaseKeys';
 import { queryArgsOf } from '#/core/navigation/routeArgs';
 
 /** The answer of an order that a channel cannot take: the next method of the group is tried. */
@@ -82,7 +85,8 @@ export const payTransitions: { readonly [K in PayState | 'idle']: readonly PaySt
   ],
   success: [PayState.creatingOrder],
   fail: [PayState.creatingOrder],
-  cancel: [PayState.creatingOrder],
+  // A balance order paid while the user cancelled is paid all the same, and leads to its draw.
+  cancel: [PayState.creatingOrder, PayState.success],
 };
 
 /** What the mask and a paying screen follow. */
@@ -121,6 +125,8 @@ export class OrvPayManager implements PayChannelHost {
   payParams: PayOrderParams | undefined;
   excludedPayTypes: string[] = [];
   createdOrder: CreatedOrder | undefined;
+  /** The key of the purchase under way, which each of its order requests carries. */
+  purchaseKey: string | undefined;
   /** The last state of each order; the key is absent before an order has its number. */
   readonly orderStates = new Map<string | undefined, PayState>();
 
@@ -136,6 +142,7 @@ export class OrvPayManager implements PayChannelHost {
   /** The result check of each order that is running, so that a second asks nothing more. */
   private readonly checks = new Map<string, Promise<void>>();
   private starting = false;
+  private running: Promise<void> = Promise.resolve();
   private payTypesKind: OrderType | undefined;
 
   constructor(private readonly presenter: PayPresenter = payPresenter) {}
@@ -219,7 +226,7 @@ export class OrvPayManager implements PayChannelHost {
     const number = this.createdOrder?.orderNum;
     if (!number || this.orderStates.get(number) === PayState.success) return false;
     const response = await postCancelUnpaidOrder(number);
-    return response.code === 0;
+    return response.ok;
   }
 
   // The payment.
@@ -237,6 +244,25 @@ export class OrvPayManager implements PayChannelHost {
       return '';
     }
     this.starting = true;
+    const running = this.runPurchase(orderKind, payParams, payTypeTitle, options);
+    this.running = running.then(
+      () => undefined,
+      () => undefined,
+    );
+    return running;
+  }
+
+  /** Settles once the purchase under way (if any) has its order or its failure. */
+  settled(): Promise<void> {
+    return this.running;
+  }
+
+  private async runPurchase(
+    orderKind: OrderType,
+    payParams: PayOrderParams,
+    payTypeTitle: string | undefined,
+    options: CreateOrderOptions,
+  ): Promise<string> {
     try {
       await this.ensurePayConfigLoaded();
       this.payTypeTitle = payTypeTitle;
@@ -245,6 +271,7 @@ export class OrvPayManager implements PayChannelHost {
       this.orderKind = orderKind;
       this.payParams = payParams;
       this.createdOrder = undefined;
+      this.purchaseKey = undefined;
       this.excludedPayTypes = [];
       this.payTypesKind = options.payTypesKind ?? orderKind;
       this.payTypeGroup = this.payConfig
@@ -259,6 +286,15 @@ export class OrvPayManager implements PayChannelHost {
       const order = await this.createPayOrder();
       if (!order) {
         this.logPay('创建订单失败');
+        return '';
+      }
+      if (this.currentState === PayState.cancel && !isBalancePayGroup(this.payTypeGroup)) {
+        // The user gave up while the order was made: no pay app opens, and the server drops it.
+        this.logPay('创建订单时已取消， 不再支付');
+        if (order.orderNum) {
+          this.orderStates.set(order.orderNum, PayState.cancel);
+          void postCancelUnpaidOrder(order.orderNum);
+        }
         return '';
       }
       if (!isBalancePayGroup(this.payTypeGroup)) {
@@ -286,14 +322,27 @@ export class OrvPayManager implements PayChannelHost {
     this.setPayState(PayState.creatingOrder);
     const payType = this.payMethod?.payType;
     const params = this.payParams ?? {};
+    const key = (this.purchaseKey ??= await purchaseKeyFor(this.purchaseSignature()));
     const call: CreateOrderCall = switchedChannel
-      ? { kind: 'switchChannel', payType: payType ?? '' }
+      ? { kind: 'switchChannel', payType: payType ?? '', key }
       : this.orderKind === 'zarvikCoin'
-        ? { kind: 'coin', coinId: params.zarvikCoinId, payType: Number(payType) }
-        : { kind: 'order', orderKind: this.orderKind ?? 'box', payType: Number(payType), params };
-    const response = await postCreateOrder(call);
-    if (response.code !== 0) {
-      this.logPay('订单创建失败');
+        ? { kind: 'coin', coinId: params.zarvikCoinId, payType: Number(payType), key }
+        : { kind: 'order', orderKind: this.orderKind ?? 'box', payType: Number(payType), params, key };
+    const response = await sendKeyedOrder(() => postCreateOrder(call));
+    if (isUnknownOutcome(response)) {
+      // The server may have made the order: the key stays pending, so that the same purchase asked
+      // again gets this order rather than a second one.
+      this.logPay(
+        '订单结果未知 ' + String(response.code) + ' ' + String(response.detail ?? response.message),
+      );
+      showToast(texts().pay_result_unknown);
+      this.failPayment(new PayError(texts().pay_result_unknown));
+      return undefined;
+    }
+    if (!response.ok) {
+      this.logPay('订单创建失败 ' + String(response.code));
+      // A refusal with the code of success may still have made the order: its key stays pending.
+      if (response.code !== 0) void settlePurchaseKey(key);
       if (response.code === CODE_SWITCH_CHANNEL) {
         if (payType !== undefined) this.excludedPayTypes.push(payType);
         this.payMethod = this.choosePayMethod(this.payTypeTitle, params.price ?? 0);
@@ -307,12 +356,18 @@ export class OrvPayManager implements PayChannelHost {
         this.presenter.showRechargePrompt(response.message ?? '', () => pushNamed('/rechargeCN'));
         return undefined;
       }
+      showToast(response.ok ? texts().pay_create_order_failed : response.failureText);
       this.failPayment(new PayError(texts().pay_create_order_failed));
       return undefined;
     }
     this.logPay('创建订单成功');
     try {
       const order = CreatedOrder.fromJson(isJsonObject(response.data) ? response.data : {});
+      const orderNum = order.orderNum;
+      if (orderNum !== undefined && !isOrderNumber(orderNum)) {
+        throw new RecordFormatError('created order', 'orderNum', 'is not an order number');
+      }
+      void settlePurchaseKey(key);
       this.createdOrder = order;
       return order;
     } catch (error) {
@@ -324,9 +379,21 @@ export class OrvPayManager implements PayChannelHost {
         this.createdOrder = order;
         return order;
       }
-      this.failPayment(new PayError(errorText(error)));
+      // The order was made but cannot be paid from this answer; the same purchase asked again gets
+      // it once more, under its pending key.
+      this.failPayment(new PayError(texts().pay_create_order_failed));
       return undefined;
     }
+  }
+
+  /** Who buys what and how: the same purchase asked again while its key is pending. */
+  private purchaseSignature(): string {
+    return JSON.stringify({
+      user: CurrentUserStore.shared.currentUserCode ?? '',
+      kind: this.orderKind,
+      payType: this.payTypeTitle,
+      params: this.payParams ?? {},
+    });
   }
 
   /** Hands the created order to the channel of the chosen method. */
@@ -398,7 +465,7 @@ export class OrvPayManager implements PayChannelHost {
     }
     const query = url.includes('?') ? queryArgsOf(url.slice(url.indexOf('?'))) : {};
     const response = await sendRequest(preAuthConfirmRequest(query));
-    if (response.code !== 0) return this.confirmPreAuthorisedPayment(url, attempt + 1);
+    if (!response.ok) return this.confirmPreAuthorisedPayment(url, attempt + 1);
     this.setPayState(PayState.success);
   }
 
@@ -426,7 +493,7 @@ export class OrvPayManager implements PayChannelHost {
     // The mask goes with every final state, whether a screen listens or not.
     if (isFinalPayState(state)) this.closeMask();
     if (state === PayState.success && number && this.orderKind)
-      emit('orderPaid', { orderNum: number, kind: this.orderKind });
+      emit('orderPaid', { orderNum: number, kind: this.orderKind, boxCode: this.payParams?.boxCode });
     if (!this.hasListener) return;
     this.listeners.notify({ kind: 'state', state });
   }
@@ -478,7 +545,7 @@ export class OrvPayManager implements PayChannelHost {
   /** At most five queries, one right after the other. */
   async pollOrderPayResult(orderNum: string, attempt = 1): Promise<boolean> {
     const response = await postPayResult(orderNum);
-    if (response.code === 0) return true;
+    if (response.ok) return true;
     if (attempt >= 5) return false;
     return this.pollOrderPayResult(orderNum, attempt + 1);
   }
@@ -559,5 +626,5 @@ type PayEvent = { kind: 'state'; state: PayState } | { kind: 'error'; error: unk
 /** The order number of a creation answer whose other fields may not be readable. */
 function readableOrderNum(data: unknown): string | undefined {
   const value = isJsonObject(data) ? data['orderNum'] : undefined;
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return isOrderNumber(value) ? value : undefined;
 }

@@ -42,27 +42,38 @@ export function createOrderBody(orderKind: OrderType, payType: number, params: P
   };
 }
 
-export type CreateOrderCall =
+/** The body field of the purchase's key, by which the server makes one order per purchase. */
+export const idempotencyKeyField = 'idempotencyKey';
+
+/** `key` is the purchase's: the same key asked again gets the first order's answer. */
+export type CreateOrderCall = { key: string } & (
   | { kind: 'switchChannel'; payType: string }
   | { kind: 'coin'; coinId: PayOrderParams['zarvikCoinId']; payType: number }
-  | { kind: 'order'; orderKind: OrderType; payType: number; params: PayOrderParams };
+  | { kind: 'order'; orderKind: OrderType; payType: number; params: PayOrderParams }
+);
 
-export function postCreateOrder(call: CreateOrderCall): Promise<ApiResponse> {
+function createOrderRequest(call: CreateOrderCall) {
+  const key = { [idempotencyKeyField]: call.key };
   switch (call.kind) {
     case 'switchChannel':
-      return sendRequest(apiRequest(apiPaths.orderInfo.changePayType, { payType: call.payType }));
+      return apiRequest(apiPaths.orderInfo.changePayType, { payType: call.payType, ...key });
     case 'coin':
-      return sendRequest(
-        apiRequest(apiPaths.orderInfo.createRechargeOrderNew, { name: call.coinId, payType: call.payType }),
-      );
+      return apiRequest(apiPaths.orderInfo.createRechargeOrderNew, {
+        name: call.coinId,
+        payType: call.payType,
+        ...key,
+      });
     case 'order':
-      return sendRequest(
-        apiRequest(
-          apiPaths.orderInfo.createOrder,
-          createOrderBody(call.orderKind, call.payType, call.params),
-        ),
-      );
+      return apiRequest(apiPaths.orderInfo.createOrder, {
+        ...createOrderBody(call.orderKind, call.payType, call.params),
+        ...key,
+      });
   }
+}
+
+/** The order's creation; its failures show nothing, the payment manager tells what became of it. */
+export function postCreateOrder(call: CreateOrderCall): Promise<ApiResponse> {
+  return sendRequest(createOrderRequest(call), { showError: false });
 }
 
 /** Whether the server has the order paid; failures show no toast, the manager asks again. */

@@ -19,9 +19,9 @@ describe('what an order offers by its state', () => {
     [2, 'ToReceive', { logistics: true, confirmReceipt: true, deletable: false }],
     [10, 'Already received', { logistics: true, confirmReceipt: true, deletable: false }],
     [20, 'Transaction succeeded', { logistics: true, confirmReceipt: false, deletable: true }],
-    // A state this app does not know offers nothing that deletes it.
-    [30, 'There seems to be an error!', { logistics: true, confirmReceipt: false, deletable: false }],
-    [undefined, 'There seems to be an error!', { logistics: true, confirmReceipt: false, deletable: false }],
+    // A state this app does not know draws both buttons grey and offers nothing that deletes it.
+    [30, 'There seems to be an error!', { logistics: false, confirmReceipt: false, deletable: false }],
+    [undefined, 'There seems to be an error!', { logistics: false, confirmReceipt: false, deletable: false }],
   ])('state %s: %s', (state, text, actions) => {
     expect(orderStateText(state)).toBe(text);
     expect(orderActions(state)).toEqual(actions);

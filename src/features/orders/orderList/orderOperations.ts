@@ -2,6 +2,7 @@
 import {
   apiPaths,
   apiRequest,
+  consigneeKeys,
   pagingWithTypeBody,
   responseDataAsList,
   responseDataAsMap,
@@ -36,7 +37,9 @@ export async function confirmReceipt(orderNum: string | undefined): Promise<bool
 
 export async function fetchOrderDetail(orderNum: string): Promise<OrderDetail | null> {
   const response = await sendRequest(
-    apiRequest(apiPaths.orderInfo.orderDetails, singleTextBody('orderNum', orderNum)),
+    apiRequest(apiPaths.orderInfo.orderDetails, singleTextBody('orderNum', orderNum), {
+      secretKeys: consigneeKeys,
+    }),
   );
   const data = response.ok ? responseDataAsMap(response) : undefined;
   return data ? readOrNull(() => OrderDetail.fromJson(data)) : null;
@@ -45,7 +48,9 @@ export async function fetchOrderDetail(orderNum: string): Promise<OrderDetail | 
 /** The logistics answer's data; none when it has no object. */
 export async function fetchLogistics(orderNum: string | undefined): Promise<Record<string, unknown> | null> {
   const response = await sendRequest(
-    apiRequest(apiPaths.orderInfo.orderLogisticsInfo, singleTextBody('orderNum', orderNum ?? '')),
+    apiRequest(apiPaths.orderInfo.orderLogisticsInfo, singleTextBody('orderNum', orderNum ?? ''), {
+      secretKeys: consigneeKeys,
+    }),
   );
   return (response.ok ? responseDataAsMap(response) : undefined) ?? null;
 }

@@ -99,7 +99,7 @@ export class PayIssueReportController extends ChangeNotifier {
     const response = await postPayFeedback(contact, content);
     this.submitting = false;
     this.notifyListeners();
-    if (response.code !== 0) return false;
+    if (!response.ok) return false;
     showToast('提交成功');
     this.host.close(response.data ?? undefined);
     return true;

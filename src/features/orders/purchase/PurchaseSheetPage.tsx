@@ -1,5 +1,7 @@
 /** The purchase sheet of a box's draws ("/boxPay"): price, pay types, coupons and the pay button. */
 import { IonPage } from '@ionic/react';
+import { SmallRoundButton } from '#/ui/buttons/buttons';
+import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { isDomesticChannel } from '#/core/env';
@@ -428,7 +430,11 @@ function Sheet({ sheet }: { sheet: PurchaseSheetState }) {
             </TapArea>
           ) : null}
           <div className="zk-purchase-pay" style={{ flex: 1 }}>
-            <PrimaryActionButton label={payLabel} onTap={() => void sheet.startBoxPayment(sheet.payOption)} />
+            <PrimaryActionButton
+              label={payLabel}
+              fillColor={sheet.priceUnusable ? 0xffc7c8cc : undefined}
+              onTap={() => void sheet.startBoxPayment(sheet.payOption)}
+            />
           </div>
         </Row>
         <AppText text={t.adult_only} fontSize={9} color={0xff999999} textAlign="center" />
@@ -474,7 +480,20 @@ export default function PurchaseSheetPage() {
             style={{ flex: 1 }}
             onClick={args?.backdropDismiss === false ? undefined : () => pop()}
           />
-          {args ? <SheetWithArgs args={args} /> : null}
+          {args ? (
+            <SheetWithArgs args={args} />
+          ) : (
+            // Opened without what to buy (a stray link): nothing to pay for, and a way back.
+            <div
+              data-testid="purchase-sheet-empty"
+              style={{ background: '#fff', borderRadius: '12px 12px 0 0', padding: '24px 0 40px' }}
+            >
+              <EmptyRefreshView
+                type="noData"
+                action={<SmallRoundButton label={texts().cancel} onTap={() => pop()} />}
+              />
+            </div>
+          )}
         </div>
       </IonContent>
     </IonPage>

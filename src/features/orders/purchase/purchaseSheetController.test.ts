@@ -47,6 +47,29 @@ function group(title: string): PayTypeGroup {
 }
 
 describe('the purchase sheet’s payment', () => {
+  it('a negative price makes no order and says why; two taps at once make one order', async () => {
+    await kit.signInToPay('U1', { balance: 500 });
+    await kit.server.control.fault(apiPaths.boxInfo.boxExtractDetails, {
+      wrongTypeField: 'data.nowPrice',
+      wrongTypeValue: -5,
+      times: 1,
+    });
+    const { sheet } = await openSheet();
+    expect(sheet.priceUnusable).toBe(true);
+    expect(await sheet.startBoxPayment(group('余额'))).toBe('');
+    expect(kit.sent(apiPaths.orderInfo.createOrder)).toEqual([]);
+    expect(kit.toasts).toContain('The price is not available; please try again later');
+
+    const { sheet: again } = await openSheet();
+    const [first, second] = await Promise.all([
+      again.startBoxPayment(group('余额')),
+      again.startBoxPayment(group('余额')),
+    ]);
+    expect(second).toBe('');
+    expect(first).not.toBe('');
+    expect(kit.sent(apiPaths.orderInfo.createOrder)).toHaveLength(1);
+  });
+
   it('a paid draw closes what is above the sheet and opens the rolling draw of its order, once', async () => {
     await kit.signInToPay('U1', { balance: 500 });
     const { sheet, calls } = await openSheet();

@@ -8,8 +8,10 @@ import type { Unsubscribe } from '#/core/listenerList';
 import { log } from '#/core/log';
 import { isJsonObject } from '#/core/records';
 import { showToast } from '#/core/toast';
+import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { attributionSource } from '#/features/account/model';
+import { offerUnshownDraws } from '#/features/box_opening/model';
 import { CurrentUserStore } from '#/services/session';
 import {
   boxProducts,
@@ -53,6 +55,7 @@ export class PurchaseSheetState extends ChangeNotifier {
   activityMode: number | undefined;
   private subscription: Unsubscribe | null = null;
   private closed = false;
+  private ordering = false;
 
   constructor(
     readonly args: PurchaseSheetArgs,
@@ -84,6 +87,12 @@ export class PurchaseSheetState extends ChangeNotifier {
     return this.price.payOption as PayTypeGroup | undefined;
   }
 
+  /** A price the server gave that no payment can be made for (negative, not a finite number). */
+  get priceUnusable(): boolean {
+    const amount = this.price.price?.nowPrice;
+    return amount !== undefined && (!Number.isFinite(amount) || amount < 0);
+  }
+
   /** The places taken in a group buy; the price is asked again. */
   setGroupPlaces(places: number): Promise<void> {
     this.price.groupPlaces = places;
@@ -101,9 +110,25 @@ export class PurchaseSheetState extends ChangeNotifier {
    * choice is switched once, and a purchase that still cannot go stops.
    */
   async startBoxPayment(group: PayTypeGroup | undefined, switched = false): Promise<string> {
+    // A second tap while the first makes its order would end the first one's listening.
+    if (this.ordering && !switched) return '';
+    this.ordering = true;
+    try {
+      return await this.payWith(group, switched);
+    } finally {
+      if (!switched) this.ordering = false;
+    }
+  }
+
+  private async payWith(group: PayTypeGroup | undefined, switched: boolean): Promise<string> {
     log('使用 ' + (group ? PayTypeGroup.debugText(group) : 'null') + ' 创建支付订单');
     const price = this.price.price;
     if (!group || !price) return '';
+    if (this.priceUnusable) {
+      log('价格不可用 ' + String(price.nowPrice));
+      showToast(texts().price_unavailable);
+      return '';
+    }
     const needsBalance = this.args.cardId !== noCard || (price.nowPrice ?? 0) === 0;
     if (needsBalance && !isBalancePayGroup(group)) {
       if (switched) return '';
@@ -189,7 +214,7 @@ export class PurchaseSheetState extends ChangeNotifier {
       if (!isBalancePayGroup(this.payOption)) {
         if (!orderNum) return;
         const response = await postOrderComplete(orderNum);
-        if (response.code !== 0) return;
+        if (!response.ok) return;
         source = response.data;
       }
       if (!isJsonObject(source)) return;
@@ -203,7 +228,7 @@ export class PurchaseSheetState extends ChangeNotifier {
   }
 
   async finishGiftPackPayment(response: ApiResponse): Promise<void> {
-    if (response.code !== 0) return;
+    if (!response.ok) return;
     let key = this.manager.createdOrder?.orderNum ?? '';
     try {
       const data = response.data;
@@ -224,7 +249,10 @@ export class PurchaseSheetState extends ChangeNotifier {
     this.subscription = null;
     log('取消了支付监听');
     this.price.dispose();
+    // An order still being made when the sheet went may be paid: its draw is offered, not lost.
+    await this.manager.settled();
     await this.manager.ensurePayConfigLoaded();
     await this.manager.checkUnpaidOrder();
+    await offerUnshownDraws('purchase sheet closed');
   }
 }

@@ -21,7 +21,7 @@ export function luckyCoinText(store: CurrentUserStore = CurrentUserStore.shared)
 export function selectCoinRange(controller: MallListController, index: number): Promise<void> {
   controller.selectedRange = index;
   controller.notifyListeners();
-  return loadMallProducts(controller, true);
+  return loadMallProducts(controller, true, controller.coinLimits);
 }
 
 /**

@@ -46,7 +46,7 @@ export class MallListController extends ChangeNotifier {
   /** Absent until loaded, and after a banner call that failed. */
   banners: MallBanner[] | undefined = undefined;
   readonly paging = new PageLoadState(20);
-  /** The chosen chip; every page, refresh and load-more alike, asks for its range. */
+  /** The chosen chip; its tap asks for its range, a pull or a load-more of the page for all. */
   selectedRange = 0;
   /** Refreshes that failed in a row; the automatic reload waits longer after each. */
   failedRefreshes = 0;

@@ -36,20 +36,22 @@ describe('the points mall against the stand-in', () => {
       expect(sent?.['categoryId']).toBeUndefined();
     });
 
-    it('keeps the chosen range for pull-to-refresh and load-more, and the banners reload with each', async () => {
+    it('leaves a range without products by a pull, which asks for all, and the banners reload with each', async () => {
       const controller = new MallListController();
-      await selectCoinRange(controller, 1);
-      expect(controller.products?.map((p) => p.code)).not.toContain('MP2006');
+      await selectCoinRange(controller, 5);
+      expect(controller.products).toEqual([]);
       await reloadMallHome(controller, true);
+      expect(controller.selectedRange).toBe(0);
+      expect(controller.products).toHaveLength(8);
       await reloadMallHome(controller, false);
       const sent = kit.sent(PRODUCTS);
       expect(sent.map((f) => [f['pageNum'], f['coinLimitDown'], f['coinLimitUp']])).toEqual([
-        ['1', '0', '40000'],
-        ['1', '0', '40000'],
-        ['2', '0', '40000'],
+        ['1', '800000', undefined],
+        ['1', undefined, undefined],
+        ['2', undefined, undefined],
       ]);
       expect(kit.paths().filter((p) => p === '/baseInfo/bannerList')).toHaveLength(2);
-      expect(kit.lines).toContain('加载了0个产品, 总共7个产品');
+      expect(kit.lines).toContain('加载了0个产品, 总共8个产品');
     });
 
     it.each<[string, Fault]>([
@@ -116,9 +118,24 @@ describe('the points mall against the stand-in', () => {
       await kit.signIn('U1', { coin: 30000 });
       const item = exchangeItemOf((await loadMallProductDetail('MP2004', 1))!);
       expect(await submitMallExchange(item, 1)).toBe(true);
-      expect(kit.sent(EXCHANGE)).toEqual([{ goodsCode: 'MP2004', specifications: '500 ml' }]);
+      expect(kit.sent(EXCHANGE)).toEqual([
+        { goodsCode: 'MP2004', specifications: '500 ml', idempotencyKey: expect.any(String) as unknown },
+      ]);
       expect(item.selectSpec).toBe('500 ml');
       expect(kit.toasts).toContain('The operation is successful ');
+      expect(kit.store.user?.coin).toBe(30000 - 8800);
+    });
+
+    it('asked twice at once, or asked again after its answer was lost, takes the coins once', async () => {
+      await kit.signIn('U1', { coin: 30000 });
+      await kit.server.control.fault(EXCHANGE, { broken: true, afterAction: true, times: 1 });
+      const item = exchangeItemOf((await loadMallProductDetail('MP2004', 1))!);
+      const [first, second] = await Promise.all([submitMallExchange(item, 1), submitMallExchange(item, 1)]);
+      expect([first, second]).toEqual([true, true]);
+      const keys = kit.sent(EXCHANGE).map((body) => body['idempotencyKey']);
+      expect(keys).toHaveLength(2);
+      expect(new Set(keys).size).toBe(1);
+      expect(await kit.server.control.box_store.mallExchanges({})).toHaveLength(1);
       expect(kit.store.user?.coin).toBe(30000 - 8800);
     });
 

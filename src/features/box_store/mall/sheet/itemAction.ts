@@ -1,10 +1,9 @@
 /** What the sheet's button does once the sheet has closed. */
-import { pushNamed } from '#/core/navigation/navigator';
-import { orderConfirmRoute } from '#/core/navigation/routeNames';
+import { emit } from '#/core/appEvents';
 import { showToast } from '#/core/toast';
 import { CurrentUserStore, requireLogin } from '#/services/session';
 import { texts } from '#/l10n';
-import { submitMallExchange } from '#/features/orders/model';
+import { openOrderConfirm, submitMallExchange, type ShipGoodsArgs } from '#/features/orders/model';
 import type { GoodsActionItem } from '#/features/orders/model';
 import { coinsSuffice } from './exchangeCost';
 
@@ -20,7 +19,7 @@ export interface ItemActionOptions {
 }
 
 /** The good as the order confirmation reads it: its warehouse id and what it shows. */
-export function shipArgsOf(item: GoodsActionItem): Record<string, unknown> {
+export function shipArgsOf(item: GoodsActionItem & { id: number }): ShipGoodsArgs {
   return {
     id: item.id,
     title: item.title,
@@ -41,7 +40,12 @@ export async function runItemAction(options: ItemActionOptions): Promise<void> {
   if (!(await requireLogin(store))) return;
   if (!options.isExchange) {
     // The order page reads the good from plain arguments: the history state holds no functions.
-    pushNamed(orderConfirmRoute, shipArgsOf(item));
+    const { id } = item;
+    if (id === undefined) return;
+    // The warehouse hears of the shipment once the confirmation closes shipped.
+    void openOrderConfirm(shipArgsOf({ ...item, id })).then((shipped) => {
+      if (shipped) emit('warehouseChanged', { cause: 'shipped' });
+    });
     return;
   }
   if (!coinsSuffice(store.user?.coin, item, options.factor)) {

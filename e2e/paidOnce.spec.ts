@@ -1,0 +1,93 @@
+// A purchase is paid once and its draw is shown, whatever became of the order's answer or of the sheet.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acceptedAgreementBefore, expectHomeTabs, signInSeededUser } from './steps';
+
+const user = 'U10001';
+const box = 'BX1002';
+
+test.use({ debugLog: true });
+
+test.beforeEach(async ({ page, standin }) => {
+  await acceptedAgreementBefore(page);
+  await standin.app.popUps({ list: [] });
+  await signInSeededUser(page, user);
+  await standin.orders.balance({ userCode: user, balance: 5000 });
+});
+
+/** From the home tab's box list to the purchase sheet of one draw, paying from the balance. */
+async function openBalanceSheet(page: Page) {
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByTestId('switch-view').click();
+  await page.locator(`[data-testid="box-card"][data-code="${box}"]`).getByTestId('open-box').click();
+  await expect(page.getByTestId('box-detail-page')).toHaveAttribute('data-box-code', box);
+  await page.getByTestId('open-box-button').click();
+  await page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)').first().click();
+  await expect(page).toHaveURL(/\/boxPay$/);
+  const sheet = page.getByTestId('purchase-sheet');
+  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
+  return sheet;
+}
+
+/** The rolling draw runs to its result page. */
+async function drawShown(page: Page): Promise<void> {
+  const opening = page.getByTestId('box-opening-page');
+  await expect(opening).toHaveAttribute('data-state', /rolling|confirming|landing|revealed/, {
+    timeout: 15_000,
+  });
+  if ((await opening.getAttribute('data-state')) === 'rolling')
+    await opening.getByTestId('opening-stop').click();
+  await expect(page.getByTestId('draw-result-page')).toHaveAttribute('data-finished', 'true', {
+    timeout: 20_000,
+  });
+}
+
+async function ledger(standin: {
+  orders: {
+    ledger(body: { userCode: string }): Promise<{ orders: { moneyTaken: number; completions: number }[] }>;
+  };
+}) {
+  return (await standin.orders.ledger({ userCode: user })).orders;
+}
+
+test('a balance order whose answer is lost, then "Pay now" again: one charge and one draw shown', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(60_000);
+  const sheet = await openBalanceSheet(page);
+  // The server takes the money each time; every answer of the first tap is lost on its way back.
+  await standin.fault('/orderInfo/createOrder', { httpStatus: 502, afterAction: true, times: 3 });
+  await sheet.locator('.zk-purchase-pay').click();
+  await expect(page.getByText('The payment result is not confirmed yet', { exact: false })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page).toHaveURL(/\/boxPay$/);
+
+  await sheet.locator('.zk-purchase-pay').click();
+  await expect(page).toHaveURL(/\/boxOpening$/);
+  await drawShown(page);
+  const orders = await ledger(standin);
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ moneyTaken: 1, completions: 1 });
+});
+
+test('back while a balance order is made: its draw is offered on return', async ({ page, standin }) => {
+  test.setTimeout(60_000);
+  const sheet = await openBalanceSheet(page);
+  await standin.fault('/orderInfo/createOrder', { delayMs: 1500, afterAction: true, times: 1 });
+  await sheet.locator('.zk-purchase-pay').click();
+  await expect(page.getByTestId('pay-mask')).toHaveAttribute('data-state', 'creatingOrder');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/boxDetail$/);
+
+  const offer = page.getByText('You have a paid draw you have not seen yet');
+  await expect(offer).toBeVisible({ timeout: 10_000 });
+  await page.getByText('Open now', { exact: true }).click();
+  await expect(page).toHaveURL(/\/boxOpening$/);
+  await drawShown(page);
+  const orders = await ledger(standin);
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ moneyTaken: 1, completions: 1 });
+});

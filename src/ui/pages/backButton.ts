@@ -1,0 +1,23 @@
+/** The phone's back button on pages that the user leaves only through their own controls. */
+import { useEffect } from 'react';
+import { dialogBackButtonPriority } from '#/ui/dialogs/overlayOrder';
+
+/** What Ionic hands the listeners of its back-button event. */
+export interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+/** Above the router's own pop (priority 0), below a dialog opened over the page, which closes first. */
+export const pageBackButtonPriority = dialogBackButtonPriority - 10;
+
+/** While `ignored` holds, the back button does nothing on this page; dialogs over it still close. */
+export function useBackButtonIgnored(ignored = true): void {
+  useEffect(() => {
+    if (!ignored) return;
+    const onBack = (event: Event) => {
+      (event as CustomEvent<BackButtonDetail>).detail.register(pageBackButtonPriority, () => undefined);
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [ignored]);
+}
