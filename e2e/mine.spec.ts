@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
 import { acceptedAgreementBefore, answeredDeviceNoticeBefore } from './steps';
 
@@ -9,6 +10,33 @@ const user = 'U10001';
 /** The page on top, as the person sees it: Ionic keeps the pages under it in the outlet, hidden. */
 function topPage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** A small picture of one colour, as a person's file. */
+function picture(red: number): Buffer {
+  const png = new PNG({ width: 24, height: 24 });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([red, 90, 200, 255], i);
+  return PNG.sync.write(png);
+}
+
+/** Opens the mine tab on a fresh start. */
+async function openMineTab(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  return page.getByTestId('mine-page');
+}
+
+/** Signs the seeded user in from the mine tab's head, which comes back to the tab. */
+async function signInFromMine(page: Page): Promise<void> {
+  const mine = page.getByTestId('mine-page');
+  await mine.locator('.zk-mine-profile').click();
+  const login = page.getByTestId('login-page');
+  await login.locator('.zk-agreement-check').check();
+  await login.locator('.zk-phone-input').fill('13800000000');
+  await login.locator('.zk-code-button').click();
+  await login.locator('.zk-code-input').fill('123456');
+  await login.locator('.zk-sign-in-button').click();
+  await expect(mine.locator('.zk-mine-profile')).toContainText(user);
 }
 
 async function back(page: Page): Promise<void> {
@@ -63,26 +91,18 @@ test.beforeEach(async ({ page, standin }) => {
 
 test('the mine tab signs in, shows the figures and opens the account, order and warehouse screens', async ({
   page,
+  standin,
 }) => {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '我的' }).click();
-  const mine = page.getByTestId('mine-page');
+  const mine = await openMineTab(page);
   await expect(mine).toContainText('请先登录');
   await expect(mine).toContainText('点击头像登录');
   await expect(mine.locator('.zk-mine-edit')).toHaveCount(0);
 
   // Signing in from the head comes back to the tab with the user's figures.
-  await mine.locator('.zk-mine-profile').click();
-  const login = page.getByTestId('login-page');
-  await login.locator('.zk-agreement-check').check();
-  await login.locator('.zk-phone-input').fill('13800000000');
-  await login.locator('.zk-code-button').click();
-  await login.locator('.zk-code-input').fill('123456');
-  await login.locator('.zk-sign-in-button').click();
-  await expect(mine).toBeVisible();
-  await expect(mine.locator('.zk-mine-profile')).toContainText(user);
-  await expect(mine.getByTestId('mine-lucky-coin')).toHaveText('5280');
-  await expect(mine.getByTestId('mine-star-coin')).toHaveText('888');
+  await signInFromMine(page);
+  const seeded = await standin.user(user);
+  await expect(mine.getByTestId('mine-lucky-coin')).toHaveText(String(seeded?.coin));
+  await expect(mine.getByTestId('mine-star-coin')).toHaveText(String(seeded?.balance));
   await expect(mine.locator('.zk-mine-badge')).toHaveText('1');
 
   // The goods warehouse's badge goes once the warehouse was seen.
@@ -96,7 +116,7 @@ test('the mine tab signs in, shows the figures and opens the account, order and 
   // The lucky coins: the balance and how it was obtained or spent.
   await mine.locator('.zk-mine-balance').first().click();
   const coins = page.getByTestId('lucky-coin-page');
-  await expect(coins.getByTestId('lucky-coin-total')).toHaveText('5280');
+  await expect(coins.getByTestId('lucky-coin-total')).toHaveText(String(seeded?.coin));
   await expect(coins.locator('.zk-lucky-coin-record')).toHaveCount(3);
   await expect(coins.locator('.zk-lucky-coin-record').nth(1)).toContainText('- 200.0');
   await back(page);
@@ -128,9 +148,7 @@ test('the mine tab signs in, shows the figures and opens the account, order and 
 });
 
 test('a service that needs a user asks for the sign-in first and then goes on', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '我的' }).click();
-  const mine = page.getByTestId('mine-page');
+  const mine = await openMineTab(page);
   await mine.locator('.zk-mine-service', { hasText: '地址管理' }).click();
   const dialog = page.locator('.zk-sign-in-dialog');
   await dialog.locator('.zk-agree-box').click();
@@ -141,4 +159,37 @@ test('a service that needs a user asks for the sign-in first and then goes on', 
   await expect(topPage(page).locator('.zk-address-list')).toBeVisible();
   await back(page);
   await expect(mine.locator('.zk-mine-profile')).toContainText(user);
+});
+
+test('feedback goes with two pictures chosen in the file chooser and then shows under my feedback', async ({
+  page,
+  standin,
+}) => {
+  await openMineTab(page);
+  await signInFromMine(page);
+  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '用户反馈' }).click();
+  const feedback = page.getByTestId('feedback-page');
+  for (const red of [40, 220]) {
+    const chooser = page.waitForEvent('filechooser');
+    await feedback.locator('.zk-feedback-add-picture').click();
+    await (await chooser).setFiles({ name: `p${red}.png`, mimeType: 'image/png', buffer: picture(red) });
+  }
+  await expect(feedback.locator('.zk-feedback-picture')).toHaveCount(2);
+  await feedback.locator('.zk-feedback-content').fill('开盒动画偶尔卡顿');
+  await feedback.locator('.zk-feedback-contact').fill('13800000000');
+  await feedback.locator('.zk-feedback-submit').click();
+  await expect(page.getByTestId('feedback-success-page')).toBeVisible();
+  const [sent] = await standin.orders.sentFeedback();
+  expect(sent?.content).toBe('开盒动画偶尔卡顿');
+  expect(sent?.picList).toHaveLength(2);
+  expect(sent?.picList.every((key) => key.startsWith('activity/feedback/U10001-'))).toBe(true);
+
+  // Back on an empty form; my feedback lists what was sent, with its pictures from the content host.
+  await topPage(page).locator('ion-back-button').click();
+  await expect(feedback.locator('.zk-feedback-content')).toHaveValue('');
+  await feedback.locator('.zk-feedback-tab', { hasText: '我的反馈' }).click();
+  const card = feedback.locator('.zk-feedback-card');
+  await expect(card).toHaveCount(1);
+  await expect(card.locator('.zk-feedback-state')).toHaveText('处理中');
+  await expect(card.locator('img[data-net-image="shown"]')).toHaveCount(2);
 });

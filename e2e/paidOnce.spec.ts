@@ -91,3 +91,18 @@ test('back while a balance order is made: its draw is offered on return', async 
   expect(orders).toHaveLength(1);
   expect(orders[0]).toMatchObject({ moneyTaken: 1, completions: 1 });
 });
+
+test('a reload on the rolling draw completes the draw signed in', async ({ page, standin }) => {
+  test.setTimeout(60_000);
+  const sheet = await openBalanceSheet(page);
+  // The completion waits, so that the reload comes before it.
+  await standin.fault('/orderInfo/orderComplete', { delayMs: 3000, times: 1 });
+  await sheet.locator('.zk-purchase-pay').click();
+  await expect(page).toHaveURL(/\/boxOpening$/);
+  await page.reload();
+  await drawShown(page);
+  const completions = await standin.requestsTo('/orderInfo/orderComplete');
+  const last = completions[completions.length - 1];
+  expect(last?.headers['authorization']).toMatch(/^Bearer /);
+  expect((await ledger(standin))[0]).toMatchObject({ moneyTaken: 1 });
+});

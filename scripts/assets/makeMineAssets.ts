@@ -37,6 +37,19 @@ function luckyCoinCard(): Buffer {
   return c.encode();
 }
 
+/** The feedback's thank-you picture: a letter with a tick on a soft plate. */
+function feedbackSent(): Buffer {
+  const c = new Canvas(370, 238);
+  c.fillRoundRect(85, 200, 200, 16, 8, [232, 228, 246, 255]);
+  c.fillCircle(185, 112, 96, [244, 240, 253, 255]);
+  c.fillRoundRect(120, 64, 130, 90, 10, [255, 255, 255, 255]);
+  c.fillTriangle([120, 70], [250, 70], [185, 118], [222, 214, 245, 255]);
+  c.fillCircle(246, 150, 28, PURPLE);
+  c.line([234, 150], [243, 160], 6, WHITE);
+  c.line([243, 160], [260, 140], 6, WHITE);
+  return c.encode();
+}
+
 function gear(): Buffer {
   const c = new Canvas(60, 60);
   for (let i = 0; i < 8; i++) {
@@ -76,6 +89,7 @@ function serviceIcon(colour: Rgba, sign: (c: Canvas) => void): Buffer {
 
 write('icon/my_top_bg.png', headBackground());
 write('icon/幸运币背景.png', luckyCoinCard());
+write('icon/img_quesheng.png', feedbackSent());
 write('icon/setting.png', gear());
 write('icon/icon_幸运币.png', coin([255, 226, 94, 255], GOLD));
 

@@ -39,10 +39,15 @@ export const routePages = {
   addressEditPage: () => import('#/features/orders/address/AddressEditPage'),
   payIssueReportPage: () => import('#/features/orders/payment/PayIssueReportPage'),
   mallCategoryProductsPage: () => import('#/features/box_store/mall/categoryProducts/CategoryProductsPage'),
+  conversationPage: () => import('#/features/chat/conversation/ConversationPage'),
+  messageCentrePage: () => import('#/features/chat/messageCentre/MessageCentrePage'),
+  agentConversationListPage: () => import('#/features/chat/serviceConversations/AgentConversationListPage'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
   minePage: () => import('#/features/member/mine/MinePage'),
   luckyCoinPage: () => import('#/features/member/luckyCoin/LuckyCoinPage'),
+  feedbackPage: () => import('#/features/member/feedback/FeedbackPage'),
+  feedbackSuccessPage: () => import('#/features/member/feedback/FeedbackSuccessPage'),
 };
 
 export type RoutePages = typeof routePages;

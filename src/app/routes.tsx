@@ -29,6 +29,8 @@ export interface RouteEntry {
   element: () => ReactElement;
   /** Brings the screen's code in ahead of its first opening. */
   preload?: () => Promise<unknown>;
+  /** The screen's code is on its way, brought in ahead. */
+  loading?: () => boolean;
 }
 
 function route<P extends object>(page: LaterPage<P>, fixedArgs: P): Omit<RouteEntry, 'path'> {
@@ -36,12 +38,13 @@ function route<P extends object>(page: LaterPage<P>, fixedArgs: P): Omit<RouteEn
   // marks its own.
   return {
     preload: page.preload,
+    loading: page.loading,
     element: () =>
       createElement(
         Suspense,
         { fallback: null },
         createElement(FirstScreenMark),
-        createElement(LaterTexts, null, createElement(page, fixedArgs)),
+        createElement(LaterTexts, null, createElement(page.loaded() ?? page, fixedArgs)),
       ),
   };
 }
@@ -85,7 +88,12 @@ const payIssueReportPage = laterPage((p) => p.payIssueReportPage());
 const addressEditPage = laterPage((p) => p.addressEditPage());
 const drawRevealPage = laterPage((p) => p.drawRevealPage());
 const drawResultPage = laterPage((p) => p.drawResultPage());
+const conversationPage = laterPage((p) => p.conversationPage());
+const messageCentrePage = laterPage((p) => p.messageCentrePage());
+const agentConversationListPage = laterPage((p) => p.agentConversationListPage());
 const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
+const feedbackPage = laterPage((p) => p.feedbackPage());
+const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -105,6 +113,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/recharge': route(inAppRechargePage, {}),
   '/rechargeCN': route(rechargePage, {}),
   '/luckyCoinDetail': route(luckyCoinPage, {}),
+  '/feedback': route(feedbackPage, {}),
+  '/feedbackSuccess': route(feedbackSuccessPage, {}),
   '/cashier': route(cashierPage, {}),
   '/rateList': route(probabilityListPage, {}),
   '/repo': route(repoPage, { first: 0 }),
@@ -125,6 +135,9 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/addressEdit': route(addressEditPage, {}),
   '/drawReveal': route(drawRevealPage, {}),
   '/drawResult': route(drawResultPage, {}),
+  '/conversation': route(conversationPage, {}),
+  '/messageCentre': route(messageCentrePage, {}),
+  '/serviceConversations': route(agentConversationListPage, {}),
 };
 
 const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {
@@ -196,6 +209,11 @@ export async function prefetchDialogRoute(path: OverlayRoute): Promise<void> {
  * closes with. The dialog system's code loads with the first one.
  */
 export async function showDialogRoute(path: OverlayRoute, args: unknown): Promise<unknown> {
+  // A screen whose code was brought in ahead and is still on its way opens once it is in: it then
+  // shows at once, rather than after a reveal that React holds back once a fallback has shown. A
+  // failed load is retried inside the boundary.
+  const entry = overlays[path];
+  if (entry.loading?.()) await entry.preload?.().catch(() => undefined);
   const screen = (
     <Suspense fallback={null}>
       <OverlayRouteScreen args={args}>{overlays[path].element()}</OverlayRouteScreen>

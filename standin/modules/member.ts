@@ -3,6 +3,7 @@ import { apiPaths } from '../../src/api/paths';
 import { defineModule, intField } from '../module';
 import { ok } from '../wrapper';
 import { SEEDED_USER_CODE } from './account';
+import type { OrdersTable } from './orders';
 
 /** A lucky-coin record as the server keeps it; `pic` is a path on the content host. */
 export interface CoinRecord {
@@ -19,6 +20,8 @@ export interface MemberTable {
   couponCounts: Map<string, number>;
   /** Each user's lucky-coin records, newest first. */
   coinRecords: Map<string, CoinRecord[]>;
+  /** Ids of the feedback that has been handled. */
+  doneFeedback: Set<number>;
 }
 
 const seededCoinRecords: CoinRecord[] = [
@@ -51,6 +54,7 @@ export const memberModule = defineModule({
   seed: (): MemberTable => ({
     couponCounts: new Map([[SEEDED_USER_CODE, 3]]),
     coinRecords: new Map([[SEEDED_USER_CODE, seededCoinRecords]]),
+    doneFeedback: new Set(),
   }),
   operations(ops) {
     ops.signedIn(apiPaths.activityCoupon.mycouponCardListNum, ({ table, user }) =>
@@ -65,8 +69,28 @@ export const memberModule = defineModule({
         ).map((record) => ({ ...record, pic: ctx.contentUrl(record.pic) })),
       ),
     );
+    // The feedback form's path belongs to the orders module, which keeps every feedback sent.
+    ops.signedIn(apiPaths.userFeedback.getMyFeedbackList, (ctx) => {
+      const orders = ctx.store.tables.get('orders') as OrdersTable | undefined;
+      const mine = (orders?.feedback ?? [])
+        .filter((sent) => sent.userCode === ctx.user.code && sent.type === '1')
+        .reverse();
+      return ok(
+        pageOf(mine, intField(ctx.fields, 'pageNum'), intField(ctx.fields, 'pageSize')).map((sent) => ({
+          id: sent.id,
+          state: ctx.table.doneFeedback.has(sent.id) ? 10 : 0,
+          content: sent.content,
+          picList: sent.picList.map((key) => ctx.contentUrl(key)),
+          createTime: sent.createTime,
+        })),
+      );
+    });
   },
   controls: {
+    /** Marks a feedback as handled. */
+    feedbackDone: ({ table }, body: { id: number }) => {
+      table.doneFeedback.add(body.id);
+    },
     /** Sets how many coupons a user holds. */
     couponCount: ({ table }, body: { userCode: string; count: number }) => {
       table.couponCounts.set(body.userCode, body.count);

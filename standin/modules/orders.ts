@@ -70,6 +70,19 @@ export interface LedgerEntry extends DrawLedger {
   idempotencyKey: string | undefined;
 }
 
+/** A feedback as sent: a payment problem ("type" 2) or the feedback form's ("type" 1). */
+export interface SentFeedback {
+  id: number;
+  userCode: string;
+  type: string;
+  contact: string;
+  phone: string;
+  content: string;
+  /** Object keys of its pictures. */
+  picList: string[];
+  createTime: number;
+}
+
 export interface OrdersTable {
   /** By the "orderType" of the pay-type list. */
   payTypes: Map<number, PayTypeGroupEntry[]>;
@@ -79,7 +92,7 @@ export interface OrdersTable {
   /** The last order each user could not make on its channel, which a switch of channel makes. */
   refused: Map<string, FormFields>;
   cancelReasons: string[];
-  feedback: { contact: string; content: string }[];
+  feedback: SentFeedback[];
   /** What a feedback answer gives back, when the server grants a coupon for it. */
   feedbackCoupon: { price: number; expTime: number } | null;
   nextOrder: number;
@@ -399,10 +412,21 @@ export const ordersModule = defineModule({
 
     ops.signedIn(apiPaths.baseInfo.cancelOrderNotice, ({ table }) => ok(table.cancelReasons));
 
-    ops.signedIn(apiPaths.userFeedback.addFeedback, ({ table, fields }) => {
+    ops.signedIn(apiPaths.userFeedback.addFeedback, ({ table, fields, form, user }) => {
+      const pictures = form['picList'];
       table.feedback.push({
+        id: table.feedback.length + 1,
+        userCode: user.code,
+        type: field(fields, 'type') ?? '',
         contact: field(fields, 'contact') ?? '',
+        phone: field(fields, 'phone') ?? '',
         content: field(fields, 'content') ?? '',
+        picList: Array.isArray(pictures)
+          ? pictures.map(String)
+          : typeof pictures === 'string'
+            ? [pictures]
+            : [],
+        createTime: Date.now(),
       });
       return table.feedbackCoupon ? ok(table.feedbackCoupon) : ok();
     });
@@ -457,7 +481,10 @@ export const ordersModule = defineModule({
       if (user) user.balance = body.balance;
       return user !== undefined;
     },
-    feedback: ({ table }) => table.feedback,
+    /** The payment problems reported, by their contact and content. */
+    feedback: ({ table }) => table.feedback.map(({ contact, content }) => ({ contact, content })),
+    /** Every feedback as sent, with its user, pictures and time. */
+    sentFeedback: ({ table }) => table.feedback,
     deletedOrders: ({ table }) => table.shipping.deletedOrders,
     failNextCredits: ({ table }, count: number) => cashierControl.failNextCredits(table, count),
     credits: ({ table }) => cashierControl.credits(table),

@@ -4,6 +4,7 @@
  * each name its screen.
  */
 import type { OrderType } from '#/core/enums';
+import type { ServiceAccount } from '#/core/records/serviceAccount';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -298,9 +299,11 @@ export const routeTable = {
   /** The ship-or-exchange sheet of one goods item. */
   '/shipOrExchange': sheet<ShipOrExchangeArgs>(),
   '/miniApp': page<{ title: string }>(),
-  '/conversation': page<{ conversationId: string }>(),
+  '/conversation': page<{ conversationId: string; showName?: string }>(),
   '/serviceConversations': page(),
-  '/messageCentre': page(),
+  '/messageCentre': page<{ accounts: readonly ServiceAccount[] }>(),
+  '/systemMessages': page(),
+  '/communityMessages': page(),
   '/zeroDollar': page(),
   '/zeroDollarPopUp': dialog(),
   '/newFishAlert': dialog(),
@@ -331,6 +334,7 @@ export const routeTable = {
   '/myPosts': page(),
   '/myChannel': page(),
   '/feedback': page(),
+  '/feedbackSuccess': page(),
   '/guildRewards': page(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
@@ -394,9 +398,8 @@ export const notBuiltYetRoutes = [
   '/openBoxCoupon',
   '/worldRedEnvelope',
   '/miniApp',
-  '/conversation',
-  '/serviceConversations',
-  '/messageCentre',
+  '/systemMessages',
+  '/communityMessages',
   '/zeroDollar',
   '/zeroDollarPopUp',
   '/newFishAlert',
@@ -406,7 +409,6 @@ export const notBuiltYetRoutes = [
   '/guide',
   '/myPosts',
   '/myChannel',
-  '/feedback',
   '/guildRewards',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];

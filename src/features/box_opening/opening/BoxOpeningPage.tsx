@@ -1,5 +1,5 @@
 /** The rolling draw of a paid box order. */
-import { IonBackButton, IonPage } from '@ionic/react';
+import { IonBackButton, IonContent, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonToolbar } from '#/ui/ionic/barComponents';
 import { isOrderNumber } from '#/core/checks/orderNumber';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
@@ -63,9 +63,9 @@ function NoOrderPage() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <div style={{ paddingTop: 80 }}>
+      <IonContent>
         <EmptyRefreshView type="noOrder" />
-      </div>
+      </IonContent>
     </IonPage>
   );
 }

@@ -8,3 +8,10 @@ export {
   parseLuckyCoinRecord,
   type LuckyCoinRecord,
 } from './luckyCoinRecords';
+export {
+  feedbackDoneState,
+  feedbackRecordList,
+  parseFeedbackRecord,
+  sendFeedback,
+  type FeedbackRecord,
+} from './feedbackRecords';

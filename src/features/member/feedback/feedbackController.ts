@@ -1,0 +1,161 @@
+/** The feedback form: its pictures, the upload one by one with its progress, and the submission. */
+import { log } from '#/core/log';
+import { showToast } from '#/core/toast';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { ImageUploader, initUploader, uploadFile, uploadFolders } from '#/media/upload/imageUploader';
+import { photoLibrary, type PickedPhoto } from '#/platform/photos';
+import { sendFeedback } from '../model';
+
+export const feedbackPictureLimit = 6;
+export const feedbackContentLimit = 200;
+
+/** A picked picture with the address its preview shows. */
+export interface FeedbackPicture {
+  photo: PickedPhoto;
+  preview: string;
+}
+
+export interface FeedbackHost {
+  /** Opens the screen that thanks for an accepted feedback. */
+  showSuccess(): void;
+}
+
+function previewOf(photo: PickedPhoto): string {
+  return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(photo.file) : photo.path;
+}
+
+export class FeedbackController extends ChangeNotifier {
+  content = '';
+  contact = '';
+  /** Pictures not uploaded yet. */
+  pictures: FeedbackPicture[] = [];
+  /** Object keys of the pictures that went up, kept until the feedback is accepted. */
+  uploadedKeys: string[] = [];
+  /** Shown over the page while a step runs; empty otherwise. */
+  progress = '';
+  private uploader: ImageUploader | null = null;
+  private picking = false;
+
+  constructor(private readonly host: FeedbackHost) {
+    super();
+  }
+
+  get pictureCount(): number {
+    return this.pictures.length + this.uploadedKeys.length;
+  }
+
+  get busy(): boolean {
+    return this.progress !== '';
+  }
+
+  setContent(text: string): void {
+    this.content = text.slice(0, feedbackContentLimit);
+    this.notifyListeners();
+  }
+
+  setContact(text: string): void {
+    this.contact = text;
+    this.notifyListeners();
+  }
+
+  /** Picks one more picture from the gallery, while fewer than six are held. */
+  async addPicture(): Promise<void> {
+    if (this.picking || this.busy || this.pictureCount >= feedbackPictureLimit) return;
+    this.picking = true;
+    try {
+      const library = photoLibrary();
+      if (!(await library.requestPhotoPermission())) return;
+      const photo = await library.pickPhoto();
+      if (!photo || this.isDisposed || this.pictureCount >= feedbackPictureLimit) return;
+      this.pictures = [...this.pictures, { photo, preview: previewOf(photo) }];
+      this.notifyListeners();
+    } catch (error) {
+      log('feedback picture not picked', error);
+    } finally {
+      this.picking = false;
+    }
+  }
+
+  removePicture(index: number): void {
+    if (this.busy) return;
+    const removed = this.pictures[index];
+    if (!removed) return;
+    this.pictures = this.pictures.filter((_, i) => i !== index);
+    if (removed.preview.startsWith('blob:')) URL.revokeObjectURL(removed.preview);
+    this.notifyListeners();
+  }
+
+  /** Submit: taps while a run goes on are ignored. */
+  async submit(): Promise<void> {
+    if (this.busy) return;
+    if (this.content === '') {
+      showToast('请输入您要反馈的内容!');
+      return;
+    }
+    try {
+      if (this.pictures.length > 0 && !(await this.uploadPictures())) return;
+      await this.send();
+    } finally {
+      this.setProgress('');
+    }
+  }
+
+  /** Uploads the pending pictures one by one; false when any is still pending afterwards. */
+  private async uploadPictures(): Promise<boolean> {
+    const total = this.pictures.length;
+    this.setProgress('正在上传图片(0/' + String(total) + ')...');
+    try {
+      this.uploader ??= new ImageUploader();
+      if (!(await initUploader(this.uploader))) {
+        showToast('上传失败原因--图片服务暂不可用');
+        return false;
+      }
+      const pending: FeedbackPicture[] = [];
+      let done = 0;
+      for (const picture of this.pictures) {
+        const key = await uploadFile(this.uploader, picture.photo, uploadFolders.feedback);
+        // A refused picture stays to be sent again; no empty key goes with the feedback.
+        if (key) this.uploadedKeys = [...this.uploadedKeys, key];
+        else pending.push(picture);
+        done += 1;
+        this.setProgress('正在上传图片(' + String(done) + '/' + String(total) + ')...');
+      }
+      this.pictures = pending;
+      if (pending.length > 0) {
+        showToast(
+          '已上传 ' +
+            String(total - pending.length) +
+            '/' +
+            String(total) +
+            ' 张图片，未上传的图片请重新提交',
+        );
+        return false;
+      }
+      return true;
+    } catch (error) {
+      log('feedback upload failed', error);
+      showToast('上传失败原因--' + String(error));
+      return false;
+    }
+  }
+
+  private async send(): Promise<void> {
+    this.setProgress('正在提交反馈...');
+    const response = await sendFeedback(this.content, this.contact, this.uploadedKeys);
+    if (response.code !== 0 || this.isDisposed) return;
+    for (const picture of this.pictures) {
+      if (picture.preview.startsWith('blob:')) URL.revokeObjectURL(picture.preview);
+    }
+    this.content = '';
+    this.contact = '';
+    this.pictures = [];
+    this.uploadedKeys = [];
+    this.host.showSuccess();
+  }
+
+  private setProgress(text: string): void {
+    if (this.isDisposed) return;
+    this.progress = text;
+    this.notifyListeners();
+  }
+}
