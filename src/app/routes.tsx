@@ -86,6 +86,7 @@ const addressEditPage = laterPage((p) => p.addressEditPage());
 const drawRevealPage = laterPage((p) => p.drawRevealPage());
 const drawResultPage = laterPage((p) => p.drawResultPage());
 const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
+const luckyScorePage = laterPage((p) => p.luckyScorePage());
 const feedbackPage = laterPage((p) => p.feedbackPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
 
@@ -108,6 +109,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/rechargeCN': route(rechargePage, {}),
   '/luckyCoinDetail': route(luckyCoinPage, {}),
   '/feedback': route(feedbackPage, {}),
+  '/luckyPointDetail': route(luckyScorePage, {}),
   '/feedbackSuccess': route(feedbackSuccessPage, {}),
   '/cashier': route(cashierPage, {}),
   '/rateList': route(probabilityListPage, {}),

@@ -379,7 +379,6 @@ export const notBuiltYetRoutes = [
   '/groupBuyDetail',
   '/leaderApplication',
   '/collectPuzzles',
-  '/luckyPointDetail',
   '/trialPlayer',
   '/dailyDivination',
   '/communityComment',
