@@ -39,6 +39,8 @@ describe('the link gate', () => {
     ["an order's parcel, which only its order opens", '/logistics?orderNum=A1', 'deepLink', refused],
     ['the phone binding, which only the profile opens', '/bindPhone?isChange=true', 'popUp', refused],
     ['the gift pack of a paid order', '/giftPack?target=X1&isBox=1', 'chatCard', refused],
+    ['a purchase sheet with its arguments', '/boxPay?boxCode=BX1001&drawCount=10', 'popUp', refused],
+    ["an order's draw again", '/boxOpening?orderNum=ZK00000001', 'banner', refused],
     ['the web page route, whose address would go unchecked', '/webPage?url=http://evil', 'deepLink', refused],
     ['a broken escape', '/boxDetail?code=%E0%A4%A', 'deepLink', refused],
     [

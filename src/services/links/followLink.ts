@@ -67,13 +67,16 @@ export type LinkTarget =
 
 /**
  * Routes a link never opens: the home route itself, the web page, whose address is checked, the
- * cashier, whose order the user picks in the app, the gift pack of an order just paid, and the
- * screens that only the app's own pages open.
+ * cashier, whose order the user picks in the app, the purchase sheet and the rolling draw (a link
+ * must neither start a purchase with its own arguments nor replay an order's draw), the gift pack of
+ * an order just paid, and the screens that only the app's own pages open.
  */
 const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/',
   webPageRoute,
   '/cashier',
+  '/boxPay',
+  '/boxOpening',
   '/giftPack',
   '/platformQualification',
   '/probabilityCertificate',
