@@ -1,5 +1,5 @@
 /** One goods list of the warehouse (all, exchanged or given goods) with its pull-to-refresh. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { type RepoProductListType } from '#/core/enums';
 import { useListenable } from '#/lib/useListenable';
 import { formatTrimmedDecimal } from '#/media/numberText';
@@ -7,7 +7,7 @@ import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { RefreshListView } from '#/ui/lists/RefreshListView';
 import { openBoxDetail } from '#/features/box_store/model';
-import { on } from '#/core/appEvents';
+import { openOrderConfirm } from '#/features/orders/model';
 import { showActivationCard } from '#/features/box_opening/activation/ActivationCard';
 import { openRoute } from '#/core/navigation/openRoute';
 import { GiveGoodsSheet } from '#/features/box_opening/giftPack/GiveGoodsSheet';
@@ -34,9 +34,6 @@ function GiveSheet({ item }: { item: WarehouseGoods }) {
   );
 }
 
-/** The listener of the last ship sheet opened, until its good ships or another sheet opens. */
-let waitingShipment: (() => void) | undefined;
-
 function actionViews(): WarehouseActionViews {
   return {
     confirmExchange,
@@ -47,45 +44,28 @@ function actionViews(): WarehouseActionViews {
     openBox: (code) => openBoxDetail(code, { auto: true }),
     ship: (item, shipped) => {
       if (item.id === undefined) return;
-      // The ship sheet's button opens the order confirmation; the shipment is told as an event.
-      waitingShipment?.();
-      const off = on('warehouseChanged', ({ cause }) => {
-        if (cause !== 'shipped') return;
-        off();
-        waitingShipment = undefined;
-        shipped();
-      });
-      waitingShipment = off;
-      void openRoute('/shipOrExchange', {
-        // Plain fields, the warehouse id among them, as the sheet reads its item.
-        item: {
-          id: item.id,
-          code: item.goodsCode,
-          title: item.title,
-          picUrl: item.picUrl,
-          symbol: item.symbol,
-          currency: item.currency,
-          price: item.price,
-          specifications: item.specifications ? [...item.specifications] : undefined,
-        },
-        isExchange: false,
-      });
+      void openOrderConfirm({
+        id: item.id,
+        title: item.title,
+        picUrl: item.picUrl,
+        symbol: item.symbol,
+        price: item.price,
+        goodsCode: item.goodsCode,
+        specifications: item.specifications ? [...item.specifications] : undefined,
+      }).then((done) => (done ? shipped() : undefined));
     },
   };
 }
 
 export function RepoProductList({
   listType,
-  shown,
+  reloadWhenShown,
 }: {
   listType: RepoProductListType;
-  /** The lists the page has shown since it opened; one of them is shown again as it was. */
-  shown?: Set<RepoProductListType>;
+  reloadWhenShown?: boolean;
 }) {
   const list = useListenable(warehouseGoodsList(listType));
   const [runner] = useState(() => new WarehouseActionRunner(list, actionViews()));
-  const [shownBefore] = useState(() => shown?.has(listType) ?? false);
-  useEffect(() => void shown?.add(listType), [shown, listType]);
 
   return (
     <WarehouseListState
@@ -93,7 +73,7 @@ export function RepoProductList({
       failed={list.loadFailed}
       loadFirstPage={() => void loadWarehouseGoodsPage(list, true)}
       clearAndReload={() => list.clear()}
-      reloadWhenShown={!shownBefore}
+      reloadWhenShown={reloadWhenShown}
     >
       <RefreshListView
         controller={list.paging.refreshController}

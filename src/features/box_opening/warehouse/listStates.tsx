@@ -17,10 +17,7 @@ export interface WarehouseListStateProps<T> {
   loadFirstPage: () => void;
   /** Back to none, then the first page again. */
   clearAndReload: () => void;
-  /**
-   * Whether a list that already holds its items asks for its first page again as it shows: true for a
-   * page opened once more, false for a list shown again on the same page (a chip switched back).
-   */
+  /** Shown again, it asks for its first page again (default); not when a chip of its page comes back. */
   reloadWhenShown?: boolean;
   children: ReactNode;
 }
