@@ -46,6 +46,7 @@ export const routePages = {
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
   minePage: () => import('#/features/member/mine/MinePage'),
   luckyCoinPage: () => import('#/features/member/luckyCoin/LuckyCoinPage'),
+  luckyScorePage: () => import('#/features/member/luckyScore/LuckyScorePage'),
   feedbackPage: () => import('#/features/member/feedback/FeedbackPage'),
   feedbackSuccessPage: () => import('#/features/member/feedback/FeedbackSuccessPage'),
 };

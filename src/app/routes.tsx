@@ -92,6 +92,7 @@ const conversationPage = laterPage((p) => p.conversationPage());
 const messageCentrePage = laterPage((p) => p.messageCentrePage());
 const agentConversationListPage = laterPage((p) => p.agentConversationListPage());
 const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
+const luckyScorePage = laterPage((p) => p.luckyScorePage());
 const feedbackPage = laterPage((p) => p.feedbackPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
 
@@ -114,6 +115,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/rechargeCN': route(rechargePage, {}),
   '/luckyCoinDetail': route(luckyCoinPage, {}),
   '/feedback': route(feedbackPage, {}),
+  '/luckyPointDetail': route(luckyScorePage, {}),
   '/feedbackSuccess': route(feedbackSuccessPage, {}),
   '/cashier': route(cashierPage, {}),
   '/rateList': route(probabilityListPage, {}),

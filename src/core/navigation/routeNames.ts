@@ -382,7 +382,6 @@ export const notBuiltYetRoutes = [
   '/groupBuyDetail',
   '/leaderApplication',
   '/collectPuzzles',
-  '/luckyPointDetail',
   '/trialPlayer',
   '/dailyDivination',
   '/communityComment',

@@ -30,3 +30,4 @@ export {
 } from './conversations';
 export { decodeCustomMessage, isFromServerSender } from './customMessages';
 export { MessageHub } from './messageHub';
+export { customerServiceHoursText } from './serviceHours';
