@@ -363,8 +363,9 @@ export class OrvPayManager implements PayChannelHost {
     this.logPay('创建订单成功');
     try {
       const order = CreatedOrder.fromJson(isJsonObject(response.data) ? response.data : {});
-      const orderNum = order.orderNum;
-      if (orderNum !== undefined && !isOrderNumber(orderNum)) {
+      // The number as it came: one of another type (read as text) would name some other order.
+      const orderNum = isJsonObject(response.data) ? response.data['orderNum'] : undefined;
+      if (orderNum !== undefined && orderNum !== null && !isOrderNumber(orderNum)) {
         throw new RecordFormatError('created order', 'orderNum', 'is not an order number');
       }
       void settlePurchaseKey(key);
