@@ -382,6 +382,7 @@ export class OrvPayManager implements PayChannelHost {
       }
       // The order was made but cannot be paid from this answer; the same purchase asked again gets
       // it once more, under its pending key.
+      showToast(texts().pay_create_order_failed);
       this.failPayment(new PayError(texts().pay_create_order_failed));
       return undefined;
     }
