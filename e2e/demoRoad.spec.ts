@@ -70,13 +70,17 @@ test('a new user signs in with the phone code, draws once by balance, and ships 
   const prize = (await result.getByTestId('prize-card').first().innerText()).split('\n')[0] ?? '';
   await result.getByTestId('result-go-check').click();
 
+  // "Go check" shows the warehouse; back home, the mine tab's entry opens it again.
+  const repo = page.getByTestId('repo-page');
+  await expect(repo).toBeVisible();
+  await repo.locator('ion-back-button').click();
+  await page.getByTestId('home-tab-4').click();
+  await page.getByTestId('mine-page').locator('.zk-repo-entry', { hasText: '商品仓库' }).click();
   await expect(page).toHaveURL(/\/repo$/);
   const card = page.getByTestId('repo-card').filter({ hasText: prize }).first();
-  await expect(card).toBeVisible();
-  // A reload keeps the person signed in, on the warehouse itself.
-  await page.reload();
-  await expect(card).toBeVisible();
   await card.locator('.zk-repo-button', { hasText: '立即发货' }).click();
+  // The ship sheet: the good's specification, then on to the order.
+  await page.getByTestId('ship-or-exchange-sheet').locator('.zk-item-sheet-action').click();
 
   const confirm = page.locator('.zk-order-confirm');
   await expect(confirm.locator('.zk-confirm-goods')).toContainText(prize);
@@ -104,6 +108,13 @@ test('a new user signs in with the phone code, draws once by balance, and ships 
   await expect(alipay).toContainText('¥10.00');
   await answerStandinSheet(page, 'Alipay', 'pay');
   await expect(confirm).toBeHidden();
+
+  // Back on the warehouse the good is shipped; a reload there keeps the person signed in.
+  await expect(page).toHaveURL(/\/repo$/);
+  await expect(card).toHaveAttribute('data-state', 'shipped');
+  await page.reload();
+  await expect(card).toHaveAttribute('data-state', 'shipped');
+  await expect(page.getByTestId('repo-page')).not.toContainText('请先登录');
 
   const ledger = await standin.orders.ledger({ userCode: user });
   expect(ledger.orders.map((o) => [o.paid, o.amount])).toEqual([

@@ -193,3 +193,21 @@ test('feedback goes with two pictures chosen in the file chooser and then shows 
   await expect(card.locator('.zk-feedback-state')).toHaveText('处理中');
   await expect(card.locator('img[data-net-image="shown"]')).toHaveCount(2);
 });
+
+test('the lucky score page collects a score bubble into the header', async ({ page, standin }) => {
+  const mine = await openMineTab(page);
+  await signInFromMine(page);
+  const before = (await standin.user(user))?.score ?? 0;
+  await mine.locator('.zk-mine-lucky-score').click();
+  const lucky = page.getByTestId('lucky-score-page');
+  const bubbles = lucky.locator('.zk-lucky-bubble:not(.zk-collected)');
+  await expect(bubbles).toHaveCount(3);
+  await expect(lucky.getByTestId('lucky-header-score')).toHaveText(String(before));
+  // The bubbles bob without end: a person taps one where it is.
+  await bubbles.filter({ hasText: '+3' }).click({ force: true });
+  await expect(lucky.getByTestId('lucky-header-score')).toHaveText(String(before + 3));
+  await expect(bubbles).toHaveCount(2);
+  expect((await standin.user(user))?.score).toBe(before + 3);
+  await lucky.locator('.zk-lucky-back').click();
+  await expect(mine).toBeVisible();
+});

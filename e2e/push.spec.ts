@@ -89,11 +89,10 @@ test('after the messaging log-in offline push is set up, and a tapped notificati
   expect(setUp.channels).toEqual(['orv_new_message']);
   expect(setUp.uploads[0]?.token).toBe('standin-push-token');
 
-  const id = 'c2c_U10001_U10002_x';
+  const id = 'c2c_U10002';
   await callHook(page, 'links', 'addConversation', id);
   await callHook(page, 'links', 'tapOfflineNotification', { ext: JSON.stringify({ conversationID: id }) });
   await expect.poll(async () => (await callHook(page, 'links', 'offlinePush')).cleared).toBe(1);
-  // The chat screens are not in the app yet: the conversation's route opens their placeholder.
-  const chat = page.locator('[data-testid="route-page"][data-route="/conversation"]');
-  await expect(chat).toHaveAttribute('data-args', JSON.stringify({ conversationId: id }));
+  await expect(page.getByTestId('conversation-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/conversation/);
 });

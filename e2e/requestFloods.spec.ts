@@ -70,10 +70,14 @@ test('the home stage asks for its badge count once, not on every render', async 
   await page.goto('/');
   await expectHomeTabs(page);
   await expect.poll(() => sentTo(standin, BADGE)).toBeGreaterThan(0);
-  // The stage re-renders as its carousel and bullets move.
+  // Once for the bar and once more at most as the stored sign-in comes in; then no more, however
+  // often the stage re-renders as its carousel and bullets move.
+  await page.waitForTimeout(1_000);
+  const settled = await sentTo(standin, BADGE);
+  expect(settled).toBeLessThanOrEqual(2);
   await page.getByTestId('stage-next').click();
   await page.waitForTimeout(5_000);
-  expect(await sentTo(standin, BADGE)).toBe(1);
+  expect(await sentTo(standin, BADGE)).toBe(settled);
 });
 
 test('switching the warehouse chips back and forth loads each list once', async ({ page, standin }) => {

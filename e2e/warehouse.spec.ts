@@ -138,15 +138,9 @@ test('a refused gift keeps the envelope open with the reason', async ({ page, st
   await expect(pack).toHaveCount(0);
 });
 
-test('ship now opens the ship sheet, whose button opens the order confirmation of the good', async ({
-  page,
-  standin,
-}) => {
+test('ship now opens the order confirmation of the good', async ({ page, standin }) => {
   await openWarehouse(page, standin);
   await card(page, 1).locator('.zk-repo-button', { hasText: '立即发货' }).click();
-  const sheet = page.getByTestId('ship-or-exchange-sheet');
-  await expect(sheet).toContainText('Goods 1');
-  await sheet.locator('.zk-item-sheet-action').click();
   await expect(page).toHaveURL(/\/orderConfirm$/);
   await expect(page.locator('.zk-order-confirm .zk-confirm-goods')).toContainText('Goods 1');
 });

@@ -9,6 +9,7 @@ import { mountObjectStorage } from './objectStorage';
 import { mountOperations } from './operations';
 import { mountProvider } from './provider';
 import type { Standin, StandinBindings, TestOperation } from './runtime';
+import { MessagingServer } from './messaging';
 import { SocketHub } from './socket';
 import { StandinStore } from './store';
 
@@ -44,10 +45,12 @@ export function createStandin(seed = 1): Standin {
   const hub = new SocketHub();
   const testOperations = new Map<string, BoundOperation>();
   let current = seeded(seed);
+  const im = new MessagingServer(() => current.store);
 
   const standin: Standin = {
     app,
     hub,
+    im,
     get store() {
       return current.store;
     },
@@ -56,6 +59,7 @@ export function createStandin(seed = 1): Standin {
     reset(nextSeed = seed) {
       current = seeded(nextSeed);
       hub.reset();
+      im.reset();
     },
     testOperation(path, handler: TestOperation) {
       if (current.operations.has(path) || testOperations.has(path)) {
@@ -72,5 +76,6 @@ export function createStandin(seed = 1): Standin {
   mountContent(app, standin);
   mountObjectStorage(app, standin);
   mountControls(app, standin);
+  im.mount(app);
   return standin;
 }

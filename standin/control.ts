@@ -55,6 +55,12 @@ export interface StandinControl extends ModuleControlsOf {
   answerPings(answer: boolean): Promise<void>;
   socket(): Promise<SocketSnapshot>;
   socketPeers(): Promise<SocketSnapshot['peers']>;
+  /** A one-to-one message on the messaging service (from its own sender account unless told); its id. */
+  sendChatMessage(
+    to: string,
+    message: { text: string } | { custom: { data: string; desc: string } },
+    from?: string,
+  ): Promise<string>;
 }
 
 type Method = 'GET' | 'POST' | 'DELETE';
@@ -88,6 +94,11 @@ function controlOver(send: ControlTransport): StandinControl {
     answerPings: async (answer: boolean) => void (await send('POST', '/socket/pings', { answer })),
     socket,
     socketPeers: async () => (await socket()).peers,
+    sendChatMessage: async (
+      to: string,
+      message: { text: string } | { custom: { data: string; desc: string } },
+      from?: string,
+    ) => ((await send('POST', '/messaging/send', { to, from, ...message })) as { msgID: string }).msgID,
   };
   // "control.app.region(...)" posts to "/__standin/app/region"; the names are checked by the types.
   const moduleControls = (module: string) =>

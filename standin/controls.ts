@@ -4,6 +4,7 @@
  */
 import type { Context, Hono } from 'hono';
 import type { Fault } from './faults';
+import { SERVER_SENDER_ACCOUNT } from './messaging';
 import type { Standin, StandinBindings } from './runtime';
 import type { UserFields } from './store';
 
@@ -69,6 +70,18 @@ export function mountControls(app: Hono<StandinBindings>, standin: Standin): voi
   });
 
   app.get(at('/requests'), (c) => c.json(standin.store.requests));
+
+  // A one-to-one message on the messaging service, from its own sender account unless told.
+  app.post(at('/messaging/send'), async (c) => {
+    const message = await body<{
+      to: string;
+      from?: string;
+      text?: string;
+      custom?: { data: string; desc: string };
+    }>(c, { to: '' });
+    const sent = standin.im.deliver(message.from ?? SERVER_SENDER_ACCOUNT, message.to, message);
+    return c.json({ msgID: sent.msgID });
+  });
 
   app.get(at('/users/:code'), (c) => c.json(standin.store.users.get(c.req.param('code') ?? '') ?? null));
   app.post(at('/users'), async (c) => {

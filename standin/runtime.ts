@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Hono } from 'hono';
 import type { BoundControl, BoundOperation, OpContext, OpHandler } from './module';
+import type { MessagingServer } from './messaging';
 import type { SocketHub } from './socket';
 import type { StandinStore } from './store';
 
@@ -13,6 +14,8 @@ export type TestOperation = OpHandler<Omit<OpContext<unknown>, 'table'>>;
 export interface Standin {
   app: Hono<StandinBindings>;
   hub: SocketHub;
+  /** The messaging service's side. */
+  im: MessagingServer;
   /** The store of the current run; a reset replaces it. */
   readonly store: StandinStore;
   /** The module operation, or the test operation, of a path. */

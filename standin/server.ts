@@ -36,6 +36,7 @@ export async function startStandin(options: { port?: number; seed?: number } = {
     res.writeHead(403, { 'content-type': 'text/plain' }).end('unknown host');
   });
   standin.hub.attach(server, ownHost);
+  standin.im.attach(server, ownHost);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
@@ -52,6 +53,7 @@ export async function startStandin(options: { port?: number; seed?: number } = {
     close: () =>
       new Promise<void>((resolve) => {
         standin.hub.close();
+        standin.im.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

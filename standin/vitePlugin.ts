@@ -4,6 +4,7 @@ import type { Connect, Plugin } from 'vite';
 import { createStandin } from './app';
 import { CONTENT_PREFIX } from './content';
 import { CONTROL_PREFIX } from './controls';
+import { MESSAGING_PREFIX } from './messaging';
 import { STORAGE_PREFIX } from './objectStorage';
 import { API_PREFIX } from './operations';
 import { QUALIFICATION_PAGE } from './pages';
@@ -22,6 +23,7 @@ const PREFIXES = [
   CONTENT_PREFIX,
   STORAGE_PREFIX,
   `${CONTROL_PREFIX}/`,
+  `${MESSAGING_PREFIX}/`,
   `${PROVIDER_PREFIX}/`,
   QUALIFICATION_PAGE,
 ];
@@ -37,7 +39,10 @@ export function standinPlugin(): Plugin {
       void listener(req, res);
     });
     // A page of another site whose name was rebound to 127.0.0.1 still sends that name as the Host.
-    if (httpServer) standin.hub.attach(httpServer, (req) => loopbackHost(httpServer, req));
+    if (httpServer) {
+      standin.hub.attach(httpServer, (req) => loopbackHost(httpServer, req));
+      standin.im.attach(httpServer, (req) => loopbackHost(httpServer, req));
+    }
   };
   return {
     name: 'zarvik-standin',

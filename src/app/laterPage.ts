@@ -8,11 +8,19 @@ const loadRoutePages = loadOnce(() => import('./routePages'));
 /** A page of the table, loaded with the table when first shown; `preload` brings its code in earlier. */
 export type LaterPage<P extends object> = LazyExoticComponent<ComponentType<P>> & {
   preload: () => Promise<unknown>;
+  /** The screen itself once its code is in: shown so, it does not suspend (nor wait for a reveal). */
+  loaded: () => ComponentType<P> | undefined;
+  /** Its code is on its way (a preload under way), not in yet. */
+  loading: () => boolean;
 };
 
 export function laterPage<P extends object>(
   load: (pages: RoutePages) => Promise<{ default: ComponentType<P> }>,
 ): LaterPage<P> {
   const code = loadOnce(async () => load((await loadRoutePages()).routePages));
-  return Object.assign(lazy(code), { preload: code });
+  return Object.assign(lazy(code), {
+    preload: code,
+    loaded: () => code.loaded?.default,
+    loading: () => code.started && code.loaded === undefined,
+  });
 }

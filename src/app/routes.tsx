@@ -29,6 +29,8 @@ export interface RouteEntry {
   element: () => ReactElement;
   /** Brings the screen's code in ahead of its first opening. */
   preload?: () => Promise<unknown>;
+  /** The screen's code is on its way, brought in ahead. */
+  loading?: () => boolean;
 }
 
 function route<P extends object>(page: LaterPage<P>, fixedArgs: P): Omit<RouteEntry, 'path'> {
@@ -36,12 +38,13 @@ function route<P extends object>(page: LaterPage<P>, fixedArgs: P): Omit<RouteEn
   // marks its own.
   return {
     preload: page.preload,
+    loading: page.loading,
     element: () =>
       createElement(
         Suspense,
         { fallback: null },
         createElement(FirstScreenMark),
-        createElement(LaterTexts, null, createElement(page, fixedArgs)),
+        createElement(LaterTexts, null, createElement(page.loaded() ?? page, fixedArgs)),
       ),
   };
 }
@@ -85,7 +88,11 @@ const payIssueReportPage = laterPage((p) => p.payIssueReportPage());
 const addressEditPage = laterPage((p) => p.addressEditPage());
 const drawRevealPage = laterPage((p) => p.drawRevealPage());
 const drawResultPage = laterPage((p) => p.drawResultPage());
+const conversationPage = laterPage((p) => p.conversationPage());
+const messageCentrePage = laterPage((p) => p.messageCentrePage());
+const agentConversationListPage = laterPage((p) => p.agentConversationListPage());
 const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
+const luckyScorePage = laterPage((p) => p.luckyScorePage());
 const feedbackPage = laterPage((p) => p.feedbackPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
 
@@ -108,6 +115,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/rechargeCN': route(rechargePage, {}),
   '/luckyCoinDetail': route(luckyCoinPage, {}),
   '/feedback': route(feedbackPage, {}),
+  '/luckyPointDetail': route(luckyScorePage, {}),
   '/feedbackSuccess': route(feedbackSuccessPage, {}),
   '/cashier': route(cashierPage, {}),
   '/rateList': route(probabilityListPage, {}),
@@ -129,6 +137,9 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/addressEdit': route(addressEditPage, {}),
   '/drawReveal': route(drawRevealPage, {}),
   '/drawResult': route(drawResultPage, {}),
+  '/conversation': route(conversationPage, {}),
+  '/messageCentre': route(messageCentrePage, {}),
+  '/serviceConversations': route(agentConversationListPage, {}),
 };
 
 const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {
@@ -200,6 +211,11 @@ export async function prefetchDialogRoute(path: OverlayRoute): Promise<void> {
  * closes with. The dialog system's code loads with the first one.
  */
 export async function showDialogRoute(path: OverlayRoute, args: unknown): Promise<unknown> {
+  // A screen whose code was brought in ahead and is still on its way opens once it is in: it then
+  // shows at once, rather than after a reveal that React holds back once a fallback has shown. A
+  // failed load is retried inside the boundary.
+  const entry = overlays[path];
+  if (entry.loading?.()) await entry.preload?.().catch(() => undefined);
   const screen = (
     <Suspense fallback={null}>
       <OverlayRouteScreen args={args}>{overlays[path].element()}</OverlayRouteScreen>

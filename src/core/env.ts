@@ -68,6 +68,8 @@ export interface BuildSettings {
   appChannel: string;
   /** Outside-service ids. */
   messagingAppId: string;
+  /** The messaging accounts the server sends the app's own message kinds from, comma-separated. */
+  messagingSenderAccounts: string;
   wechatAppId: string;
   /** The host of the agreement, privacy and help pages. */
   agreementHost: string;
@@ -86,6 +88,7 @@ export const buildSettings: BuildSettings = {
   contentMirrorHost: buildSetting('VITE_CONTENT_MIRROR_HOST', 'https://mirror.zarvikbox.com'),
   appChannel: buildSetting('VITE_APP_CHANNEL', 'OPPO'),
   messagingAppId: buildSetting('VITE_MESSAGING_APP_ID', '0'),
+  messagingSenderAccounts: buildSetting('VITE_MESSAGING_SENDER_ACCOUNTS', 'administrator'),
   wechatAppId: buildSetting('VITE_WECHAT_APP_ID', ''),
   agreementHost: buildSetting('VITE_AGREEMENT_HOST', 'https://www.zarvikbox.com'),
   customerServiceHost: buildSetting('VITE_CUSTOMER_SERVICE_HOST', 'https://kefu.zarvikbox.com'),

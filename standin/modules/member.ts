@@ -1,7 +1,7 @@
 /** Member services' paths: the mine page's coupon count and the records of the user's lucky coins. */
 import { apiPaths } from '../../src/api/paths';
-import { defineModule, intField } from '../module';
-import { ok } from '../wrapper';
+import { defineModule, field, intField } from '../module';
+import { fail, ok } from '../wrapper';
 import { SEEDED_USER_CODE } from './account';
 import type { OrdersTable } from './orders';
 
@@ -22,6 +22,10 @@ export interface MemberTable {
   coinRecords: Map<string, CoinRecord[]>;
   /** Ids of the feedback that has been handled. */
   doneFeedback: Set<number>;
+  /** Each user's score bubbles waiting to be collected. */
+  bubbles: Map<string, { orderNum: string; scoreShow: number }[]>;
+  /** The goods one lucky gem buys. */
+  gemGoods: { code: string; title: string; pic: string; price: number; symbol: string }[];
 }
 
 const seededCoinRecords: CoinRecord[] = [
@@ -55,6 +59,39 @@ export const memberModule = defineModule({
     couponCounts: new Map([[SEEDED_USER_CODE, 3]]),
     coinRecords: new Map([[SEEDED_USER_CODE, seededCoinRecords]]),
     doneFeedback: new Set(),
+    bubbles: new Map([
+      [
+        SEEDED_USER_CODE,
+        [
+          { orderNum: 'OD20261231001', scoreShow: 3 },
+          { orderNum: 'OD20261231002', scoreShow: 2 },
+          { orderNum: 'OD20261230003', scoreShow: 1 },
+        ],
+      ],
+    ]),
+    gemGoods: [
+      {
+        code: 'BX1001-G01',
+        title: '幸运宝石兑换 星河手办',
+        pic: 'catalogue/goods/BX1001-G01.png',
+        price: 99,
+        symbol: '¥',
+      },
+      {
+        code: 'BX1001-G02',
+        title: '幸运宝石兑换 盲盒挂件',
+        pic: 'catalogue/goods/BX1001-G02.png',
+        price: 59,
+        symbol: '¥',
+      },
+      {
+        code: 'BX1001-G03',
+        title: '幸运宝石兑换 限定徽章',
+        pic: 'catalogue/goods/BX1001-G03.png',
+        price: 39,
+        symbol: '¥',
+      },
+    ],
   }),
   operations(ops) {
     ops.signedIn(apiPaths.activityCoupon.mycouponCardListNum, ({ table, user }) =>
@@ -69,6 +106,43 @@ export const memberModule = defineModule({
         ).map((record) => ({ ...record, pic: ctx.contentUrl(record.pic) })),
       ),
     );
+    ops.signedIn(apiPaths.orderInfoEx.waitToGetCoinList, ({ table, user }) =>
+      ok(table.bubbles.get(user.code) ?? []),
+    );
+    // A collected bubble adds its score; each point brings the next gem a fifth nearer.
+    ops.signedIn(apiPaths.orderInfoEx.getCoin, ({ table, fields, user }) => {
+      const orderNum = field(fields, 'orderNum') ?? '';
+      const mine = table.bubbles.get(user.code) ?? [];
+      const bubble = mine.find((b) => b.orderNum === orderNum);
+      if (!bubble) return fail(500, '该幸运值已领取');
+      table.bubbles.set(
+        user.code,
+        mine.filter((b) => b !== bubble),
+      );
+      user.score += bubble.scoreShow;
+      user.scorePercentage = Math.min(1, (user.scorePercentage ?? 0.25) + bubble.scoreShow * 0.1);
+      if (user.scorePercentage >= 1) {
+        user.pointsVoucher = (user.pointsVoucher ?? 0) + 1;
+        user.scorePercentage = 0;
+      }
+      return ok();
+    });
+    ops.signedIn(apiPaths.productGoods.exchangeGoodsList, (ctx) =>
+      ok(
+        ctx.table.gemGoods.map(({ pic, ...goods }) => ({
+          ...goods,
+          picUrl: ctx.contentUrl(pic),
+          coin: 0,
+          currency: 'CNY',
+        })),
+      ),
+    );
+    ops.signedIn(apiPaths.orderInfo.exchange, ({ fields, user }) => {
+      if ((user.pointsVoucher ?? 0) < 1) return fail(500, '幸运宝石不足');
+      if (!field(fields, 'goodsCode')) return fail(500, '商品不存在');
+      user.pointsVoucher = (user.pointsVoucher ?? 0) - 1;
+      return ok();
+    });
     // The feedback form's path belongs to the orders module, which keeps every feedback sent.
     ops.signedIn(apiPaths.userFeedback.getMyFeedbackList, (ctx) => {
       const orders = ctx.store.tables.get('orders') as OrdersTable | undefined;

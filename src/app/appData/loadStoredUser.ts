@@ -21,7 +21,7 @@ interface StoredSignIn {
 /**
  * Reads the stored token and user code, with no request: signed in, the cache folder becomes the
  * stored user's and the store holds the token; signed out, the folder is "cache" whatever user code
- * is left. The store is marked restored at the end, and its listeners told.
+ * is left. The store is marked restored at the end.
  */
 async function readSignIn(store: CurrentUserStore): Promise<StoredSignIn> {
   let storedId: string | null = null;
@@ -38,7 +38,6 @@ async function readSignIn(store: CurrentUserStore): Promise<StoredSignIn> {
   store.cacheKey = token && storedId ? cacheFolderFor(storedId) : DEFAULT_CACHE_FOLDER;
   if (token) store.token = token;
   store.restoreDone = true;
-  store.notifyListeners();
   return { token, refresh };
 }
 
@@ -54,7 +53,6 @@ export function readStoredSignIn(store: CurrentUserStore = CurrentUserStore.shar
     reading = readSignIn(store).catch((error: unknown): StoredSignIn => {
       log('[DataCenter] stored sign-in not read', error);
       store.restoreDone = true;
-      store.notifyListeners();
       return { token: null, refresh: undefined };
     });
     readings.set(store, reading);

@@ -71,7 +71,7 @@ describe('the token upload', () => {
 });
 
 describe('a tapped offline notification', () => {
-  const id = 'c2c_U1_U2_x';
+  const id = 'c2c_U2';
   let pushes: RecordedPush[];
   beforeEach(() => {
     kit.messaging.conversations.add(id);
@@ -89,7 +89,7 @@ describe('a tapped offline notification', () => {
 
   it.each([
     ['its whole id', id],
-    ["its user's id", 'U1'],
+    ["its user's id", 'U2'],
   ])('leaves the conversation alone when the chat already shows it by %s', async (_case, shown) => {
     pushes = bindRecordingNavigator({
       currentPath: () => '/conversation',
@@ -101,8 +101,9 @@ describe('a tapped offline notification', () => {
   });
 
   it.each([
-    ['of 3 parts or fewer', { ext: JSON.stringify({ conversationID: 'c2c_U1_U2' }) }],
-    ['that the service does not have', { ext: JSON.stringify({ conversationID: 'c2c_U1_U9_x' }) }],
+    ['without a user id', { ext: JSON.stringify({ conversationID: 'c2c_' }) }],
+    ['without its kind', { ext: JSON.stringify({ conversationID: 'U2' }) }],
+    ['that the service does not have', { ext: JSON.stringify({ conversationID: 'c2c_U9' }) }],
     ['that is not JSON', { ext: '{' }],
     ['that is missing', {}],
   ])('changes nothing for a conversation id %s', async (_case, notification) => {

@@ -120,10 +120,12 @@ const tapLogDelayMs = 100;
  */
 export async function onOfflineNotificationTap(notification: OfflineNotification): Promise<void> {
   const conversationId = conversationIdOf(notification);
-  const parts = conversationId.split('_');
+  // "c2c_" + a user id or "group_" + a group id; the id itself may hold "_".
+  const split = conversationId.indexOf('_');
+  const peer = split > 0 ? conversationId.slice(split + 1) : '';
   // The conversation shown is named by its whole id, or, opened from a contact, by the user's id.
   const shown = topRouteArgs('/conversation')?.conversationId ?? '';
-  if (parts.length <= 3 || shown === conversationId || shown === parts[1]) return;
+  if (peer === '' || shown === conversationId || shown === peer) return;
   const found = await messaging().getConversation(conversationId);
   if (found.code !== 0 || !found.data) return;
   await offlinePush().clearAllNotifications();

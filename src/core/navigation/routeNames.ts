@@ -4,6 +4,7 @@
  * each name its screen.
  */
 import type { OrderType } from '#/core/enums';
+import type { ServiceAccount } from '#/core/records/serviceAccount';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -298,9 +299,11 @@ export const routeTable = {
   /** The ship-or-exchange sheet of one goods item. */
   '/shipOrExchange': sheet<ShipOrExchangeArgs>(),
   '/miniApp': page<{ title: string }>(),
-  '/conversation': page<{ conversationId: string }>(),
+  '/conversation': page<{ conversationId: string; showName?: string }>(),
   '/serviceConversations': page(),
-  '/messageCentre': page(),
+  '/messageCentre': page<{ accounts: readonly ServiceAccount[] }>(),
+  '/systemMessages': page(),
+  '/communityMessages': page(),
   '/zeroDollar': page(),
   '/zeroDollarPopUp': dialog(),
   '/newFishAlert': dialog(),
@@ -379,7 +382,6 @@ export const notBuiltYetRoutes = [
   '/groupBuyDetail',
   '/leaderApplication',
   '/collectPuzzles',
-  '/luckyPointDetail',
   '/trialPlayer',
   '/dailyDivination',
   '/communityComment',
@@ -395,9 +397,8 @@ export const notBuiltYetRoutes = [
   '/openBoxCoupon',
   '/worldRedEnvelope',
   '/miniApp',
-  '/conversation',
-  '/serviceConversations',
-  '/messageCentre',
+  '/systemMessages',
+  '/communityMessages',
   '/zeroDollar',
   '/zeroDollarPopUp',
   '/newFishAlert',

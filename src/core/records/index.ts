@@ -31,6 +31,7 @@ export {
   type RecordValue,
 } from './recordReader';
 export { ActivityEntry } from './activityEntry';
+export { parseImUserStatus, type ServiceAccount } from './serviceAccount';
 export { BannerLink } from './bannerLink';
 export {
   appliedCoupon,

@@ -1,10 +1,16 @@
 import { platformService } from '#/platform/platformService';
-import { useStandin } from '#/core/env';
+import { apiBaseAddress, useStandin } from '#/core/env';
 import { platformKind } from '#/platform/unavailable';
 import { MessagingStandin } from './standin';
 import type { MessagingService } from './types';
 
 export type {
+  MessagingConversation,
+  MessagingConversationPage,
+  MessagingDraft,
+  MessagingMessage,
+  MessagingMessageListener,
+  MessagingOfflinePush,
   MessagingFriendResult,
   MessagingKitError,
   MessagingResult,
@@ -20,7 +26,9 @@ export { messagingCodes, MessagingStandin } from './standin';
  * bridge is put in place with `setMessaging`.
  */
 function pick(): MessagingService {
-  return new MessagingStandin({ available: platformKind() === 'test' || useStandin });
+  // Stand-in builds keep conversations on the stand-in server, so that two browsers talk.
+  const server = useStandin ? () => new URL(apiBaseAddress()).origin : undefined;
+  return new MessagingStandin({ available: platformKind() === 'test' || useStandin, server });
 }
 
 const slot = platformService(pick);

@@ -1,4 +1,9 @@
 import type {
+  MessagingConversationPage,
+  MessagingDraft,
+  MessagingMessage,
+  MessagingMessageListener,
+  MessagingOfflinePush,
   MessagingFriendResult,
   MessagingKitError,
   MessagingResult,
@@ -14,6 +19,7 @@ export const messagingCodes = {
   badSignature: 70001,
   notLoggedIn: 6014,
   unavailable: -1,
+  network: 6022,
 } as const;
 
 type Operation =
@@ -41,9 +47,20 @@ export class MessagingStandin implements MessagingService {
   /** The users on the black list. */
   readonly blackList = new Set<string>();
   delayMs = 0;
+  /** The messages sent, with the offline push each carried. */
+  readonly sent: { draft: MessagingDraft; receiver: string; offlinePush: MessagingOfflinePush }[] = [];
+  private readonly listeners = new Set<MessagingMessageListener>();
+  /** The stand-in server's origin, when the service keeps its state there; in memory otherwise. */
+  private readonly server: (() => string) | undefined;
+  private session: string | null = null;
+  private link: WebSocket | null = null;
 
-  /** An unavailable service (a build without the phone's bridge) answers every call with an error. */
-  constructor(options: { available?: boolean } = {}) {
+  /**
+   * An unavailable service (a build without the phone's bridge) answers every call with an error.
+   * With `server`, conversations and messages live on the stand-in server and arrive over its socket.
+   */
+  constructor(options: { available?: boolean; server?: () => string } = {}) {
+    this.server = options.server;
     if (options.available === false) {
       const refusal = { code: messagingCodes.unavailable, desc: 'messaging service not available here' };
       for (const operation of [
@@ -68,6 +85,52 @@ export class MessagingStandin implements MessagingService {
     this.calls.push('reset');
     this.started = null;
     this.loggedInUser = null;
+    this.dropLink();
+  }
+
+  private dropLink(): void {
+    this.session = null;
+    const link = this.link;
+    this.link = null;
+    link?.close();
+  }
+
+  /** One call of the server's side; a failed call answers as the service does offline. */
+  private async remote<T>(operation: string, body: Record<string, unknown>): Promise<MessagingResult<T>> {
+    const origin = this.server?.();
+    if (origin === undefined) return { code: messagingCodes.unavailable, desc: 'no server' };
+    try {
+      const response = await fetch(origin + '/__im/' + operation, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: 'Bearer ' + (this.session ?? '') },
+        body: JSON.stringify(body),
+      });
+      return (await response.json()) as MessagingResult<T>;
+    } catch (error) {
+      return { code: messagingCodes.network, desc: String(error) };
+    }
+  }
+
+  private openLink(origin: string, session: string): void {
+    const link = new WebSocket(
+      origin.replace(/^http/, 'ws') + '/__im/socket?session=' + encodeURIComponent(session),
+    );
+    link.onmessage = (event: MessageEvent) => {
+      // Messages of a replaced link are dropped.
+      if (this.link !== link || typeof event.data !== 'string') return;
+      try {
+        const parsed = JSON.parse(event.data) as { type?: string; message?: MessagingMessage };
+        if (parsed.type === 'newMessage' && parsed.message) this.receive(parsed.message);
+      } catch {
+        // Not an event of the service.
+      }
+    };
+    this.link = link;
+  }
+
+  /** A message arrives: every listener hears it. */
+  receive(message: MessagingMessage): void {
+    for (const listener of [...this.listeners]) listener.onRecvNewMessage(message);
   }
 
   async start(options: MessagingStartOptions): Promise<MessagingResult> {
@@ -85,6 +148,14 @@ export class MessagingStandin implements MessagingService {
     if (!this.started) return { code: messagingCodes.notStarted, desc: 'sdk not init' };
     if (!this.acceptsSignature(userId, userSig))
       return { code: messagingCodes.badSignature, desc: 'UserSig is expired or invalid' };
+    const origin = this.server?.();
+    if (origin !== undefined) {
+      const session = await this.remote<{ session: string }>('login', { userId, userSig });
+      if (session.code !== 0 || !session.data) return { code: session.code, desc: session.desc };
+      this.dropLink();
+      this.session = session.data.session;
+      this.openLink(origin, session.data.session);
+    }
     this.loggedInUser = userId;
     if (!this.profiles.has(userId)) this.profiles.set(userId, { userID: userId });
     return { code: messagingCodes.ok, desc: '' };
@@ -96,6 +167,7 @@ export class MessagingStandin implements MessagingService {
     if (scripted) return scripted;
     if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
     this.loggedInUser = null;
+    this.dropLink();
     return { code: messagingCodes.ok, desc: '' };
   }
 
@@ -103,6 +175,7 @@ export class MessagingStandin implements MessagingService {
     this.calls.push('getUsersInfo ' + userIds.join(','));
     const scripted = await this.settle('getUsersInfo');
     if (scripted) return { code: scripted.code, desc: scripted.desc };
+    if (this.session !== null) return this.remote('profiles', { userIds });
     const found = userIds.flatMap((id) => {
       const profile = this.profiles.get(id);
       return profile ? [profile] : [];
@@ -124,6 +197,10 @@ export class MessagingStandin implements MessagingService {
     this.calls.push('getConversation ' + conversationID);
     const scripted = await this.settle('getConversation');
     if (scripted) return { code: scripted.code, desc: scripted.desc };
+    if (this.session !== null) {
+      const found = await this.remote<{ conversationID: string }>('conversation', { conversationID });
+      if (found.code === 0 && found.data) return found;
+    }
     return this.conversations.has(conversationID)
       ? { code: messagingCodes.ok, desc: '', data: { conversationID } }
       : { code: messagingCodes.ok, desc: '' };
@@ -140,6 +217,82 @@ export class MessagingStandin implements MessagingService {
       desc: '',
       data: userIds.map((userID) => ({ userID, resultCode: 0, resultInfo: '' })),
     };
+  }
+
+  async getConversationList(
+    nextSeq: string,
+    count: number,
+  ): Promise<MessagingResult<MessagingConversationPage>> {
+    this.calls.push('getConversationList ' + nextSeq);
+    if (this.session !== null) return this.remote('conversations', { nextSeq, count });
+    if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
+    return { code: messagingCodes.ok, desc: '', data: { conversations: [], nextSeq: '0', isFinished: true } };
+  }
+
+  async getC2CHistoryMessageList(
+    userID: string,
+    count: number,
+    lastMsgID?: string,
+  ): Promise<MessagingResult<MessagingMessage[]>> {
+    this.calls.push('getC2CHistoryMessageList ' + userID);
+    if (this.session !== null) return this.remote('history', { userID, count, lastMsgID });
+    if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
+    return { code: messagingCodes.ok, desc: '', data: [] };
+  }
+
+  async sendMessage(
+    draft: MessagingDraft,
+    receiver: string,
+    offlinePush: MessagingOfflinePush,
+  ): Promise<MessagingResult<MessagingMessage>> {
+    this.calls.push('sendMessage ' + receiver);
+    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
+    this.sent.push({ draft, receiver, offlinePush });
+    if (this.session !== null)
+      return this.remote('send', {
+        receiver,
+        ...('text' in draft ? { text: draft.text } : { custom: draft.custom }),
+      });
+    return {
+      code: messagingCodes.ok,
+      desc: '',
+      data: {
+        msgID: 'local-' + String(this.sent.length),
+        timestamp: Math.floor(Date.now() / 1000),
+        sender: this.loggedInUser,
+        userID: receiver,
+        status: 2,
+        elemType: 'text' in draft ? 1 : 2,
+        textElem: 'text' in draft ? { text: draft.text } : undefined,
+        customElem: 'custom' in draft ? draft.custom : undefined,
+        isSelf: true,
+      },
+    };
+  }
+
+  async markC2CMessageAsRead(userID: string): Promise<MessagingResult> {
+    this.calls.push('markC2CMessageAsRead ' + userID);
+    if (this.session !== null) return this.remote('read', { userID });
+    return { code: messagingCodes.ok, desc: '' };
+  }
+
+  async getTotalUnreadMessageCount(): Promise<MessagingResult<number>> {
+    if (this.session !== null) return this.remote('unread', {});
+    return { code: messagingCodes.ok, desc: '', data: 0 };
+  }
+
+  addAdvancedMsgListener(listener: MessagingMessageListener): void {
+    this.listeners.add(listener);
+  }
+
+  removeAdvancedMsgListener(listener: MessagingMessageListener): void {
+    this.listeners.delete(listener);
+  }
+
+  /** How many message listeners are registered (a closed chat leaves none behind). */
+  get listenerCount(): number {
+    return this.listeners.size;
   }
 
   /** The account logs in on another device: the service drops this log-in and says so. */

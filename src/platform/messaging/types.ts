@@ -40,6 +40,67 @@ export interface MessagingFriendResult {
   resultInfo: string;
 }
 
+/** A message as the service gives it: element kind 1 text, 2 custom (3 to 10 other kinds). */
+export interface MessagingMessage {
+  msgID: string;
+  /** Seconds since the epoch. */
+  timestamp: number;
+  /** The sender's user id. */
+  sender: string;
+  nickName?: string;
+  faceUrl?: string;
+  /** The peer of a one-to-one message. */
+  userID?: string;
+  groupID?: string;
+  /** 1 sending, 2 sent, 3 failed. */
+  status: number;
+  elemType: number;
+  textElem?: { text?: string };
+  customElem?: { data?: string; desc?: string };
+  /** Sent by the logged-in user. */
+  isSelf: boolean;
+}
+
+/** A conversation of the logged-in user; type 1 one-to-one, 2 a group. */
+export interface MessagingConversation {
+  conversationID: string;
+  type: number;
+  userID?: string;
+  groupID?: string;
+  showName?: string;
+  faceUrl?: string;
+  unreadCount?: number;
+  lastMessage?: MessagingMessage;
+}
+
+export interface MessagingConversationPage {
+  conversations: MessagingConversation[];
+  nextSeq: string;
+  isFinished: boolean;
+}
+
+/** The offline-push record a sent message carries. */
+export interface MessagingOfflinePush {
+  title: string;
+  desc: string;
+  disablePush: boolean;
+  /** JSON text {"conversationID": id}. */
+  ext: string;
+  iOSSound: string;
+  androidSound: string;
+  ignoreIOSBadge: boolean;
+  androidOPPOChannelID: string;
+}
+
+/** What a message sent to one user holds: a text, or a custom element. */
+export type MessagingDraft = { text: string } | { custom: { data: string; desc: string } };
+
+/** The new-message and changed-message actions of an advanced message listener. */
+export interface MessagingMessageListener {
+  onRecvNewMessage: (message: MessagingMessage) => void;
+  onRecvMessageModified: (message: MessagingMessage) => void;
+}
+
 export interface MessagingService {
   /** Releases an earlier start, if any; the next call must be `start`. */
   reset(): Promise<void>;
@@ -57,4 +118,24 @@ export interface MessagingService {
   getConversation(conversationID: string): Promise<MessagingResult<{ conversationID: string }>>;
   /** Adds users to the black list; one result per id. */
   addToBlackList(userIds: readonly string[]): Promise<MessagingResult<MessagingFriendResult[]>>;
+  /** The user's conversations from the sequence "0" onwards, newest first. */
+  getConversationList(nextSeq: string, count: number): Promise<MessagingResult<MessagingConversationPage>>;
+  /** Up to `count` messages with the user older than `lastMsgID` (the newest without it), newest first. */
+  getC2CHistoryMessageList(
+    userID: string,
+    count: number,
+    lastMsgID?: string,
+  ): Promise<MessagingResult<MessagingMessage[]>>;
+  /** Sends to one user; the answer holds the sent message. */
+  sendMessage(
+    draft: MessagingDraft,
+    receiver: string,
+    offlinePush: MessagingOfflinePush,
+  ): Promise<MessagingResult<MessagingMessage>>;
+  /** Marks every message of the user's conversation read. */
+  markC2CMessageAsRead(userID: string): Promise<MessagingResult>;
+  /** Unread messages of every conversation. */
+  getTotalUnreadMessageCount(): Promise<MessagingResult<number>>;
+  addAdvancedMsgListener(listener: MessagingMessageListener): void;
+  removeAdvancedMsgListener(listener: MessagingMessageListener): void;
 }

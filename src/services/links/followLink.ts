@@ -116,6 +116,7 @@ const routesTakingArgs = [
   '/worldRedEnvelope',
   '/miniApp',
   '/conversation',
+  '/messageCentre',
   '/groupBuyKind',
   '/cashier',
   '/bindPhone',

@@ -3,22 +3,10 @@ import { openRoute } from '#/core/navigation/openRoute';
 import { apiPaths, apiRequest, responseDataAsList, sendRequest } from '#/api';
 import { log } from '#/core/log';
 import { pushNamed } from '#/core/navigation/navigator';
-import { readEach, recordType, text, type RecordValue } from '#/core/records';
+import { parseImUserStatus, readEach, type ServiceAccount } from '#/core/records';
 import { CurrentUserStore, requireLogin } from '#/services/session';
 
-const serviceAccount = recordType('customer-service account', {
-  UserID: text,
-  Nick: text,
-  FaceUrl: text,
-  Status: text,
-});
-export type ServiceAccount = RecordValue<typeof serviceAccount>;
-
-/** A customer-service account of the messaging service, and whether it is online. */
-export function parseImUserStatus(json: unknown): ServiceAccount & { online: boolean } {
-  const account = serviceAccount.fromJson(json);
-  return { ...account, online: account.Status !== 'Offline' };
-}
+export { parseImUserStatus, type ServiceAccount };
 
 export interface CustomerServiceHost {
   /** The entry's page is still shown. */

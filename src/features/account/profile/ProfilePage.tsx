@@ -57,7 +57,8 @@ function UserAvatarWithBadge({ store, size = 48 }: { store: CurrentUserStore; si
     <div
       className="zk-user-avatar"
       data-head-url={user?.headUrl ?? ''}
-      style={{ position: 'relative', width: size, height: size }}
+      // The row's title and arrow give way; the head picture keeps its size.
+      style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}
     >
       {/* A new address is a new picture view: the view loads its address once. */}
       <RoundAvatar key={user?.headUrl ?? ''} size={size} url={user?.headUrl} />

@@ -1,14 +1,18 @@
 /** The area-code control in front of a phone field: "+ 86" and an arrow that opens the picker. */
 import { useEffect, useRef, useState } from 'react';
 import { texts } from '#/l10n';
+import { loadOnce } from '#/lib/loadOnce';
 import { useListenable } from '#/lib/useListenable';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
-import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
 import { AreaCodeButtonController } from './areaCodeButtonController';
-import { AreaCodeSheet } from './AreaCodeSheet';
+
+// The picker (and the sheet code under it) loads with the first tap: the sign-in prompt shows without it.
+const loadPicker = loadOnce(() =>
+  Promise.all([import('#/ui/dialogs/bottomSheet'), import('./AreaCodeSheet')]),
+);
 
 function ManualEntry({ onConfirm }: { onConfirm: (code: string) => void }) {
   const typed = useRef('');
@@ -56,6 +60,7 @@ export function AreaCodeButton({ onChanged }: AreaCodeButtonProps) {
       enterManually();
       return;
     }
+    const [{ showBottomSheet }, { AreaCodeSheet }] = await loadPicker();
     void showBottomSheet(
       <AreaCodeSheet
         entries={entries}

@@ -68,6 +68,7 @@ function useRewardStrip(): RewardStrip | undefined {
 }
 
 function RewardPanel({ strip }: { strip: RewardStrip }): ReactElement {
+  const giftText = strip.kind === 'allClaimed' ? '已领取' : '待领取';
   const [opacity, setOpacity] = useState(1);
   useEffect(() => {
     if (strip.kind === 'allClaimed') return;
@@ -134,6 +135,7 @@ function RewardPanel({ strip }: { strip: RewardStrip }): ReactElement {
       )}
       <TapArea
         onTap={() => pushNamed('/consumeForRewards')}
+        label={giftText}
         style={{ position: 'absolute', left: 0, width: adaptSize(64), height: adaptSize(52) }}
       >
         <OrvSVGASimpleImage
@@ -144,7 +146,7 @@ function RewardPanel({ strip }: { strip: RewardStrip }): ReactElement {
             fontSize: adaptSize(21),
             color: 0xffffffff,
             bold: true,
-            text: strip.kind === 'allClaimed' ? '已领取' : '待领取',
+            text: giftText,
           }}
         />
       </TapArea>

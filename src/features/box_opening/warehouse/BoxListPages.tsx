@@ -115,6 +115,7 @@ const giftButtons: Record<GiftBoxState, { label: string; fill: Argb }> = {
 function BoxGrid<T>(props: {
   list: BoxOrderListController<T>;
   load: (refresh: boolean) => void;
+  reloadWhenShown?: boolean;
   children: ReactNode;
 }) {
   const { list, load } = props;
@@ -124,6 +125,7 @@ function BoxGrid<T>(props: {
       failed={list.loadFailed}
       loadFirstPage={() => load(true)}
       clearAndReload={() => list.clear()}
+      reloadWhenShown={props.reloadWhenShown}
     >
       <RefreshListView
         controller={list.paging.refreshController}
@@ -145,7 +147,7 @@ function useShowAppBar(): boolean {
 }
 
 /** The unopened boxes; the list is the page's own, or one of this view's when none is given. */
-export function UnopenedBoxList(props: { list?: UnopenedBoxListController }) {
+export function UnopenedBoxList(props: { list?: UnopenedBoxListController; reloadWhenShown?: boolean }) {
   const [own] = useState(() => props.list ?? new UnopenedBoxListController());
   const list = props.list ?? own;
   useListenable(list);
@@ -154,7 +156,11 @@ export function UnopenedBoxList(props: { list?: UnopenedBoxListController }) {
     [list, props.list],
   );
   return (
-    <BoxGrid list={list} load={(refresh) => void fetchPagedItems(list, refresh)}>
+    <BoxGrid
+      list={list}
+      load={(refresh) => void fetchPagedItems(list, refresh)}
+      reloadWhenShown={props.reloadWhenShown}
+    >
       {(list.items ?? []).map((box, index) => (
         <BoxCard
           key={(box.orderNum ?? '') + index}
@@ -169,14 +175,24 @@ export function UnopenedBoxList(props: { list?: UnopenedBoxListController }) {
 }
 
 /** The gift boxes; the list is the page's own, given by the warehouse page. */
-export function GiftBoxList({ list }: { list: GiftBoxListController }) {
+export function GiftBoxList({
+  list,
+  reloadWhenShown,
+}: {
+  list: GiftBoxListController;
+  reloadWhenShown?: boolean;
+}) {
   useListenable(list);
   const tap = (order: GiftBoxOrder) => {
     if (giftBoxStateOf(order.state) !== GiftBoxState.toSend || !order.orderNum) return;
     void openRoute('/giftPack', { target: order.orderNum, isBox: true });
   };
   return (
-    <BoxGrid list={list} load={(refresh) => void fetchBoxOrderPage(list, refresh)}>
+    <BoxGrid
+      list={list}
+      load={(refresh) => void fetchBoxOrderPage(list, refresh)}
+      reloadWhenShown={reloadWhenShown}
+    >
       {(list.items ?? []).map((order, index) => {
         const button = giftButtons[giftBoxStateOf(order.state)];
         return (

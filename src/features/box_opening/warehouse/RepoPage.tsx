@@ -73,11 +73,19 @@ export interface RepoPageProps {
 export default function RepoPage({ first }: RepoPageProps) {
   const args = useRouteArgs();
   const [tab, setTab] = useState(() => repoTabIndex(args, first));
-  const [goodsChip, setGoodsChip] = useState(0);
-  const [boxChip, setBoxChip] = useState(0);
+  // A chip shown before in this page shows its list as it is; only its first showing asks again.
+  const [goodsChip, setGoodsChip] = useState({ index: 0, first: true });
+  const [boxChip, setBoxChip] = useState({ index: 0, first: true });
+  const [seenChips] = useState(() => new Set<string>(['goods0', 'box0']));
+  const choose = (group: 'goods' | 'box', index: number) => {
+    const key = group + String(index);
+    const chip = { index, first: !seenChips.has(key) };
+    seenChips.add(key);
+    (group === 'goods' ? setGoodsChip : setBoxChip)(chip);
+  };
   const boxLists = useKeptBoxLists();
   const t = texts();
-  const goods = goodsChips[goodsChip] ?? goodsChips[0];
+  const goods = goodsChips[goodsChip.index] ?? goodsChips[0];
   // A paid draw that was never shown is offered here too.
   useEffect(() => void offerUnshownDraws('warehouse'), []);
 
@@ -125,16 +133,20 @@ export default function RepoPage({ first }: RepoPageProps) {
       </IonHeader>
       {tab === 0 ? (
         <>
-          <Chips labels={goodsChips.map((c) => c.label)} chosen={goodsChip} onChoose={setGoodsChip} />
-          <RepoProductList key={goods.listType} listType={goods.listType} />
+          <Chips
+            labels={goodsChips.map((c) => c.label)}
+            chosen={goodsChip.index}
+            onChoose={(i) => choose('goods', i)}
+          />
+          <RepoProductList key={goods.listType} listType={goods.listType} reloadWhenShown={goodsChip.first} />
         </>
       ) : (
         <>
-          <Chips labels={boxChips} chosen={boxChip} onChoose={setBoxChip} />
-          {boxChip === 0 ? (
-            <UnopenedBoxList list={boxLists.unopened} />
+          <Chips labels={boxChips} chosen={boxChip.index} onChoose={(i) => choose('box', i)} />
+          {boxChip.index === 0 ? (
+            <UnopenedBoxList list={boxLists.unopened} reloadWhenShown={boxChip.first} />
           ) : (
-            <GiftBoxList list={boxLists.gifts} />
+            <GiftBoxList list={boxLists.gifts} reloadWhenShown={boxChip.first} />
           )}
         </>
       )}

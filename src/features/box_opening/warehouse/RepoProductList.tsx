@@ -7,7 +7,7 @@ import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { RefreshListView } from '#/ui/lists/RefreshListView';
 import { openBoxDetail } from '#/features/box_store/model';
-import { on } from '#/core/appEvents';
+import { openOrderConfirm } from '#/features/orders/model';
 import { showActivationCard } from '#/features/box_opening/activation/ActivationCard';
 import { openRoute } from '#/core/navigation/openRoute';
 import { GiveGoodsSheet } from '#/features/box_opening/giftPack/GiveGoodsSheet';
@@ -34,9 +34,6 @@ function GiveSheet({ item }: { item: WarehouseGoods }) {
   );
 }
 
-/** The listener of the last ship sheet opened, until its good ships or another sheet opens. */
-let waitingShipment: (() => void) | undefined;
-
 function actionViews(): WarehouseActionViews {
   return {
     confirmExchange,
@@ -47,34 +44,26 @@ function actionViews(): WarehouseActionViews {
     openBox: (code) => openBoxDetail(code, { auto: true }),
     ship: (item, shipped) => {
       if (item.id === undefined) return;
-      // The ship sheet's button opens the order confirmation; the shipment is told as an event.
-      waitingShipment?.();
-      const off = on('warehouseChanged', ({ cause }) => {
-        if (cause !== 'shipped') return;
-        off();
-        waitingShipment = undefined;
-        shipped();
-      });
-      waitingShipment = off;
-      void openRoute('/shipOrExchange', {
-        // Plain fields, the warehouse id among them, as the sheet reads its item.
-        item: {
-          id: item.id,
-          code: item.goodsCode,
-          title: item.title,
-          picUrl: item.picUrl,
-          symbol: item.symbol,
-          currency: item.currency,
-          price: item.price,
-          specifications: item.specifications ? [...item.specifications] : undefined,
-        },
-        isExchange: false,
-      });
+      void openOrderConfirm({
+        id: item.id,
+        title: item.title,
+        picUrl: item.picUrl,
+        symbol: item.symbol,
+        price: item.price,
+        goodsCode: item.goodsCode,
+        specifications: item.specifications ? [...item.specifications] : undefined,
+      }).then((done) => (done ? shipped() : undefined));
     },
   };
 }
 
-export function RepoProductList({ listType }: { listType: RepoProductListType }) {
+export function RepoProductList({
+  listType,
+  reloadWhenShown,
+}: {
+  listType: RepoProductListType;
+  reloadWhenShown?: boolean;
+}) {
   const list = useListenable(warehouseGoodsList(listType));
   const [runner] = useState(() => new WarehouseActionRunner(list, actionViews()));
 
@@ -84,6 +73,7 @@ export function RepoProductList({ listType }: { listType: RepoProductListType })
       failed={list.loadFailed}
       loadFirstPage={() => void loadWarehouseGoodsPage(list, true)}
       clearAndReload={() => list.clear()}
+      reloadWhenShown={reloadWhenShown}
     >
       <RefreshListView
         controller={list.paging.refreshController}

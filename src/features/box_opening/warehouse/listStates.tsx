@@ -17,6 +17,8 @@ export interface WarehouseListStateProps<T> {
   loadFirstPage: () => void;
   /** Back to none, then the first page again. */
   clearAndReload: () => void;
+  /** Shown again, it asks for its first page again (default); not when a chip of its page comes back. */
+  reloadWhenShown?: boolean;
   children: ReactNode;
 }
 
@@ -25,6 +27,7 @@ export function WarehouseListState<T>({
   failed = false,
   loadFirstPage,
   clearAndReload,
+  reloadWhenShown = true,
   children,
 }: WarehouseListStateProps<T>) {
   const store = useListenable(CurrentUserStore.shared);
@@ -38,7 +41,7 @@ export function WarehouseListState<T>({
   }, [waiting]);
   useEffect(() => {
     // A list shown again (the page opened once more) asks for its first page again.
-    if (signedIn && (items !== null || failed)) loadFirstPage();
+    if (reloadWhenShown && signedIn && (items !== null || failed)) loadFirstPage();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,6 +1,7 @@
 /** The stage's top bar: view switch, daily sign-in, messages with their unread badge, side toolbar. */
 import { texts } from '#/l10n';
 import { openRoute } from '#/core/navigation/openRoute';
+import { openMessageCentre } from '#/features/chat/model';
 import { useEffect, useState } from 'react';
 import { useListenable } from '#/lib/useListenable';
 import { CurrentUserStore } from '#/services/session';
@@ -19,7 +20,7 @@ function MessageButton({ badge }: { badge: UnreadBadgeModel }) {
     <TapArea
       className="zk-stage-icon"
       label={texts().a11y_messages}
-      onTap={() => void openRoute('/messageCentre')}
+      onTap={() => void openMessageCentre().then(() => fetchBadgeCount(badge))}
     >
       <img src="assets/icon/icon_message.png" alt="" />
       {text === undefined ? null : (

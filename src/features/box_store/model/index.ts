@@ -103,7 +103,7 @@ export { openBroadcastBox } from './broadcastBox';
 export const loadBroadcastBox = loadOnce(() => import('./broadcastBox'));
 /** The unopened-box check and its reminder, which the home pop-up check runs. */
 export const loadUnopenedBoxes = loadOnce(() => import('./unopenedBoxes'));
-export { fetchBadgeCount, type UnreadCountHolder } from './unreadBadge';
+export { fetchBadgeCount, unreadBadgeText, type UnreadCountHolder } from './unreadBadge';
 export { drawBroadcastLine, openedBoxNotice, prepareOpeningMedia, type LiveBarrage } from './gradeEffects';
 export { noCard, openPurchaseSheet } from './purchaseSheetArgs';
 export {

@@ -18,3 +18,16 @@ export {
   type WorldChatReturnState,
 } from './worldChatReturn';
 export { loadRedEnvelopeDetail, type RedEnvelopeDetail } from './redEnvelopeOperations';
+export {
+  loadServiceAccounts,
+  messagePreviewText,
+  offlinePushDescription,
+  openMessageCentre,
+  openServiceChat,
+  peerOfConversation,
+  refreshServicePreviews,
+  type ServiceContact,
+} from './conversations';
+export { decodeCustomMessage, isFromServerSender } from './customMessages';
+export { MessageHub } from './messageHub';
+export { customerServiceHoursText } from './serviceHours';

@@ -21,7 +21,8 @@ import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { IonRefresher, IonRefresherContent } from '#/ui/ionic/laterComponents';
 import { AppText } from '#/ui/text/AppText';
-import { UserAvatarWithBadge, VipBanner } from '../views';
+import { UserAvatarWithBadge } from '../views/UserAvatarWithBadge';
+import { VipBanner } from '../views/VipBanner';
 import { MineServiceGrid } from './MineServiceGrid';
 import { MineController, mineServices, starCoinText, type MineServiceAction } from './mineController';
 
@@ -115,6 +116,30 @@ function MineHead({ controller }: { controller: MineController }) {
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
           <AppText text={name} fontSize={15} bold color={0xff111111} maxLines={1} overflow="ellipsis" />
           <AppText text={code} fontSize={10} color={0xff978aa0} maxLines={1} overflow="ellipsis" />
+          {signedIn ? (
+            <span
+              role="button"
+              className="zk-mine-lucky-score"
+              onClick={(event) => {
+                event.stopPropagation();
+                void openRoute('/luckyPointDetail');
+              }}
+              style={{
+                alignSelf: 'flex-start',
+                borderRadius: 9,
+                padding: '0 8px',
+                background: '#4B2B62',
+                lineHeight: '18px',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              <AppText
+                text={t.lucky_score + ' ' + String(user?.score ?? 0) + ' >'}
+                fontSize={10}
+                color={0xfff4ff47}
+              />
+            </span>
+          ) : null}
         </div>
         {signedIn ? (
           <span

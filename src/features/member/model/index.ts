@@ -15,3 +15,13 @@ export {
   sendFeedback,
   type FeedbackRecord,
 } from './feedbackRecords';
+export {
+  checkLuckyGem,
+  collectGuard,
+  luckyExchangeGoodsJson,
+  LuckyScoreModel,
+  parseLuckyExchangeGoods,
+  parseLuckyScoreBubble,
+  type LuckyExchangeGoods,
+  type LuckyScoreBubble,
+} from './luckyScore';

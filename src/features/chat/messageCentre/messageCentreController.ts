@@ -1,0 +1,56 @@
+/** The message centre's state: the two unread counts and the customer-service rows. */
+import { fetchCountForType } from '#/api';
+import { openRoute } from '#/core/navigation/openRoute';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { openServiceChat, refreshServicePreviews, type ServiceContact } from '../model/conversations';
+
+export const systemKind = 100;
+export const communityKind = 102;
+
+export class MessageCentreController extends ChangeNotifier {
+  contacts: ServiceContact[];
+  systemUnread = 0;
+  communityUnread = 0;
+  /** Each refresh is numbered so that a late answer never overwrites a newer one. */
+  private previewRound = 0;
+
+  constructor(accounts: readonly ServiceContact[]) {
+    super();
+    this.contacts = [...accounts];
+  }
+
+  /** The page opened: both counts and the rows' previews. */
+  start(): void {
+    void this.refreshCount(systemKind);
+    void this.refreshCount(communityKind);
+    void this.refreshPreviews();
+  }
+
+  async refreshCount(kind: number): Promise<void> {
+    const count = await fetchCountForType(kind);
+    if (this.isDisposed) return;
+    if (kind === communityKind) this.communityUnread = count;
+    else this.systemUnread = count;
+    this.notifyListeners();
+  }
+
+  async refreshPreviews(): Promise<void> {
+    const round = ++this.previewRound;
+    const updated = await refreshServicePreviews(this.contacts);
+    if (this.isDisposed || round !== this.previewRound || !updated) return;
+    this.contacts = updated;
+    this.notifyListeners();
+  }
+
+  /** A card's list page; its count is asked again when the list closes. */
+  async openList(kind: number): Promise<void> {
+    await openRoute(kind === communityKind ? '/communityMessages' : '/systemMessages');
+    await this.refreshCount(kind);
+  }
+
+  /** A row's chat; the previews are refreshed when it closes. */
+  async openChat(contact: ServiceContact): Promise<void> {
+    await openServiceChat(contact);
+    await this.refreshPreviews();
+  }
+}

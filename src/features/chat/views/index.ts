@@ -1,0 +1,1 @@
+export { hasMessageBody, MessageBodyView, MessageBubble } from './MessageBodyView';
