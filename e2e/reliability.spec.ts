@@ -79,6 +79,7 @@ for (let part = 0; part < parts; part++) {
       const faults = plan.faults.map(({ path, fault }) => `${path} ${JSON.stringify(fault)}`);
       if (plan.dropSocketAt) faults.push(`socket dropped before ${plan.dropSocketAt}`);
       if (plan.leavesWhilePaying) faults.push('the user leaves the sheet while the order is made');
+      if (plan.reloadsOnOpening) faults.push('the page is reloaded on the rolling draw');
       const roundProblems = [...counted.problems, ...uncaught.slice(errorsBefore)];
       problems.push(...roundProblems.map((problem) => `round ${round}: ${problem}`));
       console.log(

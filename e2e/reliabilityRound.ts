@@ -131,6 +131,8 @@ export interface RoundPlan {
   dropSocketAt: RoadStep | undefined;
   /** The user leaves the sheet while the order is made (back), and comes back later. */
   leavesWhilePaying: boolean;
+  /** The page is reloaded on the rolling draw, before its goods show. */
+  reloadsOnOpening: boolean;
 }
 
 export type RoadStep = 'list' | 'detail' | 'option' | 'pay' | 'opening';
@@ -143,6 +145,7 @@ export function planRound(random: SeededRandom): RoundPlan {
     .map(({ path, fields }) => ({ path, fault: randomFault(random, path, fields) }));
   const dropSocketAt = random.next() < 0.3 ? random.pick(steps) : undefined;
   const leavesWhilePaying = channel === 'balance' && random.next() < 0.15;
+  const reloadsOnOpening = random.next() < 0.15;
   if (leavesWhilePaying) {
     // The order takes long enough to be left; the server makes it all the same.
     const slow = {
@@ -154,9 +157,10 @@ export function planRound(random: SeededRandom): RoundPlan {
       faults: [...faults.filter((f) => f.path !== slow.path), slow],
       dropSocketAt,
       leavesWhilePaying,
+      reloadsOnOpening,
     };
   }
-  return { channel, faults, dropSocketAt, leavesWhilePaying };
+  return { channel, faults, dropSocketAt, leavesWhilePaying, reloadsOnOpening };
 }
 
 /** A round's seed from the run's seed and the round's number. */
@@ -408,6 +412,10 @@ async function travel(
     }
 
     await before('opening');
+    if (plan.reloadsOnOpening) {
+      note('opening: reloads the page');
+      await page.reload();
+    }
     return watchDraw(page, note, step);
   }
   note('gives up after starting again');

@@ -129,13 +129,16 @@ const chinese: Readonly<Record<string, string>> = {
   'Group buy': '拼团',
 };
 
-/** A draw option the catalogue labels by its count. */
+/** A draw option the catalogue labels by its count, and a box's count of goods. */
 const countLabel = /^(\d+) draws$/;
+const goodsCount = /^(\d+) goods in the box$/;
 
 /** One text of an answer in Chinese, when the catalogue has it; any other text as it is. */
 function inChinese(text: string): string {
   const label = countLabel.exec(text);
   if (label) return `${label[1] ?? ''}连抽`;
+  const goods = goodsCount.exec(text);
+  if (goods) return `盒内共${goods[1] ?? ''}款商品`;
   return chinese[text] ?? text;
 }
 

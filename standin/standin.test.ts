@@ -70,10 +70,13 @@ describe('the modules', () => {
   ])(
     'answers the catalogue to phone language %s in that language, codes and addresses as they are',
     async (language, title, detail) => {
-      type Entry = { code: string; title: string; detail: string; picTopUrl: string };
+      type Entry = { code: string; title: string; detail: string; tipBox: string; picTopUrl: string };
       const [first] = (await post(apiPaths.boxInfo.boxList, {}, undefined, { phone_language: language }))
         .data as Entry[];
       expect(first).toMatchObject({ code: 'BX1001', title, detail });
+      expect(first?.tipBox).toBe(
+        language === 'CN' || language === 'TW' ? '盒内共7款商品' : '7 goods in the box',
+      );
       expect(first?.picTopUrl).toMatch(/catalogue\/boxes\/BX1001\.png$/);
     },
   );

@@ -27,11 +27,13 @@ export function repoTabIndex(args: unknown, fallback: number): number {
   return value === 1 ? 1 : 0;
 }
 
-const goodsChips = [
-  { label: '全部', listType: RepoProductListType.all },
-  { label: '已兑换', listType: RepoProductListType.exchanged },
-  { label: '已赠送', listType: RepoProductListType.giftSent },
-] as const;
+// "已赠送" has no text of its own in the catalogue: every language shows it as it stands.
+const goodsChips = () =>
+  [
+    { label: texts().all, listType: RepoProductListType.all },
+    { label: texts().exchanged, listType: RepoProductListType.exchanged },
+    { label: '已赠送', listType: RepoProductListType.giftSent },
+  ] as const;
 const boxChips = ['未开', '赠礼'] as const;
 
 function Chips({
@@ -85,7 +87,8 @@ export default function RepoPage({ first }: RepoPageProps) {
   };
   const boxLists = useKeptBoxLists();
   const t = texts();
-  const goods = goodsChips[goodsChip.index] ?? goodsChips[0];
+  const chips = goodsChips();
+  const goods = chips[goodsChip.index] ?? chips[0];
   // A paid draw that was never shown is offered here too.
   useEffect(() => void offerUnshownDraws('warehouse'), []);
 
@@ -134,7 +137,7 @@ export default function RepoPage({ first }: RepoPageProps) {
       {tab === 0 ? (
         <>
           <Chips
-            labels={goodsChips.map((c) => c.label)}
+            labels={chips.map((c) => c.label)}
             chosen={goodsChip.index}
             onChoose={(i) => choose('goods', i)}
           />

@@ -145,7 +145,7 @@ function PriceLine({ entry }: { entry: BoxListEntry | undefined }) {
       </span>
       <span style={{ fontSize: 14 }}>{texts().per_one}</span>
       {line.struck === undefined ? null : (
-        <s style={{ fontSize: 12 }} data-testid="stage-price-old">
+        <s style={{ fontSize: 12, whiteSpace: 'pre' }} data-testid="stage-price-old">
           {'   ' + line.struck}
         </s>
       )}

@@ -135,6 +135,21 @@ describe('an order whose answer was lost after the server made it', () => {
     expect(kit.alipay.orders).toHaveLength(1);
   });
 
+  it('with an order number of another type, pays nothing under it, and asked again gets the right one', async () => {
+    await kit.signInToPay('U1');
+    await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
+      wrongTypeField: 'data.orderNum',
+      afterAction: true,
+      times: 1,
+    });
+    expect(await kit.manager.createOrderAndPay('box', box, '支付宝推荐')).toBe('');
+    expect(kit.alipay.orders).toEqual([]);
+    const number = await kit.manager.createOrderAndPay('box', box, '支付宝推荐');
+    expect(await orders()).toHaveLength(1);
+    expect((await orders())[0]?.orderNum).toBe(number);
+    expect(kit.alipay.orders).toHaveLength(1);
+  });
+
   it('a refusal with success false is a failure, whatever its code', async () => {
     await kit.signInToPay('U1', { balance: 200 });
     await kit.server.control.fault(apiPaths.orderInfo.createOrder, {

@@ -363,8 +363,9 @@ export class OrvPayManager implements PayChannelHost {
     this.logPay('创建订单成功');
     try {
       const order = CreatedOrder.fromJson(isJsonObject(response.data) ? response.data : {});
-      const orderNum = order.orderNum;
-      if (orderNum !== undefined && !isOrderNumber(orderNum)) {
+      // The number as it came: one of another type (read as text) would name some other order.
+      const orderNum = isJsonObject(response.data) ? response.data['orderNum'] : undefined;
+      if (orderNum !== undefined && orderNum !== null && !isOrderNumber(orderNum)) {
         throw new RecordFormatError('created order', 'orderNum', 'is not an order number');
       }
       void settlePurchaseKey(key);
@@ -381,6 +382,7 @@ export class OrvPayManager implements PayChannelHost {
       }
       // The order was made but cannot be paid from this answer; the same purchase asked again gets
       // it once more, under its pending key.
+      showToast(texts().pay_create_order_failed);
       this.failPayment(new PayError(texts().pay_create_order_failed));
       return undefined;
     }
