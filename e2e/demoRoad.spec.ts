@@ -79,7 +79,7 @@ test('a new user signs in with the phone code, draws once by balance, and ships 
   await expect(page).toHaveURL(/\/repo$/);
   const card = page.getByTestId('repo-card').filter({ hasText: prize }).first();
   await card.locator('.zk-repo-button', { hasText: '立即发货' }).click();
-  // The ship sheet: the good's specification, then on to the order.
+  // The ship sheet: the good's variant, then on to the order.
   await page.getByTestId('ship-or-exchange-sheet').locator('.zk-item-sheet-action').click();
 
   const confirm = page.locator('.zk-order-confirm');
