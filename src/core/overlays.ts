@@ -43,6 +43,22 @@ class OverlayStore extends ChangeNotifier {
   get isEmpty(): boolean {
     return this.entries.length === 0;
   }
+
+  /** Overlays asked for whose data or code is still loading. */
+  onTheirWay = 0;
+
+  /**
+   * Counts an overlay as on its way while the work that opens it runs, so that a pop-up due
+   * meanwhile knows the screen is about to be covered.
+   */
+  async opening<T>(work: Promise<T>): Promise<T> {
+    this.onTheirWay++;
+    try {
+      return await work;
+    } finally {
+      this.onTheirWay--;
+    }
+  }
 }
 
 export const overlayStore = new OverlayStore();

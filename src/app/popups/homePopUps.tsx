@@ -20,9 +20,9 @@ export interface PopUpCheckHost {
 
 export const homeCheckDelayMs = 500;
 
-/** A page or a dialog lies over the home screen. */
+/** A page or a dialog lies over the home screen, or one that a tap asked for is on its way. */
 function somethingOverHome(): boolean {
-  return (hasNavigator() && navigator().canGoBack()) || !overlayStore.isEmpty;
+  return (hasNavigator() && navigator().canGoBack()) || !overlayStore.isEmpty || overlayStore.onTheirWay > 0;
 }
 
 /** A pop-up prepared for home is still wanted once ready only while nothing covers home. */

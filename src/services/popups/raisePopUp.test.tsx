@@ -95,4 +95,14 @@ describe('raised pop-ups', () => {
     await act(async () => expect(await raised).toBe(false));
     expect(shownName()).toBeNull();
   });
+
+  it('ask whether they are still wanted once their code is in, after a tap made meanwhile', async () => {
+    let covered = false;
+    const raised = raise('a', 'none', () => !covered);
+    // The person's tap lands while the dialog's code loads.
+    covered = true;
+    await act(async () => expect(await raised).toBe(false));
+    expect(shownName()).toBeNull();
+    expect(overlayStore.isEmpty).toBe(true);
+  });
 });

@@ -4,7 +4,8 @@
  */
 import type { ReactNode } from 'react';
 import { log } from '#/core/log';
-import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import { loadDialogCode, showGlobalDialog } from '#/ui/dialogs/globalDialog';
+import type { PopUpArena } from './popUpArena';
 import { withPopUpArena } from './popUpArenaLater';
 import { onPopUpsFree, sharedPopUpFlags } from './popUpFlags';
 
@@ -52,6 +53,8 @@ let raisedKeys = new Set<string>();
 let activeKeys = new Set<string>();
 let waiting: Waiting[] = [];
 let pumping = false;
+/** Moves on at each reset, so that a turn loading meanwhile is dropped. */
+let generation = 0;
 
 /**
  * Queues the pop-up. Completes with true once its view is on screen, and with false when it never
@@ -78,35 +81,55 @@ function showNext(): void {
   const flags = sharedPopUpFlags();
   if (!flags.enabled || flags.busy || waiting.length === 0) return;
   pumping = true;
+  const run = generation;
   withPopUpArena((arena) => {
-    pumping = false;
     const next = waiting.shift();
-    if (!next) return;
-    const { popUp, settle } = next;
-    // Something else may have taken the arena while its code loaded.
-    if (!flags.enabled || arena.busy) {
-      waiting.unshift(next);
+    if (!next) {
+      pumping = false;
       return;
     }
-    const counted = popUp.limit === 'counted';
-    if ((counted && arena.limitReached()) || popUp.stillWanted?.() === false) {
-      activeKeys.delete(popUp.key);
-      settle(false);
-      showNext();
-      return;
-    }
-    arena.busy = true;
-    if (counted) arena.shownCount++;
-    const free = () => {
-      activeKeys.delete(popUp.key);
-      arena.busy = false;
-    };
-    shown(popUp).then(free, (error: unknown) => {
-      log('[PopUpArena] raised pop-up failed ' + String(error));
-      free();
+    // Asked whether it is still wanted only once its code is in, so that nothing tapped while it
+    // loads ends up beneath it.
+    void codeOf(next.popUp).then(() => {
+      if (run !== generation) return;
+      pumping = false;
+      takeTurn(arena, next);
     });
-    settle(true);
   });
+}
+
+/** Loads the view's code; a failure shows when the dialog opens. */
+function codeOf(popUp: RaisedPopUp): Promise<unknown> {
+  if (popUp.open) return Promise.resolve();
+  return loadDialogCode(popUp.render()).catch(() => undefined);
+}
+
+function takeTurn(arena: PopUpArena, next: Waiting): void {
+  const flags = sharedPopUpFlags();
+  const { popUp, settle } = next;
+  // Something else may have taken the arena while the code loaded.
+  if (!flags.enabled || arena.busy) {
+    waiting.unshift(next);
+    return;
+  }
+  const counted = popUp.limit === 'counted';
+  if ((counted && arena.limitReached()) || popUp.stillWanted?.() === false) {
+    activeKeys.delete(popUp.key);
+    settle(false);
+    showNext();
+    return;
+  }
+  arena.busy = true;
+  if (counted) arena.shownCount++;
+  const free = () => {
+    activeKeys.delete(popUp.key);
+    arena.busy = false;
+  };
+  shown(popUp).then(free, (error: unknown) => {
+    log('[PopUpArena] raised pop-up failed ' + String(error));
+    free();
+  });
+  settle(true);
 }
 
 /** Forgets the run's raised pop-ups; for the arena's reset in tests. */
@@ -116,4 +139,5 @@ export function resetRaisedPopUps(): void {
   activeKeys = new Set();
   waiting = [];
   pumping = false;
+  generation++;
 }

@@ -78,16 +78,18 @@ export function showGlobalDialog<T = unknown>(
   ));
   trackOpenDialog(id, options.routeName, result);
   void result.then(() => releaseLayer(zIndex));
-  // A view that loads later (an alert) loads beside the layer rather than after it.
-  const view = isValidElement(child) ? (child.type as Partial<LaterView<unknown>>) : undefined;
-  Promise.all([DialogLayer.load(), typeof view?.load === 'function' ? view.load() : null]).catch(
-    (error: unknown) => {
-      // Without its code the dialog cannot show: it ends as if dismissed, so that no caller waits forever.
-      log('dialog failed to load', error);
-      overlayStore.close(id);
-    },
-  );
+  loadDialogCode(child).catch((error: unknown) => {
+    // Without its code the dialog cannot show: it ends as if dismissed, so that no caller waits forever.
+    log('dialog failed to load', error);
+    overlayStore.close(id);
+  });
   return result;
+}
+
+/** Loads the dialog layer, and beside it the code of a view that loads later (an alert). */
+export function loadDialogCode(child: ReactNode): Promise<unknown> {
+  const view = isValidElement(child) ? (child.type as Partial<LaterView<unknown>>) : undefined;
+  return Promise.all([DialogLayer.load(), typeof view?.load === 'function' ? view.load() : null]);
 }
 
 /** Loads the dialog layer's code now; for tests that look at a dialog as soon as it is opened. */

@@ -6,6 +6,7 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { showSignInDialog } from '#/features/account/model';
+import { overlayStore } from '#/core/overlays';
 import { hasSignedInUser } from '#/services/session';
 import { isChineseLocale } from '#/core/assets';
 import { afterFirstScreen, markFirstScreenShown } from '#/core/firstScreen';
@@ -341,7 +342,7 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
         <TapArea
           className="zk-stage-open"
           label={texts().open_box_now}
-          onTap={() => void controller.openCurrentBox()}
+          onTap={() => void overlayStore.opening(controller.openCurrentBox())}
         >
           <div data-testid="stage-open" aria-busy={controller.opening} style={{ position: 'relative' }}>
             <StageAnimation
@@ -419,8 +420,10 @@ async function openCount(detailCode: string | undefined): Promise<unknown> {
 }
 
 function openHotActivities(): void {
-  void loadHotActivities().then(({ showHotActivities }) =>
-    showHotActivities((route) => void openStageActivityRoute(route)),
+  void overlayStore.opening(
+    loadHotActivities().then(({ showHotActivities }) =>
+      showHotActivities((route) => void openStageActivityRoute(route)),
+    ),
   );
 }
 
