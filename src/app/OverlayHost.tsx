@@ -1,11 +1,11 @@
 import { Fragment, Suspense } from 'react';
 import { LaterTexts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
-import { overlayStore } from '#/core/overlays';
+import { OverlayCoveredContext, overlayStore } from '#/core/overlays';
 
 /**
  * Mounted once in the root view; renders what `openOverlay` was given, oldest first. An overlay opened
- * before the later texts are in shows once they are.
+ * before the later texts are in shows once they are; one covered by a later page is told so.
  */
 export function OverlayHost() {
   const store = useListenable(overlayStore);
@@ -13,9 +13,11 @@ export function OverlayHost() {
     <>
       {store.entries.map((entry) => (
         <Fragment key={entry.id}>
-          <Suspense fallback={null}>
-            <LaterTexts>{entry.node}</LaterTexts>
-          </Suspense>
+          <OverlayCoveredContext.Provider value={store.isCovered(entry)}>
+            <Suspense fallback={null}>
+              <LaterTexts>{entry.node}</LaterTexts>
+            </Suspense>
+          </OverlayCoveredContext.Provider>
         </Fragment>
       ))}
     </>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 
 export interface OverlayEntry {
@@ -6,15 +6,35 @@ export interface OverlayEntry {
   /** What the overlay shows; it calls `close` to go away with a result. */
   node: ReactNode;
   close(result?: unknown): void;
+  /**
+   * The page it was opened on, for an overlay that stays beneath the pages pushed after it: hidden
+   * (still mounted) while one of them is on top, and closed when its own page leaves the stack.
+   */
+  page?: string;
+  /** Its route name, such as "/openNumBox", which a pop until that name stops at. */
+  routeName?: string;
 }
+
+export interface OverlayOptions {
+  /** Stays beneath the pages pushed after it (see `OverlayEntry.page`). */
+  beneathLaterPages?: boolean;
+  routeName?: string;
+}
+
+/** True inside an overlay while a page pushed after it covers it. */
+export const OverlayCoveredContext = createContext(false);
 
 /** The dialogs, sheets and banners that any code opens without a caller's context. */
 class OverlayStore extends ChangeNotifier {
   entries: OverlayEntry[] = [];
   private nextId = 1;
 
+  /** The history key of the page on top, as the navigator last showed it. */
+  topPage: string | undefined = undefined;
+
   open<T = unknown>(
     render: (close: (result?: T) => void) => ReactNode,
+    options: OverlayOptions = {},
   ): { id: number; result: Promise<T | undefined> } {
     const id = this.nextId++;
     let settle: (value: T | undefined) => void = () => undefined;
@@ -27,7 +47,17 @@ class OverlayStore extends ChangeNotifier {
       this.notifyListeners();
       settle(value);
     };
-    this.entries = [...this.entries, { id, node: render(close), close: (r?: unknown) => close(r as T) }];
+    const page = options.beneathLaterPages ? this.topPage : undefined;
+    this.entries = [
+      ...this.entries,
+      {
+        id,
+        node: render(close),
+        close: (r?: unknown) => close(r as T),
+        ...(page === undefined ? {} : { page }),
+        ...(options.routeName === undefined ? {} : { routeName: options.routeName }),
+      },
+    ];
     this.notifyListeners();
     return { id, result };
   }
@@ -38,6 +68,30 @@ class OverlayStore extends ChangeNotifier {
 
   closeAll(): void {
     for (const entry of [...this.entries]) entry.close();
+  }
+
+  /** Whether a page pushed after the overlay is on top of it now. */
+  isCovered(entry: OverlayEntry): boolean {
+    return entry.page !== undefined && entry.page !== this.topPage;
+  }
+
+  /** The overlays that stay beneath later pages and were opened on this page, newest first. */
+  onPage(page: string | undefined): OverlayEntry[] {
+    if (page === undefined) return [];
+    return this.entries.filter((e) => e.page === page).reverse();
+  }
+
+  /** The navigator shows this page on top now. */
+  pageShown(page: string): void {
+    if (page === this.topPage) return;
+    this.topPage = page;
+    if (this.entries.some((e) => e.page !== undefined)) this.notifyListeners();
+  }
+
+  /** These pages have left the stack: the overlays opened on them go with them. */
+  pagesLeft(pages: readonly string[]): void {
+    for (const entry of this.entries.filter((e) => e.page !== undefined && pages.includes(e.page)))
+      entry.close();
   }
 
   get isEmpty(): boolean {
@@ -65,6 +119,7 @@ export const overlayStore = new OverlayStore();
 
 export function openOverlay<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,
+  options: OverlayOptions = {},
 ): { id: number; result: Promise<T | undefined> } {
-  return overlayStore.open(render);
+  return overlayStore.open(render, options);
 }

@@ -27,6 +27,11 @@ export interface GlobalDialogOptions {
   routeName?: string;
   /** Keeps the content out of the system bars and the notch. */
   useSafeArea?: boolean;
+  /**
+   * Stays open beneath a page pushed after it, out of sight until that page is popped, like a route
+   * under it; a pop until its route name stops at it.
+   */
+  beneathLaterPages?: boolean;
 }
 
 interface OpenDialog {
@@ -63,19 +68,22 @@ export function showGlobalDialog<T = unknown>(
   options: GlobalDialogOptions = {},
 ): Promise<T | undefined> {
   const zIndex = takeLayerZIndex();
-  const { id, result } = openOverlay<T>((close) => (
-    <DialogLayer
-      close={close as CloseSelf}
-      barrierDismissible={options.barrierDismissible ?? true}
-      barrierColor={options.barrierColor ?? dialogBarrier}
-      animate={options.animate ?? true}
-      useSafeArea={options.useSafeArea ?? true}
-      routeName={options.routeName}
-      zIndex={zIndex}
-    >
-      {child}
-    </DialogLayer>
-  ));
+  const { id, result } = openOverlay<T>(
+    (close) => (
+      <DialogLayer
+        close={close as CloseSelf}
+        barrierDismissible={options.barrierDismissible ?? true}
+        barrierColor={options.barrierColor ?? dialogBarrier}
+        animate={options.animate ?? true}
+        useSafeArea={options.useSafeArea ?? true}
+        routeName={options.routeName}
+        zIndex={zIndex}
+      >
+        {child}
+      </DialogLayer>
+    ),
+    { beneathLaterPages: options.beneathLaterPages ?? false, routeName: options.routeName },
+  );
   trackOpenDialog(id, options.routeName, result);
   void result.then(() => releaseLayer(zIndex));
   loadDialogCode(child).catch((error: unknown) => {
