@@ -5,7 +5,8 @@ import { OverlayCoveredContext, overlayStore } from '#/core/overlays';
 
 /**
  * Mounted once in the root view; renders what `openOverlay` was given, oldest first. An overlay opened
- * before the later texts are in shows once they are; one covered by a later page is told so.
+ * before the later texts are in shows once they are, unless it reads only the first screen's; one
+ * covered by a later page is told so.
  */
 export function OverlayHost() {
   const store = useListenable(overlayStore);
@@ -15,7 +16,7 @@ export function OverlayHost() {
         <Fragment key={entry.id}>
           <OverlayCoveredContext.Provider value={store.isCovered(entry)}>
             <Suspense fallback={null}>
-              <LaterTexts>{entry.node}</LaterTexts>
+              {entry.firstScreenTexts ? entry.node : <LaterTexts>{entry.node}</LaterTexts>}
             </Suspense>
           </OverlayCoveredContext.Provider>
         </Fragment>

@@ -6,6 +6,8 @@ export interface OverlayEntry {
   /** What the overlay shows; it calls `close` to go away with a result. */
   node: ReactNode;
   close(result?: unknown): void;
+  /** It reads only the first screen's texts, so it shows without waiting for the later ones. */
+  firstScreenTexts?: boolean;
   /**
    * The page it was opened on, for an overlay that stays beneath the pages pushed after it: hidden
    * (still mounted) while one of them is on top, and closed when its own page leaves the stack.
@@ -16,9 +18,10 @@ export interface OverlayEntry {
 }
 
 export interface OverlayOptions {
+  firstScreenTexts?: boolean;
   /** Stays beneath the pages pushed after it (see `OverlayEntry.page`). */
   beneathLaterPages?: boolean;
-  routeName?: string;
+  routeName?: string | undefined;
 }
 
 /** True inside an overlay while a page pushed after it covers it. */
@@ -47,17 +50,11 @@ class OverlayStore extends ChangeNotifier {
       this.notifyListeners();
       settle(value);
     };
-    const page = options.beneathLaterPages ? this.topPage : undefined;
-    this.entries = [
-      ...this.entries,
-      {
-        id,
-        node: render(close),
-        close: (r?: unknown) => close(r as T),
-        ...(page === undefined ? {} : { page }),
-        ...(options.routeName === undefined ? {} : { routeName: options.routeName }),
-      },
-    ];
+    const entry: OverlayEntry = { id, node: render(close), close: (r?: unknown) => close(r as T) };
+    if (options.firstScreenTexts) entry.firstScreenTexts = true;
+    if (options.beneathLaterPages && this.topPage !== undefined) entry.page = this.topPage;
+    if (options.routeName !== undefined) entry.routeName = options.routeName;
+    this.entries = [...this.entries, entry];
     this.notifyListeners();
     return { id, result };
   }

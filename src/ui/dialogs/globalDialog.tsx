@@ -32,6 +32,8 @@ export interface GlobalDialogOptions {
    * under it; a pop until its route name stops at it.
    */
   beneathLaterPages?: boolean;
+  /** The content reads only the first screen's texts: it shows without waiting for the later ones. */
+  firstScreenTexts?: boolean;
 }
 
 interface OpenDialog {
@@ -82,7 +84,11 @@ export function showGlobalDialog<T = unknown>(
         {child}
       </DialogLayer>
     ),
-    { beneathLaterPages: options.beneathLaterPages ?? false, routeName: options.routeName },
+    {
+      beneathLaterPages: options.beneathLaterPages ?? false,
+      routeName: options.routeName,
+      firstScreenTexts: options.firstScreenTexts,
+    },
   );
   trackOpenDialog(id, options.routeName, result);
   void result.then(() => releaseLayer(zIndex));
