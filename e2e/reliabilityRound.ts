@@ -354,7 +354,7 @@ async function travel(
       .catch(() => undefined);
   };
 
-  const payRow = plan.channel === 'alipay' ? '支付宝' : '余额';
+  const payRow = plan.channel === 'alipay' ? 'Alipay' : 'Balance';
   for (let start = 0; start < tries; start++) {
     if (start > 0 || !tabs.onHome) await page.goto('/');
     const home = await step('home', null, { home: page.getByTestId('home-frame') }, false);
