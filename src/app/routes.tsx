@@ -95,6 +95,8 @@ const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
 const luckyScorePage = laterPage((p) => p.luckyScorePage());
 const feedbackPage = laterPage((p) => p.feedbackPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
+const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
+const taskCentrePage = laterPage((p) => p.taskCentrePage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -140,6 +142,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/conversation': route(conversationPage, {}),
   '/messageCentre': route(messageCentrePage, {}),
   '/serviceConversations': route(agentConversationListPage, {}),
+  '/taskCenter': route(taskCentrePage, {}),
 };
 
 const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {
@@ -148,6 +151,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Om
   '/redEnvelopeOpen': route(redEnvelopeOpenDialog, {}),
   '/luckyBroadcast': route(luckyBroadcastDialog, {}),
   '/shipOrExchange': route(shipOrExchangeSheet, {}),
+  '/signInWidget': route(dailySignInDialog, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
@@ -194,6 +198,8 @@ const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialo
     animate: false,
     barrierDismissible: (args as SignInArgs | undefined)?.barrierDismissible ?? true,
   }),
+  // The view closes itself on a tap that no control takes.
+  '/signInWidget': () => ({ barrierDismissible: false }),
 };
 const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
 

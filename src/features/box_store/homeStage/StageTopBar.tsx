@@ -4,7 +4,9 @@ import { openRoute } from '#/core/navigation/openRoute';
 import { openMessageCentre } from '#/features/chat/model';
 import { useEffect, useState } from 'react';
 import { useListenable } from '#/lib/useListenable';
-import { CurrentUserStore } from '#/services/session';
+import { CurrentUserStore, requireLogin } from '#/services/session';
+import { afterFirstScreen } from '#/core/firstScreen';
+import { loadDailySignInState, signInDot } from '#/features/tasks/model';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { fetchBadgeCount, UnreadBadgeModel, unreadBadgeText } from '../model/unreadBadge';
 import { StageToolColumn } from './StageTools';
@@ -32,6 +34,39 @@ function MessageButton({ badge }: { badge: UnreadBadgeModel }) {
   );
 }
 
+/** Signs in first when nobody is; the dot goes once the view reports today's sign-in. */
+async function openDailySignIn(): Promise<void> {
+  if (!(await requireLogin())) return;
+  if ((await openRoute('/signInWidget')) === 'completed') signInDot().set(true);
+}
+
+function SignInButton() {
+  const dot = useListenable(signInDot());
+  // Checked once the first screen is up, and again for another user.
+  const userCode = useListenable(CurrentUserStore.shared).currentUserCode;
+  useEffect(() => {
+    let live = true;
+    void afterFirstScreen()
+      .then(() => loadDailySignInState())
+      .then((signed) => {
+        if (live) signInDot().set(signed);
+      });
+    return () => {
+      live = false;
+    };
+  }, [userCode]);
+  return (
+    <TapArea
+      className="zk-stage-icon"
+      label={texts().a11y_daily_sign_in}
+      onTap={() => void openDailySignIn()}
+    >
+      <img src="assets/icon/icon_签到.png" alt="" data-testid="stage-sign-in" />
+      {dot.hidden ? null : <span className="zk-stage-dot" data-testid="sign-in-dot" />}
+    </TapArea>
+  );
+}
+
 export function StageTopBar({ onSwitchView }: { onSwitchView: () => void }) {
   const [badge] = useState(() => new UnreadBadgeModel());
   // Asked when the bar comes and when another user signs in, not on every render.
@@ -47,13 +82,7 @@ export function StageTopBar({ onSwitchView }: { onSwitchView: () => void }) {
         <img src="assets/icon/icon_切换.png" alt="" data-testid="switch-view" />
       </TapArea>
       <Gap />
-      <TapArea
-        className="zk-stage-icon"
-        label={texts().a11y_daily_sign_in}
-        onTap={() => void openRoute('/signInWidget')}
-      >
-        <img src="assets/icon/icon_签到.png" alt="" />
-      </TapArea>
+      <SignInButton />
       <Gap />
       <MessageButton badge={badge} />
       <Gap />
