@@ -1,12 +1,12 @@
 /** The stage's top bar: view switch, daily sign-in, messages with their unread badge, side toolbar. */
 import { texts } from '#/l10n';
-import { openRoute } from '#/core/navigation/openRoute';
 import { openMessageCentre } from '#/features/chat/model';
 import { useEffect, useState } from 'react';
 import { useListenable } from '#/lib/useListenable';
-import { CurrentUserStore, requireLogin } from '#/services/session';
+import { CurrentUserStore } from '#/services/session';
 import { afterFirstScreen } from '#/core/firstScreen';
-import { loadDailySignInState, signInDot } from '#/features/tasks/model';
+import { useLaterModule } from '#/core/useLaterModule';
+import { loadOnce } from '#/lib/loadOnce';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { fetchBadgeCount, UnreadBadgeModel, unreadBadgeText } from '../model/unreadBadge';
 import { StageToolColumn } from './StageTools';
@@ -34,35 +34,19 @@ function MessageButton({ badge }: { badge: UnreadBadgeModel }) {
   );
 }
 
-/** Signs in first when nobody is; the dot goes once the view reports today's sign-in. */
-async function openDailySignIn(): Promise<void> {
-  if (!(await requireLogin())) return;
-  if ((await openRoute('/signInWidget')) === 'completed') signInDot().set(true);
-}
+// The sign-in icon's check and its dot come once the first screen is up.
+const loadTaskViews = loadOnce(() => import('#/features/tasks/views'), { after: afterFirstScreen });
 
 function SignInButton() {
-  const dot = useListenable(signInDot());
-  // Checked once the first screen is up, and again for another user.
-  const userCode = useListenable(CurrentUserStore.shared).currentUserCode;
-  useEffect(() => {
-    let live = true;
-    void afterFirstScreen()
-      .then(() => loadDailySignInState())
-      .then((signed) => {
-        if (live) signInDot().set(signed);
-      });
-    return () => {
-      live = false;
-    };
-  }, [userCode]);
+  const views = useLaterModule(loadTaskViews).module;
+  if (views) return <views.StageSignInButton />;
   return (
     <TapArea
       className="zk-stage-icon"
       label={texts().a11y_daily_sign_in}
-      onTap={() => void openDailySignIn()}
+      onTap={() => void loadTaskViews().then((v) => v.openDailySignIn())}
     >
       <img src="assets/icon/icon_签到.png" alt="" data-testid="stage-sign-in" />
-      {dot.hidden ? null : <span className="zk-stage-dot" data-testid="sign-in-dot" />}
     </TapArea>
   );
 }
