@@ -105,6 +105,8 @@ const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
 const luckyScorePage = laterPage((p) => p.luckyScorePage());
 const feedbackPage = laterPage((p) => p.feedbackPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
+const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
+const taskCentrePage = laterPage((p) => p.taskCentrePage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -150,6 +152,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/conversation': route(conversationPage, {}),
   '/messageCentre': route(messageCentrePage, {}),
   '/serviceConversations': route(agentConversationListPage, {}),
+  '/taskCenter': route(taskCentrePage, {}),
 };
 
 type OverlayEntry = ReturnType<typeof route>;
@@ -161,6 +164,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/redEnvelopeOpen': route(redEnvelopeOpenDialog, {}),
   '/luckyBroadcast': route(luckyBroadcastDialog, {}),
   '/shipOrExchange': route(shipOrExchangeSheet, {}),
+  '/signInWidget': route(dailySignInDialog, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
@@ -208,6 +212,8 @@ const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialo
     firstScreenTexts: true,
     barrierDismissible: (args as SignInArgs | undefined)?.barrierDismissible ?? true,
   }),
+  // The view closes itself on a tap that no control takes.
+  '/signInWidget': () => ({ barrierDismissible: false }),
 };
 const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
 
