@@ -5,6 +5,8 @@ import type {
   MessagingMessageListener,
   MessagingOfflinePush,
   MessagingFriendResult,
+  MessagingGroupInfo,
+  MessagingGroupListener,
   MessagingKitError,
   MessagingResult,
   MessagingService,
@@ -20,6 +22,9 @@ export const messagingCodes = {
   notLoggedIn: 6014,
   unavailable: -1,
   network: 6022,
+  notGroupMember: 10007,
+  noGroup: 10010,
+  alreadyMember: 10013,
 } as const;
 
 type Operation =
@@ -49,7 +54,16 @@ export class MessagingStandin implements MessagingService {
   delayMs = 0;
   /** The messages sent, with the offline push each carried. */
   readonly sent: { draft: MessagingDraft; receiver: string; offlinePush: MessagingOfflinePush }[] = [];
+  /**
+   * The groups of a service without a server, by id, each with its messages oldest first; a test adds
+   * them with `addGroup` and pushes into them with `receive`.
+   */
+  readonly groups = new Map<
+    string,
+    { info: MessagingGroupInfo; joined: boolean; messages: MessagingMessage[] }
+  >();
   private readonly listeners = new Set<MessagingMessageListener>();
+  private readonly groupListeners = new Set<MessagingGroupListener>();
   /** The stand-in server's origin, when the service keeps its state there; in memory otherwise. */
   private readonly server: (() => string) | undefined;
   private session: string | null = null;
@@ -119,8 +133,16 @@ export class MessagingStandin implements MessagingService {
       // Messages of a replaced link are dropped.
       if (this.link !== link || typeof event.data !== 'string') return;
       try {
-        const parsed = JSON.parse(event.data) as { type?: string; message?: MessagingMessage };
+        const parsed = JSON.parse(event.data) as {
+          type?: string;
+          message?: MessagingMessage;
+          groupID?: string;
+          members?: { userID: string; nickName?: string }[];
+        };
         if (parsed.type === 'newMessage' && parsed.message) this.receive(parsed.message);
+        if (parsed.type === 'memberEnter' && parsed.groupID)
+          for (const listener of [...this.groupListeners])
+            listener.onMemberEnter(parsed.groupID, parsed.members ?? []);
       } catch {
         // Not an event of the service.
       }
@@ -128,9 +150,15 @@ export class MessagingStandin implements MessagingService {
     this.link = link;
   }
 
-  /** A message arrives: every listener hears it. */
+  /** A message arrives: every listener hears it; a group's message is kept in its group. */
   receive(message: MessagingMessage): void {
+    if (message.groupID) this.groups.get(message.groupID)?.messages.push(message);
     for (const listener of [...this.listeners]) listener.onRecvNewMessage(message);
+  }
+
+  /** A group of a service without a server, with its messages oldest first. */
+  addGroup(info: MessagingGroupInfo, messages: MessagingMessage[] = []): void {
+    this.groups.set(info.groupID, { info, joined: false, messages: [...messages] });
   }
 
   async start(options: MessagingStartOptions): Promise<MessagingResult> {
@@ -282,6 +310,89 @@ export class MessagingStandin implements MessagingService {
     return { code: messagingCodes.ok, desc: '', data: 0 };
   }
 
+  async getGroupsInfo(groupIds: readonly string[]): Promise<MessagingResult<MessagingGroupInfo[]>> {
+    this.calls.push('getGroupsInfo ' + groupIds.join(','));
+    if (this.session !== null) return this.remote('groupsInfo', { groupIds });
+    if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
+    const found = groupIds.flatMap((id) => {
+      const group = this.groups.get(id);
+      return group ? [group.info] : [];
+    });
+    return { code: messagingCodes.ok, desc: '', data: found };
+  }
+
+  async joinGroup(groupID: string, message: string, groupType?: string): Promise<MessagingResult> {
+    this.calls.push('joinGroup ' + groupID + (groupType === undefined ? '' : ' ' + groupType));
+    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    if (this.session !== null) return this.remote('join', { groupID, message, groupType });
+    if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
+    const group = this.groups.get(groupID);
+    if (!group) return { code: messagingCodes.noGroup, desc: 'group not found' };
+    if (group.joined) return { code: messagingCodes.alreadyMember, desc: 'already group member' };
+    group.joined = true;
+    return { code: messagingCodes.ok, desc: '' };
+  }
+
+  async getGroupHistoryMessageList(
+    groupID: string,
+    count: number,
+    lastMsgID?: string,
+  ): Promise<MessagingResult<MessagingMessage[]>> {
+    this.calls.push('getGroupHistoryMessageList ' + groupID + (lastMsgID ? ' ' + lastMsgID : ''));
+    if (this.session !== null) return this.remote('groupHistory', { groupID, count, lastMsgID });
+    if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
+    const newestFirst = [...(this.groups.get(groupID)?.messages ?? [])].reverse();
+    const cursor = newestFirst.findIndex((m) => m.msgID === lastMsgID);
+    return { code: messagingCodes.ok, desc: '', data: newestFirst.slice(cursor + 1, cursor + 1 + count) };
+  }
+
+  async sendGroupMessage(draft: MessagingDraft, groupID: string): Promise<MessagingResult<MessagingMessage>> {
+    this.calls.push('sendGroupMessage ' + groupID);
+    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    if (this.session !== null)
+      return this.remote('groupSend', {
+        groupID,
+        ...('text' in draft ? { text: draft.text } : { custom: draft.custom }),
+      });
+    if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
+    const group = this.groups.get(groupID);
+    if (!group?.joined) return { code: messagingCodes.notGroupMember, desc: 'not a group member' };
+    const sent: MessagingMessage = {
+      msgID: 'local-g' + String(group.messages.length + 1),
+      timestamp: Math.floor(Date.now() / 1000),
+      sender: this.loggedInUser,
+      groupID,
+      status: 2,
+      elemType: 'text' in draft ? 1 : 2,
+      textElem: 'text' in draft ? { text: draft.text } : undefined,
+      customElem: 'custom' in draft ? draft.custom : undefined,
+      isSelf: true,
+    };
+    group.messages.push(sent);
+    return { code: messagingCodes.ok, desc: '', data: sent };
+  }
+
+  async setGroupReceiveMessageOpt(groupID: string, opt: number): Promise<MessagingResult> {
+    this.calls.push('setGroupReceiveMessageOpt ' + groupID + ' ' + String(opt));
+    if (this.session !== null) return this.remote('receiveOpt', { groupID, opt });
+    if (!this.groups.get(groupID)?.joined)
+      return { code: messagingCodes.notGroupMember, desc: 'not a group member' };
+    return { code: messagingCodes.ok, desc: '' };
+  }
+
+  setGroupListener(listener: MessagingGroupListener): void {
+    this.groupListeners.add(listener);
+  }
+
+  removeGroupListener(listener: MessagingGroupListener): void {
+    this.groupListeners.delete(listener);
+  }
+
+  /** Members enter a group: every group listener hears it. */
+  membersEnter(groupID: string, members: { userID: string; nickName?: string }[]): void {
+    for (const listener of [...this.groupListeners]) listener.onMemberEnter(groupID, members);
+  }
+
   addAdvancedMsgListener(listener: MessagingMessageListener): void {
     this.listeners.add(listener);
   }
@@ -293,6 +404,11 @@ export class MessagingStandin implements MessagingService {
   /** How many message listeners are registered (a closed chat leaves none behind). */
   get listenerCount(): number {
     return this.listeners.size;
+  }
+
+  /** How many group listeners are registered. */
+  get groupListenerCount(): number {
+    return this.groupListeners.size;
   }
 
   /** The account logs in on another device: the service drops this log-in and says so. */

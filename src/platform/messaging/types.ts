@@ -57,8 +57,32 @@ export interface MessagingMessage {
   elemType: number;
   textElem?: { text?: string };
   customElem?: { data?: string; desc?: string };
+  /** A group tip: kind 1 or 2 members entered, 3 one left, 4 members removed. */
+  groupTipsElem?: { type: number; memberList: { userID: string; nickName?: string }[] };
+  /** The app's own mark on a message it keeps locally ("redEnvelopeOpened"). */
+  localCustomData?: string;
   /** Sent by the logged-in user. */
   isSelf: boolean;
+}
+
+/** A group as the service describes it: "Public" or "AVChatRoom". */
+export interface MessagingGroupInfo {
+  groupID: string;
+  groupType: string;
+  groupName?: string;
+}
+
+/** A member named in a group event. */
+export interface MessagingGroupMember {
+  userID: string;
+  nickName?: string;
+}
+
+/** The member events of the groups the user is in. */
+export interface MessagingGroupListener {
+  onMemberEnter: (groupID: string, members: MessagingGroupMember[]) => void;
+  onMemberLeave: (groupID: string, member: MessagingGroupMember) => void;
+  onMemberKicked: (groupID: string, members: MessagingGroupMember[]) => void;
 }
 
 /** A conversation of the logged-in user; type 1 one-to-one, 2 a group. */
@@ -138,4 +162,20 @@ export interface MessagingService {
   getTotalUnreadMessageCount(): Promise<MessagingResult<number>>;
   addAdvancedMsgListener(listener: MessagingMessageListener): void;
   removeAdvancedMsgListener(listener: MessagingMessageListener): void;
+  /** The info of the given groups; the ones the service does not know are left out. */
+  getGroupsInfo(groupIds: readonly string[]): Promise<MessagingResult<MessagingGroupInfo[]>>;
+  /** Joins a group; 10013 when the user is a member already. */
+  joinGroup(groupID: string, message: string, groupType?: string): Promise<MessagingResult>;
+  /** Up to `count` messages of the group older than `lastMsgID` (the newest without it), newest first. */
+  getGroupHistoryMessageList(
+    groupID: string,
+    count: number,
+    lastMsgID?: string,
+  ): Promise<MessagingResult<MessagingMessage[]>>;
+  /** Sends into a group; 10007 when the user is no longer in it. */
+  sendGroupMessage(draft: MessagingDraft, groupID: string): Promise<MessagingResult<MessagingMessage>>;
+  /** How the user receives the group's messages (2: received without notifications). */
+  setGroupReceiveMessageOpt(groupID: string, opt: number): Promise<MessagingResult>;
+  setGroupListener(listener: MessagingGroupListener): void;
+  removeGroupListener(listener: MessagingGroupListener): void;
 }

@@ -29,5 +29,13 @@ export {
   type ServiceContact,
 } from './conversations';
 export { decodeCustomMessage, isFromServerSender } from './customMessages';
-export { MessageHub } from './messageHub';
+export {
+  announcementMessage,
+  describeImMessage,
+  filterLoadingMs,
+  isShowableMessage,
+  matchesMessageFilter,
+  MessageHub,
+} from './messageHub';
+export { ChatGroupBinding, joinChatGroup } from './chatGroups';
 export { customerServiceHoursText } from './serviceHours';
