@@ -313,7 +313,7 @@ async function travel(
       .catch(() => undefined);
   };
 
-  const payRow = plan.channel === 'alipay' ? '支付宝' : '余额';
+  const payRow = plan.channel === 'alipay' ? 'Alipay' : 'Balance';
   for (let start = 0; start < tries; start++) {
     await page.goto('/');
     const home = await step('home', null, { home: page.getByTestId('home-frame') }, false);

@@ -33,19 +33,29 @@ export interface RouteEntry {
   loading?: () => boolean;
 }
 
-function route<P extends object>(page: LaterPage<P>, fixedArgs: P): Omit<RouteEntry, 'path'> {
+/** A screen that reads only the texts of the first screen shows without waiting for the later ones. */
+type ScreenTexts = 'later' | 'first';
+
+function route<P extends object>(
+  page: LaterPage<P>,
+  fixedArgs: P,
+  screenTexts: ScreenTexts = 'later',
+): Omit<RouteEntry, 'path'> & { screenTexts: ScreenTexts } {
   // Inside the boundary, the mark shows once the page's code and its texts are in; the home screen
   // marks its own.
   return {
     preload: page.preload,
     loading: page.loading,
-    element: () =>
-      createElement(
+    screenTexts,
+    element: () => {
+      const screen = createElement(page.loaded() ?? page, fixedArgs);
+      return createElement(
         Suspense,
         { fallback: null },
         createElement(FirstScreenMark),
-        createElement(LaterTexts, null, createElement(page.loaded() ?? page, fixedArgs)),
-      ),
+        screenTexts === 'first' ? screen : createElement(LaterTexts, null, screen),
+      );
+    },
   };
 }
 
@@ -148,8 +158,11 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/serviceConversations': route(agentConversationListPage, {}),
 };
 
-const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {
-  '/signIn': route(signInDialog, {}),
+type OverlayEntry = ReturnType<typeof route>;
+
+const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, OverlayEntry>> = {
+  // The prompt answers the stage's open button on a first start: its texts come with the first screen.
+  '/signIn': route(signInDialog, {}, 'first'),
   '/giftPack': route(giftPackPage, {}),
   '/redEnvelopeOpen': route(redEnvelopeOpenDialog, {}),
   '/luckyBroadcast': route(luckyBroadcastDialog, {}),
@@ -157,7 +170,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Om
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
-const overlays = { ...builtOverlays } as Record<OverlayRoute, Omit<RouteEntry, 'path'>>;
+const overlays = { ...builtOverlays } as Record<OverlayRoute, OverlayEntry>;
 for (const name of notBuiltYetRoutes) {
   if (isDialogRoute(name)) overlays[name] = route(notBuiltYetCard, { name });
   else pages[name] = route(notBuiltYetPage, { name });
@@ -198,6 +211,7 @@ const loadGlobalDialog = loadOnce(() => import('#/ui/dialogs/globalDialog'));
 const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialogOptions>> = {
   '/signIn': (args) => ({
     animate: false,
+    firstScreenTexts: true,
     barrierDismissible: (args as SignInArgs | undefined)?.barrierDismissible ?? true,
   }),
 };
@@ -209,7 +223,9 @@ const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
  */
 export async function prefetchDialogRoute(path: OverlayRoute): Promise<void> {
   const system = routeKindOf(path) === 'sheet' ? loadBottomSheet() : loadGlobalDialog();
-  await Promise.all([overlays[path].preload?.(), system, loadLaterTexts()]).catch(() => undefined);
+  const entry = overlays[path];
+  const screenTexts = entry.screenTexts === 'first' ? undefined : loadLaterTexts();
+  await Promise.all([entry.preload?.(), system, screenTexts]).catch(() => undefined);
 }
 
 /**
