@@ -108,6 +108,10 @@ const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
 const luckyScorePage = laterPage((p) => p.luckyScorePage());
 const feedbackPage = laterPage((p) => p.feedbackPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
+const userHomePage = laterPage((p) => p.userHomePage());
+const profileEditPage = laterPage((p) => p.profileEditPage());
+const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
+const taskCentrePage = laterPage((p) => p.taskCentrePage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -130,6 +134,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/feedback': route(feedbackPage, {}),
   '/luckyPointDetail': route(luckyScorePage, {}),
   '/feedbackSuccess': route(feedbackSuccessPage, {}),
+  '/userInfo': route(userHomePage, {}),
+  '/userInfoEdit': route(profileEditPage, {}),
   '/cashier': route(cashierPage, {}),
   '/rateList': route(probabilityListPage, {}),
   '/repo': route(repoPage, { first: 0 }),
@@ -156,6 +162,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/communityMessages': route(communityMessagesPage, {}),
   '/serviceList': route(serviceContactPage, {}),
   '/serviceConversations': route(agentConversationListPage, {}),
+  '/taskCenter': route(taskCentrePage, {}),
 };
 
 type OverlayEntry = ReturnType<typeof route>;
@@ -167,6 +174,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/redEnvelopeOpen': route(redEnvelopeOpenDialog, {}),
   '/luckyBroadcast': route(luckyBroadcastDialog, {}),
   '/shipOrExchange': route(shipOrExchangeSheet, {}),
+  '/signInWidget': route(dailySignInDialog, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
@@ -214,6 +222,8 @@ const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialo
     firstScreenTexts: true,
     barrierDismissible: (args as SignInArgs | undefined)?.barrierDismissible ?? true,
   }),
+  // The view closes itself on a tap that no control takes.
+  '/signInWidget': () => ({ barrierDismissible: false }),
 };
 const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
 

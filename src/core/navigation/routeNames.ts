@@ -265,7 +265,8 @@ export const routeTable = {
   '/itemCardList': page(),
   '/coupons': page(),
   '/rankingList': page(),
-  '/signInWidget': page(),
+  /** The daily sign-in; "completed" once the user has signed in today. */
+  '/signInWidget': dialog<undefined, 'completed'>(),
   '/fishPond': page(),
   '/groupBuy': page(),
   '/pintuan': page(),
@@ -369,14 +370,11 @@ export const orderConfirmRoute = '/orderConfirm';
  * until it points the name at the real screen.
  */
 export const notBuiltYetRoutes = [
-  '/userInfo',
-  '/userInfoEdit',
   '/consumeForRewards',
   '/openNumBox',
   '/itemCardList',
   '/coupons',
   '/rankingList',
-  '/signInWidget',
   '/fishPond',
   '/groupBuy',
   '/pintuan',
@@ -386,7 +384,6 @@ export const notBuiltYetRoutes = [
   '/trialPlayer',
   '/dailyDivination',
   '/communityComment',
-  '/taskCenter',
   '/zarvikFruit',
   '/redEnvList',
   '/vipBuy',
