@@ -136,6 +136,15 @@ test('a new user signs in with the phone code, draws once by balance, and ships 
   await page.reload();
   await expect(card).toHaveAttribute('data-state', 'shipped');
   await expect(page.getByTestId('repo-page')).not.toContainText('请先登录');
+  // After the reload the ship sheet closes and opens again, and goes on to the order confirmation.
+  const ship = page.getByTestId('repo-card').locator('.zk-repo-button', { hasText: '立即发货' }).first();
+  const shipSheet = page.getByTestId('ship-or-exchange-sheet');
+  await ship.click();
+  await shipSheet.locator('.zk-item-sheet-close').click();
+  await expect(shipSheet).toHaveCount(0);
+  await ship.click();
+  await shipSheet.locator('.zk-item-sheet-action').click();
+  await expect(confirm.locator('.zk-confirm-goods')).toBeVisible();
 
   const ledger = await standin.orders.ledger({ userCode: user });
   expect(ledger.orders.map((o) => [o.paid, o.amount])).toEqual([
