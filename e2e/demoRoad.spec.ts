@@ -200,6 +200,24 @@ test('a recharge is paid in the sheet of each pay channel, and the coins arrive'
   expect((await standin.user(user))?.coin).toBe(coins);
 });
 
+test("coins are bought in the app store's sheet, from the box list's banner", async ({ page }) => {
+  await freshStart(page);
+  await signInFromStage(page);
+  await page.getByTestId('switch-view').click();
+  await page.locator('[data-testid="banner"][data-url="/recharge"]').click();
+
+  const recharge = page.getByTestId('recharge-inApp');
+  await expect(recharge.locator('.zk-recharge-price')).toHaveText(['$0.99', '$4.99', '$14.99']);
+  const before = Number(await recharge.locator('.zk-recharge-balance').innerText());
+  await recharge.locator('.zk-recharge-tile').nth(1).click();
+  await recharge.locator('.zk-primary-button').click();
+  await expect(page.locator('[data-testid="standin-sheet"][data-service="App store"]')).toContainText(
+    '$4.99',
+  );
+  await answerStandinSheet(page, 'App store', 'pay');
+  await expect(recharge.locator('.zk-recharge-balance')).toHaveText(String(before + 300));
+});
+
 test('a box is bought as a gift, packed, and sent to a WeChat chat', async ({ page, standin }) => {
   await freshStart(page);
   await signInFromStage(page);

@@ -340,6 +340,8 @@ export interface CatalogueBanner {
 /** The banners of each list: 3 the box list, 2 the points mall, 1 the hot activities. */
 export const catalogueBanners: Readonly<Record<number, CatalogueBanner[]>> = {
   3: [
+    // The coins sold through the phone's app store: the only way in to that recharge page.
+    { code: 'BN307', title: 'Coins from the app store', url: '/recharge', httpUrl: false, type: 1 },
     { code: 'BN301', title: 'Weekly ranking', url: '/rankingList', httpUrl: false, type: 1 },
     { code: 'BN302', title: 'Fair draws', url: '/JusticeWidget', httpUrl: false, type: 1 },
     { code: 'BN303', title: 'How it works', url: 'xieyi/zarvikboxintro_en.html', httpUrl: true, type: 1 },
