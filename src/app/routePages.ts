@@ -40,7 +40,13 @@ export const routePages = {
   mallCategoryProductsPage: () => import('#/features/box_store/mall/categoryProducts/CategoryProductsPage'),
   conversationPage: () => import('#/features/chat/conversation/ConversationPage'),
   messageCentrePage: () => import('#/features/chat/messageCentre/MessageCentrePage'),
+  systemMessagesPage: () => import('#/features/chat/systemMessages/SystemMessagesPage'),
+  communityMessagesPage: () => import('#/features/chat/communityMessages/CommunityMessagesPage'),
+  serviceContactPage: () => import('#/features/chat/serviceList/ServiceContactPage'),
   agentConversationListPage: () => import('#/features/chat/serviceConversations/AgentConversationListPage'),
+  dailySignInDialog: () => import('#/features/tasks/signIn/DailySignInDialog'),
+  taskCentrePage: () => import('#/features/tasks/taskCentre/TaskCentrePage'),
+  miniAppHubPage: () => import('#/features/tasks/miniAppHub/MiniAppHubPage'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
   minePage: () => import('#/features/member/mine/MinePage'),
@@ -48,6 +54,8 @@ export const routePages = {
   luckyScorePage: () => import('#/features/member/luckyScore/LuckyScorePage'),
   feedbackPage: () => import('#/features/member/feedback/FeedbackPage'),
   feedbackSuccessPage: () => import('#/features/member/feedback/FeedbackSuccessPage'),
+  userHomePage: () => import('#/features/member/userHome/UserHomePage'),
+  profileEditPage: () => import('#/features/member/profileEdit/ProfileEditPage'),
 };
 
 export type RoutePages = typeof routePages;

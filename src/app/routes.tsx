@@ -101,11 +101,18 @@ const drawRevealPage = laterPage((p) => p.drawRevealPage());
 const drawResultPage = laterPage((p) => p.drawResultPage());
 const conversationPage = laterPage((p) => p.conversationPage());
 const messageCentrePage = laterPage((p) => p.messageCentrePage());
+const systemMessagesPage = laterPage((p) => p.systemMessagesPage());
+const communityMessagesPage = laterPage((p) => p.communityMessagesPage());
+const serviceContactPage = laterPage((p) => p.serviceContactPage());
 const agentConversationListPage = laterPage((p) => p.agentConversationListPage());
 const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
 const luckyScorePage = laterPage((p) => p.luckyScorePage());
 const feedbackPage = laterPage((p) => p.feedbackPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
+const userHomePage = laterPage((p) => p.userHomePage());
+const profileEditPage = laterPage((p) => p.profileEditPage());
+const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
+const taskCentrePage = laterPage((p) => p.taskCentrePage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -128,6 +135,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/feedback': route(feedbackPage, {}),
   '/luckyPointDetail': route(luckyScorePage, {}),
   '/feedbackSuccess': route(feedbackSuccessPage, {}),
+  '/userInfo': route(userHomePage, {}),
+  '/userInfoEdit': route(profileEditPage, {}),
   '/cashier': route(cashierPage, {}),
   '/rateList': route(probabilityListPage, {}),
   '/repo': route(repoPage, { first: 0 }),
@@ -150,7 +159,11 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/drawResult': route(drawResultPage, {}),
   '/conversation': route(conversationPage, {}),
   '/messageCentre': route(messageCentrePage, {}),
+  '/systemMessages': route(systemMessagesPage, {}),
+  '/communityMessages': route(communityMessagesPage, {}),
+  '/serviceList': route(serviceContactPage, {}),
   '/serviceConversations': route(agentConversationListPage, {}),
+  '/taskCenter': route(taskCentrePage, {}),
 };
 
 type OverlayEntry = ReturnType<typeof route>;
@@ -162,6 +175,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/redEnvelopeOpen': route(redEnvelopeOpenDialog, {}),
   '/luckyBroadcast': route(luckyBroadcastDialog, {}),
   '/shipOrExchange': route(shipOrExchangeSheet, {}),
+  '/signInWidget': route(dailySignInDialog, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
@@ -209,6 +223,8 @@ const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialo
     firstScreenTexts: true,
     barrierDismissible: (args as SignInArgs | undefined)?.barrierDismissible ?? true,
   }),
+  // The view closes itself on a tap that no control takes.
+  '/signInWidget': () => ({ barrierDismissible: false }),
 };
 const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
 
