@@ -307,7 +307,8 @@ export const routeTable = {
   '/communityMessages': page(),
   '/zeroDollar': page(),
   '/zeroDollarPopUp': dialog(),
-  '/newFishAlert': dialog(),
+  /** The new fish pond's offer; "freeOpen" when its button was tapped. */
+  '/newFishAlert': dialog<undefined, 'freeOpen'>(),
   '/groupBuyKind': dialog<{ groupId: string }>(),
   '/payFeedbackCoupon': dialog(),
   /** The sign-in dialog; whether it signed a user in, the session tells once it has closed. */
@@ -400,7 +401,6 @@ export const notBuiltYetRoutes = [
   '/communityMessages',
   '/zeroDollar',
   '/zeroDollarPopUp',
-  '/newFishAlert',
   '/groupBuyKind',
   '/payFeedbackCoupon',
   '/invitation',
