@@ -36,6 +36,12 @@ test('a coin recharge through the cashier: its pay types, a channel payment, the
   const cashier = page.getByTestId('cashier');
   await expect(cashier).toBeVisible();
   await expect(cashier.locator('.zk-cashier-price')).toHaveText('¥30');
+  // The symbol stands beside its price, on the same line.
+  const [symbol, price] = await cashier
+    .locator('.zk-cashier-price .zk-text')
+    .evaluateAll((texts) => texts.map((text) => text.getBoundingClientRect().toJSON() as DOMRect));
+  expect(symbol!.right).toBeLessThanOrEqual(price!.left + 0.5);
+  expect(symbol!.bottom).toBeGreaterThan(price!.top);
   // Coins are never bought with the balance.
   await expect(cashier.locator('.zk-pay-row').first()).toBeVisible();
   await expect(cashier.locator('.zk-pay-row', { hasText: 'Balance' })).toHaveCount(0);

@@ -52,6 +52,8 @@ export const routePages = {
   luckyScorePage: () => import('#/features/member/luckyScore/LuckyScorePage'),
   feedbackPage: () => import('#/features/member/feedback/FeedbackPage'),
   feedbackSuccessPage: () => import('#/features/member/feedback/FeedbackSuccessPage'),
+  userHomePage: () => import('#/features/member/userHome/UserHomePage'),
+  profileEditPage: () => import('#/features/member/profileEdit/ProfileEditPage'),
 };
 
 export type RoutePages = typeof routePages;

@@ -105,6 +105,8 @@ const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
 const luckyScorePage = laterPage((p) => p.luckyScorePage());
 const feedbackPage = laterPage((p) => p.feedbackPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
+const userHomePage = laterPage((p) => p.userHomePage());
+const profileEditPage = laterPage((p) => p.profileEditPage());
 const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
 
@@ -129,6 +131,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/feedback': route(feedbackPage, {}),
   '/luckyPointDetail': route(luckyScorePage, {}),
   '/feedbackSuccess': route(feedbackSuccessPage, {}),
+  '/userInfo': route(userHomePage, {}),
+  '/userInfoEdit': route(profileEditPage, {}),
   '/cashier': route(cashierPage, {}),
   '/rateList': route(probabilityListPage, {}),
   '/repo': route(repoPage, { first: 0 }),

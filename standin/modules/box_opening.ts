@@ -117,6 +117,11 @@ function warehouseOf(table: BoxOpeningTable, userCode: string): WarehouseItem[] 
   return items;
 }
 
+/** A user's warehouse goods, seeded on first use. */
+export function warehouseItemsOf(store: StandinStore, userCode: string): WarehouseItem[] {
+  return warehouseOf(boxOpeningTable(store), userCode);
+}
+
 function findGoods(box: CatalogueBox, code: string): CatalogueGoods | undefined {
   return box.goods.find((g) => g.code === code);
 }

@@ -369,8 +369,6 @@ export const orderConfirmRoute = '/orderConfirm';
  * until it points the name at the real screen.
  */
 export const notBuiltYetRoutes = [
-  '/userInfo',
-  '/userInfoEdit',
   '/consumeForRewards',
   '/openNumBox',
   '/itemCardList',
