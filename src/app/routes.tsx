@@ -100,6 +100,9 @@ const drawRevealPage = laterPage((p) => p.drawRevealPage());
 const drawResultPage = laterPage((p) => p.drawResultPage());
 const conversationPage = laterPage((p) => p.conversationPage());
 const messageCentrePage = laterPage((p) => p.messageCentrePage());
+const systemMessagesPage = laterPage((p) => p.systemMessagesPage());
+const communityMessagesPage = laterPage((p) => p.communityMessagesPage());
+const serviceContactPage = laterPage((p) => p.serviceContactPage());
 const agentConversationListPage = laterPage((p) => p.agentConversationListPage());
 const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
 const luckyScorePage = laterPage((p) => p.luckyScorePage());
@@ -155,6 +158,9 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/drawResult': route(drawResultPage, {}),
   '/conversation': route(conversationPage, {}),
   '/messageCentre': route(messageCentrePage, {}),
+  '/systemMessages': route(systemMessagesPage, {}),
+  '/communityMessages': route(communityMessagesPage, {}),
+  '/serviceList': route(serviceContactPage, {}),
   '/serviceConversations': route(agentConversationListPage, {}),
   '/taskCenter': route(taskCentrePage, {}),
 };

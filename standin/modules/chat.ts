@@ -2,8 +2,9 @@
 import { apiPaths } from '../../src/api/paths';
 import { defineModule, field, intField } from '../module';
 import { fail, ok } from '../wrapper';
+import { noticeOperations, type NoticeTable } from './chatNotices';
 
-export interface ChatTable {
+export interface ChatTable extends NoticeTable {
   /** The horns each user holds. */
   horns: Map<string, number>;
   /** The red-envelope orders, oldest first. */
@@ -14,8 +15,14 @@ export interface ChatTable {
 
 export const chatModule = defineModule({
   name: 'chat',
-  seed: (): ChatTable => ({ horns: new Map(), envelopeOrders: [], redEnvelopes: new Map() }),
+  seed: (): ChatTable => ({
+    horns: new Map(),
+    envelopeOrders: [],
+    redEnvelopes: new Map(),
+    notices: new Map(),
+  }),
   operations(ops) {
+    noticeOperations(ops);
     ops.signedIn(apiPaths.imWorld.myHorneCount, ({ table, user }) => ok(table.horns.get(user.code) ?? 0));
     ops.signedIn(apiPaths.redEnvelope.createRedPacketOrder, ({ table, fields, user }) => {
       table.envelopeOrders.push({

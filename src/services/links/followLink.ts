@@ -117,6 +117,7 @@ const routesTakingArgs = [
   '/miniApp',
   '/conversation',
   '/messageCentre',
+  '/postDetail',
   '/groupBuyKind',
   '/cashier',
   '/bindPhone',
