@@ -48,6 +48,7 @@ export const routePages = {
   dailySignInDialog: () => import('#/features/tasks/signIn/DailySignInDialog'),
   taskCentrePage: () => import('#/features/tasks/taskCentre/TaskCentrePage'),
   miniAppHubPage: () => import('#/features/tasks/miniAppHub/MiniAppHubPage'),
+  newFishAlert: () => import('#/features/tasks/newFishAlert/NewFishFreeOpenAlert'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
   minePage: () => import('#/features/member/mine/MinePage'),

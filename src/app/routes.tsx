@@ -112,6 +112,7 @@ const userHomePage = laterPage((p) => p.userHomePage());
 const profileEditPage = laterPage((p) => p.profileEditPage());
 const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
+const newFishAlert = laterPage((p) => p.newFishAlert());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -175,6 +176,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/luckyBroadcast': route(luckyBroadcastDialog, {}),
   '/shipOrExchange': route(shipOrExchangeSheet, {}),
   '/signInWidget': route(dailySignInDialog, {}),
+  '/newFishAlert': route(newFishAlert, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
