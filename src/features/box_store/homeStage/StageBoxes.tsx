@@ -25,7 +25,6 @@ import { useListenable } from '#/lib/useListenable';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { SmallRoundButton } from '#/ui/buttons/buttons';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
-import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
 import { homeBoxList } from '../model/boxListModel';
 import { loadStageBoxes, stageBoxPictureSide } from '../model/stageBoxes';
@@ -413,10 +412,8 @@ const loadCountPicker = loadOnce(() => import('../drawOptions/SelectBoxNumber'))
 const loadHotActivities = loadOnce(() => import('./HotActivitiesPopUp'));
 
 async function openCount(detailCode: string | undefined): Promise<unknown> {
-  const { SelectBoxNumber } = await loadCountPicker();
-  return showGlobalDialog(<SelectBoxNumber boxCode={detailCode ?? null} giftPack={false} />, {
-    routeName: '/openNumBox',
-  });
+  const { showSelectBoxNumber } = await loadCountPicker();
+  return showSelectBoxNumber(detailCode ?? null, false);
 }
 
 function openHotActivities(): void {
