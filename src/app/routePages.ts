@@ -4,7 +4,6 @@
  */
 export const routePages = {
   loginPage: () => import('#/features/account/login/LoginPage'),
-  signInDialog: () => import('#/features/account/signIn/SignInDialog'),
   settingsPage: () => import('#/features/account/settings/SettingsPage'),
   aboutPage: () => import('#/features/account/about/AboutPage'),
   profilePage: () => import('#/features/account/profile/ProfilePage'),
@@ -48,6 +47,7 @@ export const routePages = {
   dailySignInDialog: () => import('#/features/tasks/signIn/DailySignInDialog'),
   taskCentrePage: () => import('#/features/tasks/taskCentre/TaskCentrePage'),
   miniAppHubPage: () => import('#/features/tasks/miniAppHub/MiniAppHubPage'),
+  newFishAlert: () => import('#/features/tasks/newFishAlert/NewFishFreeOpenAlert'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
   minePage: () => import('#/features/member/mine/MinePage'),

@@ -16,7 +16,7 @@ import {
   type SignInArgs,
 } from '#/core/navigation/routeNames';
 import type { GlobalDialogOptions } from '#/ui/dialogs/globalDialog';
-import { laterPage, type LaterPage } from './laterPage';
+import { laterPage, ownLoadPage, type LaterPage } from './laterPage';
 import { AfterStoredSignIn } from './routing/AfterStoredSignIn';
 import { OverlayRouteScreen, PageRouteScreen } from './routing/RouteScreen';
 
@@ -80,7 +80,8 @@ const orderConfirmPage = laterPage((p) => p.orderConfirmPage());
 // Screens whose feature is not built into the app yet show the one placeholder until it is.
 const notBuiltYetPage = laterPage((p) => p.notBuiltYet());
 const notBuiltYetCard = laterPage(async (p) => ({ default: (await p.notBuiltYet()).NotBuiltYetCard }));
-const signInDialog = laterPage((p) => p.signInDialog());
+// The prompt that answers the stage's open button on a first start loads without the table.
+const signInDialog = ownLoadPage(loadOnce(() => import('#/features/account/signIn/SignInDialog')));
 const platformQualificationPage = laterPage((p) => p.platformQualificationPage());
 const probabilityCertificatePage = laterPage((p) => p.probabilityCertificatePage());
 const bindPhonePage = laterPage((p) => p.bindPhonePage());
@@ -112,6 +113,7 @@ const userHomePage = laterPage((p) => p.userHomePage());
 const profileEditPage = laterPage((p) => p.profileEditPage());
 const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
+const newFishAlert = laterPage((p) => p.newFishAlert());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -175,6 +177,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/luckyBroadcast': route(luckyBroadcastDialog, {}),
   '/shipOrExchange': route(shipOrExchangeSheet, {}),
   '/signInWidget': route(dailySignInDialog, {}),
+  '/newFishAlert': route(newFishAlert, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;

@@ -308,7 +308,8 @@ export const routeTable = {
   '/postDetail': page<{ dynamicId: number }>(),
   '/zeroDollar': page(),
   '/zeroDollarPopUp': dialog(),
-  '/newFishAlert': dialog(),
+  /** The new fish pond's offer; "freeOpen" when its button was tapped. */
+  '/newFishAlert': dialog<undefined, 'freeOpen'>(),
   '/groupBuyKind': dialog<{ groupId: string }>(),
   '/payFeedbackCoupon': dialog(),
   /** The sign-in dialog; whether it signed a user in, the session tells once it has closed. */
@@ -397,7 +398,6 @@ export const notBuiltYetRoutes = [
   '/postDetail',
   '/zeroDollar',
   '/zeroDollarPopUp',
-  '/newFishAlert',
   '/groupBuyKind',
   '/payFeedbackCoupon',
   '/invitation',
