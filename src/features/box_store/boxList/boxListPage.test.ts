@@ -108,6 +108,7 @@ describe('the box list page against the stand-in', () => {
     const header = new BannerHeaderController();
     await fetchBanners(header);
     expect(header.banners.map((b) => b.url)).toEqual([
+      '/recharge',
       '/rankingList',
       '/JusticeWidget',
       expect.stringMatching(/\/content\/xieyi\/zarvikboxintro_en\.html$/),
@@ -117,7 +118,7 @@ describe('the box list page against the stand-in', () => {
     ]);
     expect(kit.sent(BANNERS)).toEqual([{ type: '3' }]);
     parseBannerList(header, new ApiResponse({ code: 500 }));
-    expect(header.banners).toHaveLength(6);
+    expect(header.banners).toHaveLength(7);
     parseBannerList(header, new ApiResponse({ code: 0, data: [{ url: '/a', httpUrl: null }] }));
     expect(header.banners).toEqual([{ url: '/a', httpUrl: false }]);
   });
