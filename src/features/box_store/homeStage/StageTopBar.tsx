@@ -4,9 +4,8 @@ import { openMessageCentre } from '#/features/chat/model';
 import { useEffect, useState } from 'react';
 import { useListenable } from '#/lib/useListenable';
 import { CurrentUserStore } from '#/services/session';
-import { afterFirstScreen } from '#/core/firstScreen';
 import { useLaterModule } from '#/core/useLaterModule';
-import { loadOnce } from '#/lib/loadOnce';
+import { loadTaskViews } from './taskViewsLater';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { fetchBadgeCount, UnreadBadgeModel, unreadBadgeText } from '../model/unreadBadge';
 import { StageToolColumn } from './StageTools';
@@ -33,9 +32,6 @@ function MessageButton({ badge }: { badge: UnreadBadgeModel }) {
     </TapArea>
   );
 }
-
-// The sign-in icon's check and its dot come once the first screen is up.
-const loadTaskViews = loadOnce(() => import('#/features/tasks/views'), { after: afterFirstScreen });
 
 function SignInButton() {
   const views = useLaterModule(loadTaskViews).module;
