@@ -4,7 +4,6 @@
  */
 export const routePages = {
   loginPage: () => import('#/features/account/login/LoginPage'),
-  signInDialog: () => import('#/features/account/signIn/SignInDialog'),
   settingsPage: () => import('#/features/account/settings/SettingsPage'),
   aboutPage: () => import('#/features/account/about/AboutPage'),
   profilePage: () => import('#/features/account/profile/ProfilePage'),

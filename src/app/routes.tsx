@@ -16,7 +16,7 @@ import {
   type SignInArgs,
 } from '#/core/navigation/routeNames';
 import type { GlobalDialogOptions } from '#/ui/dialogs/globalDialog';
-import { laterPage, type LaterPage } from './laterPage';
+import { laterPage, ownLoadPage, type LaterPage } from './laterPage';
 import { AfterStoredSignIn } from './routing/AfterStoredSignIn';
 import { OverlayRouteScreen, PageRouteScreen } from './routing/RouteScreen';
 
@@ -80,7 +80,8 @@ const orderConfirmPage = laterPage((p) => p.orderConfirmPage());
 // Screens whose feature is not built into the app yet show the one placeholder until it is.
 const notBuiltYetPage = laterPage((p) => p.notBuiltYet());
 const notBuiltYetCard = laterPage(async (p) => ({ default: (await p.notBuiltYet()).NotBuiltYetCard }));
-const signInDialog = laterPage((p) => p.signInDialog());
+// The prompt that answers the stage's open button on a first start loads without the table.
+const signInDialog = ownLoadPage(loadOnce(() => import('#/features/account/signIn/SignInDialog')));
 const platformQualificationPage = laterPage((p) => p.platformQualificationPage());
 const probabilityCertificatePage = laterPage((p) => p.probabilityCertificatePage());
 const bindPhonePage = laterPage((p) => p.bindPhonePage());

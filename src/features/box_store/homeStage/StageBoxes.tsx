@@ -120,6 +120,7 @@ function StageItem({ entry, current }: { entry: BoxListEntry; current: boolean }
           height={side}
           fadeInDuration={0}
           onShown={current ? currentBoxShown : undefined}
+          afterFirstScreen={!current}
         />
         {current && cached ? (
           <div style={{ position: 'absolute', inset: 0 }}>
@@ -178,7 +179,8 @@ function BoxTile({ entry, current }: { entry: BoxListEntry; current: boolean }) 
           alt=""
         />
         <div className="zk-stage-tile-body">
-          {entry.iconUrl ? <NetImage address={entry.iconUrl} height={80} /> : null}
+          {/* The current box's own picture comes first. */}
+          {entry.iconUrl ? <NetImage address={entry.iconUrl} height={80} afterFirstScreen /> : null}
           <AppText
             text={entry.title ?? ''}
             fontSize={15}
