@@ -11,6 +11,9 @@ import type { StandinStore } from './store';
 
 export const MESSAGING_PREFIX = '/__im';
 
+/** The world channel's chat group, which every signed-in user joins. */
+export const WORLD_GROUP_ID = '@TGS#zarvik_world';
+
 export interface StoredMessage {
   msgID: string;
   seq: number;
@@ -21,7 +24,18 @@ export interface StoredMessage {
   elemType: 1 | 2;
   text?: string;
   custom?: { data: string; desc: string };
+  /** A group's message: `to` is the group id. */
+  group?: true;
 }
+
+/** Users who talk in the world channel before anyone signs in. */
+const seededTalk: readonly { from: string; minutesAgo: number; text: string }[] = [
+  { from: 'talker01', minutesAgo: 95, text: '今天的盒子好香，有人抽到 SSR 了吗？' },
+  { from: 'talker02', minutesAgo: 93, text: '我刚出了一个隐藏款，开心！' },
+  { from: 'talker03', minutesAgo: 40, text: '求问新盒子什么时候上？' },
+  { from: 'talker01', minutesAgo: 38, text: '听说周末有活动，到时候一起冲' },
+  { from: 'talker02', minutesAgo: 6, text: '晚上好呀各位欧皇' },
+];
 
 /** The service's own accounts: the shop's notices come from the first. */
 export const SERVER_SENDER_ACCOUNT = 'administrator';
@@ -30,6 +44,14 @@ const seededProfiles: Record<string, { nickName: string; faceUrl: string }> = {
   [SERVER_SENDER_ACCOUNT]: { nickName: '扎维克官方', faceUrl: '' },
   kefu01: { nickName: '客服小Z', faceUrl: '' },
   kefu02: { nickName: '客服小K', faceUrl: '' },
+  talker01: { nickName: '开盒小鹿', faceUrl: '' },
+  talker02: { nickName: '阿星', faceUrl: '' },
+  talker03: { nickName: '盲盒收藏家', faceUrl: '' },
+};
+/** The profile fields the channel shows beside a name. */
+const seededCustomInfo: Record<string, Record<string, string>> = {
+  talker01: { vip: '3' },
+  talker03: { vip: '0', tag: '收藏家' },
 };
 
 type Answer = { code: number; desc: string; data?: unknown };
@@ -43,6 +65,8 @@ export class MessagingServer {
   private readMarks = new Map<string, number>();
   private sessions = new Map<string, string>();
   private nextSeq = 1;
+  private groups = new Map<string, { type: string; members: Set<string> }>();
+  private groupMessages: StoredMessage[] = [];
 
   constructor(private readonly store: () => StandinStore) {
     this.wss.on('connection', (socket: WebSocket, req: IncomingMessage) => {
@@ -55,12 +79,65 @@ export class MessagingServer {
       socket.on('close', () => own.delete(socket));
       socket.on('error', () => own.delete(socket));
     });
+    this.seedGroups();
   }
 
   reset(): void {
     this.messages = [];
     this.readMarks = new Map();
     this.nextSeq = 1;
+    this.seedGroups();
+  }
+
+  private seedGroups(): void {
+    this.groups = new Map([
+      [WORLD_GROUP_ID, { type: 'Public', members: new Set(['talker01', 'talker02', 'talker03']) }],
+    ]);
+    const now = Math.floor(Date.now() / 1000);
+    this.groupMessages = seededTalk.map((talk) => ({
+      msgID: 'msg-' + String(this.nextSeq),
+      seq: this.nextSeq++,
+      from: talk.from,
+      to: WORLD_GROUP_ID,
+      timestamp: now - talk.minutesAgo * 60,
+      elemType: 1,
+      text: talk.text,
+      group: true,
+    }));
+  }
+
+  /** Keeps a group's message and hands it to every member's links. */
+  deliverToGroup(
+    from: string,
+    groupID: string,
+    body: { text?: string; custom?: { data: string; desc: string } },
+  ) {
+    const message: StoredMessage = {
+      msgID: 'msg-' + String(this.nextSeq),
+      seq: this.nextSeq++,
+      from,
+      to: groupID,
+      timestamp: Math.floor(Date.now() / 1000),
+      elemType: body.custom ? 2 : 1,
+      text: body.custom ? undefined : (body.text ?? ''),
+      custom: body.custom,
+      group: true,
+    };
+    this.groupMessages.push(message);
+    for (const member of this.groups.get(groupID)?.members ?? []) {
+      for (const socket of this.links.get(member) ?? []) {
+        socket.send(JSON.stringify({ type: 'newMessage', message: this.view(message, member) }));
+      }
+    }
+    return message;
+  }
+
+  /** The server removes a member from a group (for idling); the member's links hear it. */
+  kickFromGroup(groupID: string, userID: string): void {
+    this.groups.get(groupID)?.members.delete(userID);
+    for (const socket of this.links.get(userID) ?? []) {
+      socket.send(JSON.stringify({ type: 'memberKicked', groupID, userIDs: [userID] }));
+    }
   }
 
   /** Takes over upgrades to the service's socket; leaves every other one alone. */
@@ -77,10 +154,20 @@ export class MessagingServer {
     this.wss.close();
   }
 
-  private profile(userID: string): { userID: string; nickName: string; faceUrl: string } {
+  private profile(userID: string): {
+    userID: string;
+    nickName: string;
+    faceUrl: string;
+    customInfo?: Record<string, string>;
+  } {
     const seeded = seededProfiles[userID];
     const user = this.store().users.get(userID);
-    return { userID, nickName: seeded?.nickName ?? user?.nick ?? userID, faceUrl: seeded?.faceUrl ?? '' };
+    return {
+      userID,
+      nickName: seeded?.nickName ?? user?.nick ?? userID,
+      faceUrl: seeded?.faceUrl ?? (user?.headUrl || ''),
+      customInfo: seededCustomInfo[userID],
+    };
   }
 
   /** A message as the given user's service sees it. */
@@ -92,7 +179,8 @@ export class MessagingServer {
       sender: message.from,
       nickName: sender.nickName,
       faceUrl: sender.faceUrl,
-      userID: message.from === user ? message.to : message.from,
+      userID: message.group ? undefined : message.from === user ? message.to : message.from,
+      groupID: message.group ? message.to : undefined,
       status: 2,
       elemType: message.elemType,
       textElem: message.text === undefined ? undefined : { text: message.text },
@@ -198,6 +286,35 @@ export class MessagingServer {
         const peer = text('userID');
         this.readMarks.set(user + '|' + peer, this.nextSeq - 1);
         return okAnswer();
+      }
+      case 'groupsInfo': {
+        const ids = Array.isArray(body['groupIds']) ? body['groupIds'] : [];
+        return okAnswer(
+          ids.flatMap((id) => {
+            const group = typeof id === 'string' ? this.groups.get(id) : undefined;
+            return group && typeof id === 'string' ? [{ groupID: id, groupType: group.type }] : [];
+          }),
+        );
+      }
+      case 'joinGroup': {
+        const group = this.groups.get(text('groupID'));
+        if (!group) return { code: 10010, desc: 'group not found' };
+        if (group.members.has(user)) return { code: 10013, desc: 'already group member' };
+        group.members.add(user);
+        return okAnswer();
+      }
+      case 'groupHistory': {
+        const groupID = text('groupID');
+        if (!this.groups.get(groupID)?.members.has(user)) return { code: 10007, desc: 'not a group member' };
+        const all = this.groupMessages.filter((m) => m.to === groupID).reverse();
+        const cursor = all.findIndex((m) => m.msgID === text('lastMsgID'));
+        const count = typeof body['count'] === 'number' ? body['count'] : 20;
+        return okAnswer(all.slice(cursor + 1, cursor + 1 + count).map((m) => this.view(m, user)));
+      }
+      case 'sendGroup': {
+        const groupID = text('groupID');
+        if (!this.groups.get(groupID)?.members.has(user)) return { code: 10007, desc: 'not a group member' };
+        return okAnswer(this.view(this.deliverToGroup(user, groupID, { text: text('text') }), user));
       }
       case 'unread':
         return okAnswer(this.unreadTotal(user));

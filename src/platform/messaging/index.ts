@@ -12,6 +12,8 @@ export type {
   MessagingMessageListener,
   MessagingOfflinePush,
   MessagingFriendResult,
+  MessagingGroupInfo,
+  MessagingGroupListener,
   MessagingKitError,
   MessagingResult,
   MessagingService,

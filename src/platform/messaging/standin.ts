@@ -5,6 +5,8 @@ import type {
   MessagingMessageListener,
   MessagingOfflinePush,
   MessagingFriendResult,
+  MessagingGroupInfo,
+  MessagingGroupListener,
   MessagingKitError,
   MessagingResult,
   MessagingService,
@@ -20,6 +22,11 @@ export const messagingCodes = {
   notLoggedIn: 6014,
   unavailable: -1,
   network: 6022,
+  /** The user is a member of the group already. */
+  alreadyMember: 10013,
+  /** The user is not (or no longer) a member of the group. */
+  notMember: 10007,
+  noMessage: 6004,
 } as const;
 
 type Operation =
@@ -50,6 +57,11 @@ export class MessagingStandin implements MessagingService {
   /** The messages sent, with the offline push each carried. */
   readonly sent: { draft: MessagingDraft; receiver: string; offlinePush: MessagingOfflinePush }[] = [];
   private readonly listeners = new Set<MessagingMessageListener>();
+  private groupListener: MessagingGroupListener | null = null;
+  /** Texts made by `createTextMessage`, waiting to be sent. */
+  private readonly drafts = new Map<string, string>();
+  /** Groups joined without a server, and their messages, newest last. */
+  readonly localGroups = new Map<string, MessagingMessage[]>();
   /** The stand-in server's origin, when the service keeps its state there; in memory otherwise. */
   private readonly server: (() => string) | undefined;
   private session: string | null = null;
@@ -121,6 +133,9 @@ export class MessagingStandin implements MessagingService {
       try {
         const parsed = JSON.parse(event.data) as { type?: string; message?: MessagingMessage };
         if (parsed.type === 'newMessage' && parsed.message) this.receive(parsed.message);
+        const kicked = parsed as { type?: string; groupID?: string; userIDs?: string[] };
+        if (kicked.type === 'memberKicked' && kicked.groupID)
+          this.kickFromGroup(kicked.groupID, kicked.userIDs ?? []);
       } catch {
         // Not an event of the service.
       }
@@ -280,6 +295,89 @@ export class MessagingStandin implements MessagingService {
   async getTotalUnreadMessageCount(): Promise<MessagingResult<number>> {
     if (this.session !== null) return this.remote('unread', {});
     return { code: messagingCodes.ok, desc: '', data: 0 };
+  }
+
+  async getGroupsInfo(groupIds: readonly string[]): Promise<MessagingResult<MessagingGroupInfo[]>> {
+    this.calls.push('getGroupsInfo ' + groupIds.join(','));
+    if (this.session !== null) return this.remote('groupsInfo', { groupIds });
+    if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
+    return {
+      code: messagingCodes.ok,
+      desc: '',
+      data: groupIds.filter((id) => id !== '').map((groupID) => ({ groupID, groupType: 'Public' })),
+    };
+  }
+
+  async joinGroup(groupID: string, message: string, groupType?: string): Promise<MessagingResult> {
+    this.calls.push('joinGroup ' + groupID + (groupType ? ' ' + groupType : ''));
+    if (this.session !== null) return this.remote('joinGroup', { groupID, message });
+    if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
+    if (this.localGroups.has(groupID)) return { code: messagingCodes.alreadyMember, desc: 'already member' };
+    this.localGroups.set(groupID, []);
+    return { code: messagingCodes.ok, desc: '' };
+  }
+
+  async setGroupReceiveMessageOpt(groupID: string, opt: number): Promise<MessagingResult> {
+    this.calls.push('setGroupReceiveMessageOpt ' + groupID + ' ' + String(opt));
+    if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
+    return { code: messagingCodes.ok, desc: '' };
+  }
+
+  async getGroupHistoryMessageList(
+    groupID: string,
+    count: number,
+    lastMsgID?: string,
+  ): Promise<MessagingResult<MessagingMessage[]>> {
+    this.calls.push('getGroupHistoryMessageList ' + groupID);
+    if (this.session !== null) return this.remote('groupHistory', { groupID, count, lastMsgID });
+    if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
+    const all = [...(this.localGroups.get(groupID) ?? [])].reverse();
+    const cursor = all.findIndex((m) => m.msgID === lastMsgID);
+    return { code: messagingCodes.ok, desc: '', data: all.slice(cursor + 1, cursor + 1 + count) };
+  }
+
+  async createTextMessage(text: string): Promise<MessagingResult<{ id: string }>> {
+    const id = 'draft-' + String(this.drafts.size + this.sent.length + 1);
+    this.drafts.set(id, text);
+    return { code: messagingCodes.ok, desc: '', data: { id } };
+  }
+
+  async sendGroupMessage(id: string, groupID: string): Promise<MessagingResult<MessagingMessage>> {
+    this.calls.push('sendGroupMessage ' + groupID);
+    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    const text = this.drafts.get(id);
+    if (text === undefined) return { code: messagingCodes.noMessage, desc: 'no such message' };
+    this.drafts.delete(id);
+    if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
+    if (this.session !== null) return this.remote('sendGroup', { groupID, text });
+    const kept = this.localGroups.get(groupID);
+    if (!kept) return { code: messagingCodes.notMember, desc: 'not a member' };
+    const message: MessagingMessage = {
+      msgID: 'group-' + String(kept.length + 1),
+      timestamp: Math.floor(Date.now() / 1000),
+      sender: this.loggedInUser,
+      groupID,
+      status: 2,
+      elemType: 1,
+      textElem: { text },
+      isSelf: true,
+    };
+    kept.push(message);
+    return { code: messagingCodes.ok, desc: '', data: message };
+  }
+
+  setGroupListener(listener: MessagingGroupListener | null): void {
+    this.groupListener = listener;
+  }
+
+  /** The server removed members from a group: the group listener hears it. */
+  kickFromGroup(groupID: string, userIDs: readonly string[]): void {
+    if (this.session === null)
+      for (const id of userIDs) if (id === this.loggedInUser) this.localGroups.delete(groupID);
+    this.groupListener?.onMemberKicked(
+      groupID,
+      userIDs.map((userID) => ({ userID })),
+    );
   }
 
   addAdvancedMsgListener(listener: MessagingMessageListener): void {

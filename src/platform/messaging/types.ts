@@ -101,6 +101,19 @@ export interface MessagingMessageListener {
   onRecvMessageModified: (message: MessagingMessage) => void;
 }
 
+/** A chat group as the service describes it. */
+export interface MessagingGroupInfo {
+  groupID: string;
+  /** "Public", "AVChatRoom", … */
+  groupType: string;
+}
+
+/** The member events of the groups the app listens to. */
+export interface MessagingGroupListener {
+  /** Members were removed from a group by its owner or the server. */
+  onMemberKicked: (groupID: string, kicked: readonly { userID: string }[]) => void;
+}
+
 export interface MessagingService {
   /** Releases an earlier start, if any; the next call must be `start`. */
   reset(): Promise<void>;
@@ -136,6 +149,24 @@ export interface MessagingService {
   markC2CMessageAsRead(userID: string): Promise<MessagingResult>;
   /** Unread messages of every conversation. */
   getTotalUnreadMessageCount(): Promise<MessagingResult<number>>;
+  /** The infos of the groups of these ids that the service knows. */
+  getGroupsInfo(groupIds: readonly string[]): Promise<MessagingResult<MessagingGroupInfo[]>>;
+  /** Joins a group; 10013 when the user is a member already. */
+  joinGroup(groupID: string, message: string, groupType?: string): Promise<MessagingResult>;
+  /** How the group's messages arrive: 0 with a notification, 2 without. */
+  setGroupReceiveMessageOpt(groupID: string, opt: number): Promise<MessagingResult>;
+  /** Up to `count` messages of the group older than `lastMsgID` (the newest without it), newest first. */
+  getGroupHistoryMessageList(
+    groupID: string,
+    count: number,
+    lastMsgID?: string,
+  ): Promise<MessagingResult<MessagingMessage[]>>;
+  /** Makes a text message to be sent later; the answer holds its id. */
+  createTextMessage(text: string): Promise<MessagingResult<{ id: string }>>;
+  /** Sends a created message to a group; the answer holds the sent message. */
+  sendGroupMessage(id: string, groupID: string): Promise<MessagingResult<MessagingMessage>>;
+  /** Replaces every group listener the app had with this one (none with null). */
+  setGroupListener(listener: MessagingGroupListener | null): void;
   addAdvancedMsgListener(listener: MessagingMessageListener): void;
   removeAdvancedMsgListener(listener: MessagingMessageListener): void;
 }

@@ -11,7 +11,6 @@ export {
   type WorldRedEnvelopeForm,
 } from './chatActions';
 export {
-  loadClaimedRedEnvelopeIds,
   onWorldChatUncovered,
   refreshClaimedRedEnvelopes,
   type ClaimedRedEnvelopeHub,
@@ -31,3 +30,31 @@ export {
 export { decodeCustomMessage, isFromServerSender } from './customMessages';
 export { MessageHub } from './messageHub';
 export { customerServiceHoursText } from './serviceHours';
+export { GroupMessageHub, channelWords, isShowableMessage, matchesMessageFilter } from './groupMessageHub';
+export { markRedEnvelopeOpened, openedRedEnvelopeIds, OpenedRedEnvelopeIds } from './openedRedEnvelopes';
+export {
+  claimRedEnvelope,
+  loadWaitingRedEnvelopes,
+  redEnvelopeStateOf,
+  redEnvelopeSummaryText,
+  shortNickname,
+  type WaitingRedEnvelope,
+} from './redEnvelopeRecords';
+export {
+  finishRedEnvelopeClaim,
+  openRedEnvelopeDialog,
+  openRedEnvelopeMessage,
+  showRedEnvelopeClaimRecords,
+  type RedEnvelopeTapPage,
+} from './redEnvelopeOpening';
+export {
+  ChatGroupBinding,
+  hornCountLabel,
+  inputBoxHeight,
+  joinChatGroup,
+  loadHornUnitPrice,
+  refreshHornCount,
+  useHorn,
+  WorldChannel,
+  WorldChatController,
+} from './worldChannel';

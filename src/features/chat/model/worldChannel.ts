@@ -1,0 +1,174 @@
+/**
+ * The world channel: its group id from the server, joining it, its receive option, the join record,
+ * and the removal for idling; the user's horns and their unit price.
+ */
+import { apiPaths, apiRequest, requestWithCache, sendRequest } from '#/api';
+import { AppRouter } from '#/core/appRouter';
+import { orvGroupTypeValues } from '#/core/enums';
+import { debugLog, log } from '#/core/log';
+import { popToFirstPage } from '#/core/navigation/navigator';
+import { showToast } from '#/core/toast';
+import { ChangeNotifier } from '#/lib/changeNotifier';
+import { messaging, type MessagingGroupInfo } from '#/platform/messaging';
+import { CurrentUserStore, hasSignedInUser, requireLogin } from '#/services/session';
+
+/** The group a channel view shows, with the service's record of it once fetched. */
+export class ChatGroupBinding {
+  groupId = '';
+  info: MessagingGroupInfo | undefined;
+
+  /** Stores the id at once and fetches the group's info; true when a group came back. */
+  async setGroup(groupId: string): Promise<boolean> {
+    this.groupId = groupId;
+    if (groupId === '') return false;
+    const answer = await messaging().getGroupsInfo([groupId]);
+    this.info = answer.data?.[0];
+    return this.info !== undefined;
+  }
+}
+
+/** Joins the binding's group; a user who is a member already (10013) counts as joined. */
+export async function joinChatGroup(binding: ChatGroupBinding): Promise<boolean> {
+  if (binding.groupId === '') return (debugLog('🐧🐧🐧 加入群组: 没有群组id'), false);
+  if (!(await requireLogin())) return false;
+  const type = binding.info?.groupType;
+  const known = type === orvGroupTypeValues.public || type === orvGroupTypeValues.live;
+  const answer = await messaging().joinGroup(binding.groupId, '', known ? type : undefined);
+  log('🐧🐧🐧 加入群组 ' + binding.groupId + ' 结果: code ' + String(answer.code) + ' desc ' + answer.desc);
+  return answer.code === 0 || answer.code === 10013;
+}
+
+export class WorldChannel {
+  readonly binding = new ChatGroupBinding();
+  groupId = '';
+
+  constructor(
+    private readonly store: CurrentUserStore = CurrentUserStore.shared,
+    /** Switches the home screen to its first tab. */
+    private readonly toFirstTab: () => void = () => {
+      AppRouter.shared.currentTab = 0;
+      AppRouter.shared.notifyListeners();
+    },
+  ) {}
+
+  async loadWorldChatGroupId(): Promise<string> {
+    const answer = await requestWithCache(
+      apiRequest(apiPaths.imWorld.tehWorldGroupId, undefined, { cacheKey: 'worldGroupId' }),
+      (fresh) => {
+        if (fresh.code === 0 && (typeof fresh.data === 'string' || typeof fresh.data === 'number'))
+          this.groupId = String(fresh.data);
+      },
+    );
+    if (answer.code !== 0) return '';
+    if (typeof answer.data !== 'string') {
+      log('world group id is not a text: ' + JSON.stringify(answer.data ?? null));
+      return '';
+    }
+    this.groupId = answer.data;
+    log('🐧🐧🐧 🎉成功获取到 groupID = ' + this.groupId);
+    return this.groupId;
+  }
+
+  async ensureWorldChannelJoined(): Promise<boolean> {
+    if (!hasSignedInUser(this.store)) {
+      void requireLogin(this.store);
+      return false;
+    }
+    const id = await this.loadWorldChatGroupId();
+    const joined = await this.joinWorldChannel();
+    void this.setWorldChannelReceiveOption(id);
+    return joined;
+  }
+
+  async joinWorldChannel(): Promise<boolean> {
+    if (this.groupId === '') return (debugLog('🐧🐧🐧 世界频道: 没有群组id'), false);
+    void this.binding.setGroup(this.groupId);
+    if (!(await joinChatGroup(this.binding))) return false;
+    void this.reportWorldChannelJoin();
+    messaging().setGroupListener({
+      onMemberKicked: (groupID, kicked) => {
+        if (groupID === this.groupId) this.onWorldChannelKicked(kicked);
+      },
+    });
+    return true;
+  }
+
+  async reportWorldChannelJoin(): Promise<boolean> {
+    return (await sendRequest(apiRequest(apiPaths.imWorld.userJoinGroup))).code === 0;
+  }
+
+  async setWorldChannelReceiveOption(groupId: string): Promise<boolean> {
+    if (groupId === '') return false;
+    const answer = await messaging().setGroupReceiveMessageOpt(groupId, 2);
+    if (answer.code !== 0) return false;
+    log('世界频道 ' + groupId + ' 已设置为静音模式🔇🔇🔇');
+    return true;
+  }
+
+  /** The server removed idle members: the signed-in user among them goes back to the first tab. */
+  onWorldChannelKicked(kicked: readonly { userID: string }[]): void {
+    const self = this.store.user?.code;
+    if (!self || !kicked.some((member) => member.userID === self)) return;
+    showToast('长期未互动，已退出世界频道');
+    popToFirstPage();
+    this.toFirstTab();
+  }
+}
+
+/** The horn purchase's and the horn counter's controller. */
+export class WorldChatController extends ChangeNotifier {
+  /** The price of one horn until the server's arrives. */
+  unitPrice = 5;
+  quantity = 1;
+}
+
+/** Asks for the user's horns; the store keeps the count, and the listener's listeners re-read it. */
+export async function refreshHornCount(
+  listener: ChangeNotifier,
+  store: CurrentUserStore = CurrentUserStore.shared,
+): Promise<number> {
+  const response = await sendRequest(apiRequest(apiPaths.imWorld.myHorneCount));
+  if (response.code !== 0) return 0;
+  if (typeof response.data !== 'number' || !Number.isInteger(response.data)) {
+    log('horn count is not a whole number: ' + JSON.stringify(response.data ?? null));
+    return 0;
+  }
+  store.hornCount = response.data;
+  listener.notifyListeners();
+  return response.data;
+}
+
+/** Spends one horn; true when the server took it, and the count is asked again. */
+export async function useHorn(
+  listener: ChangeNotifier,
+  store: CurrentUserStore = CurrentUserStore.shared,
+): Promise<boolean> {
+  if (store.hornCount === 0) return false;
+  const response = await sendRequest(apiRequest(apiPaths.imWorld.useHorne));
+  if (response.code !== 0) return false;
+  await refreshHornCount(listener, store);
+  return true;
+}
+
+/** The server's price of one horn; 0 when it cannot be had (the controller keeps its price then). */
+export async function loadHornUnitPrice(controller: WorldChatController): Promise<number> {
+  const response = await sendRequest(apiRequest(apiPaths.imWorld.oneHornePrice));
+  if (response.code !== 0) return 0;
+  if (typeof response.data !== 'number' || !Number.isFinite(response.data)) {
+    log('horn price is not a number: ' + JSON.stringify(response.data ?? null));
+    return 0;
+  }
+  controller.unitPrice = response.data;
+  controller.notifyListeners();
+  return response.data;
+}
+
+/** "X 1k+" above a thousand horns, else "X " and the count. */
+export function hornCountLabel(count: number): string {
+  return count > 1000 ? 'X 1k+' : 'X ' + String(count);
+}
+
+/** The input box: one line up to 15 characters, five lines from the 16th. */
+export function inputBoxHeight(text: string): number {
+  return [...text].length <= 15 ? 32 : 100;
+}
