@@ -67,6 +67,25 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(detail).toHaveAttribute('data-box-code', 'BX1002');
       await expectTidy(page, testInfo, 'detail', detail);
 
+      // All the goods: two cells a row at their 0.7 ratio, title and price inside the cell.
+      await detail.getByTestId('all-products-check').click();
+      const all = page.getByTestId('all-products-sheet');
+      await all.locator('.zk-grade-chip').nth(4).click();
+      const tiles = all.getByTestId('all-products-grid').locator('.zk-product-tile');
+      await expect(tiles.first()).toBeVisible();
+      await expectTidy(page, testInfo, 'all-products', all);
+      for (const tile of await tiles.all()) {
+        const cell = await tile.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const texts = [...el.querySelectorAll('.zk-text')].map((t) => t.getBoundingClientRect());
+          return { ratio: box.width / box.height, inside: texts.every((t) => t.bottom <= box.bottom + 0.5) };
+        });
+        expect(cell.ratio).toBeCloseTo(0.7, 2);
+        expect(cell.inside, 'title and price inside the cell').toBe(true);
+      }
+      await page.locator('ion-modal.zk-sheet ion-backdrop').click({ position: { x: 10, y: 10 } });
+      await expect(all).toBeHidden();
+
       await detail.getByTestId('open-box-button').click();
       const options = page.getByTestId('draw-option-alert');
       await expectTidy(page, testInfo, 'draw-options', options);

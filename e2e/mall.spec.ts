@@ -172,7 +172,7 @@ test('a warehouse good is shipped from its sheet to the default address, the pos
   await expect(confirm.locator('.zk-confirm-goods')).toContainText(`${user} goods 1`);
   await expect(confirm.locator('.zk-confirm-address')).toContainText('李雷');
   await expect(confirm.locator('.zk-confirm-postage')).toHaveText('¥10');
-  await confirm.locator('.zk-pay-row', { hasText: '余额' }).click();
+  await confirm.locator('.zk-pay-row', { hasText: 'Balance' }).click();
   await page.locator('.zk-confirm-pay').click();
   await expect(confirm).toBeHidden();
   expect((await standin.user(user))?.balance).toBe(490);

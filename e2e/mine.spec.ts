@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, answeredDeviceNoticeBefore } from './steps';
+import { answerStandinSheet, acceptedAgreementBefore, answeredDeviceNoticeBefore } from './steps';
 
 test.use({ locale: 'zh-CN' });
 
@@ -10,13 +9,6 @@ const user = 'U10001';
 /** The page on top, as the person sees it: Ionic keeps the pages under it in the outlet, hidden. */
 function topPage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
-/** A small picture of one colour, as a person's file. */
-function picture(red: number): Buffer {
-  const png = new PNG({ width: 24, height: 24 });
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([red, 90, 200, 255], i);
-  return PNG.sync.write(png);
 }
 
 /** Opens the mine tab on a fresh start. */
@@ -161,7 +153,7 @@ test('a service that needs a user asks for the sign-in first and then goes on', 
   await expect(mine.locator('.zk-mine-profile')).toContainText(user);
 });
 
-test('feedback goes with two pictures chosen in the file chooser and then shows under my feedback', async ({
+test('feedback goes with two pictures chosen in the gallery and then shows under my feedback', async ({
   page,
   standin,
 }) => {
@@ -169,11 +161,8 @@ test('feedback goes with two pictures chosen in the file chooser and then shows 
   await signInFromMine(page);
   await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '用户反馈' }).click();
   const feedback = page.getByTestId('feedback-page');
-  for (const red of [40, 220]) {
-    const chooser = page.waitForEvent('filechooser');
-    await feedback.locator('.zk-feedback-add-picture').click();
-    await (await chooser).setFiles({ name: `p${red}.png`, mimeType: 'image/png', buffer: picture(red) });
-  }
+  await feedback.locator('.zk-feedback-add-picture').click();
+  await answerStandinSheet(page, 'Photos', '2 pictures');
   await expect(feedback.locator('.zk-feedback-picture')).toHaveCount(2);
   await feedback.locator('.zk-feedback-content').fill('开盒动画偶尔卡顿');
   await feedback.locator('.zk-feedback-contact').fill('13800000000');

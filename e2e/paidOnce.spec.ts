@@ -26,7 +26,7 @@ async function openBalanceSheet(page: Page) {
   await page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)').first().click();
   await expect(page).toHaveURL(/\/boxPay$/);
   const sheet = page.getByTestId('purchase-sheet');
-  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
+  await sheet.locator('.zk-pay-row', { hasText: 'Balance' }).click();
   return sheet;
 }
 

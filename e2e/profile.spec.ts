@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
-import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
-import { callHook, hookReady, signInWithPhoneCode } from './steps';
+import { answerStandinSheet, callHook, hookReady, signInWithPhoneCode } from './steps';
 
 // A mainland device: the area code is 86, which the server texts.
 test.use({ locale: 'zh-CN' });
-
-/** A small picture of one colour, as a phone's gallery would give it. */
-function picture(red: number): Buffer {
-  const png = new PNG({ width: 24, height: 24 });
-  for (let i = 0; i < png.data.length; i += 4) {
-    png.data[i] = red;
-    png.data[i + 1] = 90;
-    png.data[i + 2] = 200;
-    png.data[i + 3] = 255;
-  }
-  return PNG.sync.write(png);
-}
 
 async function signInAndOpenProfile(page: Page): Promise<void> {
   await signInWithPhoneCode(page);
@@ -45,9 +32,8 @@ test('a signed-in user renames the account and changes the head picture', async 
   expect((await standin.user('U10001'))?.nick).toBe('BoxHunter 7');
 
   // The head picture: picked in the gallery, uploaded with the profile update, shown from the content host.
-  const chooser = page.waitForEvent('filechooser');
   await profile.locator('.zk-profile-photo').click();
-  await (await chooser).setFiles({ name: 'image.png', mimeType: 'image/png', buffer: picture(240) });
+  await answerStandinSheet(page, 'Photos', 'Picture: sea');
   await expect(page.locator('ion-toast').filter({ hasText: '操作成功' })).toHaveCount(1);
   const head = (await standin.user('U10001'))?.headUrl ?? '';
   expect(head).toMatch(/\/content\/user\/head\/U10001-[0-9a-f]{32}\.(png|jpg)$/);

@@ -39,7 +39,7 @@ test('box list to detail, draw option, balance payment, rolling draw, result, on
   await expect(page).toHaveURL(/\/boxPay$/);
 
   const sheet = page.getByTestId('purchase-sheet');
-  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
+  await sheet.locator('.zk-pay-row', { hasText: 'Balance' }).click();
   await sheet.locator('.zk-purchase-pay').click();
   await expect(page).toHaveURL(/\/boxOpening$/);
 
@@ -105,7 +105,7 @@ test('a box bought as a gift with the balance opens the gift pack over the detai
   await expect(page).toHaveURL(/\/boxPay$/);
 
   const sheet = page.getByTestId('purchase-sheet');
-  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
+  await sheet.locator('.zk-pay-row', { hasText: 'Balance' }).click();
   await sheet.locator('.zk-purchase-pay').click();
 
   const pack = page.getByTestId('gift-pack');

@@ -1,6 +1,7 @@
 // The purchase road again and again under random faults; the stand-in's ledger tells what became of each order.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { SeededRandom } from '../standin/random';
 import { expect, test } from './fixtures';
 import {
@@ -22,11 +23,39 @@ import { acceptedAgreementBefore, signInSeededUser } from './steps';
 
 // A short run by default, so that the browser tests keep it; `npm run reliability` asks for more.
 const rounds = Math.max(1, Number(process.env.RELIABILITY_ROUNDS ?? 3));
-const seed = Number(process.env.RELIABILITY_SEED ?? 20261231) >>> 0;
+const seed = Number(process.env.RELIABILITY_SEED ?? 20261408) >>> 0;
 const parts = Math.max(1, Math.min(rounds, Number(process.env.RELIABILITY_PARTS ?? 2)));
 const outDir = process.env.RELIABILITY_OUT;
 
 test.describe.configure({ mode: 'parallel' });
+
+/** A second tab of the same user on the home screen, opened before the purchase starts. */
+async function openSecondTab(page: Page, uncaught: string[]): Promise<Page> {
+  const second = await page.context().newPage();
+  second.on('pageerror', (error) => uncaught.push('second tab: ' + (error.stack ?? error.message)));
+  await second.route(
+    (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
+    async (route) => {
+      uncaught.push('second tab: a request off 127.0.0.1 to ' + route.request().url());
+      await route.abort();
+    },
+  );
+  // The pop-ups a person closes on the home screen, as the first tab's fixtures close them.
+  await second.addLocatorHandler(second.locator('.zk-alert', { hasText: '您还有没有开启的盒子' }), (alert) =>
+    alert
+      .getByText(/^(取消|Cancel)$/)
+      .click({ timeout: 2_000 })
+      .catch(() => undefined),
+  );
+  await second.addLocatorHandler(second.getByTestId('combo-shot'), (card) =>
+    card.getByTestId('popup-close').click(),
+  );
+  await watchToasts(second);
+  await second.goto('/');
+  await expect(second.getByTestId('home-frame')).toBeVisible({ timeout: 20_000 });
+  await page.bringToFront();
+  return second;
+}
 
 for (let part = 0; part < parts; part++) {
   const mine = Array.from({ length: rounds }, (_, round) => round).filter((round) => round % parts === part);
@@ -55,15 +84,19 @@ for (let part = 0; part < parts; part++) {
       for (const { path, fault } of plan.faults) await standin.fault(path, fault);
 
       const notes: string[] = [];
-      const seen: RoundSeen = { payTaps: 0, shown: false, told: false };
+      const seen: RoundSeen = { payTaps: 0, purchases: 1, shown: false, told: false };
+      const second = plan.secondTab ? await openSecondTab(page, uncaught) : undefined;
       let end: RoundEnd;
       try {
-        end = await travelRoad(page, standin, plan, (line) => notes.push(line), seen);
+        end = await travelRoad(page, standin, plan, (line) => notes.push(line), seen, second);
       } catch (error) {
         notes.push('no way on: ' + (error instanceof Error ? error.message.split('\n')[0] : String(error)));
         end = 'stuck';
       }
       if (end === 'stuck') await page.screenshot({ path: testInfo.outputPath(`round-${round}.png`) });
+      if (second && end === 'stuck')
+        await second.screenshot({ path: testInfo.outputPath(`round-${round}-second.png`) });
+      await second?.close();
       await standin.clearFaults();
 
       const after = await standin.orders.ledger({ userCode: reliabilityUser });
@@ -80,6 +113,7 @@ for (let part = 0; part < parts; part++) {
       if (plan.dropSocketAt) faults.push(`socket dropped before ${plan.dropSocketAt}`);
       if (plan.leavesWhilePaying) faults.push('the user leaves the sheet while the order is made');
       if (plan.reloadsOnOpening) faults.push('the page is reloaded on the rolling draw');
+      if (plan.secondTab) faults.push('a second tab of the user buys the same while the order waits');
       const roundProblems = [...counted.problems, ...uncaught.slice(errorsBefore)];
       problems.push(...roundProblems.map((problem) => `round ${round}: ${problem}`));
       console.log(

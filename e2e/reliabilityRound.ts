@@ -133,6 +133,11 @@ export interface RoundPlan {
   leavesWhilePaying: boolean;
   /** The page is reloaded on the rolling draw, before its goods show. */
   reloadsOnOpening: boolean;
+  /**
+   * A second tab of the same user is open from the round's start; while the first waits on its
+   * order, the user buys the same there.
+   */
+  secondTab: boolean;
 }
 
 export type RoadStep = 'list' | 'detail' | 'option' | 'pay' | 'opening';
@@ -146,21 +151,29 @@ export function planRound(random: SeededRandom): RoundPlan {
   const dropSocketAt = random.next() < 0.3 ? random.pick(steps) : undefined;
   const leavesWhilePaying = channel === 'balance' && random.next() < 0.15;
   const reloadsOnOpening = random.next() < 0.15;
-  if (leavesWhilePaying) {
-    // The order takes long enough to be left; the server makes it all the same.
-    const slow = {
-      path: apiPaths.orderInfo.createOrder,
-      fault: { delayMs: 1500, afterAction: true, times: 1 },
-    };
-    return {
-      channel,
-      faults: [...faults.filter((f) => f.path !== slow.path), slow],
-      dropSocketAt,
-      leavesWhilePaying,
-      reloadsOnOpening,
-    };
-  }
-  return { channel, faults, dropSocketAt, leavesWhilePaying, reloadsOnOpening };
+  const secondTab = channel === 'balance' && !leavesWhilePaying && random.next() < 0.2;
+  const plan = { channel, faults, dropSocketAt, leavesWhilePaying, reloadsOnOpening, secondTab };
+  // The order takes long enough to be left, or to be bought again in the second tab (well under the
+  // app's limit); the server makes it all the same.
+  const slowMs = leavesWhilePaying ? 1500 : secondTab ? 7_000 : 0;
+  if (slowMs === 0) return plan;
+  const slow = {
+    path: apiPaths.orderInfo.createOrder,
+    fault: { delayMs: slowMs, afterAction: true, times: 1 },
+  };
+  return { ...plan, faults: [...faults.filter((f) => f.path !== slow.path), slow] };
+}
+
+/** What the user does in the second tab: the same purchase, without faults of its own. */
+function secondTabPlan(plan: RoundPlan): RoundPlan {
+  return {
+    ...plan,
+    faults: [],
+    dropSocketAt: undefined,
+    leavesWhilePaying: false,
+    reloadsOnOpening: false,
+    secondTab: false,
+  };
 }
 
 /** A round's seed from the run's seed and the round's number. */
@@ -172,6 +185,8 @@ type Outcome<K extends string> = K | 'toast' | 'inWarehouse' | 'stuck';
 
 /** How long a screen may take to move on or to show what went wrong. */
 const settleMs = 20_000;
+/** Three asks of an order, each up to the request's 15 s time-out, and the waits between them. */
+const busyAtMostMs = 50_000;
 /** A toast shown this long before an action still tells the user about it. */
 const toastMemoryMs = 3_500;
 
@@ -223,9 +238,17 @@ async function act<K extends string>(
 ): Promise<Outcome<K>> {
   const since = Date.now() - toastMemoryMs;
   if (action) await action();
-  const deadline = Date.now() + settleMs;
+  const started = Date.now();
+  let deadline = started + settleMs;
   let toastAt: number | undefined;
+  // While the app says it is making the order, an earlier toast is no answer yet: it asks again
+  // under the same key after a lost answer, each ask up to the request's time-out.
+  const busy = page.getByTestId('pay-mask').and(page.locator('[data-state="creatingOrder"]'));
   while (Date.now() < deadline) {
+    if (await busy.isVisible().catch(() => false)) {
+      toastAt = undefined;
+      deadline = Math.max(deadline, Math.min(Date.now() + settleMs, started + busyAtMostMs));
+    }
     for (const [name, locator] of Object.entries(outcomes) as [K, Locator][]) {
       if (
         await locator
@@ -257,6 +280,11 @@ export type RoundEnd = 'finished' | 'gaveUp' | 'stuck';
 export interface RoundSeen {
   /** "Pay now" taps: each may make one order, and no more. */
   payTaps: number;
+  /**
+   * The purchases the user meant: one, and one more for a second tab's "Pay now" tapped after the
+   * first tab's order was answered.
+   */
+  purchases: number;
   /** The draw's goods came on the result page. */
   shown: boolean;
   /** The app said the goods were put into the warehouse. */
@@ -277,10 +305,22 @@ export async function travelRoad(
   plan: RoundPlan,
   note: (line: string) => void,
   seen: RoundSeen,
+  second?: Page,
 ): Promise<RoundEnd> {
-  const end = await travel(page, standin, plan, note, seen);
+  const end = await travel(page, standin, plan, note, seen, { second });
   if (end === 'finished' && !seen.told) seen.shown = true;
   return end;
+}
+
+interface TravelTabs {
+  /** The second tab, open on the home screen, where the user buys again while the order waits. */
+  second?: Page | undefined;
+  /** This is the second tab: it is on the home screen already. */
+  onHome?: boolean;
+  /** Whether the first tab still waits on its order when this tab's "Pay now" is tapped. */
+  firstStillWaiting?: () => Promise<boolean>;
+  /** When the first tab's "Pay now" was tapped. */
+  firstPaidAt?: number;
 }
 
 async function travel(
@@ -289,6 +329,7 @@ async function travel(
   plan: RoundPlan,
   note: (line: string) => void,
   seen: RoundSeen,
+  tabs: TravelTabs = {},
 ): Promise<RoundEnd> {
   const before = async (step: RoadStep) => {
     if (plan.dropSocketAt === step) await standin.closeSockets('drop');
@@ -313,9 +354,9 @@ async function travel(
       .catch(() => undefined);
   };
 
-  const payRow = plan.channel === 'alipay' ? '支付宝' : '余额';
+  const payRow = plan.channel === 'alipay' ? 'Alipay' : 'Balance';
   for (let start = 0; start < tries; start++) {
-    await page.goto('/');
+    if (start > 0 || !tabs.onHome) await page.goto('/');
     const home = await step('home', null, { home: page.getByTestId('home-frame') }, false);
     if (home === 'stuck') return 'stuck';
     if (plan.channel === 'alipay') {
@@ -377,12 +418,32 @@ async function travel(
     const row = sheet.locator('.zk-pay-row', { hasText: payRow });
     const offer = page.locator('.zk-alert', { hasText: offerText });
     const creating = page.getByTestId('pay-mask').and(page.locator('[data-state="creatingOrder"]'));
-    let paid: Outcome<'opening' | 'paying' | 'offer'> = 'toast';
+    const result = page.getByTestId('draw-result-page').and(page.locator('[data-finished="true"]'));
+    let paid: Outcome<'opening' | 'paying' | 'offer' | 'result'> = 'toast';
     for (let retry = 0; paid === 'toast' && retry < tries; retry++) {
       await dismissToasts();
       await step('pay option', tap(row), { row: sheet.locator('.zk-pay-row-checked', { hasText: payRow }) });
       seen.payTaps++;
-      if (plan.leavesWhilePaying && retry === 0) {
+      if (retry === 0 && tabs.firstStillWaiting) {
+        const waiting = await tabs.firstStillWaiting();
+        note(`pay: ${((Date.now() - (tabs.firstPaidAt ?? 0)) / 1000).toFixed(1)} s after the first tab's`);
+        if (!waiting) {
+          note('pay: the first tab had its answer already, so this is a purchase of its own');
+          seen.purchases++;
+        }
+      }
+      if (tabs.second && retry === 0) {
+        const made = await step('pay', tap(payButton), { creating, opening, offer });
+        if (made === 'creating') {
+          note('pay: the order takes long; buys the same in the second tab');
+          const other = await buyInSecondTab(tabs.second, standin, plan, note, seen, () =>
+            creating.isVisible(),
+          );
+          if (other === 'stuck') return 'stuck';
+          await page.bringToFront();
+          paid = await step('back in the first tab', null, { opening, offer, result });
+        } else paid = made;
+      } else if (plan.leavesWhilePaying && retry === 0) {
         const made = await step('pay', tap(payButton), { creating, opening, offer });
         if (made === 'creating') {
           note('pay: leaves the sheet while the order is made');
@@ -401,6 +462,7 @@ async function travel(
       paid = await step('offered draw', null, { opening });
     }
     if (paid === 'stuck') return 'stuck';
+    if (paid === 'result') return 'finished';
     if (paid === 'inWarehouse') {
       note('pay: told the goods are in the warehouse');
       seen.told = true;
@@ -420,6 +482,35 @@ async function travel(
   }
   note('gives up after starting again');
   return 'gaveUp';
+}
+
+/** The same purchase in the second tab, to its draw; a draw shown there counts as shown. */
+async function buyInSecondTab(
+  second: Page,
+  standin: StandinControl,
+  plan: RoundPlan,
+  note: (line: string) => void,
+  seen: RoundSeen,
+  firstStillWaiting: () => Promise<boolean>,
+): Promise<RoundEnd> {
+  const firstPaidAt = Date.now();
+  await second.bringToFront();
+  const told = seen.told;
+  const end = await travel(
+    second,
+    standin,
+    secondTabPlan(plan),
+    (line) => note('(second tab) ' + line),
+    seen,
+    {
+      onHome: true,
+      firstStillWaiting,
+      firstPaidAt,
+    },
+  );
+  if (end === 'finished' && seen.told === told) seen.shown = true;
+  note(`(second tab) ${end}`);
+  return end;
 }
 
 type Step = <K extends string>(
@@ -558,10 +649,11 @@ export function countRound(
       problems.push(`${order.orderNum} doubled: ${JSON.stringify(order)}`);
     }
   }
-  // The user buys once a round: a second paid order is money taken again for the same purchase.
-  if (paid.length > 1) {
-    counts.doubled += paid.length - 1;
-    problems.push(`${paid.length} paid orders in one purchase`);
+  // The user buys once a round (twice only when a second tab bought after the first was answered): a
+  // paid order beyond that is money taken again for the same purchase.
+  if (paid.length > seen.purchases) {
+    counts.doubled += paid.length - seen.purchases;
+    problems.push(`${paid.length} paid orders in ${seen.purchases} purchase(s)`);
   }
   // Each "Pay now" may make one order; an answer asked again under its key makes none.
   if (orders.length > seen.payTaps) {

@@ -42,7 +42,7 @@ test('one person buys horns, talks and sends a red envelope; another opens it fr
   await expect(sheet.locator('.zk-horn-price')).toHaveText('¥2');
   await sheet.getByLabel('plus').click();
   await expect(sheet.locator('.zk-horn-total')).toHaveText('¥4');
-  await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
+  await sheet.locator('.zk-pay-row', { hasText: /支付宝|Alipay/ }).click();
   await sheet.locator('.zk-primary-button').click();
   await answerStandinSheet(page, 'Alipay', 'pay');
   await expect(sheet).toHaveCount(0);

@@ -40,7 +40,7 @@ function seeded(seed: number): Seeded {
   return { store, operations, modules: instances };
 }
 
-export function createStandin(seed = 1): Standin {
+export function createStandin(seed = 1, shopLinesInEnglish = true): Standin {
   const app = new Hono<StandinBindings>();
   const hub = new SocketHub();
   const testOperations = new Map<string, BoundOperation>();
@@ -52,6 +52,7 @@ export function createStandin(seed = 1): Standin {
     app,
     hub,
     im,
+    shopLinesInEnglish,
     get store() {
       return current.store;
     },

@@ -1,5 +1,6 @@
-// The catalogue's texts in Chinese: the stand-in answers a request whose phone language is Chinese
-// with them, as the real server answers in the language the app sends.
+// The stand-in answers in the phone language the app sends, as the real server does: the catalogue
+// is kept in English and goes into Chinese for a Chinese phone; the shop's own lines (ways to pay,
+// notices, tags, refusals) are kept in Chinese and go into English for any other phone.
 
 const chinese: Readonly<Record<string, string>> = {
   // Boxes, their lines and their offers.
@@ -129,6 +130,83 @@ const chinese: Readonly<Record<string, string>> = {
   'Group buy': '拼团',
 };
 
+/** The shop's own lines in English; names of people and addresses stay as they were given. */
+const english: Readonly<Record<string, string>> = {
+  // Ways to pay and their badges.
+  余额: 'Balance',
+  余额支付: 'Balance',
+  支付宝: 'Alipay',
+  支付宝支付: 'Alipay',
+  微信: 'WeChat',
+  微信支付: 'WeChat Pay',
+  银行卡: 'Bank card',
+  快捷支付: 'Quick pay',
+  网银支付: 'Online banking',
+  推荐: 'Top',
+  新品: 'New',
+  热卖: 'Hot',
+  // Notices.
+  '新品「星夜花园」上架：满 3 件包邮，抽中的商品 48 小时内发货。':
+    'New box "Starlight Garden" is in: free shipping from 3 goods, goods drawn ship within 48 hours.',
+  '系统维护通知：今晚 02:00 至 04:00 暂停开盒，敬请谅解。':
+    'Maintenance notice: boxes cannot be opened tonight from 02:00 to 04:00. Thank you for your patience.',
+  抽中了: 'won',
+  // Areas of the phone numbers.
+  中国大陆: 'Mainland China',
+  中国台湾: 'Taiwan, China',
+  巴西: 'Brazil',
+  印度: 'India',
+  泰国: 'Thailand',
+  美国: 'United States',
+  英国: 'United Kingdom',
+  // Records.
+  '兑换商品 星河手办': 'Exchange: Galaxy Figure',
+  '商城兑换 盲盒挂件': 'Mall exchange: Box Charm',
+  '幸运宝石兑换 星河手办': 'Lucky gem exchange: Galaxy Figure',
+  '幸运宝石兑换 盲盒挂件': 'Lucky gem exchange: Box Charm',
+  '幸运宝石兑换 限定徽章': 'Lucky gem exchange: Limited Badge',
+  支付方式不支持: 'The way to pay is not supported',
+  价格太贵了: 'The price is too high',
+  不想买了: 'I do not want it any more',
+  // Refusals.
+  手机号格式错误: 'The phone number is not valid',
+  验证码错误: 'Wrong verification code',
+  微信授权失败: 'WeChat authorisation failed',
+  已领取: 'Claimed',
+  您已领取过新人红包: 'You have already claimed the newcomer red envelope',
+  订单不存在: 'The order does not exist',
+  没有重抽卡: 'No redraw card',
+  凭证无效: 'The receipt is not valid',
+  上分失败: 'The coins could not be credited',
+  商品不存在: 'The goods do not exist',
+  红包不存在: 'The red envelope does not exist',
+  该幸运值已领取: 'This lucky score was collected already',
+  幸运宝石不足: 'Not enough lucky gems',
+  当前渠道暂不可用: 'This way to pay is not available now',
+  '余额不足，请充值': 'Not enough balance, please recharge',
+  没有待切换的订单: 'No order waits for another way to pay',
+  订单未支付: 'The order is not paid',
+  订单不能取消: 'The order cannot be cancelled',
+  地址信息不完整: 'The address is not complete',
+  地址不存在: 'The address does not exist',
+  订单号不能为空: 'The order number is empty',
+  商品不可发货: 'The goods cannot be shipped',
+  订单未发货: 'The order is not shipped',
+  该商品不能兑换: 'The goods cannot be exchanged',
+  该商品不能赠送: 'The goods cannot be given',
+  该盒子不能赠送: 'The box cannot be given',
+};
+
+/** A spending level's title, the one line of the shop built from a figure. */
+const spendingTitle = /^满(\d+(?:\.\d+)?)元送好礼$/;
+
+/** One text of an answer in English, when the shop's lines have it; any other text as it is. */
+function inEnglish(text: string): string {
+  const level = spendingTitle.exec(text);
+  if (level) return `Spend ¥${level[1] ?? ''}, get a gift`;
+  return english[text] ?? text;
+}
+
 /** A draw option the catalogue labels by its count, and a box's count of goods. */
 const countLabel = /^(\d+) draws$/;
 const goodsCount = /^(\d+) goods in the box$/;
@@ -143,19 +221,32 @@ function inChinese(text: string): string {
 }
 
 /** Whether the request's phone language is Chinese (simplified or traditional). */
-export function asksForChinese(headers: Readonly<Record<string, string>>): boolean {
+function asksForChinese(headers: Readonly<Record<string, string>>): boolean {
   const language = headers['phone_language']?.toUpperCase();
   return language === 'CN' || language === 'TW';
 }
 
-/** The answer with every catalogue text in it in Chinese; keys, codes and addresses stay as they are. */
-export function catalogueInChinese<T>(value: T): T {
-  if (typeof value === 'string') return inChinese(value) as T;
-  if (Array.isArray(value)) return value.map((item: unknown) => catalogueInChinese(item)) as T;
+/** The value with every string in it passed through `translate`; keys stay as they are. */
+function eachText<T>(value: T, translate: (text: string) => string): T {
+  if (typeof value === 'string') return translate(value) as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => eachText(item, translate)) as T;
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, catalogueInChinese(item)]),
+      Object.entries(value).map(([key, item]) => [key, eachText(item, translate)]),
     ) as T;
   }
   return value;
+}
+
+/**
+ * The answer in the request's phone language; codes, addresses and names stay as they are. Without
+ * `shopLinesInEnglish` the shop's own lines stay in Chinese for every phone.
+ */
+export function inPhoneLanguage<T>(
+  value: T,
+  headers: Readonly<Record<string, string>>,
+  shopLinesInEnglish: boolean,
+): T {
+  if (asksForChinese(headers)) return eachText(value, inChinese);
+  return shopLinesInEnglish ? eachText(value, inEnglish) : value;
 }

@@ -69,4 +69,29 @@ describe('the messaging service stand-in', () => {
     expect(older.data).toHaveLength(1);
     socket.close();
   });
+
+  it('keeps groups: a join tells the members, only members send, history pages newest first', async () => {
+    const [alice, bob] = [await login('U1'), await login('U2')];
+    expect((await call('groupSend', { groupID: 'g1', text: 'early' }, alice)).code).toBe(10007);
+    expect((await call('join', { groupID: 'g1' }, bob)).code).toBe(0);
+    const socket = new WebSocket(`${running.url.replace('http', 'ws')}/__im/socket?session=${bob}`);
+    await new Promise((resolve) => socket.once('open', resolve));
+    const heard: { type: string }[] = [];
+    socket.on('message', (data: Buffer) => heard.push(JSON.parse(data.toString()) as { type: string }));
+    expect((await call('join', { groupID: 'g1' }, alice)).code).toBe(0);
+    expect((await call('join', { groupID: 'g1' }, alice)).code).toBe(10013);
+    expect((await call('groupSend', { groupID: 'g1', text: 'hello all' }, alice)).code).toBe(0);
+    await expect
+      .poll(() => heard.map((event) => event.type))
+      .toEqual(['newMessage', 'memberEnter', 'newMessage']);
+    const history = await call<{ elemType: number; groupID: string }[]>(
+      'groupHistory',
+      { groupID: 'g1' },
+      bob,
+    );
+    expect(history.data?.map((m) => m.elemType)).toEqual([1, 9, 9]);
+    // Group messages are no one-to-one conversation.
+    expect(await conversations(bob)).toEqual([]);
+    socket.close();
+  });
 });

@@ -11,24 +11,36 @@ import type { StandinStore } from './store';
 
 export const MESSAGING_PREFIX = '/__im';
 
-/** The world channel's chat group, which every signed-in user joins. */
-export const WORLD_GROUP_ID = '@TGS#zarvik_world';
-
 export interface StoredMessage {
   msgID: string;
   seq: number;
   from: string;
+  /** The receiving user; empty for a group's message. */
   to: string;
+  /** The group of a group's message. */
+  group?: string;
   /** Seconds since the epoch, as the service gives it. */
   timestamp: number;
-  elemType: 1 | 2;
+  elemType: 1 | 2 | 9;
   text?: string;
   custom?: { data: string; desc: string };
-  /** A group's message: `to` is the group id. */
-  group?: true;
+  tip?: { type: number; members: string[] };
 }
 
-/** Users who talk in the world channel before anyone signs in. */
+/** A chat group the service keeps: "Public" or "AVChatRoom", with its members. */
+export interface StoredGroup {
+  groupID: string;
+  groupType: string;
+  groupName: string;
+  members: Set<string>;
+}
+
+type MessageBody = { text?: string; custom?: { data: string; desc: string } };
+
+/** The world channel's chat group, which every signed-in user joins. */
+export const WORLD_GROUP_ID = '@TGS#zarvik_world';
+
+/** People who talk in the world channel before anyone signs in. */
 const seededTalk: readonly { from: string; minutesAgo: number; text: string }[] = [
   { from: 'talker01', minutesAgo: 95, text: '今天的盒子好香，有人抽到 SSR 了吗？' },
   { from: 'talker02', minutesAgo: 93, text: '我刚出了一个隐藏款，开心！' },
@@ -48,25 +60,36 @@ const seededProfiles: Record<string, { nickName: string; faceUrl: string }> = {
   talker02: { nickName: '阿星', faceUrl: '' },
   talker03: { nickName: '盲盒收藏家', faceUrl: '' },
 };
-/** The profile fields the channel shows beside a name. */
+/** The profile fields the world channel shows beside a name. */
 const seededCustomInfo: Record<string, Record<string, string>> = {
   talker01: { vip: '3' },
   talker03: { vip: '0', tag: '收藏家' },
 };
 
 type Answer = { code: number; desc: string; data?: unknown };
+
+/** The text or custom element of a send call. */
+function messageBody(body: Record<string, unknown>): MessageBody {
+  const custom = body['custom'] as { data?: unknown; desc?: unknown } | undefined;
+  if (!custom) return { text: typeof body['text'] === 'string' ? body['text'] : '' };
+  return {
+    custom: {
+      data: typeof custom.data === 'string' ? custom.data : '',
+      desc: typeof custom.desc === 'string' ? custom.desc : '',
+    },
+  };
+}
 const okAnswer = (data?: unknown): Answer => ({ code: 0, desc: '', data });
 
 export class MessagingServer {
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly links = new Map<string, Set<WebSocket>>();
   private messages: StoredMessage[] = [];
+  private groups = new Map<string, StoredGroup>();
   /** The highest seq each user has read, per peer ("user|peer"). */
   private readMarks = new Map<string, number>();
   private sessions = new Map<string, string>();
   private nextSeq = 1;
-  private groups = new Map<string, { type: string; members: Set<string> }>();
-  private groupMessages: StoredMessage[] = [];
 
   constructor(private readonly store: () => StandinStore) {
     this.wss.on('connection', (socket: WebSocket, req: IncomingMessage) => {
@@ -79,65 +102,38 @@ export class MessagingServer {
       socket.on('close', () => own.delete(socket));
       socket.on('error', () => own.delete(socket));
     });
-    this.seedGroups();
+    this.seedWorldTalk();
   }
 
   reset(): void {
     this.messages = [];
+    this.groups = new Map();
     this.readMarks = new Map();
     this.nextSeq = 1;
-    this.seedGroups();
+    this.seedWorldTalk();
   }
 
-  private seedGroups(): void {
-    this.groups = new Map([
-      [WORLD_GROUP_ID, { type: 'Public', members: new Set(['talker01', 'talker02', 'talker03']) }],
-    ]);
+  /** The world channel opens with a little talk of its seeded people. */
+  private seedWorldTalk(): void {
+    const world = this.group(WORLD_GROUP_ID, 'Public', '世界频道');
     const now = Math.floor(Date.now() / 1000);
-    this.groupMessages = seededTalk.map((talk) => ({
-      msgID: 'msg-' + String(this.nextSeq),
-      seq: this.nextSeq++,
-      from: talk.from,
-      to: WORLD_GROUP_ID,
-      timestamp: now - talk.minutesAgo * 60,
-      elemType: 1,
-      text: talk.text,
-      group: true,
-    }));
-  }
-
-  /** Keeps a group's message and hands it to every member's links. */
-  deliverToGroup(
-    from: string,
-    groupID: string,
-    body: { text?: string; custom?: { data: string; desc: string } },
-  ) {
-    const message: StoredMessage = {
-      msgID: 'msg-' + String(this.nextSeq),
-      seq: this.nextSeq++,
-      from,
-      to: groupID,
-      timestamp: Math.floor(Date.now() / 1000),
-      elemType: body.custom ? 2 : 1,
-      text: body.custom ? undefined : (body.text ?? ''),
-      custom: body.custom,
-      group: true,
-    };
-    this.groupMessages.push(message);
-    for (const member of this.groups.get(groupID)?.members ?? []) {
-      for (const socket of this.links.get(member) ?? []) {
-        socket.send(JSON.stringify({ type: 'newMessage', message: this.view(message, member) }));
-      }
+    for (const talk of seededTalk) {
+      world.members.add(talk.from);
+      const kept = this.keep({
+        from: talk.from,
+        to: '',
+        group: WORLD_GROUP_ID,
+        elemType: 1,
+        text: talk.text,
+      });
+      kept.timestamp = now - talk.minutesAgo * 60;
     }
-    return message;
   }
 
   /** The server removes a member from a group (for idling); the member's links hear it. */
   kickFromGroup(groupID: string, userID: string): void {
     this.groups.get(groupID)?.members.delete(userID);
-    for (const socket of this.links.get(userID) ?? []) {
-      socket.send(JSON.stringify({ type: 'memberKicked', groupID, userIDs: [userID] }));
-    }
+    this.send(userID, { type: 'memberKicked', groupID, members: [{ userID }] });
   }
 
   /** Takes over upgrades to the service's socket; leaves every other one alone. */
@@ -180,19 +176,93 @@ export class MessagingServer {
       nickName: sender.nickName,
       faceUrl: sender.faceUrl,
       userID: message.group ? undefined : message.from === user ? message.to : message.from,
-      groupID: message.group ? message.to : undefined,
+      groupID: message.group,
       status: 2,
       elemType: message.elemType,
       textElem: message.text === undefined ? undefined : { text: message.text },
       customElem: message.custom,
+      groupTipsElem: message.tip && {
+        type: message.tip.type,
+        memberList: message.tip.members.map((id) => ({ userID: id, nickName: this.profile(id).nickName })),
+      },
       isSelf: message.from === user,
     };
   }
 
   private between(user: string, peer: string): StoredMessage[] {
     return this.messages.filter(
-      (m) => (m.from === user && m.to === peer) || (m.from === peer && m.to === user),
+      (m) => !m.group && ((m.from === user && m.to === peer) || (m.from === peer && m.to === user)),
     );
+  }
+
+  /**
+   * A group by id. The modules hand out their own group ids (the world channel, a guild, a live room):
+   * one the service has not seen yet is a public group of that id, so no module registers its groups.
+   */
+  group(groupID: string, groupType = 'Public', groupName = groupID): StoredGroup {
+    let group = this.groups.get(groupID);
+    if (!group) {
+      group = { groupID, groupType, groupName, members: new Set() };
+      this.groups.set(groupID, group);
+    }
+    return group;
+  }
+
+  private send(to: string, event: Record<string, unknown>): void {
+    for (const socket of this.links.get(to) ?? []) socket.send(JSON.stringify(event));
+  }
+
+  private keep(message: Omit<StoredMessage, 'msgID' | 'seq' | 'timestamp'>): StoredMessage {
+    const seq = this.nextSeq++;
+    const kept: StoredMessage = {
+      ...message,
+      msgID: 'msg-' + String(seq),
+      seq,
+      timestamp: Math.floor(Date.now() / 1000),
+    };
+    this.messages.push(kept);
+    return kept;
+  }
+
+  /**
+   * Keeps a group's message and hands it to every member's links but the sender's, whose own send
+   * answers it; a message the server posts in a member's name reaches the sender too.
+   */
+  deliverToGroup(groupID: string, from: string, body: MessageBody, toSender = false): StoredMessage {
+    const group = this.group(groupID);
+    const message = this.keep({
+      from,
+      to: '',
+      group: groupID,
+      elemType: body.custom ? 2 : 1,
+      text: body.custom ? undefined : (body.text ?? ''),
+      custom: body.custom,
+    });
+    for (const member of group.members)
+      if (toSender || member !== from)
+        this.send(member, { type: 'newMessage', message: this.view(message, member) });
+    return message;
+  }
+
+  private join(user: string, groupID: string): Answer {
+    if (groupID === '') return { code: 10015, desc: 'group id is invalid' };
+    const group = this.group(groupID);
+    if (group.members.has(user)) return { code: 10013, desc: 'already group member' };
+    group.members.add(user);
+    const tip = this.keep({
+      from: user,
+      to: '',
+      group: groupID,
+      elemType: 9,
+      tip: { type: 1, members: [user] },
+    });
+    const members = [{ userID: user, nickName: this.profile(user).nickName }];
+    for (const member of group.members) {
+      if (member === user) continue;
+      this.send(member, { type: 'newMessage', message: this.view(tip, member) });
+      this.send(member, { type: 'memberEnter', groupID, members });
+    }
+    return okAnswer();
   }
 
   private conversation(user: string, peer: string) {
@@ -215,6 +285,7 @@ export class MessagingServer {
   private conversations(user: string) {
     const peers = new Set<string>();
     for (const m of this.messages) {
+      if (m.group) continue;
       if (m.from === user) peers.add(m.to);
       else if (m.to === user) peers.add(m.from);
     }
@@ -227,22 +298,15 @@ export class MessagingServer {
   }
 
   /** Keeps a message and hands it to the receiver's links. */
-  deliver(from: string, to: string, body: { text?: string; custom?: { data: string; desc: string } }) {
-    const seq = this.nextSeq++;
-    const message: StoredMessage = {
-      msgID: 'msg-' + String(seq),
-      seq,
+  deliver(from: string, to: string, body: MessageBody): StoredMessage {
+    const message = this.keep({
       from,
       to,
-      timestamp: Math.floor(Date.now() / 1000),
       elemType: body.custom ? 2 : 1,
       text: body.custom ? undefined : (body.text ?? ''),
       custom: body.custom,
-    };
-    this.messages.push(message);
-    for (const socket of this.links.get(to) ?? []) {
-      socket.send(JSON.stringify({ type: 'newMessage', message: this.view(message, to) }));
-    }
+    });
+    this.send(to, { type: 'newMessage', message: this.view(message, to) });
     return message;
   }
 
@@ -270,51 +334,41 @@ export class MessagingServer {
       case 'send': {
         const receiver = text('receiver');
         if (receiver === '') return { code: 6017, desc: 'invalid receiver' };
-        const custom = body['custom'] as { data?: unknown; desc?: unknown } | undefined;
-        const sent = this.deliver(user, receiver, {
-          text: text('text'),
-          custom: custom
-            ? {
-                data: typeof custom.data === 'string' ? custom.data : '',
-                desc: typeof custom.desc === 'string' ? custom.desc : '',
-              }
-            : undefined,
-        });
-        return okAnswer(this.view(sent, user));
+        return okAnswer(this.view(this.deliver(user, receiver, messageBody(body)), user));
       }
+      case 'groupsInfo': {
+        const ids = Array.isArray(body['groupIds'])
+          ? body['groupIds'].filter((id): id is string => typeof id === 'string' && id !== '')
+          : [];
+        return okAnswer(
+          ids.map((id) => {
+            const { groupID, groupType, groupName } = this.group(id);
+            return { groupID, groupType, groupName };
+          }),
+        );
+      }
+      case 'join':
+        return this.join(user, text('groupID'));
+      case 'groupHistory': {
+        const groupID = text('groupID');
+        const all = this.messages.filter((m) => m.group === groupID).reverse();
+        const cursor = all.findIndex((m) => m.msgID === text('lastMsgID'));
+        const count = typeof body['count'] === 'number' ? body['count'] : 30;
+        return okAnswer(all.slice(cursor + 1, cursor + 1 + count).map((m) => this.view(m, user)));
+      }
+      case 'groupSend': {
+        const group = this.groups.get(text('groupID'));
+        if (!group?.members.has(user)) return { code: 10007, desc: 'not a group member' };
+        return okAnswer(this.view(this.deliverToGroup(group.groupID, user, messageBody(body)), user));
+      }
+      case 'receiveOpt':
+        return this.groups.get(text('groupID'))?.members.has(user)
+          ? okAnswer()
+          : { code: 10007, desc: 'not a group member' };
       case 'read': {
         const peer = text('userID');
         this.readMarks.set(user + '|' + peer, this.nextSeq - 1);
         return okAnswer();
-      }
-      case 'groupsInfo': {
-        const ids = Array.isArray(body['groupIds']) ? body['groupIds'] : [];
-        return okAnswer(
-          ids.flatMap((id) => {
-            const group = typeof id === 'string' ? this.groups.get(id) : undefined;
-            return group && typeof id === 'string' ? [{ groupID: id, groupType: group.type }] : [];
-          }),
-        );
-      }
-      case 'joinGroup': {
-        const group = this.groups.get(text('groupID'));
-        if (!group) return { code: 10010, desc: 'group not found' };
-        if (group.members.has(user)) return { code: 10013, desc: 'already group member' };
-        group.members.add(user);
-        return okAnswer();
-      }
-      case 'groupHistory': {
-        const groupID = text('groupID');
-        if (!this.groups.get(groupID)?.members.has(user)) return { code: 10007, desc: 'not a group member' };
-        const all = this.groupMessages.filter((m) => m.to === groupID).reverse();
-        const cursor = all.findIndex((m) => m.msgID === text('lastMsgID'));
-        const count = typeof body['count'] === 'number' ? body['count'] : 20;
-        return okAnswer(all.slice(cursor + 1, cursor + 1 + count).map((m) => this.view(m, user)));
-      }
-      case 'sendGroup': {
-        const groupID = text('groupID');
-        if (!this.groups.get(groupID)?.members.has(user)) return { code: 10007, desc: 'not a group member' };
-        return okAnswer(this.view(this.deliverToGroup(user, groupID, { text: text('text') }), user));
       }
       case 'unread':
         return okAnswer(this.unreadTotal(user));

@@ -1,7 +1,7 @@
 /** The API route: POST "/api/boxdata" + a path, answered by the module that owns the path. */
 import type { Hono } from 'hono';
 import { pause, replyOf, withWrongType } from './faults';
-import { asksForChinese, catalogueInChinese } from './catalogueTexts';
+import { inPhoneLanguage } from './catalogueTexts';
 import { readForm } from './form';
 import type { BoundOperation } from './module';
 import type { Standin, StandinBindings } from './runtime';
@@ -64,7 +64,7 @@ export function mountOperations(app: Hono<StandinBindings>, standin: Standin): v
       user,
       contentUrl: (file) => `http://${host}/content/${file}`,
     });
-    const answer = asksForChinese(headers) ? catalogueInChinese(reply) : reply;
+    const answer = inPhoneLanguage(reply, headers, standin.shopLinesInEnglish);
     if (fault?.afterAction && fault.delayMs) await pause(fault.delayMs);
     return bent(answer) ?? c.json(answer);
   });

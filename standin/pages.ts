@@ -92,6 +92,14 @@ export const standinPages: Readonly<Record<string, Page>> = {
         'Each box lists its goods by grade with their probabilities.',
       ) + helpLinks('Terms of Service', 'UserAgreement_tw_en.html'),
   },
+  // The hub's mini app: it gets the user's token in its query and never shows it.
+  'pokeGame.html': {
+    lang: 'zh-Hans',
+    title: '戳戳乐',
+    body:
+      paragraphs('戳破格子里的纸，看看下面藏着什么奖品。', '每天可免费戳三次，奖品自动存入仓库。') +
+      '<p><a href="alipays://platformapi/startapp?appId=20000067">用支付宝购买更多次数</a></p>',
+  },
   'zarvikboxintro_pt.html': {
     lang: 'pt',
     title: 'Como Jogar',

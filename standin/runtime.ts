@@ -16,6 +16,8 @@ export interface Standin {
   hub: SocketHub;
   /** The messaging service's side. */
   im: MessagingServer;
+  /** Whether a phone that is not Chinese reads the shop's own lines (ways to pay, notices) in English. */
+  readonly shopLinesInEnglish: boolean;
   /** The store of the current run; a reset replaces it. */
   readonly store: StandinStore;
   /** The module operation, or the test operation, of a path. */

@@ -80,6 +80,22 @@ describe('the modules', () => {
       expect(first?.picTopUrl).toMatch(/catalogue\/boxes\/BX1001\.png$/);
     },
   );
+
+  it.each([
+    ['CN', /^新品「星夜花园」上架/, '手机号格式错误'],
+    ['EN', /^New box "Starlight Garden" is in/, 'The phone number is not valid'],
+    ['PT', /^New box "Starlight Garden" is in/, 'The phone number is not valid'],
+  ])(
+    'answers the shop’s own lines and refusals to phone language %s in its language',
+    async (language, notice, refusal) => {
+      const headers = { phone_language: language };
+      expect((await post(apiPaths.baseInfo.postageNotice, {}, undefined, headers)).data).toMatch(notice);
+      const refused = (await post(apiPaths.user.phoneCode, { phone: '12' }, undefined, headers)) as {
+        message?: string;
+      };
+      expect(refused.message).toBe(refusal);
+    },
+  );
 });
 
 describe.each<[string, () => StandinControl]>([

@@ -53,7 +53,12 @@ export type UserFields = Partial<Omit<StandinUser, 'code'>>;
 
 /** The messaging service's side, for operations that post into a chat group as the server does. */
 export interface GroupPoster {
-  deliverToGroup(from: string, groupID: string, body: { custom: { data: string; desc: string } }): unknown;
+  deliverToGroup(
+    groupID: string,
+    from: string,
+    body: { custom: { data: string; desc: string } },
+    toSender: boolean,
+  ): unknown;
 }
 
 export class StandinStore {

@@ -5,7 +5,7 @@ import { overlayStore } from '#/core/overlays';
 
 /**
  * Mounted once in the root view; renders what `openOverlay` was given, oldest first. An overlay opened
- * before the later texts are in shows once they are.
+ * before the later texts are in shows once they are, unless it reads only the first screen's.
  */
 export function OverlayHost() {
   const store = useListenable(overlayStore);
@@ -14,7 +14,7 @@ export function OverlayHost() {
       {store.entries.map((entry) => (
         <Fragment key={entry.id}>
           <Suspense fallback={null}>
-            <LaterTexts>{entry.node}</LaterTexts>
+            {entry.firstScreenTexts ? entry.node : <LaterTexts>{entry.node}</LaterTexts>}
           </Suspense>
         </Fragment>
       ))}

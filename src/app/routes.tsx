@@ -33,19 +33,29 @@ export interface RouteEntry {
   loading?: () => boolean;
 }
 
-function route<P extends object>(page: LaterPage<P>, fixedArgs: P): Omit<RouteEntry, 'path'> {
+/** A screen that reads only the texts of the first screen shows without waiting for the later ones. */
+type ScreenTexts = 'later' | 'first';
+
+function route<P extends object>(
+  page: LaterPage<P>,
+  fixedArgs: P,
+  screenTexts: ScreenTexts = 'later',
+): Omit<RouteEntry, 'path'> & { screenTexts: ScreenTexts } {
   // Inside the boundary, the mark shows once the page's code and its texts are in; the home screen
   // marks its own.
   return {
     preload: page.preload,
     loading: page.loading,
-    element: () =>
-      createElement(
+    screenTexts,
+    element: () => {
+      const screen = createElement(page.loaded() ?? page, fixedArgs);
+      return createElement(
         Suspense,
         { fallback: null },
         createElement(FirstScreenMark),
-        createElement(LaterTexts, null, createElement(page.loaded() ?? page, fixedArgs)),
-      ),
+        screenTexts === 'first' ? screen : createElement(LaterTexts, null, screen),
+      );
+    },
   };
 }
 
@@ -100,6 +110,8 @@ const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
 const luckyScorePage = laterPage((p) => p.luckyScorePage());
 const feedbackPage = laterPage((p) => p.feedbackPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
+const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
+const taskCentrePage = laterPage((p) => p.taskCentrePage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -145,10 +157,14 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/conversation': route(conversationPage, {}),
   '/messageCentre': route(messageCentrePage, {}),
   '/serviceConversations': route(agentConversationListPage, {}),
+  '/taskCenter': route(taskCentrePage, {}),
 };
 
-const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {
-  '/signIn': route(signInDialog, {}),
+type OverlayEntry = ReturnType<typeof route>;
+
+const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, OverlayEntry>> = {
+  // The prompt answers the stage's open button on a first start: its texts come with the first screen.
+  '/signIn': route(signInDialog, {}, 'first'),
   '/giftPack': route(giftPackPage, {}),
   '/redEnvelopeOpen': route(redEnvelopeOpenDialog, {}),
   '/luckyBroadcast': route(luckyBroadcastDialog, {}),
@@ -158,10 +174,11 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Om
   '/redEnvelopeRecords': route(redEnvelopeClaimRecordsDialog, {}),
   '/redEnvList': route(redEnvelopeListDialog, {}),
   '/buyWorldHorne': route(hornPurchaseSheet, {}),
+  '/signInWidget': route(dailySignInDialog, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
-const overlays = { ...builtOverlays } as Record<OverlayRoute, Omit<RouteEntry, 'path'>>;
+const overlays = { ...builtOverlays } as Record<OverlayRoute, OverlayEntry>;
 for (const name of notBuiltYetRoutes) {
   if (isDialogRoute(name)) overlays[name] = route(notBuiltYetCard, { name });
   else pages[name] = route(notBuiltYetPage, { name });
@@ -202,8 +219,11 @@ const loadGlobalDialog = loadOnce(() => import('#/ui/dialogs/globalDialog'));
 const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialogOptions>> = {
   '/signIn': (args) => ({
     animate: false,
+    firstScreenTexts: true,
     barrierDismissible: (args as SignInArgs | undefined)?.barrierDismissible ?? true,
   }),
+  // The view closes itself on a tap that no control takes.
+  '/signInWidget': () => ({ barrierDismissible: false }),
 };
 const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
 
@@ -213,7 +233,9 @@ const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
  */
 export async function prefetchDialogRoute(path: OverlayRoute): Promise<void> {
   const system = routeKindOf(path) === 'sheet' ? loadBottomSheet() : loadGlobalDialog();
-  await Promise.all([overlays[path].preload?.(), system, loadLaterTexts()]).catch(() => undefined);
+  const entry = overlays[path];
+  const screenTexts = entry.screenTexts === 'first' ? undefined : loadLaterTexts();
+  await Promise.all([entry.preload?.(), system, screenTexts]).catch(() => undefined);
 }
 
 /**

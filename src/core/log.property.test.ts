@@ -73,3 +73,16 @@ describe('the log, on random input', () => {
     expect(lines.join('\n')).not.toContain('S3CR3T');
   });
 });
+
+describe('an address in a log line', () => {
+  it.each([
+    ['open https://h/game.html?token=abc&x=1', 'open https://h/game.html?token=<redacted>&x=1'],
+    ['[https://h/p?a=1&accessToken=t#f]', '[https://h/p?a=1&accessToken=<redacted>#f]'],
+    ['https://h/p?page=2', 'https://h/p?page=2'],
+  ])('%s is logged as %s', (line, shown) => {
+    const lines: string[] = [];
+    setLogSink((text) => lines.push(text));
+    log(line);
+    expect(lines).toEqual([shown]);
+  });
+});

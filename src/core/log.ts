@@ -107,9 +107,13 @@ export function redactKeys(value: unknown, keys: readonly string[], depth = 0): 
   return out;
 }
 
-/** Bearer tokens written inside a text. */
+/** Bearer tokens written inside a text, and secret query values of an address in it ("?token=..."). */
 export function redactText(text: string): string {
-  return text.replace(/Bearer\s+[^\s"',}]+/g, 'Bearer <redacted>');
+  return text
+    .replace(/Bearer\s+[^\s"',}]+/g, 'Bearer <redacted>')
+    .replace(/([?&]([\w.-]+)=)([^&#\s"'\]]+)/g, (whole, head: string, key: string) =>
+      isSecretKey(key) ? head + '<redacted>' : whole,
+    );
 }
 
 type Sink = (line: string) => void;

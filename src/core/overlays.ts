@@ -6,6 +6,12 @@ export interface OverlayEntry {
   /** What the overlay shows; it calls `close` to go away with a result. */
   node: ReactNode;
   close(result?: unknown): void;
+  /** It reads only the first screen's texts, so it shows without waiting for the later ones. */
+  firstScreenTexts?: boolean;
+}
+
+export interface OverlayOptions {
+  firstScreenTexts?: boolean;
 }
 
 /** The dialogs, sheets and banners that any code opens without a caller's context. */
@@ -15,6 +21,7 @@ class OverlayStore extends ChangeNotifier {
 
   open<T = unknown>(
     render: (close: (result?: T) => void) => ReactNode,
+    options: OverlayOptions = {},
   ): { id: number; result: Promise<T | undefined> } {
     const id = this.nextId++;
     let settle: (value: T | undefined) => void = () => undefined;
@@ -27,7 +34,9 @@ class OverlayStore extends ChangeNotifier {
       this.notifyListeners();
       settle(value);
     };
-    this.entries = [...this.entries, { id, node: render(close), close: (r?: unknown) => close(r as T) }];
+    const entry: OverlayEntry = { id, node: render(close), close: (r?: unknown) => close(r as T) };
+    if (options.firstScreenTexts) entry.firstScreenTexts = true;
+    this.entries = [...this.entries, entry];
     this.notifyListeners();
     return { id, result };
   }
@@ -65,6 +74,7 @@ export const overlayStore = new OverlayStore();
 
 export function openOverlay<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,
+  options: OverlayOptions = {},
 ): { id: number; result: Promise<T | undefined> } {
-  return overlayStore.open(render);
+  return overlayStore.open(render, options);
 }

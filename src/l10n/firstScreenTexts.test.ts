@@ -10,7 +10,11 @@ import { messageKeys } from './keys';
 import { enFirstScreenMessages } from './messages/enFirstScreen';
 
 const root = join(dirname(new URL(import.meta.url).pathname), '..', '..');
-const firstScreenRoots = ['src/main.tsx', 'src/features/member/views/PrivacyConsentView.tsx'];
+const firstScreenRoots = [
+  'src/main.tsx',
+  'src/features/member/views/PrivacyConsentView.tsx',
+  'src/features/account/signIn/SignInDialog.tsx',
+];
 
 interface ImportUse {
   from: string;

@@ -190,9 +190,12 @@ export const chatModule = defineModule({
         msg: user.nick + ' 发了一个拼手气红包',
         state: 1,
       };
-      store.groupPoster?.deliverToGroup(user.code, groupId, {
-        custom: { data: JSON.stringify(data), desc: '[红包]' },
-      });
+      store.groupPoster?.deliverToGroup(
+        groupId,
+        user.code,
+        { custom: { data: JSON.stringify(data), desc: '[红包]' } },
+        true,
+      );
       // And tells everyone else who is online.
       for (const other of store.users.values()) {
         if (other.code === user.code) continue;

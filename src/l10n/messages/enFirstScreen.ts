@@ -6,6 +6,8 @@ import type { MessageEntry } from '#/l10n/keys';
  * reads only these too.
  */
 export const enFirstScreenMessages: readonly MessageEntry[] = [
+  ['I_have_read_and_agreed', 'I have read and agree'],
+  ['a11y_agree', 'Agree to the terms'],
   ['a11y_daily_sign_in', 'Daily sign-in'],
   ['a11y_hot_activities', 'Hot activities'],
   ['a11y_messages', 'Messages'],
@@ -35,6 +37,8 @@ export const enFirstScreenMessages: readonly MessageEntry[] = [
   ['error_desc', 'There seems to be an error!'],
   ['introduced', 'introduced'],
   ['joined_precious', 'Joined in secKill'],
+  ['logging_in', 'logging in'],
+  ['login', 'Log in'],
   ['lucky_score', 'Lucky score'],
   ['nb_recharged', 'Overbearing recharged'],
   ['no_data', 'No data for the time being'],
@@ -43,11 +47,19 @@ export const enFirstScreenMessages: readonly MessageEntry[] = [
   ['no_order', 'No order for the time being'],
   ['no_repo_items', 'The warehouse is empty'],
   ['open_box_now', 'Open the box now'],
+  ['operation_failed', 'The operation failed'],
+  ['other_logins', 'Other login methods'],
   ['per_one', '/Each'],
+  ['phone_number', 'Phone'],
+  ['please_input', 'Please enter'],
+  ['please_input_your_phone_number', 'Please enter your mobile phone number'],
+  ['please_input_your_verify_code', 'Please enter your verification code'],
   ['please_login_first', 'Please log in first'],
   ['privacy_policy', ' Privacy policy'],
+  ['request_verify_code', 'Get code'],
   ['sec_kill_reward', 'SecKill Rewarded'],
   ['star_coin', 'Zarvik coin'],
   ['user_agreement', ' Terms of service'],
+  ['verify_code', 'Verify code'],
   ['welcome_to', 'Welcome to '],
 ];

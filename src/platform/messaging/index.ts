@@ -14,6 +14,7 @@ export type {
   MessagingFriendResult,
   MessagingGroupInfo,
   MessagingGroupListener,
+  MessagingGroupMember,
   MessagingKitError,
   MessagingResult,
   MessagingService,

@@ -22,11 +22,9 @@ export const messagingCodes = {
   notLoggedIn: 6014,
   unavailable: -1,
   network: 6022,
-  /** The user is a member of the group already. */
+  notGroupMember: 10007,
+  noGroup: 10010,
   alreadyMember: 10013,
-  /** The user is not (or no longer) a member of the group. */
-  notMember: 10007,
-  noMessage: 6004,
 } as const;
 
 type Operation =
@@ -56,12 +54,16 @@ export class MessagingStandin implements MessagingService {
   delayMs = 0;
   /** The messages sent, with the offline push each carried. */
   readonly sent: { draft: MessagingDraft; receiver: string; offlinePush: MessagingOfflinePush }[] = [];
+  /**
+   * The groups of a service without a server, by id, each with its messages oldest first; a test adds
+   * them with `addGroup` and pushes into them with `receive`.
+   */
+  readonly groups = new Map<
+    string,
+    { info: MessagingGroupInfo; joined: boolean; messages: MessagingMessage[] }
+  >();
   private readonly listeners = new Set<MessagingMessageListener>();
-  private groupListener: MessagingGroupListener | null = null;
-  /** Texts made by `createTextMessage`, waiting to be sent. */
-  private readonly drafts = new Map<string, string>();
-  /** Groups joined without a server, and their messages, newest last. */
-  readonly localGroups = new Map<string, MessagingMessage[]>();
+  private readonly groupListeners = new Set<MessagingGroupListener>();
   /** The stand-in server's origin, when the service keeps its state there; in memory otherwise. */
   private readonly server: (() => string) | undefined;
   private session: string | null = null;
@@ -131,11 +133,18 @@ export class MessagingStandin implements MessagingService {
       // Messages of a replaced link are dropped.
       if (this.link !== link || typeof event.data !== 'string') return;
       try {
-        const parsed = JSON.parse(event.data) as { type?: string; message?: MessagingMessage };
+        const parsed = JSON.parse(event.data) as {
+          type?: string;
+          message?: MessagingMessage;
+          groupID?: string;
+          members?: { userID: string; nickName?: string }[];
+        };
         if (parsed.type === 'newMessage' && parsed.message) this.receive(parsed.message);
-        const kicked = parsed as { type?: string; groupID?: string; userIDs?: string[] };
-        if (kicked.type === 'memberKicked' && kicked.groupID)
-          this.kickFromGroup(kicked.groupID, kicked.userIDs ?? []);
+        if (parsed.type === 'memberEnter' && parsed.groupID)
+          for (const listener of [...this.groupListeners])
+            listener.onMemberEnter(parsed.groupID, parsed.members ?? []);
+        if (parsed.type === 'memberKicked' && parsed.groupID)
+          this.membersKicked(parsed.groupID, parsed.members ?? []);
       } catch {
         // Not an event of the service.
       }
@@ -143,9 +152,15 @@ export class MessagingStandin implements MessagingService {
     this.link = link;
   }
 
-  /** A message arrives: every listener hears it. */
+  /** A message arrives: every listener hears it; a group's message is kept in its group. */
   receive(message: MessagingMessage): void {
+    if (message.groupID) this.groups.get(message.groupID)?.messages.push(message);
     for (const listener of [...this.listeners]) listener.onRecvNewMessage(message);
+  }
+
+  /** A group of a service without a server, with its messages oldest first. */
+  addGroup(info: MessagingGroupInfo, messages: MessagingMessage[] = []): void {
+    this.groups.set(info.groupID, { info, joined: false, messages: [...messages] });
   }
 
   async start(options: MessagingStartOptions): Promise<MessagingResult> {
@@ -301,25 +316,22 @@ export class MessagingStandin implements MessagingService {
     this.calls.push('getGroupsInfo ' + groupIds.join(','));
     if (this.session !== null) return this.remote('groupsInfo', { groupIds });
     if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
-    return {
-      code: messagingCodes.ok,
-      desc: '',
-      data: groupIds.filter((id) => id !== '').map((groupID) => ({ groupID, groupType: 'Public' })),
-    };
+    const found = groupIds.flatMap((id) => {
+      const group = this.groups.get(id);
+      return group ? [group.info] : [];
+    });
+    return { code: messagingCodes.ok, desc: '', data: found };
   }
 
   async joinGroup(groupID: string, message: string, groupType?: string): Promise<MessagingResult> {
-    this.calls.push('joinGroup ' + groupID + (groupType ? ' ' + groupType : ''));
-    if (this.session !== null) return this.remote('joinGroup', { groupID, message });
+    this.calls.push('joinGroup ' + groupID + (groupType === undefined ? '' : ' ' + groupType));
+    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    if (this.session !== null) return this.remote('join', { groupID, message, groupType });
     if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
-    if (this.localGroups.has(groupID)) return { code: messagingCodes.alreadyMember, desc: 'already member' };
-    this.localGroups.set(groupID, []);
-    return { code: messagingCodes.ok, desc: '' };
-  }
-
-  async setGroupReceiveMessageOpt(groupID: string, opt: number): Promise<MessagingResult> {
-    this.calls.push('setGroupReceiveMessageOpt ' + groupID + ' ' + String(opt));
-    if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
+    const group = this.groups.get(groupID);
+    if (!group) return { code: messagingCodes.noGroup, desc: 'group not found' };
+    if (group.joined) return { code: messagingCodes.alreadyMember, desc: 'already group member' };
+    group.joined = true;
     return { code: messagingCodes.ok, desc: '' };
   }
 
@@ -328,56 +340,64 @@ export class MessagingStandin implements MessagingService {
     count: number,
     lastMsgID?: string,
   ): Promise<MessagingResult<MessagingMessage[]>> {
-    this.calls.push('getGroupHistoryMessageList ' + groupID);
+    this.calls.push('getGroupHistoryMessageList ' + groupID + (lastMsgID ? ' ' + lastMsgID : ''));
     if (this.session !== null) return this.remote('groupHistory', { groupID, count, lastMsgID });
     if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
-    const all = [...(this.localGroups.get(groupID) ?? [])].reverse();
-    const cursor = all.findIndex((m) => m.msgID === lastMsgID);
-    return { code: messagingCodes.ok, desc: '', data: all.slice(cursor + 1, cursor + 1 + count) };
+    const newestFirst = [...(this.groups.get(groupID)?.messages ?? [])].reverse();
+    const cursor = newestFirst.findIndex((m) => m.msgID === lastMsgID);
+    return { code: messagingCodes.ok, desc: '', data: newestFirst.slice(cursor + 1, cursor + 1 + count) };
   }
 
-  async createTextMessage(text: string): Promise<MessagingResult<{ id: string }>> {
-    const id = 'draft-' + String(this.drafts.size + this.sent.length + 1);
-    this.drafts.set(id, text);
-    return { code: messagingCodes.ok, desc: '', data: { id } };
-  }
-
-  async sendGroupMessage(id: string, groupID: string): Promise<MessagingResult<MessagingMessage>> {
+  async sendGroupMessage(draft: MessagingDraft, groupID: string): Promise<MessagingResult<MessagingMessage>> {
     this.calls.push('sendGroupMessage ' + groupID);
     if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
-    const text = this.drafts.get(id);
-    if (text === undefined) return { code: messagingCodes.noMessage, desc: 'no such message' };
-    this.drafts.delete(id);
+    if (this.session !== null)
+      return this.remote('groupSend', {
+        groupID,
+        ...('text' in draft ? { text: draft.text } : { custom: draft.custom }),
+      });
     if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
-    if (this.session !== null) return this.remote('sendGroup', { groupID, text });
-    const kept = this.localGroups.get(groupID);
-    if (!kept) return { code: messagingCodes.notMember, desc: 'not a member' };
-    const message: MessagingMessage = {
-      msgID: 'group-' + String(kept.length + 1),
+    const group = this.groups.get(groupID);
+    if (!group?.joined) return { code: messagingCodes.notGroupMember, desc: 'not a group member' };
+    const sent: MessagingMessage = {
+      msgID: 'local-g' + String(group.messages.length + 1),
       timestamp: Math.floor(Date.now() / 1000),
       sender: this.loggedInUser,
       groupID,
       status: 2,
-      elemType: 1,
-      textElem: { text },
+      elemType: 'text' in draft ? 1 : 2,
+      textElem: 'text' in draft ? { text: draft.text } : undefined,
+      customElem: 'custom' in draft ? draft.custom : undefined,
       isSelf: true,
     };
-    kept.push(message);
-    return { code: messagingCodes.ok, desc: '', data: message };
+    group.messages.push(sent);
+    return { code: messagingCodes.ok, desc: '', data: sent };
   }
 
-  setGroupListener(listener: MessagingGroupListener | null): void {
-    this.groupListener = listener;
+  async setGroupReceiveMessageOpt(groupID: string, opt: number): Promise<MessagingResult> {
+    this.calls.push('setGroupReceiveMessageOpt ' + groupID + ' ' + String(opt));
+    if (this.session !== null) return this.remote('receiveOpt', { groupID, opt });
+    if (!this.groups.get(groupID)?.joined)
+      return { code: messagingCodes.notGroupMember, desc: 'not a group member' };
+    return { code: messagingCodes.ok, desc: '' };
   }
 
-  /** The server removed members from a group: the group listener hears it. */
-  kickFromGroup(groupID: string, userIDs: readonly string[]): void {
-    if (this.session === null)
-      for (const id of userIDs) if (id === this.loggedInUser) this.localGroups.delete(groupID);
-    this.groupListener?.onMemberKicked(
-      groupID,
-      userIDs.map((userID) => ({ userID })),
-    );
+  setGroupListener(listener: MessagingGroupListener): void {
+    this.groupListeners.add(listener);
+  }
+
+  removeGroupListener(listener: MessagingGroupListener): void {
+    this.groupListeners.delete(listener);
+  }
+
+  /** Members enter a group: every group listener hears it. */
+  membersEnter(groupID: string, members: { userID: string; nickName?: string }[]): void {
+    for (const listener of [...this.groupListeners]) listener.onMemberEnter(groupID, members);
+  }
+
+  /** The server removed members from a group: every group listener hears it. */
+  membersKicked(groupID: string, members: { userID: string; nickName?: string }[]): void {
+    for (const listener of [...this.groupListeners]) listener.onMemberKicked(groupID, members);
   }
 
   addAdvancedMsgListener(listener: MessagingMessageListener): void {
@@ -391,6 +411,11 @@ export class MessagingStandin implements MessagingService {
   /** How many message listeners are registered (a closed chat leaves none behind). */
   get listenerCount(): number {
     return this.listeners.size;
+  }
+
+  /** How many group listeners are registered. */
+  get groupListenerCount(): number {
+    return this.groupListeners.size;
   }
 
   /** The account logs in on another device: the service drops this log-in and says so. */

@@ -57,8 +57,32 @@ export interface MessagingMessage {
   elemType: number;
   textElem?: { text?: string };
   customElem?: { data?: string; desc?: string };
+  /** A group tip: kind 1 or 2 members entered, 3 one left, 4 members removed. */
+  groupTipsElem?: { type: number; memberList: { userID: string; nickName?: string }[] };
+  /** The app's own mark on a message it keeps locally ("redEnvelopeOpened"). */
+  localCustomData?: string;
   /** Sent by the logged-in user. */
   isSelf: boolean;
+}
+
+/** A group as the service describes it: "Public" or "AVChatRoom". */
+export interface MessagingGroupInfo {
+  groupID: string;
+  groupType: string;
+  groupName?: string;
+}
+
+/** A member named in a group event. */
+export interface MessagingGroupMember {
+  userID: string;
+  nickName?: string;
+}
+
+/** The member events of the groups the user is in. */
+export interface MessagingGroupListener {
+  onMemberEnter: (groupID: string, members: MessagingGroupMember[]) => void;
+  onMemberLeave: (groupID: string, member: MessagingGroupMember) => void;
+  onMemberKicked: (groupID: string, members: MessagingGroupMember[]) => void;
 }
 
 /** A conversation of the logged-in user; type 1 one-to-one, 2 a group. */
@@ -101,19 +125,6 @@ export interface MessagingMessageListener {
   onRecvMessageModified: (message: MessagingMessage) => void;
 }
 
-/** A chat group as the service describes it. */
-export interface MessagingGroupInfo {
-  groupID: string;
-  /** "Public", "AVChatRoom", … */
-  groupType: string;
-}
-
-/** The member events of the groups the app listens to. */
-export interface MessagingGroupListener {
-  /** Members were removed from a group by its owner or the server. */
-  onMemberKicked: (groupID: string, kicked: readonly { userID: string }[]) => void;
-}
-
 export interface MessagingService {
   /** Releases an earlier start, if any; the next call must be `start`. */
   reset(): Promise<void>;
@@ -149,24 +160,22 @@ export interface MessagingService {
   markC2CMessageAsRead(userID: string): Promise<MessagingResult>;
   /** Unread messages of every conversation. */
   getTotalUnreadMessageCount(): Promise<MessagingResult<number>>;
-  /** The infos of the groups of these ids that the service knows. */
+  addAdvancedMsgListener(listener: MessagingMessageListener): void;
+  removeAdvancedMsgListener(listener: MessagingMessageListener): void;
+  /** The info of the given groups; the ones the service does not know are left out. */
   getGroupsInfo(groupIds: readonly string[]): Promise<MessagingResult<MessagingGroupInfo[]>>;
   /** Joins a group; 10013 when the user is a member already. */
   joinGroup(groupID: string, message: string, groupType?: string): Promise<MessagingResult>;
-  /** How the group's messages arrive: 0 with a notification, 2 without. */
-  setGroupReceiveMessageOpt(groupID: string, opt: number): Promise<MessagingResult>;
   /** Up to `count` messages of the group older than `lastMsgID` (the newest without it), newest first. */
   getGroupHistoryMessageList(
     groupID: string,
     count: number,
     lastMsgID?: string,
   ): Promise<MessagingResult<MessagingMessage[]>>;
-  /** Makes a text message to be sent later; the answer holds its id. */
-  createTextMessage(text: string): Promise<MessagingResult<{ id: string }>>;
-  /** Sends a created message to a group; the answer holds the sent message. */
-  sendGroupMessage(id: string, groupID: string): Promise<MessagingResult<MessagingMessage>>;
-  /** Replaces every group listener the app had with this one (none with null). */
-  setGroupListener(listener: MessagingGroupListener | null): void;
-  addAdvancedMsgListener(listener: MessagingMessageListener): void;
-  removeAdvancedMsgListener(listener: MessagingMessageListener): void;
+  /** Sends into a group; 10007 when the user is no longer in it. */
+  sendGroupMessage(draft: MessagingDraft, groupID: string): Promise<MessagingResult<MessagingMessage>>;
+  /** How the user receives the group's messages (2: received without notifications). */
+  setGroupReceiveMessageOpt(groupID: string, opt: number): Promise<MessagingResult>;
+  setGroupListener(listener: MessagingGroupListener): void;
+  removeGroupListener(listener: MessagingGroupListener): void;
 }

@@ -1,21 +1,42 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Capacitor } from '@capacitor/core';
+import { Media } from '@capacitor-community/media';
 import { log } from '#/core/log';
 import { bytesToBase64 } from '#/platform/files';
 import { errorText, isUnavailable } from '#/platform/unavailable';
-import type { PhotoLibraryService } from './types';
+import type { PhotoLibraryService, PickedPhoto } from './types';
 
-/** The album folder of the app's saved pictures. */
-export const ALBUM_FOLDER = 'Pictures/ZarvikBox';
+/** The album of the app's saved pictures. */
+export const ALBUM_NAME = 'ZarvikBox';
 
 function isCancel(error: unknown): boolean {
   return /cancel/i.test(errorText(error));
 }
 
+async function pickedFrom(
+  webPath: string | undefined,
+  path: string | undefined,
+): Promise<PickedPhoto | null> {
+  if (!webPath) return null;
+  const file = await (await fetch(webPath)).blob();
+  return { path: path ?? webPath, file };
+}
+
+/** Android saves only into a named album: the app's own, made on the first save. */
+async function androidAlbumIdentifier(): Promise<string> {
+  const find = async () => (await Media.getAlbums()).albums.find((album) => album.name === ALBUM_NAME);
+  const found = await find();
+  if (found) return found.identifier;
+  await Media.createAlbum({ name: ALBUM_NAME });
+  const made = await find();
+  if (!made) throw new Error('album not made');
+  return made.identifier;
+}
+
 /**
  * Capacitor Camera for the permission and the picker (the plugin asks for storage below Android 13
- * and for photos from 13 on), Capacitor Filesystem for the album. A browser has no permission to
- * ask for: its file chooser is the consent.
+ * and for photos from 13 on), the community media plugin for the phone's album. A browser has no
+ * permission to ask for: its file chooser is the consent.
  */
 export const capacitorPhotoLibrary = {
   async hasPhotoPermission() {
@@ -45,24 +66,33 @@ export const capacitorPhotoLibrary = {
         direction: CameraDirection.Rear,
         quality: 100,
       });
-      const path = photo.path ?? photo.webPath ?? '';
-      if (!photo.webPath) return null;
-      const file = await (await fetch(photo.webPath)).blob();
-      return { path, file };
+      return await pickedFrom(photo.webPath, photo.path);
     } catch (error) {
       if (isCancel(error)) return null;
       throw error;
     }
   },
 
+  async pickPhotos(limit) {
+    if (limit < 1) return [];
+    try {
+      const { photos } = await Camera.pickImages({ limit, quality: 100 });
+      const picked = await Promise.all(photos.map((photo) => pickedFrom(photo.webPath, photo.path)));
+      return picked.filter((photo): photo is PickedPhoto => photo !== null).slice(0, limit);
+    } catch (error) {
+      if (isCancel(error)) return [];
+      throw error;
+    }
+  },
+
   async saveToAlbum(png, quality) {
-    const name = `${ALBUM_FOLDER}/poster-${Date.now()}.png`;
     log(`🏞️ album save, quality ${quality}`);
-    await Filesystem.writeFile({
-      path: name,
-      data: bytesToBase64(png),
-      directory: Directory.Documents,
-      recursive: true,
+    const albumIdentifier =
+      Capacitor.getPlatform() === 'android' ? await androidAlbumIdentifier() : undefined;
+    await Media.savePhoto({
+      path: 'data:image/png;base64,' + bytesToBase64(png),
+      albumIdentifier,
+      fileName: `poster-${Date.now()}`,
     });
     return { isSuccess: true };
   },

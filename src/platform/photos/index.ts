@@ -1,11 +1,14 @@
 import { loadOnce } from '#/lib/loadOnce';
 import { platformService } from '#/platform/platformService';
+import { standinScreensHere } from '#/platform/standinScreensLater';
 import { platformKind } from '#/platform/unavailable';
+import { BrowserPhotoLibraryStandin } from './browserStandin';
 import { PhotoLibraryStandin } from './standin';
 import type { PhotoLibraryService } from './types';
 
 export type { AlbumSaveResult, PhotoLibraryService, PickedPhoto } from './types';
 export { PhotoLibraryStandin } from './standin';
+export { BrowserPhotoLibraryStandin } from './browserStandin';
 
 /** The Capacitor library, loaded on first use: the camera plugin stays off the start-up road. */
 function lazyCapacitorLibrary(): PhotoLibraryService {
@@ -14,13 +17,19 @@ function lazyCapacitorLibrary(): PhotoLibraryService {
     hasPhotoPermission: async () => (await library()).hasPhotoPermission(),
     requestPhotoPermission: async () => (await library()).requestPhotoPermission(),
     pickPhoto: async () => (await library()).pickPhoto(),
+    pickPhotos: async (limit) => (await library()).pickPhotos(limit),
     saveToAlbum: async (png, quality) => (await library()).saveToAlbum(png, quality),
   };
 }
 
-/** Capacitor on phones and in a browser (the file chooser picks); tests get the stand-in. */
+/**
+ * Capacitor on phones and in a browser (the file chooser picks); a browser with the stand-in shows
+ * its own gallery sheet; unit tests get the scripted stand-in.
+ */
 function pick(): PhotoLibraryService {
-  return platformKind() === 'test' ? new PhotoLibraryStandin() : lazyCapacitorLibrary();
+  if (platformKind() === 'test') return new PhotoLibraryStandin();
+  const screens = standinScreensHere();
+  return screens ? new BrowserPhotoLibraryStandin(screens) : lazyCapacitorLibrary();
 }
 
 const slot = platformService(pick);

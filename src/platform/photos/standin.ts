@@ -27,6 +27,10 @@ export class PhotoLibraryStandin implements PhotoLibraryService {
     return this.picks.shift() ?? null;
   }
 
+  async pickPhotos(limit: number): Promise<PickedPhoto[]> {
+    return this.picks.splice(0, Math.max(0, limit));
+  }
+
   async saveToAlbum(png: Uint8Array, quality: number): Promise<AlbumSaveResult> {
     if (this.saveAnswer instanceof Error) throw this.saveAnswer;
     this.saved.push({ png, quality });

@@ -19,6 +19,8 @@ export interface PhotoLibraryService {
   requestPhotoPermission(): Promise<boolean>;
   /** Lets the user pick one picture; null when nothing was picked. */
   pickPhoto(): Promise<PickedPhoto | null>;
+  /** Lets the user pick up to `limit` pictures; empty when nothing was picked. */
+  pickPhotos(limit: number): Promise<PickedPhoto[]>;
   /** Stores a picture in the album; rejects when it cannot (a refused permission, say). */
   saveToAlbum(png: Uint8Array, quality: number): Promise<AlbumSaveResult>;
 }

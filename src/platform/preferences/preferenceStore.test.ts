@@ -149,6 +149,19 @@ describe('reads and writes', () => {
   });
 });
 
+describe('another tab on the same storage', () => {
+  it("reads what the other tab wrote or removed after this store was loaded, and only the app's keys", async () => {
+    const store = await PreferenceStore.getInstance();
+    backend.writeElsewhere('com.zarvikbox.pending', '[{"key":"k1"}]');
+    backend.writeElsewhere('com.zarvikbox.isShowedCNAgreeAlert', null);
+    backend.writeElsewhere('CapacitorStorage.other', 'changed');
+    expect(store.getJson('pending')).toEqual([{ key: 'k1' }]);
+    expect(store.containsKey('isShowedCNAgreeAlert')).toBe(false);
+    expect(store.keys()).not.toContain('CapacitorStorage.other');
+    expect(store.keys()).not.toContain('other');
+  });
+});
+
 describe('rememberCurrentUserCode', () => {
   it('writes the code of the new user and skips a user without one', async () => {
     rememberCurrentUserCode({ code: null });

@@ -69,7 +69,18 @@ export class PreferenceStore {
     for (const [key, value] of entries) {
       if (value !== null) values.set(key.slice(keyPrefix.length), value);
     }
-    return new PreferenceStore(values, keyPrefix, backend);
+    const store = new PreferenceStore(values, keyPrefix, backend);
+    // Another tab's purchase keys and unseen draws must be seen here, or a purchase made there looks
+    // new here and is charged twice.
+    backend.watch?.((key, value) => store.changedElsewhere(key, value));
+    return store;
+  }
+
+  private changedElsewhere(fullKey: string, value: string | null): void {
+    if (!fullKey.startsWith(this.keyPrefix)) return;
+    const key = fullKey.slice(this.keyPrefix.length);
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
   }
 
   /** Keys without the prefix. */

@@ -11,6 +11,7 @@ export class PreferencesStandin implements PreferencesBackend {
   writeFailure: Error | null = null;
   /** Milliseconds that every call waits before it answers. */
   delayMs = 0;
+  private readonly watchers = new Set<(key: string, value: string | null) => void>();
 
   constructor(preset: Record<string, string> = {}) {
     this.values = new Map(Object.entries(preset));
@@ -44,6 +45,18 @@ export class PreferencesStandin implements PreferencesBackend {
     await this.pause();
     this.throwReadFailure();
     return [...this.values.keys()];
+  }
+
+  watch(listener: (key: string, value: string | null) => void): () => void {
+    this.watchers.add(listener);
+    return () => this.watchers.delete(listener);
+  }
+
+  /** Another instance of the app (another tab) writes the key, or removes it with null. */
+  writeElsewhere(key: string, value: string | null): void {
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const watcher of this.watchers) watcher(key, value);
   }
 
   private throwReadFailure(): void {

@@ -6,4 +6,9 @@ export interface PreferencesBackend {
   remove(key: string): Promise<void>;
   /** Every stored key. */
   keys(): Promise<string[]>;
+  /**
+   * Follows the writes of another instance on the same storage (another browser tab of the app);
+   * a removed key comes with null. Absent where the app runs alone on its storage.
+   */
+  watch?(listener: (key: string, value: string | null) => void): () => void;
 }

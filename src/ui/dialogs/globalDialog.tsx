@@ -27,6 +27,8 @@ export interface GlobalDialogOptions {
   routeName?: string;
   /** Keeps the content out of the system bars and the notch. */
   useSafeArea?: boolean;
+  /** The content reads only the first screen's texts: it shows without waiting for the later ones. */
+  firstScreenTexts?: boolean;
 }
 
 interface OpenDialog {
@@ -63,19 +65,22 @@ export function showGlobalDialog<T = unknown>(
   options: GlobalDialogOptions = {},
 ): Promise<T | undefined> {
   const zIndex = takeLayerZIndex();
-  const { id, result } = openOverlay<T>((close) => (
-    <DialogLayer
-      close={close as CloseSelf}
-      barrierDismissible={options.barrierDismissible ?? true}
-      barrierColor={options.barrierColor ?? dialogBarrier}
-      animate={options.animate ?? true}
-      useSafeArea={options.useSafeArea ?? true}
-      routeName={options.routeName}
-      zIndex={zIndex}
-    >
-      {child}
-    </DialogLayer>
-  ));
+  const { id, result } = openOverlay<T>(
+    (close) => (
+      <DialogLayer
+        close={close as CloseSelf}
+        barrierDismissible={options.barrierDismissible ?? true}
+        barrierColor={options.barrierColor ?? dialogBarrier}
+        animate={options.animate ?? true}
+        useSafeArea={options.useSafeArea ?? true}
+        routeName={options.routeName}
+        zIndex={zIndex}
+      >
+        {child}
+      </DialogLayer>
+    ),
+    { firstScreenTexts: options.firstScreenTexts },
+  );
   trackOpenDialog(id, options.routeName, result);
   void result.then(() => releaseLayer(zIndex));
   loadDialogCode(child).catch((error: unknown) => {

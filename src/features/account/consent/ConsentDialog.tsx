@@ -1,4 +1,6 @@
 /** The question that stops a sign-in until the user agrees to the terms. */
+import { isChineseLocale } from '#/core/assets';
+import { texts } from '#/l10n';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { AppText } from '#/ui/text/AppText';
@@ -15,14 +17,20 @@ function Link({ text, onTap }: { text: string; onTap: () => void }) {
 /** True when the user confirmed; cancel and a tap outside give false. */
 export function askConsent(): Promise<boolean> {
   let agreed = false;
+  // The question's own texts are Chinese; other languages read the catalogue's agreement texts.
+  const chinese = isChineseLocale();
+  const t = texts();
   return showGlobalDialog(
     <AppAlertDialog
-      title="请同意以下条款"
+      title={chinese ? '请同意以下条款' : t.please_read_agree}
       onConfirm={() => (agreed = true)}
       body={
-        <div className="zk-consent" style={{ display: 'flex', justifyContent: 'center' }}>
-          <Link text="《用户协议》" onTap={openUserAgreement} />
-          <Link text="《隐私政策》" onTap={openPrivacyPolicy} />
+        <div
+          className="zk-consent"
+          style={{ display: 'flex', justifyContent: 'center', gap: chinese ? 0 : 12 }}
+        >
+          <Link text={chinese ? '《用户协议》' : t.user_agreement.trim()} onTap={openUserAgreement} />
+          <Link text={chinese ? '《隐私政策》' : t.privacy_policy.trim()} onTap={openPrivacyPolicy} />
         </div>
       }
     />,

@@ -111,3 +111,10 @@ export async function tagNamesByInitialLetter<T extends LetterGrouped>(
   sortByInitialLetter(list);
   markGroupHeaders(list);
 }
+
+/** The area codes the server sends codes to and signs in; others go to the hosted identity service. */
+export const supportedAreaCodes: readonly string[] = ['86', '55', '886', '91', '66'];
+
+export function isSupportedAreaCode(areaCode: string): boolean {
+  return supportedAreaCodes.includes(areaCode);
+}

@@ -24,13 +24,7 @@ import type { OneClickLoginService } from '#/platform/oneClickLogin';
 import { CurrentUserStore } from '#/services/session';
 import { defaultSignInSteps, type SignInSteps } from './signInSteps';
 import { WechatHelper } from './wechatHelper';
-
-/** The area codes the server sends codes to and signs in; others go to the hosted identity service. */
-export const supportedAreaCodes: readonly string[] = ['86', '55', '886', '91', '66'];
-
-export function isSupportedAreaCode(areaCode: string): boolean {
-  return supportedAreaCodes.includes(areaCode);
-}
+import { isSupportedAreaCode } from './areaCodeRecords';
 
 /** The number as the server takes it: bare for "86", else "+" area code "-" number. */
 export function formatPhone(areaCode: string, phone: string): string {

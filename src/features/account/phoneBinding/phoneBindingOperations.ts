@@ -10,10 +10,10 @@ import {
   CheckPhoneBindingRequest,
   formatPhone,
   isBoundAnswer,
-  isSupportedAreaCode,
   loginTokensOf,
   PhoneCodeType,
 } from '#/features/account/model/signInOperations';
+import { isSupportedAreaCode } from '#/features/account/model/areaCodeRecords';
 
 /** The number and code as the page's form holds them. */
 export interface PhoneBindingInput {

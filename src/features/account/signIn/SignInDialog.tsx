@@ -14,11 +14,35 @@ import { localAsset } from '#/core/localAsset';
 import { AppText } from '#/ui/text/AppText';
 import { AreaCodeButton } from '#/features/account/views/AreaCodeButton';
 import { FormInput, type FormInputProps } from '#/features/account/views/FormInput';
-import { openPrivacyPolicy, openUserAgreement } from '#/features/account/model/agreementPages';
-import { askConsent } from '#/features/account/consent/ConsentDialog';
+import { loadOnce } from '#/lib/loadOnce';
+import { log } from '#/core/log';
 import { SignInDialogModel } from './signInDialogController';
 
 const a = adaptSize;
+
+// The terms and the consent question load when asked for: the prompt shows without them.
+const loadAgreementPages = loadOnce(() => import('#/features/account/model/agreementPages'));
+const loadConsentDialog = loadOnce(() => import('#/features/account/consent/ConsentDialog'));
+
+function openTerms(which: 'openUserAgreement' | 'openPrivacyPolicy'): void {
+  loadAgreementPages().then(
+    (pages) => pages[which](),
+    (error: unknown) => log('terms not opened ' + String(error)),
+  );
+}
+
+const openUserAgreement = () => openTerms('openUserAgreement');
+const openPrivacyPolicy = () => openTerms('openPrivacyPolicy');
+
+/** Without the question's code there is no consent: the sign-in waits for the next tap. */
+const askConsent = () =>
+  loadConsentDialog().then(
+    ({ askConsent: ask }) => ask(),
+    (error: unknown) => {
+      log('consent question not loaded ' + String(error));
+      return false;
+    },
+  );
 
 const fieldRow: () => CSSProperties = () => ({
   width: a(214),
@@ -148,13 +172,13 @@ export default function SignInDialog({ onSuccess }: { onSuccess?: () => void }) 
       ),
   );
   useListenable(model);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    model.start();
+    return () => {
       removeOverlayEntry(toast);
       model.dispose();
-    },
-    [model, toast],
-  );
+    };
+  }, [model, toast]);
   const t = texts();
 
   return (

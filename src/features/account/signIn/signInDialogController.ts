@@ -2,14 +2,23 @@
 import { LoginType, SendStatus } from '#/core/enums';
 import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
-import { texts } from '#/l10n';
+import { loadLaterTexts, texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { CountdownHolder, startCountdown } from '#/ui/time/countdown';
-import {
-  showSignInFailure,
-  SignInService,
-  type SignInOutcome,
-} from '#/features/account/model/signInOperations';
+import { afterFirstScreen } from '#/core/firstScreen';
+import { loadOnce } from '#/lib/loadOnce';
+import type { SignInOutcome, SignInService } from '#/features/account/model/signInOperations';
+
+// The sign-in itself (the providers, the install tracker) is not needed to show the prompt: it loads
+// once the prompt is up, or with the first tap that needs it.
+const loadSignInOperations = loadOnce(async () => {
+  // Its messages may read any text.
+  const [operations] = await Promise.all([
+    import('#/features/account/model/signInOperations'),
+    loadLaterTexts(),
+  ]);
+  return operations;
+});
 
 /** What the dialog's view lends its model. */
 export interface SignInDialogHost {
@@ -37,12 +46,44 @@ export class SignInDialogModel extends ChangeNotifier {
   /** A sign-in is on its way; further taps wait for it. */
   private signingIn = false;
 
+  private service: Promise<SignInService> | undefined;
+
   constructor(
     private readonly host: SignInDialogHost,
     private readonly onSuccess: (() => void) | undefined,
-    readonly service: SignInService = new SignInService(),
+    service?: SignInService,
   ) {
     super();
+    if (service) this.service = Promise.resolve(service);
+  }
+
+  /** The prompt is shown: its sign-in service (and with it the install tracking) starts after it. */
+  start(): void {
+    void afterFirstScreen()
+      .then(() => (this.isDisposed ? undefined : this.signInService()))
+      .catch((error: unknown) => log('sign-in service not loaded ' + String(error)));
+  }
+
+  private signInService(): Promise<SignInService> {
+    const loading = (this.service ??= loadSignInOperations().then(
+      ({ SignInService }) => new SignInService(),
+    ));
+    // A failed load is tried again by the next tap.
+    loading.catch(() => {
+      if (this.service === loading) this.service = undefined;
+    });
+    return loading;
+  }
+
+  /** The service, or undefined (said to the user) when its code could not be loaded. */
+  private async loadedService(): Promise<SignInService | undefined> {
+    try {
+      return await this.signInService();
+    } catch (error) {
+      log('sign-in service not loaded ' + String(error));
+      showToast(texts().operation_failed);
+      return undefined;
+    }
   }
 
   setPhone(text: string): void {
@@ -88,7 +129,8 @@ export class SignInDialogModel extends ChangeNotifier {
     if (this.countdown.running || this.sendStatus === SendStatus.sending) return;
     this.sendStatus = SendStatus.sending;
     this.notifyListeners();
-    const sent = await this.service.requestLoginCode(this.areaCode, this.phone);
+    const service = await this.loadedService();
+    const sent = service ? await service.requestLoginCode(this.areaCode, this.phone) : false;
     if (this.isDisposed) return;
     this.sendStatus = SendStatus.complete;
     if (sent) startCountdown(this.countdown);
@@ -113,14 +155,16 @@ export class SignInDialogModel extends ChangeNotifier {
     this.signingIn = true;
     // The wait stays in sight until the sign-in has ended, its user record included.
     this.host.showLoggingIn();
-    let outcome: SignInOutcome;
+    let outcome: SignInOutcome | undefined;
     try {
-      outcome = await this.runSignIn();
+      const service = await this.loadedService();
+      if (service) outcome = await this.runSignIn(service);
     } finally {
       this.signingIn = false;
       if (!this.isDisposed) this.host.hideLoggingIn();
     }
-    if (!outcome.ok) showSignInFailure(outcome);
+    if (!outcome) return;
+    if (!outcome.ok) (await loadSignInOperations()).showSignInFailure(outcome);
     else if (!this.isDisposed) await this.finish();
   }
 
@@ -131,14 +175,14 @@ export class SignInDialogModel extends ChangeNotifier {
     return false;
   }
 
-  private runSignIn(): Promise<SignInOutcome> {
+  private runSignIn(service: SignInService): Promise<SignInOutcome> {
     switch (this.loginType) {
       case LoginType.wechat:
-        return this.service.loginWithWeChat();
+        return service.loginWithWeChat();
       case LoginType.google:
-        return this.service.signInWithGoogle();
+        return service.signInWithGoogle();
       case LoginType.phone:
-        return this.service.signInWithPhoneCode(this.areaCode, this.phone, this.code);
+        return service.signInWithPhoneCode(this.areaCode, this.phone, this.code);
     }
   }
 
@@ -149,7 +193,7 @@ export class SignInDialogModel extends ChangeNotifier {
 
   override dispose(): void {
     this.countdown.dispose();
-    this.service.dispose();
+    void this.service?.then((service) => service.dispose()).catch(() => undefined);
     super.dispose();
   }
 }

@@ -1,9 +1,8 @@
 /** The state of one area-code button: the code it shows, the server's regions and the device's own. */
 import { log } from '#/core/log';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { isSupportedAreaCode } from '#/features/account/model/signInOperations';
 import { fetchAreaCodes, type AreaCodeList } from '../model/areaCodeOperations';
-import { tagByInitialLetter, type AreaCodeEntry } from '../model/areaCodeRecords';
+import { isSupportedAreaCode, tagByInitialLetter, type AreaCodeEntry } from '../model/areaCodeRecords';
 
 export class AreaCodeButtonController extends ChangeNotifier {
   code = '86';

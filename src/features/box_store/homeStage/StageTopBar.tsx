@@ -1,10 +1,12 @@
 /** The stage's top bar: view switch, daily sign-in, messages with their unread badge, side toolbar. */
 import { texts } from '#/l10n';
-import { openRoute } from '#/core/navigation/openRoute';
 import { openMessageCentre } from '#/features/chat/model';
 import { useEffect, useState } from 'react';
 import { useListenable } from '#/lib/useListenable';
 import { CurrentUserStore } from '#/services/session';
+import { afterFirstScreen } from '#/core/firstScreen';
+import { useLaterModule } from '#/core/useLaterModule';
+import { loadOnce } from '#/lib/loadOnce';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { fetchBadgeCount, UnreadBadgeModel, unreadBadgeText } from '../model/unreadBadge';
 import { StageToolColumn } from './StageTools';
@@ -32,6 +34,23 @@ function MessageButton({ badge }: { badge: UnreadBadgeModel }) {
   );
 }
 
+// The sign-in icon's check and its dot come once the first screen is up.
+const loadTaskViews = loadOnce(() => import('#/features/tasks/views'), { after: afterFirstScreen });
+
+function SignInButton() {
+  const views = useLaterModule(loadTaskViews).module;
+  if (views) return <views.StageSignInButton />;
+  return (
+    <TapArea
+      className="zk-stage-icon"
+      label={texts().a11y_daily_sign_in}
+      onTap={() => void loadTaskViews().then((v) => v.openDailySignIn())}
+    >
+      <img src="assets/icon/icon_签到.png" alt="" data-testid="stage-sign-in" />
+    </TapArea>
+  );
+}
+
 export function StageTopBar({ onSwitchView }: { onSwitchView: () => void }) {
   const [badge] = useState(() => new UnreadBadgeModel());
   // Asked when the bar comes and when another user signs in, not on every render.
@@ -47,13 +66,7 @@ export function StageTopBar({ onSwitchView }: { onSwitchView: () => void }) {
         <img src="assets/icon/icon_切换.png" alt="" data-testid="switch-view" />
       </TapArea>
       <Gap />
-      <TapArea
-        className="zk-stage-icon"
-        label={texts().a11y_daily_sign_in}
-        onTap={() => void openRoute('/signInWidget')}
-      >
-        <img src="assets/icon/icon_签到.png" alt="" />
-      </TapArea>
+      <SignInButton />
       <Gap />
       <MessageButton badge={badge} />
       <Gap />

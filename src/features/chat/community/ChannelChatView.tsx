@@ -81,10 +81,18 @@ function MessageContent({ message, chat }: { message: MessagingMessage; chat: Ch
       </MessageBubble>
     );
   }
+  if (message.elemType === 9) {
+    const tip = message.groupTipsElem;
+    const names = (tip?.memberList ?? []).map((member) => member.nickName ?? member.userID).join('、');
+    const entered = tip !== undefined && tip.type < 3;
+    return (
+      <AppText text={names + (entered ? ' 进入了房间' : ' 离开了房间')} fontSize={11} color={0xff97979f} />
+    );
+  }
   const body = decodeCustomMessage(message.customElem);
   if (body.valid && body.type === orvCustomMessageTypeCodes.redEnvelope) {
     const id = body.redEnvelopeId;
-    const state = chat.hub.isOpened(id)
+    const state = chat.isOpened(id)
       ? OrvRedEnvelopeState.opened
       : (redEnvelopeStateOf(body.state) ?? OrvRedEnvelopeState.toOpen);
     return (
@@ -95,7 +103,7 @@ function MessageContent({ message, chat }: { message: MessagingMessage; chat: Ch
         nick={message.nickName ?? ''}
         amountText={body.price === undefined ? undefined : formatTrimmedDecimal(body.price)}
         state={state}
-        onTap={() => void openRedEnvelopeMessage(chat, chat.hub.opened, id)}
+        onTap={() => void openRedEnvelopeMessage(chat, chat.opened, id)}
       />
     );
   }
@@ -153,7 +161,7 @@ function MessageRow(props: {
     <div className="zk-channel-row" data-own={own ? '1' : '0'} style={{ padding: '6px 0' }}>
       {timed ? (
         <AppText
-          text={formatTimeAgo(message.timestamp * 1000)}
+          text={formatTimeAgo(message.timestamp)}
           fontSize={11}
           color={0xff97979f}
           textAlign="center"
@@ -472,7 +480,7 @@ export function ChannelChatView({ groupId, children }: { groupId: string; childr
           <MessageList chat={chat} />
         )}
         <SideColumn chat={chat} />
-        {chat.hub.filterLoading ? (
+        {chat.hub.filterLoadingShown ? (
           <div
             style={{
               position: 'absolute',

@@ -4,20 +4,25 @@ import { openRoute } from '#/core/navigation/openRoute';
 import { showToast } from '#/core/toast';
 import { CurrentUserStore, requireLogin } from '#/services/session';
 import {
-  GroupMessageHub,
+  MessageHub,
   onWorldChatUncovered,
+  openedRedEnvelopeIds,
   refreshHornCount,
+  sendChatMessage,
   useHorn as spendHorn,
   WorldChatController,
   type RedEnvelopeTapPage,
+  type WorldChatReturnState,
 } from '../model';
 import { confirmHornUse, offerHornPurchase } from './hornDialogs';
 
 /** The empty state may show this long after the view starts. */
 export const emptyStateDelayMs = 6000;
 
-export class ChannelChatController implements RedEnvelopeTapPage {
-  readonly hub = new GroupMessageHub();
+export class ChannelChatController implements RedEnvelopeTapPage, WorldChatReturnState {
+  readonly hub = new MessageHub();
+  /** The app's list of opened envelopes; their cards redraw as it grows. */
+  readonly opened = openedRedEnvelopeIds;
   readonly controller = new WorldChatController();
   redEnvelopeTapOpen = true;
   mounted = true;
@@ -36,10 +41,27 @@ export class ChannelChatController implements RedEnvelopeTapPage {
     this.timers.add(() => clearTimeout(timer));
     this.hub.groupId = this.groupId;
     if (this.groupId !== '') void this.hub.loadHistoryMessages();
-    void this.hub.loadClaimedRedEnvelopeIds();
+    this.opened.onChange = () => this.hub.notifyListeners();
+    void this.loadClaimedRedEnvelopeIds();
     this.hub.channelKind = OrvConversationType.world;
     if (this.showHorn) void refreshHornCount(this.controller, this.store);
   }
+
+  /** Reads the signed-in user's opened envelopes. */
+  async loadClaimedRedEnvelopeIds(): Promise<void> {
+    await this.opened.load(this.store.user?.code ?? '');
+    this.hub.claimedIds = this.opened.ids;
+  }
+
+  isOpened(envelopeId: number | undefined): boolean {
+    return envelopeId !== undefined && this.opened.has(String(envelopeId));
+  }
+
+  /** What reloads the opened envelopes and redraws their cards when the page above is popped. */
+  readonly claimed = {
+    loadClaimedRedEnvelopeIds: () => this.loadClaimedRedEnvelopeIds(),
+    notifyListeners: () => this.hub.notifyListeners(),
+  };
 
   uncovered(): void {
     this.timers.add(onWorldChatUncovered(this));
@@ -66,7 +88,7 @@ export class ChannelChatController implements RedEnvelopeTapPage {
 
   async sendChannelText(text: string): Promise<boolean> {
     if (!(await requireLogin(this.store))) return false;
-    const sent = await this.hub.sendChatMessage(text);
+    const sent = await sendChatMessage(this.hub, text);
     if (sent && this.mounted) this.setText('');
     return sent;
   }
@@ -79,6 +101,7 @@ export class ChannelChatController implements RedEnvelopeTapPage {
     this.mounted = false;
     for (const stop of this.timers) stop();
     this.timers.clear();
+    if (this.opened.onChange) this.opened.onChange = undefined;
     this.hub.releaseMessageHub();
     this.controller.dispose();
   }

@@ -93,7 +93,7 @@ function InputBar({ hub }: { hub: MessageHub }) {
 
 function ConversationChatPage({ conversationId, showName }: { conversationId: string; showName: string }) {
   const peer = peerOfConversation(conversationId);
-  const [hub] = useState(() => new MessageHub(peer, CurrentUserStore.shared.user?.code ?? ''));
+  const [hub] = useState(() => new MessageHub({ peer, self: CurrentUserStore.shared.user?.code ?? '' }));
   const [title, setTitle] = useState(showName);
   useIonViewDidEnter(() => hub.setShown(true), [hub]);
   useIonViewWillLeave(() => hub.setShown(false), [hub]);

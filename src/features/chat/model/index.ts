@@ -28,9 +28,16 @@ export {
   type ServiceContact,
 } from './conversations';
 export { decodeCustomMessage, isFromServerSender } from './customMessages';
-export { MessageHub } from './messageHub';
+export {
+  announcementMessage,
+  describeImMessage,
+  filterLoadingMs,
+  isShowableMessage,
+  matchesMessageFilter,
+  MessageHub,
+} from './messageHub';
+export { ChatGroupBinding, joinChatGroup } from './chatGroups';
 export { customerServiceHoursText } from './serviceHours';
-export { GroupMessageHub, channelWords, isShowableMessage, matchesMessageFilter } from './groupMessageHub';
 export { markRedEnvelopeOpened, openedRedEnvelopeIds, OpenedRedEnvelopeIds } from './openedRedEnvelopes';
 export {
   claimRedEnvelope,
@@ -48,12 +55,12 @@ export {
   type RedEnvelopeTapPage,
 } from './redEnvelopeOpening';
 export {
-  ChatGroupBinding,
+  channelWords,
   hornCountLabel,
   inputBoxHeight,
-  joinChatGroup,
   loadHornUnitPrice,
   refreshHornCount,
+  sendChatMessage,
   useHorn,
   WorldChannel,
   WorldChatController,

@@ -1,21 +1,126 @@
-/** The messages of one conversation behind its chat view. */
+/** The messages of one chat view: a one-to-one conversation or a chat group. */
+import {
+  apiPaths,
+  apiRequest,
+  cacheKeys,
+  requestWithCache,
+  responseDataAsList,
+  type ApiResponse,
+} from '#/api';
+import {
+  OrvConversationType,
+  OrvMessageFilter,
+  orvCustomMessageTypeCodes,
+  orvCustomMessageTypeFromCode,
+} from '#/core/enums';
 import { log } from '#/core/log';
+import { isJsonObject } from '#/core/records';
 import { showToast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { messaging, type MessagingMessage, type MessagingMessageListener } from '#/platform/messaging';
+import {
+  messaging,
+  type MessagingMessage,
+  type MessagingMessageListener,
+  type MessagingUserProfile,
+} from '#/platform/messaging';
+import { CurrentUserStore } from '#/services/session';
 import { offlinePushRecord } from './conversations';
+import { decodeCustomMessage } from './customMessages';
 
 export const historyPageSize = 30;
 
 /** A received message, as the hub keeps it: text, custom and group tips; other kinds are left out. */
 const keptKinds = new Set([1, 2, 9]);
 
+/** A filtered history load goes on to older pages until this many loaded messages pass the filter. */
+const filterFillCount = 5;
+
+/** How long the loading cover of a filter change shows at most. */
+export const filterLoadingMs = 1000;
+
+/** The custom-message type each kind filter passes. */
+const filterTypes: Partial<Record<OrvMessageFilter, number>> = {
+  announcement: orvCustomMessageTypeCodes.notice,
+  redEnvelope: orvCustomMessageTypeCodes.redEnvelope,
+  joinGroup: orvCustomMessageTypeCodes.joinGroup,
+  guildRecuitment: orvCustomMessageTypeCodes.guildRecuitment,
+};
+
+/** Whether a message passes a filter of the chat view's chip bar. */
+export function matchesMessageFilter(filter: OrvMessageFilter, message: MessagingMessage): boolean {
+  if (filter === OrvMessageFilter.allMessages) return true;
+  if (filter === OrvMessageFilter.textMessage) return message.elemType === 1 || message.elemType === 9;
+  if (message.elemType !== 2) return false;
+  const body = decodeCustomMessage(message.customElem);
+  return body.valid && body.type === filterTypes[filter];
+}
+
+/** Whether a group's history message is shown: sent, of a kind the view draws, and meant for this user. */
+export function isShowableMessage(message: MessagingMessage, userCode: string): boolean {
+  if (message.status !== 2) return false;
+  if (message.elemType === 2) {
+    if (!message.customElem?.data) return false;
+    const body = decodeCustomMessage(message.customElem);
+    const kind = body.valid ? orvCustomMessageTypeFromCode(body.type) : undefined;
+    if (kind === undefined || kind === 'notice' || kind === 'liveOff') return false;
+    return body.anchorCodes.length === 0 || body.anchorCodes.includes(userCode);
+  }
+  if (message.elemType === 9) {
+    const tip = message.groupTipsElem;
+    return tip !== undefined && tip.type < 3 && tip.memberList.length > 0;
+  }
+  return true;
+}
+
+/** The log text of a message. */
+export function describeImMessage(message: MessagingMessage): string {
+  switch (message.elemType) {
+    case 1:
+      return '【文字消息】： ' + (message.textElem?.text ?? '') + ' <<<<<<<<<<';
+    case 2:
+      return '【自定义消息】： ' + JSON.stringify(message.customElem ?? {}) + ' <<<<<<<<<<';
+    case 9:
+      return '【群提示消息】： ' + JSON.stringify(message.groupTipsElem ?? {}) + ' <<<<<<<<<<';
+    default:
+      return '';
+  }
+}
+
+/** A synthetic notice for one of the world channel's announcements; it has no id, sender or time. */
+export function announcementMessage(entry: Record<string, unknown>, groupID: string): MessagingMessage {
+  const data = JSON.stringify({ ...entry, type: orvCustomMessageTypeCodes.notice });
+  return {
+    msgID: '',
+    timestamp: 0,
+    sender: '',
+    groupID,
+    status: 2,
+    elemType: 2,
+    customElem: { data, desc: '系统公告' },
+    isSelf: false,
+  };
+}
+
 /**
- * One conversation's messages, newest first: new ones go to the front, history pages to the back.
- * Made with its view and released with it; what the view showed counts as read when it is left.
+ * One chat view's messages, newest first: new ones go to the front, history pages to the back. Made
+ * with its view and released with it. With a peer it holds a one-to-one conversation, whose shown
+ * messages count as read when the view is left; without one, the chat group whose id and kind the
+ * view sets before the first load.
  */
 export class MessageHub extends ChangeNotifier {
   messages: MessagingMessage[] = [];
+  /** The chat group; empty for a one-to-one conversation. */
+  groupId = '';
+  channelKind: OrvConversationType = OrvConversationType.world;
+  filter: OrvMessageFilter = OrvMessageFilter.allMessages;
+  /** Sender profiles by user id (nickname, avatar, the custom fields "vip", "tag", "invite"). */
+  readonly profileCache = new Map<string, MessagingUserProfile>();
+  /** The world channel's announcements, as synthetic notices. */
+  announcements: MessagingMessage[] = [];
+  /** Ids of the red envelopes already opened. */
+  claimedIds: string[] = [];
+  /** Runs when a lucky bag is created in the group. */
+  luckyBagCallback: (() => void) | undefined;
   historyLoading = false;
   allHistoryLoaded = false;
   /** The first page has been asked for and answered (well or not). */
@@ -23,18 +128,21 @@ export class MessageHub extends ChangeNotifier {
   /** The last history load failed; the view offers to try again. */
   loadFailed = false;
   sending = false;
+  /** A filter change is loading older pages: the view covers the list for at most a second. */
+  filterLoadingShown = false;
   /** The view is on top. */
   shown = true;
+  readonly peer: string;
+  /** The signed-in user's code. */
+  readonly self: string;
   private released = false;
+  private filterLoadingTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listener: MessagingMessageListener;
 
-  constructor(
-    /** The user on the other side. */
-    readonly peer: string,
-    /** The signed-in user's code. */
-    readonly self: string,
-  ) {
+  constructor(conversation?: { peer: string; self: string }) {
     super();
+    this.peer = conversation?.peer ?? '';
+    this.self = conversation?.self ?? CurrentUserStore.shared.user?.code ?? '';
     this.listener = {
       onRecvNewMessage: (message) => this.onNewImMessage(message),
       onRecvMessageModified: (message) => this.onImMessageModified(message),
@@ -42,22 +150,121 @@ export class MessageHub extends ChangeNotifier {
     messaging().addAdvancedMsgListener(this.listener);
   }
 
+  private get isGroup(): boolean {
+    return this.peer === '';
+  }
+
+  private belongsHere(message: MessagingMessage): boolean {
+    if (this.isGroup) return message.groupID !== undefined && message.groupID === this.groupId;
+    return !message.groupID && (message.userID ?? message.sender) === this.peer;
+  }
+
   onNewImMessage(message: MessagingMessage): void {
-    if (this.released || message.groupID || (message.userID ?? message.sender) !== this.peer) return;
-    if (!keptKinds.has(message.elemType) || this.messages.some((m) => m.msgID === message.msgID)) return;
-    this.messages = [message, ...this.messages];
+    if (this.released || !this.belongsHere(message)) return;
+    if (this.isGroup) {
+      log('🐧🐧🐧 收到了新消息 ' + describeImMessage(message));
+      void this.cacheSenderProfiles([message]);
+    }
+    if (keptKinds.has(message.elemType) && !this.messages.some((m) => m.msgID === message.msgID))
+      this.messages = [message, ...this.messages];
+    if (
+      this.luckyBagCallback &&
+      message.elemType === 2 &&
+      decodeCustomMessage(message.customElem).type === orvCustomMessageTypeCodes.luckyBagCreate
+    )
+      this.luckyBagCallback();
     this.notifyListeners();
   }
 
+  /** A changed message takes its old one's place; it shows at the next rebuild. */
   onImMessageModified(message: MessagingMessage): void {
+    log('🐧🐧🐧 收到消息更改通知 ' + message.msgID + ', ' + (message.customElem?.data ?? ''));
     const index = this.messages.findIndex((m) => m.msgID === message.msgID);
     if (index < 0) return void log('🐧🐧🐧 changed message not in the list ' + message.msgID);
     this.messages = this.messages.with(index, message);
   }
 
+  /** The messages the view shows under the current filter. */
+  visibleMessages(): MessagingMessage[] {
+    if (this.filter === OrvMessageFilter.announcement && this.channelKind === OrvConversationType.world)
+      return this.announcements;
+    return this.messages.filter((m) => matchesMessageFilter(this.filter, m));
+  }
+
   /** The next older page; extra calls while one runs, or after the last page, do nothing. */
   async loadHistoryMessages(): Promise<void> {
-    if (this.historyLoading || this.allHistoryLoaded || this.released) return;
+    if (this.released) return;
+    if (!this.isGroup) return this.loadConversationPage();
+    if (this.filter === OrvMessageFilter.announcement && this.channelKind === OrvConversationType.world) {
+      if (this.historyLoading) return;
+      this.historyLoading = true;
+      await this.loadWorldAnnouncements();
+      this.historyLoading = false;
+      return;
+    }
+    if (this.allHistoryLoaded) return void log('🐧🐧🐧 已经获取到了所有历史消息 ' + this.groupId);
+    if (this.historyLoading) return void log('🐧🐧🐧 正在获取历史消息 ' + this.groupId);
+    this.historyLoading = true;
+    this.loadFailed = false;
+    try {
+      await this.loadHistoryStep();
+    } finally {
+      this.historyLoading = false;
+      this.firstLoadDone = true;
+    }
+    if (!this.released) this.notifyListeners();
+  }
+
+  private async loadHistoryStep(): Promise<void> {
+    for (;;) {
+      log('🐧🐧🐧 获取历史消息 ' + this.groupId);
+      const page = await this.fetchHistoryPage();
+      if (this.released || page === undefined) return;
+      const showable = page.filter((m) => isShowableMessage(m, this.self));
+      if (this.messages.length === 0) {
+        // A short first page is not taken as the last: the next call asks again from the oldest.
+        this.messages = showable;
+        return;
+      }
+      const known = new Set(this.messages.map((m) => m.msgID));
+      this.messages = [...this.messages, ...showable.filter((m) => !known.has(m.msgID))];
+      if (page.length < historyPageSize) {
+        showToast('没有更多消息了');
+        this.allHistoryLoaded = true;
+        return;
+      }
+      if (this.filter === OrvMessageFilter.allMessages) return;
+      const passing = page.filter((m) => matchesMessageFilter(this.filter, m)).length;
+      if (passing > 0) this.notifyListeners();
+      if (passing >= filterFillCount) return;
+      log('🐧🐧🐧 筛选的消息不足，继续获取历史消息 ' + this.groupId);
+    }
+  }
+
+  /**
+   * One history page older than the cursor (the oldest loaded message without one); a page with
+   * nothing to show is skipped for the next older one. Undefined when the service failed.
+   */
+  private async fetchHistoryPage(cursor?: string): Promise<MessagingMessage[] | undefined> {
+    let before = cursor ?? this.messages.at(-1)?.msgID;
+    for (;;) {
+      const answer = await messaging().getGroupHistoryMessageList(this.groupId, historyPageSize, before);
+      if (answer.code !== 0) {
+        log('🐧🐧🐧 获取历史消息失败 ' + String(answer.code) + ' ' + answer.desc);
+        this.loadFailed = true;
+        return undefined;
+      }
+      const page = answer.data ?? [];
+      log('🐧🐧🐧 获取到了 ' + String(page.length) + ' 条历史消息');
+      await this.cacheSenderProfiles(page);
+      if (page.length === 0 || page.some((m) => isShowableMessage(m, this.self))) return page;
+      before = page.at(-1)?.msgID;
+    }
+  }
+
+  /** A one-to-one conversation's next older page. */
+  private async loadConversationPage(): Promise<void> {
+    if (this.historyLoading || this.allHistoryLoaded) return;
     this.historyLoading = true;
     this.loadFailed = false;
     this.notifyListeners();
@@ -78,13 +285,68 @@ export class MessageHub extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Sender profiles not cached yet; no change notice (they show at the next rebuild). */
+  async cacheSenderProfiles(messages: readonly MessagingMessage[]): Promise<void> {
+    const ids = messages.map((m) => m.sender).filter((id) => id !== '' && !this.profileCache.has(id));
+    const answer = await messaging().getUsersInfo(ids);
+    for (const profile of answer.data ?? []) this.profileCache.set(profile.userID, profile);
+  }
+
+  selectMessageFilter(filter: OrvMessageFilter): void {
+    if (filter === this.filter) return void this.loadHistoryMessages();
+    this.filter = filter;
+    if (filter === OrvMessageFilter.announcement) void this.loadHistoryMessages();
+    else if (filter !== OrvMessageFilter.allMessages) {
+      const passing = this.messages.filter((m) => matchesMessageFilter(filter, m)).length;
+      if (passing < filterFillCount) {
+        this.showFilterLoading();
+        void this.loadHistoryMessages();
+      }
+    }
+    this.notifyListeners();
+  }
+
+  private showFilterLoading(): void {
+    this.filterLoadingShown = true;
+    clearTimeout(this.filterLoadingTimer);
+    this.filterLoadingTimer = setTimeout(() => {
+      this.filterLoadingShown = false;
+      if (!this.released) this.notifyListeners();
+    }, filterLoadingMs);
+  }
+
+  /** The world channel's announcements: the kept answer first, then the fresh one when it differs. */
+  async loadWorldAnnouncements(): Promise<void> {
+    const request = apiRequest(apiPaths.notifyList.notifyByWorld, undefined, {
+      cacheKey: cacheKeys.imworldnotices,
+    });
+    const first = await requestWithCache(request, (fresh) => this.buildAnnouncements(fresh));
+    if (first.ok) this.buildAnnouncements(first);
+  }
+
+  private buildAnnouncements(response: ApiResponse): void {
+    if (this.released) return;
+    try {
+      const entries = responseDataAsList(response) ?? [];
+      this.announcements = entries.filter(isJsonObject).map((e) => announcementMessage(e, this.groupId));
+      this.notifyListeners();
+    } catch (error) {
+      log('world announcements unreadable: ' + String(error));
+    }
+  }
+
   /** Sends a text; false (and the draft stays with the caller) when it is empty or the send failed. */
   async sendText(text: string): Promise<boolean> {
     if (this.sending || this.released || text.trim() === '') return false;
     this.sending = true;
     this.notifyListeners();
-    const draft = { elemType: 1, textElem: { text } };
-    const answer = await messaging().sendMessage({ text }, this.peer, offlinePushRecord(draft, this.self));
+    const answer = this.isGroup
+      ? await messaging().sendGroupMessage({ text }, this.groupId)
+      : await messaging().sendMessage(
+          { text },
+          this.peer,
+          offlinePushRecord({ elemType: 1, textElem: { text } }, this.self),
+        );
     if (this.released) return answer.code === 0;
     this.sending = false;
     if (answer.code !== 0 || !answer.data) {
@@ -101,12 +363,14 @@ export class MessageHub extends ChangeNotifier {
 
   /** The view is covered or leaving (false): what it showed counts as read; or it is on top again. */
   setShown(shown: boolean): void {
-    if (!shown && this.shown && !this.released) void messaging().markC2CMessageAsRead(this.peer);
+    if (!shown && this.shown && !this.released && !this.isGroup)
+      void messaging().markC2CMessageAsRead(this.peer);
     this.shown = shown;
   }
 
   releaseMessageHub(): void {
     this.released = true;
+    clearTimeout(this.filterLoadingTimer);
     messaging().removeAdvancedMsgListener(this.listener);
     this.dispose();
   }

@@ -4,43 +4,20 @@
  */
 import { apiPaths, apiRequest, requestWithCache, sendRequest } from '#/api';
 import { AppRouter } from '#/core/appRouter';
-import { orvGroupTypeValues } from '#/core/enums';
+import { OrvConversationType } from '#/core/enums';
 import { debugLog, log } from '#/core/log';
 import { popToFirstPage } from '#/core/navigation/navigator';
 import { showToast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { messaging, type MessagingGroupInfo } from '#/platform/messaging';
+import { messaging, type MessagingGroupListener } from '#/platform/messaging';
 import { CurrentUserStore, hasSignedInUser, requireLogin } from '#/services/session';
-
-/** The group a channel view shows, with the service's record of it once fetched. */
-export class ChatGroupBinding {
-  groupId = '';
-  info: MessagingGroupInfo | undefined;
-
-  /** Stores the id at once and fetches the group's info; true when a group came back. */
-  async setGroup(groupId: string): Promise<boolean> {
-    this.groupId = groupId;
-    if (groupId === '') return false;
-    const answer = await messaging().getGroupsInfo([groupId]);
-    this.info = answer.data?.[0];
-    return this.info !== undefined;
-  }
-}
-
-/** Joins the binding's group; a user who is a member already (10013) counts as joined. */
-export async function joinChatGroup(binding: ChatGroupBinding): Promise<boolean> {
-  if (binding.groupId === '') return (debugLog('🐧🐧🐧 加入群组: 没有群组id'), false);
-  if (!(await requireLogin())) return false;
-  const type = binding.info?.groupType;
-  const known = type === orvGroupTypeValues.public || type === orvGroupTypeValues.live;
-  const answer = await messaging().joinGroup(binding.groupId, '', known ? type : undefined);
-  log('🐧🐧🐧 加入群组 ' + binding.groupId + ' 结果: code ' + String(answer.code) + ' desc ' + answer.desc);
-  return answer.code === 0 || answer.code === 10013;
-}
+import { ChatGroupBinding, joinChatGroup } from './chatGroups';
+import type { MessageHub } from './messageHub';
 
 export class WorldChannel {
   readonly binding = new ChatGroupBinding();
   groupId = '';
+  private groupListener: MessagingGroupListener | undefined;
 
   constructor(
     private readonly store: CurrentUserStore = CurrentUserStore.shared,
@@ -85,11 +62,16 @@ export class WorldChannel {
     void this.binding.setGroup(this.groupId);
     if (!(await joinChatGroup(this.binding))) return false;
     void this.reportWorldChannelJoin();
-    messaging().setGroupListener({
+    // One kicked-member listener, whichever visit joined last.
+    if (this.groupListener) messaging().removeGroupListener(this.groupListener);
+    this.groupListener = {
+      onMemberEnter: () => undefined,
+      onMemberLeave: () => undefined,
       onMemberKicked: (groupID, kicked) => {
         if (groupID === this.groupId) this.onWorldChannelKicked(kicked);
       },
-    });
+    };
+    messaging().setGroupListener(this.groupListener);
     return true;
   }
 
@@ -171,4 +153,40 @@ export function hornCountLabel(count: number): string {
 /** The input box: one line up to 15 characters, five lines from the 16th. */
 export function inputBoxHeight(text: string): number {
   return [...text].length <= 15 ? 32 : 100;
+}
+
+/** The channel's word in texts: "世界", "公会" or "直播". */
+export const channelWords: Readonly<Record<OrvConversationType, string>> = {
+  world: '世界',
+  guild: '公会',
+  live: '直播',
+};
+
+/**
+ * Sends a text into the hub's group, one send at a time; true once the service took it, and the sent
+ * message is then in the hub's list.
+ */
+export async function sendChatMessage(hub: MessageHub, text: string): Promise<boolean> {
+  if (hub.sending) {
+    log('正在发送消息');
+    showToast('消息发送中，请稍后重试');
+    return false;
+  }
+  if (text === '') return (log('🐧🐧🐧 请输入消息内容'), false);
+  hub.sending = true;
+  try {
+    const answer = await messaging().sendGroupMessage({ text }, hub.groupId);
+    if (answer.code === 0) {
+      const sent = answer.data;
+      if (!sent) return false;
+      await hub.cacheSenderProfiles([sent]);
+      hub.onNewImMessage(sent);
+      return true;
+    }
+    if (answer.code === 10007) showToast('抱歉，你已不在当前' + channelWords[hub.channelKind]);
+    else showToast('消息发送失败: ' + answer.desc + ' [' + String(answer.code) + ']');
+    return false;
+  } finally {
+    hub.sending = false;
+  }
 }

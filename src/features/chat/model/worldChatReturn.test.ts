@@ -14,7 +14,7 @@ function chatState(showHorn: boolean, opened: OpenedRedEnvelopeIds) {
     redEnvelopeTapOpen: false,
     showHorn,
     controller: { notifyListeners: () => seen.horn++ },
-    hub: { loadClaimedRedEnvelopeIds: () => opened.load('U1'), notifyListeners: () => seen.hub++ },
+    claimed: { loadClaimedRedEnvelopeIds: () => opened.load('U1'), notifyListeners: () => seen.hub++ },
   };
   return { state, seen };
 }

@@ -21,7 +21,7 @@ export interface WorldChatReturnState {
   readonly showHorn: boolean;
   /** The horn badge listens to it. */
   readonly controller: { notifyListeners(): void };
-  readonly hub: ClaimedRedEnvelopeHub;
+  readonly claimed: ClaimedRedEnvelopeHub;
 }
 
 export async function refreshClaimedRedEnvelopes(hub: ClaimedRedEnvelopeHub): Promise<void> {
@@ -34,6 +34,6 @@ export function onWorldChatUncovered(state: WorldChatReturnState): () => void {
   debugLog('💬 world chat uncovered');
   state.redEnvelopeTapOpen = true;
   if (state.showHorn) state.controller.notifyListeners();
-  const timer = setTimeout(() => void refreshClaimedRedEnvelopes(state.hub), claimedReloadDelayMs);
+  const timer = setTimeout(() => void refreshClaimedRedEnvelopes(state.claimed), claimedReloadDelayMs);
   return () => clearTimeout(timer);
 }

@@ -58,16 +58,20 @@ export class FeedbackController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Picks one more picture from the gallery, while fewer than six are held. */
+  /** Picks more pictures from the gallery, as many as still fit under six. */
   async addPicture(): Promise<void> {
     if (this.picking || this.busy || this.pictureCount >= feedbackPictureLimit) return;
     this.picking = true;
     try {
       const library = photoLibrary();
       if (!(await library.requestPhotoPermission())) return;
-      const photo = await library.pickPhoto();
-      if (!photo || this.isDisposed || this.pictureCount >= feedbackPictureLimit) return;
-      this.pictures = [...this.pictures, { photo, preview: previewOf(photo) }];
+      const photos = await library.pickPhotos(feedbackPictureLimit - this.pictureCount);
+      const room = feedbackPictureLimit - this.pictureCount;
+      if (photos.length === 0 || this.isDisposed || room <= 0) return;
+      this.pictures = [
+        ...this.pictures,
+        ...photos.slice(0, room).map((photo) => ({ photo, preview: previewOf(photo) })),
+      ];
       this.notifyListeners();
     } catch (error) {
       log('feedback picture not picked', error);

@@ -56,8 +56,8 @@ function Cashier({ args }: { args: CashierArgs }) {
           >
             {amount ? (
               <span className="zk-cashier-price">
-                <AppText text={amount.symbol} fontSize={20} />
-                <AppText text={formatTrimmedDecimal(amount.price)} fontSize={30} bold />
+                <AppText inline text={amount.symbol} fontSize={20} />
+                <AppText inline text={formatTrimmedDecimal(amount.price)} fontSize={30} bold />
               </span>
             ) : null}
             <AppText text={title} fontSize={12} />

@@ -1,19 +1,35 @@
 // Tasks and events: what other features and the app shell import.
+export { openTaskTarget, type TaskEntry, type TaskRowContext, type TaskTargetOutcome } from './taskShortcuts';
 export {
-  isSignedInToday,
-  openTaskTarget,
-  type TaskEntry,
-  type TaskRowContext,
-  type TaskTargetOutcome,
-} from './taskShortcuts';
-export {
-  currentDayIndex,
-  fetchNewUserTasks,
-  NewUserTaskPageController,
-  readNewUserTaskList,
-  scrollToCurrentTaskDay,
-  showNewUserTasks,
-  type DayStripView,
+  allTasksDone,
+  currentTask,
+  NewUserTask,
+  parseNewUserTasks,
+  readTaskReward,
+  TaskReward,
   type NewUserTaskList,
-  type TaskListView,
-} from './newUserTaskController';
+} from './taskCentreRecords';
+export { claimTaskReward, fetchNewUserTasks } from './taskCentreOperations';
+export {
+  claimStreakGift,
+  congratulationText,
+  emptySignInDay,
+  fetchSignInStatus,
+  isSignedInToday,
+  loadDailySignInState,
+  parseSignInDay,
+  SignInController,
+  SignInDay,
+  signInDot,
+  signInRowDays,
+  submitSignIn,
+} from './signInController';
+export {
+  loadMiniAppHub,
+  MiniAppBanner,
+  miniAppAddress,
+  MiniAppHubController,
+  MiniAppSection,
+  readMiniAppSection,
+  shownSections,
+} from './miniAppHub';

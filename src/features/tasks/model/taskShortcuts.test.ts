@@ -9,7 +9,8 @@ import { CurrentUserStore } from '#/services/session';
 import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { setUpStandinKit } from '#/test/standinKit';
 import { until } from '#/test/until';
-import { isSignedInToday, openTaskTarget } from './taskShortcuts';
+import { isSignedInToday } from './signInController';
+import { openTaskTarget } from './taskShortcuts';
 
 const kit = setUpStandinKit();
 let pushes: RecordedPush[];
@@ -78,8 +79,21 @@ describe('the go button of a task', () => {
     expect(routes).toEqual(['/signIn']);
   });
 
+  it('"sign_day_7" shows the daily sign-in over the page and reloads the list once it has closed', async () => {
+    signInAs('U1');
+    const routes = bindDismissingOverlayRoutes();
+    await openTaskTarget({ code: 'sign_day_7', status: 1 }, row);
+    await until(() => refresh.mock.calls.length > 0);
+    bindNavigator(null);
+    expect([routes, backs]).toEqual([['/signInWidget'], 0]);
+  });
+
+  it('"dynamic" goes back home to the world channel tab', async () => {
+    await openTaskTarget({ code: 'dynamic', status: 1 }, row);
+    expect([AppRouter.shared.currentTab, backs, pushes.length]).toEqual([2, 2, 0]);
+  });
+
   it.each([
-    ['sign_day_7', '/signInWidget'],
     ['flash_sale', '/zarvikFruit'],
     ['vip', '/vipPurchase'],
   ])('"%s" opens %s and reloads the list only once it has closed', async (code, route) => {

@@ -1,10 +1,7 @@
 /**
- * The go button of a task still to be done: it takes the user to where the task is done. And the
- * query of whether the user signed in today.
+ * The go button of a task still to be done: it takes the user to where the task is done.
  */
-import { apiPaths, apiRequest, sendRequest } from '#/api';
 import { AppRouter } from '#/core/appRouter';
-import { isJsonObject } from '#/core/records';
 import { log } from '#/core/log';
 import { popToFirstPage } from '#/core/navigation/navigator';
 import { openRouteByName } from '#/core/navigation/openRoute';
@@ -30,9 +27,8 @@ export interface TaskTargetOutcome {
   startGroupBuy: { verifiedRealName: boolean };
 }
 
-function missing(name: string): void {
-  log(`[Tasks] ${name}: not built yet`);
-}
+/** The world channel's place among the home tabs. */
+const homeWorldChannelTab = 2;
 
 /** Opens the route; the list reloads once it has closed, when `then` is given. */
 function open(route: RouteName, then?: () => void): void {
@@ -90,7 +86,9 @@ export async function openTaskTarget(
       open('/pintuan');
       return;
     case 'dynamic':
-      missing('postEditor');
+      // A post is made in the world channel, which is a home tab here.
+      backToHome();
+      AppRouter.shared.setCurrentTab(homeWorldChannelTab);
       return;
     case 'turntable':
       if (await signedIn()) open('/lotterySpin', row.refresh);
@@ -112,11 +110,4 @@ export async function openTaskTarget(
     default:
       return;
   }
-}
-
-/** True when the signed-in user has signed in today ("today" is 1); false for any failed answer. */
-export async function isSignedInToday(): Promise<boolean> {
-  const response = await sendRequest(apiRequest(apiPaths.sign.info));
-  if (response.code !== 0) return false;
-  return isJsonObject(response.data) && response.data['today'] === 1;
 }

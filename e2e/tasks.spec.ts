@@ -1,0 +1,124 @@
+// The tasks and events a person meets from the home tabs: the daily sign-in from the stage's top bar,
+// a task done on the purchase road and claimed in the task centre, and a mini app of the fourth tab.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acceptedAgreementBefore, answeredDeviceNoticeBefore, signInInDialog } from './steps';
+
+test.use({ locale: 'zh-CN' });
+
+test.beforeEach(async ({ page, standin }) => {
+  await acceptedAgreementBefore(page);
+  await answeredDeviceNoticeBefore(page);
+  await standin.app.popUps({ list: [] });
+});
+
+function toast(page: Page, text: string) {
+  return page.locator('ion-toast').filter({ hasText: text });
+}
+
+/** The top page as the person sees it: Ionic keeps the pages under it in the outlet, hidden. */
+function topPage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+async function openHubTab(page: Page) {
+  await page.getByRole('tab', { name: '必玩' }).click();
+  const hub = page.getByTestId('mini-app-hub');
+  await expect(hub.getByTestId('mini-app').first()).toBeVisible();
+  return hub;
+}
+
+test('signing in for today from the stage: the dot goes and the gift shows', async ({ page }) => {
+  await page.goto('/');
+  const icon = page.getByTestId('stage-sign-in');
+  await expect(page.getByTestId('sign-in-dot')).toHaveCount(0);
+  await icon.click();
+  await signInInDialog(page);
+  // Signed in now, not yet for today: the dot comes, and the sign-in view follows the sign-in.
+  await expect(page.getByTestId('sign-in-dot')).toBeVisible();
+  const view = page.getByTestId('daily-sign-in');
+  await expect(view.getByTestId('sign-in-day').first()).toHaveAttribute('data-today', 'true');
+  await expect(view.getByTestId('sign-in-streak-claim')).toHaveText('未达标');
+  await view.getByTestId('sign-in-button').click();
+  await expect(toast(page, '恭喜你获得金币x10 !')).toBeVisible();
+  await expect(view).toHaveCount(0);
+  await expect(page.getByTestId('sign-in-dot')).toHaveCount(0);
+
+  // Once more: today is signed, so it says so and sends nothing.
+  await icon.click();
+  await expect(view.getByTestId('sign-in-button')).toHaveText('已签到');
+  await view.getByTestId('sign-in-day').nth(1).click();
+  await expect(toast(page, '今天已签到 !')).toBeVisible();
+  await expect(view).toHaveCount(0);
+});
+
+test('a draw on the purchase road does the first task, whose reward is claimed in the task centre', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await page.getByTestId('stage-open').click();
+  await signInInDialog(page);
+
+  // The task centre before the task: to do, and the claim asks for it first.
+  let hub = await openHubTab(page);
+  await hub.locator('[data-testid="mini-app"][data-title="每日任务"]').click();
+  const centre = topPage(page);
+  await expect(centre.getByTestId('task-bubble')).toContainText('开启一次盲盒');
+  await expect(centre.getByTestId('task-state')).toHaveText('去完成');
+  await centre.getByTestId('task-claim').click();
+  await expect(toast(page, '请先完成任务')).toBeVisible();
+  // Its go button leads back to the store's stage.
+  await centre.getByTestId('task-bubble').click();
+  await expect(page.getByTestId('home-stage')).toBeVisible();
+
+  await page.getByTestId('stage-open').click();
+  await page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)').first().click();
+  const sheet = page.getByTestId('purchase-sheet');
+  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
+  await sheet.locator('.zk-purchase-pay').click();
+  const opening = page.getByTestId('box-opening-page');
+  await expect(opening).toBeVisible();
+  if ((await opening.getAttribute('data-state')) === 'rolling')
+    await opening.getByTestId('opening-stop').click();
+  const result = page.getByTestId('draw-result-page');
+  await expect(result).toHaveAttribute('data-finished', 'true', { timeout: 30_000 });
+  const lucky = page.getByTestId('lucky-overlay');
+  while (await lucky.isVisible()) await lucky.click();
+  await result.getByTestId('result-go-check').click();
+  await page.getByTestId('repo-page').locator('ion-back-button').click();
+
+  hub = await openHubTab(page);
+  await hub.locator('[data-testid="mini-app"][data-title="每日任务"]').click();
+  await expect(topPage(page).getByTestId('task-state')).toHaveText('已完成');
+  await topPage(page).getByTestId('task-claim').click();
+  const reward = page.getByTestId('task-reward');
+  await expect(reward).toContainText('恭喜获得');
+  await expect(reward).toContainText('50金币');
+  await reward.getByTestId('task-dialog-button').click();
+  await expect(reward).toHaveCount(0);
+  await expect(topPage(page).getByTestId('task-step').first()).toHaveAttribute('data-finished', 'true');
+  await expect(topPage(page).getByTestId('task-bubble')).toContainText('完成一次每日签到');
+});
+
+test('the fourth tab opens a mini app with the sign-in it needs, and a hub entry of a later screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const hub = await openHubTab(page);
+  // Signed out: no daily tasks, and the mini app asks for sign-in first.
+  await expect(hub.locator('[data-title="每日任务"]')).toHaveCount(0);
+  await hub.locator('[data-testid="mini-app"][data-title="戳戳乐"]').click();
+  await signInInDialog(page);
+  await expect(hub.locator('[data-title="每日任务"]')).toHaveCount(1);
+
+  await hub.locator('[data-testid="mini-app"][data-title="戳戳乐"]').click();
+  const frame = page.getByTestId('web-page-frame');
+  await expect(frame).toHaveAttribute('src', /pokeGame\.html\?token=/);
+  await expect(page.frameLocator('[data-testid="web-page-frame"]').locator('h1')).toHaveText('戳戳乐');
+  await page.getByTestId('web-page').locator('.zk-web-page-close').click();
+  await expect(page.getByTestId('web-page')).toHaveCount(0);
+
+  await hub.locator('[data-testid="mini-app"][data-title="集碎片"]').click();
+  await expect(topPage(page).getByTestId('not-built-yet')).toHaveAttribute('data-name', '/collectPuzzles');
+});

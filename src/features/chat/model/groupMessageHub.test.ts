@@ -1,0 +1,173 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MessagingMessage } from '#/platform/messaging';
+import { CurrentUserStore, parseUserInfo } from '#/services/session';
+import { setUpStandinKit } from '#/test/standinKit';
+import { ChatGroupBinding, joinChatGroup } from './chatGroups';
+import { isShowableMessage, MessageHub } from './messageHub';
+
+const kit = setUpStandinKit();
+const group = 'world-1';
+
+let seq = 0;
+function message(fields: Partial<MessagingMessage> = {}): MessagingMessage {
+  seq++;
+  return {
+    msgID: 'm' + String(seq),
+    timestamp: seq,
+    sender: 'U2',
+    groupID: group,
+    status: 2,
+    elemType: 1,
+    textElem: { text: 'hi ' + String(seq) },
+    isSelf: false,
+    ...fields,
+  };
+}
+const custom = (body: Record<string, unknown>, fields: Partial<MessagingMessage> = {}) =>
+  message({
+    elemType: 2,
+    textElem: undefined,
+    customElem: { data: JSON.stringify(body), desc: '' },
+    ...fields,
+  });
+const tip = (type: number) =>
+  message({ elemType: 9, textElem: undefined, groupTipsElem: { type, memberList: [{ userID: 'U3' }] } });
+
+/** A group whose history holds the given messages, oldest first, and a hub on it after log-in. */
+async function hubOn(history: MessagingMessage[]): Promise<MessageHub> {
+  CurrentUserStore.shared.token = kit.signIn('U1');
+  CurrentUserStore.shared.setUserInfo(parseUserInfo({ code: 'U1', nick: 'Mia' }));
+  kit.messaging.addGroup({ groupID: group, groupType: 'Public' }, history);
+  await kit.messaging.start({ appId: '1', onKitError: () => undefined, onKickedOffline: () => undefined });
+  await kit.messaging.login('U1', 'sig');
+  const hub = new MessageHub();
+  hub.groupId = group;
+  return hub;
+}
+
+const many = (count: number, make: () => MessagingMessage = () => message()) =>
+  Array.from({ length: count }, make);
+
+describe('a chat group hub receiving messages', () => {
+  let hub: MessageHub;
+  let heard: ReturnType<typeof vi.fn<() => void>>;
+  beforeEach(async () => {
+    hub = await hubOn([]);
+    heard = vi.fn<() => void>();
+    hub.addListener(heard);
+  });
+
+  it('keeps its own group’s text, custom and tip messages once, newest first', () => {
+    const first = message();
+    kit.messaging.receive(first);
+    kit.messaging.receive(first);
+    kit.messaging.receive(message({ groupID: 'other' }));
+    kit.messaging.receive(message({ elemType: 3, textElem: undefined }));
+    const kicked = tip(4);
+    kit.messaging.receive(kicked);
+    expect(hub.messages.map((m) => m.msgID)).toEqual([kicked.msgID, first.msgID]);
+    // The other group's message sent no notice; the rest did.
+    expect(heard).toHaveBeenCalledTimes(4);
+  });
+
+  it('runs the lucky-bag callback on every arrival of a lucky bag, repeated ids too', () => {
+    const callback = vi.fn();
+    hub.luckyBagCallback = callback;
+    const bag = custom({ type: 11 });
+    kit.messaging.receive(bag);
+    kit.messaging.receive(bag);
+    kit.messaging.receive(custom({ type: 2 }));
+    expect(callback).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the service with no listener once released', () => {
+    hub.releaseMessageHub();
+    expect(kit.messaging.listenerCount).toBe(0);
+  });
+});
+
+describe('a chat group hub paging through history', () => {
+  it.each([
+    ['a short first page is not the last', 10, [10, 10]],
+    ['a later page of 30 does not end paging, one of 29 does', 89, [30, 60, 89]],
+  ])('%s', async (_name, count, lengths) => {
+    const hub = await hubOn(many(count));
+    const seen: [number, boolean][] = [];
+    for (let round = 0; round < lengths.length; round++) {
+      await hub.loadHistoryMessages();
+      seen.push([hub.messages.length, hub.allHistoryLoaded]);
+    }
+    expect(seen).toEqual(lengths.map((length, at) => [length, at === lengths.length - 1]));
+    expect(kit.toasts).toEqual(['没有更多消息了']);
+    await hub.loadHistoryMessages();
+    expect(kit.messaging.calls.filter((c) => c.startsWith('getGroupHistory'))).toHaveLength(lengths.length);
+  });
+
+  it('skips a page with nothing to show and asks the next older one from its oldest id', async () => {
+    const older = many(3);
+    const leaving = many(30, () => tip(3));
+    const hub = await hubOn([...older, ...leaving]);
+    await hub.loadHistoryMessages();
+    expect(hub.messages.map((m) => m.msgID)).toEqual(older.map((m) => m.msgID).reverse());
+    expect(kit.messaging.calls.filter((c) => c.startsWith('getGroupHistory')).at(-1)).toBe(
+      `getGroupHistoryMessageList ${group} ${leaving[0]?.msgID ?? ''}`,
+    );
+  });
+
+  it.each([
+    [4, 3],
+    [5, 1],
+  ])('with the red-envelope filter a page of %i envelopes takes %i more pages', async (envelopes, steps) => {
+    const page = [...many(30 - envelopes), ...many(envelopes, () => custom({ type: 2 }))];
+    const hub = await hubOn([...many(30), ...page, ...many(30)]);
+    await hub.loadHistoryMessages();
+    hub.selectMessageFilter('redEnvelope');
+    expect(hub.filterLoadingShown).toBe(true);
+    await vi.waitFor(() => expect(hub.historyLoading).toBe(false));
+    const asked = kit.messaging.calls.filter((c) => c.startsWith('getGroupHistory')).length;
+    expect(asked - 1).toBe(steps);
+    hub.releaseMessageHub();
+  });
+
+  it('filters what it shows; a body that does not decode passes no kind filter', async () => {
+    const hub = await hubOn([]);
+    const envelope = custom({ type: 2 });
+    const broken = message({ elemType: 2, textElem: undefined, customElem: { data: '{"type":"2"}' } });
+    for (const m of [message(), envelope, broken, tip(1)]) kit.messaging.receive(m);
+    hub.selectMessageFilter('redEnvelope');
+    expect(hub.visibleMessages()).toEqual([envelope]);
+    hub.selectMessageFilter('textMessage');
+    expect(hub.visibleMessages().map((m) => m.elemType)).toEqual([9, 1]);
+    hub.releaseMessageHub();
+  });
+});
+
+describe('which history messages show', () => {
+  it.each([
+    ['a sent text', message(), true],
+    ['a failed text', message({ status: 3 }), false],
+    ['a red envelope', custom({ type: 2 }), true],
+    ['a notice', custom({ type: 1 }), false],
+    ['a body of type 6', custom({ type: 6 }), false],
+    ['a message for this user', custom({ type: 2, anchorCode: 'U1' }), true],
+    ['a message for another user', custom({ type: 2, anchorCode: 'U9' }), false],
+    ['members entering', tip(1), true],
+    ['a member leaving', tip(3), false],
+  ])('%s: %s', (_name, m, shown) => {
+    expect(isShowableMessage(m, 'U1')).toBe(shown);
+  });
+});
+
+describe('joining a chat group', () => {
+  it('joins with the group’s type, and counts a member already as joined', async () => {
+    await hubOn([]);
+    kit.messaging.addGroup({ groupID: 'live-1', groupType: 'AVChatRoom' });
+    const binding = new ChatGroupBinding();
+    expect(await binding.setGroup('live-1')).toBe(true);
+    expect(await joinChatGroup(binding)).toBe(true);
+    expect(await joinChatGroup(binding)).toBe(true);
+    expect(kit.messaging.calls).toContain('joinGroup live-1 AVChatRoom');
+    expect(await binding.setGroup('')).toBe(false);
+    expect(await joinChatGroup(binding)).toBe(false);
+  });
+});

@@ -1,0 +1,2 @@
+// Tasks and events: views that other features' screens embed.
+export { openDailySignIn, StageSignInButton } from './StageSignInButton';
