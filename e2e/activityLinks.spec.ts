@@ -7,7 +7,7 @@ test.beforeEach(async ({ page, standin }) => {
   await standin.app.popUps({ list: [] });
 });
 
-for (const above of [['/taskCenter'], ['/taskCenter', '/coupons']]) {
+for (const above of [['/rankingList'], ['/rankingList', '/coupons']]) {
   test(`the group-buy link ends on the group-buy list, with ${above.length} page(s) above home`, async ({
     page,
   }) => {

@@ -118,6 +118,12 @@ test('a signed-in user goes on from a draw option to the purchase sheet', async 
     giftPack: false,
     backdropDismiss: false,
   });
+  // The alert waits beneath the sheet, out of sight, and comes back when the sheet closes unpaid.
+  await expect(alert).toBeHidden();
+  await page.getByTestId('purchase-sheet').locator('.zk-purchase-close').click();
+  await expect(page).toHaveURL(/\/boxDetail$/);
+  await expect(alert.locator('.zk-option-card')).toHaveCount(5);
+  await expect(alert).toBeVisible();
 });
 
 test("another user's draw pushed over the socket shows on the detail page", async ({ page, standin }) => {

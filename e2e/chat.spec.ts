@@ -11,7 +11,7 @@ function shown(page: Page, testId: string) {
 
 test.setTimeout(90_000);
 
-test('two people talk through customer service: text, a notice, the unread count and a tapped notification', async ({
+test('two people talk through customer service: text, the shop’s notice, the unread count and a tapped notification', async ({
   page,
   browser,
   baseURL,
@@ -66,7 +66,7 @@ test('two people talk through customer service: text, a notice, the unread count
   await centre.locator('ion-back-button').click();
   await page.locator('.zk-stage-icon:has(img[src*="icon_message"])').click();
   await expect(centre.getByTestId('service-preview')).toHaveText('还有什么可以帮您？');
-  await expect(centre.getByTestId('centre-unread')).toHaveText('1');
+  await expect(centre.getByRole('button', { name: /客服小Z/ }).getByTestId('centre-unread')).toHaveText('1');
 
   // A notice card from a person is not drawn.
   const notice = JSON.stringify({ type: 1, content: '新品盲盒上架', jumpUrl: '/coupons' });
@@ -75,8 +75,8 @@ test('two people talk through customer service: text, a notice, the unread count
   await expect(chat.getByTestId('chat-message')).toHaveCount(3);
   await expect(chat.getByText('新品盲盒上架')).toHaveCount(0);
 
-  // The shop's own account sends the same notice; its notification opens it and its link is followed.
-  await standin.sendChatMessage(user, { custom: { data: notice, desc: '系统公告' } });
+  // The user's first message to customer service brought a notice from the shop's own account; its
+  // notification opens it and its link is followed.
   await hookReady(page, 'links');
   await expect
     .poll(async () => (await callHook(page, 'links', 'offlinePush')).uploads.length, { timeout: 8_000 })
@@ -87,7 +87,7 @@ test('two people talk through customer service: text, a notice, the unread count
   const official = page.locator('[data-testid="conversation-page"]:not(.ion-page-hidden)', {
     hasText: '扎维克官方',
   });
-  await expect(official.getByText('新品盲盒上架')).toBeVisible();
+  await expect(official.getByText('您的消息已转给客服小Z', { exact: false })).toBeVisible();
   await official.getByText('点击查看内容>>').click();
-  await expect(page).toHaveURL(/\/coupons/);
+  await expect(page).toHaveURL(/\/feedback/);
 });

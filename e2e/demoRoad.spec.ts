@@ -63,11 +63,22 @@ test('a new user signs in with the phone code, draws once by balance, and ships 
   await expect(opening).toBeVisible();
   if ((await opening.getAttribute('data-state')) === 'rolling')
     await opening.getByTestId('opening-stop').click();
+  // The opening's media came down while the person chose: the prize is revealed, then listed.
+  const reveal = page.getByTestId('draw-open-animation').getByTestId('prize-reveal');
+  await expect(reveal).toBeVisible({ timeout: 15_000 });
+  // The card comes up over the grade's effect; checked on every frame, as it shows for a moment.
+  const prize = await page
+    .waitForFunction(() => {
+      const title = document.querySelector('[data-testid="prize-reveal"] .zk-reveal-title');
+      const card = title?.parentElement;
+      return card && getComputedStyle(card).opacity === '1' ? (title as HTMLElement).innerText : null;
+    })
+    .then(async (shown) => (await shown.jsonValue()) ?? '');
   const result = page.getByTestId('draw-result-page');
   await expect(result).toHaveAttribute('data-finished', 'true', { timeout: 30_000 });
   const lucky = page.getByTestId('lucky-overlay');
   while (await lucky.isVisible()) await lucky.click();
-  const prize = (await result.getByTestId('prize-card').first().innerText()).split('\n')[0] ?? '';
+  await expect(result.getByTestId('prize-card').first()).toContainText(prize);
   await result.getByTestId('result-go-check').click();
 
   // "Go check" shows the warehouse; back home, the mine tab's entry opens it again.
@@ -109,8 +120,18 @@ test('a new user signs in with the phone code, draws once by balance, and ships 
   await answerStandinSheet(page, 'Alipay', 'pay');
   await expect(confirm).toBeHidden();
 
-  // Back on the warehouse the good is shipped; a reload there keeps the person signed in.
+  // Back on the warehouse the good is shipped, and my orders lists it on its way ("to be received").
   await expect(page).toHaveURL(/\/repo$/);
+  await expect(card).toHaveAttribute('data-state', 'shipped');
+  await page.getByTestId('repo-page').locator('ion-back-button').click();
+  await page.getByTestId('mine-page').locator('.zk-mine-order-toReceive').click();
+  const orders = page.locator('.zk-my-orders');
+  await expect(orders.locator('.zk-order-tab-selected')).toContainText('待收货');
+  await expect(orders).toContainText(prize);
+
+  // A reload on the warehouse keeps the person signed in.
+  await orders.locator('ion-back-button').click();
+  await page.getByTestId('mine-page').locator('.zk-repo-entry', { hasText: '商品仓库' }).click();
   await expect(card).toHaveAttribute('data-state', 'shipped');
   await page.reload();
   await expect(card).toHaveAttribute('data-state', 'shipped');

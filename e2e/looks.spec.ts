@@ -108,6 +108,25 @@ for (const locale of ['zh-CN', 'en-US']) {
         '[data-testid="result-reward"] span',
       ]);
     });
+
+    test('the mall: its header notice whole, the guarantee row of a product on one line', async ({
+      page,
+    }, testInfo) => {
+      await page.goto('/');
+      await expectHomeTabs(page);
+      await page.getByRole('tab').nth(1).click();
+      const mall = page.getByTestId('mall-home');
+      await expect(mall.getByTestId('mall-products').locator('.zk-tap').first()).toBeVisible();
+      await expectTidy(page, testInfo, 'mall', mall);
+      const notice = mall.locator('.zk-mall-title-bar [data-one-line]').first();
+      expect(await notice.evaluate((el) => el.scrollWidth <= el.clientWidth), 'the notice is not cut').toBe(
+        true,
+      );
+
+      await mall.getByTestId('mall-products').locator('.zk-tap').first().click();
+      const detail = page.getByTestId('mall-detail-body');
+      await expectTidy(page, testInfo, 'mall-product', detail, ['.zk-mall-guarantee .zk-text']);
+    });
   });
 }
 

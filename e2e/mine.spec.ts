@@ -200,3 +200,58 @@ test('the lucky score page collects a score bubble into the header', async ({ pa
   await lucky.locator('.zk-lucky-back').click();
   await expect(mine).toBeVisible();
 });
+
+test('the profile edit page saves a new signature and album pictures picked in the gallery', async ({
+  page,
+  standin,
+}) => {
+  const mine = await openMineTab(page);
+  await signInFromMine(page);
+  await mine.locator('.zk-mine-edit').click();
+  const edit = page.getByTestId('profile-edit-page');
+  await expect(edit.locator('.zk-profile-edit-code')).toHaveText(user);
+  await expect(edit.locator('.zk-profile-edit-photo')).toHaveCount(2);
+
+  await edit.locator('.zk-profile-edit-signature').fill('开盒快乐每一天');
+  await edit.locator('.zk-profile-edit-add').click();
+  await answerStandinSheet(page, 'Photos', '2 pictures');
+  await expect(edit.locator('.zk-profile-edit-pending')).toHaveCount(2);
+  // A pending picture goes without asking.
+  await edit.locator('.zk-profile-edit-pending .zk-album-remove').first().click();
+  await expect(edit.locator('.zk-profile-edit-pending')).toHaveCount(1);
+
+  await edit.locator('.zk-profile-edit-save').click();
+  await expect(page.locator('ion-toast').filter({ hasText: '个人资料保存成功' })).toHaveCount(1);
+  await expect(edit.locator('.zk-profile-edit-pending')).toHaveCount(0);
+  await expect(edit.locator('.zk-profile-edit-photo')).toHaveCount(3);
+  expect((await standin.user(user))?.signature).toBe('开盒快乐每一天');
+  const [update] = (await standin.requestsTo('/user/updateInfo')).slice(-1);
+  expect(String(update?.fields['picUrlList'])).toMatch(/^activity\/dynamic\/U10001-/);
+
+  // An uploaded picture is removed only once the person confirms.
+  await edit.locator('.zk-profile-edit-photo .zk-album-remove').first().click();
+  await page.locator('.zk-alert').getByText('删除', { exact: true }).click();
+  await expect(edit.locator('.zk-profile-edit-photo')).toHaveCount(2);
+});
+
+test('the user home page shows the signed-in user with the album and drawn goods', async ({ page }) => {
+  const mine = await openMineTab(page);
+  await signInFromMine(page);
+  await mine.locator('.zk-mine-profile').click();
+  const home = page.getByTestId('user-home-page');
+  await expect(home.locator('.zk-user-home-nick')).toHaveText('Zarvik Fan');
+  await expect(home.locator('.zk-user-home-id')).toContainText(user);
+  await expect(home.locator('.zk-user-home-region')).toHaveText('上海');
+  await expect(home.locator('.zk-user-home-photo')).toHaveCount(2);
+  await expect(home.locator('.zk-user-home-goods').first()).toBeVisible();
+
+  // A picture opens in the viewer, which a tap beside it does not close.
+  await home.locator('.zk-user-home-photo').nth(1).click();
+  const viewer = page.getByTestId('picture-viewer');
+  await expect(viewer.locator('.zk-picture-viewer-count')).toHaveText('2 / 2');
+  await viewer.locator('.zk-picture-viewer-close').click();
+  await expect(viewer).toHaveCount(0);
+
+  await home.locator('.zk-user-home-avatar').click();
+  await expect(page.getByTestId('profile-edit-page')).toBeVisible();
+});

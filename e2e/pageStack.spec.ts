@@ -38,6 +38,10 @@ async function backFromDetail(page: Page): Promise<void> {
 
 async function chooseDraws(page: Page, label: string): Promise<void> {
   await shownPage(page, 'box-detail-page').getByTestId('open-box-button').click();
+  await chooseInAlert(page, label);
+}
+
+async function chooseInAlert(page: Page, label: string): Promise<void> {
   await page.getByTestId('draw-option-alert').locator('.zk-option-card', { hasText: label }).click();
   await expect(page).toHaveURL(/\/boxPay$/);
 }
@@ -68,7 +72,8 @@ test('the purchase sheet opened again prices the draws chosen this time', async 
   await expect(shownPage(page, 'purchase-sheet')).toContainText('x 3');
   await page.goBack();
   await expect(page).toHaveURL(/\/boxDetail$/);
-  await chooseDraws(page, '10 draws');
+  // The draw options were waiting beneath the sheet.
+  await chooseInAlert(page, '10 draws');
   await expect(shownPage(page, 'purchase-sheet')).toContainText('x 10');
   await expect.poll(() => lastPriceAsked(standin)).toEqual({ boxCode: 'BX1002', extractNum: '10' });
 });

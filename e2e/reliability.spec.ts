@@ -23,7 +23,7 @@ import { acceptedAgreementBefore, signInSeededUser } from './steps';
 
 // A short run by default, so that the browser tests keep it; `npm run reliability` asks for more.
 const rounds = Math.max(1, Number(process.env.RELIABILITY_ROUNDS ?? 3));
-const seed = Number(process.env.RELIABILITY_SEED ?? 20261408) >>> 0;
+const seed = Number(process.env.RELIABILITY_SEED ?? 20261435) >>> 0;
 const parts = Math.max(1, Math.min(rounds, Number(process.env.RELIABILITY_PARTS ?? 2)));
 const outDir = process.env.RELIABILITY_OUT;
 

@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Fault, StandinControl } from '../standin/control';
 import { SeededRandom } from '../standin/random';
+import { catalogueBoxes } from '../standin/modules/catalogue';
 import { apiPaths } from '../src/api/paths';
 import { callHook, hookReady } from './steps';
 
@@ -29,6 +30,8 @@ export interface RoadCounts {
   doubled: number;
   /** Paid orders whose draw the user was neither shown nor told about. */
   paidNotShown: number;
+  /** Draws that gave goods the box does not hold, or whose shown goods are not the ones drawn. */
+  wrongGoods: number;
   uncaught: number;
   stuck: number;
 }
@@ -45,6 +48,7 @@ export const countNames: readonly (keyof RoadCounts)[] = [
   'lost',
   'doubled',
   'paidNotShown',
+  'wrongGoods',
   'uncaught',
   'stuck',
 ];
@@ -54,6 +58,7 @@ export const faultCounts: readonly (keyof RoadCounts)[] = [
   'lost',
   'doubled',
   'paidNotShown',
+  'wrongGoods',
   'uncaught',
   'stuck',
 ];
@@ -93,8 +98,20 @@ const actingPaths: ReadonlySet<string> = new Set([
 /** Past the app's 15 s limit on a server call: the answer comes after the app stopped waiting. */
 const pastTimeOutMs = 16_000;
 
+/** A drawn good of another box, which the app must not show as this box's. */
+const foreignGoods = [{ goodsCode: 'BX1001-G01', goodsTitle: 'Moon Lantern', gradeCode: 50, price: 899 }];
+
 /** A fault for one answer (or two), picked at random; on an acting path, often after it acted. */
 function randomFault(random: SeededRandom, path: string, fields: string[]): Fault {
+  if (path === apiPaths.orderInfo.orderComplete && random.next() < 0.25) {
+    // The draw was made; its answer names goods of another box.
+    return {
+      wrongTypeField: 'data.returnObject',
+      wrongTypeValue: foreignGoods,
+      afterAction: true,
+      times: random.int(1, 2),
+    };
+  }
   const fault = pickFault(random, fields);
   if (!actingPaths.has(path) || random.next() < 0.4) return fault;
   // The server acted and the answer was lost, late or spoilt on its way back.
@@ -287,6 +304,8 @@ export interface RoundSeen {
   purchases: number;
   /** The draw's goods came on the result page. */
   shown: boolean;
+  /** The goods codes the result page showed, the last time it came. */
+  shownGoods?: string[];
   /** The app said the goods were put into the warehouse. */
   told: boolean;
 }
@@ -462,7 +481,10 @@ async function travel(
       paid = await step('offered draw', null, { opening });
     }
     if (paid === 'stuck') return 'stuck';
-    if (paid === 'result') return 'finished';
+    if (paid === 'result') {
+      await readShownGoods(result, seen);
+      return 'finished';
+    }
     if (paid === 'inWarehouse') {
       note('pay: told the goods are in the warehouse');
       seen.told = true;
@@ -478,7 +500,7 @@ async function travel(
       note('opening: reloads the page');
       await page.reload();
     }
-    return watchDraw(page, note, step);
+    return watchDraw(page, note, step, seen);
   }
   note('gives up after starting again');
   return 'gaveUp';
@@ -553,7 +575,12 @@ async function payOutside(
 }
 
 /** The rolling draw to its result; a failed confirmation is tried again, then left. */
-async function watchDraw(page: Page, note: (line: string) => void, step: Step): Promise<RoundEnd> {
+async function watchDraw(
+  page: Page,
+  note: (line: string) => void,
+  step: Step,
+  seen: RoundSeen,
+): Promise<RoundEnd> {
   const opening = page.getByTestId('box-opening-page');
   const result = page.getByTestId('draw-result-page').and(page.locator('[data-finished="true"]'));
   const failure = page.locator('.zk-alert', { hasText: /try again|再试|重试/i });
@@ -563,10 +590,13 @@ async function watchDraw(page: Page, note: (line: string) => void, step: Step): 
   for (let retry = 0, steps = 0; retry <= tries && steps < 12; steps++) {
     const outcomes: Record<string, Locator> = { result, failure, show };
     if (!stopped) outcomes['rolling'] = rolling;
-    const seen = await step('rolling draw', null, outcomes, false);
-    if (seen === 'result') return 'finished';
-    if (seen === 'stuck') return 'stuck';
-    if (seen === 'show') {
+    const outcome = await step('rolling draw', null, outcomes, false);
+    if (outcome === 'result') {
+      await readShownGoods(result, seen);
+      return 'finished';
+    }
+    if (outcome === 'stuck') return 'stuck';
+    if (outcome === 'show') {
       // A legendary draw's show over the strip; the user closes it.
       await show
         .first()
@@ -574,7 +604,7 @@ async function watchDraw(page: Page, note: (line: string) => void, step: Step): 
         .catch(() => undefined);
       continue;
     }
-    if (seen === 'rolling') {
+    if (outcome === 'rolling') {
       // The user stops the strip rather than waiting for it to stop by itself.
       // A legendary draw's show may come over the strip first: the user closes it, then stops.
       stopped = await opening
@@ -585,7 +615,7 @@ async function watchDraw(page: Page, note: (line: string) => void, step: Step): 
       continue;
     }
     retry++;
-    if (seen === 'failure') {
+    if (outcome === 'failure') {
       const buttons = failure.first().getByRole('button');
       if (retry > tries) {
         note('draw: failed, leaves');
@@ -601,6 +631,15 @@ async function watchDraw(page: Page, note: (line: string) => void, step: Step): 
   return 'gaveUp';
 }
 
+/** Keeps the goods codes the result page shows. */
+async function readShownGoods(result: Locator, seen: RoundSeen): Promise<void> {
+  const goods = await result
+    .first()
+    .getAttribute('data-goods')
+    .catch(() => null);
+  seen.shownGoods = (goods ?? '').split(' ').filter(Boolean);
+}
+
 export interface LedgerOrder {
   orderNum: string;
   num: number;
@@ -613,6 +652,9 @@ export interface LedgerOrder {
   inWarehouse: number;
   completions: number;
   idempotencyKey?: string;
+  boxCode?: string;
+  /** The goods codes of the order's draw. */
+  goods: string[];
 }
 
 /** The stand-in's counts of the orders a round made, beside the balance they took. */
@@ -669,6 +711,22 @@ export function countRound(
   if (paid.length > 0 && !seen.shown && !seen.told) {
     counts.paidNotShown += paid.length;
     problems.push(`paid ${paid.map((o) => o.orderNum).join(', ')} neither shown nor told (${end})`);
+  }
+  for (const order of paid) {
+    const held = new Set(catalogueBoxes.find((b) => b.code === order.boxCode)?.goods.map((g) => g.code));
+    const foreign = order.goods.filter((code) => !held.has(code));
+    if (foreign.length > 0) {
+      counts.wrongGoods++;
+      problems.push(`${order.orderNum} drew ${foreign.join(', ')}, which its box does not hold`);
+    }
+  }
+  // The result page shows the goods of the order paid, not another order's or a spoilt answer's.
+  if (seen.shownGoods && paid.length > 0) {
+    const shown = [...seen.shownGoods].sort().join(' ');
+    if (!paid.some((order) => [...order.goods].sort().join(' ') === shown)) {
+      counts.wrongGoods++;
+      problems.push(`the result page showed ${shown || 'nothing'}, which no paid order drew`);
+    }
   }
   const charged = orders.reduce((sum, o) => sum + o.amount * o.moneyTaken, 0);
   if (Math.abs(balanceTaken - charged) > 0.005) {

@@ -122,3 +122,18 @@ test('the fourth tab opens a mini app with the sign-in it needs, and a hub entry
   await hub.locator('[data-testid="mini-app"][data-title="集碎片"]').click();
   await expect(topPage(page).getByTestId('not-built-yet')).toHaveAttribute('data-name', '/collectPuzzles');
 });
+
+test('the hot activities open the new fish pond offer and the task centre', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('stage-hot-activity').click();
+  await page.locator('.zk-hot-card', { hasText: 'New fish pond' }).click();
+  const alert = page.getByTestId('new-fish-alert');
+  await expect(alert.locator('img[data-net-image="shown"]')).toHaveCount(2);
+  await alert.getByTestId('new-fish-free-open').click();
+  await expect(topPage(page).getByTestId('not-built-yet')).toHaveAttribute('data-name', '/fishPond');
+  await topPage(page).locator('ion-back-button').click();
+
+  await page.getByTestId('stage-hot-activity').click();
+  await page.locator('.zk-hot-card', { hasText: 'New-user tasks' }).click();
+  await expect(page.getByTestId('task-centre').getByTestId('task-bubble')).toBeVisible();
+});

@@ -1,7 +1,7 @@
 // The purchase road many times over in the browser, with random faults from a seeded source, against the
 // stand-in; prints what became of the orders and fails when one was lost or doubled, or the app broke.
-// `--self-test` runs the suite on two broken copies of the app (one sends each order twice, one never
-// shows a draw) and fails unless the suite fails on each of them.
+// `--self-test` runs the suite on broken copies of the app (one sends each order twice, one never shows
+// a draw, one shows goods the box does not hold) and fails unless the suite fails on each of them.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -76,6 +76,16 @@ const brokenCopies = [
     to: 'void box;',
     caughtBy: 'paidNotShown',
   },
+  {
+    name: 'shows drawn goods the box does not hold',
+    file: 'src/features/box_opening/model/drawOperations.ts',
+    from: '  if (session.boxGoods.size === 0) return undefined;',
+    to: '  return undefined;',
+    caughtBy: 'wrongGoods',
+    // Its rounds must meet an answer that names another box's goods: these do.
+    seed: 20261435,
+    rounds: 3,
+  },
 ];
 
 /** A copy of the checkout (tracked and new files) beside the same installed packages. */
@@ -106,8 +116,12 @@ function selfTest() {
       const text = readFileSync(path, 'utf8');
       if (!text.includes(copy.from)) throw new Error(`${copy.file} no longer holds the line the copy breaks`);
       writeFileSync(path, text.replace(copy.from, copy.to));
-      console.log(`\nreliability self-test: a copy that ${copy.name}, ${selfRounds} rounds, seed ${seed}`);
-      const result = runSuite(dir, selfRounds, seed);
+      const copyRounds = copy.rounds ?? selfRounds;
+      const copySeed = copy.seed ?? seed;
+      console.log(
+        `\nreliability self-test: a copy that ${copy.name}, ${copyRounds} rounds, seed ${copySeed}`,
+      );
+      const result = runSuite(dir, copyRounds, copySeed);
       printSummary(`broken copy: ${copy.name}`, result);
       const caught = result.failed && (result.total[copy.caughtBy] ?? 0) > 0;
       console.log(

@@ -147,7 +147,7 @@ const english: Readonly<Record<string, string>> = {
   热卖: 'Hot',
   // Notices.
   '新品「星夜花园」上架：满 3 件包邮，抽中的商品 48 小时内发货。':
-    'New box "Starlight Garden" is in: free shipping from 3 goods, goods drawn ship within 48 hours.',
+    'New box "Starlight Garden": 3 goods ship free, within 48 hours.',
   '系统维护通知：今晚 02:00 至 04:00 暂停开盒，敬请谅解。':
     'Maintenance notice: boxes cannot be opened tonight from 02:00 to 04:00. Thank you for your patience.',
   抽中了: 'won',

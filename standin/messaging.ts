@@ -244,6 +244,26 @@ export class MessagingServer {
     return message;
   }
 
+  /** The customer-service account of that id, as the account module lists them. */
+  private serviceAccount(userID: string): { UserID?: string; Nick?: string } | undefined {
+    const account = this.store().tables.get('account') as
+      { serviceAccounts?: { UserID?: string; Nick?: string }[] } | undefined;
+    return (account?.serviceAccounts ?? []).find((entry) => entry.UserID === userID);
+  }
+
+  /**
+   * A user's first message to customer service: the shop's account answers with a notice of its own,
+   * as the server's auto-reply does, pointing to the feedback form for what cannot wait.
+   */
+  private acknowledge(user: string, agentName: string): void {
+    const notice = {
+      type: 1,
+      content: `您的消息已转给${agentName}，客服会尽快回复您；也可以先留下意见反馈。`,
+      jumpUrl: '/feedback',
+    };
+    this.deliver(SERVER_SENDER_ACCOUNT, user, { custom: { data: JSON.stringify(notice), desc: '客服通知' } });
+  }
+
   private join(user: string, groupID: string): Answer {
     if (groupID === '') return { code: 10015, desc: 'group id is invalid' };
     const group = this.group(groupID);
@@ -334,7 +354,11 @@ export class MessagingServer {
       case 'send': {
         const receiver = text('receiver');
         if (receiver === '') return { code: 6017, desc: 'invalid receiver' };
-        return okAnswer(this.view(this.deliver(user, receiver, messageBody(body)), user));
+        const first = this.between(user, receiver).length === 0;
+        const sent = this.view(this.deliver(user, receiver, messageBody(body)), user);
+        const agent = first ? this.serviceAccount(receiver) : undefined;
+        if (agent) this.acknowledge(user, agent.Nick ?? this.profile(receiver).nickName);
+        return okAnswer(sent);
       }
       case 'groupsInfo': {
         const ids = Array.isArray(body['groupIds'])

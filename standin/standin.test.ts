@@ -83,8 +83,8 @@ describe('the modules', () => {
 
   it.each([
     ['CN', /^新品「星夜花园」上架/, '手机号格式错误'],
-    ['EN', /^New box "Starlight Garden" is in/, 'The phone number is not valid'],
-    ['PT', /^New box "Starlight Garden" is in/, 'The phone number is not valid'],
+    ['EN', /^New box "Starlight Garden":/, 'The phone number is not valid'],
+    ['PT', /^New box "Starlight Garden":/, 'The phone number is not valid'],
   ])(
     'answers the shop’s own lines and refusals to phone language %s in its language',
     async (language, notice, refusal) => {

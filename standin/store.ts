@@ -33,6 +33,12 @@ export interface StandinUser {
   pointsVoucher?: number;
   vipLevel?: number;
   vipImg?: string | null;
+  /** The profile's own line; none until the user writes one. */
+  signature?: string | null;
+  region?: string;
+  /** The code of the user who invited this one; empty while none is bound. */
+  upUserCode?: string;
+  ouqi?: number;
 }
 
 /** A file stored by an upload, served again from the content host under its key. */

@@ -141,8 +141,13 @@ for (const [letters, color] of GRADES)
 for (const name of LOCAL_ANIMATIONS) write(join(publicAssets, 'svg', name + '.svga'), animation(name));
 
 write(join(remoteAssets, 'images', 'head.png'), headPicture());
+// A grade's open effect plays for 3.2 s: the prize card comes up over it 1.6 s in.
+const gradeEffectFrames = 64;
 for (const name of REMOTE_ANIMATIONS)
-  write(join(remoteAssets, 'animations', name + '.svga'), animation(name));
+  write(
+    join(remoteAssets, 'animations', name + '.svga'),
+    animation(name, name.startsWith('boe_') ? gradeEffectFrames : undefined),
+  );
 for (const info of Object.values(orvMusicInfo)) {
   const notes = notesOf(info.fileName, info.scene === 'theme');
   const bytes = info.format === 'wav' ? wavOf(notes) : mp3Of(notes);

@@ -272,3 +272,33 @@ for (const [name, label] of [
   ['divination', '每日一签'],
 ] as const)
   writeAsset(remote(`images/miniApps/${name}.png`), miniAppBanner(name, label));
+
+/** The new fish pond's alert: a pond with fish, and its free-open button. */
+function fishAlert(heading: string): Buffer {
+  const c = new Canvas(606, 606);
+  c.fillRoundRect(0, 60, 606, 546, 48, [255, 240, 210, 255]);
+  c.fillCircle(303, 360, 210, [90, 180, 230, 255]);
+  c.fillCircle(303, 360, 180, [120, 205, 245, 255]);
+  for (const [x, y, hue] of [
+    [230, 330, 20],
+    [360, 300, 40],
+    [320, 430, 0],
+  ] as const) {
+    c.fillCircle(x, y, 26, hueColor(hue));
+    c.fillTriangle([x + 20, y], [x + 52, y - 22], [x + 52, y + 22], hueColor(hue));
+  }
+  c.fillRoundRect(103, 20, 400, 90, 45, DEEP_ORANGE);
+  c.text(heading, 303, 65, 44, WHITE, { maxWidth: 360 });
+  return c.encode();
+}
+
+for (const [suffix, heading, button] of [
+  ['', '新鱼塘开放', '免费开启'],
+  ['_en', 'New fish pond', 'Open free'],
+] as const) {
+  writeAsset(remote(`images/new_fish_alert_content${suffix}.png`), fishAlert(heading));
+  writeAsset(
+    remote(`images/new_fish_free_open${suffix}.png`),
+    pill(452, 120, [255, 180, 60, 255], [240, 90, 40, 255], button, 48).encode(),
+  );
+}

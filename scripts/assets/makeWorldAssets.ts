@@ -106,6 +106,18 @@ function card(width: number, height: number, top: Rgba, bottom: Rgba, band: Rgba
   return c.encode();
 }
 
+/** An envelope card: a red top with the title, a cream body for the form or the list. */
+function envelopeCard(width: number, height: number, topShare: number): Buffer {
+  const c = new Canvas(width, height);
+  const radius = Math.round(width * 0.05);
+  c.fillRoundRect(0, 0, width, height, radius, [255, 244, 230, 255]);
+  const top = Math.round(height * topShare);
+  c.fillRoundRect(0, 0, width, top + radius, radius, RED);
+  c.fillRect(0, top, width, radius, [255, 244, 230, 255]);
+  c.fillCircle(width * 0.86, top * 0.4, width * 0.09, [246, 104, 84, 255]);
+  return c.encode();
+}
+
 /** The channel's night sky: a deep blue gradient with faint stars. */
 function worldBackground(width: number, height: number): Buffer {
   const c = new Canvas(width, height);
@@ -142,7 +154,7 @@ write('redpacket.png', redPacketButton(96));
 write('redenvelope.png', envelope(50, 68));
 write('hbList.png', envelopeStack(122, 142));
 write('notice.png', speaker(40));
-write('hbAlertBg.png', card(490, 655, [236, 70, 60, 255], [205, 36, 40, 255], [246, 104, 84, 255]));
+write('hbAlertBg.png', envelopeCard(490, 655, 0.3));
 write(
   'hbAlertBgOpened.png',
   card(560, 474, [255, 246, 230, 255], [255, 232, 200, 255], [255, 222, 180, 255]),
@@ -152,5 +164,5 @@ writeRemote(
   'hbdAlertBg.png',
   card(474, 658, [250, 226, 190, 255], [240, 196, 150, 255], [255, 238, 210, 255]),
 );
-writeRemote('hbListAlertBg.png', card(490, 725, [236, 70, 60, 255], [200, 34, 40, 255], [250, 120, 90, 255]));
+writeRemote('hbListAlertBg.png', envelopeCard(490, 725, 0.24));
 writeRemote('hbdAlertConfirm.png', confirmButton(96));

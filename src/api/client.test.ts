@@ -19,21 +19,22 @@ describe('the HTTP exchange', () => {
   it.each([
     {
       name: 'a stalled server',
-      fault: { delayMs: 300 },
-      message: 'timeout of 50ms exceeded',
+      fault: { delayMs: 1_500 },
+      timeoutMs: 300,
+      message: 'timeout of 300ms exceeded',
       status: undefined,
     },
     {
       name: 'an error status',
       fault: { httpStatus: 502 },
+      // Room for a loaded machine: only the status is under test.
+      timeoutMs: 10_000,
       message: 'Request failed with status code 502',
       status: 502,
     },
-  ])('fails on $name with an HttpError', async ({ fault, message, status }) => {
+  ])('fails on $name with an HttpError', async ({ fault, timeoutMs, message, status }) => {
     await kit.server.control.fault(PATH, { ...fault, times: 1 });
-    const failure = await fetchJson(url(), { method: 'POST', timeoutMs: 50 }).catch(
-      (error: unknown) => error,
-    );
+    const failure = await fetchJson(url(), { method: 'POST', timeoutMs }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpError);
     expect((failure as HttpError).message).toBe(message);
     expect((failure as HttpError).response?.status).toBe(status);

@@ -9,6 +9,7 @@ import {
   type NavigatorBinding,
 } from '#/core/navigation/navigator';
 import { routeLeft } from '#/core/navigation/openRoute';
+import { overlayStore } from '#/core/overlays';
 
 export interface NavigatorBridgeProps {
   /** The route table's way of showing a dialog route. */
@@ -66,7 +67,10 @@ export function NavigatorBridge({ showDialogRoute, prefetchDialogRoute }: Naviga
       }
     }
     for (const gone of left) if (gone.routeId !== undefined) routeLeft(gone.routeId);
-    pagesLeft(left.map((gone) => gone.key));
+    const leftKeys = left.map((gone) => gone.key);
+    overlayStore.pageShown(location.key);
+    overlayStore.pagesLeft(leftKeys);
+    pagesLeft(leftKeys);
     const depth = stack.current.length;
     const seen = ++changes.current;
     const landed = moves.current.filter((move) => move.landed(depth, seen));
@@ -122,6 +126,7 @@ export function NavigatorBridge({ showDialogRoute, prefetchDialogRoute }: Naviga
       depth: () => Math.max(1, stack.current.length),
       currentPath: () => current.current.pathname,
       currentState: (): unknown => current.current.state,
+      currentKey: () => current.current.key,
       showDialogRoute,
       prefetchDialogRoute,
     });

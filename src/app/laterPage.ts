@@ -1,6 +1,6 @@
 /** Pages whose loads sit in one table that comes with the first page opened, not with the first code. */
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { loadOnce } from '#/lib/loadOnce';
+import { loadOnce, type LaterLoad } from '#/lib/loadOnce';
 import type { RoutePages } from './routePages';
 
 const loadRoutePages = loadOnce(() => import('./routePages'));
@@ -14,13 +14,21 @@ export type LaterPage<P extends object> = LazyExoticComponent<ComponentType<P>> 
   loading: () => boolean;
 };
 
-export function laterPage<P extends object>(
-  load: (pages: RoutePages) => Promise<{ default: ComponentType<P> }>,
-): LaterPage<P> {
-  const code = loadOnce(async () => load((await loadRoutePages()).routePages));
+function pageOf<P extends object>(code: LaterLoad<{ default: ComponentType<P> }>): LaterPage<P> {
   return Object.assign(lazy(code), {
     preload: code,
     loaded: () => code.loaded?.default,
     loading: () => code.started && code.loaded === undefined,
   });
+}
+
+export function laterPage<P extends object>(
+  load: (pages: RoutePages) => Promise<{ default: ComponentType<P> }>,
+): LaterPage<P> {
+  return pageOf(loadOnce(async () => load((await loadRoutePages()).routePages)));
+}
+
+/** A page whose code loads by itself, without waiting for the table first. */
+export function ownLoadPage<P extends object>(code: LaterLoad<{ default: ComponentType<P> }>): LaterPage<P> {
+  return pageOf(code);
 }

@@ -4,7 +4,6 @@
  */
 export const routePages = {
   loginPage: () => import('#/features/account/login/LoginPage'),
-  signInDialog: () => import('#/features/account/signIn/SignInDialog'),
   settingsPage: () => import('#/features/account/settings/SettingsPage'),
   aboutPage: () => import('#/features/account/about/AboutPage'),
   profilePage: () => import('#/features/account/profile/ProfilePage'),
@@ -47,10 +46,14 @@ export const routePages = {
   mallCategoryProductsPage: () => import('#/features/box_store/mall/categoryProducts/CategoryProductsPage'),
   conversationPage: () => import('#/features/chat/conversation/ConversationPage'),
   messageCentrePage: () => import('#/features/chat/messageCentre/MessageCentrePage'),
+  systemMessagesPage: () => import('#/features/chat/systemMessages/SystemMessagesPage'),
+  communityMessagesPage: () => import('#/features/chat/communityMessages/CommunityMessagesPage'),
+  serviceContactPage: () => import('#/features/chat/serviceList/ServiceContactPage'),
   agentConversationListPage: () => import('#/features/chat/serviceConversations/AgentConversationListPage'),
   dailySignInDialog: () => import('#/features/tasks/signIn/DailySignInDialog'),
   taskCentrePage: () => import('#/features/tasks/taskCentre/TaskCentrePage'),
   miniAppHubPage: () => import('#/features/tasks/miniAppHub/MiniAppHubPage'),
+  newFishAlert: () => import('#/features/tasks/newFishAlert/NewFishFreeOpenAlert'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
   minePage: () => import('#/features/member/mine/MinePage'),
@@ -58,6 +61,8 @@ export const routePages = {
   luckyScorePage: () => import('#/features/member/luckyScore/LuckyScorePage'),
   feedbackPage: () => import('#/features/member/feedback/FeedbackPage'),
   feedbackSuccessPage: () => import('#/features/member/feedback/FeedbackSuccessPage'),
+  userHomePage: () => import('#/features/member/userHome/UserHomePage'),
+  profileEditPage: () => import('#/features/member/profileEdit/ProfileEditPage'),
 };
 
 export type RoutePages = typeof routePages;

@@ -16,7 +16,7 @@ import {
   type SignInArgs,
 } from '#/core/navigation/routeNames';
 import type { GlobalDialogOptions } from '#/ui/dialogs/globalDialog';
-import { laterPage, type LaterPage } from './laterPage';
+import { laterPage, ownLoadPage, type LaterPage } from './laterPage';
 import { AfterStoredSignIn } from './routing/AfterStoredSignIn';
 import { OverlayRouteScreen, PageRouteScreen } from './routing/RouteScreen';
 
@@ -80,7 +80,8 @@ const orderConfirmPage = laterPage((p) => p.orderConfirmPage());
 // Screens whose feature is not built into the app yet show the one placeholder until it is.
 const notBuiltYetPage = laterPage((p) => p.notBuiltYet());
 const notBuiltYetCard = laterPage(async (p) => ({ default: (await p.notBuiltYet()).NotBuiltYetCard }));
-const signInDialog = laterPage((p) => p.signInDialog());
+// The prompt that answers the stage's open button on a first start loads without the table.
+const signInDialog = ownLoadPage(loadOnce(() => import('#/features/account/signIn/SignInDialog')));
 const platformQualificationPage = laterPage((p) => p.platformQualificationPage());
 const probabilityCertificatePage = laterPage((p) => p.probabilityCertificatePage());
 const bindPhonePage = laterPage((p) => p.bindPhonePage());
@@ -105,13 +106,19 @@ const drawRevealPage = laterPage((p) => p.drawRevealPage());
 const drawResultPage = laterPage((p) => p.drawResultPage());
 const conversationPage = laterPage((p) => p.conversationPage());
 const messageCentrePage = laterPage((p) => p.messageCentrePage());
+const systemMessagesPage = laterPage((p) => p.systemMessagesPage());
+const communityMessagesPage = laterPage((p) => p.communityMessagesPage());
+const serviceContactPage = laterPage((p) => p.serviceContactPage());
 const agentConversationListPage = laterPage((p) => p.agentConversationListPage());
 const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
 const luckyScorePage = laterPage((p) => p.luckyScorePage());
 const feedbackPage = laterPage((p) => p.feedbackPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
+const userHomePage = laterPage((p) => p.userHomePage());
+const profileEditPage = laterPage((p) => p.profileEditPage());
 const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
+const newFishAlert = laterPage((p) => p.newFishAlert());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -134,6 +141,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/feedback': route(feedbackPage, {}),
   '/luckyPointDetail': route(luckyScorePage, {}),
   '/feedbackSuccess': route(feedbackSuccessPage, {}),
+  '/userInfo': route(userHomePage, {}),
+  '/userInfoEdit': route(profileEditPage, {}),
   '/cashier': route(cashierPage, {}),
   '/rateList': route(probabilityListPage, {}),
   '/repo': route(repoPage, { first: 0 }),
@@ -156,6 +165,9 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/drawResult': route(drawResultPage, {}),
   '/conversation': route(conversationPage, {}),
   '/messageCentre': route(messageCentrePage, {}),
+  '/systemMessages': route(systemMessagesPage, {}),
+  '/communityMessages': route(communityMessagesPage, {}),
+  '/serviceList': route(serviceContactPage, {}),
   '/serviceConversations': route(agentConversationListPage, {}),
   '/taskCenter': route(taskCentrePage, {}),
 };
@@ -175,6 +187,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/redEnvList': route(redEnvelopeListDialog, {}),
   '/buyWorldHorne': route(hornPurchaseSheet, {}),
   '/signInWidget': route(dailySignInDialog, {}),
+  '/newFishAlert': route(newFishAlert, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 
 export interface OverlayEntry {
@@ -8,16 +8,32 @@ export interface OverlayEntry {
   close(result?: unknown): void;
   /** It reads only the first screen's texts, so it shows without waiting for the later ones. */
   firstScreenTexts?: boolean;
+  /**
+   * The page it was opened on, for an overlay that stays beneath the pages pushed after it: hidden
+   * (still mounted) while one of them is on top, and closed when its own page leaves the stack.
+   */
+  page?: string;
+  /** Its route name, such as "/openNumBox", which a pop until that name stops at. */
+  routeName?: string;
 }
 
 export interface OverlayOptions {
   firstScreenTexts?: boolean;
+  /** Stays beneath the pages pushed after it (see `OverlayEntry.page`). */
+  beneathLaterPages?: boolean;
+  routeName?: string | undefined;
 }
+
+/** True inside an overlay while a page pushed after it covers it. */
+export const OverlayCoveredContext = createContext(false);
 
 /** The dialogs, sheets and banners that any code opens without a caller's context. */
 class OverlayStore extends ChangeNotifier {
   entries: OverlayEntry[] = [];
   private nextId = 1;
+
+  /** The history key of the page on top, as the navigator last showed it. */
+  topPage: string | undefined = undefined;
 
   open<T = unknown>(
     render: (close: (result?: T) => void) => ReactNode,
@@ -36,6 +52,8 @@ class OverlayStore extends ChangeNotifier {
     };
     const entry: OverlayEntry = { id, node: render(close), close: (r?: unknown) => close(r as T) };
     if (options.firstScreenTexts) entry.firstScreenTexts = true;
+    if (options.beneathLaterPages && this.topPage !== undefined) entry.page = this.topPage;
+    if (options.routeName !== undefined) entry.routeName = options.routeName;
     this.entries = [...this.entries, entry];
     this.notifyListeners();
     return { id, result };
@@ -47,6 +65,30 @@ class OverlayStore extends ChangeNotifier {
 
   closeAll(): void {
     for (const entry of [...this.entries]) entry.close();
+  }
+
+  /** Whether a page pushed after the overlay is on top of it now. */
+  isCovered(entry: OverlayEntry): boolean {
+    return entry.page !== undefined && entry.page !== this.topPage;
+  }
+
+  /** The overlays that stay beneath later pages and were opened on this page, newest first. */
+  onPage(page: string | undefined): OverlayEntry[] {
+    if (page === undefined) return [];
+    return this.entries.filter((e) => e.page === page).reverse();
+  }
+
+  /** The navigator shows this page on top now. */
+  pageShown(page: string): void {
+    if (page === this.topPage) return;
+    this.topPage = page;
+    if (this.entries.some((e) => e.page !== undefined)) this.notifyListeners();
+  }
+
+  /** These pages have left the stack: the overlays opened on them go with them. */
+  pagesLeft(pages: readonly string[]): void {
+    for (const entry of this.entries.filter((e) => e.page !== undefined && pages.includes(e.page)))
+      entry.close();
   }
 
   get isEmpty(): boolean {

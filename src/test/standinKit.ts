@@ -265,7 +265,10 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     await closeWebSocket();
     overlayStore.closeAll();
     await settleCacheFiles();
-    await Promise.all(folders.splice(0).map((folder) => rm(folder, { recursive: true, force: true })));
+    // A download the test did not wait for may still be writing into a folder: the removal tries again.
+    await Promise.all(
+      folders.splice(0).map((folder) => rm(folder, { recursive: true, force: true, maxRetries: 5 })),
+    );
   }
 
   async function close(): Promise<void> {

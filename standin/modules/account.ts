@@ -9,6 +9,7 @@ import { defineModule, field, intField, type OpContext } from '../module';
 import type { FormFields } from '../form';
 import type { StandinStore, StandinUser } from '../store';
 import { fail, ok } from '../wrapper';
+import { addToAlbum, albumKeys, albumOf, drawnGoodsOf } from './userAlbum';
 
 /** The code that every texted number receives in the stand-in. */
 export const STANDIN_SMS_CODE = '123456';
@@ -179,6 +180,8 @@ export const accountModule = defineModule({
       balance: 888,
       member: 0,
       userState: 1,
+      region: '上海',
+      ouqi: 128,
     });
     return {
       codeRequests: [],
@@ -307,13 +310,23 @@ export const accountModule = defineModule({
       ok(table.defaultAddresses.get(user.code)),
     );
 
-    // The profile update: "name" renames; a "head" file becomes the head picture on the content host.
+    // The profile update: "name" renames, "signature" sets the line, "picUrlList" adds album pictures
+    // (keys the user uploaded); a "head" file becomes the head picture on the content host.
     ops.signedIn(apiPaths.user.updateInfo, (ctx) => {
       const { store, fields, files, user } = ctx;
       const head = files.find((file) => file.field === 'head');
       const name = field(fields, 'name');
-      if (!head && name === undefined) return fail(BAD_REQUEST, 'Nothing to update');
-      if (name !== undefined && [...name].length > 12) return fail(BAD_REQUEST, 'Nickname too long');
+      const signature = field(fields, 'signature');
+      const album = albumKeys(ctx.form);
+      if (!head && name === undefined && signature === undefined && album.length === 0)
+        return fail(BAD_REQUEST, 'Nothing to update');
+      if (name !== undefined && [...name].length > 16) return fail(BAD_REQUEST, 'Nickname too long');
+      if (signature !== undefined && [...signature].length > 40)
+        return fail(BAD_REQUEST, 'Signature too long');
+      if (album.some((key) => !key.startsWith(`activity/dynamic/${user.code}-`) || !store.objects.has(key)))
+        return fail(BAD_REQUEST, 'Not an uploaded picture');
+      if (!addToAlbum(store, user.code, album)) return fail(BAD_REQUEST, 'The album holds 12 pictures');
+      if (signature !== undefined) user.signature = signature;
       let headUrl: string | undefined;
       if (head) {
         const key = headPictureKey(user.code, head.type, head.bytes);
@@ -363,7 +376,7 @@ export const accountModule = defineModule({
 
     ops.signedIn(apiPaths.im.list, ({ table }) => ok(table.serviceAccounts));
 
-    ops.signedIn(apiPaths.user.userCenterBaseInfo, ({ table, user }) =>
+    ops.signedIn(apiPaths.user.userCenterBaseInfo, ({ table, store, user }) =>
       ok({
         nick: user.nick,
         code: user.code,
@@ -372,6 +385,12 @@ export const accountModule = defineModule({
         vipLevel: user.vipLevel ?? 0,
         vipImg: user.vipImg ?? null,
         phone: user.phone || null,
+        upUserCode: user.upUserCode || null,
+        region: user.region ?? null,
+        signature: user.signature ?? null,
+        ouqi: user.ouqi ?? 0,
+        photoNum: albumOf(store, user.code).length,
+        goodsNum: drawnGoodsOf(store, user.code).length,
         ...table.centreFigures.get(user.code),
       }),
     );

@@ -160,7 +160,8 @@ function drawOptions(box: CatalogueBox): DrawOption[] {
 
 function findBox(table: BoxCatalogueTable, fields: FormFields): CatalogueBox | undefined {
   const code = field(fields, 'boxCode') ?? field(fields, 'code');
-  return table.boxes.find((box) => box.code === code);
+  // A drawn good's page opens with the good's code: its box is the one that holds it.
+  return table.boxes.find((box) => box.code === code || box.goods.some((goods) => goods.code === code));
 }
 
 type Ctx = OpContext<BoxCatalogueTable>;

@@ -23,15 +23,23 @@ export interface DrawLedger {
   /** The order's goods that the warehouse holds now. */
   inWarehouse: number;
   completions: number;
+  /** The goods codes of the last draw, in the order drawn. */
+  goods: string[];
 }
 
 export function drawLedgerOf(store: StandinStore, orderNum: string): DrawLedger {
   const table = tables.get(store);
   const order = table?.orders.get(orderNum);
-  if (!table || !order) return { draws: 0, goodsPut: 0, inWarehouse: 0, completions: 0 };
+  if (!table || !order) return { draws: 0, goodsPut: 0, inWarehouse: 0, completions: 0, goods: [] };
   const items = table.warehouses.get(order.userCode) ?? [];
   const inWarehouse = items.filter((item) => order.warehouseIds.includes(item.id)).length;
-  return { draws: order.draws, goodsPut: order.goodsPut, inWarehouse, completions: order.completions };
+  return {
+    draws: order.draws,
+    goodsPut: order.goodsPut,
+    inWarehouse,
+    completions: order.completions,
+    goods: [...order.goods],
+  };
 }
 
 /** A paid box order and what its draw gave. */
@@ -107,6 +115,11 @@ function warehouseOf(table: BoxOpeningTable, userCode: string): WarehouseItem[] 
     table.warehouses.set(userCode, items);
   }
   return items;
+}
+
+/** A user's warehouse goods, seeded on first use. */
+export function warehouseItemsOf(store: StandinStore, userCode: string): WarehouseItem[] {
+  return warehouseOf(boxOpeningTable(store), userCode);
 }
 
 function findGoods(box: CatalogueBox, code: string): CatalogueGoods | undefined {

@@ -353,7 +353,12 @@ export const catalogueBanners: Readonly<Record<number, CatalogueBanner[]>> = {
     { code: 'BN201', title: 'Toys', url: '1', httpUrl: false, type: 4 },
     { code: 'BN202', title: 'Fair draws', url: '/JusticeWidget', httpUrl: false, type: 2 },
   ],
-  1: [{ code: 'BN101', title: 'Group buy', url: '/groupBuy', httpUrl: false, type: 1 }],
+  // The hot activities.
+  1: [
+    { code: 'BN101', title: 'Group buy', url: '/groupBuy', httpUrl: false, type: 1 },
+    { code: 'BN102', title: 'New-user tasks', url: '/taskCenter', httpUrl: false, type: 1 },
+    { code: 'BN103', title: 'New fish pond', url: '/newFish', httpUrl: false, type: 1 },
+  ],
 };
 
 /** The boxes of the zero-dollar offer, in the server's order. */

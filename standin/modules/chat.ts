@@ -7,6 +7,7 @@ import { WORLD_GROUP_ID } from '../messaging';
 import { defineModule, field, intField } from '../module';
 import type { StandinStore, StandinUser } from '../store';
 import { fail, ok } from '../wrapper';
+import { noticeOperations, type NoticeTable } from './chatNotices';
 
 /** The answer of a red-envelope order the balance does not cover. */
 export const CODE_ENVELOPE_BALANCE_LOW = 2001004;
@@ -39,7 +40,7 @@ export interface ChannelEnvelope {
   expired: boolean;
 }
 
-export interface ChatTable {
+export interface ChatTable extends NoticeTable {
   /** The horns each user holds. */
   horns: Map<string, number>;
   /** The price of one horn. */
@@ -141,8 +142,10 @@ export const chatModule = defineModule({
       { title: '红包玩法', content: '在世界频道发红包，大家一起拼手气！', jumpUrl: '/redEnvList' },
     ],
     worldLives: [],
+    notices: new Map(),
   }),
   operations(ops) {
+    noticeOperations(ops);
     ops.signedIn(apiPaths.imWorld.myHorneCount, ({ table, user }) => ok(table.horns.get(user.code) ?? 0));
     ops.signedIn(apiPaths.imWorld.oneHornePrice, ({ table }) => ok(table.hornPrice));
     ops.signedIn(apiPaths.imWorld.useHorne, ({ table, user }) => {

@@ -3,6 +3,7 @@ import { apiPaths } from '../../src/api/paths';
 import { defineModule, intField } from '../module';
 import { ok } from '../wrapper';
 import { SEEDED_USER_CODE } from './account';
+import { unreadNoticeCount } from './chatNotices';
 
 export interface GamesTable {
   /** Unread counts by user code, then by "messageType" (3 the home badge, 5 lucky gems, 6 the anchor page). */
@@ -14,9 +15,11 @@ export const gamesModule = defineModule({
   // The seeded user has new goods in the warehouse, so that the mine tab shows its badge.
   seed: (): GamesTable => ({ unread: new Map([[SEEDED_USER_CODE, new Map([[3, 2]])]]) }),
   operations(ops) {
-    ops.open(apiPaths.activity.countNoRead, ({ table, fields, user }) => {
+    ops.open(apiPaths.activity.countNoRead, ({ table, fields, user, store }) => {
       const type = intField(fields, 'messageType');
       if (!user || type === undefined) return ok(0);
+      // The message centre's kinds count the user's unread notices.
+      if (type === 100 || type === 102) return ok(unreadNoticeCount(store, user.code, type));
       return ok(table.unread.get(user.code)?.get(type) ?? 0);
     });
   },

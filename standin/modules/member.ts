@@ -1,9 +1,16 @@
-/** Member services' paths: the mine page's coupon count and the records of the user's lucky coins. */
+/**
+ * Member services' paths: the mine page's coupon count, the records of the user's lucky coins, the
+ * lucky score, feedback, the album, the drawn goods and the inviter.
+ */
 import { apiPaths } from '../../src/api/paths';
-import { defineModule, field, intField } from '../module';
+import { defineModule, field, intField, page } from '../module';
 import { fail, ok } from '../wrapper';
 import { SEEDED_USER_CODE } from './account';
 import type { OrdersTable } from './orders';
+import { albumOf, drawnGoodsOf, removeFromAlbum, seedAlbums } from './userAlbum';
+
+/** A user the seeded user may name as the one who invited them. */
+export const SEEDED_INVITER_CODE = 'U10008';
 
 /** A lucky-coin record as the server keeps it; `pic` is a path on the content host. */
 export interface CoinRecord {
@@ -55,45 +62,84 @@ function pageOf<T>(rows: readonly T[], pageNum: number | undefined, pageSize: nu
 
 export const memberModule = defineModule({
   name: 'member',
-  seed: (): MemberTable => ({
-    couponCounts: new Map([[SEEDED_USER_CODE, 3]]),
-    coinRecords: new Map([[SEEDED_USER_CODE, seededCoinRecords]]),
-    doneFeedback: new Set(),
-    bubbles: new Map([
-      [
-        SEEDED_USER_CODE,
+  seed: (_random, store): MemberTable => {
+    seedAlbums(store, {
+      [SEEDED_USER_CODE]: ['catalogue/goods/BX1001-G02.png', 'catalogue/goods/BX1002-G01.png'],
+    });
+    store.addUser(SEEDED_INVITER_CODE, { nick: '盒友小星', coin: 0, score: 0 });
+    return {
+      couponCounts: new Map([[SEEDED_USER_CODE, 3]]),
+      coinRecords: new Map([[SEEDED_USER_CODE, seededCoinRecords]]),
+      doneFeedback: new Set(),
+      bubbles: new Map([
         [
-          { orderNum: 'OD20261231001', scoreShow: 3 },
-          { orderNum: 'OD20261231002', scoreShow: 2 },
-          { orderNum: 'OD20261230003', scoreShow: 1 },
+          SEEDED_USER_CODE,
+          [
+            { orderNum: 'OD20261231001', scoreShow: 3 },
+            { orderNum: 'OD20261231002', scoreShow: 2 },
+            { orderNum: 'OD20261230003', scoreShow: 1 },
+          ],
         ],
+      ]),
+      gemGoods: [
+        {
+          code: 'BX1001-G01',
+          title: '幸运宝石兑换 星河手办',
+          pic: 'catalogue/goods/BX1001-G01.png',
+          price: 99,
+          symbol: '¥',
+        },
+        {
+          code: 'BX1001-G02',
+          title: '幸运宝石兑换 盲盒挂件',
+          pic: 'catalogue/goods/BX1001-G02.png',
+          price: 59,
+          symbol: '¥',
+        },
+        {
+          code: 'BX1001-G03',
+          title: '幸运宝石兑换 限定徽章',
+          pic: 'catalogue/goods/BX1001-G03.png',
+          price: 39,
+          symbol: '¥',
+        },
       ],
-    ]),
-    gemGoods: [
-      {
-        code: 'BX1001-G01',
-        title: '幸运宝石兑换 星河手办',
-        pic: 'catalogue/goods/BX1001-G01.png',
-        price: 99,
-        symbol: '¥',
-      },
-      {
-        code: 'BX1001-G02',
-        title: '幸运宝石兑换 盲盒挂件',
-        pic: 'catalogue/goods/BX1001-G02.png',
-        price: 59,
-        symbol: '¥',
-      },
-      {
-        code: 'BX1001-G03',
-        title: '幸运宝石兑换 限定徽章',
-        pic: 'catalogue/goods/BX1001-G03.png',
-        price: 39,
-        symbol: '¥',
-      },
-    ],
-  }),
+    };
+  },
   operations(ops) {
+    ops.signedIn(apiPaths.user.photoInfo, (ctx) =>
+      ok(
+        page(albumOf(ctx.store, ctx.user.code), ctx.fields, 12).map((row) => ({
+          ...row,
+          pic: ctx.contentUrl(row.pic),
+        })),
+      ),
+    );
+    ops.signedIn(apiPaths.user.deletePhotoInfo, ({ store, fields, user }) => {
+      const ids = (field(fields, 'ids') ?? '')
+        .split(',')
+        .filter((id) => /^\d+$/.test(id.trim()))
+        .map(Number);
+      if (ids.length === 0 || removeFromAlbum(store, user.code, ids) === 0) return fail(500, '照片不存在');
+      return ok();
+    });
+    ops.signedIn(apiPaths.orderWareHouseInfo.userWareHouseList, (ctx) => {
+      const content = ctx.contentUrl('').replace(/\/$/, '');
+      return ok(
+        page(drawnGoodsOf(ctx.store, ctx.user.code), ctx.fields, 30).map((goods) => ({
+          ...goods,
+          picUrl: goods.picUrl.replace('{content}', content),
+        })),
+      );
+    });
+    // The inviter is bound once, to another user that exists.
+    ops.signedIn(apiPaths.systemAdmin.updatePhoto, ({ store, fields, user }) => {
+      const key = (field(fields, 'key') ?? '').trim();
+      if (user.upUserCode) return fail(500, '已绑定邀请人');
+      if (key === user.code || !store.users.has(key)) return fail(500, '邀请人不存在');
+      user.upUserCode = key;
+      return ok();
+    });
     ops.signedIn(apiPaths.activityCoupon.mycouponCardListNum, ({ table, user }) =>
       ok(table.couponCounts.get(user.code) ?? 0),
     );

@@ -105,13 +105,15 @@ function progressOf(table: TasksTable, userCode: string): TaskProgress {
   return progress;
 }
 
-function isDone(ctx: OpContext<TasksTable>, user: StandinUser, task: ChainTask): boolean {
+function isDone(ctx: OpContext<TasksTable>, user: StandinUser | undefined, task: ChainTask): boolean {
+  if (!user) return false;
   const progress = progressOf(ctx.table, user.code);
   return progress.done.has(task.code) || (task.doneBy?.(ctx.store, user, ctx.table) ?? false);
 }
 
-function taskList(ctx: OpContext<TasksTable>, user: StandinUser): Record<string, unknown> {
-  const { num } = progressOf(ctx.table, user.code);
+/** A signed-out visitor sees the chain from its start, every task still to do. */
+function taskList(ctx: OpContext<TasksTable>, user: StandinUser | undefined): Record<string, unknown> {
+  const num = user ? progressOf(ctx.table, user.code).num : 0;
   return {
     num,
     activityNewUserTaskDTOS: taskChain.map((task, index) => ({
@@ -192,7 +194,7 @@ export const tasksModule = defineModule({
       return ok(null);
     });
 
-    ops.signedIn(apiPaths.activityNewUserTask.taskList, (ctx) => ok(taskList(ctx, ctx.user)));
+    ops.open(apiPaths.activityNewUserTask.taskList, (ctx) => ok(taskList(ctx, ctx.user)));
     ops.signedIn(apiPaths.activityNewUserTask.reword, (ctx) => {
       const { table, user, fields } = ctx;
       const progress = progressOf(table, user.code);

@@ -9,6 +9,18 @@ import { consentedOaid } from '#/features/account/model';
 /** The collection in progress, so that a second home screen build joins it instead of asking twice. */
 let collecting: Promise<void> | null = null;
 
+/** Settles once this run's collection has read the device's own details, before the country answer. */
+let detailsRead: Promise<void> | null = null;
+let detailsReadNow: () => void = () => undefined;
+
+/**
+ * The device's own details (package, model, system) are read, so that a request may carry them: the
+ * country answer may still be on its way. Waits for a collection that has not started yet.
+ */
+export function deviceDetailsRead(): Promise<void> {
+  return (detailsRead ??= new Promise((resolve) => (detailsReadNow = resolve)));
+}
+
 /** Collects the device information once per run; later calls only wait for the first one. */
 export function initDeviceInfo(info: DeviceInfo = DeviceInfo.shared): Promise<void> {
   if (info.initialised) return Promise.resolve();
@@ -28,6 +40,10 @@ async function collect(info: DeviceInfo): Promise<void> {
     log('📱📱📱 [DeviceInfo] package information not read', error);
   }
   await collectSystemInfo(info);
+  if (info === DeviceInfo.shared) {
+    void deviceDetailsRead();
+    detailsReadNow();
+  }
   await fetchIsoCode(info);
   info.initialised = true;
   log('📱📱📱 [DeviceInfo] 初始化设备信息完成 📱📱📱');

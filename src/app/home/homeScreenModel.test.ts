@@ -29,6 +29,7 @@ function fakeDeps(
         releaseDevice = resolve;
         rejectDevice = reject;
       }),
+    deviceDetailsRead: async () => undefined,
     initAppData: async () => void ran.push('app data'),
     loadStageBoxes: () => void ran.push('stage boxes'),
     subscribePushListener: () => void ran.push('push'),
@@ -43,17 +44,38 @@ describe('prepareHomeScreen', () => {
     { stored: null, ready: false, collects: false },
     { stored: true, ready: true, collects: false },
   ])(
-    'collects the device information early only after an earlier acceptance (stored $stored, ready $ready)',
+    'collects the device information and asks for the boxes early only after an earlier acceptance (stored $stored, ready $ready)',
     async ({ stored, ready, collects }) => {
       const initDeviceInfo = vi.fn(async () => undefined);
+      const loadStageBoxes = vi.fn();
       await prepareHomeScreen({
         storedAgreementAccepted: async () => stored,
         deviceInfoReady: () => ready,
         initDeviceInfo,
+        deviceDetailsRead: async () => undefined,
+        loadStageBoxes,
       });
       expect(initDeviceInfo).toHaveBeenCalledTimes(collects ? 1 : 0);
+      await vi.waitFor(() => expect(loadStageBoxes).toHaveBeenCalledTimes(collects ? 1 : 0));
     },
   );
+
+  it('asks for the boxes once the device details are read, without waiting for the country answer', async () => {
+    let detailsRead: () => void = () => undefined;
+    const loadStageBoxes = vi.fn();
+    await prepareHomeScreen({
+      storedAgreementAccepted: async () => true,
+      deviceInfoReady: () => false,
+      // The country answer never comes in this test.
+      initDeviceInfo: () => new Promise<void>(() => undefined),
+      deviceDetailsRead: () => new Promise<void>((resolve) => (detailsRead = resolve)),
+      loadStageBoxes,
+    });
+    await Promise.resolve();
+    expect(loadStageBoxes).not.toHaveBeenCalled();
+    detailsRead();
+    await vi.waitFor(() => expect(loadStageBoxes).toHaveBeenCalledTimes(1));
+  });
 });
 
 describe('HomeScreenModel gates', () => {

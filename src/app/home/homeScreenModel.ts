@@ -3,7 +3,7 @@ import { ChangeNotifier } from '#/lib/changeNotifier';
 import { downloadSceneMusic } from '#/media/music/sharedMusic';
 import { lifecycle } from '#/platform';
 import { initAppData } from '#/app/appData/initAppData';
-import { initDeviceInfo } from '#/app/appData/deviceInfoSetup';
+import { deviceDetailsRead, initDeviceInfo } from '#/app/appData/deviceInfoSetup';
 import { DataCenter } from '#/core/dataCenter';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { afterFirstScreen } from '#/core/firstScreen';
@@ -27,11 +27,16 @@ export interface HomeScreenDeps {
   /** The run's app data has been started (by an earlier home screen). */
   appDataStarted(): boolean;
   initDeviceInfo(): Promise<void>;
+  /** The device's own details are read; the country answer may still be on its way. */
+  deviceDetailsRead(): Promise<void>;
   initAppData(): Promise<void>;
-  /** The stage's boxes, asked for once the stored sign-in is read. */
+  /** The stage's boxes, asked for once per run, once the stored sign-in is read; a second call joins. */
   loadStageBoxes(): void;
   subscribePushListener(): void;
 }
+
+/** The run's one load of the stage's boxes. */
+let stageBoxes: Promise<void> | undefined;
 
 export const homeScreenDeps: HomeScreenDeps = {
   agreementCached: () => DataCenter.shared.agreementAccepted,
@@ -43,11 +48,12 @@ export const homeScreenDeps: HomeScreenDeps = {
   deviceInfoReady: () => DeviceInfo.shared.initialised,
   appDataStarted: () => DataCenter.shared.appDataReady,
   initDeviceInfo: () => initDeviceInfo(),
+  deviceDetailsRead: () => deviceDetailsRead(),
   initAppData: () => initAppData(),
   loadStageBoxes: () =>
-    void readStoredSignIn()
+    void (stageBoxes ??= readStoredSignIn()
       .then(() => loadStageBoxes())
-      .catch((error: unknown) => log('[Home] stage boxes not loaded', error)),
+      .catch((error: unknown) => log('[Home] stage boxes not loaded', error))),
   subscribePushListener: () => subscribePushListener(),
 };
 
@@ -55,10 +61,15 @@ export const homeScreenDeps: HomeScreenDeps = {
  * Starts collecting the device information before the home screen is built, where the stored flag
  * says the agreement was accepted on an earlier start: the home screen's device gate then joins the
  * collection under way instead of starting it. The locale name must be set first, since the country
- * request's headers carry it. Nothing happens on a first start, which asks before anything is collected.
+ * request's headers carry it. The stage's boxes are asked for as soon as the device's own details are
+ * read, before the first render and without waiting for the country answer; the home screen's own
+ * call joins that load. Nothing happens on a first start, which asks before anything is collected.
  */
 export function prepareHomeScreen(
-  deps: Pick<HomeScreenDeps, 'deviceInfoReady' | 'initDeviceInfo'> & {
+  deps: Pick<
+    HomeScreenDeps,
+    'deviceInfoReady' | 'initDeviceInfo' | 'deviceDetailsRead' | 'loadStageBoxes'
+  > & {
     storedAgreementAccepted(): Promise<boolean | null>;
   } = { ...homeScreenDeps, storedAgreementAccepted },
 ): Promise<void> {
@@ -66,6 +77,7 @@ export function prepareHomeScreen(
     if (accepted !== true || deps.deviceInfoReady()) return;
     // A failure is logged by the home screen's own call, which joins this one.
     deps.initDeviceInfo().catch(() => undefined);
+    void deps.deviceDetailsRead().then(() => deps.loadStageBoxes());
   });
 }
 

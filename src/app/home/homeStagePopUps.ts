@@ -16,6 +16,8 @@ async function runHomePopUps(host: { isShown: boolean } & PopUpCheckHost): Promi
   await checkHomePopups(host);
   if (!host.isShown) return;
   const { remindOfUnopenedBoxes } = await loadUnopenedBoxes();
+  // The stage may have gone while the reminder's code loaded: then nothing is asked.
+  if (!host.isShown) return;
   // It comes over the home screen only: a page opened meanwhile drops it for this run.
   await remindOfUnopenedBoxes(() => host.isShown && homeUncovered());
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '#/core/log';
-import { bindNavigator, navigationSettled, pop, popToFirstPage, pushNamed } from './navigator';
+import { overlayStore } from '#/core/overlays';
+import { bindNavigator, navigationSettled, pop, popToFirstPage, popUntilRoute, pushNamed } from './navigator';
 import { popCurrentPage } from './popCurrentPage';
 
 /** A router whose back moves land only when the test says so, as the history does. */
@@ -108,5 +109,81 @@ describe('popCurrentPage', () => {
     await vi.advanceTimersByTimeAsync(100);
     await expect(finished).resolves.toBeUndefined();
     expect(router.stack).toEqual(['/']);
+  });
+});
+
+describe('an overlay kept beneath later pages', () => {
+  /** A router whose pages are keyed by their path, told to the overlay store as the bridge does. */
+  function keyedRouter(start: string[]) {
+    const stack = [...start];
+    const shown = () => overlayStore.pageShown(stack[stack.length - 1] ?? '/');
+    shown();
+    bindNavigator({
+      push: (path) => {
+        stack.push(path);
+        shown();
+      },
+      replace: () => undefined,
+      back: async () => {
+        const gone = stack.splice(Math.max(1, stack.length - 1));
+        shown();
+        overlayStore.pagesLeft(gone);
+      },
+      canGoBack: () => stack.length > 1,
+      depth: () => stack.length,
+      currentPath: () => stack[stack.length - 1] ?? '/',
+      currentKey: () => stack[stack.length - 1] ?? '/',
+    });
+    return stack;
+  }
+
+  function keptAlert(routeName = '/openNumBox') {
+    const { id, result } = overlayStore.open(() => null, { beneathLaterPages: true, routeName });
+    const entry = () => overlayStore.entries.find((e) => e.id === id);
+    return { entry, result };
+  }
+
+  afterEach(() => overlayStore.closeAll());
+
+  it('is hidden while a later page is on top, and shows again when that page goes', async () => {
+    const stack = keyedRouter(['/']);
+    const alert = keptAlert();
+    pushNamed('/boxPay');
+    expect(overlayStore.isCovered(alert.entry()!)).toBe(true);
+    pop();
+    await navigationSettled();
+    expect(stack).toEqual(['/']);
+    expect(overlayStore.isCovered(alert.entry()!)).toBe(false);
+  });
+
+  it.each([
+    ['its own name stops the pops at it', ['/boxDetail', '/openNumBox'], ['/', '/boxDetail'], true],
+    ['a page named under it closes it on the way', ['/boxDetail'], ['/', '/boxDetail'], false],
+    ['no name on the stack pops to the first page', ['/nowhere'], ['/'], false],
+  ])('popUntilRoute: %s', async (_, names, expected, kept) => {
+    const stack = keyedRouter(['/', '/boxDetail']);
+    const alert = keptAlert();
+    pushNamed('/boxPay');
+    pushNamed('/boxOpening');
+    pushNamed('/drawResult');
+    popUntilRoute(names);
+    await navigationSettled();
+    expect(stack).toEqual(expected);
+    expect(alert.entry() !== undefined).toBe(kept);
+  });
+
+  it('goes with its page, and with popToFirstPage', async () => {
+    const stack = keyedRouter(['/', '/boxDetail']);
+    const onDetail = keptAlert();
+    pushNamed('/boxPay');
+    popToFirstPage();
+    await navigationSettled();
+    expect(stack).toEqual(['/']);
+    expect(await onDetail.result).toBeUndefined();
+    const onHome = keptAlert();
+    pushNamed('/boxPay');
+    popToFirstPage();
+    await navigationSettled();
+    expect(onHome.entry()).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import { log } from '#/core/log';
+import { overlayStore } from '#/core/overlays';
 import { appRouteObserver } from './routeObserver';
 import type { OverlayRoute } from './routeNames';
 
@@ -18,6 +19,8 @@ export interface NavigatorBinding {
   currentPath(): string;
   /** The history state of the page on top. */
   currentState?(): unknown;
+  /** The history key of the page on top. */
+  currentKey?(): string;
   /**
    * Shows the screen of a dialog or sheet route over the current page, with its arguments, and gives
    * what it closes with; the route table holds the screens.
@@ -162,11 +165,15 @@ export function pop(): void {
  * pages go one at a time, as the page stack of the view toolkit follows single steps back.
  */
 export function popToFirstPage(): void {
+  // An overlay kept beneath the pages above the first one goes with them.
+  const closeKeptOverlays = (nav: NavigatorBinding) => {
+    for (const entry of overlayStore.onPage(nav.currentKey?.())) entry.close();
+  };
   runInOrder((nav) => {
     const depth = nav.depth();
-    if (depth <= 1) return;
+    if (depth <= 1) return closeKeptOverlays(nav);
     log(`popToFirstPage: ${depth - 1}`);
-    return backSteps(nav, depth - 1);
+    return backSteps(nav, depth - 1).then(() => closeKeptOverlays(nav));
   });
 }
 
@@ -178,10 +185,19 @@ export { appRouteObserver };
 
 /**
  * Pops pages until one of the named routes is on top, or the first page when none of them is on the
- * stack.
+ * stack; an overlay that stays beneath later pages counts as a route above its page.
  */
 export function popUntilRoute(names: readonly string[]): void {
   runInOrder(async (nav) => {
-    while (nav.canGoBack() && !names.includes(nav.currentPath())) await nav.back();
+    for (;;) {
+      // An overlay kept beneath later pages stands above its page: a named one stops the pops, the
+      // others go.
+      for (const entry of overlayStore.onPage(nav.currentKey?.())) {
+        if (entry.routeName !== undefined && names.includes(entry.routeName)) return;
+        entry.close();
+      }
+      if (!nav.canGoBack() || names.includes(nav.currentPath())) return;
+      await nav.back();
+    }
   });
 }

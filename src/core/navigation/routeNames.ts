@@ -316,9 +316,11 @@ export const routeTable = {
   '/messageCentre': page<{ accounts: readonly ServiceAccount[] }>(),
   '/systemMessages': page(),
   '/communityMessages': page(),
+  '/postDetail': page<{ dynamicId: number }>(),
   '/zeroDollar': page(),
   '/zeroDollarPopUp': dialog(),
-  '/newFishAlert': dialog(),
+  /** The new fish pond's offer; "freeOpen" when its button was tapped. */
+  '/newFishAlert': dialog<undefined, 'freeOpen'>(),
   '/groupBuyKind': dialog<{ groupId: string }>(),
   '/payFeedbackCoupon': dialog(),
   /** The sign-in dialog; whether it signed a user in, the session tells once it has closed. */
@@ -380,8 +382,6 @@ export const orderConfirmRoute = '/orderConfirm';
  * until it points the name at the real screen.
  */
 export const notBuiltYetRoutes = [
-  '/userInfo',
-  '/userInfoEdit',
   '/consumeForRewards',
   '/openNumBox',
   '/itemCardList',
@@ -397,7 +397,6 @@ export const notBuiltYetRoutes = [
   '/dailyDivination',
   '/communityComment',
   '/zarvikFruit',
-  '/serviceList',
   '/vipBuy',
   '/vipPurchase',
   '/lotterySpin',
@@ -406,11 +405,9 @@ export const notBuiltYetRoutes = [
   '/openBoxCoupon',
   '/worldRedEnvelope',
   '/miniApp',
-  '/systemMessages',
-  '/communityMessages',
+  '/postDetail',
   '/zeroDollar',
   '/zeroDollarPopUp',
-  '/newFishAlert',
   '/groupBuyKind',
   '/payFeedbackCoupon',
   '/invitation',

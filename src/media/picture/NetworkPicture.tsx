@@ -2,6 +2,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { log } from '#/core/log';
+import { afterFirstScreen } from '#/core/firstScreen';
 import { errorText } from '#/platform/unavailable';
 import {
   boxOf,
@@ -29,7 +30,11 @@ export function NetworkPicture(props: NetworkPictureProps): ReactElement {
     else {
       let loading: Promise<string>;
       try {
-        loading = cache.load(address, cacheKey, limits);
+        loading = props.afterFirstScreen
+          ? afterFirstScreen().then(() =>
+              live ? cache.load(address, cacheKey, limits) : Promise.reject(new Error('view gone')),
+            )
+          : cache.load(address, cacheKey, limits);
       } catch (error) {
         log('🌠🌠🌠 [Orv_ImageError_Cached] ' + errorText(error) + ' --> ' + address);
         void Promise.resolve().then(() => live && setFailure(true));

@@ -31,6 +31,8 @@ export interface NetImageProps {
   cache?: NetPictureCache;
   /** Called once a network picture has loaded into its view, or has failed. */
   onShown?: () => void;
+  /** A network picture not in memory loads once the first screen is up, not before. */
+  afterFirstScreen?: boolean;
 }
 
 /** A network picture's props once its cache key and decode limits are known. */

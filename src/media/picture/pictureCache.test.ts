@@ -153,3 +153,38 @@ describe('precacheNetworkImage', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 });
+
+describe('shrinkPicture', () => {
+  // The browser's decoder and canvas, standing in so that a test sees whether a picture was decoded.
+  function browserCodec() {
+    const decoded: Blob[] = [];
+    vi.stubGlobal('createImageBitmap', async (blob: Blob) => {
+      decoded.push(blob);
+      return { width: 200, height: 100, close: () => undefined };
+    });
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        getContext = () => ({ drawImage: () => undefined });
+        convertToBlob = async () => new Blob(['shrunk']);
+      },
+    );
+    return decoded;
+  }
+
+  it('keeps a picture its limits cover without decoding it, and shrinks a larger one', async () => {
+    const { shrinkPicture } = await import('./pictureCache');
+    const decoded = browserCodec();
+    try {
+      // The stand-in's head picture is 96 × 96 pixels.
+      const picture = new Blob([await readFile(join(import.meta.dirname, '../../../standin', HEAD))]);
+      await expect(shrinkPicture(picture, { width: 96, height: 90 })).resolves.toBe(picture);
+      expect(decoded).toEqual([]);
+      const smaller = await shrinkPicture(picture, { width: 50 });
+      expect(await smaller.text()).toBe('shrunk');
+      expect(decoded).toEqual([picture]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -3,6 +3,7 @@ import { files, type FileStore } from '#/platform/files';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { hashText } from '#/media/mediaFiles';
 import { pictureVariantKey, type PictureLimits } from './pictureKeys';
+import { PICTURE_HEADER_BYTES, pictureSizeOf, type PictureSize } from './pictureSize';
 
 export type PictureShrinker = (blob: Blob, limits: PictureLimits) => Promise<Blob>;
 
@@ -19,17 +20,24 @@ interface MemoryEntry {
   leases: number;
 }
 
+/** The scale that makes a picture of that size just cover the limits; 1 or more leaves it as it is. */
+function coveringScale(size: PictureSize, limits: PictureLimits): number {
+  return Math.max(
+    limits.width ? limits.width / size.width : 0,
+    limits.height ? limits.height / size.height : 0,
+  );
+}
+
 /** Scales a picture down so that it still covers the limits, in the browser's own codec. */
 export const shrinkPicture: PictureShrinker = async (blob, limits) => {
   if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas === 'undefined') return blob;
   if (!limits.width && !limits.height) return blob;
+  // A picture no larger than its limits is kept without a decode: its header tells its size.
+  const written = pictureSizeOf(new Uint8Array(await blob.slice(0, PICTURE_HEADER_BYTES).arrayBuffer()));
+  if (written && coveringScale(written, limits) >= 1) return blob;
   const bitmap = await createImageBitmap(blob);
   try {
-    const scales = [
-      limits.width ? limits.width / bitmap.width : 0,
-      limits.height ? limits.height / bitmap.height : 0,
-    ];
-    const scale = Math.max(...scales);
+    const scale = coveringScale(bitmap, limits);
     if (scale >= 1 || scale <= 0) return blob;
     const width = Math.max(1, Math.round(bitmap.width * scale));
     const height = Math.max(1, Math.round(bitmap.height * scale));
@@ -43,6 +51,21 @@ export const shrinkPicture: PictureShrinker = async (blob, limits) => {
     bitmap.close();
   }
 };
+
+/** Starts the browser's download of the address now; the cache's own fetch then takes its answer. */
+function requestAhead(address: string): void {
+  if (typeof document === 'undefined' || !document.head) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  // The mode and credentials of the cache's own fetch, so that it matches.
+  link.crossOrigin = 'anonymous';
+  link.href = address;
+  const done = () => link.remove();
+  link.addEventListener('load', done, { once: true });
+  link.addEventListener('error', done, { once: true });
+  document.head.append(link);
+}
 
 export class NetPictureCache {
   private static instance: NetPictureCache | undefined;
@@ -101,6 +124,15 @@ export class NetPictureCache {
       this.loading.set(key, run);
     }
     return run;
+  }
+
+  /**
+   * `load`, with the download asked of the browser at once: a fetch goes out only after the work
+   * already queued (such as the render its caller set off), a preload hint before it.
+   */
+  loadAhead(address: string, cacheKey: string = address, limits: PictureLimits = {}): Promise<string> {
+    if (!this.memory.has(pictureVariantKey(cacheKey, limits))) requestAhead(address);
+    return this.load(address, cacheKey, limits);
   }
 
   /** The disk copy's path: one file per cache key and decode size. */

@@ -122,6 +122,7 @@ const routesTakingArgs = [
   '/miniApp',
   '/conversation',
   '/messageCentre',
+  '/postDetail',
   '/groupBuyKind',
   '/cashier',
   '/bindPhone',

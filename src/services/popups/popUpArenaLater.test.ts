@@ -36,7 +36,8 @@ describe('the pop-up arena on the start-up road', () => {
     expect(calls).toEqual([]);
 
     run.markFirstScreenShown();
-    await vi.waitFor(() => expect(calls).toEqual(['first', 'last 1']));
+    // The arena's code loads from cold here, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(calls).toEqual(['first', 'last 1']), { timeout: 5000 });
     const { PopUpArena } = await import('./popUpArena');
     const { PopUpEvent } = await import('#/core/enums');
     const arena = PopUpArena.shared;

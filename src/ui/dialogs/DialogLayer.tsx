@@ -1,6 +1,7 @@
 /** The layer a global dialog is shown in: the barrier, the pop-in and the close on back or barrier tap. */
-import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useContext, useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { cssColor, type Argb } from '#/core/color';
+import { OverlayCoveredContext } from '#/core/overlays';
 import { Effects } from '#/ui/effects/Effects';
 import { dialogPopIn } from '#/ui/effects/effects';
 import { DialogCloseContext, type CloseSelf } from './dialogContext';
@@ -63,7 +64,12 @@ export interface DialogLayerProps {
 
 export function DialogLayer(props: DialogLayerProps) {
   const { close, barrierDismissible } = props;
-  useEffect(() => onBackButton(() => barrierDismissible && close()), [close, barrierDismissible]);
+  // Covered by a later page, the layer stays mounted out of sight, and the back button is the page's.
+  const covered = useContext(OverlayCoveredContext);
+  useEffect(
+    () => (covered ? undefined : onBackButton(() => barrierDismissible && close())),
+    [close, barrierDismissible, covered],
+  );
 
   const centred = <BarrierColumn style={{ justifyContent: 'center' }}>{props.children}</BarrierColumn>;
   const safeArea = props.useSafeArea
@@ -81,7 +87,9 @@ export function DialogLayer(props: DialogLayerProps) {
       aria-modal="true"
       data-zk-layer=""
       data-route-name={props.routeName}
+      hidden={covered}
       style={{
+        display: covered ? 'none' : undefined,
         position: 'fixed',
         inset: 0,
         zIndex: props.zIndex,

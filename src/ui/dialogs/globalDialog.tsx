@@ -27,6 +27,11 @@ export interface GlobalDialogOptions {
   routeName?: string;
   /** Keeps the content out of the system bars and the notch. */
   useSafeArea?: boolean;
+  /**
+   * Stays open beneath a page pushed after it, out of sight until that page is popped, like a route
+   * under it; a pop until its route name stops at it.
+   */
+  beneathLaterPages?: boolean;
   /** The content reads only the first screen's texts: it shows without waiting for the later ones. */
   firstScreenTexts?: boolean;
 }
@@ -79,7 +84,11 @@ export function showGlobalDialog<T = unknown>(
         {child}
       </DialogLayer>
     ),
-    { firstScreenTexts: options.firstScreenTexts },
+    {
+      beneathLaterPages: options.beneathLaterPages ?? false,
+      routeName: options.routeName,
+      firstScreenTexts: options.firstScreenTexts,
+    },
   );
   trackOpenDialog(id, options.routeName, result);
   void result.then(() => releaseLayer(zIndex));

@@ -31,6 +31,7 @@ export {
   type LetterGrouped,
 } from './areaCodeRecords';
 export {
+  photoRationaleText,
   profileUpdateBody,
   ProfileUpdateRequest,
   reloadUserOnPageEvent,

@@ -1,10 +1,16 @@
 /** The profile's server calls: the nickname update, the head-picture upload, the user reload. */
 import { ApiRequest, apiPaths, sendRequest, type RequestBody } from '#/api';
 import { log } from '#/core/log';
+import { texts } from '#/l10n';
 import { uploadImage, type UploadImageOptions } from '#/media/upload/uploadImage';
 import type { PickedPhoto } from '#/platform/photos';
 import { refreshUserInfo } from '#/services/session';
 import { CurrentUserStore } from '#/services/session';
+
+/** The rationale shown before the photo access is asked for. */
+export function photoRationaleText(): string {
+  return (texts().app_name || 'ZarvikBox') + '需要访问您的照片库，以便上传或分享您的照片';
+}
 
 export interface ProfileUpdate {
   name?: string;

@@ -31,6 +31,13 @@ export function userCenterSummaryRequest() {
 }
 
 export class UserCenterController extends ChangeNotifier {
+  private static sharedOne: UserCenterController | null = null;
+
+  /** The one the profile pages follow, made on first use. */
+  static get shared(): UserCenterController {
+    return (UserCenterController.sharedOne ??= new UserCenterController());
+  }
+
   private stored: { summary: UserCenterSummary; owner: string | undefined } | null = null;
 
   constructor(private readonly store: CurrentUserStore = CurrentUserStore.shared) {

@@ -5,7 +5,8 @@ import { uploadQuality } from '#/media/upload/uploadImage';
 import { setUpAccountKit } from '#/test/accountKit';
 import { refreshUserInfo } from '#/services/session';
 import { logOut } from '#/services/session';
-import { ProfileController, photoRationaleText } from './profileController';
+import { photoRationaleText } from '../model';
+import { ProfileController } from './profileController';
 
 describe('the head picture and the ID', () => {
   const kit = setUpAccountKit();

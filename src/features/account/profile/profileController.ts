@@ -6,7 +6,7 @@ import { ChangeNotifier } from '#/lib/changeNotifier';
 import { clipboard } from '#/platform/clipboard';
 import { photoLibrary } from '#/platform/photos';
 import { CurrentUserStore } from '#/services/session';
-import { uploadProfilePhoto } from '../model/profileOperations';
+import { photoRationaleText, uploadProfilePhoto } from '../model/profileOperations';
 import type { UploadImageOptions } from '#/media/upload/uploadImage';
 
 export interface ProfileHost {
@@ -14,11 +14,6 @@ export interface ProfileHost {
   /** Shows the reason for the photo access; true when the user confirmed. */
   confirmPhotoRationale: (content: string) => Promise<boolean>;
   upload?: UploadImageOptions;
-}
-
-/** The rationale shown before the photo access is asked for. */
-export function photoRationaleText(): string {
-  return (texts().app_name || 'ZarvikBox') + '需要访问您的照片库，以便上传或分享您的照片';
 }
 
 export class ProfileController extends ChangeNotifier {

@@ -134,6 +134,34 @@ describe('draw operations', () => {
     expect(kit.sent(apiPaths.orderInfo.orderComplete)).toHaveLength(2);
   });
 
+  it('refuses goods the box does not hold, also when they came before the box was known, and asks again', async () => {
+    const orderNum = await paidOrder(['BX1001-G06']);
+    const foreign = {
+      reply: {
+        code: 0,
+        data: { orderNum, returnObject: [{ goodsCode: 'BX1002-G01', goodsTitle: 'Coral' }] },
+      },
+      times: 1,
+    };
+    const boxGoods = new Set(['BX1001-G01', 'BX1001-G06']);
+    await kit.server.control.fault(apiPaths.orderInfo.orderComplete, foreign);
+    const checked = await completePayment(newDrawSession({ orderNum, boxGoods }), { repeats: 2, waitMs: 1 });
+    expect(checked.prizes?.map((p) => p.goodsCode)).toEqual(['BX1001-G06']);
+    expect(kit.sent(apiPaths.orderInfo.orderComplete)).toHaveLength(2);
+
+    // The start's answer was read before the box's goods list came; the stop's confirmation refuses it.
+    await kit.server.control.fault(apiPaths.orderInfo.orderComplete, foreign);
+    const early = newDrawSession({ orderNum });
+    await completePayment(early);
+    expect(early.drawResult.prizes?.map((p) => p.goodsCode)).toEqual(['BX1002-G01']);
+    early.boxGoods = boxGoods;
+    const outcome = await confirmDrawPayment(early);
+    expect(outcome?.kind === 'drawn' && outcome.result.prizes?.map((p) => p.goodsCode)).toEqual([
+      'BX1001-G06',
+    ]);
+    expect(kit.sent(apiPaths.orderInfo.orderComplete)).toHaveLength(4);
+  });
+
   it('confirms with the server message on failure, and uses the goods it already has', async () => {
     kit.signIn('U1');
     const unknown = await confirmDrawPayment(newDrawSession({ orderNum: 'nope' }));

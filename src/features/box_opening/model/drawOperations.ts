@@ -33,6 +33,8 @@ export interface DrawSession {
   isDrawing: boolean;
   /** The next confirmation draws the same order again with a redo card. */
   reOpen: boolean;
+  /** The codes of the goods the box holds, once its goods list is in; a draw gives no others. */
+  boxGoods: ReadonlySet<string>;
   readonly drawResult: DrawOrderResult;
 }
 
@@ -44,6 +46,7 @@ export function newDrawSession(fields: Partial<Omit<DrawSession, 'drawResult'>> 
     groupBuyId: 0,
     isDrawing: false,
     reOpen: false,
+    boxGoods: new Set<string>(),
     ...fields,
     drawResult: new DrawOrderResult(),
   };
@@ -81,9 +84,21 @@ export function loadCardOrderInfo(session: DrawSession, data: unknown): DrawOrde
     throw new RecordFormatError('draw result', 'orderNum', 'names ' + named + ', not ' + session.orderNum);
   }
   const result = readCardOrderInfo(session.drawResult, data, downloadEffect);
+  const foreign = foreignGoods(session, result);
+  if (foreign) {
+    result.prizes = undefined;
+    throw new RecordFormatError('draw result', 'returnObject', 'holds ' + foreign + ', not in the box');
+  }
   // The goods are the user's to see now: the order is no longer an unseen paid draw.
   void forgetPaidDraw(session.orderNum);
   return result;
+}
+
+/** The first drawn goods code the box does not hold; none while the box's goods are not known. */
+function foreignGoods(session: DrawSession, result: DrawOrderResult): string | undefined {
+  if (session.boxGoods.size === 0) return undefined;
+  return result.prizes?.find((p) => p.goodsCode !== undefined && !session.boxGoods.has(p.goodsCode))
+    ?.goodsCode;
 }
 
 export function parseGroupBuyResult(session: DrawSession, response: ApiResponse): DrawOrderResult {
@@ -171,6 +186,12 @@ export async function confirmDrawPayment(session: DrawSession): Promise<DrawOutc
     if (session.reOpen) {
       response = await sendReopenDraw(session.orderNum);
     } else {
+      const kept = foreignGoods(session, session.drawResult);
+      if (kept) {
+        // The start's answer came before the box's goods were known: it is refused now.
+        log('_getResult got Exception draw result holds ' + kept + ', not in the box');
+        session.drawResult.prizes = undefined;
+      }
       if (session.drawResult.hasPrizes) return { kind: 'drawn', result: session.drawResult };
       log('🔥🔥🔥 手动👋👋👋调用 PaymentComplete');
       response = await sendOrderComplete(session.orderNum);

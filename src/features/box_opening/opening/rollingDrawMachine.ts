@@ -146,6 +146,7 @@ export class RollingDrawMachine<P extends StripProduct> {
     this.deps.fetchProducts().then(
       (products) => {
         if (fetch !== this.fetches || this.state === 'disposed') return;
+        this.session.boxGoods = new Set(products.flatMap((p) => (p.code ? [p.code] : [])));
         this.set({ state: 'waiting', products });
         this.later(rollStartDelayMs, () => this.startRolling());
       },

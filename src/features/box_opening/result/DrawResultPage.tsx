@@ -305,6 +305,7 @@ export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactE
     <div
       data-testid="draw-result-page"
       data-finished={sequence.finished ? 'true' : 'false'}
+      data-goods={prizes.map((prize) => prize.goodsCode ?? '').join(' ')}
       style={{
         position: 'absolute',
         inset: 0,

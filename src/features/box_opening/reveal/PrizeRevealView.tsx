@@ -55,12 +55,14 @@ export function PrizeRevealView({ prize, onFinished }: { prize: DrawnPrize; onFi
         }}
       >
         <NetImage address={prize.goodsPics ?? ''} width={adaptSize(127)} height={adaptSize(127)} />
-        <AppText
-          text={prize.goodsTitle ?? ''}
-          fontSize={standOut.has(grade) ? 18 : 15}
-          bold={standOut.has(grade)}
-          color={standOut.has(grade) ? 0xffffd36b : 0xffffffff}
-        />
+        <span className="zk-reveal-title">
+          <AppText
+            text={prize.goodsTitle ?? ''}
+            fontSize={standOut.has(grade) ? 18 : 15}
+            bold={standOut.has(grade)}
+            color={standOut.has(grade) ? 0xffffd36b : 0xffffffff}
+          />
+        </span>
         <AppText
           text={(prize.symbol ?? '') + (prize.price === undefined ? '' : String(prize.price))}
           fontSize={14}

@@ -8,11 +8,11 @@ import { formatTrimmedDecimal } from '#/media/numberText';
 import { NetImage } from '#/media/picture/NetImage';
 import { assetImageUrl } from '#/media/remoteAssets';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
 import { boxProducts } from '../model/boxProductsController';
 import { drawOptionLabel } from '../model/drawGuarantee';
+import { downloadOpeningMedia } from '../model/gradeEffects';
 import {
   comboPictureAsset,
   detailForDrawOptions,
@@ -75,10 +75,10 @@ export interface SelectBoxNumberProps {
 }
 
 export function SelectBoxNumber({ boxCode, giftPack }: SelectBoxNumberProps) {
-  const close = useCloseDialog();
   const products = boxProducts();
   useListenable(products);
   const [options, setOptions] = useState<BoxPrice[] | undefined>(giftPack ? undefined : []);
+  useEffect(() => downloadOpeningMedia(), []);
   useEffect(() => {
     let live = true;
     void prepareDrawOptions(boxCode, products).then((held) => {
@@ -155,10 +155,8 @@ export function SelectBoxNumber({ boxCode, giftPack }: SelectBoxNumberProps) {
               option={option}
               symbol={symbol}
               width={drawOptionCardWidth(index, options.length)}
-              onTap={() => {
-                // The purchase sheet is a page, which the alert would cover: the alert makes way for it.
-                if (onDrawOptionTap(option, giftPack, products) === 'purchase') void close();
-              }}
+              // The purchase sheet comes over the alert, which stays beneath it until the sheet goes.
+              onTap={() => void onDrawOptionTap(option, giftPack, products)}
             />
           ))
         )}
@@ -168,15 +166,24 @@ export function SelectBoxNumber({ boxCode, giftPack }: SelectBoxNumberProps) {
   );
 }
 
+/**
+ * Shows the alert for the box; it stays beneath the purchase sheet that a card opens, and comes back
+ * when the sheet goes. Settles when the alert closes.
+ */
+export function showSelectBoxNumber(boxCode: string | null, giftPack: boolean): Promise<unknown> {
+  return showGlobalDialog(<SelectBoxNumber boxCode={boxCode} giftPack={giftPack} />, {
+    routeName: '/openNumBox',
+    beneathLaterPages: true,
+  });
+}
+
 /** The box detail's way into the alert: only once the selected box's detail has loaded. */
 export function openDrawOptionDialog(giftPack: boolean): void {
   const products = boxProducts();
   log('总共有' + String(products.products.length) + '个商品');
   const show = (detail: BoxDetail | undefined) => {
     if (!detail) return;
-    void showGlobalDialog(<SelectBoxNumber boxCode={detail.code ?? null} giftPack={giftPack} />, {
-      routeName: '/openNumBox',
-    });
+    void showSelectBoxNumber(detail.code ?? null, giftPack);
   };
   const detail = detailForDrawOptions(products);
   if (detail instanceof Promise) void detail.then(show);

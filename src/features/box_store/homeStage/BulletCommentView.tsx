@@ -1,8 +1,25 @@
 /** The stage's wall of bullet comments: each runs once from the right edge out past the left. */
 import { useEffect, useState } from 'react';
 import { useListenable } from '#/lib/useListenable';
-import { BulletCommentStrip, bulletRunMs } from './bulletCommentStrip';
+import { richTextOfStyledPieces } from '#/ui/text/richText';
+import { RoundAvatar } from '#/ui/views/avatars';
+import { BulletCommentStrip, bulletRunMs, type Bullet } from './bulletCommentStrip';
 import { stageBulletLanes, type HeldSocketEvents } from './heldSocketEvents';
+
+/** One bullet: the sender's round head, then the styled pieces, or the plain text without them. */
+export function BroadcastChip({ bullet }: { bullet: Bullet }) {
+  return (
+    <div className="zk-broadcast-chip">
+      <RoundAvatar size={20} url={bullet.head} />
+      <div style={{ width: 5, flexShrink: 0 }} />
+      {bullet.pieces.length > 0 ? (
+        richTextOfStyledPieces(bullet.pieces, { maxLines: 1 })
+      ) : (
+        <span className="zk-broadcast-chip-text">{bullet.text}</span>
+      )}
+    </div>
+  );
+}
 
 /** The stage's strip: the kinds 1, 3, 5 and 6, five rows of 30. */
 export function makeStageBulletStrip(): BulletCommentStrip {
@@ -39,7 +56,7 @@ export function BulletCommentView({
           }}
           onAnimationEnd={() => strip.remove(bullet.id)}
         >
-          {bullet.text}
+          <BroadcastChip bullet={bullet} />
         </div>
       ))}
     </div>

@@ -25,7 +25,6 @@ import { useListenable } from '#/lib/useListenable';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { SmallRoundButton } from '#/ui/buttons/buttons';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
-import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
 import { homeBoxList } from '../model/boxListModel';
 import { loadStageBoxes, stageBoxPictureSide } from '../model/stageBoxes';
@@ -119,6 +118,7 @@ function StageItem({ entry, current }: { entry: BoxListEntry; current: boolean }
           height={side}
           fadeInDuration={0}
           onShown={current ? currentBoxShown : undefined}
+          afterFirstScreen={!current}
         />
         {current && cached ? (
           <div style={{ position: 'absolute', inset: 0 }}>
@@ -177,7 +177,8 @@ function BoxTile({ entry, current }: { entry: BoxListEntry; current: boolean }) 
           alt=""
         />
         <div className="zk-stage-tile-body">
-          {entry.iconUrl ? <NetImage address={entry.iconUrl} height={80} /> : null}
+          {/* The current box's own picture comes first. */}
+          {entry.iconUrl ? <NetImage address={entry.iconUrl} height={80} afterFirstScreen /> : null}
           <AppText
             text={entry.title ?? ''}
             fontSize={15}
@@ -413,10 +414,8 @@ const loadCountPicker = loadOnce(() => import('../drawOptions/SelectBoxNumber'))
 const loadHotActivities = loadOnce(() => import('./HotActivitiesPopUp'));
 
 async function openCount(detailCode: string | undefined): Promise<unknown> {
-  const { SelectBoxNumber } = await loadCountPicker();
-  return showGlobalDialog(<SelectBoxNumber boxCode={detailCode ?? null} giftPack={false} />, {
-    routeName: '/openNumBox',
-  });
+  const { showSelectBoxNumber } = await loadCountPicker();
+  return showSelectBoxNumber(detailCode ?? null, false);
 }
 
 function openHotActivities(): void {

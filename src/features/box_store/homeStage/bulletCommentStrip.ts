@@ -7,6 +7,10 @@ import { isLaneEvent } from './heldSocketEvents';
 export interface Bullet {
   id: number;
   text: string;
+  /** The sender's head picture. */
+  head?: string;
+  /** The server's styled pieces, which replace the text when there are any. */
+  pieces: readonly Readonly<Record<string, unknown>>[];
   row: number;
   /** The wait before it starts, while its row's last bullet moves in. */
   delayMs: number;
@@ -19,9 +23,20 @@ const rowGapMs = 1500;
 /** More comments than this wait no longer: the oldest running ones make room. */
 const maxBullets = 40;
 
+/** The "content" segments that can be read: maps only; anything else gives none. */
+function segmentMaps(content: unknown): Readonly<Record<string, unknown>>[] {
+  if (!Array.isArray(content)) return [];
+  const maps = content.filter(
+    (piece): piece is Record<string, unknown> =>
+      typeof piece === 'object' && piece !== null && !Array.isArray(piece),
+  );
+  return maps.length === content.length ? maps : [];
+}
+
 function barrageOf(event: SocketEvent): LiveBarrage {
-  const { type, head, nick, num, barrageText } = event;
+  const { type, head, nick, num, barrageText, content } = event;
   return {
+    content: Array.isArray(content) ? content : undefined,
     type: typeof type === 'number' ? type : undefined,
     head: typeof head === 'string' ? head : undefined,
     nick: typeof nick === 'string' ? nick : undefined,
@@ -70,7 +85,14 @@ export class BulletCommentStrip extends ChangeNotifier {
     });
     const start = Math.max(now, this.rowFreeAt[row] ?? 0);
     this.rowFreeAt[row] = start + rowGapMs;
-    const bullet = { id: ++this.serial, text, row, delayMs: start - now };
+    const bullet: Bullet = {
+      id: ++this.serial,
+      text,
+      head: entry.head,
+      pieces: segmentMaps(entry.content),
+      row,
+      delayMs: start - now,
+    };
     this.bullets = [...this.bullets, bullet].slice(-maxBullets);
     this.notifyListeners();
   }

@@ -9,6 +9,7 @@ import { homeBoxList, type BoxListModel } from '../model/boxListModel';
 import { boxProducts, type BoxProductsController } from '../model/boxProductsController';
 import { fetchStageNotice, pickPreferredBoxCode } from '../model/storeOperations';
 import { openStageBoxDetail } from '../model/openBoxDetail';
+import { followAppLink } from '../model/bannerLinks';
 
 export interface StagePriceLine {
   symbol: string;
@@ -133,17 +134,21 @@ export class HomeStageController extends ChangeNotifier {
 }
 
 /**
- * The hot-activity button's in-app links. The zero-dollar page is not in the app yet: it goes
+ * An in-app link chosen among the hot activities. The zero-dollar page is not in the app yet: it goes
  * straight on to its continue step.
  */
 export async function openStageActivityRoute(
   route: string,
   model: BoxListModel = homeBoxList(),
 ): Promise<void> {
+  log('【活动链接】 ' + route);
+  if (route === '/onePrecious') return;
   if (route === '/newFish') {
-    void openRoute('/newFishAlert');
+    if ((await openRoute('/newFishAlert')) === 'freeOpen') void openRoute('/fishPond');
   } else if (route === '/zerodollar') {
     log('[HomeStage] ZeroDollarPage: not built yet');
     openStageBoxDetail(await pickPreferredBoxCode(model), model);
+  } else {
+    followAppLink(route);
   }
 }

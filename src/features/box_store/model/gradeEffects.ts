@@ -20,6 +20,14 @@ export function prepareOpeningMedia(
 ): void {
   queueCheckBox();
   products.clearBoxProducts();
+  downloadOpeningMedia();
+}
+
+/**
+ * Starts the downloads of the opening's music and of the animations not cached yet; a purchase begun
+ * anywhere warms them, so that its draw can reveal each prize.
+ */
+export function downloadOpeningMedia(): void {
   void downloadSceneMusic('openBox');
   for (const name of openingAnimationNames()) {
     void isAnimationCached(name).then((cached) => {

@@ -24,7 +24,7 @@ export function preloadStageBoxPicture(
   if (!address?.startsWith('http')) return;
   const side = stageBoxPictureSide();
   cache
-    .load(address, address, displayLimits(side, side))
+    .loadAhead(address, address, displayLimits(side, side))
     .catch((error: unknown) => log('stage box picture not preloaded ' + String(error)));
 }
 

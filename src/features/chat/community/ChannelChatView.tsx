@@ -23,7 +23,7 @@ import {
   openRedEnvelopeMessage,
   redEnvelopeStateOf,
 } from '../model';
-import { MessageBodyView, MessageBubble } from '../views/MessageBodyView';
+import { MessageBodyView, MessageBubble, NoticeBubble } from '../views/MessageBodyView';
 import { RedEnvelopeCard } from '../views/RedEnvelopeCard';
 import { ChannelChatController } from './channelChatController';
 import { ChannelFilterBar, groupBuyFilterDayKey } from './ChannelFilterBar';
@@ -107,6 +107,14 @@ function MessageContent({ message, chat }: { message: MessagingMessage; chat: Ch
       />
     );
   }
+  // The announcements come from the server's own list, not from a sender of the group.
+  if (
+    body.valid &&
+    body.type === orvCustomMessageTypeCodes.notice &&
+    message.msgID === '' &&
+    message.sender === ''
+  )
+    return <NoticeBubble message={message} />;
   if (body.valid && body.type === orvCustomMessageTypeCodes.joinGroup) {
     return (
       <ShareCard
@@ -149,7 +157,8 @@ function MessageRow(props: {
   chat: ChannelChatController;
 }) {
   const { message, older, chat } = props;
-  const own = message.isSelf;
+  // Group tips sit in the middle, whoever they name.
+  const own = message.isSelf && message.elemType !== 9;
   const profile = chat.hub.profileCache.get(message.sender);
   const vip = Number.parseInt(profile?.customInfo?.['vip'] ?? '', 10);
   const timed =
@@ -206,7 +215,7 @@ function MessageRow(props: {
             ) : null}
           </TapArea>
         ) : null}
-        <div style={{ [own ? 'paddingRight' : 'paddingLeft']: 36 }}>
+        <div style={{ [own ? 'paddingRight' : 'paddingLeft']: message.elemType === 9 ? 0 : 36 }}>
           <MessageContent message={message} chat={chat} />
         </div>
       </div>
@@ -261,7 +270,7 @@ function MessageList({ chat }: { chat: ChannelChatController }) {
             chat={chat}
           />
         ))}
-        <div style={{ textAlign: 'center', padding: 8 }}>
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
           {hub.allHistoryLoaded ? (
             <AppText text="没有更多消息了~" fontSize={12} color={0xff666666} />
           ) : (
@@ -459,7 +468,7 @@ export function ChannelChatView({ groupId, children }: { groupId: string; childr
         display: 'flex',
         flexDirection: 'column',
         paddingTop: 'calc(env(safe-area-inset-top, 0px) + 50px)',
-        paddingBottom: 70,
+        paddingBottom: 20,
         boxSizing: 'border-box',
       }}
     >

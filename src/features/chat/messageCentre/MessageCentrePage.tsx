@@ -8,21 +8,10 @@ import { useListenable } from '#/lib/useListenable';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { IonContent } from '#/ui/ionic/IonContent';
-import { RoundAvatar } from '#/ui/views/avatars';
-import { unreadBadgeText } from '#/features/box_store/model';
 import type { ServiceContact } from '../model/conversations';
-import { formatMessageTime } from '../model/messageTime';
+import { formatTimeAgo } from '#/ui/time/timeAgo';
+import { ServiceAccountRow, UnreadBadge } from '../views/ServiceAccountRow';
 import { communityKind, MessageCentreController, systemKind } from './messageCentreController';
-import './messageCentre.css';
-
-function Badge({ count }: { count: number | undefined }) {
-  const text = unreadBadgeText(count ?? 0);
-  return text === undefined ? null : (
-    <span className="zk-centre-badge" data-testid="centre-unread">
-      {text}
-    </span>
-  );
-}
 
 function EntryCard({ controller, kind }: { controller: MessageCentreController; kind: number }) {
   const system = kind === systemKind;
@@ -32,36 +21,34 @@ function EntryCard({ controller, kind }: { controller: MessageCentreController; 
       ? 'linear-gradient(135deg, #61A7FF, #0E76F7)'
       : 'linear-gradient(135deg, #CDAFFF, #A06AF9)',
   };
-  return (
-    <TapArea className="zk-centre-row" onTap={() => void controller.openList(kind)}>
+  const latest = system ? controller.latestUnreadSystem : undefined;
+  // Until the system list's first load ends the card is a placeholder that takes no tap.
+  const live = !system || controller.systemLoaded;
+  const content = (
+    <>
       <div className="zk-centre-tile" style={tile}>
         <img src={localAsset('assets/message/' + (system ? 'icon_sys' : 'icon_reply') + '.png')} alt="" />
-        <Badge count={count} />
+        {live ? <UnreadBadge count={count} /> : null}
       </div>
       <div className="zk-centre-text">
         <div className="zk-centre-title">{system ? '系统消息' : '社区消息'}</div>
-        {system ? <div className="zk-centre-preview">暂无新消息</div> : null}
+        {system && live ? (
+          <div className="zk-centre-preview" data-testid="system-card-subtitle">
+            {latest?.title ?? '暂无新消息'}
+          </div>
+        ) : null}
       </div>
-    </TapArea>
+      <div className="zk-centre-time">
+        {latest?.createTime ? formatTimeAgo(latest.createTime / 1000) : ''}
+      </div>
+    </>
   );
-}
-
-/** One customer-service account, shown like a conversation with its last message. */
-export function ServiceAccountRow({ contact, onTap }: { contact: ServiceContact; onTap: () => void }) {
+  if (!live) return <div className="zk-centre-row">{content}</div>;
   return (
-    <TapArea className="zk-centre-row" onTap={onTap}>
-      <div className="zk-centre-avatar" data-testid="service-row">
-        <RoundAvatar size={48} url={contact.FaceUrl} />
-        <span className={'zk-centre-dot' + (contact.online ? ' zk-centre-online' : '')} />
-        <Badge count={contact.unread} />
+    <TapArea className="zk-centre-row" onTap={() => void controller.openList(kind)}>
+      <div className="zk-centre-card" data-testid={system ? 'system-card' : 'community-card'}>
+        {content}
       </div>
-      <div className="zk-centre-text">
-        <div className="zk-centre-title">{contact.Nick ?? ''}</div>
-        <div className="zk-centre-preview" data-testid="service-preview">
-          {contact.preview ?? '暂无新消息'}
-        </div>
-      </div>
-      <div className="zk-centre-time">{contact.time ? formatMessageTime(contact.time) : ''}</div>
     </TapArea>
   );
 }

@@ -3,14 +3,24 @@ import { fetchCountForType } from '#/api';
 import { openRoute } from '#/core/navigation/openRoute';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { openServiceChat, refreshServicePreviews, type ServiceContact } from '../model/conversations';
+import {
+  communityKind,
+  latestUnreadSystemMessage,
+  NoticeList,
+  systemKind,
+  type SystemMessage,
+} from '../model/noticeMessages';
 
-export const systemKind = 100;
-export const communityKind = 102;
+export { communityKind, systemKind };
 
 export class MessageCentreController extends ChangeNotifier {
   contacts: ServiceContact[];
   systemUnread = 0;
   communityUnread = 0;
+  /** The system card's subtitle and time come from its first page. */
+  readonly systemList = NoticeList.system();
+  /** The system list's first load has ended: the card is live. */
+  systemLoaded = false;
   /** Each refresh is numbered so that a late answer never overwrites a newer one. */
   private previewRound = 0;
 
@@ -21,9 +31,22 @@ export class MessageCentreController extends ChangeNotifier {
 
   /** The page opened: both counts and the rows' previews. */
   start(): void {
+    void this.systemList.load(true).then(() => {
+      this.systemLoaded = true;
+      if (!this.isDisposed) this.notifyListeners();
+    });
     void this.refreshCount(systemKind);
     void this.refreshCount(communityKind);
     void this.refreshPreviews();
+  }
+
+  get latestUnreadSystem(): SystemMessage | undefined {
+    return latestUnreadSystemMessage(this.systemList.items);
+  }
+
+  override dispose(): void {
+    this.systemList.dispose();
+    super.dispose();
   }
 
   async refreshCount(kind: number): Promise<void> {

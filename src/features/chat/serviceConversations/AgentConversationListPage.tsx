@@ -13,7 +13,7 @@ import { RoundAvatar } from '#/ui/views/avatars';
 import { unreadBadgeText } from '#/features/box_store/model';
 import { messagePreviewText } from '../model/conversations';
 import { formatMessageTime } from '../model/messageTime';
-import '../messageCentre/messageCentre.css';
+import '../views/serviceRows.css';
 
 /** The agent's conversations, reloaded from the start on open and after each tap. */
 export class AgentConversationList extends ChangeNotifier {

@@ -3,32 +3,28 @@ import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { ImageUploader, initUploader, uploadFile, uploadFolders } from '#/media/upload/imageUploader';
-import { photoLibrary, type PickedPhoto } from '#/platform/photos';
-import { sendFeedback } from '../model';
+import { photoLibrary } from '#/platform/photos';
+import {
+  partialUploadText,
+  pendingPicture,
+  releasePreview,
+  sendFeedback,
+  type PendingPicture,
+} from '../model';
 
 export const feedbackPictureLimit = 6;
 export const feedbackContentLimit = 200;
-
-/** A picked picture with the address its preview shows. */
-export interface FeedbackPicture {
-  photo: PickedPhoto;
-  preview: string;
-}
 
 export interface FeedbackHost {
   /** Opens the screen that thanks for an accepted feedback. */
   showSuccess(): void;
 }
 
-function previewOf(photo: PickedPhoto): string {
-  return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(photo.file) : photo.path;
-}
-
 export class FeedbackController extends ChangeNotifier {
   content = '';
   contact = '';
   /** Pictures not uploaded yet. */
-  pictures: FeedbackPicture[] = [];
+  pictures: PendingPicture[] = [];
   /** Object keys of the pictures that went up, kept until the feedback is accepted. */
   uploadedKeys: string[] = [];
   /** Shown over the page while a step runs; empty otherwise. */
@@ -68,10 +64,7 @@ export class FeedbackController extends ChangeNotifier {
       const photos = await library.pickPhotos(feedbackPictureLimit - this.pictureCount);
       const room = feedbackPictureLimit - this.pictureCount;
       if (photos.length === 0 || this.isDisposed || room <= 0) return;
-      this.pictures = [
-        ...this.pictures,
-        ...photos.slice(0, room).map((photo) => ({ photo, preview: previewOf(photo) })),
-      ];
+      this.pictures = [...this.pictures, ...photos.slice(0, room).map(pendingPicture)];
       this.notifyListeners();
     } catch (error) {
       log('feedback picture not picked', error);
@@ -85,7 +78,7 @@ export class FeedbackController extends ChangeNotifier {
     const removed = this.pictures[index];
     if (!removed) return;
     this.pictures = this.pictures.filter((_, i) => i !== index);
-    if (removed.preview.startsWith('blob:')) URL.revokeObjectURL(removed.preview);
+    releasePreview(removed);
     this.notifyListeners();
   }
 
@@ -114,7 +107,7 @@ export class FeedbackController extends ChangeNotifier {
         showToast('上传失败原因--图片服务暂不可用');
         return false;
       }
-      const pending: FeedbackPicture[] = [];
+      const pending: PendingPicture[] = [];
       let done = 0;
       for (const picture of this.pictures) {
         const key = await uploadFile(this.uploader, picture.photo, uploadFolders.feedback);
@@ -126,13 +119,7 @@ export class FeedbackController extends ChangeNotifier {
       }
       this.pictures = pending;
       if (pending.length > 0) {
-        showToast(
-          '已上传 ' +
-            String(total - pending.length) +
-            '/' +
-            String(total) +
-            ' 张图片，未上传的图片请重新提交',
-        );
+        showToast(partialUploadText(total - pending.length, total));
         return false;
       }
       return true;
@@ -147,9 +134,7 @@ export class FeedbackController extends ChangeNotifier {
     this.setProgress('正在提交反馈...');
     const response = await sendFeedback(this.content, this.contact, this.uploadedKeys);
     if (response.code !== 0 || this.isDisposed) return;
-    for (const picture of this.pictures) {
-      if (picture.preview.startsWith('blob:')) URL.revokeObjectURL(picture.preview);
-    }
+    this.pictures.forEach(releasePreview);
     this.content = '';
     this.contact = '';
     this.pictures = [];

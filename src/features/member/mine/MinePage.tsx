@@ -13,6 +13,7 @@ import { useListenable } from '#/lib/useListenable';
 import { boxIntroPageUrl, openCustomerService } from '#/features/account/model';
 import { MineShortcutCell } from '#/features/account/views';
 import { RepoEntryRow } from '#/features/box_opening/views';
+import { openMessageCentre } from '#/features/chat/model';
 import { refreshWarehouseBadge } from '#/features/games/model';
 import { CurrentUserStore, requireLogin } from '#/services/session';
 import { TapArea } from '#/ui/buttons/TapArea';
@@ -95,6 +96,14 @@ function MineHead({ controller }: { controller: MineController }) {
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <TapArea
+          className="zk-mine-messages"
+          label={t.a11y_messages}
+          onTap={() => void openMessageCentre()}
+          style={{ padding: 5, lineHeight: 0 }}
+        >
+          <img alt="" src={localAsset('assets/icon/icon_message.png')} style={{ width: 30, height: 30 }} />
+        </TapArea>
         <TapArea
           className="zk-mine-settings"
           onTap={() => void openRoute('/setting')}

@@ -25,3 +25,20 @@ export {
   type LuckyExchangeGoods,
   type LuckyScoreBubble,
 } from './luckyScore';
+export {
+  albumLimit,
+  albumList,
+  albumPhotoJson,
+  bindInviter,
+  deleteAlbumPhoto,
+  drawnGoodsGrade,
+  drawnGoodsJson,
+  drawnGoodsList,
+  parseAlbumPhoto,
+  parseDrawnGoods,
+  signaturePlaceholder,
+  type AlbumPhoto,
+  type DrawnGoods,
+} from './albumRecords';
+export { partialUploadText, pendingPicture, releasePreview, type PendingPicture } from './pictureUploads';
+export { vipLevelColours } from './vipLevels';

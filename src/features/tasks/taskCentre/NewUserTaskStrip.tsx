@@ -1,7 +1,7 @@
 /** The reward strip across the task centre's top: one item per task on a track, with its progress. */
 import { useEffect, useRef, useState } from 'react';
 import { localAsset } from '#/core/localAsset';
-import { adaptSize } from '#/core/screen';
+import { adaptSize, screenWidth } from '#/core/screen';
 import { NetImage } from '#/media/picture/NetImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
@@ -52,7 +52,12 @@ export function NewUserTaskStrip({ list }: { list: NewUserTaskList }) {
           <div
             data-testid="task-tooltip"
             className="zk-task-tooltip"
-            style={{ left: s(8 + stripItemWidth * tooltip.slot), width: s(90), height: s(27) }}
+            style={{
+              // A partly shown item at the right edge keeps its tooltip on the screen.
+              left: Math.min(s(8 + stripItemWidth * tooltip.slot), screenWidth() - s(94)),
+              width: s(90),
+              height: s(27),
+            }}
           >
             <AppText
               text={tooltipTask.title ?? ''}

@@ -71,6 +71,8 @@ function PriceRow({ detail, args }: { detail: MallProductDetail; args: MallProdu
 function GuaranteeRow({ address }: { address: string }) {
   const t = texts();
   const tinted: CSSProperties = { height: 20, filter: 'grayscale(1) opacity(0.6)' };
+  // A longer first label (as in English) ends in an ellipsis rather than taking a second line.
+  const oneLine = { maxLines: 1, overflow: 'ellipsis', boxStyle: { minWidth: 0, flexShrink: 1 } } as const;
   return (
     <TapArea
       onTap={() => void followLink(address, 'certificate')}
@@ -86,12 +88,22 @@ function GuaranteeRow({ address }: { address: string }) {
       }}
     >
       <img alt="" src={localAsset('assets/icon/全场正品.png')} style={tinted} />
-      <AppText text={t.real_product_assurance} fontSize={13} color={grey} />
-      <div style={{ width: 13 }} />
+      <AppText text={t.real_product_assurance} fontSize={13} color={grey} {...oneLine} />
+      <div style={{ width: 13, flexShrink: 0 }} />
       <img alt="" src={localAsset('assets/icon/保障.png')} style={tinted} />
-      <AppText text={t.real_probability} fontSize={13} color={grey} />
+      <AppText
+        text={t.real_probability}
+        fontSize={13}
+        color={grey}
+        boxStyle={{ flexShrink: 0, whiteSpace: 'nowrap' }}
+      />
       <div style={{ flex: 1 }} />
-      <AppText text="去比价 ›" fontSize={13} color={grey} />
+      <AppText
+        text="去比价 ›"
+        fontSize={13}
+        color={grey}
+        boxStyle={{ flexShrink: 0, whiteSpace: 'nowrap' }}
+      />
     </TapArea>
   );
 }

@@ -30,7 +30,8 @@ function MallTitleBar({ notices, onCategories }: { notices: readonly string[]; o
       className="zk-mall-title-bar"
       style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: '8px 15px' }}
     >
-      <div style={{ width: '50%', display: 'flex', flexDirection: 'column' }}>
+      {/* At least half the screen; a longer notice (as in English) takes the room up to the icon. */}
+      <div style={{ flex: 1, minWidth: '50%', display: 'flex', flexDirection: 'column', marginRight: 10 }}>
         <AppText text={texts().mall_nav_title} fontSize={16} bold color={0xff333333} />
         <div style={{ height: 20, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}>
           {notices.map((notice) => (
@@ -40,7 +41,6 @@ function MallTitleBar({ notices, onCategories }: { notices: readonly string[]; o
           ))}
         </div>
       </div>
-      <div style={{ flex: 1 }} />
       <TapArea
         onTap={onCategories}
         className="zk-mall-categories"

@@ -1,0 +1,67 @@
+/** The page of "/communityMessages": replies to the user's posts, each leading to its post. */
+import { useState } from 'react';
+import { openRoute } from '#/core/navigation/openRoute';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { CircularProgress } from '#/ui/buttons/LoadingSpinner';
+import { RoundAvatar } from '#/ui/views/avatars';
+import { formatTimeAgo } from '#/ui/time/timeAgo';
+import { NoticeList, ownPostExists, type CommunityMessage } from '../model/noticeMessages';
+import { NoticeListFrame } from '../views/NoticeListFrame';
+import './communityMessages.css';
+
+function CommunityMessageRow({ message, onTap }: { message: CommunityMessage; onTap: () => void }) {
+  return (
+    <TapArea className="zk-reply-row" onTap={onTap}>
+      <div className="zk-reply-inner" data-testid="community-message">
+        <RoundAvatar size={51} url={message.headUrl} />
+        <div className="zk-reply-text">
+          <div className="zk-reply-nick">{message.nick ?? ''}</div>
+          <div className="zk-reply-content">{'回复：' + (message.content ?? '')}</div>
+          <div className="zk-reply-time">
+            {message.createTime ? formatTimeAgo(message.createTime / 1000) : ''}
+          </div>
+        </div>
+      </div>
+    </TapArea>
+  );
+}
+
+export default function CommunityMessagesPage() {
+  const [list] = useState(() => NoticeList.community());
+  const [busy, setBusy] = useState(false);
+  const open = async (message: CommunityMessage) => {
+    if (busy) return;
+    list.markMessageRead(message.id ?? 0);
+    setBusy(true);
+    const found = await ownPostExists(message.dynamicId);
+    setBusy(false);
+    if (found && message.dynamicId !== undefined)
+      await openRoute('/postDetail', { dynamicId: message.dynamicId });
+  };
+  const cover = busy ? (
+    <div className="zk-reply-busy" data-testid="community-busy">
+      <CircularProgress color={0xffffffff} strokeWidth={3} />
+    </div>
+  ) : undefined;
+  return (
+    <NoticeListFrame
+      title="社区消息"
+      testId="community-messages-page"
+      list={list}
+      logNoun="条社区消息"
+      cover={cover}
+    >
+      {(items) => (
+        <div className="zk-reply-list">
+          {items.map((message, index) => (
+            <CommunityMessageRow
+              key={String(message.id ?? 'i' + String(index))}
+              message={message}
+              onTap={() => void open(message)}
+            />
+          ))}
+        </div>
+      )}
+    </NoticeListFrame>
+  );
+}
