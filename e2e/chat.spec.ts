@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
 import { callHook, expectHomeTabs, hookReady } from './steps';
 
+test.use({ locale: 'zh-CN' });
 test.afterEach(closeSecondPhones);
 
 function shown(page: Page, testId: string) {
@@ -18,7 +19,7 @@ test('two people talk through customer service: text, the shop’s notice, the u
   standin,
 }) => {
   await ready(page);
-  const agentPage = await secondPhone(browser, baseURL ?? '');
+  const agentPage = await secondPhone(browser, baseURL ?? '', 'zh-CN');
   const agent = await signIn(agentPage, '13800000077');
   await standin.account.serviceAccounts([{ UserID: agent, Nick: '客服小Z', FaceUrl: '', Status: 'Online' }]);
   const user = await signIn(page, '13800000000');

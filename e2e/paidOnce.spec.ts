@@ -1,7 +1,14 @@
 // A purchase is paid once and its draw is shown, whatever became of the order's answer or of the sheet.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, expectHomeTabs, signInSeededUser } from './steps';
+import {
+  acceptedAgreementBefore,
+  answerStandinSheet,
+  callHook,
+  expectHomeTabs,
+  hookReady,
+  signInSeededUser,
+} from './steps';
 
 const user = 'U10001';
 const box = 'BX1002';
@@ -105,4 +112,61 @@ test('a reload on the rolling draw completes the draw signed in', async ({ page,
   const last = completions[completions.length - 1];
   expect(last?.headers['authorization']).toMatch(/^Bearer /);
   expect((await ledger(standin))[0]).toMatchObject({ moneyTaken: 1 });
+});
+
+/** The cashier's pay button is tapped while every answer of the first order is lost on its way back. */
+async function payWithLostAnswers(
+  page: Page,
+  standin: { fault(path: string, fault: object): Promise<unknown> },
+  path: string,
+) {
+  const cashier = page.getByTestId('cashier');
+  await cashier.locator('.zk-pay-row', { hasText: 'Alipay' }).click();
+  // The server makes the order each time; the first tap's answer and its two asks again are lost.
+  await standin.fault(path, { httpStatus: 502, afterAction: true, times: 3 });
+  await cashier.locator('.zk-primary-button').click();
+  await expect(page.getByText('The payment result is not confirmed yet', { exact: false })).toBeVisible({
+    timeout: 15_000,
+  });
+  // The same purchase again gets the order the server made, and Alipay takes it once.
+  await cashier.locator('.zk-primary-button').click();
+  await answerStandinSheet(page, 'Alipay', 'pay');
+  await expect(cashier).toHaveCount(0);
+}
+
+test('a coin recharge whose order answer is lost, then paid again: one order, credited once', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(60_000);
+  const coins = (await standin.user(user))?.coin ?? 0;
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-star-coin').click();
+  const recharge = page.getByTestId('recharge-cashier');
+  await recharge.locator('.zk-recharge-tile').first().click();
+  await recharge.locator('.zk-primary-button').click();
+  await payWithLostAnswers(page, standin, '/orderInfo/createRechargeOrderNew');
+
+  await expect(recharge.locator('.zk-recharge-balance')).toHaveText(String(coins + 60));
+  expect((await standin.user(user))?.coin).toBe(coins + 60);
+  const orders = await standin.orders.orders();
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ orderType: 20, paid: true, payments: 1 });
+});
+
+test('a VIP order whose answer is lost, then paid again: one order, paid once', async ({ page, standin }) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await expectHomeTabs(page);
+  // The VIP offer's own sheet is not in the app yet: its cashier is opened as that sheet would open it.
+  await hookReady(page, 'cashier');
+  await callHook(page, 'cashier', 'openCashier', 'vip', 30);
+  await payWithLostAnswers(page, standin, '/orderInfo/createOrder');
+
+  // Paid once, through Alipay.
+  const orders = await standin.orders.orders();
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ paid: true, payType: '15', payments: 1 });
 });

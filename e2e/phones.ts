@@ -43,11 +43,12 @@ export async function closeSecondPhones(): Promise<void> {
 }
 
 /** A second person on a phone of their own. */
-export async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
+export async function secondPhone(browser: Browser, baseURL: string, locale?: string): Promise<Page> {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 375, height: 812 },
     isMobile: true,
+    ...(locale === undefined ? {} : { locale }),
   });
   secondPhones.push(context);
   const page = await context.newPage();

@@ -202,7 +202,10 @@ type Outcome<K extends string> = K | 'toast' | 'inWarehouse' | 'stuck';
 
 /** How long a screen may take to move on or to show what went wrong. */
 const settleMs = 20_000;
-/** Three asks of an order, each up to the request's 15 s time-out, and the waits between them. */
+/**
+ * Three asks of an order (or a draw's confirmation behind the start's report), each up to the
+ * request's 15 s time-out, and the waits between them.
+ */
 const busyAtMostMs = 50_000;
 /** A toast shown this long before an action still tells the user about it. */
 const toastMemoryMs = 3_500;
@@ -258,9 +261,12 @@ async function act<K extends string>(
   const started = Date.now();
   let deadline = started + settleMs;
   let toastAt: number | undefined;
-  // While the app says it is making the order, an earlier toast is no answer yet: it asks again
-  // under the same key after a lost answer, each ask up to the request's time-out.
-  const busy = page.getByTestId('pay-mask').and(page.locator('[data-state="creatingOrder"]'));
+  // While the app says it is making the order or confirming the draw, an earlier toast is no answer
+  // yet: it asks again after a lost answer, each ask up to the request's time-out.
+  const busy = page
+    .getByTestId('pay-mask')
+    .and(page.locator('[data-state="creatingOrder"]'))
+    .or(page.getByTestId('box-opening-page').and(page.locator('[data-state="confirming"]')));
   while (Date.now() < deadline) {
     if (await busy.isVisible().catch(() => false)) {
       toastAt = undefined;

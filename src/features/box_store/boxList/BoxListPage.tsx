@@ -13,7 +13,7 @@ import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { RefreshListView } from '#/ui/lists/RefreshListView';
 import { AppText } from '#/ui/text/AppText';
 import { openBoxDetail } from '../model/openBoxDetail';
-import { BannerHeader } from './BannerHeader';
+import { BannerHeader } from '../views/BannerHeader';
 import { BoxListCard } from './BoxListCard';
 import { BoxListPageController, loadBoxListPage } from '../model/boxListPageController';
 import { rowsOfTwo } from './boxListTexts';

@@ -52,7 +52,8 @@ export class HornPurchaseController extends WorldChatController {
   /** "立即支付": the order carries the quantity only, the server prices it. */
   async pay(): Promise<void> {
     const group = this.payTypeGroup;
-    if (!group || this.ordering) return;
+    // The server prices the order: no payment before its price has come.
+    if (!group || this.ordering || !this.priceAnswered || this.priceMissing) return;
     this.ordering = true;
     try {
       this.paySubscription?.();

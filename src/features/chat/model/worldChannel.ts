@@ -6,7 +6,7 @@ import { apiPaths, apiRequest, requestWithCache, sendRequest } from '#/api';
 import { AppRouter } from '#/core/appRouter';
 import { OrvConversationType } from '#/core/enums';
 import { debugLog, log } from '#/core/log';
-import { popToFirstPage } from '#/core/navigation/navigator';
+import { hasNavigator, popToFirstPage } from '#/core/navigation/navigator';
 import { showToast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { messaging, type MessagingGroupListener } from '#/platform/messaging';
@@ -92,7 +92,7 @@ export class WorldChannel {
     const self = this.store.user?.code;
     if (!self || !kicked.some((member) => member.userID === self)) return;
     showToast('长期未互动，已退出世界频道');
-    popToFirstPage();
+    if (hasNavigator()) popToFirstPage();
     this.toFirstTab();
   }
 }

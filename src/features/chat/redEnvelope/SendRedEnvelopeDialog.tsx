@@ -23,6 +23,8 @@ const balanceTooLow = 2001004;
 
 class SendForm extends ChangeNotifier implements WorldRedEnvelopeForm {
   busy = false;
+  /** The dialog has gone; a late answer closes nothing. */
+  closed = false;
   amountText = '';
   countText = '';
 
@@ -63,10 +65,10 @@ class SendForm extends ChangeNotifier implements WorldRedEnvelopeForm {
     if (response.code === 0) {
       void refreshUserInfo().then(() => {
         showToast('红包发送成功');
-        this.close();
+        if (!this.closed) this.close();
       });
     } else if (response.code === balanceTooLow) {
-      this.close();
+      if (!this.closed) this.close();
       void offerRecharge(response.message ?? '');
     }
     this.notifyListeners();
@@ -138,7 +140,13 @@ export default function SendRedEnvelopeDialog() {
   const [form] = useState(() => new SendForm(textArg(args, 'groupId') ?? '', () => close()));
   useListenable(form);
   const store = useListenable(CurrentUserStore.shared);
-  useEffect(() => () => form.dispose(), [form]);
+  useEffect(
+    () => () => {
+      form.closed = true;
+      form.dispose();
+    },
+    [form],
+  );
   const balance = store.user?.balance;
   return (
     <BarrierColumn style={{ overflowY: 'auto' }}>

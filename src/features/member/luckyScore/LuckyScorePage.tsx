@@ -1,12 +1,17 @@
 /** The page of "/luckyPointDetail": collect the score bubbles of paid orders, win gems, exchange goods. */
-import { IonIcon, IonPage } from '@ionic/react';
-import { arrowBack, diamond, star } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { IonPage } from '@ionic/react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { localizedImageAsset } from '#/core/assets';
+import { localAsset } from '#/core/localAsset';
 import { popCurrentPage } from '#/core/navigation/popCurrentPage';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
+import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { NetImage } from '#/media/picture/NetImage';
+import { assetImageUrl, svgaAnimationUrl } from '#/media/remoteAssets';
+import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
+import { precacheSvgaAnimation } from '#/media/svga/precacheSvga';
 import { CurrentUserStore } from '#/services/session';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
@@ -15,18 +20,78 @@ import { IonContent } from '#/ui/ionic/IonContent';
 import { AppText } from '#/ui/text/AppText';
 import { RoundAvatar } from '#/ui/views/avatars';
 import type { LuckyExchangeGoods } from '../model';
-import { bubbleSpots, LuckyScoreController } from './luckyScoreController';
+import { bubbleSpots, LuckyScoreController, type LuckySounds } from './luckyScoreController';
 import './luckyScore.css';
 
-const card: CSSProperties = {
-  width: 348,
-  margin: '0 auto',
-  borderRadius: 14,
-  background: 'linear-gradient(180deg, #3A2A7A, #231650)',
-  border: '1px solid #6D5BD0',
-  padding: 14,
-  boxSizing: 'border-box',
+/** Where the page's pictures lie. */
+const lucky = (name: string) => localAsset('assets/lucky/' + name);
+
+const cardFrames: Record<
+  string,
+  { background: string; width: number; height: number; title: [number, number] }
+> = {
+  'my_lucky_score.png': { background: 'score_bg2.png', width: 348, height: 204, title: [201, 48] },
+  'exchange_title.png': { background: 'score_bg3.png', width: 243, height: 202, title: [156, 51] },
+  'exchange_title2.png': { background: 'score_bg4.png', width: 375, height: 0, title: [201, 48] },
 };
+
+/**
+ * A card under a title picture: the frame follows the title's name; the "exchange_title2" card is the
+ * exchange list's, 0.6 of the screen high, under the "exchange_title" picture.
+ */
+export function LuckyScoreCard({
+  title,
+  children,
+  className,
+}: {
+  title: string;
+  children: ReactNode;
+  className?: string;
+}) {
+  const frame = cardFrames[title] ?? {
+    background: 'score_bg1.png',
+    width: 348,
+    height: 204,
+    title: [201, 48],
+  };
+  const height = title === 'exchange_title2.png' ? window.innerHeight * 0.6 : frame.height;
+  const fixedHeight = title === 'exchange_title2.png';
+  const shownTitle = fixedHeight ? 'exchange_title.png' : title;
+  return (
+    <div className={className} style={{ position: 'relative', width: frame.width, margin: '0 auto' }}>
+      <div style={{ height: 38 }} />
+      <div
+        style={{
+          width: frame.width,
+          minHeight: height - 38,
+          height: fixedHeight ? height - 38 : undefined,
+          boxSizing: 'border-box',
+          backgroundImage: `url("${lucky(frame.background)}")`,
+          backgroundSize: '100% 100%',
+          padding: `${frame.width * 0.092}px 14px 14px`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {/* A list longer than the card scrolls inside its rim. */}
+        <div style={{ flex: 1, minHeight: 0, overflowY: fixedHeight ? 'auto' : undefined }}>{children}</div>
+      </div>
+      <img
+        alt=""
+        src={lucky(shownTitle)}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: frame.title[0],
+          height: frame.title[1],
+          objectFit: 'cover',
+        }}
+      />
+    </div>
+  );
+}
 
 /** The bubble's flight to the gem: 800 ms along a curve through the top, shrinking to nothing. */
 function flyBubble(element: HTMLElement | null, index: number): Promise<void> {
@@ -98,10 +163,7 @@ function chooseExchange(controller: LuckyScoreController): void {
   const goods = controller.model.exchangeGoods;
   if (goods.length === 0) return;
   void showGlobalDialog(
-    <div
-      className="zk-lucky-exchange-sheet"
-      style={{ ...card, width: 360, maxHeight: '70vh', overflowY: 'auto' }}
-    >
+    <LuckyScoreCard title="exchange_title2.png" className="zk-lucky-exchange-sheet">
       <AppText
         text={texts().lucky_tip_choose_exchange}
         fontSize={10}
@@ -115,9 +177,24 @@ function chooseExchange(controller: LuckyScoreController): void {
             key={item.code ?? item.title}
             className="zk-lucky-exchange-goods"
             onTap={() => confirmExchange(controller, item)}
-            style={{ background: '#E7E7FD', borderRadius: 4, overflow: 'hidden' }}
+            style={{
+              position: 'relative',
+              height: 250,
+              background: '#E7E7FD',
+              borderRadius: 4,
+              overflow: 'hidden',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
           >
-            <NetImage address={item.picUrl ?? ''} height={120} fit="contain" />
+            <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
+              <NetImage address={item.picUrl ?? ''} width={150} height={140} fit="contain" />
+            </div>
+            <img
+              alt=""
+              src={lucky('lucky_label.png')}
+              style={{ position: 'absolute', top: 0, left: 0, width: 50, height: 50 }}
+            />
             <div style={{ background: '#FFFFFF', padding: 6 }}>
               <AppText
                 text={item.title ?? ''}
@@ -136,7 +213,8 @@ function chooseExchange(controller: LuckyScoreController): void {
           </TapArea>
         ))}
       </div>
-    </div>,
+    </LuckyScoreCard>,
+    { barrierColor: 0x00000000, animate: false },
   );
 }
 
@@ -157,6 +235,19 @@ function confirmExchange(controller: LuckyScoreController, item: LuckyExchangeGo
   );
 }
 
+function ConfirmButton({ controller }: { controller: LuckyScoreController }) {
+  return (
+    <TapArea
+      className="zk-lucky-gem-confirm"
+      label={texts().confirm}
+      onTap={() => controller.confirmGemStage()}
+      style={{ width: 120, height: 42, lineHeight: 0 }}
+    >
+      <img alt="" src={lucky('precious_confirm.png')} style={{ width: 120, height: 42 }} />
+    </TapArea>
+  );
+}
+
 function GemOverlay({ controller }: { controller: LuckyScoreController }) {
   const stage = controller.gemStage;
   if (stage === 0) return null;
@@ -168,196 +259,302 @@ function GemOverlay({ controller }: { controller: LuckyScoreController }) {
         position: 'absolute',
         inset: 0,
         zIndex: 20,
-        background: stage === 1 ? 'rgba(0, 0, 0, 0.5)' : 'rgba(0, 0, 0, 0.73)',
+        background: stage === 1 ? 'transparent' : 'rgba(0, 0, 0, 0.73)',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 25,
       }}
     >
-      <IonIcon
-        icon={diamond}
-        className={stage === 1 ? 'zk-lucky-gem-light' : undefined}
-        style={{ fontSize: 120, color: stage === -1 ? '#8C8DCD' : '#F4FF47' }}
-      />
-      {stage === 1 ? null : (
+      {stage === 1 ? (
+        <OrvSVGASimpleImage url={svgaAnimationUrl(lightAnimation)} useCache width={375} height={500} />
+      ) : stage === 2 ? (
         <>
-          <AppText
-            text={stage === 2 ? '恭喜获得 1 颗幸运宝石' : '这次没有获得幸运宝石，继续加油'}
-            fontSize={17}
-            bold
-            color={0xffffffff}
+          <img alt="" src={lucky('complete_title.png')} style={{ width: 310, height: 40 }} />
+          <OrvSVGASimpleImage
+            url={svgaAnimationUrl(effectAnimation)}
+            useCache
+            loop
+            width={281}
+            height={375}
           />
-          <TapArea
-            className="zk-lucky-gem-confirm"
-            onTap={() => controller.confirmGemStage()}
-            style={{
-              width: 120,
-              height: 42,
-              borderRadius: 21,
-              background: '#F6C066',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <AppText text={texts().confirm} fontSize={15} bold color={0xff4a2e00} />
-          </TapArea>
+          <ConfirmButton controller={controller} />
+        </>
+      ) : (
+        <>
+          <img alt="" src={lucky('get_fail.png')} style={{ width: 310, height: 117 }} />
+          <div style={{ height: 25 }} />
+          <ConfirmButton controller={controller} />
         </>
       )}
     </div>
   );
 }
 
+const lightAnimation = 'lucky_gem_light';
+const effectAnimation = 'lucky_gem_effect';
+
+/** Effects on the player's effect channel, next to the music; the theme on its main channel. */
+const pageSounds: LuckySounds = {
+  effect: (name) => void OrvMusicPlayer.shared.playEffect(name),
+  theme: (name) => void OrvMusicPlayer.shared.play(name, { loop: true }),
+};
+
+function GemProgress({ controller }: { controller: LuckyScoreController }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        className="zk-lucky-gem-progress"
+        style={{
+          position: 'relative',
+          width: 153,
+          height: 160,
+          backgroundImage: `url("${lucky('lucky_gem_bg.png')}")`,
+          backgroundSize: '100% 100%',
+        }}
+      >
+        <div
+          className="zk-lucky-gem-pulse"
+          style={{ position: 'absolute', left: 23, top: 24, width: 105, height: 114 }}
+        >
+          <img
+            alt=""
+            src={lucky('lucky_gem_grey.png')}
+            style={{ position: 'absolute', inset: 0, width: 105, height: 114 }}
+          />
+          <img
+            alt=""
+            src={lucky('lucky_gem_full.png')}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: 105,
+              height: 114,
+              clipPath: `inset(${(1 - controller.progress) * 100}% 0 0 0)`,
+            }}
+          />
+        </div>
+      </div>
+      <AppText text={String(controller.collectedTotal)} fontSize={14} color={0xffffffff} />
+    </div>
+  );
+}
+
+function ExchangePanel({ controller }: { controller: LuckyScoreController }) {
+  const t = texts();
+  return (
+    <div
+      style={{
+        width: 348,
+        height: 555,
+        boxSizing: 'border-box',
+        backgroundImage: `url("${lucky('container.png')}")`,
+        backgroundSize: '100% 100%',
+        padding: '4px 0 24px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <GemProgress controller={controller} />
+      <img alt="" src={lucky('gem_title.png')} style={{ width: 125, height: 25 }} />
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
+        <AppText text={t.lucky_explain1} fontSize={10} color={0xffc4c5ff} />
+        <AppText text={t.lucky_explain2} fontSize={10} color={0xfff4ff47} />
+        <AppText text={t.lucky_explain3} fontSize={10} color={0xffc4c5ff} />
+      </div>
+      <GoodsStrip goods={controller.model.exchangeGoods} />
+      <TapArea
+        className="zk-lucky-exchange"
+        onTap={() => chooseExchange(controller)}
+        style={{
+          width: 262,
+          height: 53,
+          backgroundImage: `url("${lucky('lucky_exchange.png')}")`,
+          backgroundSize: '100% 100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingBottom: 3,
+          boxSizing: 'border-box',
+        }}
+      >
+        <AppText text={t.exchange} fontSize={17} bold color={0xffffffff} />
+      </TapArea>
+      <AppText text="兑换商品需花费 1 颗幸运宝石, 兑换时以库存为准" fontSize={10} color={0xffc4c5ff} />
+    </div>
+  );
+}
+
+function BubbleField({ controller }: { controller: LuckyScoreController }) {
+  const pending = controller.model.pendingBubbles.slice(0, 5);
+  return (
+    <div
+      className="zk-lucky-bubbles"
+      style={{ position: 'absolute', left: 0, top: 0, width: 348, height: 200 }}
+    >
+      {pending.map((bubble, i) => (
+        <div
+          key={(bubble.orderNum ?? '') + String(i)}
+          ref={(element) => {
+            controller.bubbleElements[i] = element;
+          }}
+          className={'zk-lucky-bubble' + (bubble.collected ? ' zk-collected' : '')}
+          style={{
+            position: 'absolute',
+            left: bubbleSpots.lefts[i] ?? 0,
+            top: bubbleSpots.tops[i] ?? 0,
+            width: bubbleSpots.size,
+            height: bubbleSpots.size,
+            backgroundImage: `url("${lucky('bubble.png')}")`,
+            animationDelay: `${i * 200}ms`,
+            visibility: bubble.collected && controller.flying !== i ? 'hidden' : 'visible',
+          }}
+          onClick={() => void controller.collect(i)}
+          role="button"
+        >
+          <img alt="" src={lucky('star.png')} style={{ width: 30, height: 30 }} />
+          {bubble.collected ? null : (
+            <AppText text={'+' + String(bubble.scoreShow ?? 0)} fontSize={11} color={0xfffffa82} />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ScoreHeader({ controller }: { controller: LuckyScoreController }) {
+  const t = texts();
+  const store = useListenable(CurrentUserStore.shared);
+  const progress = Math.min(1, Math.max(0, controller.model.luckyProgress));
+  return (
+    <div className="zk-lucky-score-header">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <RoundAvatar size={35} url={store.user?.headUrl} />
+        <div style={{ flex: 1 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+            <img alt="" src={lucky('socre_icon.png')} style={{ width: 14, height: 14 }} />
+            <div data-testid="lucky-header-score">
+              <AppText text={String(controller.headerScore)} fontSize={13} color={0xffffffff} />
+            </div>
+          </div>
+          <AppText text={t.lucky_score} fontSize={10} color={0xffc4c5ff} />
+        </div>
+        <img alt="" src={lucky('lucky_gem.png')} style={{ width: 26, height: 26 }} />
+        <div data-testid="lucky-header-gems">
+          <AppText text={String(controller.headerGems)} fontSize={9} bold color={0xffffffff} />
+        </div>
+      </div>
+      <div style={{ height: 14 }} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ position: 'relative', flex: 1, height: 16, borderRadius: 8, background: '#0F083D' }}>
+          <div
+            style={{
+              width: `${progress * 100}%`,
+              height: '100%',
+              borderRadius: 8,
+              background: 'linear-gradient(90deg, #79C3FE, #F4FF47)',
+            }}
+          />
+          <div
+            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', paddingLeft: 8 }}
+          >
+            <AppText text={t.lucky_score} fontSize={9} color={0xffffffff} />
+          </div>
+        </div>
+        <div
+          style={{
+            width: 45,
+            height: 45,
+            marginLeft: -14,
+            borderRadius: 23,
+            background: '#2B1B66',
+            border: '2px solid #6D5BD0',
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <img
+            alt=""
+            src={lucky('lucky_gem.png')}
+            style={{ width: 28, height: 28, filter: progress >= 1 ? 'none' : 'grayscale(1) brightness(0.8)' }}
+          />
+        </div>
+      </div>
+      <div style={{ height: 8 }} />
+      <AppText text={t.lucky_score_tip} fontSize={9} color={0xff8c8dcd} />
+    </div>
+  );
+}
+
 export default function LuckyScorePage() {
   const t = texts();
-  const [controller] = useState(() => new LuckyScoreController(undefined, flyBubble));
+  const [controller] = useState(() => new LuckyScoreController(undefined, flyBubble, pageSounds));
   useListenable(controller);
   useListenable(controller.model);
-  const store = useListenable(CurrentUserStore.shared);
   useEffect(() => {
     controller.start();
+    for (const name of [lightAnimation, effectAnimation]) void precacheSvgaAnimation(svgaAnimationUrl(name));
     return () => controller.dispose();
   }, [controller]);
-  const pending = controller.model.pendingBubbles.slice(0, 5);
 
   return (
     <IonPage className="zk-lucky-score-page" data-testid="lucky-score-page">
-      <IonContent style={{ '--background': '#4B2B62' } as CSSProperties}>
+      <IonContent
+        style={
+          {
+            '--background': `#4B2B62 url("${assetImageUrl('lucky_point_detail_bg')}") top center / 100% auto no-repeat`,
+          } as CSSProperties
+        }
+      >
         <div style={{ paddingTop: 'calc(10px + env(safe-area-inset-top, 0px))', paddingBottom: 20 }}>
-          <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <AppText text={t.lucky_score} fontSize={22} bold color={0xfff4ff47} />
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <img
+              alt={t.lucky_score}
+              src={localAsset(localizedImageAsset('lucky_title'))}
+              style={{ width: 312, height: 94 }}
+            />
           </div>
           <AppText text={t.lucky_desc} fontSize={13} color={0xb3ffffff} textAlign="center" />
           <div style={{ height: 14 }} />
-          <div style={{ ...card, position: 'relative' }} className="zk-lucky-play-area">
-            <div className="zk-lucky-bubbles" style={{ position: 'relative', height: 200 }}>
-              {pending.map((bubble, i) => (
-                <div
-                  key={(bubble.orderNum ?? '') + String(i)}
-                  ref={(element) => {
-                    controller.bubbleElements[i] = element;
-                  }}
-                  className={'zk-lucky-bubble' + (bubble.collected ? ' zk-collected' : '')}
-                  style={{
-                    position: 'absolute',
-                    left: (bubbleSpots.lefts[i] ?? 0) - 14,
-                    top: bubbleSpots.tops[i] ?? 0,
-                    width: bubbleSpots.size,
-                    height: bubbleSpots.size,
-                    animationDelay: `${i * 200}ms`,
-                    visibility: bubble.collected && controller.flying !== i ? 'hidden' : 'visible',
-                  }}
-                  onClick={() => void controller.collect(i)}
-                  role="button"
-                >
-                  <IonIcon icon={star} style={{ fontSize: 26, color: '#FFE36A' }} />
-                  {bubble.collected ? null : (
-                    <AppText text={'+' + String(bubble.scoreShow ?? 0)} fontSize={11} color={0xfffffa82} />
-                  )}
-                </div>
-              ))}
-            </div>
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-              <div className="zk-lucky-gem-progress" style={{ position: 'relative', width: 64, height: 64 }}>
-                <IonIcon
-                  icon={diamond}
-                  style={{ fontSize: 64, color: '#5A4A9A', position: 'absolute', inset: 0 }}
-                />
-                <div
-                  style={{
-                    position: 'absolute',
-                    inset: 0,
-                    clipPath: `inset(${(1 - controller.progress) * 100}% 0 0 0)`,
-                  }}
-                >
-                  <IonIcon icon={diamond} style={{ fontSize: 64, color: '#F4FF47' }} />
-                </div>
-              </div>
-              <AppText text={String(controller.collectedTotal)} fontSize={14} color={0xffffffff} />
-              <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
-                <AppText text={t.lucky_explain1} fontSize={10} color={0xffc4c5ff} />
-                <AppText text={t.lucky_explain2} fontSize={10} color={0xfff4ff47} />
-                <AppText text={t.lucky_explain3} fontSize={10} color={0xffc4c5ff} />
-              </div>
-              <GoodsStrip goods={controller.model.exchangeGoods} />
-              <TapArea
-                className="zk-lucky-exchange"
-                onTap={() => chooseExchange(controller)}
-                style={{
-                  width: 262,
-                  height: 46,
-                  borderRadius: 23,
-                  background: 'linear-gradient(90deg, #9969F6, #D29CF9)',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <AppText text={t.exchange} fontSize={17} bold color={0xffffffff} />
-              </TapArea>
-              <AppText
-                text="兑换商品需花费 1 颗幸运宝石, 兑换时以库存为准"
-                fontSize={10}
-                color={0xffc4c5ff}
-              />
-            </div>
+          <div className="zk-lucky-play-area" style={{ position: 'relative', width: 348, margin: '0 auto' }}>
+            <ExchangePanel controller={controller} />
+            {controller.bubblesLoaded ? <BubbleField controller={controller} /> : null}
           </div>
           <div style={{ height: 16 }} />
-          <div style={card} className="zk-lucky-score-header">
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <RoundAvatar size={35} url={store.user?.headUrl} />
-              <div style={{ flex: 1 }}>
-                <div data-testid="lucky-header-score">
-                  <AppText text={String(controller.headerScore)} fontSize={13} color={0xffffffff} />
-                </div>
-                <AppText text={t.lucky_score} fontSize={10} color={0xffc4c5ff} />
-              </div>
-              <IonIcon icon={diamond} style={{ fontSize: 22, color: '#F4FF47' }} />
-              <div data-testid="lucky-header-gems">
-                <AppText text={String(controller.headerGems)} fontSize={12} bold color={0xffffffff} />
-              </div>
-            </div>
-            <div style={{ height: 10 }} />
-            <div style={{ height: 16, borderRadius: 8, background: '#0F083D', overflow: 'hidden' }}>
-              <div
-                style={{
-                  width: `${Math.min(1, Math.max(0, controller.model.luckyProgress)) * 100}%`,
-                  height: '100%',
-                  background: 'linear-gradient(90deg, #79C3FE, #F4FF47)',
-                }}
-              />
-            </div>
-            <div style={{ height: 8 }} />
-            <AppText text={t.lucky_score_tip} fontSize={9} color={0xff8c8dcd} />
-          </div>
+          <LuckyScoreCard title="my_lucky_score.png">
+            <ScoreHeader controller={controller} />
+          </LuckyScoreCard>
           <div style={{ height: 14 }} />
-          <div style={card}>
+          <LuckyScoreCard title="lucky_rule.png">
+            <div style={{ height: 20 }} />
             <AppText
               text={[t.lucky_rule1, t.lucky_rule2, t.lucky_rule3, t.lucky_rule4, t.lucky_rule5].join('\n')}
               fontSize={12}
               color={0xffe7ebff}
             />
-          </div>
+          </LuckyScoreCard>
+          <div style={{ height: 20 }} />
         </div>
       </IonContent>
       <TapArea
         className="zk-lucky-back"
+        label={t.a11y_back}
         onTap={() => void popCurrentPage()}
         style={{
           position: 'absolute',
-          top: 'calc(8px + env(safe-area-inset-top, 0px))',
-          left: 8,
+          top: 'env(safe-area-inset-top, 0px)',
+          left: 0,
           width: 40,
           height: 40,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           zIndex: 5,
         }}
       >
-        <IonIcon icon={arrowBack} style={{ fontSize: 24, color: '#FFFFFF' }} />
+        <img alt="" src={localAsset('assets/icon/page_left_arrow.png')} style={{ width: 40, height: 40 }} />
       </TapArea>
       <GemOverlay controller={controller} />
     </IonPage>

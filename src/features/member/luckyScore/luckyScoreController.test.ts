@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { refreshUserInfo } from '#/services/session';
 import { setUpAccountKit } from '#/test/accountKit';
 import { collectGuard, LuckyScoreModel } from '../model';
@@ -49,5 +49,27 @@ describe('collecting lucky bubbles', () => {
     expect(collectGuard.allowed).toBe(false);
     controller.dispose();
     expect(collectGuard.allowed).toBe(true);
+  });
+
+  it('lights the gem for two seconds, then shows it won; its button adds it and brings the theme back', () => {
+    const sounds: string[] = [];
+    const page = new LuckyScoreController(new LuckyScoreModel(kit.store), undefined, {
+      effect: (name) => sounds.push(name),
+      theme: (name) => sounds.push('theme ' + name),
+    });
+    vi.useFakeTimers();
+    try {
+      const gems = page.headerGems;
+      page.startGemOverlay();
+      expect(page.gemStage).toBe(1);
+      vi.advanceTimersByTime(2000);
+      expect(page.gemStage).toBe(2);
+      page.confirmGemStage();
+      expect([page.gemStage, page.headerGems]).toEqual([0, gems + 1]);
+      expect(sounds).toEqual(['get_daze1.wav', 'get_daze2.wav', 'theme theme0.mp3']);
+    } finally {
+      vi.useRealTimers();
+      page.dispose();
+    }
   });
 });

@@ -7,6 +7,20 @@ import { checkLuckyGem, collectGuard, LuckyScoreModel } from '../model';
 /** 0 hidden, 1 lighting, 2 gem won, -1 no gem. */
 export type GemStage = 0 | 1 | 2 | -1;
 
+/** The page's sounds: effects beside the music, and the theme that follows a closed gem overlay. */
+export interface LuckySounds {
+  effect(name: string): void;
+  theme(name: string): void;
+}
+
+const silent: LuckySounds = { effect: () => undefined, theme: () => undefined };
+
+const stageSounds: Partial<Record<GemStage, string>> = {
+  1: 'get_daze1.wav',
+  2: 'get_daze2.wav',
+  [-1]: 'get_fail.mp3',
+};
+
 export const bubbleSpots = {
   lefts: [20, 41, 108, 241, 288],
   tops: [25, 137, 0, 17, 96],
@@ -33,6 +47,7 @@ export class LuckyScoreController extends ChangeNotifier {
     model: LuckyScoreModel = new LuckyScoreModel(),
     private readonly flight: (element: HTMLElement | null, index: number) => Promise<void> = () =>
       Promise.resolve(),
+    private readonly sounds: LuckySounds = silent,
   ) {
     super();
     this.model = model;
@@ -41,9 +56,17 @@ export class LuckyScoreController extends ChangeNotifier {
     this.progress = Math.min(1, model.luckyProgress);
   }
 
+  /** The bubble field shows once the first load of the bubbles has ended. */
+  bubblesLoaded = false;
+
   start(): void {
-    void this.model.loadPendingScoreBubbles();
+    void this.model.loadPendingScoreBubbles().finally(() => {
+      this.bubblesLoaded = true;
+      if (!this.isDisposed) this.notifyListeners();
+    });
     void this.model.loadGemExchangeData();
+    // The gem check at start tells the server the page is open; its answer waits for a collect.
+    if (this.model.store.token) void checkLuckyGem();
   }
 
   /** A tap on bubble i. */
@@ -55,6 +78,7 @@ export class LuckyScoreController extends ChangeNotifier {
     const bubble = this.model.pendingBubbles[index];
     if (!bubble || bubble.collected) return;
     collectGuard.allowed = false;
+    this.sounds.effect('bubble.mp3');
     try {
       bubble.collected = true;
       this.flying = index;
@@ -111,8 +135,10 @@ export class LuckyScoreController extends ChangeNotifier {
 
   /** The overlay's button: a won gem joins the header. */
   confirmGemStage(): void {
+    if (this.gemStage === 0) return;
     if (this.gemStage === 2) this.headerGems += 1;
     this.setStage(0);
+    this.sounds.theme('theme0.mp3');
   }
 
   /** A gem bought goods: the header follows only a successful exchange. */
@@ -128,6 +154,8 @@ export class LuckyScoreController extends ChangeNotifier {
   private setStage(stage: GemStage): void {
     if (this.isDisposed) return;
     this.gemStage = stage;
+    const sound = stageSounds[stage];
+    if (sound) this.sounds.effect(sound);
     this.notifyListeners();
   }
 

@@ -13,6 +13,7 @@ import { useListenable } from '#/lib/useListenable';
 import { boxIntroPageUrl, openCustomerService } from '#/features/account/model';
 import { MineShortcutCell } from '#/features/account/views';
 import { RepoEntryRow } from '#/features/box_opening/views';
+import { BannerHeader } from '#/features/box_store/views';
 import { openMessageCentre } from '#/features/chat/model';
 import { refreshWarehouseBadge } from '#/features/games/model';
 import { CurrentUserStore, requireLogin } from '#/services/session';
@@ -357,6 +358,9 @@ export default function MinePage() {
           }
         />
         <BalanceCard controller={controller} />
+        <div className="zk-mine-banners" style={{ marginBottom: 10 }}>
+          <BannerHeader inset={10} />
+        </div>
         <OrderCard controller={controller} />
         <div style={{ margin: '0 10px', borderRadius: '0 0 12px 12px', overflow: 'hidden' }}>
           <RepoEntryRow />

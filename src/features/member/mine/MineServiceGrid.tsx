@@ -1,8 +1,13 @@
 /** The services card of the mine page: four columns of icon cells. */
 import { localAsset } from '#/core/localAsset';
+import { customerServiceHoursText } from '#/features/chat/model';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
 import type { MineService } from './mineController';
+
+/** The staff's working hours, 8:00 to 22:00 on the server's clock (UTC+8). */
+const serviceStartHour = 8;
+const serviceEndHour = 22;
 
 function ServiceCell({ entry, onTap }: { entry: MineService; onTap: () => void }) {
   return (
@@ -24,7 +29,8 @@ function ServiceCell({ entry, onTap }: { entry: MineService; onTap: () => void }
       />
       {entry.action === 'customerService' ? (
         <AppText
-          text="8:00-22:00"
+          className="zk-mine-service-hours"
+          text={customerServiceHoursText(serviceStartHour, serviceEndHour)}
           fontSize={9}
           color={0xfff44336}
           boxStyle={{ position: 'absolute', top: '100%', marginTop: 5, whiteSpace: 'nowrap' }}

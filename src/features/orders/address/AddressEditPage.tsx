@@ -66,7 +66,18 @@ function FormInput(props: {
   );
 }
 
-function Row({ label, height = 50, children }: { label: string; height?: number; children: ReactNode }) {
+function Row({
+  label,
+  height = 50,
+  wideLabel = false,
+  children,
+}: {
+  label: string;
+  height?: number;
+  /** The label takes the row's room, as beside a switch, instead of the fields' column. */
+  wideLabel?: boolean;
+  children: ReactNode;
+}) {
   return (
     <div
       style={{
@@ -79,7 +90,12 @@ function Row({ label, height = 50, children }: { label: string; height?: number;
         gap: 10,
       }}
     >
-      <AppText text={label} fontSize={14} color={0xff111111} boxStyle={{ width: 90, flexShrink: 0 }} />
+      <AppText
+        text={label}
+        fontSize={14}
+        color={0xff111111}
+        boxStyle={wideLabel ? { flex: 1 } : { width: 90, flexShrink: 0 }}
+      />
       {children}
     </div>
   );
@@ -188,8 +204,7 @@ export default function AddressEditPage() {
             </TapArea>
           </Row>
         ) : null}
-        <Row label={t.set_as_default_address}>
-          <div style={{ flex: 1 }} />
+        <Row label={t.set_as_default_address} wideLabel>
           <IonToggle
             className="zk-address-default"
             checked={a.defaultAddress}

@@ -1,4 +1,4 @@
-/** The banner carousel over the box list; a tapped banner opens its link. */
+/** The box store's banner carousel, over the box list and on the mine tab; a tapped banner opens its link. */
 import { useEffect, useState, type ReactElement } from 'react';
 import type { BannerLink } from '#/core/records';
 import { adaptSize, screenWidth } from '#/core/screen';
@@ -11,13 +11,17 @@ import { BannerHeaderController, fetchBanners } from '../model/boxListPageContro
 
 export function BannerHeader({
   onOpen = openBannerLink,
+  inset = 0,
 }: {
   onOpen?: (banner: BannerLink) => void;
+  /** Space kept free on the left and right; the carousel's corners round off inside it. */
+  inset?: number;
 }): ReactElement {
   const [header] = useState(() => new BannerHeaderController());
   useListenable(header);
-  const width = screenWidth();
-  const height = adaptSize(132);
+  const width = screenWidth() - inset * 2;
+  const height = adaptSize(132) * (width / screenWidth());
+  const frame = inset > 0 ? { margin: `0 ${inset}px`, borderRadius: 12, overflow: 'hidden' } : {};
 
   useEffect(() => {
     void fetchBanners(header);
@@ -30,12 +34,12 @@ export function BannerHeader({
       <div
         data-testid="banner-header"
         data-loaded={header.loaded}
-        style={{ width, height, background: '#FFFFFF' }}
+        style={{ width, height, background: '#FFFFFF', ...frame }}
       />
     );
   }
   return (
-    <div data-testid="banner-header" data-loaded={header.loaded}>
+    <div data-testid="banner-header" data-loaded={header.loaded} style={frame}>
       <Carousel
         testId="banner-carousel"
         width={width}
