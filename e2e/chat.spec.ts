@@ -9,6 +9,8 @@ import {
   signInWithPhoneCode,
 } from './steps';
 
+test.use({ locale: 'zh-CN' });
+
 /** Signs a phone in on the page and gives the user's code once the app holds the user. */
 async function signIn(page: Page, phone: string): Promise<string> {
   await signInWithPhoneCode(page, phone);
@@ -44,6 +46,7 @@ async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
     baseURL,
     viewport: { width: 375, height: 812 },
     isMobile: true,
+    locale: 'zh-CN',
   });
   secondPhones.push(context);
   const page = await context.newPage();

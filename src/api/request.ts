@@ -1,5 +1,5 @@
 /** The one road to the server: every call gives back a response wrapper and never throws. */
-import { debugLog, log, redactKeys } from '#/core/log';
+import { debugLog, debugLogEnabled, log, redactKeys } from '#/core/log';
 import { isJsonObject, RecordFormatError } from '#/core/records';
 import { showToast } from '#/core/toast';
 import type { ApiRequest } from './apiRequest';
@@ -90,7 +90,9 @@ export async function executeRequest(
   const headers = requestHeaders();
   const body = request.body();
   const path = request.path;
-  debugLog(request.requestLogText(headers, body));
+  // The request and response texts cover whole bodies: they are built only for a debug log that prints.
+  const logged = debugLogEnabled();
+  if (logged) debugLog(request.requestLogText(headers, body));
   const sentHeaders = withoutNulls(headers);
   const sentBody = body ? withoutNulls(body) : undefined;
   try {
@@ -103,7 +105,7 @@ export async function executeRequest(
             headers: sentHeaders,
             body: sentBody ? toFormData(sentBody) : undefined,
           });
-    debugLog(responseLogText(path, nowMicros() - started, loggedAnswer(request, response.data)));
+    if (logged) debugLog(responseLogText(path, nowMicros() - started, loggedAnswer(request, response.data)));
     if (!isJsonObject(response.data)) {
       throw new RecordFormatError(
         'response wrapper',

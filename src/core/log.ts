@@ -156,9 +156,14 @@ export function log(...parts: unknown[]): void {
 
 let debugEnabled: boolean | undefined;
 
-/** The debug log: prints only in development and tests. */
-export function debugLog(...parts: unknown[]): void {
+/** Whether the debug log prints; a caller whose text is costly to build asks first. */
+export function debugLogEnabled(): boolean {
   // Read on first use: nothing runs at import time.
   debugEnabled ??= isDevelopmentBuild || isUnitTestBuild || debugLogRequested();
-  if (debugEnabled) sink(redactText(textOf(parts)));
+  return debugEnabled;
+}
+
+/** The debug log: prints only in development and tests. */
+export function debugLog(...parts: unknown[]): void {
+  if (debugLogEnabled()) sink(redactText(textOf(parts)));
 }

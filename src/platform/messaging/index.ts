@@ -1,8 +1,8 @@
 import { platformService } from '#/platform/platformService';
-import { apiBaseAddress, useStandin } from '#/core/env';
-import { platformKind } from '#/platform/unavailable';
+import { apiBaseAddress, isUnitTestBuild, useStandin } from '#/core/env';
 import { MessagingStandin } from './standin';
 import type { MessagingService } from './types';
+import { MessagingUnavailable } from './unavailable';
 
 export type {
   MessagingConversation,
@@ -22,16 +22,17 @@ export type {
   MessagingUserProfile,
 } from './types';
 export { messagingCodes, MessagingStandin } from './standin';
+export { messagingUnavailableCode, MessagingUnavailable } from './unavailable';
 
 /**
- * No package serves the messaging service in a web view: tests and stand-in builds get a working
- * stand-in, every other build one that answers every call as unavailable, until the phone's own
- * bridge is put in place with `setMessaging`.
+ * No bridge to the messaging service is built in: tests and stand-in builds get a working stand-in,
+ * every other build one that answers every call as unavailable, so that the chat screens say so,
+ * until the phone's own bridge is put in place with `setMessaging`.
  */
 function pick(): MessagingService {
-  // Stand-in builds keep conversations on the stand-in server, so that two browsers talk.
-  const server = useStandin ? () => new URL(apiBaseAddress()).origin : undefined;
-  return new MessagingStandin({ available: platformKind() === 'test' || useStandin, server });
+  // Both settings are fixed when the app is built, so a release build carries no stand-in.
+  if (useStandin) return new MessagingStandin({ server: () => new URL(apiBaseAddress()).origin });
+  return isUnitTestBuild ? new MessagingStandin() : new MessagingUnavailable();
 }
 
 const slot = platformService(pick);

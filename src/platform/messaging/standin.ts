@@ -13,6 +13,7 @@ import type {
   MessagingStartOptions,
   MessagingUserProfile,
 } from './types';
+import { messagingUnavailableCode } from './unavailable';
 
 /** Codes the stand-in answers with, as the service would. */
 export const messagingCodes = {
@@ -20,7 +21,6 @@ export const messagingCodes = {
   notStarted: 6013,
   badSignature: 70001,
   notLoggedIn: 6014,
-  unavailable: -1,
   network: 6022,
   notGroupMember: 10007,
   noGroup: 10010,
@@ -69,25 +69,9 @@ export class MessagingStandin implements MessagingService {
   private session: string | null = null;
   private link: WebSocket | null = null;
 
-  /**
-   * An unavailable service (a build without the phone's bridge) answers every call with an error.
-   * With `server`, conversations and messages live on the stand-in server and arrive over its socket.
-   */
-  constructor(options: { available?: boolean; server?: () => string } = {}) {
+  /** With `server`, conversations and messages live on the stand-in server and arrive over its socket. */
+  constructor(options: { server?: () => string } = {}) {
     this.server = options.server;
-    if (options.available === false) {
-      const refusal = { code: messagingCodes.unavailable, desc: 'messaging service not available here' };
-      for (const operation of [
-        'start',
-        'login',
-        'logout',
-        'getUsersInfo',
-        'checkPushAbility',
-        'addToBlackList',
-        'getConversation',
-      ] as const)
-        this.answers[operation] = refusal;
-    }
   }
 
   private async settle(operation: Operation): Promise<MessagingResult | undefined> {
@@ -112,7 +96,7 @@ export class MessagingStandin implements MessagingService {
   /** One call of the server's side; a failed call answers as the service does offline. */
   private async remote<T>(operation: string, body: Record<string, unknown>): Promise<MessagingResult<T>> {
     const origin = this.server?.();
-    if (origin === undefined) return { code: messagingCodes.unavailable, desc: 'no server' };
+    if (origin === undefined) return { code: messagingUnavailableCode, desc: 'no server' };
     try {
       const response = await fetch(origin + '/__im/' + operation, {
         method: 'POST',

@@ -1,15 +1,25 @@
 /** The stage's top bar: view switch, daily sign-in, messages with their unread badge, side toolbar. */
 import { texts } from '#/l10n';
-import { openMessageCentre } from '#/features/chat/model';
 import { useEffect, useState } from 'react';
 import { useListenable } from '#/lib/useListenable';
 import { CurrentUserStore } from '#/services/session';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { useLaterModule } from '#/core/useLaterModule';
 import { loadOnce } from '#/lib/loadOnce';
+import { log } from '#/core/log';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { fetchBadgeCount, UnreadBadgeModel, unreadBadgeText } from '../model/unreadBadge';
 import { StageToolColumn } from './StageTools';
+
+// The chat's code (and the messaging service under it) loads with the first tap on the messages.
+const loadChat = loadOnce(() => import('#/features/chat/model'));
+
+function openMessages(badge: UnreadBadgeModel): void {
+  loadChat()
+    .then(({ openMessageCentre }) => openMessageCentre())
+    .then(() => fetchBadgeCount(badge))
+    .catch((error: unknown) => log('message centre not opened ' + String(error)));
+}
 
 function Gap() {
   return <div style={{ width: 7, flexShrink: 0 }} />;
@@ -19,11 +29,7 @@ function MessageButton({ badge }: { badge: UnreadBadgeModel }) {
   useListenable(badge);
   const text = unreadBadgeText(badge.count);
   return (
-    <TapArea
-      className="zk-stage-icon"
-      label={texts().a11y_messages}
-      onTap={() => void openMessageCentre().then(() => fetchBadgeCount(badge))}
-    >
+    <TapArea className="zk-stage-icon" label={texts().a11y_messages} onTap={() => openMessages(badge)}>
       <img src="assets/icon/icon_message.png" alt="" />
       {text === undefined ? null : (
         <span className="zk-stage-badge" data-testid="stage-unread">

@@ -2,6 +2,7 @@
 import { IonFooter, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
+import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { messaging } from '#/platform/messaging';
 import { CurrentUserStore } from '#/services/session';
@@ -24,11 +25,14 @@ function MessageList({ hub }: { hub: MessageHub }) {
     end.current?.scrollIntoView({ block: 'end' });
   }, [newest]);
   const shown = hub.messages.filter(hasMessageBody).reverse();
+  const t = texts();
   return (
     <div className="zk-chat-list" data-testid="chat-messages">
-      {hub.loadFailed ? (
+      {hub.unavailable ? (
+        <div className="zk-chat-note">{t.chat_unavailable}</div>
+      ) : hub.loadFailed ? (
         <TapArea className="zk-chat-note" onTap={() => void hub.loadHistoryMessages()}>
-          加载失败，点击重试
+          {t.refresh_failed_click_retry}
         </TapArea>
       ) : hub.historyLoading ? (
         <div className="zk-chat-note">
@@ -36,11 +40,11 @@ function MessageList({ hub }: { hub: MessageHub }) {
         </div>
       ) : hub.firstLoadDone && !hub.allHistoryLoaded ? (
         <TapArea className="zk-chat-note" onTap={() => void hub.loadHistoryMessages()}>
-          查看更早的消息
+          {t.chat_earlier}
         </TapArea>
       ) : null}
       {hub.firstLoadDone && !hub.loadFailed && shown.length === 0 ? (
-        <div className="zk-chat-note">暂无消息，发一句问候吧</div>
+        <div className="zk-chat-note">{t.chat_empty}</div>
       ) : null}
       {shown.map((message) => (
         <div
@@ -60,6 +64,7 @@ function MessageList({ hub }: { hub: MessageHub }) {
 function InputBar({ hub }: { hub: MessageHub }) {
   useListenable(hub);
   const [draft, setDraft] = useState('');
+  const t = texts();
   const send = async () => {
     const text = draft;
     if (await hub.sendText(text)) setDraft((now) => (now === text ? '' : now));
@@ -71,7 +76,7 @@ function InputBar({ hub }: { hub: MessageHub }) {
         data-testid="chat-input"
         value={draft}
         maxLength={500}
-        placeholder="说点什么..."
+        placeholder={t.chat_input_hint}
         enterKeyHint="send"
         onChange={(event) => setDraft(event.target.value)}
         onKeyDown={(event) => {
@@ -82,10 +87,10 @@ function InputBar({ hub }: { hub: MessageHub }) {
         type="button"
         className="zk-chat-send"
         data-testid="chat-send"
-        disabled={hub.sending || draft.trim() === ''}
+        disabled={hub.sending || hub.unavailable || draft.trim() === ''}
         onClick={() => void send()}
       >
-        发送
+        {t.chat_send}
       </button>
     </IonFooter>
   );

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MessagingMessage } from '#/platform/messaging';
+import { MessagingUnavailable, setMessaging, type MessagingMessage } from '#/platform/messaging';
 import { CurrentUserStore, parseUserInfo } from '#/services/session';
 import { setUpStandinKit } from '#/test/standinKit';
 import { ChatGroupBinding, joinChatGroup } from './chatGroups';
@@ -169,5 +169,18 @@ describe('joining a chat group', () => {
     expect(kit.messaging.calls).toContain('joinGroup live-1 AVChatRoom');
     expect(await binding.setGroup('')).toBe(false);
     expect(await joinChatGroup(binding)).toBe(false);
+  });
+});
+
+describe('a build without the messaging service', () => {
+  it('tells the view that chat is unavailable rather than offering a retry', async () => {
+    setMessaging(new MessagingUnavailable());
+    const hubs = [new MessageHub({ peer: 'kefu01', self: 'U1' }), new MessageHub()];
+    for (const hub of hubs) {
+      hub.groupId = hub.peer === '' ? group : '';
+      await hub.loadHistoryMessages();
+      expect([hub.loadFailed, hub.unavailable]).toEqual([true, true]);
+      hub.releaseMessageHub();
+    }
   });
 });

@@ -16,9 +16,11 @@ import {
 import { log } from '#/core/log';
 import { isJsonObject } from '#/core/records';
 import { showToast } from '#/core/toast';
+import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import {
   messaging,
+  messagingUnavailableCode,
   type MessagingMessage,
   type MessagingMessageListener,
   type MessagingUserProfile,
@@ -127,6 +129,8 @@ export class MessageHub extends ChangeNotifier {
   firstLoadDone = false;
   /** The last history load failed; the view offers to try again. */
   loadFailed = false;
+  /** The build has no messaging service: the view says so instead of offering a retry. */
+  unavailable = false;
   sending = false;
   /** A filter change is loading older pages: the view covers the list for at most a second. */
   filterLoadingShown = false;
@@ -252,6 +256,7 @@ export class MessageHub extends ChangeNotifier {
       if (answer.code !== 0) {
         log('🐧🐧🐧 获取历史消息失败 ' + String(answer.code) + ' ' + answer.desc);
         this.loadFailed = true;
+        this.unavailable = answer.code === messagingUnavailableCode;
         return undefined;
       }
       const page = answer.data ?? [];
@@ -276,6 +281,7 @@ export class MessageHub extends ChangeNotifier {
     if (page.code !== 0 || !page.data) {
       log('🐧🐧🐧 获取历史消息失败 ' + String(page.code) + ' ' + page.desc);
       this.loadFailed = true;
+      this.unavailable = page.code === messagingUnavailableCode;
     } else {
       const known = new Set(this.messages.map((m) => m.msgID));
       this.messages = [...this.messages, ...page.data.filter((m) => !known.has(m.msgID))];
@@ -351,7 +357,7 @@ export class MessageHub extends ChangeNotifier {
     this.sending = false;
     if (answer.code !== 0 || !answer.data) {
       log('🐧🐧🐧 发送消息失败 ' + String(answer.code) + ' ' + answer.desc);
-      showToast('发送失败，请重试');
+      showToast(texts().chat_send_failed);
       this.notifyListeners();
       return false;
     }
