@@ -19,6 +19,7 @@ export {
   MessageRegistry,
   messageLookup,
   messageTableForLocale,
+  phraseGap,
   phraseOf,
   shortLocaleName,
   supportedLocaleMessageLoaders,

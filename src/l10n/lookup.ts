@@ -271,9 +271,11 @@ export function localizedMessage(defaultText: string, key: string, args: readonl
  * between words ("Log in ZarvikBox", "登录扎维克盲盒"), and never two.
  */
 export function phraseOf(...parts: readonly string[]): string {
-  if (shortLocaleName(currentMessageLocale()) === 'zh') return parts.join('');
-  return parts.reduce((phrase, part) => {
-    if (phrase === '' || part === '' || /\s$/.test(phrase) || /^\s/.test(part)) return phrase + part;
-    return phrase + ' ' + part;
-  }, '');
+  return parts.reduce((phrase, part) => phrase + phraseGap(phrase, part) + part, '');
+}
+
+/** The blank that `phraseOf` puts between two texts, for texts that stand apart (links in a sentence). */
+export function phraseGap(before: string, after: string): string {
+  if (shortLocaleName(currentMessageLocale()) === 'zh') return '';
+  return before === '' || after === '' || /\s$/.test(before) || /^\s/.test(after) ? '' : ' ';
 }

@@ -1,7 +1,7 @@
 /** The consent row of the login page: a round check box and the two agreement links. */
 import { useListenable } from '#/lib/useListenable';
 import { openPrivacyPolicy, openUserAgreement } from '#/features/account/model/agreementPages';
-import { texts } from '#/l10n';
+import { phraseGap, texts } from '#/l10n';
 import { localAsset } from '#/core/localAsset';
 import type { AgreementRowState } from './loginPageController';
 
@@ -48,9 +48,9 @@ export function AgreementRow({ state }: { state: AgreementRowState }) {
         </span>
       </div>
       <p style={{ margin: 0, fontSize: 11, color: '#999999' }}>
-        {t.I_have_read_and_agreed}
+        {t.I_have_read_and_agreed + phraseGap(t.I_have_read_and_agreed, t.user_agreement)}
         {link(t.user_agreement, openUserAgreement)}
-        {t.and}
+        {phraseGap(t.user_agreement, t.and) + t.and + phraseGap(t.and, t.privacy_policy)}
         {link(t.privacy_policy, openPrivacyPolicy)}
       </p>
     </div>
