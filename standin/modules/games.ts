@@ -5,6 +5,9 @@ import { ok } from '../wrapper';
 import { SEEDED_USER_CODE } from './account';
 import { unreadNoticeCount } from './chatNotices';
 
+/** The "messageType" of the lucky gems won. */
+export const LUCKY_GEM_MESSAGES = 5;
+
 export interface GamesTable {
   /** Unread counts by user code, then by "messageType" (3 the home badge, 5 lucky gems, 6 the anchor page). */
   unread: Map<string, Map<number, number>>;
@@ -20,7 +23,10 @@ export const gamesModule = defineModule({
       if (!user || type === undefined) return ok(0);
       // The message centre's kinds count the user's unread notices.
       if (type === 100 || type === 102) return ok(unreadNoticeCount(store, user.code, type));
-      return ok(table.unread.get(user.code)?.get(type) ?? 0);
+      const count = table.unread.get(user.code)?.get(type) ?? 0;
+      // A won lucky gem is told once.
+      if (type === LUCKY_GEM_MESSAGES) table.unread.get(user.code)?.delete(type);
+      return ok(count);
     });
   },
   controls: {

@@ -6,6 +6,7 @@ import { apiPaths } from '../../src/api/paths';
 import { defineModule, field, intField, page } from '../module';
 import { fail, ok } from '../wrapper';
 import { SEEDED_USER_CODE } from './account';
+import { LUCKY_GEM_MESSAGES, type GamesTable } from './games';
 import type { OrdersTable } from './orders';
 import { albumOf, drawnGoodsOf, removeFromAlbum, seedAlbums } from './userAlbum';
 
@@ -156,7 +157,7 @@ export const memberModule = defineModule({
       ok(table.bubbles.get(user.code) ?? []),
     );
     // A collected bubble adds its score; each point brings the next gem a fifth nearer.
-    ops.signedIn(apiPaths.orderInfoEx.getCoin, ({ table, fields, user }) => {
+    ops.signedIn(apiPaths.orderInfoEx.getCoin, ({ table, store, fields, user }) => {
       const orderNum = field(fields, 'orderNum') ?? '';
       const mine = table.bubbles.get(user.code) ?? [];
       const bubble = mine.find((b) => b.orderNum === orderNum);
@@ -170,6 +171,11 @@ export const memberModule = defineModule({
       if (user.scorePercentage >= 1) {
         user.pointsVoucher = (user.pointsVoucher ?? 0) + 1;
         user.scorePercentage = 0;
+        // The page's gem check hears of the won gem.
+        const games = store.tables.get('games') as GamesTable | undefined;
+        const unread = games?.unread.get(user.code) ?? new Map<number, number>();
+        unread.set(LUCKY_GEM_MESSAGES, (unread.get(LUCKY_GEM_MESSAGES) ?? 0) + 1);
+        games?.unread.set(user.code, unread);
       }
       return ok();
     });
