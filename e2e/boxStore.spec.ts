@@ -105,8 +105,7 @@ test('a banner link to a dialog route opens the dialog over the list', async ({ 
   await openHome(page);
   const url = page.url();
   await page.getByTestId('banner').first().click();
-  const dialog = page.getByTestId('not-built-yet');
-  await expect(dialog).toHaveAttribute('data-name', '/redEnvList');
+  await expect(page.getByTestId('red-envelope-list')).toBeVisible();
   // Over the list: no page was pushed, and the list is still under it.
   expect(page.url()).toBe(url);
   await expect(page.getByTestId('box-list-page')).toBeVisible();

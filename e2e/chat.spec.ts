@@ -1,62 +1,10 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  acceptedAgreementBefore,
-  answeredDeviceNoticeBefore,
-  callHook,
-  expectHomeTabs,
-  hookReady,
-  signInWithPhoneCode,
-} from './steps';
+import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
+import { callHook, expectHomeTabs, hookReady } from './steps';
 
 test.use({ locale: 'zh-CN' });
-
-/** Signs a phone in on the page and gives the user's code once the app holds the user. */
-async function signIn(page: Page, phone: string): Promise<string> {
-  await signInWithPhoneCode(page, phone);
-  await hookReady(page, 'signIn');
-  let code = '';
-  await expect
-    .poll(async () => (code = (await callHook(page, 'signIn', 'signedIn')).userCode ?? ''))
-    .not.toBe('');
-  return code;
-}
-
-/**
- * A phone whose person accepted the agreement and answered the device notice before, and who closes
- * the home stage's pop-ups as they come.
- */
-async function ready(page: Page): Promise<void> {
-  await acceptedAgreementBefore(page);
-  await answeredDeviceNoticeBefore(page);
-  await page.addLocatorHandler(page.getByTestId('picture-popup'), () =>
-    page.getByTestId('popup-close').first().click(),
-  );
-}
-
-// The second phones go with their test, so that their links do not reach the next test's server state.
-const secondPhones: BrowserContext[] = [];
-test.afterEach(async () => {
-  await Promise.all(secondPhones.splice(0).map((context) => context.close()));
-});
-
-/** A second person on a phone of their own. */
-async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    locale: 'zh-CN',
-  });
-  secondPhones.push(context);
-  const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('zarvik.test.noAnimations', '1'));
-  await ready(page);
-  await page.addLocatorHandler(page.getByTestId('combo-shot'), (card) =>
-    card.getByTestId('popup-close').click(),
-  );
-  return page;
-}
+test.afterEach(closeSecondPhones);
 
 function shown(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
@@ -71,7 +19,7 @@ test('two people talk through customer service: text, the shop’s notice, the u
   standin,
 }) => {
   await ready(page);
-  const agentPage = await secondPhone(browser, baseURL ?? '');
+  const agentPage = await secondPhone(browser, baseURL ?? '', 'zh-CN');
   const agent = await signIn(agentPage, '13800000077');
   await standin.account.serviceAccounts([{ UserID: agent, Nick: '客服小Z', FaceUrl: '', Status: 'Online' }]);
   const user = await signIn(page, '13800000000');

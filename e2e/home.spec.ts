@@ -61,6 +61,9 @@ test('the tabs: the world channel hides its floating button, the mine tab refres
   await expect(page.getByTestId('home-frame')).toHaveAttribute('data-tab', '2');
   await expect(page.getByTestId('world-channel-button')).toHaveCount(0);
   await expect(page.getByTestId('home-tab-2')).toHaveAttribute('aria-selected', 'true');
+  // A signed-out visit is greeted by a red envelope; its close button leaves the channel's preview.
+  await page.getByTestId('red-envelope-open').locator('.zk-red-envelope-close').click();
+  await expect(page.getByTestId('red-envelope-open')).toHaveCount(0);
 
   const before = (await standin.requestsTo('/activity/countNoRead')).length;
   await page.getByRole('tab', { name: '我的' }).click();

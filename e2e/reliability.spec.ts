@@ -90,7 +90,10 @@ for (let part = 0; part < parts; part++) {
       try {
         end = await travelRoad(page, standin, plan, (line) => notes.push(line), seen, second);
       } catch (error) {
-        notes.push('no way on: ' + (error instanceof Error ? error.message.split('\n')[0] : String(error)));
+        notes.push(
+          'no way on: ' +
+            (error instanceof Error ? error.message.split('\n').slice(0, 12).join(' | ') : String(error)),
+        );
         end = 'stuck';
       }
       if (end === 'stuck') await page.screenshot({ path: testInfo.outputPath(`round-${round}.png`) });

@@ -113,7 +113,8 @@ function randomFault(random: SeededRandom, path: string, fields: string[]): Faul
     };
   }
   const fault = pickFault(random, fields);
-  if (!actingPaths.has(path) || random.next() < 0.4) return fault;
+  // A refusal is the server's word that it did not act: it comes before the action.
+  if (!actingPaths.has(path) || random.next() < 0.4 || fault.reply) return fault;
   // The server acted and the answer was lost, late or spoilt on its way back.
   if (random.next() < 0.1) return { delayMs: pastTimeOutMs, afterAction: true, times: 1 };
   return { ...fault, afterAction: true };

@@ -35,10 +35,10 @@ test("a pop-up link opens its named route with the link's arguments, and back re
 test('the red-envelope list opens as a dialog over the page, not as a page', async ({ page, standin }) => {
   await showPopUpLeadingTo(page, standin, '/redEnvList?id=5');
   await page.getByTestId('popup-picture').click();
-  const dialog = page.locator('[data-testid="not-built-yet"][data-name="/redEnvList"]');
+  const dialog = page.getByTestId('red-envelope-list');
   await expect(dialog).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
-  await dialog.click();
+  await page.locator('.zk-dialog').getByRole('button', { name: 'close' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('home-frame')).toBeVisible();
 });

@@ -46,6 +46,7 @@ export function createStandin(seed = 1, shopLinesInEnglish = true): Standin {
   const testOperations = new Map<string, BoundOperation>();
   let current = seeded(seed);
   const im = new MessagingServer(() => current.store);
+  current.store.groupPoster = im;
 
   const standin: Standin = {
     app,
@@ -59,6 +60,7 @@ export function createStandin(seed = 1, shopLinesInEnglish = true): Standin {
     control: (module, name): BoundControl | undefined => current.modules.get(module)?.controls.get(name),
     reset(nextSeed = seed) {
       current = seeded(nextSeed);
+      current.store.groupPoster = im;
       hub.reset();
       im.reset();
     },

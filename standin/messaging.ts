@@ -37,6 +37,18 @@ export interface StoredGroup {
 
 type MessageBody = { text?: string; custom?: { data: string; desc: string } };
 
+/** The world channel's chat group, which every signed-in user joins. */
+export const WORLD_GROUP_ID = '@TGS#zarvik_world';
+
+/** People who talk in the world channel before anyone signs in. */
+const seededTalk: readonly { from: string; minutesAgo: number; text: string }[] = [
+  { from: 'talker01', minutesAgo: 95, text: '今天的盒子好香，有人抽到 SSR 了吗？' },
+  { from: 'talker02', minutesAgo: 93, text: '我刚出了一个隐藏款，开心！' },
+  { from: 'talker03', minutesAgo: 40, text: '求问新盒子什么时候上？' },
+  { from: 'talker01', minutesAgo: 38, text: '听说周末有活动，到时候一起冲' },
+  { from: 'talker02', minutesAgo: 6, text: '晚上好呀各位欧皇' },
+];
+
 /** The service's own accounts: the shop's notices come from the first. */
 export const SERVER_SENDER_ACCOUNT = 'administrator';
 
@@ -44,6 +56,14 @@ const seededProfiles: Record<string, { nickName: string; faceUrl: string }> = {
   [SERVER_SENDER_ACCOUNT]: { nickName: '扎维克官方', faceUrl: '' },
   kefu01: { nickName: '客服小Z', faceUrl: '' },
   kefu02: { nickName: '客服小K', faceUrl: '' },
+  talker01: { nickName: '开盒小鹿', faceUrl: '' },
+  talker02: { nickName: '阿星', faceUrl: '' },
+  talker03: { nickName: '盲盒收藏家', faceUrl: '' },
+};
+/** The profile fields the world channel shows beside a name. */
+const seededCustomInfo: Record<string, Record<string, string>> = {
+  talker01: { vip: '3' },
+  talker03: { vip: '0', tag: '收藏家' },
 };
 
 type Answer = { code: number; desc: string; data?: unknown };
@@ -82,6 +102,7 @@ export class MessagingServer {
       socket.on('close', () => own.delete(socket));
       socket.on('error', () => own.delete(socket));
     });
+    this.seedWorldTalk();
   }
 
   reset(): void {
@@ -89,6 +110,30 @@ export class MessagingServer {
     this.groups = new Map();
     this.readMarks = new Map();
     this.nextSeq = 1;
+    this.seedWorldTalk();
+  }
+
+  /** The world channel opens with a little talk of its seeded people. */
+  private seedWorldTalk(): void {
+    const world = this.group(WORLD_GROUP_ID, 'Public', '世界频道');
+    const now = Math.floor(Date.now() / 1000);
+    for (const talk of seededTalk) {
+      world.members.add(talk.from);
+      const kept = this.keep({
+        from: talk.from,
+        to: '',
+        group: WORLD_GROUP_ID,
+        elemType: 1,
+        text: talk.text,
+      });
+      kept.timestamp = now - talk.minutesAgo * 60;
+    }
+  }
+
+  /** The server removes a member from a group (for idling); the member's links hear it. */
+  kickFromGroup(groupID: string, userID: string): void {
+    this.groups.get(groupID)?.members.delete(userID);
+    this.send(userID, { type: 'memberKicked', groupID, members: [{ userID }] });
   }
 
   /** Takes over upgrades to the service's socket; leaves every other one alone. */
@@ -105,10 +150,20 @@ export class MessagingServer {
     this.wss.close();
   }
 
-  private profile(userID: string): { userID: string; nickName: string; faceUrl: string } {
+  private profile(userID: string): {
+    userID: string;
+    nickName: string;
+    faceUrl: string;
+    customInfo?: Record<string, string>;
+  } {
     const seeded = seededProfiles[userID];
     const user = this.store().users.get(userID);
-    return { userID, nickName: seeded?.nickName ?? user?.nick ?? userID, faceUrl: seeded?.faceUrl ?? '' };
+    return {
+      userID,
+      nickName: seeded?.nickName ?? user?.nick ?? userID,
+      faceUrl: seeded?.faceUrl ?? (user?.headUrl || ''),
+      customInfo: seededCustomInfo[userID],
+    };
   }
 
   /** A message as the given user's service sees it. */
@@ -169,8 +224,11 @@ export class MessagingServer {
     return kept;
   }
 
-  /** Keeps a group's message and hands it to every member's links but the sender's. */
-  deliverToGroup(groupID: string, from: string, body: MessageBody): StoredMessage {
+  /**
+   * Keeps a group's message and hands it to every member's links but the sender's, whose own send
+   * answers it; a message the server posts in a member's name reaches the sender too.
+   */
+  deliverToGroup(groupID: string, from: string, body: MessageBody, toSender = false): StoredMessage {
     const group = this.group(groupID);
     const message = this.keep({
       from,
@@ -181,7 +239,8 @@ export class MessagingServer {
       custom: body.custom,
     });
     for (const member of group.members)
-      if (member !== from) this.send(member, { type: 'newMessage', message: this.view(message, member) });
+      if (toSender || member !== from)
+        this.send(member, { type: 'newMessage', message: this.view(message, member) });
     return message;
   }
 

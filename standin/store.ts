@@ -57,6 +57,16 @@ export interface IssuedCredentials {
 /** A user's fields other than the code, each with a plain default. */
 export type UserFields = Partial<Omit<StandinUser, 'code'>>;
 
+/** The messaging service's side, for operations that post into a chat group as the server does. */
+export interface GroupPoster {
+  deliverToGroup(
+    groupID: string,
+    from: string,
+    body: { custom: { data: string; desc: string } },
+    toSender: boolean,
+  ): unknown;
+}
+
 export class StandinStore {
   readonly random: SeededRandom;
   readonly faults = new FaultTable();
@@ -74,6 +84,8 @@ export class StandinStore {
    * state (shipping moves a warehouse good on); only the owner's module writes its own fields.
    */
   readonly tables = new Map<string, unknown>();
+  /** Set by the stand-in once its messaging side is up. */
+  groupPoster: GroupPoster | undefined;
   private tokenCounter = 0;
 
   constructor(readonly seed: number) {

@@ -91,6 +91,11 @@ const orderDetailPage = laterPage((p) => p.orderDetailPage());
 const boxListPage = laterPage((p) => p.boxListPage());
 const redEnvelopeOpenDialog = laterPage((p) => p.redEnvelopeOpenDialog());
 const luckyBroadcastDialog = laterPage((p) => p.luckyBroadcastDialog());
+const sendRedEnvelopeDialog = laterPage((p) => p.sendRedEnvelopeDialog());
+const redEnvelopeLuckDialog = laterPage((p) => p.redEnvelopeLuckDialog());
+const redEnvelopeClaimRecordsDialog = laterPage((p) => p.redEnvelopeClaimRecordsDialog());
+const redEnvelopeListDialog = laterPage((p) => p.redEnvelopeListDialog());
+const hornPurchaseSheet = laterPage((p) => p.hornPurchaseSheet());
 const shipOrExchangeSheet = laterPage((p) => p.shipOrExchangeSheet());
 const mallProductDetailPage = laterPage((p) => p.mallProductDetailPage());
 const mallCategoryPage = laterPage((p) => p.mallCategoryPage());
@@ -176,6 +181,11 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/redEnvelopeOpen': route(redEnvelopeOpenDialog, {}),
   '/luckyBroadcast': route(luckyBroadcastDialog, {}),
   '/shipOrExchange': route(shipOrExchangeSheet, {}),
+  '/sendRedEnvelope': route(sendRedEnvelopeDialog, {}),
+  '/redEnvelopeLuck': route(redEnvelopeLuckDialog, {}),
+  '/redEnvelopeRecords': route(redEnvelopeClaimRecordsDialog, {}),
+  '/redEnvList': route(redEnvelopeListDialog, {}),
+  '/buyWorldHorne': route(hornPurchaseSheet, {}),
   '/signInWidget': route(dailySignInDialog, {}),
   '/newFishAlert': route(newFishAlert, {}),
 };

@@ -3,6 +3,7 @@
  * order's cancel, the payment-problem reasons and feedback. A balance order is paid when it is made
  * and lowers the user's balance; an order of another channel waits until a test has the channel pay.
  */
+import { creditHorns, hornOrderAmount } from './chat';
 import { randomBytes } from 'node:crypto';
 import { apiPaths } from '../../src/api/paths';
 import type { FormFields } from '../form';
@@ -107,6 +108,8 @@ export const CODE_BALANCE_NOT_ENOUGH = 2001004;
 export const CODE_NOT_PAID = 3001;
 /** The "orderType" of a postage order. */
 const FREIGHT_ORDER = 2;
+/** A horn order of the world channel: the server prices it from the quantity. */
+const HORN_ORDER = 23;
 /** The "orderType" of a box bought as a gift. */
 const GIFT_PACK_ORDER = 5;
 
@@ -249,7 +252,9 @@ function makeOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: num
       ? rechargePrice(table, field(fields, 'name'))
       : orderType === FREIGHT_ORDER
         ? freightAmount(table.shipping, user.code, fields)
-        : orderAmount(ctx.store, user, fields, orderType);
+        : orderType === HORN_ORDER
+          ? hornOrderAmount(ctx.store, Math.max(1, intField(fields, 'num') ?? 1))
+          : orderAmount(ctx.store, user, fields, orderType);
   const order: StandinOrder = {
     orderNum: 'ZK' + String(table.nextOrder++).padStart(8, '0'),
     userCode: user.code,
@@ -284,6 +289,7 @@ function markPaid(store: StandinStore, push: SocketPush, order: StandinOrder, co
   if (order.paid) return;
   order.paid = true;
   if (order.orderType === 20) creditPaidCoinOrder(tables.get(store) ?? store, store, order.orderNum);
+  if (order.orderType === HORN_ORDER) creditHorns(store, order.userCode, order.num);
   if (order.orderType === 1 && order.boxCode) {
     drawPaidOrder(
       store,

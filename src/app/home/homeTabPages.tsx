@@ -50,6 +50,7 @@ function openBroadcast(record: DrawBroadcast): void {
 
 const MallHomePage = laterPage((p) => p.mallHomePage());
 const MinePage = laterPage((p) => p.minePage());
+const CommunityTab = laterPage((p) => p.communityTab());
 const MiniAppHubPage = laterPage((p) => p.miniAppHubPage());
 // The tabs whose features are not built yet load their shared empty state when first shown.
 const NotBuiltYetView = laterPage(async (p) => ({
@@ -74,7 +75,13 @@ const tabPageMakers: readonly ((name: string, homeTab: HomeTabView) => ReactElem
       </LaterTexts>
     </Suspense>
   ),
-  (name) => <Waiting name={name} />,
+  () => (
+    <Suspense fallback={null}>
+      <LaterTexts>
+        <CommunityTab />
+      </LaterTexts>
+    </Suspense>
+  ),
   () => (
     <Suspense fallback={null}>
       <LaterTexts>

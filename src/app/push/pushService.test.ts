@@ -94,8 +94,8 @@ describe('a tap on a red envelope', () => {
   it('opens the envelope in the world chat tab once the messaging service is logged in', async () => {
     const store = CurrentUserStore.shared;
     store.user = { code: 'U1', nick: 'Me' } as NonNullable<CurrentUserStore['user']>;
-    store.token = kit.addUser('U1');
-    await kit.server.control.chat.redEnvelope({ id: 5, detail: { nick: 'Lucky', headUrl: '' } });
+    store.token = kit.signIn('U1');
+    await kit.server.control.chat.redEnvelope({ id: 5, detail: { nick: 'Lucky', headUrl: '', state: 1 } });
     PushService.shared.onPushBannerTap(pushMessageOfType({ type: 14, relId: 5 }));
     await new Promise((resolve) => setTimeout(resolve, 400));
     // Not before the log-in.

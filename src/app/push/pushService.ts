@@ -6,11 +6,10 @@ import type { SocketEvent } from '#/api/socket';
 import { AppRouter } from '#/core/appRouter';
 import { debugLog } from '#/core/log';
 import { popToFirstPage } from '#/core/navigation/navigator';
-import { openRoute } from '#/core/navigation/openRoute';
 import { retryWithBackoff } from '#/core/retryWithBackoff';
 import { showSignInDialog } from '#/features/account/model';
 import { CurrentUserStore } from '#/services/session';
-import { loadRedEnvelopeDetail, showRedEnvelopeOpenDialog } from '#/features/chat/model';
+import { openedRedEnvelopeIds, openRedEnvelopeMessage } from '#/features/chat/model';
 import { lifecycle } from '#/platform';
 import { homeTabIndex, onHomeTabSelected } from '#/app/home/homeTabs';
 import { followLink } from '#/services/links';
@@ -35,12 +34,8 @@ export async function openRedEnvelopeFromPush(envelopeId: number | undefined): P
   popToFirstPage();
   onHomeTabSelected(AppRouter.shared, homeTabIndex.worldChannel);
   await new Promise((resolve) => setTimeout(resolve, redEnvelopeDelayMs));
-  const envelope = await loadRedEnvelopeDetail({ id: envelopeId });
-  const opened = await showRedEnvelopeOpenDialog({
-    headUrl: envelope?.headUrl ?? undefined,
-    nick: envelope?.nick ?? undefined,
-  });
-  if (opened) void openRoute('/worldRedEnvelope', { envelopeId });
+  // The same check as a tap on the envelope's card: one already claimed or over shows its records.
+  await openRedEnvelopeMessage({ redEnvelopeTapOpen: true, mounted: true }, openedRedEnvelopeIds, envelopeId);
 }
 
 export class PushService {

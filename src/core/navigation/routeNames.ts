@@ -284,7 +284,18 @@ export const routeTable = {
   '/webPage': page<WebPageArgs, WebPageResult>(),
   '/boxOpening': page<BoxOpeningArgs>(),
   '/orderConfirm': page<ShipGoodsArgs | { ids: readonly number[] }, 'shipped'>(),
+  /** The channel red envelopes waiting for claims; a tapped one opens. */
   '/redEnvList': dialog(),
+  /** The send form of a channel red envelope. */
+  '/sendRedEnvelope': dialog<{ groupId: string }>(),
+  /** What an opened channel red envelope gave; "records" asks for everyone's claims. */
+  '/redEnvelopeLuck': dialog<{ amount: number }, 'records'>(),
+  /** Who claimed how much of one channel red envelope. */
+  '/redEnvelopeRecords': dialog<{ envelopeId: number }>(),
+  /** The horn purchase of the world channel; "bought" once horns were paid for. */
+  '/buyWorldHorne': sheet<undefined, 'bought'>(),
+  /** The report form about another user. */
+  '/report': page<{ userCode: string }>(),
   '/cashier': page<CashierArgs, 'paid'>(),
   '/vipBuy': sheet<undefined, 'bought'>(),
   '/vipPurchase': page(),
@@ -386,7 +397,6 @@ export const notBuiltYetRoutes = [
   '/dailyDivination',
   '/communityComment',
   '/zarvikFruit',
-  '/redEnvList',
   '/vipBuy',
   '/vipPurchase',
   '/lotterySpin',
@@ -405,6 +415,7 @@ export const notBuiltYetRoutes = [
   '/myPosts',
   '/myChannel',
   '/guildRewards',
+  '/report',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
 

@@ -127,6 +127,8 @@ export class MessagingStandin implements MessagingService {
         if (parsed.type === 'memberEnter' && parsed.groupID)
           for (const listener of [...this.groupListeners])
             listener.onMemberEnter(parsed.groupID, parsed.members ?? []);
+        if (parsed.type === 'memberKicked' && parsed.groupID)
+          this.membersKicked(parsed.groupID, parsed.members ?? []);
       } catch {
         // Not an event of the service.
       }
@@ -375,6 +377,11 @@ export class MessagingStandin implements MessagingService {
   /** Members enter a group: every group listener hears it. */
   membersEnter(groupID: string, members: { userID: string; nickName?: string }[]): void {
     for (const listener of [...this.groupListeners]) listener.onMemberEnter(groupID, members);
+  }
+
+  /** The server removed members from a group: every group listener hears it. */
+  membersKicked(groupID: string, members: { userID: string; nickName?: string }[]): void {
+    for (const listener of [...this.groupListeners]) listener.onMemberKicked(groupID, members);
   }
 
   addAdvancedMsgListener(listener: MessagingMessageListener): void {

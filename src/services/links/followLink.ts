@@ -95,6 +95,11 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/addressEdit',
   '/drawReveal',
   '/drawResult',
+  '/sendRedEnvelope',
+  '/redEnvelopeLuck',
+  '/redEnvelopeRecords',
+  '/buyWorldHorne',
+  '/report',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -134,6 +139,10 @@ const routesTakingArgs = [
   '/addressEdit',
   '/drawReveal',
   '/drawResult',
+  '/sendRedEnvelope',
+  '/redEnvelopeLuck',
+  '/redEnvelopeRecords',
+  '/report',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]

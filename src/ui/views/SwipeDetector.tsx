@@ -20,7 +20,9 @@ const velocityWindowMs = 100;
 export function dragVelocity(samples: readonly Sample[]): number {
   const last = samples[samples.length - 1];
   if (!last) return 0;
-  const from = samples.find((s) => last.t - s.t <= velocityWindowMs) ?? last;
+  const at = samples.findIndex((s) => last.t - s.t <= velocityWindowMs);
+  // A busy device may space its move events wider than the window: then the stretch is the last step.
+  const from = at === samples.length - 1 ? (samples[at - 1] ?? last) : (samples[at] ?? last);
   const dt = last.t - from.t;
   return dt > 0 ? ((last.x - from.x) / dt) * 1000 : 0;
 }
@@ -37,8 +39,12 @@ export function SwipeDetector({ onSwipeLeft, onSwipeRight, children }: SwipeDete
     if (samples.current.length > 20) samples.current.shift();
   };
   const end = (e: PointerEvent<HTMLDivElement>) => {
-    if (samples.current.length === 0) return;
-    samples.current.push({ x: e.clientX, t: e.timeStamp });
+    const last = samples.current[samples.current.length - 1];
+    if (!last) return;
+    // A lift where the last move ended carries no motion of its own; it stops the drag only after a rest.
+    if (e.clientX !== last.x || e.timeStamp - last.t > velocityWindowMs) {
+      samples.current.push({ x: e.clientX, t: e.timeStamp });
+    }
     const v = dragVelocity(samples.current);
     samples.current = [];
     handleSwipeEnd(v, { onSwipeLeft, onSwipeRight });

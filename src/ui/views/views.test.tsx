@@ -9,7 +9,7 @@ import { defaultHeadPicture, FramedAvatar, RoundAvatar } from './avatars';
 vi.mock('#/media/picture/NetImage', () => ({
   NetImage: ({ address }: { address?: string | null }) => <img alt="" data-address={address ?? ''} />,
 }));
-import { handleSwipeEnd } from './SwipeDetector';
+import { dragVelocity, handleSwipeEnd } from './SwipeDetector';
 
 beforeEach(() => {
   overrideAddresses({ contentHost: 'http://127.0.0.1:9/content' });
@@ -66,5 +66,13 @@ describe('SwipeDetector', () => {
     expect(onSwipeLeft).toHaveBeenCalledTimes(side === 'left' ? 1 : 0);
     expect(lines[0]).toBe('滑动速度阈值 = 375');
     ratio.mockRestore();
+  });
+
+  it.each([
+    ['over the last 100 ms', [-300, 0, 50, 100], [-100, 0, 50, 100], 1000],
+    ['when the last step alone took longer than 100 ms', [0, 150], [0, 200], 750],
+    ['from a single sample', [0], [0], 0],
+  ])('reads the speed at the end of a drag %s', (_, xs, ts, speed) => {
+    expect(dragVelocity(xs.map((x, i) => ({ x, t: ts[i] ?? 0 })))).toBe(speed);
   });
 });

@@ -21,6 +21,8 @@ import { OrvEmptyType } from '#/core/enums';
 import type { BoxListEntry } from '#/core/records/boxListEntry';
 import { texts } from '#/l10n';
 import { loadOnce } from '#/lib/loadOnce';
+import { useLaterModule } from '#/core/useLaterModule';
+import { loadTaskViews } from './taskViewsLater';
 import { useListenable } from '#/lib/useListenable';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { SmallRoundButton } from '#/ui/buttons/buttons';
@@ -330,7 +332,8 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
       <div className="zk-stage-actions">
         <div style={{ width: 5 }} />
         <TapArea onTap={openHotActivities} label={texts().a11y_hot_activities}>
-          <div data-testid="stage-hot-activity">
+          <div data-testid="stage-hot-activity" style={{ position: 'relative' }}>
+            <HotActivityTag />
             <StageAnimation
               name="hot_activity_btn_dragon"
               placeholder="assets/svg/hot_activity_btn.png"
@@ -378,6 +381,11 @@ export function floatTextSize(text: string): number {
   let ems = 0;
   for (const ch of text) ems += (ch.codePointAt(0) ?? 0) >= 0x2e80 ? 1 : 0.55;
   return Math.max(12, Math.min(25, Math.floor(130 / Math.max(ems, 1))));
+}
+
+function HotActivityTag() {
+  const views = useLaterModule(loadTaskViews).module;
+  return views ? <views.HotActivityBadge /> : null;
 }
 
 /** An empty box for one turn of the event loop, then the lucky-point badge. */

@@ -3,8 +3,8 @@ import { texts } from '#/l10n';
 import { useEffect, useState } from 'react';
 import { useListenable } from '#/lib/useListenable';
 import { CurrentUserStore } from '#/services/session';
-import { afterFirstScreen } from '#/core/firstScreen';
 import { useLaterModule } from '#/core/useLaterModule';
+import { loadTaskViews } from './taskViewsLater';
 import { loadOnce } from '#/lib/loadOnce';
 import { log } from '#/core/log';
 import { TapArea } from '#/ui/buttons/TapArea';
@@ -39,9 +39,6 @@ function MessageButton({ badge }: { badge: UnreadBadgeModel }) {
     </TapArea>
   );
 }
-
-// The sign-in icon's check and its dot come once the first screen is up.
-const loadTaskViews = loadOnce(() => import('#/features/tasks/views'), { after: afterFirstScreen });
 
 function SignInButton() {
   const views = useLaterModule(loadTaskViews).module;

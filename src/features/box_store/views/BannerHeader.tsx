@@ -8,6 +8,7 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { Carousel } from '#/ui/views/Carousel';
 import { openBannerLink } from '../model/bannerLinks';
 import { BannerHeaderController, fetchBanners } from '../model/boxListPageController';
+import './bannerHeader.css';
 
 export function BannerHeader({
   onOpen = openBannerLink,
@@ -19,6 +20,8 @@ export function BannerHeader({
 }): ReactElement {
   const [header] = useState(() => new BannerHeaderController());
   useListenable(header);
+  // The indicator follows the turns; the header keeps the index without rebuilding.
+  const [shown, setShown] = useState(header.bannerIndex);
   const width = screenWidth() - inset * 2;
   const height = adaptSize(132) * (width / screenWidth());
   const frame = inset > 0 ? { margin: `0 ${inset}px`, borderRadius: 12, overflow: 'hidden' } : {};
@@ -39,13 +42,16 @@ export function BannerHeader({
     );
   }
   return (
-    <div data-testid="banner-header" data-loaded={header.loaded} style={frame}>
+    <div data-testid="banner-header" data-loaded={header.loaded} style={{ position: 'relative', ...frame }}>
       <Carousel
         testId="banner-carousel"
         width={width}
         height={height}
         initialIndex={header.bannerIndex}
-        onIndexChange={(index) => header.setBannerIndex(index)}
+        onIndexChange={(index) => {
+          header.setBannerIndex(index);
+          setShown(index);
+        }}
         items={header.banners.map((banner, i) => (
           <TapArea key={i} label={banner.title} onTap={() => onOpen(banner)}>
             <div data-testid="banner" data-url={banner.url ?? ''}>
@@ -54,6 +60,16 @@ export function BannerHeader({
           </TapArea>
         ))}
       />
+      <div className="zk-banner-dots" data-testid="banner-dots">
+        {header.banners.map((_, i) => (
+          <span
+            key={i}
+            className={
+              i === shown % header.banners.length ? 'zk-banner-dot zk-banner-dot-on' : 'zk-banner-dot'
+            }
+          />
+        ))}
+      </div>
     </div>
   );
 }

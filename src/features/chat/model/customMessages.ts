@@ -36,6 +36,14 @@ export interface CustomMessageBody {
   goodsName?: string;
   goodsPicture?: string;
   price?: number;
+  /** The styled pieces of "content2". */
+  contentPieces?: unknown[];
+  redEnvelopeId?: number;
+  /** The red envelope's wire state. */
+  state?: number;
+  groupBuyId?: number;
+  password?: string;
+  guildCode?: string;
   anchorCodes: string[];
 }
 
@@ -65,6 +73,12 @@ export function decodeCustomMessage(element: MessagingMessage['customElem']): Cu
       goodsName: read.goodsName,
       goodsPicture: read.goodsImg,
       price: read.price,
+      contentPieces: read.content2,
+      redEnvelopeId: read.redEnvelopeId,
+      state: read.state,
+      groupBuyId: read.activityGroupId,
+      password: read.password,
+      guildCode: read.unionCode,
       anchorCodes: read.anchorCode === undefined ? [] : [read.anchorCode],
     };
   } catch (error) {

@@ -11,7 +11,6 @@ export {
   type WorldRedEnvelopeForm,
 } from './chatActions';
 export {
-  loadClaimedRedEnvelopeIds,
   onWorldChatUncovered,
   refreshClaimedRedEnvelopes,
   type ClaimedRedEnvelopeHub,
@@ -39,3 +38,30 @@ export {
 } from './messageHub';
 export { ChatGroupBinding, joinChatGroup } from './chatGroups';
 export { customerServiceHoursText } from './serviceHours';
+export { markRedEnvelopeOpened, openedRedEnvelopeIds, OpenedRedEnvelopeIds } from './openedRedEnvelopes';
+export {
+  claimRedEnvelope,
+  loadWaitingRedEnvelopes,
+  redEnvelopeStateOf,
+  redEnvelopeSummaryText,
+  shortNickname,
+  type WaitingRedEnvelope,
+} from './redEnvelopeRecords';
+export {
+  finishRedEnvelopeClaim,
+  openRedEnvelopeDialog,
+  openRedEnvelopeMessage,
+  showRedEnvelopeClaimRecords,
+  type RedEnvelopeTapPage,
+} from './redEnvelopeOpening';
+export {
+  channelWords,
+  hornCountLabel,
+  inputBoxHeight,
+  loadHornUnitPrice,
+  refreshHornCount,
+  sendChatMessage,
+  useHorn,
+  WorldChannel,
+  WorldChatController,
+} from './worldChannel';

@@ -4,15 +4,13 @@
  * have been opened on the page above.
  */
 import { debugLog } from '#/core/log';
-import { claimedRedEnvelopesKey } from '#/core/storageKeys';
-import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 
 /** The delay before the opened red envelopes are read again. */
 export const claimedReloadDelayMs = 300;
 
 export interface ClaimedRedEnvelopeHub {
-  /** Ids of the red envelopes already opened. */
-  claimedIds: string[];
+  /** Reads the stored ids of the opened red envelopes; does not notify. */
+  loadClaimedRedEnvelopeIds(): Promise<void>;
   notifyListeners(): void;
 }
 
@@ -23,25 +21,19 @@ export interface WorldChatReturnState {
   readonly showHorn: boolean;
   /** The horn badge listens to it. */
   readonly controller: { notifyListeners(): void };
-  readonly hub: ClaimedRedEnvelopeHub;
-}
-
-/** Puts the stored opened ids in place of the hub's list; does not notify. */
-export async function loadClaimedRedEnvelopeIds(hub: ClaimedRedEnvelopeHub): Promise<void> {
-  const store = await PreferenceStore.getInstance();
-  hub.claimedIds = store.getStringList(claimedRedEnvelopesKey) ?? [];
-  debugLog('🐧🐧🐧 从本地获取已领取过的红包id列表 ' + JSON.stringify(hub.claimedIds));
+  readonly claimed: ClaimedRedEnvelopeHub;
 }
 
 export async function refreshClaimedRedEnvelopes(hub: ClaimedRedEnvelopeHub): Promise<void> {
-  await loadClaimedRedEnvelopeIds(hub);
+  await hub.loadClaimedRedEnvelopeIds();
   hub.notifyListeners();
 }
 
-/** The page above the chat was popped. The delayed reload is not cancelled by a closing page. */
-export function onWorldChatUncovered(state: WorldChatReturnState): void {
+/** The page above the chat was popped. Returns a cancel for the delayed reload of a closing page. */
+export function onWorldChatUncovered(state: WorldChatReturnState): () => void {
   debugLog('💬 world chat uncovered');
   state.redEnvelopeTapOpen = true;
   if (state.showHorn) state.controller.notifyListeners();
-  setTimeout(() => void refreshClaimedRedEnvelopes(state.hub), claimedReloadDelayMs);
+  const timer = setTimeout(() => void refreshClaimedRedEnvelopes(state.claimed), claimedReloadDelayMs);
+  return () => clearTimeout(timer);
 }

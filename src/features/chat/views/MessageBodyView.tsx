@@ -65,7 +65,8 @@ function TextBubble({ message }: { message: MessagingMessage }) {
   );
 }
 
-function NoticeBubble({ message }: { message: MessagingMessage }) {
+/** A notice: its text, and a link to follow when it has one. */
+export function NoticeBubble({ message }: { message: MessagingMessage }) {
   const body = decodeCustomMessage(message.customElem);
   const link = body.jumpUrl ?? '';
   const column = (

@@ -1,1 +1,2 @@
 export { hasMessageBody, MessageBodyView, MessageBubble } from './MessageBodyView';
+export { RedEnvelopeCard, type RedEnvelopeCardProps } from './RedEnvelopeCard';

@@ -33,3 +33,4 @@ export {
   readMiniAppSection,
   shownSections,
 } from './miniAppHub';
+export { followHotActivityTags, hotActivityTagMs } from './hotActivityTags';

@@ -1,2 +1,3 @@
 // Tasks and events: views that other features' screens embed.
 export { openDailySignIn, StageSignInButton } from './StageSignInButton';
+export { HotActivityBadge } from './HotActivityBadge';

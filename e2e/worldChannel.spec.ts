@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
+import { answerStandinSheet, expectHomeTabs } from './steps';
+
+test.afterEach(closeSecondPhones);
+
+/** The home screen's third tab, through the floating button over it. */
+async function openWorldChannel(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByTestId('world-channel-button').click();
+  await expect(page.getByTestId('world-channel')).toBeVisible();
+}
+
+test.setTimeout(90_000);
+
+test('one person buys horns, talks and sends a red envelope; another opens it from its push, and the records show both', async ({
+  page,
+  browser,
+  baseURL,
+  standin,
+}) => {
+  await ready(page);
+  const other = await secondPhone(browser, baseURL ?? '');
+  await signIn(other, '13800000088');
+  await other.goto('/');
+  await expectHomeTabs(other);
+  const sender = await signIn(page, '13800000066');
+  // A person with money of their own, without the seeded user's unopened boxes.
+  await standin.addUser(sender, { nick: 'Mia', phone: '13800000066', balance: 100 });
+  await openWorldChannel(page);
+  const channel = page.getByTestId('world-channel');
+  await expect(channel.getByTestId('channel-messages').getByText('晚上好呀各位欧皇')).toBeVisible();
+
+  // No horn yet: the message waits for a purchase.
+  await channel.getByTestId('channel-input').fill('大家好，我来了');
+  await expect(channel.locator('.zk-horn-counter')).toContainText('X 0');
+  await channel.locator('.zk-channel-send').click();
+  await page.locator('.zk-alert', { hasText: '喇叭数量不足' }).getByText('去购买').click();
+  const sheet = page.getByTestId('horn-purchase');
+  await expect(sheet.locator('.zk-horn-price')).toHaveText('¥2');
+  await sheet.getByLabel('plus').click();
+  await expect(sheet.locator('.zk-horn-total')).toHaveText('¥4');
+  await sheet.locator('.zk-pay-row', { hasText: /支付宝|Alipay/ }).click();
+  await sheet.locator('.zk-primary-button').click();
+  await answerStandinSheet(page, 'Alipay', 'pay');
+  await expect(sheet).toHaveCount(0);
+  await expect(channel.locator('.zk-horn-counter')).toContainText('X 2');
+
+  await channel.locator('.zk-channel-send').click();
+  await page
+    .locator('.zk-alert', { hasText: '确定要发送吗？' })
+    .getByText(/^(确定|OK)$/)
+    .click();
+  await expect(channel.getByTestId('channel-messages').getByText('大家好，我来了')).toBeVisible();
+  await expect(channel.getByTestId('channel-input')).toHaveValue('');
+  await expect(channel.locator('.zk-horn-counter')).toContainText('X 1');
+
+  // The red envelope: 10 coins in 2 shares.
+  await channel.locator('.zk-channel-red-envelope').click();
+  const form = page.getByTestId('send-red-envelope');
+  await form.getByTestId('red-envelope-amount').fill('10');
+  await form.getByTestId('red-envelope-count').fill('2');
+  await form.locator('.zk-red-envelope-send').click();
+  await expect(form).toHaveCount(0);
+  const card = channel.locator('.zk-red-envelope-card').first();
+  await expect(card).toBeVisible();
+
+  // The other person hears of it while on the home stage, and its tap opens the envelope.
+  await other.locator('.zk-notification-banner').click();
+  await expect(other.getByTestId('home-tab-2')).toHaveAttribute('aria-selected', 'true');
+  await other.getByTestId('red-envelope-open').locator('.zk-red-envelope-open').click();
+  const luck = other.getByTestId('red-envelope-luck');
+  await expect(luck).toBeVisible();
+  await luck.locator('.zk-luck-records').click();
+  const otherRecords = other.getByTestId('red-envelope-records');
+  await expect(otherRecords).toContainText('2个红包, 剩余1个');
+  await expect(otherRecords.locator('.zk-claim-row')).toHaveCount(1);
+
+  // The sender opens the last share from the card; the records show both claims.
+  await card.click();
+  await page.getByTestId('red-envelope-open').locator('.zk-red-envelope-open').click();
+  await page.getByTestId('red-envelope-luck').locator('.zk-luck-records').click();
+  const records = page.getByTestId('red-envelope-records');
+  await expect(records.locator('.zk-claim-row')).toHaveCount(2);
+  await expect(records).toContainText('被抢光');
+  await records.locator('.zk-claim-records-confirm').click();
+  await expect(records).toHaveCount(0);
+  // Opened now: a tap shows the records again, not the envelope.
+  await card.click();
+  await expect(page.getByTestId('red-envelope-records')).toBeVisible();
+});
+
+test('signed out: the greeting envelope leads to sign-in, and the tabs ask for it too', async ({ page }) => {
+  await ready(page);
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByTestId('world-channel-button').click();
+  await expect(page.getByTestId('world-channel-preview')).toBeVisible();
+  const greeting = page.getByTestId('red-envelope-open');
+  await expect(greeting).toContainText('扎维克盲盒');
+  await greeting.locator('.zk-red-envelope-open').click();
+  await expect(page.locator('.zk-sign-in-panel')).toBeVisible();
+});

@@ -1,0 +1,510 @@
+/** The world channel's chat: its filters, the message list newest at the bottom, the side column and the input bar. */
+import { useIonViewDidEnter } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { OrvMessageFilter, OrvRedEnvelopeState, orvCustomMessageTypeCodes } from '#/core/enums';
+import { cssUrl, localAsset } from '#/core/localAsset';
+import { openRoute } from '#/core/navigation/openRoute';
+import { showToast } from '#/core/toast';
+import { useListenable } from '#/lib/useListenable';
+import { formatTrimmedDecimal } from '#/media/numberText';
+import type { MessagingMessage } from '#/platform/messaging';
+import { CurrentUserStore } from '#/services/session';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
+import { AppText } from '#/ui/text/AppText';
+import { formatTimeAgo } from '#/ui/time/timeAgo';
+import { RoundAvatar } from '#/ui/views/avatars';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
+import {
+  blockChatUser,
+  decodeCustomMessage,
+  hornCountLabel,
+  inputBoxHeight,
+  openRedEnvelopeMessage,
+  redEnvelopeStateOf,
+} from '../model';
+import { MessageBodyView, MessageBubble, NoticeBubble } from '../views/MessageBodyView';
+import { RedEnvelopeCard } from '../views/RedEnvelopeCard';
+import { ChannelChatController } from './channelChatController';
+import { ChannelFilterBar, groupBuyFilterDayKey } from './ChannelFilterBar';
+import { showOptionActionSheet } from '#/ui/dialogs/OptionActionSheet';
+import { texts } from '#/l10n';
+
+const worldAsset = (name: string) => localAsset('assets/mini_apps/world/' + name);
+
+/** The report or block choice on another user's message. */
+async function showMessageActions(message: MessagingMessage): Promise<void> {
+  if (message.isSelf) return;
+  const t = texts();
+  await showOptionActionSheet([t.report, t.block], (chosen) => {
+    if (chosen === t.report) void openRoute('/report', { userCode: message.sender });
+    if (chosen === t.block)
+      void blockChatUser(message.sender).then((blocked) => blocked && showToast('屏蔽成功'));
+  });
+}
+
+function SmallButton(props: { label: string; onTap: () => void }) {
+  return (
+    <TapArea
+      className="zk-channel-small-button"
+      label={props.label}
+      onTap={props.onTap}
+      style={{ marginTop: 10, padding: '4px 14px', borderRadius: 12, border: '1px solid #97979F' }}
+    >
+      <AppText text={props.label} fontSize={12} color={0xffc9c9d6} />
+    </TapArea>
+  );
+}
+
+function goToGroupBuy(groupId: number | undefined): void {
+  if (groupId === undefined) return showToast('拼团数据有误');
+  void openRoute('/groupBuyDetail', { groupId });
+}
+
+function ShareCard(props: { title: string; subtitle: string; action: string; onTap: () => void }) {
+  return (
+    <TapArea className="zk-share-card" label={props.title} onTap={props.onTap}>
+      <MessageBubble own={false} background="#1B2C61" allRound>
+        <AppText text={props.title} fontSize={13} color={0xffffffff} bold maxLines={1} overflow="ellipsis" />
+        <AppText text={props.subtitle} fontSize={11} color={0xffc9c9d6} maxLines={2} overflow="ellipsis" />
+        <AppText text={props.action} fontSize={11} color={0xffee8926} />
+      </MessageBubble>
+    </TapArea>
+  );
+}
+
+function MessageContent({ message, chat }: { message: MessagingMessage; chat: ChannelChatController }) {
+  if (message.elemType === 1) {
+    return (
+      <MessageBubble own={message.isSelf} background={message.isSelf ? undefined : '#1B2C61'}>
+        <span style={{ color: '#FFFFFF' }}>{message.textElem?.text ?? ''}</span>
+      </MessageBubble>
+    );
+  }
+  if (message.elemType === 9) {
+    const tip = message.groupTipsElem;
+    const names = (tip?.memberList ?? []).map((member) => member.nickName ?? member.userID).join('、');
+    const entered = tip !== undefined && tip.type < 3;
+    return (
+      <AppText text={names + (entered ? ' 进入了房间' : ' 离开了房间')} fontSize={11} color={0xff97979f} />
+    );
+  }
+  const body = decodeCustomMessage(message.customElem);
+  if (body.valid && body.type === orvCustomMessageTypeCodes.redEnvelope) {
+    const id = body.redEnvelopeId;
+    const state = chat.isOpened(id)
+      ? OrvRedEnvelopeState.opened
+      : (redEnvelopeStateOf(body.state) ?? OrvRedEnvelopeState.toOpen);
+    return (
+      <RedEnvelopeCard
+        greeting={body.title ?? '欧皇附体， 我抽中了SSR'}
+        subtitle={body.message ?? '<我抽中了iPhone 15>'}
+        content={body.contentPieces}
+        nick={message.nickName ?? ''}
+        amountText={body.price === undefined ? undefined : formatTrimmedDecimal(body.price)}
+        state={state}
+        onTap={() => void openRedEnvelopeMessage(chat, chat.opened, id)}
+      />
+    );
+  }
+  // The announcements come from the server's own list, not from a sender of the group.
+  if (
+    body.valid &&
+    body.type === orvCustomMessageTypeCodes.notice &&
+    message.msgID === '' &&
+    message.sender === ''
+  )
+    return <NoticeBubble message={message} />;
+  if (body.valid && body.type === orvCustomMessageTypeCodes.joinGroup) {
+    return (
+      <ShareCard
+        title={body.description ?? ''}
+        subtitle={body.goodsName ?? ''}
+        action="点击加入拼团>>"
+        onTap={() => goToGroupBuy(body.groupBuyId)}
+      />
+    );
+  }
+  if (body.valid && body.type === orvCustomMessageTypeCodes.guildRecuitment) {
+    return (
+      <ShareCard
+        title={body.description ?? ''}
+        subtitle="加入公会，和我一起获得奖励！"
+        action="点击前往了解"
+        onTap={() => void openRoute('/myChannel')}
+      />
+    );
+  }
+  return <MessageBodyView message={message} />;
+}
+
+/** A custom message shows its sender's header only for the kinds people send. */
+function showsHeader(message: MessagingMessage): boolean {
+  if (message.elemType === 9) return false;
+  if (message.elemType !== 2) return true;
+  const body = decodeCustomMessage(message.customElem);
+  const kinds: readonly number[] = [
+    orvCustomMessageTypeCodes.redEnvelope,
+    orvCustomMessageTypeCodes.joinGroup,
+    orvCustomMessageTypeCodes.guildRecuitment,
+  ];
+  return body.valid && kinds.includes(body.type);
+}
+
+function MessageRow(props: {
+  message: MessagingMessage;
+  older: MessagingMessage | undefined;
+  chat: ChannelChatController;
+}) {
+  const { message, older, chat } = props;
+  // Group tips sit in the middle, whoever they name.
+  const own = message.isSelf && message.elemType !== 9;
+  const profile = chat.hub.profileCache.get(message.sender);
+  const vip = Number.parseInt(profile?.customInfo?.['vip'] ?? '', 10);
+  const timed =
+    older !== undefined &&
+    message.timestamp > 0 &&
+    older.timestamp > 0 &&
+    message.timestamp - older.timestamp > 300;
+  return (
+    <div className="zk-channel-row" data-own={own ? '1' : '0'} style={{ padding: '6px 0' }}>
+      {timed ? (
+        <AppText
+          text={formatTimeAgo(message.timestamp)}
+          fontSize={11}
+          color={0xff97979f}
+          textAlign="center"
+          boxStyle={{ padding: '18.5px 0 7.5px' }}
+        />
+      ) : null}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: own ? 'flex-end' : 'flex-start',
+          gap: 4,
+        }}
+      >
+        {showsHeader(message) ? (
+          <TapArea
+            className="zk-channel-sender"
+            label={message.nickName ?? message.sender}
+            onTap={() => void showMessageActions(message)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              flexDirection: own ? 'row-reverse' : 'row',
+            }}
+          >
+            <RoundAvatar size={30} url={message.faceUrl} />
+            <AppText
+              text={message.nickName ?? message.sender}
+              fontSize={12}
+              color={0xffc9c9d6}
+              maxLines={1}
+              overflow="ellipsis"
+            />
+            {vip > 0 ? (
+              <span
+                className="zk-vip-badge"
+                style={{ padding: '0 5px', borderRadius: 6, background: '#F5B226' }}
+              >
+                <AppText text={'VIP' + String(vip)} fontSize={9} color={0xff3a2200} bold inline />
+              </span>
+            ) : null}
+          </TapArea>
+        ) : null}
+        <div style={{ [own ? 'paddingRight' : 'paddingLeft']: message.elemType === 9 ? 0 : 36 }}>
+          <MessageContent message={message} chat={chat} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function MessageList({ chat }: { chat: ChannelChatController }) {
+  const hub = chat.hub;
+  const scroller = useRef<HTMLDivElement>(null);
+  const [farFromNewest, setFarFromNewest] = useState(false);
+  const visible = hub.visibleMessages();
+  const onScroll = () => {
+    const box = scroller.current;
+    if (!box) return;
+    // The list runs bottom-up: the newest row sits at scroll offset 0.
+    const offset = -box.scrollTop;
+    if (offset > 100 !== farFromNewest) setFarFromNewest(offset > 100);
+    if (offset + box.clientHeight >= box.scrollHeight - 2) void hub.loadHistoryMessages();
+  };
+  if (visible.length === 0) {
+    return chat.emptyAllowed ? (
+      <div style={{ paddingTop: 100 }}>
+        <EmptyRefreshView
+          type="noMessage"
+          action={<SmallButton label="点击刷新" onTap={() => void hub.loadHistoryMessages()} />}
+        />
+      </div>
+    ) : null;
+  }
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div
+        ref={scroller}
+        className="zk-channel-list"
+        data-testid="channel-messages"
+        onScroll={onScroll}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column-reverse',
+          padding: 15,
+          boxSizing: 'border-box',
+        }}
+      >
+        {visible.map((message, index) => (
+          <MessageRow
+            key={message.msgID || 'notice-' + String(index)}
+            message={message}
+            older={visible[index + 1]}
+            chat={chat}
+          />
+        ))}
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+          {hub.allHistoryLoaded ? (
+            <AppText text="没有更多消息了~" fontSize={12} color={0xff666666} />
+          ) : (
+            <TapArea
+              className="zk-more-history"
+              label="查看更多"
+              onTap={() => void hub.loadHistoryMessages()}
+            >
+              <AppText text="查看更多" fontSize={12} color={0xff97979f} />
+            </TapArea>
+          )}
+        </div>
+      </div>
+      {farFromNewest ? (
+        <TapArea
+          className="zk-to-newest"
+          label="回到最新"
+          onTap={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+          style={{
+            position: 'absolute',
+            right: 12,
+            bottom: 12,
+            width: 40,
+            height: 40,
+            borderRadius: 20,
+            background: '#1B2C61',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span
+            style={{
+              width: 10,
+              height: 10,
+              borderRight: '2px solid #fff',
+              borderBottom: '2px solid #fff',
+              transform: 'rotate(45deg)',
+              marginTop: -4,
+            }}
+          />
+        </TapArea>
+      ) : null}
+    </div>
+  );
+}
+
+function SideColumn({ chat }: { chat: ChannelChatController }) {
+  const [promotion, setPromotion] = useState(true);
+  if (!promotion) return null;
+  void chat;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 8,
+        right: 8,
+        width: 75,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+      }}
+    >
+      <TapArea className="zk-promotion-close" label="关闭" onTap={() => setPromotion(false)}>
+        <img src={localAsset('assets/icon/close.png')} width={13} height={13} alt="" />
+      </TapArea>
+      <TapArea
+        className="zk-red-envelope-list-entry"
+        label="红包列表"
+        onTap={() => void openRoute('/redEnvList')}
+        style={{
+          width: 61,
+          height: 71,
+          background: `${cssUrl(worldAsset('hbList.png'))} center / 100% 100%`,
+        }}
+      />
+    </div>
+  );
+}
+
+function InputBar({ chat }: { chat: ChannelChatController }) {
+  const store = useListenable(CurrentUserStore.shared);
+  useListenable(chat.controller);
+  const height = inputBoxHeight(chat.text);
+  const send = () => void chat.sendWithHornCheck();
+  return (
+    <div style={{ padding: 10, display: 'flex', alignItems: 'flex-end', flexShrink: 0 }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height,
+          transition: 'height 300ms',
+          borderRadius: 16,
+          background: '#1B2C61',
+          padding: '0 10px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+        }}
+      >
+        <textarea
+          className="zk-channel-input"
+          data-testid="channel-input"
+          aria-label="和大家聊点什么吧～"
+          placeholder="和大家聊点什么吧～"
+          value={chat.text}
+          maxLength={200}
+          rows={height === 32 ? 1 : 5}
+          enterKeyHint="send"
+          onChange={(event) => chat.setText(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && !event.shiftKey) {
+              event.preventDefault();
+              send();
+            }
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            resize: 'none',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            color: '#FFFFFF',
+            fontSize: 14,
+            lineHeight: '18px',
+          }}
+        />
+        {chat.showHorn ? (
+          <TapArea
+            className="zk-horn-counter"
+            label="购买喇叭"
+            onTap={() => void chat.buyHorns()}
+            style={{ display: 'flex', alignItems: 'center', gap: 2, flexShrink: 0 }}
+          >
+            <img src={worldAsset('worldhorne.png')} width={23} height={23} alt="" />
+            <AppText text={hornCountLabel(store.hornCount)} fontSize={10} color={0xfffab24b} inline />
+          </TapArea>
+        ) : null}
+      </div>
+      <TapArea
+        className="zk-channel-send"
+        label="发送"
+        onTap={send}
+        style={{ marginLeft: 12, flexShrink: 0 }}
+      >
+        <img src={worldAsset('send.png')} width={32} height={32} alt="" />
+      </TapArea>
+      <TapArea
+        className="zk-channel-red-envelope"
+        label="发红包"
+        onTap={() => void openRoute('/sendRedEnvelope', { groupId: chat.hub.groupId })}
+        style={{ marginLeft: 10, flexShrink: 0 }}
+      >
+        <img src={worldAsset('redpacket.png')} width={32} height={32} alt="" />
+      </TapArea>
+    </div>
+  );
+}
+
+/** Whether the group-buy filter still carries today's red dot. */
+function useGroupBuyDot(hub: ChannelChatController['hub']): boolean {
+  const [dot, setDot] = useState(true);
+  const seen = hub.filter === OrvMessageFilter.joinGroup;
+  useEffect(() => {
+    let live = true;
+    void PreferenceStore.getInstance().then(async (store) => {
+      const key = groupBuyFilterDayKey();
+      if (seen) await store.setBool(key, false);
+      if (live) setDot(store.getBool(key) ?? true);
+    });
+    return () => void (live = false);
+  }, [seen]);
+  return dot;
+}
+
+export function ChannelChatView({ groupId, children }: { groupId: string; children?: ReactNode }) {
+  const [chat] = useState(() => new ChannelChatController(groupId, true));
+  useListenable(chat.hub);
+  useEffect(() => {
+    chat.start();
+    return () => chat.dispose();
+  }, [chat]);
+  useIonViewDidEnter(() => chat.uncovered());
+  const dot = useGroupBuyDot(chat.hub);
+  const groupBuy = chat.hub.filter === OrvMessageFilter.joinGroup;
+  return (
+    <div
+      className="zk-channel-chat"
+      data-testid="world-channel"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'calc(env(safe-area-inset-top, 0px) + 50px)',
+        paddingBottom: 20,
+        boxSizing: 'border-box',
+      }}
+    >
+      <ChannelFilterBar
+        selected={chat.hub.filter}
+        groupBuyDot={dot}
+        onSelect={(filter) => chat.hub.selectMessageFilter(filter)}
+      />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {groupBuy ? (
+          <div style={{ paddingTop: 60 }}>
+            <EmptyRefreshView
+              type="noData"
+              action={<SmallButton label="查看拼团" onTap={() => void openRoute('/pintuan')} />}
+            />
+          </div>
+        ) : (
+          <MessageList chat={chat} />
+        )}
+        <SideColumn chat={chat} />
+        {chat.hub.filterLoadingShown ? (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AppText text="加载中..." fontSize={12} color={0xffffffff} />
+          </div>
+        ) : null}
+      </div>
+      <InputBar chat={chat} />
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,185 @@
+/**
+ * The home screen's third tab: the world channel for a signed-in user, a preview that leads to sign-in
+ * for everyone else, and the guild tab beside it.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { UserUpdateType } from '#/core/enums';
+import { cssUrl, localAsset } from '#/core/localAsset';
+import { debugLog } from '#/core/log';
+import { hasNavigator, navigator } from '#/core/navigation/navigator';
+import { openRoute } from '#/core/navigation/openRoute';
+import { retryWithBackoff } from '#/core/retryWithBackoff';
+import { useListenable } from '#/lib/useListenable';
+import { assetImageUrl } from '#/media/remoteAssets';
+import { CurrentUserStore, hasSignedInUser, requireLogin } from '#/services/session';
+import { TapArea } from '#/ui/buttons/TapArea';
+import { openDialogRouteNames } from '#/ui/dialogs/globalDialog';
+import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
+import { AppText } from '#/ui/text/AppText';
+import { OrvMessageFilter } from '#/core/enums';
+import { showRedEnvelopeOpenDialog, WorldChannel } from '../model';
+import { ChannelChatView } from './ChannelChatView';
+import { ChannelFilterBar } from './ChannelFilterBar';
+
+const tabLabels = ['世界', '公会'] as const;
+/** The greeting envelope comes this long after a signed-out visit starts. */
+const greetingDelayMs = 300;
+
+/** A signed-out look at the channel: its filters and the envelope list; every tap leads to sign-in. */
+function WorldChannelPreview() {
+  const [filter, setFilter] = useState<OrvMessageFilter>(OrvMessageFilter.allMessages);
+  return (
+    <div
+      data-testid="world-channel-preview"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        paddingTop: 'calc(env(safe-area-inset-top, 0px) + 50px)',
+        background: `${cssUrl(assetImageUrl('world_bg'))} top / 100% auto no-repeat, #0B1433`,
+      }}
+    >
+      <ChannelFilterBar selected={filter} groupBuyDot={false} onSelect={setFilter} />
+      <TapArea
+        className="zk-preview-sign-in"
+        label="登录后参与聊天"
+        onTap={() => void requireLogin()}
+        style={{
+          position: 'absolute',
+          inset: '90px 0 0 0',
+          display: 'flex',
+          justifyContent: 'center',
+          paddingTop: 120,
+        }}
+      >
+        <AppText text="登录后参与聊天" fontSize={14} color={0xffc9c9d6} />
+      </TapArea>
+      <TapArea
+        className="zk-red-envelope-list-entry"
+        label="红包列表"
+        onTap={() => void openRoute('/redEnvList')}
+        style={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top, 0px) + 90px)',
+          right: 8,
+          width: 61,
+          height: 71,
+          background: `${cssUrl(localAsset('assets/mini_apps/world/hbList.png'))} center / 100% 100%`,
+        }}
+      />
+    </div>
+  );
+}
+
+/** The world tab of a signed-in user: joined once per visit, then the channel. */
+function WorldTab({ channel }: { channel: WorldChannel }) {
+  const [groupId, setGroupId] = useState<string | null>(channel.groupId === '' ? null : channel.groupId);
+  useEffect(() => {
+    let live = true;
+    if (channel.groupId !== '') void channel.joinWorldChannel();
+    else void channel.ensureWorldChannelJoined().then(() => live && setGroupId(channel.groupId));
+    return () => void (live = false);
+  }, [channel]);
+  if (groupId === null) return null;
+  return <ChannelChatView groupId={groupId} />;
+}
+
+export default function CommunityTab() {
+  const store = useListenable(CurrentUserStore.shared);
+  const signedIn = hasSignedInUser(store);
+  const [channel] = useState(() => new WorldChannel());
+  const [tab, setTab] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+
+  // The greeting envelope, once per signed-out visit; its open button leads to sign-in.
+  useEffect(() => {
+    if (signedIn) return;
+    const timer = setTimeout(() => {
+      debugLog('💬 signed-out greeting');
+      void showRedEnvelopeOpenDialog({ headUrl: assetImageUrl('head'), nick: '扎维克盲盒' }).then(
+        (open) => open && void requireLogin(),
+      );
+    }, greetingDelayMs);
+    return () => clearTimeout(timer);
+  }, [signedIn]);
+
+  // After a sign-in, once the messaging service is up, the waiting envelopes come up.
+  useEffect(() => {
+    let busy = false;
+    const onUser = () => {
+      const reason = store.lastUpdateType;
+      if (busy || (reason !== UserUpdateType.login && reason !== UserUpdateType.userChange)) return;
+      busy = true;
+      void retryWithBackoff(
+        () => {
+          setTimeout(() => {
+            const covered = (hasNavigator() && navigator().canGoBack()) || openDialogRouteNames().length > 0;
+            if (mounted.current && !covered) void openRoute('/redEnvList');
+          }, greetingDelayMs);
+        },
+        () => store.chatSession.isLoggedIn,
+      ).finally(() => (busy = false));
+    };
+    store.addListener(onUser);
+    return () => store.removeListener(onUser);
+  }, [store]);
+
+  const select = async (index: number) => {
+    if (!hasSignedInUser(store)) return void requireLogin(store);
+    if (index !== tab) setTab(index);
+  };
+
+  return (
+    <div
+      data-testid="community-tab"
+      style={{ position: 'absolute', inset: 0, background: '#0B1433', overflow: 'hidden' }}
+    >
+      {tab === 0 ? (
+        signedIn ? (
+          <WorldTab key={store.user?.code} channel={channel} />
+        ) : (
+          <WorldChannelPreview />
+        )
+      ) : (
+        <div style={{ paddingTop: 120 }}>
+          <EmptyRefreshView type="noData" message="还没有加入公会" />
+        </div>
+      )}
+      <div
+        role="tablist"
+        style={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          gap: 20,
+        }}
+      >
+        {tabLabels.map((label, index) => (
+          <TapArea
+            key={label}
+            className="zk-community-tab"
+            label={label}
+            onTap={() => void select(index)}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}
+          >
+            <AppText text={label} fontSize={15} bold color={index === tab ? 0xffffffff : 0xffdedede} />
+            <span
+              style={{
+                width: 16,
+                height: 3,
+                borderRadius: 2,
+                background: index === tab ? '#FFFFFF' : 'transparent',
+              }}
+            />
+          </TapArea>
+        ))}
+      </div>
+    </div>
+  );
+}
