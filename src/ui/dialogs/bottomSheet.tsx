@@ -17,6 +17,7 @@ import { laterComponent } from '#/ui/ionic/laterComponent';
  */
 const SheetModal = /*@__PURE__*/ laterComponent<typeof Ionic.IonModal>('ion-modal', defineModal, {
   onDidDismiss: 'ionModalDidDismiss',
+  onDidPresent: 'ionModalDidPresent',
 });
 
 export interface BottomSheetOptions {
@@ -45,9 +46,13 @@ interface SheetHostProps {
 function SheetHost({ close, options, children }: SheetHostProps) {
   const [open, setOpen] = useState(true);
   const result = useRef<unknown>(undefined);
+  const presented = useRef(false);
+  const closeAsked = useRef(false);
   const dismiss = useCallback<CloseSelf>((value) => {
     result.current = value;
-    setOpen(false);
+    // The modal ignores a close while it still rises: that one waits until it is up.
+    if (presented.current) setOpen(false);
+    else closeAsked.current = true;
   }, []);
   const barrier = options.barrierColor;
   const style = {
@@ -72,6 +77,10 @@ function SheetHost({ close, options, children }: SheetHostProps) {
       backdropDismiss={options.backdropDismiss ?? true}
       style={style}
       // Ionic puts the modal back in its place only after this event; the view goes once it has.
+      onDidPresent={() => {
+        presented.current = true;
+        if (closeAsked.current) setOpen(false);
+      }}
       onDidDismiss={() => setTimeout(() => close(result.current), 0)}
     >
       <div className="ion-delegate-host ion-page">
