@@ -34,7 +34,7 @@ export async function ready(page: Page): Promise<void> {
 
 /**
  * Second phones, each closed after its test so that its links do not reach the next test's server
- * state: call `closeSecondPhones` in the spec's `afterEach`.
+ * state: call `closeSecondPhones` in the test file's `afterEach`.
  */
 const secondPhones: BrowserContext[] = [];
 
