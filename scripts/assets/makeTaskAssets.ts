@@ -1,6 +1,7 @@
 // Makes the task centre's, the daily sign-in's and the mini-app hub's pictures, and the stand-in's
 // task, gift and banner pictures. Run: npx tsx scripts/assets/makeTaskAssets.ts
 import { join } from 'node:path';
+import { taskMapSteps } from '../../src/features/tasks/taskCentre/taskCentreLayout';
 import { publicAssets, remoteAssets, writeAsset } from './assetFiles';
 import { Canvas, hueColor, hueOf, type Rgba } from './pngImage';
 
@@ -36,34 +37,13 @@ function taskMap(): Buffer {
     c.fillCircle(x * scale, y * scale, r * scale, [255, 255, 255, 220]);
   c.fillCircle(90 * scale, 820 * scale, 420 * scale, [120, 200, 110, 255]);
   c.fillCircle(330 * scale, 860 * scale, 430 * scale, [100, 186, 96, 255]);
-  const steps = [
-    [218.5, 149.5],
-    [235.5, 193],
-    [253.5, 235],
-    [272, 190],
-    [286, 144.5],
-    [303, 103],
-    [319.5, 57.5],
-    [337.5, 102.5],
-    [354, 144.5],
-    [368, 185],
-    [387.5, 233],
-    [402, 278.5],
-    [419, 233],
-    [437.5, 275.5],
-    [452, 230],
-    [467.5, 188],
-    [453, 144],
-    [469, 99],
-    [486, 54],
-    [500.5, 95],
-  ];
-  const centre = ([bottom, left]: number[], i: number): [number, number] => {
-    const size = i % 5 === 4 ? 50 : 40;
-    return [((left ?? 0) + size / 2) * scale, (723 - (bottom ?? 0) - size / 2) * scale];
+  // The path runs through the steps where the task centre draws them.
+  const centre = ({ bottom, left, large }: (typeof taskMapSteps)[number]): [number, number] => {
+    const size = large ? 50 : 40;
+    return [(left + size / 2) * scale, (723 - bottom - size / 2) * scale];
   };
-  for (let i = 1; i < steps.length; i++)
-    c.line(centre(steps[i - 1]!, i - 1), centre(steps[i]!, i), 14 * scale, [246, 222, 160, 255]);
+  for (let i = 1; i < taskMapSteps.length; i++)
+    c.line(centre(taskMapSteps[i - 1]!), centre(taskMapSteps[i]!), 14 * scale, [246, 222, 160, 255]);
   return c.encode();
 }
 
