@@ -73,9 +73,25 @@ function playAnyway(video: HTMLVideoElement): void {
   });
 }
 
-class BrowserPusher implements LivePusher {
-  readonly identifier = identifier('pusher');
+/** A pusher or a player: its one listener hears its events; a listener that throws is logged. */
+class Listened {
   private listener: LiveEventListener | null = null;
+
+  setListener(listener: LiveEventListener | null): void {
+    this.listener = listener;
+  }
+
+  protected tell(type: string, params: Record<string, unknown> = {}): void {
+    try {
+      this.listener?.(type, params);
+    } catch (error) {
+      log('🎏🎏🎏 live listener failed: ' + errorText(error));
+    }
+  }
+}
+
+class BrowserPusher extends Listened implements LivePusher {
+  readonly identifier = identifier('pusher');
   private video: MediaStreamTrack | null = null;
   private audio: MediaStreamTrack | null = null;
   private view: HTMLVideoElement | null = null;
@@ -84,17 +100,6 @@ class BrowserPusher implements LivePusher {
   private pushUrl: string | null = null;
   private readonly filters = { smoothing: 0, whitening: 0, ruddiness: 0 };
 
-  setListener(listener: LiveEventListener | null): void {
-    this.listener = listener;
-  }
-
-  private tell(type: string, params: Record<string, unknown> = {}): void {
-    try {
-      this.listener?.(type, params);
-    } catch (error) {
-      log('🎏🎏🎏 pusher listener failed: ' + errorText(error));
-    }
-  }
 
   private async track(kind: 'video' | 'audio', frontCamera = true): Promise<MediaStreamTrack | null> {
     try {
@@ -252,7 +257,7 @@ class BrowserPusher implements LivePusher {
     this.audio?.stop();
     this.video = null;
     this.audio = null;
-    this.listener = null;
+    this.setListener(null);
     if (this.view) this.view.srcObject = null;
   }
 }
@@ -260,9 +265,8 @@ class BrowserPusher implements LivePusher {
 /** The live edge is kept within this much; a player that falls further behind jumps ahead. */
 const maxLagSeconds = 3;
 
-class BrowserPlayer implements LivePlayer {
+class BrowserPlayer extends Listened implements LivePlayer {
   readonly identifier = identifier('player');
-  private listener: LiveEventListener | null = null;
   private view: HTMLVideoElement | null = null;
   private socket: WebSocket | null = null;
   private source: MediaSource | null = null;
@@ -274,17 +278,6 @@ class BrowserPlayer implements LivePlayer {
   private audioPaused = false;
   private connected = false;
 
-  setListener(listener: LiveEventListener | null): void {
-    this.listener = listener;
-  }
-
-  private tell(type: string, params: Record<string, unknown> = {}): void {
-    try {
-      this.listener?.(type, params);
-    } catch (error) {
-      log('🎏🎏🎏 player listener failed: ' + errorText(error));
-    }
-  }
 
   setRenderView(viewId: number): Promise<number> {
     const view = renderView(viewId);
