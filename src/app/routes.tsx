@@ -113,6 +113,10 @@ const agentConversationListPage = laterPage((p) => p.agentConversationListPage()
 const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
 const luckyScorePage = laterPage((p) => p.luckyScorePage());
 const feedbackPage = laterPage((p) => p.feedbackPage());
+const anchorCentrePage = laterPage((p) => p.anchorCentrePage());
+const liveMethodDialog = laterPage((p) => p.liveMethodDialog());
+const anchorRoomPage = laterPage((p) => p.anchorRoomPage());
+const livePlayerPage = laterPage((p) => p.livePlayerPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
 const userHomePage = laterPage((p) => p.userHomePage());
 const profileEditPage = laterPage((p) => p.profileEditPage());
@@ -170,6 +174,9 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/serviceList': route(serviceContactPage, {}),
   '/serviceConversations': route(agentConversationListPage, {}),
   '/taskCenter': route(taskCentrePage, {}),
+  '/myChannel': route(anchorCentrePage, {}),
+  '/anchorRoom': route(anchorRoomPage, {}),
+  '/livePlayer': route(livePlayerPage, {}),
 };
 
 type OverlayEntry = ReturnType<typeof route>;
@@ -188,6 +195,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/buyWorldHorne': route(hornPurchaseSheet, {}),
   '/signInWidget': route(dailySignInDialog, {}),
   '/newFishAlert': route(newFishAlert, {}),
+  '/liveMethod': route(liveMethodDialog, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
