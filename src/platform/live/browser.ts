@@ -100,7 +100,6 @@ class BrowserPusher extends Listened implements LivePusher {
   private pushUrl: string | null = null;
   private readonly filters = { smoothing: 0, whitening: 0, ruddiness: 0 };
 
-
   private async track(kind: 'video' | 'audio', frontCamera = true): Promise<MediaStreamTrack | null> {
     try {
       const constraints: MediaStreamConstraints =
@@ -277,7 +276,6 @@ class BrowserPlayer extends Listened implements LivePlayer {
   private volume = 100;
   private audioPaused = false;
   private connected = false;
-
 
   setRenderView(viewId: number): Promise<number> {
     const view = renderView(viewId);
