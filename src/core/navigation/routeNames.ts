@@ -399,7 +399,6 @@ export const notBuiltYetRoutes = [
   '/zarvikFruit',
   '/vipBuy',
   '/vipPurchase',
-  '/lotterySpin',
   '/newUserRedEnvelope',
   '/redEnvelopeResult',
   '/openBoxCoupon',
