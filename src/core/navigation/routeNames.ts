@@ -401,7 +401,6 @@ export const notBuiltYetRoutes = [
   '/zarvikFruit',
   '/vipBuy',
   '/vipPurchase',
-  '/lotterySpin',
   '/newUserRedEnvelope',
   '/redEnvelopeResult',
   '/openBoxCoupon',
