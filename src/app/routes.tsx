@@ -119,6 +119,8 @@ const profileEditPage = laterPage((p) => p.profileEditPage());
 const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
+const fishPondPage = laterPage((p) => p.fishPondPage());
+const todayPondPage = laterPage((p) => p.todayPondPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -138,6 +140,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/recharge': route(inAppRechargePage, {}),
   '/rechargeCN': route(rechargePage, {}),
   '/luckyCoinDetail': route(luckyCoinPage, {}),
+  '/fishPond': route(fishPondPage, {}),
+  '/fishPondToday': route(todayPondPage, {}),
   '/feedback': route(feedbackPage, {}),
   '/luckyPointDetail': route(luckyScorePage, {}),
   '/feedbackSuccess': route(feedbackSuccessPage, {}),
