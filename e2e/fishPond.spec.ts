@@ -54,7 +54,7 @@ test('two people at the pond: one catches what the pond holds, the other throws 
 
   await other.getByLabel('props', { exact: true }).click();
   await other.getByTestId('fish-prop-menu').getByLabel('egg').click();
-  await seatOf(other, code).click();
+  await seatOf(other, code).getByTestId('fish-seat-tag').click();
   await expect(page.getByTestId('fish-prop-hit')).toContainText('向你砸了一个鸡蛋');
   await expect(page.getByTestId('fish-prop-hit')).toHaveCount(0, { timeout: 10_000 });
 

@@ -83,13 +83,12 @@ function NameTag({ seat, onTap }: { seat: FishPondSeat; onTap: () => void }) {
   return (
     <div
       role="button"
+      aria-label={seat.nick}
       className="zk-fish-tag"
       data-testid="fish-seat-tag"
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap();
-      }}
+      onClick={onTap}
       style={{
+        pointerEvents: 'auto',
         width: 77.5,
         height: 20,
         boxSizing: 'border-box',
@@ -139,10 +138,8 @@ export function FishSeatFigure({ seat, onTap }: { seat: FishPondSeat; onTap: () 
       data-testid="fish-seat"
       data-seat={seat.seatNumber}
       data-user={seat.userCode}
-      role="button"
-      aria-label={seat.nick}
-      onClick={onTap}
       style={{
+        pointerEvents: 'none',
         [layout.side]: adaptSize(layout.sideOffset),
         bottom: adaptSize(layout.bottom),
         width: adaptSize(slotW),
@@ -150,14 +147,17 @@ export function FishSeatFigure({ seat, onTap }: { seat: FishPondSeat; onTap: () 
       }}
     >
       <div style={{ position: 'relative', width: adaptSize(boxW), height: adaptSize(boxH) }}>
-        <OrvSVGASimpleImage
-          url={svgaAnimationUrl('fish_person_' + String(seat.seatNumber))}
-          useCache
-          loop
-          width={adaptSize(boxW)}
-          height={adaptSize(boxH)}
-          onStart={() => setFigureReady(true)}
-        />
+        {/* Slots and drawings of neighbouring seats overlap: only the tags take taps. */}
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <OrvSVGASimpleImage
+            url={svgaAnimationUrl('fish_person_' + String(seat.seatNumber))}
+            useCache
+            loop
+            width={adaptSize(boxW)}
+            height={adaptSize(boxH)}
+            onStart={() => setFigureReady(true)}
+          />
+        </div>
         {seat.propHit || figureReady ? (
           <div
             style={{ position: 'absolute', left: adaptSize(layout.tag[0]), top: adaptSize(layout.tag[1]) }}
