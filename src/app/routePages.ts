@@ -56,6 +56,7 @@ export const routePages = {
   newFishAlert: () => import('#/features/tasks/newFishAlert/NewFishFreeOpenAlert'),
   fishPondPage: () => import('#/features/games/fishPond/FishPondPage'),
   todayPondPage: () => import('#/features/games/todayPond/TodayPondPage'),
+  lotterySpinDialog: () => import('#/features/games/lottery/LotterySpinDialog'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
   minePage: () => import('#/features/member/mine/MinePage'),

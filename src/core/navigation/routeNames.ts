@@ -402,7 +402,6 @@ export const notBuiltYetRoutes = [
   '/zarvikFruit',
   '/vipBuy',
   '/vipPurchase',
-  '/lotterySpin',
   '/newUserRedEnvelope',
   '/redEnvelopeResult',
   '/openBoxCoupon',
