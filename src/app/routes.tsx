@@ -123,6 +123,8 @@ const profileEditPage = laterPage((p) => p.profileEditPage());
 const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
+const fishPondPage = laterPage((p) => p.fishPondPage());
+const todayPondPage = laterPage((p) => p.todayPondPage());
 const lotterySpinDialog = laterPage((p) => p.lotterySpinDialog());
 
 /**
@@ -143,6 +145,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/recharge': route(inAppRechargePage, {}),
   '/rechargeCN': route(rechargePage, {}),
   '/luckyCoinDetail': route(luckyCoinPage, {}),
+  '/fishPond': route(fishPondPage, {}),
+  '/fishPondToday': route(todayPondPage, {}),
   '/feedback': route(feedbackPage, {}),
   '/luckyPointDetail': route(luckyScorePage, {}),
   '/feedbackSuccess': route(feedbackSuccessPage, {}),

@@ -270,6 +270,8 @@ export const routeTable = {
   /** The daily sign-in; "completed" once the user has signed in today. */
   '/signInWidget': dialog<undefined, 'completed'>(),
   '/fishPond': page(),
+  /** Today's pond: the goods left and today's catches. */
+  '/fishPondToday': page(),
   '/groupBuy': page(),
   '/pintuan': page(),
   '/groupBuyDetail': page<{ groupId: number }>(),
@@ -412,7 +414,6 @@ export const notBuiltYetRoutes = [
   '/itemCardList',
   '/coupons',
   '/rankingList',
-  '/fishPond',
   '/groupBuy',
   '/pintuan',
   '/groupBuyDetail',
