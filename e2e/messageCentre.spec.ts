@@ -74,8 +74,9 @@ test('a reply leads to its post, one to a deleted post opens nothing; customer s
   await expect(list.getByTestId('community-busy')).toHaveCount(0);
   await expect(topPage(page)).toHaveAttribute('data-testid', 'community-messages-page');
   await rows.first().click();
-  await expect(topPage(page).getByTestId('not-built-yet')).toBeVisible();
-  await back(page);
+  await expect(topPage(page)).toHaveAttribute('data-testid', 'post-detail-page');
+  await expect(topPage(page).getByTestId('post-card')).toContainText('今天开出了SSR');
+  await topPage(page).locator('.zk-post-detail-back').click();
   await back(page);
   await back(page);
 

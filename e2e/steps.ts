@@ -156,3 +156,8 @@ export async function answerStandinSheet(page: Page, service: string, choice: st
   // The sheet goes with the tap; the same app may show its next one.
   await expect(button).toHaveCount(0);
 }
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}

@@ -113,6 +113,10 @@ const agentConversationListPage = laterPage((p) => p.agentConversationListPage()
 const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
 const luckyScorePage = laterPage((p) => p.luckyScorePage());
 const feedbackPage = laterPage((p) => p.feedbackPage());
+const feedPage = laterPage((p) => p.feedPage());
+const postDetailPage = laterPage((p) => p.postDetailPage());
+const publishPostPage = laterPage((p) => p.publishPostPage());
+const reportPage = laterPage((p) => p.reportPage());
 const anchorCentrePage = laterPage((p) => p.anchorCentrePage());
 const liveMethodDialog = laterPage((p) => p.liveMethodDialog());
 const anchorRoomPage = laterPage((p) => p.anchorRoomPage());
@@ -148,6 +152,11 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/fishPond': route(fishPondPage, {}),
   '/fishPondToday': route(todayPondPage, {}),
   '/feedback': route(feedbackPage, {}),
+  '/communityComment': route(feedPage, { mine: false }),
+  '/myPosts': route(feedPage, { mine: true }),
+  '/postDetail': route(postDetailPage, {}),
+  '/publishPost': route(publishPostPage, {}),
+  '/report': route(reportPage, {}),
   '/luckyPointDetail': route(luckyScorePage, {}),
   '/feedbackSuccess': route(feedbackSuccessPage, {}),
   '/userInfo': route(userHomePage, {}),

@@ -81,14 +81,7 @@ export function unreadNoticeCount(store: StandinStore, userCode: string, type: n
   return notices.filter((n) => n.type === type && n.readState !== 1).length;
 }
 
-/** The user's own posts, which the replies point to; post 502 has been deleted. */
-const ownPosts = [
-  { id: 501, content: '今天开出了SSR，太开心了！', likeNum: 12, commentNum: 1 },
-  { id: 500, content: '第一次开盲盒，求好运～', likeNum: 3, commentNum: 0 },
-];
-
 export function noticeOperations<T extends NoticeTable>(ops: OperationRegistry<T>): void {
-  ops.signedIn(apiPaths.dynamic.getMyDynamicList, ({ fields }) => ok(page(ownPosts, fields, 10)));
   ops.signedIn(apiPaths.notifyList.listNotify, (ctx) => {
     const { table, fields, user } = ctx;
     const type = intField(fields, 'type');

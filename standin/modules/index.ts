@@ -3,6 +3,7 @@ import { appModule } from './app';
 import { boxOpeningModule } from './box_opening';
 import { boxStoreModule } from './box_store';
 import { chatModule } from './chat';
+import { feedModule } from './feed';
 import { fishPondModule } from './fishPond';
 import { gamesModule } from './games';
 import { groupBuyModule } from './group_buy';
@@ -34,6 +35,7 @@ export const modules = {
   orders: ordersModule,
   shipping: shippingModule,
   chat: chatModule,
+  feed: feedModule,
   tasks: tasksModule,
   fishPond: fishPondModule,
 };

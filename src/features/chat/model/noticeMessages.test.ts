@@ -84,6 +84,8 @@ describe('a notice list', () => {
   });
 
   it('finds the post a reply points to, and not a deleted one', async () => {
+    // The seeded user wrote the post the first reply is about.
+    kit.signIn('U10001');
     const community = NoticeList.community();
     await community.load(true);
     const [found, deleted] = await Promise.all(community.items?.map((m) => ownPostExists(m.dynamicId)) ?? []);
