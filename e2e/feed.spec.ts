@@ -8,8 +8,8 @@ test.afterEach(closeSecondPhones);
 test.setTimeout(90_000);
 
 /** The community feed, from the stage's hot activities. */
-async function openFeed(page: Page) {
-  await page.goto('/');
+async function openFeed(page: Page, fresh = true) {
+  if (fresh) await page.goto('/');
   await expectHomeTabs(page);
   await page.getByTestId('stage-hot-activity').click();
   await page.locator('.zk-hot-card', { hasText: 'Community' }).click();
@@ -40,8 +40,10 @@ test('one publishes a post with two pictures and stars; another sees it, likes a
   await answerStandinSheet(page, 'Photos', '2 pictures');
   await expect(form.getByTestId('post-pictures').locator('img')).toHaveCount(2);
   await form.locator('.zk-post-choose-box').click();
-  await page.locator('.zk-action-sheet').getByText('Starlight Garden').click();
-  await expect(form.locator('.zk-post-choose-box')).toContainText('Starlight Garden');
+  const box = page.locator('.zk-action-sheet .zk-tap').first();
+  const boxName = (await box.textContent()) ?? '';
+  await box.click();
+  await expect(form.locator('.zk-post-choose-box')).toContainText(boxName);
   await form.locator('.zk-star').nth(3).click();
   await form.locator('.zk-primary-button').click();
   await expect(page.locator('ion-toast').filter({ hasText: '操作成功' }).last()).toBeAttached();
@@ -78,7 +80,7 @@ test('one publishes a post with two pictures and stars; another sees it, likes a
   await other.locator('.zk-action-sheet').getByText('屏蔽').click();
   await expect(other.locator('ion-toast').filter({ hasText: '屏蔽成功!' }).last()).toBeAttached();
   await topPage(other).locator('ion-back-button').click();
-  const again = await openFeed(other);
+  const again = await openFeed(other, false);
   await expect(again.getByTestId('post-text').filter({ hasText: text })).toHaveCount(0);
   await expect(again.getByTestId('post-card').first()).toBeVisible();
 });

@@ -52,7 +52,8 @@ function heart(size: number, color: Rgba, hollow: boolean): Buffer {
     );
   };
   draw(0, color);
-  if (hollow) draw(3 * s, [0, 0, 0, 0]);
+  // The cards are white: the hollow heart is drawn in their colour.
+  if (hollow) draw(3 * s, WHITE);
   return c.encode();
 }
 
@@ -61,7 +62,7 @@ function bubble(size: number): Buffer {
   const s = size / 42;
   c.fillRoundRect(5 * s, 7 * s, 32 * s, 24 * s, 8 * s, DARK);
   c.fillTriangle([11 * s, 29 * s], [19 * s, 29 * s], [9 * s, 37 * s], DARK);
-  c.fillRoundRect(8 * s, 10 * s, 26 * s, 18 * s, 6 * s, [0, 0, 0, 0]);
+  c.fillRoundRect(8 * s, 10 * s, 26 * s, 18 * s, 6 * s, WHITE);
   return c.encode();
 }
 

@@ -8,8 +8,8 @@ import { defineModule, field, intField, listField, page, type OpContext } from '
 import type { StandinStore } from '../store';
 import { fail, ok } from '../wrapper';
 import { SEEDED_USER_CODE } from './account';
-import { warehouseItemsOf } from './box_opening';
 import { catalogueBoxes, cataloguePicture } from './catalogue';
+import { drawnGoodsOf } from './userAlbum';
 
 export interface PostRow {
   id: number;
@@ -130,9 +130,9 @@ function boxOf(code: string) {
 
 /** The boxes whose goods the user holds: what a post may be about. */
 function openedBoxes(store: StandinStore, userCode: string): string[] {
-  const codes = warehouseItemsOf(store, userCode)
-    .map((item) => item.goodsCode.split('-G')[0] ?? '')
-    .filter((code) => boxOf(code) !== undefined);
+  const codes = drawnGoodsOf(store, userCode)
+    .map((goods) => catalogueBoxes.find((box) => box.goods.some((g) => g.code === goods.goodsCode))?.code)
+    .filter((code): code is string => code !== undefined);
   return [...new Set(codes)];
 }
 

@@ -3,7 +3,6 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppRouter } from '#/core/appRouter';
-import { cssUrl, localAsset } from '#/core/localAsset';
 import { popToFirstPage } from '#/core/navigation/navigator';
 import { openRoute } from '#/core/navigation/openRoute';
 import { adaptSize } from '#/core/screen';
@@ -19,6 +18,7 @@ import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { RefreshListView } from '#/ui/lists/RefreshListView';
 import { fetchFeedPage, FeedListController, hasPostBoxChoices, PublishForm, type FeedPost } from '../model';
 import { PostCard } from '../views';
+import './feedPage.css';
 
 /** Asks, for a user without a box to write about, to open one first; "Open box" goes to the stage. */
 function askToOpenBox(): void {
@@ -110,13 +110,7 @@ export default function FeedPage({ mine }: { mine: boolean }) {
 
   return (
     <IonPage className="zk-feed-page" data-testid={mine ? 'my-posts-page' : 'feed-page'}>
-      <div
-        style={{
-          background: `${cssUrl(localAsset('assets/bg/repo_nav.png'))} center / cover no-repeat`,
-        }}
-      >
-        <CommonAppBar title={mine ? t.my_publish : '社区'} />
-      </div>
+      <CommonAppBar title={mine ? t.my_publish : '社区'} />
       <div style={{ flex: 1, position: 'relative', background: '#F6F4FE', overflow: 'hidden' }}>
         {body}
         <button

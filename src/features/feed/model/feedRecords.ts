@@ -48,10 +48,13 @@ const feedComment = recordType('feed comment', {
   userHead: text,
   userName: text,
   content: text,
-  cityText: withDefault(
-    converted({ ...text, key: 'city' }, (city) => (city === '' ? '' : '·' + city)),
-    '',
-  ),
+  cityText: {
+    ...withDefault(
+      converted(text, (city) => (city === '' ? '' : '·' + city)),
+      '',
+    ),
+    key: 'city',
+  },
   createTime: int,
   subCommentNum: int,
   dynamicId: checkedOnly(int),
