@@ -10,6 +10,7 @@ import { memberModule } from './member';
 import { ordersModule } from './orders';
 import { shippingModule } from './shipping';
 import { tasksModule } from './tasks';
+import { vipModule } from './vip';
 
 /**
  * Every server module the stand-in speaks, by the name of its control folder ("/__standin/<name>/"):
@@ -34,6 +35,7 @@ export const modules = {
   shipping: shippingModule,
   chat: chatModule,
   tasks: tasksModule,
+  vip: vipModule,
 };
 
 export type StandinModules = typeof modules;

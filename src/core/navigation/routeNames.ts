@@ -297,7 +297,8 @@ export const routeTable = {
   /** The report form about another user. */
   '/report': page<{ userCode: string }>(),
   '/cashier': page<CashierArgs, 'paid'>(),
-  '/vipBuy': sheet<undefined, 'bought'>(),
+  /** The VIP purchase; "bought" once VIP is bought. It stays beneath the cashier it opens. */
+  '/vipBuy': dialog<undefined, 'bought'>(),
   '/vipPurchase': page(),
   '/lotterySpin': dialog(),
   '/newUserRedEnvelope': dialog(),
@@ -397,7 +398,6 @@ export const notBuiltYetRoutes = [
   '/dailyDivination',
   '/communityComment',
   '/zarvikFruit',
-  '/vipBuy',
   '/vipPurchase',
   '/lotterySpin',
   '/newUserRedEnvelope',
