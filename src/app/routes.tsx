@@ -120,6 +120,7 @@ const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
 const vipPurchaseSheet = laterPage((p) => p.vipPurchaseSheet());
+const lotterySpinDialog = laterPage((p) => p.lotterySpinDialog());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -190,6 +191,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/signInWidget': route(dailySignInDialog, {}),
   '/newFishAlert': route(newFishAlert, {}),
   '/vipBuy': route(vipPurchaseSheet, {}),
+  '/lotterySpin': route(lotterySpinDialog, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
@@ -241,6 +243,8 @@ const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialo
   '/signInWidget': () => ({ barrierDismissible: false }),
   // The purchase sits at the bottom and stays beneath the cashier it pushes.
   '/vipBuy': () => ({ beneathLaterPages: true, animate: false, useSafeArea: false }),
+  // The spin covers the whole screen with its own dimming; only its close button ends it.
+  '/lotterySpin': () => ({ barrierDismissible: false, barrierColor: 0x00000000, useSafeArea: false }),
 };
 const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
 
