@@ -43,3 +43,11 @@ export {
 export { partialUploadText, pendingPicture, releasePreview, type PendingPicture } from './pictureUploads';
 export { inviteLevelNames, promoterLevelColours, shareAssetFolder, vipLevelColours } from './vipLevels';
 export { showVipBuyAlert, type VipBuyAlertOptions } from './vipBuyAlert';
+export {
+  chatSenderLogText,
+  senderChips,
+  senderFrameUrl,
+  senderFromProfile,
+  type ChatSender,
+  type SenderChip,
+} from './senderBadges';

@@ -2,4 +2,3 @@
 export { PrivacyConsentView, type PrivacyConsentViewProps } from './PrivacyConsentView';
 export { UserAvatarWithBadge, type UserAvatarWithBadgeProps } from './UserAvatarWithBadge';
 export { VipBanner, type VipBannerProps } from './VipBanner';
-export { ChatSenderHeader, senderFromProfile, type ChatSender } from './ChatSenderHeader';
