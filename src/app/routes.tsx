@@ -119,6 +119,10 @@ const profileEditPage = laterPage((p) => p.profileEditPage());
 const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
+const groupBuyListPage = laterPage((p) => p.groupBuyListPage());
+const groupBuyDetailPage = laterPage((p) => p.groupBuyDetailPage());
+const groupBuyKindDialog = laterPage((p) => p.groupBuyKindDialog());
+const myGroupBuysPage = laterPage((p) => p.myGroupBuysPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -170,6 +174,9 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/serviceList': route(serviceContactPage, {}),
   '/serviceConversations': route(agentConversationListPage, {}),
   '/taskCenter': route(taskCentrePage, {}),
+  '/pintuan': route(groupBuyListPage, {}),
+  '/groupBuyDetail': route(groupBuyDetailPage, {}),
+  '/myGroupBuys': route(myGroupBuysPage, {}),
 };
 
 type OverlayEntry = ReturnType<typeof route>;
@@ -188,6 +195,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/buyWorldHorne': route(hornPurchaseSheet, {}),
   '/signInWidget': route(dailySignInDialog, {}),
   '/newFishAlert': route(newFishAlert, {}),
+  '/groupBuyKind': route(groupBuyKindDialog, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
