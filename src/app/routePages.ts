@@ -54,6 +54,7 @@ export const routePages = {
   taskCentrePage: () => import('#/features/tasks/taskCentre/TaskCentrePage'),
   miniAppHubPage: () => import('#/features/tasks/miniAppHub/MiniAppHubPage'),
   newFishAlert: () => import('#/features/tasks/newFishAlert/NewFishFreeOpenAlert'),
+  lotterySpinDialog: () => import('#/features/games/lottery/LotterySpinDialog'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   groupBuyListPage: () => import('#/features/group_buy/groupBuyList/GroupBuyListPage'),
   groupBuyDetailPage: () => import('#/features/group_buy/groupBuyDetail/GroupBuyDetailPage'),

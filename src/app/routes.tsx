@@ -123,6 +123,7 @@ const groupBuyListPage = laterPage((p) => p.groupBuyListPage());
 const groupBuyDetailPage = laterPage((p) => p.groupBuyDetailPage());
 const groupBuyKindDialog = laterPage((p) => p.groupBuyKindDialog());
 const myGroupBuysPage = laterPage((p) => p.myGroupBuysPage());
+const lotterySpinDialog = laterPage((p) => p.lotterySpinDialog());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -196,6 +197,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/signInWidget': route(dailySignInDialog, {}),
   '/newFishAlert': route(newFishAlert, {}),
   '/groupBuyKind': route(groupBuyKindDialog, {}),
+  '/lotterySpin': route(lotterySpinDialog, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
@@ -245,6 +247,8 @@ const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialo
   }),
   // The view closes itself on a tap that no control takes.
   '/signInWidget': () => ({ barrierDismissible: false }),
+  // The spin covers the whole screen with its own dimming; only its close button ends it.
+  '/lotterySpin': () => ({ barrierDismissible: false, barrierColor: 0x00000000, useSafeArea: false }),
 };
 const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
 
