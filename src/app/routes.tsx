@@ -113,6 +113,10 @@ const agentConversationListPage = laterPage((p) => p.agentConversationListPage()
 const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
 const luckyScorePage = laterPage((p) => p.luckyScorePage());
 const feedbackPage = laterPage((p) => p.feedbackPage());
+const anchorCentrePage = laterPage((p) => p.anchorCentrePage());
+const liveMethodDialog = laterPage((p) => p.liveMethodDialog());
+const anchorRoomPage = laterPage((p) => p.anchorRoomPage());
+const livePlayerPage = laterPage((p) => p.livePlayerPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
 const userHomePage = laterPage((p) => p.userHomePage());
 const profileEditPage = laterPage((p) => p.profileEditPage());
@@ -123,6 +127,8 @@ const groupBuyListPage = laterPage((p) => p.groupBuyListPage());
 const groupBuyDetailPage = laterPage((p) => p.groupBuyDetailPage());
 const groupBuyKindDialog = laterPage((p) => p.groupBuyKindDialog());
 const myGroupBuysPage = laterPage((p) => p.myGroupBuysPage());
+const fishPondPage = laterPage((p) => p.fishPondPage());
+const todayPondPage = laterPage((p) => p.todayPondPage());
 const lotterySpinDialog = laterPage((p) => p.lotterySpinDialog());
 
 /**
@@ -143,6 +149,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/recharge': route(inAppRechargePage, {}),
   '/rechargeCN': route(rechargePage, {}),
   '/luckyCoinDetail': route(luckyCoinPage, {}),
+  '/fishPond': route(fishPondPage, {}),
+  '/fishPondToday': route(todayPondPage, {}),
   '/feedback': route(feedbackPage, {}),
   '/luckyPointDetail': route(luckyScorePage, {}),
   '/feedbackSuccess': route(feedbackSuccessPage, {}),
@@ -178,6 +186,9 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/pintuan': route(groupBuyListPage, {}),
   '/groupBuyDetail': route(groupBuyDetailPage, {}),
   '/myGroupBuys': route(myGroupBuysPage, {}),
+  '/myChannel': route(anchorCentrePage, {}),
+  '/anchorRoom': route(anchorRoomPage, {}),
+  '/livePlayer': route(livePlayerPage, {}),
 };
 
 type OverlayEntry = ReturnType<typeof route>;
@@ -197,6 +208,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/signInWidget': route(dailySignInDialog, {}),
   '/newFishAlert': route(newFishAlert, {}),
   '/groupBuyKind': route(groupBuyKindDialog, {}),
+  '/liveMethod': route(liveMethodDialog, {}),
   '/lotterySpin': route(lotterySpinDialog, {}),
 };
 
