@@ -191,35 +191,6 @@ for (const [name, draw] of stepIcons) {
   local(`activity/share/${name}.png`, c.encode());
 }
 
-// The share targets of the promoter page.
-const shareTargets: [string, number][] = [
-  ['share_wechat', 0x27c14b],
-  ['share_timeline', 0x2f9bf0],
-  ['share_mp', 0x7150c4],
-  ['share_gift', 0xf0634b],
-  ['share_group', 0xf5a623],
-  ['share_qr', 0x333333],
-  ['share_world', 0x9b59b6],
-  ['share_guild', 0x16a085],
-];
-for (const [name, colour] of shareTargets) {
-  const c = new Canvas(100, 100);
-  c.fillCircle(50, 50, 48, rgb(colour));
-  if (name === 'share_qr') {
-    for (const [x, y] of [
-      [26, 26],
-      [54, 26],
-      [26, 54],
-    ] as const)
-      c.fillRect(x, y, 20, 20, WHITE);
-    c.fillRect(58, 58, 12, 12, WHITE);
-  } else {
-    c.fillCircle(40, 46, 18, WHITE);
-    c.fillCircle(62, 56, 14, WHITE);
-  }
-  local(`icon/${name}.png`, c.encode());
-}
-
 // The contact channels of the customer-service panel.
 const channels: [string, number][] = [
   ['微信', 0x27c14b],

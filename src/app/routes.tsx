@@ -117,6 +117,8 @@ const anchorCentrePage = laterPage((p) => p.anchorCentrePage());
 const liveMethodDialog = laterPage((p) => p.liveMethodDialog());
 const anchorRoomPage = laterPage((p) => p.anchorRoomPage());
 const livePlayerPage = laterPage((p) => p.livePlayerPage());
+const obsLiveSetupPage = laterPage((p) => p.obsLiveSetupPage());
+const livePushPage = laterPage((p) => p.livePushPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
 const userHomePage = laterPage((p) => p.userHomePage());
 const profileEditPage = laterPage((p) => p.profileEditPage());
@@ -124,6 +126,10 @@ const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
 const vipPurchaseSheet = laterPage((p) => p.vipPurchaseSheet());
+const groupBuyListPage = laterPage((p) => p.groupBuyListPage());
+const groupBuyDetailPage = laterPage((p) => p.groupBuyDetailPage());
+const groupBuyKindDialog = laterPage((p) => p.groupBuyKindDialog());
+const myGroupBuysPage = laterPage((p) => p.myGroupBuysPage());
 const fishPondPage = laterPage((p) => p.fishPondPage());
 const todayPondPage = laterPage((p) => p.todayPondPage());
 const lotterySpinDialog = laterPage((p) => p.lotterySpinDialog());
@@ -180,9 +186,14 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/serviceList': route(serviceContactPage, {}),
   '/serviceConversations': route(agentConversationListPage, {}),
   '/taskCenter': route(taskCentrePage, {}),
+  '/pintuan': route(groupBuyListPage, {}),
+  '/groupBuyDetail': route(groupBuyDetailPage, {}),
+  '/myGroupBuys': route(myGroupBuysPage, {}),
   '/myChannel': route(anchorCentrePage, {}),
   '/anchorRoom': route(anchorRoomPage, {}),
   '/livePlayer': route(livePlayerPage, {}),
+  '/obsLiveSetup': route(obsLiveSetupPage, {}),
+  '/livePush': route(livePushPage, {}),
 };
 
 type OverlayEntry = ReturnType<typeof route>;
@@ -202,6 +213,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/signInWidget': route(dailySignInDialog, {}),
   '/newFishAlert': route(newFishAlert, {}),
   '/vipBuy': route(vipPurchaseSheet, {}),
+  '/groupBuyKind': route(groupBuyKindDialog, {}),
   '/liveMethod': route(liveMethodDialog, {}),
   '/lotterySpin': route(lotterySpinDialog, {}),
 };
