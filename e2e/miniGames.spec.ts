@@ -45,3 +45,45 @@ test('the lottery spin runs the strip, stops on the fixed prize and counts the d
   await spin.getByTestId('lottery-close').click();
   await expect(spin).toHaveCount(0);
 });
+
+test("the birth form leads to the chart and today's fortune, and on to the recommended box", async ({
+  page,
+}) => {
+  await openHubEntry(page, '每日一签');
+  const form = page.getByTestId('divination-form');
+  // Signed out, the start asks for the sign-in first.
+  await form.getByTestId('divination-start').click();
+  await signInInDialog(page);
+  await form.getByTestId('divination-start').click();
+  await expect(page.locator('ion-toast').filter({ hasText: '请输入姓名' })).toBeVisible();
+
+  await form.getByTestId('birth-userName').fill('林小雨');
+  await form.getByRole('radio', { name: '女' }).click();
+  await form.getByTestId('birth-userIdCard').fill('110101199003074522');
+  await form.getByTestId('birth-userBirthArea').fill('北京');
+  await form.getByTestId('birth-day').click();
+  let sheet = page.getByTestId('birth-sheet');
+  await sheet.getByTestId('wheel-year').getByRole('option', { name: '1990年' }).click();
+  await sheet.getByTestId('wheel-month').getByRole('option', { name: '三月' }).click();
+  await sheet.getByTestId('wheel-day').getByRole('option', { name: '七', exact: true }).click();
+  await sheet.getByTestId('birth-sheet-confirm').click();
+  await expect(form.getByTestId('birth-day')).toHaveText('1990-03-07');
+  await form.getByTestId('birth-time').click();
+  sheet = page.getByTestId('birth-sheet');
+  await sheet.getByTestId('wheel-hour').getByRole('option', { name: '09' }).click();
+  await sheet.getByTestId('wheel-minute').getByRole('option', { name: '05' }).click();
+  await sheet.getByTestId('birth-sheet-confirm').click();
+  await expect(form.getByTestId('birth-time')).toHaveText('09:05');
+  await form.getByTestId('divination-start').click();
+
+  const chart = page.getByTestId('divination-result');
+  await expect(chart.getByTestId('chart-pillars')).toContainText('庚午');
+  await expect(chart.getByTestId('fortune-box')).toHaveCount(5);
+  await chart.getByTestId('divination-today').click();
+
+  const fortune = page.getByTestId('today-fortune');
+  await expect(fortune.getByTestId('fortune-sign')).toHaveText('双鱼座 (2.19~3.20)');
+  await expect(fortune.getByTestId('fortune-marks')).toHaveCount(4);
+  await fortune.getByTestId('fortune-open-box').click();
+  await expect(page.getByTestId('box-detail-page')).toBeVisible();
+});

@@ -120,6 +120,9 @@ const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
 const lotterySpinDialog = laterPage((p) => p.lotterySpinDialog());
+const divinationFormPage = laterPage((p) => p.divinationFormPage());
+const divinationResultPage = laterPage((p) => p.divinationResultPage());
+const todayFortunePage = laterPage((p) => p.todayFortunePage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -171,6 +174,9 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/serviceList': route(serviceContactPage, {}),
   '/serviceConversations': route(agentConversationListPage, {}),
   '/taskCenter': route(taskCentrePage, {}),
+  '/dailyDivination': route(divinationFormPage, {}),
+  '/divinationResult': route(divinationResultPage, {}),
+  '/todayFortune': route(todayFortunePage, {}),
 };
 
 type OverlayEntry = ReturnType<typeof route>;

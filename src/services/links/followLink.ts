@@ -100,6 +100,8 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/redEnvelopeRecords',
   '/buyWorldHorne',
   '/report',
+  '/divinationResult',
+  '/todayFortune',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -143,6 +145,8 @@ const routesTakingArgs = [
   '/redEnvelopeLuck',
   '/redEnvelopeRecords',
   '/report',
+  '/divinationResult',
+  '/todayFortune',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]
