@@ -113,12 +113,18 @@ const agentConversationListPage = laterPage((p) => p.agentConversationListPage()
 const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
 const luckyScorePage = laterPage((p) => p.luckyScorePage());
 const feedbackPage = laterPage((p) => p.feedbackPage());
+const anchorCentrePage = laterPage((p) => p.anchorCentrePage());
+const liveMethodDialog = laterPage((p) => p.liveMethodDialog());
+const anchorRoomPage = laterPage((p) => p.anchorRoomPage());
+const livePlayerPage = laterPage((p) => p.livePlayerPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
 const userHomePage = laterPage((p) => p.userHomePage());
 const profileEditPage = laterPage((p) => p.profileEditPage());
 const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
+const fishPondPage = laterPage((p) => p.fishPondPage());
+const todayPondPage = laterPage((p) => p.todayPondPage());
 const lotterySpinDialog = laterPage((p) => p.lotterySpinDialog());
 const divinationFormPage = laterPage((p) => p.divinationFormPage());
 const divinationResultPage = laterPage((p) => p.divinationResultPage());
@@ -142,6 +148,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/recharge': route(inAppRechargePage, {}),
   '/rechargeCN': route(rechargePage, {}),
   '/luckyCoinDetail': route(luckyCoinPage, {}),
+  '/fishPond': route(fishPondPage, {}),
+  '/fishPondToday': route(todayPondPage, {}),
   '/feedback': route(feedbackPage, {}),
   '/luckyPointDetail': route(luckyScorePage, {}),
   '/feedbackSuccess': route(feedbackSuccessPage, {}),
@@ -177,6 +185,9 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/dailyDivination': route(divinationFormPage, {}),
   '/divinationResult': route(divinationResultPage, {}),
   '/todayFortune': route(todayFortunePage, {}),
+  '/myChannel': route(anchorCentrePage, {}),
+  '/anchorRoom': route(anchorRoomPage, {}),
+  '/livePlayer': route(livePlayerPage, {}),
 };
 
 type OverlayEntry = ReturnType<typeof route>;
@@ -195,6 +206,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/buyWorldHorne': route(hornPurchaseSheet, {}),
   '/signInWidget': route(dailySignInDialog, {}),
   '/newFishAlert': route(newFishAlert, {}),
+  '/liveMethod': route(liveMethodDialog, {}),
   '/lotterySpin': route(lotterySpinDialog, {}),
 };
 
