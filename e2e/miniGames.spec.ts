@@ -87,3 +87,35 @@ test("the birth form leads to the chart and today's fortune, and on to the recom
   await fortune.getByTestId('fortune-open-box').click();
   await expect(page.getByTestId('box-detail-page')).toBeVisible();
 });
+
+test('the fruit machine: one spin after the confirmation lands on the fixed prize, which reaches the warehouse', async ({
+  page,
+  standin,
+}) => {
+  await standin.games.fixFruitPrizes({ ids: [106] });
+  await openHubEntry(page, '水果机');
+  const machine = page.getByTestId('fruit-machine');
+  await expect(machine.getByTestId('fruit-slot')).toHaveCount(24);
+  await expect(machine.getByTestId('fruit-one-time')).toHaveText('50');
+  await machine.getByTestId('fruit-plus').click();
+  await expect(machine.getByTestId('fruit-spins')).toHaveText('2');
+  await machine.getByTestId('fruit-minus').click();
+  await expect(machine.getByTestId('fruit-total-cost')).toHaveText('50');
+
+  await machine.getByTestId('fruit-start').click();
+  await signInInDialog(page);
+  await expect(machine.getByTestId('fruit-points')).toHaveText('5280');
+  await machine.getByTestId('fruit-start').click();
+  const alert = page.getByTestId('fruit-alert');
+  await expect(alert).toContainText('是否消耗 50 积分开始游戏?');
+  await alert.getByTestId('fruit-alert-confirm').click();
+  // The highlight comes to rest on the prize's slot, then the result shows it.
+  const result = page.getByTestId('fruit-result');
+  await expect(result).toHaveAttribute('data-final', 'true', { timeout: 15_000 });
+  await expect(machine.getByTestId('fruit-ring')).toHaveAttribute('data-slot', '5');
+  await expect(machine.getByTestId('fruit-points')).toHaveText('5230');
+  await expect(result.getByTestId('fruit-result-prize')).toHaveCount(1);
+  await result.getByTestId('fruit-result-close').click();
+  await expect(result).toHaveCount(0);
+  await expect(machine.getByTestId('fruit-ring')).toHaveAttribute('data-slot', '0');
+});

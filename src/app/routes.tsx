@@ -123,6 +123,10 @@ const profileEditPage = laterPage((p) => p.profileEditPage());
 const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
+const groupBuyListPage = laterPage((p) => p.groupBuyListPage());
+const groupBuyDetailPage = laterPage((p) => p.groupBuyDetailPage());
+const groupBuyKindDialog = laterPage((p) => p.groupBuyKindDialog());
+const myGroupBuysPage = laterPage((p) => p.myGroupBuysPage());
 const fishPondPage = laterPage((p) => p.fishPondPage());
 const todayPondPage = laterPage((p) => p.todayPondPage());
 const lotterySpinDialog = laterPage((p) => p.lotterySpinDialog());
@@ -185,6 +189,9 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/dailyDivination': route(divinationFormPage, {}),
   '/divinationResult': route(divinationResultPage, {}),
   '/todayFortune': route(todayFortunePage, {}),
+  '/pintuan': route(groupBuyListPage, {}),
+  '/groupBuyDetail': route(groupBuyDetailPage, {}),
+  '/myGroupBuys': route(myGroupBuysPage, {}),
   '/myChannel': route(anchorCentrePage, {}),
   '/anchorRoom': route(anchorRoomPage, {}),
   '/livePlayer': route(livePlayerPage, {}),
@@ -206,6 +213,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/buyWorldHorne': route(hornPurchaseSheet, {}),
   '/signInWidget': route(dailySignInDialog, {}),
   '/newFishAlert': route(newFishAlert, {}),
+  '/groupBuyKind': route(groupBuyKindDialog, {}),
   '/liveMethod': route(liveMethodDialog, {}),
   '/lotterySpin': route(lotterySpinDialog, {}),
 };
