@@ -88,7 +88,7 @@ test("the birth form leads to the chart and today's fortune, and on to the recom
   await expect(page.getByTestId('box-detail-page')).toBeVisible();
 });
 
-test('the fruit machine: one spin after the confirmation lands on the fixed prize, which reaches the warehouse', async ({
+test('the fruit machine: one spin after the confirmation lands on the fixed prize and takes its points', async ({
   page,
   standin,
 }) => {
@@ -102,10 +102,10 @@ test('the fruit machine: one spin after the confirmation lands on the fixed priz
   await machine.getByTestId('fruit-minus').click();
   await expect(machine.getByTestId('fruit-total-cost')).toHaveText('50');
 
+  // Signed out, the start asks for the sign-in first and goes on after it.
   await machine.getByTestId('fruit-start').click();
   await signInInDialog(page);
   await expect(machine.getByTestId('fruit-points')).toHaveText('5280');
-  await machine.getByTestId('fruit-start').click();
   const alert = page.getByTestId('fruit-alert');
   await expect(alert).toContainText('是否消耗 50 积分开始游戏?');
   await alert.getByTestId('fruit-alert-confirm').click();

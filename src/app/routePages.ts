@@ -60,6 +60,7 @@ export const routePages = {
   divinationFormPage: () => import('#/features/games/divination/DivinationFormPage'),
   divinationResultPage: () => import('#/features/games/divination/DivinationResultPage'),
   todayFortunePage: () => import('#/features/games/divination/TodayFortunePage'),
+  fruitMachinePage: () => import('#/features/games/fruitMachine/FruitMachinePage'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   groupBuyListPage: () => import('#/features/group_buy/groupBuyList/GroupBuyListPage'),
   groupBuyDetailPage: () => import('#/features/group_buy/groupBuyDetail/GroupBuyDetailPage'),

@@ -133,6 +133,7 @@ const lotterySpinDialog = laterPage((p) => p.lotterySpinDialog());
 const divinationFormPage = laterPage((p) => p.divinationFormPage());
 const divinationResultPage = laterPage((p) => p.divinationResultPage());
 const todayFortunePage = laterPage((p) => p.todayFortunePage());
+const fruitMachinePage = laterPage((p) => p.fruitMachinePage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -189,6 +190,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/dailyDivination': route(divinationFormPage, {}),
   '/divinationResult': route(divinationResultPage, {}),
   '/todayFortune': route(todayFortunePage, {}),
+  '/zarvikFruit': route(fruitMachinePage, {}),
   '/pintuan': route(groupBuyListPage, {}),
   '/groupBuyDetail': route(groupBuyDetailPage, {}),
   '/myGroupBuys': route(myGroupBuysPage, {}),

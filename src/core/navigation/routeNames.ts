@@ -432,7 +432,6 @@ export const notBuiltYetRoutes = [
   '/collectPuzzles',
   '/trialPlayer',
   '/communityComment',
-  '/zarvikFruit',
   '/vipBuy',
   '/vipPurchase',
   '/newUserRedEnvelope',
