@@ -119,6 +119,12 @@ const profileEditPage = laterPage((p) => p.profileEditPage());
 const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
+const guildChannelPage = laterPage((p) => p.guildChannelPage());
+const guildDetailPage = laterPage((p) => p.guildDetailPage());
+const guildMembersPage = laterPage((p) => p.guildMembersPage());
+const guildSettingsPage = laterPage((p) => p.guildSettingsPage());
+const guildCreatePage = laterPage((p) => p.guildCreatePage());
+const guildSubsidyPage = laterPage((p) => p.guildSubsidyPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -170,6 +176,12 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/serviceList': route(serviceContactPage, {}),
   '/serviceConversations': route(agentConversationListPage, {}),
   '/taskCenter': route(taskCentrePage, {}),
+  '/guildChannel': route(guildChannelPage, {}),
+  '/guildDetail': route(guildDetailPage, {}),
+  '/guildMembers': route(guildMembersPage, {}),
+  '/guildSettings': route(guildSettingsPage, {}),
+  '/guildCreate': route(guildCreatePage, {}),
+  '/guildRewards': route(guildSubsidyPage, {}),
 };
 
 type OverlayEntry = ReturnType<typeof route>;

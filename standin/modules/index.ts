@@ -5,6 +5,7 @@ import { boxStoreModule } from './box_store';
 import { chatModule } from './chat';
 import { gamesModule } from './games';
 import { groupBuyModule } from './group_buy';
+import { guildModule } from './guild';
 import { liveModule } from './live';
 import { memberModule } from './member';
 import { ordersModule } from './orders';
@@ -34,6 +35,7 @@ export const modules = {
   shipping: shippingModule,
   chat: chatModule,
   tasks: tasksModule,
+  guild: guildModule,
 };
 
 export type StandinModules = typeof modules;

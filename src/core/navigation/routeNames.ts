@@ -136,6 +136,11 @@ export interface RedEnvelopeOpenArgs {
   nick?: string;
 }
 
+/** The argument of a guild page: the guild's fields as the list or the guild info gives them. */
+export interface GuildRouteArgs {
+  guild: Record<string, unknown>;
+}
+
 /** The argument of "/signIn": a purchase's sign-in keeps the dialog against a tap outside. */
 export interface SignInArgs {
   barrierDismissible?: boolean;
@@ -349,7 +354,13 @@ export const routeTable = {
   '/myChannel': page(),
   '/feedback': page(),
   '/feedbackSuccess': page(),
+  /** The leader's platform subsidy of the guild the signed-in user leads. */
   '/guildRewards': page(),
+  '/guildChannel': page<GuildRouteArgs>(),
+  '/guildDetail': page<GuildRouteArgs>(),
+  '/guildMembers': page<GuildRouteArgs>(),
+  '/guildSettings': page<GuildRouteArgs>(),
+  '/guildCreate': page(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
 type Table = typeof routeTable;
@@ -414,7 +425,6 @@ export const notBuiltYetRoutes = [
   '/guide',
   '/myPosts',
   '/myChannel',
-  '/guildRewards',
   '/report',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];

@@ -143,6 +143,10 @@ const routesTakingArgs = [
   '/redEnvelopeLuck',
   '/redEnvelopeRecords',
   '/report',
+  '/guildChannel',
+  '/guildDetail',
+  '/guildMembers',
+  '/guildSettings',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]

@@ -1,4 +1,7 @@
-/** The world channel's chat: its filters, the message list newest at the bottom, the side column and the input bar. */
+/**
+ * A channel's chat: the world channel with its filters, side column, horns and red envelopes, or a
+ * guild's group with its messages and the input bar alone.
+ */
 import { useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { OrvMessageFilter, OrvRedEnvelopeState, orvCustomMessageTypeCodes } from '#/core/enums';
@@ -23,12 +26,13 @@ import {
   openRedEnvelopeMessage,
   redEnvelopeStateOf,
 } from '../model';
-import { MessageBodyView, MessageBubble, NoticeBubble } from '../views/MessageBodyView';
-import { RedEnvelopeCard } from '../views/RedEnvelopeCard';
+import { MessageBodyView, MessageBubble, NoticeBubble } from './MessageBodyView';
+import { RedEnvelopeCard } from './RedEnvelopeCard';
 import { ChannelChatController } from './channelChatController';
 import { ChannelFilterBar, groupBuyFilterDayKey } from './ChannelFilterBar';
 import { showOptionActionSheet } from '#/ui/dialogs/OptionActionSheet';
 import { texts } from '#/l10n';
+import { fetchGuildByCode, guildSummaryJson } from '#/features/guild/model';
 
 const worldAsset = (name: string) => localAsset('assets/mini_apps/world/' + name);
 
@@ -54,6 +58,13 @@ function SmallButton(props: { label: string; onTap: () => void }) {
       <AppText text={props.label} fontSize={12} color={0xffc9c9d6} />
     </TapArea>
   );
+}
+
+/** A recruitment message opens its guild's detail once the guild has been read. */
+async function openGuildOfMessage(unionCode: string | undefined): Promise<void> {
+  if (!unionCode) return;
+  const guild = await fetchGuildByCode(unionCode);
+  if (guild) void openRoute('/guildDetail', { guild: guildSummaryJson(guild) });
 }
 
 function goToGroupBuy(groupId: number | undefined): void {
@@ -131,7 +142,7 @@ function MessageContent({ message, chat }: { message: MessagingMessage; chat: Ch
         title={body.description ?? ''}
         subtitle="加入公会，和我一起获得奖励！"
         action="点击前往了解"
-        onTap={() => void openRoute('/myChannel')}
+        onTap={() => void openGuildOfMessage(body.guildCode)}
       />
     );
   }
@@ -420,14 +431,16 @@ function InputBar({ chat }: { chat: ChannelChatController }) {
       >
         <img src={worldAsset('send.png')} width={32} height={32} alt="" />
       </TapArea>
-      <TapArea
-        className="zk-channel-red-envelope"
-        label="发红包"
-        onTap={() => void openRoute('/sendRedEnvelope', { groupId: chat.hub.groupId })}
-        style={{ marginLeft: 10, flexShrink: 0 }}
-      >
-        <img src={worldAsset('redpacket.png')} width={32} height={32} alt="" />
-      </TapArea>
+      {chat.showHorn ? (
+        <TapArea
+          className="zk-channel-red-envelope"
+          label="发红包"
+          onTap={() => void openRoute('/sendRedEnvelope', { groupId: chat.hub.groupId })}
+          style={{ marginLeft: 10, flexShrink: 0 }}
+        >
+          <img src={worldAsset('redpacket.png')} width={32} height={32} alt="" />
+        </TapArea>
+      ) : null}
     </div>
   );
 }
@@ -448,8 +461,17 @@ function useGroupBuyDot(hub: ChannelChatController['hub']): boolean {
   return dot;
 }
 
-export function ChannelChatView({ groupId, children }: { groupId: string; children?: ReactNode }) {
-  const [chat] = useState(() => new ChannelChatController(groupId, true));
+/** The world channel, or a guild's group: no filters, side column, horns or red envelopes there. */
+export function ChannelChatView({
+  groupId,
+  children,
+  guild = false,
+}: {
+  groupId: string;
+  children?: ReactNode;
+  guild?: boolean;
+}) {
+  const [chat] = useState(() => new ChannelChatController(groupId, !guild));
   useListenable(chat.hub);
   useEffect(() => {
     chat.start();
@@ -461,22 +483,24 @@ export function ChannelChatView({ groupId, children }: { groupId: string; childr
   return (
     <div
       className="zk-channel-chat"
-      data-testid="world-channel"
+      data-testid={guild ? 'guild-channel-chat' : 'world-channel'}
       style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        paddingTop: 'calc(env(safe-area-inset-top, 0px) + 50px)',
+        paddingTop: guild ? 0 : 'calc(env(safe-area-inset-top, 0px) + 50px)',
         paddingBottom: 20,
         boxSizing: 'border-box',
       }}
     >
-      <ChannelFilterBar
-        selected={chat.hub.filter}
-        groupBuyDot={dot}
-        onSelect={(filter) => chat.hub.selectMessageFilter(filter)}
-      />
+      {guild ? null : (
+        <ChannelFilterBar
+          selected={chat.hub.filter}
+          groupBuyDot={dot}
+          onSelect={(filter) => chat.hub.selectMessageFilter(filter)}
+        />
+      )}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {groupBuy ? (
           <div style={{ paddingTop: 60 }}>
@@ -488,7 +512,7 @@ export function ChannelChatView({ groupId, children }: { groupId: string; childr
         ) : (
           <MessageList chat={chat} />
         )}
-        <SideColumn chat={chat} />
+        {guild ? null : <SideColumn chat={chat} />}
         {chat.hub.filterLoadingShown ? (
           <div
             style={{

@@ -43,7 +43,7 @@ export class ChannelChatController implements RedEnvelopeTapPage, WorldChatRetur
     if (this.groupId !== '') void this.hub.loadHistoryMessages();
     this.opened.onChange = () => this.hub.notifyListeners();
     void this.loadClaimedRedEnvelopeIds();
-    this.hub.channelKind = OrvConversationType.world;
+    this.hub.channelKind = this.showHorn ? OrvConversationType.world : OrvConversationType.guild;
     if (this.showHorn) void refreshHornCount(this.controller, this.store);
   }
 
