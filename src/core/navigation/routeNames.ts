@@ -134,6 +134,8 @@ export interface RedEnvelopeResultArgs {
 export interface RedEnvelopeOpenArgs {
   headUrl?: string;
   nick?: string;
+  /** The envelope that a tap on it claims. */
+  envelopeId?: number;
 }
 
 /** The argument of a guild page: the guild's fields as the list or the guild info gives them. */
