@@ -238,7 +238,22 @@ function envelopeOpening(): Buffer {
   });
 }
 
+/** The group-buy promotion: three heads side by side over a gold ribbon. */
+function groupPromotion(width: number, height: number): Buffer {
+  const c = new Canvas(width, height);
+  c.fillRoundRect(0, 0, width, height, Math.round(height * 0.2), [113, 80, 196, 255]);
+  const r = height * 0.16;
+  for (const [i, x] of [0.3, 0.5, 0.7].entries()) {
+    const shade: Rgba = i === 1 ? WHITE : [220, 210, 245, 255];
+    c.fillCircle(width * x, height * 0.34, r, shade);
+    c.fillRoundRect(width * x - r * 1.3, height * 0.5, r * 2.6, r * 1.4, r * 0.6, shade);
+  }
+  c.fillRoundRect(width * 0.1, height * 0.7, width * 0.8, height * 0.2, height * 0.1, GOLD);
+  return c.encode();
+}
+
 write('hbAnimation.svga', envelopeOpening());
+writerUnder(join(publicAssets, 'guild'))('icon_group.png', groupPromotion(150, 87));
 write('worldhorne.png', horn(108));
 write('send.png', send(96));
 write('redpacket.png', redPacketButton(96));

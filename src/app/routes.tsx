@@ -113,6 +113,10 @@ const agentConversationListPage = laterPage((p) => p.agentConversationListPage()
 const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
 const luckyScorePage = laterPage((p) => p.luckyScorePage());
 const feedbackPage = laterPage((p) => p.feedbackPage());
+const anchorCentrePage = laterPage((p) => p.anchorCentrePage());
+const liveMethodDialog = laterPage((p) => p.liveMethodDialog());
+const anchorRoomPage = laterPage((p) => p.anchorRoomPage());
+const livePlayerPage = laterPage((p) => p.livePlayerPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
 const userHomePage = laterPage((p) => p.userHomePage());
 const profileEditPage = laterPage((p) => p.profileEditPage());
@@ -125,6 +129,9 @@ const guildMembersPage = laterPage((p) => p.guildMembersPage());
 const guildSettingsPage = laterPage((p) => p.guildSettingsPage());
 const guildCreatePage = laterPage((p) => p.guildCreatePage());
 const guildSubsidyPage = laterPage((p) => p.guildSubsidyPage());
+const fishPondPage = laterPage((p) => p.fishPondPage());
+const todayPondPage = laterPage((p) => p.todayPondPage());
+const lotterySpinDialog = laterPage((p) => p.lotterySpinDialog());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -144,6 +151,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/recharge': route(inAppRechargePage, {}),
   '/rechargeCN': route(rechargePage, {}),
   '/luckyCoinDetail': route(luckyCoinPage, {}),
+  '/fishPond': route(fishPondPage, {}),
+  '/fishPondToday': route(todayPondPage, {}),
   '/feedback': route(feedbackPage, {}),
   '/luckyPointDetail': route(luckyScorePage, {}),
   '/feedbackSuccess': route(feedbackSuccessPage, {}),
@@ -182,6 +191,9 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/guildSettings': route(guildSettingsPage, {}),
   '/guildCreate': route(guildCreatePage, {}),
   '/guildRewards': route(guildSubsidyPage, {}),
+  '/myChannel': route(anchorCentrePage, {}),
+  '/anchorRoom': route(anchorRoomPage, {}),
+  '/livePlayer': route(livePlayerPage, {}),
 };
 
 type OverlayEntry = ReturnType<typeof route>;
@@ -200,6 +212,8 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/buyWorldHorne': route(hornPurchaseSheet, {}),
   '/signInWidget': route(dailySignInDialog, {}),
   '/newFishAlert': route(newFishAlert, {}),
+  '/liveMethod': route(liveMethodDialog, {}),
+  '/lotterySpin': route(lotterySpinDialog, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
@@ -249,6 +263,8 @@ const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialo
   }),
   // The view closes itself on a tap that no control takes.
   '/signInWidget': () => ({ barrierDismissible: false }),
+  // The spin covers the whole screen with its own dimming; only its close button ends it.
+  '/lotterySpin': () => ({ barrierDismissible: false, barrierColor: 0x00000000, useSafeArea: false }),
 };
 const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
 

@@ -3,6 +3,7 @@ import { appModule } from './app';
 import { boxOpeningModule } from './box_opening';
 import { boxStoreModule } from './box_store';
 import { chatModule } from './chat';
+import { fishPondModule } from './fishPond';
 import { gamesModule } from './games';
 import { groupBuyModule } from './group_buy';
 import { guildModule } from './guild';
@@ -36,6 +37,7 @@ export const modules = {
   chat: chatModule,
   tasks: tasksModule,
   guild: guildModule,
+  fishPond: fishPondModule,
 };
 
 export type StandinModules = typeof modules;

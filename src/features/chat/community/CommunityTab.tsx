@@ -19,6 +19,7 @@ import { OrvMessageFilter } from '#/core/enums';
 import { showRedEnvelopeOpenDialog, WorldChannel } from '../model';
 import { ChannelChatView, ChannelFilterBar } from '../views';
 import { GuildTabPage } from '#/features/guild/views';
+import { WorldLiveCard } from './WorldLiveCard';
 
 const tabLabels = ['世界', '公会'] as const;
 /** The greeting envelope comes this long after a signed-out visit starts. */
@@ -79,7 +80,11 @@ function WorldTab({ channel }: { channel: WorldChannel }) {
     return () => void (live = false);
   }, [channel]);
   if (groupId === null) return null;
-  return <ChannelChatView groupId={groupId} />;
+  return (
+    <ChannelChatView groupId={groupId}>
+      <WorldLiveCard />
+    </ChannelChatView>
+  );
 }
 
 export default function CommunityTab() {

@@ -1,12 +1,15 @@
-/**
- * A channel's chat: the world channel with its filters, side column, horns and red envelopes, or a
- * guild's group with its messages and the input bar alone.
- */
+/** The world channel's chat: its filters, the message list newest at the bottom, the side column and the input bar. */
 import { useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { OrvMessageFilter, OrvRedEnvelopeState, orvCustomMessageTypeCodes } from '#/core/enums';
+import {
+  OrvConversationType,
+  OrvMessageFilter,
+  OrvRedEnvelopeState,
+  orvCustomMessageTypeCodes,
+} from '#/core/enums';
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { openRoute } from '#/core/navigation/openRoute';
+import { adaptSize } from '#/core/screen';
 import { showToast } from '#/core/toast';
 import { useListenable } from '#/lib/useListenable';
 import { formatTrimmedDecimal } from '#/media/numberText';
@@ -17,6 +20,7 @@ import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { AppText } from '#/ui/text/AppText';
 import { formatTimeAgo } from '#/ui/time/timeAgo';
 import { RoundAvatar } from '#/ui/views/avatars';
+import { Carousel } from '#/ui/views/Carousel';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import {
   blockChatUser,
@@ -84,10 +88,25 @@ function ShareCard(props: { title: string; subtitle: string; action: string; onT
   );
 }
 
+/** The channels a view shows: the world channel, a live room's chat over its video, or a guild's group. */
+export type ChannelKind =
+  typeof OrvConversationType.world | typeof OrvConversationType.live | typeof OrvConversationType.guild;
+
+const liveBubble = 'rgba(0,0,0,0.25)';
+
 function MessageContent({ message, chat }: { message: MessagingMessage; chat: ChannelChatController }) {
+  const live = chat.kind === OrvConversationType.live;
   if (message.elemType === 1) {
     return (
-      <MessageBubble own={message.isSelf} background={message.isSelf ? undefined : '#1B2C61'}>
+      <MessageBubble
+        own={message.isSelf && !live}
+        background={live ? liveBubble : message.isSelf ? undefined : '#1B2C61'}
+      >
+        {live ? (
+          <span className="zk-live-comment-name" style={{ color: '#FFD36B' }}>
+            {(message.nickName ?? message.sender) + '：'}
+          </span>
+        ) : null}
         <span style={{ color: '#FFFFFF' }}>{message.textElem?.text ?? ''}</span>
       </MessageBubble>
     );
@@ -150,8 +169,10 @@ function MessageContent({ message, chat }: { message: MessagingMessage; chat: Ch
 }
 
 /** A custom message shows its sender's header only for the kinds people send. */
-function showsHeader(message: MessagingMessage): boolean {
+function showsHeader(message: MessagingMessage, kind: OrvConversationType): boolean {
   if (message.elemType === 9) return false;
+  // A live room's texts carry their sender's name in the line itself.
+  if (message.elemType === 1 && kind === OrvConversationType.live) return false;
   if (message.elemType !== 2) return true;
   const body = decodeCustomMessage(message.customElem);
   const kinds: readonly number[] = [
@@ -168,8 +189,8 @@ function MessageRow(props: {
   chat: ChannelChatController;
 }) {
   const { message, older, chat } = props;
-  // Group tips sit in the middle, whoever they name.
-  const own = message.isSelf && message.elemType !== 9;
+  // Group tips sit in the middle, whoever they name; a live room puts everyone on the left.
+  const own = message.isSelf && message.elemType !== 9 && chat.kind !== OrvConversationType.live;
   const profile = chat.hub.profileCache.get(message.sender);
   const vip = Number.parseInt(profile?.customInfo?.['vip'] ?? '', 10);
   const timed =
@@ -196,7 +217,7 @@ function MessageRow(props: {
           gap: 4,
         }}
       >
-        {showsHeader(message) ? (
+        {showsHeader(message, chat.kind) ? (
           <TapArea
             className="zk-channel-sender"
             label={message.nickName ?? message.sender}
@@ -248,6 +269,8 @@ function MessageList({ chat }: { chat: ChannelChatController }) {
     if (offset + box.clientHeight >= box.scrollHeight - 2) void hub.loadHistoryMessages();
   };
   if (visible.length === 0) {
+    // A live room's chat shows nothing until someone talks.
+    if (chat.kind === OrvConversationType.live) return null;
     return chat.emptyAllowed ? (
       <div style={{ paddingTop: 100 }}>
         <EmptyRefreshView
@@ -329,6 +352,46 @@ function MessageList({ chat }: { chat: ChannelChatController }) {
   );
 }
 
+/** Every this long the promotion turns its page. */
+const promotionPageMs = 5000;
+
+/** The promotion's two pages: the waiting envelopes, and the group buys. */
+function PromotionCarousel() {
+  const width = adaptSize(75);
+  const height = adaptSize(43.25);
+  const page = (className: string, label: string, picture: string, open: () => void) => (
+    <TapArea
+      className={className}
+      label={label}
+      onTap={open}
+      style={{ width, height, background: `${cssUrl(picture)} center / contain no-repeat` }}
+    />
+  );
+  return (
+    <Carousel
+      testId="channel-promotion"
+      width={width}
+      height={height}
+      intervalMs={promotionPageMs}
+      dots={false}
+      items={[
+        page(
+          'zk-red-envelope-list-entry',
+          '红包列表',
+          worldAsset('hbList.png'),
+          () => void openRoute('/redEnvList'),
+        ),
+        page(
+          'zk-promotion-group-buy',
+          '拼团',
+          localAsset('assets/guild/icon_group.png'),
+          () => void openRoute('/pintuan'),
+        ),
+      ]}
+    />
+  );
+}
+
 function SideColumn({ chat }: { chat: ChannelChatController }) {
   const [promotion, setPromotion] = useState(true);
   if (!promotion) return null;
@@ -339,25 +402,16 @@ function SideColumn({ chat }: { chat: ChannelChatController }) {
         position: 'absolute',
         top: 8,
         right: 8,
-        width: 75,
+        width: adaptSize(75),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',
       }}
     >
       <TapArea className="zk-promotion-close" label="关闭" onTap={() => setPromotion(false)}>
-        <img src={localAsset('assets/icon/close.png')} width={13} height={13} alt="" />
+        <img src={localAsset('assets/icon/close.png')} width={adaptSize(13)} height={adaptSize(13)} alt="" />
       </TapArea>
-      <TapArea
-        className="zk-red-envelope-list-entry"
-        label="红包列表"
-        onTap={() => void openRoute('/redEnvList')}
-        style={{
-          width: 61,
-          height: 71,
-          background: `${cssUrl(worldAsset('hbList.png'))} center / 100% 100%`,
-        }}
-      />
+      <PromotionCarousel />
     </div>
   );
 }
@@ -431,7 +485,7 @@ function InputBar({ chat }: { chat: ChannelChatController }) {
       >
         <img src={worldAsset('send.png')} width={32} height={32} alt="" />
       </TapArea>
-      {chat.showHorn ? (
+      {chat.kind === OrvConversationType.guild ? null : (
         <TapArea
           className="zk-channel-red-envelope"
           label="发红包"
@@ -440,7 +494,7 @@ function InputBar({ chat }: { chat: ChannelChatController }) {
         >
           <img src={worldAsset('redpacket.png')} width={32} height={32} alt="" />
         </TapArea>
-      ) : null}
+      )}
     </div>
   );
 }
@@ -461,17 +515,17 @@ function useGroupBuyDot(hub: ChannelChatController['hub']): boolean {
   return dot;
 }
 
-/** The world channel, or a guild's group: no filters, side column, horns or red envelopes there. */
 export function ChannelChatView({
   groupId,
+  kind = OrvConversationType.world,
   children,
-  guild = false,
 }: {
   groupId: string;
+  kind?: ChannelKind;
   children?: ReactNode;
-  guild?: boolean;
 }) {
-  const [chat] = useState(() => new ChannelChatController(groupId, !guild));
+  const [chat] = useState(() => new ChannelChatController(groupId, kind));
+  const world = kind === OrvConversationType.world;
   useListenable(chat.hub);
   useEffect(() => {
     chat.start();
@@ -483,24 +537,30 @@ export function ChannelChatView({
   return (
     <div
       className="zk-channel-chat"
-      data-testid={guild ? 'guild-channel-chat' : 'world-channel'}
+      data-testid={
+        world ? 'world-channel' : kind === OrvConversationType.guild ? 'guild-channel-chat' : 'live-chat'
+      }
       style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        paddingTop: guild ? 0 : 'calc(env(safe-area-inset-top, 0px) + 50px)',
-        paddingBottom: 20,
+        paddingTop: world ? 'calc(env(safe-area-inset-top, 0px) + 50px)' : 0,
+        paddingBottom: world ? 20 : 0,
         boxSizing: 'border-box',
+        background:
+          kind === OrvConversationType.live
+            ? 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.6))'
+            : undefined,
       }}
     >
-      {guild ? null : (
+      {world ? (
         <ChannelFilterBar
           selected={chat.hub.filter}
           groupBuyDot={dot}
           onSelect={(filter) => chat.hub.selectMessageFilter(filter)}
         />
-      )}
+      ) : null}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {groupBuy ? (
           <div style={{ paddingTop: 60 }}>
@@ -512,7 +572,7 @@ export function ChannelChatView({
         ) : (
           <MessageList chat={chat} />
         )}
-        {guild ? null : <SideColumn chat={chat} />}
+        {world ? <SideColumn chat={chat} /> : null}
         {chat.hub.filterLoadingShown ? (
           <div
             style={{

@@ -1,5 +1,6 @@
 /** "/guildChannel": the guild's stage reward and notice over its members' chat. */
 import { IonPage } from '@ionic/react';
+import { OrvConversationType } from '#/core/enums';
 import { cssUrl } from '#/core/localAsset';
 import { adaptSize, screenHeight } from '#/core/screen';
 import { useListenable } from '#/lib/useListenable';
@@ -161,7 +162,7 @@ function GuildChannel({ page }: { page: GuildChannelController }) {
           <div style={{ height: header }} />
           {page.loaded ? (
             <div style={{ position: 'relative', height: screenHeight() - header }}>
-              <ChannelChatView groupId={page.guild.unionCode} guild />
+              <ChannelChatView groupId={page.guild.unionCode} kind={OrvConversationType.guild} />
             </div>
           ) : (
             <div style={{ paddingTop: s(150), display: 'flex', justifyContent: 'center' }}>
