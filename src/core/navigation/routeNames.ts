@@ -422,8 +422,6 @@ export const notBuiltYetRoutes = [
   '/itemCardList',
   '/coupons',
   '/rankingList',
-  '/groupBuy',
-  '/leaderApplication',
   '/collectPuzzles',
   '/trialPlayer',
   '/dailyDivination',
