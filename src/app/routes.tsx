@@ -117,6 +117,8 @@ const anchorCentrePage = laterPage((p) => p.anchorCentrePage());
 const liveMethodDialog = laterPage((p) => p.liveMethodDialog());
 const anchorRoomPage = laterPage((p) => p.anchorRoomPage());
 const livePlayerPage = laterPage((p) => p.livePlayerPage());
+const obsLiveSetupPage = laterPage((p) => p.obsLiveSetupPage());
+const livePushPage = laterPage((p) => p.livePushPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
 const userHomePage = laterPage((p) => p.userHomePage());
 const profileEditPage = laterPage((p) => p.profileEditPage());
@@ -193,6 +195,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/myChannel': route(anchorCentrePage, {}),
   '/anchorRoom': route(anchorRoomPage, {}),
   '/livePlayer': route(livePlayerPage, {}),
+  '/obsLiveSetup': route(obsLiveSetupPage, {}),
+  '/livePush': route(livePushPage, {}),
 };
 
 type OverlayEntry = ReturnType<typeof route>;

@@ -445,8 +445,6 @@ export const notBuiltYetRoutes = [
   '/report',
   '/liveEndSummary',
   '/luckyBagPublish',
-  '/obsLiveSetup',
-  '/livePush',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
 
