@@ -3,7 +3,7 @@
  * page), the type of its arguments and the type of what it closes with. The shell's route table gives
  * each name its screen.
  */
-import type { OrderType } from '#/core/enums';
+import type { OrderType, OrvLiveMethod } from '#/core/enums';
 import type { ServiceAccount } from '#/core/records/serviceAccount';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -244,6 +244,12 @@ export interface MallCategoryNode {
  * The table. A route that a link may open also takes the link's query (`LinkQuery`) in place of its
  * typed argument; its page reads either.
  */
+/** A group buy's detail page; "showTheWorld" 1 right after a normal group was started. */
+export interface GroupBuyDetailArgs {
+  groupId: number;
+  showTheWorld?: number;
+}
+
 export const routeTable = {
   '/': page(),
   '/boxDetail': page<BoxDetailArgs>(),
@@ -274,8 +280,9 @@ export const routeTable = {
   '/fishPondToday': page(),
   '/groupBuy': page(),
   '/pintuan': page(),
-  '/groupBuyDetail': page<{ groupId: number }>(),
+  '/groupBuyDetail': page<GroupBuyDetailArgs>(),
   '/leaderApplication': page(),
+  '/myGroupBuys': page(),
   '/collectPuzzles': page(),
   '/luckyPointDetail': page(),
   '/trialPlayer': page(),
@@ -325,7 +332,8 @@ export const routeTable = {
   '/zeroDollarPopUp': dialog(),
   /** The new fish pond's offer; "freeOpen" when its button was tapped. */
   '/newFishAlert': dialog<undefined, 'freeOpen'>(),
-  '/groupBuyKind': dialog<{ groupId: string }>(),
+  /** The normal-or-private choice of a started group; the detail's arguments once it was opened. */
+  '/groupBuyKind': dialog<{ groupId: string }, GroupBuyDetailArgs>(),
   '/payFeedbackCoupon': dialog(),
   /** The sign-in dialog; whether it signed a user in, the session tells once it has closed. */
   '/signIn': dialog<SignInArgs | undefined>(),
@@ -354,6 +362,20 @@ export const routeTable = {
   '/feedback': page(),
   '/feedbackSuccess': page(),
   '/guildRewards': page(),
+  /** How the anchor goes live: the phone's camera or a desktop streaming tool. */
+  '/liveMethod': dialog<undefined, OrvLiveMethod>(),
+  /** The anchor's room: the camera preview, the set-up panel and the live. */
+  '/anchorRoom': page(),
+  /** The set-up of a live that a desktop streaming tool pushes. */
+  '/obsLiveSetup': page(),
+  /** The page that runs a desktop tool's live: the push address, the key and the preview. */
+  '/livePush': page<LivePushArgs>(),
+  /** A live played full screen, with its room's chat when it has one. */
+  '/livePlayer': page<{ pullStream: string; groupId?: string }>(),
+  /** The measures of a live that just ended. */
+  '/liveEndSummary': dialog<{ liveData: Readonly<Record<string, string>> }>(),
+  /** The anchor's lucky-bag form; "created" once a bag is out. */
+  '/luckyBagPublish': dialog<{ liveId: string; groupId: string }, 'created'>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
 type Table = typeof routeTable;
@@ -365,6 +387,15 @@ export type RouteResult<N extends RouteName> =
 export type PageRoute = { [N in RouteName]: Table[N]['kind'] extends 'page' ? N : never }[RouteName];
 /** The routes shown over the current page: dialogs and sheets. */
 export type OverlayRoute = Exclude<RouteName, PageRoute>;
+
+/** What the desktop tool's live page is given by the start answer. */
+export interface LivePushArgs {
+  pullStream: string;
+  pushUrl: string;
+  pushSecret: string;
+  liveId: string;
+  groupId: string;
+}
 
 /** The web page route. */
 export const webPageRoute = '/webPage';
@@ -392,8 +423,6 @@ export const notBuiltYetRoutes = [
   '/coupons',
   '/rankingList',
   '/groupBuy',
-  '/pintuan',
-  '/groupBuyDetail',
   '/leaderApplication',
   '/collectPuzzles',
   '/trialPlayer',
@@ -410,14 +439,16 @@ export const notBuiltYetRoutes = [
   '/postDetail',
   '/zeroDollar',
   '/zeroDollarPopUp',
-  '/groupBuyKind',
   '/payFeedbackCoupon',
   '/invitation',
   '/guide',
   '/myPosts',
-  '/myChannel',
   '/guildRewards',
   '/report',
+  '/liveEndSummary',
+  '/luckyBagPublish',
+  '/obsLiveSetup',
+  '/livePush',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
 
