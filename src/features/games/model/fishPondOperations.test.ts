@@ -35,7 +35,7 @@ describe('whether today’s pond is empty', () => {
 });
 
 it('asks the harvest page by page', async () => {
-  kit.signIn('U1');
+  await kit.signIn('U1');
   await sendRequest(myFishRecordsRequest(2, 20));
   expect(kit.sent('/fish/getMyFishRecode')[0]).toMatchObject({ pageNum: '2', pageSize: '20' });
 });
