@@ -125,6 +125,12 @@ const profileEditPage = laterPage((p) => p.profileEditPage());
 const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
+const guildChannelPage = laterPage((p) => p.guildChannelPage());
+const guildDetailPage = laterPage((p) => p.guildDetailPage());
+const guildMembersPage = laterPage((p) => p.guildMembersPage());
+const guildSettingsPage = laterPage((p) => p.guildSettingsPage());
+const guildCreatePage = laterPage((p) => p.guildCreatePage());
+const guildSubsidyPage = laterPage((p) => p.guildSubsidyPage());
 const groupBuyListPage = laterPage((p) => p.groupBuyListPage());
 const groupBuyDetailPage = laterPage((p) => p.groupBuyDetailPage());
 const groupBuyKindDialog = laterPage((p) => p.groupBuyKindDialog());
@@ -134,6 +140,10 @@ const leaderApplicationPage = laterPage((p) => p.leaderApplicationPage());
 const fishPondPage = laterPage((p) => p.fishPondPage());
 const todayPondPage = laterPage((p) => p.todayPondPage());
 const lotterySpinDialog = laterPage((p) => p.lotterySpinDialog());
+const divinationFormPage = laterPage((p) => p.divinationFormPage());
+const divinationResultPage = laterPage((p) => p.divinationResultPage());
+const todayFortunePage = laterPage((p) => p.todayFortunePage());
+const fruitMachinePage = laterPage((p) => p.fruitMachinePage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -187,6 +197,16 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/serviceList': route(serviceContactPage, {}),
   '/serviceConversations': route(agentConversationListPage, {}),
   '/taskCenter': route(taskCentrePage, {}),
+  '/guildChannel': route(guildChannelPage, {}),
+  '/guildDetail': route(guildDetailPage, {}),
+  '/guildMembers': route(guildMembersPage, {}),
+  '/guildSettings': route(guildSettingsPage, {}),
+  '/guildCreate': route(guildCreatePage, {}),
+  '/guildRewards': route(guildSubsidyPage, {}),
+  '/dailyDivination': route(divinationFormPage, {}),
+  '/divinationResult': route(divinationResultPage, {}),
+  '/todayFortune': route(todayFortunePage, {}),
+  '/zarvikFruit': route(fruitMachinePage, {}),
   '/pintuan': route(groupBuyListPage, {}),
   '/groupBuyDetail': route(groupBuyDetailPage, {}),
   '/myGroupBuys': route(myGroupBuysPage, {}),

@@ -40,6 +40,8 @@ export const secretKeys: ReadonlySet<string> = new Set(
     'idNo',
     'identity',
     'identityNumber',
+    // The contact phone of identity details goes with them.
+    'idCardPhone',
     // The Brazilian CPF of an address.
     'dutyParagraph',
     'realName',
