@@ -439,8 +439,6 @@ export const notBuiltYetRoutes = [
   '/itemCardList',
   '/coupons',
   '/rankingList',
-  '/groupBuy',
-  '/leaderApplication',
   '/collectPuzzles',
   '/trialPlayer',
   '/communityComment',
