@@ -157,6 +157,17 @@ export async function answerStandinSheet(page: Page, service: string, choice: st
   await expect(button).toHaveCount(0);
 }
 
+/** From the mine tab's VIP strip, with the agreement ticked, to the cashier of a VIP order. */
+export async function openVipCashierFromMine(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.locator('.zk-vip-banner').click();
+  const sheet = page.getByTestId('vip-purchase');
+  await sheet.locator('.zk-vip-consent').click();
+  await expect(sheet.locator('.zk-vip-price')).toHaveText('¥ 30');
+  await sheet.locator('.zk-vip-buy').click();
+  await expect(page.getByTestId('cashier')).toBeVisible();
+}
+
 /** The page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();

@@ -7,11 +7,13 @@ import { feedModule } from './feed';
 import { fishPondModule } from './fishPond';
 import { gamesModule } from './games';
 import { groupBuyModule } from './group_buy';
+import { guildModule } from './guild';
 import { liveModule } from './live';
 import { memberModule } from './member';
 import { ordersModule } from './orders';
 import { shippingModule } from './shipping';
 import { tasksModule } from './tasks';
+import { vipModule } from './vip';
 
 /**
  * Every server module the stand-in speaks, by the name of its control folder ("/__standin/<name>/"):
@@ -37,6 +39,8 @@ export const modules = {
   chat: chatModule,
   feed: feedModule,
   tasks: tasksModule,
+  vip: vipModule,
+  guild: guildModule,
   fishPond: fishPondModule,
 };
 

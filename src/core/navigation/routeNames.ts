@@ -4,6 +4,7 @@
  * each name its screen.
  */
 import type { OrderType, OrvLiveMethod } from '#/core/enums';
+import type { JsonObject } from '#/core/records/recordReader';
 import type { ServiceAccount } from '#/core/records/serviceAccount';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -138,6 +139,11 @@ export interface RedEnvelopeOpenArgs {
   envelopeId?: number;
 }
 
+/** The argument of a guild page: the guild's fields as the list or the guild info gives them. */
+export interface GuildRouteArgs {
+  guild: Record<string, unknown>;
+}
+
 /** The argument of "/signIn": a purchase's sign-in keeps the dialog against a tap outside. */
 export interface SignInArgs {
   barrierDismissible?: boolean;
@@ -244,6 +250,12 @@ export interface MallCategoryNode {
  * The table. A route that a link may open also takes the link's query (`LinkQuery`) in place of its
  * typed argument; its page reads either.
  */
+/** A group buy's detail page; "showTheWorld" 1 right after a normal group was started. */
+export interface GroupBuyDetailArgs {
+  groupId: number;
+  showTheWorld?: number;
+}
+
 export const routeTable = {
   '/': page(),
   '/boxDetail': page<BoxDetailArgs>(),
@@ -274,12 +286,17 @@ export const routeTable = {
   '/fishPondToday': page(),
   '/groupBuy': page(),
   '/pintuan': page(),
-  '/groupBuyDetail': page<{ groupId: number }>(),
+  '/groupBuyDetail': page<GroupBuyDetailArgs>(),
   '/leaderApplication': page(),
+  '/myGroupBuys': page(),
   '/collectPuzzles': page(),
   '/luckyPointDetail': page(),
   '/trialPlayer': page(),
   '/dailyDivination': page(),
+  /** The chart the server cast from the birth form, in its JSON form. */
+  '/divinationResult': page<{ result: JsonObject }>(),
+  /** Today's fortune with its recommended box, in its JSON form. */
+  '/todayFortune': page<{ fortune: JsonObject }>(),
   '/repo': page<{ index: number }>(),
   '/communityComment': page(),
   '/taskCenter': page(),
@@ -301,7 +318,8 @@ export const routeTable = {
   /** The report form about another user. */
   '/report': page<{ userCode: string }>(),
   '/cashier': page<CashierArgs, 'paid'>(),
-  '/vipBuy': sheet<undefined, 'bought'>(),
+  /** The VIP purchase; "bought" once VIP is bought. It stays beneath the cashier it opens. */
+  '/vipBuy': dialog<undefined, 'bought'>(),
   '/vipPurchase': page(),
   '/lotterySpin': dialog(),
   '/newUserRedEnvelope': dialog(),
@@ -326,7 +344,8 @@ export const routeTable = {
   '/zeroDollarPopUp': dialog(),
   /** The new fish pond's offer; "freeOpen" when its button was tapped. */
   '/newFishAlert': dialog<undefined, 'freeOpen'>(),
-  '/groupBuyKind': dialog<{ groupId: string }>(),
+  /** The normal-or-private choice of a started group; the detail's arguments once it was opened. */
+  '/groupBuyKind': dialog<{ groupId: string }, GroupBuyDetailArgs>(),
   '/payFeedbackCoupon': dialog(),
   /** The sign-in dialog; whether it signed a user in, the session tells once it has closed. */
   '/signIn': dialog<SignInArgs | undefined>(),
@@ -355,7 +374,13 @@ export const routeTable = {
   '/myChannel': page(),
   '/feedback': page(),
   '/feedbackSuccess': page(),
+  /** The leader's platform subsidy of the guild the signed-in user leads. */
   '/guildRewards': page(),
+  '/guildChannel': page<GuildRouteArgs>(),
+  '/guildDetail': page<GuildRouteArgs>(),
+  '/guildMembers': page<GuildRouteArgs>(),
+  '/guildSettings': page<GuildRouteArgs>(),
+  '/guildCreate': page(),
   /** How the anchor goes live: the phone's camera or a desktop streaming tool. */
   '/liveMethod': dialog<undefined, OrvLiveMethod>(),
   /** The anchor's room: the camera preview, the set-up panel and the live. */
@@ -416,15 +441,8 @@ export const notBuiltYetRoutes = [
   '/itemCardList',
   '/coupons',
   '/rankingList',
-  '/groupBuy',
-  '/pintuan',
-  '/groupBuyDetail',
-  '/leaderApplication',
   '/collectPuzzles',
   '/trialPlayer',
-  '/dailyDivination',
-  '/zarvikFruit',
-  '/vipBuy',
   '/vipPurchase',
   '/newUserRedEnvelope',
   '/redEnvelopeResult',
@@ -433,15 +451,11 @@ export const notBuiltYetRoutes = [
   '/miniApp',
   '/zeroDollar',
   '/zeroDollarPopUp',
-  '/groupBuyKind',
   '/payFeedbackCoupon',
   '/invitation',
   '/guide',
-  '/guildRewards',
   '/liveEndSummary',
   '/luckyBagPublish',
-  '/obsLiveSetup',
-  '/livePush',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
 
