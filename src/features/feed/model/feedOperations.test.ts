@@ -35,9 +35,17 @@ describe('the feed pages', () => {
     store.blockedUserCodes.length = 0;
   });
 
-  it('gives an empty page for a failed load', async () => {
-    await kit.server.control.fault(apiPaths.dynamic.getDynamicList, { httpStatus: 500 });
-    expect(await fetchFeedPage(new FeedListController(), true, false)).toEqual([]);
+  it('keeps the list after a failed refresh, and a failed load-more asks for the same page again', async () => {
+    const controller = new FeedListController();
+    const first = await fetchFeedPage(controller, true, false);
+    expect(first.length).toBeGreaterThan(0);
+    await kit.server.control.fault(apiPaths.dynamic.getDynamicList, { httpStatus: 500, times: 2 });
+    expect(await fetchFeedPage(controller, true, false)).toEqual(first);
+    await fetchFeedPage(controller, false, false);
+    expect(controller.posts).toEqual(first);
+    await fetchFeedPage(controller, false, false);
+    const pages = kit.sent(apiPaths.dynamic.getDynamicList).map((f) => f['pageNum']);
+    expect(pages).toEqual(['1', '1', '2', '2']);
   });
 });
 
@@ -118,7 +126,7 @@ describe('publishing', () => {
       star: 5,
     });
     expect(result).toBe('');
-    expect(kit.toasts).toContain('Error Session Token');
+    expect(kit.toasts).toEqual(['Error Session Token']);
     expect(kit.paths()).not.toContain(apiPaths.dynamic.createDynamic);
   });
 });

@@ -39,20 +39,25 @@ export class FeedListController extends ChangeNotifier {
   readonly pager = new PageLoadState(feedPageSize);
 }
 
-/** Reads a list answer; an answer without a list, or a failed one, is an empty page. */
-function pageOf<T>(response: ApiResponse, read: (json: unknown) => T): T[] {
-  if (!response.ok) return [];
+/** Reads a list answer; an answer without a list is an empty page, a failed or unreadable one none. */
+function readPage<T>(response: ApiResponse, read: (json: unknown) => T): T[] | null {
+  if (!response.ok) return null;
   try {
     return readEach(responseDataAsList(response) ?? [], read);
   } catch (error) {
     log('feed list unreadable: ' + errorText(error));
-    return [];
+    return null;
   }
+}
+
+function pageOf<T>(response: ApiResponse, read: (json: unknown) => T): T[] {
+  return readPage(response, read) ?? [];
 }
 
 /**
  * One page of the community feed, or of the user's own posts: a refresh replaces the list, otherwise
- * the page is appended. The community feed leaves out the authors blocked in this run.
+ * the page is appended. The community feed leaves out the authors blocked in this run. A failed load
+ * keeps the list, and the same page is asked for again next time.
  */
 export async function fetchFeedPage(
   controller: FeedListController,
@@ -61,10 +66,18 @@ export async function fetchFeedPage(
   store: CurrentUserStore = CurrentUserStore.shared,
 ): Promise<FeedPost[]> {
   const pager = controller.pager;
+  const shownPages = pager.page;
   beginPageLoad(pager, refresh);
   const path = mine ? apiPaths.dynamic.getMyDynamicList : apiPaths.dynamic.getDynamicList;
   const response = await sendRequest(apiRequest(path, { pageNum: pager.page, pageSize: pager.pageSize }));
-  const page = pageOf(response, feedPostFromJson);
+  const page = readPage(response, feedPostFromJson);
+  if (page === null) {
+    endPageLoad(pager, null);
+    // The list still holds the pages it held: the next load-more follows on from them.
+    if (refresh) pager.page = shownPages;
+    controller.notifyListeners();
+    return controller.posts;
+  }
   let posts = refresh ? page : [...controller.posts, ...page];
   const blocked = store.blockedUserCodes;
   if (!mine && blocked.length > 0) posts = posts.filter((post) => !blocked.includes(post.userCode ?? ''));
@@ -202,9 +215,12 @@ export async function uploadPostPictures(pictures: readonly PickedPhoto[]): Prom
       const key = await uploadFile(uploader, picture, uploadFolders.dynamic);
       if (key) keys.push(key);
     }
+    // The post is not sent without a picture: the user is told.
+    if (keys.length === 0) showToast('图片上传失败');
     return keys;
   } catch (error) {
     log('🖼️🖼️🖼️🖼️上传失败原因--' + errorText(error));
+    showToast('图片上传失败');
     return [];
   }
 }

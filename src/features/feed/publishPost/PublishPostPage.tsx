@@ -109,8 +109,8 @@ export default function PublishPostPage() {
   const [content, setContent] = useState('');
   const [pictures, setPictures] = useState<PendingPicture[]>([]);
   const [isPublic, setPublic] = useState(true);
-  // An untouched rating publishes five stars.
-  const [starCount, setStarCount] = useState(5);
+  // The rating starts where the bar shows it: no star until one is tapped.
+  const [starCount, setStarCount] = useState(0);
   const [publishing, setPublishing] = useState(false);
   const [, setChosen] = useState(0);
   const picking = useRef(false);
