@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter } from '#/core/appRouter';
 import { releaseLayer, takeLayerZIndex } from '#/ui/dialogs/overlayOrder';
 import { SsrLuckyContent } from './ssrLuckyPopUp';
 
@@ -7,6 +8,10 @@ const record = { nick: 'Ann', goodsName: 'Dragon', gradeLevel: 50, boxCode: 'BX1
 const none = () => undefined;
 
 describe('the legendary-draw layer', () => {
+  // Off the first two tabs, so that closing the show brings no theme music back into the test.
+  beforeEach(() => AppRouter.shared.setCurrentTab(2));
+  afterEach(() => AppRouter.shared.setCurrentTab(0));
+
   it('stacks among the dialogs by when it opened and gives its place back when gone', () => {
     const view = render(<SsrLuckyContent record={record} onTap={none} onClose={none} onGone={none} />);
     const shownAt = Number(screen.getByTestId('ssr-lucky-overlay').style.zIndex);
