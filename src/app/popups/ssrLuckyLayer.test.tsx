@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '#/core/appRouter';
 import { releaseLayer, takeLayerZIndex } from '#/ui/dialogs/overlayOrder';
 import { SsrLuckyContent } from './ssrLuckyPopUp';
+
+// The show's own pictures and animations are not what this test is about: they stay off the network.
+vi.mock('#/features/box_opening/views', () => ({ SsrLuckyPopUp: () => null }));
 
 const record = { nick: 'Ann', goodsName: 'Dragon', gradeLevel: 50, boxCode: 'BX1001' };
 const none = () => undefined;
