@@ -371,8 +371,8 @@ export const routeTable = {
   '/myChannel': page(),
   '/feedback': page(),
   '/feedbackSuccess': page(),
-  /** The leader's platform subsidy of the guild the signed-in user leads. */
-  '/guildRewards': page(),
+  /** The leader's platform subsidy: of the guild named, else of the one the signed-in user leads. */
+  '/guildRewards': page<{ unionCode: string } | undefined>(),
   '/guildChannel': page<GuildRouteArgs>(),
   '/guildDetail': page<GuildRouteArgs>(),
   '/guildMembers': page<GuildRouteArgs>(),
