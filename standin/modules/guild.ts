@@ -381,6 +381,8 @@ export const guildModule = defineModule({
       guild.level = 1;
       guild.declaration = declaration;
       guild.head = ctx.contentUrl(head);
+      // The leader joins the day the guild is founded.
+      guild.members.set(user.code, { coin: 0, weekCoin: 0, joinTime: Date.now() });
       table.guilds.unshift(guild);
       table.applications.set(user.code, {
         state: 2,
