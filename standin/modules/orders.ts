@@ -14,6 +14,7 @@ import { fail, ok, type Wrapper } from '../wrapper';
 import { addPaidGiftBoxOrder, drawLedgerOf, drawPaidOrder, type DrawLedger } from './box_opening';
 import { cashierControl, creditPaidCoinOrder, rechargePrice, registerCashier } from './cashier';
 import { drawOrderAmount } from './boxDetail';
+import { grantedCouponsOf, spendGrantedCoupon } from './heldCoupons';
 import { boxStoreTableOf } from './box_store';
 import { catalogueBoxes } from './catalogue';
 import { freightAmount, registerShippingOperations, seedShipping, type ShippingTable } from './shipping';
@@ -179,11 +180,17 @@ export function standinOrder(store: StandinStore, orderNum: string | undefined):
 function orderAmount(store: StandinStore, user: StandinUser, fields: FormFields, orderType: number): number {
   const box = catalogueBoxes.find((b) => b.code === field(fields, 'boxCode'));
   if (!box) return 0;
-  return drawOrderAmount(boxStoreTableOf(store), user, box, {
-    num: Math.max(1, intField(fields, 'num') ?? 1),
-    couponCode: field(fields, 'userCouponCode') || undefined,
-    gift: orderType === GIFT_PACK_ORDER,
-  });
+  return drawOrderAmount(
+    boxStoreTableOf(store),
+    user,
+    box,
+    {
+      num: Math.max(1, intField(fields, 'num') ?? 1),
+      couponCode: field(fields, 'userCouponCode') || undefined,
+      gift: orderType === GIFT_PACK_ORDER,
+    },
+    grantedCouponsOf(store, user.code),
+  );
 }
 
 type Ctx = SignedInContext<OrdersTable>;
@@ -291,6 +298,7 @@ function markPaid(store: StandinStore, push: SocketPush, order: StandinOrder, co
   if (order.orderType === 20) creditPaidCoinOrder(tables.get(store) ?? store, store, order.orderNum);
   if (order.orderType === HORN_ORDER) creditHorns(store, order.userCode, order.num);
   if (order.orderType === 1 && order.boxCode) {
+    if (order.couponCode) spendGrantedCoupon(store, order.userCode, Number(order.couponCode));
     drawPaidOrder(
       store,
       push,

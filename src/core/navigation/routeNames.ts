@@ -384,8 +384,6 @@ export const orderConfirmRoute = '/orderConfirm';
 export const notBuiltYetRoutes = [
   '/consumeForRewards',
   '/openNumBox',
-  '/itemCardList',
-  '/coupons',
   '/rankingList',
   '/fishPond',
   '/groupBuy',
