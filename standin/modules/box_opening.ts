@@ -122,6 +122,29 @@ export function warehouseItemsOf(store: StandinStore, userCode: string): Warehou
   return warehouseOf(boxOpeningTable(store), userCode);
 }
 
+/** Puts a drawn goods of the catalogue at the top of a warehouse; gives its new id. */
+export function putGoodsInWarehouse(items: WarehouseItem[], goods: CatalogueGoods): number {
+  const id = items.reduce((max, item) => Math.max(max, item.id), 0) + 1;
+  items.unshift({
+    id,
+    title: goods.title,
+    picUrl: '{content}/' + cataloguePicture.goods(goods.code),
+    price: goods.price,
+    currency: 'CNY',
+    symbol: '¥',
+    specifications: ['standard'],
+    state: 1,
+    exchangeTime: null,
+    addCoin: goods.coin,
+    sale: '0.9',
+    lastTime: Date.UTC(2030, 0, 1),
+    source: 1,
+    goodsCode: goods.code,
+    goodsType: 1,
+  });
+  return id;
+}
+
 function findGoods(box: CatalogueBox, code: string): CatalogueGoods | undefined {
   return box.goods.find((g) => g.code === code);
 }
@@ -143,24 +166,7 @@ function drawInto(
   for (let i = 0; i < order.count; i++) {
     const fixed = table.fixedDraws.shift();
     const goods = (fixed !== undefined ? findGoods(box, fixed) : undefined) ?? drawGoods(box, table.random);
-    const id = items.reduce((max, item) => Math.max(max, item.id), 0) + 1;
-    items.unshift({
-      id,
-      title: goods.title,
-      picUrl: '{content}/' + cataloguePicture.goods(goods.code),
-      price: goods.price,
-      currency: 'CNY',
-      symbol: '¥',
-      specifications: ['standard'],
-      state: 1,
-      exchangeTime: null,
-      addCoin: goods.coin,
-      sale: '0.9',
-      lastTime: Date.UTC(2030, 0, 1),
-      source: 1,
-      goodsCode: goods.code,
-      goodsType: 1,
-    });
+    const id = putGoodsInWarehouse(items, goods);
     order.goods.push(goods.code);
     order.warehouseIds.push(id);
     order.goodsPut++;
