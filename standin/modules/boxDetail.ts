@@ -17,9 +17,9 @@ import {
 import type { StandinStore, StandinUser } from '../store';
 import { fail, ok } from '../wrapper';
 import { grantedCouponsOf, type StandinCoupon } from './heldCoupons';
+import { cataloguePicture, type CatalogueBox, type CatalogueGoods } from './catalogue';
 
 export type { StandinCoupon };
-import { cataloguePicture, type CatalogueBox, type CatalogueGoods } from './catalogue';
 
 /** What these operations read of the box store's table. */
 export interface BoxCatalogueTable {
