@@ -54,6 +54,7 @@ export const routePages = {
   taskCentrePage: () => import('#/features/tasks/taskCentre/TaskCentrePage'),
   miniAppHubPage: () => import('#/features/tasks/miniAppHub/MiniAppHubPage'),
   newFishAlert: () => import('#/features/tasks/newFishAlert/NewFishFreeOpenAlert'),
+  lotterySpinDialog: () => import('#/features/games/lottery/LotterySpinDialog'),
   notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
   minePage: () => import('#/features/member/mine/MinePage'),

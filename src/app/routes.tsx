@@ -121,6 +121,7 @@ const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
 const couponsPage = laterPage((p) => p.couponsPage());
 const itemCardListPage = laterPage((p) => p.itemCardListPage());
+const lotterySpinDialog = laterPage((p) => p.lotterySpinDialog());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -192,6 +193,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/buyWorldHorne': route(hornPurchaseSheet, {}),
   '/signInWidget': route(dailySignInDialog, {}),
   '/newFishAlert': route(newFishAlert, {}),
+  '/lotterySpin': route(lotterySpinDialog, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
@@ -241,6 +243,8 @@ const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialo
   }),
   // The view closes itself on a tap that no control takes.
   '/signInWidget': () => ({ barrierDismissible: false }),
+  // The spin covers the whole screen with its own dimming; only its close button ends it.
+  '/lotterySpin': () => ({ barrierDismissible: false, barrierColor: 0x00000000, useSafeArea: false }),
 };
 const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
 

@@ -134,6 +134,8 @@ export interface RedEnvelopeResultArgs {
 export interface RedEnvelopeOpenArgs {
   headUrl?: string;
   nick?: string;
+  /** The envelope that a tap on it claims. */
+  envelopeId?: number;
 }
 
 /** The argument of "/signIn": a purchase's sign-in keeps the dialog against a tap outside. */
@@ -397,7 +399,6 @@ export const notBuiltYetRoutes = [
   '/zarvikFruit',
   '/vipBuy',
   '/vipPurchase',
-  '/lotterySpin',
   '/newUserRedEnvelope',
   '/redEnvelopeResult',
   '/openBoxCoupon',

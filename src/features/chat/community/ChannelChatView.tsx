@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { OrvMessageFilter, OrvRedEnvelopeState, orvCustomMessageTypeCodes } from '#/core/enums';
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { openRoute } from '#/core/navigation/openRoute';
+import { adaptSize } from '#/core/screen';
 import { showToast } from '#/core/toast';
 import { useListenable } from '#/lib/useListenable';
 import { formatTrimmedDecimal } from '#/media/numberText';
@@ -14,6 +15,7 @@ import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { AppText } from '#/ui/text/AppText';
 import { formatTimeAgo } from '#/ui/time/timeAgo';
 import { RoundAvatar } from '#/ui/views/avatars';
+import { Carousel } from '#/ui/views/Carousel';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import {
   blockChatUser,
@@ -318,6 +320,46 @@ function MessageList({ chat }: { chat: ChannelChatController }) {
   );
 }
 
+/** Every this long the promotion turns its page. */
+const promotionPageMs = 5000;
+
+/** The promotion's two pages: the waiting envelopes, and the group buys. */
+function PromotionCarousel() {
+  const width = adaptSize(75);
+  const height = adaptSize(43.25);
+  const page = (className: string, label: string, picture: string, open: () => void) => (
+    <TapArea
+      className={className}
+      label={label}
+      onTap={open}
+      style={{ width, height, background: `${cssUrl(picture)} center / contain no-repeat` }}
+    />
+  );
+  return (
+    <Carousel
+      testId="channel-promotion"
+      width={width}
+      height={height}
+      intervalMs={promotionPageMs}
+      dots={false}
+      items={[
+        page(
+          'zk-red-envelope-list-entry',
+          '红包列表',
+          worldAsset('hbList.png'),
+          () => void openRoute('/redEnvList'),
+        ),
+        page(
+          'zk-promotion-group-buy',
+          '拼团',
+          localAsset('assets/guild/icon_group.png'),
+          () => void openRoute('/pintuan'),
+        ),
+      ]}
+    />
+  );
+}
+
 function SideColumn({ chat }: { chat: ChannelChatController }) {
   const [promotion, setPromotion] = useState(true);
   if (!promotion) return null;
@@ -328,25 +370,16 @@ function SideColumn({ chat }: { chat: ChannelChatController }) {
         position: 'absolute',
         top: 8,
         right: 8,
-        width: 75,
+        width: adaptSize(75),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',
       }}
     >
       <TapArea className="zk-promotion-close" label="关闭" onTap={() => setPromotion(false)}>
-        <img src={localAsset('assets/icon/close.png')} width={13} height={13} alt="" />
+        <img src={localAsset('assets/icon/close.png')} width={adaptSize(13)} height={adaptSize(13)} alt="" />
       </TapArea>
-      <TapArea
-        className="zk-red-envelope-list-entry"
-        label="红包列表"
-        onTap={() => void openRoute('/redEnvList')}
-        style={{
-          width: 61,
-          height: 71,
-          background: `${cssUrl(worldAsset('hbList.png'))} center / 100% 100%`,
-        }}
-      />
+      <PromotionCarousel />
     </div>
   );
 }
