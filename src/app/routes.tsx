@@ -113,6 +113,10 @@ const agentConversationListPage = laterPage((p) => p.agentConversationListPage()
 const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
 const luckyScorePage = laterPage((p) => p.luckyScorePage());
 const feedbackPage = laterPage((p) => p.feedbackPage());
+const anchorCentrePage = laterPage((p) => p.anchorCentrePage());
+const liveMethodDialog = laterPage((p) => p.liveMethodDialog());
+const anchorRoomPage = laterPage((p) => p.anchorRoomPage());
+const livePlayerPage = laterPage((p) => p.livePlayerPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
 const userHomePage = laterPage((p) => p.userHomePage());
 const profileEditPage = laterPage((p) => p.profileEditPage());
@@ -121,6 +125,8 @@ const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
 const couponsPage = laterPage((p) => p.couponsPage());
 const itemCardListPage = laterPage((p) => p.itemCardListPage());
+const fishPondPage = laterPage((p) => p.fishPondPage());
+const todayPondPage = laterPage((p) => p.todayPondPage());
 const lotterySpinDialog = laterPage((p) => p.lotterySpinDialog());
 
 /**
@@ -141,6 +147,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/recharge': route(inAppRechargePage, {}),
   '/rechargeCN': route(rechargePage, {}),
   '/luckyCoinDetail': route(luckyCoinPage, {}),
+  '/fishPond': route(fishPondPage, {}),
+  '/fishPondToday': route(todayPondPage, {}),
   '/feedback': route(feedbackPage, {}),
   '/luckyPointDetail': route(luckyScorePage, {}),
   '/feedbackSuccess': route(feedbackSuccessPage, {}),
@@ -175,6 +183,9 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/taskCenter': route(taskCentrePage, {}),
   '/coupons': route(couponsPage, { first: 1 }),
   '/itemCardList': route(itemCardListPage, {}),
+  '/myChannel': route(anchorCentrePage, {}),
+  '/anchorRoom': route(anchorRoomPage, {}),
+  '/livePlayer': route(livePlayerPage, {}),
 };
 
 type OverlayEntry = ReturnType<typeof route>;
@@ -193,6 +204,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/buyWorldHorne': route(hornPurchaseSheet, {}),
   '/signInWidget': route(dailySignInDialog, {}),
   '/newFishAlert': route(newFishAlert, {}),
+  '/liveMethod': route(liveMethodDialog, {}),
   '/lotterySpin': route(lotterySpinDialog, {}),
 };
 

@@ -4,6 +4,7 @@ import { boxOpeningModule } from './box_opening';
 import { boxStoreModule } from './box_store';
 import { chatModule } from './chat';
 import { couponsModule } from './coupons';
+import { fishPondModule } from './fishPond';
 import { gamesModule } from './games';
 import { groupBuyModule } from './group_buy';
 import { liveModule } from './live';
@@ -36,6 +37,7 @@ export const modules = {
   chat: chatModule,
   tasks: tasksModule,
   coupons: couponsModule,
+  fishPond: fishPondModule,
 };
 
 export type StandinModules = typeof modules;

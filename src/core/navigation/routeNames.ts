@@ -3,7 +3,7 @@
  * page), the type of its arguments and the type of what it closes with. The shell's route table gives
  * each name its screen.
  */
-import type { OrderType } from '#/core/enums';
+import type { OrderType, OrvLiveMethod } from '#/core/enums';
 import type { ServiceAccount } from '#/core/records/serviceAccount';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -270,6 +270,8 @@ export const routeTable = {
   /** The daily sign-in; "completed" once the user has signed in today. */
   '/signInWidget': dialog<undefined, 'completed'>(),
   '/fishPond': page(),
+  /** Today's pond: the goods left and today's catches. */
+  '/fishPondToday': page(),
   '/groupBuy': page(),
   '/pintuan': page(),
   '/groupBuyDetail': page<{ groupId: number }>(),
@@ -352,6 +354,20 @@ export const routeTable = {
   '/feedback': page(),
   '/feedbackSuccess': page(),
   '/guildRewards': page(),
+  /** How the anchor goes live: the phone's camera or a desktop streaming tool. */
+  '/liveMethod': dialog<undefined, OrvLiveMethod>(),
+  /** The anchor's room: the camera preview, the set-up panel and the live. */
+  '/anchorRoom': page(),
+  /** The set-up of a live that a desktop streaming tool pushes. */
+  '/obsLiveSetup': page(),
+  /** The page that runs a desktop tool's live: the push address, the key and the preview. */
+  '/livePush': page<LivePushArgs>(),
+  /** A live played full screen, with its room's chat when it has one. */
+  '/livePlayer': page<{ pullStream: string; groupId?: string }>(),
+  /** The measures of a live that just ended. */
+  '/liveEndSummary': dialog<{ liveData: Readonly<Record<string, string>> }>(),
+  /** The anchor's lucky-bag form; "created" once a bag is out. */
+  '/luckyBagPublish': dialog<{ liveId: string; groupId: string }, 'created'>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
 type Table = typeof routeTable;
@@ -363,6 +379,15 @@ export type RouteResult<N extends RouteName> =
 export type PageRoute = { [N in RouteName]: Table[N]['kind'] extends 'page' ? N : never }[RouteName];
 /** The routes shown over the current page: dialogs and sheets. */
 export type OverlayRoute = Exclude<RouteName, PageRoute>;
+
+/** What the desktop tool's live page is given by the start answer. */
+export interface LivePushArgs {
+  pullStream: string;
+  pushUrl: string;
+  pushSecret: string;
+  liveId: string;
+  groupId: string;
+}
 
 /** The web page route. */
 export const webPageRoute = '/webPage';
@@ -387,7 +412,6 @@ export const notBuiltYetRoutes = [
   '/consumeForRewards',
   '/openNumBox',
   '/rankingList',
-  '/fishPond',
   '/groupBuy',
   '/pintuan',
   '/groupBuyDetail',
@@ -412,9 +436,12 @@ export const notBuiltYetRoutes = [
   '/invitation',
   '/guide',
   '/myPosts',
-  '/myChannel',
   '/guildRewards',
   '/report',
+  '/liveEndSummary',
+  '/luckyBagPublish',
+  '/obsLiveSetup',
+  '/livePush',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
 

@@ -74,6 +74,12 @@ export type LinkTarget =
 const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/',
   webPageRoute,
+  // A live's pages take addresses and keys that only the start answer gives.
+  '/anchorRoom',
+  '/livePush',
+  '/livePlayer',
+  '/liveEndSummary',
+  '/luckyBagPublish',
   '/cashier',
   '/boxPay',
   '/boxOpening',
@@ -143,6 +149,10 @@ const routesTakingArgs = [
   '/redEnvelopeLuck',
   '/redEnvelopeRecords',
   '/report',
+  '/livePush',
+  '/livePlayer',
+  '/liveEndSummary',
+  '/luckyBagPublish',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]

@@ -1,7 +1,12 @@
 /** The world channel's chat: its filters, the message list newest at the bottom, the side column and the input bar. */
 import { useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { OrvMessageFilter, OrvRedEnvelopeState, orvCustomMessageTypeCodes } from '#/core/enums';
+import {
+  OrvConversationType,
+  OrvMessageFilter,
+  OrvRedEnvelopeState,
+  orvCustomMessageTypeCodes,
+} from '#/core/enums';
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { openRoute } from '#/core/navigation/openRoute';
 import { adaptSize } from '#/core/screen';
@@ -25,8 +30,8 @@ import {
   openRedEnvelopeMessage,
   redEnvelopeStateOf,
 } from '../model';
-import { MessageBodyView, MessageBubble, NoticeBubble } from '../views/MessageBodyView';
-import { RedEnvelopeCard } from '../views/RedEnvelopeCard';
+import { MessageBodyView, MessageBubble, NoticeBubble } from './MessageBodyView';
+import { RedEnvelopeCard } from './RedEnvelopeCard';
 import { ChannelChatController } from './channelChatController';
 import { ChannelFilterBar, groupBuyFilterDayKey } from './ChannelFilterBar';
 import { showOptionActionSheet } from '#/ui/dialogs/OptionActionSheet';
@@ -75,10 +80,24 @@ function ShareCard(props: { title: string; subtitle: string; action: string; onT
   );
 }
 
+/** The channels a view shows: the world channel, or a live room's chat over its video. */
+export type ChannelKind = typeof OrvConversationType.world | typeof OrvConversationType.live;
+
+const liveBubble = 'rgba(0,0,0,0.25)';
+
 function MessageContent({ message, chat }: { message: MessagingMessage; chat: ChannelChatController }) {
+  const live = chat.kind === OrvConversationType.live;
   if (message.elemType === 1) {
     return (
-      <MessageBubble own={message.isSelf} background={message.isSelf ? undefined : '#1B2C61'}>
+      <MessageBubble
+        own={message.isSelf && !live}
+        background={live ? liveBubble : message.isSelf ? undefined : '#1B2C61'}
+      >
+        {live ? (
+          <span className="zk-live-comment-name" style={{ color: '#FFD36B' }}>
+            {(message.nickName ?? message.sender) + '：'}
+          </span>
+        ) : null}
         <span style={{ color: '#FFFFFF' }}>{message.textElem?.text ?? ''}</span>
       </MessageBubble>
     );
@@ -141,8 +160,10 @@ function MessageContent({ message, chat }: { message: MessagingMessage; chat: Ch
 }
 
 /** A custom message shows its sender's header only for the kinds people send. */
-function showsHeader(message: MessagingMessage): boolean {
+function showsHeader(message: MessagingMessage, kind: OrvConversationType): boolean {
   if (message.elemType === 9) return false;
+  // A live room's texts carry their sender's name in the line itself.
+  if (message.elemType === 1 && kind === OrvConversationType.live) return false;
   if (message.elemType !== 2) return true;
   const body = decodeCustomMessage(message.customElem);
   const kinds: readonly number[] = [
@@ -159,8 +180,8 @@ function MessageRow(props: {
   chat: ChannelChatController;
 }) {
   const { message, older, chat } = props;
-  // Group tips sit in the middle, whoever they name.
-  const own = message.isSelf && message.elemType !== 9;
+  // Group tips sit in the middle, whoever they name; a live room puts everyone on the left.
+  const own = message.isSelf && message.elemType !== 9 && chat.kind !== OrvConversationType.live;
   const profile = chat.hub.profileCache.get(message.sender);
   const vip = Number.parseInt(profile?.customInfo?.['vip'] ?? '', 10);
   const timed =
@@ -187,7 +208,7 @@ function MessageRow(props: {
           gap: 4,
         }}
       >
-        {showsHeader(message) ? (
+        {showsHeader(message, chat.kind) ? (
           <TapArea
             className="zk-channel-sender"
             label={message.nickName ?? message.sender}
@@ -239,6 +260,8 @@ function MessageList({ chat }: { chat: ChannelChatController }) {
     if (offset + box.clientHeight >= box.scrollHeight - 2) void hub.loadHistoryMessages();
   };
   if (visible.length === 0) {
+    // A live room's chat shows nothing until someone talks.
+    if (chat.kind === OrvConversationType.live) return null;
     return chat.emptyAllowed ? (
       <div style={{ paddingTop: 100 }}>
         <EmptyRefreshView
@@ -481,8 +504,17 @@ function useGroupBuyDot(hub: ChannelChatController['hub']): boolean {
   return dot;
 }
 
-export function ChannelChatView({ groupId, children }: { groupId: string; children?: ReactNode }) {
-  const [chat] = useState(() => new ChannelChatController(groupId, true));
+export function ChannelChatView({
+  groupId,
+  kind = OrvConversationType.world,
+  children,
+}: {
+  groupId: string;
+  kind?: ChannelKind;
+  children?: ReactNode;
+}) {
+  const [chat] = useState(() => new ChannelChatController(groupId, kind));
+  const world = kind === OrvConversationType.world;
   useListenable(chat.hub);
   useEffect(() => {
     chat.start();
@@ -494,22 +526,25 @@ export function ChannelChatView({ groupId, children }: { groupId: string; childr
   return (
     <div
       className="zk-channel-chat"
-      data-testid="world-channel"
+      data-testid={world ? 'world-channel' : 'live-chat'}
       style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        paddingTop: 'calc(env(safe-area-inset-top, 0px) + 50px)',
-        paddingBottom: 20,
+        paddingTop: world ? 'calc(env(safe-area-inset-top, 0px) + 50px)' : 0,
+        paddingBottom: world ? 20 : 0,
         boxSizing: 'border-box',
+        background: world ? undefined : 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.6))',
       }}
     >
-      <ChannelFilterBar
-        selected={chat.hub.filter}
-        groupBuyDot={dot}
-        onSelect={(filter) => chat.hub.selectMessageFilter(filter)}
-      />
+      {world ? (
+        <ChannelFilterBar
+          selected={chat.hub.filter}
+          groupBuyDot={dot}
+          onSelect={(filter) => chat.hub.selectMessageFilter(filter)}
+        />
+      ) : null}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {groupBuy ? (
           <div style={{ paddingTop: 60 }}>
@@ -521,7 +556,7 @@ export function ChannelChatView({ groupId, children }: { groupId: string; childr
         ) : (
           <MessageList chat={chat} />
         )}
-        <SideColumn chat={chat} />
+        {world ? <SideColumn chat={chat} /> : null}
         {chat.hub.filterLoadingShown ? (
           <div
             style={{
