@@ -1,12 +1,19 @@
-/** Group buys: the paths of the group-buy screens. */
+/** Group buys: the groups, their members and their boxes. */
 import { defineModule } from '../module';
+import {
+  groupBuyControls,
+  registerGroupBuyOperations,
+  seedGroupBuys,
+  type GroupBuysTable,
+} from './groupBuyGroups';
 
-// The group buys' own table comes with their screens.
-export type GroupBuyTable = Record<string, never>;
+export type GroupBuyTable = GroupBuysTable;
 
 export const groupBuyModule = defineModule({
   name: 'group_buy',
-  seed: (): GroupBuyTable => ({}),
-  operations() {},
-  controls: {},
+  seed: (): GroupBuyTable => ({ ...seedGroupBuys() }),
+  operations(ops) {
+    registerGroupBuyOperations(ops);
+  },
+  controls: groupBuyControls(),
 });

@@ -244,6 +244,12 @@ export interface MallCategoryNode {
  * The table. A route that a link may open also takes the link's query (`LinkQuery`) in place of its
  * typed argument; its page reads either.
  */
+/** A group buy's detail page; "showTheWorld" 1 right after a normal group was started. */
+export interface GroupBuyDetailArgs {
+  groupId: number;
+  showTheWorld?: number;
+}
+
 export const routeTable = {
   '/': page(),
   '/boxDetail': page<BoxDetailArgs>(),
@@ -274,8 +280,9 @@ export const routeTable = {
   '/fishPondToday': page(),
   '/groupBuy': page(),
   '/pintuan': page(),
-  '/groupBuyDetail': page<{ groupId: number }>(),
+  '/groupBuyDetail': page<GroupBuyDetailArgs>(),
   '/leaderApplication': page(),
+  '/myGroupBuys': page(),
   '/collectPuzzles': page(),
   '/luckyPointDetail': page(),
   '/trialPlayer': page(),
@@ -325,7 +332,8 @@ export const routeTable = {
   '/zeroDollarPopUp': dialog(),
   /** The new fish pond's offer; "freeOpen" when its button was tapped. */
   '/newFishAlert': dialog<undefined, 'freeOpen'>(),
-  '/groupBuyKind': dialog<{ groupId: string }>(),
+  /** The normal-or-private choice of a started group; the detail's arguments once it was opened. */
+  '/groupBuyKind': dialog<{ groupId: string }, GroupBuyDetailArgs>(),
   '/payFeedbackCoupon': dialog(),
   /** The sign-in dialog; whether it signed a user in, the session tells once it has closed. */
   '/signIn': dialog<SignInArgs | undefined>(),
@@ -413,8 +421,6 @@ export const notBuiltYetRoutes = [
   '/openNumBox',
   '/rankingList',
   '/groupBuy',
-  '/pintuan',
-  '/groupBuyDetail',
   '/leaderApplication',
   '/collectPuzzles',
   '/trialPlayer',
@@ -431,7 +437,6 @@ export const notBuiltYetRoutes = [
   '/postDetail',
   '/zeroDollar',
   '/zeroDollarPopUp',
-  '/groupBuyKind',
   '/payFeedbackCoupon',
   '/invitation',
   '/guide',

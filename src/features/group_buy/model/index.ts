@@ -2,6 +2,7 @@
 export { loadListPage, type ItemCardPageState } from './itemCardPage';
 export {
   GroupBuyListModel,
+  loadGroupBuyList,
   restoreGroupBuyListFromCache,
   startGroupBuyList,
   storeGroupBuyListInCache,
@@ -21,3 +22,18 @@ export {
   formatCouponDate,
   type CouponFace,
 } from './couponFace';
+export { GroupBuyDetail, GroupBuyMemberPrize, GroupBuyRecord, GroupMember } from './groupBuyRecords';
+export {
+  checkGroupBuyPassword,
+  createGroupBuy,
+  fetchGroupBuyDetail,
+  fetchGroupBuyPage,
+  groupBuyPasswordError,
+  groupBuyStatusOf,
+  groupBuyStatusText,
+  hasMember,
+  isLeaderOf,
+  isMemberOfItem,
+  postGroupBuyBoxes,
+  shareGroupBuyTo,
+} from './groupBuyOperations';

@@ -1,3 +1,15 @@
-// Group buys, coupons and item cards: the views other features' screens embed.
+// Group-buy views that other features' screens embed.
+export { GroupBuyBenefitBanner } from './GroupBuyBenefitBanner';
+export { ShareSheet } from './ShareSheet';
+export {
+  formatHms,
+  GroupBuyCard,
+  GroupBuyCountdown,
+  GroupBuyMemberTile,
+  GroupBuyPrizeTile,
+  GroupBuyStepsView,
+  prizeGradeLetter,
+  type GroupBuyCardProps,
+} from './GroupBuyCard';
 export { CouponCard, type CouponCardProps } from './CouponCard';
 export { showCouponChooser, type CouponChoice } from './CouponChooserSheet';
