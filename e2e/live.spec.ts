@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
-import { expectHomeTabs } from './steps';
+import { consoleLines, expectHomeTabs } from './steps';
 
 test.afterEach(closeSecondPhones);
 test.setTimeout(90_000);
@@ -72,4 +72,32 @@ test('an anchor goes live from the phone, a viewer plays it from the world chann
   await expect(player.getByTestId('live-ended')).toContainText('已结束');
   const lives = await standin.live.lives({});
   expect(lives.at(-1)).toMatchObject({ liveName: '今晚一起开盒子吧，欧气满满的直', ended: true });
+});
+
+test('a desktop tool’s live: the address and key to copy, and no start before its picture arrives', async ({
+  page,
+}) => {
+  await ready(page);
+  await signIn(page, '13800000073');
+  const lines = consoleLines(page);
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的频道' }).click();
+  await page.getByTestId('anchor-centre').locator('.zk-start-live').click();
+  await page.getByTestId('live-method').locator('.zk-live-method', { hasText: '电脑投屏' }).click();
+  const setup = page.getByTestId('obs-live-setup');
+  await setup.getByTestId('live-title').fill('周末开箱');
+  await expect(setup).toContainText('4/15');
+  await setup.locator('.zk-primary-button').click();
+  const push = page.getByTestId('live-push');
+  const key = push.locator('.zk-push-info', { hasText: '推流密钥' });
+  await expect(key).toContainText('txSecret=');
+  const secret = /txSecret=(\w+)/.exec((await key.textContent()) ?? '')?.[1] ?? '';
+  await key.locator('.zk-push-copy').click();
+  await expect(page.getByText('已复制')).toBeVisible();
+  await push.locator('.zk-primary-button', { hasText: '开始直播' }).click();
+  await expect(page.getByText('未检测到直播画面')).toBeVisible();
+  expect(secret).not.toBe('');
+  expect(lines.filter((line) => line.includes(secret))).toEqual([]);
 });

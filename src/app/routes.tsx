@@ -117,6 +117,8 @@ const anchorCentrePage = laterPage((p) => p.anchorCentrePage());
 const liveMethodDialog = laterPage((p) => p.liveMethodDialog());
 const anchorRoomPage = laterPage((p) => p.anchorRoomPage());
 const livePlayerPage = laterPage((p) => p.livePlayerPage());
+const obsLiveSetupPage = laterPage((p) => p.obsLiveSetupPage());
+const livePushPage = laterPage((p) => p.livePushPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
 const userHomePage = laterPage((p) => p.userHomePage());
 const profileEditPage = laterPage((p) => p.profileEditPage());
@@ -132,6 +134,10 @@ const myGroupBuysPage = laterPage((p) => p.myGroupBuysPage());
 const fishPondPage = laterPage((p) => p.fishPondPage());
 const todayPondPage = laterPage((p) => p.todayPondPage());
 const lotterySpinDialog = laterPage((p) => p.lotterySpinDialog());
+const divinationFormPage = laterPage((p) => p.divinationFormPage());
+const divinationResultPage = laterPage((p) => p.divinationResultPage());
+const todayFortunePage = laterPage((p) => p.todayFortunePage());
+const fruitMachinePage = laterPage((p) => p.fruitMachinePage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -187,12 +193,18 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/taskCenter': route(taskCentrePage, {}),
   '/coupons': route(couponsPage, { first: 1 }),
   '/itemCardList': route(itemCardListPage, {}),
+  '/dailyDivination': route(divinationFormPage, {}),
+  '/divinationResult': route(divinationResultPage, {}),
+  '/todayFortune': route(todayFortunePage, {}),
+  '/zarvikFruit': route(fruitMachinePage, {}),
   '/pintuan': route(groupBuyListPage, {}),
   '/groupBuyDetail': route(groupBuyDetailPage, {}),
   '/myGroupBuys': route(myGroupBuysPage, {}),
   '/myChannel': route(anchorCentrePage, {}),
   '/anchorRoom': route(anchorRoomPage, {}),
   '/livePlayer': route(livePlayerPage, {}),
+  '/obsLiveSetup': route(obsLiveSetupPage, {}),
+  '/livePush': route(livePushPage, {}),
 };
 
 type OverlayEntry = ReturnType<typeof route>;
