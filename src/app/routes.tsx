@@ -127,10 +127,18 @@ const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
 const couponsPage = laterPage((p) => p.couponsPage());
 const itemCardListPage = laterPage((p) => p.itemCardListPage());
+const guildChannelPage = laterPage((p) => p.guildChannelPage());
+const guildDetailPage = laterPage((p) => p.guildDetailPage());
+const guildMembersPage = laterPage((p) => p.guildMembersPage());
+const guildSettingsPage = laterPage((p) => p.guildSettingsPage());
+const guildCreatePage = laterPage((p) => p.guildCreatePage());
+const guildSubsidyPage = laterPage((p) => p.guildSubsidyPage());
 const groupBuyListPage = laterPage((p) => p.groupBuyListPage());
 const groupBuyDetailPage = laterPage((p) => p.groupBuyDetailPage());
 const groupBuyKindDialog = laterPage((p) => p.groupBuyKindDialog());
 const myGroupBuysPage = laterPage((p) => p.myGroupBuysPage());
+const groupBuyInvitePage = laterPage((p) => p.groupBuyInvitePage());
+const leaderApplicationPage = laterPage((p) => p.leaderApplicationPage());
 const fishPondPage = laterPage((p) => p.fishPondPage());
 const todayPondPage = laterPage((p) => p.todayPondPage());
 const lotterySpinDialog = laterPage((p) => p.lotterySpinDialog());
@@ -193,6 +201,12 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/taskCenter': route(taskCentrePage, {}),
   '/coupons': route(couponsPage, { first: 1 }),
   '/itemCardList': route(itemCardListPage, {}),
+  '/guildChannel': route(guildChannelPage, {}),
+  '/guildDetail': route(guildDetailPage, {}),
+  '/guildMembers': route(guildMembersPage, {}),
+  '/guildSettings': route(guildSettingsPage, {}),
+  '/guildCreate': route(guildCreatePage, {}),
+  '/guildRewards': route(guildSubsidyPage, {}),
   '/dailyDivination': route(divinationFormPage, {}),
   '/divinationResult': route(divinationResultPage, {}),
   '/todayFortune': route(todayFortunePage, {}),
@@ -200,6 +214,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/pintuan': route(groupBuyListPage, {}),
   '/groupBuyDetail': route(groupBuyDetailPage, {}),
   '/myGroupBuys': route(myGroupBuysPage, {}),
+  '/groupBuy': route(groupBuyInvitePage, {}),
+  '/leaderApplication': route(leaderApplicationPage, {}),
   '/myChannel': route(anchorCentrePage, {}),
   '/anchorRoom': route(anchorRoomPage, {}),
   '/livePlayer': route(livePlayerPage, {}),

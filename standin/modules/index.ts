@@ -7,6 +7,7 @@ import { couponsModule } from './coupons';
 import { fishPondModule } from './fishPond';
 import { gamesModule } from './games';
 import { groupBuyModule } from './group_buy';
+import { guildModule } from './guild';
 import { liveModule } from './live';
 import { memberModule } from './member';
 import { ordersModule } from './orders';
@@ -37,6 +38,7 @@ export const modules = {
   chat: chatModule,
   tasks: tasksModule,
   coupons: couponsModule,
+  guild: guildModule,
   fishPond: fishPondModule,
 };
 

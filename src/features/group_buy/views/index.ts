@@ -13,3 +13,4 @@ export {
 } from './GroupBuyCard';
 export { CouponCard, type CouponCardProps } from './CouponCard';
 export { showCouponChooser, type CouponChoice } from './CouponChooserSheet';
+export { GroupBuyRulesDialog, groupBuyRules } from './GroupBuyRulesDialog';
