@@ -125,13 +125,26 @@ const profileEditPage = laterPage((p) => p.profileEditPage());
 const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
+const vipPurchaseSheet = laterPage((p) => p.vipPurchaseSheet());
+const guildChannelPage = laterPage((p) => p.guildChannelPage());
+const guildDetailPage = laterPage((p) => p.guildDetailPage());
+const guildMembersPage = laterPage((p) => p.guildMembersPage());
+const guildSettingsPage = laterPage((p) => p.guildSettingsPage());
+const guildCreatePage = laterPage((p) => p.guildCreatePage());
+const guildSubsidyPage = laterPage((p) => p.guildSubsidyPage());
 const groupBuyListPage = laterPage((p) => p.groupBuyListPage());
 const groupBuyDetailPage = laterPage((p) => p.groupBuyDetailPage());
 const groupBuyKindDialog = laterPage((p) => p.groupBuyKindDialog());
 const myGroupBuysPage = laterPage((p) => p.myGroupBuysPage());
+const groupBuyInvitePage = laterPage((p) => p.groupBuyInvitePage());
+const leaderApplicationPage = laterPage((p) => p.leaderApplicationPage());
 const fishPondPage = laterPage((p) => p.fishPondPage());
 const todayPondPage = laterPage((p) => p.todayPondPage());
 const lotterySpinDialog = laterPage((p) => p.lotterySpinDialog());
+const divinationFormPage = laterPage((p) => p.divinationFormPage());
+const divinationResultPage = laterPage((p) => p.divinationResultPage());
+const todayFortunePage = laterPage((p) => p.todayFortunePage());
+const fruitMachinePage = laterPage((p) => p.fruitMachinePage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -185,9 +198,21 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/serviceList': route(serviceContactPage, {}),
   '/serviceConversations': route(agentConversationListPage, {}),
   '/taskCenter': route(taskCentrePage, {}),
+  '/guildChannel': route(guildChannelPage, {}),
+  '/guildDetail': route(guildDetailPage, {}),
+  '/guildMembers': route(guildMembersPage, {}),
+  '/guildSettings': route(guildSettingsPage, {}),
+  '/guildCreate': route(guildCreatePage, {}),
+  '/guildRewards': route(guildSubsidyPage, {}),
+  '/dailyDivination': route(divinationFormPage, {}),
+  '/divinationResult': route(divinationResultPage, {}),
+  '/todayFortune': route(todayFortunePage, {}),
+  '/zarvikFruit': route(fruitMachinePage, {}),
   '/pintuan': route(groupBuyListPage, {}),
   '/groupBuyDetail': route(groupBuyDetailPage, {}),
   '/myGroupBuys': route(myGroupBuysPage, {}),
+  '/groupBuy': route(groupBuyInvitePage, {}),
+  '/leaderApplication': route(leaderApplicationPage, {}),
   '/myChannel': route(anchorCentrePage, {}),
   '/anchorRoom': route(anchorRoomPage, {}),
   '/livePlayer': route(livePlayerPage, {}),
@@ -211,6 +236,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/buyWorldHorne': route(hornPurchaseSheet, {}),
   '/signInWidget': route(dailySignInDialog, {}),
   '/newFishAlert': route(newFishAlert, {}),
+  '/vipBuy': route(vipPurchaseSheet, {}),
   '/groupBuyKind': route(groupBuyKindDialog, {}),
   '/liveMethod': route(liveMethodDialog, {}),
   '/lotterySpin': route(lotterySpinDialog, {}),
@@ -263,6 +289,8 @@ const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialo
   }),
   // The view closes itself on a tap that no control takes.
   '/signInWidget': () => ({ barrierDismissible: false }),
+  // The purchase sits at the bottom and stays beneath the cashier it pushes.
+  '/vipBuy': () => ({ beneathLaterPages: true, animate: false, useSafeArea: false }),
   // The spin covers the whole screen with its own dimming; only its close button ends it.
   '/lotterySpin': () => ({ barrierDismissible: false, barrierColor: 0x00000000, useSafeArea: false }),
 };

@@ -6,11 +6,13 @@ import { chatModule } from './chat';
 import { fishPondModule } from './fishPond';
 import { gamesModule } from './games';
 import { groupBuyModule } from './group_buy';
+import { guildModule } from './guild';
 import { liveModule } from './live';
 import { memberModule } from './member';
 import { ordersModule } from './orders';
 import { shippingModule } from './shipping';
 import { tasksModule } from './tasks';
+import { vipModule } from './vip';
 
 /**
  * Every server module the stand-in speaks, by the name of its control folder ("/__standin/<name>/"):
@@ -35,6 +37,8 @@ export const modules = {
   shipping: shippingModule,
   chat: chatModule,
   tasks: tasksModule,
+  vip: vipModule,
+  guild: guildModule,
   fishPond: fishPondModule,
 };
 

@@ -4,6 +4,7 @@
  * each name its screen.
  */
 import type { OrderType, OrvLiveMethod } from '#/core/enums';
+import type { JsonObject } from '#/core/records/recordReader';
 import type { ServiceAccount } from '#/core/records/serviceAccount';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -136,6 +137,11 @@ export interface RedEnvelopeOpenArgs {
   nick?: string;
   /** The envelope that a tap on it claims. */
   envelopeId?: number;
+}
+
+/** The argument of a guild page: the guild's fields as the list or the guild info gives them. */
+export interface GuildRouteArgs {
+  guild: Record<string, unknown>;
 }
 
 /** The argument of "/signIn": a purchase's sign-in keeps the dialog against a tap outside. */
@@ -287,6 +293,10 @@ export const routeTable = {
   '/luckyPointDetail': page(),
   '/trialPlayer': page(),
   '/dailyDivination': page(),
+  /** The chart the server cast from the birth form, in its JSON form. */
+  '/divinationResult': page<{ result: JsonObject }>(),
+  /** Today's fortune with its recommended box, in its JSON form. */
+  '/todayFortune': page<{ fortune: JsonObject }>(),
   '/repo': page<{ index: number }>(),
   '/communityComment': page(),
   '/taskCenter': page(),
@@ -308,7 +318,8 @@ export const routeTable = {
   /** The report form about another user. */
   '/report': page<{ userCode: string }>(),
   '/cashier': page<CashierArgs, 'paid'>(),
-  '/vipBuy': sheet<undefined, 'bought'>(),
+  /** The VIP purchase; "bought" once VIP is bought. It stays beneath the cashier it opens. */
+  '/vipBuy': dialog<undefined, 'bought'>(),
   '/vipPurchase': page(),
   '/lotterySpin': dialog(),
   '/newUserRedEnvelope': dialog(),
@@ -361,7 +372,13 @@ export const routeTable = {
   '/myChannel': page(),
   '/feedback': page(),
   '/feedbackSuccess': page(),
+  /** The leader's platform subsidy of the guild the signed-in user leads. */
   '/guildRewards': page(),
+  '/guildChannel': page<GuildRouteArgs>(),
+  '/guildDetail': page<GuildRouteArgs>(),
+  '/guildMembers': page<GuildRouteArgs>(),
+  '/guildSettings': page<GuildRouteArgs>(),
+  '/guildCreate': page(),
   /** How the anchor goes live: the phone's camera or a desktop streaming tool. */
   '/liveMethod': dialog<undefined, OrvLiveMethod>(),
   /** The anchor's room: the camera preview, the set-up panel and the live. */
@@ -422,14 +439,9 @@ export const notBuiltYetRoutes = [
   '/itemCardList',
   '/coupons',
   '/rankingList',
-  '/groupBuy',
-  '/leaderApplication',
   '/collectPuzzles',
   '/trialPlayer',
-  '/dailyDivination',
   '/communityComment',
-  '/zarvikFruit',
-  '/vipBuy',
   '/vipPurchase',
   '/newUserRedEnvelope',
   '/redEnvelopeResult',
@@ -443,7 +455,6 @@ export const notBuiltYetRoutes = [
   '/invitation',
   '/guide',
   '/myPosts',
-  '/guildRewards',
   '/report',
   '/liveEndSummary',
   '/luckyBagPublish',

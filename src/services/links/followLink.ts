@@ -106,6 +106,8 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/redEnvelopeRecords',
   '/buyWorldHorne',
   '/report',
+  '/divinationResult',
+  '/todayFortune',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -149,6 +151,12 @@ const routesTakingArgs = [
   '/redEnvelopeLuck',
   '/redEnvelopeRecords',
   '/report',
+  '/guildChannel',
+  '/guildDetail',
+  '/guildMembers',
+  '/guildSettings',
+  '/divinationResult',
+  '/todayFortune',
   '/livePush',
   '/livePlayer',
   '/liveEndSummary',
