@@ -90,6 +90,7 @@ export const routePages = {
   feedbackSuccessPage: () => import('#/features/member/feedback/FeedbackSuccessPage'),
   userHomePage: () => import('#/features/member/userHome/UserHomePage'),
   profileEditPage: () => import('#/features/member/profileEdit/ProfileEditPage'),
+  vipPurchaseSheet: () => import('#/features/member/vipBuy/VipPurchaseSheet'),
 };
 
 export type RoutePages = typeof routePages;

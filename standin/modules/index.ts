@@ -13,6 +13,7 @@ import { memberModule } from './member';
 import { ordersModule } from './orders';
 import { shippingModule } from './shipping';
 import { tasksModule } from './tasks';
+import { vipModule } from './vip';
 
 /**
  * Every server module the stand-in speaks, by the name of its control folder ("/__standin/<name>/"):
@@ -38,6 +39,7 @@ export const modules = {
   chat: chatModule,
   tasks: tasksModule,
   coupons: couponsModule,
+  vip: vipModule,
   guild: guildModule,
   fishPond: fishPondModule,
 };
