@@ -72,10 +72,14 @@ export const routePages = {
   groupBuyDetailPage: () => import('#/features/group_buy/groupBuyDetail/GroupBuyDetailPage'),
   groupBuyKindDialog: () => import('#/features/group_buy/groupBuyKind/GroupBuyKindDialog'),
   myGroupBuysPage: () => import('#/features/group_buy/myGroupBuys/MyGroupBuysPage'),
+  groupBuyInvitePage: () => import('#/features/group_buy/groupBuyInvite/GroupBuyInvitePage'),
+  leaderApplicationPage: () => import('#/features/group_buy/leaderApplication/LeaderApplicationPage'),
   mallHomePage: () => import('#/features/box_store/mall/home/MallHomePage'),
   minePage: () => import('#/features/member/mine/MinePage'),
   luckyCoinPage: () => import('#/features/member/luckyCoin/LuckyCoinPage'),
   luckyScorePage: () => import('#/features/member/luckyScore/LuckyScorePage'),
+  couponsPage: () => import('#/features/group_buy/coupons/CouponsPage'),
+  itemCardListPage: () => import('#/features/group_buy/itemCards/ItemCardListPage'),
   feedbackPage: () => import('#/features/member/feedback/FeedbackPage'),
   anchorCentrePage: () => import('#/features/live/anchorCentre/AnchorCentrePage'),
   liveMethodDialog: () => import('#/features/live/liveMethod/LiveMethodDialog'),
@@ -86,6 +90,7 @@ export const routePages = {
   feedbackSuccessPage: () => import('#/features/member/feedback/FeedbackSuccessPage'),
   userHomePage: () => import('#/features/member/userHome/UserHomePage'),
   profileEditPage: () => import('#/features/member/profileEdit/ProfileEditPage'),
+  vipPurchaseSheet: () => import('#/features/member/vipBuy/VipPurchaseSheet'),
 };
 
 export type RoutePages = typeof routePages;
