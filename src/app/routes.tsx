@@ -129,6 +129,8 @@ const profileEditPage = laterPage((p) => p.profileEditPage());
 const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
+const couponsPage = laterPage((p) => p.couponsPage());
+const itemCardListPage = laterPage((p) => p.itemCardListPage());
 const vipPurchaseSheet = laterPage((p) => p.vipPurchaseSheet());
 const guildChannelPage = laterPage((p) => p.guildChannelPage());
 const guildDetailPage = laterPage((p) => p.guildDetailPage());
@@ -207,6 +209,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/serviceList': route(serviceContactPage, {}),
   '/serviceConversations': route(agentConversationListPage, {}),
   '/taskCenter': route(taskCentrePage, {}),
+  '/coupons': route(couponsPage, { first: 1 }),
+  '/itemCardList': route(itemCardListPage, {}),
   '/guildChannel': route(guildChannelPage, {}),
   '/guildDetail': route(guildDetailPage, {}),
   '/guildMembers': route(guildMembersPage, {}),

@@ -3,6 +3,7 @@ import { appModule } from './app';
 import { boxOpeningModule } from './box_opening';
 import { boxStoreModule } from './box_store';
 import { chatModule } from './chat';
+import { couponsModule } from './coupons';
 import { feedModule } from './feed';
 import { fishPondModule } from './fishPond';
 import { gamesModule } from './games';
@@ -39,6 +40,7 @@ export const modules = {
   chat: chatModule,
   feed: feedModule,
   tasks: tasksModule,
+  coupons: couponsModule,
   vip: vipModule,
   guild: guildModule,
   fishPond: fishPondModule,

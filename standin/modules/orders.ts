@@ -16,6 +16,7 @@ import { fail, ok, type Wrapper } from '../wrapper';
 import { addPaidGiftBoxOrder, drawLedgerOf, drawPaidOrder, type DrawLedger } from './box_opening';
 import { cashierControl, creditPaidCoinOrder, rechargePrice, registerCashier } from './cashier';
 import { drawOrderAmount } from './boxDetail';
+import { grantedCouponsOf, spendGrantedCoupon } from './heldCoupons';
 import { GROUP_BUY_ORDER, groupBuyOrderPaid, groupBuyOrderRefusal } from './groupBuyGroups';
 import { boxStoreTableOf } from './box_store';
 import { catalogueBoxes } from './catalogue';
@@ -186,12 +187,18 @@ export function standinOrder(store: StandinStore, orderNum: string | undefined):
 function orderAmount(store: StandinStore, user: StandinUser, fields: FormFields, orderType: number): number {
   const box = catalogueBoxes.find((b) => b.code === field(fields, 'boxCode'));
   if (!box) return 0;
-  return drawOrderAmount(boxStoreTableOf(store), user, box, {
-    num: Math.max(1, intField(fields, 'num') ?? 1),
-    couponCode: field(fields, 'userCouponCode') || undefined,
-    gift: orderType === GIFT_PACK_ORDER,
-    groupPlaces: orderType === GROUP_BUY_ORDER ? Math.max(1, intField(fields, 'buyNum') ?? 1) : undefined,
-  });
+  return drawOrderAmount(
+    boxStoreTableOf(store),
+    user,
+    box,
+    {
+      num: Math.max(1, intField(fields, 'num') ?? 1),
+      couponCode: field(fields, 'userCouponCode') || undefined,
+      gift: orderType === GIFT_PACK_ORDER,
+      groupPlaces: orderType === GROUP_BUY_ORDER ? Math.max(1, intField(fields, 'buyNum') ?? 1) : undefined,
+    },
+    grantedCouponsOf(store, user.code),
+  );
 }
 
 function vipOrderAmount(store: StandinStore): number {
@@ -328,6 +335,7 @@ function markPaid(store: StandinStore, push: SocketPush, order: StandinOrder, co
   const buyer = store.users.get(order.userCode);
   if (order.orderType === VIP_ORDER && buyer) grantVip(store, buyer);
   if (order.orderType === 1 && order.boxCode) {
+    if (order.couponCode) spendGrantedCoupon(store, order.userCode, Number(order.couponCode));
     drawPaidOrder(
       store,
       push,

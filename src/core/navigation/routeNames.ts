@@ -374,8 +374,8 @@ export const routeTable = {
   '/myChannel': page(),
   '/feedback': page(),
   '/feedbackSuccess': page(),
-  /** The leader's platform subsidy of the guild the signed-in user leads. */
-  '/guildRewards': page(),
+  /** The leader's platform subsidy: of the guild named, else of the one the signed-in user leads. */
+  '/guildRewards': page<{ unionCode: string } | undefined>(),
   '/guildChannel': page<GuildRouteArgs>(),
   '/guildDetail': page<GuildRouteArgs>(),
   '/guildMembers': page<GuildRouteArgs>(),
@@ -438,8 +438,6 @@ export const orderConfirmRoute = '/orderConfirm';
 export const notBuiltYetRoutes = [
   '/consumeForRewards',
   '/openNumBox',
-  '/itemCardList',
-  '/coupons',
   '/rankingList',
   '/collectPuzzles',
   '/trialPlayer',
