@@ -64,6 +64,19 @@ async function appFrames(browser, url) {
   try {
     const { hooks, found } = await scenarios.appAnimations(session.page);
     const results = [];
+    // First, while nothing the other scenarios push (big-draw shows) lies over the sign-in page.
+    // A live room that does not come up leaves its row out and the rest measured.
+    const liveRoom = await scenarios.startLiveRoom(browser, session.page, url).catch((error) => {
+      console.log(`  live room not measured: ${String(error).split('\n')[0]}`);
+      return null;
+    });
+    if (liveRoom) {
+      results.push({
+        label: 'live room: video and comments',
+        ...(await recordFrames(session.page, FRAME_SECONDS)),
+      });
+      await liveRoom.stop();
+    }
     for (const { label, show, hide } of found) {
       await scenarios.callHook(session.page, show);
       results.push({ label, ...(await recordFrames(session.page, FRAME_SECONDS)) });
@@ -72,14 +85,6 @@ async function appFrames(browser, url) {
     if (await scenarios.startFishPond(session.page)) {
       results.push({ label: 'fish pond', ...(await recordFrames(session.page, FRAME_SECONDS)) });
       await scenarios.stopFishPond(session.page);
-    }
-    const liveRoom = await scenarios.startLiveRoom(browser, session.page, url);
-    if (liveRoom) {
-      results.push({
-        label: 'live room: video and comments',
-        ...(await recordFrames(session.page, FRAME_SECONDS)),
-      });
-      await liveRoom.stop();
     }
     if (await scenarios.startRollingDraw(session.page)) {
       results.push({ label: 'rolling draw', ...(await recordFrames(session.page, FRAME_SECONDS)) });

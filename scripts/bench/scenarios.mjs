@@ -388,10 +388,9 @@ export async function startLiveRoom(browser, page, pageUrl) {
   await pusher.goto(`${appUrl}/__standin/requests`);
   await pusher.evaluate(pushMadeUpCamera, live.pushStream);
   await signInByTaps(page, '13800000091');
-  await page.evaluate((args) => window.__zarvik.navigation.pushNamed('/livePlayer', args), {
-    pullStream: live.pullStream,
-    groupId: live.groupId,
-  });
+  // The hook pushes a route by its path: the live's addresses go in its query.
+  const query = new URLSearchParams({ pullStream: live.pullStream, groupId: live.groupId });
+  await page.evaluate((path) => window.__zarvik.navigation.pushNamed(path), `/livePlayer?${query}`);
   await page.waitForSelector('[data-testid="live-player-page"] .zk-live-player[data-state="living"]', {
     timeout: 30_000,
   });
