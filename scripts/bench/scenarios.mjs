@@ -333,7 +333,7 @@ export async function gamesStart(appUrl) {
 
 /** Opens a game from its entry on the fourth tab, as a person does, and waits for its start button. */
 async function openGame(page, title, startButton) {
-  await page.locator('ion-tab-button').nth(3).click();
+  await page.getByRole('tab').nth(3).click();
   await page.locator(`[data-testid="mini-app"][data-title="${title}"]`).click({ timeout: 30_000 });
   await page.waitForSelector(startButton, { state: 'visible', timeout: 30_000 });
   return true;
