@@ -162,7 +162,10 @@ export class MessagingServer {
       userID,
       nickName: seeded?.nickName ?? user?.nick ?? userID,
       faceUrl: seeded?.faceUrl ?? (user?.headUrl || ''),
-      customInfo: seededCustomInfo[userID],
+      customInfo:
+        user?.member === 1
+          ? { ...seededCustomInfo[userID], vip: String(user.vipLevel ?? 1) }
+          : seededCustomInfo[userID],
     };
   }
 
@@ -266,6 +269,7 @@ export class MessagingServer {
 
   private join(user: string, groupID: string): Answer {
     if (groupID === '') return { code: 10015, desc: 'group id is invalid' };
+    if (!this.store().admitsToGroup(groupID, user)) return { code: 10007, desc: 'permission denied' };
     const group = this.group(groupID);
     if (group.members.has(user)) return { code: 10013, desc: 'already group member' };
     group.members.add(user);
@@ -375,6 +379,7 @@ export class MessagingServer {
         return this.join(user, text('groupID'));
       case 'groupHistory': {
         const groupID = text('groupID');
+        if (!this.store().admitsToGroup(groupID, user)) return { code: 10007, desc: 'permission denied' };
         const all = this.messages.filter((m) => m.group === groupID).reverse();
         const cursor = all.findIndex((m) => m.msgID === text('lastMsgID'));
         const count = typeof body['count'] === 'number' ? body['count'] : 30;

@@ -8,7 +8,9 @@ import { apiPaths } from '../../src/api/paths';
 import { defineModule, field, intField, type OpContext } from '../module';
 import type { FormFields } from '../form';
 import type { StandinStore, StandinUser } from '../store';
+import { guildLedBy } from './guild';
 import { fail, ok } from '../wrapper';
+import { welcomeNewUser } from './heldCoupons';
 import { addToAlbum, albumKeys, albumOf, drawnGoodsOf } from './userAlbum';
 
 /** The code that every texted number receives in the stand-in. */
@@ -92,7 +94,9 @@ const areaCodes = [
 
 function newUser(table: AccountTable, store: StandinStore, phone: string, nick: string): StandinUser {
   const code = 'U' + String(table.nextUser++);
-  return store.addUser(code, { nick, phone, coin: 0, score: 0, member: 0, userState: 0 });
+  const user = store.addUser(code, { nick, phone, coin: 0, score: 0, member: 0, userState: 0 });
+  welcomeNewUser(store, code);
+  return user;
 }
 
 /** The user behind an outside identity, made on first sign-in (not yet registered). */
@@ -357,8 +361,9 @@ export const accountModule = defineModule({
       });
     });
 
-    ops.signedIn(apiPaths.activityUnion.myCreateUnion, ({ table, user }) =>
-      ok(table.guildCodes.get(user.code)),
+    // The guild the user leads, unless a test set another code.
+    ops.signedIn(apiPaths.activityUnion.myCreateUnion, ({ table, user, store }) =>
+      ok(table.guildCodes.get(user.code) ?? guildLedBy(store, user.code)),
     );
 
     ops.signedIn(apiPaths.user.userIfRealName, ({ table, fields, user }) => {
@@ -369,6 +374,26 @@ export const accountModule = defineModule({
         realName: source !== undefined && onFile.verifiedSources.includes(source),
         ...onFile.info,
       });
+    });
+
+    // A real-name application is checked here the way the server checks it, and verified at once.
+    ops.signedIn(apiPaths.user.realName, ({ table, fields, user }) => {
+      const name = field(fields, 'idCardName') ?? '';
+      const idCardNum = field(fields, 'idCardNo') ?? '';
+      if (name === '' || !/^\d{17}[\dXx]$|^\d{15}$/.test(idCardNum)) return fail(4201, '身份信息不匹配');
+      const source = intField(fields, 'source') ?? 1;
+      const onFile = table.realNames.get(user.code);
+      table.realNames.set(user.code, {
+        verifiedSources: [...new Set([...(onFile?.verifiedSources ?? []), source])],
+        info: {
+          name,
+          sex: intField(fields, 'sex') ?? 1,
+          idCardNum,
+          phone: field(fields, 'idCardPhone') ?? '',
+          area: field(fields, 'idCardArea') ?? '',
+        },
+      });
+      return ok(null);
     });
 
     ops.signedIn(apiPaths.userFortune.defaultInfo, ({ table, user }) =>

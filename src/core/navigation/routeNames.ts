@@ -139,6 +139,11 @@ export interface RedEnvelopeOpenArgs {
   envelopeId?: number;
 }
 
+/** The argument of a guild page: the guild's fields as the list or the guild info gives them. */
+export interface GuildRouteArgs {
+  guild: Record<string, unknown>;
+}
+
 /** The argument of "/signIn": a purchase's sign-in keeps the dialog against a tap outside. */
 export interface SignInArgs {
   barrierDismissible?: boolean;
@@ -313,7 +318,8 @@ export const routeTable = {
   /** The report form about another user. */
   '/report': page<{ userCode: string }>(),
   '/cashier': page<CashierArgs, 'paid'>(),
-  '/vipBuy': sheet<undefined, 'bought'>(),
+  /** The VIP purchase; "bought" once VIP is bought. It stays beneath the cashier it opens. */
+  '/vipBuy': dialog<undefined, 'bought'>(),
   '/vipPurchase': page(),
   '/lotterySpin': dialog(),
   '/newUserRedEnvelope': dialog(),
@@ -366,7 +372,13 @@ export const routeTable = {
   '/myChannel': page(),
   '/feedback': page(),
   '/feedbackSuccess': page(),
+  /** The leader's platform subsidy of the guild the signed-in user leads. */
   '/guildRewards': page(),
+  '/guildChannel': page<GuildRouteArgs>(),
+  '/guildDetail': page<GuildRouteArgs>(),
+  '/guildMembers': page<GuildRouteArgs>(),
+  '/guildSettings': page<GuildRouteArgs>(),
+  '/guildCreate': page(),
   /** How the anchor goes live: the phone's camera or a desktop streaming tool. */
   '/liveMethod': dialog<undefined, OrvLiveMethod>(),
   /** The anchor's room: the camera preview, the set-up panel and the live. */
@@ -424,15 +436,10 @@ export const orderConfirmRoute = '/orderConfirm';
 export const notBuiltYetRoutes = [
   '/consumeForRewards',
   '/openNumBox',
-  '/itemCardList',
-  '/coupons',
   '/rankingList',
-  '/groupBuy',
-  '/leaderApplication',
   '/collectPuzzles',
   '/trialPlayer',
   '/communityComment',
-  '/vipBuy',
   '/vipPurchase',
   '/newUserRedEnvelope',
   '/redEnvelopeResult',
@@ -446,7 +453,6 @@ export const notBuiltYetRoutes = [
   '/invitation',
   '/guide',
   '/myPosts',
-  '/guildRewards',
   '/report',
   '/liveEndSummary',
   '/luckyBagPublish',

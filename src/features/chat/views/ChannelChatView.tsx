@@ -1,4 +1,6 @@
 /** The world channel's chat: its filters, the message list newest at the bottom, the side column and the input bar. */
+import { senderFromProfile } from '#/features/member/model';
+import { ChatSenderHeader } from './ChatSenderHeader';
 import { useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -19,7 +21,6 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { AppText } from '#/ui/text/AppText';
 import { formatTimeAgo } from '#/ui/time/timeAgo';
-import { RoundAvatar } from '#/ui/views/avatars';
 import { Carousel } from '#/ui/views/Carousel';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import {
@@ -36,6 +37,7 @@ import { ChannelChatController } from './channelChatController';
 import { ChannelFilterBar, groupBuyFilterDayKey } from './ChannelFilterBar';
 import { showOptionActionSheet } from '#/ui/dialogs/OptionActionSheet';
 import { texts } from '#/l10n';
+import { fetchGuildByCode, guildSummaryJson } from '#/features/guild/model';
 
 const worldAsset = (name: string) => localAsset('assets/mini_apps/world/' + name);
 
@@ -63,6 +65,13 @@ function SmallButton(props: { label: string; onTap: () => void }) {
   );
 }
 
+/** A recruitment message opens its guild's detail once the guild has been read. */
+async function openGuildOfMessage(unionCode: string | undefined): Promise<void> {
+  if (!unionCode) return;
+  const guild = await fetchGuildByCode(unionCode);
+  if (guild) void openRoute('/guildDetail', { guild: guildSummaryJson(guild) });
+}
+
 function goToGroupBuy(groupId: number | undefined): void {
   if (groupId === undefined) return showToast('拼团数据有误');
   void openRoute('/groupBuyDetail', { groupId });
@@ -80,8 +89,9 @@ function ShareCard(props: { title: string; subtitle: string; action: string; onT
   );
 }
 
-/** The channels a view shows: the world channel, or a live room's chat over its video. */
-export type ChannelKind = typeof OrvConversationType.world | typeof OrvConversationType.live;
+/** The channels a view shows: the world channel, a live room's chat over its video, or a guild's group. */
+export type ChannelKind =
+  typeof OrvConversationType.world | typeof OrvConversationType.live | typeof OrvConversationType.guild;
 
 const liveBubble = 'rgba(0,0,0,0.25)';
 
@@ -152,7 +162,7 @@ function MessageContent({ message, chat }: { message: MessagingMessage; chat: Ch
         title={body.description ?? ''}
         subtitle="加入公会，和我一起获得奖励！"
         action="点击前往了解"
-        onTap={() => void openRoute('/myChannel')}
+        onTap={() => void openGuildOfMessage(body.guildCode)}
       />
     );
   }
@@ -183,7 +193,6 @@ function MessageRow(props: {
   // Group tips sit in the middle, whoever they name; a live room puts everyone on the left.
   const own = message.isSelf && message.elemType !== 9 && chat.kind !== OrvConversationType.live;
   const profile = chat.hub.profileCache.get(message.sender);
-  const vip = Number.parseInt(profile?.customInfo?.['vip'] ?? '', 10);
   const timed =
     older !== undefined &&
     message.timestamp > 0 &&
@@ -209,36 +218,18 @@ function MessageRow(props: {
         }}
       >
         {showsHeader(message, chat.kind) ? (
-          <TapArea
-            className="zk-channel-sender"
-            label={message.nickName ?? message.sender}
-            onTap={() => void showMessageActions(message)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              flexDirection: own ? 'row-reverse' : 'row',
+          <ChatSenderHeader
+            sender={{
+              nick: message.nickName ?? message.sender,
+              head: message.faceUrl,
+              ...senderFromProfile(profile?.customInfo),
+              show: true,
+              own,
             }}
-          >
-            <RoundAvatar size={30} url={message.faceUrl} />
-            <AppText
-              text={message.nickName ?? message.sender}
-              fontSize={12}
-              color={0xffc9c9d6}
-              maxLines={1}
-              overflow="ellipsis"
-            />
-            {vip > 0 ? (
-              <span
-                className="zk-vip-badge"
-                style={{ padding: '0 5px', borderRadius: 6, background: '#F5B226' }}
-              >
-                <AppText text={'VIP' + String(vip)} fontSize={9} color={0xff3a2200} bold inline />
-              </span>
-            ) : null}
-          </TapArea>
+            onTap={() => void showMessageActions(message)}
+          />
         ) : null}
-        <div style={{ [own ? 'paddingRight' : 'paddingLeft']: message.elemType === 9 ? 0 : 36 }}>
+        <div style={{ [own ? 'paddingRight' : 'paddingLeft']: message.elemType === 9 ? 0 : 45 }}>
           <MessageContent message={message} chat={chat} />
         </div>
       </div>
@@ -476,14 +467,16 @@ function InputBar({ chat }: { chat: ChannelChatController }) {
       >
         <img src={worldAsset('send.png')} width={32} height={32} alt="" />
       </TapArea>
-      <TapArea
-        className="zk-channel-red-envelope"
-        label="发红包"
-        onTap={() => void openRoute('/sendRedEnvelope', { groupId: chat.hub.groupId })}
-        style={{ marginLeft: 10, flexShrink: 0 }}
-      >
-        <img src={worldAsset('redpacket.png')} width={32} height={32} alt="" />
-      </TapArea>
+      {chat.kind === OrvConversationType.guild ? null : (
+        <TapArea
+          className="zk-channel-red-envelope"
+          label="发红包"
+          onTap={() => void openRoute('/sendRedEnvelope', { groupId: chat.hub.groupId })}
+          style={{ marginLeft: 10, flexShrink: 0 }}
+        >
+          <img src={worldAsset('redpacket.png')} width={32} height={32} alt="" />
+        </TapArea>
+      )}
     </div>
   );
 }
@@ -526,7 +519,9 @@ export function ChannelChatView({
   return (
     <div
       className="zk-channel-chat"
-      data-testid={world ? 'world-channel' : 'live-chat'}
+      data-testid={
+        world ? 'world-channel' : kind === OrvConversationType.guild ? 'guild-channel-chat' : 'live-chat'
+      }
       style={{
         position: 'absolute',
         inset: 0,
@@ -535,7 +530,10 @@ export function ChannelChatView({
         paddingTop: world ? 'calc(env(safe-area-inset-top, 0px) + 50px)' : 0,
         paddingBottom: world ? 20 : 0,
         boxSizing: 'border-box',
-        background: world ? undefined : 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.6))',
+        background:
+          kind === OrvConversationType.live
+            ? 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.6))'
+            : undefined,
       }}
     >
       {world ? (
