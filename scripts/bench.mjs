@@ -89,10 +89,32 @@ async function appFrames(browser, url) {
     if (await scenarios.startRollingDraw(session.page)) {
       results.push({ label: 'rolling draw', ...(await recordFrames(session.page, FRAME_SECONDS)) });
     }
+    results.push(...(await gameFrames(browser, url)));
     return { hooks, results };
   } finally {
     await session.close();
   }
+}
+
+/** The lottery wheel and the fruit machine, each on a page of its own that starts signed in. */
+async function gameFrames(browser, url) {
+  const results = [];
+  for (const [label, play] of [
+    ['lottery wheel', scenarios.lotteryWheel],
+    ['fruit machine', scenarios.fruitMachine],
+  ]) {
+    const session = await interactivePage(browser, url, CPU_SLOWDOWN, await scenarios.gamesStart(url));
+    try {
+      const drive = await play(session.page);
+      if (drive) results.push({ label, ...(await recordFrames(session.page, FRAME_SECONDS, drive)) });
+    } catch (error) {
+      // A game that cannot be played leaves its row out; the other figures still count.
+      console.log(`  ${label}: not measured (${String(error).split('\n')[0]})`);
+    } finally {
+      await session.close();
+    }
+  }
+  return results;
 }
 
 async function bareMemory(browser, url) {

@@ -305,6 +305,67 @@ export async function startRollingDraw(page) {
   return true;
 }
 
+async function postControl(appUrl, path, body) {
+  const response = await fetch(new URL(`/__standin/${path}`, appUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`the stand-in refused ${path}: HTTP ${response.status}`);
+  return response.json().catch(() => null);
+}
+
+/**
+ * How the app starts for the mini-games: as `appStart`, with the seeded user's token left where an
+ * older install kept it, so that the app starts signed in; the user has draws and points to spare.
+ */
+export async function gamesStart(appUrl) {
+  const user = 'U10001';
+  const { token } = await postControl(appUrl, 'tokens', { userCode: user });
+  await postControl(appUrl, 'games/lotteryRemain', { userCode: user, remain: 1000 });
+  // No unopened-box reminder comes up over the game.
+  await postControl(appUrl, 'box_opening/unopenedBoxes', { userCode: user, boxes: [] });
+  return {
+    ...appStart,
+    storage: { ...appStart.storage, 'CapacitorStorage.com.zarvikbox.zarvikbox.tokenkey': token },
+  };
+}
+
+/** Opens a game from its entry on the fourth tab, as a person does, and waits for its start button. */
+async function openGame(page, title, startButton) {
+  await page.getByRole('tab').nth(3).click();
+  await page.locator(`[data-testid="mini-app"][data-title="${title}"]`).click({ timeout: 30_000 });
+  await page.waitForSelector(startButton, { state: 'visible', timeout: 30_000 });
+  return true;
+}
+
+/**
+ * The lottery spin, spun again and again while the recording runs: each spin runs its strip for 2 s,
+ * then the prize pop-up comes and its "again" button spins once more.
+ */
+export async function lotteryWheel(page) {
+  if (!(await openGame(page, '抽奖转盘', '[data-testid="lottery-start"]'))) return null;
+  // The strip comes 0.8 s after the content.
+  await page.waitForSelector('[data-testid="lottery-strip"]', { timeout: 30_000 });
+  await page.click('[data-testid="lottery-start"]');
+  return async (keepGoing) => {
+    while (keepGoing()) {
+      const again = await page
+        .waitForSelector('[data-testid="lottery-again"]', { timeout: 1_000 })
+        .catch(() => null);
+      if (again) await again.click().catch(() => undefined);
+    }
+  };
+}
+
+/** The fruit machine's draw: the ring runs, then slows onto the prize; the first draw is confirmed. */
+export async function fruitMachine(page) {
+  if (!(await openGame(page, '水果机', '[data-testid="fruit-start"]'))) return null;
+  await page.click('[data-testid="fruit-start"]');
+  await page.click('[data-testid="fruit-alert-confirm"]');
+  return async () => {};
+}
+
 /** A control of the stand-in's modules, from Node. */
 async function standinControl(appUrl, path, body) {
   const response = await fetch(`${appUrl}/__standin${path}`, {

@@ -163,7 +163,7 @@ function todayFortune(store: StandinStore, userCode: string, contentUrl: (path: 
     love: mark(5),
     career: mark(8),
     money: mark(11),
-    presummary: `今天的${astroname}适合尝试新事物，保持好心情，好运自然来。推荐开启《${box.title}》，或许会有意外之喜。`,
+    presummary: `今天的${astroname}适合尝试新事物，保持好心情，好运自然来。开启今日推荐的盒子，或许会有意外之喜。`,
     week: {
       love: pick(WEEK.love, 3),
       career: pick(WEEK.career, 6),

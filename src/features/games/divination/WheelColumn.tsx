@@ -20,8 +20,29 @@ export function WheelColumn({ labels, index, width, onIndex, testId, lastIndex }
   const column = useRef<HTMLDivElement>(null);
   const limit = Math.min(lastIndex ?? labels.length - 1, labels.length - 1);
 
+  // The column opens at its choice at once, once the sheet has given it its height.
+  const opened = useRef(false);
+  useEffect(() => {
+    let frame = 0;
+    const jump = () => {
+      const el = column.current;
+      if (!el) return;
+      if (el.clientHeight === 0) {
+        frame = requestAnimationFrame(jump);
+        return;
+      }
+      el.scrollTop = index * row;
+      opened.current = true;
+    };
+    jump();
+    return () => cancelAnimationFrame(frame);
+    // Only the first place: later choices scroll smoothly below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   // The column follows the choice, also one that a limit moved.
   useEffect(() => {
+    if (!opened.current) return;
     const el = column.current;
     if (!el) return;
     const target = index * row;

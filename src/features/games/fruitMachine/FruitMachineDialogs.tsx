@@ -76,7 +76,12 @@ export function FruitResultDialog({ prizes, final }: { prizes: readonly FruitGoo
   }, [final, close]);
   const few = prizes.length < 4;
   const box = s(few ? 88 : 68);
-  const nameWidth = (screenWidth() - 40) / Math.max(1, prizes.length);
+  const gap = s(8);
+  // Each name as wide as its share of the row, within the panel's padding.
+  const nameWidth = Math.min(
+    (screenWidth() - 40) / Math.max(1, prizes.length),
+    (screenWidth() - 2 * s(16) - gap * (prizes.length - 1)) / Math.max(1, prizes.length),
+  );
   return (
     <div
       data-testid="fruit-result"
@@ -122,7 +127,7 @@ export function FruitResultDialog({ prizes, final }: { prizes: readonly FruitGoo
             height: s(60),
           }}
         />
-        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: s(8) }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap }}>
           {prizes.map((prize, i) => (
             <div
               key={i}

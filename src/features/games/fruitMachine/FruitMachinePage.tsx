@@ -3,7 +3,7 @@
  * the cost and spin count, and the minus, plus and start buttons.
  */
 import { IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { adaptSize, screenWidth } from '#/core/screen';
 import { showToast } from '#/core/toast';
@@ -73,6 +73,32 @@ function fruitSteps(): FruitMachineSteps {
   };
 }
 
+/** One slot of the ring; only the two slots the highlight leaves and reaches draw again. */
+const RingSlot = memo(function RingSlot(props: {
+  lit: boolean;
+  left: number;
+  top: number;
+  size: number;
+  picture: string | undefined;
+}) {
+  return (
+    <div
+      className="zk-fruit-slot"
+      data-testid="fruit-slot"
+      data-lit={props.lit}
+      style={{
+        left: props.left,
+        top: props.top,
+        width: props.size,
+        height: props.size,
+        background: `${cssUrl(fruit(props.lit ? 'selected.png' : 'normal.png'))} center / 100% 100%`,
+      }}
+    >
+      <NetImage address={props.picture} width={30} height={30} fit="contain" />
+    </div>
+  );
+});
+
 function Ring({ controller, side }: { controller: FruitMachineController; side: number }) {
   useListenable(controller.highlight);
   const slot = controller.highlight.slot;
@@ -91,23 +117,15 @@ function Ring({ controller, side }: { controller: FruitMachineController; side: 
     >
       {Array.from({ length: fruitRingSize }, (_, p) => {
         const [column, row] = ringCell(p);
-        const lit = p === slot;
         return (
-          <div
+          <RingSlot
             key={p}
-            className="zk-fruit-slot"
-            data-testid="fruit-slot"
-            data-lit={lit}
-            style={{
-              left: 14 + column * size,
-              top: 14 + row * size,
-              width: size,
-              height: size,
-              background: `${cssUrl(fruit(lit ? 'selected.png' : 'normal.png'))} center / 100% 100%`,
-            }}
-          >
-            <NetImage address={goods[p]?.goodsImg} width={30} height={30} fit="contain" />
-          </div>
+            lit={p === slot}
+            left={14 + column * size}
+            top={14 + row * size}
+            size={size}
+            picture={goods[p]?.goodsImg}
+          />
         );
       })}
       <div
