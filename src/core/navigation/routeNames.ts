@@ -438,8 +438,6 @@ export const notBuiltYetRoutes = [
   '/itemCardList',
   '/coupons',
   '/rankingList',
-  '/groupBuy',
-  '/leaderApplication',
   '/collectPuzzles',
   '/trialPlayer',
   '/communityComment',
