@@ -318,7 +318,8 @@ export const routeTable = {
   /** The report form about another user. */
   '/report': page<{ userCode: string }>(),
   '/cashier': page<CashierArgs, 'paid'>(),
-  '/vipBuy': sheet<undefined, 'bought'>(),
+  /** The VIP purchase; "bought" once VIP is bought. It stays beneath the cashier it opens. */
+  '/vipBuy': dialog<undefined, 'bought'>(),
   '/vipPurchase': page(),
   '/lotterySpin': dialog(),
   '/newUserRedEnvelope': dialog(),
@@ -435,13 +436,10 @@ export const orderConfirmRoute = '/orderConfirm';
 export const notBuiltYetRoutes = [
   '/consumeForRewards',
   '/openNumBox',
-  '/itemCardList',
-  '/coupons',
   '/rankingList',
   '/collectPuzzles',
   '/trialPlayer',
   '/communityComment',
-  '/vipBuy',
   '/vipPurchase',
   '/newUserRedEnvelope',
   '/redEnvelopeResult',
