@@ -1,5 +1,5 @@
 /** The feed of catches told to everyone at the pond, newest on top. */
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { isJsonObject } from '#/core/records';
 import { adaptSize } from '#/core/screen';
 import { NetImage } from '#/media/picture/NetImage';
@@ -64,7 +64,14 @@ function CatchRow({ notice }: { notice: FishCatchNotice }) {
   );
 }
 
-export function FishCatchFeed({ controller }: { controller: FishPondController }) {
+/** Redrawn only when a catch comes in: `feed` is a new list each time. */
+export const FishCatchFeed = memo(function FishCatchFeed({
+  controller,
+  feed,
+}: {
+  controller: FishPondController;
+  feed: readonly FishCatchNotice[];
+}) {
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
     controller.setCatchFeedScroller(() => list.current?.scrollTo({ top: 0, behavior: 'smooth' }));
@@ -84,10 +91,10 @@ export function FishCatchFeed({ controller }: { controller: FishPondController }
         overflowX: 'hidden',
       }}
     >
-      {controller.catchFeed.map((notice, i) => (
-        // Newest first: a row's key counts from the oldest, so that old rows keep theirs.
-        <CatchRow key={controller.catchFeed.length - i} notice={notice} />
+      {feed.map((notice, i) => (
+        // Newest first: a row's key is its catch's number, so that old rows keep theirs.
+        <CatchRow key={controller.catchesSeen - i} notice={notice} />
       ))}
     </div>
   );
-}
+});

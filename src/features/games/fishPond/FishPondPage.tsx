@@ -1,6 +1,6 @@
 /** The page of "/fishPond": the pond with its seats, the fishing, the catch feed, the props. */
 import { IonPage } from '@ionic/react';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { subscribeSocketEvents } from '#/api/socket';
 import { AppRouter } from '#/core/appRouter';
 import { log } from '#/core/log';
@@ -29,7 +29,13 @@ import {
   showLeaveDialog,
   showNothingCaughtDialog,
 } from './FishPondDialogs';
-import { fishPondCalls, FishPondController, type FishPondDeps, type FishState } from './fishPondController';
+import {
+  fishPondCalls,
+  FishPondController,
+  type FishPondDeps,
+  type FishPondSeat,
+  type FishState,
+} from './fishPondController';
 import { FishSeatFigure } from './FishSeatFigure';
 import { MyHarvestSheet } from './MyHarvestSheet';
 import { pondAsset, PondBar } from './pondPieces';
@@ -91,14 +97,15 @@ async function openHarvest(): Promise<void> {
 }
 
 /** The rod: cast and catch play once and move the fishing on; otherwise the line waits. */
-function FishingAnimation({
+const FishingAnimation = memo(function FishingAnimation({
   controller,
+  state,
   onCaught,
 }: {
   controller: FishPondController;
+  state: FishState;
   onCaught: () => void;
 }) {
-  const state: FishState = controller.state;
   const once = state === 'hook' || state === 'hooked';
   const name = state === 'hook' ? 'fish_hook' : state === 'hooked' ? 'fish_hooked' : 'fish_hook_wait';
   useEffect(() => {
@@ -136,7 +143,7 @@ function FishingAnimation({
       />
     </div>
   );
-}
+});
 
 function Counter({ vip, value }: { vip: boolean; value: number }) {
   return (
@@ -372,50 +379,10 @@ function Layer({ style, children }: { style: CSSProperties; children: ReactNode 
   );
 }
 
-function Pond({ controller, hits }: { controller: FishPondController; hits: PropHitQueue }) {
-  useListenable(controller);
-  const [selectedProp, setSelectedProp] = useState(-1);
-  const [menuOpen, setMenuOpen] = useState(false);
-  log('屏幕宽高比 ' + String(screenWidth()) + ' x ' + String(screenHeight()));
-
-  const throwSelectedProp = (place: number) => {
-    if (selectedProp === -1) return;
-    const seat = controller.seats[place];
-    const name = propNames[selectedProp];
-    if (!seat || !name) return;
-    log('鱼鱼鱼鱼鱼---点击了' + String(place));
-    startProp(selectedProp + 1, seat.userCode);
-    seat.showPropHit(name);
-    void OrvMusicPlayer.shared.playEffect(name + '.mp3');
-    setSelectedProp(-1);
-  };
-
-  const afterCatch = () => {
-    const result = controller.catchShown();
-    if (result) {
-      void showFishRewardCard(
-        result,
-        () => void openHarvest(),
-        () => void controller.tryStartFishing(),
-      );
-    } else {
-      void showNothingCaughtDialog().then((again) => {
-        if (again) void controller.tryStartFishing();
-      });
-    }
-  };
-
-  const back = async () => {
-    if (controller.isFishing) {
-      if (!(await showLeaveDialog())) return;
-      controller.leave();
-    }
-    await popCurrentPage();
-  };
-  useBackButtonIgnored(controller.isFishing, () => void back());
-
+/** What does not change during a visit: the sky and water, the dock and the bucket. */
+const PondScenery = memo(function PondScenery() {
   return (
-    <div className="zk-fish-pond" data-testid="fish-pond" data-state={controller.state}>
+    <>
       <Layer style={{ inset: 0, display: 'flex', alignItems: 'flex-end' }}>
         <NetImage
           address={assetImageUrl('fishPondBg')}
@@ -441,10 +408,6 @@ function Pond({ controller, hits }: { controller: FishPondController; hits: Prop
           style={{ width: '100%', height: adaptSize(55.5), display: 'block' }}
         />
       </Layer>
-      <FishingAnimation controller={controller} onCaught={afterCatch} />
-      {controller.seats.map((seat, place) => (
-        <FishSeatFigure key={seat.seatNumber} seat={seat} onTap={() => throwSelectedProp(place)} />
-      ))}
       <Layer style={{ left: adaptSize(14), bottom: adaptSize(50) }}>
         <img
           alt=""
@@ -452,7 +415,82 @@ function Pond({ controller, hits }: { controller: FishPondController; hits: Prop
           style={{ width: adaptSize(32.5), height: adaptSize(90), display: 'block' }}
         />
       </Layer>
-      <FishCatchFeed controller={controller} />
+    </>
+  );
+});
+
+const Seats = memo(function Seats({
+  seats,
+  onTap,
+}: {
+  seats: readonly FishPondSeat[];
+  onTap: (place: number) => void;
+}) {
+  return seats.map((seat, place) => (
+    <FishSeatFigure key={seat.seatNumber} seat={seat} onTap={() => onTap(place)} />
+  ));
+});
+
+function Pond({ controller, hits }: { controller: FishPondController; hits: PropHitQueue }) {
+  useListenable(controller);
+  const [selectedProp, setSelectedProp] = useState(-1);
+  const [menuOpen, setMenuOpen] = useState(false);
+  log('屏幕宽高比 ' + String(screenWidth()) + ' x ' + String(screenHeight()));
+
+  // Read by the stable callbacks below, so that a catch or a count does not redraw the seats.
+  const selected = useRef(-1);
+  const choose = (place: number) => {
+    selected.current = place;
+    setSelectedProp(place);
+  };
+
+  const throwSelectedProp = useCallback(
+    (place: number) => {
+      const chosen = selected.current;
+      if (chosen === -1) return;
+      const seat = controller.seats[place];
+      const name = propNames[chosen];
+      if (!seat || !name) return;
+      log('鱼鱼鱼鱼鱼---点击了' + String(place));
+      startProp(chosen + 1, seat.userCode);
+      seat.showPropHit(name);
+      void OrvMusicPlayer.shared.playEffect(name + '.mp3');
+      selected.current = -1;
+      setSelectedProp(-1);
+    },
+    [controller],
+  );
+
+  const afterCatch = useCallback(() => {
+    const result = controller.catchShown();
+    if (result) {
+      void showFishRewardCard(
+        result,
+        () => void openHarvest(),
+        () => void controller.tryStartFishing(),
+      );
+    } else {
+      void showNothingCaughtDialog().then((again) => {
+        if (again) void controller.tryStartFishing();
+      });
+    }
+  }, [controller]);
+
+  const back = async () => {
+    if (controller.isFishing) {
+      if (!(await showLeaveDialog())) return;
+      controller.leave();
+    }
+    await popCurrentPage();
+  };
+  useBackButtonIgnored(controller.isFishing, () => void back());
+
+  return (
+    <div className="zk-fish-pond" data-testid="fish-pond" data-state={controller.state}>
+      <PondScenery />
+      <FishingAnimation controller={controller} state={controller.state} onCaught={afterCatch} />
+      <Seats seats={controller.seats} onTap={throwSelectedProp} />
+      <FishCatchFeed controller={controller} feed={controller.catchFeed} />
       <PondBar title="扎维克鱼塘" onBack={() => void back()} />
       <div
         className="zk-fish-layer"
@@ -519,7 +557,7 @@ function Pond({ controller, hits }: { controller: FishPondController; hits: Prop
           onClose={() => setMenuOpen(false)}
           onPick={(place) => {
             log('选择了道具' + String(place));
-            setSelectedProp(place);
+            choose(place);
             setMenuOpen(false);
           }}
         />

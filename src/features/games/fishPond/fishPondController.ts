@@ -158,6 +158,8 @@ export class FishPondController extends ChangeNotifier {
   readonly countdown = new FishCountdown();
   /** Newest first. */
   catchFeed: FishCatchNotice[] = [];
+  /** Every catch told in this visit, the feed's dropped ones too: it numbers the feed's rows. */
+  catchesSeen = 0;
   readonly seats: readonly FishPondSeat[] = [1, 2, 3, 4, 5, 6].map((n) => new FishPondSeat(n));
   fishingId: number | undefined;
   waitSecond: number | undefined;
@@ -288,6 +290,7 @@ export class FishPondController extends ChangeNotifier {
       }
       // A long stay must not grow the feed without end.
       this.catchFeed = [notice, ...this.catchFeed].slice(0, catchFeedLimit);
+      this.catchesSeen++;
       this.notifyListeners();
       this.scrollCatchFeedToTop?.();
     }
