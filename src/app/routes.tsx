@@ -126,6 +126,7 @@ const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
 const vipPurchaseSheet = laterPage((p) => p.vipPurchaseSheet());
+const vipCenterPage = laterPage((p) => p.vipCenterPage());
 const guildChannelPage = laterPage((p) => p.guildChannelPage());
 const guildDetailPage = laterPage((p) => p.guildDetailPage());
 const guildMembersPage = laterPage((p) => p.guildMembersPage());
@@ -198,6 +199,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/serviceList': route(serviceContactPage, {}),
   '/serviceConversations': route(agentConversationListPage, {}),
   '/taskCenter': route(taskCentrePage, {}),
+  '/vipPurchase': route(vipCenterPage, {}),
   '/guildChannel': route(guildChannelPage, {}),
   '/guildDetail': route(guildDetailPage, {}),
   '/guildMembers': route(guildMembersPage, {}),
