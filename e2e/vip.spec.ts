@@ -66,3 +66,22 @@ test("VIP bought through the cashier from the box detail's guide, and its badge 
   const own = channel.locator('.zk-channel-row[data-own="1"]', { hasText: '我是VIP啦' });
   await expect(own.locator('.zk-sender-vip')).toHaveText('VIP1');
 });
+
+test('a member claims a weekly reward of their own level in the VIP centre', async ({ page, standin }) => {
+  await standin.vip.member({ userCode: user, level: 1 });
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.locator('.zk-vip-banner').click();
+  const centre = page.getByTestId('vip-centre');
+  await expect(centre.locator('.zk-vip-card[data-level="1"] .zk-vip-lock')).toHaveText('已解锁');
+  await expect(centre.locator('.zk-vip-card[data-level="1"] .zk-vip-progress')).toHaveText(
+    '再消费350.00元，可升级VIP2',
+  );
+  const reward = centre.locator('.zk-vip-reward').first();
+  await expect(reward.locator('.zk-vip-claim')).toHaveText('领取');
+  await reward.locator('.zk-vip-claim').click();
+  await expect(page.getByText('领取成功!')).toBeVisible();
+  await expect(reward.locator('.zk-vip-claim')).toHaveText('已领取');
+  expect(await standin.vip.claimed(user)).toEqual([11]);
+});

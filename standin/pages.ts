@@ -150,8 +150,22 @@ const cardRulesPage: Page = {
   ),
 };
 
+/** The customer-service provider's web chat: it greets the member with the lines the app sent. */
+function customerServiceChatPage(query: Record<string, string>): string {
+  const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${String(c.charCodeAt(0))};`);
+  const lines = ['c1', 'c2', 'c5'].map((key) => escape(query[key] ?? ''));
+  return pageHtml({
+    lang: 'zh-Hans',
+    title: '专属客服',
+    body: paragraphs('您好，专属客服小Z为您服务，请描述您的问题。', ...lines),
+  });
+}
+
 export function mountPages(app: Hono<StandinBindings>): void {
   app.get(CARD_RULES_PAGE, (c) => c.html(pageHtml(cardRulesPage), 200, { 'cache-control': 'no-cache' }));
+  app.get(`${CONTENT_PREFIX}xv/web/static/chat/index.html`, (c) =>
+    c.html(customerServiceChatPage(c.req.query()), 200, { 'cache-control': 'no-cache' }),
+  );
   app.get(QUALIFICATION_PAGE, (c) =>
     c.html(pageHtml(qualificationPage), 200, { 'cache-control': 'no-cache' }),
   );

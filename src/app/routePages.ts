@@ -95,6 +95,7 @@ export const routePages = {
   userHomePage: () => import('#/features/member/userHome/UserHomePage'),
   profileEditPage: () => import('#/features/member/profileEdit/ProfileEditPage'),
   vipPurchaseSheet: () => import('#/features/member/vipBuy/VipPurchaseSheet'),
+  vipCenterPage: () => import('#/features/member/vipCentre/VipCenterPage'),
 };
 
 export type RoutePages = typeof routePages;

@@ -132,6 +132,7 @@ const newFishAlert = laterPage((p) => p.newFishAlert());
 const couponsPage = laterPage((p) => p.couponsPage());
 const itemCardListPage = laterPage((p) => p.itemCardListPage());
 const vipPurchaseSheet = laterPage((p) => p.vipPurchaseSheet());
+const vipCenterPage = laterPage((p) => p.vipCenterPage());
 const guildChannelPage = laterPage((p) => p.guildChannelPage());
 const guildDetailPage = laterPage((p) => p.guildDetailPage());
 const guildMembersPage = laterPage((p) => p.guildMembersPage());
@@ -211,6 +212,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/taskCenter': route(taskCentrePage, {}),
   '/coupons': route(couponsPage, { first: 1 }),
   '/itemCardList': route(itemCardListPage, {}),
+  '/vipPurchase': route(vipCenterPage, {}),
   '/guildChannel': route(guildChannelPage, {}),
   '/guildDetail': route(guildDetailPage, {}),
   '/guildMembers': route(guildMembersPage, {}),

@@ -75,6 +75,9 @@ export interface BuildSettings {
   agreementHost: string;
   /** The host of the outside customer-service chat page. */
   customerServiceHost: string;
+  /** The app's sign tokens at the customer-service chat provider: for users in "CN", and for the rest. */
+  customerServiceSignCN: string;
+  customerServiceSign: string;
   /** More hosts whose pages the in-app web page shows, comma-separated. */
   webPageHosts: string;
 }
@@ -92,6 +95,8 @@ export const buildSettings: BuildSettings = {
   wechatAppId: buildSetting('VITE_WECHAT_APP_ID', ''),
   agreementHost: buildSetting('VITE_AGREEMENT_HOST', 'https://www.zarvikbox.com'),
   customerServiceHost: buildSetting('VITE_CUSTOMER_SERVICE_HOST', 'https://kefu.zarvikbox.com'),
+  customerServiceSignCN: buildSetting('VITE_CUSTOMER_SERVICE_SIGN_CN', ''),
+  customerServiceSign: buildSetting('VITE_CUSTOMER_SERVICE_SIGN', ''),
   webPageHosts: buildSetting('VITE_WEB_PAGE_HOSTS', ''),
 };
 

@@ -320,6 +320,7 @@ export const routeTable = {
   '/cashier': page<CashierArgs, 'paid'>(),
   /** The VIP purchase; "bought" once VIP is bought. It stays beneath the cashier it opens. */
   '/vipBuy': dialog<undefined, 'bought'>(),
+  /** The VIP centre of a member. */
   '/vipPurchase': page(),
   '/lotterySpin': dialog(),
   '/newUserRedEnvelope': dialog(),
@@ -441,7 +442,6 @@ export const notBuiltYetRoutes = [
   '/rankingList',
   '/collectPuzzles',
   '/trialPlayer',
-  '/vipPurchase',
   '/newUserRedEnvelope',
   '/redEnvelopeResult',
   '/openBoxCoupon',

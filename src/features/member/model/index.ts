@@ -51,3 +51,9 @@ export {
   type ChatSender,
   type SenderChip,
 } from './senderBadges';
+export {
+  customerServiceChatUrl,
+  maskedPhone,
+  openCustomerServiceChat,
+  userStateText,
+} from './customerServiceChat';
