@@ -119,6 +119,8 @@ const profileEditPage = laterPage((p) => p.profileEditPage());
 const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
+const puzzlePage = laterPage((p) => p.puzzlePage());
+const exchangeShopPage = laterPage((p) => p.exchangeShopPage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -170,6 +172,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/serviceList': route(serviceContactPage, {}),
   '/serviceConversations': route(agentConversationListPage, {}),
   '/taskCenter': route(taskCentrePage, {}),
+  '/collectPuzzles': route(puzzlePage, {}),
+  '/exchangeShop': route(exchangeShopPage, {}),
 };
 
 type OverlayEntry = ReturnType<typeof route>;

@@ -12,6 +12,7 @@ import {
   registerWarehouseOperations,
   seedWarehouseTable,
   warehouseControls,
+  warehouseGoods,
   type WarehouseItem,
   type WarehouseTable,
 } from './warehouse';
@@ -144,23 +145,7 @@ function drawInto(
     const fixed = table.fixedDraws.shift();
     const goods = (fixed !== undefined ? findGoods(box, fixed) : undefined) ?? drawGoods(box, table.random);
     const id = items.reduce((max, item) => Math.max(max, item.id), 0) + 1;
-    items.unshift({
-      id,
-      title: goods.title,
-      picUrl: '{content}/' + cataloguePicture.goods(goods.code),
-      price: goods.price,
-      currency: 'CNY',
-      symbol: '¥',
-      specifications: ['standard'],
-      state: 1,
-      exchangeTime: null,
-      addCoin: goods.coin,
-      sale: '0.9',
-      lastTime: Date.UTC(2030, 0, 1),
-      source: 1,
-      goodsCode: goods.code,
-      goodsType: 1,
-    });
+    items.unshift(warehouseGoods(id, goods));
     order.goods.push(goods.code);
     order.warehouseIds.push(id);
     order.goodsPut++;
@@ -328,7 +313,7 @@ export const boxOpeningModule = defineModule<BoxOpeningTable, typeof openingModu
   },
   operations(ops) {
     registerWarehouseOperations(ops);
-    registerSpendingReward(ops);
+    registerSpendingReward(ops, warehouseOf);
     ops.signedIn(apiPaths.orderWareHouseInfo.pageListWareHouseGoods, (ctx) => {
       const { table, fields, user } = ctx;
       const items = warehouseOf(table, user.code);

@@ -273,6 +273,8 @@ export const routeTable = {
   '/groupBuyDetail': page<{ groupId: number }>(),
   '/leaderApplication': page(),
   '/collectPuzzles': page(),
+  /** The puzzle's exchange shop, with the pieces the user holds. */
+  '/exchangeShop': page<{ pieces: number }>(),
   '/luckyPointDetail': page(),
   '/trialPlayer': page(),
   '/dailyDivination': page(),
@@ -392,7 +394,6 @@ export const notBuiltYetRoutes = [
   '/pintuan',
   '/groupBuyDetail',
   '/leaderApplication',
-  '/collectPuzzles',
   '/trialPlayer',
   '/dailyDivination',
   '/communityComment',

@@ -100,6 +100,7 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/redEnvelopeRecords',
   '/buyWorldHorne',
   '/report',
+  '/exchangeShop',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -143,6 +144,7 @@ const routesTakingArgs = [
   '/redEnvelopeLuck',
   '/redEnvelopeRecords',
   '/report',
+  '/exchangeShop',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]
