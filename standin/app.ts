@@ -10,8 +10,9 @@ import { mountOperations } from './operations';
 import { mountProvider } from './provider';
 import type { Standin, StandinBindings, TestOperation } from './runtime';
 import { MessagingServer } from './messaging';
+import { LiveRelay } from './liveRelay';
 import { SocketHub } from './socket';
-import { StandinStore } from './store';
+import { StandinStore, type LiveHost } from './store';
 
 export type { Standin } from './runtime';
 
@@ -46,12 +47,21 @@ export function createStandin(seed = 1, shopLinesInEnglish = true): Standin {
   const testOperations = new Map<string, BoundOperation>();
   let current = seeded(seed);
   const im = new MessagingServer(() => current.store);
+  const relay = new LiveRelay();
+  const liveHost: LiveHost = {
+    openStream: (name, secret) => relay.open(name, secret),
+    endStream: (name) => relay.end(name),
+    openChatRoom: (groupId, name) => void im.group(groupId, 'AVChatRoom', name),
+    memberCount: (groupId) => im.group(groupId).members.size,
+  };
   current.store.groupPoster = im;
+  current.store.liveHost = liveHost;
 
   const standin: Standin = {
     app,
     hub,
     im,
+    relay,
     shopLinesInEnglish,
     get store() {
       return current.store;
@@ -61,8 +71,10 @@ export function createStandin(seed = 1, shopLinesInEnglish = true): Standin {
     reset(nextSeed = seed) {
       current = seeded(nextSeed);
       current.store.groupPoster = im;
+      current.store.liveHost = liveHost;
       hub.reset();
       im.reset();
+      relay.reset();
     },
     testOperation(path, handler: TestOperation) {
       if (current.operations.has(path) || testOperations.has(path)) {

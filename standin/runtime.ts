@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Hono } from 'hono';
 import type { BoundControl, BoundOperation, OpContext, OpHandler } from './module';
+import type { LiveRelay } from './liveRelay';
 import type { MessagingServer } from './messaging';
 import type { SocketHub } from './socket';
 import type { StandinStore } from './store';
@@ -16,6 +17,8 @@ export interface Standin {
   hub: SocketHub;
   /** The messaging service's side. */
   im: MessagingServer;
+  /** The live video service's side. */
+  relay: LiveRelay;
   /** Whether a phone that is not Chinese reads the shop's own lines (ways to pay, notices) in English. */
   readonly shopLinesInEnglish: boolean;
   /** The store of the current run; a reset replaces it. */

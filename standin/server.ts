@@ -39,6 +39,7 @@ export async function startStandin(
   });
   standin.hub.attach(server, ownHost);
   standin.im.attach(server, ownHost);
+  standin.relay.attach(server, ownHost);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
@@ -56,6 +57,7 @@ export async function startStandin(
       new Promise<void>((resolve) => {
         standin.hub.close();
         standin.im.close();
+        standin.relay.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -58,6 +58,18 @@ export interface IssuedCredentials {
 export type UserFields = Partial<Omit<StandinUser, 'code'>>;
 
 /** The messaging service's side, for operations that post into a chat group as the server does. */
+/** What the live module asks of the video relay and the messaging side. */
+export interface LiveHost {
+  /** Lets the stream be pushed with its key. */
+  openStream(name: string, secret: string): void;
+  /** Ends the stream: its players hear that it ended. */
+  endStream(name: string): void;
+  /** Makes the live's chat room ("AVChatRoom"). */
+  openChatRoom(groupId: string, name: string): void;
+  /** The members of a chat group. */
+  memberCount(groupId: string): number;
+}
+
 export interface GroupPoster {
   deliverToGroup(
     groupID: string,
@@ -86,6 +98,8 @@ export class StandinStore {
   readonly tables = new Map<string, unknown>();
   /** Set by the stand-in once its messaging side is up. */
   groupPoster: GroupPoster | undefined;
+  /** Set by the stand-in once its live video side is up. */
+  liveHost: LiveHost | undefined;
   private tokenCounter = 0;
 
   constructor(readonly seed: number) {

@@ -42,6 +42,7 @@ export function standinPlugin(): Plugin {
     if (httpServer) {
       standin.hub.attach(httpServer, (req) => loopbackHost(httpServer, req));
       standin.im.attach(httpServer, (req) => loopbackHost(httpServer, req));
+      standin.relay.attach(httpServer, (req) => loopbackHost(httpServer, req));
     }
   };
   return {

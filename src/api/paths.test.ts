@@ -6,9 +6,9 @@ import { setRequestSession } from './session';
 describe('the path table', () => {
   const paths = allApiPaths();
 
-  it('holds 225 distinct paths of one or two segments under their module', () => {
-    expect(paths).toHaveLength(225);
-    expect(new Set(paths).size).toBe(225);
+  it('holds 226 distinct paths of one or two segments under their module', () => {
+    expect(paths).toHaveLength(226);
+    expect(new Set(paths).size).toBe(226);
     for (const path of paths) expect(path).toMatch(/^\/[A-Za-z-]+\/[A-Za-z0-9-]+(\/[A-Za-z]+)?$/);
   });
 

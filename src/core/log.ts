@@ -107,6 +107,15 @@ export function redactKeys(value: unknown, keys: readonly string[], depth = 0): 
   return out;
 }
 
+/**
+ * An address for a log line: its query goes, since the query of a push address is its stream key.
+ * "ws://host/live/abc?txSecret=1" gives "ws://host/live/abc?…".
+ */
+export function addressWithoutQuery(address: string): string {
+  const at = address.indexOf('?');
+  return at < 0 ? address : address.slice(0, at) + '?…';
+}
+
 /** Bearer tokens written inside a text, and secret query values of an address in it ("?token=..."). */
 export function redactText(text: string): string {
   return text

@@ -134,7 +134,8 @@ export function userRecordJson(user: StandinUser): Record<string, unknown> {
     trueScore: user.score,
     userState: user.userState ?? 1,
     member: user.member ?? 0,
-    anchor: user.anchor ?? 0,
+    // Every demo user may go live; a control sets 0 for one who may not.
+    anchor: user.anchor ?? 1,
     balance: user.balance,
     scorePercentage: user.scorePercentage ?? 0.25,
     pointsVoucher: user.pointsVoucher ?? 0,

@@ -12,7 +12,6 @@ import {
   registerWarehouseOperations,
   seedWarehouseTable,
   warehouseControls,
-  warehouseGoods,
   type WarehouseItem,
   type WarehouseTable,
 } from './warehouse';
@@ -123,6 +122,29 @@ export function warehouseItemsOf(store: StandinStore, userCode: string): Warehou
   return warehouseOf(boxOpeningTable(store), userCode);
 }
 
+/** Puts a drawn goods of the catalogue at the top of a warehouse; gives its new id. */
+export function putGoodsInWarehouse(items: WarehouseItem[], goods: CatalogueGoods): number {
+  const id = items.reduce((max, item) => Math.max(max, item.id), 0) + 1;
+  items.unshift({
+    id,
+    title: goods.title,
+    picUrl: '{content}/' + cataloguePicture.goods(goods.code),
+    price: goods.price,
+    currency: 'CNY',
+    symbol: '¥',
+    specifications: ['standard'],
+    state: 1,
+    exchangeTime: null,
+    addCoin: goods.coin,
+    sale: '0.9',
+    lastTime: Date.UTC(2030, 0, 1),
+    source: 1,
+    goodsCode: goods.code,
+    goodsType: 1,
+  });
+  return id;
+}
+
 function findGoods(box: CatalogueBox, code: string): CatalogueGoods | undefined {
   return box.goods.find((g) => g.code === code);
 }
@@ -144,8 +166,7 @@ function drawInto(
   for (let i = 0; i < order.count; i++) {
     const fixed = table.fixedDraws.shift();
     const goods = (fixed !== undefined ? findGoods(box, fixed) : undefined) ?? drawGoods(box, table.random);
-    const id = items.reduce((max, item) => Math.max(max, item.id), 0) + 1;
-    items.unshift(warehouseGoods(id, goods));
+    const id = putGoodsInWarehouse(items, goods);
     order.goods.push(goods.code);
     order.warehouseIds.push(id);
     order.goodsPut++;
@@ -313,7 +334,9 @@ export const boxOpeningModule = defineModule<BoxOpeningTable, typeof openingModu
   },
   operations(ops) {
     registerWarehouseOperations(ops);
-    registerSpendingReward(ops, warehouseOf);
+    registerSpendingReward(ops, (table, userCode, goods) =>
+      putGoodsInWarehouse(warehouseOf(table, userCode), goods),
+    );
     ops.signedIn(apiPaths.orderWareHouseInfo.pageListWareHouseGoods, (ctx) => {
       const { table, fields, user } = ctx;
       const items = warehouseOf(table, user.code);

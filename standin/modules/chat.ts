@@ -57,7 +57,6 @@ export interface ChatTable extends NoticeTable {
   /** The world channel's announcements. */
   announcements: Record<string, unknown>[];
   /** The live rooms the world channel features; none is on air in the seed. */
-  worldLives: Record<string, unknown>[];
 }
 
 const cents = (amount: number) => Math.round(amount * 100);
@@ -141,7 +140,6 @@ export const chatModule = defineModule({
       { title: '世界频道公告', content: '文明聊天，友善交流；发送消息需消耗 1 个喇叭。' },
       { title: '红包玩法', content: '在世界频道发红包，大家一起拼手气！', jumpUrl: '/redEnvList' },
     ],
-    worldLives: [],
     notices: new Map(),
   }),
   operations(ops) {
@@ -160,7 +158,6 @@ export const chatModule = defineModule({
       return ok();
     });
     ops.open(apiPaths.notifyList.notifyByWorld, ({ table }) => ok(table.announcements));
-    ops.open(apiPaths.imLive.worldLive, ({ table }) => ok(table.worldLives));
     ops.signedIn(apiPaths.redEnvelope.createRedPacketOrder, ({ table, fields, user, store, push }) => {
       const groupId = field(fields, 'groupId') ?? '';
       const num = intField(fields, 'num') ?? 0;
@@ -273,9 +270,6 @@ export const chatModule = defineModule({
     expireEnvelopes: ({ table }) => {
       for (const envelope of table.envelopes.values())
         if (envelope.shares.length > 0) envelope.expired = true;
-    },
-    worldLive: ({ table }, body: { rooms: Record<string, unknown>[] }) => {
-      table.worldLives = body.rooms;
     },
   },
 });

@@ -7,7 +7,6 @@ import { apiPaths } from '../../src/api/paths';
 import { field, intField, type OperationRegistry } from '../module';
 import { fail, ok } from '../wrapper';
 import { catalogueBoxes, cataloguePicture, type CatalogueGoods } from './catalogue';
-import { warehouseGoods, type WarehouseItem } from './warehouse';
 
 /** What the reward needs of the module that holds it: the paid draws by user. */
 export interface SpendingHost {
@@ -51,7 +50,7 @@ function spentBy(host: SpendingHost, userCode: string): number {
 
 export function registerSpendingReward<T extends SpendingHost>(
   ops: OperationRegistry<T>,
-  warehouseOf: (table: T, userCode: string) => WarehouseItem[],
+  putInWarehouse: (table: T, userCode: string, goods: CatalogueGoods) => void,
 ): void {
   ops.open(apiPaths.activity.fullGiftList, (ctx) => {
     const { table, user } = ctx;
@@ -97,8 +96,7 @@ export function registerSpendingReward<T extends SpendingHost>(
     if (picked.has(level.id)) return fail(500, '该奖励已领取');
     if (spentBy(table, user.code) < level.price) return fail(500, '未达到兑换条件');
     picked.set(level.id, place);
-    const items = warehouseOf(table, user.code);
-    items.unshift(warehouseGoods(items.reduce((max, item) => Math.max(max, item.id), 0) + 1, goods));
+    putInWarehouse(table, user.code, goods);
     return ok(null);
   });
 }

@@ -2,7 +2,6 @@
 import { apiPaths } from '../../src/api/paths';
 import { field, intField, page, type ControlContext, type OperationRegistry } from '../module';
 import { fail, ok } from '../wrapper';
-import { cataloguePicture, type CatalogueGoods } from './catalogue';
 
 /** A good in a user's warehouse. */
 export interface WarehouseItem {
@@ -22,27 +21,6 @@ export interface WarehouseItem {
   source: number;
   goodsCode: string;
   goodsType: number;
-}
-
-/** A good of the catalogue as it comes into a warehouse, to be shipped or exchanged. */
-export function warehouseGoods(id: number, goods: CatalogueGoods): WarehouseItem {
-  return {
-    id,
-    title: goods.title,
-    picUrl: '{content}/' + cataloguePicture.goods(goods.code),
-    price: goods.price,
-    currency: 'CNY',
-    symbol: '¥',
-    specifications: ['standard'],
-    state: 1,
-    exchangeTime: null,
-    addCoin: goods.coin,
-    sale: '0.9',
-    lastTime: Date.UTC(2030, 0, 1),
-    source: 1,
-    goodsCode: goods.code,
-    goodsType: 1,
-  };
 }
 
 export interface UnopenedBoxRow {

@@ -1,8 +1,9 @@
 /** The legendary-draw overlay: one at a time, over the whole app, once its two animations are downloaded. */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SsrLuckyPopUp } from '#/features/box_opening/views';
 import { openBoxDetail, type DrawBroadcast } from '#/features/box_store/model';
 import { OverlayHolder, removeOverlayEntry } from '#/ui/dialogs/overlayHolder';
+import { releaseLayer, takeLayerZIndex } from '#/ui/dialogs/overlayOrder';
 import { downloadMediaFile } from '#/media/mediaDownloader';
 import { playThemeMusic } from '#/media/music/sharedMusic';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
@@ -29,8 +30,12 @@ interface SsrLuckyContentProps {
 }
 
 /** The big-prize show on the overlay's dark layer; leaving it on the first two tabs brings their music back. */
-function SsrLuckyContent(props: SsrLuckyContentProps) {
+export function SsrLuckyContent(props: SsrLuckyContentProps) {
   const { onGone } = props;
+  // Stacked among the dialogs by when it opened, so that a dialog asking for an answer later is not
+  // covered by it.
+  const [zIndex] = useState(takeLayerZIndex);
+  useEffect(() => () => releaseLayer(zIndex), [zIndex]);
   useEffect(
     () => () => {
       if (AppRouter.shared.currentTab <= 1) void playThemeMusic();
@@ -41,7 +46,7 @@ function SsrLuckyContent(props: SsrLuckyContentProps) {
   return (
     <div
       data-testid="ssr-lucky-overlay"
-      style={{ position: 'fixed', inset: 0, zIndex: 30000, background: '#000000CC' }}
+      style={{ position: 'fixed', inset: 0, zIndex, background: '#000000CC' }}
     >
       <SsrLuckyPopUp record={props.record} onOpen={props.onTap} onClose={props.onClose} />
     </div>

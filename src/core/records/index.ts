@@ -16,6 +16,7 @@ export {
   looseTextOrNumber,
   readEach,
   readReadable,
+  recordField,
   recordList,
   RecordFormatError,
   recordType,
@@ -61,3 +62,4 @@ export {
 export { MallProduct } from './mallProduct';
 export { formatTimestamp } from './timestampText';
 export { ExchangeRecord, OrderedBoxRecord } from './warehouseRecords';
+export { parseUserIdentityInfo, type BirthProfile } from './birthProfile';

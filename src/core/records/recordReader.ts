@@ -125,6 +125,11 @@ export const looseNumberOrText = converted(anyValue, (value) => {
   return value.trim() === '' ? undefined : numberOrNone(Number(value));
 });
 
+/** One nested record; written back as its JSON form. */
+export function recordField<R>(type: RecordType<R>): Field<R | undefined> {
+  return optionalField(type.schema, type.toJson);
+}
+
 /** A list of records of one type; written back as their JSON forms. */
 export function recordList<R>(type: RecordType<R>): Field<R[] | undefined> {
   return optionalField(array(type.schema, notList), (records) => records.map(type.toJson));
