@@ -24,10 +24,11 @@ for (const above of [['/rankingList'], ['/rankingList', '/coupons']]) {
     }
 
     await callHook(page, 'navigation', 'openActivityLink', '/groupBuy');
-    const list = page.locator('[data-testid="route-page"][data-route="/pintuan"]');
+    const list = page.getByTestId('group-buy-list-page');
     await expect(page).toHaveURL(/\/pintuan$/);
     // The pages it was opened over are gone: the list is the only page above home.
-    await expect(page.getByTestId('route-page')).toHaveCount(1);
+    await expect(page.getByTestId('route-page')).toHaveCount(0);
+    await expect(list).toHaveCount(1);
     await expect(list).toBeVisible();
     // It stays there: no late move of the history takes it away.
     await page.waitForTimeout(500);

@@ -130,8 +130,8 @@ test('the hot activities open the new fish pond offer and the task centre', asyn
   const alert = page.getByTestId('new-fish-alert');
   await expect(alert.locator('img[data-net-image="shown"]')).toHaveCount(2);
   await alert.getByTestId('new-fish-free-open').click();
-  await expect(topPage(page).getByTestId('not-built-yet')).toHaveAttribute('data-name', '/fishPond');
-  await topPage(page).locator('ion-back-button').click();
+  await expect(topPage(page).getByTestId('fish-pond')).toBeVisible();
+  await topPage(page).getByTestId('fish-pond').getByLabel('back', { exact: true }).click();
 
   await page.getByTestId('stage-hot-activity').click();
   await page.locator('.zk-hot-card', { hasText: 'New-user tasks' }).click();

@@ -69,6 +69,10 @@ async function appFrames(browser, url) {
       results.push({ label, ...(await recordFrames(session.page, FRAME_SECONDS)) });
       if (hide) await scenarios.callHook(session.page, hide);
     }
+    if (await scenarios.startFishPond(session.page)) {
+      results.push({ label: 'fish pond', ...(await recordFrames(session.page, FRAME_SECONDS)) });
+      await scenarios.stopFishPond(session.page);
+    }
     if (await scenarios.startRollingDraw(session.page)) {
       results.push({ label: 'rolling draw', ...(await recordFrames(session.page, FRAME_SECONDS)) });
     }

@@ -110,8 +110,6 @@ const REMOTE_ANIMATIONS = [
   'open_box_btn_float',
   '打包礼盒',
   '信封合上',
-  'fish_water',
-  'fish_congrates',
   ...['SSR', 'SR', 'S', 'R', 'N'].map((letter) => 'boe_' + letter),
 ];
 

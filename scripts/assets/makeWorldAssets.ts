@@ -4,6 +4,7 @@
 import { join } from 'node:path';
 import { publicAssets, remoteAssets, writerUnder } from './assetFiles';
 import { Canvas, type Rgba } from './pngImage';
+import { encodeSvga, type SvgaFrame } from './svgaFile';
 
 const write = writerUnder(join(publicAssets, 'mini_apps', 'world'));
 const writeRemote = writerUnder(join(remoteAssets, 'images'));
@@ -148,6 +149,111 @@ function confirmButton(size: number): Buffer {
   return c.encode();
 }
 
+/**
+ * The envelope's opening, 218 × 295 at twice the pixels: the closed envelope stands on the first frame;
+ * then its flap folds up and over, and a coin rises out of it in a glow.
+ */
+function envelopeOpening(): Buffer {
+  const W = 218;
+  const H = 295;
+  const flapH = 112;
+  const px = 2;
+  const body = new Canvas(W * px, H * px);
+  body.fillRoundRect(0, 0, W * px, H * px, 15 * px, RED);
+  body.fillRoundRect(12 * px, (H - 40) * px, (W - 24) * px, 4 * px, 2 * px, [246, 104, 84, 255]);
+  const flap = new Canvas(W * px, flapH * px);
+  flap.fillRoundRect(0, 0, W * px, flapH * px, 15 * px, DARK_RED);
+  flap.fillRect(0, 0, W * px, 20 * px, DARK_RED);
+  const seal = new Canvas(64 * px, 64 * px);
+  seal.fillCircle(32 * px, 32 * px, 32 * px, GOLD);
+  seal.fillCircle(32 * px, 32 * px, 25 * px, [255, 210, 120, 255]);
+  seal.ring(32 * px, 32 * px, 16 * px, 4 * px, DEEP_GOLD);
+  const coin = new Canvas(80 * px, 80 * px);
+  coin.fillCircle(40 * px, 40 * px, 40 * px, DEEP_GOLD);
+  coin.fillCircle(40 * px, 40 * px, 34 * px, GOLD);
+  coin.fillRoundRect(34 * px, 20 * px, 12 * px, 40 * px, 4 * px, CREAM);
+  const glow = new Canvas(200 * px, 200 * px);
+  for (let r = 100; r > 0; r -= 4) glow.fillCircle(100 * px, 100 * px, r * px, [255, 236, 170, 10]);
+
+  const frames = 24;
+  const at = (f: number) => f / (frames - 1);
+  const ease = (t: number) => 1 - (1 - Math.min(1, Math.max(0, t))) ** 3;
+  const placed = (x: number, y: number, w: number, h: number, alpha: number, sy = 1, sx = 1): SvgaFrame => ({
+    alpha,
+    layout: { x: 0, y: 0, width: w, height: h },
+    // The pictures hold twice the pixels of their place.
+    transform: { a: sx / px, b: 0, c: 0, d: sy / px, tx: x, ty: y },
+  });
+  const sprite = (imageKey: string, frameAt: (t: number) => SvgaFrame) => ({
+    imageKey,
+    frames: Array.from({ length: frames }, (_, f) => frameAt(at(f))),
+  });
+  return encodeSvga({
+    viewBoxWidth: W,
+    viewBoxHeight: H,
+    fps: 20,
+    frames,
+    images: {
+      body: body.encode(),
+      flap: flap.encode(),
+      seal: seal.encode(),
+      coin: coin.encode(),
+      glow: glow.encode(),
+    },
+    sprites: [
+      sprite('glow', (t) => {
+        const grow = ease((t - 0.35) / 0.5);
+        const size = 200 * (0.4 + 0.8 * grow);
+        return placed(W / 2 - size / 2, 120 - size / 2, 200 * px, 200 * px, grow, size / 200, size / 200);
+      }),
+      sprite('body', () => placed(0, 0, W * px, H * px, 1)),
+      // The flap folds about its top edge: its height shrinks to nothing, then grows upwards.
+      sprite('flap', (t) => placed(0, 0, W * px, flapH * px, 1, 1 - 2 * ease(t / 0.45))),
+      sprite('seal', (t) => {
+        const fold = 1 - 2 * ease(t / 0.45);
+        return placed(
+          W / 2 - 32,
+          flapH * fold - 32 * Math.abs(fold),
+          64 * px,
+          64 * px,
+          t < 0.45 ? 1 : 0,
+          Math.abs(fold),
+        );
+      }),
+      sprite('coin', (t) => {
+        const rise = ease((t - 0.3) / 0.6);
+        const scale = 0.5 + 0.8 * rise;
+        const size = 80 * scale;
+        return placed(
+          W / 2 - size / 2,
+          170 - 110 * rise - size / 2,
+          80 * px,
+          80 * px,
+          t < 0.3 ? 0 : 1,
+          scale,
+          scale,
+        );
+      }),
+    ],
+  });
+}
+
+/** The group-buy promotion: three heads side by side over a gold ribbon. */
+function groupPromotion(width: number, height: number): Buffer {
+  const c = new Canvas(width, height);
+  c.fillRoundRect(0, 0, width, height, Math.round(height * 0.2), [113, 80, 196, 255]);
+  const r = height * 0.16;
+  for (const [i, x] of [0.3, 0.5, 0.7].entries()) {
+    const shade: Rgba = i === 1 ? WHITE : [220, 210, 245, 255];
+    c.fillCircle(width * x, height * 0.34, r, shade);
+    c.fillRoundRect(width * x - r * 1.3, height * 0.5, r * 2.6, r * 1.4, r * 0.6, shade);
+  }
+  c.fillRoundRect(width * 0.1, height * 0.7, width * 0.8, height * 0.2, height * 0.1, GOLD);
+  return c.encode();
+}
+
+write('hbAnimation.svga', envelopeOpening());
+writerUnder(join(publicAssets, 'guild'))('icon_group.png', groupPromotion(150, 87));
 write('worldhorne.png', horn(108));
 write('send.png', send(96));
 write('redpacket.png', redPacketButton(96));

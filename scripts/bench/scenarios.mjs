@@ -239,6 +239,58 @@ export async function routePushPop(page, path) {
 }
 
 /**
+ * Fills the fish pond over the stand-in's socket: four more fishers sit down beside the two regulars,
+ * then a catch comes every 400 ms until stopped; resolves at once.
+ */
+function pushPondEvents() {
+  const push = (event) =>
+    fetch('/__standin/socket/push', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ event }),
+    }).catch(() => undefined);
+  for (let i = 1; i <= 4; i++) void push({ type: 8, userCode: `BENCH${i}`, nick: `Bench ${i}` });
+  let n = 0;
+  const timer = setInterval(() => {
+    n++;
+    void push({
+      type: 10,
+      nick: `Bench ${n}`,
+      gradeLevel: 10 + (n % 5) * 10,
+      content: [
+        { text: `Bench ${n}`, color: '0xFFFFE27A', bold: '1' },
+        { text: ' 钓到了 Night Bloom', color: '0xFFFFFFFF' },
+      ],
+    });
+  }, 400);
+  window.__benchPond = { stop: () => clearInterval(timer) };
+}
+
+/**
+ * Opens the fish pond through the navigator hook and resolves once its six fishers are drawn, with
+ * catches coming into its feed; `stopFishPond` ends the catches and leaves the pond.
+ */
+export async function startFishPond(page) {
+  if (!(await hasNavigatorHooks(page))) return false;
+  await page.evaluate(() => window.__zarvik.navigation.pushNamed('/fishPond'));
+  await page.waitForSelector('[data-testid="fish-pond"]', { timeout: 30_000 });
+  await page.evaluate(pushPondEvents);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="fish-seat-tag"]').length >= 6,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  return true;
+}
+
+export async function stopFishPond(page) {
+  await page.evaluate(() => window.__benchPond?.stop());
+  await page.evaluate(() => window.__zarvik.navigation.pop());
+}
+
+/**
  * Opens the rolling draw of an order through the opening hook and resolves once its strip rolls; the
  * strip stops by itself after five seconds, so a recording of four seconds sees only the roll.
  */

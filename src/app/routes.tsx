@@ -113,6 +113,12 @@ const agentConversationListPage = laterPage((p) => p.agentConversationListPage()
 const luckyCoinPage = laterPage((p) => p.luckyCoinPage());
 const luckyScorePage = laterPage((p) => p.luckyScorePage());
 const feedbackPage = laterPage((p) => p.feedbackPage());
+const anchorCentrePage = laterPage((p) => p.anchorCentrePage());
+const liveMethodDialog = laterPage((p) => p.liveMethodDialog());
+const anchorRoomPage = laterPage((p) => p.anchorRoomPage());
+const livePlayerPage = laterPage((p) => p.livePlayerPage());
+const obsLiveSetupPage = laterPage((p) => p.obsLiveSetupPage());
+const livePushPage = laterPage((p) => p.livePushPage());
 const feedbackSuccessPage = laterPage((p) => p.feedbackSuccessPage());
 const userHomePage = laterPage((p) => p.userHomePage());
 const profileEditPage = laterPage((p) => p.profileEditPage());
@@ -121,6 +127,13 @@ const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
 const puzzlePage = laterPage((p) => p.puzzlePage());
 const exchangeShopPage = laterPage((p) => p.exchangeShopPage());
+const groupBuyListPage = laterPage((p) => p.groupBuyListPage());
+const groupBuyDetailPage = laterPage((p) => p.groupBuyDetailPage());
+const groupBuyKindDialog = laterPage((p) => p.groupBuyKindDialog());
+const myGroupBuysPage = laterPage((p) => p.myGroupBuysPage());
+const fishPondPage = laterPage((p) => p.fishPondPage());
+const todayPondPage = laterPage((p) => p.todayPondPage());
+const lotterySpinDialog = laterPage((p) => p.lotterySpinDialog());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -140,6 +153,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/recharge': route(inAppRechargePage, {}),
   '/rechargeCN': route(rechargePage, {}),
   '/luckyCoinDetail': route(luckyCoinPage, {}),
+  '/fishPond': route(fishPondPage, {}),
+  '/fishPondToday': route(todayPondPage, {}),
   '/feedback': route(feedbackPage, {}),
   '/luckyPointDetail': route(luckyScorePage, {}),
   '/feedbackSuccess': route(feedbackSuccessPage, {}),
@@ -174,6 +189,14 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/taskCenter': route(taskCentrePage, {}),
   '/collectPuzzles': route(puzzlePage, {}),
   '/exchangeShop': route(exchangeShopPage, {}),
+  '/pintuan': route(groupBuyListPage, {}),
+  '/groupBuyDetail': route(groupBuyDetailPage, {}),
+  '/myGroupBuys': route(myGroupBuysPage, {}),
+  '/myChannel': route(anchorCentrePage, {}),
+  '/anchorRoom': route(anchorRoomPage, {}),
+  '/livePlayer': route(livePlayerPage, {}),
+  '/obsLiveSetup': route(obsLiveSetupPage, {}),
+  '/livePush': route(livePushPage, {}),
 };
 
 type OverlayEntry = ReturnType<typeof route>;
@@ -192,6 +215,9 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/buyWorldHorne': route(hornPurchaseSheet, {}),
   '/signInWidget': route(dailySignInDialog, {}),
   '/newFishAlert': route(newFishAlert, {}),
+  '/groupBuyKind': route(groupBuyKindDialog, {}),
+  '/liveMethod': route(liveMethodDialog, {}),
+  '/lotterySpin': route(lotterySpinDialog, {}),
 };
 
 const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
@@ -241,6 +267,8 @@ const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialo
   }),
   // The view closes itself on a tap that no control takes.
   '/signInWidget': () => ({ barrierDismissible: false }),
+  // The spin covers the whole screen with its own dimming; only its close button ends it.
+  '/lotterySpin': () => ({ barrierDismissible: false, barrierColor: 0x00000000, useSafeArea: false }),
 };
 const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
 

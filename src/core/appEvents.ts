@@ -9,6 +9,8 @@ import { ListenerList, type Unsubscribe } from './listenerList';
 export interface AppEvents {
   /** Another user became the current one while signed in; the store already holds the new user. */
   userChanged: { readonly userCode: string | null };
+  /** The user is about to sign out: a request sent while this is told still carries the token. */
+  signingOut: { readonly userCode: string | null };
   /** The user signed out; `userCode` is the user who left. */
   signedOut: { readonly userCode: string | null };
   /** The server confirmed an order as paid. */

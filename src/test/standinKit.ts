@@ -63,6 +63,8 @@ import { setObjectStorage } from '#/platform/objectStorage';
 import { setDeepLinks } from '#/platform/deepLinks';
 import { setOfflinePush } from '#/platform/offlinePush';
 import { setPhotoLibrary } from '#/platform/photos';
+import { setKeepAwakeService } from '#/platform/keepAwake';
+import { setLiveVideo } from '#/platform/live';
 import { InstallAttributionStandin, setInstallAttribution } from '#/platform/installAttribution';
 import { MessagingStandin, setMessaging } from '#/platform/messaging';
 import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
@@ -220,6 +222,8 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
       setDeepLinks,
       setOfflinePush,
       setInAppPurchase,
+      setLiveVideo,
+      setKeepAwakeService,
     ])
       clear(null);
     // api

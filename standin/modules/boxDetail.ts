@@ -366,10 +366,13 @@ export function drawOrderAmount(
   table: BoxCatalogueTable,
   user: StandinUser,
   box: CatalogueBox,
-  order: { num: number; couponCode: string | undefined; gift: boolean },
+  order: { num: number; couponCode: string | undefined; gift: boolean; groupPlaces?: number | undefined },
 ): number {
   const fields: FormFields = {
     extractNum: String(order.num),
+    ...(order.groupPlaces === undefined
+      ? {}
+      : { extractType: '2', extractPintuan: String(order.groupPlaces) }),
     ...(order.couponCode ? { couponId: order.couponCode } : { couponNeed: '1' }),
     ...(order.gift ? { gift: '1' } : {}),
   };

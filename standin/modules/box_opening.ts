@@ -5,6 +5,7 @@ import type { StandinStore, StandinUser } from '../store';
 import { defineModule, field, intField, page, type ControlContext, type SocketPush } from '../module';
 import { fail, ok } from '../wrapper';
 import { catalogueBoxes, cataloguePicture, type CatalogueBox, type CatalogueGoods } from './catalogue';
+import { groupBuyOrderAnswer } from './groupBuyOrders';
 import { registerSpendingReward } from './spendingReward';
 import {
   addPaidGiftBox,
@@ -357,6 +358,9 @@ export const boxOpeningModule = defineModule<BoxOpeningTable, typeof openingModu
       // A gift box is not drawn: its completion gives the gift's reference for the gift pack.
       const gift = giftBoxOrder(ctx.table.warehouse, ctx.user.code, orderNum);
       if (gift) return ok({ orderNum, returnObject: gift.orderNum });
+      // A group-buy order is drawn when its group opens: its completion names the group.
+      const group = groupBuyOrderAnswer(ctx.store, orderNum);
+      if (group) return ok({ orderNum, ...group });
       const order = ctx.table.orders.get(orderNum);
       if (!order || order.userCode !== ctx.user.code) return fail(3001, '订单不存在');
       order.completions++;

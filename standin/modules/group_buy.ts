@@ -2,6 +2,12 @@
 import { apiPaths } from '../../src/api/paths';
 import { defineModule, intField, page } from '../module';
 import { ok } from '../wrapper';
+import {
+  groupBuyControls,
+  registerGroupBuyOperations,
+  seedGroupBuys,
+  type GroupBuysTable,
+} from './groupBuyGroups';
 
 export interface StandinCoupon {
   id: number;
@@ -12,7 +18,7 @@ export interface StandinCoupon {
   boxCode: string[];
 }
 
-export interface GroupBuyTable {
+export interface GroupBuyTable extends GroupBuysTable {
   coupons: StandinCoupon[];
 }
 
@@ -21,6 +27,7 @@ const day = 24 * 3600 * 1000;
 export const groupBuyModule = defineModule({
   name: 'group_buy',
   seed: (): GroupBuyTable => ({
+    ...seedGroupBuys(),
     coupons: [
       { id: 501, couponType: 1, price: 5, sale: null, boxCode: ['BX1001'] },
       { id: 502, couponType: 2, price: 0, sale: 0.9, boxCode: ['BX1001', 'BX1002'] },
@@ -29,6 +36,7 @@ export const groupBuyModule = defineModule({
     ],
   }),
   operations(ops) {
+    registerGroupBuyOperations(ops);
     ops.signedIn(apiPaths.activityCoupon.mycouponList, ({ table, fields }) => {
       const type = intField(fields, 'type');
       const coupons = table.coupons.filter((c) => type === undefined || c.couponType === type);
@@ -46,5 +54,5 @@ export const groupBuyModule = defineModule({
       );
     });
   },
-  controls: {},
+  controls: groupBuyControls(),
 });

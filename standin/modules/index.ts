@@ -3,6 +3,7 @@ import { appModule } from './app';
 import { boxOpeningModule } from './box_opening';
 import { boxStoreModule } from './box_store';
 import { chatModule } from './chat';
+import { fishPondModule } from './fishPond';
 import { gamesModule } from './games';
 import { groupBuyModule } from './group_buy';
 import { liveModule } from './live';
@@ -34,6 +35,7 @@ export const modules = {
   shipping: shippingModule,
   chat: chatModule,
   tasks: tasksModule,
+  fishPond: fishPondModule,
 };
 
 export type StandinModules = typeof modules;

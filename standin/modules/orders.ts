@@ -14,6 +14,7 @@ import { fail, ok, type Wrapper } from '../wrapper';
 import { addPaidGiftBoxOrder, drawLedgerOf, drawPaidOrder, type DrawLedger } from './box_opening';
 import { cashierControl, creditPaidCoinOrder, rechargePrice, registerCashier } from './cashier';
 import { drawOrderAmount } from './boxDetail';
+import { GROUP_BUY_ORDER, groupBuyOrderPaid, groupBuyOrderRefusal } from './groupBuyGroups';
 import { boxStoreTableOf } from './box_store';
 import { catalogueBoxes } from './catalogue';
 import { freightAmount, registerShippingOperations, seedShipping, type ShippingTable } from './shipping';
@@ -57,6 +58,8 @@ export interface StandinOrder {
    * comes back with the provider's notice, which is refused without it.
    */
   providerSign: string;
+  /** A group-buy order's places, and the group it joins (none when it starts one). */
+  groupBuy?: { buyNum: number; groupId: number | undefined };
 }
 
 /** One order as the ledger gives it: what was charged, paid and drawn for it. */
@@ -183,6 +186,7 @@ function orderAmount(store: StandinStore, user: StandinUser, fields: FormFields,
     num: Math.max(1, intField(fields, 'num') ?? 1),
     couponCode: field(fields, 'userCouponCode') || undefined,
     gift: orderType === GIFT_PACK_ORDER,
+    groupPlaces: orderType === GROUP_BUY_ORDER ? Math.max(1, intField(fields, 'buyNum') ?? 1) : undefined,
   });
 }
 
@@ -247,6 +251,10 @@ function makeOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: num
     table.refused.set(user.code, fields);
     return fail(CODE_SWITCH_CHANNEL, '当前渠道暂不可用');
   }
+  if (orderType === GROUP_BUY_ORDER) {
+    const refusal = groupBuyOrderRefusal(ctx.store, user, fields);
+    if (refusal) return refusal;
+  }
   const amount =
     orderType === 20
       ? rechargePrice(table, field(fields, 'name'))
@@ -271,6 +279,14 @@ function makeOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: num
     moneyTaken: 0,
     idempotencyKey: idempotencyKeyOf(fields),
     providerSign: randomBytes(8).toString('hex'),
+    ...(orderType === GROUP_BUY_ORDER
+      ? {
+          groupBuy: {
+            buyNum: Math.max(1, intField(fields, 'buyNum') ?? 1),
+            groupId: intField(fields, 'groupId'),
+          },
+        }
+      : {}),
   };
   if (payType === '1') {
     if (user.balance < amount) return fail(CODE_BALANCE_NOT_ENOUGH, '余额不足，请充值');
@@ -280,8 +296,16 @@ function makeOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: num
   table.orders.push(order);
   if (payType === '1') markPaid(ctx.store, ctx.push, order, contentBase(ctx));
   table.refused.delete(user.code);
-  return ok({ orderNum: order.orderNum, state: order.paid ? 1 : 0, ...channelParams(ctx, order) });
+  return ok({
+    orderNum: order.orderNum,
+    state: order.paid ? 1 : 0,
+    ...channelParams(ctx, order),
+    // A group-buy order paid at once names its group, as its completion would.
+    ...(order.paid && order.groupBuy ? groupBuyAnswers.get(order) : {}),
+  });
 }
+
+const groupBuyAnswers = new WeakMap<StandinOrder, ReturnType<typeof groupBuyOrderPaid>>();
 
 /** The order is paid: a box order's draw is made now, into the user's warehouse; a gift box joins the gift boxes. */
 function markPaid(store: StandinStore, push: SocketPush, order: StandinOrder, content?: string): void {
@@ -296,6 +320,18 @@ function markPaid(store: StandinStore, push: SocketPush, order: StandinOrder, co
       push,
       { userCode: order.userCode, boxCode: order.boxCode, count: order.num, orderNum: order.orderNum },
       content,
+    );
+  }
+  if (order.groupBuy && order.boxCode) {
+    groupBuyAnswers.set(
+      order,
+      groupBuyOrderPaid(store, {
+        ...order.groupBuy,
+        orderNum: order.orderNum,
+        userCode: order.userCode,
+        boxCode: order.boxCode,
+        num: order.num,
+      }),
     );
   }
   if (order.orderType === GIFT_PACK_ORDER && order.boxCode) {

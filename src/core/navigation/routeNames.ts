@@ -3,7 +3,7 @@
  * page), the type of its arguments and the type of what it closes with. The shell's route table gives
  * each name its screen.
  */
-import type { OrderType } from '#/core/enums';
+import type { OrderType, OrvLiveMethod } from '#/core/enums';
 import type { ServiceAccount } from '#/core/records/serviceAccount';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -134,6 +134,8 @@ export interface RedEnvelopeResultArgs {
 export interface RedEnvelopeOpenArgs {
   headUrl?: string;
   nick?: string;
+  /** The envelope that a tap on it claims. */
+  envelopeId?: number;
 }
 
 /** The argument of "/signIn": a purchase's sign-in keeps the dialog against a tap outside. */
@@ -242,6 +244,12 @@ export interface MallCategoryNode {
  * The table. A route that a link may open also takes the link's query (`LinkQuery`) in place of its
  * typed argument; its page reads either.
  */
+/** A group buy's detail page; "showTheWorld" 1 right after a normal group was started. */
+export interface GroupBuyDetailArgs {
+  groupId: number;
+  showTheWorld?: number;
+}
+
 export const routeTable = {
   '/': page(),
   '/boxDetail': page<BoxDetailArgs>(),
@@ -268,10 +276,13 @@ export const routeTable = {
   /** The daily sign-in; "completed" once the user has signed in today. */
   '/signInWidget': dialog<undefined, 'completed'>(),
   '/fishPond': page(),
+  /** Today's pond: the goods left and today's catches. */
+  '/fishPondToday': page(),
   '/groupBuy': page(),
   '/pintuan': page(),
-  '/groupBuyDetail': page<{ groupId: number }>(),
+  '/groupBuyDetail': page<GroupBuyDetailArgs>(),
   '/leaderApplication': page(),
+  '/myGroupBuys': page(),
   '/collectPuzzles': page(),
   /** The puzzle's exchange shop, with the pieces the user holds. */
   '/exchangeShop': page<{ pieces: number }>(),
@@ -323,7 +334,8 @@ export const routeTable = {
   '/zeroDollarPopUp': dialog(),
   /** The new fish pond's offer; "freeOpen" when its button was tapped. */
   '/newFishAlert': dialog<undefined, 'freeOpen'>(),
-  '/groupBuyKind': dialog<{ groupId: string }>(),
+  /** The normal-or-private choice of a started group; the detail's arguments once it was opened. */
+  '/groupBuyKind': dialog<{ groupId: string }, GroupBuyDetailArgs>(),
   '/payFeedbackCoupon': dialog(),
   /** The sign-in dialog; whether it signed a user in, the session tells once it has closed. */
   '/signIn': dialog<SignInArgs | undefined>(),
@@ -352,6 +364,20 @@ export const routeTable = {
   '/feedback': page(),
   '/feedbackSuccess': page(),
   '/guildRewards': page(),
+  /** How the anchor goes live: the phone's camera or a desktop streaming tool. */
+  '/liveMethod': dialog<undefined, OrvLiveMethod>(),
+  /** The anchor's room: the camera preview, the set-up panel and the live. */
+  '/anchorRoom': page(),
+  /** The set-up of a live that a desktop streaming tool pushes. */
+  '/obsLiveSetup': page(),
+  /** The page that runs a desktop tool's live: the push address, the key and the preview. */
+  '/livePush': page<LivePushArgs>(),
+  /** A live played full screen, with its room's chat when it has one. */
+  '/livePlayer': page<{ pullStream: string; groupId?: string }>(),
+  /** The measures of a live that just ended. */
+  '/liveEndSummary': dialog<{ liveData: Readonly<Record<string, string>> }>(),
+  /** The anchor's lucky-bag form; "created" once a bag is out. */
+  '/luckyBagPublish': dialog<{ liveId: string; groupId: string }, 'created'>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
 type Table = typeof routeTable;
@@ -363,6 +389,15 @@ export type RouteResult<N extends RouteName> =
 export type PageRoute = { [N in RouteName]: Table[N]['kind'] extends 'page' ? N : never }[RouteName];
 /** The routes shown over the current page: dialogs and sheets. */
 export type OverlayRoute = Exclude<RouteName, PageRoute>;
+
+/** What the desktop tool's live page is given by the start answer. */
+export interface LivePushArgs {
+  pullStream: string;
+  pushUrl: string;
+  pushSecret: string;
+  liveId: string;
+  groupId: string;
+}
 
 /** The web page route. */
 export const webPageRoute = '/webPage';
@@ -389,10 +424,7 @@ export const notBuiltYetRoutes = [
   '/itemCardList',
   '/coupons',
   '/rankingList',
-  '/fishPond',
   '/groupBuy',
-  '/pintuan',
-  '/groupBuyDetail',
   '/leaderApplication',
   '/trialPlayer',
   '/dailyDivination',
@@ -400,7 +432,6 @@ export const notBuiltYetRoutes = [
   '/zarvikFruit',
   '/vipBuy',
   '/vipPurchase',
-  '/lotterySpin',
   '/newUserRedEnvelope',
   '/redEnvelopeResult',
   '/openBoxCoupon',
@@ -409,14 +440,14 @@ export const notBuiltYetRoutes = [
   '/postDetail',
   '/zeroDollar',
   '/zeroDollarPopUp',
-  '/groupBuyKind',
   '/payFeedbackCoupon',
   '/invitation',
   '/guide',
   '/myPosts',
-  '/myChannel',
   '/guildRewards',
   '/report',
+  '/liveEndSummary',
+  '/luckyBagPublish',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
 

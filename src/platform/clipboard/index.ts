@@ -22,8 +22,15 @@ export const clipboard = slot.get;
 /** Replaces the clipboard (tests, development); null goes back to the platform's own. */
 export const setClipboard = slot.set;
 
-/** Puts the text on the clipboard; once it is there, toasts (by default "已复制") and logs the text. */
-export async function copyToClipboard(text: string, toast = '已复制'): Promise<void> {
+/**
+ * Puts the text on the clipboard; once it is there, toasts (by default "已复制") and logs the text,
+ * unless it is a secret (`logged: false`).
+ */
+export async function copyToClipboard(
+  text: string,
+  toast = '已复制',
+  options: { logged?: boolean } = {},
+): Promise<void> {
   try {
     await clipboard().writeText(text);
   } catch (error) {
@@ -32,5 +39,5 @@ export async function copyToClipboard(text: string, toast = '已复制'): Promis
     return;
   }
   showToast(toast);
-  log(text);
+  if (options.logged ?? true) log(text);
 }

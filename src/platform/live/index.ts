@@ -25,3 +25,4 @@ const slot = platformService(pick);
 
 export const liveVideo = slot.get;
 export const setLiveVideo = slot.set;
+export { mediaPermissionGranted, requestMediaPermission, type MediaPermission } from './permissions';

@@ -74,6 +74,12 @@ export type LinkTarget =
 const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/',
   webPageRoute,
+  // A live's pages take addresses and keys that only the start answer gives.
+  '/anchorRoom',
+  '/livePush',
+  '/livePlayer',
+  '/liveEndSummary',
+  '/luckyBagPublish',
   '/cashier',
   '/boxPay',
   '/boxOpening',
@@ -145,6 +151,10 @@ const routesTakingArgs = [
   '/redEnvelopeRecords',
   '/report',
   '/exchangeShop',
+  '/livePush',
+  '/livePlayer',
+  '/liveEndSummary',
+  '/luckyBagPublish',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]

@@ -172,6 +172,8 @@ export interface LogOutOptions {
  */
 export function logOut(store: CurrentUserStore, options: LogOutOptions = {}): Promise<void> {
   if (store.loggingOut) return store.loggingOut;
+  // A live being hosted ends on the server while the token is still good.
+  emit('signingOut', { userCode: store.currentUserCode ?? null });
   const cleared = store.clearToken();
   emit('signedOut', { userCode: store.currentUserCode ?? null });
   store.cacheKey = DEFAULT_CACHE_FOLDER;

@@ -1,5 +1,5 @@
 /** The phone's back button on pages that the user leaves only through their own controls. */
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { dialogBackButtonPriority } from '#/ui/dialogs/overlayOrder';
 
 /** What Ionic hands the listeners of its back-button event. */
@@ -10,12 +10,21 @@ export interface BackButtonDetail {
 /** Above the router's own pop (priority 0), below a dialog opened over the page, which closes first. */
 export const pageBackButtonPriority = dialogBackButtonPriority - 10;
 
-/** While `ignored` holds, the back button does nothing on this page; dialogs over it still close. */
-export function useBackButtonIgnored(ignored = true): void {
+/**
+ * While `ignored` holds, the back button does not leave this page (it runs `instead`, when given);
+ * dialogs over it still close.
+ */
+export function useBackButtonIgnored(ignored = true, instead?: () => void): void {
+  const latest = useRef(instead);
+  useEffect(() => {
+    latest.current = instead;
+  });
   useEffect(() => {
     if (!ignored) return;
     const onBack = (event: Event) => {
-      (event as CustomEvent<BackButtonDetail>).detail.register(pageBackButtonPriority, () => undefined);
+      (event as CustomEvent<BackButtonDetail>).detail.register(pageBackButtonPriority, () =>
+        latest.current?.(),
+      );
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);

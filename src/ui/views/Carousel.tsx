@@ -12,6 +12,8 @@ export interface CarouselProps {
   moveMs?: number;
   onIndexChange?: (index: number) => void;
   testId?: string;
+  /** The page dots; shown when absent. */
+  dots?: boolean;
 }
 
 /** A swipe of at least this many pixels turns the page. */
@@ -26,6 +28,7 @@ export function Carousel({
   moveMs = 300,
   onIndexChange,
   testId,
+  dots = true,
 }: CarouselProps): ReactElement {
   const count = items.length;
   const [index, setIndex] = useState(() => (initialIndex < count ? initialIndex : 0));
@@ -81,7 +84,7 @@ export function Carousel({
           </div>
         ))}
       </div>
-      {count > 1 ? (
+      {dots && count > 1 ? (
         <div
           style={{
             position: 'absolute',

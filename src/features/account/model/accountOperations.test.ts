@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { deviceInfoConsentKey } from '#/core/storageKeys';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
@@ -31,16 +31,18 @@ describe('user refresh', () => {
     expect(kit.store.user?.code).toBe('U1');
     expect(kit.store.user?.headUrl).toMatch(/\/app\/assets\/images\/head\.png$/);
     expect(kit.store.isVip).toBe(true);
-    await settled();
-    expect(kit.store.guildCode).toBe('G-9');
-    expect(kit.store.priceInfo).toEqual({ currency: 'CNY', price: 30, symbol: '¥', balancePrice: 300 });
-    expect(kit.store.user?.defaultAddress).toMatchObject({ id: 4, city: '深圳' });
+    // The three loads follow the record without being waited for.
+    await vi.waitFor(() => {
+      expect(kit.store.guildCode).toBe('G-9');
+      expect(kit.store.priceInfo).toEqual({ currency: 'CNY', price: 30, symbol: '¥', balancePrice: 300 });
+      expect(kit.store.user?.defaultAddress).toMatchObject({ id: 4, city: '深圳' });
+    });
 
     await refreshUserInfo(kit.store);
-    await settled();
     const count = (path: string) => kit.paths().filter((p) => p === path).length;
+    await vi.waitFor(() => expect(count('/userAddress/defaultAddress')).toBe(2));
+    await settled();
     expect(count('/memberInfo/memberPrice')).toBe(1);
-    expect(count('/userAddress/defaultAddress')).toBe(2);
     expect(kit.store.user?.defaultAddress).toMatchObject({ id: 4 });
   });
 

@@ -18,6 +18,9 @@ import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { newDrawSession } from '../model/drawOperations';
+import type { DrawOrderResult } from '../model/drawRecords';
+import { GroupBuyBenefitBanner } from '#/features/group_buy/views';
+import { raisePopUp } from '#/services/popups';
 import { OpeningLightOverlay } from './OpeningLightOverlay';
 import { PrizeCard } from './PrizeCard';
 import { openingDeps } from './openingDeps';
@@ -48,6 +51,16 @@ function makeMachine(args: unknown) {
   return new RollingDrawMachine<BoxItem>(session, openingDeps(products));
 }
 
+function raiseGroupBuyBenefit({ balance1, balance2 }: DrawOrderResult): void {
+  if (balance1 === undefined && balance2 === undefined) return;
+  if ((balance1 ?? 0) === 0 && (balance2 ?? 0) === 0) return;
+  void raisePopUp({
+    key: 'PTPrivateBenefit',
+    limit: 'none',
+    render: () => <GroupBuyBenefitBanner balance1={balance1} balance2={balance2} />,
+  });
+}
+
 function priceText(item: BoxItem): string {
   return (item.symbol ?? '') + ' ' + (item.price === undefined ? '' : String(item.price));
 }
@@ -72,7 +85,9 @@ function NoOrderPage() {
 
 export default function BoxOpeningPage() {
   const args = useRouteArgs();
-  if (!isOrderNumber(textArg(args, 'orderNum'))) return <NoOrderPage />;
+  // A group's box is opened by the group, not by an order of its own.
+  const groupBuy = flagArg(args, 'isGroupBuy') && Number(textArg(args, 'groupBuyId') ?? 0) > 0;
+  if (!groupBuy && !isOrderNumber(textArg(args, 'orderNum'))) return <NoOrderPage />;
   return <RollingDraw args={args} />;
 }
 
@@ -99,6 +114,12 @@ function RollingDraw({ args }: { args: unknown }) {
       machine.attachStrip(null);
     };
   }, [machine, hasProducts]);
+
+  // The leader of a private group hears of the rebate once the draw is shown.
+  const revealed = snapshot.state === 'revealed';
+  useEffect(() => {
+    if (revealed) raiseGroupBuyBenefit(machine.session.drawResult);
+  }, [revealed, machine]);
 
   const failed = snapshot.state === 'failed';
   const message = snapshot.failureMessage;

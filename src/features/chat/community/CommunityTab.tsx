@@ -18,8 +18,8 @@ import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { AppText } from '#/ui/text/AppText';
 import { OrvMessageFilter } from '#/core/enums';
 import { showRedEnvelopeOpenDialog, WorldChannel } from '../model';
-import { ChannelChatView } from './ChannelChatView';
-import { ChannelFilterBar } from './ChannelFilterBar';
+import { ChannelChatView, ChannelFilterBar } from '../views';
+import { WorldLiveCard } from './WorldLiveCard';
 
 const tabLabels = ['世界', '公会'] as const;
 /** The greeting envelope comes this long after a signed-out visit starts. */
@@ -80,7 +80,11 @@ function WorldTab({ channel }: { channel: WorldChannel }) {
     return () => void (live = false);
   }, [channel]);
   if (groupId === null) return null;
-  return <ChannelChatView groupId={groupId} />;
+  return (
+    <ChannelChatView groupId={groupId}>
+      <WorldLiveCard />
+    </ChannelChatView>
+  );
 }
 
 export default function CommunityTab() {

@@ -77,6 +77,8 @@ export function sendWorldRedEnvelope(form: WorldRedEnvelopeForm): void {
 export interface RedEnvelopeOpenRequest {
   headUrl: string | undefined;
   nick: string | undefined;
+  /** The envelope a tap claims; none for the greeting, whose tap only closes it. */
+  envelopeId?: number;
 }
 
 /**
@@ -84,7 +86,7 @@ export interface RedEnvelopeOpenRequest {
  * other button or a tap outside closed it.
  */
 export async function showRedEnvelopeOpenDialog(request: RedEnvelopeOpenRequest): Promise<boolean> {
-  const args = { headUrl: request.headUrl, nick: request.nick };
+  const args = { headUrl: request.headUrl, nick: request.nick, envelopeId: request.envelopeId };
   return (await openRoute('/redEnvelopeOpen', args)) === 'open';
 }
 

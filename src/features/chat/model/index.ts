@@ -48,6 +48,7 @@ export {
   type WaitingRedEnvelope,
 } from './redEnvelopeRecords';
 export {
+  beginRedEnvelopeClaim,
   finishRedEnvelopeClaim,
   openRedEnvelopeDialog,
   openRedEnvelopeMessage,

@@ -24,12 +24,37 @@ export function showRedEnvelopeClaimRecords(envelopeId: number): Promise<unknown
   return openRoute('/redEnvelopeRecords', { envelopeId });
 }
 
-/** Claims a share once the closed envelope was tapped; the luck dialog shows what was won. */
+/** Claims under way by envelope id, begun by a tap on the closed envelope. */
+const claims = new Map<number, Promise<number | undefined>>();
+
+/**
+ * Sends the claim of a tapped envelope, once: the open dialog plays its animation meanwhile and
+ * closes when the answer is in.
+ */
+export function beginRedEnvelopeClaim(envelopeId: number): Promise<number | undefined> {
+  let claim = claims.get(envelopeId);
+  if (!claim) {
+    claim = claimRedEnvelope(envelopeId);
+    claims.set(envelopeId, claim);
+  }
+  return claim;
+}
+
+/** The claim begun for the envelope, handed over once; none when the envelope was not tapped. */
+export function takeRedEnvelopeClaim(envelopeId: number): Promise<number | undefined> | undefined {
+  const claim = claims.get(envelopeId);
+  claims.delete(envelopeId);
+  return claim;
+}
+
+/** Ends a claim of a tapped envelope: the user is read again, and the luck dialog shows what was won. */
 export async function finishRedEnvelopeClaim(
   opened: OpenedRedEnvelopeIds,
   envelopeId: number,
+  claim: Promise<number | undefined> = beginRedEnvelopeClaim(envelopeId),
 ): Promise<void> {
-  const amount = await claimRedEnvelope(envelopeId);
+  void takeRedEnvelopeClaim(envelopeId);
+  const amount = await claim;
   setTimeout(() => void refreshUserInfo(), userRefreshDelayMs);
   if (amount === undefined) return;
   markRedEnvelopeOpened(opened, String(envelopeId));
@@ -37,16 +62,21 @@ export async function finishRedEnvelopeClaim(
   if (chosen === 'records') await showRedEnvelopeClaimRecords(envelopeId);
 }
 
-/** The open dialog of an envelope; a tap on the envelope claims it. */
+/**
+ * The open dialog of an envelope; a tap on the envelope claims it. A claim sent still ends its steps
+ * however the dialog was closed.
+ */
 export async function openRedEnvelopeDialog(
   opened: OpenedRedEnvelopeIds,
   envelope: { id: number; headUrl?: string | null; nick?: string | null },
 ): Promise<void> {
-  const open = await showRedEnvelopeOpenDialog({
+  await showRedEnvelopeOpenDialog({
     headUrl: envelope.headUrl ?? undefined,
     nick: envelope.nick ?? undefined,
+    envelopeId: envelope.id,
   });
-  if (open) await finishRedEnvelopeClaim(opened, envelope.id);
+  const claim = takeRedEnvelopeClaim(envelope.id);
+  if (claim) await finishRedEnvelopeClaim(opened, envelope.id, claim);
 }
 
 /**

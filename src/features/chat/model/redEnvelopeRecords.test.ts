@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { apiPaths, apiRequest, sendRequest } from '#/api';
 import { setUpStandinKit } from '#/test/standinKit';
+import { beginRedEnvelopeClaim, takeRedEnvelopeClaim } from './redEnvelopeOpening';
 import { loadRedEnvelopeDetail, type RedEnvelopeDetail } from './redEnvelopeOperations';
 import {
   claimRedEnvelope,
@@ -63,6 +64,20 @@ describe('a channel red envelope on the server', () => {
     const info = await loadRedEnvelopeDetail({ id });
     expect(info?.receiveList?.map((r) => r.userCode)).toEqual(['U2', 'U1']);
     expect(redEnvelopeSummaryText(info)).toMatch(/^2个红包, \d+秒被抢光$/);
+  });
+
+  it('claims a tapped envelope once however often it is tapped, and hands the claim over once', async () => {
+    kit.addUser('U2');
+    kit.signIn('U1');
+    kit.server.standin.store.users.get('U1')!.balance = 20;
+    await sendEnvelope('@TGS#zarvik_world', 2, 1);
+    const [waiting] = await loadWaitingRedEnvelopes();
+    kit.signIn('U2');
+    const first = beginRedEnvelopeClaim(waiting!.id!);
+    expect(beginRedEnvelopeClaim(waiting!.id!)).toBe(first);
+    expect(await first).toBeGreaterThan(0);
+    expect(takeRedEnvelopeClaim(waiting!.id!)).toBe(first);
+    expect(takeRedEnvelopeClaim(waiting!.id!)).toBeUndefined();
   });
 
   it('refuses an amount the balance does not cover, and an expired envelope gives nothing with its toast', async () => {

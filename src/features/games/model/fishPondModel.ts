@@ -13,16 +13,17 @@ export class FishPondModel extends ChangeNotifier {
 
   /**
    * Takes the stored or the fresh answer of the goods request. A failed or unreadable answer keeps
-   * the goods the pond shows.
+   * the goods the pond shows; gives whether the answer was taken.
    */
-  onCachedFishPond(response: ApiResponse): void {
-    if (!response.ok) return;
+  onCachedFishPond(response: ApiResponse): boolean {
+    if (!response.ok) return false;
     try {
       this.goods = readEach(responseDataAsList(response) ?? [], GoodsItem.fromJson);
     } catch (error) {
       log('🐟🐟🐟 fish pond goods unreadable: ' + errorText(error));
-      return;
+      return false;
     }
     this.notifyListeners();
+    return true;
   }
 }

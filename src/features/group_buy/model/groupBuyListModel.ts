@@ -6,7 +6,8 @@ import { errorText, readEach } from '#/core/records';
 import { GroupBuyRecord } from './groupBuyRecords';
 import { groupBuyListCacheKey } from '#/core/storageKeys';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { PageLoadState } from '#/ui/lists/pageLoadState';
+import { beginPageLoad, endPageLoad, PageLoadState } from '#/ui/lists/pageLoadState';
+import { fetchGroupBuyPage } from './groupBuyOperations';
 
 const filters = Object.values(MyGroupBuyType);
 
@@ -66,4 +67,25 @@ export function storeGroupBuyListInCache(model: GroupBuyListModel): Promise<void
   return writeTempFile(JSON.stringify(items.map(GroupBuyRecord.toJson)), model.cacheKey).catch(
     (error: unknown) => log('group buys not stored: ' + errorText(error)),
   );
+}
+
+/**
+ * Loads the first page (refresh) or the next one. A failed refresh keeps the list that is shown; a
+ * list never loaded becomes empty, so that the empty view offers a retry.
+ */
+export async function loadGroupBuyList(model: GroupBuyListModel, refresh = true): Promise<void> {
+  beginPageLoad(model.paging, refresh);
+  model.loading = true;
+  const page = await fetchGroupBuyPage(
+    model.isOwnList,
+    model.filter,
+    model.paging.page,
+    model.paging.pageSize,
+  );
+  model.loading = false;
+  endPageLoad(model.paging, page);
+  if (model.isDisposed) return;
+  if (page) model.items = refresh ? page : [...(model.items ?? []), ...page];
+  else model.items ??= [];
+  model.notifyListeners();
 }

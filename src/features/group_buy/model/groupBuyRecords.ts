@@ -32,3 +32,40 @@ export const GroupBuyRecord = recordType('group buy', {
   totalNum: int,
 });
 export type GroupBuyRecord = RecordValue<typeof GroupBuyRecord>;
+
+/** What one member drew once the group's box was opened. */
+export const GroupBuyMemberPrize = recordType('group-buy prize', {
+  goodsLevel: double,
+  goodsName: text,
+  goodsPic: text,
+  goodsPrice: double,
+  symbol: text,
+  userCode: text,
+  userPic: text,
+  userState: int,
+});
+export type GroupBuyMemberPrize = RecordValue<typeof GroupBuyMemberPrize>;
+
+/** One group as its detail page loads it. */
+export const GroupBuyDetail = recordType('group-buy detail', {
+  boxCode: text,
+  boxDesc: text,
+  boxName: text,
+  boxPic: text,
+  boxPrice: double,
+  /** 1 normal, 2 private. */
+  type: int,
+  /** Given to the group's leader only; left out of the JSON form, so that no log shows it. */
+  password: { ...text, write: false },
+  /** Milliseconds since the epoch. */
+  endTime: int,
+  groupId: int,
+  nowNum: int,
+  resultDTOList: { ...recordList(GroupBuyMemberPrize), write: 'omit' },
+  /** 2 full, 3 opened, 4 failed; anything else: still collecting. */
+  state: int,
+  symbol: text,
+  totalNum: int,
+  groupBuyUserDTOS: { ...recordList(GroupMember), write: 'omit' },
+});
+export type GroupBuyDetail = RecordValue<typeof GroupBuyDetail>;

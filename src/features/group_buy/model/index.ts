@@ -2,9 +2,25 @@
 export { loadListPage, type ItemCardPageState } from './itemCardPage';
 export {
   GroupBuyListModel,
+  loadGroupBuyList,
   restoreGroupBuyListFromCache,
   startGroupBuyList,
   storeGroupBuyListInCache,
   type GroupBuyListArgs,
 } from './groupBuyListModel';
 export { CouponListModel, loadCouponPage, setListAndNotify } from './couponListModel';
+export { GroupBuyDetail, GroupBuyMemberPrize, GroupBuyRecord, GroupMember } from './groupBuyRecords';
+export {
+  checkGroupBuyPassword,
+  createGroupBuy,
+  fetchGroupBuyDetail,
+  fetchGroupBuyPage,
+  groupBuyPasswordError,
+  groupBuyStatusOf,
+  groupBuyStatusText,
+  hasMember,
+  isLeaderOf,
+  isMemberOfItem,
+  postGroupBuyBoxes,
+  shareGroupBuyTo,
+} from './groupBuyOperations';

@@ -16,3 +16,17 @@ export {
   type GoodsCard,
 } from './liveActions';
 export { BeautyRowState } from './beautyRowState';
+export { characters, cutLiveTitle, liveTitleLimit, LiveSetupModel } from './liveSetupModel';
+export { LivePusherModel, pusherVideoQuality } from './livePusherModel';
+export { RoomInfoModel, onlineCountPollMs } from './roomInfoModel';
+export { loadBeautyLevels, saveBeautyLevels, type BeautyLevels } from './beautyLevels';
+export { liveSoundMuted } from './liveSoundMuted';
+export { confirmPushStarted, loadWorldLiveRoom, requestLiveEnd } from './liveOperations';
+export {
+  defaultLiveData,
+  readLiveData,
+  type LiveData,
+  type LiveStage,
+  type LiveStartResult,
+  type WorldLiveRoom,
+} from './liveRecords';

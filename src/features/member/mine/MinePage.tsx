@@ -54,7 +54,7 @@ async function runService(action: MineServiceAction): Promise<unknown> {
     case 'fishPond':
       return openRoute('/fishPond');
     case 'groupBuys':
-      return openRoute('/pintuan');
+      return openRoute('/myGroupBuys');
     case 'invitation':
       return openRoute('/invitation');
     case 'coupons':

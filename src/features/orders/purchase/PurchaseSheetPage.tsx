@@ -449,7 +449,10 @@ const host: PurchaseSheetHost = {
   openBoxOpening: (orderNum, box) =>
     pushNamed(boxOpeningRoute, { orderNum, isGroupBuy: false, privateGroupBuy: false, box }),
   openGroupBuyDetail: (groupId) => pushNamed('/groupBuyDetail', { groupId }),
-  chooseGroupKind: (groupId) => void openRoute('/groupBuyKind', { groupId }),
+  chooseGroupKind: (groupId) =>
+    void openRoute('/groupBuyKind', { groupId }).then(
+      (opened) => opened && pushNamed('/groupBuyDetail', opened),
+    ),
   showGiftPack: (key) => void openRoute('/giftPack', { target: key, isBox: true }),
   joinedGroupPaid: () => log('参团成功'),
 };

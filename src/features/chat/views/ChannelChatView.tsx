@@ -1,9 +1,15 @@
 /** The world channel's chat: its filters, the message list newest at the bottom, the side column and the input bar. */
 import { useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { OrvMessageFilter, OrvRedEnvelopeState, orvCustomMessageTypeCodes } from '#/core/enums';
+import {
+  OrvConversationType,
+  OrvMessageFilter,
+  OrvRedEnvelopeState,
+  orvCustomMessageTypeCodes,
+} from '#/core/enums';
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { openRoute } from '#/core/navigation/openRoute';
+import { adaptSize } from '#/core/screen';
 import { showToast } from '#/core/toast';
 import { useListenable } from '#/lib/useListenable';
 import { formatTrimmedDecimal } from '#/media/numberText';
@@ -14,6 +20,7 @@ import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { AppText } from '#/ui/text/AppText';
 import { formatTimeAgo } from '#/ui/time/timeAgo';
 import { RoundAvatar } from '#/ui/views/avatars';
+import { Carousel } from '#/ui/views/Carousel';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import {
   blockChatUser,
@@ -23,8 +30,8 @@ import {
   openRedEnvelopeMessage,
   redEnvelopeStateOf,
 } from '../model';
-import { MessageBodyView, MessageBubble, NoticeBubble } from '../views/MessageBodyView';
-import { RedEnvelopeCard } from '../views/RedEnvelopeCard';
+import { MessageBodyView, MessageBubble, NoticeBubble } from './MessageBodyView';
+import { RedEnvelopeCard } from './RedEnvelopeCard';
 import { ChannelChatController } from './channelChatController';
 import { ChannelFilterBar, groupBuyFilterDayKey } from './ChannelFilterBar';
 import { showOptionActionSheet } from '#/ui/dialogs/OptionActionSheet';
@@ -73,10 +80,24 @@ function ShareCard(props: { title: string; subtitle: string; action: string; onT
   );
 }
 
+/** The channels a view shows: the world channel, or a live room's chat over its video. */
+export type ChannelKind = typeof OrvConversationType.world | typeof OrvConversationType.live;
+
+const liveBubble = 'rgba(0,0,0,0.25)';
+
 function MessageContent({ message, chat }: { message: MessagingMessage; chat: ChannelChatController }) {
+  const live = chat.kind === OrvConversationType.live;
   if (message.elemType === 1) {
     return (
-      <MessageBubble own={message.isSelf} background={message.isSelf ? undefined : '#1B2C61'}>
+      <MessageBubble
+        own={message.isSelf && !live}
+        background={live ? liveBubble : message.isSelf ? undefined : '#1B2C61'}
+      >
+        {live ? (
+          <span className="zk-live-comment-name" style={{ color: '#FFD36B' }}>
+            {(message.nickName ?? message.sender) + '：'}
+          </span>
+        ) : null}
         <span style={{ color: '#FFFFFF' }}>{message.textElem?.text ?? ''}</span>
       </MessageBubble>
     );
@@ -139,8 +160,10 @@ function MessageContent({ message, chat }: { message: MessagingMessage; chat: Ch
 }
 
 /** A custom message shows its sender's header only for the kinds people send. */
-function showsHeader(message: MessagingMessage): boolean {
+function showsHeader(message: MessagingMessage, kind: OrvConversationType): boolean {
   if (message.elemType === 9) return false;
+  // A live room's texts carry their sender's name in the line itself.
+  if (message.elemType === 1 && kind === OrvConversationType.live) return false;
   if (message.elemType !== 2) return true;
   const body = decodeCustomMessage(message.customElem);
   const kinds: readonly number[] = [
@@ -157,8 +180,8 @@ function MessageRow(props: {
   chat: ChannelChatController;
 }) {
   const { message, older, chat } = props;
-  // Group tips sit in the middle, whoever they name.
-  const own = message.isSelf && message.elemType !== 9;
+  // Group tips sit in the middle, whoever they name; a live room puts everyone on the left.
+  const own = message.isSelf && message.elemType !== 9 && chat.kind !== OrvConversationType.live;
   const profile = chat.hub.profileCache.get(message.sender);
   const vip = Number.parseInt(profile?.customInfo?.['vip'] ?? '', 10);
   const timed =
@@ -185,7 +208,7 @@ function MessageRow(props: {
           gap: 4,
         }}
       >
-        {showsHeader(message) ? (
+        {showsHeader(message, chat.kind) ? (
           <TapArea
             className="zk-channel-sender"
             label={message.nickName ?? message.sender}
@@ -237,6 +260,8 @@ function MessageList({ chat }: { chat: ChannelChatController }) {
     if (offset + box.clientHeight >= box.scrollHeight - 2) void hub.loadHistoryMessages();
   };
   if (visible.length === 0) {
+    // A live room's chat shows nothing until someone talks.
+    if (chat.kind === OrvConversationType.live) return null;
     return chat.emptyAllowed ? (
       <div style={{ paddingTop: 100 }}>
         <EmptyRefreshView
@@ -318,6 +343,46 @@ function MessageList({ chat }: { chat: ChannelChatController }) {
   );
 }
 
+/** Every this long the promotion turns its page. */
+const promotionPageMs = 5000;
+
+/** The promotion's two pages: the waiting envelopes, and the group buys. */
+function PromotionCarousel() {
+  const width = adaptSize(75);
+  const height = adaptSize(43.25);
+  const page = (className: string, label: string, picture: string, open: () => void) => (
+    <TapArea
+      className={className}
+      label={label}
+      onTap={open}
+      style={{ width, height, background: `${cssUrl(picture)} center / contain no-repeat` }}
+    />
+  );
+  return (
+    <Carousel
+      testId="channel-promotion"
+      width={width}
+      height={height}
+      intervalMs={promotionPageMs}
+      dots={false}
+      items={[
+        page(
+          'zk-red-envelope-list-entry',
+          '红包列表',
+          worldAsset('hbList.png'),
+          () => void openRoute('/redEnvList'),
+        ),
+        page(
+          'zk-promotion-group-buy',
+          '拼团',
+          localAsset('assets/guild/icon_group.png'),
+          () => void openRoute('/pintuan'),
+        ),
+      ]}
+    />
+  );
+}
+
 function SideColumn({ chat }: { chat: ChannelChatController }) {
   const [promotion, setPromotion] = useState(true);
   if (!promotion) return null;
@@ -328,25 +393,16 @@ function SideColumn({ chat }: { chat: ChannelChatController }) {
         position: 'absolute',
         top: 8,
         right: 8,
-        width: 75,
+        width: adaptSize(75),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',
       }}
     >
       <TapArea className="zk-promotion-close" label="关闭" onTap={() => setPromotion(false)}>
-        <img src={localAsset('assets/icon/close.png')} width={13} height={13} alt="" />
+        <img src={localAsset('assets/icon/close.png')} width={adaptSize(13)} height={adaptSize(13)} alt="" />
       </TapArea>
-      <TapArea
-        className="zk-red-envelope-list-entry"
-        label="红包列表"
-        onTap={() => void openRoute('/redEnvList')}
-        style={{
-          width: 61,
-          height: 71,
-          background: `${cssUrl(worldAsset('hbList.png'))} center / 100% 100%`,
-        }}
-      />
+      <PromotionCarousel />
     </div>
   );
 }
@@ -448,8 +504,17 @@ function useGroupBuyDot(hub: ChannelChatController['hub']): boolean {
   return dot;
 }
 
-export function ChannelChatView({ groupId, children }: { groupId: string; children?: ReactNode }) {
-  const [chat] = useState(() => new ChannelChatController(groupId, true));
+export function ChannelChatView({
+  groupId,
+  kind = OrvConversationType.world,
+  children,
+}: {
+  groupId: string;
+  kind?: ChannelKind;
+  children?: ReactNode;
+}) {
+  const [chat] = useState(() => new ChannelChatController(groupId, kind));
+  const world = kind === OrvConversationType.world;
   useListenable(chat.hub);
   useEffect(() => {
     chat.start();
@@ -461,22 +526,25 @@ export function ChannelChatView({ groupId, children }: { groupId: string; childr
   return (
     <div
       className="zk-channel-chat"
-      data-testid="world-channel"
+      data-testid={world ? 'world-channel' : 'live-chat'}
       style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        paddingTop: 'calc(env(safe-area-inset-top, 0px) + 50px)',
-        paddingBottom: 20,
+        paddingTop: world ? 'calc(env(safe-area-inset-top, 0px) + 50px)' : 0,
+        paddingBottom: world ? 20 : 0,
         boxSizing: 'border-box',
+        background: world ? undefined : 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.6))',
       }}
     >
-      <ChannelFilterBar
-        selected={chat.hub.filter}
-        groupBuyDot={dot}
-        onSelect={(filter) => chat.hub.selectMessageFilter(filter)}
-      />
+      {world ? (
+        <ChannelFilterBar
+          selected={chat.hub.filter}
+          groupBuyDot={dot}
+          onSelect={(filter) => chat.hub.selectMessageFilter(filter)}
+        />
+      ) : null}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {groupBuy ? (
           <div style={{ paddingTop: 60 }}>
@@ -488,7 +556,7 @@ export function ChannelChatView({ groupId, children }: { groupId: string; childr
         ) : (
           <MessageList chat={chat} />
         )}
-        <SideColumn chat={chat} />
+        {world ? <SideColumn chat={chat} /> : null}
         {chat.hub.filterLoadingShown ? (
           <div
             style={{

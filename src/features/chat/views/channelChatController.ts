@@ -30,11 +30,16 @@ export class ChannelChatController implements RedEnvelopeTapPage, WorldChatRetur
   text = '';
   private readonly timers = new Set<() => void>();
 
+  /** Sending costs a horn only in the world channel. */
+  readonly showHorn: boolean;
+
   constructor(
     readonly groupId: string,
-    readonly showHorn: boolean,
+    readonly kind: OrvConversationType = OrvConversationType.world,
     private readonly store: CurrentUserStore = CurrentUserStore.shared,
-  ) {}
+  ) {
+    this.showHorn = kind === OrvConversationType.world;
+  }
 
   start(): void {
     const timer = setTimeout(() => (this.emptyAllowed = true), emptyStateDelayMs);
@@ -43,7 +48,7 @@ export class ChannelChatController implements RedEnvelopeTapPage, WorldChatRetur
     if (this.groupId !== '') void this.hub.loadHistoryMessages();
     this.opened.onChange = () => this.hub.notifyListeners();
     void this.loadClaimedRedEnvelopeIds();
-    this.hub.channelKind = OrvConversationType.world;
+    this.hub.channelKind = this.kind;
     if (this.showHorn) void refreshHornCount(this.controller, this.store);
   }
 

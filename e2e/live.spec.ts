@@ -1,0 +1,103 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
+import { consoleLines, expectHomeTabs } from './steps';
+
+test.afterEach(closeSecondPhones);
+test.setTimeout(90_000);
+
+/** The anchor's road: mine tab → "我的频道" → "开始直播" → the phone's camera. */
+async function openAnchorRoom(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的频道' }).click();
+  await page.getByTestId('anchor-centre').locator('.zk-start-live').click();
+  await page.getByTestId('live-method').locator('.zk-live-method', { hasText: '手机直播' }).click();
+  await expect(page.getByTestId('phone-live-setup')).toBeVisible();
+}
+
+/** How far the video element has played, in seconds. */
+function playedSeconds(video: Locator): Promise<number> {
+  return video.evaluate((element: HTMLVideoElement) => element.currentTime);
+}
+
+test('an anchor goes live from the phone, a viewer plays it from the world channel, they talk, and the end reaches the viewer', async ({
+  page,
+  browser,
+  baseURL,
+  standin,
+}) => {
+  await ready(page);
+  const viewer = await secondPhone(browser, baseURL ?? '');
+  await signIn(page, '13800000071');
+  await signIn(viewer, '13800000072');
+
+  await openAnchorRoom(page);
+  const setup = page.getByTestId('phone-live-setup');
+  // The camera shows before the live starts.
+  await expect.poll(() => playedSeconds(page.getByTestId('anchor-preview'))).toBeGreaterThan(0.2);
+  await setup.getByTestId('live-title').fill('今晚一起开盒子吧，欧气满满的直播间');
+  await expect(setup.getByTestId('live-title')).toHaveValue('今晚一起开盒子吧，欧气满满的直');
+  await setup.locator('.zk-live-start').click();
+  await expect(page.getByTestId('anchor-living')).toBeVisible();
+  await expect(page.getByTestId('live-online')).toContainText('在线人数: 0');
+
+  // The viewer finds it in the world channel's floating card and opens it full screen.
+  await viewer.goto('/');
+  await expectHomeTabs(viewer);
+  await viewer.getByTestId('world-channel-button').click();
+  const card = viewer.getByTestId('world-live-card');
+  await expect(card).toBeVisible();
+  await card.locator('.zk-live-card-expand').click();
+  const player = viewer.getByTestId('live-player-page');
+  await expect(player).toBeVisible();
+  const video = player.getByTestId('live-player-video');
+  await expect.poll(() => playedSeconds(video), { timeout: 15_000 }).toBeGreaterThan(0);
+  const first = await playedSeconds(video);
+  await expect.poll(() => playedSeconds(video)).toBeGreaterThan(first + 0.5);
+
+  // A comment from the viewer shows in both rooms.
+  const viewerChat = player.getByTestId('live-chat');
+  await viewerChat.getByTestId('channel-input').fill('主播晚上好！');
+  await viewerChat.locator('.zk-channel-send').click();
+  await expect(viewerChat.getByText('主播晚上好！')).toBeVisible();
+  await expect(page.getByTestId('live-chat').getByText('主播晚上好！')).toBeVisible();
+
+  // The anchor ends it after the question; the viewer sees the end.
+  await page.getByTestId('anchor-living').getByLabel('结束直播').click();
+  await page.locator('.zk-alert', { hasText: '确定要结束吗?' }).getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('phone-live-setup')).toBeVisible();
+  await expect(player.getByTestId('live-ended')).toBeVisible();
+  await expect(player.getByTestId('live-ended')).toContainText('已结束');
+  const lives = await standin.live.lives({});
+  expect(lives.at(-1)).toMatchObject({ liveName: '今晚一起开盒子吧，欧气满满的直', ended: true });
+});
+
+test('a desktop tool’s live: the address and key to copy, and no start before its picture arrives', async ({
+  page,
+}) => {
+  await ready(page);
+  await signIn(page, '13800000073');
+  const lines = consoleLines(page);
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的频道' }).click();
+  await page.getByTestId('anchor-centre').locator('.zk-start-live').click();
+  await page.getByTestId('live-method').locator('.zk-live-method', { hasText: '电脑投屏' }).click();
+  const setup = page.getByTestId('obs-live-setup');
+  await setup.getByTestId('live-title').fill('周末开箱');
+  await expect(setup).toContainText('4/15');
+  await setup.locator('.zk-primary-button').click();
+  const push = page.getByTestId('live-push');
+  const key = push.locator('.zk-push-info', { hasText: '推流密钥' });
+  await expect(key).toContainText('txSecret=');
+  const secret = /txSecret=(\w+)/.exec((await key.textContent()) ?? '')?.[1] ?? '';
+  await key.locator('.zk-push-copy').click();
+  await expect(page.getByText('已复制')).toBeVisible();
+  await push.locator('.zk-primary-button', { hasText: '开始直播' }).click();
+  await expect(page.getByText('未检测到直播画面')).toBeVisible();
+  expect(secret).not.toBe('');
+  expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+});

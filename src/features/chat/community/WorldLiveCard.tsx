@@ -1,0 +1,108 @@
+/** The floating card of the world channel that plays the featured live; it can be dragged and expanded. */
+import { useIonViewDidEnter } from '@ionic/react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { openRoute } from '#/core/navigation/openRoute';
+import { loadWorldLiveRoom, type WorldLiveRoom } from '#/features/live/model';
+import { ExpandIcon, LiveMuteButton, LivePlayerHandle, LivePlayerView } from '#/features/live/views';
+import { TapArea } from '#/ui/buttons/TapArea';
+import './worldLiveCard.css';
+
+const cardWidth = 123.6;
+const cardHeight = 200;
+
+/** Keeps a dragged window inside the screen. */
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(Math.max(value, low), Math.max(low, high));
+}
+
+function useDrag(startLeft: number, startTop: number) {
+  const [place, setPlace] = useState({ left: startLeft, top: startTop });
+  const drag = useRef<{ x: number; y: number; left: number; top: number } | null>(null);
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    drag.current = { x: event.clientX, y: event.clientY, left: place.left, top: place.top };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const start = drag.current;
+    if (!start) return;
+    const dx = event.clientX - start.x;
+    const dy = event.clientY - start.y;
+    if (Math.abs(dx) + Math.abs(dy) < 4) return;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    setPlace({
+      left: clamp(start.left + dx, 0, window.innerWidth - cardWidth),
+      top: clamp(start.top + dy, 0, window.innerHeight - cardHeight),
+    });
+  };
+  const onPointerUp = () => void (drag.current = null);
+  return { place, handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp } };
+}
+
+function LiveCard({ room }: { room: WorldLiveRoom }) {
+  const [handle] = useState(() => new LivePlayerHandle());
+  const { place, handlers } = useDrag(window.innerWidth - cardWidth - 20, 270 + 20);
+  const address = room.pullStream ?? '';
+  return (
+    <div
+      data-testid="world-live-card"
+      {...handlers}
+      style={{
+        position: 'fixed',
+        left: place.left,
+        top: place.top,
+        width: cardWidth,
+        height: cardHeight,
+        borderRadius: 10,
+        border: '1px solid #FFFFFF',
+        background: 'rgba(0,0,0,0.3)',
+        overflow: 'hidden',
+        zIndex: 5,
+        touchAction: 'none',
+        animation: 'zk-live-card-grow 500ms ease-out',
+        transformOrigin: 'top right',
+      }}
+    >
+      <LivePlayerView address={address} handle={handle} preview />
+      <TapArea
+        className="zk-live-card-expand"
+        label="全屏观看"
+        onTap={() => void openRoute('/livePlayer', { pullStream: address, groupId: room.groupId ?? '' })}
+        style={{ position: 'absolute', top: 4, right: 4, ...round }}
+      >
+        <ExpandIcon size={20} />
+      </TapArea>
+      <div style={{ position: 'absolute', top: 40, right: 4 }}>
+        <LiveMuteButton player={() => handle.player} size={30} />
+      </div>
+    </div>
+  );
+}
+
+const round = {
+  width: 30,
+  height: 30,
+  borderRadius: 15,
+  background: 'rgba(0,0,0,0.38)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** The card of the live the server features now; nothing while there is none. */
+export function WorldLiveCard() {
+  const [room, setRoom] = useState<WorldLiveRoom | undefined>(undefined);
+  const live = useRef(true);
+  const load = () =>
+    void loadWorldLiveRoom().then((found) => {
+      if (!live.current) return;
+      // The same live keeps its card (and its player) across reloads.
+      setRoom((shown) => (shown && found && shown.pullStream === found.pullStream ? shown : found));
+    });
+  useEffect(() => {
+    live.current = true;
+    load();
+    return () => void (live.current = false);
+  }, []);
+  useIonViewDidEnter(load);
+  if (!room?.pullStream) return null;
+  return <LiveCard key={room.pullStream} room={room} />;
+}

@@ -1,0 +1,93 @@
+/** The feed of catches told to everyone at the pond, newest on top. */
+import { useEffect, useRef } from 'react';
+import { isJsonObject } from '#/core/records';
+import { adaptSize } from '#/core/screen';
+import { NetImage } from '#/media/picture/NetImage';
+import { richTextOfStyledPieces } from '#/ui/text/richText';
+import { defaultHeadPicture } from '#/ui/views/avatars';
+import type { FishCatchNotice } from '../model';
+import { pondAsset } from './pondPieces';
+import type { FishPondController } from './fishPondController';
+
+/** SR and SSR catches take the gold row. */
+export function isGoldCatch(notice: FishCatchNotice): boolean {
+  return (notice.gradeLevel ?? 0) >= 40;
+}
+
+function CatchRow({ notice }: { notice: FishCatchNotice }) {
+  const gold = isGoldCatch(notice);
+  const head = gold ? 32 : 22;
+  const pieces = (notice.content ?? []).filter(isJsonObject);
+  return (
+    <div
+      className="zk-fish-feed-row"
+      data-testid="fish-catch-row"
+      data-gold={gold ? '1' : '0'}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: adaptSize(6),
+        padding: `${adaptSize(3)}px ${adaptSize(8)}px`,
+        marginBottom: adaptSize(4),
+        borderRadius: adaptSize(gold ? 20 : 13),
+        minHeight: adaptSize(gold ? 40 : 26),
+        boxSizing: 'border-box',
+        background: gold ? undefined : 'rgba(3, 70, 138, 0.4)',
+        backgroundImage: gold ? `url("${pondAsset('gold_hooked.png')}")` : undefined,
+        backgroundSize: '100% 100%',
+      }}
+    >
+      <div
+        style={{
+          width: adaptSize(head),
+          height: adaptSize(head),
+          borderRadius: adaptSize(head / 2),
+          overflow: 'hidden',
+          flexShrink: 0,
+        }}
+      >
+        <NetImage
+          address={notice.head || defaultHeadPicture()}
+          width={adaptSize(head)}
+          height={adaptSize(head)}
+          fit="cover"
+        />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>{richTextOfStyledPieces(pieces, { maxLines: 2 })}</div>
+      <NetImage
+        address={notice.goodsPic ?? ''}
+        width={adaptSize(gold ? 30 : 22)}
+        height={adaptSize(gold ? 30 : 22)}
+        fit="contain"
+      />
+    </div>
+  );
+}
+
+export function FishCatchFeed({ controller }: { controller: FishPondController }) {
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    controller.setCatchFeedScroller(() => list.current?.scrollTo({ top: 0, behavior: 'smooth' }));
+    return () => controller.setCatchFeedScroller(null);
+  }, [controller]);
+  return (
+    <div
+      ref={list}
+      className="zk-fish-layer zk-fish-feed"
+      data-testid="fish-catch-feed"
+      style={{
+        left: adaptSize(10),
+        top: `calc(var(--ion-safe-area-top, 0px) + ${adaptSize(52)}px)`,
+        width: adaptSize(253),
+        height: adaptSize(140),
+        overflowY: 'auto',
+        overflowX: 'hidden',
+      }}
+    >
+      {controller.catchFeed.map((notice, i) => (
+        // Newest first: a row's key counts from the oldest, so that old rows keep theirs.
+        <CatchRow key={controller.catchFeed.length - i} notice={notice} />
+      ))}
+    </div>
+  );
+}

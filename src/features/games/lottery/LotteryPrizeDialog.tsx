@@ -1,0 +1,79 @@
+/** The prize a spin won over the whole screen; it closes with "again" when its button asks for more. */
+import { useState } from 'react';
+import { localAsset } from '#/core/localAsset';
+import { adaptSize, screenHeight, screenWidth } from '#/core/screen';
+import { NetImage } from '#/media/picture/NetImage';
+import { useCloseDialog } from '#/ui/dialogs/dialogContext';
+import { AppText } from '#/ui/text/AppText';
+import { noPrizeName, type LotteryPrize } from '../model';
+
+const s = adaptSize;
+
+export function prizeLine(prize: LotteryPrize): string {
+  const name = prize.couponName ?? '';
+  return name === noPrizeName ? name : name + '*1';
+}
+
+export function LotteryPrizeDialog({ prize }: { prize: LotteryPrize }) {
+  const close = useCloseDialog<'again'>();
+  const [pressed, setPressed] = useState(false);
+  return (
+    <div
+      data-testid="lottery-prize-dialog"
+      style={{
+        width: screenWidth(),
+        height: screenHeight(),
+        background: 'rgba(0, 0, 0, 0.4)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', paddingRight: s(26) }}>
+        <img
+          alt="close"
+          role="button"
+          data-testid="lottery-prize-close"
+          className="zk-tap zk-lottery-close"
+          src={localAsset('assets/login/close.png')}
+          style={{ width: s(20), height: s(20) }}
+          onClick={() => void close()}
+        />
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          width: s(294),
+          height: s(252),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img
+          alt=""
+          src={localAsset('assets/activity/lottery_light.png')}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
+        <NetImage address={prize.couponImg} width={s(178)} height={s(178)} fit="contain" />
+      </div>
+      <div data-testid="lottery-prize-name">
+        <AppText text={prizeLine(prize)} fontSize={15} color={0xfff8f3e4} bold maxLines={1} />
+      </div>
+      <div style={{ height: s(20) }} />
+      <img
+        alt="again"
+        role="button"
+        data-testid="lottery-again"
+        className="zk-tap"
+        src={localAsset('assets/activity/lottery_again.png')}
+        style={{ width: s(207), height: s(50), transform: `scale(${pressed ? 0.9 : 1})` }}
+        onPointerDown={() => setPressed(true)}
+        onPointerUp={() => setPressed(false)}
+        onPointerLeave={() => setPressed(false)}
+        onClick={() => void close('again')}
+      />
+    </div>
+  );
+}

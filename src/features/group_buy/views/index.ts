@@ -1,0 +1,13 @@
+// Group-buy views that other features' screens embed.
+export { GroupBuyBenefitBanner } from './GroupBuyBenefitBanner';
+export { ShareSheet } from './ShareSheet';
+export {
+  formatHms,
+  GroupBuyCard,
+  GroupBuyCountdown,
+  GroupBuyMemberTile,
+  GroupBuyPrizeTile,
+  GroupBuyStepsView,
+  prizeGradeLetter,
+  type GroupBuyCardProps,
+} from './GroupBuyCard';

@@ -1,0 +1,39 @@
+/**
+ * "/livePlayer": a live full screen, opened from the world channel's live card. With the room's
+ * group the viewer joins its chat, whose messages run over the lower half as the live's comments.
+ */
+import { IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
+import { ChatGroupBinding, joinChatGroup } from '#/features/chat/model';
+import { ChannelChatView } from '#/features/chat/views';
+import { LivePlayerView } from '../views/LivePlayerView';
+
+export default function LivePlayerPage() {
+  const args = useRouteArgs();
+  const [address] = useState(() => textArg(args, 'pullStream') ?? '');
+  const [groupId] = useState(() => textArg(args, 'groupId') ?? '');
+  const [joined, setJoined] = useState(false);
+  useEffect(() => {
+    if (groupId === '') return;
+    let live = true;
+    const binding = new ChatGroupBinding();
+    void binding
+      .setGroup(groupId)
+      .then(() => joinChatGroup(binding))
+      .then((ok) => live && setJoined(ok));
+    return () => void (live = false);
+  }, [groupId]);
+  return (
+    <IonPage data-testid="live-player-page" style={{ background: '#000' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        {address !== '' ? <LivePlayerView address={address} /> : null}
+      </div>
+      {joined ? (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' }}>
+          <ChannelChatView groupId={groupId} kind="live" />
+        </div>
+      ) : null}
+    </IonPage>
+  );
+}

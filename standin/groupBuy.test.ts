@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { apiPaths, openGroupBoxPath } from '../src/api/paths';
+import { startStandin, type RunningStandin } from './server';
+
+let running: RunningStandin;
+let leader: string;
+let friend: string;
+
+beforeAll(async () => {
+  running = await startStandin({ port: 0 });
+});
+afterAll(() => running.close());
+beforeEach(async () => {
+  await running.control.reset();
+  leader = await running.control.issueToken('U10001');
+  await running.control.addUser('U777', { balance: 500 });
+  friend = await running.control.issueToken('U777');
+});
+
+async function post(token: string, path: string, fields: Record<string, string>) {
+  const body = new FormData();
+  for (const [key, value] of Object.entries(fields)) body.append(key, value);
+  const answer = await fetch(`${running.apiBase}/boxdata${path}`, {
+    method: 'POST',
+    body,
+    headers: { authorization: 'Bearer ' + token },
+  });
+  return (await answer.json()) as { code: number; data: Record<string, unknown> };
+}
+
+const groupOrder = (token: string, buyNum: number, groupId?: number) =>
+  post(token, apiPaths.orderInfo.createOrder, {
+    payType: '1',
+    orderType: '22',
+    boxCode: 'BX1002',
+    num: '3',
+    buyNum: String(buyNum),
+    ...(groupId === undefined ? {} : { groupId: String(groupId) }),
+  });
+
+const detail = async (token: string, groupId: number) =>
+  (await post(token, apiPaths.groupBuy.getGroupBuyDetail, { groupId: String(groupId) })).data;
+
+/** A private group of three, its leader holding two places. */
+async function privateGroup(): Promise<number> {
+  const started = await groupOrder(leader, 2);
+  expect(started.data).toMatchObject({ returnObject2: 999 });
+  const groupId = Number(started.data['returnObject']);
+  await post(leader, apiPaths.groupBuy.createPassword, { id: String(groupId), type: '2', password: '0427' });
+  return groupId;
+}
+
+describe('group buys on the stand-in', () => {
+  it('gives the password to the leader only, and lets a visitor join only after giving it', async () => {
+    const groupId = await privateGroup();
+    expect(await detail(leader, groupId)).toMatchObject({ password: '0427', state: 1, nowNum: 2 });
+    expect((await detail(friend, groupId))['password']).toBeNull();
+
+    expect((await groupOrder(friend, 1, groupId)).code).toBe(4103);
+    const wrong = await post(friend, apiPaths.groupBuy.checkGroupBuyPassword, {
+      id: String(groupId),
+      password: '1111',
+    });
+    expect(wrong.data).toBe(false);
+    const right = await post(friend, apiPaths.groupBuy.checkGroupBuyPassword, {
+      id: String(groupId),
+      password: '0427',
+    });
+    expect(right.data).toBe(true);
+    expect((await groupOrder(friend, 2, groupId)).code).toBe(4104);
+    expect((await groupOrder(friend, 1, groupId)).data).toMatchObject({
+      returnObject: groupId,
+      returnObject2: 1,
+    });
+    expect(await detail(friend, groupId)).toMatchObject({ state: 2, nowNum: 3 });
+  });
+
+  it("opens only a full group, only for its leader, drawing each member's places into their own warehouse", async () => {
+    const groupId = await privateGroup();
+    const open = () => post(leader, openGroupBoxPath(true), { groupBuyId: String(groupId) });
+    expect((await open()).code).toBe(4106);
+    await post(friend, apiPaths.groupBuy.checkGroupBuyPassword, { id: String(groupId), password: '0427' });
+    await groupOrder(friend, 1, groupId);
+    expect((await post(friend, openGroupBoxPath(true), { groupBuyId: String(groupId) })).code).toBe(4105);
+
+    const boxGoods = async (userCode: string) =>
+      (await running.control.box_opening.warehouseOf({ userCode })).filter((item) =>
+        item.goodsCode.startsWith('BX1002-'),
+      ).length;
+    const before = await boxGoods('U10001');
+    const opened = await open();
+    expect(opened.data['list']).toHaveLength(2);
+    expect(opened.data['balance1']).toBeGreaterThan(0);
+    expect(await boxGoods('U10001')).toBe(before + 2);
+    expect(await boxGoods('U777')).toBe(1);
+    const done = await detail(friend, groupId);
+    expect(done).toMatchObject({ state: 3 });
+    expect(done['resultDTOList']).toHaveLength(3);
+    expect((await open()).code).toBe(4106);
+  });
+});

@@ -1,0 +1,325 @@
+/**
+ * Group buys on the stand-in: a purchase with the group option starts a group (state 999 until its
+ * leader picks normal or private), others join by buying places, the full group's leader opens the box
+ * and every member's places are drawn into their own warehouse through the opening's draw.
+ */
+import { apiPaths, openGroupBoxPath, type ApiPath } from '../../src/api/paths';
+import type { FormFields } from '../form';
+import { field, intField, page, type OperationRegistry, type SignedInContext } from '../module';
+import type { StandinStore, StandinUser } from '../store';
+import { fail, ok, type Wrapper } from '../wrapper';
+import { drawLedgerOf, drawPaidOrder } from './box_opening';
+import { catalogueBoxes, cataloguePicture } from './catalogue';
+import { recordGroupBuyOrder } from './groupBuyOrders';
+
+/** Collecting members; 2 full, 3 opened, 4 failed; 999 started and not opened by its leader yet. */
+export type GroupState = 1 | 2 | 3 | 4 | 999;
+
+export interface GroupPlace {
+  userCode: string;
+  places: number;
+  orderNum: string;
+}
+
+export interface StandinGroup {
+  groupId: number;
+  boxCode: string;
+  leaderCode: string;
+  /** 1 normal, 2 private; 0 while the leader has not chosen. */
+  type: 0 | 1 | 2;
+  password: string | null;
+  totalNum: number;
+  /** One entry per purchase, leader first. */
+  members: GroupPlace[];
+  state: GroupState;
+  /** Milliseconds since the epoch. */
+  endTime: number;
+  /** Goods codes drawn for each member, once opened. */
+  prizes: { userCode: string; goods: string[] }[];
+  /** Users who gave a private group's password. */
+  admitted: string[];
+  /** Shares asked for, by channel. */
+  shares: { world: number; guild: number };
+}
+
+export interface GroupBuysTable {
+  groups: StandinGroup[];
+  nextGroupId: number;
+  /** Users whose leader application was accepted. */
+  leaders: string[];
+}
+
+/** The "orderType" of a group-buy order. */
+export const GROUP_BUY_ORDER = 22;
+const hour = 3600 * 1000;
+
+export function seedGroupBuys(): GroupBuysTable {
+  return { groups: [], nextGroupId: 7001, leaders: [] };
+}
+
+function groupTable(store: StandinStore): GroupBuysTable {
+  return store.tables.get('group_buy') as GroupBuysTable;
+}
+
+const nowNum = (group: StandinGroup) => group.members.reduce((sum, m) => sum + m.places, 0);
+const isMember = (group: StandinGroup, userCode: string) =>
+  group.members.some((m) => m.userCode === userCode);
+
+/**
+ * Why an order of a group buy cannot be made, or nothing: a joined group must be collecting, have the
+ * places left, and a private one must have been given its password by this user.
+ */
+export function groupBuyOrderRefusal(
+  store: StandinStore,
+  user: StandinUser,
+  fields: FormFields,
+): Wrapper | undefined {
+  const groupId = intField(fields, 'groupId');
+  if (groupId === undefined) return undefined;
+  const group = groupTable(store).groups.find((g) => g.groupId === groupId);
+  if (!group) return fail(4101, '拼团不存在');
+  if (group.state !== 1) return fail(4102, '拼团已结束');
+  if (group.type === 2 && !isMember(group, user.code) && !group.admitted.includes(user.code))
+    return fail(4103, '请先输入拼团密码');
+  const places = Math.max(1, intField(fields, 'buyNum') ?? 1);
+  if (places > group.totalNum - nowNum(group)) return fail(4104, '拼团名额不足');
+  return undefined;
+}
+
+/**
+ * A paid group-buy order: joins its group, or starts one of the order's size with the buyer as its
+ * leader. Gives what the order's answers carry: the group id and, for a new group, state 999.
+ */
+export function groupBuyOrderPaid(
+  store: StandinStore,
+  order: {
+    orderNum: string;
+    userCode: string;
+    boxCode: string;
+    num: number;
+    buyNum: number;
+    groupId?: number;
+  },
+): { returnObject: number; returnObject2: number } {
+  const table = groupTable(store);
+  const places = Math.max(1, order.buyNum);
+  let group = order.groupId === undefined ? undefined : table.groups.find((g) => g.groupId === order.groupId);
+  if (group) {
+    group.members.push({ userCode: order.userCode, places, orderNum: order.orderNum });
+    if (nowNum(group) >= group.totalNum) group.state = 2;
+  } else {
+    group = {
+      groupId: table.nextGroupId++,
+      boxCode: order.boxCode,
+      leaderCode: order.userCode,
+      type: 0,
+      password: null,
+      totalNum: Math.max(2, order.num),
+      members: [{ userCode: order.userCode, places, orderNum: order.orderNum }],
+      state: 999,
+      endTime: Date.now() + 24 * hour,
+      prizes: [],
+      admitted: [],
+      shares: { world: 0, guild: 0 },
+    };
+    table.groups.push(group);
+  }
+  const answer = { returnObject: group.groupId, returnObject2: group.state === 999 ? 999 : 1 };
+  recordGroupBuyOrder(store, order.orderNum, answer);
+  return answer;
+}
+
+type Ctx = SignedInContext<GroupBuysTable>;
+
+function userPic(store: StandinStore, userCode: string, content: (path: string) => string): string | null {
+  const user = store.users.get(userCode);
+  return user?.headUrl ?? content('app/assets/images/head.png');
+}
+
+function memberEntries(ctx: Pick<Ctx, 'store' | 'contentUrl'>, group: StandinGroup) {
+  return group.members.map((m) => ({
+    state: 2,
+    userCode: m.userCode,
+    userPic: userPic(ctx.store, m.userCode, ctx.contentUrl),
+    userState: m.userCode === group.leaderCode ? 1 : 0,
+  }));
+}
+
+/** One place of the group's draws, at the group option's price. */
+function placePrice(group: StandinGroup): number {
+  const box = catalogueBoxes.find((b) => b.code === group.boxCode);
+  return box ? Math.round(box.price * 0.8 * 100) / 100 : 0;
+}
+
+function boxFields(ctx: Pick<Ctx, 'contentUrl'>, group: StandinGroup) {
+  const box = catalogueBoxes.find((b) => b.code === group.boxCode);
+  return {
+    boxCode: group.boxCode,
+    boxDesc: box?.detail ?? null,
+    boxName: box?.title ?? group.boxCode,
+    boxPic: box ? ctx.contentUrl(cataloguePicture.box(box.code)) : null,
+    boxPrice: box ? placePrice(group) : null,
+    symbol: '¥',
+  };
+}
+
+function prizeEntries(ctx: Pick<Ctx, 'store' | 'contentUrl'>, group: StandinGroup) {
+  const box = catalogueBoxes.find((b) => b.code === group.boxCode);
+  return group.prizes.flatMap(({ userCode, goods }) =>
+    goods.map((code) => {
+      const item = box?.goods.find((g) => g.code === code);
+      return {
+        goodsCode: code,
+        goodsLevel: item ? Number(item.gradeCode) : null,
+        goodsName: item?.title ?? null,
+        goodsPic: ctx.contentUrl(cataloguePicture.goods(code)),
+        goodsPrice: item?.price ?? null,
+        symbol: '¥',
+        certifiedUrl: null,
+        userCode,
+        userPic: userPic(ctx.store, userCode, ctx.contentUrl),
+        userState: userCode === group.leaderCode ? 1 : 0,
+      };
+    }),
+  );
+}
+
+/** A group that ran out of time fails; its members are paid back. */
+function expire(store: StandinStore, group: StandinGroup): void {
+  if ((group.state === 1 || group.state === 999) && Date.now() > group.endTime) {
+    group.state = 4;
+    const price = placePrice(group);
+    for (const member of group.members) {
+      const user = store.users.get(member.userCode);
+      if (user) user.balance = Math.round((user.balance + member.places * price) * 100) / 100;
+    }
+  }
+}
+
+/** A group as its detail shows it: the password only for its leader. */
+function detailEntry(ctx: Pick<Ctx, 'store' | 'contentUrl'> & { user?: StandinUser }, group: StandinGroup) {
+  expire(ctx.store, group);
+  return {
+    ...boxFields(ctx, group),
+    type: group.type === 0 ? 1 : group.type,
+    password: group.type === 2 && ctx.user?.code === group.leaderCode ? group.password : null,
+    endTime: group.endTime,
+    groupId: group.groupId,
+    nowNum: nowNum(group),
+    totalNum: group.totalNum,
+    state: group.state,
+    groupBuyUserDTOS: memberEntries(ctx, group),
+    memberUserCodeList: [...new Set(group.members.map((m) => m.userCode))],
+    resultDTOList: group.state === 3 ? prizeEntries(ctx, group) : null,
+  };
+}
+
+/** The "state" of the user's own list for each tab: all, in progress, succeeded, failed. */
+const ownFilters: Readonly<Record<number, (group: StandinGroup) => boolean>> = {
+  0: () => true,
+  1: (g) => g.state === 1 || g.state === 999,
+  2: (g) => g.state === 2 || g.state === 3,
+  3: (g) => g.state === 4,
+};
+
+function findGroup(table: GroupBuysTable, fields: FormFields, key: string): StandinGroup | undefined {
+  const id = intField(fields, key);
+  return table.groups.find((g) => g.groupId === id);
+}
+
+function openGroup(ctx: Ctx, privateGroup: boolean): Wrapper {
+  const group = findGroup(ctx.table, ctx.fields, 'groupBuyId');
+  if (!group) return fail(4101, '拼团不存在');
+  if (group.leaderCode !== ctx.user.code) return fail(4105, '只有团长可以开盒');
+  if (group.state !== 2) return fail(4106, '拼团还未成功');
+  const content = ctx.contentUrl('').replace(/\/$/, '');
+  // Each member's places are drawn as their own order, into their own warehouse.
+  for (const member of group.members) {
+    drawPaidOrder(
+      ctx.store,
+      ctx.push,
+      { userCode: member.userCode, boxCode: group.boxCode, count: member.places, orderNum: member.orderNum },
+      content,
+    );
+    group.prizes.push({ userCode: member.userCode, goods: drawLedgerOf(ctx.store, member.orderNum).goods });
+  }
+  group.state = 3;
+  const mine = prizeEntries(ctx, group).filter((p) => p.userCode === ctx.user.code);
+  if (!privateGroup) return ok(mine);
+  // The leader's rebate: a fixed reward and a share of what the members paid.
+  const paid = nowNum(group) * placePrice(group);
+  return ok({ balance1: 2, balance2: Math.round(paid * 0.05 * 100) / 100, list: mine });
+}
+
+export function registerGroupBuyOperations<T extends GroupBuysTable>(ops: OperationRegistry<T>): void {
+  ops.open(apiPaths.groupBuy.getGroupBuyDetail, (ctx) => {
+    const group = findGroup(ctx.table, ctx.fields, 'groupId');
+    return group ? ok(detailEntry(ctx, group)) : fail(4101, '拼团不存在');
+  });
+
+  ops.open(apiPaths.groupBuy.listGroupBuy, (ctx) => {
+    const listed = ctx.table.groups.filter((g) => {
+      expire(ctx.store, g);
+      return g.state === 1 || g.state === 2;
+    });
+    return ok(page([...listed].reverse(), ctx.fields, 20).map((g) => detailEntry(ctx, g)));
+  });
+
+  ops.signedIn(apiPaths.groupBuy.listGroupBuy4Me, (ctx) => {
+    const filter = ownFilters[intField(ctx.fields, 'state') ?? 0] ?? ownFilters[0]!;
+    const mine = ctx.table.groups.filter((g) => isMember(g, ctx.user.code) && filter(g));
+    return ok(page([...mine].reverse(), ctx.fields, 20).map((g) => detailEntry(ctx, g)));
+  });
+
+  ops.signedIn(apiPaths.groupBuy.createPassword, (ctx) => {
+    const group = findGroup(ctx.table, ctx.fields, 'id');
+    if (!group || group.leaderCode !== ctx.user.code) return fail(4101, '拼团不存在');
+    if (group.state !== 999) return fail(4107, '拼团已开启');
+    const type = intField(ctx.fields, 'type') === 2 ? 2 : 1;
+    const password = field(ctx.fields, 'password') ?? '';
+    if (type === 2 && !/^\d{4}$/.test(password)) return fail(4108, '请输入4位数字密码');
+    group.type = type;
+    group.password = type === 2 ? password : null;
+    group.state = nowNum(group) >= group.totalNum ? 2 : 1;
+    return ok(null);
+  });
+
+  ops.signedIn(apiPaths.groupBuy.checkGroupBuyPassword, (ctx) => {
+    const group = findGroup(ctx.table, ctx.fields, 'id');
+    const right = group !== undefined && group.type === 2 && group.password === field(ctx.fields, 'password');
+    if (right && !group.admitted.includes(ctx.user.code)) group.admitted.push(ctx.user.code);
+    return ok(right);
+  });
+
+  // The boxes the user can start a group for: not those of a group of theirs still collecting.
+  ops.open(apiPaths.groupBuy.boxCodeCouldJoinGroupBuy, ({ table, user }) => {
+    const busy = new Set(
+      table.groups
+        .filter((g) => g.leaderCode === user?.code && g.state === 1 && g.type === 1)
+        .map((g) => g.boxCode),
+    );
+    return ok(
+      catalogueBoxes.filter((b) => b.extractActivityNum === 10 && !busy.has(b.code)).map((b) => b.code),
+    );
+  });
+
+  ops.signedIn(apiPaths.groupBuy.sendGroupBuyMsg, (ctx) => share(ctx, 'world'));
+  ops.signedIn(apiPaths.groupBuy.sendGroupBuyMsgMyGroup, (ctx) => share(ctx, 'guild'));
+
+  ops.signedIn(apiPaths.groupBuy.openGroupBox, (ctx) => openGroup(ctx, false));
+  ops.signedIn(openGroupBoxPath(true) as ApiPath, (ctx) => openGroup(ctx, true));
+}
+
+function share(ctx: Ctx, channel: 'world' | 'guild'): Wrapper {
+  const group = findGroup(ctx.table, ctx.fields, 'groupId');
+  if (!group || !isMember(group, ctx.user.code)) return fail(4101, '拼团不存在');
+  group.shares[channel]++;
+  return ok(null);
+}
+
+export function groupBuyControls() {
+  return {
+    /** The groups as the stand-in holds them. */
+    groups: ({ table }: { table: GroupBuysTable }) => table.groups,
+  };
+}
