@@ -134,6 +134,10 @@ const myGroupBuysPage = laterPage((p) => p.myGroupBuysPage());
 const fishPondPage = laterPage((p) => p.fishPondPage());
 const todayPondPage = laterPage((p) => p.todayPondPage());
 const lotterySpinDialog = laterPage((p) => p.lotterySpinDialog());
+const divinationFormPage = laterPage((p) => p.divinationFormPage());
+const divinationResultPage = laterPage((p) => p.divinationResultPage());
+const todayFortunePage = laterPage((p) => p.todayFortunePage());
+const fruitMachinePage = laterPage((p) => p.fruitMachinePage());
 
 /**
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
@@ -189,6 +193,10 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/taskCenter': route(taskCentrePage, {}),
   '/collectPuzzles': route(puzzlePage, {}),
   '/exchangeShop': route(exchangeShopPage, {}),
+  '/dailyDivination': route(divinationFormPage, {}),
+  '/divinationResult': route(divinationResultPage, {}),
+  '/todayFortune': route(todayFortunePage, {}),
+  '/zarvikFruit': route(fruitMachinePage, {}),
   '/pintuan': route(groupBuyListPage, {}),
   '/groupBuyDetail': route(groupBuyDetailPage, {}),
   '/myGroupBuys': route(myGroupBuysPage, {}),

@@ -31,10 +31,10 @@ export interface FruitMachineHost {
 
 /** Three rate steps: the cheap goods come up most, one goods of the ring is rare. */
 function rateOf(index: number): number {
-  if (index === 0) return 0.5;
-  if (index < 6) return 1.5;
-  if (index < 12) return 3.5;
-  return 4.5;
+  if (index === 0) return 1;
+  if (index < 6) return 2;
+  if (index < 12) return 4;
+  return 5.5;
 }
 
 export function seedFruitMachine(): FruitMachineTable {

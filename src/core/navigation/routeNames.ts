@@ -4,6 +4,7 @@
  * each name its screen.
  */
 import type { OrderType, OrvLiveMethod } from '#/core/enums';
+import type { JsonObject } from '#/core/records/recordReader';
 import type { ServiceAccount } from '#/core/records/serviceAccount';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -289,6 +290,10 @@ export const routeTable = {
   '/luckyPointDetail': page(),
   '/trialPlayer': page(),
   '/dailyDivination': page(),
+  /** The chart the server cast from the birth form, in its JSON form. */
+  '/divinationResult': page<{ result: JsonObject }>(),
+  /** Today's fortune with its recommended box, in its JSON form. */
+  '/todayFortune': page<{ fortune: JsonObject }>(),
   '/repo': page<{ index: number }>(),
   '/communityComment': page(),
   '/taskCenter': page(),
@@ -427,9 +432,7 @@ export const notBuiltYetRoutes = [
   '/groupBuy',
   '/leaderApplication',
   '/trialPlayer',
-  '/dailyDivination',
   '/communityComment',
-  '/zarvikFruit',
   '/vipBuy',
   '/vipPurchase',
   '/newUserRedEnvelope',

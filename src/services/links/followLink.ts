@@ -107,6 +107,8 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/buyWorldHorne',
   '/report',
   '/exchangeShop',
+  '/divinationResult',
+  '/todayFortune',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -151,6 +153,8 @@ const routesTakingArgs = [
   '/redEnvelopeRecords',
   '/report',
   '/exchangeShop',
+  '/divinationResult',
+  '/todayFortune',
   '/livePush',
   '/livePlayer',
   '/liveEndSummary',

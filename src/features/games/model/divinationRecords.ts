@@ -60,11 +60,11 @@ export function emptyDivinationResult(): DivinationResult {
   return { wuxing: resetElementCounts(), boxList: [] };
 }
 
-/** A whole number sent as its decimal text. */
-const intText = converted(text, (value) => {
-  if (!/^\s*-?\d+\s*$/.test(value))
-    throw new RecordFormatError('today fortune', undefined, 'is not a whole number: ' + value);
-  return Number(value);
+/** A whole number sent as its decimal text (a record handed on again holds it as a number). */
+const intText = converted(anyValue, (value) => {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  throw new RecordFormatError('today fortune', undefined, 'is not a whole number: ' + JSON.stringify(value));
 });
 
 export const WeekFortune = recordType('week fortune', {

@@ -8,7 +8,7 @@ import { isFruitMachineReady } from './fruitMachineRecords';
 const profile = {
   userName: '林小雨',
   userSex: 2,
-  userIdCard: '110101199003074527',
+  userIdCard: '110101199003074522',
   userBirthDay: '1990-03-07',
   userBirthTime: '09:05',
   userBirthArea: '北京',
@@ -66,7 +66,7 @@ describe('the divination', () => {
     const counts = Object.values(chart.wuxing).reduce((a, b) => a + b, 0);
     expect(counts).toBe(8);
     // The identity number stays out of the logs.
-    expect(kit.lines.join('\n')).not.toContain('110101199003074527');
+    expect(kit.lines.join('\n')).not.toContain('110101199003074522');
 
     const fortune = await fetchTodayFortune();
     expect(fortune).toMatchObject({ astroname: '双鱼座', astrodate: '2.19~3.20' });
