@@ -266,6 +266,7 @@ export class MessagingServer {
 
   private join(user: string, groupID: string): Answer {
     if (groupID === '') return { code: 10015, desc: 'group id is invalid' };
+    if (!this.store().admitsToGroup(groupID, user)) return { code: 10007, desc: 'permission denied' };
     const group = this.group(groupID);
     if (group.members.has(user)) return { code: 10013, desc: 'already group member' };
     group.members.add(user);
@@ -375,6 +376,7 @@ export class MessagingServer {
         return this.join(user, text('groupID'));
       case 'groupHistory': {
         const groupID = text('groupID');
+        if (!this.store().admitsToGroup(groupID, user)) return { code: 10007, desc: 'permission denied' };
         const all = this.messages.filter((m) => m.group === groupID).reverse();
         const cursor = all.findIndex((m) => m.msgID === text('lastMsgID'));
         const count = typeof body['count'] === 'number' ? body['count'] : 30;

@@ -77,7 +77,12 @@ export interface GroupPoster {
     body: { custom: { data: string; desc: string } },
     toSender: boolean,
   ): unknown;
+  /** The server removes a member from a group; the member's links hear it. */
+  kickFromGroup(groupID: string, userID: string): void;
 }
+
+/** Says whether a user may join or read a group a module keeps; undefined for a group it does not keep. */
+export type GroupAdmission = (groupID: string, userCode: string) => boolean | undefined;
 
 export class StandinStore {
   readonly random: SeededRandom;
@@ -98,12 +103,23 @@ export class StandinStore {
   readonly tables = new Map<string, unknown>();
   /** Set by the stand-in once its messaging side is up. */
   groupPoster: GroupPoster | undefined;
+  /** The modules' gates of their own chat groups (a guild admits its members only). */
+  readonly groupAdmissions: GroupAdmission[] = [];
   /** Set by the stand-in once its live video side is up. */
   liveHost: LiveHost | undefined;
   private tokenCounter = 0;
 
   constructor(readonly seed: number) {
     this.random = new SeededRandom(seed);
+  }
+
+  /** Whether the user may join or read the group; a group no module keeps is open. */
+  admitsToGroup(groupID: string, userCode: string): boolean {
+    for (const admits of this.groupAdmissions) {
+      const answer = admits(groupID, userCode);
+      if (answer !== undefined) return answer;
+    }
+    return true;
   }
 
   recordRequest(request: RecordedRequest): void {

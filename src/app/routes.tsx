@@ -127,6 +127,12 @@ const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
 const puzzlePage = laterPage((p) => p.puzzlePage());
 const exchangeShopPage = laterPage((p) => p.exchangeShopPage());
+const guildChannelPage = laterPage((p) => p.guildChannelPage());
+const guildDetailPage = laterPage((p) => p.guildDetailPage());
+const guildMembersPage = laterPage((p) => p.guildMembersPage());
+const guildSettingsPage = laterPage((p) => p.guildSettingsPage());
+const guildCreatePage = laterPage((p) => p.guildCreatePage());
+const guildSubsidyPage = laterPage((p) => p.guildSubsidyPage());
 const groupBuyListPage = laterPage((p) => p.groupBuyListPage());
 const groupBuyDetailPage = laterPage((p) => p.groupBuyDetailPage());
 const groupBuyKindDialog = laterPage((p) => p.groupBuyKindDialog());
@@ -193,6 +199,12 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/taskCenter': route(taskCentrePage, {}),
   '/collectPuzzles': route(puzzlePage, {}),
   '/exchangeShop': route(exchangeShopPage, {}),
+  '/guildChannel': route(guildChannelPage, {}),
+  '/guildDetail': route(guildDetailPage, {}),
+  '/guildMembers': route(guildMembersPage, {}),
+  '/guildSettings': route(guildSettingsPage, {}),
+  '/guildCreate': route(guildCreatePage, {}),
+  '/guildRewards': route(guildSubsidyPage, {}),
   '/dailyDivination': route(divinationFormPage, {}),
   '/divinationResult': route(divinationResultPage, {}),
   '/todayFortune': route(todayFortunePage, {}),

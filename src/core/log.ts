@@ -39,6 +39,8 @@ export const secretKeys: ReadonlySet<string> = new Set(
     'idNo',
     'identity',
     'identityNumber',
+    // The contact phone of identity details goes with them.
+    'idCardPhone',
     // The Brazilian CPF of an address.
     'dutyParagraph',
     'realName',
@@ -60,7 +62,7 @@ export const secretKeys: ReadonlySet<string> = new Set(
 
 /** Keys whose value is a phone number: shown with its middle masked. */
 const phoneKeys: ReadonlySet<string> = new Set(
-  ['phone', 'mobile', 'phoneNum', 'phoneNumber', 'tel', 'idCardPhone'].map(normalKey),
+  ['phone', 'mobile', 'phoneNum', 'phoneNumber', 'tel'].map(normalKey),
 );
 
 /** Whether the log hides the value of this key, whatever its case and separators. */

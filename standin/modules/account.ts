@@ -8,6 +8,7 @@ import { apiPaths } from '../../src/api/paths';
 import { defineModule, field, intField, type OpContext } from '../module';
 import type { FormFields } from '../form';
 import type { StandinStore, StandinUser } from '../store';
+import { guildLedBy } from './guild';
 import { fail, ok } from '../wrapper';
 import { addToAlbum, albumKeys, albumOf, drawnGoodsOf } from './userAlbum';
 
@@ -357,8 +358,9 @@ export const accountModule = defineModule({
       });
     });
 
-    ops.signedIn(apiPaths.activityUnion.myCreateUnion, ({ table, user }) =>
-      ok(table.guildCodes.get(user.code)),
+    // The guild the user leads, unless a test set another code.
+    ops.signedIn(apiPaths.activityUnion.myCreateUnion, ({ table, user, store }) =>
+      ok(table.guildCodes.get(user.code) ?? guildLedBy(store, user.code)),
     );
 
     ops.signedIn(apiPaths.user.userIfRealName, ({ table, fields, user }) => {

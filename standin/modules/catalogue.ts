@@ -337,7 +337,10 @@ export interface CatalogueBanner {
   type: number;
 }
 
-/** The banners of each list: 3 the box list, 2 the points mall, 1 the hot activities. */
+/**
+ * The banners of each list: 3 the box list, 2 the points mall, 1 the hot activities, 14 the guild list,
+ * 15 the guild creation page.
+ */
 export const catalogueBanners: Readonly<Record<number, CatalogueBanner[]>> = {
   3: [
     // The coins sold through the phone's app store: the only way in to that recharge page.
@@ -361,6 +364,11 @@ export const catalogueBanners: Readonly<Record<number, CatalogueBanner[]>> = {
     { code: 'BN102', title: 'New-user tasks', url: '/taskCenter', httpUrl: false, type: 1 },
     { code: 'BN103', title: 'New fish pond', url: '/newFish', httpUrl: false, type: 1 },
   ],
+  14: [
+    { code: 'BN302', title: 'Fair draws', url: '/JusticeWidget', httpUrl: false, type: 1 },
+    { code: 'BN102', title: 'New-user tasks', url: '/taskCenter', httpUrl: false, type: 1 },
+  ],
+  15: [{ code: 'BN302', title: 'Fair draws', url: '/JusticeWidget', httpUrl: false, type: 1 }],
 };
 
 /** The boxes of the zero-dollar offer, in the server's order. */

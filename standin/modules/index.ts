@@ -6,6 +6,7 @@ import { chatModule } from './chat';
 import { fishPondModule } from './fishPond';
 import { gamesModule } from './games';
 import { groupBuyModule } from './group_buy';
+import { guildModule } from './guild';
 import { liveModule } from './live';
 import { memberModule } from './member';
 import { ordersModule } from './orders';
@@ -35,6 +36,7 @@ export const modules = {
   shipping: shippingModule,
   chat: chatModule,
   tasks: tasksModule,
+  guild: guildModule,
   fishPond: fishPondModule,
 };
 

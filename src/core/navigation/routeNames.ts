@@ -139,6 +139,11 @@ export interface RedEnvelopeOpenArgs {
   envelopeId?: number;
 }
 
+/** The argument of a guild page: the guild's fields as the list or the guild info gives them. */
+export interface GuildRouteArgs {
+  guild: Record<string, unknown>;
+}
+
 /** The argument of "/signIn": a purchase's sign-in keeps the dialog against a tap outside. */
 export interface SignInArgs {
   barrierDismissible?: boolean;
@@ -368,7 +373,13 @@ export const routeTable = {
   '/myChannel': page(),
   '/feedback': page(),
   '/feedbackSuccess': page(),
+  /** The leader's platform subsidy of the guild the signed-in user leads. */
   '/guildRewards': page(),
+  '/guildChannel': page<GuildRouteArgs>(),
+  '/guildDetail': page<GuildRouteArgs>(),
+  '/guildMembers': page<GuildRouteArgs>(),
+  '/guildSettings': page<GuildRouteArgs>(),
+  '/guildCreate': page(),
   /** How the anchor goes live: the phone's camera or a desktop streaming tool. */
   '/liveMethod': dialog<undefined, OrvLiveMethod>(),
   /** The anchor's room: the camera preview, the set-up panel and the live. */
@@ -447,7 +458,6 @@ export const notBuiltYetRoutes = [
   '/invitation',
   '/guide',
   '/myPosts',
-  '/guildRewards',
   '/report',
   '/liveEndSummary',
   '/luckyBagPublish',

@@ -14,11 +14,11 @@ import { assetImageUrl } from '#/media/remoteAssets';
 import { CurrentUserStore, hasSignedInUser, requireLogin } from '#/services/session';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { openDialogRouteNames } from '#/ui/dialogs/globalDialog';
-import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { AppText } from '#/ui/text/AppText';
 import { OrvMessageFilter } from '#/core/enums';
 import { showRedEnvelopeOpenDialog, WorldChannel } from '../model';
 import { ChannelChatView, ChannelFilterBar } from '../views';
+import { GuildTabPage } from '#/features/guild/views';
 import { WorldLiveCard } from './WorldLiveCard';
 
 const tabLabels = ['世界', '公会'] as const;
@@ -148,9 +148,7 @@ export default function CommunityTab() {
           <WorldChannelPreview />
         )
       ) : (
-        <div style={{ paddingTop: 120 }}>
-          <EmptyRefreshView type="noData" message="还没有加入公会" />
-        </div>
+        <GuildTabPage />
       )}
       <div
         role="tablist"
@@ -162,6 +160,8 @@ export default function CommunityTab() {
           display: 'flex',
           justifyContent: 'center',
           gap: 20,
+          // The row spans the screen; only its tabs take taps, so the guild page's button beside them works.
+          pointerEvents: 'none',
         }}
       >
         {tabLabels.map((label, index) => (
@@ -170,7 +170,13 @@ export default function CommunityTab() {
             className="zk-community-tab"
             label={label}
             onTap={() => void select(index)}
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 3,
+              pointerEvents: 'auto',
+            }}
           >
             <AppText text={label} fontSize={15} bold color={index === tab ? 0xffffffff : 0xffdedede} />
             <span

@@ -36,6 +36,7 @@ import { ChannelChatController } from './channelChatController';
 import { ChannelFilterBar, groupBuyFilterDayKey } from './ChannelFilterBar';
 import { showOptionActionSheet } from '#/ui/dialogs/OptionActionSheet';
 import { texts } from '#/l10n';
+import { fetchGuildByCode, guildSummaryJson } from '#/features/guild/model';
 
 const worldAsset = (name: string) => localAsset('assets/mini_apps/world/' + name);
 
@@ -63,6 +64,13 @@ function SmallButton(props: { label: string; onTap: () => void }) {
   );
 }
 
+/** A recruitment message opens its guild's detail once the guild has been read. */
+async function openGuildOfMessage(unionCode: string | undefined): Promise<void> {
+  if (!unionCode) return;
+  const guild = await fetchGuildByCode(unionCode);
+  if (guild) void openRoute('/guildDetail', { guild: guildSummaryJson(guild) });
+}
+
 function goToGroupBuy(groupId: number | undefined): void {
   if (groupId === undefined) return showToast('拼团数据有误');
   void openRoute('/groupBuyDetail', { groupId });
@@ -80,8 +88,9 @@ function ShareCard(props: { title: string; subtitle: string; action: string; onT
   );
 }
 
-/** The channels a view shows: the world channel, or a live room's chat over its video. */
-export type ChannelKind = typeof OrvConversationType.world | typeof OrvConversationType.live;
+/** The channels a view shows: the world channel, a live room's chat over its video, or a guild's group. */
+export type ChannelKind =
+  typeof OrvConversationType.world | typeof OrvConversationType.live | typeof OrvConversationType.guild;
 
 const liveBubble = 'rgba(0,0,0,0.25)';
 
@@ -152,7 +161,7 @@ function MessageContent({ message, chat }: { message: MessagingMessage; chat: Ch
         title={body.description ?? ''}
         subtitle="加入公会，和我一起获得奖励！"
         action="点击前往了解"
-        onTap={() => void openRoute('/myChannel')}
+        onTap={() => void openGuildOfMessage(body.guildCode)}
       />
     );
   }
@@ -476,14 +485,16 @@ function InputBar({ chat }: { chat: ChannelChatController }) {
       >
         <img src={worldAsset('send.png')} width={32} height={32} alt="" />
       </TapArea>
-      <TapArea
-        className="zk-channel-red-envelope"
-        label="发红包"
-        onTap={() => void openRoute('/sendRedEnvelope', { groupId: chat.hub.groupId })}
-        style={{ marginLeft: 10, flexShrink: 0 }}
-      >
-        <img src={worldAsset('redpacket.png')} width={32} height={32} alt="" />
-      </TapArea>
+      {chat.kind === OrvConversationType.guild ? null : (
+        <TapArea
+          className="zk-channel-red-envelope"
+          label="发红包"
+          onTap={() => void openRoute('/sendRedEnvelope', { groupId: chat.hub.groupId })}
+          style={{ marginLeft: 10, flexShrink: 0 }}
+        >
+          <img src={worldAsset('redpacket.png')} width={32} height={32} alt="" />
+        </TapArea>
+      )}
     </div>
   );
 }
@@ -526,7 +537,9 @@ export function ChannelChatView({
   return (
     <div
       className="zk-channel-chat"
-      data-testid={world ? 'world-channel' : 'live-chat'}
+      data-testid={
+        world ? 'world-channel' : kind === OrvConversationType.guild ? 'guild-channel-chat' : 'live-chat'
+      }
       style={{
         position: 'absolute',
         inset: 0,
@@ -535,7 +548,10 @@ export function ChannelChatView({
         paddingTop: world ? 'calc(env(safe-area-inset-top, 0px) + 50px)' : 0,
         paddingBottom: world ? 20 : 0,
         boxSizing: 'border-box',
-        background: world ? undefined : 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.6))',
+        background:
+          kind === OrvConversationType.live
+            ? 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.6))'
+            : undefined,
       }}
     >
       {world ? (

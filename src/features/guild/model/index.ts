@@ -1,7 +1,3 @@
-export {
-  fetchStateFlag,
-  reloadGuildInfo,
-  type GuildApplicationPage,
-  type GuildSettingsPage,
-  type GuildTexts,
-} from './guildOperations';
+export * from './guildOperations';
+export * from './guildRecords';
+export { accountAmountText, formatRelativeTime } from './guildTexts';

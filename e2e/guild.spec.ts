@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
+import { answerStandinSheet, expectHomeTabs } from './steps';
+
+test.afterEach(closeSecondPhones);
+test.setTimeout(90_000);
+
+/** The community tab's guild page, through the floating channel button. */
+async function openGuildTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByTestId('world-channel-button').click();
+  await page.locator('.zk-community-tab', { hasText: '公会' }).click();
+  await expect(page.getByTestId('guild-tab')).toBeVisible();
+}
+
+function guildRow(page: Page, name: string) {
+  return page.getByTestId('guild-tab').locator('.zk-guild-row', { hasText: name });
+}
+
+test('one person founds a guild, another joins it, both talk, and the removed member can no longer read it', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  await ready(page);
+  const other = await secondPhone(browser, baseURL ?? '');
+  await signIn(other, '13800000077');
+  await signIn(page, '13800000055');
+
+  // The leader's application: personal details, then the guild.
+  await openGuildTab(page);
+  await page.locator('.zk-guild-create').click();
+  const create = page.getByTestId('guild-create');
+  await create.getByLabel('真实姓名').fill('林小星');
+  await create.getByLabel('身份证号').fill('110101199003071233');
+  await create.getByLabel('联系方式').fill('13800000055');
+  await create.locator('.zk-guild-next').click();
+  await expect(page.getByText('请先同意隐私协议')).toBeVisible();
+  await create.locator('.zk-guild-consent').click();
+  await create.locator('.zk-guild-next').click();
+  await create.getByLabel('公会名称').fill('星光*会');
+  await expect(create.getByLabel('公会名称')).toHaveValue('星光会');
+  await create.locator('.zk-guild-head-pick').click();
+  await answerStandinSheet(page, 'Photos', 'Picture: sunrise');
+  await expect(create.locator('.zk-guild-head-pick img')).toBeVisible();
+  await create.getByLabel('公会宣言').fill('一起开盒一起欧');
+  await create.locator('.zk-guild-submit').click();
+  await expect(create.getByTestId('guild-review')).toContainText('审核中');
+  await create.locator('.zk-guild-review-button').click();
+  await expect(create).toHaveCount(0);
+
+  // The list shows the new guild once the tab is shown again; the leader enters its channel.
+  await page.locator('.zk-community-tab', { hasText: '世界' }).click();
+  await page.locator('.zk-community-tab', { hasText: '公会' }).click();
+  await guildRow(page, '星光会').locator('.zk-guild-row-action', { hasText: '进入公会' }).click();
+  const leaderChannel = page.getByTestId('guild-channel');
+  await expect(leaderChannel.getByTestId('guild-channel-chat')).toBeVisible();
+
+  // The other person finds it and joins from the list, which opens the channel.
+  await openGuildTab(other);
+  await guildRow(other, '星光会').locator('.zk-guild-row-action', { hasText: '申请加入' }).click();
+  await other.getByTestId('guild-confirm').locator('.zk-guild-confirm-ok').click();
+  const memberChannel = other.getByTestId('guild-channel');
+  await expect(memberChannel.getByTestId('guild-channel-chat')).toBeVisible();
+
+  // Both talk.
+  await memberChannel.getByTestId('channel-input').fill('会长好，我来啦');
+  await memberChannel.locator('.zk-channel-send').click();
+  await expect(leaderChannel.getByTestId('channel-messages').getByText('会长好，我来啦')).toBeVisible();
+  await leaderChannel.getByTestId('channel-input').fill('欢迎加入星光会');
+  await leaderChannel.locator('.zk-channel-send').click();
+  await expect(memberChannel.getByTestId('channel-messages').getByText('欢迎加入星光会')).toBeVisible();
+
+  // The leader removes the member: channel -> detail -> members.
+  await leaderChannel.locator('.zk-guild-channel-detail').click();
+  const detail = page.getByTestId('guild-detail');
+  await expect(detail.getByTestId('guild-member-strip')).toContainText('2/100');
+  await detail.locator('.zk-guild-member-count').click();
+  const members = page.getByTestId('guild-members');
+  await expect(members.locator('.zk-guild-member-row')).toHaveCount(2);
+  await members.locator('.zk-guild-member-row .zk-guild-member-remove').click();
+  const confirm = page.getByTestId('guild-confirm');
+  await expect(confirm).toContainText('确定将该用户移除吗？');
+  await confirm.locator('.zk-guild-confirm-ok').click();
+  await expect(members.locator('.zk-guild-member-row')).toHaveCount(1);
+
+  // Back in the channel, the leader's next message does not reach the removed member.
+  await members.locator('.zk-guild-back').click();
+  await expect(detail.getByTestId('guild-member-strip')).toContainText('1/100');
+  await detail.locator('.zk-guild-back').click();
+  await leaderChannel.getByTestId('channel-input').fill('只有成员能看到');
+  await leaderChannel.locator('.zk-channel-send').click();
+  await expect(leaderChannel.getByTestId('channel-messages').getByText('只有成员能看到')).toBeVisible();
+
+  // The removed member's list offers joining again, and the channel is shut to them.
+  await memberChannel.locator('.zk-guild-back').click();
+  await expect(
+    guildRow(other, '星光会').locator('.zk-guild-row-action', { hasText: '申请加入' }),
+  ).toBeVisible();
+  await expect(other.getByText('只有成员能看到')).toHaveCount(0);
+  await guildRow(other, '星光会').locator('.zk-guild-row-action').click();
+  await other.getByTestId('guild-confirm').locator('.zk-guild-confirm-ok').click();
+  await expect(other.getByText(/后可申请加入/)).toBeVisible();
+  await expect(other.getByTestId('guild-channel')).toHaveCount(0);
+});

@@ -1,0 +1,30 @@
+export { GuildTabPage } from './GuildTabPage';
+export {
+  confirmGuildAction,
+  showGuildNotice,
+  showGuildRewardPreview,
+  showGuildRules,
+  type GuildConfirmTexts,
+} from './guildDialogs';
+export {
+  BarIcon,
+  FormLine,
+  GuildBannerStrip,
+  GuildButton,
+  GuildFormField,
+  GuildGenderRow,
+  GuildHeadFrame,
+  GuildPageFrame,
+  GuildProgressBar,
+  GuildSectionTitle,
+  GuildStatCell,
+  GuildStepHeader,
+  GuildSubsidyFigures,
+  rateText,
+  GuildTopBar,
+  guildAsset,
+  guildFieldText,
+  guildGradient,
+  numberText,
+  useGuildPageState,
+} from './guildViews';

@@ -1,0 +1,390 @@
+/**
+ * The guilds' paths: the list, a guild's figures and members, joining, leaving and removal, the
+ * leader's settings, recruitment and subsidy, the stage rewards, and the leader application, which
+ * the platform approves at once here. Each guild's chat group admits its members only.
+ */
+import { apiPaths } from '../../src/api/paths';
+import { WORLD_GROUP_ID } from '../messaging';
+import { defineModule, field, page } from '../module';
+import type { StandinStore, StandinUser } from '../store';
+import { fail, ok } from '../wrapper';
+
+const hourMs = 3_600_000;
+/** How long a user who left waits before joining again. */
+const REJOIN_WAIT_MS = 24 * hourMs;
+
+export interface GuildStage {
+  baseCoin: number;
+  minCoin: number;
+  rewordCoin: number;
+  rewordCouponName: string;
+  rewordCouponNum: number;
+}
+
+export interface StandinGuild {
+  code: string;
+  name: string;
+  head: string | null;
+  level: number;
+  declaration: string;
+  notice: string;
+  maxUser: number;
+  leader: string;
+  /** Members by user code, the leader first; their contribution and when they joined. */
+  members: Map<string, { coin: number; weekCoin: number; joinTime: number }>;
+  /** Stages claimed, per user: "user|stage". */
+  claims: Set<string>;
+}
+
+export interface GuildApplication {
+  /** 1 in review, 2 approved, 3 refused. */
+  state: number;
+  name: string;
+  sex: number;
+  idCardNum: string;
+  phone: string;
+}
+
+export interface GuildTable {
+  guilds: StandinGuild[];
+  applications: Map<string, GuildApplication>;
+  /** When each user last left a guild. */
+  leftAt: Map<string, number>;
+  stages: GuildStage[];
+  nextCode: number;
+  /** Recruitment messages sent, by guild code. */
+  recruits: string[];
+}
+
+const stages: GuildStage[] = [
+  { baseCoin: 1000, minCoin: 100, rewordCoin: 10, rewordCouponName: '满20减2', rewordCouponNum: 1 },
+  { baseCoin: 3000, minCoin: 300, rewordCoin: 30, rewordCouponName: '满50减5', rewordCouponNum: 1 },
+  { baseCoin: 6000, minCoin: 600, rewordCoin: 60, rewordCouponName: '满100减10', rewordCouponNum: 2 },
+  { baseCoin: 10000, minCoin: 1000, rewordCoin: 100, rewordCouponName: '满200减25', rewordCouponNum: 2 },
+  { baseCoin: 20000, minCoin: 2000, rewordCoin: 200, rewordCouponName: '满500减60', rewordCouponNum: 3 },
+];
+
+function seededGuild(
+  code: string,
+  name: string,
+  leader: string,
+  others: readonly string[],
+  weekCoins: readonly number[],
+): StandinGuild {
+  const now = Date.now();
+  const members = new Map<string, { coin: number; weekCoin: number; joinTime: number }>();
+  [leader, ...others].forEach((user, index) => {
+    const weekCoin = weekCoins[index] ?? 0;
+    members.set(user, { coin: weekCoin * 3, weekCoin, joinTime: now - (index + 2) * 26 * hourMs });
+  });
+  return {
+    code,
+    name,
+    head: null,
+    level: 2,
+    declaration: '一起开盒，一起欧！',
+    notice: '',
+    maxUser: 100,
+    leader,
+    members,
+    claims: new Set(),
+  };
+}
+
+const guildTable = (store: StandinStore) => store.tables.get('guild') as GuildTable | undefined;
+
+/** The guild a user is in, led or not. */
+export function guildOfUser(store: StandinStore, userCode: string): StandinGuild | undefined {
+  return guildTable(store)?.guilds.find((g) => g.members.has(userCode));
+}
+
+/** The code of the guild a user leads; none for everyone else. */
+export function guildLedBy(store: StandinStore, userCode: string): string | undefined {
+  return guildTable(store)?.guilds.find((g) => g.leader === userCode)?.code;
+}
+
+function membership(guild: StandinGuild, user: StandinUser): number {
+  if (guild.leader === user.code) return 2;
+  return guild.members.has(user.code) ? 1 : 0;
+}
+
+const weekCoinOf = (guild: StandinGuild) =>
+  [...guild.members.values()].reduce((sum, m) => sum + m.weekCoin, 0);
+
+/** The stage the guild has reached this week: 0 before the first. */
+function levelOf(guild: StandinGuild): number {
+  return stages.filter((s) => weekCoinOf(guild) >= s.baseCoin).length;
+}
+
+function stageState(guild: StandinGuild, user: StandinUser, index: number): number {
+  const stage = stages[index];
+  if (!stage) return 1;
+  if (guild.claims.has(user.code + '|' + String(index))) return 3;
+  const own = guild.members.get(user.code)?.weekCoin ?? 0;
+  return index < levelOf(guild) && own >= stage.minCoin ? 2 : 1;
+}
+
+function profileOf(store: StandinStore, userCode: string): { nick: string; headUrl: string | null } {
+  const user = store.users.get(userCode);
+  const seeded: Record<string, string> = { talker01: '开盒小鹿', talker02: '阿星', talker03: '盲盒收藏家' };
+  return { nick: user?.nick ?? seeded[userCode] ?? userCode, headUrl: user?.headUrl ?? null };
+}
+
+function memberEntries(store: StandinStore, guild: StandinGuild) {
+  return [...guild.members.entries()].map(([userCode, m]) => {
+    const profile = profileOf(store, userCode);
+    return {
+      userCode,
+      headUrl: profile.headUrl,
+      nickName: profile.nick,
+      coin: m.coin,
+      joinTime: m.joinTime,
+      userType: userCode === guild.leader ? 2 : 1,
+    };
+  });
+}
+
+function summary(guild: StandinGuild, user: StandinUser) {
+  return {
+    unionCode: guild.code,
+    name: guild.name,
+    head: guild.head,
+    level: guild.level,
+    declaration: guild.declaration,
+    nowUser: guild.members.size,
+    maxUser: guild.maxUser,
+    meIn: membership(guild, user),
+  };
+}
+
+function info(store: StandinStore, guild: StandinGuild, user: StandinUser) {
+  const level = levelOf(guild);
+  const next = stages[level];
+  const current = stages[Math.max(0, level - 1)];
+  const own = guild.members.get(user.code);
+  const stageIndex = Math.max(0, level - 1);
+  return {
+    ...summary(guild, user),
+    nowCoin: weekCoinOf(guild),
+    nextNeedCoin: next?.baseCoin ?? stages.at(-1)?.baseCoin ?? 1,
+    nowLevel: level,
+    nextLevel: next ? level + 1 : 0,
+    coinInBox: own?.weekCoin ?? 0,
+    coinInGroup: 0,
+    rewordCoin: current?.rewordCoin ?? 0,
+    rewordCouponNum: current?.rewordCouponNum ?? 0,
+    rewordState: level === 0 ? 1 : stageState(guild, user, stageIndex),
+    notice: guild.notice,
+    leaderCode: guild.leader,
+    myCoin: own?.weekCoin ?? 0,
+    myTaskLevelCoin: current?.minCoin ?? 0,
+    restartTime: nextMonday(),
+    members: memberEntries(store, guild).slice(0, 10),
+    tasks: stages.map((stage, index) => ({ ...stage, rewordState: stageState(guild, user, index) })),
+  };
+}
+
+function nextMonday(): number {
+  const date = new Date();
+  date.setHours(0, 0, 0, 0);
+  date.setDate(date.getDate() + ((8 - date.getDay()) % 7 || 7));
+  return date.getTime();
+}
+
+function listFor(table: GuildTable, user: StandinUser): StandinGuild[] {
+  const own = table.guilds.filter((g) => g.members.has(user.code));
+  return [...own, ...table.guilds.filter((g) => !g.members.has(user.code))];
+}
+
+export const guildModule = defineModule({
+  name: 'guild',
+  seed: (_random, store): GuildTable => {
+    // A guild's chat group, whose id is the guild's code, takes its members only.
+    store.groupAdmissions.push((groupID, userCode) => {
+      const guild = guildTable(store)?.guilds.find((g) => g.code === groupID);
+      return guild ? guild.members.has(userCode) : undefined;
+    });
+    return {
+      guilds: [
+        seededGuild('GU1001', '欧皇俱乐部', 'talker01', ['talker02'], [2600, 900]),
+        seededGuild('GU1002', '盲盒研究所', 'talker03', [], [800]),
+      ],
+      applications: new Map(),
+      leftAt: new Map(),
+      stages,
+      nextCode: 2001,
+      recruits: [],
+    };
+  },
+  operations(ops) {
+    const guildOf = (table: GuildTable, code: string | undefined) =>
+      table.guilds.find((g) => g.code === code);
+
+    ops.signedIn(apiPaths.activityUnion.unionList, ({ table, user, fields }) =>
+      ok(page(listFor(table, user), fields, 20).map((g) => summary(g, user))),
+    );
+    ops.signedIn(apiPaths.activityUnion.unionDetail, ({ table, user, fields, store }) => {
+      const guild = guildOf(table, field(fields, 'unionCode'));
+      return guild ? ok(info(store, guild, user)) : fail(4301, '公会不存在');
+    });
+    ops.signedIn(apiPaths.activityUnion.getUnionTaskRecode, ({ table, fields, store }) => {
+      const guild = guildOf(table, field(fields, 'unionCode'));
+      if (!guild) return fail(4301, '公会不存在');
+      const best = [...guild.members.entries()].sort((a, b) => b[1].weekCoin - a[1].weekCoin)[0];
+      const bestProfile = best && best[1].weekCoin > 0 ? profileOf(store, best[0]) : undefined;
+      return ok({
+        weekCoin: weekCoinOf(guild),
+        weekSubLevel: Math.max(0, levelOf(guild) - 1),
+        headUrl: bestProfile?.headUrl ?? null,
+        nick: bestProfile?.nick ?? '',
+        weekCouponNum: 3,
+        weekCouponPrice: 30,
+        weekCoinShop: 500,
+      });
+    });
+    ops.signedIn(apiPaths.activityUnion.getUnionInfo, ({ table, fields }) => {
+      const guild = guildOf(table, field(fields, 'unionCode'));
+      if (!guild) return fail(4301, '公会不存在');
+      return ok({ declaration: guild.declaration, notice: guild.notice, head: guild.head });
+    });
+    ops.signedIn(apiPaths.activityUnion.getUnionSettlement, ({ table, user, fields }) => {
+      const guild = guildOf(table, field(fields, 'unionCode'));
+      if (!guild || guild.leader !== user.code) return fail(4303, '只有会长可以查看');
+      const coin = weekCoinOf(guild) * 2;
+      return ok({
+        state: coin >= 12000 ? 2 : 1,
+        coin,
+        priceGroup: 0,
+        needCoin: 12000,
+        needPriceGroup: 500,
+        rewordRate: 0.05,
+        rewordMoney: Math.round((coin / 100) * 0.05 * 100) / 100,
+        settlementList: [],
+      });
+    });
+    ops.signedIn(apiPaths.activityUnion.joinUnion, ({ table, user, fields, store }) => {
+      const guild = guildOf(table, field(fields, 'unionCode'));
+      if (!guild) return fail(4301, '公会不存在');
+      if (guildOfUser(store, user.code)) return fail(4304, '抱歉，只能同时加入一个公会');
+      const left = table.leftAt.get(user.code);
+      if (left !== undefined && Date.now() - left < REJOIN_WAIT_MS) return ok(left + REJOIN_WAIT_MS);
+      if (guild.members.size >= guild.maxUser) return fail(4305, '抱歉，公会已满员');
+      guild.members.set(user.code, { coin: 0, weekCoin: 0, joinTime: Date.now() });
+      return ok(0);
+    });
+    ops.signedIn(apiPaths.activityUnion.exitUnion, ({ table, user, fields, store }) => {
+      const guild = guildOf(table, field(fields, 'unionCode'));
+      if (!guild?.members.has(user.code)) return fail(4306, '你不在该公会');
+      if (guild.leader === user.code) return fail(4307, '会长不能退出公会');
+      guild.members.delete(user.code);
+      table.leftAt.set(user.code, Date.now());
+      store.groupPoster?.kickFromGroup(guild.code, user.code);
+      return ok();
+    });
+    // The guild is the one the signed-in leader leads.
+    ops.signedIn(apiPaths.activityUnion.kickOutUnion, ({ table, user, fields, store }) => {
+      const guild = table.guilds.find((g) => g.leader === user.code);
+      const target = field(fields, 'targetUserCode') ?? '';
+      if (!guild) return fail(4303, '只有会长可以移除成员');
+      if (target === user.code || !guild.members.has(target)) return fail(4308, '该用户不是公会成员');
+      guild.members.delete(target);
+      table.leftAt.set(target, Date.now());
+      store.groupPoster?.kickFromGroup(guild.code, target);
+      return ok();
+    });
+    ops.signedIn(apiPaths.activityUnion.unionMemberList, ({ table, fields, store }) => {
+      const guild = guildOf(table, field(fields, 'unionCode'));
+      if (!guild) return fail(4301, '公会不存在');
+      return ok(page(memberEntries(store, guild), fields, 20));
+    });
+    ops.signedIn(apiPaths.activityUnion.updateUnionInfo, (ctx) => {
+      const { table, user, fields, store } = ctx;
+      const guild = guildOf(table, field(fields, 'unionCode'));
+      if (!guild || guild.leader !== user.code) return fail(4303, '只有会长可以修改');
+      const declaration = field(fields, 'declaration') ?? '';
+      const notice = field(fields, 'notice') ?? '';
+      if ([...declaration].length > 20) return fail(4309, '公会宣言过长');
+      if ([...notice].length > 100) return fail(4309, '公告过长');
+      const head = field(fields, 'head');
+      if (head) {
+        if (!head.startsWith('user/head/' + user.code + '-') || !store.objects.has(head))
+          return fail(4310, '头像无效');
+        guild.head = ctx.contentUrl(head);
+      }
+      guild.declaration = declaration;
+      guild.notice = notice;
+      return ok();
+    });
+    ops.signedIn(apiPaths.activityUnion.sendUnionRecruitMsg, ({ table, user, fields, store }) => {
+      const guild = guildOf(table, field(fields, 'unionCode'));
+      if (!guild || guild.leader !== user.code) return fail(4303, '只有会长可以招募');
+      table.recruits.push(guild.code);
+      const data = { type: 4, unionCode: guild.code, description: guild.name + ' 正在招募成员' };
+      store.groupPoster?.deliverToGroup(
+        WORLD_GROUP_ID,
+        user.code,
+        { custom: { data: JSON.stringify(data), desc: '[公会招募]' } },
+        true,
+      );
+      return ok();
+    });
+    // The claim names no stage: the server pays the lowest one that is due.
+    ops.signedIn(apiPaths.activityUnion.myUnion, ({ table, user, fields }) => {
+      const guild = guildOf(table, field(fields, 'unionCode'));
+      if (!guild?.members.has(user.code)) return fail(4306, '你不在该公会');
+      const due = stages.findIndex((_, index) => stageState(guild, user, index) === 2);
+      const stage = stages[due];
+      if (!stage) return fail(4311, '暂无可领取的奖励');
+      guild.claims.add(user.code + '|' + String(due));
+      user.coin += stage.rewordCoin;
+      return ok();
+    });
+    ops.signedIn(apiPaths.activityUnion.getUnionState, ({ table, user }) => {
+      const application = table.applications.get(user.code);
+      if (!application) return ok({ state: 0, name: '', idCardNum: '', phone: user.phone });
+      return ok({ ...application });
+    });
+    // The platform's review approves at once: the guild stands from the next state query on.
+    ops.signedIn(apiPaths.activityUnion.submitApplication, (ctx) => {
+      const { table, user, fields, store } = ctx;
+      const text = (key: string) => (field(fields, key) ?? '').trim();
+      const current = guildOfUser(store, user.code);
+      if (current)
+        return fail(4312, current.leader === user.code ? '你已经是会长了' : '请先退出公会，再申请会长');
+      const name = text('unionName');
+      const declaration = text('declaration');
+      const head = text('head');
+      if (text('idCardName') === '' || !/^(\d{17}[\dXx]|\d{15})$/.test(text('idCardNo')))
+        return fail(4313, '身份信息有误');
+      if (name === '' || [...name].length > 5) return fail(4313, '公会名称需为1～5个字');
+      if (table.guilds.some((g) => g.name === name)) return fail(4314, '公会名称已被使用');
+      if (declaration === '' || [...declaration].length > 20) return fail(4313, '公会宣言需为1～20个字');
+      if (!head.startsWith('user/head/' + user.code + '-') || !store.objects.has(head))
+        return fail(4313, '请上传头像');
+      const code = 'GU' + String(table.nextCode++);
+      const guild = seededGuild(code, name, user.code, [], [0]);
+      guild.level = 1;
+      guild.declaration = declaration;
+      guild.head = ctx.contentUrl(head);
+      table.guilds.unshift(guild);
+      table.applications.set(user.code, {
+        state: 2,
+        name: text('idCardName'),
+        sex: Number(text('sex')) || 1,
+        idCardNum: text('idCardNo'),
+        phone: text('idCardPhone'),
+      });
+      return ok();
+    });
+  },
+  controls: {
+    /** A member's contribution of the week, as if they had opened boxes. */
+    contribution: ({ table }, body: { unionCode: string; userCode: string; weekCoin: number }) => {
+      const member = table.guilds.find((g) => g.code === body.unionCode)?.members.get(body.userCode);
+      if (member) {
+        member.weekCoin = body.weekCoin;
+        member.coin = Math.max(member.coin, body.weekCoin);
+      }
+    },
+  },
+});
