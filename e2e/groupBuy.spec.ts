@@ -68,6 +68,7 @@ test('a private group started from the box detail is joined with its password, f
   await expectHomeTabs(friendPage);
   await friendPage.getByRole('tab', { name: '必玩' }).click();
   await friendPage.getByTestId('mini-app-hub').locator('[data-testid="mini-app"][data-title="拼团"]').click();
+  await shown(friendPage, 'group-buy-invite-page').locator('.zk-invite-join').click();
   await friendPage.locator(`[data-testid="group-buy-item"][data-group="${groupId}"]`).click();
   const enter = friendPage.getByTestId('group-buy-password-enter');
   await enter.getByTestId('group-buy-pin').fill('1111');
@@ -106,4 +107,36 @@ test('a private group started from the box detail is joined with its password, f
   const friendOpened = await openMyGroup(friendPage, groupId);
   await expect(friendOpened.getByTestId('group-buy-main-button')).toHaveText('已开启');
   await expect(friendOpened.getByTestId('group-buy-prize')).toHaveCount(3);
+});
+
+test('the leader application asks for the agreement and a valid form, then shows the application made', async ({
+  page,
+  standin,
+}) => {
+  await standin.app.popUps({ list: [] });
+  await ready(page);
+  await signIn(page, '13800000000');
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByRole('tab', { name: '必玩' }).click();
+  await page.getByTestId('mini-app-hub').locator('[data-testid="mini-app"][data-title="拼团"]').click();
+  await shown(page, 'group-buy-invite-page').locator('.zk-invite-leader').click();
+  const leaderPage = shown(page, 'leader-application-page');
+  const apply = leaderPage.getByTestId('leader-apply');
+  await expect(apply).toHaveAttribute('data-state', '-1');
+
+  await leaderPage.locator('.zk-leader-apply').click();
+  await expect(page.locator('ion-toast').filter({ hasText: '请先同意隐私协议' })).toBeVisible();
+  await leaderPage.locator('.zk-leader-consent').check();
+  await leaderPage.locator('.zk-leader-apply').click();
+  await expect(page.locator('ion-toast').filter({ hasText: '请输入姓名' })).toBeVisible();
+
+  await leaderPage.locator('input.zk-real-name-name').fill('李明');
+  await leaderPage.getByText('男', { exact: true }).click();
+  await leaderPage.locator('input.zk-real-name-idCard').fill('11010519491231002X');
+  await leaderPage.locator('input.zk-real-name-phone').fill('13912345678');
+  await leaderPage.locator('input.zk-real-name-region').fill('上海');
+  await leaderPage.locator('.zk-leader-apply').click();
+  await expect(apply).toHaveAttribute('data-state', '1');
+  await expect(apply).toHaveAttribute('src', /button_applied\.png$/);
 });

@@ -111,9 +111,9 @@ function bucket(): Buffer {
 
 function goldBand(): Buffer {
   const c = new Canvas(506, 80);
-  c.fillRoundRect(0, 0, 506, 80, 40, [196, 126, 20, 255]);
-  gradient(c, 4, 4, 498, 72, [255, 226, 110, 255], [236, 160, 30, 255]);
-  c.fillRoundRect(0, 0, 80, 80, 40, [255, 230, 120, 255]);
+  c.fillRoundRect(0, 0, 506, 80, 40, [255, 214, 90, 255]);
+  gradient(c, 4, 4, 498, 72, [206, 120, 20, 255], [140, 70, 10, 255]);
+  c.fillRoundRect(0, 0, 80, 80, 40, [255, 226, 110, 255]);
   return c.encode();
 }
 
@@ -190,9 +190,9 @@ function propPicture(name: string): Buffer {
 }
 
 function tipBackground(): Buffer {
-  const c = new Canvas(200, 420);
-  c.fillRoundRect(0, 0, 200, 420, 100, [0, 0, 0, 110]);
-  c.fillRoundRect(6, 6, 188, 408, 94, [255, 255, 255, 40]);
+  const c = new Canvas(344, 380);
+  c.fillRoundRect(0, 0, 344, 380, 70, [0, 0, 0, 110]);
+  c.fillRoundRect(6, 6, 332, 368, 64, [255, 255, 255, 40]);
   return c.encode();
 }
 
@@ -209,9 +209,9 @@ function rewardBackground(): Buffer {
   const w = 750;
   const h = 430;
   const c = new Canvas(w, h);
-  c.fillRoundRect(60, 20, w - 120, h - 40, 40, [255, 180, 60, 255]);
-  gradient(c, 72, 32, w - 144, h - 64, [255, 246, 214, 255], [255, 214, 130, 255]);
-  c.fillRoundRect(200, 0, w - 400, 50, 25, [236, 90, 40, 255]);
+  c.fillRoundRect(60, 20, w - 120, h - 40, 40, [255, 200, 90, 255]);
+  gradient(c, 72, 32, w - 144, h - 64, [236, 110, 40, 255], [170, 50, 30, 255]);
+  c.fillRoundRect(200, 0, w - 400, 50, 25, [255, 214, 90, 255]);
   return c.encode();
 }
 
@@ -282,7 +282,7 @@ function basket(): Buffer {
   const h = 900;
   const c = new Canvas(w, h);
   c.fillRoundRect(0, 80, w, h - 80, 50, [170, 104, 50, 255]);
-  c.fillRoundRect(16, 96, w - 32, h - 112, 40, [255, 240, 214, 255]);
+  c.fillRoundRect(16, 96, w - 32, h - 180, 40, [255, 240, 214, 255]);
   c.ring(w / 2, 110, 180, 16, WOOD_DARK, true);
   c.fillRoundRect(w / 2 - 150, 60, 300, 70, 35, [236, 110, 30, 255]);
   c.text('我的收获', w / 2, 95, 38, WHITE, { maxWidth: 260 });
@@ -388,14 +388,14 @@ function waterMovie(): Buffer {
   ]);
 }
 
-// The rod stands at the lower right; its tip is at (300, 150) and the float rests at (150, 300).
-const ROD_TIP: [number, number] = [300, 150];
-const FLOAT_REST: [number, number] = [150, 300];
+// The rod stands at the bottom, left of the go button; the float rests on the water to its left.
+const ROD_TIP: [number, number] = [215, 170];
+const FLOAT_REST: [number, number] = [110, 300];
 
 function rodPicture(): Buffer {
   const c = new Canvas(375, 460);
-  c.line([360, 460], ROD_TIP, 7, [110, 64, 24, 255]);
-  c.line([352, 430], [340, 400], 12, [60, 60, 70, 255]);
+  c.line([250, 460], ROD_TIP, 7, [110, 64, 24, 255]);
+  c.line([246, 440], [240, 410], 12, [60, 60, 70, 255]);
   c.fillCircle(ROD_TIP[0], ROD_TIP[1], 4, [60, 60, 70, 255]);
   return c.encode();
 }

@@ -34,6 +34,7 @@ export const secretKeys: ReadonlySet<string> = new Set(
     'idCard',
     'idCardNo',
     'idCardName',
+    'idCardPhone',
     'idCardNumber',
     'userIdCard',
     'idNo',

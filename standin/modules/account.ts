@@ -373,6 +373,26 @@ export const accountModule = defineModule({
       });
     });
 
+    // A real-name application is checked here the way the server checks it, and verified at once.
+    ops.signedIn(apiPaths.user.realName, ({ table, fields, user }) => {
+      const name = field(fields, 'idCardName') ?? '';
+      const idCardNum = field(fields, 'idCardNo') ?? '';
+      if (name === '' || !/^\d{17}[\dXx]$|^\d{15}$/.test(idCardNum)) return fail(4201, '身份信息不匹配');
+      const source = intField(fields, 'source') ?? 1;
+      const onFile = table.realNames.get(user.code);
+      table.realNames.set(user.code, {
+        verifiedSources: [...new Set([...(onFile?.verifiedSources ?? []), source])],
+        info: {
+          name,
+          sex: intField(fields, 'sex') ?? 1,
+          idCardNum,
+          phone: field(fields, 'idCardPhone') ?? '',
+          area: field(fields, 'idCardArea') ?? '',
+        },
+      });
+      return ok(null);
+    });
+
     ops.signedIn(apiPaths.userFortune.defaultInfo, ({ table, user }) =>
       ok(table.birthProfiles.get(user.code)),
     );

@@ -259,7 +259,7 @@ function miniAppSections(ctx: OpContext<TasksTable>): Record<string, unknown>[] 
         banner('puzzle', '集碎片', '/collectPuzzles'),
         banner('exchange_shop', '兑换商城', '/consumeForRewards'),
         banner('fish_pond', '鱼塘', '/fishPond'),
-        banner('group_buy', '拼团', '/pintuan'),
+        banner('group_buy', '拼团', '/groupBuy'),
       ],
     },
     {

@@ -442,6 +442,7 @@ export const notBuiltYetRoutes = [
   '/rankingList',
   '/groupBuy',
   '/leaderApplication',
+  '/collectPuzzles',
   '/trialPlayer',
   '/communityComment',
   '/vipBuy',

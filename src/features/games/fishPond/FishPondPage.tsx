@@ -261,17 +261,18 @@ function PropMenu({ onPick, onClose }: { onPick: (place: number) => void; onClos
       <div
         className="zk-fish-layer"
         style={{
-          right: adaptSize(2),
-          top: top - adaptSize(150),
-          width: adaptSize(100),
-          height: adaptSize(210),
+          right: 0,
+          top: top - adaptSize(112),
+          width: adaptSize(172),
+          height: adaptSize(190),
           backgroundImage: `url("${pondAsset('tip_bg.png')}")`,
           backgroundSize: '100% 100%',
         }}
       />
       {propNames.map((name, place) => {
-        // On an arc to the left of the button, from above it to its side.
+        // On a quarter circle about the button's centre, from above it round to its left.
         const angle = Math.PI * (0.5 + (place / (propNames.length - 1)) * 0.5);
+        const radius = 95;
         return (
           <TapArea
             key={name}
@@ -279,8 +280,8 @@ function PropMenu({ onPick, onClose }: { onPick: (place: number) => void; onClos
             className="zk-fish-layer zk-fish-prop"
             onTap={() => onPick(place)}
             style={{
-              right: adaptSize(8 + 10 + 70 * -Math.cos(angle) + 0),
-              top: top + adaptSize(10 - 120 * Math.sin(angle)),
+              right: adaptSize(18 - radius * Math.cos(angle)),
+              top: top + adaptSize(10 - radius * Math.sin(angle)),
               width: adaptSize(40),
               height: adaptSize(60),
               display: 'flex',
@@ -470,7 +471,7 @@ function Pond({ controller, hits }: { controller: FishPondController; hits: Prop
         className="zk-fish-layer"
         style={{
           right: adaptSize(10),
-          bottom: adaptSize(62),
+          bottom: adaptSize(30),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -108,9 +108,8 @@ function NameTag({ seat, onTap }: { seat: FishPondSeat; onTap: () => void }) {
         text={seat.nick}
         fontSize={11}
         color={0xffffffff}
-        maxLines={2}
+        maxLines={1}
         overflow="ellipsis"
-        height={1}
         boxStyle={{ flex: 1, minWidth: 0 }}
       />
       <div style={{ width: 5, flexShrink: 0 }} />

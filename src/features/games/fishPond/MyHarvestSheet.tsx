@@ -21,6 +21,7 @@ export function MyHarvestSheet() {
   return (
     <div
       data-testid="fish-harvest"
+      className="zk-fish-lists"
       style={{
         position: 'relative',
         width: adaptSize(345),

@@ -17,8 +17,14 @@ export class FishPondModel extends ChangeNotifier {
    */
   onCachedFishPond(response: ApiResponse): boolean {
     if (!response.ok) return false;
+    const list = responseDataAsList(response);
+    // No data is an empty pond; data of another kind is an answer that cannot be read.
+    if (list === undefined && response.data !== undefined && response.data !== null) {
+      log('🐟🐟🐟 fish pond goods unreadable: data is not a list');
+      return false;
+    }
     try {
-      this.goods = readEach(responseDataAsList(response) ?? [], GoodsItem.fromJson);
+      this.goods = readEach(list ?? [], GoodsItem.fromJson);
     } catch (error) {
       log('🐟🐟🐟 fish pond goods unreadable: ' + errorText(error));
       return false;

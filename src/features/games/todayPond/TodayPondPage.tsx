@@ -243,7 +243,7 @@ export default function TodayPondPage() {
     };
   }, [model, records]);
   return (
-    <IonPage className="zk-fish-today-page" data-testid="fish-today-page">
+    <IonPage className="zk-fish-today-page zk-fish-lists" data-testid="fish-today-page">
       <div
         style={{
           position: 'relative',
@@ -257,8 +257,9 @@ export default function TodayPondPage() {
         <NetImage
           address={assetImageUrl('fish_pond_today_bg_top')}
           width={adaptSize(375)}
-          fit="fitWidth"
-          style={{ position: 'absolute', top: 0, left: 0 }}
+          height={adaptSize(200)}
+          fit="cover"
+          style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}
         />
         <NetImage
           address={assetImageUrl('fish_pond_today_bg_grass')}
@@ -267,9 +268,7 @@ export default function TodayPondPage() {
           style={{ position: 'absolute', bottom: 0, left: 0, pointerEvents: 'none' }}
         />
         <PondBar title="今日鱼塘" onBack={() => void popCurrentPage()} />
-        <div
-          style={{ height: `calc(var(--ion-safe-area-top, 0px) + ${adaptSize(44 + 90)}px)`, flexShrink: 0 }}
-        />
+        <div style={{ height: adaptSize(200), flexShrink: 0 }} />
         <Tabs showRecords={showRecords} onChange={setShowRecords} />
         <div
           style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}

@@ -22,7 +22,7 @@ import { AppText } from '#/ui/text/AppText';
 import { defaultHeadPicture } from '#/ui/views/avatars';
 import { GroupBuyCard, GroupBuyMemberTile, GroupBuyPrizeTile, GroupBuyStepsView } from '../views';
 import { GroupBuyListView } from '../groupBuyList/GroupBuyListView';
-import { GroupBuyRulesDialog } from '../groupBuyRules/GroupBuyRulesDialog';
+import { GroupBuyRulesDialog } from '../views';
 import { GroupBuyDetailController } from './groupBuyDetailController';
 import { showGroupBuyCreatedDialog, showShareSheet } from './groupBuyShare';
 

@@ -10,7 +10,7 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
 import { findGroupBuyBox, GroupBuyListView } from '../groupBuyList/GroupBuyListView';
-import { GroupBuyRulesDialog } from '../groupBuyRules/GroupBuyRulesDialog';
+import { GroupBuyRulesDialog } from '../views';
 
 /** The folder of the invite and leader pages' pictures. */
 export const inviteAssets = 'assets/activity/group_buy/invite/';

@@ -1,7 +1,7 @@
 /** "成为团长": the special group leader's programme, its rules and the real-name application form. */
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { RealNameRequest, sendRequest } from '#/api';
+import { apiPaths, apiRequest, realNameBody, sendRequest } from '#/api';
 import { validateIdentityForm } from '#/core/checks/identityChecks';
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { showToast } from '#/core/toast';
@@ -64,16 +64,17 @@ export async function submitLeaderApplication(form: RealNameFormController): Pro
     2,
   );
   if (invalid) return;
-  const response = await sendRequest(
-    new RealNameRequest({
-      idCardName: name,
-      idCardNo: idCard,
-      idCardPhone: phone,
-      idCardArea: region,
-      sex: form.sex === 0 ? 1 : form.sex,
-      source: RealNameSource.groupLeader,
-    }),
-  );
+  const body = realNameBody({
+    idCardName: name,
+    idCardNo: idCard,
+    idCardPhone: phone,
+    idCardArea: region,
+    sex: form.sex === 0 ? 1 : form.sex,
+    source: RealNameSource.groupLeader,
+  });
+  // Every field of the identity record stays out of the logs, the region with it.
+  const request = apiRequest(apiPaths.user.realName, body, { secretKeys: ['idCardArea'] });
+  const response = await sendRequest(request);
   if (response.ok) await form.loadRealNameStatus();
 }
 

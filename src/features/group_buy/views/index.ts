@@ -11,3 +11,4 @@ export {
   prizeGradeLetter,
   type GroupBuyCardProps,
 } from './GroupBuyCard';
+export { GroupBuyRulesDialog, groupBuyRules } from './GroupBuyRulesDialog';

@@ -31,6 +31,8 @@ import { AppText } from '#/ui/text/AppText';
 import { PayCountdownView } from '../views/PayCountdownView';
 import { PaymentListView } from '../views/PaymentListView';
 import { isBalancePayGroup } from '../model/payRecords';
+import { GroupBuyRulesDialog } from '#/features/group_buy/views';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { showCouponChooser } from './CouponChooserSheet';
 import { PurchaseSheetState, type PurchaseSheetHost } from './purchaseSheetController';
 
@@ -422,7 +424,10 @@ function Sheet({ sheet }: { sheet: PurchaseSheetState }) {
         <Row style={{ gap: 8, marginTop: 8 }}>
           {controller.isGroupBuy ? (
             <TapArea
-              onTap={() => log('点击了发起拼团左边的规则按钮')}
+              onTap={() => {
+                log('点击了发起拼团左边的规则按钮');
+                void showGlobalDialog(<GroupBuyRulesDialog privateGroup={false} />);
+              }}
               style={{ width: 47, textAlign: 'center' }}
             >
               <img src="assets/activity/group_buy/pt_rule_btn.png" alt="" width={19} height={23.5} />

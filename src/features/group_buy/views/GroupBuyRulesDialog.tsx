@@ -1,6 +1,6 @@
 /** The rules of a normal or a private group, with the three steps of a group buy. */
 import { AppText } from '#/ui/text/AppText';
-import { GroupBuyStepsView } from '../views';
+import { GroupBuyStepsView } from './GroupBuyCard';
 
 const privateRules = [
   '1.申请成为特约团长可参与返利活动；',
