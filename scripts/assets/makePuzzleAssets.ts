@@ -139,14 +139,14 @@ function dialog(w: number, h: number, heading: string): Canvas {
 function wonDialog(): Canvas {
   const c = canvas(375, 300);
   for (let r = 140; r > 0; r -= 4)
-    c.fillCircle(c.width / 2, 140 * X, r * X, [255, 220, 120, Math.round(60 * (1 - r / 140))]);
+    c.fillCircle(c.width / 2, 195 * X, r * X, [255, 220, 120, Math.round(60 * (1 - r / 140))]);
   const p = piece(90);
   for (let y = 0; y < p.height; y++)
     for (let x = 0; x < p.width; x++) {
       const i = (y * p.width + x) * 4;
       const alpha = p.png.data[i + 3] ?? 0;
       if (alpha > 0)
-        c.set(c.width / 2 - p.width / 2 + x, 95 * X + y, [
+        c.set(c.width / 2 - p.width / 2 + x, 150 * X + y, [
           p.png.data[i] ?? 0,
           p.png.data[i + 1] ?? 0,
           p.png.data[i + 2] ?? 0,
