@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, answerStandinSheet, callHook, hookReady, signInSeededUser } from './steps';
+import {
+  acceptedAgreementBefore,
+  answerStandinSheet,
+  callHook,
+  expectHomeTabs,
+  openVipCashierFromMine,
+  hookReady,
+  signInSeededUser,
+} from './steps';
 
 const user = 'U10001';
 
@@ -64,7 +72,9 @@ test('a coin recharge through the cashier: its pay types, a channel payment, the
 
 test('a VIP order in the cashier lists the balance and is paid from it', async ({ page, standin }) => {
   await standin.orders.balance({ userCode: user, balance: 500 });
-  await callHook(page, 'cashier', 'openCashier', 'vip', 30);
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await openVipCashierFromMine(page);
   const cashier = page.getByTestId('cashier');
   await cashier.locator('.zk-pay-row', { hasText: 'Balance' }).click();
   await cashier.locator('.zk-primary-button').click();

@@ -21,6 +21,8 @@ interface Fixtures {
    */
   closeUnopenedReminder: boolean;
   unopenedReminderCloser: void;
+  /** Users who sign up get the new-user red envelope only in the tests that ask for it. */
+  offerNewUserEnvelope: boolean;
 }
 
 /**
@@ -46,7 +48,7 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
   standin: [
-    async ({ page, baseURL }, use) => {
+    async ({ page, baseURL, offerNewUserEnvelope }, use) => {
       const origin = baseURL ?? 'http://127.0.0.1:4174';
       const offHost: string[] = [];
       await page.route(
@@ -61,6 +63,7 @@ export const test = base.extend<Fixtures>({
       });
       const control = httpStandinControl(origin);
       await control.reset();
+      if (!offerNewUserEnvelope) await control.coupons.offerNewUsers({ on: false });
       await use(control);
       expect(offHost, 'requests off 127.0.0.1').toEqual([]);
     },
@@ -69,6 +72,7 @@ export const test = base.extend<Fixtures>({
   // Every test logs its requests and answers, so that the scan after it reads them too.
   debugLog: [true, { option: true }],
   closeComboShot: [true, { option: true }],
+  offerNewUserEnvelope: [false, { option: true }],
   comboShotCloser: [
     async ({ page, closeComboShot }, use) => {
       if (closeComboShot) {

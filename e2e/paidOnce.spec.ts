@@ -4,9 +4,8 @@ import { expect, test } from './fixtures';
 import {
   acceptedAgreementBefore,
   answerStandinSheet,
-  callHook,
   expectHomeTabs,
-  hookReady,
+  openVipCashierFromMine,
   signInSeededUser,
 } from './steps';
 
@@ -160,10 +159,9 @@ test('a VIP order whose answer is lost, then paid again: one order, paid once', 
   test.setTimeout(60_000);
   await page.goto('/');
   await expectHomeTabs(page);
-  // The VIP offer's own sheet is not in the app yet: its cashier is opened as that sheet would open it.
-  await hookReady(page, 'cashier');
-  await callHook(page, 'cashier', 'openCashier', 'vip', 30);
+  await openVipCashierFromMine(page);
   await payWithLostAnswers(page, standin, '/orderInfo/createOrder');
+  await expect(page.getByTestId('vip-purchase')).toHaveCount(0);
 
   // Paid once, through Alipay.
   const orders = await standin.orders.orders();

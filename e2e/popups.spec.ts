@@ -150,7 +150,7 @@ test('a new user with an unopened red envelope is offered it on the home stage, 
 }) => {
   await standin.addUser('U7001');
   const token = await standin.issueToken('U7001');
-  await standin.app.newUserGrant({ userCode: 'U7001', grant: { state: 0 } });
+  await standin.coupons.newUserGrant({ userCode: 'U7001', grant: { state: 0 } });
   await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), {
     key: storageKey('zarvikbox.tokenkey'),
     value: token,

@@ -156,3 +156,14 @@ export async function answerStandinSheet(page: Page, service: string, choice: st
   // The sheet goes with the tap; the same app may show its next one.
   await expect(button).toHaveCount(0);
 }
+
+/** From the mine tab's VIP strip, with the agreement ticked, to the cashier of a VIP order. */
+export async function openVipCashierFromMine(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.locator('.zk-vip-banner').click();
+  const sheet = page.getByTestId('vip-purchase');
+  await sheet.locator('.zk-vip-consent').click();
+  await expect(sheet.locator('.zk-vip-price')).toHaveText('¥ 30');
+  await sheet.locator('.zk-vip-buy').click();
+  await expect(page.getByTestId('cashier')).toBeVisible();
+}

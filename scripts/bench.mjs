@@ -73,6 +73,14 @@ async function appFrames(browser, url) {
       results.push({ label: 'fish pond', ...(await recordFrames(session.page, FRAME_SECONDS)) });
       await scenarios.stopFishPond(session.page);
     }
+    const liveRoom = await scenarios.startLiveRoom(browser, session.page, url);
+    if (liveRoom) {
+      results.push({
+        label: 'live room: video and comments',
+        ...(await recordFrames(session.page, FRAME_SECONDS)),
+      });
+      await liveRoom.stop();
+    }
     if (await scenarios.startRollingDraw(session.page)) {
       results.push({ label: 'rolling draw', ...(await recordFrames(session.page, FRAME_SECONDS)) });
     }

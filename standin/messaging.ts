@@ -162,7 +162,10 @@ export class MessagingServer {
       userID,
       nickName: seeded?.nickName ?? user?.nick ?? userID,
       faceUrl: seeded?.faceUrl ?? (user?.headUrl || ''),
-      customInfo: seededCustomInfo[userID],
+      customInfo:
+        user?.member === 1
+          ? { ...seededCustomInfo[userID], vip: String(user.vipLevel ?? 1) }
+          : seededCustomInfo[userID],
     };
   }
 

@@ -137,7 +137,21 @@ const qualificationPage: Page = {
   ),
 };
 
+/** The item cards' rules, which the coupons page asks for at the root of the API host. */
+export const CARD_RULES_PAGE = '/cardDesc.html';
+
+const cardRulesPage: Page = {
+  lang: 'zh-Hans',
+  title: '卡券说明',
+  body: paragraphs(
+    '优惠券：抵扣券按面额抵扣开盒金额，折扣券按折扣计算，邮费券抵扣一单邮费。',
+    '专属券只能用于标明的盲盒，通用券可用于所有盲盒；每单限用一张，过期作废。',
+    '道具卡：免抽卡可免费开启指定盲盒一次，所得商品不可兑换；重抽卡可重新开启一次盲盒。',
+  ),
+};
+
 export function mountPages(app: Hono<StandinBindings>): void {
+  app.get(CARD_RULES_PAGE, (c) => c.html(pageHtml(cardRulesPage), 200, { 'cache-control': 'no-cache' }));
   app.get(QUALIFICATION_PAGE, (c) =>
     c.html(pageHtml(qualificationPage), 200, { 'cache-control': 'no-cache' }),
   );

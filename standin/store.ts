@@ -74,7 +74,7 @@ export interface GroupPoster {
   deliverToGroup(
     groupID: string,
     from: string,
-    body: { custom: { data: string; desc: string } },
+    body: { text?: string; custom?: { data: string; desc: string } },
     toSender: boolean,
   ): unknown;
   /** The server removes a member from a group; the member's links hear it. */

@@ -7,7 +7,7 @@ import { CONTROL_PREFIX } from './controls';
 import { MESSAGING_PREFIX } from './messaging';
 import { STORAGE_PREFIX } from './objectStorage';
 import { API_PREFIX } from './operations';
-import { QUALIFICATION_PAGE } from './pages';
+import { CARD_RULES_PAGE, QUALIFICATION_PAGE } from './pages';
 import { PROVIDER_PREFIX } from './provider';
 import { ownHosts } from './server';
 
@@ -26,6 +26,7 @@ const PREFIXES = [
   `${MESSAGING_PREFIX}/`,
   `${PROVIDER_PREFIX}/`,
   QUALIFICATION_PAGE,
+  CARD_RULES_PAGE,
 ];
 
 /** Mounts the stand-in server into the dev and preview servers, so the app reaches it on its own origin. */

@@ -12,6 +12,9 @@ export async function launchBrowser({ jsFlags = [] } = {}) {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      // The live room's camera and sound are the browser's made-up ones, granted without asking.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
       // Every request that is not to loopback goes to a dead proxy and fails. Chromium never proxies
       // loopback, and unlike request interception this costs the measured pages nothing.
       '--proxy-server=http://127.0.0.1:9',

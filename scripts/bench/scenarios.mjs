@@ -304,3 +304,115 @@ export async function startRollingDraw(page) {
   await page.waitForSelector('[data-testid="box-opening-page"][data-state="rolling"]', { timeout: 30_000 });
   return true;
 }
+
+/** A control of the stand-in's modules, from Node. */
+async function standinControl(appUrl, path, body) {
+  const response = await fetch(`${appUrl}/__standin${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`stand-in control ${path}: HTTP ${response.status}`);
+  return response.json();
+}
+
+/** Runs in the helper page: the browser's made-up camera and sound, recorded and pushed to the stream. */
+async function pushMadeUpCamera(pushStream) {
+  const media = await navigator.mediaDevices.getUserMedia({
+    video: { width: 640, height: 480 },
+    audio: true,
+  });
+  const type = 'video/webm;codecs=vp8,opus';
+  const socket = new WebSocket(pushStream);
+  socket.binaryType = 'arraybuffer';
+  await new Promise((resolve, reject) => {
+    socket.onopen = resolve;
+    socket.onerror = reject;
+  });
+  socket.send(JSON.stringify({ type: 'format', mimeType: type }));
+  const recorder = new MediaRecorder(media, { mimeType: type, videoBitsPerSecond: 800_000 });
+  recorder.ondataavailable = (event) => void event.data.arrayBuffer().then((bytes) => socket.send(bytes));
+  recorder.start(400);
+  window.__benchPush = {
+    stop: () => {
+      recorder.stop();
+      socket.close();
+      for (const track of media.getTracks()) track.stop();
+    },
+  };
+}
+
+/** Signs the measured page in by taps on the sign-in page, as a person would. */
+async function signInByTaps(page, phone) {
+  await page.evaluate(() => window.__zarvik.navigation.pushNamed('/login'));
+  const login = page.locator('[data-testid="login-page"]');
+  await login.waitFor({ timeout: 30_000 });
+  const notice = page.locator('.zk-dialog', { hasText: '温馨提示' });
+  if (
+    await notice.waitFor({ timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await notice.getByRole('button').first().click();
+  await login.locator('.zk-agreement-check').check();
+  await login.locator('.zk-phone-input').fill(phone);
+  await login.locator('.zk-code-button').click();
+  await login.locator('.zk-code-input').fill('123456');
+  await login.locator('.zk-sign-in-button').click();
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="login-page"]:not(.ion-page-hidden)'),
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+}
+
+/**
+ * A live room for the frames figure: another user's live runs on the stand-in, its picture pushed by
+ * a helper page (the browser's made-up camera, without slow-down); the measured page signs in, opens
+ * the live full screen with its room's chat, and a viewer's comment comes into the chat every 400 ms.
+ * Resolves with the means to stop, or null without the navigator hooks.
+ */
+export async function startLiveRoom(browser, page, pageUrl) {
+  if (!(await hasNavigatorHooks(page))) return null;
+  const appUrl = pageUrl.replace(/\/$/, '');
+  await standinControl(appUrl, '/users', { code: 'BENCHANCHOR', fields: { nick: 'Bench anchor' } });
+  const { answer: live } = await standinControl(appUrl, '/live/runningLive', {
+    userCode: 'BENCHANCHOR',
+    host: new URL(appUrl).host,
+  });
+  const helper = await browser.newContext();
+  const pusher = await helper.newPage();
+  await pusher.goto(`${appUrl}/__standin/requests`);
+  await pusher.evaluate(pushMadeUpCamera, live.pushStream);
+  await signInByTaps(page, '13800000091');
+  await page.evaluate((args) => window.__zarvik.navigation.pushNamed('/livePlayer', args), {
+    pullStream: live.pullStream,
+    groupId: live.groupId,
+  });
+  await page.waitForSelector('[data-testid="live-player-page"] .zk-live-player[data-state="living"]', {
+    timeout: 30_000,
+  });
+  await page.waitForSelector('[data-testid="live-player-page"] [data-testid="live-chat"]', {
+    timeout: 30_000,
+  });
+  let n = 0;
+  const comments = setInterval(() => {
+    n++;
+    void standinControl(appUrl, '/live/comment', {
+      groupId: live.groupId,
+      from: 'talker0' + String(1 + (n % 3)),
+      text: `第 ${n} 条弹幕：主播好！`,
+    }).catch(() => undefined);
+  }, 400);
+  return {
+    stop: async () => {
+      clearInterval(comments);
+      await pusher.evaluate(() => window.__benchPush?.stop()).catch(() => undefined);
+      await helper.close();
+      await page.evaluate(() => window.__zarvik.navigation.pop());
+    },
+  };
+}

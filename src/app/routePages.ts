@@ -80,6 +80,8 @@ export const routePages = {
   minePage: () => import('#/features/member/mine/MinePage'),
   luckyCoinPage: () => import('#/features/member/luckyCoin/LuckyCoinPage'),
   luckyScorePage: () => import('#/features/member/luckyScore/LuckyScorePage'),
+  couponsPage: () => import('#/features/group_buy/coupons/CouponsPage'),
+  itemCardListPage: () => import('#/features/group_buy/itemCards/ItemCardListPage'),
   feedbackPage: () => import('#/features/member/feedback/FeedbackPage'),
   anchorCentrePage: () => import('#/features/live/anchorCentre/AnchorCentrePage'),
   liveMethodDialog: () => import('#/features/live/liveMethod/LiveMethodDialog'),
@@ -90,6 +92,7 @@ export const routePages = {
   feedbackSuccessPage: () => import('#/features/member/feedback/FeedbackSuccessPage'),
   userHomePage: () => import('#/features/member/userHome/UserHomePage'),
   profileEditPage: () => import('#/features/member/profileEdit/ProfileEditPage'),
+  vipPurchaseSheet: () => import('#/features/member/vipBuy/VipPurchaseSheet'),
 };
 
 export type RoutePages = typeof routePages;

@@ -127,6 +127,9 @@ const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
 const puzzlePage = laterPage((p) => p.puzzlePage());
 const exchangeShopPage = laterPage((p) => p.exchangeShopPage());
+const couponsPage = laterPage((p) => p.couponsPage());
+const itemCardListPage = laterPage((p) => p.itemCardListPage());
+const vipPurchaseSheet = laterPage((p) => p.vipPurchaseSheet());
 const guildChannelPage = laterPage((p) => p.guildChannelPage());
 const guildDetailPage = laterPage((p) => p.guildDetailPage());
 const guildMembersPage = laterPage((p) => p.guildMembersPage());
@@ -201,6 +204,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/taskCenter': route(taskCentrePage, {}),
   '/collectPuzzles': route(puzzlePage, {}),
   '/exchangeShop': route(exchangeShopPage, {}),
+  '/coupons': route(couponsPage, { first: 1 }),
+  '/itemCardList': route(itemCardListPage, {}),
   '/guildChannel': route(guildChannelPage, {}),
   '/guildDetail': route(guildDetailPage, {}),
   '/guildMembers': route(guildMembersPage, {}),
@@ -239,6 +244,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/buyWorldHorne': route(hornPurchaseSheet, {}),
   '/signInWidget': route(dailySignInDialog, {}),
   '/newFishAlert': route(newFishAlert, {}),
+  '/vipBuy': route(vipPurchaseSheet, {}),
   '/groupBuyKind': route(groupBuyKindDialog, {}),
   '/liveMethod': route(liveMethodDialog, {}),
   '/lotterySpin': route(lotterySpinDialog, {}),
@@ -291,6 +297,8 @@ const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialo
   }),
   // The view closes itself on a tap that no control takes.
   '/signInWidget': () => ({ barrierDismissible: false }),
+  // The purchase sits at the bottom and stays beneath the cashier it pushes.
+  '/vipBuy': () => ({ beneathLaterPages: true, animate: false, useSafeArea: false }),
   // The spin covers the whole screen with its own dimming; only its close button ends it.
   '/lotterySpin': () => ({ barrierDismissible: false, barrierColor: 0x00000000, useSafeArea: false }),
 };

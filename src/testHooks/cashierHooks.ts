@@ -1,7 +1,4 @@
 /** The app store's stand-in and the cashier, scripted from a browser test. */
-import type { OrderType } from '#/core/enums';
-import { navigatorReady } from '#/core/navigation/navigator';
-import { openRoute } from '#/core/navigation/openRoute';
 import { inAppPurchase } from '#/platform';
 import { InAppPurchaseStandin, type StorePurchaseOutcome } from '#/platform/inAppPurchase';
 
@@ -13,8 +10,6 @@ export interface CashierHooks {
   addStoreLeftover(productId: string): string;
   /** Purchase ids the app completed with the store. */
   storeCompleted(): string[];
-  /** Opens the cashier for an order kind, as the VIP purchase does. */
-  openCashier(orderType: OrderType, price: number): Promise<void>;
 }
 
 function store(): InAppPurchaseStandin {
@@ -38,9 +33,5 @@ export function createCashierHooks(): CashierHooks {
       return update.purchaseId;
     },
     storeCompleted: () => [...store().completed],
-    openCashier: (orderType, price) =>
-      navigatorReady().then(
-        () => void openRoute('/cashier', { orderType, title: orderType, orderParams: { price } }),
-      ),
   };
 }

@@ -10,6 +10,7 @@ import type { FormFields } from '../form';
 import type { StandinStore, StandinUser } from '../store';
 import { guildLedBy } from './guild';
 import { fail, ok } from '../wrapper';
+import { welcomeNewUser } from './heldCoupons';
 import { addToAlbum, albumKeys, albumOf, drawnGoodsOf } from './userAlbum';
 
 /** The code that every texted number receives in the stand-in. */
@@ -93,7 +94,9 @@ const areaCodes = [
 
 function newUser(table: AccountTable, store: StandinStore, phone: string, nick: string): StandinUser {
   const code = 'U' + String(table.nextUser++);
-  return store.addUser(code, { nick, phone, coin: 0, score: 0, member: 0, userState: 0 });
+  const user = store.addUser(code, { nick, phone, coin: 0, score: 0, member: 0, userState: 0 });
+  welcomeNewUser(store, code);
+  return user;
 }
 
 /** The user behind an outside identity, made on first sign-in (not yet registered). */

@@ -2,7 +2,7 @@
 import { apiPaths } from '../../src/api/paths';
 import { defineModule, field, intField, type OpContext } from '../module';
 import type { FormFields } from '../form';
-import { fail, ok } from '../wrapper';
+import { ok } from '../wrapper';
 
 /** A version record as the server sends it. */
 export interface StandinVersion {
@@ -41,19 +41,6 @@ export interface AppTable {
   events: ReportedEvent[];
   /** The coupons the boxes of an order won, by order number. */
   orderCoupons: Map<string, unknown[]>;
-  /** The new-user red envelope of each user who has one; signed-out users and the others get none. */
-  newUserGrants: Map<string, NewUserGrant>;
-  /** Where an opened red envelope leads. */
-  newUserJumpUrl: string;
-  /** The users who claimed the new-user reward. */
-  rewardClaims: string[];
-}
-
-/** A new-user red envelope: state 0 not opened, 1 opened and waiting to be spent, 2 spent. */
-export interface NewUserGrant {
-  state?: number;
-  amount?: number;
-  expTime?: number;
 }
 
 const image = (name: string) => `{content}/app/assets/images/${name}.png`;
@@ -138,9 +125,6 @@ export const appModule = defineModule({
     popUpsByUser: new Map(),
     events: [],
     orderCoupons: new Map(),
-    newUserGrants: new Map(),
-    newUserJumpUrl: '/app/coupons?first=1',
-    rewardClaims: [],
   }),
   operations(ops) {
     ops.open(apiPaths.baseInfo.isoCode, ({ table, headers }) =>
@@ -156,16 +140,6 @@ export const appModule = defineModule({
     ops.open(apiPaths.orderInfo.couponResult, ({ table, fields }) =>
       ok(table.orderCoupons.get(field(fields, 'orderNum') ?? '') ?? []),
     );
-    ops.open(apiPaths.activity.activityNewUserRedPagState, ({ table, user }) => {
-      const grant = user && table.newUserGrants.get(user.code);
-      return grant ? ok(grant) : ok();
-    });
-    ops.open(apiPaths.activity.activityNewUserJumpUrl, ({ table }) => ok(table.newUserJumpUrl));
-    ops.signedIn(apiPaths.activity.activityNewUserReward, ({ table, user }) => {
-      if (table.rewardClaims.includes(user.code)) return fail(5001, '已领取', '您已领取过新人红包');
-      table.rewardClaims.push(user.code);
-      return ok();
-    });
     ops.open(apiPaths.webCenter.boxAddPoint, ({ table, fields, user }) => {
       table.events.push({ point: intField(fields, 'point'), fields, userCode: user?.code ?? null });
       return ok();
@@ -194,14 +168,6 @@ export const appModule = defineModule({
     statistics: ({ table }) => table.events,
     orderCoupons: ({ table }, body: { orderNum: string; coupons: unknown[] }) => {
       table.orderCoupons.set(body.orderNum, body.coupons);
-    },
-    /** Gives a user a new-user red envelope; null takes it away. */
-    newUserGrant: ({ table }, body: { userCode: string; grant: NewUserGrant | null }) => {
-      if (body.grant) table.newUserGrants.set(body.userCode, body.grant);
-      else table.newUserGrants.delete(body.userCode);
-    },
-    newUserJumpUrl: ({ table }, url: string) => {
-      table.newUserJumpUrl = url;
     },
   },
 });

@@ -14,25 +14,16 @@ import {
   type OperationRegistry,
   type OpContext,
 } from '../module';
-import type { StandinUser } from '../store';
+import type { StandinStore, StandinUser } from '../store';
 import { fail, ok } from '../wrapper';
+import { grantedCouponsOf, type StandinCoupon } from './heldCoupons';
 import { cataloguePicture, type CatalogueBox, type CatalogueGoods } from './catalogue';
+
+export type { StandinCoupon };
 
 /** What these operations read of the box store's table. */
 export interface BoxCatalogueTable {
   boxes: CatalogueBox[];
-}
-
-export interface StandinCoupon {
-  id: number;
-  /** 1 takes `price` off, 2 takes the share 1 − `sale` off, at most `highestPrice`. */
-  couponType: 1 | 2;
-  boxCodes: string[];
-  /** The least purchase the coupon applies to. */
-  threshold: number;
-  price: number;
-  sale?: number;
-  highestPrice?: number;
 }
 
 export interface StandinCard {
@@ -277,6 +268,24 @@ function activityEntry(ctx: Ctx, box: CatalogueBox, activity: StandinActivity): 
   };
 }
 
+/** A coupon bound to no box is good for every box. */
+function appliesTo(coupon: StandinCoupon, boxCode: string): boolean {
+  return coupon.boxCodes.length === 0 || coupon.boxCodes.includes(boxCode);
+}
+
+const grantedOf = (ctx: Ctx) => (ctx.user ? grantedCouponsOf(ctx.store, ctx.user.code) : []);
+
+/** The coupons and cards every user holds. */
+export function sharedBoxCouponsAndCards(store: StandinStore): {
+  coupons: StandinCoupon[];
+  cards: StandinCard[];
+} {
+  const table = store.tables.get('box_store') as BoxCatalogueTable | undefined;
+  if (!table) return { coupons: [], cards: [] };
+  const { coupons, cards } = stateOf(table);
+  return { coupons, cards };
+}
+
 function couponDeduction(coupon: StandinCoupon, amount: number): number {
   if (coupon.couponType === 1) return Math.min(coupon.price, amount);
   const off = amount * (1 - (coupon.sale ?? 1));
@@ -305,7 +314,11 @@ function couponEntry(table: BoxCatalogueTable, coupon: StandinCoupon): Record<st
 }
 
 /** The price of a purchase: the option's price, a free card for one draw, and the coupon chosen or the best one. */
-function priceEntry(ctx: Pick<Ctx, 'fields' | 'table' | 'user'>, box: CatalogueBox): Record<string, unknown> {
+function priceEntry(
+  ctx: Pick<Ctx, 'fields' | 'table' | 'user'>,
+  box: CatalogueBox,
+  granted: readonly StandinCoupon[],
+): Record<string, unknown> {
   const { fields, table } = ctx;
   const state = stateOf(table);
   const num = Math.max(1, intField(fields, 'extractNum') ?? 1);
@@ -320,7 +333,7 @@ function priceEntry(ctx: Pick<Ctx, 'fields' | 'table' | 'user'>, box: CatalogueB
       ? state.cards.find((c) => c.cardType === 200 && c.boxCodes.includes(box.code))
       : undefined;
   const coupons = ctx.user
-    ? state.coupons.filter((c) => c.boxCodes.includes(box.code) && full >= c.threshold)
+    ? [...granted, ...state.coupons].filter((c) => appliesTo(c, box.code) && full >= c.threshold)
     : [];
   const wanted = intField(fields, 'couponId');
   const chosen =
@@ -367,6 +380,7 @@ export function drawOrderAmount(
   user: StandinUser,
   box: CatalogueBox,
   order: { num: number; couponCode: string | undefined; gift: boolean; groupPlaces?: number | undefined },
+  granted: readonly StandinCoupon[] = [],
 ): number {
   const fields: FormFields = {
     extractNum: String(order.num),
@@ -376,7 +390,7 @@ export function drawOrderAmount(
     ...(order.couponCode ? { couponId: order.couponCode } : { couponNeed: '1' }),
     ...(order.gift ? { gift: '1' } : {}),
   };
-  const entry = priceEntry({ fields, table, user }, box);
+  const entry = priceEntry({ fields, table, user }, box, granted);
   return typeof entry['nowPrice'] === 'number' ? entry['nowPrice'] : money(box.price * order.num);
 }
 
@@ -417,7 +431,7 @@ export function registerBoxDetailOperations<T extends BoxCatalogueTable>(ops: Op
 
   ops.open(apiPaths.boxInfo.boxExtractDetails, (ctx) => {
     const box = findBox(ctx.table, ctx.fields);
-    return box ? ok(priceEntry(ctx, box)) : missing();
+    return box ? ok(priceEntry(ctx, box, grantedOf(ctx))) : missing();
   });
 
   ops.open(apiPaths.boxInfo.boxExtractListGift, (ctx) => {
@@ -432,7 +446,9 @@ export function registerBoxDetailOperations<T extends BoxCatalogueTable>(ops: Op
 
   ops.signedIn(apiPaths.activityCoupon.mycouponListByBoxCoe, (ctx) => {
     const box = findBox(ctx.table, ctx.fields);
-    const coupons = stateOf(ctx.table).coupons.filter((c) => box && c.boxCodes.includes(box.code));
+    const coupons = [...grantedOf(ctx), ...stateOf(ctx.table).coupons].filter(
+      (c) => box && appliesTo(c, box.code),
+    );
     return ok(page(coupons, ctx.fields, 10).map((c) => couponEntry(ctx.table, c)));
   });
 }

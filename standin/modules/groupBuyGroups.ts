@@ -133,7 +133,7 @@ type Ctx = SignedInContext<GroupBuysTable>;
 
 function userPic(store: StandinStore, userCode: string, content: (path: string) => string): string | null {
   const user = store.users.get(userCode);
-  return user?.headUrl ?? content('app/assets/images/head.png');
+  return user?.headUrl || content('app/assets/images/head.png');
 }
 
 function memberEntries(ctx: Pick<Ctx, 'store' | 'contentUrl'>, group: StandinGroup) {

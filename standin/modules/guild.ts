@@ -24,7 +24,9 @@ export interface GuildStage {
 export interface StandinGuild {
   code: string;
   name: string;
+  /** The stored head's address; a seeded guild shows a catalogue picture instead. */
   head: string | null;
+  seededHead?: string;
   level: number;
   declaration: string;
   notice: string;
@@ -144,11 +146,13 @@ function memberEntries(store: StandinStore, guild: StandinGuild) {
   });
 }
 
-function summary(guild: StandinGuild, user: StandinUser) {
+type ContentUrl = (path: string) => string;
+
+function summary(guild: StandinGuild, user: StandinUser, contentUrl: ContentUrl) {
   return {
     unionCode: guild.code,
     name: guild.name,
-    head: guild.head,
+    head: guild.head ?? (guild.seededHead ? contentUrl(guild.seededHead) : null),
     level: guild.level,
     declaration: guild.declaration,
     nowUser: guild.members.size,
@@ -157,14 +161,14 @@ function summary(guild: StandinGuild, user: StandinUser) {
   };
 }
 
-function info(store: StandinStore, guild: StandinGuild, user: StandinUser) {
+function info(store: StandinStore, guild: StandinGuild, user: StandinUser, contentUrl: ContentUrl) {
   const level = levelOf(guild);
   const next = stages[level];
   const current = stages[Math.max(0, level - 1)];
   const own = guild.members.get(user.code);
   const stageIndex = Math.max(0, level - 1);
   return {
-    ...summary(guild, user),
+    ...summary(guild, user, contentUrl),
     nowCoin: weekCoinOf(guild),
     nextNeedCoin: next?.baseCoin ?? stages.at(-1)?.baseCoin ?? 1,
     nowLevel: level,
@@ -206,8 +210,14 @@ export const guildModule = defineModule({
     });
     return {
       guilds: [
-        seededGuild('GU1001', '欧皇俱乐部', 'talker01', ['talker02'], [2600, 900]),
-        seededGuild('GU1002', '盲盒研究所', 'talker03', [], [800]),
+        {
+          ...seededGuild('GU1001', '欧皇俱乐部', 'talker01', ['talker02'], [2600, 900]),
+          seededHead: 'catalogue/boxes/BX1001-icon.png',
+        },
+        {
+          ...seededGuild('GU1002', '盲盒研究所', 'talker03', [], [800]),
+          seededHead: 'catalogue/boxes/BX1002-icon.png',
+        },
       ],
       applications: new Map(),
       leftAt: new Map(),
@@ -220,12 +230,17 @@ export const guildModule = defineModule({
     const guildOf = (table: GuildTable, code: string | undefined) =>
       table.guilds.find((g) => g.code === code);
 
-    ops.signedIn(apiPaths.activityUnion.unionList, ({ table, user, fields }) =>
-      ok(page(listFor(table, user), fields, 20).map((g) => summary(g, user))),
+    ops.signedIn(apiPaths.activityUnion.unionList, (ctx) =>
+      ok(
+        page(listFor(ctx.table, ctx.user), ctx.fields, 20).map((g) =>
+          summary(g, ctx.user, (path) => ctx.contentUrl(path)),
+        ),
+      ),
     );
-    ops.signedIn(apiPaths.activityUnion.unionDetail, ({ table, user, fields, store }) => {
-      const guild = guildOf(table, field(fields, 'unionCode'));
-      return guild ? ok(info(store, guild, user)) : fail(4301, '公会不存在');
+    ops.signedIn(apiPaths.activityUnion.unionDetail, (ctx) => {
+      const guild = guildOf(ctx.table, field(ctx.fields, 'unionCode'));
+      if (!guild) return fail(4301, '公会不存在');
+      return ok(info(ctx.store, guild, ctx.user, (path) => ctx.contentUrl(path)));
     });
     ops.signedIn(apiPaths.activityUnion.getUnionTaskRecode, ({ table, fields, store }) => {
       const guild = guildOf(table, field(fields, 'unionCode'));
@@ -366,6 +381,8 @@ export const guildModule = defineModule({
       guild.level = 1;
       guild.declaration = declaration;
       guild.head = ctx.contentUrl(head);
+      // The leader joins the day the guild is founded.
+      guild.members.set(user.code, { coin: 0, weekCoin: 0, joinTime: Date.now() });
       table.guilds.unshift(guild);
       table.applications.set(user.code, {
         state: 2,

@@ -3,6 +3,7 @@ import { appModule } from './app';
 import { boxOpeningModule } from './box_opening';
 import { boxStoreModule } from './box_store';
 import { chatModule } from './chat';
+import { couponsModule } from './coupons';
 import { fishPondModule } from './fishPond';
 import { gamesModule } from './games';
 import { groupBuyModule } from './group_buy';
@@ -12,6 +13,7 @@ import { memberModule } from './member';
 import { ordersModule } from './orders';
 import { shippingModule } from './shipping';
 import { tasksModule } from './tasks';
+import { vipModule } from './vip';
 
 /**
  * Every server module the stand-in speaks, by the name of its control folder ("/__standin/<name>/"):
@@ -36,6 +38,8 @@ export const modules = {
   shipping: shippingModule,
   chat: chatModule,
   tasks: tasksModule,
+  coupons: couponsModule,
+  vip: vipModule,
   guild: guildModule,
   fishPond: fishPondModule,
 };

@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { apiPaths } from '../../src/api/paths';
 import type { FormFields } from '../form';
 import { defineModule, field, type OpContext } from '../module';
+import type { StandinStore } from '../store';
 import { fail, ok } from '../wrapper';
 
 export interface LiveStageRow {
@@ -70,6 +71,54 @@ function liveData(live: LiveRow, members: number): Record<string, unknown> {
   };
 }
 
+/** Starts a live of the anchor: its stream and chat room open, the anchor's last one ends. */
+function startLiveRow(
+  table: LiveTable,
+  store: StandinStore,
+  userCode: string,
+  liveName: string,
+  liveImg: string,
+  host: string,
+): Record<string, string> {
+  // One live per anchor at a time: a new start ends the one before.
+  for (const running of table.lives)
+    if (running.userCode === userCode && running.endedAt === undefined) {
+      running.endedAt = Date.now();
+      store.liveHost?.endStream(running.stream);
+    }
+  const number = table.nextLive++;
+  const liveId = 'L' + String(7000 + number);
+  const stream = `zk_${userCode}_${String(number)}`;
+  const secret = createHash('md5')
+    .update(stream + String(store.random.next()))
+    .digest('hex')
+    .slice(0, 16);
+  const live: LiveRow = {
+    liveId,
+    userCode,
+    groupId: '@TGS#live_' + liveId,
+    stream,
+    secret,
+    liveName,
+    liveImg,
+    startedAt: Date.now(),
+    pushing: false,
+    endedAt: undefined,
+  };
+  table.lives.push(live);
+  table.lastLive.set(userCode, { liveName, liveImg: live.liveImg || null });
+  store.liveHost?.openStream(stream, secret);
+  store.liveHost?.openChatRoom(live.groupId, liveName);
+  return {
+    pushStream: `ws://${host}/__live/push/${stream}?txSecret=${secret}`,
+    pullStream: `ws://${host}/__live/play/${stream}`,
+    liveId,
+    groupId: live.groupId,
+    pushUrl: `rtmp://${host}/live/`,
+    pushSecret: `${stream}?txSecret=${secret}`,
+  };
+}
+
 export const liveModule = defineModule({
   name: 'live',
   seed: (): LiveTable => ({
@@ -114,44 +163,9 @@ export const liveModule = defineModule({
       if (!stage) return fail(CODE_NO_STAGE, '直播专场不存在');
       const liveName = field(fields, 'liveName') ?? '';
       if (liveName === '') return fail(1000, '请输入直播间标题');
-      // One live per anchor at a time: a new start ends the one before.
-      for (const running of table.lives)
-        if (running.userCode === user.code && running.endedAt === undefined) {
-          running.endedAt = Date.now();
-          store.liveHost?.endStream(running.stream);
-        }
-      const number = table.nextLive++;
-      const liveId = 'L' + String(7000 + number);
-      const stream = `zk_${user.code}_${String(number)}`;
-      const secret = createHash('md5')
-        .update(stream + String(store.random.next()))
-        .digest('hex')
-        .slice(0, 16);
-      const live: LiveRow = {
-        liveId,
-        userCode: user.code,
-        groupId: '@TGS#live_' + liveId,
-        stream,
-        secret,
-        liveName,
-        liveImg: field(fields, 'liveImg') ?? '',
-        startedAt: Date.now(),
-        pushing: false,
-        endedAt: undefined,
-      };
-      table.lives.push(live);
-      table.lastLive.set(user.code, { liveName, liveImg: live.liveImg || null });
-      store.liveHost?.openStream(stream, secret);
-      store.liveHost?.openChatRoom(live.groupId, liveName);
-      const host = relayHost(ctx);
-      return ok({
-        pushStream: `ws://${host}/__live/push/${stream}?txSecret=${secret}`,
-        pullStream: `ws://${host}/__live/play/${stream}`,
-        liveId,
-        groupId: live.groupId,
-        pushUrl: `rtmp://${host}/live/`,
-        pushSecret: `${stream}?txSecret=${secret}`,
-      });
+      return ok(
+        startLiveRow(table, store, user.code, liveName, field(fields, 'liveImg') ?? '', relayHost(ctx)),
+      );
     });
     ops.signedIn(apiPaths.imLive.startRelLive, ({ table, fields, user }) => {
       const live = liveOf(table, user.code, field(fields, 'liveId'));
@@ -210,5 +224,19 @@ export const liveModule = defineModule({
       })),
     /** The anchor's start and end steps as the server heard them. */
     steps: ({ table }, _body: Record<string, never>) => table.steps,
+    /**
+     * A live that a user runs already, pushed from elsewhere (the bench pushes its own picture): its
+     * addresses on the given host, listed in the world channel.
+     */
+    runningLive: ({ table, store }, body: { userCode: string; host: string }) => {
+      const started = startLiveRow(table, store, body.userCode, '开箱直播', '', body.host);
+      const live = table.lives.at(-1);
+      if (live) live.pushing = true;
+      return started;
+    },
+    /** A comment in a live room's chat from one of its viewers. */
+    comment: ({ store }, body: { groupId: string; from: string; text: string }) => {
+      store.groupPoster?.deliverToGroup(body.groupId, body.from, { text: body.text }, false);
+    },
   },
 });

@@ -4,6 +4,8 @@
  * and lowers the user's balance; an order of another channel waits until a test has the channel pay.
  */
 import { creditHorns, hornOrderAmount } from './chat';
+import type { AccountTable } from './account';
+import { grantVip } from './vip';
 import { randomBytes } from 'node:crypto';
 import { apiPaths } from '../../src/api/paths';
 import type { FormFields } from '../form';
@@ -14,6 +16,7 @@ import { fail, ok, type Wrapper } from '../wrapper';
 import { addPaidGiftBoxOrder, drawLedgerOf, drawPaidOrder, type DrawLedger } from './box_opening';
 import { cashierControl, creditPaidCoinOrder, rechargePrice, registerCashier } from './cashier';
 import { drawOrderAmount } from './boxDetail';
+import { grantedCouponsOf, spendGrantedCoupon } from './heldCoupons';
 import { GROUP_BUY_ORDER, groupBuyOrderPaid, groupBuyOrderRefusal } from './groupBuyGroups';
 import { boxStoreTableOf } from './box_store';
 import { catalogueBoxes } from './catalogue';
@@ -115,6 +118,8 @@ const FREIGHT_ORDER = 2;
 const HORN_ORDER = 23;
 /** The "orderType" of a box bought as a gift. */
 const GIFT_PACK_ORDER = 5;
+/** A VIP membership, priced by the member price. */
+const VIP_ORDER = 21;
 
 const balanceGroup: PayTypeGroupEntry = {
   payTypeName: '余额',
@@ -182,12 +187,23 @@ export function standinOrder(store: StandinStore, orderNum: string | undefined):
 function orderAmount(store: StandinStore, user: StandinUser, fields: FormFields, orderType: number): number {
   const box = catalogueBoxes.find((b) => b.code === field(fields, 'boxCode'));
   if (!box) return 0;
-  return drawOrderAmount(boxStoreTableOf(store), user, box, {
-    num: Math.max(1, intField(fields, 'num') ?? 1),
-    couponCode: field(fields, 'userCouponCode') || undefined,
-    gift: orderType === GIFT_PACK_ORDER,
-    groupPlaces: orderType === GROUP_BUY_ORDER ? Math.max(1, intField(fields, 'buyNum') ?? 1) : undefined,
-  });
+  return drawOrderAmount(
+    boxStoreTableOf(store),
+    user,
+    box,
+    {
+      num: Math.max(1, intField(fields, 'num') ?? 1),
+      couponCode: field(fields, 'userCouponCode') || undefined,
+      gift: orderType === GIFT_PACK_ORDER,
+      groupPlaces: orderType === GROUP_BUY_ORDER ? Math.max(1, intField(fields, 'buyNum') ?? 1) : undefined,
+    },
+    grantedCouponsOf(store, user.code),
+  );
+}
+
+function vipOrderAmount(store: StandinStore): number {
+  const account = store.tables.get('account') as AccountTable | undefined;
+  return account?.priceInfo.price ?? 0;
 }
 
 type Ctx = SignedInContext<OrdersTable>;
@@ -262,7 +278,9 @@ function makeOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: num
         ? freightAmount(table.shipping, user.code, fields)
         : orderType === HORN_ORDER
           ? hornOrderAmount(ctx.store, Math.max(1, intField(fields, 'num') ?? 1))
-          : orderAmount(ctx.store, user, fields, orderType);
+          : orderType === VIP_ORDER
+            ? vipOrderAmount(ctx.store)
+            : orderAmount(ctx.store, user, fields, orderType);
   const order: StandinOrder = {
     orderNum: 'ZK' + String(table.nextOrder++).padStart(8, '0'),
     userCode: user.code,
@@ -314,7 +332,10 @@ function markPaid(store: StandinStore, push: SocketPush, order: StandinOrder, co
   order.paid = true;
   if (order.orderType === 20) creditPaidCoinOrder(tables.get(store) ?? store, store, order.orderNum);
   if (order.orderType === HORN_ORDER) creditHorns(store, order.userCode, order.num);
+  const buyer = store.users.get(order.userCode);
+  if (order.orderType === VIP_ORDER && buyer) grantVip(store, buyer);
   if (order.orderType === 1 && order.boxCode) {
+    if (order.couponCode) spendGrantedCoupon(store, order.userCode, Number(order.couponCode));
     drawPaidOrder(
       store,
       push,

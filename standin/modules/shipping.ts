@@ -469,6 +469,11 @@ export function registerShippingOperations<T>(
 }
 
 /** The shipping table of a stand-in: the orders module keeps it. */
+/** The postage coupons a user holds. */
+export function postageCouponsOf(store: StandinStore, userCode: string): Coupon[] {
+  return shippingTableOf(store).postageCoupons.get(userCode) ?? [];
+}
+
 function shippingTableOf(store: StandinStore): ShippingTable {
   const orders = store.tables.get('orders') as { shipping: ShippingTable } | undefined;
   if (!orders) throw new Error('the orders module keeps no shipping table');

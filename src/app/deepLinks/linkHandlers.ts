@@ -7,7 +7,7 @@ import { popToFirstPage } from '#/core/navigation/navigator';
 import { openRoute } from '#/core/navigation/openRoute';
 import { onHomeTabSelected } from '#/app/home/homeTabs';
 import { findPopUp, openAlertPopUp, showNextPopup } from '#/app/popups/popUpQueue';
-import { showVipBuyAlert } from '#/app/routing/vipBuyAlert';
+import { showVipBuyAlert } from '#/features/member/model';
 import { PopUpArena } from '#/services/popups/popUpArena';
 import { setLinkHandler } from '#/services/links';
 import { CurrentUserStore } from '#/services/session';

@@ -20,7 +20,7 @@ export function WorldChannelButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-const loadVipOffer = loadOnce(() => import('#/app/routing/vipBuyAlert'));
+const loadVipOffer = loadOnce(() => import('#/features/member/model'));
 
 /** The VIP offer's code loads with the first tap on the guide. */
 async function openVipOffer(store: CurrentUserStore): Promise<void> {

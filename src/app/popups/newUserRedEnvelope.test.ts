@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 const grantOf = (grant: { state?: unknown; amount?: number; expTime?: number } | null) =>
-  kit.server.control.app.newUserGrant({ userCode: 'U1', grant: grant as never });
+  kit.server.control.coupons.newUserGrant({ userCode: 'U1', grant: grant as never });
 
 describe('the new-user red-envelope controller', () => {
   it.each([

@@ -303,7 +303,7 @@ describe('checkHomePopups', () => {
   it('offers the new-user red envelope before anything else, once a run', async () => {
     bindRecordingNavigator({ showDialogRoute: () => overlayStore.open(() => null).result });
     kit.signIn('U1');
-    await kit.server.control.app.newUserGrant({ userCode: 'U1', grant: { state: 0 } });
+    await kit.server.control.coupons.newUserGrant({ userCode: 'U1', grant: { state: 0 } });
     arenaWith(counted('a', 1));
     await check();
     await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(1));
@@ -319,7 +319,7 @@ describe('checkHomePopups', () => {
     ['a dialog lies over the home screen', shown, true],
   ])('does nothing at all when %s', async (_name, host, withDialog) => {
     kit.signIn('U1');
-    await kit.server.control.app.newUserGrant({ userCode: 'U1', grant: { state: 0 } });
+    await kit.server.control.coupons.newUserGrant({ userCode: 'U1', grant: { state: 0 } });
     if (withDialog) overlayStore.open(() => null);
     arenaWith(counted('a', 1));
     await check(host);

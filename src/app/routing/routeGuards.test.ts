@@ -14,7 +14,7 @@ import { isDialogRoute } from '#/core/navigation/routeNames';
 import { redEnvelopeReceivedKey } from '#/core/storageKeys';
 import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { setUpStandinKit } from '#/test/standinKit';
-import { showVipBuyAlert } from './vipBuyAlert';
+import { showVipBuyAlert } from '#/features/member/model';
 
 const kit = setUpStandinKit();
 let pushes: RecordedPush[];

@@ -320,7 +320,8 @@ export const routeTable = {
   /** The report form about another user. */
   '/report': page<{ userCode: string }>(),
   '/cashier': page<CashierArgs, 'paid'>(),
-  '/vipBuy': sheet<undefined, 'bought'>(),
+  /** The VIP purchase; "bought" once VIP is bought. It stays beneath the cashier it opens. */
+  '/vipBuy': dialog<undefined, 'bought'>(),
   '/vipPurchase': page(),
   '/lotterySpin': dialog(),
   '/newUserRedEnvelope': dialog(),
@@ -373,8 +374,8 @@ export const routeTable = {
   '/myChannel': page(),
   '/feedback': page(),
   '/feedbackSuccess': page(),
-  /** The leader's platform subsidy of the guild the signed-in user leads. */
-  '/guildRewards': page(),
+  /** The leader's platform subsidy: of the guild named, else of the one the signed-in user leads. */
+  '/guildRewards': page<{ unionCode: string } | undefined>(),
   '/guildChannel': page<GuildRouteArgs>(),
   '/guildDetail': page<GuildRouteArgs>(),
   '/guildMembers': page<GuildRouteArgs>(),
@@ -437,12 +438,9 @@ export const orderConfirmRoute = '/orderConfirm';
 export const notBuiltYetRoutes = [
   '/consumeForRewards',
   '/openNumBox',
-  '/itemCardList',
-  '/coupons',
   '/rankingList',
   '/trialPlayer',
   '/communityComment',
-  '/vipBuy',
   '/vipPurchase',
   '/newUserRedEnvelope',
   '/redEnvelopeResult',

@@ -19,6 +19,7 @@ export { installUserChangeSequence, onLoggedInElsewhere } from './userChangeSequ
 export { start } from './start';
 export { showSignInDialog, type SignInDialogOptions } from './showSignInDialog';
 export { boxIntroPageUrl, privacyPolicyUrl, userAgreementUrl } from './agreementLinks';
+export { agreementHost } from './signInSettings';
 export { openPrivacyPolicy, openUserAgreement } from './agreementPages';
 export {
   areaCodeFromJson,

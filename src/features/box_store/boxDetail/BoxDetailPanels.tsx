@@ -2,6 +2,7 @@
  * The lower half of the box detail: the floors, all the goods by grade, the purchase notice, the adult
  * notice, the bottom bar.
  */
+import { showVipBuyAlert } from '#/features/member/model';
 import { useEffect, useState } from 'react';
 import { apiPaths, apiRequest, responseDataAsList, sendRequest } from '#/api';
 import { isChineseLocale } from '#/core/assets';
@@ -230,9 +231,14 @@ export function BoxDetailBottomBar({ products }: { products: BoxProductsControll
       }}
     >
       {showVipGuide ? (
-        <div style={{ position: 'absolute', left: 0, top: -20, width: 87.5, height: 30 }}>
+        <TapArea
+          className="zk-box-vip-guide"
+          label="VIP"
+          onTap={() => showVipBuyAlert(store)}
+          style={{ position: 'absolute', left: 0, top: -20, width: 87.5, height: 30 }}
+        >
           <OrvSVGASimpleImage url={svgaAnimationUrl('vip_guide')} fit="fitHeight" width={87.5} height={30} />
-        </div>
+        </TapArea>
       ) : null}
       <TapArea
         onTap={() => void showBoxCoupons(products)}

@@ -61,10 +61,7 @@ export function raiseVipOffer(): void {
     key: 'vipOffer',
     limit: 'none',
     render: () => (
-      <PicturePopUp
-        picture={assetImageUrl('kImageVipAlertPicBuy')}
-        onTap={() => void openRoute('/vipPurchase')}
-      />
+      <PicturePopUp picture={assetImageUrl('kImageVipAlertPicBuy')} onTap={() => void openRoute('/vipBuy')} />
     ),
   });
 }

@@ -1,4 +1,6 @@
 /** The world channel's chat: its filters, the message list newest at the bottom, the side column and the input bar. */
+import { senderFromProfile } from '#/features/member/model';
+import { ChatSenderHeader } from './ChatSenderHeader';
 import { useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -19,7 +21,6 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { AppText } from '#/ui/text/AppText';
 import { formatTimeAgo } from '#/ui/time/timeAgo';
-import { RoundAvatar } from '#/ui/views/avatars';
 import { Carousel } from '#/ui/views/Carousel';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import {
@@ -192,7 +193,6 @@ function MessageRow(props: {
   // Group tips sit in the middle, whoever they name; a live room puts everyone on the left.
   const own = message.isSelf && message.elemType !== 9 && chat.kind !== OrvConversationType.live;
   const profile = chat.hub.profileCache.get(message.sender);
-  const vip = Number.parseInt(profile?.customInfo?.['vip'] ?? '', 10);
   const timed =
     older !== undefined &&
     message.timestamp > 0 &&
@@ -218,36 +218,18 @@ function MessageRow(props: {
         }}
       >
         {showsHeader(message, chat.kind) ? (
-          <TapArea
-            className="zk-channel-sender"
-            label={message.nickName ?? message.sender}
-            onTap={() => void showMessageActions(message)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              flexDirection: own ? 'row-reverse' : 'row',
+          <ChatSenderHeader
+            sender={{
+              nick: message.nickName ?? message.sender,
+              head: message.faceUrl,
+              ...senderFromProfile(profile?.customInfo),
+              show: true,
+              own,
             }}
-          >
-            <RoundAvatar size={30} url={message.faceUrl} />
-            <AppText
-              text={message.nickName ?? message.sender}
-              fontSize={12}
-              color={0xffc9c9d6}
-              maxLines={1}
-              overflow="ellipsis"
-            />
-            {vip > 0 ? (
-              <span
-                className="zk-vip-badge"
-                style={{ padding: '0 5px', borderRadius: 6, background: '#F5B226' }}
-              >
-                <AppText text={'VIP' + String(vip)} fontSize={9} color={0xff3a2200} bold inline />
-              </span>
-            ) : null}
-          </TapArea>
+            onTap={() => void showMessageActions(message)}
+          />
         ) : null}
-        <div style={{ [own ? 'paddingRight' : 'paddingLeft']: message.elemType === 9 ? 0 : 36 }}>
+        <div style={{ [own ? 'paddingRight' : 'paddingLeft']: message.elemType === 9 ? 0 : 45 }}>
           <MessageContent message={message} chat={chat} />
         </div>
       </div>

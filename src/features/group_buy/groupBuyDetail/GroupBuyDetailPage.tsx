@@ -122,7 +122,7 @@ function MemberArea({ controller }: { controller: GroupBuyDetailController }) {
       {members.map((member, i) => (
         <GroupBuyMemberTile
           key={i}
-          picture={member.userPic ?? defaultHeadPicture()}
+          picture={member.userPic || defaultHeadPicture()}
           leaderMark={member.userState === 1 && i === 0 ? '团长' : undefined}
           pendingMark={member.state === 1 ? '待支付' : undefined}
         />
@@ -249,7 +249,7 @@ function DetailBody({ controller }: { controller: GroupBuyDetailController }) {
         totalNum={detail?.totalNum}
         priceText={detail ? priceText(detail.symbol, detail.boxPrice) : ''}
         buttonText="盲盒详情"
-        memberPictures={(detail?.groupBuyUserDTOS ?? []).map((m) => m.userPic ?? defaultHeadPicture())}
+        memberPictures={(detail?.groupBuyUserDTOS ?? []).map((m) => m.userPic || defaultHeadPicture())}
         privateGroup={detail?.type === 2}
         pending={false}
       />
@@ -270,7 +270,7 @@ function DetailBody({ controller }: { controller: GroupBuyDetailController }) {
           <TapArea
             className="zk-group-buy-continue"
             onTap={() => joinGroupBuy(controller)}
-            style={{ textAlign: 'center', padding: '12px 0 0' }}
+            style={{ display: 'flex', justifyContent: 'center', padding: '12px 0 0' }}
           >
             <AppText text="继续参团" fontSize={14} color={0xff9e9e9e} />
           </TapArea>

@@ -86,7 +86,9 @@ export function PasswordPanel({ mode, onSubmit, onClose }: PasswordPanelProps) {
       <div style={{ minHeight: 18, marginTop: 6 }} data-testid="group-buy-pin-error">
         {error ? <AppText text={error} fontSize={12} color={0xfffd4349} textAlign="center" /> : null}
       </div>
-      <PanelButton text={button} onTap={() => void submit()} className="zk-group-buy-pin-confirm" />
+      <div style={{ display: 'flex' }}>
+        <PanelButton text={button} onTap={() => void submit()} className="zk-group-buy-pin-confirm" />
+      </div>
     </GroupBuyPanel>
   );
 }

@@ -52,7 +52,7 @@ function ItemCard(props: { item: GroupBuyRecord; mine: boolean; scale: number; r
           (item.symbol ?? '') + ' ' + (item.boxPrice === undefined ? '' : formatTrimmedDecimal(item.boxPrice))
         }
         buttonText={buttonText(item, mine)}
-        memberPictures={(item.groupBuyUserDTOS ?? []).map((m) => m.userPic ?? defaultHeadPicture())}
+        memberPictures={(item.groupBuyUserDTOS ?? []).map((m) => m.userPic || defaultHeadPicture())}
         privateGroup={item.type === 2}
         pending={item.state === 999}
         scale={scale}

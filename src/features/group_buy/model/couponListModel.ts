@@ -15,7 +15,7 @@ export class CouponListModel extends ChangeNotifier {
     readonly couponType: CouponType,
     /** Set when the list shows the coupons usable for one box. */
     readonly boxCode?: string,
-    pageSize = 20,
+    pageSize = 10,
   ) {
     super();
     this.paging = new PageLoadState(pageSize);

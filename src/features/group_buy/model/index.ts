@@ -9,6 +9,19 @@ export {
   type GroupBuyListArgs,
 } from './groupBuyListModel';
 export { CouponListModel, loadCouponPage, setListAndNotify } from './couponListModel';
+export { ItemCard, ItemCardType } from './itemCardRecords';
+export {
+  boxLimitText,
+  couponCardPictures,
+  couponExplanation,
+  couponFaceValue,
+  couponTitle,
+  couponTypeName,
+  couponTypeTabs,
+  couponValidity,
+  formatCouponDate,
+  type CouponFace,
+} from './couponFace';
 export { GroupBuyDetail, GroupBuyMemberPrize, GroupBuyRecord, GroupMember } from './groupBuyRecords';
 export {
   checkGroupBuyPassword,

@@ -166,7 +166,14 @@ export function GroupBuyCard(props: GroupBuyCardProps) {
             boxStyle={{ minWidth: 0, flexShrink: 1 }}
           />
           <div style={{ width: 1, height: 8, background: '#CCCCCC', flexShrink: 0 }} />
-          <AppText text={props.priceText} fontSize={12 * s} bold color={0xfff9192c} maxLines={1} />
+          <AppText
+            text={props.priceText}
+            fontSize={12 * s}
+            bold
+            color={0xfff9192c}
+            maxLines={1}
+            boxStyle={{ flexShrink: 0 }}
+          />
         </div>
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

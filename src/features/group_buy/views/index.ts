@@ -11,4 +11,6 @@ export {
   prizeGradeLetter,
   type GroupBuyCardProps,
 } from './GroupBuyCard';
+export { CouponCard, type CouponCardProps } from './CouponCard';
+export { showCouponChooser, type CouponChoice } from './CouponChooserSheet';
 export { GroupBuyRulesDialog, groupBuyRules } from './GroupBuyRulesDialog';

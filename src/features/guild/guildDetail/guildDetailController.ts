@@ -132,7 +132,7 @@ export class GuildDetailController extends ChangeNotifier implements GuildDetail
   }
 
   openSubsidy(): void {
-    void openRoute('/guildRewards');
+    void openRoute('/guildRewards', { unionCode: this.guild.unionCode });
   }
 
   override dispose(): void {

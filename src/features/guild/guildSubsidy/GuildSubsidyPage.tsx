@@ -2,6 +2,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { cssUrl, localAsset } from '#/core/localAsset';
+import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
 import { adaptSize } from '#/core/screen';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { useListenable } from '#/lib/useListenable';
@@ -199,7 +200,11 @@ function GuildSubsidyView({ page }: { page: GuildSubsidyController }) {
 }
 
 export default function GuildSubsidyPage() {
-  const [page] = useState(() => new GuildSubsidyController(CurrentUserStore.shared.guildCode));
+  const args = useRouteArgs();
+  // The detail page names its guild; the mine page's entry leaves it to the user's own guild code.
+  const [page] = useState(
+    () => new GuildSubsidyController(textArg(args, 'unionCode') ?? CurrentUserStore.shared.guildCode),
+  );
   useEffect(() => {
     page.start();
     return () => page.dispose();

@@ -12,6 +12,7 @@ import { AppText } from '#/ui/text/AppText';
 import type { GuildSummary } from '../model';
 import { GuildListModel, guildRowAction } from './guildListModel';
 import { GuildBannerStrip, GuildHeadFrame, guildAsset } from './guildViews';
+import './guildList.css';
 
 const s = adaptSize;
 
@@ -158,7 +159,9 @@ function GuildListBody({ model }: { model: GuildListModel }) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <GuildBannerStrip banners={model.banners} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{list}</div>
+      <div className="zk-guild-list" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {list}
+      </div>
     </div>
   );
 }

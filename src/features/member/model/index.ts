@@ -41,4 +41,13 @@ export {
   type DrawnGoods,
 } from './albumRecords';
 export { partialUploadText, pendingPicture, releasePreview, type PendingPicture } from './pictureUploads';
-export { vipLevelColours } from './vipLevels';
+export { inviteLevelNames, promoterLevelColours, shareAssetFolder, vipLevelColours } from './vipLevels';
+export { showVipBuyAlert, type VipBuyAlertOptions } from './vipBuyAlert';
+export {
+  chatSenderLogText,
+  senderChips,
+  senderFrameUrl,
+  senderFromProfile,
+  type ChatSender,
+  type SenderChip,
+} from './senderBadges';

@@ -13,3 +13,20 @@ export function vipLevelColours(level: number): readonly [string, string] {
   const held = Math.min(colours.length, Math.max(1, Math.trunc(level) || 1));
   return colours[held - 1] ?? ['#D37857', '#E7A593'];
 }
+
+/** The colours of the invite (promoter) levels 1 to 5. */
+export const promoterLevelColours: readonly number[] = [
+  0xffac74cf, 0xff90a2b5, 0xffb79876, 0xff444466, 0xff2c7273,
+];
+
+/** The names of the invite levels 1 to 5. */
+export const inviteLevelNames: readonly string[] = [
+  '扎维克家人',
+  '扎维克精英',
+  '扎维克大师',
+  '扎维克大神',
+  '扎维克合伙人',
+];
+
+/** The programme's picture folder. */
+export const shareAssetFolder = 'assets/activity/share/';

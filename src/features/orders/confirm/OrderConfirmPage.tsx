@@ -21,6 +21,7 @@ import { OrvPayManager } from '#/features/orders/model/payManagerMachine';
 import { PaymentListView } from '#/features/orders/views/PaymentListView';
 import type { PayTypeGroup } from '#/features/orders/model/payRecords';
 import { readShipGoodsArgs, type ShipGoodsArgs } from '../model/shipGoods';
+import { showCouponChooser } from '#/features/group_buy/views';
 
 const card: CSSProperties = { background: '#FFFFFF', borderRadius: 8, margin: '10px 10px 0', padding: 12 };
 
@@ -57,6 +58,17 @@ function OrderAddressRow({ controller }: { controller: OrderConfirmController })
   );
 }
 
+/** Only with coupons to choose from: the chooser, whose choice (a coupon, or none) the total follows. */
+function chooseCoupon(controller: OrderConfirmController): void {
+  const coupons = controller.model.postageCoupons ?? [];
+  if (coupons.length === 0) return;
+  const chosen = controller.model.selectedCoupon;
+  const index = coupons.findIndex((c) => c.id !== undefined && c.id === chosen?.id);
+  void showCouponChooser(coupons, index).then((choice) => {
+    if (choice) controller.selectCoupon(choice.coupon);
+  });
+}
+
 function FreightCouponRows({ controller }: { controller: OrderConfirmController }) {
   const t = texts();
   const m = controller.model;
@@ -83,7 +95,12 @@ function FreightCouponRows({ controller }: { controller: OrderConfirmController 
           color={postage > 0 ? 0xff111111 : 0xff999999}
         />
       </div>
-      <div style={row}>
+      <TapArea
+        className="zk-confirm-coupon-row"
+        label={t.coupon}
+        onTap={() => chooseCoupon(controller)}
+        style={row}
+      >
         <AppText text={t.coupon} fontSize={13} />
         <div style={{ flex: 1 }} />
         <AppText
@@ -93,7 +110,7 @@ function FreightCouponRows({ controller }: { controller: OrderConfirmController 
           color={coupons.length > 0 ? 0xffe01313 : 0xff999999}
         />
         <IonIcon icon={chevronForward} style={{ fontSize: 12, color: '#999999' }} />
-      </div>
+      </TapArea>
     </>
   );
 }

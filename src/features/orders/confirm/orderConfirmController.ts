@@ -224,7 +224,7 @@ export class OrderConfirmController extends ChangeNotifier {
     else showToast('查询运费失败，请重新选择地址!');
   }
 
-  selectCoupon(coupon: BoxSale): void {
+  selectCoupon(coupon: BoxSale | undefined): void {
     this.model.selectedCoupon = coupon;
     this.notifyListeners();
   }

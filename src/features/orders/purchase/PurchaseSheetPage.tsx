@@ -13,6 +13,7 @@ import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { gradeFromCode, gradeLetter, isJsonObject, type BoxDetail, type BoxPrice } from '#/core/records';
 import {
   boxProducts,
+  chooseCoupon,
   formatQuantityPrice,
   noCard,
   reloadPrice,
@@ -31,9 +32,8 @@ import { AppText } from '#/ui/text/AppText';
 import { PayCountdownView } from '../views/PayCountdownView';
 import { PaymentListView } from '../views/PaymentListView';
 import { isBalancePayGroup } from '../model/payRecords';
-import { GroupBuyRulesDialog } from '#/features/group_buy/views';
+import { GroupBuyRulesDialog, showCouponChooser } from '#/features/group_buy/views';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { showCouponChooser } from './CouponChooserSheet';
 import { PurchaseSheetState, type PurchaseSheetHost } from './purchaseSheetController';
 
 const discountRed = 0xffe01313;
@@ -168,7 +168,11 @@ function openCoupons(controller: PurchaseController): void {
   const coupons = price?.couponList ?? [];
   if (coupons.length === 0) return;
   const index = coupons.findIndex((c) => c.id !== undefined && c.id === price?.couponTicketId);
-  showCouponChooser(controller, coupons, index);
+  void showCouponChooser(coupons, index).then((choice) => {
+    if (!choice) return;
+    if (choice.coupon) log('优惠券 选中了 ' + JSON.stringify(choice.coupon));
+    void chooseCoupon(controller, choice.coupon);
+  });
 }
 
 /** A line of the breakdown: its words at the left, an amount at the right. */

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acceptedAgreementBefore, answeredDeviceNoticeBefore } from './steps';
+
+test.use({ locale: 'zh-CN' });
+
+/** Signs in by phone code from the mine tab's head, which comes back to the tab. */
+async function signInFromMine(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('mine-page');
+  await mine.locator('.zk-mine-profile').click();
+  const login = page.getByTestId('login-page');
+  await login.locator('.zk-agreement-check').check();
+  await login.locator('.zk-phone-input').fill(phone);
+  await login.locator('.zk-code-button').click();
+  await login.locator('.zk-code-input').fill('123456');
+  await login.locator('.zk-sign-in-button').click();
+  await expect(mine.locator('.zk-mine-profile')).toBeVisible();
+  await expect(login).toHaveCount(0);
+}
+
+async function openCoupons(page: Page) {
+  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '卡券' }).click();
+  const coupons = page.getByTestId('coupons-page');
+  await expect(coupons).toBeVisible();
+  return coupons;
+}
+
+test.beforeEach(async ({ page, standin }) => {
+  await acceptedAgreementBefore(page);
+  await answeredDeviceNoticeBefore(page);
+  await standin.app.popUps({ list: [] });
+});
+
+test('the coupons page lists the coupons by kind and the item cards', async ({ page }) => {
+  await signInFromMine(page, '13800000000');
+  const coupons = await openCoupons(page);
+  const cards = coupons.locator('.zk-coupon-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first().locator('.zk-coupon-title')).toHaveText('优惠券·专属');
+  await expect(cards.nth(1).locator('.zk-coupon-face')).toHaveText('9折');
+
+  await coupons.locator('.zk-coupon-kind', { hasText: '折扣券' }).click();
+  await expect(cards).toHaveCount(1);
+  await coupons.locator('.zk-coupon-kind', { hasText: '运费券' }).click();
+  await expect(coupons.getByText('点击刷新')).toBeVisible();
+
+  await coupons.locator('.zk-item-cards-tab').click();
+  await expect(coupons.locator('.zk-item-card')).toHaveCount(1);
+  await expect(coupons.locator('.zk-item-card-name')).toHaveText('免抽卡');
+
+  // A coupon's use leads to its box.
+  await coupons.locator('.zk-coupons-tab').click();
+  await coupons.locator('.zk-coupon-kind', { hasText: '全部' }).click();
+  await coupons.locator('.zk-coupon-use').first().click();
+  await expect(page.getByTestId('box-detail-page')).toBeVisible();
+});

@@ -1,0 +1,68 @@
+// VIP: bought from the box detail's guide through the cashier, its badge in the world channel, the
+// VIP centre's weekly reward.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acceptedAgreementBefore, answerStandinSheet, expectHomeTabs, signInSeededUser } from './steps';
+
+const user = 'U10001';
+const box = 'BX1002';
+
+test.beforeEach(async ({ page, standin }) => {
+  await acceptedAgreementBefore(page);
+  await standin.app.popUps({ list: [] });
+  await signInSeededUser(page, user);
+});
+
+/** From the home tab's box list to a box's detail page. */
+async function openBoxDetail(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByTestId('switch-view').click();
+  await page.locator(`[data-testid="box-card"][data-code="${box}"]`).getByTestId('open-box').click();
+  await expect(page.getByTestId('box-detail-page')).toHaveAttribute('data-box-code', box);
+}
+
+test("VIP bought through the cashier from the box detail's guide, and its badge in the world channel", async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(60_000);
+  await standin.chat.horns({ userCode: user, count: 1 });
+  await openBoxDetail(page);
+  await page.locator('.zk-box-vip-guide').click();
+  // The introduction picture, whose tap opens the purchase.
+  await page.getByTestId('picture-popup').locator('.zk-tap').first().click();
+  const sheet = page.getByTestId('vip-purchase');
+  await expect(sheet.locator('.zk-vip-price')).toHaveText('¥ 30');
+  await sheet.locator('.zk-vip-buy').click();
+  await expect(page.getByText('请先阅读并同意《会员服务协议》')).toBeVisible();
+  await sheet.locator('.zk-vip-consent').click();
+  await sheet.locator('.zk-vip-buy').click();
+
+  const cashier = page.getByTestId('cashier');
+  await expect(cashier.locator('.zk-cashier-price')).toContainText('30');
+  await cashier.locator('.zk-pay-row', { hasText: 'Alipay' }).click();
+  await cashier.locator('.zk-primary-button').click();
+  await answerStandinSheet(page, 'Alipay', 'pay');
+  await expect(cashier).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('The vip account has been successfully opened')).toBeVisible();
+  // The celebration picture; closed as a person would.
+  await page.getByTestId('popup-close').click();
+  const [order] = await standin.orders.orders();
+  expect(order).toMatchObject({ orderType: 21, paid: true, payType: '15' });
+
+  // In the world channel a message of the new member carries the VIP chip.
+  await page.goBack();
+  await expectHomeTabs(page);
+  await page.getByTestId('world-channel-button').click();
+  const channel = page.getByTestId('world-channel');
+  await channel.getByTestId('channel-input').fill('我是VIP啦');
+  await channel.locator('.zk-channel-send').click();
+  await page
+    .locator('.zk-alert', { hasText: '确定要发送吗？' })
+    .getByText(/^(确定|OK)$/)
+    .click();
+  const own = channel.locator('.zk-channel-row[data-own="1"]', { hasText: '我是VIP啦' });
+  await expect(own.locator('.zk-sender-vip')).toHaveText('VIP1');
+});

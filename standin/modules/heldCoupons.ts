@@ -1,0 +1,88 @@
+/**
+ * The coupons granted to single users (by the new-user red envelope), which the coupon lists, the draw
+ * price and the paid order all read: kept in the coupons module's table.
+ */
+import type { StandinStore } from '../store';
+
+export interface StandinCoupon {
+  id: number;
+  /** 1 takes `price` off, 2 takes the share 1 − `sale` off, at most `highestPrice`. */
+  couponType: 1 | 2;
+  /** Empty: good for every box. */
+  boxCodes: string[];
+  /** The least purchase the coupon applies to. */
+  threshold: number;
+  price: number;
+  sale?: number;
+  highestPrice?: number;
+}
+
+/** A coupon granted to one user, with its own validity (Unix seconds). */
+export interface GrantedCoupon extends StandinCoupon {
+  startTime: number;
+  endTime: number;
+}
+
+/** The part of the coupons module's table that the others read. */
+export interface HeldCouponsTable {
+  granted: Map<string, GrantedCoupon[]>;
+  /** The new-user envelope of each user; state 1 while its coupon waits to be spent, 2 once spent. */
+  newUserGrants: Map<string, { state?: number; amount?: number; expTime?: number }>;
+  /** Users who sign up are offered the envelope; the browser tests turn this off unless they need it. */
+  offerNewUsers: boolean;
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+function heldTableOf(store: StandinStore): HeldCouponsTable | undefined {
+  return store.tables.get('coupons') as HeldCouponsTable | undefined;
+}
+
+/** The coupons granted to a user that are still valid. */
+export function grantedCouponsOf(store: StandinStore, userCode: string): GrantedCoupon[] {
+  const now = nowSeconds();
+  return (heldTableOf(store)?.granted.get(userCode) ?? []).filter((c) => c.endTime > now);
+}
+
+/** A paid order used a granted coupon: it is spent, and so is the envelope it came from. */
+export function spendGrantedCoupon(store: StandinStore, userCode: string, couponId: number): void {
+  const table = heldTableOf(store);
+  const list = table?.granted.get(userCode);
+  if (!table || !list?.some((c) => c.id === couponId)) return;
+  table.granted.set(
+    userCode,
+    list.filter((c) => c.id !== couponId),
+  );
+  const grant = table.newUserGrants.get(userCode);
+  if (grant?.state === 1) table.newUserGrants.set(userCode, { ...grant, state: 2 });
+}
+
+/** What the shipping side keeps of postage coupons (the orders module holds its table). */
+interface PostageCoupons {
+  shipping?: {
+    postageCoupons: Map<
+      string,
+      { id: number; price: number; currencySymbol: string; couponType: number; title: string }[]
+    >;
+  };
+}
+
+/**
+ * A user signed up: when new users are offered it, he gets the new-user red envelope to open and a
+ * postage coupon for his first shipment.
+ */
+export function welcomeNewUser(store: StandinStore, userCode: string): void {
+  const table = heldTableOf(store);
+  if (!table?.offerNewUsers || table.newUserGrants.has(userCode)) return;
+  table.newUserGrants.set(userCode, { state: 0 });
+  const shipping = (store.tables.get('orders') as PostageCoupons | undefined)?.shipping;
+  shipping?.postageCoupons.set(userCode, [
+    {
+      id: 600 + shipping.postageCoupons.size,
+      price: 5,
+      currencySymbol: '¥',
+      couponType: 10,
+      title: '新人邮费券',
+    },
+  ]);
+}
