@@ -120,7 +120,7 @@ test('the fourth tab opens a mini app with the sign-in it needs, and a hub entry
   await expect(page.getByTestId('web-page')).toHaveCount(0);
 
   await hub.locator('[data-testid="mini-app"][data-title="集碎片"]').click();
-  await expect(topPage(page).getByTestId('not-built-yet')).toHaveAttribute('data-name', '/collectPuzzles');
+  await expect(page.getByTestId('puzzle-page')).toBeVisible();
 });
 
 test('the hot activities open the new fish pond offer and the task centre', async ({ page }) => {

@@ -312,8 +312,8 @@ describe('the demo answers of the built screens', () => {
     expect(answer.data).toMatchObject({ symbol: '¥', consumption: expect.any(Number) as number });
     const levels = (answer.data as { activityFullGiftList: { price: number; goodsList: unknown[] }[] })
       .activityFullGiftList;
-    expect(levels.map((level) => level.price)).toEqual([50, 200, 500]);
-    expect(levels.every((level) => level.goodsList.length === 1)).toBe(true);
+    expect(levels.map((level) => level.price)).toEqual([50, 200, 500, 1000]);
+    expect(levels.every((level) => level.goodsList.length > 0)).toBe(true);
   });
 
   it('serves the qualification page at the root of its host', async () => {

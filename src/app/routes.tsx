@@ -129,6 +129,8 @@ const profileEditPage = laterPage((p) => p.profileEditPage());
 const dailySignInDialog = laterPage((p) => p.dailySignInDialog());
 const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
+const puzzlePage = laterPage((p) => p.puzzlePage());
+const exchangeShopPage = laterPage((p) => p.exchangeShopPage());
 const couponsPage = laterPage((p) => p.couponsPage());
 const itemCardListPage = laterPage((p) => p.itemCardListPage());
 const vipPurchaseSheet = laterPage((p) => p.vipPurchaseSheet());
@@ -210,6 +212,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/serviceList': route(serviceContactPage, {}),
   '/serviceConversations': route(agentConversationListPage, {}),
   '/taskCenter': route(taskCentrePage, {}),
+  '/collectPuzzles': route(puzzlePage, {}),
+  '/exchangeShop': route(exchangeShopPage, {}),
   '/coupons': route(couponsPage, { first: 1 }),
   '/itemCardList': route(itemCardListPage, {}),
   '/vipPurchase': route(vipCenterPage, {}),

@@ -335,7 +335,9 @@ export const boxOpeningModule = defineModule<BoxOpeningTable, typeof openingModu
   },
   operations(ops) {
     registerWarehouseOperations(ops);
-    registerSpendingReward(ops);
+    registerSpendingReward(ops, (table, userCode, goods) =>
+      putGoodsInWarehouse(warehouseOf(table, userCode), goods),
+    );
     ops.signedIn(apiPaths.orderWareHouseInfo.pageListWareHouseGoods, (ctx) => {
       const { table, fields, user } = ctx;
       const items = warehouseOf(table, user.code);

@@ -8,6 +8,8 @@ import type { StandinStore, StandinUser } from '../store';
 import { defineModule, type OpContext } from '../module';
 import { fail, ok } from '../wrapper';
 import { boxOpeningTable } from './box_opening';
+import { registerPuzzle, seedPuzzles, type PuzzleHost } from './puzzle';
+import { registerRankings } from './rankings';
 
 export interface SignInFigures {
   /** Days signed in one after another. */
@@ -27,7 +29,7 @@ export interface TaskProgress {
   done: Set<string>;
 }
 
-export interface TasksTable {
+export interface TasksTable extends PuzzleHost {
   /** The sign-in figures by user code; a user without them has not signed in yet. */
   signIns: Map<string, SignInFigures>;
   /** The new-user task chain's progress by user code. */
@@ -158,7 +160,7 @@ function figuresOf(table: TasksTable, userCode: string): SignInFigures {
 
 export const tasksModule = defineModule({
   name: 'tasks',
-  seed: (): TasksTable => ({ signIns: new Map(), tasks: new Map(), streakDays: 7 }),
+  seed: (): TasksTable => ({ signIns: new Map(), tasks: new Map(), streakDays: 7, ...seedPuzzles() }),
   operations(ops) {
     ops.signedIn(apiPaths.sign.info, ({ table, user }) => ok(figuresOf(table, user.code)));
     ops.signedIn(apiPaths.sign.gift, (ctx) =>
@@ -214,6 +216,8 @@ export const tasksModule = defineModule({
 
     ops.open(apiPaths.baseInfo.bannerListBiwan, (ctx) => ok(miniAppSections(ctx)));
     ops.open(apiPaths.baseInfo.hotActivityTagList, () => ok(['签到有礼', '新人任务']));
+    registerPuzzle(ops);
+    registerRankings(ops);
   },
   controls: {
     signIns: ({ table }, body: { userCode: string; figures: SignInFigures }) => {

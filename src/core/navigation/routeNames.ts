@@ -290,6 +290,8 @@ export const routeTable = {
   '/leaderApplication': page(),
   '/myGroupBuys': page(),
   '/collectPuzzles': page(),
+  /** The puzzle's exchange shop, with the pieces the user holds. */
+  '/exchangeShop': page<{ pieces: number }>(),
   '/luckyPointDetail': page(),
   '/trialPlayer': page(),
   '/dailyDivination': page(),
@@ -440,7 +442,6 @@ export const notBuiltYetRoutes = [
   '/consumeForRewards',
   '/openNumBox',
   '/rankingList',
-  '/collectPuzzles',
   '/trialPlayer',
   '/newUserRedEnvelope',
   '/redEnvelopeResult',

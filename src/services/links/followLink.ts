@@ -106,6 +106,7 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/redEnvelopeRecords',
   '/buyWorldHorne',
   '/report',
+  '/exchangeShop',
   '/divinationResult',
   '/todayFortune',
 ]);
@@ -151,6 +152,7 @@ const routesTakingArgs = [
   '/redEnvelopeLuck',
   '/redEnvelopeRecords',
   '/report',
+  '/exchangeShop',
   '/guildChannel',
   '/guildDetail',
   '/guildMembers',

@@ -34,3 +34,21 @@ export {
   shownSections,
 } from './miniAppHub';
 export { followHotActivityTags, hotActivityTagMs } from './hotActivityTags';
+export {
+  ChestProgress,
+  DebrisGoods,
+  formatCountdown,
+  laterChestHours,
+  parseActivityProgress,
+} from './puzzleRecords';
+export {
+  claimLoginKey,
+  collectChest,
+  exchangeDebrisGoods,
+  fetchActivityNumber,
+  fetchActivityStatus,
+  fetchActivityText,
+  fetchDebrisGoods,
+  fetchLoginKeyClaimed,
+  openChest,
+} from './puzzleOperations';
