@@ -127,6 +127,9 @@ const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
 const couponsPage = laterPage((p) => p.couponsPage());
 const itemCardListPage = laterPage((p) => p.itemCardListPage());
+const newUserRedEnvelopeDialog = laterPage((p) => p.newUserRedEnvelopeDialog());
+const redEnvelopeResultDialog = laterPage((p) => p.redEnvelopeResultDialog());
+const zeroDollarPopUp = laterPage((p) => p.zeroDollarPopUp());
 const vipPurchaseSheet = laterPage((p) => p.vipPurchaseSheet());
 const guildChannelPage = laterPage((p) => p.guildChannelPage());
 const guildDetailPage = laterPage((p) => p.guildDetailPage());
@@ -240,6 +243,9 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/buyWorldHorne': route(hornPurchaseSheet, {}),
   '/signInWidget': route(dailySignInDialog, {}),
   '/newFishAlert': route(newFishAlert, {}),
+  '/newUserRedEnvelope': route(newUserRedEnvelopeDialog, {}),
+  '/redEnvelopeResult': route(redEnvelopeResultDialog, {}),
+  '/zeroDollarPopUp': route(zeroDollarPopUp, {}),
   '/vipBuy': route(vipPurchaseSheet, {}),
   '/groupBuyKind': route(groupBuyKindDialog, {}),
   '/liveMethod': route(liveMethodDialog, {}),

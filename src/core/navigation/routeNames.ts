@@ -127,6 +127,8 @@ export interface CashierArgs {
 export interface RedEnvelopeResultArgs {
   /** The amount's text form; empty when the grant has none. */
   amountText: string;
+  /** The outcome shown; success when absent. */
+  state?: 'needLogin' | 'success' | 'expired' | 'coupon' | 'failed';
   message?: string;
   expTime?: number;
 }
@@ -322,7 +324,8 @@ export const routeTable = {
   '/vipBuy': dialog<undefined, 'bought'>(),
   '/vipPurchase': page(),
   '/lotterySpin': dialog(),
-  '/newUserRedEnvelope': dialog(),
+  /** The new-user red envelope's pick; "button" when its result asks for the place to spend it. */
+  '/newUserRedEnvelope': dialog<undefined, 'button'>(),
   '/redEnvelopeResult': dialog<RedEnvelopeResultArgs, 'button'>(),
   '/openBoxCoupon': dialog<OpenBoxCouponArgs>(),
   '/worldRedEnvelope': dialog<{ envelopeId: number }>(),
@@ -340,7 +343,8 @@ export const routeTable = {
   '/communityMessages': page(),
   '/postDetail': page<{ dynamicId: number }>(),
   '/zeroDollar': page(),
-  '/zeroDollarPopUp': dialog(),
+  /** The zero-cost box offer; "continue" when the person goes on to the box. */
+  '/zeroDollarPopUp': dialog<undefined, 'continue'>(),
   /** The new fish pond's offer; "freeOpen" when its button was tapped. */
   '/newFishAlert': dialog<undefined, 'freeOpen'>(),
   /** The normal-or-private choice of a started group; the detail's arguments once it was opened. */
@@ -441,14 +445,11 @@ export const notBuiltYetRoutes = [
   '/trialPlayer',
   '/communityComment',
   '/vipPurchase',
-  '/newUserRedEnvelope',
-  '/redEnvelopeResult',
   '/openBoxCoupon',
   '/worldRedEnvelope',
   '/miniApp',
   '/postDetail',
   '/zeroDollar',
-  '/zeroDollarPopUp',
   '/payFeedbackCoupon',
   '/invitation',
   '/guide',
