@@ -56,3 +56,27 @@ test('the coupons page lists the coupons by kind and the item cards', async ({ p
   await coupons.locator('.zk-coupon-use').first().click();
   await expect(page.getByTestId('box-detail-page')).toBeVisible();
 });
+
+test.describe('the new-user red envelope', () => {
+  test.use({ offerNewUserEnvelope: true });
+
+  test('a new user opens the envelope from its entry, and its coupon waits in the coupons page', async ({
+    page,
+  }) => {
+    await signInFromMine(page, '13900000001');
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.locator('.zk-envelope-entry').click();
+    const pick = page.getByTestId('new-user-envelope');
+    await expect(pick.locator('.zk-envelope-countdown')).toContainText('s 后随机领取');
+    await pick.locator('.zk-envelope-slot').nth(1).click();
+    const result = pick.getByTestId('red-envelope-result');
+    await expect(result).toHaveAttribute('data-state', 'success', { timeout: 15_000 });
+    const amount = (await result.locator('.zk-result-amount').innerText()).replace('元', '');
+    await result.locator('.zk-result-button').click();
+    const coupons = page.getByTestId('coupons-page');
+    await expect(coupons).toBeVisible();
+    await expect(coupons.locator('.zk-coupon-card').first().locator('.zk-coupon-face')).toHaveText(
+      '¥' + amount,
+    );
+  });
+});

@@ -133,6 +133,9 @@ const puzzlePage = laterPage((p) => p.puzzlePage());
 const exchangeShopPage = laterPage((p) => p.exchangeShopPage());
 const couponsPage = laterPage((p) => p.couponsPage());
 const itemCardListPage = laterPage((p) => p.itemCardListPage());
+const newUserRedEnvelopeDialog = laterPage((p) => p.newUserRedEnvelopeDialog());
+const redEnvelopeResultDialog = laterPage((p) => p.redEnvelopeResultDialog());
+const zeroDollarPopUp = laterPage((p) => p.zeroDollarPopUp());
 const vipPurchaseSheet = laterPage((p) => p.vipPurchaseSheet());
 const vipCenterPage = laterPage((p) => p.vipCenterPage());
 const guildChannelPage = laterPage((p) => p.guildChannelPage());
@@ -255,6 +258,9 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/buyWorldHorne': route(hornPurchaseSheet, {}),
   '/signInWidget': route(dailySignInDialog, {}),
   '/newFishAlert': route(newFishAlert, {}),
+  '/newUserRedEnvelope': route(newUserRedEnvelopeDialog, {}),
+  '/redEnvelopeResult': route(redEnvelopeResultDialog, {}),
+  '/zeroDollarPopUp': route(zeroDollarPopUp, {}),
   '/vipBuy': route(vipPurchaseSheet, {}),
   '/groupBuyKind': route(groupBuyKindDialog, {}),
   '/liveMethod': route(liveMethodDialog, {}),

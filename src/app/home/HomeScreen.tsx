@@ -8,6 +8,7 @@ import { AppRouter } from '#/core/appRouter';
 import { FirstScreenMark } from '#/app/FirstScreenMark';
 import { HomeBoxReloads } from '#/features/box_store/model';
 import { VipGuideLayer, WorldChannelButton } from './HomeLayers';
+import { RedEnvelopeEntryView } from '../popups/RedEnvelopeEntryView';
 import { HomeScreenModel } from './homeScreenModel';
 import { TabPages, type HomeTabView } from './homeTabPages';
 import { HomeTabBar } from './HomeTabBar';
@@ -44,6 +45,7 @@ function TabBody({ tab, homeTab }: { tab: number; homeTab: HomeTabView }) {
         {page}
       </div>
       <VipGuideLayer tab={tab} />
+      {shown === homeTabIndex.home ? <RedEnvelopeEntryView /> : null}
     </>
   );
 }

@@ -75,7 +75,7 @@ describe('the new-user red-envelope controller', () => {
     await controller.openNewUserRedEnvelope();
     expect(dialogs[1]).toEqual({
       path: '/redEnvelopeResult',
-      args: { amountText: '8.8', expTime: 1_767_225_600_000 },
+      args: { amountText: '8.8', state: 'success', expTime: 1_767_225_600_000 },
     });
 
     await grantOf({ state: 2 });

@@ -62,7 +62,7 @@ const couponGrant = recordType('coupon grant', {
   /** 0: not opened yet, 1: opened and waiting to be spent; any other state offers nothing. */
   state: int,
   amount: double,
-  /** When the opened envelope runs out, in epoch milliseconds. */
+  /** When the opened envelope's amount runs out, in Unix seconds. */
   expTime: int,
 });
 export type CouponGrant = RecordValue<typeof couponGrant>;
@@ -84,7 +84,14 @@ export class NewUserRedEnvelopeController extends ChangeNotifier {
     let grant: CouponGrant;
     try {
       const data = responseDataAsMap(response);
-      if (!data) return false;
+      if (!data) {
+        // The server names no envelope for this user: none is kept from another user.
+        if (this.grant !== undefined) {
+          this.grant = undefined;
+          this.notifyListeners();
+        }
+        return false;
+      }
       grant = parseCouponGrant(data);
     } catch (error) {
       log('coupon grant unreadable: ' + errorText(error));
@@ -111,10 +118,15 @@ export class NewUserRedEnvelopeController extends ChangeNotifier {
     const grant = this.grant;
     if (!grant) return;
     if (grant.state === 0) {
-      void openRoute('/newUserRedEnvelope');
+      // The pick's opening changes the grant; its result's button leads to where the amount is spent.
+      void openRoute('/newUserRedEnvelope').then((pressed) => {
+        void this.loadCouponGrant();
+        if (pressed === 'button') void followNewUserJumpLink();
+      });
     } else if (grant.state === 1) {
       const args = {
         amountText: grant.amount === undefined ? '' : String(grant.amount),
+        state: 'success' as const,
         expTime: grant.expTime,
       };
       // The dialog's button closes it with "button": the page the server names opens then.

@@ -127,6 +127,8 @@ export interface CashierArgs {
 export interface RedEnvelopeResultArgs {
   /** The amount's text form; empty when the grant has none. */
   amountText: string;
+  /** The outcome shown; success when absent. */
+  state?: 'needLogin' | 'success' | 'expired' | 'coupon' | 'failed';
   message?: string;
   expTime?: number;
 }
@@ -325,7 +327,8 @@ export const routeTable = {
   /** The VIP centre of a member. */
   '/vipPurchase': page(),
   '/lotterySpin': dialog(),
-  '/newUserRedEnvelope': dialog(),
+  /** The new-user red envelope's pick; "button" when its result asks for the place to spend it. */
+  '/newUserRedEnvelope': dialog<undefined, 'button'>(),
   '/redEnvelopeResult': dialog<RedEnvelopeResultArgs, 'button'>(),
   '/openBoxCoupon': dialog<OpenBoxCouponArgs>(),
   '/worldRedEnvelope': dialog<{ envelopeId: number }>(),
@@ -344,7 +347,8 @@ export const routeTable = {
   /** A post of the feed, or one of the user's posts by its id; "back" when its back button closed it. */
   '/postDetail': page<{ dynamicId: number; post?: unknown }, 'back'>(),
   '/zeroDollar': page(),
-  '/zeroDollarPopUp': dialog(),
+  /** The zero-cost box offer; "continue" when the person goes on to the box. */
+  '/zeroDollarPopUp': dialog<undefined, 'continue'>(),
   /** The new fish pond's offer; "freeOpen" when its button was tapped. */
   '/newFishAlert': dialog<undefined, 'freeOpen'>(),
   /** The normal-or-private choice of a started group; the detail's arguments once it was opened. */
@@ -443,13 +447,10 @@ export const notBuiltYetRoutes = [
   '/openNumBox',
   '/rankingList',
   '/trialPlayer',
-  '/newUserRedEnvelope',
-  '/redEnvelopeResult',
   '/openBoxCoupon',
   '/worldRedEnvelope',
   '/miniApp',
   '/zeroDollar',
-  '/zeroDollarPopUp',
   '/payFeedbackCoupon',
   '/invitation',
   '/guide',

@@ -146,8 +146,8 @@ export async function openStageActivityRoute(
   if (route === '/newFish') {
     if ((await openRoute('/newFishAlert')) === 'freeOpen') void openRoute('/fishPond');
   } else if (route === '/zerodollar') {
-    log('[HomeStage] ZeroDollarPage: not built yet');
-    openStageBoxDetail(await pickPreferredBoxCode(model), model);
+    if ((await openRoute('/zeroDollarPopUp')) === 'continue')
+      openStageBoxDetail(await pickPreferredBoxCode(model), model);
   } else {
     followAppLink(route);
   }

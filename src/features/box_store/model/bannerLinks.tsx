@@ -6,6 +6,7 @@ import { popToFirstPage, pushNamed } from '#/core/navigation/navigator';
 import { followLink } from '#/services/links';
 import type { BannerLink } from '#/core/records';
 import { openPhoneActivity } from './phoneActivity';
+import { openPreferredBoxDetail } from './storeOperations';
 
 export interface AppLinkOptions {
   /** The zero-dollar offer is one of the links (the box list's banners); else it is a route name. */
@@ -23,7 +24,9 @@ export function followAppLink(link: string, options: AppLinkOptions = {}): void 
   } else if (link === '/JusticeWidget') {
     void openRoute('/probabilityCertificate');
   } else if (options.zeroDollar && link === '/zerodollar') {
-    void openRoute('/zeroDollarPopUp');
+    void openRoute('/zeroDollarPopUp').then((pressed) =>
+      pressed === 'continue' ? openPreferredBoxDetail(() => true) : undefined,
+    );
   } else if (link.startsWith('/PhoneActivity')) {
     const boxCode = parseLink(link)?.query['boxcode'];
     if (!boxCode) {

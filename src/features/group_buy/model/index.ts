@@ -37,3 +37,16 @@ export {
   postGroupBuyBoxes,
   shareGroupBuyTo,
 } from './groupBuyOperations';
+export {
+  CouponGrant,
+  drawnEnvelopeCode,
+  NewUserRedEnvelopeController,
+  NFHBAnimationStep,
+  NFHBOpenState,
+  NFHBState,
+  openedEnvelopeKey,
+  PendingRedEnvelope,
+  resultOfGrant,
+  secondsUntil,
+  type RedEnvelopeResult,
+} from './newUserRedEnvelope';
