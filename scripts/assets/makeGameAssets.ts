@@ -175,19 +175,6 @@ for (const name of signNames) {
   c.text(name.slice(0, 2), 131, 131, 84, DEEP_PURPLE);
   writeAsset(app(`assets/divine/astro_${name}.png`), c.encode());
 }
-for (const [name, color] of [
-  ['mark_on', [250, 180, 40, 255]],
-  ['mark_off', [222, 214, 232, 255]],
-] as const) {
-  const c = new Canvas(32, 32);
-  const points: [number, number][] = Array.from({ length: 10 }, (_, i) => {
-    const r = i % 2 === 0 ? 15 : 6.5;
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    return [16 + r * Math.cos(a), 17 + r * Math.sin(a)];
-  });
-  for (let i = 0; i < 10; i++) c.fillTriangle([16, 17], points[i]!, points[(i + 1) % 10]!, color);
-  writeAsset(app(`assets/divine/${name}.png`), c.encode());
-}
 
 // The fruit machine.
 const fruit = (name: string) => app('assets/mini_apps/fruit/' + name);

@@ -66,3 +66,37 @@ export function StarRatingBar({ enabled, onChanged, count = 0 }: StarRatingBarPr
     </div>
   );
 }
+
+/** A fortune level of one to five: the same star, tinted red when lit and grey when not. */
+export function FortuneStarRow({ lit }: { lit: number }) {
+  const star = `url("${starPicture(0)}")`;
+  return (
+    <div
+      className="zk-fortune-stars"
+      data-testid="fortune-stars"
+      data-stars={starMarks(lit).filter((m) => m === 1).length}
+      style={{ display: 'flex', width: adaptSize(75), height: adaptSize(12), flex: 'none' }}
+    >
+      {starMarks(lit).map((mark, i) => (
+        <div
+          key={i}
+          style={{ width: adaptSize(15), height: adaptSize(12), display: 'flex', alignItems: 'center' }}
+        >
+          <span
+            style={{
+              width: adaptSize(12),
+              height: adaptSize(12),
+              background: mark === 1 ? '#AF3A38' : '#DAD3D2',
+              maskImage: star,
+              WebkitMaskImage: star,
+              maskSize: 'contain',
+              WebkitMaskSize: 'contain',
+              maskRepeat: 'no-repeat',
+              WebkitMaskRepeat: 'no-repeat',
+            }}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}

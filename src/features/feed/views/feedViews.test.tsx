@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppTexts } from '#/l10n';
 import { reportReasons } from '../report/ReportPage';
 import { drawText, shownPostText } from './PostCard';
-import { StarRatingBar, starMarks } from './StarRatingBar';
+import { FortuneStarRow, StarRatingBar, starMarks } from './StarRatingBar';
 
 beforeAll(async () => {
   await loadAppTexts({ languageCode: 'en' });
@@ -61,5 +61,17 @@ describe('the star rating bar', () => {
     fireEvent.click(display.querySelectorAll('.zk-star')[0]!);
     expect(display.dataset['stars']).toBe('4');
     expect(shown).not.toHaveBeenCalled();
+  });
+});
+
+describe('the fortune stars', () => {
+  it.each([
+    [0, '0'],
+    [3, '3'],
+    [8, '5'],
+  ])('light %i as %s of five', (lit, shown) => {
+    const { unmount } = render(<FortuneStarRow lit={lit} />);
+    expect(screen.getByTestId('fortune-stars').dataset['stars']).toBe(shown);
+    unmount();
   });
 });

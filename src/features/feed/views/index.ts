@@ -1,2 +1,2 @@
 export { blockAuthor, drawText, PostCard, shownPostText, type PostCardProps } from './PostCard';
-export { StarRatingBar, starMarks, type StarRatingBarProps } from './StarRatingBar';
+export { FortuneStarRow, StarRatingBar, starMarks, type StarRatingBarProps } from './StarRatingBar';

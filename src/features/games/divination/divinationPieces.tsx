@@ -5,6 +5,7 @@ import { adaptSize } from '#/core/screen';
 import { NetImage } from '#/media/picture/NetImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
+import { FortuneStarRow } from '#/features/feed/views';
 import type { FortuneBox } from '../model';
 
 const s = adaptSize;
@@ -79,7 +80,7 @@ export function BoxTile({ box }: { box: FortuneBox | undefined }) {
   );
 }
 
-/** Five marks, the first `value` filled. */
+/** A fortune level: its label and five stars, the first `value` lit. */
 export function MarkRow({ label, value }: { label: string; value: number }) {
   const filled = Math.max(0, Math.min(5, value));
   return (
@@ -89,14 +90,7 @@ export function MarkRow({ label, value }: { label: string; value: number }) {
       data-filled={filled}
     >
       <AppText text={label} fontSize={13} color={0xff333333} maxLines={1} />
-      {Array.from({ length: 5 }, (_, i) => (
-        <img
-          key={i}
-          alt=""
-          src={localAsset(i < filled ? 'assets/divine/mark_on.png' : 'assets/divine/mark_off.png')}
-          style={{ width: 16, height: 16 }}
-        />
-      ))}
+      <FortuneStarRow lit={filled} />
     </div>
   );
 }
