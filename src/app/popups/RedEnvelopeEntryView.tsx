@@ -47,7 +47,9 @@ export function RedEnvelopeEntryView() {
   useListenable(controller);
   const { user } = useListenable(CurrentUserStore.shared);
   const userCode = user?.code;
+  // Signed out there is nothing to show, so nothing to ask; a user who comes asks once.
   useEffect(() => {
+    if (!userCode) return;
     controller.loadCouponGrant().catch((error: unknown) => log('coupon grant error ' + String(error)));
   }, [controller, userCode]);
   const grant = controller.grant;
