@@ -5,15 +5,12 @@ import {
   answeredDeviceNoticeBefore,
   expectHomeTabs,
   signInSeededUser,
+  topPage,
 } from './steps';
 
 test.use({ locale: 'zh-CN' });
 
 /** The page on top, as the person sees it: Ionic keeps the pages under it in the outlet, hidden. */
-function topPage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
 async function back(page: Page): Promise<void> {
   await topPage(page).locator('ion-back-button').click();
 }

@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerStandinSheet, acceptedAgreementBefore, answeredDeviceNoticeBefore } from './steps';
+import { acceptedAgreementBefore, answeredDeviceNoticeBefore, answerStandinSheet, topPage } from './steps';
 
 test.use({ locale: 'zh-CN' });
 
 const user = 'U10001';
 
 /** The page on top, as the person sees it: Ionic keeps the pages under it in the outlet, hidden. */
-function topPage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
 /** Opens the mine tab on a fresh start. */
 async function openMineTab(page: Page) {
   await page.goto('/');

@@ -2,7 +2,7 @@
 // a task done on the purchase road and claimed in the task centre, and a mini app of the fourth tab.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, answeredDeviceNoticeBefore, signInInDialog } from './steps';
+import { acceptedAgreementBefore, answeredDeviceNoticeBefore, signInInDialog, topPage } from './steps';
 
 test.use({ locale: 'zh-CN' });
 
@@ -17,10 +17,6 @@ function toast(page: Page, text: string) {
 }
 
 /** The top page as the person sees it: Ionic keeps the pages under it in the outlet, hidden. */
-function topPage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
 async function openHubTab(page: Page) {
   await page.getByRole('tab', { name: '必玩' }).click();
   const hub = page.getByTestId('mini-app-hub');

@@ -45,14 +45,18 @@ export async function initUploader(uploader: ImageUploader): Promise<boolean> {
     apiRequest(apiPaths.baseInfo.cosToken, undefined, { secretAnswer: true }),
   );
   if (!response.ok) return false;
-  const data = responseDataAsMap(response);
-  if (!data || !hasCompleteUploadCredential(data)) return false;
-  uploader.credentials = {
+  uploader.credentials = uploadCredentialsOf(responseDataAsMap(response));
+  return uploader.credentials !== null;
+}
+
+/** The credentials of a credential answer's data; none unless all three are there. */
+export function uploadCredentialsOf(data: Record<string, unknown> | undefined): StorageCredentials | null {
+  if (!data || !hasCompleteUploadCredential(data)) return null;
+  return {
     secretId: data['tmpSecretId'] as string,
     secretKey: data['tmpSecretKey'] as string,
     sessionToken: data['sessionToken'] as string,
   };
-  return true;
 }
 
 /** Puts the picture under a key of the folder; the key, or null when the storage refused it. */

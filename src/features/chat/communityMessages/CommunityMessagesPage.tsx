@@ -5,7 +5,7 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { CircularProgress } from '#/ui/buttons/LoadingSpinner';
 import { RoundAvatar } from '#/ui/views/avatars';
 import { formatTimeAgo } from '#/ui/time/timeAgo';
-import { NoticeList, ownPostExists, type CommunityMessage } from '../model/noticeMessages';
+import { findOwnPost, NoticeList, type CommunityMessage } from '../model/noticeMessages';
 import { NoticeListFrame } from '../views/NoticeListFrame';
 import './communityMessages.css';
 
@@ -33,10 +33,11 @@ export default function CommunityMessagesPage() {
     if (busy) return;
     list.markMessageRead(message.id ?? 0);
     setBusy(true);
-    const found = await ownPostExists(message.dynamicId);
+    const post = await findOwnPost(message.dynamicId);
     setBusy(false);
-    if (found && message.dynamicId !== undefined)
-      await openRoute('/postDetail', { dynamicId: message.dynamicId });
+    // The post found goes with the page, which so need not ask for it again.
+    if (post && message.dynamicId !== undefined)
+      await openRoute('/postDetail', { dynamicId: message.dynamicId, post });
   };
   const cover = busy ? (
     <div className="zk-reply-busy" data-testid="community-busy">

@@ -1,7 +1,16 @@
 /** The message centre's two notice lists: system messages (kind 100) and replies to posts (kind 102). */
 import { apiPaths, apiRequest, messageCentrePageBody, responseDataAsList, sendRequest } from '#/api';
 import { log } from '#/core/log';
-import { anyValue, errorText, int, isJsonObject, recordType, text, type RecordValue } from '#/core/records';
+import {
+  anyValue,
+  errorText,
+  int,
+  isJsonObject,
+  recordType,
+  text,
+  type JsonObject,
+  type RecordValue,
+} from '#/core/records';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { beginPageLoad, endPageLoad, PageLoadState } from '#/ui/lists/pageLoadState';
 
@@ -149,12 +158,17 @@ export function latestUnreadSystemMessage(
   return list?.filter((m) => m.readState === 0).at(-1);
 }
 
-/** Whether the user's post that a reply points to still exists (the list's first page of 10000). */
-export async function ownPostExists(dynamicId: number | undefined): Promise<boolean> {
-  if (dynamicId === undefined) return false;
+/** The user's post that a reply points to, as the server sends it (the list's first page of 10000). */
+export async function findOwnPost(dynamicId: number | undefined): Promise<JsonObject | undefined> {
+  if (dynamicId === undefined) return undefined;
   const response = await sendRequest(
     apiRequest(apiPaths.dynamic.getMyDynamicList, { pageNum: 1, pageSize: 10000 }),
   );
   const posts = response.ok ? (responseDataAsList(response) ?? []) : [];
-  return posts.some((post) => isJsonObject(post) && post['id'] === dynamicId);
+  return posts.find((post): post is JsonObject => isJsonObject(post) && post['id'] === dynamicId);
+}
+
+/** Whether the user's post that a reply points to still exists. */
+export async function ownPostExists(dynamicId: number | undefined): Promise<boolean> {
+  return (await findOwnPost(dynamicId)) !== undefined;
 }

@@ -11,12 +11,7 @@ import { log } from '#/core/log';
 import { errorText, readEach } from '#/core/records';
 import { showToast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import {
-  ImageUploader,
-  hasCompleteUploadCredential,
-  uploadFile,
-  uploadFolders,
-} from '#/media/upload/imageUploader';
+import { ImageUploader, uploadCredentialsOf, uploadFile, uploadFolders } from '#/media/upload/imageUploader';
 import type { PickedPhoto } from '#/platform/photos';
 import { CurrentUserStore } from '#/services/session';
 import { beginPageLoad, endPageLoad, PageLoadState } from '#/ui/lists/pageLoadState';
@@ -199,17 +194,13 @@ export async function uploadPostPictures(pictures: readonly PickedPhoto[]): Prom
       apiRequest(apiPaths.baseInfo.cosToken, undefined, { secretAnswer: true }),
     );
     if (!credential.ok) return [];
-    const data = responseDataAsMap(credential);
-    if (!data || !hasCompleteUploadCredential(data)) {
+    const credentials = uploadCredentialsOf(responseDataAsMap(credential));
+    if (!credentials) {
       showToast('Error Session Token');
       return [];
     }
     const uploader = new ImageUploader();
-    uploader.credentials = {
-      secretId: String(data['tmpSecretId']),
-      secretKey: String(data['tmpSecretKey']),
-      sessionToken: String(data['sessionToken']),
-    };
+    uploader.credentials = credentials;
     const keys: string[] = [];
     for (const picture of pictures) {
       const key = await uploadFile(uploader, picture, uploadFolders.dynamic);
