@@ -353,7 +353,6 @@ export const routeTable = {
   '/newFishAlert': dialog<undefined, 'freeOpen'>(),
   /** The normal-or-private choice of a started group; the detail's arguments once it was opened. */
   '/groupBuyKind': dialog<{ groupId: string }, GroupBuyDetailArgs>(),
-  '/payFeedbackCoupon': dialog(),
   /** The sign-in dialog; whether it signed a user in, the session tells once it has closed. */
   '/signIn': dialog<SignInArgs | undefined>(),
   '/giftPack': dialog<GiftPackArgs>(),
@@ -445,7 +444,6 @@ export const orderConfirmRoute = '/orderConfirm';
  * until it points the name at the real screen.
  */
 export const notBuiltYetRoutes = [
-  '/consumeForRewards',
   '/openNumBox',
   '/rankingList',
   '/trialPlayer',
@@ -453,7 +451,6 @@ export const notBuiltYetRoutes = [
   '/worldRedEnvelope',
   '/miniApp',
   '/zeroDollar',
-  '/payFeedbackCoupon',
   '/invitation',
   '/guide',
   '/luckyBagPublish',
