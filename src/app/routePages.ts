@@ -62,6 +62,7 @@ export const routePages = {
   newFishAlert: () => import('#/features/tasks/newFishAlert/NewFishFreeOpenAlert'),
   puzzlePage: () => import('#/features/tasks/puzzle/PuzzlePage'),
   exchangeShopPage: () => import('#/features/tasks/exchangeShop/ExchangeShopPage'),
+  consumeForRewardsPage: () => import('#/features/tasks/spendingRewards/ConsumeForRewardsPage'),
   fishPondPage: () => import('#/features/games/fishPond/FishPondPage'),
   todayPondPage: () => import('#/features/games/todayPond/TodayPondPage'),
   lotterySpinDialog: () => import('#/features/games/lottery/LotterySpinDialog'),

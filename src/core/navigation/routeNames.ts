@@ -443,7 +443,6 @@ export const orderConfirmRoute = '/orderConfirm';
  * until it points the name at the real screen.
  */
 export const notBuiltYetRoutes = [
-  '/consumeForRewards',
   '/openNumBox',
   '/rankingList',
   '/trialPlayer',
