@@ -134,6 +134,7 @@ const routesTakingArgs = [
   '/messageCentre',
   '/postDetail',
   '/groupBuyKind',
+  '/groupBuyPassword',
   '/cashier',
   '/bindPhone',
   '/nicknameEdit',
