@@ -453,7 +453,6 @@ export const notBuiltYetRoutes = [
   '/miniApp',
   '/zeroDollar',
   '/invitation',
-  '/guide',
   '/luckyBagPublish',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
