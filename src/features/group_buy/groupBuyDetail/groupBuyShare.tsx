@@ -4,14 +4,13 @@ import { OrvShareType } from '#/core/enums';
 import { buildSetting } from '#/core/env';
 import { log } from '#/core/log';
 import { popToFirstPage } from '#/core/navigation/navigator';
-import { showToast } from '#/core/toast';
 import { assetImageUrl } from '#/media/remoteAssets';
-import { copyToClipboard, wechat } from '#/platform';
+import { copyToClipboard } from '#/platform';
 import { CurrentUserStore } from '#/services/session';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { WeChatSettings } from '#/features/orders/model';
+import { shareMiniProgramCard } from '#/features/orders/model';
 import { shareGroupBuyTo } from '../model';
 import { ShareSheet } from '../views';
 import type { GroupBuyDetailController } from './groupBuyDetailController';
@@ -71,24 +70,15 @@ async function shareGroupBuy(controller: GroupBuyDetailController, target: OrvSh
   }
 }
 
-/** A mini-program card in a WeChat chat; a settings answer that fails still shares, with the built-in ids. */
-async function shareToWechat(controller: GroupBuyDetailController): Promise<void> {
-  const settings = new WeChatSettings();
-  if (!(await settings.loadShareConfig())) await settings.registerApp();
-  try {
-    const shared = await wechat().shareMiniProgram({
-      userName: settings.shareConfig?.miniProgramId || settings.payMiniProgramId,
-      path: groupBuySharePath(controller),
-      title: '参与好友拼团',
-      description: shareDescription(controller),
-      webPageUrl: groupBuyWebPage,
-      thumbnailUrl: assetImageUrl('pt_share_mp', 'jpg'),
-    });
-    if (!shared) showToast('分享失败');
-  } catch (error) {
-    log('WeChat share failed', error);
-    showToast('分享失败');
-  }
+/** A mini-program card in a WeChat chat. */
+function shareToWechat(controller: GroupBuyDetailController): Promise<void> {
+  return shareMiniProgramCard({
+    path: groupBuySharePath(controller),
+    title: '参与好友拼团',
+    description: shareDescription(controller),
+    webPageUrl: groupBuyWebPage,
+    thumbnailUrl: assetImageUrl('pt_share_mp', 'jpg'),
+  });
 }
 
 function sharedDialog(content: string, onVisit: () => void): Promise<unknown> {
