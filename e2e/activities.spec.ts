@@ -1,7 +1,12 @@
 // The activities of the fourth tab and the stage, by taps: the puzzle's chest and its exchange shop.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, answeredDeviceNoticeBefore, signInInDialog } from './steps';
+import {
+  acceptedAgreementBefore,
+  answeredDeviceNoticeBefore,
+  drawOnceFromStage,
+  signInInDialog,
+} from './steps';
 
 test.use({ locale: 'zh-CN' });
 
@@ -65,4 +70,33 @@ test('a chest opened with a key gives pieces, and the shop exchanges pieces for 
   await page.getByTestId('exchange-result').getByRole('button', { name: '确定' }).click();
   await shop.locator('ion-back-button').click();
   await expect(topPage(page).getByTestId('piece-count')).toHaveText(String(count - 1));
+});
+
+test('a draw reaches the first spending reward, picked from the result page', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await page.getByTestId('stage-open').click();
+  await signInInDialog(page);
+  const result = await drawOnceFromStage(page);
+  await result.getByTestId('result-reward').getByRole('button').click();
+
+  const rewards = topPage(page);
+  await expect(rewards.getByTestId('reward-total')).toContainText('¥65.9');
+  const levels = rewards.getByTestId('reward-level');
+  await expect(levels).toHaveCount(4);
+  await expect(rewards.getByTestId('reward-level-empty')).toHaveCount(2);
+  // The second level is not reached yet: it says so and sends nothing.
+  await levels.nth(1).getByTestId('reward-goods').first().click();
+  const dialog = page.getByTestId('exchange-dialog');
+  await expect(dialog).toContainText('未达到兑换条件');
+  await dialog.getByTestId('exchange-dismiss').click();
+  await expect(dialog).toHaveCount(0);
+
+  const first = levels.first();
+  await expect(first.getByTestId('reward-status')).toHaveText('未领取');
+  await first.getByTestId('reward-goods').nth(1).click();
+  await dialog.getByTestId('exchange-confirm').click();
+  await expect(first.getByTestId('reward-status')).toHaveText('已领取');
+  await expect(first.locator('[data-testid="reward-goods"][data-badge="hdcr_received"]')).toHaveCount(1);
+  await expect(first.getByTestId('reward-goods').nth(1)).toHaveAttribute('data-badge', 'hdcr_received');
 });

@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { httpStandinControl, type StandinControl } from '../standin/control';
-import { offendingLines, secretsOfRun } from './logScan';
+import { offendingLines, secretsOfRun, takeOtherErrors, takeOtherLines } from './logScan';
 
 interface Fixtures {
   standin: StandinControl;
@@ -43,7 +43,7 @@ export const test = base.extend<Fixtures>({
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
       await use(errors);
-      expect(errors, 'page errors').toEqual([]);
+      expect([...errors, ...takeOtherErrors()], 'page errors').toEqual([]);
     },
     { auto: true },
   ],
@@ -108,7 +108,7 @@ export const test = base.extend<Fixtures>({
       const lines: string[] = [];
       context.on('console', (message) => lines.push(message.text()));
       await use(lines);
-      const offending = offendingLines(lines, await secretsOfRun(standin));
+      const offending = offendingLines([...lines, ...takeOtherLines()], await secretsOfRun(standin));
       expect(offending, 'log lines with secrets').toEqual([]);
     },
     { auto: true },

@@ -44,6 +44,8 @@ test('the log scan flags secrets by value and by shape, and passes redacted line
     'got standin-U10001-3-123456789',
     'id 110105.19491231.002X',
     'jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJVMTAwMDEifQ.c2lnbmF0dXJlLXN0YW5kaW4',
+    'push to ws://127.0.0.1/__live/push/zk_1?txSecret=a1b2c3d4',
+    '{"pushSecret":"zk_1?x=1"}',
   ];
   const clean = [
     '🤡 header = {"Authorization":"<redacted>","version":"1.0.0"}',
@@ -53,7 +55,15 @@ test('the log scan flags secrets by value and by shape, and passes redacted line
     'stamp 1738281600000, no code 1654321 here',
     'sign-in page opened',
     '"token": null',
+    'push to ws://127.0.0.1/__live/push/zk_1?…',
   ];
   expect(offendingLines(leaks, secrets)).toHaveLength(leaks.length);
+
+  // A private group's four-digit password, as a whole number only.
+  const group = sentSecrets([
+    { path: '/groupBuy/checkGroupBuyPassword', fields: { password: '0427', id: '7' }, headers: {}, at: 0 },
+  ]);
+  expect(group).toEqual(['0427']);
+  expect(offendingLines(['密码: 0427', 'group 7 joined at 10427 ms'], group)).toHaveLength(1);
   expect(offendingLines(clean, secrets)).toEqual([]);
 });

@@ -1,5 +1,6 @@
 // The log scan of a browser test: no line the page logged may carry a token, a signature, a
 // password or an identity number, neither a value this run actually used nor one of their shapes.
+import type { BrowserContext } from '@playwright/test';
 import type { RecordedRequest, StandinControl } from '../standin/control';
 
 /** Request fields whose values are secrets, in lower case without separators. */
@@ -24,6 +25,9 @@ const secretFields = new Set([
   'idcardnumber',
   'identitynumber',
   'dutyparagraph',
+  'pushsecret',
+  'txsecret',
+  'streamkey',
 ]);
 
 const normal = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '');
@@ -35,6 +39,13 @@ const secretFieldsOfPath: Readonly<Record<string, readonly string[]>> = {
   '/userAddress/createUserAddress': ['name', 'details'],
   '/userAddress/updateUserAddress': ['name', 'details'],
 };
+
+/** A private group's password is four digits: short, but a secret on these paths all the same. */
+const shortSecretFieldsOfPath: Readonly<Record<string, readonly string[]>> = {
+  '/groupBuy/createPassword': ['password'],
+  '/groupBuy/checkGroupBuyPassword': ['password'],
+};
+const MIN_SHORT_SECRET_LENGTH = 4;
 
 /** The consignee's fields: a name of two characters is a secret too. */
 const consigneeFields = new Set(['name', 'details']);
@@ -53,8 +64,12 @@ export function sentSecrets(requests: readonly RecordedRequest[]): string[] {
     const auth = request.headers['authorization'];
     if (auth) add(auth.replace(/^Bearer\s+/i, '').trim());
     const ofPath = secretFieldsOfPath[request.path] ?? [];
+    const shortOfPath = shortSecretFieldsOfPath[request.path] ?? [];
     for (const [key, value] of Object.entries(request.fields)) {
       const texts = Array.isArray(value) ? value : [value];
+      if (shortOfPath.includes(key)) {
+        for (const text of texts) if (text.length >= MIN_SHORT_SECRET_LENGTH) found.add(text);
+      }
       if (ofPath.includes(key) && consigneeFields.has(key)) {
         for (const text of texts) if (text.trim().length >= MIN_NAME_LENGTH) found.add(text.trim());
       }
@@ -84,7 +99,7 @@ export async function secretsOfRun(standin: StandinControl): Promise<string[]> {
 
 /** A secret key followed by a value that is not redacted, null or empty. */
 const keyWithValue =
-  /\b(authorization|(access|refresh|id|session)?_?token|password|passwd|pwd|signature|usersig|sign|secret|tmpsecret(id|key)|smscode|verifycode|idcard\w*|identitynumber)["']?\s*[:=]\s*["']?(?!<redacted>|null\b|["',}&\s]|$)/i;
+  /\b(authorization|(access|refresh|id|session)?_?token|password|passwd|pwd|signature|usersig|sign|secret|tmpsecret(id|key)|txsecret|pushsecret|stream_?key|smscode|verifycode|idcard\w*|identitynumber)["']?\s*[:=]\s*["']?(?!<redacted>|null\b|["',}&\s]|$)/i;
 
 /** The shapes of secrets, whatever their value. */
 const shapes: readonly [string, RegExp][] = [
@@ -114,4 +129,24 @@ export function offendingLines(lines: readonly string[], secrets: readonly strin
     else if (shape) offending.push(`${shape[0]} in: ${line}`);
   }
   return offending;
+}
+
+/**
+ * Pages a test opens in contexts of its own (a second person's phone): their console lines and page
+ * errors, taken by the fixtures when the test ends, so that the scan and the error check cover them too.
+ */
+const otherLines: string[] = [];
+const otherErrors: string[] = [];
+
+export function watchOtherContext(context: BrowserContext): void {
+  context.on('console', (message) => otherLines.push(message.text()));
+  context.on('weberror', (error) => otherErrors.push(error.error().stack ?? error.error().message));
+}
+
+export function takeOtherLines(): string[] {
+  return otherLines.splice(0);
+}
+
+export function takeOtherErrors(): string[] {
+  return otherErrors.splice(0);
 }

@@ -1,6 +1,7 @@
 /** Phones of the people in a browser test: signed in by taps, ready for the home stage's pop-ups. */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { watchOtherContext } from './logScan';
 import {
   acceptedAgreementBefore,
   answeredDeviceNoticeBefore,
@@ -51,8 +52,12 @@ export async function secondPhone(browser: Browser, baseURL: string, locale?: st
     ...(locale === undefined ? {} : { locale }),
   });
   secondPhones.push(context);
+  watchOtherContext(context);
   const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('zarvik.test.noAnimations', '1'));
+  await page.addInitScript(() => {
+    localStorage.setItem('zarvik.test.noAnimations', '1');
+    localStorage.setItem('zarvik.test.debugLog', '1');
+  });
   await ready(page);
   await page.addLocatorHandler(page.getByTestId('combo-shot'), (card) =>
     card.getByTestId('popup-close').click(),

@@ -1,5 +1,5 @@
 /** The prize a spin won over the whole screen; it closes with "again" when its button asks for more. */
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { localAsset } from '#/core/localAsset';
 import { adaptSize, screenHeight, screenWidth } from '#/core/screen';
 import { NetImage } from '#/media/picture/NetImage';
@@ -14,33 +14,41 @@ export function prizeLine(prize: LotteryPrize): string {
   return name === noPrizeName ? name : name + '*1';
 }
 
+/** The dimmed whole screen both the spin and its prize stand on, items in a centred column. */
+export function lotteryScreen(): CSSProperties {
+  return {
+    width: screenWidth(),
+    height: screenHeight(),
+    background: 'rgba(0, 0, 0, 0.4)',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+  };
+}
+
+/** The close cross at the right edge, shared by the spin and its prize. */
+export function LotteryCloseRow({ testId, onClose }: { testId: string; onClose: () => void }) {
+  return (
+    <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', paddingRight: s(26) }}>
+      <img
+        alt="close"
+        role="button"
+        data-testid={testId}
+        className="zk-tap zk-lottery-close"
+        src={localAsset('assets/login/close.png')}
+        style={{ width: s(20), height: s(20) }}
+        onClick={onClose}
+      />
+    </div>
+  );
+}
+
 export function LotteryPrizeDialog({ prize }: { prize: LotteryPrize }) {
   const close = useCloseDialog<'again'>();
   const [pressed, setPressed] = useState(false);
   return (
-    <div
-      data-testid="lottery-prize-dialog"
-      style={{
-        width: screenWidth(),
-        height: screenHeight(),
-        background: 'rgba(0, 0, 0, 0.4)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', paddingRight: s(26) }}>
-        <img
-          alt="close"
-          role="button"
-          data-testid="lottery-prize-close"
-          className="zk-tap zk-lottery-close"
-          src={localAsset('assets/login/close.png')}
-          style={{ width: s(20), height: s(20) }}
-          onClick={() => void close()}
-        />
-      </div>
+    <div data-testid="lottery-prize-dialog" style={{ ...lotteryScreen(), justifyContent: 'center' }}>
+      <LotteryCloseRow testId="lottery-prize-close" onClose={() => void close()} />
       <div
         style={{
           position: 'relative',

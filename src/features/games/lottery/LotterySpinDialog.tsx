@@ -17,7 +17,7 @@ import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { AppText } from '#/ui/text/AppText';
 import type { LotteryPrize } from '../model';
-import { LotteryPrizeDialog } from './LotteryPrizeDialog';
+import { LotteryCloseRow, LotteryPrizeDialog, lotteryScreen } from './LotteryPrizeDialog';
 import { LotterySpinController, type PrizeStrip } from './lotterySpinController';
 import './lottery.css';
 
@@ -151,33 +151,11 @@ export default function LotterySpinDialog() {
 
   const prizes = controller.prizes;
   return (
-    <div
-      data-testid="lottery-spin"
-      style={{
-        width: screenWidth(),
-        height: screenHeight(),
-        background: 'rgba(0, 0, 0, 0.4)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
+    <div data-testid="lottery-spin" style={lotteryScreen()}>
       {loaded ? (
         <>
           <div style={{ height: screenHeight() * 0.2, flexShrink: 0 }} />
-          <div
-            style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', paddingRight: s(26) }}
-          >
-            <img
-              alt="close"
-              role="button"
-              data-testid="lottery-close"
-              className="zk-tap zk-lottery-close"
-              src={localAsset('assets/login/close.png')}
-              style={{ width: s(20), height: s(20) }}
-              onClick={() => close()}
-            />
-          </div>
+          <LotteryCloseRow testId="lottery-close" onClose={() => close()} />
           <img
             alt=""
             src={localAsset('assets/activity/lottery_title.png')}
