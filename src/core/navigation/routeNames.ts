@@ -453,7 +453,6 @@ export const orderConfirmRoute = '/orderConfirm';
  */
 export const notBuiltYetRoutes = [
   '/openNumBox',
-  '/rankingList',
   '/trialPlayer',
   '/openBoxCoupon',
   '/worldRedEnvelope',
