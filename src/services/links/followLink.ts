@@ -137,6 +137,7 @@ const routesTakingArgs = [
   '/messageCentre',
   '/postDetail',
   '/groupBuyKind',
+  '/groupBuyPassword',
   '/cashier',
   '/bindPhone',
   '/nicknameEdit',
