@@ -1,7 +1,12 @@
 // The activities of the fourth tab and the stage, by taps: the puzzle's chest and its exchange shop.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, answeredDeviceNoticeBefore, signInInDialog } from './steps';
+import {
+  acceptedAgreementBefore,
+  answeredDeviceNoticeBefore,
+  drawOnceFromStage,
+  signInInDialog,
+} from './steps';
 
 test.use({ locale: 'zh-CN' });
 
@@ -65,4 +70,85 @@ test('a chest opened with a key gives pieces, and the shop exchanges pieces for 
   await page.getByTestId('exchange-result').getByRole('button', { name: '确定' }).click();
   await shop.locator('ion-back-button').click();
   await expect(topPage(page).getByTestId('piece-count')).toHaveText(String(count - 1));
+});
+
+test('a draw reaches the first spending reward, picked from the result page', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await page.getByTestId('stage-open').click();
+  await signInInDialog(page);
+  const result = await drawOnceFromStage(page);
+  await result.getByTestId('result-reward').getByRole('button').click();
+
+  const rewards = topPage(page);
+  await expect(rewards.getByTestId('reward-total')).toContainText('¥65.9');
+  const levels = rewards.getByTestId('reward-level');
+  await expect(levels).toHaveCount(4);
+  await expect(rewards.getByTestId('reward-level-empty')).toHaveCount(2);
+  // The second level is not reached yet: it says so and sends nothing.
+  await levels.nth(1).getByTestId('reward-goods').first().click();
+  const dialog = page.getByTestId('exchange-dialog');
+  await expect(dialog).toContainText('未达到兑换条件');
+  await dialog.getByTestId('exchange-dismiss').click();
+  await expect(dialog).toHaveCount(0);
+
+  const first = levels.first();
+  await expect(first.getByTestId('reward-status')).toHaveText('未领取');
+  await first.getByTestId('reward-goods').nth(1).click();
+  await dialog.getByTestId('exchange-confirm').click();
+  await expect(first.getByTestId('reward-status')).toHaveText('已领取');
+  await expect(first.locator('[data-testid="reward-goods"][data-badge="hdcr_received"]')).toHaveCount(1);
+  await expect(first.getByTestId('reward-goods').nth(1)).toHaveAttribute('data-badge', 'hdcr_received');
+});
+
+test('the rankings from the stage page through a board, switch period and board, and pin the own row', async ({
+  page,
+  standin,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('stage-open').click();
+  await signInInDialog(page);
+  await standin.box_store.rankStanding({
+    userCode: 'U10001',
+    board: 1,
+    row: { userNick: 'x', userHead: '', rankValue: 7, userExpenses: 0, symbol: '¥' },
+  });
+  await page.getByTestId('stage-toolbar').click();
+  await page.getByTestId('stage-rankings').click();
+  const rankings = topPage(page);
+  const rows = rankings.locator('ion-content.zk-refresh-list').getByTestId('rank-row');
+  await expect(rows).toHaveCount(20);
+  await expect(rows.nth(2).getByRole('img', { name: '3' })).toBeVisible();
+  await expect(rows.nth(3).getByTestId('rank-place')).toHaveText('4');
+  await expect(rankings.getByTestId('ranking-own').getByTestId('rank-place')).toHaveText('7');
+
+  // Scrolled to its end, the board loads its next pages until the short last one.
+  const list = rankings.locator('ion-content.zk-refresh-list');
+  for (const count of [40, 45]) {
+    await list.evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect(rows).toHaveCount(count);
+  }
+  await expect(rankings.locator('.zk-refresh-footer')).toHaveAttribute('data-state', 'noMore');
+
+  await rankings.getByTestId('ranking-period').first().click();
+  await expect(rankings.getByTestId('ranking-period').first()).toHaveAttribute('data-period', '2');
+  await expect(rows).toHaveCount(20);
+  await expect
+    .poll(async () => (await standin.requestsTo('/user/queryOwnRank')).at(-1)?.fields)
+    .toEqual({
+      category: '1',
+      type: '2',
+    });
+
+  await rankings.getByText('欧气榜').click();
+  await expect(rankings.getByTestId('ranking-board')).toHaveAttribute('data-board', '2');
+  await expect(rows).toHaveCount(20);
+  await expect(rankings.getByTestId('ranking-own').getByTestId('rank-place')).toHaveText('未上榜');
+  await expect
+    .poll(async () => (await standin.requestsTo('/user/queryRankByArea')).at(-1)?.fields)
+    .toMatchObject({
+      category: '2',
+      type: '1',
+      pageNum: '1',
+    });
 });

@@ -126,6 +126,13 @@ test('a payment Alipay cancels ends in "Payment canceled", and closing the sheet
   expect(await standin.orders.feedback()).toEqual([
     { contact: '13800000000', content: '【' + order!.orderNum + '】The price is too high' },
   ]);
+  // The first report earned a coupon: its dialog shows the amount and only closes.
+  const coupon = page.getByTestId('red-envelope-result');
+  await expect(coupon).toHaveAttribute('data-state', 'coupon');
+  await expect(coupon.locator('.zk-result-amount')).toHaveText('5元');
+  await coupon.locator('.zk-result-button').click();
+  await expect(coupon).toHaveCount(0);
+  await expect(page.getByTestId('box-detail-page')).toBeVisible();
 });
 
 test('the payment-problem report shows as a page with its bar, and back returns to the box', async ({

@@ -172,3 +172,21 @@ export async function openVipCashierFromMine(page: Page): Promise<void> {
 export function topPage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
+
+/** From the stage, one draw paid from the balance, to the result page once its prizes are listed. */
+export async function drawOnceFromStage(page: Page) {
+  await page.getByTestId('stage-open').click();
+  await page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)').first().click();
+  const sheet = page.getByTestId('purchase-sheet');
+  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
+  await sheet.locator('.zk-purchase-pay').click();
+  const opening = page.getByTestId('box-opening-page');
+  await expect(opening).toBeVisible();
+  if ((await opening.getAttribute('data-state')) === 'rolling')
+    await opening.getByTestId('opening-stop').click();
+  const result = page.getByTestId('draw-result-page');
+  await expect(result).toHaveAttribute('data-finished', 'true', { timeout: 30_000 });
+  const lucky = page.getByTestId('lucky-overlay');
+  while (await lucky.isVisible()) await lucky.click();
+  return result;
+}

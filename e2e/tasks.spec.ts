@@ -2,7 +2,13 @@
 // a task done on the purchase road and claimed in the task centre, and a mini app of the fourth tab.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, answeredDeviceNoticeBefore, signInInDialog, topPage } from './steps';
+import {
+  acceptedAgreementBefore,
+  answeredDeviceNoticeBefore,
+  drawOnceFromStage,
+  signInInDialog,
+  topPage,
+} from './steps';
 
 test.use({ locale: 'zh-CN' });
 
@@ -68,19 +74,7 @@ test('a draw on the purchase road does the first task, whose reward is claimed i
   await centre.getByTestId('task-bubble').click();
   await expect(page.getByTestId('home-stage')).toBeVisible();
 
-  await page.getByTestId('stage-open').click();
-  await page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)').first().click();
-  const sheet = page.getByTestId('purchase-sheet');
-  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
-  await sheet.locator('.zk-purchase-pay').click();
-  const opening = page.getByTestId('box-opening-page');
-  await expect(opening).toBeVisible();
-  if ((await opening.getAttribute('data-state')) === 'rolling')
-    await opening.getByTestId('opening-stop').click();
-  const result = page.getByTestId('draw-result-page');
-  await expect(result).toHaveAttribute('data-finished', 'true', { timeout: 30_000 });
-  const lucky = page.getByTestId('lucky-overlay');
-  while (await lucky.isVisible()) await lucky.click();
+  const result = await drawOnceFromStage(page);
   await result.getByTestId('result-go-check').click();
   await page.getByTestId('repo-page').locator('ion-back-button').click();
 

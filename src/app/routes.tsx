@@ -119,6 +119,8 @@ const publishPostPage = laterPage((p) => p.publishPostPage());
 const reportPage = laterPage((p) => p.reportPage());
 const anchorCentrePage = laterPage((p) => p.anchorCentrePage());
 const liveMethodDialog = laterPage((p) => p.liveMethodDialog());
+const liveDataDetailPage = laterPage((p) => p.liveDataDetailPage());
+const liveEndSummaryDialog = laterPage((p) => p.liveEndSummaryDialog());
 const anchorRoomPage = laterPage((p) => p.anchorRoomPage());
 const livePlayerPage = laterPage((p) => p.livePlayerPage());
 const obsLiveSetupPage = laterPage((p) => p.obsLiveSetupPage());
@@ -131,6 +133,8 @@ const taskCentrePage = laterPage((p) => p.taskCentrePage());
 const newFishAlert = laterPage((p) => p.newFishAlert());
 const puzzlePage = laterPage((p) => p.puzzlePage());
 const exchangeShopPage = laterPage((p) => p.exchangeShopPage());
+const consumeForRewardsPage = laterPage((p) => p.consumeForRewardsPage());
+const rankingPage = laterPage((p) => p.rankingPage());
 const couponsPage = laterPage((p) => p.couponsPage());
 const itemCardListPage = laterPage((p) => p.itemCardListPage());
 const newUserRedEnvelopeDialog = laterPage((p) => p.newUserRedEnvelopeDialog());
@@ -217,6 +221,8 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/taskCenter': route(taskCentrePage, {}),
   '/collectPuzzles': route(puzzlePage, {}),
   '/exchangeShop': route(exchangeShopPage, {}),
+  '/consumeForRewards': route(consumeForRewardsPage, {}),
+  '/rankingList': route(rankingPage, {}),
   '/coupons': route(couponsPage, { first: 1 }),
   '/itemCardList': route(itemCardListPage, {}),
   '/vipPurchase': route(vipCenterPage, {}),
@@ -236,6 +242,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/groupBuy': route(groupBuyInvitePage, {}),
   '/leaderApplication': route(leaderApplicationPage, {}),
   '/myChannel': route(anchorCentrePage, {}),
+  '/liveDataDetail': route(liveDataDetailPage, {}),
   '/anchorRoom': route(anchorRoomPage, {}),
   '/livePlayer': route(livePlayerPage, {}),
   '/obsLiveSetup': route(obsLiveSetupPage, {}),
@@ -264,6 +271,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/vipBuy': route(vipPurchaseSheet, {}),
   '/groupBuyKind': route(groupBuyKindDialog, {}),
   '/liveMethod': route(liveMethodDialog, {}),
+  '/liveEndSummary': route(liveEndSummaryDialog, {}),
   '/lotterySpin': route(lotterySpinDialog, {}),
 };
 

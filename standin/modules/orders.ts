@@ -493,7 +493,12 @@ export const ordersModule = defineModule({
             : [],
         createTime: Date.now(),
       });
-      return table.feedbackCoupon ? ok(table.feedbackCoupon) : ok();
+      // A user's first payment-problem report earns a 24-hour coupon unless a test set one.
+      const first = table.feedback.filter((f) => f.userCode === user.code).length === 1;
+      const earned =
+        table.feedbackCoupon ??
+        (first ? { price: 5, expTime: Math.floor(Date.now() / 1000) + 86_400 } : null);
+      return earned ? ok(earned) : ok();
     });
 
     ops.signedIn(apiPaths.baseInfo.wxInfo, () =>

@@ -353,7 +353,6 @@ export const routeTable = {
   '/newFishAlert': dialog<undefined, 'freeOpen'>(),
   /** The normal-or-private choice of a started group; the detail's arguments once it was opened. */
   '/groupBuyKind': dialog<{ groupId: string }, GroupBuyDetailArgs>(),
-  '/payFeedbackCoupon': dialog(),
   /** The sign-in dialog; whether it signed a user in, the session tells once it has closed. */
   '/signIn': dialog<SignInArgs | undefined>(),
   '/giftPack': dialog<GiftPackArgs>(),
@@ -400,6 +399,8 @@ export const routeTable = {
   '/livePlayer': page<{ pullStream: string; groupId?: string }>(),
   /** The measures of a live that just ended. */
   '/liveEndSummary': dialog<{ liveData: Readonly<Record<string, string>> }>(),
+  /** One live's figures and the users behind its income. */
+  '/liveDataDetail': page<{ liveData: Readonly<Record<string, string>> }>(),
   /** The anchor's lucky-bag form; "created" once a bag is out. */
   '/luckyBagPublish': dialog<{ liveId: string; groupId: string }, 'created'>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
@@ -443,18 +444,14 @@ export const orderConfirmRoute = '/orderConfirm';
  * until it points the name at the real screen.
  */
 export const notBuiltYetRoutes = [
-  '/consumeForRewards',
   '/openNumBox',
-  '/rankingList',
   '/trialPlayer',
   '/openBoxCoupon',
   '/worldRedEnvelope',
   '/miniApp',
   '/zeroDollar',
-  '/payFeedbackCoupon',
   '/invitation',
   '/guide',
-  '/liveEndSummary',
   '/luckyBagPublish',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];

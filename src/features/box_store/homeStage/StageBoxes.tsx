@@ -28,6 +28,7 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { SmallRoundButton } from '#/ui/buttons/buttons';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { AppText } from '#/ui/text/AppText';
+import { fittedTextSize } from '#/ui/text/fittedTextSize';
 import { homeBoxList } from '../model/boxListModel';
 import { loadStageBoxes, stageBoxPictureSide } from '../model/stageBoxes';
 import { fetchBoxDetail, precacheImages } from '../model/boxOperations';
@@ -378,9 +379,7 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
  * one is set smaller, down to 12 points, and past that ends in an ellipsis.
  */
 export function floatTextSize(text: string): number {
-  let ems = 0;
-  for (const ch of text) ems += (ch.codePointAt(0) ?? 0) >= 0x2e80 ? 1 : 0.55;
-  return Math.max(12, Math.min(25, Math.floor(130 / Math.max(ems, 1))));
+  return fittedTextSize(text, 130, 25, 12);
 }
 
 function HotActivityTag() {

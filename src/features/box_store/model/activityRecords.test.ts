@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setUpStandinKit } from '#/test/standinKit';
+import { until } from '#/test/until';
 import { ActivityProgress, postActivityAction, type SpendingRewardPage } from './activityRecords';
 
 describe('the activity records', () => {
@@ -28,8 +29,9 @@ describe('the activity records', () => {
       reply: { code: 0, data: { consumption: 0 } },
       times: 1,
     });
+    // The stored answer shows first, then the fresh one replaces it.
     await postActivityAction(page);
-    expect(page.tiers).toEqual([]);
-    expect(page.rebuild).toHaveBeenCalledTimes(2);
+    await until(() => page.tiers.length === 0);
+    expect(page.activity?.consumption).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 /** Records of the activity pages: coupon grants, goods cards, progress and the spending reward. */
-import { apiPaths, apiRequest, requestWithCache, responseDataAsMap } from '#/api';
+import { apiPaths, apiRequest, cacheKeys, requestWithCache, responseDataAsMap } from '#/api';
 import { log } from '#/core/log';
 import {
   double,
@@ -83,8 +83,9 @@ export async function postActivityAction(page: SpendingRewardPage): Promise<void
       log('spending reward unreadable: ' + errorText(error));
     }
   };
-  const response = await requestWithCache(apiRequest(apiPaths.activity.fullGiftList, {}), (fresh) =>
-    take(fresh.ok ? responseDataAsMap(fresh) : undefined),
+  const response = await requestWithCache(
+    apiRequest(apiPaths.activity.fullGiftList, {}, { cacheKey: cacheKeys.xfyhlList }),
+    (fresh) => take(fresh.ok ? responseDataAsMap(fresh) : undefined),
   );
   take(response.ok ? responseDataAsMap(response) : undefined);
 }

@@ -123,5 +123,12 @@ export {
   isComboGuarantee,
 } from './drawGuarantee';
 export { openPhoneActivity } from './phoneActivity';
+export {
+  FullGiftActivity,
+  FullGiftTier,
+  GoodsLine,
+  postActivityAction,
+  type SpendingRewardPage,
+} from './activityRecords';
 export { fetchProductList } from './productList';
 export { detailLiveParts } from './detailLiveParts';

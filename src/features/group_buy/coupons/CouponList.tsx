@@ -13,7 +13,9 @@ import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { smallRoundButton } from '#/ui/buttons/buttons';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { RefreshListView } from '#/ui/lists/RefreshListView';
-import { CouponListModel, loadCouponPage } from '../model';
+import { showVipBuyAlert } from '#/features/member/model';
+import { CurrentUserStore } from '#/services/session';
+import { CouponListModel, loadCouponPage, offersVipWhenEmpty } from '../model';
 import { CouponCard } from '../views/CouponCard';
 
 export function CouponList({ kind, boxCode }: { kind: CouponType; boxCode?: string }) {
@@ -26,7 +28,9 @@ export function CouponList({ kind, boxCode }: { kind: CouponType; boxCode?: stri
   useEffect(() => {
     let live = true;
     void loadCouponPage(model).finally(() => {
-      if (live) setLoading(false);
+      if (!live) return;
+      setLoading(false);
+      if (offersVipWhenEmpty(model, CurrentUserStore.shared)) showVipBuyAlert();
     });
     return () => {
       live = false;

@@ -50,6 +50,7 @@ function KindTabs(props: { kind: CouponType; onSelect: (kind: CouponType) => voi
   return (
     <div
       className="zk-coupon-kinds"
+      // The kinds stay left-aligned and scroll sideways where their names run longer than the screen.
       style={{
         display: 'flex',
         gap: 18,
@@ -57,6 +58,8 @@ function KindTabs(props: { kind: CouponType; onSelect: (kind: CouponType) => voi
         height: 40,
         alignItems: 'stretch',
         background: '#FFFFFF',
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
       }}
     >
       {couponTypeTabs.map((kind) => {
@@ -69,6 +72,7 @@ function KindTabs(props: { kind: CouponType; onSelect: (kind: CouponType) => voi
             onTap={() => props.onSelect(kind)}
             style={{
               display: 'flex',
+              flexShrink: 0,
               alignItems: 'center',
               borderBottom: `2px solid ${selected ? purple : 'transparent'}`,
             }}

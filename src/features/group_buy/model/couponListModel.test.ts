@@ -3,7 +3,9 @@ import type { Fault } from '../../../../standin';
 import { CouponType } from '#/core/enums';
 import { setUpAccountKit } from '#/test/accountKit';
 import { setFrameScheduler } from '#/ui/lists/frameQueue';
-import { CouponListModel, loadCouponPage } from './couponListModel';
+import { BoxSale } from '#/core/records';
+import { CurrentUserStore, parseUserInfo } from '#/services/session';
+import { CouponListModel, loadCouponPage, offersVipWhenEmpty } from './couponListModel';
 
 const LIST = '/activityCoupon/mycouponList';
 const BY_BOX = '/activityCoupon/mycouponListByBoxCoe';
@@ -54,5 +56,38 @@ describe('the coupon lists against the stand-in', () => {
       expect(model.paging.page).toBe(0);
       expect(model.paging.refreshController.footer).toBe('failed');
     }
+  });
+});
+
+describe('the VIP offer of an empty list', () => {
+  function users(signedIn: boolean, member: number): CurrentUserStore {
+    const store = new CurrentUserStore();
+    if (signedIn) {
+      store.token = 't';
+      store.setUserInfo(parseUserInfo({ code: 'U1', member }));
+    }
+    return store;
+  }
+  function listOf(type: CouponType, coupons: BoxSale[] | undefined, boxCode?: string): CouponListModel {
+    const model = new CouponListModel(type, boxCode);
+    model.coupons = coupons;
+    return model;
+  }
+
+  it.each<[string, CouponListModel, CurrentUserStore, boolean]>([
+    ['an empty "all" list of a non-member', listOf(CouponType.all, []), users(true, 0), true],
+    ['a member', listOf(CouponType.all, []), users(true, 1), false],
+    ['no one signed in', listOf(CouponType.all, []), users(false, 0), false],
+    [
+      'a list with a coupon',
+      listOf(CouponType.all, [BoxSale.fromJson({ id: 1, boxCode: [] })]),
+      users(true, 0),
+      false,
+    ],
+    ['a first load that failed', listOf(CouponType.all, undefined), users(true, 0), false],
+    ['another kind', listOf(CouponType.discount, []), users(true, 0), false],
+    ['the list of one box', listOf(CouponType.all, [], 'BX1001'), users(true, 0), false],
+  ])('%s', (_, model, store, offered) => {
+    expect(offersVipWhenEmpty(model, store)).toBe(offered);
   });
 });

@@ -4,6 +4,7 @@ import { couponTypeCodes, type CouponType } from '#/core/enums';
 import { log } from '#/core/log';
 import { BoxSale, errorText, readEach } from '#/core/records';
 import { ChangeNotifier } from '#/lib/changeNotifier';
+import type { CurrentUserStore } from '#/services/session';
 import { beginPageLoad, endPageLoad, PageLoadState } from '#/ui/lists/pageLoadState';
 
 export class CouponListModel extends ChangeNotifier {
@@ -69,4 +70,16 @@ export async function loadCouponPage(model: CouponListModel, refresh = true): Pr
     endPageLoad(model.paging, null);
     log('coupon page unreadable: ' + errorText(error));
   }
+}
+
+/** After its first load, the user's "all" list that came back empty offers VIP to a signed-in non-member. */
+export function offersVipWhenEmpty(model: CouponListModel, users: CurrentUserStore): boolean {
+  return (
+    model.couponType === 'all' &&
+    model.boxCode === undefined &&
+    model.coupons !== undefined &&
+    model.coupons.length === 0 &&
+    users.isSignedIn &&
+    !users.isVip
+  );
 }

@@ -8,7 +8,7 @@ export {
   storeGroupBuyListInCache,
   type GroupBuyListArgs,
 } from './groupBuyListModel';
-export { CouponListModel, loadCouponPage, setListAndNotify } from './couponListModel';
+export { CouponListModel, loadCouponPage, offersVipWhenEmpty, setListAndNotify } from './couponListModel';
 export { ItemCard, ItemCardType } from './itemCardRecords';
 export {
   boxLimitText,
@@ -50,3 +50,4 @@ export {
   secondsUntil,
   type RedEnvelopeResult,
 } from './newUserRedEnvelope';
+export { grantedCouponResult } from './grantedCoupon';

@@ -173,6 +173,8 @@ export default function NewUserRedEnvelopeDialog() {
                 text={String(controller.countdown) + 's 后随机领取'}
                 fontSize={12}
                 color={0xffffffff}
+                // The line sits over the stage behind the dim; a shadow keeps it readable on light tiles.
+                boxStyle={{ whiteSpace: 'nowrap', textShadow: '0 1px 3px rgba(0, 0, 0, 0.8)' }}
               />
             ) : null}
           </div>

@@ -92,8 +92,24 @@ export function CouponCard({ coupon, selected, offersUse = false, onUse }: Coupo
           <div
             style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}
           >
-            <AppText className="zk-coupon-title" text={title} fontSize={15} bold color={white} inline />
-            <AppText text={limit} fontSize={9} color={white} inline />
+            {/* One line: a long title or limit ends in an ellipsis rather than wrapping under the card's edge. */}
+            <AppText
+              className="zk-coupon-title"
+              text={title}
+              fontSize={15}
+              bold
+              color={white}
+              inline
+              boxStyle={{ whiteSpace: 'pre' }}
+            />
+            <AppText
+              className="zk-coupon-limit"
+              text={limit}
+              fontSize={9}
+              color={white}
+              inline
+              boxStyle={{ whiteSpace: 'pre' }}
+            />
           </div>
         ) : null}
         {coupon && couponKindOf(coupon) !== undefined ? (

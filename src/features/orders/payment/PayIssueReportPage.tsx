@@ -8,6 +8,7 @@ import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '#/core/log';
+import { grantedCouponResult } from '#/features/group_buy/model';
 import { useListenable } from '#/lib/useListenable';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
@@ -33,7 +34,8 @@ export function PayIssueReportPage(props: PayIssueReportPageProps) {
         }
         closeRoute('couponGranted');
         log('🎁 payment feedback coupon', coupon);
-        void openRoute('/payFeedbackCoupon');
+        const result = grantedCouponResult(coupon);
+        if (result) void openRoute('/redEnvelopeResult', result);
       },
     });
     made.orderNumber = orderNumber;

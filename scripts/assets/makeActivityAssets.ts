@@ -1,0 +1,143 @@
+// Makes the pictures of the spending rewards, the activity back button, the rankings' places, the
+// trial-player page, the phone activity and the newbie guide. Run: npx tsx scripts/assets/makeActivityAssets.ts
+import { join } from 'node:path';
+import { rankingHeadCount } from '../../standin/modules/rankings';
+import { publicAssets, remoteAssets, writeAsset } from './assetFiles';
+import { Canvas, hueColor, type Rgba } from './pngImage';
+
+const X = 2;
+const WHITE: Rgba = [255, 255, 255, 255];
+const GOLD: Rgba = [255, 204, 64, 255];
+
+const app = (path: string, c: Canvas) => writeAsset(join(publicAssets, path), c.encode());
+const remote = (path: string, c: Canvas) => writeAsset(join(remoteAssets, path), c.encode());
+
+function mix(a: Rgba, b: Rgba, t: number): Rgba {
+  return [0, 1, 2, 3].map((i) =>
+    Math.round((a[i] ?? 0) + ((b[i] ?? 0) - (a[i] ?? 0)) * t),
+  ) as unknown as Rgba;
+}
+
+function canvas(w: number, h: number, scale = X): Canvas {
+  return new Canvas(Math.round(w * scale), Math.round(h * scale));
+}
+
+function vertical(c: Canvas, top: Rgba, bottom: Rgba): void {
+  for (let y = 0; y < c.height; y++) c.fillRect(0, y, c.width, 1, mix(top, bottom, y / c.height));
+}
+
+function roundCard(w: number, h: number, fill: Rgba, border: Rgba, radius: number): Canvas {
+  const c = canvas(w, h);
+  c.fillRoundRect(0, 0, c.width, c.height, radius * X, border);
+  c.fillRoundRect(2 * X, 2 * X, c.width - 4 * X, c.height - 4 * X, (radius - 2) * X, fill);
+  return c;
+}
+
+function labelPill(w: number, h: number, from: Rgba, to: Rgba, label: string, size: number): Canvas {
+  const c = canvas(w, h);
+  for (let x = 0; x < c.width; x++) c.fillRect(x, 0, 1, c.height, mix(from, to, x / c.width));
+  const mask = canvas(w, h);
+  mask.fillRoundRect(0, 0, mask.width, mask.height, mask.height / 2, WHITE);
+  for (let i = 3; i < c.png.data.length; i += 4) if ((mask.png.data[i] ?? 0) === 0) c.png.data[i] = 0;
+  if (label) c.text(label, c.width / 2, c.height / 2, size * X, WHITE, { maxWidth: c.width - c.height });
+  return c;
+}
+
+// The activity back button: a dark disc with a white chevron.
+{
+  const c = canvas(36, 36);
+  c.fillCircle(c.width / 2, c.height / 2, c.width / 2 - 1, [0, 0, 0, 110]);
+  c.line([c.width * 0.58, c.height * 0.28], [c.width * 0.38, c.height * 0.5], 3.5 * X, WHITE);
+  c.line([c.width * 0.38, c.height * 0.5], [c.width * 0.58, c.height * 0.72], 3.5 * X, WHITE);
+  app('icon/activity_back.png', c);
+}
+
+// Spending rewards: the level cards, the threshold strip, the level numbers, the header picture.
+{
+  // The first card carries the user's row on a blue band, where its white texts read.
+  const c = roundCard(355, 185, [244, 247, 255, 255], [120, 160, 250, 255], 16);
+  c.fillRoundRect(2 * X, 2 * X, c.width - 4 * X, 44 * X, 14 * X, [96, 140, 246, 255]);
+  c.fillRect(2 * X, 30 * X, c.width - 4 * X, 16 * X, [96, 140, 246, 255]);
+  app('reward/goods_bg1.png', c);
+}
+app('reward/goods_bg2.png', roundCard(355, 145, [244, 247, 255, 255], [120, 160, 250, 255], 16));
+app('reward/text_bg.png', labelPill(318, 25, [88, 130, 245, 255], [130, 100, 240, 255], '', 12));
+for (let i = 1; i <= 6; i++) {
+  // A ribbon narrower than the strip's left padding, so that the strip's text starts beside it.
+  const c = canvas(26, 38);
+  c.fillRoundRect(0, 0, c.width, 30 * X, 6 * X, GOLD);
+  c.fillTriangle([0, 26 * X], [c.width / 2, 26 * X], [0, c.height], GOLD);
+  c.fillTriangle([c.width, 26 * X], [c.width / 2, 26 * X], [c.width, c.height], GOLD);
+  c.fillRoundRect(3 * X, 3 * X, c.width - 6 * X, 24 * X, 4 * X, [255, 150, 60, 255]);
+  c.text(String(i), c.width / 2, 15 * X, 18 * X, WHITE);
+  app(`reward/num${String(i)}.png`, c);
+}
+{
+  const c = canvas(375, 498, 1);
+  vertical(c, [150, 196, 250, 255], [190, 214, 236, 255]);
+  for (const [x, y, r] of [
+    [60, 90, 40],
+    [300, 60, 30],
+    [200, 250, 120],
+  ] as const)
+    c.fillCircle(x, y, r, [255, 255, 255, 70]);
+  c.fillRoundRect(90, 230, 195, 110, 18, [255, 120, 140, 255]);
+  c.fillRect(180, 230, 16, 110, GOLD);
+  c.fillRoundRect(80, 210, 215, 34, 12, [255, 150, 170, 255]);
+  remote('images/consume_reward_bg.png', c);
+}
+for (const [folder, title, rules, unclaimed, received] of [
+  ['zh', '消费有好礼', '活动规则', '待领取', '已领取'],
+  ['tw', '消費有好禮', '活動規則', '待領取', '已領取'],
+  ['en', 'Spend & Win', 'Rules', 'To claim', 'Claimed'],
+  ['pt', 'Gaste e Ganhe', 'Regras', 'Resgatar', 'Resgatado'],
+] as const) {
+  const t = canvas(253, 86);
+  t.text(title, t.width / 2 + 2 * X, t.height / 2 + 3 * X, 40 * X, [60, 70, 160, 160]);
+  t.text(title, t.width / 2, t.height / 2, 40 * X, WHITE);
+  app(`intl/${folder}/hdcr_title.png`, t);
+  app(
+    `intl/${folder}/hdcr_rule_bg.png`,
+    labelPill(342, 25, [120, 150, 245, 255], [120, 150, 245, 255], rules, 14),
+  );
+  for (const [name, label, color] of [
+    ['hdcr_unclaimed', unclaimed, [255, 98, 98, 255]],
+    ['hdcr_received', received, [150, 150, 170, 255]],
+  ] as const) {
+    const c = canvas(47, 45);
+    c.fillTriangle([0, 0], [c.width, 0], [c.width, c.height], color);
+    c.text(label, c.width * 0.68, c.height * 0.28, 9 * X, WHITE, { maxWidth: c.width * 0.6 });
+    app(`intl/${folder}/${name}.png`, c);
+  }
+}
+
+// The rankings: places 1 to 3, and the seeded players' head pictures.
+for (const [place, color] of [
+  [1, GOLD],
+  [2, [200, 206, 220, 255]],
+  [3, [222, 150, 90, 255]],
+] as const) {
+  const c = canvas(25, 30);
+  c.fillTriangle([4 * X, 16 * X], [9 * X, 30 * X], [12 * X, 18 * X], [230, 70, 70, 255]);
+  c.fillTriangle([21 * X, 16 * X], [16 * X, 30 * X], [13 * X, 18 * X], [230, 70, 70, 255]);
+  c.fillCircle(c.width / 2, 11 * X, 11 * X, color);
+  c.text(String(place), c.width / 2, 11 * X, 13 * X, WHITE);
+  app(`ranking/${String(place)}.png`, c);
+}
+for (let i = 0; i < rankingHeadCount; i++) {
+  const c = canvas(48, 48);
+  c.fillCircle(c.width / 2, c.height / 2, c.width / 2, hueColor(i * 57, 200));
+  c.fillCircle(c.width / 2, 19 * X, 9 * X, WHITE);
+  c.fillCircle(c.width / 2, 48 * X, 18 * X, WHITE);
+  remote(`images/ranking/head_${String(i)}.png`, c);
+}
+
+// The rankings' board titles over their header pictures.
+for (const [name, label, from, to] of [
+  ['value_title', '神豪排行', [255, 214, 90, 255], [255, 160, 60, 255]],
+  ['luckiness_title', '欧气排行', [214, 180, 255, 255], [160, 110, 240, 255]],
+] as const) {
+  const c = labelPill(131, 42, from, to, '', 20);
+  c.text(label, c.width / 2, c.height / 2, 22 * X, WHITE, { maxWidth: c.width - 24 * X });
+  app(`ranking/${name}.png`, c);
+}
