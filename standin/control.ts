@@ -93,8 +93,7 @@ function controlOver(send: ControlTransport): StandinControl {
       ((await send('POST', '/socket/push', { event, userCode, times })) as { sent: number }).sent,
     closeSockets: async (mode: 'close' | 'drop' = 'close') =>
       void (await send('POST', '/socket/close', { mode })),
-    duplicateSocketEvents: async (count: number) =>
-      void (await send('POST', '/socket/duplicate', { count })),
+    duplicateSocketEvents: async (count: number) => void (await send('POST', '/socket/duplicate', { count })),
     answerPings: async (answer: boolean) => void (await send('POST', '/socket/pings', { answer })),
     socket,
     socketPeers: async () => (await socket()).peers,
