@@ -137,6 +137,7 @@ const itemCardListPage = laterPage((p) => p.itemCardListPage());
 const newUserRedEnvelopeDialog = laterPage((p) => p.newUserRedEnvelopeDialog());
 const redEnvelopeResultDialog = laterPage((p) => p.redEnvelopeResultDialog());
 const zeroDollarPopUp = laterPage((p) => p.zeroDollarPopUp());
+const boxLuckAlert = laterPage((p) => p.boxLuckAlert());
 const vipPurchaseSheet = laterPage((p) => p.vipPurchaseSheet());
 const vipCenterPage = laterPage((p) => p.vipCenterPage());
 const guildChannelPage = laterPage((p) => p.guildChannelPage());
@@ -263,6 +264,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/newUserRedEnvelope': route(newUserRedEnvelopeDialog, {}),
   '/redEnvelopeResult': route(redEnvelopeResultDialog, {}),
   '/zeroDollarPopUp': route(zeroDollarPopUp, {}),
+  '/openBoxCoupon': route(boxLuckAlert, {}),
   '/vipBuy': route(vipPurchaseSheet, {}),
   '/groupBuyKind': route(groupBuyKindDialog, {}),
   '/liveMethod': route(liveMethodDialog, {}),

@@ -445,7 +445,6 @@ export const notBuiltYetRoutes = [
   '/openNumBox',
   '/rankingList',
   '/trialPlayer',
-  '/openBoxCoupon',
   '/worldRedEnvelope',
   '/miniApp',
   '/zeroDollar',
