@@ -119,6 +119,8 @@ const publishPostPage = laterPage((p) => p.publishPostPage());
 const reportPage = laterPage((p) => p.reportPage());
 const anchorCentrePage = laterPage((p) => p.anchorCentrePage());
 const liveMethodDialog = laterPage((p) => p.liveMethodDialog());
+const liveDataDetailPage = laterPage((p) => p.liveDataDetailPage());
+const liveEndSummaryDialog = laterPage((p) => p.liveEndSummaryDialog());
 const anchorRoomPage = laterPage((p) => p.anchorRoomPage());
 const livePlayerPage = laterPage((p) => p.livePlayerPage());
 const obsLiveSetupPage = laterPage((p) => p.obsLiveSetupPage());
@@ -239,6 +241,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/groupBuy': route(groupBuyInvitePage, {}),
   '/leaderApplication': route(leaderApplicationPage, {}),
   '/myChannel': route(anchorCentrePage, {}),
+  '/liveDataDetail': route(liveDataDetailPage, {}),
   '/anchorRoom': route(anchorRoomPage, {}),
   '/livePlayer': route(livePlayerPage, {}),
   '/obsLiveSetup': route(obsLiveSetupPage, {}),
@@ -268,6 +271,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/vipBuy': route(vipPurchaseSheet, {}),
   '/groupBuyKind': route(groupBuyKindDialog, {}),
   '/liveMethod': route(liveMethodDialog, {}),
+  '/liveEndSummary': route(liveEndSummaryDialog, {}),
   '/lotterySpin': route(lotterySpinDialog, {}),
 };
 

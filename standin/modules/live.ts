@@ -5,7 +5,8 @@
 import { createHash } from 'node:crypto';
 import { apiPaths } from '../../src/api/paths';
 import type { FormFields } from '../form';
-import { defineModule, field, type OpContext } from '../module';
+import { defineModule, field, intField, page, type OpContext } from '../module';
+import { SEEDED_USER_CODE } from './account';
 import type { StandinStore } from '../store';
 import { fail, ok } from '../wrapper';
 
@@ -26,6 +27,18 @@ export interface LiveRow {
   /** The push reached the server ("/imLive/startRelLive"). */
   pushing: boolean;
   endedAt: number | undefined;
+  /** The most viewers seen in the room at once. */
+  viewers: number;
+  /** What the audience brought: recharges (yuan) and the users who downloaded the app. */
+  recharges: IncomeRow[];
+  downloads: IncomeRow[];
+}
+
+export interface IncomeRow {
+  nick: string;
+  head: string | null;
+  at: number;
+  money: number;
 }
 
 export interface LiveTable {
@@ -53,22 +66,127 @@ function liveOf(table: LiveTable, userCode: string, liveId: string | undefined):
   return table.lives.find((live) => live.liveId === liveId && live.userCode === userCode);
 }
 
-/** The measures of a live, written as the server writes them. */
-function liveData(live: LiveRow, members: number): Record<string, unknown> {
-  const end = live.endedAt ?? Date.now();
-  const minutes = Math.max(0, Math.round((end - live.startedAt) / 60_000));
-  const started = new Date(live.startedAt + 8 * 3600_000).toISOString();
+/** The anchor's share of what the audience recharges. */
+const COMMISSION = 0.025;
+const HOUR = 3600_000;
+
+/** Beijing time as the server writes it: "2026-12-31 20:05". */
+function serverTime(at: number): string {
+  const text = new Date(at + 8 * HOUR).toISOString();
+  return text.slice(0, 10) + ' ' + text.slice(11, 16);
+}
+
+function yuan(amount: number): string {
+  return String(Math.round(amount * 100) / 100) + '元';
+}
+
+interface LiveFigures {
+  profit: number;
+  minutes: number;
+  views: number;
+  recharge: number;
+  payers: number;
+  downloads: number;
+}
+
+function figuresOf(live: LiveRow): LiveFigures {
+  const recharge = live.recharges.reduce((sum, row) => sum + row.money, 0);
+  return {
+    profit: recharge * COMMISSION,
+    minutes: Math.max(0, Math.round(((live.endedAt ?? Date.now()) - live.startedAt) / 60_000)),
+    views: live.viewers,
+    recharge,
+    payers: new Set(live.recharges.map((row) => row.nick)).size,
+    downloads: live.downloads.length,
+  };
+}
+
+/** The measures, written as the server writes them ("12元", "30分", "5次"). */
+function figuresJson(figures: LiveFigures): Record<string, string> {
+  return {
+    profit: yuan(figures.profit),
+    liveTimeCount: String(figures.minutes) + '分',
+    viewCount: String(figures.views) + '次',
+    rechargeMoneyCount: yuan(figures.recharge),
+    rechargePersonCount: String(figures.payers) + '人',
+    downloadAppCount: String(figures.downloads) + '人',
+  };
+}
+
+/** The measures of a live. */
+function liveData(live: LiveRow): Record<string, unknown> {
   return {
     liveId: live.liveId,
     liveName: live.liveName,
-    liveTime: started.slice(0, 10) + ' ' + started.slice(11, 16),
-    profit: '0元',
-    liveTimeCount: String(minutes) + '分',
-    viewCount: String(members) + '次',
-    rechargeMoneyCount: '0元',
-    rechargePersonCount: '0人',
-    downloadAppCount: '0人',
+    liveTime: serverTime(live.startedAt),
+    ...figuresJson(figuresOf(live)),
   };
+}
+
+/** Counts the room's audience (the anchor is a member too) into the live's views. */
+function countViewers(live: LiveRow, store: StandinStore): number {
+  const audience = Math.max(0, (store.liveHost?.memberCount(live.groupId) ?? 1) - 1);
+  live.viewers = Math.max(live.viewers, audience);
+  return audience;
+}
+
+/** The month (Beijing time) of a moment, as "2026-12". */
+function monthOf(at: number): string {
+  return new Date(at + 8 * HOUR).toISOString().slice(0, 7);
+}
+
+/** The anchor's overview of this month (period 1) or last month (2). */
+function periodData(lives: readonly LiveRow[], period: number): Record<string, unknown> {
+  const now = new Date(Date.now() + 8 * HOUR);
+  const month =
+    period === 2
+      ? new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1)).toISOString().slice(0, 7)
+      : now.toISOString().slice(0, 7);
+  const total: LiveFigures = { profit: 0, minutes: 0, views: 0, recharge: 0, payers: 0, downloads: 0 };
+  for (const live of lives) {
+    if (monthOf(live.startedAt) !== month) continue;
+    const figures = figuresOf(live);
+    for (const key of Object.keys(total) as (keyof LiveFigures)[]) total[key] += figures[key];
+  }
+  return { liveName: period === 2 ? '上月数据' : '本月数据', ...figuresJson(total) };
+}
+
+/** Two finished lives of the demo anchor, so that the anchor centre has figures from the start. */
+function seededLives(): LiveRow[] {
+  const now = Date.now();
+  const past = (days: number, hours: number) => now - days * 24 * HOUR - hours * HOUR;
+  const row = (at: number, nick: string, money: number): IncomeRow => ({ nick, head: null, at, money });
+  const live = (number: number, liveName: string, startedAt: number, minutes: number): LiveRow => ({
+    liveId: 'L' + String(6900 + number),
+    userCode: SEEDED_USER_CODE,
+    groupId: '@TGS#live_L' + String(6900 + number),
+    stream: 'zk_seeded_' + String(number),
+    secret: '',
+    liveName,
+    liveImg: '',
+    startedAt,
+    pushing: false,
+    endedAt: startedAt + minutes * 60_000,
+    viewers: 0,
+    recharges: [],
+    downloads: [],
+  });
+  const first = live(1, '周五夜场开箱', past(2, 3), 95);
+  first.viewers = 128;
+  first.recharges = [
+    row(first.startedAt + 10 * 60_000, '小熊软糖', 198),
+    row(first.startedAt + 25 * 60_000, '欧气满满', 328),
+    row(first.startedAt + 40 * 60_000, '小熊软糖', 68),
+  ];
+  first.downloads = [row(first.startedAt + 5 * 60_000, '新来的喵', 0)];
+  const second = live(2, 'SSR冲刺专场第二期限时福利', past(1, 2), 62);
+  second.viewers = 76;
+  second.recharges = [row(second.startedAt + 15 * 60_000, '追光的人', 648)];
+  second.downloads = [
+    row(second.startedAt + 8 * 60_000, '盲盒新手', 0),
+    row(second.startedAt + 30 * 60_000, '路过看看', 0),
+  ];
+  return [first, second];
 }
 
 /** Starts a live of the anchor: its stream and chat room open, the anchor's last one ends. */
@@ -104,6 +222,9 @@ function startLiveRow(
     startedAt: Date.now(),
     pushing: false,
     endedAt: undefined,
+    viewers: 0,
+    recharges: [],
+    downloads: [],
   };
   table.lives.push(live);
   table.lastLive.set(userCode, { liveName, liveImg: live.liveImg || null });
@@ -129,7 +250,7 @@ export const liveModule = defineModule({
       { code: 'HAPPY03', name: 'SSR 冲刺专场' },
     ],
     lastLive: new Map(),
-    lives: [],
+    lives: seededLives(),
     nextLive: 1,
     steps: [],
   }),
@@ -178,19 +299,40 @@ export const liveModule = defineModule({
       const live = liveOf(table, user.code, field(fields, 'liveId'));
       table.steps.push({ path: apiPaths.imLive.endLive, liveId: field(fields, 'liveId') ?? '' });
       if (!live) return fail(CODE_NO_LIVE, '直播不存在');
-      const members = store.liveHost?.memberCount(live.groupId) ?? 0;
       if (live.endedAt === undefined) {
+        countViewers(live, store);
         live.endedAt = Date.now();
         live.pushing = false;
         store.liveHost?.endStream(live.stream);
       }
-      return ok(liveData(live, members));
+      return ok(liveData(live));
     });
     ops.signedIn(apiPaths.imLive.onlineNum, ({ table, fields, store }) => {
       const live = table.lives.find((row) => row.groupId === field(fields, 'groupId'));
       if (!live) return fail(CODE_NO_LIVE, '直播不存在');
-      // The anchor is in the room too; the count is of the audience.
-      return ok(Math.max(0, (store.liveHost?.memberCount(live.groupId) ?? 1) - 1));
+      return ok(countViewers(live, store));
+    });
+    ops.signedIn(apiPaths.imLive.anchorMonth, ({ table, fields, user }) => {
+      const lives = table.lives.filter((live) => live.userCode === user.code);
+      return ok(periodData(lives, intField(fields, 'type') ?? 1));
+    });
+    ops.signedIn(apiPaths.imLive.roundData, ({ table, fields, user }) => {
+      const lives = table.lives.filter((live) => live.userCode === user.code).reverse();
+      return ok(page(lives, fields, 5).map(liveData));
+    });
+    ops.signedIn(apiPaths.imLive.queryProfit, ({ table, fields, user }) => {
+      const live = liveOf(table, user.code, field(fields, 'liveId'));
+      if (!live) return ok([]);
+      const newUsers = intField(fields, 'type') === 2;
+      const rows = [...(newUsers ? live.downloads : live.recharges)].sort((a, b) => b.at - a.at);
+      return ok(
+        page(rows, fields, 20).map((row) => ({
+          userAvatar: row.head,
+          userNick: row.nick,
+          dateTime: serverTime(row.at),
+          money: newUsers ? null : yuan(row.money * COMMISSION),
+        })),
+      );
     });
     ops.open(apiPaths.imLive.worldLive, (ctx) => {
       const host = relayHost(ctx);

@@ -399,6 +399,8 @@ export const routeTable = {
   '/livePlayer': page<{ pullStream: string; groupId?: string }>(),
   /** The measures of a live that just ended. */
   '/liveEndSummary': dialog<{ liveData: Readonly<Record<string, string>> }>(),
+  /** One live's figures and the users behind its income. */
+  '/liveDataDetail': page<{ liveData: Readonly<Record<string, string>> }>(),
   /** The anchor's lucky-bag form; "created" once a bag is out. */
   '/luckyBagPublish': dialog<{ liveId: string; groupId: string }, 'created'>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
@@ -450,7 +452,6 @@ export const notBuiltYetRoutes = [
   '/zeroDollar',
   '/invitation',
   '/guide',
-  '/liveEndSummary',
   '/luckyBagPublish',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];

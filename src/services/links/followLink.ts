@@ -79,6 +79,7 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/livePush',
   '/livePlayer',
   '/liveEndSummary',
+  '/liveDataDetail',
   '/luckyBagPublish',
   '/cashier',
   '/boxPay',
@@ -162,6 +163,7 @@ const routesTakingArgs = [
   '/livePush',
   '/livePlayer',
   '/liveEndSummary',
+  '/liveDataDetail',
   '/luckyBagPublish',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.

@@ -23,7 +23,19 @@ export { loadBeautyLevels, saveBeautyLevels, type BeautyLevels } from './beautyL
 export { liveSoundMuted } from './liveSoundMuted';
 export { confirmPushStarted, loadWorldLiveRoom, requestLiveEnd } from './liveOperations';
 export {
+  fetchIncomePage,
+  fetchLiveDataOverview,
+  fetchLivesPage,
+  incomePageSize,
+  isAnchor,
+  LiveDataPeriod,
+  livesPageSize,
+  shortLiveName,
+} from './liveDataOperations';
+export {
   defaultLiveData,
+  LiveIncomeKind,
+  type LiveIncomeEntry,
   readLiveData,
   type LiveData,
   type LiveStage,

@@ -77,6 +77,40 @@ export function readLiveData(json: unknown): LiveData {
   return data;
 }
 
+/** One user behind a live's income. */
+export const liveIncomeEntryRecord = recordType('live income entry', {
+  userAvatar: text,
+  userNick: text,
+  dateTime: text,
+  money: text,
+});
+
+export interface LiveIncomeEntry {
+  userAvatar: string;
+  userNick: string;
+  dateTime: string;
+  money: string;
+}
+
+/** The income kinds of a live: recharge commission, and new users (who bring no amount). */
+export const LiveIncomeKind = { recharge: 1, newUsers: 2 } as const;
+export type LiveIncomeKind = (typeof LiveIncomeKind)[keyof typeof LiveIncomeKind];
+
+/** An entry read from an answer; a missing avatar is the default head. Throws on a wrong type. */
+export function readLiveIncomeEntry(
+  json: unknown,
+  kind: LiveIncomeKind,
+  defaultAvatar: string,
+): LiveIncomeEntry {
+  const read = liveIncomeEntryRecord.fromJson(json);
+  return {
+    userAvatar: read.userAvatar ?? defaultAvatar,
+    userNick: read.userNick ?? '',
+    dateTime: read.dateTime ?? '',
+    money: kind === LiveIncomeKind.newUsers ? '' : (read.money ?? ''),
+  };
+}
+
 /** The live featured in the world channel. */
 export const worldLiveRoomRecord = recordType('world live room', {
   groupId: text,

@@ -23,7 +23,15 @@ export function MemberInfoRow({ height, avatar, title, subtitle, trailing }: Mem
         <AppText text={subtitle} fontSize={13} color={colorFromHex('B2B2B2')} />
       </div>
       <div style={{ flex: 1 }} />
-      {trailing === '' ? null : <AppText text={trailing} fontSize={15} bold color={colorFromHex('333333')} />}
+      {trailing === '' ? null : (
+        <AppText
+          text={trailing}
+          fontSize={15}
+          bold
+          color={colorFromHex('333333')}
+          boxStyle={{ marginRight: 10 }}
+        />
+      )}
     </div>
   );
 }
