@@ -445,7 +445,6 @@ export const orderConfirmRoute = '/orderConfirm';
  */
 export const notBuiltYetRoutes = [
   '/openNumBox',
-  '/rankingList',
   '/trialPlayer',
   '/worldRedEnvelope',
   '/miniApp',
