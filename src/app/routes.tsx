@@ -143,6 +143,11 @@ const zeroDollarPopUp = laterPage((p) => p.zeroDollarPopUp());
 const boxLuckAlert = laterPage((p) => p.boxLuckAlert());
 const vipPurchaseSheet = laterPage((p) => p.vipPurchaseSheet());
 const vipCenterPage = laterPage((p) => p.vipCenterPage());
+const promoterApplyPage = laterPage((p) => p.promoterApplyPage());
+const promoterMainPage = laterPage((p) => p.promoterMainPage());
+const promoterLevelsPage = laterPage((p) => p.promoterLevelsPage());
+const promoterRulesPage = laterPage((p) => p.promoterRulesPage());
+const invitePosterPage = laterPage((p) => p.invitePosterPage());
 const guildChannelPage = laterPage((p) => p.guildChannelPage());
 const guildDetailPage = laterPage((p) => p.guildDetailPage());
 const guildMembersPage = laterPage((p) => p.guildMembersPage());
@@ -152,6 +157,7 @@ const guildSubsidyPage = laterPage((p) => p.guildSubsidyPage());
 const groupBuyListPage = laterPage((p) => p.groupBuyListPage());
 const groupBuyDetailPage = laterPage((p) => p.groupBuyDetailPage());
 const groupBuyKindDialog = laterPage((p) => p.groupBuyKindDialog());
+const groupBuyPasswordDialog = laterPage((p) => p.groupBuyPasswordDialog());
 const myGroupBuysPage = laterPage((p) => p.myGroupBuysPage());
 const groupBuyInvitePage = laterPage((p) => p.groupBuyInvitePage());
 const leaderApplicationPage = laterPage((p) => p.leaderApplicationPage());
@@ -227,6 +233,11 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/coupons': route(couponsPage, { first: 1 }),
   '/itemCardList': route(itemCardListPage, {}),
   '/vipPurchase': route(vipCenterPage, {}),
+  '/invitation': route(promoterApplyPage, {}),
+  '/promoter': route(promoterMainPage, {}),
+  '/promoterLevels': route(promoterLevelsPage, {}),
+  '/promoterRules': route(promoterRulesPage, {}),
+  '/invitePoster': route(invitePosterPage, {}),
   '/guildChannel': route(guildChannelPage, {}),
   '/guildDetail': route(guildDetailPage, {}),
   '/guildMembers': route(guildMembersPage, {}),
@@ -272,6 +283,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/openBoxCoupon': route(boxLuckAlert, {}),
   '/vipBuy': route(vipPurchaseSheet, {}),
   '/groupBuyKind': route(groupBuyKindDialog, {}),
+  '/groupBuyPassword': route(groupBuyPasswordDialog, {}),
   '/liveMethod': route(liveMethodDialog, {}),
   '/liveEndSummary': route(liveEndSummaryDialog, {}),
   '/lotterySpin': route(lotterySpinDialog, {}),
@@ -326,6 +338,8 @@ const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialo
   '/signInWidget': () => ({ barrierDismissible: false }),
   // The purchase sits at the bottom and stays beneath the cashier it pushes.
   '/vipBuy': () => ({ beneathLaterPages: true, animate: false, useSafeArea: false }),
+  // Only its own close leaves the password entry.
+  '/groupBuyPassword': () => ({ barrierDismissible: false }),
   // The spin covers the whole screen with its own dimming; only its close button ends it.
   '/lotterySpin': () => ({ barrierDismissible: false, barrierColor: 0x00000000, useSafeArea: false }),
 };
