@@ -81,6 +81,7 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/liveEndSummary',
   '/liveDataDetail',
   '/luckyBagPublish',
+  '/luckyBagResult',
   '/cashier',
   '/boxPay',
   '/boxOpening',
@@ -165,6 +166,7 @@ const routesTakingArgs = [
   '/liveEndSummary',
   '/liveDataDetail',
   '/luckyBagPublish',
+  '/luckyBagResult',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]
