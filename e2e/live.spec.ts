@@ -6,6 +6,22 @@ import { consoleLines, expectHomeTabs, openAnchorRoom } from './steps';
 test.afterEach(closeSecondPhones);
 test.setTimeout(90_000);
 
+/** The mean of a video's red, green and blue now, 0 to 255, as its picture comes (without CSS filters). */
+function meanBrightness(video: Locator): Promise<number> {
+  return video.evaluate((element: HTMLVideoElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 32;
+    canvas.height = 32;
+    const context = canvas.getContext('2d');
+    if (!context || element.videoWidth === 0) return 0;
+    context.drawImage(element, 0, 0, 32, 32);
+    const data = context.getImageData(0, 0, 32, 32).data;
+    let sum = 0;
+    for (let i = 0; i < data.length; i += 4) sum += (data[i] ?? 0) + (data[i + 1] ?? 0) + (data[i + 2] ?? 0);
+    return sum / (32 * 32 * 3);
+  });
+}
+
 /** How far the video element has played, in seconds. */
 function playedSeconds(video: Locator): Promise<number> {
   return video.evaluate((element: HTMLVideoElement) => element.currentTime);
@@ -31,6 +47,14 @@ test('an anchor goes live from the phone, a viewer plays it from the world chann
   await expect(page.getByTestId('anchor-living')).toBeVisible();
   await expect(page.getByTestId('live-online')).toContainText('在线人数: 0');
 
+  // The anchor's own page opens in a window over the live and closes again.
+  const living = page.getByTestId('anchor-living');
+  await living.getByLabel('主播主页').click();
+  const anchorPage = page.getByTestId('anchor-page-window');
+  await expect(anchorPage.frameLocator('iframe').getByRole('heading', { name: '主播之家' })).toBeVisible();
+  await living.getByLabel('主播主页').click();
+  await expect(anchorPage).toHaveCount(0);
+
   // The viewer finds it in the world channel's floating card and opens it full screen.
   await viewer.goto('/');
   await expectHomeTabs(viewer);
@@ -44,6 +68,17 @@ test('an anchor goes live from the phone, a viewer plays it from the world chann
   await expect.poll(() => playedSeconds(video), { timeout: 15_000 }).toBeGreaterThan(0);
   const first = await playedSeconds(video);
   await expect.poll(() => playedSeconds(video)).toBeGreaterThan(first + 0.5);
+
+  // Whitening set by the anchor reaches the viewer's picture, not only the anchor's preview.
+  const ratio = async () =>
+    (await meanBrightness(video)) / Math.max(1, await meanBrightness(page.getByTestId('anchor-preview')));
+  const plain = await ratio();
+  await living.getByLabel('美颜设置').click();
+  const whitening = page.getByTestId('beauty-settings').getByLabel('美白');
+  await whitening.focus();
+  await whitening.press('End');
+  await expect.poll(ratio, { timeout: 10_000 }).toBeGreaterThan(plain * 1.12);
+  await page.locator('ion-modal.zk-sheet ion-backdrop').click({ position: { x: 10, y: 10 } });
 
   // A comment from the viewer shows in both rooms.
   const viewerChat = player.getByTestId('live-chat');
@@ -62,8 +97,9 @@ test('an anchor goes live from the phone, a viewer plays it from the world chann
   expect(lives.at(-1)).toMatchObject({ liveName: '今晚一起开盒子吧，欧气满满的直', ended: true });
 });
 
-test('a desktop tool’s live: the address and key to copy, and no start before its picture arrives', async ({
+test('a desktop tool’s live: the key to copy, no start before its picture arrives, then live until the tool stops', async ({
   page,
+  standin,
 }) => {
   await ready(page);
   await signIn(page, '13800000073');
@@ -87,5 +123,22 @@ test('a desktop tool’s live: the address and key to copy, and no start before 
   await push.locator('.zk-primary-button', { hasText: '开始直播' }).click();
   await expect(page.getByText('未检测到直播画面')).toBeVisible();
   expect(secret).not.toBe('');
+
+  // The tool on the computer starts pushing: its picture comes into the preview, and the live starts.
+  const tool = page.getByTestId('desktop-tool');
+  await tool.getByRole('button', { name: '开始推流' }).click();
+  await expect(tool).toHaveAttribute('data-state', 'on');
+  await expect
+    .poll(() => playedSeconds(push.getByTestId('live-player-video')), { timeout: 20_000 })
+    .toBeGreaterThan(0.2);
+  await push.locator('.zk-primary-button', { hasText: '开始直播' }).click();
+  await expect(push.locator('.zk-primary-button', { hasText: '结束直播' })).toBeVisible();
+  await expect(push).toContainText('直播中');
+
+  // The tool stops: the page offers to end the live.
+  await tool.getByRole('button', { name: '停止推流' }).click();
+  const question = page.locator('.zk-alert', { hasText: '直播似乎已经结束了' });
+  await question.getByText('结束直播', { exact: true }).click();
+  await expect.poll(async () => (await standin.live.lives({})).at(-1)?.ended).toBe(true);
   expect(lines.filter((line) => line.includes(secret))).toEqual([]);
 });

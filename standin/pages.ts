@@ -150,6 +150,20 @@ const cardRulesPage: Page = {
   ),
 };
 
+/** The anchor's home page on the anchor web host, which the anchor's room shows in its window. */
+export const ANCHOR_HOME_PAGE = '/anchor-home';
+
+const anchorHomePage: Page = {
+  lang: 'zh-Hans',
+  title: '主播之家',
+  body: paragraphs(
+    '欢迎回到直播间！开播时记得和观众打个招呼。',
+    '今日小贴士：开箱前先介绍盲盒系列，抽中 SSR 时别忘了截图分享。',
+    '福袋可以在直播中随时发布，观众完成任务即可参与抽取。',
+    '直播收益每日结算，明细请在主播中心的直播数据中查看。',
+  ),
+};
+
 /** The customer-service provider's web chat: it greets the member with the lines the app sent. */
 function customerServiceChatPage(query: Record<string, string>): string {
   const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${String(c.charCodeAt(0))};`);
@@ -162,6 +176,7 @@ function customerServiceChatPage(query: Record<string, string>): string {
 }
 
 export function mountPages(app: Hono<StandinBindings>): void {
+  app.get(ANCHOR_HOME_PAGE, (c) => c.html(pageHtml(anchorHomePage), 200, { 'cache-control': 'no-cache' }));
   app.get(CARD_RULES_PAGE, (c) => c.html(pageHtml(cardRulesPage), 200, { 'cache-control': 'no-cache' }));
   app.get(`${CONTENT_PREFIX}xv/web/static/chat/index.html`, (c) =>
     c.html(customerServiceChatPage(c.req.query()), 200, { 'cache-control': 'no-cache' }),

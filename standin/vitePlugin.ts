@@ -7,7 +7,7 @@ import { CONTROL_PREFIX } from './controls';
 import { MESSAGING_PREFIX } from './messaging';
 import { STORAGE_PREFIX } from './objectStorage';
 import { API_PREFIX } from './operations';
-import { CARD_RULES_PAGE, QUALIFICATION_PAGE } from './pages';
+import { ANCHOR_HOME_PAGE, CARD_RULES_PAGE, QUALIFICATION_PAGE } from './pages';
 import { PROVIDER_PREFIX } from './provider';
 import { ownHosts } from './server';
 
@@ -27,6 +27,7 @@ const PREFIXES = [
   `${PROVIDER_PREFIX}/`,
   QUALIFICATION_PAGE,
   CARD_RULES_PAGE,
+  ANCHOR_HOME_PAGE,
 ];
 
 /** Mounts the stand-in server into the dev and preview servers, so the app reaches it on its own origin. */

@@ -131,3 +131,13 @@ for (let i = 0; i < rankingHeadCount; i++) {
   c.fillCircle(c.width / 2, 48 * X, 18 * X, WHITE);
   remote(`images/ranking/head_${String(i)}.png`, c);
 }
+
+// The rankings' board titles over their header pictures.
+for (const [name, label, from, to] of [
+  ['value_title', '神豪排行', [255, 214, 90, 255], [255, 160, 60, 255]],
+  ['luckiness_title', '欧气排行', [214, 180, 255, 255], [160, 110, 240, 255]],
+] as const) {
+  const c = labelPill(131, 42, from, to, '', 20);
+  c.text(label, c.width / 2, c.height / 2, 22 * X, WHITE, { maxWidth: c.width - 24 * X });
+  app(`ranking/${name}.png`, c);
+}

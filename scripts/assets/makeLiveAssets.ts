@@ -1,5 +1,6 @@
 // Makes the live rooms' control pictures: close, camera switch, beauty, the start button's camera,
-// the title's pencil, the stage arrow, the lucky-bag button and the desktop pages' headers.
+// the title's pencil, the stage arrow, the lucky-bag button, the anchor page's window and the desktop
+// pages' headers.
 // Run: npx tsx scripts/assets/makeLiveAssets.ts
 import { join } from 'node:path';
 import { publicAssets, writerUnder } from './assetFiles';
@@ -44,6 +45,16 @@ const beauty = roundButton((c, s) => {
   c.fillTriangle([31 * s, 20 * s], [20 * s, 17 * s], [20 * s, 23 * s], WHITE);
   c.fillCircle(29 * s, 11 * s, 2 * s, GOLD);
 });
+
+/** A small page window: gold while the anchor's page is shown, white while it is not. */
+function pageWindow(color: Rgba): Buffer {
+  return roundButton((c, s) => {
+    c.fillRoundRect(10 * s, 11 * s, 20 * s, 18 * s, 2.5 * s, color);
+    c.fillRoundRect(12 * s, 16 * s, 16 * s, 11 * s, 1 * s, SHADE);
+    c.fillCircle(13 * s, 13.5 * s, 1 * s, SHADE);
+    c.fillCircle(16 * s, 13.5 * s, 1 * s, SHADE);
+  });
+}
 
 function startCamera(): Buffer {
   const c = new Canvas(46, 33);
@@ -97,6 +108,8 @@ write('live_cancel.png', close);
 write('live_camera_switch.png', cameraSwitch);
 write('live_beauty_on.png', beauty);
 write('live_btn.png', startCamera());
+write('live_box_on.png', pageWindow(GOLD));
+write('live_box_off.png', pageWindow(WHITE));
 write('live_edit.png', pencil());
 write('live_down.png', down());
 write('lucky_bag/lucky_bag_publish.png', luckyBagButton());

@@ -63,6 +63,7 @@ export const routePages = {
   puzzlePage: () => import('#/features/tasks/puzzle/PuzzlePage'),
   exchangeShopPage: () => import('#/features/tasks/exchangeShop/ExchangeShopPage'),
   consumeForRewardsPage: () => import('#/features/tasks/spendingRewards/ConsumeForRewardsPage'),
+  rankingPage: () => import('#/features/tasks/rankings/RankingPage'),
   fishPondPage: () => import('#/features/games/fishPond/FishPondPage'),
   todayPondPage: () => import('#/features/games/todayPond/TodayPondPage'),
   lotterySpinDialog: () => import('#/features/games/lottery/LotterySpinDialog'),

@@ -136,6 +136,7 @@ const newFishAlert = laterPage((p) => p.newFishAlert());
 const puzzlePage = laterPage((p) => p.puzzlePage());
 const exchangeShopPage = laterPage((p) => p.exchangeShopPage());
 const consumeForRewardsPage = laterPage((p) => p.consumeForRewardsPage());
+const rankingPage = laterPage((p) => p.rankingPage());
 const couponsPage = laterPage((p) => p.couponsPage());
 const itemCardListPage = laterPage((p) => p.itemCardListPage());
 const newUserRedEnvelopeDialog = laterPage((p) => p.newUserRedEnvelopeDialog());
@@ -223,6 +224,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/collectPuzzles': route(puzzlePage, {}),
   '/exchangeShop': route(exchangeShopPage, {}),
   '/consumeForRewards': route(consumeForRewardsPage, {}),
+  '/rankingList': route(rankingPage, {}),
   '/coupons': route(couponsPage, { first: 1 }),
   '/itemCardList': route(itemCardListPage, {}),
   '/vipPurchase': route(vipCenterPage, {}),

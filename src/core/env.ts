@@ -80,6 +80,8 @@ export interface BuildSettings {
   customerServiceSign: string;
   /** More hosts whose pages the in-app web page shows, comma-separated. */
   webPageHosts: string;
+  /** The web host of the anchor's home page, which the anchor's room shows in its window. */
+  anchorWebHost: string;
 }
 
 export const buildSettings: BuildSettings = {
@@ -98,6 +100,7 @@ export const buildSettings: BuildSettings = {
   customerServiceSignCN: buildSetting('VITE_CUSTOMER_SERVICE_SIGN_CN', ''),
   customerServiceSign: buildSetting('VITE_CUSTOMER_SERVICE_SIGN', ''),
   webPageHosts: buildSetting('VITE_WEB_PAGE_HOSTS', ''),
+  anchorWebHost: buildSetting('VITE_ANCHOR_WEB_HOST', 'https://anchor.zarvikbox.com'),
 };
 
 /** The API base address: "https://" + API host + "/api", or the page's origin + "/api" with the stand-in. */
@@ -132,6 +135,12 @@ export function standinContentOrigin(): string | null {
   } catch {
     return null;
   }
+}
+
+/** The anchor's home page; the stand-in serves it on the page's origin. */
+export function anchorWebPageAddress(): string {
+  const host = useStandin ? sameOrigin().origin : buildSettings.anchorWebHost;
+  return host.replace(/\/+$/, '') + '/anchor-home';
 }
 
 /** The hosts whose https pages the in-app web page shows: the ones the build settings name. */

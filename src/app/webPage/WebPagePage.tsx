@@ -11,6 +11,7 @@ import { webView } from '#/platform';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { dialogBackButtonPriority, releaseLayer, takeLayerZIndex } from '#/ui/dialogs/overlayOrder';
 import { AppText } from '#/ui/text/AppText';
+import { framePermissions, frameSandboxOf } from '#/ui/views/webFrame';
 import { WebPageController } from './webPageController';
 
 function argsOf(args: unknown): WebPageArgs {
@@ -26,24 +27,7 @@ function argsOf(args: unknown): WebPageArgs {
   };
 }
 
-function isAppOrigin(url: string): boolean {
-  try {
-    return new URL(url).origin === location.origin;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * A page of the app's own origin runs no scripts, so that it cannot reach the app; a page of another
- * origin keeps that origin and its scripts, and cannot reach the app either. Neither may navigate the app.
- */
-export function frameSandboxOf(url: string): string {
-  return isAppOrigin(url) ? 'allow-same-origin' : 'allow-same-origin allow-scripts allow-forms';
-}
-
-/** Only the shown page's own origin may ask for these; the browser asks the user before granting them. */
-export const framePermissions = "camera 'src'; microphone 'src'; geolocation 'src'";
+export { frameSandboxOf } from '#/ui/views/webFrame';
 
 /** The page of "/webPage"; each push is a page of its own, with its own arguments. */
 export default function WebPagePage() {

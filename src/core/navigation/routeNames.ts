@@ -452,7 +452,6 @@ export const orderConfirmRoute = '/orderConfirm';
  */
 export const notBuiltYetRoutes = [
   '/openNumBox',
-  '/rankingList',
   '/trialPlayer',
   '/openBoxCoupon',
   '/worldRedEnvelope',

@@ -8,7 +8,8 @@ import { routePage } from '#/test/navigationKit';
 import { DecodedSvga } from './decodedSvga';
 import { OrvSVGASimpleImage } from './OrvSVGASimpleImage';
 import { svgaDecodeCache } from './svgaDecodeCache';
-import { CanvasPlayback, type PlayerLike, type SvgaEngine } from './svgaEngine';
+import { CanvasPlayback, type SvgaEngine } from './svgaEngine';
+import type { PlayerLike } from './svgaCanvasPlayer';
 
 function fakePlayer(destroyed: () => void): PlayerLike {
   return {

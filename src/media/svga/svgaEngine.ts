@@ -1,9 +1,10 @@
 /** The SVGA player behind the view: decoding in the player's Worker, and playback on a canvas. */
-import type { Parser, Player } from 'svga';
+import type { Parser } from 'svga';
 import type { PlayerConfigOptions, Video } from 'svga/dist/types';
 
 import { localAsset } from '#/core/localAsset';
 import { DecodedSvga } from './decodedSvga';
+import { CanvasSvgaPlayer, type PlayerLike } from './svgaCanvasPlayer';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { loadOnce } from '#/lib/loadOnce';
 
@@ -102,18 +103,9 @@ class WorkerDecoder implements SvgaDecoder {
 
 type FillMode = PlayerConfigOptions['fillMode'];
 
-/** What the playback uses of the package's player. */
-export type PlayerLike = Pick<
-  Player,
-  'mount' | 'setConfig' | 'start' | 'stop' | 'pause' | 'destroy' | 'onEnd' | 'currentFrame' | 'videoEntity'
->;
-
 export type PlayerFactory = (canvas: HTMLCanvasElement) => Promise<PlayerLike>;
 
-const packagePlayer: PlayerFactory = async (canvas) => {
-  const { Player } = await svgaLibrary();
-  return new Player(canvas);
-};
+const canvasPlayer: PlayerFactory = async (canvas) => new CanvasSvgaPlayer(canvas);
 
 export class CanvasPlayback implements SvgaPlayback {
   animation: DecodedSvga | null = null;
@@ -123,7 +115,7 @@ export class CanvasPlayback implements SvgaPlayback {
   private making: Promise<PlayerLike> | null = null;
   private disposed = false;
 
-  constructor(private readonly createPlayer: PlayerFactory = packagePlayer) {}
+  constructor(private readonly createPlayer: PlayerFactory = canvasPlayer) {}
 
   attach(canvas: HTMLCanvasElement): void {
     this.canvas = canvas;

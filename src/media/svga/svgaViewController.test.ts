@@ -11,7 +11,8 @@ import { until } from '#/test/until';
 import { DecodedSvga } from './decodedSvga';
 import { precacheSvgaAnimation } from './precacheSvga';
 import { svgaDecodeCache } from './svgaDecodeCache';
-import { CanvasPlayback, type PlayerLike, type SvgaEngine } from './svgaEngine';
+import { CanvasPlayback, type SvgaEngine } from './svgaEngine';
+import type { PlayerLike } from './svgaCanvasPlayer';
 import { SvgaPlayControl } from './svgaPlayControl';
 import { SvgaViewController, type SvgaViewOptions } from './svgaViewController';
 

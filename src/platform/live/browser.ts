@@ -6,6 +6,8 @@
 import { log } from '#/core/log';
 import { addressWithoutQuery } from '#/core/log';
 import { errorText } from '#/platform/unavailable';
+import { beautyFilter, FilteredCamera } from './beauty';
+import { pullKind, startPullPlayback, type PullKind, type PullPlayback } from './pullPlayback';
 import { renderView } from './renderViews';
 import {
   streamEndedErrCode,
@@ -60,9 +62,61 @@ function openSocket(url: string): Promise<WebSocket | null> {
 
 const recorderTypes = ['video/webm;codecs=vp8,opus', 'video/webm;codecs=vp8', 'video/webm'];
 
-function recorderType(): string | undefined {
+/** The recording's type; a picture without sound must not name a sound the players then wait for. */
+function recorderType(withSound: boolean): string | undefined {
   if (typeof MediaRecorder === 'undefined') return undefined;
-  return recorderTypes.find((type) => MediaRecorder.isTypeSupported(type));
+  return recorderTypes.find(
+    (type) => (withSound || !type.includes('opus')) && MediaRecorder.isTypeSupported(type),
+  );
+}
+
+/** A recording of a picture (and its sound) going out in chunks over a socket to a push address. */
+export interface TrackPush {
+  stop(): void;
+}
+
+/**
+ * Starts recording the tracks to the push address; `dropped` hears a link that closed by itself.
+ * Null when the address is not a socket's, the browser cannot record, or the link did not open.
+ */
+export async function pushTracks(
+  url: string,
+  picture: MediaStreamTrack,
+  sound: MediaStreamTrack | null,
+  dropped: () => void,
+): Promise<TrackPush | null> {
+  const type = recorderType(sound !== null);
+  if (!socketAddress(url) || !type) return null;
+  const socket = await openSocket(url);
+  if (!socket) return null;
+  const tracks = [picture, ...(sound && type.includes('opus') ? [sound] : [])];
+  let recorder: MediaRecorder;
+  try {
+    recorder = new MediaRecorder(new MediaStream(tracks), { mimeType: type, videoBitsPerSecond: 800_000 });
+  } catch (error) {
+    log('🎏🎏🎏 recorder not made: ' + errorText(error));
+    socket.close();
+    return null;
+  }
+  let stopped = false;
+  socket.send(JSON.stringify({ type: 'format', mimeType: type }));
+  recorder.addEventListener('dataavailable', (event) => {
+    if (event.data.size === 0 || socket.readyState !== WebSocket.OPEN) return;
+    void event.data.arrayBuffer().then((bytes) => socket.send(bytes));
+  });
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    if (recorder.state !== 'inactive') recorder.stop();
+    socket.close(1000, 'push stopped');
+  };
+  socket.addEventListener('close', () => {
+    if (stopped) return;
+    stop();
+    dropped();
+  });
+  recorder.start(chunkMs);
+  return { stop };
 }
 
 /** A play that the browser refuses without a tap plays muted; the mute button brings the sound. */
@@ -95,10 +149,11 @@ class BrowserPusher extends Listened implements LivePusher {
   private video: MediaStreamTrack | null = null;
   private audio: MediaStreamTrack | null = null;
   private view: HTMLVideoElement | null = null;
-  private recorder: MediaRecorder | null = null;
-  private socket: WebSocket | null = null;
+  private push: TrackPush | null = null;
   private pushUrl: string | null = null;
   private readonly filters = { smoothing: 0, whitening: 0, ruddiness: 0 };
+  /** What is pushed: the camera through the beauty filters, made on the first push. */
+  private filtered: FilteredCamera | null = null;
 
   private async track(kind: 'video' | 'audio', frontCamera = true): Promise<MediaStreamTrack | null> {
     try {
@@ -125,16 +180,13 @@ class BrowserPusher extends Listened implements LivePusher {
   }
 
   private applyFilters(): void {
-    if (!this.view) return;
-    const { smoothing, whitening, ruddiness } = this.filters;
-    this.view.style.filter =
-      `contrast(${String(1 - smoothing * 0.02)}) brightness(${String(1 + whitening * 0.03)}) ` +
-      `saturate(${String(1 + ruddiness * 0.06)})`;
+    if (this.view) this.view.style.filter = beautyFilter(this.filters);
   }
 
   async startCamera(frontCamera: boolean): Promise<number> {
     this.video?.stop();
     this.video = await this.track('video', frontCamera);
+    if (this.push) this.filtered?.useCamera(this.video);
     this.showPreview();
     return this.video ? OK : FAILED;
   }
@@ -148,6 +200,7 @@ class BrowserPusher extends Listened implements LivePusher {
   stopCamera(): Promise<number> {
     this.video?.stop();
     this.video = null;
+    this.filtered?.useCamera(null);
     this.showPreview();
     return Promise.resolve(OK);
   }
@@ -180,49 +233,35 @@ class BrowserPusher extends Listened implements LivePusher {
   }
 
   async startPush(url: string): Promise<number> {
-    const type = recorderType();
-    if (!socketAddress(url) || !type || !this.video) return FAILED;
+    if (!this.video) return FAILED;
     this.stopRecording();
-    const socket = await openSocket(url);
-    if (!socket) return FAILED;
-    const tracks = [this.video, ...(this.audio && type.includes('opus') ? [this.audio] : [])];
-    let recorder: MediaRecorder;
-    try {
-      recorder = new MediaRecorder(new MediaStream(tracks), { mimeType: type, videoBitsPerSecond: 800_000 });
-    } catch (error) {
-      log('🎏🎏🎏 recorder not made: ' + errorText(error));
-      socket.close();
-      return FAILED;
-    }
-    socket.send(JSON.stringify({ type: 'format', mimeType: type }));
-    recorder.addEventListener('dataavailable', (event) => {
-      if (event.data.size === 0 || socket.readyState !== WebSocket.OPEN) return;
-      void event.data.arrayBuffer().then((bytes) => socket.send(bytes));
-    });
-    socket.addEventListener('close', () => {
-      if (this.socket !== socket) return;
+    this.filtered ??= new FilteredCamera(() => this.filters);
+    this.filtered.useCamera(this.video);
+    const picture = this.filtered.track ?? this.video;
+    const push = await pushTracks(url, picture, this.audio, () => {
+      if (this.push !== push) return;
       this.stopRecording();
       this.tell('onError', { errCode: -1, errMsg: 'push link closed' });
     });
-    recorder.start(chunkMs);
-    this.recorder = recorder;
-    this.socket = socket;
+    if (!push) {
+      this.filtered.useCamera(null);
+      return FAILED;
+    }
+    this.push = push;
     this.pushUrl = url;
     this.tell('onPushStatusUpdate', { status: 2, url: addressWithoutQuery(url) });
     return OK;
   }
 
   private stopRecording(): void {
-    const recorder = this.recorder;
-    const socket = this.socket;
-    this.recorder = null;
-    this.socket = null;
-    if (recorder && recorder.state !== 'inactive') recorder.stop();
-    socket?.close(1000, 'push stopped');
+    const push = this.push;
+    this.push = null;
+    push?.stop();
   }
 
   stopPush(): Promise<number> {
     this.stopRecording();
+    this.filtered?.useCamera(null);
     this.pushUrl = null;
     return Promise.resolve(OK);
   }
@@ -244,9 +283,10 @@ class BrowserPusher extends Listened implements LivePusher {
   async switchCamera(frontCamera: boolean): Promise<number> {
     if (!this.video) return FAILED;
     const code = await this.startCamera(frontCamera);
-    // A recording keeps the tracks it started with: the push starts over with the new camera.
+    // The filtered track carries on with the new camera; a raw one (no canvas stream here) is kept
+    // by the recording, so the push starts over.
     const url = this.pushUrl;
-    if (code === OK && url && this.recorder) return this.startPush(url);
+    if (code === OK && url && this.push && !this.filtered?.track) return this.startPush(url);
     return code;
   }
 
@@ -256,6 +296,8 @@ class BrowserPusher extends Listened implements LivePusher {
     this.audio?.stop();
     this.video = null;
     this.audio = null;
+    this.filtered?.release();
+    this.filtered = null;
     this.setListener(null);
     if (this.view) this.view.srcObject = null;
   }
@@ -268,6 +310,8 @@ class BrowserPlayer extends Listened implements LivePlayer {
   readonly identifier = identifier('player');
   private view: HTMLVideoElement | null = null;
   private socket: WebSocket | null = null;
+  /** The service's own pull format being played, when the address is not our relay's. */
+  private pull: PullPlayback | null = null;
   private source: MediaSource | null = null;
   private buffer: SourceBuffer | null = null;
   private address: string | null = null;
@@ -316,7 +360,10 @@ class BrowserPlayer extends Listened implements LivePlayer {
 
   async startLivePlay(url: string): Promise<number> {
     const view = this.view;
-    if (!view || !socketAddress(url) || typeof MediaSource === 'undefined') return FAILED;
+    const kind = pullKind(url);
+    if (!view || kind === null) return FAILED;
+    if (kind !== 'relay') return this.startPull(kind, url, view);
+    if (typeof MediaSource === 'undefined') return FAILED;
     this.closeLink();
     const socket = await openSocket(url);
     if (!socket) return FAILED;
@@ -335,6 +382,36 @@ class BrowserPlayer extends Listened implements LivePlayer {
     socket.addEventListener('close', () => {
       if (this.socket === socket) this.ended();
     });
+    return OK;
+  }
+
+  private async startPull(
+    kind: Exclude<PullKind, 'relay'>,
+    url: string,
+    view: HTMLVideoElement,
+  ): Promise<number> {
+    this.closeLink();
+    this.releaseSource();
+    const started: { playback: PullPlayback | null } = { playback: null };
+    const playback = await startPullPlayback(kind, url, view, () => {
+      if (started.playback !== null && this.pull === started.playback) this.ended();
+    });
+    if (!playback) return FAILED;
+    if (this.view !== view) {
+      playback.stop();
+      return FAILED;
+    }
+    started.playback = playback;
+    this.pull = playback;
+    this.address = url;
+    this.connected = false;
+    view.onplaying = () => {
+      if (this.connected || this.pull !== playback) return;
+      this.connected = true;
+      this.tell('onConnected');
+    };
+    this.applyVolume();
+    playAnyway(view);
     return OK;
   }
 
@@ -420,16 +497,23 @@ class BrowserPlayer extends Listened implements LivePlayer {
 
   private closeLink(): void {
     const socket = this.socket;
+    const pull = this.pull;
     this.socket = null;
+    this.pull = null;
     socket?.close(1000, 'play stopped');
+    pull?.stop();
+  }
+
+  private releaseSource(): void {
+    this.pending = [];
+    this.buffer = null;
+    this.source = null;
   }
 
   stopPlay(): Promise<number> {
     this.closeLink();
     this.address = null;
-    this.pending = [];
-    this.buffer = null;
-    this.source = null;
+    this.releaseSource();
     if (this.view) {
       this.view.onplaying = null;
       this.view.pause();

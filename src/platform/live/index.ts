@@ -1,10 +1,13 @@
+import { log } from '#/core/log';
 import { platformService } from '#/platform/platformService';
-import { platformKind } from '#/platform/unavailable';
+import { standinScreensHere } from '#/platform/standinScreensLater';
+import { errorText, platformKind } from '#/platform/unavailable';
 import { browserLiveVideo } from './browser';
 import { LiveVideoStandin } from './standin';
-import type { LiveVideoService } from './types';
+import type { DesktopToolWindow, LiveVideoService } from './types';
 
 export type {
+  DesktopToolWindow,
   LiveBeautyManager,
   LiveEventListener,
   LivePlayer,
@@ -26,3 +29,21 @@ const slot = platformService(pick);
 export const liveVideo = slot.get;
 export const setLiveVideo = slot.set;
 export { mediaPermissionGranted, requestMediaPermission, type MediaPermission } from './permissions';
+
+/**
+ * In a browser build with the stand-in, the anchor's desktop tool beside the push page, so that a
+ * person can push a picture to the addresses shown; null elsewhere, where the tool is on a computer.
+ */
+export async function openDesktopToolStandin(
+  pushUrl: string,
+  pushSecret: string,
+): Promise<DesktopToolWindow | null> {
+  const screens = standinScreensHere();
+  if (!screens) return null;
+  try {
+    return (await screens()).showDesktopTool(pushUrl, pushSecret);
+  } catch (error) {
+    log('🎏🎏🎏 no desktop tool stand-in: ' + errorText(error));
+    return null;
+  }
+}

@@ -60,3 +60,11 @@ export interface LiveVideoService {
   destroyPusher(pusher: LivePusher): Promise<void>;
   createPlayer(): Promise<LivePlayer>;
 }
+
+/** The streaming tool on the anchor's computer, as far as the push page sees it (a stand-in's window). */
+export interface DesktopToolWindow {
+  /** Hidden while another page covers the push page. */
+  setShown(shown: boolean): void;
+  /** Stops pushing and takes the tool away. */
+  close(): void;
+}

@@ -6,3 +6,4 @@ export { askOnSheet, type SheetChoice, type SheetContent } from './sheet';
 export { askPayment, type PaymentChoice, type ProviderOrder } from './provider';
 export { showPageAway } from './browserPage';
 export { askPhoto, askPhotos, type MadePhoto } from './photoPicker';
+export { showDesktopTool } from './desktopTool';

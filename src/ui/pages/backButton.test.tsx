@@ -31,3 +31,26 @@ describe('a page that ignores the back button', () => {
     expect(pressBack(false)).toBe('router');
   });
 });
+
+describe('the swipe back', () => {
+  it('stays off while any page that ignores the back button is up, and comes back as it was', () => {
+    const outlet = document.createElement('ion-router-outlet') as HTMLElement & { swipeGesture?: boolean };
+    outlet.swipeGesture = true;
+    document.body.append(outlet);
+    try {
+      const under = render(<Page ignored />);
+      const over = render(<Page ignored />);
+      expect(outlet.swipeGesture).toBe(false);
+      over.unmount();
+      expect(outlet.swipeGesture).toBe(false);
+      under.rerender(<Page ignored={false} />);
+      expect(outlet.swipeGesture).toBe(true);
+      under.rerender(<Page ignored />);
+      expect(outlet.swipeGesture).toBe(false);
+      under.unmount();
+      expect(outlet.swipeGesture).toBe(true);
+    } finally {
+      outlet.remove();
+    }
+  });
+});

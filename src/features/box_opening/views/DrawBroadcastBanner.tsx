@@ -25,19 +25,16 @@ export interface DrawBroadcastBannerProps {
 export function DrawBroadcastBanner({ record, onTap, onDone }: DrawBroadcastBannerProps) {
   const line = useRef<HTMLDivElement>(null);
   const name = broadcastBackgroundName(record);
+  const text = useRef<HTMLDivElement>(null);
+  // The line slides on the compositor: setting scrollLeft each frame would lay the page out each frame.
   const scrollLine = () => {
     const view = line.current;
-    if (!view || view.scrollWidth <= view.clientWidth) return;
+    if (!view || !text.current || view.scrollWidth <= view.clientWidth) return;
     const distance = view.scrollWidth - view.clientWidth;
-    const started = performance.now();
-    const step = (now: number) => {
-      if (!line.current) return;
-      const t = Math.min(1, (now - started) / lineScrollMs);
-      line.current.scrollLeft = distance * t;
-      if (t < 1) requestAnimationFrame(step);
-      else line.current.scrollLeft = 0;
-    };
-    requestAnimationFrame(step);
+    text.current.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${-distance}px)` }], {
+      duration: lineScrollMs,
+      easing: 'linear',
+    });
   };
   // Without a background, or with one that never plays to its end, the banner still goes.
   useEffect(() => {
@@ -56,6 +53,7 @@ export function DrawBroadcastBanner({ record, onTap, onDone }: DrawBroadcastBann
             url={svgaAnimationUrl(name)}
             fit="fitWidth"
             loop={false}
+            useCache
             onStart={scrollLine}
             onComplete={onDone}
           />
@@ -77,12 +75,14 @@ export function DrawBroadcastBanner({ record, onTap, onDone }: DrawBroadcastBann
             alignItems: 'center',
           }}
         >
-          {richTextOf([
-            { text: record.nick ?? '', fontSize: 14, color: 0xffffffff },
-            { text: ' ' + (record.extractTips ?? '') + ' ', fontSize: 14, color: 0xffffffff, bold: true },
-            { text: localizedMessage('won', 'won') + ' ', fontSize: 14, color: 0xffffffff },
-            { text: record.goodsName ?? '', fontSize: 14, color: 0xffffffff },
-          ])}
+          <div ref={text} style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+            {richTextOf([
+              { text: record.nick ?? '', fontSize: 14, color: 0xffffffff },
+              { text: ' ' + (record.extractTips ?? '') + ' ', fontSize: 14, color: 0xffffffff, bold: true },
+              { text: localizedMessage('won', 'won') + ' ', fontSize: 14, color: 0xffffffff },
+              { text: record.goodsName ?? '', fontSize: 14, color: 0xffffffff },
+            ])}
+          </div>
         </div>
         <div style={{ position: 'absolute', right: 20, top: 0 }}>
           <GradeGoodsTile picUrl={record.goodsPic ?? ''} grade={gradeOf(record)} />

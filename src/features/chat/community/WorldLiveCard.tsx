@@ -1,45 +1,22 @@
 /** The floating card of the world channel that plays the featured live; it can be dragged and expanded. */
 import { useIonViewDidEnter } from '@ionic/react';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { openRoute } from '#/core/navigation/openRoute';
 import { loadWorldLiveRoom, type WorldLiveRoom } from '#/features/live/model';
 import { ExpandIcon, LiveMuteButton, LivePlayerHandle, LivePlayerView } from '#/features/live/views';
 import { TapArea } from '#/ui/buttons/TapArea';
+import { useDragWithinScreen } from '#/ui/views/DraggableFloatingWindow';
 import './worldLiveCard.css';
 
 const cardWidth = 123.6;
 const cardHeight = 200;
 
-/** Keeps a dragged window inside the screen. */
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(Math.max(value, low), Math.max(low, high));
-}
-
-function useDrag(startLeft: number, startTop: number) {
-  const [place, setPlace] = useState({ left: startLeft, top: startTop });
-  const drag = useRef<{ x: number; y: number; left: number; top: number } | null>(null);
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = { x: event.clientX, y: event.clientY, left: place.left, top: place.top };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const start = drag.current;
-    if (!start) return;
-    const dx = event.clientX - start.x;
-    const dy = event.clientY - start.y;
-    if (Math.abs(dx) + Math.abs(dy) < 4) return;
-    event.currentTarget.setPointerCapture(event.pointerId);
-    setPlace({
-      left: clamp(start.left + dx, 0, window.innerWidth - cardWidth),
-      top: clamp(start.top + dy, 0, window.innerHeight - cardHeight),
-    });
-  };
-  const onPointerUp = () => void (drag.current = null);
-  return { place, handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp } };
-}
-
 function LiveCard({ room }: { room: WorldLiveRoom }) {
   const [handle] = useState(() => new LivePlayerHandle());
-  const { place, handlers } = useDrag(window.innerWidth - cardWidth - 20, 270 + 20);
+  const { place, handlers } = useDragWithinScreen(
+    { left: window.innerWidth - cardWidth - 20, top: 270 + 20 },
+    { width: cardWidth, height: cardHeight },
+  );
   const address = room.pullStream ?? '';
   return (
     <div

@@ -10,10 +10,16 @@ import { adaptSize, screenHeight, screenWidth } from '#/core/screen';
 import { showToast } from '#/core/toast';
 import { useListenable } from '#/lib/useListenable';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
-import { downloadSceneMusic, playThemeMusic } from '#/media/music/sharedMusic';
+import {
+  downloadSceneMusic,
+  pauseBackgroundMusic,
+  playThemeMusic,
+  resumeMusicUnlessDisabled,
+} from '#/media/music/sharedMusic';
 import { NetImage } from '#/media/picture/NetImage';
 import { assetImageUrl, svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
+import { lifecycle } from '#/platform/lifecycle';
 import { CurrentUserStore, defaultHeadUrl, refreshUserInfo, requireLogin } from '#/services/session';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
@@ -82,6 +88,9 @@ function pageDeps(getController: () => FishPondController | null): FishPondDeps 
       void player.stopAndClear();
       void player.effectPlayer.stop();
     },
+    subscribeLifecycle: (listener) => lifecycle().subscribe(listener),
+    pauseWater: () => void pauseBackgroundMusic(),
+    resumeWater: () => void resumeMusicUnlessDisabled(),
     showFreeTimesUsed: () => {
       const controller = getController();
       if (controller) void offerVip(controller);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLifecycleState } from '#/core/lifecycleState';
 import type { JsonObject } from '#/core/records';
 import { CurrentUserStore } from '#/services/session';
 import { setUpAccountKit } from '#/test/accountKit';
@@ -13,6 +14,8 @@ interface Visit {
   /** Hands the controller an event as the realtime link would. */
   push: (event: JsonObject) => void;
   subscribed: () => boolean;
+  /** Tells the controller of a life-cycle step as the platform would. */
+  lifecycle: (state: AppLifecycleState) => void;
   sounds: string[];
   freeUsedShown: () => number;
 }
@@ -20,6 +23,7 @@ interface Visit {
 function visit(overrides: Partial<FishPondDeps> = {}): Visit {
   const listeners = new Set<(event: JsonObject) => void>();
   const sounds: string[] = [];
+  const lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
   let freeUsed = 0;
   const controller = new FishPondController({
     ...fishPondCalls,
@@ -33,6 +37,12 @@ function visit(overrides: Partial<FishPondDeps> = {}): Visit {
     defaultHead: () => 'head.png',
     playWater: () => sounds.push('water'),
     stopSounds: () => sounds.push('stop'),
+    subscribeLifecycle: (listener) => {
+      lifecycleListeners.add(listener);
+      return () => lifecycleListeners.delete(listener);
+    },
+    pauseWater: () => sounds.push('pause'),
+    resumeWater: () => sounds.push('resume'),
     showFreeTimesUsed: () => freeUsed++,
     random: () => 0,
     ...overrides,
@@ -40,6 +50,7 @@ function visit(overrides: Partial<FishPondDeps> = {}): Visit {
   return {
     controller,
     push: (event) => listeners.forEach((listener) => listener(event)),
+    lifecycle: (state) => lifecycleListeners.forEach((listener) => listener(state)),
     subscribed: () => listeners.size > 0,
     sounds,
     freeUsedShown: () => freeUsed,
@@ -154,10 +165,16 @@ describe('the pond visit', () => {
       await kit.server.control.fishPond.waitSeconds({ seconds: 30 });
       await pond.controller.startFishing();
       expect(pond.controller.countdown.running).toBe(true);
+      // The water follows the app away and back, and only while the pond is open.
+      for (const state of ['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed'] as const)
+        pond.lifecycle(state);
+      expect(pond.sounds).toEqual(['water', 'pause', 'pause', 'pause', 'pause', 'pause', 'resume']);
+      pond.sounds.length = 0;
       pond.controller.dispose();
+      pond.lifecycle('resumed');
       expect(pond.subscribed()).toBe(false);
       expect(pond.controller.countdown.running).toBe(false);
-      expect(pond.sounds).toEqual(['water', 'stop']);
+      expect(pond.sounds).toEqual(['stop']);
       // The wait timer went with the page: its end asks nothing.
       vi.advanceTimersByTime(31_000);
     } finally {

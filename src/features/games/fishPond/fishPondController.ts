@@ -4,6 +4,7 @@
  */
 import type { ApiResponse } from '#/api';
 import { responseDataAsMap } from '#/api';
+import type { AppLifecycleState } from '#/core/lifecycleState';
 import { log } from '#/core/log';
 import { errorText, type JsonObject } from '#/core/records';
 import { showToast } from '#/core/toast';
@@ -135,6 +136,11 @@ export interface FishPondDeps {
   /** The water's loop while the pond is open; stopped when the visit ends. */
   playWater(): void;
   stopSounds(): void;
+  /** The app's life cycle while the pond is open; gives its cancel. */
+  subscribeLifecycle(listener: (state: AppLifecycleState) => void): () => void;
+  /** The water goes quiet while the app is away, and plays on when it is back. */
+  pauseWater(): void;
+  resumeWater(): void;
   /** The dialog of a non-member whose free fishings are used. */
   showFreeTimesUsed(): void;
   random(): number;
@@ -168,6 +174,7 @@ export class FishPondController extends ChangeNotifier {
   private scrollCatchFeedToTop: (() => void) | null = null;
 
   private roomEvents: (() => void) | null = null;
+  private lifecycleOff: (() => void) | null = null;
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
   private left = false;
   /** The user who sat down at the pond in this visit ("" before a signed-in one did). */
@@ -187,6 +194,14 @@ export class FishPondController extends ChangeNotifier {
     void this.refreshCounts();
     void this.loadVisitors();
     this.deps.playWater();
+    this.lifecycleOff ??= this.deps.subscribeLifecycle((state) => this.appLifecycleChanged(state));
+  }
+
+  /** The app went to the background or came back while at the pond. */
+  appLifecycleChanged(state: AppLifecycleState): void {
+    if (this.left) return;
+    if (state === 'resumed') this.deps.resumeWater();
+    else if (state === 'inactive' || state === 'hidden' || state === 'paused') this.deps.pauseWater();
   }
 
   /** The signed-in user changed while at the pond: the new user sits down and gets their counts. */
@@ -404,6 +419,8 @@ export class FishPondController extends ChangeNotifier {
     this.countdown.stop();
     this.roomEvents?.();
     this.roomEvents = null;
+    this.lifecycleOff?.();
+    this.lifecycleOff = null;
     this.left = true;
     this.deps.leaveFish();
     this.deps.stopSounds();

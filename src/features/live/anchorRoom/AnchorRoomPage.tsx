@@ -2,6 +2,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { LiveState } from '#/core/enums';
+import { anchorWebPageAddress } from '#/core/env';
 import { localAsset } from '#/core/localAsset';
 import { openRoute } from '#/core/navigation/openRoute';
 import { useListenable } from '#/lib/useListenable';
@@ -12,6 +13,8 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { useBackButtonIgnored } from '#/ui/pages/backButton';
 import { AppText } from '#/ui/text/AppText';
+import { DraggableFloatingWindow } from '#/ui/views/DraggableFloatingWindow';
+import { framePermissions, frameSandboxOf } from '#/ui/views/webFrame';
 import type { LiveData } from '../model';
 import { AnchorRoomController, isLiveGroup } from './anchorRoomController';
 import { BeautySettingsPanel } from './BeautySettingsPanel';
@@ -66,6 +69,31 @@ function OnlineBadge({ room }: { room: AnchorRoomController }) {
   );
 }
 
+/** The anchor's own web page over the live, half the screen wide, from the top-left corner each time. */
+function AnchorPageWindow() {
+  const [address] = useState(anchorWebPageAddress);
+  const width = window.innerWidth / 2;
+  return (
+    <DraggableFloatingWindow
+      testId="anchor-page-window"
+      width={width}
+      height={(width * 484) / 375}
+      borderRadius={10}
+      gripHeight={16}
+      style={{ background: '#FFFFFF', zIndex: 6 }}
+    >
+      <iframe
+        src={address}
+        title="主播主页"
+        sandbox={frameSandboxOf(address)}
+        allow={framePermissions}
+        referrerPolicy="no-referrer"
+        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      />
+    </DraggableFloatingWindow>
+  );
+}
+
 function LivingLayer({ room, openBeauty }: { room: AnchorRoomController; openBeauty: () => void }) {
   useListenable(room);
   const groupId = room.pusherModel.startResult?.groupId ?? '';
@@ -79,6 +107,7 @@ function LivingLayer({ room, openBeauty }: { room: AnchorRoomController; openBea
         </div>
       ) : null}
       {liveGroup ? <OnlineBadge room={room} /> : null}
+      {room.anchorPageShown ? <AnchorPageWindow /> : null}
       <div
         style={{
           position: 'absolute',
@@ -102,6 +131,15 @@ function LivingLayer({ room, openBeauty }: { room: AnchorRoomController; openBea
           onTap={() => room.pusherModel.toggleCamera()}
         />
         <ControlButton picture="assets/live/live_beauty_on.png" label="美颜设置" onTap={openBeauty} />
+        {liveGroup ? (
+          <ControlButton
+            picture={room.anchorPageShown ? 'assets/live/live_box_on.png' : 'assets/live/live_box_off.png'}
+            label="主播主页"
+            onTap={() => room.toggleAnchorPage()}
+          />
+        ) : (
+          <div style={{ width: 40, height: 40 }} />
+        )}
         <ControlButton
           picture="assets/live/lucky_bag/lucky_bag_publish.png"
           label="发布福袋"

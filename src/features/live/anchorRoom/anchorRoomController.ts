@@ -50,6 +50,8 @@ export class AnchorRoomController extends ChangeNotifier {
   private groupListener: MessagingGroupListener | undefined;
   private previewTimer: ReturnType<typeof setTimeout> | null = null;
   private permitted = false;
+  /** The anchor's own web page in a window over the live. */
+  anchorPageShown = false;
 
   constructor(private readonly screen: AnchorRoomScreen) {
     super();
@@ -178,6 +180,11 @@ export class AnchorRoomController extends ChangeNotifier {
   }
 
   /** The end button: after the confirmation the live ends and its summary shows. */
+  toggleAnchorPage(): void {
+    this.anchorPageShown = !this.anchorPageShown;
+    this.notifyListeners();
+  }
+
   async endLive(): Promise<void> {
     if (!(await this.screen.confirmEnd())) return;
     this.roomInfo.stopOnlineCountPolling();

@@ -2,7 +2,7 @@
  * "/livePush": a desktop tool's live. The anchor copies the push address and the key into the tool,
  * sees the stream arrive in the preview, starts the live and later ends it.
  */
-import { IonPage } from '@ionic/react';
+import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { LiveState } from '#/core/enums';
 import { log } from '#/core/log';
@@ -10,6 +10,7 @@ import { openRoute } from '#/core/navigation/openRoute';
 import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
 import { showToast } from '#/core/toast';
 import { copyToClipboard } from '#/platform/clipboard';
+import { openDesktopToolStandin, type DesktopToolWindow } from '#/platform/live';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { PrimaryActionButton } from '#/ui/buttons/PrimaryActionButton';
@@ -59,10 +60,28 @@ function PreviewOverlay({ state }: { state: LiveState }) {
   if (state === LiveState.living) return null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
-      <LoadingSpinner />
+      <LoadingSpinner color={0xffffffff} />
       <AppText text={'未检测到直播推流\n加载中'} fontSize={11} color={0xffffffff} textAlign="center" />
     </div>
   );
+}
+
+/** The desktop tool's stand-in beside the page, in builds that have one; it goes with the page. */
+function useDesktopToolStandin(pushUrl: string, pushSecret: string) {
+  const tool = useRef<DesktopToolWindow | null>(null);
+  useEffect(() => {
+    let gone = false;
+    void openDesktopToolStandin(pushUrl, pushSecret).then((opened) => {
+      if (gone) opened?.close();
+      else tool.current = opened;
+    });
+    return () => {
+      gone = true;
+      tool.current?.close();
+      tool.current = null;
+    };
+  }, [pushUrl, pushSecret]);
+  return tool;
 }
 
 export default function LivePushPage() {
@@ -92,6 +111,9 @@ export default function LivePushPage() {
       luckyBags.dispose();
     };
   }, [luckyBags]);
+  const desktopTool = useDesktopToolStandin(live.pushUrl, live.pushSecret);
+  useIonViewWillLeave(() => desktopTool.current?.setShown(false));
+  useIonViewDidEnter(() => desktopTool.current?.setShown(true));
 
   const endObsLive = async () => {
     const response = await requestLiveEnd(live.liveId);

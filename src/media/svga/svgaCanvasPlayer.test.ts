@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Video } from 'svga/dist/types';
+
+import { CanvasSvgaPlayer, framePosition, playingAnimations } from './svgaCanvasPlayer';
+
+/** Ten frames at 20 fps: one play lasts 500 ms. */
+function video(): Video {
+  return {
+    version: '2.0',
+    size: { width: 40, height: 30 },
+    fps: 20,
+    frames: 10,
+    images: {},
+    replaceElements: {},
+    dynamicElements: {},
+    sprites: [],
+  };
+}
+
+describe('the frame shown', () => {
+  it.each([
+    [0, Infinity, false, { frame: 0, ended: false }],
+    [250, 1, false, { frame: 4, ended: false }],
+    [499, 1, false, { frame: 8, ended: false }],
+    [500, 1, false, { frame: 9, ended: true }],
+    [500, 1, true, { frame: 0, ended: true }],
+    // The second of two loops starts over, and a loop for ever never ends.
+    [750, 2, false, { frame: 4, ended: false }],
+    [1000, 2, false, { frame: 9, ended: true }],
+    [60_250, Infinity, false, { frame: 4, ended: false }],
+  ])('at %i ms of %s loops (back to start %s)', (elapsed, loops, backToStart, want) => {
+    expect(framePosition(elapsed, 10, 20, loops, backToStart)).toEqual(want);
+  });
+
+  it('ends at once for an animation without frames or speed', () => {
+    expect(framePosition(0, 0, 20, 1, false)).toEqual({ frame: 0, ended: true });
+    expect(framePosition(0, 10, 0, Infinity, false)).toEqual({ frame: 9, ended: true });
+  });
+});
+
+describe('the shared frame loop', () => {
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }),
+  );
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('drives every playing animation from one frame request, and stops asking once all have ended', async () => {
+    const frameRequests = vi.spyOn(window, 'requestAnimationFrame');
+    const ended: string[] = [];
+    const players = ['once', 'twice'].map((name) => {
+      const player = new CanvasSvgaPlayer(document.createElement('canvas'));
+      player.onEnd = () => ended.push(name);
+      return player;
+    });
+    await Promise.all(players.map((player) => player.mount(video())));
+    players[0]?.setConfig({ loop: 1 });
+    players[1]?.setConfig({ loop: 2, fillMode: 'backwards' as never });
+    for (const player of players) player.start();
+    expect(playingAnimations()).toBe(2);
+
+    vi.advanceTimersByTime(250);
+    // 16 ms frames: one request per frame, whatever the number of animations.
+    expect(frameRequests.mock.calls.length).toBeLessThanOrEqual(17);
+    expect(players.map((p) => p.currentFrame)).toEqual([4, 4]);
+
+    vi.advanceTimersByTime(300);
+    expect(ended).toEqual(['once']);
+    expect(players[0]?.currentFrame).toBe(9);
+    vi.advanceTimersByTime(500);
+    expect(ended).toEqual(['once', 'twice']);
+    expect(players[1]?.currentFrame).toBe(0);
+    expect(playingAnimations()).toBe(0);
+    const asked = frameRequests.mock.calls.length;
+    vi.advanceTimersByTime(500);
+    expect(frameRequests.mock.calls.length).toBe(asked);
+  });
+
+  it('leaves the loop when paused or destroyed, and a player whose frame fails does not stop the others', async () => {
+    const players = [0, 1, 2].map(() => new CanvasSvgaPlayer(document.createElement('canvas')));
+    await Promise.all(players.map((player) => player.mount(video())));
+    for (const player of players) player.start();
+    players[0]?.pause();
+    players[1]?.destroy();
+    expect(playingAnimations()).toBe(1);
+
+    const broken = new CanvasSvgaPlayer(document.createElement('canvas'));
+    await broken.mount(video());
+    broken.setConfig({ loop: 1 });
+    broken.onEnd = () => {
+      throw new Error('boom');
+    };
+    broken.start();
+    vi.advanceTimersByTime(600);
+    expect(playingAnimations()).toBe(1);
+    expect(players[2]?.currentFrame).toBeGreaterThan(0);
+    players[2]?.stop();
+    expect(playingAnimations()).toBe(0);
+  });
+});

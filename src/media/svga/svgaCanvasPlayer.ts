@@ -1,0 +1,291 @@
+/**
+ * Plays a decoded animation on its canvas. Every playing animation runs on one shared frame loop,
+ * and a frame is drawn straight onto the canvas only when the animation's frame number changes:
+ * a screen with a dozen animations costs one callback a frame, and no canvas is resized or copied
+ * while it plays.
+ */
+import type { Player } from 'svga';
+import type {
+  PlayerConfigOptions,
+  Video,
+  VideoFrame,
+  VideoFrameShape,
+  VideoStyles,
+  Transform,
+} from 'svga/dist/types';
+
+import { log } from '#/core/log';
+
+/** What the playback uses of a player. */
+export type PlayerLike = Pick<
+  Player,
+  'mount' | 'setConfig' | 'start' | 'stop' | 'pause' | 'destroy' | 'onEnd' | 'currentFrame' | 'videoEntity'
+>;
+
+type Tick = (now: number) => void;
+
+const ticks = new Set<Tick>();
+let frameRequest = 0;
+
+function runTicks(now: number): void {
+  frameRequest = 0;
+  for (const tick of [...ticks]) {
+    try {
+      tick(now);
+    } catch (error) {
+      ticks.delete(tick);
+      log('[SVGA] a frame failed', error);
+    }
+  }
+  if (ticks.size > 0) frameRequest = requestAnimationFrame(runTicks);
+}
+
+function startTicking(tick: Tick): void {
+  ticks.add(tick);
+  if (frameRequest === 0) frameRequest = requestAnimationFrame(runTicks);
+}
+
+function stopTicking(tick: Tick): void {
+  ticks.delete(tick);
+  if (ticks.size === 0 && frameRequest !== 0) {
+    cancelAnimationFrame(frameRequest);
+    frameRequest = 0;
+  }
+}
+
+/** How many animations the shared loop drives now. */
+export function playingAnimations(): number {
+  return ticks.size;
+}
+
+export interface FramePosition {
+  frame: number;
+  ended: boolean;
+}
+
+/**
+ * The frame shown `elapsedMs` after the start of a play of `frames` frames at `fps`, repeated
+ * `loops` times (Infinity: for ever). At the end it rests on the last frame, or on the first with
+ * `backToStart`.
+ */
+export function framePosition(
+  elapsedMs: number,
+  frames: number,
+  fps: number,
+  loops: number,
+  backToStart: boolean,
+): FramePosition {
+  const last = Math.max(0, frames - 1);
+  const duration = fps > 0 ? (frames / fps) * 1000 : 0;
+  if (duration <= 0 || elapsedMs >= duration * loops) {
+    return { frame: backToStart ? 0 : last, ended: true };
+  }
+  const within = (Math.max(0, elapsedMs) % duration) / duration;
+  return { frame: Math.floor(last * within), ended: false };
+}
+
+function loopCount(loop: PlayerConfigOptions['loop']): number {
+  if (loop === true || loop === undefined) return Infinity;
+  if (loop === false) return 1;
+  return loop <= 0 ? Infinity : loop;
+}
+
+function applyTransform(ctx: CanvasRenderingContext2D, t: Transform | null | undefined): void {
+  if (t) ctx.transform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+}
+
+function applyStyles(ctx: CanvasRenderingContext2D, styles: VideoStyles | undefined): void {
+  if (!styles) return;
+  ctx.strokeStyle = styles.stroke ?? 'transparent';
+  if (styles.strokeWidth !== null && styles.strokeWidth > 0) ctx.lineWidth = styles.strokeWidth;
+  if (styles.miterLimit !== null && styles.miterLimit > 0) ctx.miterLimit = styles.miterLimit;
+  if (styles.lineCap !== null) ctx.lineCap = styles.lineCap;
+  if (styles.lineJoin !== null) ctx.lineJoin = styles.lineJoin;
+  ctx.fillStyle = styles.fill ?? 'transparent';
+  if (styles.lineDash !== null) ctx.setLineDash(styles.lineDash);
+}
+
+const paths = new Map<string, Path2D>();
+
+/** Path data repeats frame after frame: each is parsed once. */
+function pathOf(d: string): Path2D {
+  let path = paths.get(d);
+  if (!path) {
+    path = new Path2D(d);
+    if (paths.size > 2000) paths.clear();
+    paths.set(d, path);
+  }
+  return path;
+}
+
+function shapePath(shape: VideoFrameShape): Path2D {
+  const given = shape.path;
+  if ('d' in given) return pathOf(given.d);
+  const path = new Path2D();
+  if ('radiusX' in given) {
+    const { x = 0, y = 0, radiusX = 0, radiusY = 0 } = given;
+    path.ellipse(x, y, Math.abs(radiusX), Math.abs(radiusY), 0, 0, Math.PI * 2);
+    return path;
+  }
+  const { x = 0, y = 0, width = 0, height = 0, cornerRadius = 0 } = given;
+  path.roundRect(x, y, width, height, Math.max(0, Math.min(cornerRadius, width / 2, height / 2)));
+  return path;
+}
+
+function drawShape(ctx: CanvasRenderingContext2D, shape: VideoFrameShape): void {
+  ctx.save();
+  applyStyles(ctx, shape.styles);
+  applyTransform(ctx, shape.transform);
+  const path = shapePath(shape);
+  if (shape.styles.fill !== null) ctx.fill(path);
+  if (shape.styles.stroke !== null) ctx.stroke(path);
+  ctx.restore();
+}
+
+function drawSprite(
+  ctx: CanvasRenderingContext2D,
+  frame: VideoFrame | undefined,
+  bitmap: CanvasImageSource | undefined,
+  replacement: CanvasImageSource | undefined,
+  overlay: HTMLImageElement | HTMLCanvasElement | OffscreenCanvas | undefined,
+): void {
+  if (!frame || frame.alpha < 0.05) return;
+  ctx.save();
+  ctx.globalAlpha = frame.alpha;
+  applyTransform(ctx, frame.transform);
+  const { width, height } = frame.layout;
+  if (bitmap !== undefined) {
+    const mask = frame.maskPath;
+    if (mask) {
+      const clip = new Path2D();
+      const t = mask.transform;
+      clip.addPath(pathOf(mask.d), t ? new DOMMatrix([t.a, t.b, t.c, t.d, t.tx, t.ty]) : undefined);
+      ctx.clip(clip);
+    }
+    ctx.drawImage(replacement ?? bitmap, 0, 0, width, height);
+  }
+  if (overlay !== undefined) {
+    ctx.drawImage(overlay, (width - overlay.width) / 2, (height - overlay.height) / 2);
+  }
+  for (const shape of frame.shapes) drawShape(ctx, shape);
+  ctx.restore();
+}
+
+function pictureOf(source: string): Promise<HTMLImageElement | null> {
+  return new Promise((resolve) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    // A picture that cannot be read leaves its sprite empty rather than holding up the animation.
+    img.onerror = () => resolve(null);
+    img.src = 'data:image/png;base64,' + source;
+  });
+}
+
+export class CanvasSvgaPlayer implements PlayerLike {
+  currentFrame = 0;
+  videoEntity: Video | undefined = undefined;
+  onEnd: (() => void) | undefined = undefined;
+
+  private loops = Infinity;
+  private backToStart = false;
+  private startedAt = 0;
+  private bitmaps: Record<string, CanvasImageSource> = {};
+
+  constructor(private readonly canvas: HTMLCanvasElement) {}
+
+  setConfig(options: PlayerConfigOptions): void {
+    if ('loop' in options) this.loops = loopCount(options.loop);
+    if (options.fillMode !== undefined) this.backToStart = String(options.fillMode) === 'backwards';
+  }
+
+  async mount(video: Video): Promise<void> {
+    this.pause();
+    this.currentFrame = 0;
+    this.videoEntity = video;
+    const { width, height } = video.size;
+    if (this.canvas.width !== width || this.canvas.height !== height) {
+      this.canvas.width = width;
+      this.canvas.height = height;
+    } else this.clear();
+    const bitmaps: Record<string, CanvasImageSource> = {};
+    this.bitmaps = bitmaps;
+    await Promise.all(
+      Object.entries(video.images).map(async ([key, image]) => {
+        const picture = typeof image === 'string' ? await pictureOf(image) : image;
+        if (picture) bitmaps[key] = picture;
+      }),
+    );
+  }
+
+  /** Plays from the first frame, drawing it at once. */
+  start(): void {
+    if (!this.videoEntity) throw new Error('videoEntity undefined');
+    this.clear();
+    // The first frame is drawn even when the last play stood on it.
+    this.currentFrame = -1;
+    this.startedAt = performance.now();
+    startTicking(this.tick);
+    this.tick(this.startedAt);
+  }
+
+  /** Stands still on the frame shown. */
+  pause(): void {
+    stopTicking(this.tick);
+  }
+
+  /** Stands still with nothing shown. */
+  stop(): void {
+    stopTicking(this.tick);
+    this.currentFrame = 0;
+    this.clear();
+  }
+
+  destroy(): void {
+    this.stop();
+    this.videoEntity = undefined;
+    this.bitmaps = {};
+  }
+
+  private readonly tick = (now: number): void => {
+    const video = this.videoEntity;
+    if (!video) {
+      stopTicking(this.tick);
+      return;
+    }
+    const { frame, ended } = framePosition(
+      now - this.startedAt,
+      video.frames,
+      video.fps,
+      this.loops,
+      this.backToStart,
+    );
+    if (frame !== this.currentFrame) {
+      this.currentFrame = frame;
+      this.draw(video, frame);
+    }
+    if (ended) {
+      stopTicking(this.tick);
+      this.onEnd?.();
+    }
+  };
+
+  private clear(): void {
+    this.canvas.getContext('2d')?.clearRect(0, 0, this.canvas.width, this.canvas.height);
+  }
+
+  private draw(video: Video, frame: number): void {
+    const ctx = this.canvas.getContext('2d');
+    if (!ctx) return;
+    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    for (const sprite of video.sprites) {
+      const key = sprite.imageKey;
+      drawSprite(
+        ctx,
+        sprite.frames[frame],
+        this.bitmaps[key],
+        video.replaceElements[key],
+        video.dynamicElements[key],
+      );
+    }
+  }
+}
