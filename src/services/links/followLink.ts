@@ -135,6 +135,7 @@ const routesTakingArgs = [
   '/messageCentre',
   '/postDetail',
   '/groupBuyKind',
+  '/groupBuyPassword',
   '/cashier',
   '/bindPhone',
   '/nicknameEdit',
