@@ -1,5 +1,5 @@
 /** "/luckyBagPublish": the anchor composes a lucky bag for the room's group; closes with "created". */
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '#/ui/ionic/laterComponents';
 import { useEffect } from 'react';
 import { localAsset } from '#/core/localAsset';
 import { useCloseRoute } from '#/core/navigation/openRoute';
