@@ -13,6 +13,7 @@ import { liveModule } from './live';
 import { liveLuckyBagsModule } from './liveLuckyBags';
 import { memberModule } from './member';
 import { ordersModule } from './orders';
+import { promoterModule } from './promoter';
 import { shippingModule } from './shipping';
 import { tasksModule } from './tasks';
 import { vipModule } from './vip';
@@ -46,6 +47,7 @@ export const modules = {
   vip: vipModule,
   guild: guildModule,
   fishPond: fishPondModule,
+  promoter: promoterModule,
 };
 
 export type StandinModules = typeof modules;

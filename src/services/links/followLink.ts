@@ -111,6 +111,9 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/exchangeShop',
   '/divinationResult',
   '/todayFortune',
+  // The promoter's levels and poster show what the programme's own pages hand them.
+  '/promoterLevels',
+  '/invitePoster',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -168,6 +171,8 @@ const routesTakingArgs = [
   '/liveDataDetail',
   '/luckyBagPublish',
   '/luckyBagResult',
+  '/promoterLevels',
+  '/invitePoster',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]
