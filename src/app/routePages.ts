@@ -75,6 +75,7 @@ export const routePages = {
   groupBuyListPage: () => import('#/features/group_buy/groupBuyList/GroupBuyListPage'),
   groupBuyDetailPage: () => import('#/features/group_buy/groupBuyDetail/GroupBuyDetailPage'),
   groupBuyKindDialog: () => import('#/features/group_buy/groupBuyKind/GroupBuyKindDialog'),
+  groupBuyPasswordDialog: () => import('#/features/group_buy/groupBuyKind/GroupBuyPasswordDialog'),
   myGroupBuysPage: () => import('#/features/group_buy/myGroupBuys/MyGroupBuysPage'),
   groupBuyInvitePage: () => import('#/features/group_buy/groupBuyInvite/GroupBuyInvitePage'),
   leaderApplicationPage: () => import('#/features/group_buy/leaderApplication/LeaderApplicationPage'),

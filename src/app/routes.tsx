@@ -151,6 +151,7 @@ const guildSubsidyPage = laterPage((p) => p.guildSubsidyPage());
 const groupBuyListPage = laterPage((p) => p.groupBuyListPage());
 const groupBuyDetailPage = laterPage((p) => p.groupBuyDetailPage());
 const groupBuyKindDialog = laterPage((p) => p.groupBuyKindDialog());
+const groupBuyPasswordDialog = laterPage((p) => p.groupBuyPasswordDialog());
 const myGroupBuysPage = laterPage((p) => p.myGroupBuysPage());
 const groupBuyInvitePage = laterPage((p) => p.groupBuyInvitePage());
 const leaderApplicationPage = laterPage((p) => p.leaderApplicationPage());
@@ -270,6 +271,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/zeroDollarPopUp': route(zeroDollarPopUp, {}),
   '/vipBuy': route(vipPurchaseSheet, {}),
   '/groupBuyKind': route(groupBuyKindDialog, {}),
+  '/groupBuyPassword': route(groupBuyPasswordDialog, {}),
   '/liveMethod': route(liveMethodDialog, {}),
   '/liveEndSummary': route(liveEndSummaryDialog, {}),
   '/lotterySpin': route(lotterySpinDialog, {}),
@@ -324,6 +326,8 @@ const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialo
   '/signInWidget': () => ({ barrierDismissible: false }),
   // The purchase sits at the bottom and stays beneath the cashier it pushes.
   '/vipBuy': () => ({ beneathLaterPages: true, animate: false, useSafeArea: false }),
+  // Only its own close leaves the password entry.
+  '/groupBuyPassword': () => ({ barrierDismissible: false }),
   // The spin covers the whole screen with its own dimming; only its close button ends it.
   '/lotterySpin': () => ({ barrierDismissible: false, barrierColor: 0x00000000, useSafeArea: false }),
 };

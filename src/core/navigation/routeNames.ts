@@ -353,6 +353,8 @@ export const routeTable = {
   '/newFishAlert': dialog<undefined, 'freeOpen'>(),
   /** The normal-or-private choice of a started group; the detail's arguments once it was opened. */
   '/groupBuyKind': dialog<{ groupId: string }, GroupBuyDetailArgs>(),
+  /** A visitor's password of a private group; "entered" once the server took it. */
+  '/groupBuyPassword': dialog<{ groupId: number }, 'entered'>(),
   /** The sign-in dialog; whether it signed a user in, the session tells once it has closed. */
   '/signIn': dialog<SignInArgs | undefined>(),
   '/giftPack': dialog<GiftPackArgs>(),

@@ -130,6 +130,7 @@ const routesTakingArgs = [
   '/messageCentre',
   '/postDetail',
   '/groupBuyKind',
+  '/groupBuyPassword',
   '/cashier',
   '/bindPhone',
   '/nicknameEdit',
