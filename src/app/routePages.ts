@@ -106,6 +106,11 @@ export const routePages = {
   profileEditPage: () => import('#/features/member/profileEdit/ProfileEditPage'),
   vipPurchaseSheet: () => import('#/features/member/vipBuy/VipPurchaseSheet'),
   vipCenterPage: () => import('#/features/member/vipCentre/VipCenterPage'),
+  promoterApplyPage: () => import('#/features/member/promoterApply/PromoterApplyPage'),
+  promoterMainPage: () => import('#/features/member/promoterMain/PromoterMainPage'),
+  promoterLevelsPage: () => import('#/features/member/promoterLevels/PromoterLevelsPage'),
+  promoterRulesPage: () => import('#/features/member/promoterRules/PromoterRulesPage'),
+  invitePosterPage: () => import('#/features/member/invitePoster/InvitePosterPage'),
 };
 
 export type RoutePages = typeof routePages;

@@ -375,7 +375,15 @@ export const routeTable = {
   '/mallCategory': page<{ categories: readonly MallCategoryNode[] }>(),
   '/mallCategoryProducts': page<{ title: string; categoryId: string }>(),
   /** The mine page's service entries whose screens come with their own features. */
-  '/invitation': page(),
+  /** The promoter programme's application; a verified user goes on from it to the programme. */
+  '/invitation': page<{ verified: boolean } | undefined>(),
+  /** The promoter programme: earnings, partners and the invitation. */
+  '/promoter': page(),
+  /** The promoter's levels and their rewards, from the summary's JSON form. */
+  '/promoterLevels': page<{ info: JsonObject }>(),
+  '/promoterRules': page(),
+  /** The invitation poster whose QR code holds `content`. */
+  '/invitePoster': page<{ content: string }>(),
   '/guide': page(),
   '/myPosts': page(),
   '/publishPost': page(),
@@ -452,7 +460,6 @@ export const notBuiltYetRoutes = [
   '/worldRedEnvelope',
   '/miniApp',
   '/zeroDollar',
-  '/invitation',
   '/guide',
   '/luckyBagPublish',
 ] as const satisfies readonly RouteName[];
