@@ -6,12 +6,8 @@
  * the flags that would start a purchase.
  */
 import { log } from '#/core/log';
-import {
-  checkedServerAddress,
-  parseRouteLink,
-  withoutAppSegment,
-  type ServerAddressUse,
-} from '#/core/navigation/links';
+import { parseRouteLink, withoutAppSegment } from '#/core/navigation/links';
+import { checkedServerAddress, type ServerAddressUse } from '#/core/navigation/serverAddress';
 import { openRouteByName } from '#/core/navigation/openRoute';
 import { openWebPage } from '#/core/navigation/openWebPage';
 import { launcher } from '#/platform/launcher';
