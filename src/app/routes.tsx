@@ -121,6 +121,8 @@ const anchorCentrePage = laterPage((p) => p.anchorCentrePage());
 const liveMethodDialog = laterPage((p) => p.liveMethodDialog());
 const liveDataDetailPage = laterPage((p) => p.liveDataDetailPage());
 const liveEndSummaryDialog = laterPage((p) => p.liveEndSummaryDialog());
+const luckyBagPublishForm = laterPage((p) => p.luckyBagPublishForm());
+const luckyBagResultDialog = laterPage((p) => p.luckyBagResultDialog());
 const anchorRoomPage = laterPage((p) => p.anchorRoomPage());
 const livePlayerPage = laterPage((p) => p.livePlayerPage());
 const obsLiveSetupPage = laterPage((p) => p.obsLiveSetupPage());
@@ -286,6 +288,8 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/groupBuyPassword': route(groupBuyPasswordDialog, {}),
   '/liveMethod': route(liveMethodDialog, {}),
   '/liveEndSummary': route(liveEndSummaryDialog, {}),
+  '/luckyBagPublish': route(luckyBagPublishForm, {}),
+  '/luckyBagResult': route(luckyBagResultDialog, {}),
   '/lotterySpin': route(lotterySpinDialog, {}),
 };
 
