@@ -7,7 +7,7 @@ const WORLD_GROUP = '@TGS#zarvik_world';
 const talkers = ['talker01', 'talker02', 'talker03'];
 
 async function control(appUrl, path, body) {
-  const response = await fetch(`${appUrl}/__standin${path}`, {
+  const response = await fetch(`${appUrl.replace(/\/$/, '')}/__standin${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -84,13 +84,13 @@ async function inFlight(count, width, send) {
  */
 export async function chatFlood(page, cdp, appUrl, record, { messages = 10_000, bullets = 2_000 } = {}) {
   const list = await openWorldChannel(page);
-  // A few messages to read, then the reader scrolls up from the newest.
-  await inFlight(40, 4, (i) => sayInWorld(appUrl, i));
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="channel-messages"] .zk-channel-row').length >= 20,
-    null,
-    { timeout: 30_000 },
-  );
+  // A few messages to read (sent until the list shows them), then the reader scrolls up from the newest.
+  const rows = () => list.locator('.zk-channel-row').count();
+  for (let n = 0; n < 200 && (await rows()) < 20; n += 5) {
+    await inFlight(5, 5, (i) => sayInWorld(appUrl, n + i));
+    await page.waitForTimeout(300);
+  }
+  if ((await rows()) < 20) throw new Error('the world channel shows none of the messages sent');
   await list.evaluate((el) => el.scrollBy(0, -300));
   await page.waitForTimeout(500);
   const selector = '[data-testid="world-channel"] [data-testid="channel-messages"]';
