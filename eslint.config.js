@@ -82,6 +82,14 @@ export const laterCodeRule = {
           "ImportExpression:not(CallExpression[callee.name='loadOnce'] > ArrowFunctionExpression ImportExpression)",
         message: 'Load code later through loadOnce (lib/loadOnce); route pages through the route table.',
       },
+      {
+        // The toolkit's React module is on the start-up road, and a component taken from it puts its
+        // element there too; these are made apart in ui/ionic and load with their first screen.
+        selector:
+          "ImportDeclaration[source.value='@ionic/react'] > ImportSpecifier[imported.name=/^Ion(Buttons|Content|Footer|Header|InfiniteScroll|InfiniteScrollContent|Refresher|RefresherContent|Spinner|Title|Toggle|Toolbar)$/]",
+        message:
+          'Take this component from #/ui/ionic, which loads its element with the first screen that uses it.',
+      },
     ],
   },
 };

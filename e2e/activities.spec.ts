@@ -100,3 +100,73 @@ test('a draw reaches the first spending reward, picked from the result page', as
   await expect(first.locator('[data-testid="reward-goods"][data-badge="hdcr_received"]')).toHaveCount(1);
   await expect(first.getByTestId('reward-goods').nth(1)).toHaveAttribute('data-badge', 'hdcr_received');
 });
+
+test('the rankings from the stage page through a board, switch period and board, and pin the own row', async ({
+  page,
+  standin,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('stage-open').click();
+  await signInInDialog(page);
+  await standin.box_store.rankStanding({
+    userCode: 'U10001',
+    board: 1,
+    row: { userNick: 'x', userHead: '', rankValue: 7, userExpenses: 0, symbol: '¥' },
+  });
+  await page.getByTestId('stage-toolbar').click();
+  await page.getByTestId('stage-rankings').click();
+  const rankings = topPage(page);
+  const rows = rankings.locator('ion-content.zk-refresh-list').getByTestId('rank-row');
+  await expect(rows).toHaveCount(20);
+  await expect(rows.nth(2).getByRole('img', { name: '3' })).toBeVisible();
+  await expect(rows.nth(3).getByTestId('rank-place')).toHaveText('4');
+  await expect(rankings.getByTestId('ranking-own').getByTestId('rank-place')).toHaveText('7');
+
+  // Scrolled to its end, the board loads its next pages until the short last one.
+  const list = rankings.locator('ion-content.zk-refresh-list');
+  for (const count of [40, 45]) {
+    await list.evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect(rows).toHaveCount(count);
+  }
+  await expect(rankings.locator('.zk-refresh-footer')).toHaveAttribute('data-state', 'noMore');
+
+  await rankings.getByTestId('ranking-period').first().click();
+  await expect(rankings.getByTestId('ranking-period').first()).toHaveAttribute('data-period', '2');
+  await expect(rows).toHaveCount(20);
+  await expect
+    .poll(async () => (await standin.requestsTo('/user/queryOwnRank')).at(-1)?.fields)
+    .toEqual({
+      category: '1',
+      type: '2',
+    });
+
+  await rankings.getByText('欧气榜').click();
+  await expect(rankings.getByTestId('ranking-board')).toHaveAttribute('data-board', '2');
+  await expect(rows).toHaveCount(20);
+  await expect(rankings.getByTestId('ranking-own').getByTestId('rank-place')).toHaveText('未上榜');
+  await expect
+    .poll(async () => (await standin.requestsTo('/user/queryRankByArea')).at(-1)?.fields)
+    .toMatchObject({
+      category: '2',
+      type: '1',
+      pageNum: '1',
+    });
+});
+
+test('holding the hot-activity button springs up its menu, whose puzzle icon opens the puzzle page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const button = page.getByTestId('stage-hot-activity');
+  await button.hover();
+  await page.mouse.down();
+  const menu = page.getByTestId('floating-activity-menu');
+  await expect(menu).toBeVisible();
+  await page.mouse.up();
+  // The press that opened the menu is not a tap: the hot-activity list does not open under it.
+  await expect(page.locator('.zk-hot-activities')).toHaveCount(0);
+  await expect(menu.getByTestId('floating-activity-icon')).toHaveCount(3);
+  await menu.getByTestId('floating-activity-icon').last().click();
+  await expect(menu).toHaveCount(0);
+  await expect(topPage(page).getByTestId('key-count')).toBeVisible();
+});

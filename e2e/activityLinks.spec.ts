@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, callHook, expectHomeTabs, hookReady } from './steps';
+import { acceptedAgreementBefore, callHook, expectHomeTabs, hookReady, topPage } from './steps';
 
 test.beforeEach(async ({ page, standin }) => {
   await acceptedAgreementBefore(page);
@@ -18,9 +18,9 @@ for (const above of [['/rankingList'], ['/rankingList', '/coupons']]) {
       await callHook(page, 'navigation', 'pushNamed', route);
       await expect(page).toHaveURL(new RegExp(`${route}$`));
       // As a user would, the next step waits for the page to be the one shown, not only for the address.
-      await expect(
-        page.locator('[data-testid="route-page"]:not(.ion-page-hidden):not(.ion-page-invisible)'),
-      ).toHaveCount(1);
+      await expect
+        .poll(() => topPage(page).evaluate((el) => el.checkVisibility({ opacityProperty: true })))
+        .toBe(true);
     }
 
     await callHook(page, 'navigation', 'openActivityLink', '/groupBuy');

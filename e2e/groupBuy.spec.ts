@@ -1,6 +1,7 @@
 // Group buys between two people, by taps: a private group started from the box detail, joined with
 // its password, filled, and opened by its leader.
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import type { StandinControl } from '../standin/control';
 import { expect, test } from './fixtures';
 import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
 import { answerStandinSheet, expectHomeTabs } from './steps';
@@ -11,6 +12,21 @@ test.setTimeout(120_000);
 
 function shown(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
+}
+
+/** The seeded leader signed in on this phone, and a second phone with another user; no pop-ups. */
+async function leaderAndOther(
+  page: Page,
+  open: { browser: Browser; baseURL: string | undefined; standin: StandinControl },
+  otherPhone: string,
+) {
+  await open.standin.app.popUps({ list: [] });
+  await ready(page);
+  const leader = await signIn(page, '13800000000');
+  const otherPage = await secondPhone(open.browser, open.baseURL ?? '', 'zh-CN');
+  await open.standin.app.popUps({ list: [] });
+  const other = await signIn(otherPage, otherPhone);
+  return { leader, otherPage, other };
 }
 
 /** The mine tab's "我的拼团", then the group's card in its first tab. */
@@ -30,12 +46,11 @@ test('a private group started from the box detail is joined with its password, f
   baseURL,
   standin,
 }) => {
-  await standin.app.popUps({ list: [] });
-  await ready(page);
-  const leader = await signIn(page, '13800000000');
-  const friendPage = await secondPhone(browser, baseURL ?? '', 'zh-CN');
-  await standin.app.popUps({ list: [] });
-  const friend = await signIn(friendPage, '13800000123');
+  const {
+    leader,
+    otherPage: friendPage,
+    other: friend,
+  } = await leaderAndOther(page, { browser, baseURL, standin }, '13800000123');
 
   // The leader starts a group of three from the box detail, taking two places, paid from the balance.
   await page.goto('/');
@@ -49,7 +64,10 @@ test('a private group started from the box detail is joined with its password, f
   await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
   await sheet.locator('.zk-purchase-pay', { hasText: '发起拼团' }).click();
 
-  // It is made private, with a password; a short one is refused first.
+  // It is made private, with a password; a short one is refused first. The draw options it came
+  // from are gone.
+  await expect(page.getByTestId('group-buy-kind')).toBeVisible();
+  await expect(page.getByTestId('draw-option-alert')).toHaveCount(0);
   await page.locator('.zk-group-buy-private').click();
   const setPassword = page.getByTestId('group-buy-password-set');
   await setPassword.getByTestId('group-buy-pin').fill('12');
@@ -100,6 +118,10 @@ test('a private group started from the box detail is joined with its password, f
   await expect(page.getByTestId('draw-result-page').or(page.getByTestId('draw-open-animation'))).toBeVisible({
     timeout: 20_000,
   });
+  // The private group's leader is shown the rebate.
+  const rebate = page.getByTestId('group-buy-benefit');
+  await expect(rebate).toBeVisible({ timeout: 20_000 });
+  await rebate.locator('.zk-benefit-close').click();
 
   // Each warehouse holds what its owner drew: two goods for the leader, one for the friend.
   await expect.poll(() => boxGoods(leader)).toBe(before + 2);
@@ -139,4 +161,63 @@ test('the leader application asks for the agreement and a valid form, then shows
   await leaderPage.locator('.zk-leader-apply').click();
   await expect(apply).toHaveAttribute('data-state', '1');
   await expect(apply).toHaveAttribute('src', /button_applied\.png$/);
+});
+
+test('a private group shared to the guild shows in its channel, and a member’s tap on the card asks for its password', async ({
+  page,
+  browser,
+  baseURL,
+  standin,
+}) => {
+  const {
+    leader,
+    otherPage: memberPage,
+    other: member,
+  } = await leaderAndOther(page, { browser, baseURL, standin }, '13800000124');
+  // The group's leader leads a guild too; the other is one of its members.
+  await standin.guild.member({ unionCode: 'GU1001', userCode: leader, leader: true });
+  await standin.guild.member({ unionCode: 'GU1001', userCode: member });
+  const { groupId } = await standin.group_buy.collectingGroup({
+    leaderCode: leader,
+    boxCode: 'BX1002',
+    totalNum: 3,
+    password: '0427',
+  });
+
+  // The leader posts the group's web page to the WeChat timeline, then shares it to the guild and
+  // goes to see it there.
+  const detail = await openMyGroup(page, groupId);
+  await detail.locator('.zk-group-buy-main-button').click();
+  const targets = page.getByTestId('share-sheet').locator('.zk-share-target');
+  await targets.filter({ hasText: '朋友圈' }).click();
+  const moments = page.locator('[data-testid="standin-sheet"][data-service="WeChat"]');
+  await expect(moments).toContainText('Post to Moments');
+  await expect(moments).toContainText('快来参加我的私密拼团');
+  await answerStandinSheet(page, 'WeChat', 'post');
+  await detail.locator('.zk-group-buy-main-button').click();
+  await expect(targets.filter({ hasText: '世界频道' })).toHaveCount(0);
+  await targets.filter({ hasText: '我的公会' }).click();
+  await page.locator('.zk-alert', { hasText: '已成功分享到公会频道' }).getByText('去看看').click();
+  const leaderChannel = shown(page, 'guild-channel');
+  await expect(leaderChannel.locator('.zk-share-card', { hasText: '邀请你参加私密拼团' })).toBeVisible();
+
+  // A member opens the guild's channel; the card asks for the password before the group opens.
+  await memberPage.goto('/');
+  await expectHomeTabs(memberPage);
+  await memberPage.getByTestId('world-channel-button').click();
+  await memberPage.locator('.zk-community-tab', { hasText: '公会' }).click();
+  await memberPage
+    .getByTestId('guild-tab')
+    .locator('.zk-guild-row', { hasText: '欧皇俱乐部' })
+    .locator('.zk-guild-row-action', { hasText: '进入公会' })
+    .click();
+  await shown(memberPage, 'guild-channel')
+    .locator('.zk-share-card', { hasText: '邀请你参加私密拼团' })
+    .click();
+  const enter = memberPage.getByTestId('group-buy-password-enter');
+  await enter.getByTestId('group-buy-pin').fill('0427');
+  await enter.locator('.zk-group-buy-pin-confirm').click();
+  await expect(shown(memberPage, 'group-buy-detail-page').getByTestId('group-buy-main-button')).toHaveText(
+    '立即参团',
+  );
 });

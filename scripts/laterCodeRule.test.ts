@@ -54,3 +54,13 @@ describe('a bare import() outside the loader and the route table', () => {
     expect(await lintAs(filePath, code)).toEqual([]);
   });
 });
+
+describe('a toolkit component that ui/ionic makes apart', () => {
+  it.each([
+    ['from the toolkit', "import { IonContent, IonPage } from '@ionic/react';\n", ['no-restricted-syntax']],
+    ['from ui/ionic', "import { IonContent } from '#/ui/ionic/IonContent';\n", []],
+    ['a page from the toolkit', "import { IonPage } from '@ionic/react';\n", []],
+  ])('is refused only %s', async (_, code, expected) => {
+    expect(await lintAs('src/features/feed/report/ReportPage.tsx', code)).toEqual(expected);
+  });
+});

@@ -98,4 +98,33 @@ describe('group buys on the stand-in', () => {
     expect(done['resultDTOList']).toHaveLength(3);
     expect((await open()).code).toBe(4106);
   });
+
+  it("shares a private group to the sharer's guild only, its card saying it is private without the password", async () => {
+    const groupId = await privateGroup();
+    const share = (path: string) => post(leader, path, { groupId: String(groupId) });
+    expect((await share(apiPaths.groupBuy.sendGroupBuyMsg)).code).toBe(4109);
+    expect((await share(apiPaths.groupBuy.sendGroupBuyMsgMyGroup)).code).toBe(4301);
+
+    const posted: { groupID: string; body: unknown }[] = [];
+    const store = running.standin.store;
+    const poster = store.groupPoster;
+    store.groupPoster = poster && {
+      deliverToGroup: (groupID, from, body, toSender) => {
+        posted.push({ groupID, body });
+        return poster.deliverToGroup(groupID, from, body, toSender);
+      },
+      kickFromGroup: (groupID, userID) => poster.kickFromGroup(groupID, userID),
+    };
+    await running.control.guild.member({ unionCode: 'GU1001', userCode: 'U10001' });
+    expect((await share(apiPaths.groupBuy.sendGroupBuyMsgMyGroup)).code).toBe(0);
+    expect(posted).toHaveLength(1);
+    const card = posted[0]?.body as { custom?: { data: string } } | undefined;
+    expect(posted[0]?.groupID).toBe('GU1001');
+    expect(JSON.parse(card?.custom?.data ?? '{}')).toMatchObject({
+      type: 3,
+      activityGroupId: groupId,
+      password: '****',
+    });
+    expect(JSON.stringify(card)).not.toContain('0427');
+  });
 });

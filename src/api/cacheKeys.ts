@@ -30,4 +30,7 @@ export const cacheKeys = {
   miniAppsList: 'miniAppsList',
   theWorldGroupId: 'theWorldGroupId',
   imworldnotices: 'imworldnotices',
+  /** The first page of a ranking board in a period. */
+  rankingFirstPage: (category: number, type: number) =>
+    'rankingFirstPage/' + String(category) + '-' + String(type),
 } as const;

@@ -63,6 +63,7 @@ export const routePages = {
   puzzlePage: () => import('#/features/tasks/puzzle/PuzzlePage'),
   exchangeShopPage: () => import('#/features/tasks/exchangeShop/ExchangeShopPage'),
   consumeForRewardsPage: () => import('#/features/tasks/spendingRewards/ConsumeForRewardsPage'),
+  rankingPage: () => import('#/features/tasks/rankings/RankingPage'),
   fishPondPage: () => import('#/features/games/fishPond/FishPondPage'),
   todayPondPage: () => import('#/features/games/todayPond/TodayPondPage'),
   lotterySpinDialog: () => import('#/features/games/lottery/LotterySpinDialog'),
@@ -74,6 +75,7 @@ export const routePages = {
   groupBuyListPage: () => import('#/features/group_buy/groupBuyList/GroupBuyListPage'),
   groupBuyDetailPage: () => import('#/features/group_buy/groupBuyDetail/GroupBuyDetailPage'),
   groupBuyKindDialog: () => import('#/features/group_buy/groupBuyKind/GroupBuyKindDialog'),
+  groupBuyPasswordDialog: () => import('#/features/group_buy/groupBuyKind/GroupBuyPasswordDialog'),
   myGroupBuysPage: () => import('#/features/group_buy/myGroupBuys/MyGroupBuysPage'),
   groupBuyInvitePage: () => import('#/features/group_buy/groupBuyInvite/GroupBuyInvitePage'),
   leaderApplicationPage: () => import('#/features/group_buy/leaderApplication/LeaderApplicationPage'),
@@ -104,6 +106,11 @@ export const routePages = {
   profileEditPage: () => import('#/features/member/profileEdit/ProfileEditPage'),
   vipPurchaseSheet: () => import('#/features/member/vipBuy/VipPurchaseSheet'),
   vipCenterPage: () => import('#/features/member/vipCentre/VipCenterPage'),
+  promoterApplyPage: () => import('#/features/member/promoterApply/PromoterApplyPage'),
+  promoterMainPage: () => import('#/features/member/promoterMain/PromoterMainPage'),
+  promoterLevelsPage: () => import('#/features/member/promoterLevels/PromoterLevelsPage'),
+  promoterRulesPage: () => import('#/features/member/promoterRules/PromoterRulesPage'),
+  invitePosterPage: () => import('#/features/member/invitePoster/InvitePosterPage'),
 };
 
 export type RoutePages = typeof routePages;

@@ -134,6 +134,7 @@ const newFishAlert = laterPage((p) => p.newFishAlert());
 const puzzlePage = laterPage((p) => p.puzzlePage());
 const exchangeShopPage = laterPage((p) => p.exchangeShopPage());
 const consumeForRewardsPage = laterPage((p) => p.consumeForRewardsPage());
+const rankingPage = laterPage((p) => p.rankingPage());
 const couponsPage = laterPage((p) => p.couponsPage());
 const itemCardListPage = laterPage((p) => p.itemCardListPage());
 const newUserRedEnvelopeDialog = laterPage((p) => p.newUserRedEnvelopeDialog());
@@ -141,6 +142,11 @@ const redEnvelopeResultDialog = laterPage((p) => p.redEnvelopeResultDialog());
 const zeroDollarPopUp = laterPage((p) => p.zeroDollarPopUp());
 const vipPurchaseSheet = laterPage((p) => p.vipPurchaseSheet());
 const vipCenterPage = laterPage((p) => p.vipCenterPage());
+const promoterApplyPage = laterPage((p) => p.promoterApplyPage());
+const promoterMainPage = laterPage((p) => p.promoterMainPage());
+const promoterLevelsPage = laterPage((p) => p.promoterLevelsPage());
+const promoterRulesPage = laterPage((p) => p.promoterRulesPage());
+const invitePosterPage = laterPage((p) => p.invitePosterPage());
 const guildChannelPage = laterPage((p) => p.guildChannelPage());
 const guildDetailPage = laterPage((p) => p.guildDetailPage());
 const guildMembersPage = laterPage((p) => p.guildMembersPage());
@@ -150,6 +156,7 @@ const guildSubsidyPage = laterPage((p) => p.guildSubsidyPage());
 const groupBuyListPage = laterPage((p) => p.groupBuyListPage());
 const groupBuyDetailPage = laterPage((p) => p.groupBuyDetailPage());
 const groupBuyKindDialog = laterPage((p) => p.groupBuyKindDialog());
+const groupBuyPasswordDialog = laterPage((p) => p.groupBuyPasswordDialog());
 const myGroupBuysPage = laterPage((p) => p.myGroupBuysPage());
 const groupBuyInvitePage = laterPage((p) => p.groupBuyInvitePage());
 const leaderApplicationPage = laterPage((p) => p.leaderApplicationPage());
@@ -221,9 +228,15 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/collectPuzzles': route(puzzlePage, {}),
   '/exchangeShop': route(exchangeShopPage, {}),
   '/consumeForRewards': route(consumeForRewardsPage, {}),
+  '/rankingList': route(rankingPage, {}),
   '/coupons': route(couponsPage, { first: 1 }),
   '/itemCardList': route(itemCardListPage, {}),
   '/vipPurchase': route(vipCenterPage, {}),
+  '/invitation': route(promoterApplyPage, {}),
+  '/promoter': route(promoterMainPage, {}),
+  '/promoterLevels': route(promoterLevelsPage, {}),
+  '/promoterRules': route(promoterRulesPage, {}),
+  '/invitePoster': route(invitePosterPage, {}),
   '/guildChannel': route(guildChannelPage, {}),
   '/guildDetail': route(guildDetailPage, {}),
   '/guildMembers': route(guildMembersPage, {}),
@@ -268,6 +281,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/zeroDollarPopUp': route(zeroDollarPopUp, {}),
   '/vipBuy': route(vipPurchaseSheet, {}),
   '/groupBuyKind': route(groupBuyKindDialog, {}),
+  '/groupBuyPassword': route(groupBuyPasswordDialog, {}),
   '/liveMethod': route(liveMethodDialog, {}),
   '/liveEndSummary': route(liveEndSummaryDialog, {}),
   '/lotterySpin': route(lotterySpinDialog, {}),
@@ -322,6 +336,8 @@ const dialogOptions: Partial<Record<OverlayRoute, (args: unknown) => GlobalDialo
   '/signInWidget': () => ({ barrierDismissible: false }),
   // The purchase sits at the bottom and stays beneath the cashier it pushes.
   '/vipBuy': () => ({ beneathLaterPages: true, animate: false, useSafeArea: false }),
+  // Only its own close leaves the password entry.
+  '/groupBuyPassword': () => ({ barrierDismissible: false }),
   // The spin covers the whole screen with its own dimming; only its close button ends it.
   '/lotterySpin': () => ({ barrierDismissible: false, barrierColor: 0x00000000, useSafeArea: false }),
 };

@@ -3,7 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { hostileNumber, hostileText } from '#/test/hostileInput';
-import { formatDateWithTokens, formatYmd } from './dateFormat';
+import { formatDateWithTokens } from './dateFormat';
+import { formatYmd } from './ymd';
 import { formatTimestamp } from './records';
 
 const knownTokens = [

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { formatDateWithTokens, formatYmd } from './dateFormat';
+import { formatDateWithTokens } from './dateFormat';
+import { formatYmd } from './ymd';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,4 +1,5 @@
 /** Dates written from a list of tokens; a token that no rule knows is written as it stands. */
+import { padDigits } from './ymd';
 
 export interface DateFormatOptions {
   /** Read the calendar fields in UTC instead of the local zone. */
@@ -87,17 +88,11 @@ function fieldsOf(date: Date, utc: boolean): Fields {
   };
 }
 
-/** The decimal text with leading zeros up to `width`; never shortened. A sign stays in front. */
-function pad(value: number, width: number): string {
-  if (value < 0) return '-' + String(-value).padStart(width, '0');
-  return String(value).padStart(width, '0');
-}
-
 function zoneOffset(offsetMinutes: number): string {
   if (offsetMinutes === 0) return 'Z';
   const size = Math.abs(offsetMinutes);
   const sign = offsetMinutes < 0 ? '-' : '+';
-  return sign + pad(Math.floor(size / 60) % 24, 2) + pad(size % 60, 2);
+  return sign + padDigits(Math.floor(size / 60) % 24, 2) + padDigits(size % 60, 2);
 }
 
 function hour12(hour: number): number {
@@ -109,11 +104,11 @@ function tokenText(token: string, f: Fields, date: Date): string {
   const weekOfYear = Math.floor((f.dayOfYear + 7) / 7);
   switch (token) {
     case 'yyyy':
-      return pad(f.year, 4);
+      return padDigits(f.year, 4);
     case 'yy':
-      return pad(((f.year % 100) + 100) % 100, 2);
+      return padDigits(((f.year % 100) + 100) % 100, 2);
     case 'mm':
-      return pad(f.month, 2);
+      return padDigits(f.month, 2);
     case 'm':
       return String(f.month);
     case 'MM':
@@ -121,7 +116,7 @@ function tokenText(token: string, f: Fields, date: Date): string {
     case 'M':
       return monthShortNames[f.month - 1] ?? '';
     case 'dd':
-      return pad(f.day, 2);
+      return padDigits(f.day, 2);
     case 'd':
       return String(f.day);
     case 'w':
@@ -129,31 +124,31 @@ function tokenText(token: string, f: Fields, date: Date): string {
     case 'W':
       return String(weekOfYear);
     case 'WW':
-      return pad(weekOfYear, 2);
+      return padDigits(weekOfYear, 2);
     case 'DD':
       return weekdayNames[f.weekday] ?? '';
     case 'D':
       return weekdayShortNames[f.weekday] ?? '';
     case 'HH':
-      return pad(f.hour, 2);
+      return padDigits(f.hour, 2);
     case 'H':
       return String(f.hour);
     case 'hh':
-      return pad(hour12(f.hour), 2);
+      return padDigits(hour12(f.hour), 2);
     case 'h':
       return String(hour12(f.hour));
     case 'am':
       return f.hour > 11 ? 'PM' : 'AM';
     case 'nn':
-      return pad(f.minute, 2);
+      return padDigits(f.minute, 2);
     case 'n':
       return String(f.minute);
     case 'ss':
-      return pad(f.second, 2);
+      return padDigits(f.second, 2);
     case 's':
       return String(f.second);
     case 'SSS':
-      return pad(f.millisecond, 3);
+      return padDigits(f.millisecond, 3);
     case 'S':
       return String(f.millisecond);
     // A Date holds whole milliseconds: its microsecond within the millisecond is always 0.
@@ -178,12 +173,6 @@ export function formatDateWithTokens(
 ): string {
   const fields = fieldsOf(date, options.utc ?? false);
   return tokens.map((token) => tokenText(token, fields, date)).join('');
-}
-
-/** The local date as eight digits: year, month, day. */
-export function formatYmd(date: Date): string {
-  // Written without the token rules, which the start-up (the daily check's key) does not load.
-  return pad(date.getFullYear(), 4) + pad(date.getMonth() + 1, 2) + pad(date.getDate(), 2);
 }
 
 /** The platform's short name of the local time zone at `date`, such as "PST" or "GMT+8". */

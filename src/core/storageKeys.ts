@@ -2,7 +2,7 @@
  * Keys of the preference store, without the store's prefix. Installed apps hold data under these
  * exact texts: never rename one.
  */
-import { formatYmd } from './dateFormat';
+import { formatYmd } from './ymd';
 
 /** Login token of the signed-in user; absent when signed out. */
 export const tokenKey = 'zarvikbox.tokenkey';

@@ -7,10 +7,12 @@ import { apiPaths, openGroupBoxPath, type ApiPath } from '../../src/api/paths';
 import type { FormFields } from '../form';
 import { field, intField, page, type OperationRegistry, type SignedInContext } from '../module';
 import type { StandinStore, StandinUser } from '../store';
+import { WORLD_GROUP_ID } from '../messaging';
 import { fail, ok, type Wrapper } from '../wrapper';
 import { drawLedgerOf, drawPaidOrder } from './box_opening';
 import { catalogueBoxes, cataloguePicture } from './catalogue';
 import { recordGroupBuyOrder } from './groupBuyOrders';
+import { guildOfUser } from './guild';
 
 /** Collecting members; 2 full, 3 opened, 4 failed; 999 started and not opened by its leader yet. */
 export type GroupState = 1 | 2 | 3 | 4 | 999;
@@ -303,6 +305,9 @@ export function registerGroupBuyOperations<T extends GroupBuysTable>(ops: Operat
     );
   });
 
+  // No box here keeps its groups out of the channels.
+  ops.open(apiPaths.baseInfo.noShowBoxList, () => ok([]));
+
   ops.signedIn(apiPaths.groupBuy.sendGroupBuyMsg, (ctx) => share(ctx, 'world'));
   ops.signedIn(apiPaths.groupBuy.sendGroupBuyMsgMyGroup, (ctx) => share(ctx, 'guild'));
 
@@ -310,10 +315,31 @@ export function registerGroupBuyOperations<T extends GroupBuysTable>(ops: Operat
   ops.signedIn(openGroupBoxPath(true) as ApiPath, (ctx) => openGroup(ctx, true));
 }
 
+/**
+ * The server posts the group's card in the channel, in the sharer's name. A private group's card
+ * says that it needs a password without giving it.
+ */
 function share(ctx: Ctx, channel: 'world' | 'guild'): Wrapper {
   const group = findGroup(ctx.table, ctx.fields, 'groupId');
   if (!group || !isMember(group, ctx.user.code)) return fail(4101, '拼团不存在');
+  const privateGroup = group.type === 2;
+  if (channel === 'world' && privateGroup) return fail(4109, '私密拼团不能分享到世界频道');
+  const chatGroup = channel === 'world' ? WORLD_GROUP_ID : guildOfUser(ctx.store, ctx.user.code)?.code;
+  if (chatGroup === undefined) return fail(4301, '你还没有加入公会');
   group.shares[channel]++;
+  const data = {
+    type: 3,
+    activityGroupId: group.groupId,
+    goodsName: boxFields(ctx, group).boxName,
+    password: privateGroup ? '****' : '',
+  };
+  const desc = ctx.user.nick + (privateGroup ? ' 邀请你参加私密拼团' : ' 邀请你一起拼团');
+  ctx.store.groupPoster?.deliverToGroup(
+    chatGroup,
+    ctx.user.code,
+    { custom: { data: JSON.stringify(data), desc } },
+    true,
+  );
   return ok(null);
 }
 
@@ -321,5 +347,29 @@ export function groupBuyControls() {
   return {
     /** The groups as the stand-in holds them. */
     groups: ({ table }: { table: GroupBuysTable }) => table.groups,
+    /** A group of the leader's, as if its first place had been paid and its kind chosen; full at one place. */
+    collectingGroup: (
+      { table }: { table: GroupBuysTable },
+      body: { leaderCode: string; boxCode: string; totalNum: number; password?: string },
+    ) => {
+      const group: StandinGroup = {
+        groupId: table.nextGroupId++,
+        boxCode: body.boxCode,
+        leaderCode: body.leaderCode,
+        type: body.password ? 2 : 1,
+        password: body.password ?? null,
+        totalNum: body.totalNum,
+        members: [
+          { userCode: body.leaderCode, places: 1, orderNum: 'GB-SEEDED-' + String(table.nextGroupId) },
+        ],
+        state: body.totalNum <= 1 ? 2 : 1,
+        endTime: Date.now() + 24 * hour,
+        prizes: [],
+        admitted: [],
+        shares: { world: 0, guild: 0 },
+      };
+      table.groups.push(group);
+      return { groupId: group.groupId };
+    },
   };
 }

@@ -395,6 +395,12 @@ export const guildModule = defineModule({
     });
   },
   controls: {
+    /** A user who has joined the guild already, or leads it. */
+    member: ({ table }, body: { unionCode: string; userCode: string; leader?: boolean }) => {
+      const guild = table.guilds.find((g) => g.code === body.unionCode);
+      guild?.members.set(body.userCode, { coin: 0, weekCoin: 0, joinTime: Date.now() });
+      if (guild && body.leader) guild.leader = body.userCode;
+    },
     /** A member's contribution of the week, as if they had opened boxes. */
     contribution: ({ table }, body: { unionCode: string; userCode: string; weekCoin: number }) => {
       const member = table.guilds.find((g) => g.code === body.unionCode)?.members.get(body.userCode);

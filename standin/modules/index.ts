@@ -12,6 +12,7 @@ import { guildModule } from './guild';
 import { liveModule } from './live';
 import { memberModule } from './member';
 import { ordersModule } from './orders';
+import { promoterModule } from './promoter';
 import { shippingModule } from './shipping';
 import { tasksModule } from './tasks';
 import { vipModule } from './vip';
@@ -44,6 +45,7 @@ export const modules = {
   vip: vipModule,
   guild: guildModule,
   fishPond: fishPondModule,
+  promoter: promoterModule,
 };
 
 export type StandinModules = typeof modules;

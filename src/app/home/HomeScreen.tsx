@@ -7,8 +7,10 @@ import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { AppRouter } from '#/core/appRouter';
 import { FirstScreenMark } from '#/app/FirstScreenMark';
 import { HomeBoxReloads } from '#/features/box_store/model';
+import { afterFirstScreen } from '#/core/firstScreen';
+import { CurrentUserStore } from '#/services/session';
+import { laterView } from '#/ui/views/laterView';
 import { VipGuideLayer, WorldChannelButton } from './HomeLayers';
-import { RedEnvelopeEntryView } from '../popups/RedEnvelopeEntryView';
 import { HomeScreenModel } from './homeScreenModel';
 import { TabPages, type HomeTabView } from './homeTabPages';
 import { HomeTabBar } from './HomeTabBar';
@@ -19,6 +21,19 @@ import './home.css';
 const PrivacyConsentView = lazy(
   loadOnce(() => import('#/features/member/views').then((m) => ({ default: m.PrivacyConsentView }))),
 );
+
+// The new-user envelope's entry shows only to a signed-in user; its code comes once the first screen is up.
+const RedEnvelopeEntryView = laterView(
+  loadOnce(() => import('../popups/RedEnvelopeEntryView').then((m) => m.RedEnvelopeEntryView), {
+    after: afterFirstScreen,
+  }),
+  'RedEnvelopeEntryView',
+);
+
+function RedEnvelopeEntry() {
+  const { user } = useListenable(CurrentUserStore.shared);
+  return user?.code ? <RedEnvelopeEntryView /> : null;
+}
 
 function Loading() {
   return (
@@ -45,7 +60,7 @@ function TabBody({ tab, homeTab }: { tab: number; homeTab: HomeTabView }) {
         {page}
       </div>
       <VipGuideLayer tab={tab} />
-      {shown === homeTabIndex.home ? <RedEnvelopeEntryView /> : null}
+      {shown === homeTabIndex.home ? <RedEnvelopeEntry /> : null}
     </>
   );
 }

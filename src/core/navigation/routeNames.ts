@@ -353,6 +353,8 @@ export const routeTable = {
   '/newFishAlert': dialog<undefined, 'freeOpen'>(),
   /** The normal-or-private choice of a started group; the detail's arguments once it was opened. */
   '/groupBuyKind': dialog<{ groupId: string }, GroupBuyDetailArgs>(),
+  /** A visitor's password of a private group; "entered" once the server took it. */
+  '/groupBuyPassword': dialog<{ groupId: number }, 'entered'>(),
   /** The sign-in dialog; whether it signed a user in, the session tells once it has closed. */
   '/signIn': dialog<SignInArgs | undefined>(),
   '/giftPack': dialog<GiftPackArgs>(),
@@ -373,7 +375,15 @@ export const routeTable = {
   '/mallCategory': page<{ categories: readonly MallCategoryNode[] }>(),
   '/mallCategoryProducts': page<{ title: string; categoryId: string }>(),
   /** The mine page's service entries whose screens come with their own features. */
-  '/invitation': page(),
+  /** The promoter programme's application; a verified user goes on from it to the programme. */
+  '/invitation': page<{ verified: boolean } | undefined>(),
+  /** The promoter programme: earnings, partners and the invitation. */
+  '/promoter': page(),
+  /** The promoter's levels and their rewards, from the summary's JSON form. */
+  '/promoterLevels': page<{ info: JsonObject }>(),
+  '/promoterRules': page(),
+  /** The invitation poster whose QR code holds `content`. */
+  '/invitePoster': page<{ content: string }>(),
   '/guide': page(),
   '/myPosts': page(),
   '/publishPost': page(),
@@ -445,13 +455,11 @@ export const orderConfirmRoute = '/orderConfirm';
  */
 export const notBuiltYetRoutes = [
   '/openNumBox',
-  '/rankingList',
   '/trialPlayer',
   '/openBoxCoupon',
   '/worldRedEnvelope',
   '/miniApp',
   '/zeroDollar',
-  '/invitation',
   '/guide',
   '/luckyBagPublish',
 ] as const satisfies readonly RouteName[];

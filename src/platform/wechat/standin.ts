@@ -10,6 +10,7 @@ import type {
   WechatResponse,
   WechatResponseListener,
   WechatService,
+  WechatWebPageShare,
 } from './types';
 
 /** The chats the stand-in's share sheet offers. */
@@ -44,6 +45,7 @@ export class WechatStandin implements WechatService {
   /** What `shareMiniProgram` answers. */
   acceptsShare = true;
   readonly sharedCards: WechatMiniProgramCard[] = [];
+  readonly sharedPages: WechatWebPageShare[] = [];
   private readonly listeners = new ListenerList<WechatResponseListener>('WeChat response listener failed');
 
   /** Whether a share shows WeChat's stand-in share sheet; on with the stand-in screens. */
@@ -77,6 +79,37 @@ export class WechatStandin implements WechatService {
     if (this.asksShare && !(await this.askShare(card))) return false;
     this.sharedCards.push(card);
     return true;
+  }
+
+  async shareWebPageToTimeline(page: WechatWebPageShare): Promise<boolean> {
+    if (!this.acceptsShare) return false;
+    if (this.asksShare && !(await this.askTimelinePost(page))) return false;
+    this.sharedPages.push(page);
+    return true;
+  }
+
+  /** WeChat's timeline editor over the app: the person posts the link or cancels. */
+  private async askTimelinePost(page: WechatWebPageShare): Promise<boolean> {
+    const screens = this.screens;
+    if (!screens) return false;
+    try {
+      const { askOnSheet } = await screens();
+      return await whileAnotherAppShows(async () => {
+        const choice = await askOnSheet({
+          service: 'WeChat',
+          title: 'Post to Moments',
+          lines: [page.title, page.description, page.webPageUrl],
+          choices: [
+            { value: 'post', label: 'post', primary: true },
+            { value: '', label: 'cancel' },
+          ],
+        });
+        return choice === 'post';
+      });
+    } catch (error) {
+      log('[WeChat stand-in] no timeline sheet', error);
+      return false;
+    }
   }
 
   /** WeChat's chat picker over the app: the card goes to the chat the person picks, or nowhere. */

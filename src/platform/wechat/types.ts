@@ -49,6 +49,15 @@ export interface WechatMiniProgramCard {
   thumbnailUrl: string;
 }
 
+/** A web page posted to the WeChat timeline (Moments). */
+export interface WechatWebPageShare {
+  webPageUrl: string;
+  title: string;
+  description: string;
+  /** The picture beside the link: an address the SDK can load (the app's own asset). */
+  thumbnailUrl: string;
+}
+
 export type WechatResponseListener = (response: WechatResponse) => void;
 
 export interface WechatService {
@@ -60,4 +69,6 @@ export interface WechatService {
   subscribe(listener: WechatResponseListener): () => void;
   /** Shares the card; false when the SDK refused it. */
   shareMiniProgram(card: WechatMiniProgramCard): Promise<boolean>;
+  /** Posts the page to the user's timeline; false when the SDK refused it or the user cancelled. */
+  shareWebPageToTimeline(page: WechatWebPageShare): Promise<boolean>;
 }

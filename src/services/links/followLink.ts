@@ -110,6 +110,9 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/exchangeShop',
   '/divinationResult',
   '/todayFortune',
+  // The promoter's levels and poster show what the programme's own pages hand them.
+  '/promoterLevels',
+  '/invitePoster',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -134,6 +137,7 @@ const routesTakingArgs = [
   '/messageCentre',
   '/postDetail',
   '/groupBuyKind',
+  '/groupBuyPassword',
   '/cashier',
   '/bindPhone',
   '/nicknameEdit',
@@ -165,6 +169,8 @@ const routesTakingArgs = [
   '/liveEndSummary',
   '/liveDataDetail',
   '/luckyBagPublish',
+  '/promoterLevels',
+  '/invitePoster',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]

@@ -1,5 +1,6 @@
 /** The rolling draw of a paid box order. */
-import { IonBackButton, IonContent, IonPage } from '@ionic/react';
+import { IonBackButton, IonPage } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { IonButtons, IonHeader, IonToolbar } from '#/ui/ionic/barComponents';
 import { isOrderNumber } from '#/core/checks/orderNumber';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';

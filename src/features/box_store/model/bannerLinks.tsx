@@ -3,10 +3,20 @@ import { openRoute } from '#/core/navigation/openRoute';
 import { log } from '#/core/log';
 import { parseLink } from '#/core/navigation/links';
 import { popToFirstPage, pushNamed } from '#/core/navigation/navigator';
-import { followLink } from '#/services/links';
+import { loadOnce } from '#/lib/loadOnce';
+import type { LinkSource } from '#/services/links';
 import type { BannerLink } from '#/core/records';
 import { openPhoneActivity } from './phoneActivity';
 import { openPreferredBoxDetail } from './storeOperations';
+
+// The link gate comes with the first tapped link: the stage that shows the banners does not run it.
+const loadLinkGate = loadOnce(() => import('#/services/links'));
+
+function followThroughGate(link: string, from: LinkSource): void {
+  loadLinkGate()
+    .then(({ followLink }) => followLink(link, from))
+    .catch((error: unknown) => log('link not followed ' + String(error)));
+}
 
 export interface AppLinkOptions {
   /** The zero-dollar offer is one of the links (the box list's banners); else it is a route name. */
@@ -35,7 +45,7 @@ export function followAppLink(link: string, options: AppLinkOptions = {}): void 
     }
     void openPhoneActivity(boxCode);
   } else {
-    void followLink(link, 'banner');
+    followThroughGate(link, 'banner');
   }
 }
 
@@ -47,7 +57,7 @@ export function openActivityLink(banner: BannerLink, options: AppLinkOptions = {
     followAppLink(url, options);
     return;
   }
-  void followLink(url, 'webBanner');
+  followThroughGate(url, 'webBanner');
 }
 
 /**

@@ -1,5 +1,6 @@
 /** The page of "/conversation": one-to-one chat with a user or a customer-service account. */
-import { IonFooter, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonFooter } from '#/ui/ionic/barComponents';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
 import { texts } from '#/l10n';

@@ -27,7 +27,7 @@ export {
   refreshServicePreviews,
   type ServiceContact,
 } from './conversations';
-export { decodeCustomMessage, isFromServerSender } from './customMessages';
+export { decodeCustomMessage, isFromServerSender, type CustomMessageBody } from './customMessages';
 export {
   announcementMessage,
   describeImMessage,

@@ -26,6 +26,7 @@ import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import {
   blockChatUser,
   decodeCustomMessage,
+  type CustomMessageBody,
   hornCountLabel,
   inputBoxHeight,
   openRedEnvelopeMessage,
@@ -75,6 +76,13 @@ async function openGuildOfMessage(unionCode: string | undefined): Promise<void> 
 function goToGroupBuy(groupId: number | undefined): void {
   if (groupId === undefined) return showToast('拼团数据有误');
   void openRoute('/groupBuyDetail', { groupId });
+}
+
+/** Another member's card of a private group asks for its password before the detail opens. */
+async function openGroupBuyCard(body: CustomMessageBody, own: boolean): Promise<void> {
+  if (!body.password || own) return goToGroupBuy(body.groupBuyId);
+  if ((await openRoute('/groupBuyPassword', { groupId: body.groupBuyId ?? 0 })) === 'entered')
+    goToGroupBuy(body.groupBuyId);
 }
 
 function ShareCard(props: { title: string; subtitle: string; action: string; onTap: () => void }) {
@@ -152,7 +160,7 @@ function MessageContent({ message, chat }: { message: MessagingMessage; chat: Ch
         title={body.description ?? ''}
         subtitle={body.goodsName ?? ''}
         action="点击加入拼团>>"
-        onTap={() => goToGroupBuy(body.groupBuyId)}
+        onTap={() => void openGroupBuyCard(body, message.isSelf)}
       />
     );
   }

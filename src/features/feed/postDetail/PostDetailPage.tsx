@@ -1,5 +1,6 @@
 /** The page of "/postDetail": one post with its comments; the user comments, replies and reports. */
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { chevronBack, chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '#/core/log';

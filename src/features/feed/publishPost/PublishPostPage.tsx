@@ -1,5 +1,6 @@
 /** The page of "/publishPost": a post about an opened box, with pictures, the place and a star rating. */
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { chevronForward, close as closeIcon, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { localAsset } from '#/core/localAsset';

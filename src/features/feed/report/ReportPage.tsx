@@ -1,5 +1,6 @@
 /** The page of "/report": a reason and a description, confirmed on the device; nothing is sent. */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '#/ui/ionic/IonContent';
 import { useState } from 'react';
 import { isChineseLocale } from '#/core/assets';
 import { currentLocaleName } from '#/core/locale';

@@ -8,7 +8,7 @@ import {
   groupBuyStatusText,
   hasMember,
   isLeaderOf,
-  postGroupBuyBoxes,
+  fetchNoShowBoxCodes,
   type GroupBuyDetail,
 } from '../model';
 
@@ -68,11 +68,11 @@ export class GroupBuyDetailController extends ChangeNotifier {
   }
 
   /**
-   * Whether to offer the world-channel share of a just-started group: a box the server still lists as
-   * one to start a group for says the group is not out there yet.
+   * Whether to offer the world-channel share of a just-started group: a box the server lists among
+   * those not shown keeps its groups out of the channels.
    */
   async checkWorldPrompt(): Promise<boolean> {
-    const response = await postGroupBuyBoxes();
+    const response = await fetchNoShowBoxCodes();
     const data = response.ok ? response.data : undefined;
     const code = this.detail?.boxCode;
     const listed = Array.isArray(data) ? data.includes(code) : data === code;

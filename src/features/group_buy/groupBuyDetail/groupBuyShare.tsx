@@ -1,8 +1,11 @@
 /** Inviting others to a group: a WeChat card, a copied link, or a post in the world or guild channel. */
 import { AppRouter } from '#/core/appRouter';
+import { isChineseLocale } from '#/core/assets';
 import { OrvShareType } from '#/core/enums';
 import { buildSetting } from '#/core/env';
+import { localAsset } from '#/core/localAsset';
 import { log } from '#/core/log';
+import { openRoute } from '#/core/navigation/openRoute';
 import { popToFirstPage } from '#/core/navigation/navigator';
 import { showToast } from '#/core/toast';
 import { assetImageUrl } from '#/media/remoteAssets';
@@ -12,6 +15,7 @@ import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { WeChatSettings } from '#/features/orders/model';
+import { fetchMyFirstGuild, guildSummaryJson } from '#/features/guild/model';
 import { shareGroupBuyTo } from '../model';
 import { ShareSheet } from '../views';
 import type { GroupBuyDetailController } from './groupBuyDetailController';
@@ -56,8 +60,9 @@ export async function showShareSheet(controller: GroupBuyDetailController): Prom
 async function shareGroupBuy(controller: GroupBuyDetailController, target: OrvShareType): Promise<void> {
   switch (target) {
     case OrvShareType.wechat:
-    case OrvShareType.wechatTimeline:
       return shareToWechat(controller);
+    case OrvShareType.wechatTimeline:
+      return shareGroupBuyToTimeline(controller);
     case OrvShareType.link:
       await copyToClipboard(groupBuyWebPage);
       log('已复制 ' + groupBuyWebPage);
@@ -71,10 +76,16 @@ async function shareGroupBuy(controller: GroupBuyDetailController, target: OrvSh
   }
 }
 
-/** A mini-program card in a WeChat chat; a settings answer that fails still shares, with the built-in ids. */
-async function shareToWechat(controller: GroupBuyDetailController): Promise<void> {
+/** The share configuration and registration; a settings answer that fails still shares, with the built-in ids. */
+async function preparedWechatSettings(): Promise<WeChatSettings> {
   const settings = new WeChatSettings();
   if (!(await settings.loadShareConfig())) await settings.registerApp();
+  return settings;
+}
+
+/** A mini-program card in a WeChat chat. */
+async function shareToWechat(controller: GroupBuyDetailController): Promise<void> {
+  const settings = await preparedWechatSettings();
   try {
     const shared = await wechat().shareMiniProgram({
       userName: settings.shareConfig?.miniProgramId || settings.payMiniProgramId,
@@ -89,6 +100,29 @@ async function shareToWechat(controller: GroupBuyDetailController): Promise<void
     log('WeChat share failed', error);
     showToast('分享失败');
   }
+}
+
+/** The group's web page on the WeChat timeline, with the app's icon beside it. */
+export async function shareGroupBuyToTimeline(controller: GroupBuyDetailController): Promise<void> {
+  await preparedWechatSettings();
+  try {
+    const shared = await wechat().shareWebPageToTimeline({
+      webPageUrl: groupBuyWebPage,
+      title: '参与好友拼团',
+      description: shareDescription(controller),
+      thumbnailUrl: localAsset('assets/icon/ZarvikBox' + (isChineseLocale() ? '' : '_en') + '.png'),
+    });
+    if (!shared) showToast('分享失败');
+  } catch (error) {
+    log('WeChat timeline share failed', error);
+    showToast('分享失败');
+  }
+}
+
+/** The page of the user's first guild, its channel; nothing when the user is in none or the call fails. */
+export async function openMyGuild(): Promise<void> {
+  const guild = await fetchMyFirstGuild();
+  if (guild) await openRoute('/guildChannel', { guild: guildSummaryJson(guild) });
 }
 
 function sharedDialog(content: string, onVisit: () => void): Promise<unknown> {
@@ -113,10 +147,7 @@ export async function shareGroupBuyToWorldChat(controller: GroupBuyDetailControl
 
 export async function shareGroupBuyToGuildChat(controller: GroupBuyDetailController): Promise<void> {
   if (!(await shareGroupBuyTo('guild', controller.groupId))) return;
-  await sharedDialog('已成功分享到公会频道', () => {
-    popToFirstPage();
-    AppRouter.shared.setCurrentTab(worldChannelTab);
-  });
+  await sharedDialog('已成功分享到公会频道', () => void openMyGuild());
 }
 
 /** After a normal group was started: offers the world channel. */

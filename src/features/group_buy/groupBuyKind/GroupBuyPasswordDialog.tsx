@@ -1,7 +1,8 @@
 /** The four-digit password of a private group: set by its leader, entered by a visitor. */
 import { useRef, useState } from 'react';
 import { showToast } from '#/core/toast';
-import { useCloseDialog } from '#/ui/dialogs/dialogContext';
+import { useCloseRoute } from '#/core/navigation/openRoute';
+import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { AppText } from '#/ui/text/AppText';
 import { checkGroupBuyPassword, groupBuyPasswordError } from '../model';
 import { GroupBuyPanel, PanelButton } from './GroupBuyPanel';
@@ -93,15 +94,17 @@ export function PasswordPanel({ mode, onSubmit, onClose }: PasswordPanelProps) {
   );
 }
 
-/** The visitor's entry: closes with "entered" once the server took the password. */
-export function GroupBuyPasswordDialog({ groupId }: { groupId: number; mode: 'enter' }) {
-  const close = useCloseDialog<'entered'>();
+/** "/groupBuyPassword", the visitor's entry: closes with "entered" once the server took the password. */
+export default function GroupBuyPasswordDialog() {
+  const args = useRouteArgs() as { groupId?: unknown } | undefined;
+  const groupId = Number(args?.groupId);
+  const close = useCloseRoute<'/groupBuyPassword'>();
   return (
     <PasswordPanel
       mode="enter"
-      onClose={() => void close()}
+      onClose={() => close()}
       onSubmit={async (pin) => {
-        if (await checkGroupBuyPassword(groupId, pin)) await close('entered');
+        if (await checkGroupBuyPassword(groupId, pin)) close('entered');
         else showToast('密码错误');
       }}
     />

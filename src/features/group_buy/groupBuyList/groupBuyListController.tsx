@@ -3,9 +3,7 @@ import { log } from '#/core/log';
 import { pushNamed } from '#/core/navigation/navigator';
 import { openRoute } from '#/core/navigation/openRoute';
 import { CurrentUserStore, requireLogin } from '#/services/session';
-import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { isMemberOfItem, type GroupBuyRecord } from '../model';
-import { GroupBuyPasswordDialog } from '../groupBuyKind/GroupBuyPasswordDialog';
 
 export const groupBuyDetailRoute = '/groupBuyDetail';
 
@@ -27,13 +25,7 @@ export async function showGroupTypeChooser(groupId: number): Promise<boolean> {
 /** A visitor's way into a private group: its password, until it is right or the dialog is closed. */
 export async function showPasswordEntry(groupId: number): Promise<boolean> {
   if (!(await requireLogin())) return false;
-  const entered = await showGlobalDialog<'entered'>(
-    <GroupBuyPasswordDialog groupId={groupId} mode="enter" />,
-    {
-      barrierDismissible: false,
-    },
-  );
-  return entered === 'entered';
+  return (await openRoute('/groupBuyPassword', { groupId })) === 'entered';
 }
 
 export async function openGroupBuyFromList(

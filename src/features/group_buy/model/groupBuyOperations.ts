@@ -76,9 +76,9 @@ export async function checkGroupBuyPassword(groupId: number, password: string): 
   return response.ok && response.data === true;
 }
 
-/** The boxes a group can be started for; also the world-channel prompt's check. */
-export function postGroupBuyBoxes(): Promise<ApiResponse> {
-  return sendRequest(apiRequest(apiPaths.groupBuy.boxCodeCouldJoinGroupBuy, {}));
+/** The boxes whose groups are not offered to the channels: the world-channel prompt's check. */
+export function fetchNoShowBoxCodes(): Promise<ApiResponse> {
+  return sendRequest(apiRequest(apiPaths.baseInfo.noShowBoxList, {}));
 }
 
 /** Posts the group to the world channel or to the user's guild channel; whether it was posted. */

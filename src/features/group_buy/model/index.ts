@@ -34,7 +34,7 @@ export {
   hasMember,
   isLeaderOf,
   isMemberOfItem,
-  postGroupBuyBoxes,
+  fetchNoShowBoxCodes,
   shareGroupBuyTo,
 } from './groupBuyOperations';
 export {

@@ -162,13 +162,17 @@ export async function loadGuildBanners(place: number): Promise<BannerLink[]> {
   return (list && readReply('banners', () => readEach(list, BannerLink.fromJson))) ?? [];
 }
 
+/** The first guild of the user's list (the user's own comes first); none when the call fails or none is listed. */
+export async function fetchMyFirstGuild(): Promise<GuildSummary | undefined> {
+  const response = await sendRequest(apiRequest(apiPaths.activityUnion.unionList, pagingBody(1, 1)));
+  const first = response.ok ? responseDataAsList(response)?.[0] : undefined;
+  if (first === undefined) return undefined;
+  return readReply('my guild', () => parseGuildSummary(first));
+}
+
 /** True when the user is a plain member of a guild; false otherwise and on any failure. */
 export async function checkGuildMembership(): Promise<boolean> {
-  const response = await sendRequest(apiRequest(apiPaths.activityUnion.unionList, pagingBody(1, 1)));
-  const list = response.ok ? responseDataAsList(response) : undefined;
-  const first = list?.[0];
-  if (first === undefined) return false;
-  return readReply('membership', () => parseGuildSummary(first).meIn) === 1;
+  return (await fetchMyFirstGuild())?.meIn === 1;
 }
 
 // ——— the detail page ———

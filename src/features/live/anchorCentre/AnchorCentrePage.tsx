@@ -3,7 +3,8 @@
  * lives with their figures, and the button that starts a live; a user who is not an anchor sees the
  * placeholders and is offered a consultation instead.
  */
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonSpinner } from '#/ui/ionic/laterComponents';
 import { useEffect, useState, type ReactNode } from 'react';
 import { OrvLiveMethod } from '#/core/enums';
 import { localAsset } from '#/core/localAsset';

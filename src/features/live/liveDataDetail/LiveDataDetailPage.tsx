@@ -1,5 +1,6 @@
 /** "/liveDataDetail": one live's figures and the users behind its income, by recharge and by new users. */
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonSpinner } from '#/ui/ionic/laterComponents';
 import { useEffect, useState } from 'react';
 import { localAsset } from '#/core/localAsset';
 import { recordArg, useRouteArgs } from '#/core/navigation/routeArgs';

@@ -1,6 +1,6 @@
 /** The VIP purchase sheet: the promotional picture, the member price, the agreement tick and "立即开通". */
 import { useEffect, useState } from 'react';
-import { formatYmd } from '#/core/dateFormat';
+import { formatYmd } from '#/core/ymd';
 import { openRoute, useCloseRoute } from '#/core/navigation/openRoute';
 import { openWebPage } from '#/core/navigation/openWebPage';
 import { screenWidth } from '#/core/screen';

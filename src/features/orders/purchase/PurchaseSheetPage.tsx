@@ -6,6 +6,7 @@ import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { isDomesticChannel } from '#/core/env';
 import { log } from '#/core/log';
+import { overlayStore } from '#/core/overlays';
 import { boxOpeningRoute } from '#/core/navigation/routeNames';
 import { pop, popUntilRoute, pushNamed } from '#/core/navigation/navigator';
 import { openRoute } from '#/core/navigation/openRoute';
@@ -452,16 +453,29 @@ function Sheet({ sheet }: { sheet: PurchaseSheetState }) {
   );
 }
 
+/**
+ * A group started from the draw options goes on in its own dialogs and page: the options, kept
+ * beneath the sheet for another purchase, go, so that they do not come back under the group's.
+ */
+function closeDrawOptions(): void {
+  for (const entry of overlayStore.entries.filter((e) => e.routeName === '/openNumBox')) entry.close();
+}
+
 const host: PurchaseSheetHost = {
   popUntil: (route) => popUntilRoute([route]),
   popSheet: () => pop(),
   openBoxOpening: (orderNum, box) =>
     pushNamed(boxOpeningRoute, { orderNum, isGroupBuy: false, privateGroupBuy: false, box }),
-  openGroupBuyDetail: (groupId) => pushNamed('/groupBuyDetail', { groupId }),
-  chooseGroupKind: (groupId) =>
+  openGroupBuyDetail: (groupId) => {
+    closeDrawOptions();
+    pushNamed('/groupBuyDetail', { groupId });
+  },
+  chooseGroupKind: (groupId) => {
+    closeDrawOptions();
     void openRoute('/groupBuyKind', { groupId }).then(
       (opened) => opened && pushNamed('/groupBuyDetail', opened),
-    ),
+    );
+  },
   showGiftPack: (key) => void openRoute('/giftPack', { target: key, isBox: true }),
   joinedGroupPaid: () => log('参团成功'),
 };

@@ -52,3 +52,4 @@ export {
   fetchLoginKeyClaimed,
   openChest,
 } from './puzzleOperations';
+export { formatRankNumber, RankEntry } from './rankingRecords';
