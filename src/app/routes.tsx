@@ -121,6 +121,8 @@ const anchorCentrePage = laterPage((p) => p.anchorCentrePage());
 const liveMethodDialog = laterPage((p) => p.liveMethodDialog());
 const liveDataDetailPage = laterPage((p) => p.liveDataDetailPage());
 const liveEndSummaryDialog = laterPage((p) => p.liveEndSummaryDialog());
+const luckyBagPublishForm = laterPage((p) => p.luckyBagPublishForm());
+const luckyBagResultDialog = laterPage((p) => p.luckyBagResultDialog());
 const anchorRoomPage = laterPage((p) => p.anchorRoomPage());
 const livePlayerPage = laterPage((p) => p.livePlayerPage());
 const obsLiveSetupPage = laterPage((p) => p.obsLiveSetupPage());
@@ -140,6 +142,7 @@ const itemCardListPage = laterPage((p) => p.itemCardListPage());
 const newUserRedEnvelopeDialog = laterPage((p) => p.newUserRedEnvelopeDialog());
 const redEnvelopeResultDialog = laterPage((p) => p.redEnvelopeResultDialog());
 const zeroDollarPopUp = laterPage((p) => p.zeroDollarPopUp());
+const boxLuckAlert = laterPage((p) => p.boxLuckAlert());
 const vipPurchaseSheet = laterPage((p) => p.vipPurchaseSheet());
 const vipCenterPage = laterPage((p) => p.vipCenterPage());
 const promoterApplyPage = laterPage((p) => p.promoterApplyPage());
@@ -279,11 +282,14 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/newUserRedEnvelope': route(newUserRedEnvelopeDialog, {}),
   '/redEnvelopeResult': route(redEnvelopeResultDialog, {}),
   '/zeroDollarPopUp': route(zeroDollarPopUp, {}),
+  '/openBoxCoupon': route(boxLuckAlert, {}),
   '/vipBuy': route(vipPurchaseSheet, {}),
   '/groupBuyKind': route(groupBuyKindDialog, {}),
   '/groupBuyPassword': route(groupBuyPasswordDialog, {}),
   '/liveMethod': route(liveMethodDialog, {}),
   '/liveEndSummary': route(liveEndSummaryDialog, {}),
+  '/luckyBagPublish': route(luckyBagPublishForm, {}),
+  '/luckyBagResult': route(luckyBagResultDialog, {}),
   '/lotterySpin': route(lotterySpinDialog, {}),
 };
 

@@ -10,6 +10,7 @@ import { gamesModule } from './games';
 import { groupBuyModule } from './group_buy';
 import { guildModule } from './guild';
 import { liveModule } from './live';
+import { liveLuckyBagsModule } from './liveLuckyBags';
 import { memberModule } from './member';
 import { ordersModule } from './orders';
 import { promoterModule } from './promoter';
@@ -35,6 +36,7 @@ export const modules = {
   games: gamesModule,
   group_buy: groupBuyModule,
   live: liveModule,
+  luckyBags: liveLuckyBagsModule,
   member: memberModule,
   orders: ordersModule,
   shipping: shippingModule,

@@ -412,7 +412,9 @@ export const routeTable = {
   /** One live's figures and the users behind its income. */
   '/liveDataDetail': page<{ liveData: Readonly<Record<string, string>> }>(),
   /** The anchor's lucky-bag form; "created" once a bag is out. */
-  '/luckyBagPublish': dialog<{ liveId: string; groupId: string }, 'created'>(),
+  '/luckyBagPublish': dialog<LuckyBagPublishArgs, 'created'>(),
+  /** A drawn lucky bag's outcome: the user's own prize, or the winners. */
+  '/luckyBagResult': dialog<{ result: JsonObject; winnersList: boolean }>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
 type Table = typeof routeTable;
@@ -424,6 +426,11 @@ export type RouteResult<N extends RouteName> =
 export type PageRoute = { [N in RouteName]: Table[N]['kind'] extends 'page' ? N : never }[RouteName];
 /** The routes shown over the current page: dialogs and sheets. */
 export type OverlayRoute = Exclude<RouteName, PageRoute>;
+
+/** The lucky-bag form works on its room's lucky bags, the live feature's model of them. */
+export interface LuckyBagPublishArgs {
+  readonly luckyBags: object;
+}
 
 /** What the desktop tool's live page is given by the start answer. */
 export interface LivePushArgs {
@@ -456,12 +463,10 @@ export const orderConfirmRoute = '/orderConfirm';
 export const notBuiltYetRoutes = [
   '/openNumBox',
   '/trialPlayer',
-  '/openBoxCoupon',
   '/worldRedEnvelope',
   '/miniApp',
   '/zeroDollar',
   '/guide',
-  '/luckyBagPublish',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
 

@@ -6,12 +6,8 @@
  * the flags that would start a purchase.
  */
 import { log } from '#/core/log';
-import {
-  checkedServerAddress,
-  parseRouteLink,
-  withoutAppSegment,
-  type ServerAddressUse,
-} from '#/core/navigation/links';
+import { parseRouteLink, withoutAppSegment } from '#/core/navigation/links';
+import { checkedServerAddress, type ServerAddressUse } from '#/core/navigation/serverAddress';
 import { openRouteByName } from '#/core/navigation/openRoute';
 import { openWebPage } from '#/core/navigation/openWebPage';
 import { launcher } from '#/platform/launcher';
@@ -81,6 +77,7 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/liveEndSummary',
   '/liveDataDetail',
   '/luckyBagPublish',
+  '/luckyBagResult',
   '/cashier',
   '/boxPay',
   '/boxOpening',
@@ -169,6 +166,7 @@ const routesTakingArgs = [
   '/liveEndSummary',
   '/liveDataDetail',
   '/luckyBagPublish',
+  '/luckyBagResult',
   '/promoterLevels',
   '/invitePoster',
 ] as const satisfies readonly RouteTakingArgs[];

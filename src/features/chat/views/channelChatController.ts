@@ -14,6 +14,7 @@ import {
   type RedEnvelopeTapPage,
   type WorldChatReturnState,
 } from '../model';
+import { LuckyBagModel } from '#/features/live/model';
 import { confirmHornUse, offerHornPurchase } from './hornDialogs';
 
 /** The empty state may show this long after the view starts. */
@@ -32,17 +33,25 @@ export class ChannelChatController implements RedEnvelopeTapPage, WorldChatRetur
 
   /** Sending costs a horn only in the world channel. */
   readonly showHorn: boolean;
+  /** The group's running lucky bags, in the world channel and where the screen shows them. */
+  readonly luckyBags: LuckyBagModel | undefined;
 
   constructor(
     readonly groupId: string,
     readonly kind: OrvConversationType = OrvConversationType.world,
     private readonly store: CurrentUserStore = CurrentUserStore.shared,
+    withLuckyBags = kind === OrvConversationType.world,
   ) {
     this.showHorn = kind === OrvConversationType.world;
+    this.luckyBags = withLuckyBags ? new LuckyBagModel({ groupId, liveId: '', store }) : undefined;
   }
 
   start(): void {
-    const timer = setTimeout(() => (this.emptyAllowed = true), emptyStateDelayMs);
+    // The empty view with its refresh shows once the wait is over, also when no message came to redraw.
+    const timer = setTimeout(() => {
+      this.emptyAllowed = true;
+      if (this.mounted) this.hub.notifyListeners();
+    }, emptyStateDelayMs);
     this.timers.add(() => clearTimeout(timer));
     this.hub.groupId = this.groupId;
     if (this.groupId !== '') void this.hub.loadHistoryMessages();
@@ -50,6 +59,12 @@ export class ChannelChatController implements RedEnvelopeTapPage, WorldChatRetur
     void this.loadClaimedRedEnvelopeIds();
     this.hub.channelKind = this.kind;
     if (this.showHorn) void refreshHornCount(this.controller, this.store);
+    const bags = this.luckyBags;
+    if (bags) {
+      void bags.loadLuckyBags();
+      // A new bag in the group is announced by a message of its own.
+      this.hub.luckyBagCallback = () => void bags.loadLuckyBags();
+    }
   }
 
   /** Reads the signed-in user's opened envelopes. */
@@ -95,6 +110,8 @@ export class ChannelChatController implements RedEnvelopeTapPage, WorldChatRetur
     if (!(await requireLogin(this.store))) return false;
     const sent = await sendChatMessage(this.hub, text);
     if (sent && this.mounted) this.setText('');
+    // A bag's comment task counts only once the comment went out.
+    if (sent) void this.luckyBags?.completeLuckyBagCommentTask(text);
     return sent;
   }
 
@@ -109,5 +126,6 @@ export class ChannelChatController implements RedEnvelopeTapPage, WorldChatRetur
     if (this.opened.onChange) this.opened.onChange = undefined;
     this.hub.releaseMessageHub();
     this.controller.dispose();
+    this.luckyBags?.dispose();
   }
 }
