@@ -88,6 +88,7 @@ export const routePages = {
   newUserRedEnvelopeDialog: () => import('#/features/group_buy/newUserRedEnvelope/NewUserRedEnvelopeDialog'),
   redEnvelopeResultDialog: () => import('#/features/group_buy/newUserRedEnvelope/RedEnvelopeResultDialog'),
   zeroDollarPopUp: () => import('#/features/group_buy/zeroDollar/ZeroDollarPopUp'),
+  boxLuckAlert: () => import('#/features/group_buy/boxLuckAlert/BoxLuckAlert'),
   feedbackPage: () => import('#/features/member/feedback/FeedbackPage'),
   feedPage: () => import('#/features/feed/feedPage/FeedPage'),
   postDetailPage: () => import('#/features/feed/postDetail/PostDetailPage'),

@@ -142,6 +142,7 @@ const itemCardListPage = laterPage((p) => p.itemCardListPage());
 const newUserRedEnvelopeDialog = laterPage((p) => p.newUserRedEnvelopeDialog());
 const redEnvelopeResultDialog = laterPage((p) => p.redEnvelopeResultDialog());
 const zeroDollarPopUp = laterPage((p) => p.zeroDollarPopUp());
+const boxLuckAlert = laterPage((p) => p.boxLuckAlert());
 const vipPurchaseSheet = laterPage((p) => p.vipPurchaseSheet());
 const vipCenterPage = laterPage((p) => p.vipCenterPage());
 const promoterApplyPage = laterPage((p) => p.promoterApplyPage());
@@ -281,6 +282,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/newUserRedEnvelope': route(newUserRedEnvelopeDialog, {}),
   '/redEnvelopeResult': route(redEnvelopeResultDialog, {}),
   '/zeroDollarPopUp': route(zeroDollarPopUp, {}),
+  '/openBoxCoupon': route(boxLuckAlert, {}),
   '/vipBuy': route(vipPurchaseSheet, {}),
   '/groupBuyKind': route(groupBuyKindDialog, {}),
   '/groupBuyPassword': route(groupBuyPasswordDialog, {}),
