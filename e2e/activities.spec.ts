@@ -152,3 +152,21 @@ test('the rankings from the stage page through a board, switch period and board,
       pageNum: '1',
     });
 });
+
+test('holding the hot-activity button springs up its menu, whose puzzle icon opens the puzzle page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const button = page.getByTestId('stage-hot-activity');
+  await button.hover();
+  await page.mouse.down();
+  const menu = page.getByTestId('floating-activity-menu');
+  await expect(menu).toBeVisible();
+  await page.mouse.up();
+  // The press that opened the menu is not a tap: the hot-activity list does not open under it.
+  await expect(page.locator('.zk-hot-activities')).toHaveCount(0);
+  await expect(menu.getByTestId('floating-activity-icon')).toHaveCount(3);
+  await menu.getByTestId('floating-activity-icon').last().click();
+  await expect(menu).toHaveCount(0);
+  await expect(topPage(page).getByTestId('key-count')).toBeVisible();
+});

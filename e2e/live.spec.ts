@@ -1,21 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
-import { consoleLines, expectHomeTabs } from './steps';
+import { consoleLines, expectHomeTabs, openAnchorRoom } from './steps';
 
 test.afterEach(closeSecondPhones);
 test.setTimeout(90_000);
-
-/** The anchor's road: mine tab → "我的频道" → "开始直播" → the phone's camera. */
-async function openAnchorRoom(page: Page): Promise<void> {
-  await page.goto('/');
-  await expectHomeTabs(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的频道' }).click();
-  await page.getByTestId('anchor-centre').locator('.zk-start-live').click();
-  await page.getByTestId('live-method').locator('.zk-live-method', { hasText: '手机直播' }).click();
-  await expect(page.getByTestId('phone-live-setup')).toBeVisible();
-}
 
 /** The mean of a video's red, green and blue now, 0 to 255, as its picture comes (without CSS filters). */
 function meanBrightness(video: Locator): Promise<number> {
@@ -63,10 +52,9 @@ test('an anchor goes live from the phone, a viewer plays it from the world chann
   await signIn(page, '13800000071');
   await signIn(viewer, '13800000072');
 
+  // The camera shows before the live starts.
   await openAnchorRoom(page);
   const setup = page.getByTestId('phone-live-setup');
-  // The camera shows before the live starts.
-  await expect.poll(() => playedSeconds(page.getByTestId('anchor-preview'))).toBeGreaterThan(0.2);
   await setup.getByTestId('live-title').fill('今晚一起开盒子吧，欧气满满的直播间');
   await expect(setup.getByTestId('live-title')).toHaveValue('今晚一起开盒子吧，欧气满满的直');
   await setup.locator('.zk-live-start').click();

@@ -190,3 +190,17 @@ export async function drawOnceFromStage(page: Page) {
   while (await lucky.isVisible()) await lucky.click();
   return result;
 }
+
+/** The anchor's road: mine tab → "我的频道" → "开始直播" → the phone's camera, which is on. */
+export async function openAnchorRoom(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的频道' }).click();
+  await page.getByTestId('anchor-centre').locator('.zk-start-live').click();
+  await page.getByTestId('live-method').locator('.zk-live-method', { hasText: '手机直播' }).click();
+  await expect(page.getByTestId('phone-live-setup')).toBeVisible();
+  await expect
+    .poll(() => page.getByTestId('anchor-preview').evaluate((video: HTMLVideoElement) => video.currentTime))
+    .toBeGreaterThan(0.2);
+}

@@ -141,3 +141,22 @@ for (const [name, label, from, to] of [
   c.text(label, c.width / 2, c.height / 2, 22 * X, WHITE, { maxWidth: c.width - 24 * X });
   app(`ranking/${name}.png`, c);
 }
+
+// The hot-activity menu's icons: 1 the puzzle, 2 the fish pond, 3 the group buy.
+for (const [i, label, from, to] of [
+  [1, '集碎片', [255, 170, 80, 255], [240, 100, 60, 255]],
+  [2, '鱼塘', [90, 200, 250, 255], [50, 120, 230, 255]],
+  [3, '拼团', [255, 110, 150, 255], [220, 60, 110, 255]],
+] as const) {
+  const c = canvas(60, 60);
+  for (let y = 0; y < c.height; y++) {
+    const color = mix(from, to, y / c.height);
+    for (let x = 0; x < c.width; x++) {
+      if (Math.hypot(x + 0.5 - c.width / 2, y + 0.5 - c.height / 2) <= c.width / 2 - 1)
+        c.fillRect(x, y, 1, 1, color);
+    }
+  }
+  c.fillCircle(c.width / 2, c.height / 2, c.width / 2 - 5 * X, [255, 255, 255, 60]);
+  c.text(label, c.width / 2, c.height / 2, 15 * X, WHITE, { maxWidth: c.width - 12 * X });
+  app(`activity/icon${String(i)}.png`, c);
+}

@@ -97,6 +97,8 @@ export const routePages = {
   liveMethodDialog: () => import('#/features/live/liveMethod/LiveMethodDialog'),
   liveDataDetailPage: () => import('#/features/live/liveDataDetail/LiveDataDetailPage'),
   liveEndSummaryDialog: () => import('#/features/live/liveEndSummary/LiveEndSummaryDialog'),
+  luckyBagPublishForm: () => import('#/features/live/luckyBagPublish/LuckyBagPublishForm'),
+  luckyBagResultDialog: () => import('#/features/live/luckyBagResult/LuckyBagResultDialog'),
   anchorRoomPage: () => import('#/features/live/anchorRoom/AnchorRoomPage'),
   livePlayerPage: () => import('#/features/live/livePlayer/LivePlayerPage'),
   obsLiveSetupPage: () => import('#/features/live/obsSetup/ObsLiveSetupPage'),
@@ -106,6 +108,11 @@ export const routePages = {
   profileEditPage: () => import('#/features/member/profileEdit/ProfileEditPage'),
   vipPurchaseSheet: () => import('#/features/member/vipBuy/VipPurchaseSheet'),
   vipCenterPage: () => import('#/features/member/vipCentre/VipCenterPage'),
+  promoterApplyPage: () => import('#/features/member/promoterApply/PromoterApplyPage'),
+  promoterMainPage: () => import('#/features/member/promoterMain/PromoterMainPage'),
+  promoterLevelsPage: () => import('#/features/member/promoterLevels/PromoterLevelsPage'),
+  promoterRulesPage: () => import('#/features/member/promoterRules/PromoterRulesPage'),
+  invitePosterPage: () => import('#/features/member/invitePoster/InvitePosterPage'),
 };
 
 export type RoutePages = typeof routePages;

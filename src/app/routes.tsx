@@ -121,6 +121,8 @@ const anchorCentrePage = laterPage((p) => p.anchorCentrePage());
 const liveMethodDialog = laterPage((p) => p.liveMethodDialog());
 const liveDataDetailPage = laterPage((p) => p.liveDataDetailPage());
 const liveEndSummaryDialog = laterPage((p) => p.liveEndSummaryDialog());
+const luckyBagPublishForm = laterPage((p) => p.luckyBagPublishForm());
+const luckyBagResultDialog = laterPage((p) => p.luckyBagResultDialog());
 const anchorRoomPage = laterPage((p) => p.anchorRoomPage());
 const livePlayerPage = laterPage((p) => p.livePlayerPage());
 const obsLiveSetupPage = laterPage((p) => p.obsLiveSetupPage());
@@ -142,6 +144,11 @@ const redEnvelopeResultDialog = laterPage((p) => p.redEnvelopeResultDialog());
 const zeroDollarPopUp = laterPage((p) => p.zeroDollarPopUp());
 const vipPurchaseSheet = laterPage((p) => p.vipPurchaseSheet());
 const vipCenterPage = laterPage((p) => p.vipCenterPage());
+const promoterApplyPage = laterPage((p) => p.promoterApplyPage());
+const promoterMainPage = laterPage((p) => p.promoterMainPage());
+const promoterLevelsPage = laterPage((p) => p.promoterLevelsPage());
+const promoterRulesPage = laterPage((p) => p.promoterRulesPage());
+const invitePosterPage = laterPage((p) => p.invitePosterPage());
 const guildChannelPage = laterPage((p) => p.guildChannelPage());
 const guildDetailPage = laterPage((p) => p.guildDetailPage());
 const guildMembersPage = laterPage((p) => p.guildMembersPage());
@@ -227,6 +234,11 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/coupons': route(couponsPage, { first: 1 }),
   '/itemCardList': route(itemCardListPage, {}),
   '/vipPurchase': route(vipCenterPage, {}),
+  '/invitation': route(promoterApplyPage, {}),
+  '/promoter': route(promoterMainPage, {}),
+  '/promoterLevels': route(promoterLevelsPage, {}),
+  '/promoterRules': route(promoterRulesPage, {}),
+  '/invitePoster': route(invitePosterPage, {}),
   '/guildChannel': route(guildChannelPage, {}),
   '/guildDetail': route(guildDetailPage, {}),
   '/guildMembers': route(guildMembersPage, {}),
@@ -274,6 +286,8 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/groupBuyPassword': route(groupBuyPasswordDialog, {}),
   '/liveMethod': route(liveMethodDialog, {}),
   '/liveEndSummary': route(liveEndSummaryDialog, {}),
+  '/luckyBagPublish': route(luckyBagPublishForm, {}),
+  '/luckyBagResult': route(luckyBagResultDialog, {}),
   '/lotterySpin': route(lotterySpinDialog, {}),
 };
 

@@ -10,8 +10,10 @@ import { gamesModule } from './games';
 import { groupBuyModule } from './group_buy';
 import { guildModule } from './guild';
 import { liveModule } from './live';
+import { liveLuckyBagsModule } from './liveLuckyBags';
 import { memberModule } from './member';
 import { ordersModule } from './orders';
+import { promoterModule } from './promoter';
 import { shippingModule } from './shipping';
 import { tasksModule } from './tasks';
 import { vipModule } from './vip';
@@ -34,6 +36,7 @@ export const modules = {
   games: gamesModule,
   group_buy: groupBuyModule,
   live: liveModule,
+  luckyBags: liveLuckyBagsModule,
   member: memberModule,
   orders: ordersModule,
   shipping: shippingModule,
@@ -44,6 +47,7 @@ export const modules = {
   vip: vipModule,
   guild: guildModule,
   fishPond: fishPondModule,
+  promoter: promoterModule,
 };
 
 export type StandinModules = typeof modules;

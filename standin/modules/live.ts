@@ -4,7 +4,6 @@
  */
 import { createHash } from 'node:crypto';
 import { apiPaths } from '../../src/api/paths';
-import type { FormFields } from '../form';
 import { defineModule, field, intField, page, type OpContext } from '../module';
 import { SEEDED_USER_CODE } from './account';
 import type { StandinStore } from '../store';
@@ -42,7 +41,6 @@ export interface IncomeRow {
 }
 
 export interface LiveTable {
-  luckyBags: FormFields[];
   stages: LiveStageRow[];
   /** Each anchor's last title and cover, as the next set-up starts with them. */
   lastLive: Map<string, { liveName: string | null; liveImg: string | null }>;
@@ -243,7 +241,6 @@ function startLiveRow(
 export const liveModule = defineModule({
   name: 'live',
   seed: (): LiveTable => ({
-    luckyBags: [],
     stages: [
       { code: 'HAPPY01', name: '欢乐开箱专场' },
       { code: 'HAPPY02', name: '新品首发专场' },
@@ -255,11 +252,6 @@ export const liveModule = defineModule({
     steps: [],
   }),
   operations(ops) {
-    ops.signedIn(apiPaths.activityLuckyBag.createLuckyBag, ({ table, fields }) => {
-      if (!field(fields, 'groupId')) return fail(500, 'no group');
-      table.luckyBags.push(fields);
-      return ok({ id: table.luckyBags.length });
-    });
     ops.signedIn(apiPaths.activityHappy.liveList, ({ table }) => ok(table.stages));
     ops.signedIn(apiPaths.activityHappy.defaultTitle, (ctx) => {
       const last = ctx.table.lastLive.get(ctx.user.code);
@@ -352,8 +344,6 @@ export const liveModule = defineModule({
     });
   },
   controls: {
-    /** The bags created so far, as their forms came. */
-    luckyBags: ({ table }, _body: Record<string, never>) => table.luckyBags,
     /** Every live with its state, newest last. */
     lives: ({ table }, _body: Record<string, never>) =>
       table.lives.map((live) => ({

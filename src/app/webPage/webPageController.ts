@@ -1,7 +1,7 @@
 /** The in-app web page's state: its title, load progress, the pages it went through, and where links go. */
 import { buildSettings } from '#/core/env';
 import { debugLog, log } from '#/core/log';
-import { webPageTargetOf } from '#/core/navigation/links';
+import { webPageTargetOf } from '#/core/navigation/serverAddress';
 import type { WebPageResult } from '#/core/navigation/routeNames';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import type { OpenedWebView, WebViewService } from '#/platform/webView';

@@ -54,6 +54,13 @@ export interface IdentityForm {
 
 const contactPhonePattern = /^(?:[+0]9)?[0-9]{11}$/;
 
+/** True when the contact phone may be sent; otherwise toasts why and gives false. */
+export function checkContactPhone(text: string | null | undefined): boolean {
+  if (!text) return refuse('请输入联系方式');
+  if (!contactPhonePattern.test(text)) return refuse('请输入正确的手机号');
+  return true;
+}
+
 /**
  * True when the form has a problem (after toasting the first one), false when it may be submitted.
  * In mode 1 only the name, the gender and the identity card number are asked for.
@@ -68,8 +75,7 @@ export function validateIdentityForm(form: IdentityForm, mode: number): boolean 
   if (!form.idCardNumber) return problem('请输入身份证号');
   if (!checkIdCardNumber(form.idCardNumber)) return true;
   if (mode === 1) return false;
-  if (!form.contactPhone) return problem('请输入联系方式');
-  if (!contactPhonePattern.test(form.contactPhone)) return problem('请输入正确的手机号');
+  if (!checkContactPhone(form.contactPhone)) return true;
   if (!form.region) return problem('请输入所在地区');
   return false;
 }

@@ -2,14 +2,8 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setLogSink } from '#/core/log';
 import { hostileKey, hostileText } from '#/test/hostileInput';
-import {
-  appStoreSchemes,
-  checkedServerAddress,
-  linkPathOf,
-  linkQueryParametersOf,
-  parseLink,
-  queryParametersOf,
-} from './links';
+import { linkPathOf, linkQueryParametersOf, parseLink, queryParametersOf } from './links';
+import { appStoreSchemes, checkedServerAddress } from './serverAddress';
 
 const segment = fc.stringMatching(/^[A-Za-z0-9_-]{1,8}$/);
 const pairs = fc.array(fc.tuple(hostileKey, hostileText), { maxLength: 5 });

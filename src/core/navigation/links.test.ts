@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  checkedServerAddress,
-  linkPathOf,
-  linkQueryParametersOf,
-  parseLink,
-  queryParametersOf,
-  withoutAppSegment,
-} from './links';
+import { linkPathOf, linkQueryParametersOf, parseLink, queryParametersOf, withoutAppSegment } from './links';
+import { checkedServerAddress } from './serverAddress';
 
 describe('links from the server', () => {
   it.each([

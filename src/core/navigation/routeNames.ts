@@ -375,7 +375,15 @@ export const routeTable = {
   '/mallCategory': page<{ categories: readonly MallCategoryNode[] }>(),
   '/mallCategoryProducts': page<{ title: string; categoryId: string }>(),
   /** The mine page's service entries whose screens come with their own features. */
-  '/invitation': page(),
+  /** The promoter programme's application; a verified user goes on from it to the programme. */
+  '/invitation': page<{ verified: boolean } | undefined>(),
+  /** The promoter programme: earnings, partners and the invitation. */
+  '/promoter': page(),
+  /** The promoter's levels and their rewards, from the summary's JSON form. */
+  '/promoterLevels': page<{ info: JsonObject }>(),
+  '/promoterRules': page(),
+  /** The invitation poster whose QR code holds `content`. */
+  '/invitePoster': page<{ content: string }>(),
   '/guide': page(),
   '/myPosts': page(),
   '/publishPost': page(),
@@ -404,7 +412,9 @@ export const routeTable = {
   /** One live's figures and the users behind its income. */
   '/liveDataDetail': page<{ liveData: Readonly<Record<string, string>> }>(),
   /** The anchor's lucky-bag form; "created" once a bag is out. */
-  '/luckyBagPublish': dialog<{ liveId: string; groupId: string }, 'created'>(),
+  '/luckyBagPublish': dialog<LuckyBagPublishArgs, 'created'>(),
+  /** A drawn lucky bag's outcome: the user's own prize, or the winners. */
+  '/luckyBagResult': dialog<{ result: JsonObject; winnersList: boolean }>(),
 } as const satisfies Readonly<Record<string, RouteSpec<RouteKind, unknown, unknown>>>;
 
 type Table = typeof routeTable;
@@ -416,6 +426,11 @@ export type RouteResult<N extends RouteName> =
 export type PageRoute = { [N in RouteName]: Table[N]['kind'] extends 'page' ? N : never }[RouteName];
 /** The routes shown over the current page: dialogs and sheets. */
 export type OverlayRoute = Exclude<RouteName, PageRoute>;
+
+/** The lucky-bag form works on its room's lucky bags, the live feature's model of them. */
+export interface LuckyBagPublishArgs {
+  readonly luckyBags: object;
+}
 
 /** What the desktop tool's live page is given by the start answer. */
 export interface LivePushArgs {
@@ -452,9 +467,7 @@ export const notBuiltYetRoutes = [
   '/worldRedEnvelope',
   '/miniApp',
   '/zeroDollar',
-  '/invitation',
   '/guide',
-  '/luckyBagPublish',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
 

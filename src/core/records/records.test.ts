@@ -5,9 +5,11 @@ import { GoodsItem } from './goodsItem';
 import { GroupBuyRecord, GroupMember } from '#/features/group_buy/model/groupBuyRecords';
 import { ItemCard } from '#/features/group_buy/model/itemCardRecords';
 import { RecordFormatError, type JsonObject } from './recordReader';
-import { parseTaskListResponse } from '#/features/live/model/taskChoiceRecords';
+import { luckyBagTaskListRecord } from '#/features/live/model/luckyBagRecords';
 import { formatTimestamp } from './timestampText';
 import { ExchangeRecord, OrderedBoxRecord } from './warehouseRecords';
+
+const parseTaskListResponse = luckyBagTaskListRecord.fromJson;
 
 const boxEntry = {
   code: 'BX1',

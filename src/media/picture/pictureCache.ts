@@ -1,7 +1,7 @@
 /** Network pictures kept on disk (the temporary directory) and in memory, shrunk to their use. */
 import { files, type FileStore } from '#/platform/files';
 import { afterFirstScreen } from '#/core/firstScreen';
-import { hashText } from '#/media/mediaFiles';
+import { hashText } from '#/lib/hashText';
 import { pictureVariantKey, type PictureLimits } from './pictureKeys';
 import { PICTURE_HEADER_BYTES, pictureSizeOf, type PictureSize } from './pictureSize';
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '#/core/log';
-import { checkedServerAddress } from '#/core/navigation/links';
+import { checkedServerAddress } from '#/core/navigation/serverAddress';
 import { isNamedRoute, routeTable } from '#/core/navigation/routeNames';
 import { setLauncher } from '#/platform/launcher';
 import { hostileKey, hostileText } from '#/test/hostileInput';

@@ -6,12 +6,8 @@
  * the flags that would start a purchase.
  */
 import { log } from '#/core/log';
-import {
-  checkedServerAddress,
-  parseRouteLink,
-  withoutAppSegment,
-  type ServerAddressUse,
-} from '#/core/navigation/links';
+import { parseRouteLink, withoutAppSegment } from '#/core/navigation/links';
+import { checkedServerAddress, type ServerAddressUse } from '#/core/navigation/serverAddress';
 import { openRouteByName } from '#/core/navigation/openRoute';
 import { openWebPage } from '#/core/navigation/openWebPage';
 import { launcher } from '#/platform/launcher';
@@ -81,6 +77,7 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/liveEndSummary',
   '/liveDataDetail',
   '/luckyBagPublish',
+  '/luckyBagResult',
   '/cashier',
   '/boxPay',
   '/boxOpening',
@@ -110,6 +107,9 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/exchangeShop',
   '/divinationResult',
   '/todayFortune',
+  // The promoter's levels and poster show what the programme's own pages hand them.
+  '/promoterLevels',
+  '/invitePoster',
 ]);
 
 /** The routes whose screens take arguments: a link's query reaches only these. */
@@ -166,6 +166,9 @@ const routesTakingArgs = [
   '/liveEndSummary',
   '/liveDataDetail',
   '/luckyBagPublish',
+  '/luckyBagResult',
+  '/promoterLevels',
+  '/invitePoster',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]

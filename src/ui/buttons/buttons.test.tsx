@@ -2,8 +2,32 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PrimaryActionButton, SmallRoundButton } from './buttons';
 import { PressScaleButton } from './PressScaleButton';
+import { longPressMs, TapArea } from './TapArea';
 
 describe('buttons', () => {
+  it('a tap area held down runs its long press and not its tap; a quick tap only taps', () => {
+    vi.useFakeTimers();
+    try {
+      const onTap = vi.fn();
+      const onLongPress = vi.fn();
+      render(<TapArea onTap={onTap} onLongPress={onLongPress} label="hot" />);
+      const area = screen.getByRole('button', { name: 'hot' });
+      fireEvent.pointerDown(area);
+      vi.advanceTimersByTime(longPressMs);
+      fireEvent.pointerUp(area);
+      fireEvent.click(area);
+      expect([onLongPress.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+      fireEvent.pointerDown(area);
+      vi.advanceTimersByTime(longPressMs / 2);
+      fireEvent.pointerUp(area);
+      fireEvent.click(area);
+      vi.advanceTimersByTime(longPressMs);
+      expect([onLongPress.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('smallRoundButton draws a white 11-pixel label on the theme purple', () => {
     const onTap = vi.fn();
     render(<SmallRoundButton onTap={onTap} label="Click Refresh" />);

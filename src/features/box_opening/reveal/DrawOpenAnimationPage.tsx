@@ -16,7 +16,7 @@ import { log } from '#/core/log';
 import { drawPrizesArgOf, prizeGradeNumber } from '../model/drawRecords';
 import { playSoundEffect } from '../opening/openingDeps';
 import { prizeSound } from '../opening/openingMedia';
-import { PrizeRevealView } from './PrizeRevealView';
+import { PrizeRevealCard } from './PrizeRevealCard';
 import { RevealController } from './revealController';
 import { useBackButtonIgnored } from '#/ui/pages/backButton';
 
@@ -83,7 +83,7 @@ export function DrawOpenAnimationPage({ result, onClose }: DrawOpenAnimationPage
       ) : null}
       {prize ? (
         <div style={{ position: 'absolute', left: 0, right: 0, top: adaptSize(200) }}>
-          <PrizeRevealView key={controller.index} prize={prize} onFinished={revealed} />
+          <PrizeRevealCard key={controller.index} prize={prize} onFinished={revealed} />
         </div>
       ) : null}
     </div>

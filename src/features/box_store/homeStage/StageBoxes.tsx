@@ -332,7 +332,11 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
       <div style={{ height: 10 }} />
       <div className="zk-stage-actions">
         <div style={{ width: 5 }} />
-        <TapArea onTap={openHotActivities} label={texts().a11y_hot_activities}>
+        <TapArea
+          onTap={openHotActivities}
+          onLongPress={() => void loadTaskViews().then((views) => views.openFloatingActivityMenu())}
+          label={texts().a11y_hot_activities}
+        >
           <div data-testid="stage-hot-activity" style={{ position: 'relative' }}>
             <HotActivityTag />
             <StageAnimation

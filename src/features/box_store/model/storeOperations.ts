@@ -152,8 +152,15 @@ export async function startGroupBuyFlow(verifiedRealName: boolean): Promise<void
   pickRandomGroupBuyBox(await sendRequest(groupBuyBoxesRequest()));
 }
 
-/** Opens a random box of the group-buy answer over the first page; says so when there is none. */
-export function pickRandomGroupBuyBox(answer: ApiResponse, random: () => number = Math.random): void {
+/**
+ * Opens a random box of the group-buy answer over the first page (or over the page on top, with
+ * `overTop`); says so when there is none.
+ */
+export function pickRandomGroupBuyBox(
+  answer: ApiResponse,
+  random: () => number = Math.random,
+  overTop = false,
+): void {
   const list = answer.ok ? responseDataAsList(answer) : undefined;
   if (!list || list.length === 0) {
     showToast('暂时没有可以拼团的盒子！');
@@ -161,7 +168,7 @@ export function pickRandomGroupBuyBox(answer: ApiResponse, random: () => number 
   }
   try {
     const code = list[Math.floor(random() * list.length)];
-    popToFirstPage();
+    if (!overTop) popToFirstPage();
     openBoxDetail(String(code), { auto: true });
   } catch {
     // Nothing to tell the user: the box simply does not open.

@@ -19,6 +19,8 @@ import { OrvMessageFilter } from '#/core/enums';
 import { showRedEnvelopeOpenDialog, WorldChannel } from '../model';
 import { ChannelChatView, ChannelFilterBar } from '../views';
 import { GuildTabPage } from '#/features/guild/views';
+import { LuckyBagModel } from '#/features/live/model';
+import { LuckyBagCarousel } from '#/features/live/views';
 import { WorldLiveCard } from './WorldLiveCard';
 
 const tabLabels = ['世界', '公会'] as const;
@@ -28,6 +30,11 @@ const greetingDelayMs = 300;
 /** A signed-out look at the channel: its filters and the envelope list; every tap leads to sign-in. */
 function WorldChannelPreview() {
   const [filter, setFilter] = useState<OrvMessageFilter>(OrvMessageFilter.allMessages);
+  const [luckyBags] = useState(() => new LuckyBagModel());
+  useEffect(() => {
+    void luckyBags.loadLuckyBags();
+    return () => luckyBags.dispose();
+  }, [luckyBags]);
   return (
     <div
       data-testid="world-channel-preview"
@@ -66,6 +73,9 @@ function WorldChannelPreview() {
           background: `${cssUrl(localAsset('assets/mini_apps/world/hbList.png'))} center / 100% 100%`,
         }}
       />
+      <div style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 180px)', right: 8 }}>
+        <LuckyBagCarousel model={luckyBags} look="channel" onComment={() => void requireLogin()} />
+      </div>
     </div>
   );
 }
@@ -81,7 +91,12 @@ function WorldTab({ channel }: { channel: WorldChannel }) {
   }, [channel]);
   if (groupId === null) return null;
   return (
-    <ChannelChatView groupId={groupId}>
+    <ChannelChatView
+      groupId={groupId}
+      luckyBagView={(bags, putComment) => (
+        <LuckyBagCarousel model={bags} look="channel" onComment={putComment} />
+      )}
+    >
       <WorldLiveCard />
     </ChannelChatView>
   );

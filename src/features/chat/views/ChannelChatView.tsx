@@ -22,6 +22,7 @@ import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { AppText } from '#/ui/text/AppText';
 import { formatTimeAgo } from '#/ui/time/timeAgo';
 import { Carousel } from '#/ui/views/Carousel';
+import type { LuckyBagModel } from '#/features/live/model';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import {
   blockChatUser,
@@ -382,10 +383,14 @@ function PromotionCarousel() {
   );
 }
 
-function SideColumn({ chat }: { chat: ChannelChatController }) {
+/** How a screen draws the group's lucky bags; a bag's comment goes into the input through `putComment`. */
+export type LuckyBagView = (bags: LuckyBagModel, putComment: (text: string) => void) => ReactNode;
+
+function SideColumn({ chat, luckyBagView }: { chat: ChannelChatController; luckyBagView?: LuckyBagView }) {
   const [promotion, setPromotion] = useState(true);
-  if (!promotion) return null;
-  void chat;
+  const bags =
+    chat.luckyBags && luckyBagView ? luckyBagView(chat.luckyBags, (text) => chat.setText(text)) : null;
+  if (!promotion && !bags) return null;
   return (
     <div
       style={{
@@ -398,10 +403,20 @@ function SideColumn({ chat }: { chat: ChannelChatController }) {
         alignItems: 'flex-end',
       }}
     >
-      <TapArea className="zk-promotion-close" label="关闭" onTap={() => setPromotion(false)}>
-        <img src={localAsset('assets/icon/close.png')} width={adaptSize(13)} height={adaptSize(13)} alt="" />
-      </TapArea>
-      <PromotionCarousel />
+      {promotion ? (
+        <>
+          <TapArea className="zk-promotion-close" label="关闭" onTap={() => setPromotion(false)}>
+            <img
+              src={localAsset('assets/icon/close.png')}
+              width={adaptSize(13)}
+              height={adaptSize(13)}
+              alt=""
+            />
+          </TapArea>
+          <PromotionCarousel />
+        </>
+      ) : null}
+      {bags}
     </div>
   );
 }
@@ -509,12 +524,23 @@ export function ChannelChatView({
   groupId,
   kind = OrvConversationType.world,
   children,
+  luckyBagView,
 }: {
   groupId: string;
   kind?: ChannelKind;
   children?: ReactNode;
+  /** Draws the group's running lucky bags: in the side column of the world channel, else where it says. */
+  luckyBagView?: LuckyBagView;
 }) {
-  const [chat] = useState(() => new ChannelChatController(groupId, kind));
+  const [chat] = useState(
+    () =>
+      new ChannelChatController(
+        groupId,
+        kind,
+        undefined,
+        kind === OrvConversationType.world || luckyBagView !== undefined,
+      ),
+  );
   const world = kind === OrvConversationType.world;
   useListenable(chat.hub);
   useEffect(() => {
@@ -562,7 +588,10 @@ export function ChannelChatView({
         ) : (
           <MessageList chat={chat} />
         )}
-        {world ? <SideColumn chat={chat} /> : null}
+        {world ? <SideColumn chat={chat} luckyBagView={luckyBagView} /> : null}
+        {!world && chat.luckyBags && luckyBagView
+          ? luckyBagView(chat.luckyBags, (text) => chat.setText(text))
+          : null}
         {chat.hub.filterLoadingShown ? (
           <div
             style={{

@@ -14,6 +14,7 @@ import {
   type RedEnvelopeTapPage,
   type WorldChatReturnState,
 } from '../model';
+import { LuckyBagModel } from '#/features/live/model';
 import { confirmHornUse, offerHornPurchase } from './hornDialogs';
 
 /** The empty state may show this long after the view starts. */
@@ -32,13 +33,17 @@ export class ChannelChatController implements RedEnvelopeTapPage, WorldChatRetur
 
   /** Sending costs a horn only in the world channel. */
   readonly showHorn: boolean;
+  /** The group's running lucky bags, in the world channel and where the screen shows them. */
+  readonly luckyBags: LuckyBagModel | undefined;
 
   constructor(
     readonly groupId: string,
     readonly kind: OrvConversationType = OrvConversationType.world,
     private readonly store: CurrentUserStore = CurrentUserStore.shared,
+    withLuckyBags = kind === OrvConversationType.world,
   ) {
     this.showHorn = kind === OrvConversationType.world;
+    this.luckyBags = withLuckyBags ? new LuckyBagModel({ groupId, liveId: '', store }) : undefined;
   }
 
   start(): void {
@@ -50,6 +55,12 @@ export class ChannelChatController implements RedEnvelopeTapPage, WorldChatRetur
     void this.loadClaimedRedEnvelopeIds();
     this.hub.channelKind = this.kind;
     if (this.showHorn) void refreshHornCount(this.controller, this.store);
+    const bags = this.luckyBags;
+    if (bags) {
+      void bags.loadLuckyBags();
+      // A new bag in the group is announced by a message of its own.
+      this.hub.luckyBagCallback = () => void bags.loadLuckyBags();
+    }
   }
 
   /** Reads the signed-in user's opened envelopes. */
@@ -95,6 +106,8 @@ export class ChannelChatController implements RedEnvelopeTapPage, WorldChatRetur
     if (!(await requireLogin(this.store))) return false;
     const sent = await sendChatMessage(this.hub, text);
     if (sent && this.mounted) this.setText('');
+    // A bag's comment task counts only once the comment went out.
+    if (sent) void this.luckyBags?.completeLuckyBagCommentTask(text);
     return sent;
   }
 
@@ -109,5 +122,6 @@ export class ChannelChatController implements RedEnvelopeTapPage, WorldChatRetur
     if (this.opened.onChange) this.opened.onChange = undefined;
     this.hub.releaseMessageHub();
     this.controller.dispose();
+    this.luckyBags?.dispose();
   }
 }

@@ -7,6 +7,7 @@ import { localAsset } from '#/core/localAsset';
 import { openRoute } from '#/core/navigation/openRoute';
 import { useListenable } from '#/lib/useListenable';
 import { ChannelChatView } from '#/features/chat/views';
+import { LuckyBagCarousel } from '../views/LuckyBagCarousel';
 import { LiveVideoView, requestMediaPermission } from '#/platform/live';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
@@ -22,6 +23,12 @@ import { askToConfirm, endQuestion, permissionQuestion } from './roomDialogs';
 
 function showSummary(data: LiveData): void {
   void openRoute('/liveEndSummary', { liveData: { ...data } });
+}
+
+/** The form works on the room's bags; a created one is listed at once. */
+async function publishLuckyBag(room: AnchorRoomController): Promise<void> {
+  if ((await openRoute('/luckyBagPublish', { luckyBags: room.luckyBags })) === 'created')
+    await room.luckyBags.loadLuckyBags();
 }
 
 function ControlButton(props: { picture: string; label: string; onTap: () => void }) {
@@ -136,8 +143,9 @@ function LivingLayer({ room, openBeauty }: { room: AnchorRoomController; openBea
         <ControlButton
           picture="assets/live/lucky_bag/lucky_bag_publish.png"
           label="发布福袋"
-          onTap={() => void openRoute('/luckyBagPublish', { liveId, groupId })}
+          onTap={() => void publishLuckyBag(room)}
         />
+        <LuckyBagCarousel model={room.luckyBags} look="room" hostView />
       </div>
     </div>
   );

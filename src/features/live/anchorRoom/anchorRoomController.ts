@@ -15,6 +15,7 @@ import { mediaPermissionGranted, requestMediaPermission } from '#/platform/live'
 import { CurrentUserStore } from '#/services/session';
 import {
   LivePusherModel,
+  LuckyBagModel,
   RoomInfoModel,
   saveBeautyLevels,
   type BeautyLevels,
@@ -42,6 +43,8 @@ export class AnchorRoomController extends ChangeNotifier {
   readonly pusherModel = new LivePusherModel();
   readonly binding = new ChatGroupBinding();
   readonly roomInfo = new RoomInfoModel();
+  /** The room's lucky bags; the anchor sees every draw's winners. */
+  readonly luckyBags = new LuckyBagModel({ hostView: true });
   renderViewId: number | null = null;
   private readonly teardown: (() => void)[] = [];
   private groupListener: MessagingGroupListener | undefined;
@@ -125,6 +128,8 @@ export class AnchorRoomController extends ChangeNotifier {
     if (!(await joinChatGroup(this.binding))) return showToast('无法进入房间');
     if (this.isDisposed) return;
     this.roomInfo.groupId = groupId;
+    this.luckyBags.setGroup(groupId, result.liveId ?? '');
+    void this.luckyBags.loadLuckyBags();
     if (isLiveGroup(this.binding)) this.roomInfo.startOnlineCountPolling();
     this.attachGroupMemberListener();
     this.notifyListeners();
@@ -209,6 +214,7 @@ export class AnchorRoomController extends ChangeNotifier {
     if (this.previewTimer !== null) clearTimeout(this.previewTimer);
     this.pusherModel.release();
     this.roomInfo.dispose();
+    this.luckyBags.dispose();
     if (this.groupListener) messaging().removeGroupListener(this.groupListener);
     void setScreenKeptAwake(false);
     for (const off of this.teardown.splice(0)) off();

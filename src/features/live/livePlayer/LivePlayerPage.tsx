@@ -8,6 +8,7 @@ import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
 import { ChatGroupBinding, joinChatGroup } from '#/features/chat/model';
 import { ChannelChatView } from '#/features/chat/views';
 import { LivePlayerView } from '../views/LivePlayerView';
+import { LuckyBagCarousel } from '../views/LuckyBagCarousel';
 
 export default function LivePlayerPage() {
   const args = useRouteArgs();
@@ -31,7 +32,15 @@ export default function LivePlayerPage() {
       </div>
       {joined ? (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' }}>
-          <ChannelChatView groupId={groupId} kind="live" />
+          <ChannelChatView
+            groupId={groupId}
+            kind="live"
+            luckyBagView={(bags, putComment) => (
+              <div style={{ position: 'absolute', right: 10, bottom: 'calc(100% + 60px)' }}>
+                <LuckyBagCarousel model={bags} look="room" onComment={putComment} />
+              </div>
+            )}
+          />
         </div>
       ) : null}
     </IonPage>

@@ -17,7 +17,7 @@ import { PrimaryActionButton } from '#/ui/buttons/PrimaryActionButton';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { AppText } from '#/ui/text/AppText';
-import { confirmPushStarted, readLiveData, requestLiveEnd } from '../model';
+import { confirmPushStarted, LuckyBagModel, readLiveData, requestLiveEnd } from '../model';
 import { askToConfirm } from '../anchorRoom/roomDialogs';
 import { HeaderPicture, SectionLabel } from '../obsSetup/ObsLiveSetupPage';
 import { LivePlayerHandle } from '../views/livePlayerController';
@@ -103,10 +103,14 @@ export default function LivePushPage() {
     setStateShown(next);
   };
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [luckyBags] = useState(() => new LuckyBagModel({ liveId: live.liveId, groupId: live.groupId }));
   useEffect(() => {
     const pending = timers.current;
-    return () => pending.forEach((timer) => clearTimeout(timer));
-  }, []);
+    return () => {
+      pending.forEach((timer) => clearTimeout(timer));
+      luckyBags.dispose();
+    };
+  }, [luckyBags]);
   const desktopTool = useDesktopToolStandin(live.pushUrl, live.pushSecret);
   useIonViewWillLeave(() => desktopTool.current?.setShown(false));
   useIonViewDidEnter(() => desktopTool.current?.setShown(true));
@@ -181,7 +185,11 @@ export default function LivePushPage() {
             <TapArea
               className="zk-lucky-bag-create"
               label="创建福袋"
-              onTap={() => void openRoute('/luckyBagPublish', { liveId: live.liveId, groupId: live.groupId })}
+              onTap={() =>
+                void openRoute('/luckyBagPublish', { luckyBags }).then(
+                  (created) => created && luckyBags.loadLuckyBags(),
+                )
+              }
               style={{
                 marginTop: 10,
                 height: 45,

@@ -1,11 +1,24 @@
 // Live rooms: what other features and the app shell import.
-export { loadDetailModel, TaskGoodsChoiceModel, type GroupTypeSource } from './taskGoodsChoices';
 export {
-  submitLuckyBag,
-  submitLuckyBagAndClose,
-  type LuckyBagForm,
-  type LuckyBagPage,
-} from './luckyBagSubmit';
+  claimLuckyBagPrize,
+  LuckyBagModel,
+  luckyBagOutcomeDelayMs,
+  luckyBagOutcomeRetryMs,
+  luckyBagTickMs,
+} from './luckyBagModel';
+export {
+  bagTypeOf,
+  luckyBagOpenResultRecord,
+  luckyBagRequestToJson,
+  luckyBagTaskLabels,
+  type LuckyBag,
+  type LuckyBagOpenRecord,
+  type LuckyBagOpenResult,
+  type LuckyBagOption,
+  type LuckyBagRequest,
+  type LuckyBagTask,
+  type LuckyBagWinner,
+} from './luckyBagRecords';
 export { startLiveFromAnchorCentre, type AnchorCentre } from './startLiveFromAnchorCentre';
 export {
   GoodsCardItemKind,

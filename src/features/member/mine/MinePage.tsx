@@ -23,6 +23,7 @@ import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { IonRefresher, IonRefresherContent } from '#/ui/ionic/laterComponents';
 import { AppText } from '#/ui/text/AppText';
+import { openPromoterProgramme } from '../model';
 import { UserAvatarWithBadge } from '../views/UserAvatarWithBadge';
 import { VipBanner } from '../views/VipBanner';
 import { MineServiceGrid } from './MineServiceGrid';
@@ -56,7 +57,7 @@ async function runService(action: MineServiceAction): Promise<unknown> {
     case 'groupBuys':
       return openRoute('/myGroupBuys');
     case 'invitation':
-      return openRoute('/invitation');
+      return openPromoterProgramme();
     case 'coupons':
       return openRoute('/coupons');
     case 'guide':

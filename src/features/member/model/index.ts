@@ -57,3 +57,27 @@ export {
   openCustomerServiceChat,
   userStateText,
 } from './customerServiceChat';
+export {
+  emptyPromoterApplication,
+  emptyPromoterInfo,
+  parsePromoterInfo,
+  parsePromoterLevel,
+  parsePromoterPartner,
+  promoterInfoJson,
+  type PromoterApplication,
+  type PromoterInfo,
+  type PromoterLevel,
+  type PromoterPartner,
+} from './promoterRecords';
+export {
+  claimLevelReward,
+  loadPromoterInfo,
+  openPromoterProgramme,
+  PromoterController,
+  promoterLink,
+  promoterMiniProgramPath,
+  submitPromoterApplication,
+  validatePromoterApplication,
+  type PromoterSubmission,
+} from './promoterOperations';
+export { serviceContacts, type ServiceContacts } from './serviceContacts';

@@ -1,15 +1,14 @@
 /** The customer-service dialogs' content: the staff's hours and the accounts through which they answer. */
-import { buildSetting } from '#/core/env';
 import { localAsset } from '#/core/localAsset';
 import { copyToClipboard } from '#/platform/clipboard';
 import { texts } from '#/l10n';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
+import { serviceContacts } from '../model/serviceContacts';
 
 /** The contact channels in their order; Line and WhatsApp share one number. */
 export function serviceChannels(): readonly { name: string; value: string }[] {
-  const wechat = buildSetting('VITE_SERVICE_WECHAT_ID', 'zarvikbox_kefu');
-  const phone = buildSetting('VITE_SERVICE_PHONE', '+86 400 800 0000');
+  const { wechatId: wechat, phone } = serviceContacts();
   return [
     { name: '微信', value: wechat },
     { name: 'Line', value: phone },

@@ -250,20 +250,26 @@ function RewardTile({ centre, reward }: { centre: VipCentreController; reward: V
       />
       <div style={{ width: a(16), flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {/* The column is narrower than a long name: it wraps inside it rather than run under the button. */}
         <AppText
           text={reward.name ?? ''}
           fontSize={a(13)}
           bold
           color={0xff333333}
-          maxLines={1}
+          textAlign="center"
+          maxLines={2}
           overflow="ellipsis"
+          className="zk-vip-reward-name"
+          boxStyle={{ maxWidth: '100%' }}
         />
         <AppText
           text={reward.mark ?? ''}
           fontSize={a(10)}
           color={0xff666666}
+          textAlign="center"
           maxLines={1}
           overflow="ellipsis"
+          boxStyle={{ maxWidth: '100%' }}
         />
       </div>
       <TapArea

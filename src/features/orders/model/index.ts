@@ -23,7 +23,7 @@ export {
   type PayOrderParams,
 } from './payRecords';
 export { PaymentListController, type PaymentListOptions } from './paymentListController';
-export { WeChatSettings, type MiniProgramShareConfig } from './wechatPaySettings';
+export { shareMiniProgramCard, WeChatSettings, type MiniProgramShareConfig } from './wechatPaySettings';
 export { postOrderComplete } from './payOperations';
 export { openOrderConfirm, type ShipGoodsArgs } from './shipGoods';
 export { addressFullText, addressRegionText, readAddressEntry, type Address } from './addressRecords';

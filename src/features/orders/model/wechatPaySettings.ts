@@ -3,7 +3,9 @@ import { responseDataAsMap } from '#/api';
 import { buildSetting, buildSettings } from '#/core/env';
 import { log } from '#/core/log';
 import { textArg } from '#/core/navigation/routeArgs';
+import { showToast } from '#/core/toast';
 import { wechat } from '#/platform';
+import type { WechatMiniProgramCard } from '#/platform/wechat';
 import { MiniProgramType } from '#/platform/wechatPay';
 import { postShareConfig } from './payOperations';
 
@@ -44,5 +46,24 @@ export class WeChatSettings {
       miniProgramId: textArg(data, 'miniProgramId'),
     };
     return this.registerApp(this.shareConfig.appId, this.shareConfig.universalLink);
+  }
+}
+
+/**
+ * Shares a mini-program card to a WeChat chat, with the server's mini-program id; when the settings
+ * cannot be had it still shares, registered with the built-in ids.
+ */
+export async function shareMiniProgramCard(card: Omit<WechatMiniProgramCard, 'userName'>): Promise<void> {
+  const settings = new WeChatSettings();
+  if (!(await settings.loadShareConfig())) await settings.registerApp();
+  try {
+    const shared = await wechat().shareMiniProgram({
+      ...card,
+      userName: settings.shareConfig?.miniProgramId || settings.payMiniProgramId,
+    });
+    if (!shared) showToast('分享失败');
+  } catch (error) {
+    log('WeChat share failed', error);
+    showToast('分享失败');
   }
 }

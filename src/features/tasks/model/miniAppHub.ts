@@ -1,7 +1,7 @@
 /** The mini-app hub's sections of picture banners, and the address a mini app opens at. */
 import { apiPaths, apiRequest, responseDataAsList, sendRequest } from '#/api';
 import { log } from '#/core/log';
-import { webPageTargetOf } from '#/core/navigation/links';
+import { webPageTargetOf } from '#/core/navigation/serverAddress';
 import {
   bool,
   errorText,

@@ -1,3 +1,4 @@
 // Tasks and events: views that other features' screens embed.
 export { openDailySignIn, StageSignInButton } from './StageSignInButton';
 export { HotActivityBadge } from './HotActivityBadge';
+export { FloatingActivityMenu, openFloatingActivityMenu } from './FloatingActivityMenu';

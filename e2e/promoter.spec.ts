@@ -1,0 +1,87 @@
+// The promoter programme: applying from the mine tab, the programme's page, and the invite poster
+// whose QR code holds the promoter's link.
+import jsQR from 'jsqr';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acceptedAgreementBefore, expectHomeTabs, signInSeededUser } from './steps';
+
+const user = 'U10001';
+
+test.beforeEach(async ({ page, standin }) => {
+  await acceptedAgreementBefore(page);
+  await standin.app.popUps({ list: [] });
+  await signInSeededUser(page, user);
+});
+
+/** The QR picture's pixels read back and decoded; null when no code is found. */
+async function decodeQr(page: Page): Promise<string | null> {
+  const picture = page.locator('.zk-invite-qr');
+  await expect(picture).toBeVisible();
+  const pixels = await picture.evaluate(async (element: HTMLImageElement) => {
+    await element.decode();
+    // Drawn with a white margin, as a camera would see it on the poster.
+    const margin = 16;
+    const canvas = document.createElement('canvas');
+    canvas.width = element.naturalWidth + margin * 2;
+    canvas.height = element.naturalHeight + margin * 2;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(element, margin, margin);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height);
+    return { width: data.width, height: data.height, data: Array.from(data.data) };
+  });
+  const code = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
+  return code?.data ?? null;
+}
+
+test('a user applies as a promoter from the mine tab and shows the invite poster of their link', async ({
+  page,
+  standin,
+  baseURL,
+}) => {
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.locator('.zk-mine-service', { hasText: '我的邀请' }).click();
+
+  const apply = page.getByTestId('promoter-apply-page');
+  await expect(apply).toHaveAttribute('data-verified', 'false');
+  await apply.locator('.zk-promoter-apply').click();
+  await expect(page.getByText('请先同意隐私协议')).toBeVisible();
+  await apply.locator('.zk-promoter-consent').check();
+  await apply.locator('.zk-promoter-name').fill('林小满');
+  await apply.locator('.zk-promoter-apply').click();
+  // No gender chosen: the form stops it before the server.
+  await expect(page.getByText('请选择性别')).toBeVisible();
+  await apply.getByRole('radio', { name: '女' }).click();
+  await apply.locator('.zk-promoter-idNumber').fill('11010519491231002X');
+  await apply.locator('.zk-promoter-contact').fill('1380000000');
+  await apply.locator('.zk-promoter-apply').click();
+  await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+  expect(await standin.requestsTo('/user/realName')).toEqual([]);
+  await apply.locator('.zk-promoter-contact').fill('13800000000');
+  await apply.locator('.zk-promoter-apply').click();
+
+  const programme = page.getByTestId('promoter-page');
+  await expect(programme.getByTestId('promoter-partners').locator('.zk-promoter-partner')).toHaveCount(20);
+  const [sent] = await standin.requestsTo('/user/realName');
+  expect(sent?.fields).toMatchObject({
+    idCardName: '林小满',
+    sex: '2',
+    source: '3',
+    idCardPhone: '13800000000',
+  });
+  await expect(apply).toHaveAttribute('data-verified', 'true');
+
+  await programme.locator('.zk-promoter-invite').click();
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet.locator('.zk-share-target')).toHaveText(['微信好友', '赠送盒子', '拼团', '二维码']);
+  await sheet.locator('.zk-share-target', { hasText: '二维码' }).click();
+
+  const poster = page.getByTestId('invite-poster-page');
+  await expect(poster.locator('.zk-invite-nick')).not.toBeEmpty();
+  expect(await decodeQr(page)).toBe(`${baseURL}/content/system/appwx/appwx12?key=${user}`);
+  await poster.locator('.zk-invite-save').click();
+  await expect(page.getByText(/^(操作成功|The operation is successful)/)).toBeVisible();
+});
