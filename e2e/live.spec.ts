@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
 import { consoleLines, expectHomeTabs, openAnchorRoom } from './steps';
