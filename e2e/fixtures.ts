@@ -23,6 +23,8 @@ interface Fixtures {
   unopenedReminderCloser: void;
   /** Users who sign up get the new-user red envelope only in the tests that ask for it. */
   offerNewUserEnvelope: boolean;
+  /** A user's first paid draw wins a coupon only in the tests that ask for it. */
+  awardOrderCoupons: boolean;
 }
 
 /**
@@ -48,7 +50,7 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
   standin: [
-    async ({ page, baseURL, offerNewUserEnvelope }, use) => {
+    async ({ page, baseURL, offerNewUserEnvelope, awardOrderCoupons }, use) => {
       const origin = baseURL ?? 'http://127.0.0.1:4174';
       const offHost: string[] = [];
       await page.route(
@@ -64,6 +66,7 @@ export const test = base.extend<Fixtures>({
       const control = httpStandinControl(origin);
       await control.reset();
       if (!offerNewUserEnvelope) await control.coupons.offerNewUsers({ on: false });
+      if (!awardOrderCoupons) await control.coupons.awardOrderCoupons({ on: false });
       await use(control);
       expect(offHost, 'requests off 127.0.0.1').toEqual([]);
     },
@@ -73,6 +76,7 @@ export const test = base.extend<Fixtures>({
   debugLog: [true, { option: true }],
   closeComboShot: [true, { option: true }],
   offerNewUserEnvelope: [false, { option: true }],
+  awardOrderCoupons: [false, { option: true }],
   comboShotCloser: [
     async ({ page, closeComboShot }, use) => {
       if (closeComboShot) {

@@ -115,6 +115,7 @@ for (let part = 0; part < parts; part++) {
       const faults = plan.faults.map(({ path, fault }) => `${path} ${JSON.stringify(fault)}`);
       if (plan.dropSocketAt) faults.push(`socket dropped before ${plan.dropSocketAt}`);
       if (plan.leavesWhilePaying) faults.push('the user leaves the sheet while the order is made');
+      if (plan.backForward) faults.push('the user goes back while the order is made, then forward');
       if (plan.reloadsOnOpening) faults.push('the page is reloaded on the rolling draw');
       if (plan.secondTab) faults.push('a second tab of the user buys the same while the order waits');
       const roundProblems = [...counted.problems, ...uncaught.slice(errorsBefore)];

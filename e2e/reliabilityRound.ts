@@ -96,7 +96,7 @@ const actingPaths: ReadonlySet<string> = new Set([
 ]);
 
 /** Past the app's 15 s limit on a server call: the answer comes after the app stopped waiting. */
-const pastTimeOutMs = 16_000;
+export const pastTimeOutMs = 16_000;
 
 /** A drawn good of another box, which the app must not show as this box's. */
 const foreignGoods = [{ goodsCode: 'BX1001-G01', goodsTitle: 'Moon Lantern', gradeCode: 50, price: 899 }];
@@ -120,7 +120,7 @@ function randomFault(random: SeededRandom, path: string, fields: string[]): Faul
   return { ...fault, afterAction: true };
 }
 
-function pickFault(random: SeededRandom, fields: string[]): Fault {
+export function pickFault(random: SeededRandom, fields: string[]): Fault {
   const times = random.int(1, 2);
   switch (random.int(0, 5)) {
     case 0:
@@ -149,6 +149,8 @@ export interface RoundPlan {
   dropSocketAt: RoadStep | undefined;
   /** The user leaves the sheet while the order is made (back), and comes back later. */
   leavesWhilePaying: boolean;
+  /** The user goes back while the order is made, then forward again, and pays again if asked. */
+  backForward: boolean;
   /** The page is reloaded on the rolling draw, before its goods show. */
   reloadsOnOpening: boolean;
   /**
@@ -170,10 +172,11 @@ export function planRound(random: SeededRandom): RoundPlan {
   const leavesWhilePaying = channel === 'balance' && random.next() < 0.15;
   const reloadsOnOpening = random.next() < 0.15;
   const secondTab = channel === 'balance' && !leavesWhilePaying && random.next() < 0.2;
-  const plan = { channel, faults, dropSocketAt, leavesWhilePaying, reloadsOnOpening, secondTab };
+  const backForward = channel === 'balance' && !leavesWhilePaying && !secondTab && random.next() < 0.15;
+  const plan = { channel, faults, dropSocketAt, leavesWhilePaying, backForward, reloadsOnOpening, secondTab };
   // The order takes long enough to be left, or to be bought again in the second tab (well under the
   // app's limit); the server makes it all the same.
-  const slowMs = leavesWhilePaying ? 1500 : secondTab ? 7_000 : 0;
+  const slowMs = leavesWhilePaying || backForward ? 1500 : secondTab ? 7_000 : 0;
   if (slowMs === 0) return plan;
   const slow = {
     path: apiPaths.orderInfo.createOrder,
@@ -189,6 +192,7 @@ function secondTabPlan(plan: RoundPlan): RoundPlan {
     faults: [],
     dropSocketAt: undefined,
     leavesWhilePaying: false,
+    backForward: false,
     reloadsOnOpening: false,
     secondTab: false,
   };
@@ -199,7 +203,8 @@ export function roundSeed(seed: number, round: number): number {
   return (Math.imul(seed ^ 0x9e3779b9, 31) + round * 0x85ebca6b) >>> 0;
 }
 
-type Outcome<K extends string> = K | 'toast' | 'inWarehouse' | 'stuck';
+/** "offer": the app offered a paid draw not seen yet, on a screen where the step did not expect it. */
+export type Outcome<K extends string> = K | 'toast' | 'inWarehouse' | 'stuck' | 'offer';
 
 /** How long a screen may take to move on or to show what went wrong. */
 const settleMs = 20_000;
@@ -251,7 +256,7 @@ const goodsInWarehouse = ['支付成功，商品已放入仓库', 'The goods of 
  * Runs the action, then waits until one of the outcomes is visible. A toast counts as an outcome the
  * user can act on only when nothing else came; nothing at all within the limit is a stuck screen.
  */
-async function act<K extends string>(
+export async function act<K extends string>(
   page: Page,
   action: (() => Promise<void>) | null,
   outcomes: Record<K, Locator>,
@@ -268,7 +273,10 @@ async function act<K extends string>(
     .getByTestId('pay-mask')
     .and(page.locator('[data-state="creatingOrder"]'))
     .or(page.getByTestId('box-opening-page').and(page.locator('[data-state="confirming"]')));
+  const offered = offerOf(page);
+  const offerExpected = Object.values<Locator>(outcomes).some((locator) => locator === offered);
   while (Date.now() < deadline) {
+    if (!offerExpected && (await offered.isVisible().catch(() => false))) return 'offer';
     if (await busy.isVisible().catch(() => false)) {
       toastAt = undefined;
       deadline = Math.max(deadline, Math.min(Date.now() + settleMs, started + busyAtMostMs));
@@ -294,8 +302,18 @@ async function act<K extends string>(
   return 'stuck';
 }
 
-const tap = (locator: Locator) => async () => {
-  await locator.first().click({ timeout: 5_000 });
+/** A tap; one that the app's offer of a paid draw came over is left for the step to answer the offer. */
+export const tap = (locator: Locator) => async () => {
+  try {
+    await locator.first().click({ timeout: 5_000 });
+  } catch (error) {
+    if (
+      !(await offerOf(locator.page())
+        .isVisible()
+        .catch(() => false))
+    )
+      throw error;
+  }
 };
 
 export type RoundEnd = 'finished' | 'gaveUp' | 'stuck';
@@ -317,9 +335,25 @@ export interface RoundSeen {
   told: boolean;
 }
 
-/** The app's offer of a paid draw the user has not seen, and its button that opens it. */
+/** The app's offer of a paid draw the user has not seen, and its buttons. */
 const offerText = 'You have a paid draw you have not seen yet';
 const offerOpen = 'Open now';
+const offerLater = 'Later';
+const offers = new WeakMap<Page, Locator>();
+
+/** The offer's dialog on the page: one locator per page, so that a step can tell it expects it. */
+function offerOf(page: Page): Locator {
+  let offer = offers.get(page);
+  if (!offer) offers.set(page, (offer = page.locator('.zk-alert', { hasText: offerText })));
+  return offer;
+}
+
+/** The offer came on a screen where the user was doing something else; it was answered. */
+class OfferAnswered extends Error {
+  constructor(readonly end: RoundEnd) {
+    super('the paid-draw offer was answered');
+  }
+}
 
 /** How often the user tries one step again, and starts the purchase again, before giving up. */
 const tries = 3;
@@ -367,10 +401,26 @@ async function travel(
     outcomes: Record<K, Locator>,
     allowToast = true,
   ): Promise<Outcome<K>> => {
-    const seen = await act(page, action, outcomes, allowToast);
-    if (seen === 'stuck') note(`${label}: neither moved on nor told what went wrong`);
-    return seen;
+    const outcome = await act(page, action, outcomes, allowToast);
+    if (outcome === 'stuck') note(`${label}: neither moved on nor told what went wrong`);
+    if (outcome !== 'offer' || 'offer' in outcomes) return outcome;
+    if (answeringOffer) {
+      // Another paid draw offered over the one being watched: its goods wait in the warehouse.
+      note(`${label}: another paid draw is offered; leaves it for later`);
+      await offerOf(page).first().getByText(offerLater, { exact: true }).click({ timeout: 5_000 });
+      seen.told = seen.payTaps > 0;
+      return act(page, null, outcomes, allowToast);
+    }
+    note(`${label}: the app offers a paid draw not seen yet; opens it`);
+    answeringOffer = true;
+    try {
+      await offerOf(page).first().getByText(offerOpen, { exact: true }).click({ timeout: 5_000 });
+      throw new OfferAnswered(await watchDraw(page, note, step, seen));
+    } finally {
+      answeringOffer = false;
+    }
   };
+  let answeringOffer = false;
   const toast = page.locator('ion-toast');
   const dismissToasts = async () => {
     await page.keyboard.press('Escape').catch(() => undefined);
@@ -382,132 +432,157 @@ async function travel(
 
   const payRow = plan.channel === 'alipay' ? 'Alipay' : 'Balance';
   for (let start = 0; start < tries; start++) {
-    if (start > 0 || !tabs.onHome) await page.goto('/');
-    const home = await step('home', null, { home: page.getByTestId('home-frame') }, false);
-    if (home === 'stuck') return 'stuck';
-    if (plan.channel === 'alipay') {
-      // Alipay opens and waits: the user pays there, then comes back.
-      await hookReady(page, 'payment');
-      await callHook(page, 'payment', 'alipayOutcome', 'none');
-    }
+    try {
+      if (start > 0 || !tabs.onHome) await page.goto('/');
+      const home = await step('home', null, { home: page.getByTestId('home-frame') }, false);
+      if (home === 'stuck') return 'stuck';
+      if (plan.channel === 'alipay') {
+        // Alipay opens and waits: the user pays there, then comes back.
+        await hookReady(page, 'payment');
+        await callHook(page, 'payment', 'alipayOutcome', 'none');
+      }
 
-    await before('list');
-    const card = page.locator(`[data-testid="box-card"][data-code="${box}"]`).getByTestId('open-box');
-    const refresh = page.getByTestId('box-list-page').getByText('Click Refresh');
-    let listed: Outcome<'card' | 'empty'> = await step('box list', tap(page.getByTestId('switch-view')), {
-      card,
-      empty: refresh,
-    });
-    for (let retry = 0; listed !== 'card' && listed !== 'stuck' && retry < tries; retry++) {
-      note(`list: ${listed}, asks again`);
-      const again = listed === 'empty' ? tap(refresh) : null;
-      listed = await step('box list', again, { card, empty: refresh });
-    }
-    if (listed === 'stuck') return 'stuck';
-    if (listed !== 'card') continue;
+      await before('list');
+      const card = page.locator(`[data-testid="box-card"][data-code="${box}"]`).getByTestId('open-box');
+      const refresh = page.getByTestId('box-list-page').getByText('Click Refresh');
+      let listed: Outcome<'card' | 'empty'> = await step('box list', tap(page.getByTestId('switch-view')), {
+        card,
+        empty: refresh,
+      });
+      for (let retry = 0; listed !== 'card' && listed !== 'stuck' && retry < tries; retry++) {
+        note(`list: ${listed}, asks again`);
+        const again = listed === 'empty' ? tap(refresh) : null;
+        listed = await step('box list', again, { card, empty: refresh });
+      }
+      if (listed === 'stuck') return 'stuck';
+      if (listed !== 'card') continue;
 
-    await before('detail');
-    const openButton = page.getByTestId('open-box-button');
-    const detail = await step('box detail', tap(card), { open: openButton });
-    if (detail === 'stuck') return 'stuck';
-    if (detail !== 'open') {
-      note(`detail: ${detail}, starts again`);
-      continue;
-    }
+      await before('detail');
+      const openButton = page.getByTestId('open-box-button');
+      const detail = await step('box detail', tap(card), { open: openButton });
+      if (detail === 'stuck') return 'stuck';
+      if (detail !== 'open') {
+        note(`detail: ${detail}, starts again`);
+        continue;
+      }
 
-    await before('option');
-    const alert = page.getByTestId('draw-option-alert');
-    let option: Outcome<'alert'> = 'toast';
-    for (let retry = 0; option === 'toast' && retry < tries; retry++) {
-      await dismissToasts();
-      option = await step('draw options', tap(openButton), { alert });
-    }
-    if (option === 'stuck') return 'stuck';
-    if (option !== 'alert') {
-      note('draw options: no options, starts again');
-      continue;
-    }
-    const sheet = page.getByTestId('purchase-sheet');
-    const chosen = await step('purchase sheet', tap(alert.locator('.zk-option-card:not(.zk-group)')), {
-      sheet: sheet.locator('.zk-pay-row', { hasText: payRow }),
-    });
-    if (chosen === 'stuck') return 'stuck';
-    if (chosen !== 'sheet') {
-      note(`purchase sheet: ${chosen}, starts again`);
-      continue;
-    }
+      await before('option');
+      const alert = page.getByTestId('draw-option-alert');
+      let option: Outcome<'alert'> = 'toast';
+      for (let retry = 0; option === 'toast' && retry < tries; retry++) {
+        await dismissToasts();
+        option = await step('draw options', tap(openButton), { alert });
+      }
+      if (option === 'stuck') return 'stuck';
+      if (option !== 'alert') {
+        note('draw options: no options, starts again');
+        continue;
+      }
+      const sheet = page.getByTestId('purchase-sheet');
+      const chosen = await step('purchase sheet', tap(alert.locator('.zk-option-card:not(.zk-group)')), {
+        sheet: sheet.locator('.zk-pay-row', { hasText: payRow }),
+      });
+      if (chosen === 'stuck') return 'stuck';
+      if (chosen !== 'sheet') {
+        note(`purchase sheet: ${chosen}, starts again`);
+        continue;
+      }
 
-    await before('pay');
-    const opening = page.getByTestId('box-opening-page');
-    const paying = page.getByTestId('pay-mask').and(page.locator('[data-state="paying"]'));
-    const payButton = sheet.locator('.zk-purchase-pay');
-    const row = sheet.locator('.zk-pay-row', { hasText: payRow });
-    const offer = page.locator('.zk-alert', { hasText: offerText });
-    const creating = page.getByTestId('pay-mask').and(page.locator('[data-state="creatingOrder"]'));
-    const result = page.getByTestId('draw-result-page').and(page.locator('[data-finished="true"]'));
-    let paid: Outcome<'opening' | 'paying' | 'offer' | 'result'> = 'toast';
-    for (let retry = 0; paid === 'toast' && retry < tries; retry++) {
-      await dismissToasts();
-      await step('pay option', tap(row), { row: sheet.locator('.zk-pay-row-checked', { hasText: payRow }) });
-      seen.payTaps++;
-      if (retry === 0 && tabs.firstStillWaiting) {
-        const waiting = await tabs.firstStillWaiting();
-        note(`pay: ${((Date.now() - (tabs.firstPaidAt ?? 0)) / 1000).toFixed(1)} s after the first tab's`);
-        if (!waiting) {
-          note('pay: the first tab had its answer already, so this is a purchase of its own');
-          seen.purchases++;
+      await before('pay');
+      const opening = page.getByTestId('box-opening-page');
+      const paying = page.getByTestId('pay-mask').and(page.locator('[data-state="paying"]'));
+      const payButton = sheet.locator('.zk-purchase-pay');
+      const row = sheet.locator('.zk-pay-row', { hasText: payRow });
+      const offer = offerOf(page);
+      const creating = page.getByTestId('pay-mask').and(page.locator('[data-state="creatingOrder"]'));
+      const result = page.getByTestId('draw-result-page').and(page.locator('[data-finished="true"]'));
+      let paid: Outcome<'opening' | 'paying' | 'offer' | 'result'> = 'toast';
+      for (let retry = 0; paid === 'toast' && retry < tries; retry++) {
+        await dismissToasts();
+        await step('pay option', tap(row), {
+          row: sheet.locator('.zk-pay-row-checked', { hasText: payRow }),
+        });
+        seen.payTaps++;
+        if (retry === 0 && tabs.firstStillWaiting) {
+          const waiting = await tabs.firstStillWaiting();
+          note(`pay: ${((Date.now() - (tabs.firstPaidAt ?? 0)) / 1000).toFixed(1)} s after the first tab's`);
+          if (!waiting) {
+            note('pay: the first tab had its answer already, so this is a purchase of its own');
+            seen.purchases++;
+          }
         }
+        if (tabs.second && retry === 0) {
+          const made = await step('pay', tap(payButton), { creating, opening, offer });
+          if (made === 'creating') {
+            note('pay: the order takes long; buys the same in the second tab');
+            const other = await buyInSecondTab(tabs.second, standin, plan, note, seen, () =>
+              creating.isVisible(),
+            );
+            if (other === 'stuck') return 'stuck';
+            await page.bringToFront();
+            paid = await step('back in the first tab', null, { opening, offer, result });
+          } else paid = made;
+        } else if (plan.backForward && retry === 0) {
+          const made = await step('pay', tap(payButton), { creating, opening, offer });
+          if (made === 'creating') {
+            note('pay: goes back while the order is made, then forward again');
+            await page.goBack();
+            await step('back', null, { detail: openButton, offer, opening });
+            await page.goForward();
+            const ahead = await step('forward', null, { row, offer, opening, result, detail: openButton });
+            if (ahead === 'row') {
+              note('forward: the sheet is back; pays again');
+              seen.payTaps++;
+              paid = await step('pay again', tap(payButton), { opening, paying, offer, result });
+            } else if (ahead === 'detail') {
+              paid = await step('forward on the detail', null, { offer, opening, result });
+            } else paid = ahead;
+          } else paid = made;
+        } else if (plan.leavesWhilePaying && retry === 0) {
+          const made = await step('pay', tap(payButton), { creating, opening, offer });
+          if (made === 'creating') {
+            note('pay: leaves the sheet while the order is made');
+            await page.goBack();
+            paid = await step('back on the detail', null, { offer, opening });
+          } else paid = made;
+        } else {
+          paid = await step('pay', tap(payButton), { opening, paying, offer });
+        }
+        if (paid === 'toast') note('pay: error shown, pays again');
       }
-      if (tabs.second && retry === 0) {
-        const made = await step('pay', tap(payButton), { creating, opening, offer });
-        if (made === 'creating') {
-          note('pay: the order takes long; buys the same in the second tab');
-          const other = await buyInSecondTab(tabs.second, standin, plan, note, seen, () =>
-            creating.isVisible(),
-          );
-          if (other === 'stuck') return 'stuck';
-          await page.bringToFront();
-          paid = await step('back in the first tab', null, { opening, offer, result });
-        } else paid = made;
-      } else if (plan.leavesWhilePaying && retry === 0) {
-        const made = await step('pay', tap(payButton), { creating, opening, offer });
-        if (made === 'creating') {
-          note('pay: leaves the sheet while the order is made');
-          await page.goBack();
-          paid = await step('back on the detail', null, { offer, opening });
-        } else paid = made;
-      } else {
-        paid = await step('pay', tap(payButton), { opening, paying, offer });
+      if (paid === 'paying') paid = await payOutside(page, standin, note, step);
+      if (paid === 'offer') {
+        note('pay: the app offers the paid draw, opens it');
+        await offer.first().getByText(offerOpen, { exact: true }).click({ timeout: 5_000 });
+        paid = await step('offered draw', null, { opening });
       }
-      if (paid === 'toast') note('pay: error shown, pays again');
-    }
-    if (paid === 'paying') paid = await payOutside(page, standin, note, step);
-    if (paid === 'offer') {
-      note('pay: the app offers the paid draw, opens it');
-      await offer.first().getByText(offerOpen, { exact: true }).click({ timeout: 5_000 });
-      paid = await step('offered draw', null, { opening });
-    }
-    if (paid === 'stuck') return 'stuck';
-    if (paid === 'result') {
-      await readShownGoods(result, seen);
-      return 'finished';
-    }
-    if (paid === 'inWarehouse') {
-      note('pay: told the goods are in the warehouse');
-      seen.told = true;
-      return 'finished';
-    }
-    if (paid !== 'opening') {
-      note('pay: gives up');
-      return 'gaveUp';
-    }
+      if (paid === 'stuck') return 'stuck';
+      if (paid === 'result') {
+        await readShownGoods(result, seen);
+        return 'finished';
+      }
+      if (paid === 'inWarehouse') {
+        note('pay: told the goods are in the warehouse');
+        seen.told = true;
+        return 'finished';
+      }
+      if (paid !== 'opening') {
+        note('pay: gives up');
+        return 'gaveUp';
+      }
 
-    await before('opening');
-    if (plan.reloadsOnOpening) {
-      note('opening: reloads the page');
-      await page.reload();
+      await before('opening');
+      if (plan.reloadsOnOpening) {
+        note('opening: reloads the page');
+        await page.reload();
+      }
+      return watchDraw(page, note, step, seen);
+    } catch (error) {
+      if (!(error instanceof OfferAnswered)) throw error;
+      // The draw offered is this purchase's once "Pay now" was tapped; an older one's before.
+      if (seen.payTaps > 0) return error.end;
+      note("the offered draw was an earlier purchase's; starts this one again");
     }
-    return watchDraw(page, note, step, seen);
   }
   note('gives up after starting again');
   return 'gaveUp';
@@ -660,6 +735,8 @@ export interface LedgerOrder {
   completions: number;
   idempotencyKey?: string;
   boxCode?: string;
+  /** The "orderType" it was made with (a box, a group place, horns...). */
+  orderType: number;
   /** The goods codes of the order's draw. */
   goods: string[];
 }

@@ -1,5 +1,6 @@
-// The purchase road many times over in the browser, with random faults from a seeded source, against the
-// stand-in; prints what became of the orders and fails when one was lost or doubled, or the app broke.
+// The purchase road and the two-person rounds (a red envelope, horns, a group buy) many times over in the
+// browser, with random faults from a seeded source, against the stand-in; prints what became of the
+// orders and the money, and fails when some was lost or taken twice, or the app broke.
 // `--self-test` runs the suite on broken copies of the app (one sends each order twice, one never shows
 // a draw, one shows goods the box does not hold) and fails unless the suite fails on each of them.
 import { spawnSync } from 'node:child_process';
@@ -12,28 +13,51 @@ const seed =
   process.env.SEED === undefined ? Math.floor(Math.random() * 2 ** 32) : Number(process.env.SEED) >>> 0;
 const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 2));
 
-/** Runs the suite in `cwd`; gives the summed counts, the counts that must be 0 and the problems. */
-function runSuite(cwd, roundCount, runSeed) {
+const suites = {
+  purchase: { spec: 'e2e/reliability.spec.ts', label: 'purchase road' },
+  social: { spec: 'e2e/socialReliability.spec.ts', label: 'two people' },
+};
+
+/**
+ * Runs the suites in `cwd`; gives, per suite, the summed counts, the counts that must be 0 and the
+ * problems.
+ */
+function runSuites(cwd, names, roundCount, runSeed) {
   const out = mkdtempSync(join(tmpdir(), 'zarvik-reliability-'));
   const started = Date.now();
-  const run = spawnSync('node', ['scripts/e2e.mjs', 'e2e/reliability.spec.ts'], {
+  const specs = names.map((name) => suites[name].spec);
+  const run = spawnSync('node', ['scripts/e2e.mjs', ...specs], {
     cwd,
     stdio: 'inherit',
     env: {
       ...process.env,
       E2E_WORKERS: String(workers),
       RELIABILITY_ROUNDS: String(roundCount),
+      SOCIAL_ROUNDS: String(roundCount),
       RELIABILITY_SEED: String(runSeed),
       RELIABILITY_PARTS: String(workers),
       RELIABILITY_OUT: out,
     },
   });
   const seconds = Math.round((Date.now() - started) / 1000);
-  const parts = readdirSync(out)
+  const allParts = readdirSync(out)
     .filter((name) => name.endsWith('.json'))
     .map((name) => JSON.parse(readFileSync(join(out, name), 'utf8')));
   rmSync(out, { recursive: true, force: true });
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      summed(
+        allParts.filter((part) => (part.suite ?? 'purchase') === name),
+        roundCount,
+        seconds,
+        run.status,
+      ),
+    ]),
+  );
+}
 
+function summed(parts, roundCount, seconds, status) {
   const total = {};
   const mustBeZero = new Set();
   const problems = [];
@@ -43,7 +67,7 @@ function runSuite(cwd, roundCount, runSeed) {
     problems.push(...part.problems);
   }
   const complete = parts.length >= Math.min(workers, roundCount) && total.rounds === roundCount;
-  const failed = [...mustBeZero].some((name) => total[name] !== 0) || run.status !== 0 || !complete;
+  const failed = [...mustBeZero].some((name) => total[name] !== 0) || status !== 0 || !complete;
   return { total, mustBeZero, problems, seconds, parts: parts.length, complete, failed };
 }
 
@@ -121,7 +145,7 @@ function selfTest() {
       console.log(
         `\nreliability self-test: a copy that ${copy.name}, ${copyRounds} rounds, seed ${copySeed}`,
       );
-      const result = runSuite(dir, copyRounds, copySeed);
+      const result = runSuites(dir, ['purchase'], copyRounds, copySeed).purchase;
       printSummary(`broken copy: ${copy.name}`, result);
       const caught = result.failed && (result.total[copy.caughtBy] ?? 0) > 0;
       console.log(
@@ -139,8 +163,12 @@ function selfTest() {
 
 if (process.argv.includes('--self-test')) selfTest();
 else {
-  console.log(`reliability: ${rounds} rounds, seed ${seed} (SEED=${seed} runs the same faults again)`);
-  const result = runSuite(process.cwd(), rounds, seed);
-  printSummary(`reliability: seed ${seed}`, result);
-  process.exit(result.failed ? 1 : 0);
+  // SUITES=purchase or SUITES=social runs one of them.
+  const names = (process.env.SUITES ?? 'purchase,social').split(',').filter((name) => name in suites);
+  console.log(
+    `reliability: ${names.join(' and ')}, ${rounds} rounds each, seed ${seed} (SEED=${seed} runs the same faults again)`,
+  );
+  const results = runSuites(process.cwd(), names, rounds, seed);
+  for (const name of names) printSummary(`${suites[name].label}: seed ${seed}`, results[name]);
+  process.exit(names.some((name) => results[name].failed) ? 1 : 0);
 }

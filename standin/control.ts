@@ -51,6 +51,8 @@ export interface StandinControl extends ModuleControlsOf {
   pushSocket(event: unknown, userCode?: string, times?: number): Promise<number>;
   /** Closes every socket cleanly, or drops it without a close frame. */
   closeSockets(mode?: 'close' | 'drop'): Promise<void>;
+  /** The next `count` events of the app's socket, and of the messaging link, each go out twice. */
+  duplicateSocketEvents(count: number): Promise<void>;
   /** Whether "ping" gets its "ok" (true after a reset). */
   answerPings(answer: boolean): Promise<void>;
   socket(): Promise<SocketSnapshot>;
@@ -91,6 +93,7 @@ function controlOver(send: ControlTransport): StandinControl {
       ((await send('POST', '/socket/push', { event, userCode, times })) as { sent: number }).sent,
     closeSockets: async (mode: 'close' | 'drop' = 'close') =>
       void (await send('POST', '/socket/close', { mode })),
+    duplicateSocketEvents: async (count: number) => void (await send('POST', '/socket/duplicate', { count })),
     answerPings: async (answer: boolean) => void (await send('POST', '/socket/pings', { answer })),
     socket,
     socketPeers: async () => (await socket()).peers,

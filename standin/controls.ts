@@ -116,6 +116,14 @@ export function mountControls(app: Hono<StandinBindings>, standin: Standin): voi
     standin.hub.answerPings = answer;
     return c.json(done);
   });
+  // The next events of the app's socket and of the messaging link each go out twice.
+  app.post(at('/socket/duplicate'), async (c) => {
+    const { count } = await body<{ count: number }>(c, { count: 1 });
+    const next = Number.isInteger(count) ? Math.min(Math.max(count, 0), 1000) : 1;
+    standin.hub.duplicateNext = next;
+    standin.im.duplicateNext = next;
+    return c.json(done);
+  });
   app.get(at('/socket'), (c) => c.json(standin.hub.snapshot()));
 
   // A module's own controls; a control without a body gets null.

@@ -90,6 +90,8 @@ export class MessagingServer {
   private readMarks = new Map<string, number>();
   private sessions = new Map<string, string>();
   private nextSeq = 1;
+  /** The next events sent that go out twice over the messaging link. */
+  duplicateNext = 0;
 
   constructor(private readonly store: () => StandinStore) {
     this.wss.on('connection', (socket: WebSocket, req: IncomingMessage) => {
@@ -110,6 +112,7 @@ export class MessagingServer {
     this.groups = new Map();
     this.readMarks = new Map();
     this.nextSeq = 1;
+    this.duplicateNext = 0;
     this.seedWorldTalk();
   }
 
@@ -212,7 +215,12 @@ export class MessagingServer {
   }
 
   private send(to: string, event: Record<string, unknown>): void {
-    for (const socket of this.links.get(to) ?? []) socket.send(JSON.stringify(event));
+    const twice = this.duplicateNext > 0;
+    if (twice) this.duplicateNext--;
+    for (const socket of this.links.get(to) ?? []) {
+      socket.send(JSON.stringify(event));
+      if (twice) socket.send(JSON.stringify(event));
+    }
   }
 
   private keep(message: Omit<StoredMessage, 'msgID' | 'seq' | 'timestamp'>): StoredMessage {

@@ -25,6 +25,8 @@ export class SocketHub {
   /** When false, "ping" gets no answer (to test the missing-answer close). */
   answerPings = true;
   connectionCount = 0;
+  /** The next events pushed that go out twice, as a server's retry or a relay may send them. */
+  duplicateNext = 0;
 
   constructor() {
     this.wss.on('connection', (socket: WebSocket, req: IncomingMessage) => {
@@ -65,7 +67,11 @@ export class SocketHub {
   /** Sends an event to every peer, or to the peers of one user code, `times` times (at most 100,000). */
   push(event: unknown, userCode?: string, times = 1): number {
     const text = typeof event === 'string' ? event : JSON.stringify(event);
-    const count = Number.isInteger(times) ? Math.min(Math.max(times, 0), 100_000) : 1;
+    let count = Number.isInteger(times) ? Math.min(Math.max(times, 0), 100_000) : 1;
+    if (this.duplicateNext > 0 && count > 0) {
+      this.duplicateNext--;
+      count *= 2;
+    }
     let sent = 0;
     for (const peer of this.peers) {
       if (userCode !== undefined && peer.userCode !== userCode) continue;
@@ -94,6 +100,7 @@ export class SocketHub {
   reset(): void {
     this.received = [];
     this.answerPings = true;
+    this.duplicateNext = 0;
     // A test counts the links its own page opened.
     this.connectionCount = 0;
   }

@@ -222,3 +222,18 @@ function freeDealBand(top: boolean): Buffer {
 }
 writeAsset(app('freedeal/fd_card_top.png'), freeDealBand(true));
 writeAsset(app('freedeal/fd_card_bottom.png'), freeDealBand(false));
+
+/** The box-luck alert's card: a cream ticket in a red frame, with a gold bow at its top. */
+function boxLuckCard(): Buffer {
+  const c = new Canvas(560, 692);
+  c.fillRoundRect(0, 40, 560, 652, 40, RED);
+  c.fillRoundRect(16, 56, 528, 620, 30, [255, 246, 228, 255]);
+  c.fillRoundRect(16, 56, 528, 120, 30, [255, 226, 196, 255]);
+  for (let x = 40; x < 520; x += 28) c.fillCircle(x, 640, 5, [250, 200, 170, 255]);
+  c.fillTriangle([280, 40], [180, 0], [180, 80], DEEP_GOLD);
+  c.fillTriangle([280, 40], [380, 0], [380, 80], DEEP_GOLD);
+  c.fillCircle(280, 40, 26, GOLD);
+  return c.encode();
+}
+writeAsset(app('activity/box_luck_alert_bg.png'), boxLuckCard());
+writeAsset(app('activity/box_luck_alert_btn_bg.png'), buttonBack([255, 236, 160, 255], [252, 196, 84, 255]));

@@ -180,3 +180,6 @@ local(
 local('lucky/get_fail.png', noGem());
 local('lucky/lucky_label.png', label());
 remote('images/lucky_point_detail_bg.png', pageBackground());
+// The exchange confirmation's two buttons; their words are the app's.
+local('lucky/exchange_left.png', pillButton('', 206, 76, [150, 156, 220, 255], [96, 100, 170, 255], WHITE));
+local('lucky/exchange_right.png', pillButton('', 206, 76, [186, 140, 255, 255], [120, 84, 220, 255], WHITE));

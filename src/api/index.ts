@@ -50,3 +50,4 @@ export {
   setKickedOfflineHandler,
   type MessagingAccount,
 } from './messaging';
+export { isUnknownOutcome, newOrderKey, ORDER_KEY_FIELD, sendKeyedOrder } from './keyedOrders';

@@ -137,11 +137,13 @@ const puzzlePage = laterPage((p) => p.puzzlePage());
 const exchangeShopPage = laterPage((p) => p.exchangeShopPage());
 const consumeForRewardsPage = laterPage((p) => p.consumeForRewardsPage());
 const rankingPage = laterPage((p) => p.rankingPage());
+const newbieGuidePage = laterPage((p) => p.newbieGuidePage());
 const couponsPage = laterPage((p) => p.couponsPage());
 const itemCardListPage = laterPage((p) => p.itemCardListPage());
 const newUserRedEnvelopeDialog = laterPage((p) => p.newUserRedEnvelopeDialog());
 const redEnvelopeResultDialog = laterPage((p) => p.redEnvelopeResultDialog());
 const zeroDollarPopUp = laterPage((p) => p.zeroDollarPopUp());
+const boxLuckAlert = laterPage((p) => p.boxLuckAlert());
 const vipPurchaseSheet = laterPage((p) => p.vipPurchaseSheet());
 const vipCenterPage = laterPage((p) => p.vipCenterPage());
 const promoterApplyPage = laterPage((p) => p.promoterApplyPage());
@@ -231,6 +233,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/exchangeShop': route(exchangeShopPage, {}),
   '/consumeForRewards': route(consumeForRewardsPage, {}),
   '/rankingList': route(rankingPage, {}),
+  '/guide': route(newbieGuidePage, {}),
   '/coupons': route(couponsPage, { first: 1 }),
   '/itemCardList': route(itemCardListPage, {}),
   '/vipPurchase': route(vipCenterPage, {}),
@@ -281,6 +284,7 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/newUserRedEnvelope': route(newUserRedEnvelopeDialog, {}),
   '/redEnvelopeResult': route(redEnvelopeResultDialog, {}),
   '/zeroDollarPopUp': route(zeroDollarPopUp, {}),
+  '/openBoxCoupon': route(boxLuckAlert, {}),
   '/vipBuy': route(vipPurchaseSheet, {}),
   '/groupBuyKind': route(groupBuyKindDialog, {}),
   '/groupBuyPassword': route(groupBuyPasswordDialog, {}),

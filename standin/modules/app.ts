@@ -3,6 +3,7 @@ import { apiPaths } from '../../src/api/paths';
 import { defineModule, field, intField, type OpContext } from '../module';
 import type { FormFields } from '../form';
 import { ok } from '../wrapper';
+import { openBoxCouponOf } from './heldCoupons';
 
 /** A version record as the server sends it. */
 export interface StandinVersion {
@@ -103,15 +104,16 @@ export function regionOfLocale(localeName: string | undefined): { isoCode: strin
 }
 
 /** Puts the content host of the request into the pop-ups' texts. */
-function withContentHost(ctx: OpContext<AppTable>, list: PopUpJson[]): PopUpJson[] {
+function withContentHost<T extends object>(ctx: OpContext<AppTable>, list: T[]): T[] {
   const content = ctx.contentUrl('').replace(/\/$/, '');
-  return list.map((popUp) =>
-    Object.fromEntries(
-      Object.entries(popUp).map(([key, value]) => [
-        key,
-        typeof value === 'string' ? value.replace('{content}', content) : value,
-      ]),
-    ),
+  return list.map(
+    (popUp) =>
+      Object.fromEntries(
+        Object.entries(popUp).map(([key, value]) => [
+          key,
+          typeof value === 'string' ? value.replace('{content}', content) : value,
+        ]),
+      ) as T,
   );
 }
 
@@ -137,9 +139,12 @@ export const appModule = defineModule({
       const list = (user && table.popUpsByUser.get(user.code)) || table.popUps;
       return ok(withContentHost(ctx, list));
     });
-    ops.open(apiPaths.orderInfo.couponResult, ({ table, fields }) =>
-      ok(table.orderCoupons.get(field(fields, 'orderNum') ?? '') ?? []),
-    );
+    ops.open(apiPaths.orderInfo.couponResult, (ctx) => {
+      const orderNum = field(ctx.fields, 'orderNum') ?? '';
+      const set = ctx.table.orderCoupons.get(orderNum);
+      if (set) return ok(set);
+      return ok(ctx.user ? withContentHost(ctx, openBoxCouponOf(ctx.store, ctx.user.code, orderNum)) : []);
+    });
     ops.open(apiPaths.webCenter.boxAddPoint, ({ table, fields, user }) => {
       table.events.push({ point: intField(fields, 'point'), fields, userCode: user?.code ?? null });
       return ok();

@@ -4,9 +4,10 @@
  */
 import { apiPaths } from '../../src/api/paths';
 import { WORLD_GROUP_ID } from '../messaging';
-import { defineModule, field, intField } from '../module';
+import { defineModule, field, intField, type SignedInContext } from '../module';
 import type { StandinStore, StandinUser } from '../store';
-import { fail, ok } from '../wrapper';
+import { answerOnce } from '../idempotency';
+import { fail, ok, type Wrapper } from '../wrapper';
 import { noticeOperations, type NoticeTable } from './chatNotices';
 
 /** The answer of a red-envelope order the balance does not cover. */
@@ -126,6 +127,57 @@ export function creditHorns(store: StandinStore, userCode: string, num: number):
   table?.horns.set(userCode, (table.horns.get(userCode) ?? 0) + num);
 }
 
+type ChatCtx = SignedInContext<ChatTable>;
+
+/** A red envelope sent into its group: the balance pays, the server splits and announces it. */
+function sendEnvelope({ table, fields, user, store, push }: ChatCtx): Wrapper {
+  const groupId = field(fields, 'groupId') ?? '';
+  const num = intField(fields, 'num') ?? 0;
+  const price = Number(field(fields, 'price'));
+  table.envelopeOrders.push({ userCode: user.code, groupId, num: String(num), price: String(price) });
+  if (groupId !== WORLD_GROUP_ID) return fail(4008, '频道不存在');
+  if (!(num >= 1) || !Number.isFinite(price) || cents(price) < num) return fail(4009, '每个红包至少 0.01');
+  if (user.balance < price) return fail(CODE_ENVELOPE_BALANCE_LOW, '余额不足，请先充值');
+  user.balance = Math.round((user.balance - price) * 100) / 100;
+  const envelope: ChannelEnvelope = {
+    id: table.nextEnvelope++,
+    groupId,
+    senderCode: user.code,
+    nick: user.nick,
+    headUrl: user.headUrl ?? '',
+    amount: price,
+    shares: splitShares(store, cents(price), num),
+    count: num,
+    claims: [],
+    sentAt: now(),
+    expired: false,
+  };
+  table.envelopes.set(envelope.id, envelope);
+  // The server announces the envelope in the group, in the sender's name.
+  const data = {
+    type: 2,
+    redEnvelopeId: envelope.id,
+    title: '恭喜发财，大吉大利',
+    msg: user.nick + ' 发了一个拼手气红包',
+    state: 1,
+  };
+  store.groupPoster?.deliverToGroup(
+    groupId,
+    user.code,
+    { custom: { data: JSON.stringify(data), desc: '[红包]' } },
+    true,
+  );
+  // And tells everyone else who is online.
+  for (const other of store.users.values()) {
+    if (other.code === user.code) continue;
+    push(
+      { type: 14, title: user.nick + ' 发了一个红包', msg: '快来世界频道拼手气', relId: envelope.id },
+      other.code,
+    );
+  }
+  return ok({ orderNum: 'RP' + String(envelope.id) });
+}
+
 export const chatModule = defineModule({
   name: 'chat',
   seed: (): ChatTable => ({
@@ -158,54 +210,10 @@ export const chatModule = defineModule({
       return ok();
     });
     ops.open(apiPaths.notifyList.notifyByWorld, ({ table }) => ok(table.announcements));
-    ops.signedIn(apiPaths.redEnvelope.createRedPacketOrder, ({ table, fields, user, store, push }) => {
-      const groupId = field(fields, 'groupId') ?? '';
-      const num = intField(fields, 'num') ?? 0;
-      const price = Number(field(fields, 'price'));
-      table.envelopeOrders.push({ userCode: user.code, groupId, num: String(num), price: String(price) });
-      if (groupId !== WORLD_GROUP_ID) return fail(4008, '频道不存在');
-      if (!(num >= 1) || !Number.isFinite(price) || cents(price) < num)
-        return fail(4009, '每个红包至少 0.01');
-      if (user.balance < price) return fail(CODE_ENVELOPE_BALANCE_LOW, '余额不足，请先充值');
-      user.balance = Math.round((user.balance - price) * 100) / 100;
-      const envelope: ChannelEnvelope = {
-        id: table.nextEnvelope++,
-        groupId,
-        senderCode: user.code,
-        nick: user.nick,
-        headUrl: user.headUrl ?? '',
-        amount: price,
-        shares: splitShares(store, cents(price), num),
-        count: num,
-        claims: [],
-        sentAt: now(),
-        expired: false,
-      };
-      table.envelopes.set(envelope.id, envelope);
-      // The server announces the envelope in the group, in the sender's name.
-      const data = {
-        type: 2,
-        redEnvelopeId: envelope.id,
-        title: '恭喜发财，大吉大利',
-        msg: user.nick + ' 发了一个拼手气红包',
-        state: 1,
-      };
-      store.groupPoster?.deliverToGroup(
-        groupId,
-        user.code,
-        { custom: { data: JSON.stringify(data), desc: '[红包]' } },
-        true,
-      );
-      // And tells everyone else who is online.
-      for (const other of store.users.values()) {
-        if (other.code === user.code) continue;
-        push(
-          { type: 14, title: user.nick + ' 发了一个红包', msg: '快来世界频道拼手气', relId: envelope.id },
-          other.code,
-        );
-      }
-      return ok({ orderNum: 'RP' + String(envelope.id) });
-    });
+    ops.signedIn(apiPaths.redEnvelope.createRedPacketOrder, (ctx) =>
+      // An envelope asked for again under its key is the first one, as a payment server answers.
+      answerOnce(ctx.store, ctx.user.code, ctx.fields, () => sendEnvelope(ctx)),
+    );
     ops.signedIn(apiPaths.redEnvelope.getRedEnvelope, ({ table, fields, user }) => {
       expireOld(table);
       const envelope = table.envelopes.get(intField(fields, 'redEnvelopeId') ?? -1);
@@ -263,6 +271,10 @@ export const chatModule = defineModule({
     horns: ({ table }, body: { userCode: string; count: number }) => {
       table.horns.set(body.userCode, body.count);
     },
+    /** The horns a user holds. */
+    hornsOf: ({ table }, body: { userCode: string }) => table.horns.get(body.userCode) ?? 0,
+    /** The envelopes sent into channels, with their claims and the shares left (in cents). */
+    envelopes: ({ table }) => [...table.envelopes.values()],
     redEnvelope: ({ table }, body: { id: number; detail: Record<string, unknown> }) => {
       table.redEnvelopes.set(body.id, body.detail);
     },

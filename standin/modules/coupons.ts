@@ -106,6 +106,8 @@ export const couponsModule = defineModule({
     nextCouponId: 901,
     newUserGrants: new Map(),
     offerNewUsers: true,
+    awardOrderCoupons: true,
+    orderAwards: new Map(),
     envelopes: seedEnvelopes(),
     newUserJumpUrl: '/app/coupons?first=1',
     rewardClaims: [],
@@ -175,6 +177,10 @@ export const couponsModule = defineModule({
     /** Whether users who sign up are offered the envelope. */
     offerNewUsers: ({ table }, body: { on: boolean }) => {
       table.offerNewUsers = body.on;
+    },
+    /** Whether a user's first paid draw wins a coupon. */
+    awardOrderCoupons: ({ table }, body: { on: boolean }) => {
+      table.awardOrderCoupons = body.on;
     },
     /** The coupons granted to a user. */
     granted: ({ table }, body: { userCode: string }) => table.granted.get(body.userCode) ?? [],

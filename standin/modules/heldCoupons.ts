@@ -30,6 +30,11 @@ export interface HeldCouponsTable {
   newUserGrants: Map<string, { state?: number; amount?: number; expTime?: number }>;
   /** Users who sign up are offered the envelope; the browser tests turn this off unless they need it. */
   offerNewUsers: boolean;
+  /** A user's first paid draw wins a coupon for its box; the browser tests turn this off unless they need it. */
+  awardOrderCoupons: boolean;
+  /** What each paid order won, as the app reads it, with the user it went to. */
+  orderAwards: Map<string, { userCode: string; award: Record<string, unknown> }>;
+  nextCouponId: number;
 }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -85,4 +90,46 @@ export function welcomeNewUser(store: StandinStore, userCode: string): void {
       title: '新人邮费券',
     },
   ]);
+}
+
+interface PaidOrders {
+  orders?: { orderNum: string; userCode: string; boxCode: string | undefined; paid: boolean }[];
+}
+
+/**
+ * The coupon a paid draw order won, as the list the app reads: the user's first paid draw wins a
+ * ¥5 coupon for its box, which joins his coupons; later orders win nothing ("couponNum" -1).
+ */
+export function openBoxCouponOf(
+  store: StandinStore,
+  userCode: string,
+  orderNum: string,
+): Record<string, unknown>[] {
+  const table = heldTableOf(store);
+  const orders = (store.tables.get('orders') as PaidOrders | undefined)?.orders;
+  const order = orders?.find((o) => o.orderNum === orderNum && o.userCode === userCode);
+  if (!table || !order?.paid || order.boxCode === undefined) return [];
+  const known = table.orderAwards.get(orderNum);
+  if (known) return [known.award];
+  const wonBefore = [...table.orderAwards.values()].some((a) => a.userCode === userCode);
+  if (!table.awardOrderCoupons || wonBefore) return [{ couponNum: -1 }];
+  const now = nowSeconds();
+  const coupon: GrantedCoupon = {
+    id: table.nextCouponId++,
+    couponType: 1,
+    boxCodes: [order.boxCode],
+    threshold: 0,
+    price: 5,
+    startTime: now,
+    endTime: now + 7 * 24 * 3600,
+  };
+  table.granted.set(userCode, [coupon, ...(table.granted.get(userCode) ?? [])]);
+  const award = {
+    couponName: '5元开盒抵扣券',
+    couponImg: '{content}/app/assets/images/lottery/coupon_5.png',
+    couponNum: 1,
+    boxCode: [order.boxCode],
+  };
+  table.orderAwards.set(orderNum, { userCode, award });
+  return [award];
 }

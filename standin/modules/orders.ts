@@ -69,6 +69,8 @@ export interface StandinOrder {
 export interface LedgerEntry extends DrawLedger {
   orderNum: string;
   boxCode: string | undefined;
+  /** The "orderType" it was made with (a box, a group place, horns...). */
+  orderType: number;
   num: number;
   amount: number;
   paid: boolean;
@@ -534,6 +536,7 @@ export const ordersModule = defineModule({
         .map((o): LedgerEntry => ({
           orderNum: o.orderNum,
           boxCode: o.boxCode,
+          orderType: o.orderType,
           num: o.num,
           amount: o.amount,
           paid: o.paid,

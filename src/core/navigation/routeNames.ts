@@ -463,11 +463,9 @@ export const orderConfirmRoute = '/orderConfirm';
 export const notBuiltYetRoutes = [
   '/openNumBox',
   '/trialPlayer',
-  '/openBoxCoupon',
   '/worldRedEnvelope',
   '/miniApp',
   '/zeroDollar',
-  '/guide',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
 

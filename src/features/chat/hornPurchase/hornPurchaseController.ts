@@ -1,8 +1,10 @@
 /** The horn purchase's state: the price and quantity, the chosen pay type and the one payment. */
+import { NETWORK_FAILURE_TOAST } from '#/api';
 import { PayState } from '#/core/enums';
 import type { Unsubscribe } from '#/core/listenerList';
 import { log } from '#/core/log';
 import { errorText } from '#/core/records';
+import { showToast } from '#/core/toast';
 import { OrvPayManager, payTypeGroupTitle, type PayTypeGroup } from '#/features/orders/model';
 import { loadHornUnitPrice, WorldChatController } from '../model';
 
@@ -52,7 +54,15 @@ export class HornPurchaseController extends WorldChatController {
   /** "立即支付": the order carries the quantity only, the server prices it. */
   async pay(): Promise<void> {
     const group = this.payTypeGroup;
-    // The server prices the order: no payment before its price has come.
+    // The server prices the order: no payment before its price has come. A price that did not come
+    // is asked for again, and the tap says so rather than doing nothing.
+    if (this.priceAnswered && this.priceMissing && !this.ordering) {
+      showToast(NETWORK_FAILURE_TOAST);
+      this.priceAnswered = false;
+      this.notifyListeners();
+      void this.loadPrice();
+      return;
+    }
     if (!group || this.ordering || !this.priceAnswered || this.priceMissing) return;
     this.ordering = true;
     try {

@@ -51,11 +51,42 @@ describe('sending a red envelope of the world channel', () => {
     sendWorldRedEnvelope(form);
     sendWorldRedEnvelope(form);
     await until(() => handlers.onOrderAnswer.mock.calls.length > 0);
-    expect(kit.sent('/redEnvelope/createRedPacketOrder')).toEqual([
-      { groupId: 'world', num: '3', price: '10' },
-    ]);
+    const [sent, ...more] = kit.sent('/redEnvelope/createRedPacketOrder');
+    expect(more).toEqual([]);
+    expect(sent).toMatchObject({ groupId: 'world', num: '3', price: '10' });
+    expect(sent?.['idempotencyKey']).toMatch(/^[\w-]{16,}$/);
     expect(handlers.onOrderAnswer).toHaveBeenCalledTimes(1);
   });
+
+  it('sends an envelope once when its answers were lost and the user sends it again', async () => {
+    const sender = kit.server.standin.store.users.get('U1')!;
+    sender.balance = 50;
+    Object.assign(form, { groupId: '@TGS#zarvik_world', amountText: '6', countText: '2' });
+    // The server makes the envelope, and every answer of the first send is lost.
+    await kit.server.control.fault('/redEnvelope/createRedPacketOrder', {
+      httpStatus: 502,
+      afterAction: true,
+      times: 3,
+    });
+    sendWorldRedEnvelope(form);
+    await expect.poll(() => handlers.onOrderAnswer.mock.calls.length, { timeout: 8_000 }).toBe(1);
+    expect(sender.balance).toBe(44);
+
+    form.busy = false;
+    sendWorldRedEnvelope(form);
+    await expect.poll(() => handlers.onOrderAnswer.mock.calls.length, { timeout: 8_000 }).toBe(2);
+    expect(handlers.onOrderAnswer.mock.calls[1]?.[0]).toMatchObject({ code: 0 });
+    const keys = kit.sent('/redEnvelope/createRedPacketOrder').map((fields) => fields['idempotencyKey']);
+    expect(new Set(keys).size).toBe(1);
+    expect(sender.balance).toBe(44);
+    expect(await kit.server.control.chat.envelopes()).toHaveLength(1);
+
+    // A new envelope after an answer was read is a new one.
+    form.busy = false;
+    sendWorldRedEnvelope(form);
+    await expect.poll(() => handlers.onOrderAnswer.mock.calls.length).toBe(3);
+    expect(sender.balance).toBe(38);
+  }, 20_000);
 });
 
 describe('blocking a chat user', () => {

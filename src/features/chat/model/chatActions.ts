@@ -1,5 +1,14 @@
 /** Actions of the world channel: blocking a user, its red envelopes and the horn count. */
-import { apiPaths, apiRequest, sendRequest, type ApiResponse } from '#/api';
+import {
+  apiPaths,
+  apiRequest,
+  isUnknownOutcome,
+  newOrderKey,
+  ORDER_KEY_FIELD,
+  sendKeyedOrder,
+  sendRequest,
+  type ApiResponse,
+} from '#/api';
 import { debugLog, log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { messaging } from '#/platform/messaging';
@@ -43,6 +52,8 @@ export interface WorldRedEnvelopeForm {
   countText: string;
   /** The channel's group. */
   groupId: string;
+  /** The key of the envelope whose answer is not known yet, with what it sends. */
+  orderKey?: { key: string; contents: string } | undefined;
   clearAmount(): void;
   clearCount(): void;
   /** The form's handler of the order's answer. */
@@ -69,9 +80,23 @@ export function sendWorldRedEnvelope(form: WorldRedEnvelopeForm): void {
     return;
   }
   form.busy = true;
-  void sendRequest(
-    apiRequest(apiPaths.redEnvelope.createRedPacketOrder, { groupId: form.groupId, num, price }),
-  ).then((response) => form.onOrderAnswer(response));
+  // The same envelope sent again after a lost answer carries the same key: the server makes it once.
+  const contents = form.groupId + '|' + String(num) + '|' + String(price);
+  if (form.orderKey?.contents !== contents) form.orderKey = { key: newOrderKey(), contents };
+  const key = form.orderKey.key;
+  void sendKeyedOrder(() =>
+    sendRequest(
+      apiRequest(apiPaths.redEnvelope.createRedPacketOrder, {
+        groupId: form.groupId,
+        num,
+        price,
+        [ORDER_KEY_FIELD]: key,
+      }),
+    ),
+  ).then((response) => {
+    if (!isUnknownOutcome(response)) form.orderKey = undefined;
+    form.onOrderAnswer(response);
+  });
 }
 
 export interface RedEnvelopeOpenRequest {

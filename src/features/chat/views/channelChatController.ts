@@ -47,7 +47,11 @@ export class ChannelChatController implements RedEnvelopeTapPage, WorldChatRetur
   }
 
   start(): void {
-    const timer = setTimeout(() => (this.emptyAllowed = true), emptyStateDelayMs);
+    // The empty view with its refresh shows once the wait is over, also when no message came to redraw.
+    const timer = setTimeout(() => {
+      this.emptyAllowed = true;
+      if (this.mounted) this.hub.notifyListeners();
+    }, emptyStateDelayMs);
     this.timers.add(() => clearTimeout(timer));
     this.hub.groupId = this.groupId;
     if (this.groupId !== '') void this.hub.loadHistoryMessages();

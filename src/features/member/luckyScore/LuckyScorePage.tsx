@@ -1,8 +1,10 @@
 /** The page of "/luckyPointDetail": collect the score bubbles of paid orders, win gems, exchange goods. */
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { AppRouter } from '#/core/appRouter';
 import { localizedImageAsset } from '#/core/assets';
 import { localAsset } from '#/core/localAsset';
+import { popToFirstPage } from '#/core/navigation/navigator';
 import { popCurrentPage } from '#/core/navigation/popCurrentPage';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
@@ -14,12 +16,13 @@ import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { precacheSvgaAnimation } from '#/media/svga/precacheSvga';
 import { CurrentUserStore } from '#/services/session';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
+import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { AppText } from '#/ui/text/AppText';
 import { RoundAvatar } from '#/ui/views/avatars';
 import type { LuckyExchangeGoods } from '../model';
+import { GemExchangeConfirmDialog, type GemExchangeAnswer } from './GemExchangeConfirmDialog';
 import { bubbleSpots, LuckyScoreController, type LuckySounds } from './luckyScoreController';
 import './luckyScore.css';
 
@@ -159,10 +162,34 @@ function GoodsStrip({ goods }: { goods: readonly LuckyExchangeGoods[] }) {
   );
 }
 
-function chooseExchange(controller: LuckyScoreController): void {
+/** The home screen's first tab, the box store. */
+const boxStoreTab = 0;
+
+/** The exchange list: a good tapped asks for the gem; a confirmed exchange closes the list first. */
+function ExchangeList({ controller }: { controller: LuckyScoreController }) {
+  const closeList = useCloseDialog();
   const goods = controller.model.exchangeGoods;
-  if (goods.length === 0) return;
-  void showGlobalDialog(
+  const pick = async (item: LuckyExchangeGoods) => {
+    if (!CurrentUserStore.shared.isSignedIn) {
+      showToast(texts().please_login_first);
+      return;
+    }
+    const answer = await showGlobalDialog<GemExchangeAnswer>(
+      <GemExchangeConfirmDialog
+        hasGems={controller.headerGems >= 1}
+        frame={(content) => <LuckyScoreCard title="exchange_title.png">{content}</LuckyScoreCard>}
+      />,
+    );
+    if (answer === undefined) return;
+    await closeList();
+    if (answer === 'confirmed') {
+      await controller.exchange(item.code ?? '');
+      return;
+    }
+    popToFirstPage();
+    AppRouter.shared.setCurrentTab(boxStoreTab);
+  };
+  return (
     <LuckyScoreCard title="exchange_title2.png" className="zk-lucky-exchange-sheet">
       <AppText
         text={texts().lucky_tip_choose_exchange}
@@ -176,7 +203,7 @@ function chooseExchange(controller: LuckyScoreController): void {
           <TapArea
             key={item.code ?? item.title}
             className="zk-lucky-exchange-goods"
-            onTap={() => confirmExchange(controller, item)}
+            onTap={() => void pick(item)}
             style={{
               position: 'relative',
               height: 250,
@@ -213,26 +240,16 @@ function chooseExchange(controller: LuckyScoreController): void {
           </TapArea>
         ))}
       </div>
-    </LuckyScoreCard>,
-    { barrierColor: 0x00000000, animate: false },
+    </LuckyScoreCard>
   );
 }
 
-function confirmExchange(controller: LuckyScoreController, item: LuckyExchangeGoods): void {
-  if (!CurrentUserStore.shared.isSignedIn) {
-    showToast(texts().please_login_first);
-    return;
-  }
-  const enabled = controller.headerGems >= 1;
-  void showGlobalDialog(
-    <AppAlertDialog
-      content={enabled ? '确认花费 1 颗幸运宝石兑换「' + (item.title ?? '') + '」？' : '幸运宝石不足'}
-      showCancel={enabled}
-      onConfirm={() => {
-        if (enabled) void controller.exchange(item.code ?? '');
-      }}
-    />,
-  );
+function chooseExchange(controller: LuckyScoreController): void {
+  if (controller.model.exchangeGoods.length === 0) return;
+  void showGlobalDialog(<ExchangeList controller={controller} />, {
+    barrierColor: 0x00000000,
+    animate: false,
+  });
 }
 
 function ConfirmButton({ controller }: { controller: LuckyScoreController }) {

@@ -72,4 +72,16 @@ describe('collecting lucky bubbles', () => {
       page.dispose();
     }
   });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+  ])('a page opened with %i gem won since the last visit shows stage %i', async (won, stage) => {
+    await kit.server.control.games.unread({ userCode: 'U10001', messageType: 5, count: won });
+    const page = new LuckyScoreController(new LuckyScoreModel(kit.store));
+    page.start();
+    await vi.waitFor(() => expect(kit.sent('/activity/countNoRead')).toHaveLength(1));
+    await vi.waitFor(() => expect(page.gemStage).toBe(stage));
+    page.dispose();
+  });
 });

@@ -65,8 +65,13 @@ export class LuckyScoreController extends ChangeNotifier {
       if (!this.isDisposed) this.notifyListeners();
     });
     void this.model.loadGemExchangeData();
-    // The gem check at start tells the server the page is open; its answer waits for a collect.
-    if (this.model.store.token) void checkLuckyGem();
+    // A gem won since the last visit is told once: the page reveals it at once.
+    if (this.model.store.token) void this.revealWonGem();
+  }
+
+  private async revealWonGem(): Promise<void> {
+    const gems = await checkLuckyGem();
+    if (gems > 0 && !this.isDisposed) this.startGemOverlay();
   }
 
   /** A tap on bubble i. */

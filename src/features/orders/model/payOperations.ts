@@ -1,5 +1,12 @@
 /** The payment's server calls: pay types, order creation, the pay-result query and the feedback. */
-import { apiRequest, requestWithCache, sendRequest, type ApiResponse, type RequestBody } from '#/api';
+import {
+  apiRequest,
+  ORDER_KEY_FIELD,
+  requestWithCache,
+  sendRequest,
+  type ApiResponse,
+  type RequestBody,
+} from '#/api';
 import { cacheKeys } from '#/api/cacheKeys';
 import { apiPaths } from '#/api/paths';
 import { orderTypeCodes, type OrderType } from '#/core/enums';
@@ -43,7 +50,7 @@ export function createOrderBody(orderKind: OrderType, payType: number, params: P
 }
 
 /** The body field of the purchase's key, by which the server makes one order per purchase. */
-export const idempotencyKeyField = 'idempotencyKey';
+export const idempotencyKeyField = ORDER_KEY_FIELD;
 
 /** `key` is the purchase's: the same key asked again gets the first order's answer. */
 export type CreateOrderCall = { key: string } & (

@@ -3,10 +3,12 @@
  * asked. A key stays pending, also across a reload, until an answer to its order was read: asking
  * again for the same purchase while its outcome is unknown sends the same key.
  */
-import { CODE_HTTP_FAILURE, CODE_OTHER_FAILURE, type ApiResponse } from '#/api';
+import { newOrderKey } from '#/api';
 import { log } from '#/core/log';
 import { pendingPurchasesKey } from '#/core/storageKeys';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
+
+export { isUnknownOutcome, sendKeyedOrder } from '#/api';
 
 interface PendingPurchase {
   key: string;
@@ -18,12 +20,6 @@ interface PendingPurchase {
 /** A purchase asked again later than this is a new one. */
 const keptForMs = 30 * 60_000;
 const keptAtMost = 10;
-
-function newKey(): string {
-  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 function isPending(value: unknown): value is PendingPurchase {
   if (typeof value !== 'object' || value === null) return false;
@@ -50,7 +46,7 @@ export async function purchaseKeyFor(signature: string): Promise<string> {
     log('💰[purchaseKeys] 同一笔购买的结果未知， 沿用它的订单键');
     return same.key;
   }
-  const key = newKey();
+  const key = newOrderKey();
   const next = [...pending, { key, signature, at: Date.now() }].slice(-keptAtMost);
   await store.setJson(pendingPurchasesKey, next);
   return key;
@@ -65,27 +61,4 @@ export async function settlePurchaseKey(key: string): Promise<void> {
     pendingPurchasesKey,
     pending.filter((p) => p.key !== key),
   );
-}
-
-/** The request function made this answer itself: the server's own answer was lost or unreadable. */
-export function isUnknownOutcome(response: ApiResponse): boolean {
-  return response.code === CODE_HTTP_FAILURE || response.code === CODE_OTHER_FAILURE;
-}
-
-/** How often a lost answer to a keyed order is asked again before the user is told. */
-const lostAnswerRetries = 2;
-
-/**
- * Sends a keyed order; an answer that was lost or unreadable is asked again with the same key, which
- * makes no second order, before anything is said. The caller settles the key once it has read the
- * answer: a refusal with the code of success, or an order it cannot read, may still have made the order.
- */
-export async function sendKeyedOrder(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
-  let response = await send();
-  for (let attempt = 0; attempt < lostAnswerRetries && isUnknownOutcome(response); attempt++) {
-    log('💰[purchaseKeys] 订单的回答丢失了， 用同一个订单键再问一次');
-    await new Promise((resolve) => setTimeout(resolve, 800 * (attempt + 1)));
-    response = await send();
-  }
-  return response;
 }

@@ -1,0 +1,107 @@
+// Two people send, claim, buy and join again and again under random faults; the stand-in's records
+// tell whether money was taken twice, lost, or paid without a seat.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { SeededRandom } from '../standin/random';
+import { expect, test } from './fixtures';
+import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
+import { roundSeed, watchToasts } from './reliabilityRound';
+import {
+  addSocialCounts,
+  countSocialRound,
+  noSocialCounts,
+  planSocialRound,
+  socialCountNames,
+  socialFaultCounts,
+  socialRecords,
+  travelSocial,
+  type Pair,
+  type SocialEnd,
+  type SocialSeen,
+} from './socialRound';
+
+const rounds = Math.max(1, Number(process.env.SOCIAL_ROUNDS ?? 3));
+const seed = Number(process.env.RELIABILITY_SEED ?? 20261435) >>> 0;
+const parts = Math.max(1, Math.min(rounds, Number(process.env.RELIABILITY_PARTS ?? 2)));
+const outDir = process.env.RELIABILITY_OUT;
+
+test.use({ locale: 'zh-CN' });
+test.describe.configure({ mode: 'parallel' });
+test.afterEach(closeSecondPhones);
+
+for (let part = 0; part < parts; part++) {
+  const mine = Array.from({ length: rounds }, (_, round) => round).filter((round) => round % parts === part);
+
+  test(`two people under random faults, part ${part + 1} of ${parts}`, async ({
+    page,
+    browser,
+    baseURL,
+    standin,
+  }, testInfo) => {
+    test.setTimeout(90_000 + mine.length * 150_000);
+    await standin.app.popUps({ list: [] });
+    await ready(page);
+    await watchToasts(page);
+    const other = await secondPhone(browser, baseURL ?? '', 'zh-CN');
+    await watchToasts(other);
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.stack ?? error.message));
+    other.on('pageerror', (error) => uncaught.push('second phone: ' + (error.stack ?? error.message)));
+    const aCode = await signIn(page, '13800000066');
+    const bCode = await signIn(other, '13800000088');
+    await standin.addUser(aCode, { nick: 'Mia', phone: '13800000066', balance: 1_000_000 });
+    await standin.addUser(bCode, { nick: 'Leo', phone: '13800000088', balance: 1_000_000 });
+    const pair: Pair = { a: page, b: other, aCode, bCode };
+
+    const total = noSocialCounts();
+    const problems: string[] = [];
+    for (const round of mine) {
+      const planSeed = roundSeed(seed ^ 0x5eed, round);
+      const plan = planSocialRound(new SeededRandom(planSeed));
+      const before = await socialRecords(standin, pair);
+      const errorsBefore = uncaught.length;
+      for (const { path, fault } of plan.faults) await standin.fault(path, fault);
+      if (plan.duplicateEvents > 0) await standin.duplicateSocketEvents(plan.duplicateEvents);
+      const notes: string[] = [];
+      const seen: SocialSeen = { envelopesMeant: 0, hornPurchasesMeant: 0, groupJoinsMeant: 0 };
+      const end: SocialEnd = await travelSocial(pair, standin, plan, (line) => notes.push(line), seen);
+      if (end === 'stuck') {
+        await page.screenshot({ path: testInfo.outputPath(`round-${round}-a.png`) });
+        await other.screenshot({ path: testInfo.outputPath(`round-${round}-b.png`) });
+      }
+      await standin.clearFaults();
+      await standin.duplicateSocketEvents(0);
+      // Late answers of the round's faults land before the records are read.
+      await page.waitForTimeout(500);
+      const after = await socialRecords(standin, pair);
+      const counted = countSocialRound(before, after, pair, end, uncaught.length - errorsBefore, seen);
+      addSocialCounts(total, counted.counts);
+      const faults = plan.faults.map(({ path, fault }) => `${path} ${JSON.stringify(fault)}`);
+      if (plan.dropSocketAt !== undefined)
+        faults.push(`sockets dropped before stage ${plan.dropSocketAt + 1}`);
+      if (plan.duplicateEvents > 0) faults.push(`the next ${plan.duplicateEvents} socket events sent twice`);
+      const roundProblems = [...counted.problems, ...uncaught.slice(errorsBefore)];
+      problems.push(...roundProblems.map((problem) => `round ${round}: ${problem}`));
+      console.log(
+        [
+          `social round ${round} (plan seed ${planSeed}, ${plan.kind}): ${end}`,
+          ...faults.map((fault) => `  fault ${fault}`),
+          ...notes.map((note) => `  users ${note}`),
+          ...roundProblems.map((problem) => `  PROBLEM ${problem}`),
+        ].join('\n'),
+      );
+    }
+
+    if (outDir) {
+      mkdirSync(outDir, { recursive: true });
+      writeFileSync(
+        join(outDir, `social-part-${part}.json`),
+        JSON.stringify({ suite: 'social', counts: total, mustBeZero: socialFaultCounts, problems }),
+      );
+    } else {
+      console.log(socialCountNames.map((name) => `${name} ${total[name]}`).join(', '));
+    }
+    // Page errors are counted above; the shared check of every browser test would fail on them too.
+    for (const name of socialFaultCounts) expect.soft(total[name], `${name}: ${problems.join('; ')}`).toBe(0);
+  });
+}
