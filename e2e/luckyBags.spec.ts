@@ -10,7 +10,7 @@ test.setTimeout(90_000);
 async function choose(form: ReturnType<Page['getByTestId']>, field: string, option: string): Promise<void> {
   const row = form.locator(`.zk-lucky-form-row[data-field="${field}"]`);
   await row.locator('.zk-lucky-form-choice').click();
-  await row.locator('.zk-lucky-form-option', { hasText: option }).first().click();
+  await form.locator('.zk-lucky-form-options .zk-lucky-form-option', { hasText: option }).first().click();
 }
 
 test('an anchor publishes a goods bag with a comment task, a viewer joins by commenting and wins, and the live data show the room', async ({
@@ -89,4 +89,11 @@ test('an anchor publishes a goods bag with a comment task, a viewer joins by com
   await summary.locator('.zk-summary-details').click();
   await expect(page.getByTestId('live-data-detail')).toContainText('福袋专场');
   await expect(summary).toBeHidden();
+
+  // Back in the anchor centre, the live is listed with its figures.
+  await page.getByTestId('live-data-detail').locator('ion-back-button').click();
+  await page.getByTestId('phone-live-setup').getByLabel('close').click();
+  const centre = page.getByTestId('anchor-centre');
+  await expect(centre.locator('.zk-live-card').first()).toContainText('福袋专场');
+  await expect(centre.locator('.zk-live-card').first()).toContainText('1次');
 });

@@ -229,12 +229,12 @@ export function LuckyBagSheet({
   const close = useCloseDialog();
   const cash = bagTypeOf(bag) === 'cash';
   return (
-    <div data-testid="lucky-bag-sheet" style={{ position: 'relative', paddingTop: 20 }}>
+    <div data-testid="lucky-bag-sheet" style={{ position: 'relative', paddingTop: 40 }}>
       <TapArea
         className="zk-lucky-bag-sheet-close"
         label="关闭"
         onTap={() => void close()}
-        style={{ position: 'absolute', right: 15, top: -20 }}
+        style={{ position: 'absolute', right: 15, top: 2 }}
       >
         <img src={bagPicture('lucky_bag_close.png')} width={33} height={33} alt="" />
       </TapArea>
