@@ -74,9 +74,15 @@ describe('the lucky-bag sheet', () => {
     [59_000, '00:59'],
     [0, '已开奖'],
   ])('counts %i ms down as %s', (left, text) => {
-    const model = new LuckyBagModel();
-    const due = luckyBagRecord.fromJson({ openTimeNum: left / 60_000, createTime: Date.now() });
-    expect(bagCountdown(model, due)).toBe(text);
-    model.dispose();
+    // The clock stands still, so that no millisecond passes between the bag's start and the reading.
+    vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
+    try {
+      const model = new LuckyBagModel();
+      const due = luckyBagRecord.fromJson({ openTimeNum: left / 60_000, createTime: Date.now() });
+      expect(bagCountdown(model, due)).toBe(text);
+      model.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
