@@ -68,7 +68,11 @@ test('an anchor publishes a goods bag with a comment task, a viewer joins by com
   await expect(chat.getByTestId('channel-input')).toHaveValue('福袋来了');
   await chat.locator('.zk-channel-send').click();
   await expect(page.getByTestId('live-chat').getByText('福袋来了')).toBeVisible();
-  await expect.poll(async () => (await standin.luckyBags.bags({}))[0]?.joined.length).toBe(1);
+  await expect
+    .poll(
+      async () => (await standin.luckyBags.bags({})).find((bag) => bag.comment === '福袋来了')?.joined.length,
+    )
+    .toBe(1);
 
   // At its time the bag is drawn: the viewer won, the anchor sees the winners.
   const result = viewer.getByTestId('lucky-bag-result');
