@@ -45,7 +45,9 @@ export function LuckyBagRulesSheet() {
     <div
       data-testid="lucky-bag-rules"
       style={{
-        background: `url("${bagPicture('bg_rules.png')}") top / 100% 100% no-repeat`,
+        // The picture keeps its shape, so that its band stays as tall as the title row; below it the
+        // sheet goes on in the picture's last colour.
+        background: `url("${bagPicture('bg_rules.png')}") top / 100% auto no-repeat, linear-gradient(#FFFFFF, #FFFFFF) 0 60px / 100% 100% no-repeat`,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
