@@ -281,6 +281,8 @@ export interface SocialSeen {
   envelopesMeant: number;
   hornPurchasesMeant: number;
   groupJoinsMeant: number;
+  /** The round's bag the receiver meant to win. */
+  bagMeant?: boolean;
 }
 
 /** A stage tried from the home screen until it succeeds; false when the user gives up on it. */
@@ -646,7 +648,9 @@ async function joinBag(pair: Pair, comment: string, note: (line: string) => void
   const sheet = b.getByTestId('lucky-bag-sheet').filter({ hasText: comment });
   const join = sheet.locator('.zk-lucky-bag-join');
   const chat = player.getByTestId('live-chat');
-  for (let attempt = 0; attempt < tries; attempt++) {
+  // After a comment the person looks at the bag a few times, a moment apart, before commenting again.
+  const looks = 3;
+  for (let look = 0; look < tries * looks; look++) {
     if ((await step(b, 'bag sheet', tap(icon), { sheet }, note)) !== 'sheet') return false;
     const label = (await join.getAttribute('aria-label', { timeout: 5_000 }).catch(() => null)) ?? '';
     if (label.startsWith('参与成功')) {
@@ -656,6 +660,12 @@ async function joinBag(pair: Pair, comment: string, note: (line: string) => void
     if (label !== '发送评论') {
       note(`join bag: the bag offers "${label}"`);
       return false;
+    }
+    if (look % looks !== 0) {
+      await sheet.locator('.zk-lucky-bag-sheet-close').click({ timeout: 5_000 });
+      await sheet.waitFor({ state: 'hidden', timeout: 5_000 }).catch(() => undefined);
+      await b.waitForTimeout(1_000);
+      continue;
     }
     const input = chat.getByTestId('channel-input');
     await join.click({ timeout: 5_000 });
@@ -781,6 +791,7 @@ export async function travelSocial(
         return (await openGroup(pair, group.groupId, note)) ? 'finished' : 'gaveUp';
       }
       case 'luckyBag': {
+        seen.bagMeant = true;
         await standin.luckyBags.drawAfterSeconds({ seconds: bagDrawSeconds });
         await next();
         if (!(await startLive(pair, note))) return 'gaveUp';
@@ -969,7 +980,7 @@ export function countSocialRound(
     }
     if (bag.luckyBagType === 1) prizesToB += bag.claimed.filter((user) => user === pair.bCode).length;
   }
-  if (end === 'finished' && !newBags.some((bag) => bag.claimed.includes(pair.bCode))) {
+  if (seen.bagMeant && end === 'finished' && !newBags.some((bag) => bag.claimed.includes(pair.bCode))) {
     counts.lost++;
     problems.push('the prize was shown claimed, the records hold no claim');
   }
