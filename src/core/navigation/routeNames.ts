@@ -462,7 +462,6 @@ export const orderConfirmRoute = '/orderConfirm';
  */
 export const notBuiltYetRoutes = [
   '/openNumBox',
-  '/trialPlayer',
   '/worldRedEnvelope',
   '/miniApp',
   '/zeroDollar',
