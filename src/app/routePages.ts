@@ -63,6 +63,7 @@ export const routePages = {
   puzzlePage: () => import('#/features/tasks/puzzle/PuzzlePage'),
   exchangeShopPage: () => import('#/features/tasks/exchangeShop/ExchangeShopPage'),
   consumeForRewardsPage: () => import('#/features/tasks/spendingRewards/ConsumeForRewardsPage'),
+  phoneActivityPage: () => import('#/features/tasks/phoneActivity/PhoneActivityPage'),
   rankingPage: () => import('#/features/tasks/rankings/RankingPage'),
   newbieGuidePage: () => import('#/features/tasks/newbieGuide/NewbieGuidePage'),
   fishPondPage: () => import('#/features/games/fishPond/FishPondPage'),

@@ -136,6 +136,7 @@ const newFishAlert = laterPage((p) => p.newFishAlert());
 const puzzlePage = laterPage((p) => p.puzzlePage());
 const exchangeShopPage = laterPage((p) => p.exchangeShopPage());
 const consumeForRewardsPage = laterPage((p) => p.consumeForRewardsPage());
+const phoneActivityPage = laterPage((p) => p.phoneActivityPage());
 const rankingPage = laterPage((p) => p.rankingPage());
 const newbieGuidePage = laterPage((p) => p.newbieGuidePage());
 const couponsPage = laterPage((p) => p.couponsPage());
@@ -232,6 +233,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/collectPuzzles': route(puzzlePage, {}),
   '/exchangeShop': route(exchangeShopPage, {}),
   '/consumeForRewards': route(consumeForRewardsPage, {}),
+  '/phoneActivity': route(phoneActivityPage, {}),
   '/rankingList': route(rankingPage, {}),
   '/guide': route(newbieGuidePage, {}),
   '/coupons': route(couponsPage, { first: 1 }),
