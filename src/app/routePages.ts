@@ -65,6 +65,7 @@ export const routePages = {
   consumeForRewardsPage: () => import('#/features/tasks/spendingRewards/ConsumeForRewardsPage'),
   phoneActivityPage: () => import('#/features/tasks/phoneActivity/PhoneActivityPage'),
   rankingPage: () => import('#/features/tasks/rankings/RankingPage'),
+  trialPlayerPage: () => import('#/features/tasks/trialPlayer/TrialPlayerPage'),
   newbieGuidePage: () => import('#/features/tasks/newbieGuide/NewbieGuidePage'),
   fishPondPage: () => import('#/features/games/fishPond/FishPondPage'),
   todayPondPage: () => import('#/features/games/todayPond/TodayPondPage'),

@@ -138,6 +138,7 @@ const exchangeShopPage = laterPage((p) => p.exchangeShopPage());
 const consumeForRewardsPage = laterPage((p) => p.consumeForRewardsPage());
 const phoneActivityPage = laterPage((p) => p.phoneActivityPage());
 const rankingPage = laterPage((p) => p.rankingPage());
+const trialPlayerPage = laterPage((p) => p.trialPlayerPage());
 const newbieGuidePage = laterPage((p) => p.newbieGuidePage());
 const couponsPage = laterPage((p) => p.couponsPage());
 const itemCardListPage = laterPage((p) => p.itemCardListPage());
@@ -235,6 +236,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/consumeForRewards': route(consumeForRewardsPage, {}),
   '/phoneActivity': route(phoneActivityPage, {}),
   '/rankingList': route(rankingPage, {}),
+  '/trialPlayer': route(trialPlayerPage, {}),
   '/guide': route(newbieGuidePage, {}),
   '/coupons': route(couponsPage, { first: 1 }),
   '/itemCardList': route(itemCardListPage, {}),

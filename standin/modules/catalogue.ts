@@ -365,8 +365,9 @@ export const catalogueBanners: Readonly<Record<number, CatalogueBanner[]>> = {
     { code: 'BN103', title: 'New fish pond', url: '/newFish', httpUrl: false, type: 1 },
     { code: 'BN104', title: 'Community', url: '/communityComment', httpUrl: false, type: 1 },
     { code: 'BN105', title: 'Zero-cost box', url: '/zerodollar', httpUrl: false, type: 1 },
+    { code: 'BN106', title: 'Trial player', url: '/trialPlayer', httpUrl: false, type: 1 },
     {
-      code: 'BN106',
+      code: 'BN107',
       title: 'Ten draws, one phone',
       url: '/PhoneActivity?boxcode=BX1006',
       httpUrl: false,

@@ -464,7 +464,6 @@ export const orderConfirmRoute = '/orderConfirm';
  */
 export const notBuiltYetRoutes = [
   '/openNumBox',
-  '/trialPlayer',
   '/worldRedEnvelope',
   '/miniApp',
   '/zeroDollar',
