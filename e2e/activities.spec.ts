@@ -170,3 +170,39 @@ test('holding the hot-activity button springs up its menu, whose puzzle icon ope
   await expect(menu).toHaveCount(0);
   await expect(topPage(page).getByTestId('key-count')).toBeVisible();
 });
+
+test('the guide from the mine tab: its tips, a post of its own kept first, and "去参加" back home', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('stage-open').click();
+  await signInInDialog(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('攻略指南').click();
+  const guide = topPage(page);
+  await expect(guide.getByTestId('guide-page').first().getByTestId('guide-tip-tag')).toHaveText([
+    '指南1',
+    '指南2',
+    '指南3',
+    '指南4',
+    '指南5',
+  ]);
+  await guide.getByTestId('guide-tab').nth(2).click();
+  await expect(guide.getByTestId('guide-tab').nth(2)).toHaveAttribute('data-selected', 'true');
+  await expect(guide.getByTestId('guide-posts-empty')).toBeVisible();
+  await guide.getByTestId('guide-post-write').click();
+  const sheet = page.getByTestId('guide-post-sheet');
+  await sheet.getByTestId('guide-post-publish').click();
+  await expect(toast(page, '标题不能为空!')).toBeVisible();
+  await sheet.getByTestId('guide-post-title').fill('先签到再开盒');
+  await sheet.getByTestId('guide-post-content').fill('攒够免抽卡再开十连。');
+  await sheet.getByTestId('guide-post-publish').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(toast(page, '发布成功!')).toBeVisible();
+  await expect(guide.getByTestId('guide-post')).toHaveCount(1);
+  await expect(guide.getByTestId('guide-post').first()).toContainText('先签到再开盒');
+
+  await guide.getByTestId('guide-tab').first().click();
+  await guide.getByTestId('guide-go').first().click();
+  await expect(page.getByTestId('home-stage')).toBeVisible();
+});

@@ -17,17 +17,41 @@ async function openStage(page: Page) {
   await expect(currentTile(page)).toHaveAttribute('data-code', 'BX1001');
 }
 
-/** A quick horizontal drag across the element, leftwards when `dx` is negative. */
+/**
+ * A quick horizontal drag across the element, leftwards when `dx` is negative. The pointer events are
+ * sent inside the page, 20 ms apart by the page's own clock, so that a loaded machine cannot stretch the
+ * gap before the lift into a rest.
+ */
 async function swipe(page: Page, testId: string, dx: number) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y, { steps: 2 });
-  await page.mouse.move(x + dx, y, { steps: 2 });
-  await page.mouse.up();
+  await page.getByTestId(testId).evaluate((element, dx) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const target = document.elementFromPoint(x, y) ?? element;
+    const send = (type: string, at: number) =>
+      target.dispatchEvent(
+        new PointerEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          pointerId: 1,
+          isPrimary: true,
+          clientX: at,
+          clientY: y,
+        }),
+      );
+    const wait = (ms: number) => {
+      const until = performance.now() + ms;
+      while (performance.now() < until) {
+        // a busy wait keeps the gesture in one task
+      }
+    };
+    send('pointerdown', x);
+    for (const step of [1, 2, 3, 4]) {
+      wait(20);
+      send('pointermove', x + (dx * step) / 4);
+    }
+    send('pointerup', x + dx);
+  }, dx);
 }
 
 test('the home tab opens on the stage; tiles, arrows and swipes change the box', async ({ page }) => {

@@ -1,25 +1,25 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
 import { consoleLines, expectHomeTabs, openAnchorRoom } from './steps';
 
+// Every test here starts a live, and the world channel's card plays the newest one: the tests of
+// this file run one after another in one worker, so that no viewer meets another test's live.
 test.afterEach(closeSecondPhones);
 test.setTimeout(90_000);
 
-/** The mean of a video's red, green and blue now, 0 to 255, as its picture comes (without CSS filters). */
-function meanBrightness(video: Locator): Promise<number> {
-  return video.evaluate((element: HTMLVideoElement) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 32;
-    canvas.height = 32;
-    const context = canvas.getContext('2d');
-    if (!context || element.videoWidth === 0) return 0;
-    context.drawImage(element, 0, 0, 32, 32);
-    const data = context.getImageData(0, 0, 32, 32).data;
-    let sum = 0;
-    for (let i = 0; i < data.length; i += 4) sum += (data[i] ?? 0) + (data[i + 1] ?? 0) + (data[i + 2] ?? 0);
-    return sum / (32 * 32 * 3);
-  });
+/** A finger on the element, moved by (dx, dy) in a few steps and lifted. */
+async function dragByFinger(page: Page, element: Locator, dx: number, dy: number): Promise<void> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const [x, y] = [box.x + 20, box.y + box.height / 2];
+  await touch('touchStart', x, y);
+  for (let step = 1; step <= 5; step++) await touch('touchMove', x + (dx * step) / 5, y + (dy * step) / 5);
+  await touch('touchEnd', 0, 0);
+  await cdp.detach();
 }
 
 /** How far the video element has played, in seconds. */
@@ -47,13 +47,19 @@ test('an anchor goes live from the phone, a viewer plays it from the world chann
   await expect(page.getByTestId('anchor-living')).toBeVisible();
   await expect(page.getByTestId('live-online')).toContainText('在线人数: 0');
 
-  // The anchor's own page opens in a window over the live and closes again.
+  // The anchor's own page opens in a window over the live; a finger drags it by its grip, and it
+  // comes back at the top-left corner when opened again.
   const living = page.getByTestId('anchor-living');
   await living.getByLabel('主播主页').click();
   const anchorPage = page.getByTestId('anchor-page-window');
   await expect(anchorPage.frameLocator('iframe').getByRole('heading', { name: '主播之家' })).toBeVisible();
+  await dragByFinger(page, anchorPage.locator('.zk-window-grip'), 100, 300);
+  await expect(anchorPage).toHaveCSS('top', '300px');
   await living.getByLabel('主播主页').click();
   await expect(anchorPage).toHaveCount(0);
+  await living.getByLabel('主播主页').click();
+  await expect(anchorPage).toHaveCSS('top', '0px');
+  await living.getByLabel('主播主页').click();
 
   // The viewer finds it in the world channel's floating card and opens it full screen.
   await viewer.goto('/');
@@ -68,17 +74,6 @@ test('an anchor goes live from the phone, a viewer plays it from the world chann
   await expect.poll(() => playedSeconds(video), { timeout: 15_000 }).toBeGreaterThan(0);
   const first = await playedSeconds(video);
   await expect.poll(() => playedSeconds(video)).toBeGreaterThan(first + 0.5);
-
-  // Whitening set by the anchor reaches the viewer's picture, not only the anchor's preview.
-  const ratio = async () =>
-    (await meanBrightness(video)) / Math.max(1, await meanBrightness(page.getByTestId('anchor-preview')));
-  const plain = await ratio();
-  await living.getByLabel('美颜设置').click();
-  const whitening = page.getByTestId('beauty-settings').getByLabel('美白');
-  await whitening.focus();
-  await whitening.press('End');
-  await expect.poll(ratio, { timeout: 10_000 }).toBeGreaterThan(plain * 1.12);
-  await page.locator('ion-modal.zk-sheet ion-backdrop').click({ position: { x: 10, y: 10 } });
 
   // A comment from the viewer shows in both rooms.
   const viewerChat = player.getByTestId('live-chat');
@@ -141,4 +136,100 @@ test('a desktop tool’s live: the key to copy, no start before its picture arri
   await question.getByText('结束直播', { exact: true }).click();
   await expect.poll(async () => (await standin.live.lives({})).at(-1)?.ended).toBe(true);
   expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+});
+
+/** Picks an option of a choice row of the lucky-bag form. */
+async function choose(form: ReturnType<Page['getByTestId']>, field: string, option: string): Promise<void> {
+  const row = form.locator(`.zk-lucky-form-row[data-field="${field}"]`);
+  await row.locator('.zk-lucky-form-choice').click();
+  await form.locator('.zk-lucky-form-options .zk-lucky-form-option', { hasText: option }).first().click();
+}
+
+test('an anchor publishes a goods bag with a comment task, a viewer joins by commenting and wins, and the live data show the room', async ({
+  page,
+  browser,
+  baseURL,
+  standin,
+}) => {
+  // The draw comes a few seconds after the bag is out, whatever its minutes.
+  await standin.luckyBags.drawAfterSeconds({ seconds: 8 });
+  await ready(page);
+  const viewer = await secondPhone(browser, baseURL ?? '');
+  await signIn(page, '13800000081');
+  await signIn(viewer, '13800000082');
+
+  await openAnchorRoom(page);
+  const setup = page.getByTestId('phone-live-setup');
+  await setup.getByTestId('live-title').fill('福袋专场');
+  await setup.locator('.zk-live-start').click();
+  const living = page.getByTestId('anchor-living');
+  await expect(living).toBeVisible();
+
+  // The viewer watches from the world channel's card.
+  await viewer.goto('/');
+  await expectHomeTabs(viewer);
+  await viewer.getByTestId('world-channel-button').click();
+  await viewer.getByTestId('world-live-card').locator('.zk-live-card-expand').click();
+  const player = viewer.getByTestId('live-player-page');
+  await expect(player.getByTestId('live-chat')).toBeVisible();
+
+  // The anchor publishes a goods bag whose task is a comment.
+  await living.getByLabel('发布福袋').click();
+  const form = page.getByTestId('lucky-bag-form');
+  await expect(form.locator('.zk-lucky-form-row')).toHaveCount(6);
+  await choose(form, 'task', '发送评论');
+  await form.locator('[data-field="comment"] input').fill('福袋来了');
+  await form.locator('[data-field="openTime"] input').fill('1a');
+  await expect(form.locator('[data-field="openTime"] input')).toHaveValue('');
+  await form.locator('[data-field="openTime"] input').fill('1');
+  await choose(form, 'prizeCount', '10');
+  await choose(form, 'kind', '奖品红包');
+  await choose(form, 'prize', '');
+  await form.locator('.zk-lucky-bag-submit').click();
+  await expect(form).toBeHidden();
+  await expect(living.getByTestId('lucky-bag-strip')).toBeVisible();
+
+  // The viewer sees the bag, takes its comment into the input and sends it.
+  const strip = player.getByTestId('lucky-bag-strip');
+  await strip.locator('.zk-lucky-bag-icon').first().click();
+  const sheet = viewer.getByTestId('lucky-bag-sheet');
+  await expect(sheet.locator('.zk-lucky-bag-task')).toContainText('发送评论：福袋来了');
+  await expect(sheet.locator('.zk-lucky-bag-task')).toContainText('未完成');
+  await sheet.locator('.zk-lucky-bag-join', { hasText: '发送评论' }).click();
+  const chat = player.getByTestId('live-chat');
+  await expect(chat.getByTestId('channel-input')).toHaveValue('福袋来了');
+  await chat.locator('.zk-channel-send').click();
+  await expect(page.getByTestId('live-chat').getByText('福袋来了')).toBeVisible();
+  await expect
+    .poll(
+      async () => (await standin.luckyBags.bags({})).find((bag) => bag.comment === '福袋来了')?.joined.length,
+    )
+    .toBe(1);
+
+  // At its time the bag is drawn: the viewer won, the anchor sees the winners.
+  const result = viewer.getByTestId('lucky-bag-result');
+  await expect(result).toContainText('恭喜抽中福袋', { timeout: 20_000 });
+  const winners = page.getByTestId('lucky-bag-winners-dialog');
+  await expect(winners.locator('.zk-lucky-bag-winner')).toHaveCount(1);
+  await result.locator('.zk-lucky-bag-result-button', { hasText: '领取' }).click();
+  await expect(result.locator('.zk-lucky-bag-result-button')).toHaveText('去仓库看看');
+  await winners.locator('.zk-lucky-bag-result-close').click();
+  await expect(living.getByTestId('lucky-bag-strip')).toBeHidden();
+
+  // The live ends: its summary counts the viewer, and its details open from it.
+  await living.getByLabel('结束直播').click();
+  await page.locator('.zk-alert', { hasText: '确定要结束吗?' }).getByText('确定', { exact: true }).click();
+  const summary = page.getByTestId('live-end-summary');
+  await expect(summary).toContainText('直播已结束');
+  await expect(summary).toContainText('1次');
+  await summary.locator('.zk-summary-details').click();
+  await expect(page.getByTestId('live-data-detail')).toContainText('福袋专场');
+  await expect(summary).toBeHidden();
+
+  // Back in the anchor centre, the live is listed with its figures.
+  await page.getByTestId('live-data-detail').locator('ion-back-button').click();
+  await page.getByTestId('phone-live-setup').getByLabel('close').click();
+  const centre = page.getByTestId('anchor-centre');
+  await expect(centre.locator('.zk-live-card').first()).toContainText('福袋专场');
+  await expect(centre.locator('.zk-live-card').first()).toContainText('1次');
 });

@@ -66,7 +66,10 @@ test('a balance order whose answer is lost, then "Pay now" again: one charge and
   // The server takes the money each time; every answer of the first tap is lost on its way back.
   await standin.fault('/orderInfo/createOrder', { httpStatus: 502, afterAction: true, times: 3 });
   await sheet.locator('.zk-purchase-pay').click();
-  await expect(page.getByText('The payment result is not confirmed yet', { exact: false })).toBeVisible({
+  // The mask and the toast both say it, for a moment at the same time.
+  await expect(
+    page.getByText('The payment result is not confirmed yet', { exact: false }).first(),
+  ).toBeVisible({
     timeout: 15_000,
   });
   await expect(page).toHaveURL(/\/boxPay$/);
@@ -124,7 +127,10 @@ async function payWithLostAnswers(
   // The server makes the order each time; the first tap's answer and its two asks again are lost.
   await standin.fault(path, { httpStatus: 502, afterAction: true, times: 3 });
   await cashier.locator('.zk-primary-button').click();
-  await expect(page.getByText('The payment result is not confirmed yet', { exact: false })).toBeVisible({
+  // The mask and the toast both say it, for a moment at the same time.
+  await expect(
+    page.getByText('The payment result is not confirmed yet', { exact: false }).first(),
+  ).toBeVisible({
     timeout: 15_000,
   });
   // The same purchase again gets the order the server made, and Alipay takes it once.

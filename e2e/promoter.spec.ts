@@ -85,3 +85,25 @@ test('a user applies as a promoter from the mine tab and shows the invite poster
   await poster.locator('.zk-invite-save').click();
   await expect(page.getByText(/^(操作成功|The operation is successful)/)).toBeVisible();
 });
+
+test('a verified promoter goes straight to the programme; a failed load offers a retry; no partners show so', async ({
+  page,
+  standin,
+}) => {
+  await standin.account.realName({
+    userCode: user,
+    onFile: { verifiedSources: [3], info: { name: '林小满' } },
+  });
+  await standin.promoter.partners({ userCode: user, count: 0 });
+  await standin.fault('/userShare/userLevelInfo', { reply: { code: 500, message: '服务繁忙' }, times: 1 });
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.locator('.zk-mine-service', { hasText: '我的邀请' }).click();
+
+  const programme = page.getByTestId('promoter-page');
+  await programme.locator('.zk-promoter-retry').click();
+  await expect(programme.getByTestId('promoter-no-partners')).toContainText('暂无合伙人');
+  await expect(programme.locator('.zk-promoter-level')).toHaveText('Lv.0');
+  expect(await standin.requestsTo('/user/realName')).toEqual([]);
+});

@@ -765,6 +765,24 @@ export interface LedgerOrder {
   goods: string[];
 }
 
+/** The counts every round kind keeps of how it ended, and its uncaught errors. */
+export function countEnd(
+  counts: { rounds: number; finished: number; gaveUp: number; stuck: number; uncaught: number },
+  problems: string[],
+  end: RoundEnd,
+  uncaught: number,
+): void {
+  counts.rounds = 1;
+  if (end === 'finished') counts.finished = 1;
+  if (end === 'gaveUp') counts.gaveUp = 1;
+  if (end === 'stuck') {
+    counts.stuck = 1;
+    problems.push('stuck screen');
+  }
+  counts.uncaught = uncaught;
+  if (uncaught > 0) problems.push(`${uncaught} uncaught error(s)`);
+}
+
 /** The stand-in's counts of the orders a round made, beside the balance they took. */
 export function countRound(
   orders: LedgerOrder[],
@@ -775,15 +793,7 @@ export function countRound(
 ): { counts: RoadCounts; problems: string[] } {
   const counts = noCounts();
   const problems: string[] = [];
-  counts.rounds = 1;
-  if (end === 'finished') counts.finished = 1;
-  if (end === 'gaveUp') counts.gaveUp = 1;
-  if (end === 'stuck') {
-    counts.stuck = 1;
-    problems.push('stuck screen');
-  }
-  counts.uncaught = uncaught;
-  if (uncaught > 0) problems.push(`${uncaught} uncaught error(s)`);
+  countEnd(counts, problems, end, uncaught);
   counts.created = orders.length;
   const paid = orders.filter((o) => o.paid);
   counts.paid = paid.length;

@@ -6,7 +6,15 @@ import type { ChannelEnvelope } from '../standin/modules/chat';
 import type { StandinGroup } from '../standin/modules/groupBuyGroups';
 import type { SeededRandom } from '../standin/random';
 import { apiPaths } from '../src/api/paths';
-import { act, pastTimeOutMs, pickFault, tap, type LedgerOrder, type Outcome } from './reliabilityRound';
+import {
+  act,
+  countEnd,
+  pastTimeOutMs,
+  pickFault,
+  tap,
+  type LedgerOrder,
+  type Outcome,
+} from './reliabilityRound';
 
 export type SocialKind = 'envelope' | 'horns' | 'groupBuy';
 const kinds: readonly SocialKind[] = ['envelope', 'horns', 'groupBuy'];
@@ -554,15 +562,7 @@ export function countSocialRound(
 ): { counts: SocialCounts; problems: string[] } {
   const counts = noSocialCounts();
   const problems: string[] = [];
-  counts.rounds = 1;
-  if (end === 'finished') counts.finished = 1;
-  if (end === 'gaveUp') counts.gaveUp = 1;
-  if (end === 'stuck') {
-    counts.stuck = 1;
-    problems.push('stuck screen');
-  }
-  counts.uncaught = uncaught;
-  if (uncaught > 0) problems.push(`${uncaught} uncaught error(s)`);
+  countEnd(counts, problems, end, uncaught);
 
   const known = (list: LedgerOrder[]) => new Set(list.map((o) => o.orderNum));
   const knownA = known(before.orders.a);

@@ -80,6 +80,10 @@ test('a member claims a weekly reward of their own level in the VIP centre', asy
   );
   const reward = centre.locator('.zk-vip-reward').first();
   await expect(reward.locator('.zk-vip-claim')).toHaveText('领取');
+  // The reward's name ("幸运币x50") stays clear of its claim button.
+  const name = await reward.locator('.zk-vip-reward-name').boundingBox();
+  const button = await reward.locator('.zk-vip-claim').boundingBox();
+  expect((name?.x ?? 0) + (name?.width ?? 0)).toBeLessThanOrEqual(button?.x ?? 0);
   await reward.locator('.zk-vip-claim').click();
   await expect(page.getByText('领取成功!')).toBeVisible();
   await expect(reward.locator('.zk-vip-claim')).toHaveText('已领取');

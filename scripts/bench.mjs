@@ -8,6 +8,7 @@ import { frameBudget, recordFrames } from './bench/frames.mjs';
 import { memoryBudget, memoryJsFlags, openCloseScreenHeapGrowth } from './bench/memory.mjs';
 import { kB, median, ms, pct, printTable, times, writeJson } from './bench/report.mjs';
 import * as scenarios from './bench/scenarios.mjs';
+import * as social from './bench/social.mjs';
 import { serveApp, serveBare } from './bench/serve.mjs';
 import { measureStartup } from './bench/startup.mjs';
 
@@ -90,6 +91,7 @@ async function appFrames(browser, url) {
       results.push({ label: 'rolling draw', ...(await recordFrames(session.page, FRAME_SECONDS)) });
     }
     results.push(...(await gameFrames(browser, url)));
+    results.push(...(await socialFrames(browser, url)));
     return { hooks, results };
   } finally {
     await session.close();
@@ -110,6 +112,63 @@ async function gameFrames(browser, url) {
     } catch (error) {
       // A game that cannot be played leaves its row out; the other figures still count.
       console.log(`  ${label}: not measured (${String(error).split('\n')[0]})`);
+    } finally {
+      await session.close();
+    }
+  }
+  return results;
+}
+
+/** A signed-in page of its own (as for the games) for each of the social half's scenarios. */
+async function signedInPage(browser, url, cpuSlowdown) {
+  return interactivePage(browser, url, cpuSlowdown, await scenarios.gamesStart(url));
+}
+
+/** The world channel scrolled while messages come, and the chat flood with its heap and place. */
+async function socialFrames(browser, url) {
+  const results = [];
+  let session = await signedInPage(browser, url, CPU_SLOWDOWN);
+  try {
+    const { drive, stop } = await social.worldChannelScrolling(session.page, url);
+    results.push({
+      label: 'world channel scrolling while messages come',
+      ...(await recordFrames(session.page, FRAME_SECONDS, drive)),
+    });
+    stop();
+  } catch (error) {
+    console.log(`  world channel: not measured (${String(error).split('\n')[0]})`);
+  } finally {
+    await session.close();
+  }
+  session = await signedInPage(browser, url, CPU_SLOWDOWN);
+  try {
+    const flood = await social.chatFlood(session.page, session.cdp, url, () =>
+      recordFrames(session.page, FRAME_SECONDS),
+    );
+    chatFlood = flood;
+    results.push({ label: 'chat flood: 10,000 world messages, 2,000 bullet comments', ...flood.frames });
+  } catch (error) {
+    console.log(`  chat flood: not measured (${String(error).split('\n')[0]})`);
+  } finally {
+    await session.close();
+  }
+  return results;
+}
+
+/** The chat flood's heap and place, kept for its rows once the frames are in. */
+let chatFlood = null;
+
+/** The live room, a conversation and the fish pond, each opened and closed 20 and 20 more times. */
+async function socialMemory(browser, url) {
+  const results = [];
+  for (const { label, path } of await social.heapScreens(url)) {
+    const session = await signedInPage(browser, url, 1);
+    try {
+      if (!(await scenarios.hasNavigatorHooks(session.page))) continue;
+      const { open, close } = await scenarios.routePushPop(session.page, path);
+      results.push({ label, ...(await openCloseScreenHeapGrowth(session.cdp, open, close)) });
+    } catch (error) {
+      console.log(`  memory of ${label}: not measured (${String(error).split('\n')[0]})`);
     } finally {
       await session.close();
     }
@@ -223,6 +282,37 @@ function figures({ runs, frames, memory, secondRoute }) {
     verdict: memory.app.skipped ? NOT_YET : verdict(memory.app.withinBudget),
     values: { app: memory.app, bare: memory.bare },
   });
+  for (const result of memory.social) {
+    rows.push({
+      id: `memory-${result.label.replace(/\W+/g, '-').toLowerCase()}`,
+      figure: `memory: ${result.label}, open and close ×${memoryBudget.times}, then ×${memoryBudget.times} more`,
+      app: growth(result),
+      bare: `tab 2: ${growth(memory.bare)}`,
+      budget: `≤ +${pct(memoryBudget.maxGrowth)} over the second ${memoryBudget.times}`,
+      verdict: verdict(result.withinBudget),
+      values: { app: result, bare: memory.bare },
+    });
+  }
+  if (chatFlood) {
+    rows.push({
+      id: 'memory-chat-flood',
+      figure: 'memory: chat flood, heap after the whole against after its first half',
+      app: growth(chatFlood),
+      budget: `≤ +${pct(memoryBudget.maxGrowth)}`,
+      verdict: verdict(chatFlood.growth <= memoryBudget.maxGrowth),
+      values: { app: chatFlood },
+    });
+    rows.push({
+      id: 'chat-flood-place',
+      figure: 'chat flood: the row at the top of the scrolled-up list stays in place',
+      app: chatFlood.keptPlace
+        ? 'kept'
+        : `moved (${chatFlood.before?.id ?? '?'} → ${chatFlood.after?.id ?? '?'})`,
+      budget: 'kept',
+      verdict: verdict(chatFlood.keptPlace),
+      values: { app: { before: chatFlood.before, after: chatFlood.after } },
+    });
+  }
   return rows;
 }
 
@@ -260,6 +350,7 @@ async function main() {
     const memory = {
       bare: await bareMemory(memoryBrowser, `${bare.url}/`),
       app: await appMemory(memoryBrowser, `${app.url}/`, secondRoute),
+      social: await socialMemory(memoryBrowser, `${app.url}/`),
     };
 
     const rows = figures({ runs, frames, memory, secondRoute });

@@ -160,3 +160,52 @@ for (const [i, label, from, to] of [
   c.text(label, c.width / 2, c.height / 2, 15 * X, WHITE, { maxWidth: c.width - 12 * X });
   app(`activity/icon${String(i)}.png`, c);
 }
+
+// The newbie guide: its background, tabs, tip rows and their icons, the go button, the posts' card,
+// label and write button.
+{
+  const guide = (name: string, c: Canvas) => app(`newbies/${name}`, c);
+  const bg = canvas(375, 565, 1);
+  vertical(bg, [150, 156, 252, 255], [120, 110, 236, 255]);
+  for (const [x, y, r] of [
+    [70, 60, 46],
+    [310, 90, 34],
+    [190, 30, 22],
+  ] as const)
+    bg.fillCircle(x, y, r, [255, 255, 255, 60]);
+  bg.text('扎维克攻略', 188, 90, 40, WHITE);
+  guide('newbies_bg.png', bg);
+  guide('selected.png', labelPill(102.5, 35, [255, 255, 255, 255], [240, 232, 255, 255], '', 14));
+  guide('unselected.png', labelPill(102.5, 35, [124, 92, 230, 255], [150, 110, 240, 255], '', 14));
+  guide('button_bg.png', labelPill(345, 44, [255, 170, 60, 255], [255, 110, 90, 255], '', 16));
+  guide('list_bg.png', roundCard(350, 90, [255, 255, 255, 255], [214, 204, 255, 255], 12));
+  guide('text_bg.png', roundCard(350, 130, [255, 255, 255, 255], [236, 230, 255, 255], 10));
+  guide('label_bg.png', labelPill(100, 21.5, [255, 204, 64, 255], [255, 150, 60, 255], '写攻略', 11));
+  const write = canvas(45, 45);
+  write.fillCircle(write.width / 2, write.height / 2, write.width / 2 - 1, [161, 97, 252, 255]);
+  write.line(
+    [write.width * 0.3, write.height * 0.7],
+    [write.width * 0.68, write.height * 0.32],
+    4 * X,
+    WHITE,
+  );
+  write.fillRect(write.width * 0.28, write.height * 0.72, write.width * 0.44, 2 * X, WHITE);
+  guide('icon_填写.png', write);
+  for (const [file, mark, hue] of [
+    ['icon_盲盒.png', '盒', 0],
+    ['icon_签到.png', '签', 40],
+    ['icon_fish.png', '鱼', 190],
+    ['icon_VIP.png', 'V', 45],
+    ['icon_秒杀.png', '秒', 350],
+    ['icon_拼团.png', '拼', 320],
+    ['icon_保底.png', '保', 140],
+    ['icon_重抽卡.png', '卡', 260],
+    ['icon_幸运值.png', '运', 100],
+    ['icon_抽奖.png', '奖', 20],
+  ] as const) {
+    const c = canvas(50, 50);
+    c.fillRoundRect(0, 0, c.width, c.height, 12 * X, hueColor(hue));
+    c.text(mark, c.width / 2, c.height / 2, 24 * X, WHITE);
+    guide(file, c);
+  }
+}

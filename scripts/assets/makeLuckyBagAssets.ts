@@ -128,7 +128,8 @@ function rulesIcon(): Buffer {
 /** The prize card's backdrop, with the countdown's band at its top. */
 function prizeBackground(cash: boolean): Buffer {
   const c = panel(690, 300, cash ? [255, 200, 120, 255] : [255, 170, 150, 255], [255, 120, 110, 255], 20);
-  c.fillRoundRect(215, 0, 260, 44, 18, cash ? [226, 40, 60, 255] : [242, 32, 82, 255]);
+  // A light band, so that the red countdown over it reads.
+  c.fillRoundRect(215, 0, 260, 44, 18, [255, 246, 228, 255]);
   return c.encode();
 }
 

@@ -10,7 +10,7 @@ export const memoryBudget = { times: 20, maxGrowth: 0.02 };
  */
 export const memoryJsFlags = ['--no-maglev', '--no-turbofan'];
 
-async function heapAfterGc(cdp) {
+export async function heapAfterGc(cdp) {
   // With the Runtime domain on (Playwright turns it on), DevTools keeps every console message with its
   // arguments; the page's log lines would count as the page's own.
   await cdp.send('Runtime.discardConsoleEntries');

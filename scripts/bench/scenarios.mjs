@@ -229,7 +229,8 @@ export async function routePushPop(page, path) {
   const home = await page.evaluate(() => location.pathname);
   const open = async () => {
     await page.evaluate((to) => window.__zarvik.navigation.pushNamed(to), path);
-    await waitForSettledAt(page, path);
+    // A path may carry its route's arguments in its query.
+    await waitForSettledAt(page, path.split('?')[0]);
   };
   const close = async () => {
     await page.evaluate(() => window.__zarvik.navigation.pop());

@@ -64,6 +64,7 @@ export const routePages = {
   exchangeShopPage: () => import('#/features/tasks/exchangeShop/ExchangeShopPage'),
   consumeForRewardsPage: () => import('#/features/tasks/spendingRewards/ConsumeForRewardsPage'),
   rankingPage: () => import('#/features/tasks/rankings/RankingPage'),
+  newbieGuidePage: () => import('#/features/tasks/newbieGuide/NewbieGuidePage'),
   fishPondPage: () => import('#/features/games/fishPond/FishPondPage'),
   todayPondPage: () => import('#/features/games/todayPond/TodayPondPage'),
   lotterySpinDialog: () => import('#/features/games/lottery/LotterySpinDialog'),

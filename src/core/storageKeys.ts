@@ -64,3 +64,10 @@ export const pendingPurchasesKey = 'pendingPurchases';
 export function unshownDrawsKey(userCode: string): string {
   return 'unshownDraws.' + userCode;
 }
+
+/** How many guide posts the user has written on this device. */
+export const newbiesCountKey = 'NewBiesCount';
+/** The guide post with the number, from 0, oldest first: title, content, time (ms as text). */
+export function newbiesPostKey(n: number): string {
+  return 'NewBies' + String(n);
+}

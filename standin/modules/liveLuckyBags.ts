@@ -144,6 +144,31 @@ function draw(table: LuckyBagTable, store: StandinStore, bag: LuckyBagRow): Luck
   return bag.winners;
 }
 
+/** The store's own account, which publishes the world channel's standing bag. */
+const STORE_ACCOUNT = 'U90000';
+const WORLD_BAG_MINUTES = 30;
+
+/** The world channel always has a bag on: when one is drawn, the store publishes the next. */
+function ensureWorldBag(table: LuckyBagTable): void {
+  if (table.bags.some((bag) => bag.groupId === WORLD_GROUP_ID && isRunning(bag))) return;
+  table.bags.push({
+    id: table.nextBag++,
+    groupId: WORLD_GROUP_ID,
+    liveId: '',
+    creator: STORE_ACCOUNT,
+    comment: '世界频道福袋',
+    createTime: Date.now(),
+    openTimeNum: WORLD_BAG_MINUTES,
+    prizeNum: 3,
+    taskCode: 'msg',
+    luckyBagType: 1,
+    money: null,
+    prize: prizeGoods()[1] ?? null,
+    joined: [],
+    winners: null,
+  });
+}
+
 function bagOf(ctx: SignedInContext<LuckyBagTable>): LuckyBagRow | undefined {
   const id = intField(ctx.fields, 'id');
   return ctx.table.bags.find((bag) => bag.id === id);
@@ -208,19 +233,21 @@ export const liveLuckyBagsModule = defineModule({
     });
     ops.signedIn(apiPaths.activityLuckyBag.getLuckyBagInfo, (ctx) => {
       const groupId = field(ctx.fields, 'groupId');
+      if (groupId === WORLD_GROUP_ID) ensureWorldBag(ctx.table);
       return ok(
         ctx.table.bags
           .filter((bag) => bag.groupId === groupId && isRunning(bag))
           .map((bag) => bagJson(bag, ctx.user.code, (path) => ctx.contentUrl(path))),
       );
     });
-    ops.open(apiPaths.activityLuckyBag.getWorldLuckyBagInfo, (ctx) =>
-      ok(
+    ops.open(apiPaths.activityLuckyBag.getWorldLuckyBagInfo, (ctx) => {
+      ensureWorldBag(ctx.table);
+      return ok(
         ctx.table.bags
           .filter((bag) => bag.groupId === WORLD_GROUP_ID && isRunning(bag))
           .map((bag) => bagJson(bag, undefined, (path) => ctx.contentUrl(path))),
-      ),
-    );
+      );
+    });
     ops.signedIn(apiPaths.activityLuckyBag.getLuckyBagTaskInfo, (ctx) => {
       const bag = bagOf(ctx);
       if (!bag) return fail(CODE_NO_BAG, '福袋不存在');

@@ -356,8 +356,9 @@ export function registerShippingOperations<T>(
     return ok(postageFor(address));
   });
 
+  // A postage coupon is good for every box: the server sends its box list empty, never leaves it out.
   ops.signedIn(apiPaths.activityCoupon.mycouponListByAddress, ({ table, user }) =>
-    ok(shippingOf(table).postageCoupons.get(user.code) ?? []),
+    ok((shippingOf(table).postageCoupons.get(user.code) ?? []).map((c) => ({ boxCode: [], ...c }))),
   );
 
   // The postage order is paid: its good leaves the warehouse and ships at once.

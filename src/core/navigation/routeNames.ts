@@ -466,7 +466,6 @@ export const notBuiltYetRoutes = [
   '/worldRedEnvelope',
   '/miniApp',
   '/zeroDollar',
-  '/guide',
 ] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
 

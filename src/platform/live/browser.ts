@@ -464,6 +464,9 @@ class BrowserPlayer extends Listened implements LivePlayer {
     const source = this.source;
     const view = this.view;
     if (!source || !view || source.readyState !== 'open') return;
+    // The buffer's type comes from the stream's format notice, which arrives before its first chunk:
+    // made earlier, a picture without sound would wait for a sound that never comes.
+    if (!this.buffer && this.pending.length === 0) return;
     if (!this.buffer) {
       try {
         this.buffer = source.addSourceBuffer(this.mimeType);

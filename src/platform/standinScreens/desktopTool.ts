@@ -58,7 +58,7 @@ function madePicture(): { track: MediaStreamTrack | null; stop: () => void } {
 
 const panelStyle =
   'position:fixed;top:calc(env(safe-area-inset-top,0px) + 4px);right:8px;z-index:2147482000;' +
-  'background:#2b2b2b;color:#fff;border-radius:8px;padding:4px 8px;width:104px;box-sizing:border-box;' +
+  'background:#2b2b2b;color:#fff;border-radius:8px;padding:4px 6px;width:120px;box-sizing:border-box;' +
   'font:11px/1.3 system-ui,sans-serif;box-shadow:0 2px 8px rgba(0,0,0,.3);text-align:center';
 const buttonStyle =
   'display:block;width:100%;margin-top:3px;padding:3px 0;border-radius:5px;border:0;font:inherit;' +
@@ -71,7 +71,7 @@ export function showDesktopTool(pushUrl: string, pushSecret: string): DesktopToo
   panel.setAttribute('role', 'group');
   panel.setAttribute('aria-label', 'Desktop streaming tool (stand-in)');
   const mark = document.createElement('div');
-  mark.style.cssText = 'white-space:nowrap;overflow:hidden;text-overflow:ellipsis;opacity:.8';
+  mark.style.cssText = 'white-space:nowrap;font-size:10px;opacity:.85';
   mark.textContent = 'Stand-in · 电脑工具';
   const button = document.createElement('button');
   button.type = 'button';

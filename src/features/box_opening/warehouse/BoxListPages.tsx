@@ -112,6 +112,13 @@ const giftButtons: Record<GiftBoxState, { label: string; fill: Argb }> = {
   received: { label: '礼物已打开', fill: 0xffc7c8cc },
 };
 
+/** The tile of a box bought as a gift: its button follows the gift's state and hands that state on. */
+export function GiftBoxCard({ box, onTap }: { box: GiftBoxOrder; onTap: (state: GiftBoxState) => void }) {
+  const state = giftBoxStateOf(box.state);
+  const button = giftButtons[state];
+  return <BoxCard box={box} label={button.label} fill={button.fill} onTap={() => onTap(state)} />;
+}
+
 function BoxGrid<T>(props: {
   list: BoxOrderListController<T>;
   load: (refresh: boolean) => void;
@@ -183,8 +190,9 @@ export function GiftBoxList({
   reloadWhenShown?: boolean;
 }) {
   useListenable(list);
-  const tap = (order: GiftBoxOrder) => {
-    if (giftBoxStateOf(order.state) !== GiftBoxState.toSend || !order.orderNum) return;
+  // Only a box still to send, with its order, opens the gift pack.
+  const tap = (order: GiftBoxOrder, state: GiftBoxState) => {
+    if (state !== GiftBoxState.toSend || !order.orderNum) return;
     void openRoute('/giftPack', { target: order.orderNum, isBox: true });
   };
   return (
@@ -193,18 +201,9 @@ export function GiftBoxList({
       load={(refresh) => void fetchBoxOrderPage(list, refresh)}
       reloadWhenShown={reloadWhenShown}
     >
-      {(list.items ?? []).map((order, index) => {
-        const button = giftButtons[giftBoxStateOf(order.state)];
-        return (
-          <BoxCard
-            key={(order.orderNum ?? '') + index}
-            box={order}
-            label={button.label}
-            fill={button.fill}
-            onTap={() => tap(order)}
-          />
-        );
-      })}
+      {(list.items ?? []).map((order, index) => (
+        <GiftBoxCard key={(order.orderNum ?? '') + index} box={order} onTap={(state) => tap(order, state)} />
+      ))}
     </BoxGrid>
   );
 }

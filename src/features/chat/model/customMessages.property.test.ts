@@ -83,10 +83,10 @@ describe('the custom message codec, on random input', () => {
 
   it('refuses a whole body when one known field has a value of another type', () => {
     const wrong: Record<(typeof knownKeys)[number], fc.Arbitrary<unknown>> = {
-      type: fc.oneof(fc.string(), fc.double({ min: 0.1, max: 0.9 }), fc.constant(true)),
+      type: fc.oneof(fc.string(), fc.double({ min: 0.1, max: 0.9, noNaN: true }), fc.constant(true)),
       content: fc.oneof(fc.integer(), fc.constant([])),
       price: fc.oneof(fc.string(), fc.constant({})),
-      state: fc.oneof(fc.string(), fc.double({ min: 1.1, max: 1.9 })),
+      state: fc.oneof(fc.string(), fc.double({ min: 1.1, max: 1.9, noNaN: true })),
       redEnvelopeId: fc.oneof(fc.string(), fc.constant(false)),
       password: fc.oneof(fc.integer(), fc.constant({})),
       content2: fc.oneof(fc.string(), fc.integer(), fc.constant({})),

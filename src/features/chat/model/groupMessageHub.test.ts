@@ -3,7 +3,7 @@ import { MessagingUnavailable, setMessaging, type MessagingMessage } from '#/pla
 import { CurrentUserStore, parseUserInfo } from '#/services/session';
 import { setUpStandinKit } from '#/test/standinKit';
 import { ChatGroupBinding, joinChatGroup } from './chatGroups';
-import { isShowableMessage, MessageHub } from './messageHub';
+import { groupMessagesKept, isShowableMessage, MessageHub } from './messageHub';
 
 const kit = setUpStandinKit();
 const group = 'world-1';
@@ -57,7 +57,7 @@ describe('a chat group hub receiving messages', () => {
     hub.addListener(heard);
   });
 
-  it('keeps its own group’s text, custom and tip messages once, newest first', () => {
+  it('keeps its own group’s text, custom and tip messages once, newest first, and tells of them once a frame', async () => {
     const first = message();
     kit.messaging.receive(first);
     kit.messaging.receive(first);
@@ -66,8 +66,23 @@ describe('a chat group hub receiving messages', () => {
     const kicked = tip(4);
     kit.messaging.receive(kicked);
     expect(hub.messages.map((m) => m.msgID)).toEqual([kicked.msgID, first.msgID]);
-    // The other group's message sent no notice; the rest did.
-    expect(heard).toHaveBeenCalledTimes(4);
+    expect(heard).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the newest messages of a flood, and none once released', async () => {
+    const flood = Array.from({ length: groupMessagesKept + 5 }, (_, i) => message({ msgID: `flood-${i}` }));
+    for (const each of flood) kit.messaging.receive(each);
+    expect(hub.messages).toHaveLength(groupMessagesKept);
+    expect(hub.messages[0]?.msgID).toBe(`flood-${groupMessagesKept + 4}`);
+    expect(hub.messages.at(-1)?.msgID).toBe('flood-5');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(heard).toHaveBeenCalledTimes(1);
+    kit.messaging.receive(message({ msgID: 'late' }));
+    hub.releaseMessageHub();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('runs the lucky-bag callback on every arrival of a lucky bag, repeated ids too', () => {

@@ -26,6 +26,7 @@ import {
   type MessagingUserProfile,
 } from '#/platform/messaging';
 import { CurrentUserStore } from '#/services/session';
+import { afterFrame } from '#/ui/lists/frameQueue';
 import { offlinePushRecord } from './conversations';
 import { decodeCustomMessage } from './customMessages';
 
@@ -103,6 +104,9 @@ export function announcementMessage(entry: Record<string, unknown>, groupID: str
   };
 }
 
+/** New messages beyond this many push the oldest out of a chat group's list. */
+export const groupMessagesKept = 1000;
+
 /**
  * One chat view's messages, newest first: new ones go to the front, history pages to the back. Made
  * with its view and released with it. With a peer it holds a one-to-one conversation, whose shown
@@ -169,15 +173,30 @@ export class MessageHub extends ChangeNotifier {
       log('🐧🐧🐧 收到了新消息 ' + describeImMessage(message));
       void this.cacheSenderProfiles([message]);
     }
-    if (keptKinds.has(message.elemType) && !this.messages.some((m) => m.msgID === message.msgID))
+    if (keptKinds.has(message.elemType) && !this.messages.some((m) => m.msgID === message.msgID)) {
       this.messages = [message, ...this.messages];
+      // A busy group keeps its newest messages; older ones come back as history pages.
+      if (this.isGroup && this.messages.length > groupMessagesKept) this.messages.length = groupMessagesKept;
+    }
     if (
       this.luckyBagCallback &&
       message.elemType === 2 &&
       decodeCustomMessage(message.customElem).type === orvCustomMessageTypeCodes.luckyBagCreate
     )
       this.luckyBagCallback();
-    this.notifyListeners();
+    this.notifyOncePerFrame();
+  }
+
+  private notifyDue = false;
+
+  /** A flood of messages is drawn once a frame, not once a message. */
+  private notifyOncePerFrame(): void {
+    if (this.notifyDue) return;
+    this.notifyDue = true;
+    afterFrame(() => {
+      this.notifyDue = false;
+      if (!this.isDisposed && !this.released) this.notifyListeners();
+    });
   }
 
   /** A changed message takes its old one's place; it shows at the next rebuild. */

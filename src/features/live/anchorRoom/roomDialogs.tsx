@@ -25,5 +25,7 @@ export function askToConfirm(question: Question): Promise<boolean> {
       confirmText={question.confirmText}
       onConfirm={() => (confirmed = true)}
     />,
+    // A question belongs to its page: it goes when the page does.
+    { beneathLaterPages: true },
   ).then(() => confirmed);
 }

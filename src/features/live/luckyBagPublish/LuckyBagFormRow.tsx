@@ -1,5 +1,5 @@
 /** One row of the lucky-bag form: a choice from a pop-up list, or a text field. */
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { localAsset } from '#/core/localAsset';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
@@ -14,53 +14,50 @@ export interface LuckyBagFormRowProps {
 const dark = 0xff222222;
 const hint = 0xff9b9b9b;
 
-function ChoiceValue({ row, onChoice }: Omit<LuckyBagFormRowProps, 'onText'>) {
+function ChoiceRow({ row, onChoice }: Omit<LuckyBagFormRowProps, 'onText'>) {
   const [chosen, setChosen] = useState(row.initial);
   const [open, setOpen] = useState(false);
   const hasOptions = row.options.length > 0;
   return (
     <>
-      <TapArea
-        className="zk-lucky-form-choice"
-        label={row.label}
-        onTap={() => {
-          if (!hasOptions) return;
-          (document.activeElement as HTMLElement | null)?.blur();
-          setOpen(!open);
-        }}
-        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
-      >
-        <AppText
-          text={chosen ?? row.prompt}
-          fontSize={13}
-          bold={chosen !== undefined}
-          color={chosen !== undefined ? dark : hint}
-          maxLines={2}
-          overflow="ellipsis"
-          textAlign="right"
-        />
-        <img
-          src={localAsset('assets/live/lucky_bag/lucky_bag_arrow.png')}
-          width={5}
-          height={9}
-          alt=""
-          style={{ marginLeft: 5 }}
-        />
-      </TapArea>
+      <RowFrame row={row}>
+        <TapArea
+          className="zk-lucky-form-choice"
+          label={row.label}
+          onTap={() => {
+            if (!hasOptions) return;
+            (document.activeElement as HTMLElement | null)?.blur();
+            setOpen(!open);
+          }}
+          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
+        >
+          <AppText
+            text={chosen ?? row.prompt}
+            fontSize={13}
+            bold={chosen !== undefined}
+            color={chosen !== undefined ? dark : hint}
+            maxLines={2}
+            overflow="ellipsis"
+            textAlign="right"
+          />
+          <img
+            src={localAsset('assets/live/lucky_bag/lucky_bag_arrow.png')}
+            width={5}
+            height={9}
+            alt=""
+            style={{ marginLeft: 5 }}
+          />
+        </TapArea>
+      </RowFrame>
       {open ? (
+        // The list opens under its row, in the scrolling rows, so the dialog never cuts it.
         <div
           className="zk-lucky-form-options"
           style={{
-            position: 'absolute',
-            top: 50,
-            left: 0,
-            right: 0,
-            zIndex: 5,
+            flexShrink: 0,
             background: '#FFFFFF',
             borderRadius: 5,
             boxShadow: '0 4px 12px rgba(0,0,0,0.18)',
-            maxHeight: 48 * 4,
-            overflowY: 'auto',
           }}
         >
           {row.options.map((option, index) => (
@@ -85,10 +82,10 @@ function ChoiceValue({ row, onChoice }: Omit<LuckyBagFormRowProps, 'onText'>) {
   );
 }
 
-function InputValue({ row, onText }: Omit<LuckyBagFormRowProps, 'onChoice'>) {
+function InputRow({ row, onText }: Omit<LuckyBagFormRowProps, 'onChoice'>) {
   const [text, setText] = useState(row.initial ?? '');
   return (
-    <>
+    <RowFrame row={row}>
       <input
         className="zk-lucky-form-input"
         aria-label={row.label}
@@ -116,17 +113,17 @@ function InputValue({ row, onText }: Omit<LuckyBagFormRowProps, 'onChoice'>) {
         }}
       />
       {row.prompt === '' ? null : <AppText text={row.prompt} fontSize={13} color={dark} inline />}
-    </>
+    </RowFrame>
   );
 }
 
-export function LuckyBagFormRow({ row, onChoice, onText }: LuckyBagFormRowProps) {
+/** The white row: the label at the left, the value after it. */
+function RowFrame({ row, children }: { row: LuckyBagFormRowSpec; children: ReactNode }) {
   return (
     <div
       className="zk-lucky-form-row"
       data-field={row.field}
       style={{
-        position: 'relative',
         height: 45,
         borderRadius: 5,
         background: '#FFFFFF',
@@ -137,7 +134,11 @@ export function LuckyBagFormRow({ row, onChoice, onText }: LuckyBagFormRowProps)
       }}
     >
       <AppText text={row.label} fontSize={13} color={dark} boxStyle={{ flexShrink: 0, marginRight: 10 }} />
-      {row.input ? <InputValue row={row} onText={onText} /> : <ChoiceValue row={row} onChoice={onChoice} />}
+      {children}
     </div>
   );
+}
+
+export function LuckyBagFormRow({ row, onChoice, onText }: LuckyBagFormRowProps) {
+  return row.input ? <InputRow row={row} onText={onText} /> : <ChoiceRow row={row} onChoice={onChoice} />;
 }

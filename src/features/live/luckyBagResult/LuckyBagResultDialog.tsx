@@ -41,7 +41,7 @@ function Winners({ result }: { result: LuckyBagOpenResult }) {
         >
           <RoundAvatar size={25} url={record.head} />
           <AppText text={record.nick ?? ''} fontSize={13} color={0xff333333} maxLines={1} />
-          <div style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
             <AppText
               text={cash ? '￥' + (record.title ?? '') : (record.title ?? '')}
               fontSize={13}

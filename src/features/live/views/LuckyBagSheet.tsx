@@ -45,7 +45,9 @@ export function LuckyBagRulesSheet() {
     <div
       data-testid="lucky-bag-rules"
       style={{
-        background: `url("${bagPicture('bg_rules.png')}") top / 100% 100% no-repeat`,
+        // The picture keeps its shape, so that its band stays as tall as the title row; below it the
+        // sheet goes on in the picture's last colour.
+        background: `url("${bagPicture('bg_rules.png')}") top / 100% auto no-repeat, linear-gradient(#FFFFFF, #FFFFFF) 0 60px / 100% 100% no-repeat`,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
@@ -229,12 +231,12 @@ export function LuckyBagSheet({
   const close = useCloseDialog();
   const cash = bagTypeOf(bag) === 'cash';
   return (
-    <div data-testid="lucky-bag-sheet" style={{ position: 'relative', paddingTop: 20 }}>
+    <div data-testid="lucky-bag-sheet" style={{ position: 'relative', paddingTop: 40 }}>
       <TapArea
         className="zk-lucky-bag-sheet-close"
         label="关闭"
         onTap={() => void close()}
-        style={{ position: 'absolute', right: 15, top: -20 }}
+        style={{ position: 'absolute', right: 15, top: 2 }}
       >
         <img src={bagPicture('lucky_bag_close.png')} width={33} height={33} alt="" />
       </TapArea>

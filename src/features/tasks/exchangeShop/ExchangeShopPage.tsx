@@ -125,6 +125,8 @@ function PrizeCarousel({ controller }: { controller: ExchangeShopController }) {
         width={screenWidth()}
         height={s(320)}
         onIndexChange={(index) => controller.showPrize(index)}
+        // The prize's own title lies where the dots would.
+        dots={false}
       />
       <div style={{ height: s(13) }} />
       <TapArea label="兑换" onTap={() => void controller.exchange(controller.prizeShown)}>

@@ -53,3 +53,12 @@ export {
   openChest,
 } from './puzzleOperations';
 export { formatRankNumber, RankEntry } from './rankingRecords';
+export {
+  guideTabs,
+  guideTips,
+  loadNewbieRecords,
+  saveNewbieRecord,
+  storedGuidePosts,
+  type GuidePost,
+  type GuideTip,
+} from './guidePosts';
