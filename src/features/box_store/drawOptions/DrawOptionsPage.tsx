@@ -6,9 +6,7 @@
 import { IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { pop } from '#/core/navigation/navigator';
-import { texts } from '#/l10n';
-import { SmallRoundButton } from '#/ui/buttons/buttons';
-import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
+import { NothingToShowView } from '#/ui/empty/NothingToShowView';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { boxProducts } from '../model/boxProductsController';
 import { SelectBoxNumber } from './SelectBoxNumber';
@@ -44,10 +42,7 @@ export default function DrawOptionsPage() {
                 data-testid="draw-options-empty"
                 style={{ width: 300, background: '#fff', borderRadius: 12, padding: '24px 0' }}
               >
-                <EmptyRefreshView
-                  type="noData"
-                  action={<SmallRoundButton label={texts().cancel} onTap={() => pop()} />}
-                />
+                <NothingToShowView />
               </div>
             )}
           </div>
