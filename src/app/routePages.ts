@@ -65,6 +65,7 @@ export const routePages = {
   exchangeShopPage: () => import('#/features/tasks/exchangeShop/ExchangeShopPage'),
   consumeForRewardsPage: () => import('#/features/tasks/spendingRewards/ConsumeForRewardsPage'),
   rankingPage: () => import('#/features/tasks/rankings/RankingPage'),
+  trialPlayerPage: () => import('#/features/tasks/trialPlayer/TrialPlayerPage'),
   newbieGuidePage: () => import('#/features/tasks/newbieGuide/NewbieGuidePage'),
   fishPondPage: () => import('#/features/games/fishPond/FishPondPage'),
   todayPondPage: () => import('#/features/games/todayPond/TodayPondPage'),

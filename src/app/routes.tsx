@@ -138,6 +138,7 @@ const puzzlePage = laterPage((p) => p.puzzlePage());
 const exchangeShopPage = laterPage((p) => p.exchangeShopPage());
 const consumeForRewardsPage = laterPage((p) => p.consumeForRewardsPage());
 const rankingPage = laterPage((p) => p.rankingPage());
+const trialPlayerPage = laterPage((p) => p.trialPlayerPage());
 const newbieGuidePage = laterPage((p) => p.newbieGuidePage());
 const couponsPage = laterPage((p) => p.couponsPage());
 const itemCardListPage = laterPage((p) => p.itemCardListPage());
@@ -235,6 +236,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/exchangeShop': route(exchangeShopPage, {}),
   '/consumeForRewards': route(consumeForRewardsPage, {}),
   '/rankingList': route(rankingPage, {}),
+  '/trialPlayer': route(trialPlayerPage, {}),
   '/guide': route(newbieGuidePage, {}),
   '/coupons': route(couponsPage, { first: 1 }),
   '/itemCardList': route(itemCardListPage, {}),

@@ -367,6 +367,7 @@ export const catalogueBanners: Readonly<Record<number, CatalogueBanner[]>> = {
     { code: 'BN103', title: 'New fish pond', url: '/newFish', httpUrl: false, type: 1 },
     { code: 'BN104', title: 'Community', url: '/communityComment', httpUrl: false, type: 1 },
     { code: 'BN105', title: 'Zero-cost box', url: '/zerodollar', httpUrl: false, type: 1 },
+    { code: 'BN106', title: 'Trial player', url: '/trialPlayer', httpUrl: false, type: 1 },
   ],
   14: [
     { code: 'BN302', title: 'Fair draws', url: '/JusticeWidget', httpUrl: false, type: 1 },

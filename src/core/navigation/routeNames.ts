@@ -461,7 +461,6 @@ export const orderConfirmRoute = '/orderConfirm';
  * until it points the name at the real screen.
  */
 export const notBuiltYetRoutes = [
-  '/trialPlayer',
   '/worldRedEnvelope',
   '/miniApp',
   '/zeroDollar',
