@@ -17,6 +17,7 @@ export const routePages = {
   boxOpeningPage: () => import('#/features/box_opening/opening/BoxOpeningPage'),
   giftPackPage: () => import('#/features/box_opening/giftPack/GiftPackPage'),
   boxDetailPage: () => import('#/features/box_store/boxDetail/BoxDetailPage'),
+  drawOptionsPage: () => import('#/features/box_store/drawOptions/DrawOptionsPage'),
   probabilityListPage: () => import('#/features/box_store/rateList/ProbabilityListPage'),
   addressListPage: () => import('#/features/orders/address/AddressListPage'),
   myOrdersPage: () => import('#/features/orders/orderList/MyOrdersPage'),

@@ -73,6 +73,7 @@ const inAppRechargePage = laterPage((p) => p.inAppRechargePage());
 const boxOpeningPage = laterPage((p) => p.boxOpeningPage());
 const giftPackPage = laterPage((p) => p.giftPackPage());
 const boxDetailPage = laterPage((p) => p.boxDetailPage());
+const drawOptionsPage = laterPage((p) => p.drawOptionsPage());
 const probabilityListPage = laterPage((p) => p.probabilityListPage());
 const addressListPage = laterPage((p) => p.addressListPage());
 const myOrdersPage = laterPage((p) => p.myOrdersPage());
@@ -182,6 +183,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/': { element: () => createElement(HomeScreen, { homeTab: HomeViewSwitcher }) },
   '/boxDetail': route(boxDetailPage, {}),
   '/boxPay': route(purchaseSheetPage, {}),
+  '/openNumBox': route(drawOptionsPage, {}),
   '/login': route(loginPage, {}),
   '/myBoxList': route(myBoxListPage, {}),
   '/addressList': route(addressListPage, {}),

@@ -352,6 +352,8 @@ export const catalogueBanners: Readonly<Record<number, CatalogueBanner[]>> = {
     { code: 'BN305', title: 'Spend and win', url: '/consumeForRewards', httpUrl: false, type: 1 },
     // A dialog route: it opens over the list.
     { code: 'BN306', title: 'Red envelopes', url: '/redEnvList', httpUrl: false, type: 1 },
+    // The draw options of the box last chosen.
+    { code: 'BN308', title: 'Open your box', url: '/openNumBox', httpUrl: false, type: 1 },
   ],
   // The mall's kinds: 2 an app link, 4 a category.
   2: [

@@ -463,7 +463,6 @@ export const orderConfirmRoute = '/orderConfirm';
  * until it points the name at the real screen.
  */
 export const notBuiltYetRoutes = [
-  '/openNumBox',
   '/worldRedEnvelope',
   '/miniApp',
   '/zeroDollar',
