@@ -470,13 +470,16 @@ async function startGroup(
         await dismissToasts(a);
         // After an answer it could not read, the app may have moved on from the sheet.
         if (!(await sheet.isVisible())) return false;
+        // A paid group whose id the answer did not give is found among the user's own group buys.
+        const mine = shown(a, 'my-group-buys-page');
         const paid = await step(
           a,
           'start group pay',
           tap(sheet.locator('.zk-purchase-pay')),
-          { normal, detail },
+          { normal, detail, mine },
           note,
         );
+        if (paid === 'mine') return true;
         if (paid === 'normal') {
           const made = await step(a, 'normal group', tap(normal), { detail }, note);
           return made === 'detail';
