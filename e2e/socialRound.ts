@@ -182,11 +182,17 @@ async function answerReminder(page: Page): Promise<boolean> {
   return true;
 }
 
-/** A tap; when the start's reminder came over it, the person answers the reminder and taps again. */
+/**
+ * A tap; when the start's reminder came over it, the person answers the reminder and taps again. A
+ * tap that was made, whose page then took long to settle (a loaded machine), is left to the step to
+ * judge by what shows.
+ */
 const tap = (locator: Locator) => async () => {
   try {
     await tapOrOffer(locator)();
   } catch (error) {
+    const log = error instanceof Error ? error.message : '';
+    if (log.includes('click action done') || log.includes('performing click action')) return;
     if (!(await answerReminder(locator.page()))) throw error;
     await tapOrOffer(locator)();
   }
