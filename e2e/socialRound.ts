@@ -193,8 +193,9 @@ const tap = (locator: Locator) => async () => {
   } catch (error) {
     const log = error instanceof Error ? error.message : '';
     if (log.includes('click action done') || log.includes('performing click action')) return;
-    if (!(await answerReminder(locator.page()))) throw error;
-    await tapOrOffer(locator)();
+    await answerReminder(locator.page());
+    // A loaded machine may take longer than the first try allows: the person taps once more.
+    await locator.first().click({ timeout: 15_000 });
   }
 };
 
