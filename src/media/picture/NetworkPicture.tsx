@@ -14,27 +14,31 @@ import {
 import { NetPictureCache } from './pictureCache';
 
 export function NetworkPicture(props: NetworkPictureProps): ReactElement {
-  const { address, cacheKey, limits, width, height } = props;
+  const { address, cacheKey, limits, width, height, addressFirst } = props;
   const cache = props.cache ?? NetPictureCache.shared;
-  // A picture already in memory shows at once, without fading in.
-  const [src, setSrc] = useState<string | undefined>(() => cache.peek(cacheKey, limits));
-  const [instant] = useState(() => src !== undefined);
+  // A picture already in memory shows at once, without fading in; so does one shown by its address.
+  const [memoryCopy] = useState(() => cache.peek(cacheKey, limits));
+  const [copy, setCopy] = useState<string | undefined>(undefined);
+  const [copyFailed, setCopyFailed] = useState(false);
+  const [addressFailed, setAddressFailed] = useState(false);
+  const [instant] = useState(() => memoryCopy !== undefined || addressFirst === true);
   const [shown, setShown] = useState(false);
   const [failure, setFailure] = useState<boolean | null>(null);
 
   useEffect(() => {
     let live = true;
     // The memory copy stays while this view shows it.
-    let held = src !== undefined;
+    let held = memoryCopy !== undefined;
     if (held) cache.retain(cacheKey, limits);
     else {
       let loading: Promise<string>;
       try {
-        loading = props.afterFirstScreen
-          ? afterFirstScreen().then(() =>
-              live ? cache.load(address, cacheKey, limits) : Promise.reject(new Error('view gone')),
-            )
-          : cache.load(address, cacheKey, limits);
+        loading =
+          props.afterFirstScreen || addressFirst
+            ? afterFirstScreen().then(() =>
+                live ? cache.load(address, cacheKey, limits) : Promise.reject(new Error('view gone')),
+              )
+            : cache.load(address, cacheKey, limits);
       } catch (error) {
         log('🌠🌠🌠 [Orv_ImageError_Cached] ' + errorText(error) + ' --> ' + address);
         void Promise.resolve().then(() => live && setFailure(true));
@@ -47,12 +51,12 @@ export function NetworkPicture(props: NetworkPictureProps): ReactElement {
           if (!live) return;
           held = true;
           cache.retain(cacheKey, limits);
-          setSrc(url);
+          setCopy(url);
         },
         (error: unknown) => {
           if (!live) return;
           logNetImageError(address, error);
-          setFailure(true);
+          setCopyFailed(true);
         },
       );
     }
@@ -64,12 +68,15 @@ export function NetworkPicture(props: NetworkPictureProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const byAddress = addressFirst === true && !addressFailed && memoryCopy === undefined;
+  const failed = failure !== null || (copyFailed && !byAddress && memoryCopy === undefined);
   const { onShown } = props;
   useEffect(() => {
-    if (failure !== null) onShown?.();
-  }, [failure, onShown]);
+    if (failed) onShown?.();
+  }, [failed, onShown]);
 
-  if (failure !== null) return netImageErrorView(props.errorView, width, height);
+  if (failed) return netImageErrorView(props.errorView, width, height);
+  const src = memoryCopy ?? (byAddress ? address : copy);
   const fade = props.fadeInDuration ?? 500;
   const visible = instant || shown;
   return (
@@ -94,6 +101,11 @@ export function NetworkPicture(props: NetworkPictureProps): ReactElement {
             onShown?.();
           }}
           onError={() => {
+            // Offline, say: the stored copy shows instead, once the cache has it.
+            if (byAddress) {
+              setAddressFailed(true);
+              return;
+            }
             logNetImageError(address, new Error('cannot load the picture'));
             setFailure(true);
           }}

@@ -52,14 +52,16 @@ export const shrinkPicture: PictureShrinker = async (blob, limits) => {
   }
 };
 
-/** Starts the browser's download of the address now; the cache's own fetch then takes its answer. */
-function requestAhead(address: string): void {
+/**
+ * Starts the browser's download of a picture that a view shows by its address (`addressFirst`): the
+ * view's own request, made later, takes its answer.
+ */
+export function preloadShownPicture(address: string): void {
   if (typeof document === 'undefined' || !document.head) return;
   const link = document.createElement('link');
   link.rel = 'preload';
-  link.as = 'fetch';
-  // The mode and credentials of the cache's own fetch, so that it matches.
-  link.crossOrigin = 'anonymous';
+  // The view's picture request: an image, without CORS, so that it matches.
+  link.as = 'image';
   link.href = address;
   const done = () => link.remove();
   link.addEventListener('load', done, { once: true });
@@ -124,15 +126,6 @@ export class NetPictureCache {
       this.loading.set(key, run);
     }
     return run;
-  }
-
-  /**
-   * `load`, with the download asked of the browser at once: a fetch goes out only after the work
-   * already queued (such as the render its caller set off), a preload hint before it.
-   */
-  loadAhead(address: string, cacheKey: string = address, limits: PictureLimits = {}): Promise<string> {
-    if (!this.memory.has(pictureVariantKey(cacheKey, limits))) requestAhead(address);
-    return this.load(address, cacheKey, limits);
   }
 
   /** The disk copy's path: one file per cache key and decode size. */

@@ -122,6 +122,7 @@ function StageItem({ entry, current }: { entry: BoxListEntry; current: boolean }
           fadeInDuration={0}
           onShown={current ? currentBoxShown : undefined}
           afterFirstScreen={!current}
+          addressFirst={current}
         />
         {current && cached ? (
           <div style={{ position: 'absolute', inset: 0 }}>
