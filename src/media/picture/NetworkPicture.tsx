@@ -11,13 +11,13 @@ import {
   netImageErrorView,
   type NetworkPictureProps,
 } from './netImageParts';
-import { NetPictureCache } from './pictureCache';
+import { loadedPictureCache, sharedPictureCache } from './laterPictureCache';
+import type { NetPictureCache } from './pictureCache';
 
 export function NetworkPicture(props: NetworkPictureProps): ReactElement {
   const { address, cacheKey, limits, width, height, addressFirst } = props;
-  const cache = props.cache ?? NetPictureCache.shared;
   // A picture already in memory shows at once, without fading in; so does one shown by its address.
-  const [memoryCopy] = useState(() => cache.peek(cacheKey, limits));
+  const [memoryCopy] = useState(() => (props.cache ?? loadedPictureCache())?.peek(cacheKey, limits));
   const [copy, setCopy] = useState<string | undefined>(undefined);
   const [copyFailed, setCopyFailed] = useState(false);
   const [addressFailed, setAddressFailed] = useState(false);
@@ -28,31 +28,40 @@ export function NetworkPicture(props: NetworkPictureProps): ReactElement {
   useEffect(() => {
     let live = true;
     // The memory copy stays while this view shows it.
-    let held = memoryCopy !== undefined;
-    if (held) cache.retain(cacheKey, limits);
-    else {
-      let loading: Promise<string>;
-      try {
-        loading =
-          props.afterFirstScreen || addressFirst
-            ? afterFirstScreen().then(() =>
-                live ? cache.load(address, cacheKey, limits) : Promise.reject(new Error('view gone')),
-              )
-            : cache.load(address, cacheKey, limits);
-      } catch (error) {
-        log('🌠🌠🌠 [Orv_ImageError_Cached] ' + errorText(error) + ' --> ' + address);
-        void Promise.resolve().then(() => live && setFailure(true));
-        return () => {
-          live = false;
-        };
-      }
-      loading.then(
-        (url) => {
+    let held: NetPictureCache | undefined;
+    const known = props.cache ?? loadedPictureCache();
+    if (memoryCopy !== undefined && known) {
+      known.retain(cacheKey, limits);
+      held = known;
+    } else {
+      const ready = () => (props.cache ? Promise.resolve(props.cache) : sharedPictureCache());
+      const deferred = props.afterFirstScreen || addressFirst;
+      void (deferred ? afterFirstScreen().then(ready) : ready()).then(
+        (cache) => {
           if (!live) return;
-          held = true;
-          cache.retain(cacheKey, limits);
-          setCopy(url);
+          let loading: Promise<string>;
+          try {
+            loading = cache.load(address, cacheKey, limits);
+          } catch (error) {
+            log('🌠🌠🌠 [Orv_ImageError_Cached] ' + errorText(error) + ' --> ' + address);
+            setFailure(true);
+            return;
+          }
+          loading.then(
+            (url) => {
+              if (!live) return;
+              held = cache;
+              cache.retain(cacheKey, limits);
+              setCopy(url);
+            },
+            (error: unknown) => {
+              if (!live) return;
+              logNetImageError(address, error);
+              setCopyFailed(true);
+            },
+          );
         },
+        // The cache's code could not be loaded: no copy.
         (error: unknown) => {
           if (!live) return;
           logNetImageError(address, error);
@@ -62,7 +71,7 @@ export function NetworkPicture(props: NetworkPictureProps): ReactElement {
     }
     return () => {
       live = false;
-      if (held) cache.release(cacheKey, limits);
+      held?.release(cacheKey, limits);
     };
     // One load per address, key and size: the view is re-made (keyed) when any changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -52,23 +52,6 @@ export const shrinkPicture: PictureShrinker = async (blob, limits) => {
   }
 };
 
-/**
- * Starts the browser's download of a picture that a view shows by its address (`addressFirst`): the
- * view's own request, made later, takes its answer.
- */
-export function preloadShownPicture(address: string): void {
-  if (typeof document === 'undefined' || !document.head) return;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  // The view's picture request: an image, without CORS, so that it matches.
-  link.as = 'image';
-  link.href = address;
-  const done = () => link.remove();
-  link.addEventListener('load', done, { once: true });
-  link.addEventListener('error', done, { once: true });
-  document.head.append(link);
-}
-
 export class NetPictureCache {
   private static instance: NetPictureCache | undefined;
   static get shared(): NetPictureCache {

@@ -4,8 +4,8 @@
  */
 import { screenWidth } from '#/core/screen';
 import type { BoxListEntry } from '#/core/records/boxListEntry';
-import { displayLimits } from '#/media/picture/NetImage';
-import { NetPictureCache, preloadShownPicture } from '#/media/picture/pictureCache';
+import { displayLimits, preloadShownPicture } from '#/media/picture/NetImage';
+import { loadedPictureCache } from '#/media/picture/laterPictureCache';
 import { homeBoxList, type BoxListModel } from './boxListModel';
 import { fetchBoxList } from './boxListOperations';
 
@@ -18,14 +18,13 @@ export function stageBoxPictureSide(): number {
  * Starts the browser's download of the box's picture, which the stage shows by its address unless
  * the memory holds a copy at the stage's size.
  */
-export function preloadStageBoxPicture(
-  entry: BoxListEntry | undefined,
-  cache: NetPictureCache = NetPictureCache.shared,
-): void {
+export function preloadStageBoxPicture(entry: BoxListEntry | undefined): void {
   const address = entry?.picTopUrl;
   if (!address?.startsWith('http')) return;
   const side = stageBoxPictureSide();
-  if (cache.peek(address, displayLimits(side, side)) === undefined) preloadShownPicture(address);
+  if (loadedPictureCache()?.peek(address, displayLimits(side, side)) === undefined) {
+    preloadShownPicture(address);
+  }
 }
 
 /**
