@@ -360,6 +360,8 @@ export const routeTable = {
   '/giftPack': dialog<GiftPackArgs>(),
   '/platformQualification': page(),
   '/probabilityCertificate': page(),
+  /** The ten-draw phone activity of a box, opened by its activity link once the box has loaded. */
+  '/phoneActivity': page<{ boxCode: string }>(),
   '/bindPhone': page<{ isChange: boolean }>(),
   '/nicknameEdit': page<{ nickname: string }>(),
   '/logistics': page<LogisticsArgs>(),
@@ -461,7 +463,6 @@ export const orderConfirmRoute = '/orderConfirm';
  * until it points the name at the real screen.
  */
 export const notBuiltYetRoutes = [
-  '/openNumBox',
   '/worldRedEnvelope',
   '/miniApp',
   '/zeroDollar',
