@@ -329,7 +329,8 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
         item={BoxTile}
       />
       <StageNotice />
-      <div style={{ height: 10 }} />
+      {/* 10 of gap, and the 18 by which the open button's float rises above the row. */}
+      <div style={{ height: 28 }} />
       <div className="zk-stage-actions">
         <div style={{ width: 5 }} />
         <TapArea
