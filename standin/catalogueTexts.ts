@@ -128,6 +128,7 @@ const chinese: Readonly<Record<string, string>> = {
   'Spend and win': '消费有礼',
   'Red envelopes': '红包',
   'Group buy': '拼团',
+  'Ten draws, one phone': '10连抽必出手机',
 };
 
 /** The shop's own lines in English; names of people and addresses stay as they were given. */
@@ -142,7 +143,7 @@ const english: Readonly<Record<string, string>> = {
   银行卡: 'Bank card',
   快捷支付: 'Quick pay',
   网银支付: 'Online banking',
-  推荐: 'Top',
+  // "推荐" stays as it is in every language: the app draws that very tag red, any other blue.
   新品: 'New',
   热卖: 'Hot',
   // Notices.

@@ -23,7 +23,8 @@ export const routePages = {
   myOrdersPage: () => import('#/features/orders/orderList/MyOrdersPage'),
   orderConfirmPage: () => import('#/features/orders/confirm/OrderConfirmPage'),
   platformQualificationPage: () => import('#/features/account/about/PlatformQualificationPage'),
-  probabilityCertificatePage: () => import('#/ui/pages/ProbabilityCertificatePage'),
+  probabilityCertificatePage: () =>
+    import('#/features/tasks/probabilityCertificate/ProbabilityCertificatePage'),
   bindPhonePage: () => import('#/features/account/phoneBinding/BindPhonePage'),
   nicknameEditPage: () => import('#/features/account/nicknameEdit/NicknameEditPage'),
   logisticsPage: () => import('#/features/orders/logistics/LogisticsPage'),
@@ -64,6 +65,7 @@ export const routePages = {
   puzzlePage: () => import('#/features/tasks/puzzle/PuzzlePage'),
   exchangeShopPage: () => import('#/features/tasks/exchangeShop/ExchangeShopPage'),
   consumeForRewardsPage: () => import('#/features/tasks/spendingRewards/ConsumeForRewardsPage'),
+  phoneActivityPage: () => import('#/features/tasks/phoneActivity/PhoneActivityPage'),
   rankingPage: () => import('#/features/tasks/rankings/RankingPage'),
   trialPlayerPage: () => import('#/features/tasks/trialPlayer/TrialPlayerPage'),
   newbieGuidePage: () => import('#/features/tasks/newbieGuide/NewbieGuidePage'),

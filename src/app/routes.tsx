@@ -137,6 +137,7 @@ const newFishAlert = laterPage((p) => p.newFishAlert());
 const puzzlePage = laterPage((p) => p.puzzlePage());
 const exchangeShopPage = laterPage((p) => p.exchangeShopPage());
 const consumeForRewardsPage = laterPage((p) => p.consumeForRewardsPage());
+const phoneActivityPage = laterPage((p) => p.phoneActivityPage());
 const rankingPage = laterPage((p) => p.rankingPage());
 const trialPlayerPage = laterPage((p) => p.trialPlayerPage());
 const newbieGuidePage = laterPage((p) => p.newbieGuidePage());
@@ -235,6 +236,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/collectPuzzles': route(puzzlePage, {}),
   '/exchangeShop': route(exchangeShopPage, {}),
   '/consumeForRewards': route(consumeForRewardsPage, {}),
+  '/phoneActivity': route(phoneActivityPage, {}),
   '/rankingList': route(rankingPage, {}),
   '/trialPlayer': route(trialPlayerPage, {}),
   '/guide': route(newbieGuidePage, {}),

@@ -368,6 +368,13 @@ export const catalogueBanners: Readonly<Record<number, CatalogueBanner[]>> = {
     { code: 'BN104', title: 'Community', url: '/communityComment', httpUrl: false, type: 1 },
     { code: 'BN105', title: 'Zero-cost box', url: '/zerodollar', httpUrl: false, type: 1 },
     { code: 'BN106', title: 'Trial player', url: '/trialPlayer', httpUrl: false, type: 1 },
+    {
+      code: 'BN107',
+      title: 'Ten draws, one phone',
+      url: '/PhoneActivity?boxcode=BX1006',
+      httpUrl: false,
+      type: 1,
+    },
   ],
   14: [
     { code: 'BN302', title: 'Fair draws', url: '/JusticeWidget', httpUrl: false, type: 1 },

@@ -360,6 +360,8 @@ export const routeTable = {
   '/giftPack': dialog<GiftPackArgs>(),
   '/platformQualification': page(),
   '/probabilityCertificate': page(),
+  /** The ten-draw phone activity of a box, opened by its activity link once the box has loaded. */
+  '/phoneActivity': page<{ boxCode: string }>(),
   '/bindPhone': page<{ isChange: boolean }>(),
   '/nicknameEdit': page<{ nickname: string }>(),
   '/logistics': page<LogisticsArgs>(),
