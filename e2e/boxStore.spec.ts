@@ -1,5 +1,5 @@
 import { expect, test, type StandinControl } from './fixtures';
-import { acceptedAgreementBefore, expectHomeTabs } from './steps';
+import { acceptedAgreementBefore, expectHomeTabs, signInSeededUser } from './steps';
 import type { Page } from '@playwright/test';
 import type { TestHookWindow } from '../src/testHooks';
 
@@ -110,6 +110,34 @@ test('a banner link to a dialog route opens the dialog over the list', async ({ 
   expect(page.url()).toBe(url);
   await expect(page.getByTestId('box-list-page')).toBeVisible();
   await expect(page.getByTestId('route-page')).toHaveCount(0);
+});
+
+test('a banner to the draw options works on the box last chosen, and without one offers the way back', async ({
+  page,
+  standin,
+}) => {
+  await signInSeededUser(page, 'U10001');
+  await standin.box_store.banners({
+    type: 3,
+    list: [{ code: 'BN308', title: 'Open your box', url: '/openNumBox', httpUrl: false, type: 1 }],
+  });
+  await openHome(page);
+  const banner = page.getByTestId('banner').first();
+  await banner.click();
+  const empty = page.getByTestId('draw-options-empty');
+  await expect(empty).toBeVisible();
+  await empty.getByRole('button').click();
+  await expect(page.getByTestId('draw-options-page')).toHaveCount(0);
+
+  await cards(page).nth(1).getByTestId('open-box').click();
+  await expect(page.getByTestId('box-detail-page')).toHaveAttribute('data-box-code', 'BX1002');
+  await page.goBack();
+  await banner.click();
+  const options = page.getByTestId('draw-options-page').getByTestId('draw-option-alert');
+  await options.locator('.zk-option-card:not(.zk-group)').first().click();
+  await expect(page).toHaveURL(/\/boxPay$/);
+  const state = await page.evaluate(() => (window.history.state as { usr?: unknown } | null)?.usr);
+  expect(state).toMatchObject({ args: { boxCode: 'BX1002', drawCount: 1 } });
 });
 
 test('"去开盒" opens the box detail with the box\'s code', async ({ page }) => {

@@ -149,7 +149,7 @@ test('the leader application asks for the agreement and a valid form, then shows
 
   await leaderPage.locator('.zk-leader-apply').click();
   await expect(page.locator('ion-toast').filter({ hasText: '请先同意隐私协议' })).toBeVisible();
-  await leaderPage.locator('.zk-leader-consent').check();
+  await leaderPage.locator('.zk-real-name-consent').check();
   await leaderPage.locator('.zk-leader-apply').click();
   await expect(page.locator('ion-toast').filter({ hasText: '请输入姓名' })).toBeVisible();
 

@@ -177,7 +177,7 @@ test('the hot-activity button lists the promotions; an in-app link closes the li
   await openStage(page);
   await page.getByTestId('stage-hot-activity').click();
   const cards = page.getByTestId('hot-activity-card');
-  await expect(cards).toHaveCount(5);
+  await expect(cards).toHaveCount(7);
   await expect(page.getByTestId('hot-activities')).toContainText('Group buy');
   await page.locator('.zk-hot-card', { hasText: 'Group buy' }).click();
   await expect(page.getByTestId('hot-activities')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
-import { consoleLines, expectHomeTabs, openAnchorRoom } from './steps';
+import { consoleLines, expectHomeTabs, nextIonicEvent, openAnchorRoom } from './steps';
 
 // Every test here starts a live, and the world channel's card plays the newest one: the tests of
 // this file run one after another in one worker, so that no viewer meets another test's live.
@@ -20,6 +20,28 @@ async function dragByFinger(page: Page, element: Locator, dx: number, dy: number
   for (let step = 1; step <= 5; step++) await touch('touchMove', x + (dx * step) / 5, y + (dy * step) / 5);
   await touch('touchEnd', 0, 0);
   await cdp.detach();
+}
+
+/**
+ * The median brightness of a video's picture now, 0 to 255, without CSS filters. The fake camera's
+ * picture is mostly a plain background under a moving figure and counter: the median follows the
+ * background and ignores the figure.
+ */
+function medianBrightness(video: Locator): Promise<number> {
+  return video.evaluate((element: HTMLVideoElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 32;
+    canvas.height = 32;
+    const context = canvas.getContext('2d');
+    if (!context || element.videoWidth === 0) return 0;
+    context.drawImage(element, 0, 0, 32, 32);
+    const data = context.getImageData(0, 0, 32, 32).data;
+    const values: number[] = [];
+    for (let i = 0; i + 2 < data.length; i += 4)
+      values.push(((data[i] ?? 0) + (data[i + 1] ?? 0) + (data[i + 2] ?? 0)) / 3);
+    values.sort((a, b) => a - b);
+    return values[values.length >> 1] ?? 0;
+  });
 }
 
 /** How far the video element has played, in seconds. */
@@ -74,6 +96,21 @@ test('an anchor goes live from the phone, a viewer plays it from the world chann
   await expect.poll(() => playedSeconds(video), { timeout: 15_000 }).toBeGreaterThan(0);
   const first = await playedSeconds(video);
   await expect.poll(() => playedSeconds(video)).toBeGreaterThan(first + 0.5);
+
+  // Whitening set by the anchor reaches the viewer's picture, not only the anchor's preview. The
+  // slider is tapped once its sheet is up: before that the sheet takes the focus and the touch.
+  const plain = await medianBrightness(video);
+  expect(plain).toBeGreaterThan(0);
+  const presented = nextIonicEvent(page, 'ionModalDidPresent');
+  await living.getByLabel('美颜设置').click();
+  await presented;
+  const whitening = page.getByTestId('beauty-settings').getByLabel('美白');
+  const slider = await whitening.boundingBox();
+  if (!slider) throw new Error('no whitening slider');
+  await page.touchscreen.tap(slider.x + slider.width - 2, slider.y + slider.height / 2);
+  await expect(whitening).toHaveValue('9');
+  await expect.poll(() => medianBrightness(video), { timeout: 15_000 }).toBeGreaterThan(plain * 1.15);
+  await page.locator('ion-modal.zk-sheet ion-backdrop').click({ position: { x: 10, y: 10 } });
 
   // A comment from the viewer shows in both rooms.
   const viewerChat = player.getByTestId('live-chat');

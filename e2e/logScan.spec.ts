@@ -1,5 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, test } from './fixtures';
-import { offendingLines, sentSecrets } from './logScan';
+import { offendingLines, secretsOfRun, sentSecrets } from './logScan';
 
 // The scan that runs after every browser test must catch what it is there for, and pass what the
 // redacted logs print.
@@ -66,4 +69,28 @@ test('the log scan flags secrets by value and by shape, and passes redacted line
   expect(group).toEqual(['0427']);
   expect(offendingLines(['密码: 0427', 'group 7 joined at 10427 ms'], group)).toHaveLength(1);
   expect(offendingLines(clean, secrets)).toEqual([]);
+});
+
+test('the scan knows the stream key the stand-in gave a live, and only real keys', async ({ standin }) => {
+  const { pushSecret } = await standin.live.runningLive({ userCode: 'U10001', host: '127.0.0.1' });
+  const key = /txSecret=(\w+)/.exec(pushSecret ?? '')?.[1] ?? '';
+  expect(key.length).toBeGreaterThan(5);
+  const secrets = await secretsOfRun(standin);
+  expect(secrets).toContain(key);
+  // A key without its name around it is still found by its value; the seeded lives' empty keys match nothing.
+  expect(offendingLines([`stream ready: ${key}`, 'live room opened'], secrets)).toHaveLength(1);
+});
+
+// The scan runs in the shared fixtures: a spec that took its `test` elsewhere would go unscanned.
+test('every browser test file takes its test from the shared fixtures', () => {
+  const dir = dirname(fileURLToPath(import.meta.url));
+  const specs = readdirSync(dir).filter((name) => name.endsWith('.spec.ts'));
+  const unscanned = specs.filter((name) => {
+    const text = readFileSync(join(dir, name), 'utf8');
+    const fromFixtures = /import\s*\{[^}]*\btest\b[^}]*\}\s*from\s*'\.\/fixtures'/.test(text);
+    const fromRunner = /import\s*\{[^}]*\btest\b[^}]*\}\s*from\s*'@playwright\/test'/.test(text);
+    return !fromFixtures || fromRunner;
+  });
+  expect(specs.length).toBeGreaterThan(0);
+  expect(unscanned).toEqual([]);
 });

@@ -80,9 +80,16 @@ export function sentSecrets(requests: readonly RecordedRequest[]): string[] {
   return [...found];
 }
 
-/** The values the run used: what the app sent, and what the stand-in gave it (signatures, refresh tokens). */
+/**
+ * The values the run used: what the app sent, and what the stand-in gave it (signatures, refresh
+ * tokens, the stream keys of its lives).
+ */
 export async function secretsOfRun(standin: StandinControl): Promise<string[]> {
   const sent = sentSecrets(await standin.requests());
+  // The seeded past lives have no key.
+  const streamKeys = (await standin.live.lives({}))
+    .map((live) => live.secret)
+    .filter((key) => key.length >= MIN_SECRET_LENGTH);
   const users = new Set<string>();
   for (const token of sent) {
     const user = /^standin-(.+)-\d+-\d+$/.exec(token)?.[1];
@@ -94,7 +101,7 @@ export async function secretsOfRun(standin: StandinControl): Promise<string[]> {
     const signature = await standin.account.signature(user);
     if (signature) given.push(signature);
   }
-  return [...sent, ...given];
+  return [...sent, ...given, ...streamKeys];
 }
 
 /** A secret key followed by a value that is not redacted, null or empty. */

@@ -109,6 +109,22 @@ for (const locale of ['zh-CN', 'en-US']) {
       ]);
     });
 
+    test('the phone activity: its cards, titles and lines whole, nothing too wide', async ({
+      page,
+    }, testInfo) => {
+      await page.goto('/');
+      await expectHomeTabs(page);
+      await page.getByTestId('stage-hot-activity').click();
+      await page.locator('.zk-hot-card', { hasText: /10连抽必出手机|Ten draws, one phone/ }).click();
+      const activity = page.getByTestId('phone-activity');
+      await expect(activity.getByTestId('phone-goods-cell')).toHaveCount(6);
+      await expectTidy(page, testInfo, 'phone-activity', activity, ['[data-testid="section-title"]']);
+      await activity
+        .locator('ion-content')
+        .evaluate((el: HTMLElement & { scrollToBottom?: () => Promise<void> }) => el.scrollToBottom?.());
+      await expectTidy(page, testInfo, 'phone-activity-goods', activity, ['[data-testid="section-title"]']);
+    });
+
     test('the mall: its header notice whole, the guarantee row of a product on one line', async ({
       page,
     }, testInfo) => {

@@ -82,24 +82,47 @@ test('a balance order whose answer is lost, then "Pay now" again: one charge and
   expect(orders[0]).toMatchObject({ moneyTaken: 1, completions: 1 });
 });
 
-test('back while a balance order is made: its draw is offered on return', async ({ page, standin }) => {
-  test.setTimeout(60_000);
-  const sheet = await openBalanceSheet(page);
-  await standin.fault('/orderInfo/createOrder', { delayMs: 1500, afterAction: true, times: 1 });
-  await sheet.locator('.zk-purchase-pay').click();
-  await expect(page.getByTestId('pay-mask')).toHaveAttribute('data-state', 'creatingOrder');
-  await page.goBack();
-  await expect(page).toHaveURL(/\/boxDetail$/);
+const foreignDraw = [{ goodsCode: 'BX1001-G01', goodsTitle: 'Moon Lantern', gradeCode: 50, price: 899 }];
 
-  const offer = page.getByText('You have a paid draw you have not seen yet');
-  await expect(offer).toBeVisible({ timeout: 10_000 });
-  await page.getByText('Open now', { exact: true }).click();
-  await expect(page).toHaveURL(/\/boxOpening$/);
-  await drawShown(page);
-  const orders = await ledger(standin);
-  expect(orders).toHaveLength(1);
-  expect(orders[0]).toMatchObject({ moneyTaken: 1, completions: 1 });
-});
+for (const { name, spoilt } of [
+  { name: '', spoilt: false },
+  { name: ", with the box's goods unreadable and another box's goods in the draw's answer", spoilt: true },
+]) {
+  test(`back while a balance order is made: its draw is offered on return${name}`, async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(60_000);
+    const sheet = await openBalanceSheet(page);
+    await standin.fault('/orderInfo/createOrder', { delayMs: 1500, afterAction: true, times: 1 });
+    await sheet.locator('.zk-purchase-pay').click();
+    await expect(page.getByTestId('pay-mask')).toHaveAttribute('data-state', 'creatingOrder');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/boxDetail$/);
+
+    const offer = page.getByText('You have a paid draw you have not seen yet');
+    await expect(offer).toBeVisible({ timeout: 10_000 });
+    if (spoilt) {
+      await standin.fault('/boxInfo/boxGoodsList', { wrongTypeField: 'data', times: 1 });
+      await standin.fault('/orderInfo/orderComplete', {
+        wrongTypeField: 'data.returnObject',
+        wrongTypeValue: foreignDraw,
+        afterAction: true,
+        times: 1,
+      });
+    }
+    await page.getByText('Open now', { exact: true }).click();
+    await expect(page).toHaveURL(/\/boxOpening$/);
+    await drawShown(page);
+    const { orders } = await standin.orders.ledger({ userCode: user });
+    expect(orders).toHaveLength(1);
+    // A refused answer is asked for again: the order completes once more, and draws nothing more.
+    expect(orders[0]).toMatchObject({ moneyTaken: 1, draws: 1, completions: spoilt ? 2 : 1 });
+    // The result shows the goods the server drew from this box.
+    const shown = (await page.getByTestId('draw-result-page').getAttribute('data-goods')) ?? '';
+    expect(shown.split(' ').sort()).toEqual([...(orders[0]?.goods ?? [])].sort());
+  });
+}
 
 test('a reload on the rolling draw completes the draw signed in', async ({ page, standin }) => {
   test.setTimeout(60_000);

@@ -277,6 +277,7 @@ export async function act<K extends string>(
   const offerExpected = Object.values<Locator>(outcomes).some((locator) => locator === offered);
   while (Date.now() < deadline) {
     if (!offerExpected && (await offered.isVisible().catch(() => false))) return 'offer';
+    await answerReminder(page);
     if (await busy.isVisible().catch(() => false)) {
       toastAt = undefined;
       deadline = Math.max(deadline, Math.min(Date.now() + settleMs, started + busyAtMostMs));
@@ -302,17 +303,34 @@ export async function act<K extends string>(
   return 'stuck';
 }
 
-/** A tap; one that the app's offer of a paid draw came over is left for the step to answer the offer. */
+/** The start's reminder of boxes bought and not opened: the user answers it with its cancel button. */
+async function answerReminder(page: Page): Promise<boolean> {
+  const reminder = page.locator('.zk-alert', { hasText: '您还有没有开启的盒子' });
+  if (!(await reminder.isVisible().catch(() => false))) return false;
+  await reminder
+    .getByText(/^(取消|Cancel)$/)
+    .click({ timeout: 2_000 })
+    .catch(() => undefined);
+  return true;
+}
+
+/**
+ * A tap; one that the app's offer of a paid draw came over is left for the step to answer the offer,
+ * and one that the start's reminder came over is left to the step once the reminder is answered.
+ */
 export const tap = (locator: Locator) => async () => {
   try {
     await locator.first().click({ timeout: 5_000 });
   } catch (error) {
+    const page = locator.page();
     if (
-      !(await offerOf(locator.page())
+      await offerOf(page)
         .isVisible()
-        .catch(() => false))
+        .catch(() => false)
     )
-      throw error;
+      return;
+    // The tap may have landed before the reminder came: the step tells by what shows.
+    if (!(await answerReminder(page))) throw error;
   }
 };
 
@@ -546,7 +564,13 @@ async function travel(
             paid = await step('back on the detail', null, { offer, opening });
           } else paid = made;
         } else {
-          paid = await step('pay', tap(payButton), { opening, paying, offer });
+          // The sheet may say in its own line that the ways to pay were refreshed and to pay again.
+          const refreshed = sheet.locator('.zk-pay-refreshed');
+          const noteBefore = await refreshed.isVisible().catch(() => false);
+          // A note that stood there before this tap says nothing about it: nothing stands for it then.
+          const again = noteBefore ? page.locator('[data-zk-none]') : refreshed;
+          const outcome = await step('pay', tap(payButton), { opening, paying, offer, again });
+          paid = outcome === 'again' ? 'toast' : outcome;
         }
         if (paid === 'toast') note('pay: error shown, pays again');
       }

@@ -13,6 +13,7 @@ import {
   planSocialRound,
   socialCountNames,
   socialFaultCounts,
+  socialKinds,
   socialRecords,
   travelSocial,
   type Pair,
@@ -24,6 +25,9 @@ const rounds = Math.max(1, Number(process.env.SOCIAL_ROUNDS ?? 3));
 const seed = Number(process.env.RELIABILITY_SEED ?? 20261435) >>> 0;
 const parts = Math.max(1, Math.min(rounds, Number(process.env.RELIABILITY_PARTS ?? 2)));
 const outDir = process.env.RELIABILITY_OUT;
+// SOCIAL_KINDS=luckyBag,envelope plays only those kinds of round.
+const onlyKinds = (process.env.SOCIAL_KINDS ?? '').split(',').filter((kind) => kind !== '');
+const kinds = socialKinds.filter((kind) => onlyKinds.length === 0 || onlyKinds.includes(kind));
 
 test.use({ locale: 'zh-CN' });
 test.describe.configure({ mode: 'parallel' });
@@ -57,7 +61,7 @@ for (let part = 0; part < parts; part++) {
     const problems: string[] = [];
     for (const round of mine) {
       const planSeed = roundSeed(seed ^ 0x5eed, round);
-      const plan = planSocialRound(new SeededRandom(planSeed));
+      const plan = planSocialRound(new SeededRandom(planSeed), kinds);
       const before = await socialRecords(standin, pair);
       const errorsBefore = uncaught.length;
       for (const { path, fault } of plan.faults) await standin.fault(path, fault);

@@ -5,19 +5,21 @@ import type { Fault, StandinControl } from '../standin/control';
 import type { ChannelEnvelope } from '../standin/modules/chat';
 import type { StandinGroup } from '../standin/modules/groupBuyGroups';
 import type { SeededRandom } from '../standin/random';
+import { WORLD_GROUP_ID } from '../standin/messaging';
 import { apiPaths } from '../src/api/paths';
 import {
   act,
   countEnd,
   pastTimeOutMs,
   pickFault,
-  tap,
+  tap as tapOrOffer,
   type LedgerOrder,
   type Outcome,
 } from './reliabilityRound';
 
-export type SocialKind = 'envelope' | 'horns' | 'groupBuy';
-const kinds: readonly SocialKind[] = ['envelope', 'horns', 'groupBuy'];
+export type SocialKind = 'envelope' | 'horns' | 'groupBuy' | 'luckyBag';
+export const socialKinds: readonly SocialKind[] = ['envelope', 'horns', 'groupBuy', 'luckyBag'];
+const kinds = socialKinds;
 
 /** The paths each kind of round travels, the fields a malformed answer bends, and where the server acts. */
 const kindPaths: Record<SocialKind, { path: string; fields: string[]; acts?: boolean }[]> = {
@@ -40,6 +42,18 @@ const kindPaths: Record<SocialKind, { path: string; fields: string[]; acts?: boo
     { path: apiPaths.groupBuy.listGroupBuy, fields: ['code', 'data'] },
     { path: apiPaths.groupBuy.listGroupBuy4Me, fields: ['code', 'data'] },
   ],
+  luckyBag: [
+    // A refused publish is the anchor's to try again; the bag itself costs the anchor nothing here.
+    { path: apiPaths.activityLuckyBag.createLuckyBag, fields: ['code', 'data'] },
+    { path: apiPaths.activityLuckyBag.getLuckyBagInfo, fields: ['code', 'data'] },
+    { path: apiPaths.activityLuckyBag.getLuckyBagTaskInfo, fields: ['code', 'data'] },
+    { path: apiPaths.activityLuckyBag.joinLuckyBag, fields: ['code'], acts: true },
+    {
+      path: apiPaths.activityLuckyBag.openLuckyBag,
+      fields: ['code', 'data', 'data.activityLuckyBagOpenInfo'],
+    },
+    { path: apiPaths.activityLuckyBag.receiveLuckyBagGoods, fields: ['code'], acts: true },
+  ],
 };
 
 export interface SocialPlan {
@@ -49,13 +63,15 @@ export interface SocialPlan {
   dropSocketAt: number | undefined;
   /** The next socket and messaging events go out twice from the round's start. */
   duplicateEvents: number;
+  /** The comment a lucky-bag round's bag asks for, its own among the rounds. */
+  bagComment: string;
 }
 
 /** How many stages each kind has (for the socket drop). */
-const stageCount: Record<SocialKind, number> = { envelope: 2, horns: 1, groupBuy: 3 };
+const stageCount: Record<SocialKind, number> = { envelope: 2, horns: 1, groupBuy: 3, luckyBag: 3 };
 
-export function planSocialRound(random: SeededRandom): SocialPlan {
-  const kind = random.pick(kinds);
+export function planSocialRound(random: SeededRandom, only: readonly SocialKind[] = kinds): SocialPlan {
+  const kind = random.pick(only);
   const faults = kindPaths[kind]
     .filter(() => random.next() < 0.35)
     .map(({ path, fields, acts }) => {
@@ -68,7 +84,8 @@ export function planSocialRound(random: SeededRandom): SocialPlan {
     });
   const dropSocketAt = random.next() < 0.3 ? random.int(0, stageCount[kind] - 1) : undefined;
   const duplicateEvents = random.next() < 0.5 ? random.int(1, 4) : 0;
-  return { kind, faults, dropSocketAt, duplicateEvents };
+  const bagComment = kind === 'luckyBag' ? '福袋' + String(random.int(1000, 9999)) : '';
+  return { kind, faults, dropSocketAt, duplicateEvents, bagComment };
 }
 
 /** What a social run counts; the stand-in's records except for the page's errors and stuck screens. */
@@ -81,6 +98,8 @@ export interface SocialCounts {
   hornOrdersPaid: number;
   groupPlacesPaid: number;
   groupsOpened: number;
+  luckyBagsDrawn: number;
+  luckyPrizesClaimed: number;
   /** Money taken more than once for one thing the user meant to pay once. */
   moneyTwice: number;
   /** An envelope claimed twice by one person. */
@@ -89,6 +108,10 @@ export interface SocialCounts {
   lost: number;
   /** A group member charged without a seat. */
   chargedWithoutSeat: number;
+  /** A lucky bag's prize given twice: one winner listed twice, or a prize put in the warehouse again. */
+  prizeTwice: number;
+  /** A user who did a drawn bag's task left out of its draw while prizes were left. */
+  joinedLost: number;
   uncaught: number;
   stuck: number;
 }
@@ -102,10 +125,14 @@ export const socialCountNames: readonly (keyof SocialCounts)[] = [
   'hornOrdersPaid',
   'groupPlacesPaid',
   'groupsOpened',
+  'luckyBagsDrawn',
+  'luckyPrizesClaimed',
   'moneyTwice',
   'claimedTwice',
   'lost',
   'chargedWithoutSeat',
+  'prizeTwice',
+  'joinedLost',
   'uncaught',
   'stuck',
 ];
@@ -115,6 +142,8 @@ export const socialFaultCounts: readonly (keyof SocialCounts)[] = [
   'claimedTwice',
   'lost',
   'chargedWithoutSeat',
+  'prizeTwice',
+  'joinedLost',
   'uncaught',
   'stuck',
 ];
@@ -141,6 +170,27 @@ export type SocialEnd = 'finished' | 'gaveUp' | 'stuck';
 const tries = 3;
 
 class Stuck extends Error {}
+
+/** The start's reminder of boxes bought and not opened: the person answers it with its cancel button. */
+async function answerReminder(page: Page): Promise<boolean> {
+  const reminder = page.locator('.zk-alert', { hasText: '您还有没有开启的盒子' });
+  if (!(await reminder.isVisible().catch(() => false))) return false;
+  await reminder
+    .getByText(/^(取消|Cancel)$/)
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
+  return true;
+}
+
+/** A tap; when the start's reminder came over it, the person answers the reminder and taps again. */
+const tap = (locator: Locator) => async () => {
+  try {
+    await tapOrOffer(locator)();
+  } catch (error) {
+    if (!(await answerReminder(locator.page()))) throw error;
+    await tapOrOffer(locator)();
+  }
+};
 
 /** One step by taps; a screen that neither moves on nor says what went wrong is a stuck screen. */
 async function step<K extends string>(
@@ -208,12 +258,31 @@ async function dismissToasts(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+/** Taps a form's button until the form closes; after a told error the person taps again. */
+async function submitUntilGone(
+  page: Page,
+  form: Locator,
+  button: Locator,
+  label: string,
+  note: (line: string) => void,
+): Promise<boolean> {
+  for (let retry = 0; retry < tries; retry++) {
+    await dismissToasts(page);
+    await button.click({ timeout: 5_000 });
+    if (await gone(page, form, note, label)) return true;
+    note(`${label}: error shown, tries again`);
+  }
+  return false;
+}
+
 /** What the user did beside what the stand-in recorded. */
 export interface SocialSeen {
   /** Envelopes the sender meant to send, horn purchases and group places the users meant to buy. */
   envelopesMeant: number;
   hornPurchasesMeant: number;
   groupJoinsMeant: number;
+  /** The round's bag the receiver meant to win. */
+  bagMeant?: boolean;
 }
 
 /** A stage tried from the home screen until it succeeds; false when the user gives up on it. */
@@ -261,23 +330,21 @@ async function sendEnvelope(
       if (opened !== 'form') return false;
       await form.getByTestId('red-envelope-amount').fill('6');
       await form.getByTestId('red-envelope-count').fill('2');
-      for (let retry = 0; retry < tries; retry++) {
-        await dismissToasts(a);
-        await form.locator('.zk-red-envelope-send').click({ timeout: 5_000 });
-        if (await gone(a, form, note, 'send envelope')) return true;
-        note('send envelope: error shown, sends again');
-      }
-      return false;
+      return submitUntilGone(a, form, form.locator('.zk-red-envelope-send'), 'send envelope', note);
     },
     done,
   );
 }
 
-async function claimEnvelope(pair: Pair, note: (line: string) => void): Promise<boolean> {
+/** The receiver claims the envelope the round sent, found by its id on its card in the channel. */
+async function claimEnvelope(pair: Pair, envelopeId: number, note: (line: string) => void): Promise<boolean> {
   const { b } = pair;
   return stage('claim envelope', note, async () => {
     if (!(await openChannel(b, note))) return false;
-    const card = b.getByTestId('world-channel').locator('.zk-red-envelope-card').last();
+    const card = b
+      .getByTestId('world-channel')
+      .locator(`.zk-red-envelope-card:has([data-envelope="${envelopeId}"])`)
+      .last();
     const open = b.getByTestId('red-envelope-open');
     const luck = b.getByTestId('red-envelope-luck');
     const records = b.getByTestId('red-envelope-records');
@@ -346,6 +413,31 @@ function shown(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
 }
 
+/**
+ * A step whose screen may say it could not load and offer a retry: the person taps the retry until
+ * the screen shows what they came for, or gives up after a few.
+ */
+async function stepWithRetry<K extends string>(
+  page: Page,
+  label: string,
+  action: (() => Promise<void>) | null,
+  outcomes: Record<K, Locator>,
+  retry: Locator,
+  note: (line: string) => void,
+): Promise<Outcome<K | 'retry'>> {
+  let seen = await step(page, label, action, { ...outcomes, retry }, note);
+  for (let again = 0; seen === 'retry' && again < tries; again++) {
+    note(`${label}: could not load, taps the retry`);
+    seen = await step(page, label, tap(retry), { ...outcomes, retry }, note);
+  }
+  return seen;
+}
+
+/** The retry of a group-buy list that could not load. */
+function listRetry(page: Page): Locator {
+  return page.getByTestId('group-buy-list').getByText('点击刷新').filter({ visible: true });
+}
+
 /** The leader starts a group of three on the box detail, taking two places, paid from the balance. */
 async function startGroup(
   pair: Pair,
@@ -403,19 +495,28 @@ async function joinGroup(pair: Pair, groupId: number, note: (line: string) => vo
   seen.groupJoinsMeant++;
   return stage('join group', note, async () => {
     await home(b, note);
-    await b.getByRole('tab', { name: '必玩' }).click({ timeout: 5_000 });
+    await tap(b.getByRole('tab', { name: '必玩' }))();
     const hub = b.getByTestId('mini-app-hub').locator('[data-testid="mini-app"][data-title="拼团"]');
     const join = shown(b, 'group-buy-invite-page').locator('.zk-invite-join');
     if ((await step(b, 'group buys', tap(hub), { join }, note)) !== 'join') return false;
     const item = b.locator(`[data-testid="group-buy-item"][data-group="${groupId}"]`).first();
-    if ((await step(b, 'group list', tap(join), { item }, note)) !== 'item') return false;
+    const listRetried = await stepWithRetry(b, 'group list', tap(join), { item }, listRetry(b), note);
+    if (listRetried !== 'item') return false;
     const detail = shown(b, 'group-buy-detail-page');
     const mainButton = detail.locator('.zk-group-buy-main-button');
     const joinText = detail.getByTestId('group-buy-main-button').filter({ hasText: '立即参团' });
     const waiting = detail
       .getByTestId('group-buy-main-button')
       .filter({ hasText: /等待团长开团|已开启|立即开盒/ });
-    const listed = await step(b, 'group detail', tap(item), { joinText, waiting }, note);
+    const detailRetry = detail.getByTestId('group-buy-retry');
+    const listed = await stepWithRetry(
+      b,
+      'group detail',
+      tap(item),
+      { joinText, waiting },
+      detailRetry,
+      note,
+    );
     if (listed === 'waiting') return true;
     if (listed !== 'joinText') return false;
     const sheet = b.getByTestId('purchase-sheet');
@@ -437,15 +538,17 @@ async function openGroup(pair: Pair, groupId: number, note: (line: string) => vo
   const { a } = pair;
   return stage('open group', note, async () => {
     await home(a, note);
-    await a.getByRole('tab', { name: '我的' }).click({ timeout: 5_000 });
+    await tap(a.getByRole('tab', { name: '我的' }))();
     const mine = a.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的拼团' });
     const card = a.locator(`[data-testid="group-buy-item"][data-group="${groupId}"]`).first();
     if ((await step(a, 'mine', null, { mine }, note)) !== 'mine') return false;
-    if ((await step(a, 'my group buys', tap(mine), { card }, note)) !== 'card') return false;
+    if ((await stepWithRetry(a, 'my group buys', tap(mine), { card }, listRetry(a), note)) !== 'card')
+      return false;
     const detail = shown(a, 'group-buy-detail-page');
     const openText = detail.getByTestId('group-buy-main-button').filter({ hasText: '立即开盒' });
     const opened = detail.getByTestId('group-buy-main-button').filter({ hasText: '已开启' });
-    const seenDetail = await step(a, 'my group', tap(card), { openText, opened }, note);
+    const detailRetry = detail.getByTestId('group-buy-retry');
+    const seenDetail = await stepWithRetry(a, 'my group', tap(card), { openText, opened }, detailRetry, note);
     if (seenDetail === 'opened') return true;
     if (seenDetail !== 'openText') return false;
     const result = a.getByTestId('draw-result-page').or(a.getByTestId('draw-open-animation'));
@@ -458,6 +561,176 @@ async function openGroup(pair: Pair, groupId: number, note: (line: string) => vo
     );
     return done === 'result';
   });
+}
+
+/** How long the draw waits after a round's bag is published; time for the viewer to join first. */
+export const bagDrawSeconds = 20;
+
+/** The anchor goes live from the phone: mine, my channel, start, phone live, title, start. */
+async function startLive(pair: Pair, note: (line: string) => void): Promise<boolean> {
+  const { a } = pair;
+  return stage('start live', note, async () => {
+    await home(a, note);
+    await tap(a.getByRole('tab', { name: '我的' }))();
+    const mine = a.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的频道' });
+    const start = a.getByTestId('anchor-centre').locator('.zk-start-live');
+    if ((await step(a, 'mine', null, { mine }, note)) !== 'mine') return false;
+    if ((await step(a, 'anchor centre', tap(mine), { start }, note)) !== 'start') return false;
+    const method = a.getByTestId('live-method').locator('.zk-live-method', { hasText: '手机直播' });
+    if ((await step(a, 'live method', tap(start), { method }, note)) !== 'method') return false;
+    const setup = a.getByTestId('phone-live-setup');
+    if ((await step(a, 'live setup', tap(method), { setup }, note)) !== 'setup') return false;
+    await setup.getByTestId('live-title').fill('福袋专场', { timeout: 5_000 });
+    // The person starts once the camera's picture shows.
+    await a
+      .getByTestId('anchor-preview')
+      .and(a.locator('video'))
+      .evaluate(
+        (video: HTMLVideoElement) =>
+          new Promise<void>((resolve) => {
+            const check = () => (video.currentTime > 0.2 ? resolve() : setTimeout(check, 100));
+            check();
+          }),
+        undefined,
+        { timeout: 15_000 },
+      )
+      .catch(() => undefined);
+    const living = a.getByTestId('anchor-living');
+    return (await step(a, 'go live', tap(setup.locator('.zk-live-start')), { living }, note)) === 'living';
+  });
+}
+
+/** The viewer opens the newest live from the world channel's floating card. */
+async function watchLive(pair: Pair, note: (line: string) => void): Promise<boolean> {
+  const { b } = pair;
+  return stage('watch live', note, async () => {
+    await home(b, note);
+    const card = b.getByTestId('world-live-card').locator('.zk-live-card-expand');
+    if ((await step(b, 'live card', tap(b.getByTestId('world-channel-button')), { card }, note)) !== 'card')
+      return false;
+    const chat = b.getByTestId('live-player-page').getByTestId('live-chat');
+    return (await step(b, 'live player', tap(card), { chat }, note)) === 'chat';
+  });
+}
+
+/** Picks an option of a choice row of the lucky-bag form. */
+async function chooseOption(form: Locator, field: string, option: string): Promise<void> {
+  await form
+    .locator(`.zk-lucky-form-row[data-field="${field}"] .zk-lucky-form-choice`)
+    .click({ timeout: 5_000 });
+  await form
+    .locator('.zk-lucky-form-options .zk-lucky-form-option', { hasText: option })
+    .first()
+    .click({ timeout: 5_000 });
+}
+
+/** The anchor publishes a goods bag whose task is the round's comment. */
+async function publishBag(pair: Pair, comment: string, note: (line: string) => void): Promise<boolean> {
+  const { a } = pair;
+  const living = a.getByTestId('anchor-living');
+  const form = a.getByTestId('lucky-bag-form');
+  if ((await step(a, 'bag form', tap(living.getByLabel('发布福袋')), { form }, note)) !== 'form')
+    return false;
+  await chooseOption(form, 'task', '发送评论');
+  await form.locator('[data-field="comment"] input').fill(comment, { timeout: 5_000 });
+  await form.locator('[data-field="openTime"] input').fill('1', { timeout: 5_000 });
+  await chooseOption(form, 'prizeCount', '10');
+  await chooseOption(form, 'kind', '奖品红包');
+  await chooseOption(form, 'prize', '');
+  return submitUntilGone(a, form, form.locator('.zk-lucky-bag-submit'), 'publish bag', note);
+}
+
+/** The viewer opens the bag, takes its comment into the chat and sends it, until the bag says they are in. */
+async function joinBag(pair: Pair, comment: string, note: (line: string) => void): Promise<boolean> {
+  const { b } = pair;
+  const player = b.getByTestId('live-player-page');
+  const icon = player.getByTestId('lucky-bag-strip').locator('.zk-lucky-bag-icon').first();
+  const sheet = b.getByTestId('lucky-bag-sheet').filter({ hasText: comment });
+  const join = sheet.locator('.zk-lucky-bag-join');
+  const chat = player.getByTestId('live-chat');
+  // After a comment the person looks at the bag a few times, a moment apart, before commenting again.
+  const looks = 3;
+  for (let look = 0; look < tries * looks; look++) {
+    if ((await step(b, 'bag sheet', tap(icon), { sheet }, note)) !== 'sheet') return false;
+    const label = (await join.getAttribute('aria-label', { timeout: 5_000 }).catch(() => null)) ?? '';
+    if (label.startsWith('参与成功')) {
+      await sheet.locator('.zk-lucky-bag-sheet-close').click({ timeout: 5_000 });
+      return true;
+    }
+    if (label !== '发送评论') {
+      note(`join bag: the bag offers "${label}"`);
+      return false;
+    }
+    if (look % looks !== 0) {
+      await sheet.locator('.zk-lucky-bag-sheet-close').click({ timeout: 5_000 });
+      await sheet.waitFor({ state: 'hidden', timeout: 5_000 }).catch(() => undefined);
+      await b.waitForTimeout(1_000);
+      continue;
+    }
+    const input = chat.getByTestId('channel-input');
+    await join.click({ timeout: 5_000 });
+    await input
+      .and(b.locator(`[value="${comment}"]`))
+      .or(input.filter({ hasText: comment }))
+      .first()
+      .waitFor({ timeout: 5_000 })
+      .catch(() => undefined);
+    if ((await input.inputValue().catch(() => '')) !== comment) await input.fill(comment, { timeout: 5_000 });
+    await chat.locator('.zk-channel-send').click({ timeout: 5_000 });
+    await dismissToasts(b);
+    note('join bag: comment sent, looks at the bag again');
+  }
+  return false;
+}
+
+/** At the draw the viewer sees the outcome and claims a won prize. */
+async function claimBagPrize(pair: Pair, note: (line: string) => void): Promise<boolean> {
+  const { b } = pair;
+  const result = b.getByTestId('lucky-bag-result');
+  try {
+    await result.waitFor({ timeout: (bagDrawSeconds + 40) * 1000 });
+  } catch {
+    note('bag draw: no outcome came to the viewer');
+    throw new Stuck('bag draw');
+  }
+  if (!(await result.textContent())?.includes('恭喜抽中福袋')) {
+    note('bag draw: the viewer did not win');
+    return false;
+  }
+  const button = result.locator('.zk-lucky-bag-result-button');
+  for (let retry = 0; retry < tries; retry++) {
+    await dismissToasts(b);
+    const text = (await button.textContent({ timeout: 5_000 })) ?? '';
+    if (text.includes('去仓库看看')) return true;
+    await button.click({ timeout: 5_000 });
+    const claimed = await step(
+      b,
+      'claim prize',
+      null,
+      { done: button.filter({ hasText: '去仓库看看' }) },
+      note,
+    );
+    if (claimed === 'done') return true;
+    note('claim prize: error shown, claims again');
+  }
+  return false;
+}
+
+/** The anchor closes the winners and ends the live; a live left on would only be older than the next. */
+async function endLive(pair: Pair, note: (line: string) => void): Promise<void> {
+  const { a } = pair;
+  try {
+    const winners = a.getByTestId('lucky-bag-winners-dialog');
+    if (await winners.isVisible())
+      await winners.locator('.zk-lucky-bag-result-close').click({ timeout: 5_000 });
+    await a.getByTestId('anchor-living').getByLabel('结束直播').click({ timeout: 5_000 });
+    await a
+      .locator('.zk-alert', { hasText: '确定要结束吗?' })
+      .getByText('确定', { exact: true })
+      .click({ timeout: 5_000 });
+  } catch (error) {
+    note('end live: ' + (error instanceof Error ? error.message.split('\n')[0] : String(error)));
+  }
 }
 
 /** One round of its kind, by taps; the stages after a failed one are left out. */
@@ -482,8 +755,15 @@ export async function travelSocial(
             (e) => !envelopesBefore.has(e.id) && e.senderCode === pair.aCode,
           );
         if (!(await sendEnvelope(pair, note, seen, sentOne))) return 'gaveUp';
+        const envelope = (await standin.chat.envelopes()).find(
+          (e) => !envelopesBefore.has(e.id) && e.senderCode === pair.aCode,
+        );
+        if (!envelope) {
+          note('send envelope: the form closed, but no envelope came of it');
+          return 'gaveUp';
+        }
         await next();
-        return (await claimEnvelope(pair, note)) ? 'finished' : 'gaveUp';
+        return (await claimEnvelope(pair, envelope.id, note)) ? 'finished' : 'gaveUp';
       }
       case 'horns': {
         await next();
@@ -510,12 +790,28 @@ export async function travelSocial(
         await next();
         return (await openGroup(pair, group.groupId, note)) ? 'finished' : 'gaveUp';
       }
+      case 'luckyBag': {
+        seen.bagMeant = true;
+        await standin.luckyBags.drawAfterSeconds({ seconds: bagDrawSeconds });
+        await next();
+        if (!(await startLive(pair, note))) return 'gaveUp';
+        try {
+          if (!(await watchLive(pair, note))) return 'gaveUp';
+          if (!(await publishBag(pair, plan.bagComment, note))) return 'gaveUp';
+          await next();
+          if (!(await joinBag(pair, plan.bagComment, note))) return 'gaveUp';
+          await next();
+          return (await claimBagPrize(pair, note)) ? 'finished' : 'gaveUp';
+        } finally {
+          await endLive(pair, note);
+        }
+      }
     }
   } catch (error) {
     if (!(error instanceof Stuck))
       note(
         'no way on: ' +
-          (error instanceof Error ? error.message.split('\n').slice(0, 8).join(' | ') : String(error)),
+          (error instanceof Error ? error.message.split('\n').slice(0, 20).join(' | ') : String(error)),
       );
     return 'stuck';
   }
@@ -528,15 +824,22 @@ export interface SocialRecords {
   envelopes: ChannelEnvelope[];
   groups: StandinGroup[];
   horns: number;
+  bags: LuckyBagRecord[];
+  /** The receiver's warehouse items. */
+  warehouseB: number;
 }
 
+type LuckyBagRecord = Awaited<ReturnType<StandinControl['luckyBags']['bags']>>[number];
+
 export async function socialRecords(standin: StandinControl, pair: Pair): Promise<SocialRecords> {
-  const [ledgerA, ledgerB, envelopes, groups, horns] = await Promise.all([
+  const [ledgerA, ledgerB, envelopes, groups, horns, bags, warehouseB] = await Promise.all([
     standin.orders.ledger({ userCode: pair.aCode }),
     standin.orders.ledger({ userCode: pair.bCode }),
     standin.chat.envelopes(),
     standin.group_buy.groups(),
     standin.chat.hornsOf({ userCode: pair.aCode }),
+    standin.luckyBags.bags({}),
+    standin.box_opening.warehouseOf({ userCode: pair.bCode }),
   ]);
   return {
     balances: { a: ledgerA.balance, b: ledgerB.balance },
@@ -544,6 +847,8 @@ export async function socialRecords(standin: StandinControl, pair: Pair): Promis
     envelopes,
     groups,
     horns,
+    bags,
+    warehouseB: warehouseB.length,
   };
 }
 
@@ -584,6 +889,14 @@ export function countSocialRound(
   if (sent.length > seen.envelopesMeant) {
     counts.moneyTwice += sent.length - seen.envelopesMeant;
     problems.push(`${sent.length} envelopes sent for ${seen.envelopesMeant} meant`);
+  }
+  // A round that ended with the receiver's claim shown has that claim in the records, once.
+  if (end === 'finished' && sent.length > 0) {
+    const claims = sent.flatMap((e) => e.claims).filter((c) => c.userCode === pair.bCode);
+    if (claims.length === 0) {
+      counts.lost++;
+      problems.push(`the claim of envelope ${sent.map((e) => e.id).join(', ')} shown, not recorded`);
+    }
   }
   let claimedByB = 0;
   let claimedByA = 0;
@@ -644,6 +957,42 @@ export function countSocialRound(
   counts.groupsOpened = after.groups.filter(
     (g) => g.prizes.length > 0 && !oldGroups.get(g.groupId)?.prizes.length,
   ).length;
+
+  // Lucky bags: a drawn bag lists each winner once and leaves out no one who joined while prizes were
+  // left; each claimed goods prize reaches the receiver's warehouse once.
+  const oldBags = new Set(before.bags.map((bag) => bag.id));
+  const newBags = after.bags.filter((bag) => !oldBags.has(bag.id) && bag.groupId !== WORLD_GROUP_ID);
+  let prizesToB = 0;
+  for (const bag of newBags) {
+    if (bag.winners === null) continue;
+    counts.luckyBagsDrawn++;
+    counts.luckyPrizesClaimed += bag.claimed.length;
+    if (new Set(bag.winners).size < bag.winners.length || bag.winners.some((w) => !bag.joined.includes(w))) {
+      counts.prizeTwice++;
+      problems.push(`bag ${bag.id} winners ${bag.winners.join(', ')} of joined ${bag.joined.join(', ')}`);
+    }
+    const left = bag.joined.filter((user) => !bag.winners?.includes(user));
+    if (left.length > 0 && bag.winners.length < bag.prizeNum) {
+      counts.joinedLost += left.length;
+      problems.push(
+        `bag ${bag.id} drew ${bag.winners.length} of ${bag.prizeNum} and left out ${left.join(', ')}`,
+      );
+    }
+    if (bag.luckyBagType === 1) prizesToB += bag.claimed.filter((user) => user === pair.bCode).length;
+  }
+  if (seen.bagMeant && end === 'finished' && !newBags.some((bag) => bag.claimed.includes(pair.bCode))) {
+    counts.lost++;
+    problems.push('the prize was shown claimed, the records hold no claim');
+  }
+  // Only a bag round puts goods in the receiver's warehouse (a group buy's opening does too).
+  const putInWarehouse = newBags.length > 0 ? after.warehouseB - before.warehouseB : prizesToB;
+  if (putInWarehouse > prizesToB) {
+    counts.prizeTwice += putInWarehouse - prizesToB;
+    problems.push(`${putInWarehouse} goods reached the warehouse for ${prizesToB} prizes claimed`);
+  } else if (putInWarehouse < prizesToB) {
+    counts.lost += prizesToB - putInWarehouse;
+    problems.push(`${prizesToB} prizes claimed, ${putInWarehouse} goods in the warehouse`);
+  }
 
   // Each balance moved by exactly what the records say: charges, envelopes sent, shares claimed.
   const charged = (list: LedgerOrder[]) => list.reduce((sum, o) => sum + cents(o.amount) * o.moneyTaken, 0);

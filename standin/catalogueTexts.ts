@@ -128,6 +128,7 @@ const chinese: Readonly<Record<string, string>> = {
   'Spend and win': '消费有礼',
   'Red envelopes': '红包',
   'Group buy': '拼团',
+  'Ten draws, one phone': '10连抽必出手机',
 };
 
 /** The shop's own lines in English; names of people and addresses stay as they were given. */

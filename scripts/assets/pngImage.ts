@@ -15,6 +15,13 @@ export interface DrawnText {
 /** The texts of each encoded picture, so that the writer can list the pictures that carry text. */
 export const textsOf = new WeakMap<Uint8Array, readonly DrawnText[]>();
 
+/** The colour a share `t` of the way from `a` to `b`. */
+export function mixColor(a: Rgba, b: Rgba, t: number): Rgba {
+  return [0, 1, 2, 3].map((i) =>
+    Math.round((a[i] ?? 0) + ((b[i] ?? 0) - (a[i] ?? 0)) * t),
+  ) as unknown as Rgba;
+}
+
 export class Canvas {
   readonly png: PNG;
   /** The texts drawn so far, with the box their ink was given. */
@@ -42,6 +49,11 @@ export class Canvas {
     data[i + 1] = mix(g, 1);
     data[i + 2] = mix(b, 2);
     data[i + 3] = Math.round(out * 255);
+  }
+
+  /** Rows `y0` to `y0 + h` fading from `top` to `bottom`. */
+  verticalGradient(top: Rgba, bottom: Rgba, y0 = 0, h = this.height): void {
+    for (let y = y0; y < y0 + h; y++) this.fillRect(0, y, this.width, 1, mixColor(top, bottom, (y - y0) / h));
   }
 
   fillRect(x0: number, y0: number, w: number, h: number, color: Rgba): void {

@@ -73,6 +73,7 @@ const inAppRechargePage = laterPage((p) => p.inAppRechargePage());
 const boxOpeningPage = laterPage((p) => p.boxOpeningPage());
 const giftPackPage = laterPage((p) => p.giftPackPage());
 const boxDetailPage = laterPage((p) => p.boxDetailPage());
+const drawOptionsPage = laterPage((p) => p.drawOptionsPage());
 const probabilityListPage = laterPage((p) => p.probabilityListPage());
 const addressListPage = laterPage((p) => p.addressListPage());
 const myOrdersPage = laterPage((p) => p.myOrdersPage());
@@ -136,7 +137,9 @@ const newFishAlert = laterPage((p) => p.newFishAlert());
 const puzzlePage = laterPage((p) => p.puzzlePage());
 const exchangeShopPage = laterPage((p) => p.exchangeShopPage());
 const consumeForRewardsPage = laterPage((p) => p.consumeForRewardsPage());
+const phoneActivityPage = laterPage((p) => p.phoneActivityPage());
 const rankingPage = laterPage((p) => p.rankingPage());
+const trialPlayerPage = laterPage((p) => p.trialPlayerPage());
 const newbieGuidePage = laterPage((p) => p.newbieGuidePage());
 const couponsPage = laterPage((p) => p.couponsPage());
 const itemCardListPage = laterPage((p) => p.itemCardListPage());
@@ -181,6 +184,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/': { element: () => createElement(HomeScreen, { homeTab: HomeViewSwitcher }) },
   '/boxDetail': route(boxDetailPage, {}),
   '/boxPay': route(purchaseSheetPage, {}),
+  '/openNumBox': route(drawOptionsPage, {}),
   '/login': route(loginPage, {}),
   '/myBoxList': route(myBoxListPage, {}),
   '/addressList': route(addressListPage, {}),
@@ -234,7 +238,9 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/collectPuzzles': route(puzzlePage, {}),
   '/exchangeShop': route(exchangeShopPage, {}),
   '/consumeForRewards': route(consumeForRewardsPage, {}),
+  '/phoneActivity': route(phoneActivityPage, {}),
   '/rankingList': route(rankingPage, {}),
+  '/trialPlayer': route(trialPlayerPage, {}),
   '/guide': route(newbieGuidePage, {}),
   '/coupons': route(couponsPage, { first: 1 }),
   '/itemCardList': route(itemCardListPage, {}),

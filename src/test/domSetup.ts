@@ -1,6 +1,6 @@
 import { loadLaterTexts } from '#/l10n';
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { markFirstScreenShown } from '#/core/firstScreen';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
@@ -11,6 +11,8 @@ import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 Object.defineProperty(document, 'dir', { value: 'ltr', writable: true, configurable: true });
 
 setupIonicReact({ animated: false });
+// The suite also runs beside browser tests on a busy machine, where a screen can take over a second.
+configure({ asyncUtilTimeout: 4000 });
 // Component tests start with the first screen up: nothing waits for it.
 markFirstScreenShown();
 

@@ -64,6 +64,7 @@ import { setDeepLinks } from '#/platform/deepLinks';
 import { setOfflinePush } from '#/platform/offlinePush';
 import { setPhotoLibrary } from '#/platform/photos';
 import { setKeepAwakeService } from '#/platform/keepAwake';
+import { setSystemBars } from '#/platform/systemBars';
 import { setLiveVideo } from '#/platform/live';
 import { InstallAttributionStandin, setInstallAttribution } from '#/platform/installAttribution';
 import { MessagingStandin, setMessaging } from '#/platform/messaging';
@@ -224,6 +225,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
       setInAppPurchase,
       setLiveVideo,
       setKeepAwakeService,
+      setSystemBars,
     ])
       clear(null);
     // api

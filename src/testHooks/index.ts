@@ -19,6 +19,7 @@ import { createSignInHooks, type SignInHooks } from './signInHooks';
 import { createUiHooks, type UiHooks } from './uiHooks';
 import { createWebPageHooks, type WebPageHooks } from './webPageHooks';
 import { createWarehouseHooks, type WarehouseHooks } from './warehouseHooks';
+import { createScreenHooks, type ScreenHooks } from './screenHooks';
 
 /** The app-wide navigator, as the bench opens and closes a named route with it. */
 export interface NavigationHooks {
@@ -50,6 +51,7 @@ export interface TestHooks {
   shipping: ShippingHooks;
   mall: MallHooks;
   links: LinkHooks;
+  screen: ScreenHooks;
 }
 
 export type TestHookWindow = { __zarvik?: TestHooks };
@@ -77,6 +79,7 @@ export function installTestHooks(): void {
     shipping: createShippingHooks(),
     mall: createMallHooks(),
     links: createLinkHooks(),
+    screen: createScreenHooks(),
   };
   (window as unknown as TestHookWindow).__zarvik = hooks;
 }

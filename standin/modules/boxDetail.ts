@@ -16,7 +16,9 @@ import {
 } from '../module';
 import type { StandinStore, StandinUser } from '../store';
 import { fail, ok } from '../wrapper';
+import { boxOpeningTable } from './box_opening';
 import { grantedCouponsOf, type StandinCoupon } from './heldCoupons';
+import { phoneActivityDone } from './phoneActivity';
 import { cataloguePicture, type CatalogueBox, type CatalogueGoods } from './catalogue';
 
 export type { StandinCoupon };
@@ -203,7 +205,7 @@ function detailEntry(ctx: Ctx, box: CatalogueBox): Record<string, unknown> {
     extractNum: box.extractActivityNum === undefined ? null : String(box.extractActivityNum),
     ifActivityMore: box.extractActivityNum !== undefined,
     activityMoreTimes: box.extractActivityNum ?? null,
-    ifActivityMoreDown: false,
+    ifActivityMoreDown: phoneActivityDone(boxOpeningTable(ctx.store), ctx.user?.code, box.code),
   };
 }
 

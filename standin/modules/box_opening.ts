@@ -6,6 +6,7 @@ import { defineModule, field, intField, page, type ControlContext, type SocketPu
 import { fail, ok } from '../wrapper';
 import { catalogueBoxes, cataloguePicture, type CatalogueBox, type CatalogueGoods } from './catalogue';
 import { groupBuyOrderAnswer } from './groupBuyOrders';
+import { registerPhoneActivity } from './phoneActivity';
 import { registerSpendingReward } from './spendingReward';
 import {
   addPaidGiftBox,
@@ -59,6 +60,8 @@ export interface DrawnOrder {
   goodsPut: number;
   /** Order-complete answers that gave the app this order's goods. */
   completions: number;
+  /** When the server drew it, in milliseconds. */
+  drawnAt?: number;
 }
 
 export interface LuckyValue {
@@ -237,6 +240,7 @@ export function drawPaidOrder(
     draws: 0,
     goodsPut: 0,
     completions: 0,
+    drawnAt: Date.now(),
   };
   drawInto(table, order, store.users.get(paid.userCode), push, content);
   table.orders.set(orderNum, order);
@@ -335,6 +339,7 @@ export const boxOpeningModule = defineModule<BoxOpeningTable, typeof openingModu
   },
   operations(ops) {
     registerWarehouseOperations(ops);
+    registerPhoneActivity(ops);
     registerSpendingReward(ops, (table, userCode, goods) =>
       putGoodsInWarehouse(warehouseOf(table, userCode), goods),
     );

@@ -352,6 +352,8 @@ export const catalogueBanners: Readonly<Record<number, CatalogueBanner[]>> = {
     { code: 'BN305', title: 'Spend and win', url: '/consumeForRewards', httpUrl: false, type: 1 },
     // A dialog route: it opens over the list.
     { code: 'BN306', title: 'Red envelopes', url: '/redEnvList', httpUrl: false, type: 1 },
+    // The draw options of the box last chosen.
+    { code: 'BN308', title: 'Open your box', url: '/openNumBox', httpUrl: false, type: 1 },
   ],
   // The mall's kinds: 2 an app link, 4 a category.
   2: [
@@ -365,6 +367,14 @@ export const catalogueBanners: Readonly<Record<number, CatalogueBanner[]>> = {
     { code: 'BN103', title: 'New fish pond', url: '/newFish', httpUrl: false, type: 1 },
     { code: 'BN104', title: 'Community', url: '/communityComment', httpUrl: false, type: 1 },
     { code: 'BN105', title: 'Zero-cost box', url: '/zerodollar', httpUrl: false, type: 1 },
+    { code: 'BN106', title: 'Trial player', url: '/trialPlayer', httpUrl: false, type: 1 },
+    {
+      code: 'BN107',
+      title: 'Ten draws, one phone',
+      url: '/PhoneActivity?boxcode=BX1006',
+      httpUrl: false,
+      type: 1,
+    },
   ],
   14: [
     // A plain activity link: it opens the zero-cost page through the link gate.

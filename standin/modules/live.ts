@@ -353,6 +353,8 @@ export const liveModule = defineModule({
         liveName: live.liveName,
         pushing: live.pushing,
         ended: live.endedAt !== undefined,
+        /** The stream key's secret, which the anchor's app is given and must never log. */
+        secret: live.secret,
       })),
     /** The anchor's start and end steps as the server heard them. */
     steps: ({ table }, _body: Record<string, never>) => table.steps,

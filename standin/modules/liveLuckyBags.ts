@@ -320,6 +320,8 @@ export const liveLuckyBagsModule = defineModule({
         prizeNum: bag.prizeNum,
         joined: bag.joined,
         winners: bag.winners?.map((winner) => winner.userCode) ?? null,
+        /** The winners who claimed their prize. */
+        claimed: bag.winners?.filter((winner) => winner.received).map((winner) => winner.userCode) ?? [],
       })),
     /** Bags published from now on are drawn this many seconds later (none: at their minutes). */
     drawAfterSeconds: ({ table }, body: { seconds: number | null }) => {

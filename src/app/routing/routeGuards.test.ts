@@ -54,13 +54,13 @@ describe('openRouteByName', () => {
     expect(lines).toEqual(['🍞🍞🍞: 暂无当前路径页面 /buyVIP']);
   });
 
-  it('opens the purchase sheet at "/boxPay", and the placeholder named for it at "/openNumBox"', () => {
+  it('opens the purchase sheet at "/boxPay", and the draw options without arguments at "/openNumBox"', () => {
     // The page is the boundary's last child (a first-screen mark may come before it), inside the
     // wait for its texts.
     const lastChild = (element: ReactElement) =>
       [(element.props as { children: ReactElement | ReactElement[] }).children].flat().at(-1)!;
     const pageOf = (path: '/boxPay' | '/openNumBox') => lastChild(lastChild(pageRouteElement(path)));
-    expect(pageOf('/openNumBox').props).toEqual({ name: '/openNumBox' });
+    expect(pageOf('/openNumBox').props).toEqual({});
     expect(pageOf('/boxPay').type).not.toBe(pageOf('/openNumBox').type);
   });
 });

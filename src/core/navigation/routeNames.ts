@@ -361,6 +361,8 @@ export const routeTable = {
   '/giftPack': dialog<GiftPackArgs>(),
   '/platformQualification': page(),
   '/probabilityCertificate': page(),
+  /** The ten-draw phone activity of a box, opened by its activity link once the box has loaded. */
+  '/phoneActivity': page<{ boxCode: string }>(),
   '/bindPhone': page<{ isChange: boolean }>(),
   '/nicknameEdit': page<{ nickname: string }>(),
   '/logistics': page<LogisticsArgs>(),
@@ -462,8 +464,6 @@ export const orderConfirmRoute = '/orderConfirm';
  * until it points the name at the real screen.
  */
 export const notBuiltYetRoutes = [
-  '/openNumBox',
-  '/trialPlayer',
   '/worldRedEnvelope',
   '/miniApp',
 ] as const satisfies readonly RouteName[];

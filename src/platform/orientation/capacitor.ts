@@ -1,17 +1,21 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
 
 import { log } from '#/core/log';
 import { errorText, isUnavailable } from '#/platform/unavailable';
 import type { ScreenOrientationService } from './types';
 
-/** Capacitor Screen Orientation. A browser refuses the lock outside full screen: that is logged, not thrown. */
+/** A browser refuses the lock outside full screen: that is logged, not thrown. */
+async function lock(orientation: OrientationLockType): Promise<void> {
+  try {
+    await ScreenOrientation.lock({ orientation });
+  } catch (error) {
+    if (!isUnavailable(error)) throw error;
+    log(`🔒🔒🔒 [Orientation] portrait lock unavailable here: ${errorText(error)}`);
+  }
+}
+
+/** Capacitor Screen Orientation. */
 export const capacitorOrientation = {
-  async lockPortraitUp() {
-    try {
-      await ScreenOrientation.lock({ orientation: 'portrait-primary' });
-    } catch (error) {
-      if (!isUnavailable(error)) throw error;
-      log(`🔒🔒🔒 [Orientation] portrait lock unavailable here: ${errorText(error)}`);
-    }
-  },
+  lockPortraitUp: () => lock('portrait-primary'),
+  allowPortrait: () => lock('portrait'),
 } satisfies ScreenOrientationService;

@@ -1,5 +1,6 @@
-import { isUnitTestBuild } from '#/core/env';
+import { useStandin } from '#/core/env';
 import { platformService } from '#/platform/platformService';
+import { platformKind } from '#/platform/unavailable';
 import { capacitorOrientation } from './capacitor';
 import { OrientationStandin } from './standin';
 import type { ScreenOrientationService } from './types';
@@ -7,9 +8,15 @@ import type { ScreenOrientationService } from './types';
 export type { ScreenOrientationService } from './types';
 export { OrientationStandin } from './standin';
 
-/** Capacitor on phones and in a browser (which mostly refuses, and that is only logged); tests get the stand-in. */
+/**
+ * Capacitor on phones and in a release build in a browser (which mostly refuses, and that is only
+ * logged); tests and stand-in builds in a browser get the stand-in, which records the lock.
+ */
 function pick(): ScreenOrientationService {
-  return isUnitTestBuild ? new OrientationStandin() : capacitorOrientation;
+  const kind = platformKind();
+  return kind === 'test' || (useStandin && kind === 'browser')
+    ? new OrientationStandin()
+    : capacitorOrientation;
 }
 
 const slot = platformService(pick);

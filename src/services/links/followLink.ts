@@ -105,6 +105,8 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/buyWorldHorne',
   '/report',
   '/exchangeShop',
+  // Links reach the phone activity through its box's load ("/PhoneActivity?boxcode=").
+  '/phoneActivity',
   '/divinationResult',
   '/todayFortune',
   // The promoter's levels and poster show what the programme's own pages hand them.
@@ -169,6 +171,7 @@ const routesTakingArgs = [
   '/luckyBagResult',
   '/promoterLevels',
   '/invitePoster',
+  '/phoneActivity',
 ] as const satisfies readonly RouteTakingArgs[];
 // Fails to compile when a route of the table that takes arguments is missing above.
 const _everyRouteTakingArgs: [Exclude<RouteTakingArgs, (typeof routesTakingArgs)[number]>] extends [never]

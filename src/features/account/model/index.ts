@@ -56,6 +56,7 @@ export { divinationYear, fetchIdentityInfo, initDivinationProfile } from './real
 export {
   RealNameCheckController,
   RealNameFormController,
+  submitIdentityForm,
   type RealNameFormOptions,
   type RealNameStatus,
 } from './realNameFormController';

@@ -6,6 +6,7 @@ import { divinationYear, fetchIdentityInfo, initDivinationProfile } from './real
 import {
   RealNameCheckController,
   RealNameFormController,
+  submitIdentityForm,
   type RealNameStatus,
 } from './realNameFormController';
 
@@ -58,7 +59,7 @@ describe('the real-name form', () => {
   it('shows the identity number masked until it is edited, and keeps it out of the log', async () => {
     await kit.signIn('U3');
     await kit.server.control.account.realName({ userCode: 'U3', onFile });
-    const { controller } = form();
+    const { controller } = form(RealNameSource.trialPlayer);
     await controller.loadRealNameStatus();
     expect(controller.idCardShown).toBe('**************002X');
     controller.beginIdCardEdit();
@@ -80,6 +81,83 @@ describe('the real-name form', () => {
     await controller.loadRealNameStatus();
     expect(statuses).toEqual([1, -1]);
     expect(controller.fields.name).toBe('李四');
+  });
+});
+
+describe('submitting the form', () => {
+  async function trialForm() {
+    await kit.signIn('U6');
+    const statuses: RealNameStatus[] = [];
+    const controller = new RealNameFormController({
+      formKind: 1,
+      source: RealNameSource.trialPlayer,
+      onStatus: (status) => statuses.push(status),
+    });
+    await controller.loadRealNameStatus();
+    return { controller, statuses };
+  }
+
+  it('asks for the consent before any field, then for each field in turn, and sends nothing', async () => {
+    const { controller } = await trialForm();
+    await submitIdentityForm(controller);
+    controller.setConsent(true);
+    await submitIdentityForm(controller);
+    controller.setField('name', '李明');
+    await submitIdentityForm(controller);
+    controller.setSex(1);
+    controller.setField('idCard', '110105194912310021');
+    await submitIdentityForm(controller);
+    expect(kit.toasts).toEqual(['请先同意隐私协议', '请输入姓名', '请选择性别', '身份信息不匹配']);
+    expect(kit.sent('/user/realName')).toEqual([]);
+  });
+
+  it('sends a trial form without phone or region, reloads, and then ignores every submission', async () => {
+    const { controller, statuses } = await trialForm();
+    controller.setConsent(true);
+    controller.setSex(1);
+    controller.setField('name', '李明');
+    controller.setField('idCard', '11010519491231002X');
+    await submitIdentityForm(controller);
+    expect(kit.sent('/user/realName')).toEqual([
+      {
+        idCardName: '李明',
+        idCardNo: '11010519491231002X',
+        idCardPhone: '',
+        idCardArea: '',
+        sex: '1',
+        source: '1',
+      },
+    ]);
+    expect(statuses).toEqual([-1, 1]);
+    expect(controller.locked).toBe(true);
+    controller.setConsent(false);
+    expect(controller.consent).toBe(true);
+    await submitIdentityForm(controller);
+    expect(kit.sent('/user/realName')).toHaveLength(1);
+    expect(kit.lines.join('\n')).not.toContain('11010519491231002X');
+  });
+
+  it('a refused application leaves the form as it was, to be corrected and sent again', async () => {
+    const { controller, statuses } = await trialForm();
+    controller.setConsent(true);
+    controller.setSex(2);
+    controller.setField('name', '李明');
+    controller.setField('idCard', '11010519491231002X');
+    await kit.server.control.fault('/user/realName', { reply: { code: 4201, message: '身份信息不匹配' } });
+    await submitIdentityForm(controller);
+    expect(statuses).toEqual([-1]);
+    expect(controller.fields.name).toBe('李明');
+    expect(controller.realNameStatus).toBe(-1);
+  });
+
+  it('signed out clears what the last user had on file', async () => {
+    await kit.signIn('U3');
+    await kit.server.control.account.realName({ userCode: 'U3', onFile });
+    const { controller } = form();
+    await controller.loadRealNameStatus();
+    controller.forgetUser();
+    expect(controller.fields).toEqual({ name: '', idCard: '', phone: '', region: '' });
+    expect(controller.realNameStatus).toBe(0);
   });
 });
 

@@ -2,9 +2,12 @@
  * The data side of the real-name form that the trial-player, group-leader and promoter screens embed:
  * the verification status for their source and the details already on file.
  */
+import { apiPaths, apiRequest, realNameBody, sendRequest } from '#/api';
+import { validateIdentityForm } from '#/core/checks/identityChecks';
+import { showToast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import type { GenderPickerHandle, GenderValue } from '#/ui/inputs/GenderPicker';
-import { CurrentUserStore } from '#/services/session';
+import { CurrentUserStore, requireLogin } from '#/services/session';
 import { postRealNameQuery, RealNameSource, type RealNameInfo } from '#/services/session';
 import { maskIdNumber } from './realNameRecords';
 
@@ -42,11 +45,17 @@ export class RealNameFormController extends ChangeNotifier {
   gender: GenderPickerHandle | null = null;
   /** The identity number on file shows masked until the user edits it. */
   private idCardEdited = false;
-  private readonly store: CurrentUserStore;
+  private loading: Promise<void> | null = null;
+  readonly store: CurrentUserStore;
 
   constructor(readonly options: RealNameFormOptions) {
     super();
     this.store = options.store ?? CurrentUserStore.shared;
+  }
+
+  /** The locked state of a verified user: the fields, the gender and the consent box stay as loaded. */
+  get locked(): boolean {
+    return this.realNameStatus === 1;
   }
 
   /** The identity-number field's text as shown. */
@@ -56,7 +65,7 @@ export class RealNameFormController extends ChangeNotifier {
 
   /** The field takes focus: the whole number shows from now on. */
   beginIdCardEdit(): void {
-    if (this.idCardEdited) return;
+    if (this.idCardEdited || this.locked) return;
     this.idCardEdited = true;
     this.notifyListeners();
   }
@@ -77,12 +86,35 @@ export class RealNameFormController extends ChangeNotifier {
   }
 
   setConsent(value: boolean): void {
+    if (this.locked) return;
     this.consent = value;
     this.notifyListeners();
   }
 
-  /** Loads the status and the details on file; signed out it does nothing and reports nothing. */
-  async loadRealNameStatus(): Promise<void> {
+  /** Signed out: nothing of the last user's record stays on screen, and the form waits for a user. */
+  forgetUser(): void {
+    this.realNameStatus = 0;
+    this.info = {};
+    this.fields.name = this.fields.idCard = this.fields.phone = this.fields.region = '';
+    this.sex = 0;
+    this.consent = false;
+    this.idCardEdited = false;
+    this.gender?.setGenderSelection(0);
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the status and the details on file; signed out it does nothing and reports nothing. A load
+   * asked for while one runs shares it.
+   */
+  loadRealNameStatus(): Promise<void> {
+    this.loading ??= this.runLoad().finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
+  }
+
+  private async runLoad(): Promise<void> {
     if (!this.store.isSignedIn) return;
     this.realNameStatus = 0;
     this.notifyListeners();
@@ -105,6 +137,41 @@ export class RealNameFormController extends ChangeNotifier {
     }
     this.options.onStatus?.(this.realNameStatus);
   }
+}
+
+/**
+ * The owner's apply button: only a form whose user is not verified yet sends anything. Signed out it
+ * asks for a sign-in first (and loads the form after it), then for the consent, then checks the fields
+ * and sends them; a successful answer reloads the form, which reports the new status.
+ */
+export async function submitIdentityForm(form: RealNameFormController): Promise<void> {
+  if (!form.store.isSignedIn) {
+    if (await requireLogin(form.store)) await form.loadRealNameStatus();
+    return;
+  }
+  if (form.realNameStatus !== -1) return;
+  if (!form.consent) {
+    showToast('请先同意隐私协议');
+    return;
+  }
+  const { name, idCard, phone, region } = form.fields;
+  const invalid = validateIdentityForm(
+    { name, gender: form.sex, idCardNumber: idCard, contactPhone: phone, region },
+    form.options.formKind,
+  );
+  if (invalid) return;
+  const body = realNameBody({
+    idCardName: name,
+    idCardNo: idCard,
+    idCardPhone: phone,
+    idCardArea: region,
+    sex: form.sex === 0 ? 1 : form.sex,
+    source: form.options.source,
+  });
+  // Every field of the identity record stays out of the logs, the region with it.
+  const request = apiRequest(apiPaths.user.realName, body, { secretKeys: ['idCardArea'] });
+  const response = await sendRequest(request);
+  if (response.ok) await form.loadRealNameStatus();
 }
 
 /** The promoter programme's variant: a verified flag reported to its owner. */

@@ -1,6 +1,6 @@
 import { loadOnce } from '#/lib/loadOnce';
 
-export { RealNameForm } from './RealNameForm';
+export { RealNameForm, useRealNameForm } from './RealNameForm';
 export { FormInput, type HintStyle } from './FormInput';
 /** The area-code control of a phone field, loaded when a form first shows it. */
 export const loadAreaCodeButton = loadOnce(() => import('./AreaCodeButton'));

@@ -6,6 +6,7 @@ import { DrawOrderResult } from '../model/drawRecords';
 import {
   autoStopMs,
   carouselOffsetFor,
+  goodsRetryWaitsMs,
   RollingDrawMachine,
   rollStartDelayMs,
   type RollingDrawDeps,
@@ -39,7 +40,8 @@ function fakeStrip(): StripScroller & { moves: number[] } {
   };
 }
 
-function setUp(outcomes: (DrawOutcome | null)[]) {
+/** `goods`: the answers of the box's goods, one per ask; the last one stays. */
+function setUp(outcomes: (DrawOutcome | null)[], goods: { code: string }[][] = [products]) {
   const events: string[] = [];
   let close: ((map: CompletionMap) => void) | undefined;
   const deps: RollingDrawDeps<{ code: string }> = {
@@ -49,7 +51,7 @@ function setUp(outcomes: (DrawOutcome | null)[]) {
       events.push('confirm' + (session.reOpen ? ' reopen' : ''));
       return Promise.resolve(outcomes.shift() ?? null);
     },
-    fetchProducts: () => Promise.resolve(products),
+    fetchProducts: () => Promise.resolve((goods.length > 1 ? goods.shift() : goods[0]) ?? []),
     playSound: (name) => events.push(name),
     afterDraw: () => events.push('afterDraw'),
     allAnimationsCached: () => Promise.resolve(false),
@@ -122,6 +124,29 @@ describe('the rolling draw', () => {
     expect(machine.state).toBe('rolling');
     await vi.advanceTimersByTimeAsync(1);
     expect(events.at(-1)).toBe('prizes B false');
+  });
+
+  it("rolls only once the box's goods are in, asking for them again, so that a draw is checked against them", async () => {
+    const { machine } = setUp([], [[], [], products]);
+    machine.start();
+    await vi.advanceTimersByTimeAsync(rollStartDelayMs + goodsRetryWaitsMs[0]!);
+    expect(machine.state).toBe('loading');
+    expect(machine.session.boxGoods.size).toBe(0);
+    await vi.advanceTimersByTimeAsync(goodsRetryWaitsMs[1]! + rollStartDelayMs);
+    expect(machine.state).toBe('rolling');
+    expect([...machine.session.boxGoods]).toEqual(['A', 'B', 'C']);
+  });
+
+  it('says the draw failed when the goods never come, and asks for them again on "try again"', async () => {
+    const never = goodsRetryWaitsMs.map(() => []);
+    const { machine } = setUp([], [...never, [], products]);
+    machine.start();
+    await vi.advanceTimersByTimeAsync(goodsRetryWaitsMs.reduce((sum, ms) => sum + ms, 0));
+    expect(machine.getSnapshot()).toMatchObject({ state: 'failed', failureMessage: 'The operation failed' });
+    machine.retry();
+    expect(machine.state).toBe('loading');
+    await vi.advanceTimersByTimeAsync(rollStartDelayMs);
+    expect(machine.state).toBe('rolling');
   });
 
   it('leaving the screen cancels the roll', async () => {

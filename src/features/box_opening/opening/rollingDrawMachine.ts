@@ -33,7 +33,7 @@ export type RollingState =
 
 // Which state may follow which; anything else is a programming error.
 const transitions: Readonly<Record<RollingState, readonly RollingState[]>> = {
-  loading: ['waiting', 'disposed'],
+  loading: ['waiting', 'failed', 'disposed'],
   waiting: ['rolling', 'loading', 'disposed'],
   rolling: ['confirming', 'rolling', 'loading', 'disposed'],
   confirming: ['landing', 'failed', 'disposed'],
@@ -66,6 +66,8 @@ export interface RollingDrawDeps<P extends StripProduct> {
 }
 
 export const rollTickMs = 50;
+/** The waits before the box's goods are asked again; after the last, the draw says it failed. */
+export const goodsRetryWaitsMs: readonly number[] = [500, 1000, 2000];
 export const rollStepPx = 200;
 export const autoStopMs = 5000;
 export const rollStartDelayMs = 100;
@@ -141,17 +143,41 @@ export class RollingDrawMachine<P extends StripProduct> {
     this.loadProducts();
   }
 
-  private loadProducts(): void {
+  private loadProducts(attempt = 0): void {
     const fetch = ++this.fetches;
+    const missing = () => {
+      if (fetch === this.fetches && this.state !== 'disposed') this.goodsMissing(attempt);
+    };
     this.deps.fetchProducts().then(
       (products) => {
         if (fetch !== this.fetches || this.state === 'disposed') return;
+        if (products.length === 0) return missing();
         this.session.boxGoods = new Set(products.flatMap((p) => (p.code ? [p.code] : [])));
         this.set({ state: 'waiting', products });
         this.later(rollStartDelayMs, () => this.startRolling());
       },
-      (error: unknown) => log('rolling draw products failed ' + String(error)),
+      (error: unknown) => {
+        log('rolling draw products failed ' + String(error));
+        missing();
+      },
     );
+  }
+
+  /**
+   * Without the box's goods there is nothing to roll and no list to check the drawn goods against:
+   * they are asked again, and in the end the user is told and may try again.
+   */
+  private goodsMissing(attempt: number): void {
+    log('rolling draw: the box goods did not come');
+    const wait = goodsRetryWaitsMs[attempt];
+    if (wait !== undefined) {
+      this.later(wait, () => this.loadProducts(attempt + 1));
+      return;
+    }
+    this.set({
+      state: 'failed',
+      failureMessage: localizedMessage('The operation failed', 'operation_failed'),
+    });
   }
 
   attachStrip(strip: StripScroller | null): void {
@@ -283,9 +309,15 @@ export class RollingDrawMachine<P extends StripProduct> {
     this.loadProducts();
   }
 
-  /** "Try again" after a failure rolls again; the next stop confirms again. */
+  /** "Try again" after a failure rolls again, or asks for the missing goods again; the next stop confirms. */
   retry(): void {
-    if (this.state === 'failed') this.startRolling();
+    if (this.state !== 'failed') return;
+    if (this.snapshot.products.length > 0) {
+      this.startRolling();
+      return;
+    }
+    this.set({ state: 'loading', failureMessage: undefined });
+    this.loadProducts();
   }
 
   dispose(): void {

@@ -115,10 +115,11 @@ describe('the box list page against the stand-in', () => {
       '2',
       '/consumeForRewards',
       '/redEnvList',
+      '/openNumBox',
     ]);
     expect(kit.sent(BANNERS)).toEqual([{ type: '3' }]);
     parseBannerList(header, new ApiResponse({ code: 500 }));
-    expect(header.banners).toHaveLength(7);
+    expect(header.banners).toHaveLength(8);
     parseBannerList(header, new ApiResponse({ code: 0, data: [{ url: '/a', httpUrl: null }] }));
     expect(header.banners).toEqual([{ url: '/a', httpUrl: false }]);
   });

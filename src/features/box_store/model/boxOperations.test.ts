@@ -7,6 +7,7 @@ import {
   BoxProductsController,
   fetchBoxDetail,
   fetchBoxPrice,
+  fetchProductList,
   formatQuantityPrice,
   loadActivityGoodsOffers,
   type PricedPurchase,
@@ -15,6 +16,7 @@ import {
 const DETAIL = '/boxInfo/boxDetails';
 const PRICE = '/boxInfo/boxExtractDetails';
 const ACTIVITIES = '/boxInfo/boxActivityDetailsList';
+const GOODS = '/boxInfo/boxGoodsList';
 
 class Purchase implements PricedPurchase {
   boxCode = 'BX1001';
@@ -101,6 +103,16 @@ describe('the box operations against the stand-in', () => {
     await fetchBoxPrice(purchase, { autoCoupon: false });
     expect(purchase.prices).toEqual([]);
     expect(kit.sent(PRICE)[1]?.['couponNeed']).toBe('1');
+  });
+
+  it('keeps the goods it holds when a later goods answer cannot be read', async () => {
+    const controller = new BoxProductsController('BX1002');
+    const held = await fetchProductList(controller);
+    expect(held.length).toBeGreaterThan(0);
+    await kit.server.control.fault(GOODS, { reply: { code: 0, data: 'spoilt' }, times: 1 });
+    expect(await fetchProductList(controller)).toEqual(held);
+    await kit.server.control.fault(GOODS, { reply: { code: 0, data: [] }, times: 1 });
+    expect(await fetchProductList(controller)).toEqual([]);
   });
 
   it('replaces the activity offers only after a good answer', async () => {

@@ -122,10 +122,16 @@ export {
   guaranteePurchase,
   isComboGuarantee,
 } from './drawGuarantee';
-export { openPhoneActivity } from './phoneActivity';
+export {
+  fetchActivityEntries,
+  openPhoneActivity,
+  phoneActivityBox,
+  phoneActivityRecordsRequest,
+} from './phoneActivity';
 export {
   FullGiftActivity,
   FullGiftTier,
+  GoodsCard,
   GoodsLine,
   postActivityAction,
   type SpendingRewardPage,

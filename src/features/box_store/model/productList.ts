@@ -17,8 +17,11 @@ export async function fetchProductList(
   const take = (response: ApiResponse) => {
     // A late answer for a box the controller has left is not this box's goods.
     if (controller.selectedBoxCode !== code || !response.ok) return;
+    const list = responseDataAsList(response);
+    // An answer whose list cannot be read says nothing of the goods: the list held stays.
+    if (list === undefined && response.data !== undefined && response.data !== null) return;
     try {
-      controller.setProducts(readEach(responseDataAsList(response) ?? [], parseBoxItem));
+      controller.setProducts(readEach(list ?? [], parseBoxItem));
     } catch (error) {
       log('box goods unreadable: ' + errorText(error));
     }

@@ -84,10 +84,10 @@ describe('the store operations against the stand-in', () => {
     expect(pushes[0]?.state).toMatchObject({ args: { title: 'Home & Living', categoryId: '2' } });
   });
 
-  it("loads a phone activity's box before opening its detail", async () => {
+  it("loads a phone activity's box before opening its page", async () => {
     openBannerLink({ url: '/PhoneActivity?boxcode=BX1003', httpUrl: false, type: 1 });
     await vi.waitFor(() => expect(pushes).toHaveLength(1));
-    expect(pushes[0]).toEqual({ path: '/boxDetail', state: { args: { code: 'BX1003', auto: false } } });
+    expect(pushes[0]).toEqual({ path: '/phoneActivity', state: { args: { boxCode: 'BX1003' } } });
     expect(kit.sent('/boxInfo/boxDetails')).toEqual([{ boxCode: 'BX1003' }]);
   });
 });

@@ -28,9 +28,10 @@ describe('loadRedEnvelopeDetail', () => {
     ['a failed answer', { reply: { code: 4006, message: 'gone' } }],
     ['an unreadable answer', { reply: { code: 0, data: { amount: 'much' } } }],
     ['a broken connection', { broken: true }],
-  ])('gives nothing after %s', async (_name, fault) => {
+  ])('gives nothing after %s, and the user is told', async (_name, fault) => {
     await kit.signIn('U11');
     await kit.server.control.fault('/redEnvelope/redEnvelopeDetail', fault);
     await expect(loadRedEnvelopeDetail({ id: 5 })).resolves.toBeUndefined();
+    expect(kit.toasts).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 /** A red envelope's details as its dialog shows them. */
-import { apiPaths, apiRequest, sendRequest, singleNumberBody } from '#/api';
+import { apiPaths, apiRequest, NETWORK_FAILURE_TOAST, sendRequest, singleNumberBody } from '#/api';
 import { log } from '#/core/log';
+import { showToast } from '#/core/toast';
 import { bool, double, int, recordList, recordType, text, type RecordValue } from '#/core/records';
 
 const redEnvelopeReceipt = recordType('red envelope receipt', {
@@ -41,6 +42,8 @@ export async function loadRedEnvelopeDetail(data: {
     return readRedEnvelopeInfo(response.data ?? {});
   } catch (error) {
     log(String(error));
+    // An answer that cannot be read is no answer: the tap that asked must not end in silence.
+    showToast(NETWORK_FAILURE_TOAST);
     return undefined;
   }
 }

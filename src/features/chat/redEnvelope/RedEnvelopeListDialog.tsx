@@ -75,6 +75,7 @@ export default function RedEnvelopeListDialog() {
                   : formatTrimmedDecimal(entry.price)
               }
               state={redEnvelopeStateOf(entry.state)}
+              envelopeId={entry.id}
               onTap={() => void open(entry)}
             />
           ))

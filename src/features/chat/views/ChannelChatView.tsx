@@ -143,6 +143,7 @@ function MessageContent({ message, chat }: { message: MessagingMessage; chat: Ch
         nick={message.nickName ?? ''}
         amountText={body.price === undefined ? undefined : formatTrimmedDecimal(body.price)}
         state={state}
+        envelopeId={id}
         onTap={() => void openRedEnvelopeMessage(chat, chat.opened, id)}
       />
     );

@@ -15,6 +15,8 @@ export interface RedEnvelopeCardProps {
   nick: string;
   amountText: string | undefined;
   state: OrvRedEnvelopeState | undefined;
+  /** The server's id of the envelope, kept on the card so that one envelope's card can be told apart. */
+  envelopeId?: number | null;
   onTap: () => void;
 }
 
@@ -50,6 +52,7 @@ export function RedEnvelopeCard(props: RedEnvelopeCardProps) {
     >
       <div
         data-state={props.state ?? 'none'}
+        data-envelope={props.envelopeId ?? undefined}
         style={{
           height: 58,
           padding: '0 10px 0 15px',

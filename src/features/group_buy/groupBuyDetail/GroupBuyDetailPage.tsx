@@ -16,6 +16,7 @@ import { openBoxDetail } from '#/features/box_store/model';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '#/ui/ionic/barComponents';
 import { IonRefresher, IonRefresherContent } from '#/ui/ionic/laterComponents';
+import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
@@ -149,6 +150,15 @@ function ProgressText({ controller }: { controller: GroupBuyDetailController }) 
   );
 }
 
+const mainButtonBox: CSSProperties = {
+  height: 48,
+  margin: '16px 15px 0',
+  borderRadius: 3,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 function MainButton({ controller }: { controller: GroupBuyDetailController }) {
   const status = controller.status;
   const grey = greyStates.includes(status);
@@ -156,18 +166,40 @@ function MainButton({ controller }: { controller: GroupBuyDetailController }) {
     <TapArea
       className="zk-group-buy-main-button"
       onTap={() => onGroupBuyButtonTap(controller)}
-      style={{
-        height: 48,
-        margin: '16px 15px 0',
-        borderRadius: 3,
-        background: grey ? '#C2C2C2' : gradient,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={{ ...mainButtonBox, background: grey ? '#C2C2C2' : gradient }}
     >
       <span data-testid="group-buy-main-button" data-status={status}>
         <AppText text={controller.statusText} fontSize={14} color={0xffffffff} maxLines={1} />
+      </span>
+    </TapArea>
+  );
+}
+
+/**
+ * The main button once the group is known; a spinner while it loads, and a retry after a first load
+ * that brought nothing, so that no tap lands on a button for a group not yet read.
+ */
+function MainButtonSlot({ controller }: { controller: GroupBuyDetailController }) {
+  if (controller.detail) return <MainButton controller={controller} />;
+  if (!controller.loadFailed || controller.isLoading)
+    return (
+      <div style={mainButtonBox}>
+        <LoadingSpinner />
+      </div>
+    );
+  return (
+    <TapArea
+      className="zk-group-buy-retry"
+      onTap={() => void controller.load()}
+      style={{ ...mainButtonBox, background: gradient }}
+    >
+      <span data-testid="group-buy-retry">
+        <AppText
+          text={localizedMessage('Loading failed. Please click to retry.', 'refresh_failed_click_retry')}
+          fontSize={14}
+          color={0xffffffff}
+          maxLines={1}
+        />
       </span>
     </TapArea>
   );
@@ -265,7 +297,7 @@ function DetailBody({ controller }: { controller: GroupBuyDetailController }) {
         <AppText text="发起拼团" fontSize={18} bold color={0xff111111} textAlign="center" />
         {controller.loadedOnce ? <MemberArea controller={controller} /> : <div style={{ height: 63 }} />}
         <ProgressText controller={controller} />
-        <MainButton controller={controller} />
+        <MainButtonSlot controller={controller} />
         {controller.status === GroupBuyStatus.invite ? (
           <TapArea
             className="zk-group-buy-continue"

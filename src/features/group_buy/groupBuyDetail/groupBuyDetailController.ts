@@ -48,13 +48,27 @@ export class GroupBuyDetailController extends ChangeNotifier {
     return this.detail?.type === 2;
   }
 
+  /** The first load brought no group: the page offers to load it again instead of its button. */
+  get loadFailed(): boolean {
+    return this.loadedOnce && this.detail === undefined;
+  }
+
   get statusText(): string {
     return groupBuyStatusText(this.status, this.detail, this.userCode);
   }
 
+  get isLoading(): boolean {
+    return this.loading !== undefined;
+  }
+
   /** Loads the group; a failed load keeps what is shown. One load at a time. */
   load(): Promise<void> {
-    this.loading ??= this.loadOnce().finally(() => (this.loading = undefined));
+    if (this.loading) return this.loading;
+    this.loading = this.loadOnce().finally(() => {
+      this.loading = undefined;
+      if (!this.isDisposed) this.notifyListeners();
+    });
+    if (this.loadedOnce) this.notifyListeners();
     return this.loading;
   }
 

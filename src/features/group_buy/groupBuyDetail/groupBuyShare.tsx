@@ -14,7 +14,7 @@ import { CurrentUserStore } from '#/services/session';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { WeChatSettings } from '#/features/orders/model';
+import { preparedWechatSettings, shareMiniProgramCard } from '#/features/orders/model';
 import { fetchMyFirstGuild, guildSummaryJson } from '#/features/guild/model';
 import { shareGroupBuyTo } from '../model';
 import { ShareSheet } from '../views';
@@ -76,30 +76,15 @@ async function shareGroupBuy(controller: GroupBuyDetailController, target: OrvSh
   }
 }
 
-/** The share configuration and registration; a settings answer that fails still shares, with the built-in ids. */
-async function preparedWechatSettings(): Promise<WeChatSettings> {
-  const settings = new WeChatSettings();
-  if (!(await settings.loadShareConfig())) await settings.registerApp();
-  return settings;
-}
-
 /** A mini-program card in a WeChat chat. */
-async function shareToWechat(controller: GroupBuyDetailController): Promise<void> {
-  const settings = await preparedWechatSettings();
-  try {
-    const shared = await wechat().shareMiniProgram({
-      userName: settings.shareConfig?.miniProgramId || settings.payMiniProgramId,
-      path: groupBuySharePath(controller),
-      title: '参与好友拼团',
-      description: shareDescription(controller),
-      webPageUrl: groupBuyWebPage,
-      thumbnailUrl: assetImageUrl('pt_share_mp', 'jpg'),
-    });
-    if (!shared) showToast('分享失败');
-  } catch (error) {
-    log('WeChat share failed', error);
-    showToast('分享失败');
-  }
+function shareToWechat(controller: GroupBuyDetailController): Promise<void> {
+  return shareMiniProgramCard({
+    path: groupBuySharePath(controller),
+    title: '参与好友拼团',
+    description: shareDescription(controller),
+    webPageUrl: groupBuyWebPage,
+    thumbnailUrl: assetImageUrl('pt_share_mp', 'jpg'),
+  });
 }
 
 /** The group's web page on the WeChat timeline, with the app's icon beside it. */

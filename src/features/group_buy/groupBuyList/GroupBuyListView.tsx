@@ -97,13 +97,17 @@ export function GroupBuyListView({
       </div>
     );
   } else if (items.length === 0) {
-    content = mine ? (
+    const retry = (
+      <SmallRoundButton label={localizedMessage('Click Refresh', 'click_refresh')} onTap={refresh} />
+    );
+    content = model.loadFailed ? (
       <EmptyRefreshView
         type="noData"
-        action={
-          <SmallRoundButton label={localizedMessage('Click Refresh', 'click_refresh')} onTap={refresh} />
-        }
+        message={localizedMessage('Loading failed. Please click to retry.', 'refresh_failed_click_retry')}
+        action={retry}
       />
+    ) : mine ? (
+      <EmptyRefreshView type="noData" action={retry} />
     ) : (
       <EmptyRefreshView
         type="noData"

@@ -1,14 +1,8 @@
 /** "成为团长": the special group leader's programme, its rules and the real-name application form. */
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { apiPaths, apiRequest, realNameBody, sendRequest } from '#/api';
-import { validateIdentityForm } from '#/core/checks/identityChecks';
 import { cssUrl, localAsset } from '#/core/localAsset';
-import { showToast } from '#/core/toast';
-import { useListenable } from '#/lib/useListenable';
-import { RealNameFormController, type RealNameStatus } from '#/features/account/model';
-import { RealNameForm } from '#/features/account/views';
-import { CurrentUserStore, RealNameSource, requireLogin } from '#/services/session';
+import { RealNameForm, useRealNameForm } from '#/features/account/views';
+import { RealNameSource } from '#/services/session';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
@@ -44,62 +38,12 @@ function LeaderAssetImage(props: {
   );
 }
 
-/**
- * Sends the application once the form holds a valid real name: asks for a sign-in first, and for the
- * privacy agreement; then reloads the status, which tells whether the user is a leader now.
- */
-export async function submitLeaderApplication(form: RealNameFormController): Promise<void> {
-  if (!CurrentUserStore.shared.isSignedIn) {
-    if (await requireLogin()) await form.loadRealNameStatus();
-    return;
-  }
-  if (form.realNameStatus !== -1) return;
-  if (!form.consent) {
-    showToast('请先同意隐私协议');
-    return;
-  }
-  const { name, idCard, phone, region } = form.fields;
-  const invalid = validateIdentityForm(
-    { name, gender: form.sex, idCardNumber: idCard, contactPhone: phone, region },
-    2,
-  );
-  if (invalid) return;
-  const body = realNameBody({
-    idCardName: name,
-    idCardNo: idCard,
-    idCardPhone: phone,
-    idCardArea: region,
-    sex: form.sex === 0 ? 1 : form.sex,
-    source: RealNameSource.groupLeader,
-  });
-  // Every field of the identity record stays out of the logs, the region with it.
-  const request = apiRequest(apiPaths.user.realName, body, { secretKeys: ['idCardArea'] });
-  const response = await sendRequest(request);
-  if (response.ok) await form.loadRealNameStatus();
-}
-
 export default function LeaderApplicationPage() {
-  const [applyState, setApplyState] = useState<RealNameStatus | -2>(-2);
-  const [form] = useState(
-    () =>
-      new RealNameFormController({
-        formKind: 2,
-        source: RealNameSource.groupLeader,
-        onStatus: (status) => setApplyState(status),
-      }),
-  );
-  useListenable(form);
-  useEffect(() => () => form.dispose(), [form]);
-  const busy = useRef(false);
-  const apply = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await submitLeaderApplication(form);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const {
+    form,
+    status: applyState,
+    submit,
+  } = useRealNameForm({ formKind: 2, source: RealNameSource.groupLeader });
   const width = Math.min(window.innerWidth, 500);
   return (
     <IonPage data-testid="leader-application-page">
@@ -123,22 +67,13 @@ export default function LeaderApplicationPage() {
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ height: 314 }} />
           <LeaderAssetImage width={375} height={575} name="leader_bg2" padding="12px 20px 0">
-            <LeaderAssetImage width={310} height={494} name="leader_step_bg" padding="125px 14px 0">
+            <LeaderAssetImage width={310} height={494} name="leader_step_bg" padding="125px 10px 0">
               <div style={{ width: '100%' }} data-testid="leader-form">
                 <RealNameForm controller={form} />
-                <label style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 10 }}>
-                  <input
-                    type="checkbox"
-                    className="zk-leader-consent"
-                    checked={form.consent}
-                    onChange={(event) => form.setConsent(event.target.checked)}
-                  />
-                  <AppText text="我已阅读并同意《隐私协议》" fontSize={12} color={0xff666666} />
-                </label>
               </div>
             </LeaderAssetImage>
             <div style={{ height: 6 }} />
-            <TapArea className="zk-leader-apply" label="apply" onTap={() => void apply()}>
+            <TapArea className="zk-leader-apply" label="apply" onTap={() => void submit()}>
               <img
                 data-testid="leader-apply"
                 data-state={applyState}

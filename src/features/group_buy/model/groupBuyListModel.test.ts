@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readTempFile, writeTempFile } from '#/api';
+import { apiPaths } from '#/api/paths';
 import { GroupBuyRecord } from './groupBuyRecords';
 import { setUpStandinKit } from '#/test/standinKit';
 import {
   GroupBuyListModel,
   restoreGroupBuyListFromCache,
   startGroupBuyList,
+  loadGroupBuyList,
   storeGroupBuyListInCache,
 } from './groupBuyListModel';
 
@@ -69,5 +71,23 @@ describe('the group-buy list model', () => {
     await restoreGroupBuyListFromCache(model);
     expect(model.items).toBe(groupBuys);
     expect(kit.lines.filter((line) => line.startsWith('从缓存中取出拼团里列表失败: '))).toHaveLength(1);
+  });
+});
+
+describe('a failed load of the group-buy list', () => {
+  it('says so on an empty list and clears once a retry brings the groups; a shown list stays', async () => {
+    const control = kit.server.control;
+    await control.group_buy.collectingGroup({ leaderCode: 'U1', boxCode: 'BX1002', totalNum: 3 });
+    const model = new GroupBuyListModel();
+    await control.fault(apiPaths.groupBuy.listGroupBuy, { httpStatus: 503, times: 1 });
+    await loadGroupBuyList(model, true);
+    expect([model.items, model.loadFailed]).toEqual([[], true]);
+
+    await loadGroupBuyList(model, true);
+    expect([model.items?.length, model.loadFailed]).toEqual([1, false]);
+
+    await control.fault(apiPaths.groupBuy.listGroupBuy, { notJson: true, times: 1 });
+    await loadGroupBuyList(model, true);
+    expect([model.items?.length, model.loadFailed]).toEqual([1, false]);
   });
 });

@@ -20,6 +20,8 @@ export class GroupBuyListModel extends ChangeNotifier {
   readonly paging = new PageLoadState(20);
   /** None until loaded or restored. */
   items: GroupBuyRecord[] | undefined;
+  /** The last load failed and nothing is shown: the empty view offers a retry, not "no groups". */
+  loadFailed = false;
 
   /** Where this kind of list is kept between visits. */
   get cacheKey(): string {
@@ -87,5 +89,6 @@ export async function loadGroupBuyList(model: GroupBuyListModel, refresh = true)
   if (model.isDisposed) return;
   if (page) model.items = refresh ? page : [...(model.items ?? []), ...page];
   else model.items ??= [];
+  model.loadFailed = page === undefined && model.items.length === 0;
   model.notifyListeners();
 }

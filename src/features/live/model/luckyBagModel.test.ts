@@ -190,6 +190,36 @@ describe('the lucky bags against the stand-in', () => {
     expect(kit.sent(OPEN)).toHaveLength(6);
   });
 
+  it.each([
+    ['a broken connection', { broken: true }],
+    ['an HTTP error', { httpStatus: 502 }],
+    ['an answer that is not JSON', { notJson: true }],
+    ['a busy server', { reply: { code: 500, message: 'busy' } }],
+  ])('asks again for the outcome after %s, six times at most', async (_, fault) => {
+    await kit.signIn('U1');
+    model = new LuckyBagModel({ groupId: 'G1', hostView: true });
+    await kit.server.control.fault(OPEN, fault);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    // Fake time moves on in small steps, each with a real pause for the network's answer.
+    const realPause = () =>
+      new Promise<void>((resolve) => {
+        const handle = setInterval(() => {
+          clearInterval(handle);
+          resolve();
+        }, 5);
+      });
+    await model.openLuckyBag(luckyBagRecord.fromJson(bag(7, 1, 60_000)));
+    for (let step = 0; step < 1000 && kit.sent(OPEN).length < 6; step++) {
+      await vi.advanceTimersByTimeAsync(100);
+      await realPause();
+    }
+    for (let step = 0; step < 20; step++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      await realPause();
+    }
+    expect(kit.sent(OPEN)).toHaveLength(6);
+  });
+
   it('joins the bag of the sent comment once the server agrees, and a refusal leaves the task open', async () => {
     await kit.signIn('U1');
     model = new LuckyBagModel({ groupId: 'G1' });

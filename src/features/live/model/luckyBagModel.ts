@@ -35,9 +35,8 @@ import {
 export const luckyBagTickMs = 1000;
 /** A drawn bag's outcome is asked for this long after its time ran out. */
 export const luckyBagOutcomeDelayMs = 1000;
-/** The server is still drawing (-6): asked again after 300 ms, then twice as long each time. */
+/** The server is still drawing (-6), or the answer failed: asked again after 300 ms, then twice as long each time. */
 export const luckyBagOutcomeRetryMs = 300;
-const stillDrawing = -6;
 const outcomeRepeats = 5;
 
 export interface LuckyBagModelOptions {
@@ -297,14 +296,16 @@ export class LuckyBagModel extends ChangeNotifier {
       apiRequest(apiPaths.activityLuckyBag.openLuckyBag, { id: bag.id ?? null }),
     );
     if (this.isDisposed) return;
-    if (response.code === 0) {
-      const data = responseDataAsMap(response);
-      if (!data || !(this.allTasksDone(bag) || this.hostView)) return;
+    const data = response.code === 0 ? responseDataAsMap(response) : undefined;
+    if (data) {
+      if (!(this.allTasksDone(bag) || this.hostView)) return;
       for (const entry of [...overlayStore.entries]) if (!overlayStore.isCovered(entry)) entry.close();
       void openRoute('/luckyBagResult', { result: data, winnersList: this.hostView });
       return;
     }
-    if (response.code === stillDrawing && attempt <= outcomeRepeats)
+    // A lost, busy or unreadable answer is asked again like one still drawing, within the same
+    // number of asks: a user who joined would otherwise never learn the outcome.
+    if (attempt <= outcomeRepeats)
       this.later(() => void this.openLuckyBag(bag, attempt + 1), luckyBagOutcomeRetryMs * 2 ** (attempt - 1));
   }
 

@@ -23,7 +23,12 @@ export {
   type PayOrderParams,
 } from './payRecords';
 export { PaymentListController, type PaymentListOptions } from './paymentListController';
-export { shareMiniProgramCard, WeChatSettings, type MiniProgramShareConfig } from './wechatPaySettings';
+export {
+  preparedWechatSettings,
+  shareMiniProgramCard,
+  WeChatSettings,
+  type MiniProgramShareConfig,
+} from './wechatPaySettings';
 export { postOrderComplete } from './payOperations';
 export { openOrderConfirm, type ShipGoodsArgs } from './shipGoods';
 export { addressFullText, addressRegionText, readAddressEntry, type Address } from './addressRecords';

@@ -49,13 +49,19 @@ export class WeChatSettings {
   }
 }
 
+/** The share configuration and registration; a settings answer that fails still shares, with the built-in ids. */
+export async function preparedWechatSettings(): Promise<WeChatSettings> {
+  const settings = new WeChatSettings();
+  if (!(await settings.loadShareConfig())) await settings.registerApp();
+  return settings;
+}
+
 /**
  * Shares a mini-program card to a WeChat chat, with the server's mini-program id; when the settings
  * cannot be had it still shares, registered with the built-in ids.
  */
 export async function shareMiniProgramCard(card: Omit<WechatMiniProgramCard, 'userName'>): Promise<void> {
-  const settings = new WeChatSettings();
-  if (!(await settings.loadShareConfig())) await settings.registerApp();
+  const settings = await preparedWechatSettings();
   try {
     const shared = await wechat().shareMiniProgram({
       ...card,

@@ -1,7 +1,6 @@
 /** The purchase sheet of a box's draws ("/boxPay"): price, pay types, coupons and the pay button. */
 import { IonPage } from '@ionic/react';
-import { SmallRoundButton } from '#/ui/buttons/buttons';
-import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
+import { NothingToShowView } from '#/ui/empty/NothingToShowView';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { isDomesticChannel } from '#/core/env';
@@ -514,10 +513,7 @@ export default function PurchaseSheetPage() {
               data-testid="purchase-sheet-empty"
               style={{ background: '#fff', borderRadius: '12px 12px 0 0', padding: '24px 0 40px' }}
             >
-              <EmptyRefreshView
-                type="noData"
-                action={<SmallRoundButton label={texts().cancel} onTap={() => pop()} />}
-              />
+              <NothingToShowView />
             </div>
           )}
         </div>
