@@ -36,7 +36,7 @@ test('one publishes a post with two pictures and stars; another sees it, likes a
   await own.getByTestId('feed-publish').click();
   const form = page.locator('[data-testid="publish-post-page"]:not(.ion-page-hidden)');
   await form.getByTestId('post-content').fill(text);
-  await form.locator('.zk-post-add-picture').click();
+  await form.locator('.zk-picker-add').click();
   await answerStandinSheet(page, 'Photos', '2 pictures');
   await expect(form.getByTestId('post-pictures').locator('img')).toHaveCount(2);
   await form.locator('.zk-post-choose-box').click();

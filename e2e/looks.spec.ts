@@ -62,6 +62,9 @@ for (const locale of ['zh-CN', 'en-US']) {
       const list = page.getByTestId('home-tab-page');
       await expect(list.getByTestId('box-card').first()).toBeVisible();
       await expectTidy(page, testInfo, 'box-list', list);
+      // The recommended tag keeps its red look in every language.
+      const tip = list.locator('[data-testid="box-card"][data-code="BX1001"]').getByTestId('list-tip');
+      await expect(tip).toHaveAttribute('data-look', 'red');
       await list.locator('[data-testid="box-card"][data-code="BX1002"]').getByTestId('open-box').click();
       const detail = page.getByTestId('box-detail-page');
       await expect(detail).toHaveAttribute('data-box-code', 'BX1002');
@@ -166,8 +169,16 @@ async function stageFootBoxes(page: Page) {
       discount: box(document.querySelector('.zk-stage-discount')),
       tileTitle: textBox(tile),
       float: box(document.querySelector('.zk-stage-open-float')),
+      notice: textBox(document.querySelector('[data-testid="stage-notice"]')),
       open: box(document.querySelector('[data-testid="stage-open"]')),
       width: innerWidth,
+      // The world channel's tab label takes its own taps: nothing lies over its middle.
+      worldLabelUncovered: (() => {
+        const label = document.querySelector('[data-testid="home-tab-2"] span');
+        const r = label?.getBoundingClientRect();
+        const hit = r && document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return !!hit && !!label?.parentElement?.contains(hit);
+      })(),
     };
   });
 }
@@ -176,7 +187,7 @@ for (const width of [320, 375, 390, 430]) {
   test.describe(`the stage ${String(width)} wide`, () => {
     test.use({ viewport: { width, height: 844 } });
 
-    test('keeps its price, discount pill, tile titles and the open button apart, all inside the screen', async ({
+    test('keeps its price, discount pill, tile titles, notice and the open button apart, all inside the screen, and the world tab label free', async ({
       page,
     }) => {
       await page.goto('/');
@@ -192,8 +203,10 @@ for (const width of [320, 375, 390, 430]) {
         ['discount', boxes.discount],
         ['tile title', boxes.tileTitle],
         ['float', boxes.float],
+        ['notice', boxes.notice],
       ];
-      expect(boxes.price && boxes.discount && boxes.tileTitle && boxes.float).toBeTruthy();
+      expect(boxes.price && boxes.discount && boxes.tileTitle && boxes.float && boxes.notice).toBeTruthy();
+      expect(boxes.worldLabelUncovered, 'the world tab label uncovered').toBe(true);
       for (const [i, [nameA, a]] of named.entries()) {
         expect(a!.left, nameA).toBeGreaterThanOrEqual(0);
         expect(a!.right, nameA).toBeLessThanOrEqual(boxes.width);

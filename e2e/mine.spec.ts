@@ -157,9 +157,9 @@ test('feedback goes with two pictures chosen in the gallery and then shows under
   await signInFromMine(page);
   await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '用户反馈' }).click();
   const feedback = page.getByTestId('feedback-page');
-  await feedback.locator('.zk-feedback-add-picture').click();
+  await feedback.locator('.zk-picker-add').click();
   await answerStandinSheet(page, 'Photos', '2 pictures');
-  await expect(feedback.locator('.zk-feedback-picture')).toHaveCount(2);
+  await expect(feedback.locator('.zk-picker-tile')).toHaveCount(2);
   await feedback.locator('.zk-feedback-content').fill('开盒动画偶尔卡顿');
   await feedback.locator('.zk-feedback-contact').fill('13800000000');
   await feedback.locator('.zk-feedback-submit').click();
@@ -241,11 +241,11 @@ test('the user home page shows the signed-in user with the album and drawn goods
   await expect(home.locator('.zk-user-home-photo')).toHaveCount(2);
   await expect(home.locator('.zk-user-home-goods').first()).toBeVisible();
 
-  // A picture opens in the viewer, which a tap beside it does not close.
+  // A picture opens in the viewer on its own page; a tap closes it.
   await home.locator('.zk-user-home-photo').nth(1).click();
   const viewer = page.getByTestId('picture-viewer');
-  await expect(viewer.locator('.zk-picture-viewer-count')).toHaveText('2 / 2');
-  await viewer.locator('.zk-picture-viewer-close').click();
+  await expect(viewer.locator('.zk-picture-viewer-count')).toHaveText('2/2');
+  await viewer.click();
   await expect(viewer).toHaveCount(0);
 
   await home.locator('.zk-user-home-avatar').click();

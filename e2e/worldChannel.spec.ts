@@ -103,3 +103,38 @@ test('signed out: the greeting envelope leads to sign-in, and the tabs ask for i
   await greeting.locator('.zk-red-envelope-open').click();
   await expect(page.locator('.zk-sign-in-panel')).toBeVisible();
 });
+
+test('a reader up the world channel keeps their rows while messages come, and the count leads to the newest', async ({
+  page,
+  standin,
+}) => {
+  await ready(page);
+  await signIn(page, '13800000089');
+  await openWorldChannel(page);
+  const list = page.getByTestId('world-channel').getByTestId('channel-messages');
+  const say = (text: string) =>
+    standin.live.comment({ groupId: '@TGS#zarvik_world', from: 'talker01', text });
+  for (let i = 1; i <= 20; i++) await say(`往上翻第 ${String(i)} 条`);
+  await expect(list.getByText('往上翻第 20 条')).toBeInViewport();
+
+  // The reader goes up the list; what comes waits and is counted on the jump button.
+  await list.evaluate((element) => element.scrollBy(0, -400));
+  const rowsOnScreen = () =>
+    list.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return [...element.querySelectorAll('.zk-channel-row')]
+        .map((row) => ({ text: row.textContent, top: Math.round(row.getBoundingClientRect().top) }))
+        .filter((row) => row.top >= box.top && row.top < box.bottom);
+    });
+  const before = await rowsOnScreen();
+  const jump = page.getByLabel('回到最新');
+  await expect(jump).toBeVisible();
+  for (let i = 1; i <= 12; i++) await say(`新来的第 ${String(i)} 条`);
+  await expect(jump.locator('.zk-unseen-count')).toHaveText('12');
+  expect(await rowsOnScreen()).toEqual(before);
+
+  // The jump shows the newest, and the count is gone.
+  await jump.click();
+  await expect(list.getByText('新来的第 12 条')).toBeInViewport();
+  await expect(jump).toBeHidden();
+});

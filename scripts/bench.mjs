@@ -15,6 +15,8 @@ import { measureStartup } from './bench/startup.mjs';
 // Start-up is the median of at least seven cold starts of each app.
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const CPU_SLOWDOWN = 4;
+// `BENCH_ONLY=startup` measures start-up and JavaScript alone, leaving out frames and memory.
+const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
 const FRAME_SECONDS = 4;
 const budgets = {
   jsRatio: 1.3,
@@ -244,6 +246,7 @@ function figures({ runs, frames, memory, secondRoute }) {
     });
   }
 
+  if (!frames || !memory) return rows;
   const bareFramesText = `tab switch: ${framesText(frames.bare)}`;
   const frameRule = `max ≤ ${frameBudget.maxFrameMs} ms, ≤ ${pct(frameBudget.maxSlowShare)} > ${frameBudget.slowFrameMs} ms`;
   if (frames.app.results.length === 0) {
@@ -339,27 +342,32 @@ async function main() {
       bare: { url: `${bare.url}/` },
       app: { url: `${app.url}/`, ...scenarios.appStart },
     });
-    console.log('  frames ...');
-    const frames = {
-      bare: await bareFrames(browser, `${bare.url}/`),
-      app: await appFrames(browser, `${app.url}/`),
-    };
-    console.log(`  memory (V8 ${memoryJsFlags.join(' ')}) ...`);
-    const secondRoute = scenarios.appSecondRoute();
-    memoryBrowser = await launchBrowser({ jsFlags: memoryJsFlags });
-    const memory = {
-      bare: await bareMemory(memoryBrowser, `${bare.url}/`),
-      app: await appMemory(memoryBrowser, `${app.url}/`, secondRoute),
-      social: await socialMemory(memoryBrowser, `${app.url}/`),
-    };
+    let frames = null;
+    let memory = null;
+    let secondRoute = null;
+    if (!STARTUP_ONLY) {
+      console.log('  frames ...');
+      frames = {
+        bare: await bareFrames(browser, `${bare.url}/`),
+        app: await appFrames(browser, `${app.url}/`),
+      };
+      console.log(`  memory (V8 ${memoryJsFlags.join(' ')}) ...`);
+      secondRoute = scenarios.appSecondRoute();
+      memoryBrowser = await launchBrowser({ jsFlags: memoryJsFlags });
+      memory = {
+        bare: await bareMemory(memoryBrowser, `${bare.url}/`),
+        app: await appMemory(memoryBrowser, `${app.url}/`, secondRoute),
+        social: await socialMemory(memoryBrowser, `${app.url}/`),
+      };
+    }
 
     const rows = figures({ runs, frames, memory, secondRoute });
     console.log('');
     printTable(rows);
     console.log('');
-    if (!frames.bare.withinBudget)
+    if (frames && !frames.bare.withinBudget)
       console.log('note: the bare app misses the frames budget on its tab switch too.');
-    if (!memory.bare.withinBudget)
+    if (memory && !memory.bare.withinBudget)
       console.log('note: the bare app misses the memory budget on its tab switch too.');
     for (const name of ['app', 'bare']) {
       for (const start of ['first', 'later']) {
@@ -427,7 +435,7 @@ async function main() {
         ]),
       ),
       scriptsBeforeInteractive: { app: runs.app.first[0]?.js, bare: runs.bare.first[0]?.js },
-      appTestHooks: frames.app.hooks,
+      appTestHooks: frames?.app.hooks,
       offHost,
       pageErrors: errors,
     });

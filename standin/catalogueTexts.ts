@@ -143,7 +143,7 @@ const english: Readonly<Record<string, string>> = {
   银行卡: 'Bank card',
   快捷支付: 'Quick pay',
   网银支付: 'Online banking',
-  推荐: 'Top',
+  // "推荐" stays as it is in every language: the app draws that very tag red, any other blue.
   新品: 'New',
   热卖: 'Hot',
   // Notices.

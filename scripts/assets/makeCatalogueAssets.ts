@@ -124,25 +124,53 @@ function productPicture(code: string): Buffer {
   return c.encode();
 }
 
-/** A banner: a band in the colour its title gives, with a row of gift boxes. */
-function bannerPicture(title: string): Buffer {
-  const [w, h] = [375, 132];
+/** What each banner's picture says in Chinese above its English title. */
+const bannerHeadlines: Readonly<Record<string, string>> = {
+  BN101: '拼团',
+  BN102: '新人任务',
+  BN103: '新手鱼塘',
+  BN104: '社区',
+  BN105: '零元盒子',
+  BN106: '试玩官',
+  BN107: '10连抽必出手机',
+  BN201: '玩具',
+  BN202: '公平抽奖',
+  BN301: '周排行榜',
+  BN302: '公平抽奖',
+  BN303: '玩法介绍',
+  BN304: '家居生活',
+  BN305: '消费有礼',
+  BN306: '红包',
+  BN307: '应用商店充值',
+  BN308: '开盒',
+};
+
+/** A banner: a band in the colour its title gives, its headline and title, and two gift boxes. */
+function bannerPicture(banner: { code: string; title: string }): Buffer {
+  const X = 2;
+  const [w, h] = [375 * X, 132 * X];
   const c = new Canvas(w, h);
-  const color = hueColor(hueOf(title));
+  const color = hueColor(hueOf(banner.title));
   c.fillRect(0, 0, w, h, color);
-  c.fillRoundRect(12, 12, w - 24, h - 24, 14, [255, 255, 255, 60]);
-  for (let i = 0; i < 4; i++) {
-    const x = 40 + i * 82;
-    c.fillRoundRect(x, 52, 50, 44, 6, CARD);
-    c.fillRect(x + 22, 52, 6, 44, color);
-    c.fillCircle(x + 18, 48, 6, CARD);
-    c.fillCircle(x + 32, 48, 6, CARD);
+  // A darker panel under the words, so that white reads on the light colours too.
+  c.fillRoundRect(12 * X, 12 * X, w - 24 * X, h - 24 * X, 14 * X, [0, 0, 0, 56]);
+  for (let i = 0; i < 2; i++) {
+    const x = (262 + i * 52) * X;
+    c.fillRoundRect(x, 62 * X, 40 * X, 36 * X, 5 * X, CARD);
+    c.fillRect(x + 17 * X, 62 * X, 6 * X, 36 * X, color);
+    c.fillCircle(x + 14 * X, 58 * X, 5 * X, CARD);
+    c.fillCircle(x + 26 * X, 58 * X, 5 * X, CARD);
   }
+  // Words centred in the band left of the boxes.
+  const headline = bannerHeadlines[banner.code] ?? banner.title;
+  c.text(headline, 138 * X + 2 * X, 56 * X + 2 * X, 32 * X, [0, 0, 0, 90], { maxWidth: 220 * X });
+  c.text(headline, 138 * X, 56 * X, 32 * X, WHITE, { maxWidth: 220 * X });
+  c.text(banner.title, 138 * X, 94 * X, 16 * X, WHITE, { weight: 700, maxWidth: 220 * X });
   return c.encode();
 }
 
 for (const banner of Object.values(catalogueBanners).flat())
-  write(cataloguePicture.banner(banner.code), bannerPicture(banner.title));
+  write(cataloguePicture.banner(banner.code), bannerPicture(banner));
 for (const box of catalogueBoxes) {
   write(cataloguePicture.box(box.code), boxPicture(box.title, 160));
   write(cataloguePicture.boxIcon(box.code), boxPicture(box.title, 64));

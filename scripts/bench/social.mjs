@@ -25,10 +25,20 @@ function sayInWorld(appUrl, n) {
   });
 }
 
-/** Opens the world channel by its floating button, as a person does, and waits for its messages. */
-export async function openWorldChannel(page) {
+/**
+ * Opens the world channel by its floating button, as a person does, and waits for its messages. A
+ * channel that shows its empty view (nothing said yet, or a slow first page) gets a message, since
+ * the list is drawn only once there is something in it.
+ */
+export async function openWorldChannel(page, appUrl) {
   await page.getByTestId('world-channel-button').click({ timeout: 30_000 });
-  const list = page.getByTestId('world-channel').getByTestId('channel-messages');
+  const channel = page.getByTestId('world-channel');
+  await channel.waitFor({ timeout: 30_000 });
+  const list = channel.getByTestId('channel-messages');
+  for (let n = 0; n < 10 && !(await list.isVisible()); n++) {
+    await sayInWorld(appUrl, n);
+    await list.waitFor({ timeout: 3_000 }).catch(() => undefined);
+  }
   await list.waitFor({ timeout: 30_000 });
   return list;
 }
@@ -38,7 +48,7 @@ export async function openWorldChannel(page) {
  * Resolves with the drive of the recording and the means to stop the messages.
  */
 export async function worldChannelScrolling(page, appUrl) {
-  const list = await openWorldChannel(page);
+  const list = await openWorldChannel(page, appUrl);
   const box = await list.boundingBox();
   if (!box) throw new Error('the world channel has no list on screen');
   let n = 0;
@@ -83,7 +93,7 @@ async function inFlight(count, width, send) {
  * stand there still at the end.
  */
 export async function chatFlood(page, cdp, appUrl, record, { messages = 10_000, bullets = 2_000 } = {}) {
-  const list = await openWorldChannel(page);
+  const list = await openWorldChannel(page, appUrl);
   // A few messages to read (sent until the list shows them), then the reader scrolls up from the newest.
   const rows = () => list.locator('.zk-channel-row').count();
   for (let n = 0; n < 200 && (await rows()) < 20; n += 5) {

@@ -23,7 +23,8 @@ export const routePages = {
   myOrdersPage: () => import('#/features/orders/orderList/MyOrdersPage'),
   orderConfirmPage: () => import('#/features/orders/confirm/OrderConfirmPage'),
   platformQualificationPage: () => import('#/features/account/about/PlatformQualificationPage'),
-  probabilityCertificatePage: () => import('#/ui/pages/ProbabilityCertificatePage'),
+  probabilityCertificatePage: () =>
+    import('#/features/tasks/probabilityCertificate/ProbabilityCertificatePage'),
   bindPhonePage: () => import('#/features/account/phoneBinding/BindPhonePage'),
   nicknameEditPage: () => import('#/features/account/nicknameEdit/NicknameEditPage'),
   logisticsPage: () => import('#/features/orders/logistics/LogisticsPage'),

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { markFirstScreenShown, resetFirstScreen } from '#/core/firstScreen';
 import { setLogSink } from '#/core/log';
 import { FilesStandin } from '#/platform/files';
 import { NetImage } from './NetImage';
@@ -104,5 +105,40 @@ describe('NetImage', () => {
       </>,
     );
     await waitFor(() => expect(fetchPicture).toHaveBeenCalledTimes(2));
+  });
+
+  describe('shown by its address first', () => {
+    beforeEach(() => resetFirstScreen());
+    afterEach(() => resetFirstScreen());
+
+    it('shows the address at once and fetches the copy only once the first screen is up', async () => {
+      render(<NetImage address="http://h/a.png" width={40} height={40} addressFirst cache={cache} />);
+      expect(picture().getAttribute('src')).toBe('http://h/a.png');
+      expect(picture().style.opacity).toBe('1');
+      await act(async () => {
+        picture().dispatchEvent(new Event('load'));
+      });
+      expect(fetchPicture).not.toHaveBeenCalled();
+      markFirstScreenShown();
+      await waitFor(() => expect(fetchPicture).toHaveBeenCalledTimes(1));
+      // The copy is kept for a failure of the address, not swapped in.
+      expect(picture().getAttribute('src')).toBe('http://h/a.png');
+    });
+
+    it.each([
+      ['the stored copy', 'http://h/a.png', /^blob:/],
+      ['the failure picture when there is no copy either', 'http://h/missing.png', /image_fail\.png$/],
+    ])('shows %s when the address fails', async (_, address, shown) => {
+      const onShown = vi.fn();
+      render(
+        <NetImage address={address} width={40} height={40} addressFirst cache={cache} onShown={onShown} />,
+      );
+      await act(async () => {
+        picture().dispatchEvent(new Event('error'));
+      });
+      markFirstScreenShown();
+      await waitFor(() => expect(picture().getAttribute('src')).toMatch(shown));
+      if (address.includes('missing')) expect(onShown).toHaveBeenCalled();
+    });
   });
 });

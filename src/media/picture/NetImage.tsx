@@ -17,6 +17,23 @@ export function displayLimits(width: number | undefined, height: number | undefi
   };
 }
 
+/**
+ * Starts the browser's download of a picture that a view shows by its address (`addressFirst`): the
+ * view's own request, made later, takes its answer.
+ */
+export function preloadShownPicture(address: string): void {
+  if (typeof document === 'undefined' || !document.head) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  // The view's picture request: an image, without CORS, so that it matches.
+  link.as = 'image';
+  link.href = address;
+  const done = () => link.remove();
+  link.addEventListener('load', done, { once: true });
+  link.addEventListener('error', done, { once: true });
+  document.head.append(link);
+}
+
 /** A picture of the app's assets or from the network, which never shows a failure as an error. */
 export function NetImage(props: NetImageProps): ReactElement {
   const { address, width, height, errorView } = props;

@@ -11,65 +11,81 @@ import {
   netImageErrorView,
   type NetworkPictureProps,
 } from './netImageParts';
-import { NetPictureCache } from './pictureCache';
+import { loadedPictureCache, sharedPictureCache } from './laterPictureCache';
+import type { NetPictureCache } from './pictureCache';
 
 export function NetworkPicture(props: NetworkPictureProps): ReactElement {
-  const { address, cacheKey, limits, width, height } = props;
-  const cache = props.cache ?? NetPictureCache.shared;
-  // A picture already in memory shows at once, without fading in.
-  const [src, setSrc] = useState<string | undefined>(() => cache.peek(cacheKey, limits));
-  const [instant] = useState(() => src !== undefined);
+  const { address, cacheKey, limits, width, height, addressFirst } = props;
+  // A picture already in memory shows at once, without fading in; so does one shown by its address.
+  const [memoryCopy] = useState(() => (props.cache ?? loadedPictureCache())?.peek(cacheKey, limits));
+  const [copy, setCopy] = useState<string | undefined>(undefined);
+  const [copyFailed, setCopyFailed] = useState(false);
+  const [addressFailed, setAddressFailed] = useState(false);
+  const [instant] = useState(() => memoryCopy !== undefined || addressFirst === true);
   const [shown, setShown] = useState(false);
   const [failure, setFailure] = useState<boolean | null>(null);
 
   useEffect(() => {
     let live = true;
     // The memory copy stays while this view shows it.
-    let held = src !== undefined;
-    if (held) cache.retain(cacheKey, limits);
-    else {
-      let loading: Promise<string>;
-      try {
-        loading = props.afterFirstScreen
-          ? afterFirstScreen().then(() =>
-              live ? cache.load(address, cacheKey, limits) : Promise.reject(new Error('view gone')),
-            )
-          : cache.load(address, cacheKey, limits);
-      } catch (error) {
-        log('🌠🌠🌠 [Orv_ImageError_Cached] ' + errorText(error) + ' --> ' + address);
-        void Promise.resolve().then(() => live && setFailure(true));
-        return () => {
-          live = false;
-        };
-      }
-      loading.then(
-        (url) => {
+    let held: NetPictureCache | undefined;
+    const known = props.cache ?? loadedPictureCache();
+    if (memoryCopy !== undefined && known) {
+      known.retain(cacheKey, limits);
+      held = known;
+    } else {
+      const ready = () => (props.cache ? Promise.resolve(props.cache) : sharedPictureCache());
+      const deferred = props.afterFirstScreen || addressFirst;
+      void (deferred ? afterFirstScreen().then(ready) : ready()).then(
+        (cache) => {
           if (!live) return;
-          held = true;
-          cache.retain(cacheKey, limits);
-          setSrc(url);
+          let loading: Promise<string>;
+          try {
+            loading = cache.load(address, cacheKey, limits);
+          } catch (error) {
+            log('🌠🌠🌠 [Orv_ImageError_Cached] ' + errorText(error) + ' --> ' + address);
+            setFailure(true);
+            return;
+          }
+          loading.then(
+            (url) => {
+              if (!live) return;
+              held = cache;
+              cache.retain(cacheKey, limits);
+              setCopy(url);
+            },
+            (error: unknown) => {
+              if (!live) return;
+              logNetImageError(address, error);
+              setCopyFailed(true);
+            },
+          );
         },
+        // The cache's code could not be loaded: no copy.
         (error: unknown) => {
           if (!live) return;
           logNetImageError(address, error);
-          setFailure(true);
+          setCopyFailed(true);
         },
       );
     }
     return () => {
       live = false;
-      if (held) cache.release(cacheKey, limits);
+      held?.release(cacheKey, limits);
     };
     // One load per address, key and size: the view is re-made (keyed) when any changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const byAddress = addressFirst === true && !addressFailed && memoryCopy === undefined;
+  const failed = failure !== null || (copyFailed && !byAddress && memoryCopy === undefined);
   const { onShown } = props;
   useEffect(() => {
-    if (failure !== null) onShown?.();
-  }, [failure, onShown]);
+    if (failed) onShown?.();
+  }, [failed, onShown]);
 
-  if (failure !== null) return netImageErrorView(props.errorView, width, height);
+  if (failed) return netImageErrorView(props.errorView, width, height);
+  const src = memoryCopy ?? (byAddress ? address : copy);
   const fade = props.fadeInDuration ?? 500;
   const visible = instant || shown;
   return (
@@ -94,6 +110,11 @@ export function NetworkPicture(props: NetworkPictureProps): ReactElement {
             onShown?.();
           }}
           onError={() => {
+            // Offline, say: the stored copy shows instead, once the cache has it.
+            if (byAddress) {
+              setAddressFailed(true);
+              return;
+            }
             logNetImageError(address, new Error('cannot load the picture'));
             setFailure(true);
           }}

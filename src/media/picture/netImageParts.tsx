@@ -33,6 +33,12 @@ export interface NetImageProps {
   onShown?: () => void;
   /** A network picture not in memory loads once the first screen is up, not before. */
   afterFirstScreen?: boolean;
+  /**
+   * Without a memory copy, the view shows the address itself: the browser loads and decodes it with
+   * no step of ours between. The cache's copy is fetched once the first screen is up and shows only
+   * where the address fails (offline).
+   */
+  addressFirst?: boolean;
 }
 
 /** A network picture's props once its cache key and decode limits are known. */

@@ -52,21 +52,6 @@ export const shrinkPicture: PictureShrinker = async (blob, limits) => {
   }
 };
 
-/** Starts the browser's download of the address now; the cache's own fetch then takes its answer. */
-function requestAhead(address: string): void {
-  if (typeof document === 'undefined' || !document.head) return;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'fetch';
-  // The mode and credentials of the cache's own fetch, so that it matches.
-  link.crossOrigin = 'anonymous';
-  link.href = address;
-  const done = () => link.remove();
-  link.addEventListener('load', done, { once: true });
-  link.addEventListener('error', done, { once: true });
-  document.head.append(link);
-}
-
 export class NetPictureCache {
   private static instance: NetPictureCache | undefined;
   static get shared(): NetPictureCache {
@@ -124,15 +109,6 @@ export class NetPictureCache {
       this.loading.set(key, run);
     }
     return run;
-  }
-
-  /**
-   * `load`, with the download asked of the browser at once: a fetch goes out only after the work
-   * already queued (such as the render its caller set off), a preload hint before it.
-   */
-  loadAhead(address: string, cacheKey: string = address, limits: PictureLimits = {}): Promise<string> {
-    if (!this.memory.has(pictureVariantKey(cacheKey, limits))) requestAhead(address);
-    return this.load(address, cacheKey, limits);
   }
 
   /** The disk copy's path: one file per cache key and decode size. */

@@ -3,7 +3,7 @@ import { onPrecacheImageError } from '#/core/assets';
 import { debugLog } from '#/core/log';
 import { errorText } from '#/platform/unavailable';
 import type { NetPictureCache } from './pictureCache';
-import { loadOnce } from '#/lib/loadOnce';
+import { sharedPictureCache } from './laterPictureCache';
 
 /** A network picture being loaded ahead; `loaded` settles when it is in the cache or has failed. */
 export interface NetPictureSource {
@@ -26,8 +26,6 @@ function warm(cache: NetPictureCache, address: string, onError: PrecacheErrorHan
   }
 }
 
-const loadPictureCache = loadOnce(() => import('./pictureCache'));
-
 /** Without a cache, into the shared one, whose code loads first when it is not in yet. */
 export function precacheNetworkImage(
   address: string,
@@ -36,8 +34,8 @@ export function precacheNetworkImage(
 ): NetPictureSource {
   const loaded = cache
     ? warm(cache, address, onError)
-    : loadPictureCache().then(
-        ({ NetPictureCache }) => warm(NetPictureCache.shared, address, onError),
+    : sharedPictureCache().then(
+        (shared) => warm(shared, address, onError),
         (error: unknown) => onError(errorText(error)),
       );
   return { address, scale: 1, loaded };

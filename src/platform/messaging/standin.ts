@@ -34,12 +34,15 @@ type Operation =
  * A messaging service that keeps its state in memory. A test scripts it: an answer per operation,
  * a delay, the signatures it accepts, and the service's own callbacks (a log-in elsewhere, a kit error).
  */
+/** How many of the latest calls the stand-in remembers. */
+const keptCalls = 2000;
+
 export class MessagingStandin implements MessagingService {
   /** The options of the running start; none before `start` and after `reset`. */
   started: MessagingStartOptions | null = null;
   /** The logged-in user's code. */
   loggedInUser: string | null = null;
-  /** Every call, in order ("login U1", "logout", …). Signatures are never recorded. */
+  /** Every call, in order ("login U1", "logout", …), at least the latest 2,000. Signatures are never recorded. */
   readonly calls: string[] = [];
   /** While set, the operation answers this instead of doing its work. */
   readonly answers: Partial<Record<Operation, MessagingResult>> = {};
@@ -74,13 +77,19 @@ export class MessagingStandin implements MessagingService {
     this.server = options.server;
   }
 
+  /** Records a call; a long session (a flooded chat asks for profiles per message) keeps the latest. */
+  private note(call: string): void {
+    this.calls.push(call);
+    if (this.calls.length >= 2 * keptCalls) this.calls.splice(0, this.calls.length - keptCalls);
+  }
+
   private async settle(operation: Operation): Promise<MessagingResult | undefined> {
     if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
     return this.answers[operation];
   }
 
   async reset(): Promise<void> {
-    this.calls.push('reset');
+    this.note('reset');
     this.started = null;
     this.loggedInUser = null;
     this.dropLink();
@@ -148,7 +157,7 @@ export class MessagingStandin implements MessagingService {
   }
 
   async start(options: MessagingStartOptions): Promise<MessagingResult> {
-    this.calls.push('start ' + options.appId);
+    this.note('start ' + options.appId);
     const scripted = await this.settle('start');
     if (scripted) return scripted;
     this.started = options;
@@ -156,7 +165,7 @@ export class MessagingStandin implements MessagingService {
   }
 
   async login(userId: string, userSig: string): Promise<MessagingResult> {
-    this.calls.push('login ' + userId);
+    this.note('login ' + userId);
     const scripted = await this.settle('login');
     if (scripted) return scripted;
     if (!this.started) return { code: messagingCodes.notStarted, desc: 'sdk not init' };
@@ -176,7 +185,7 @@ export class MessagingStandin implements MessagingService {
   }
 
   async logout(): Promise<MessagingResult> {
-    this.calls.push('logout');
+    this.note('logout');
     const scripted = await this.settle('logout');
     if (scripted) return scripted;
     if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
@@ -186,9 +195,11 @@ export class MessagingStandin implements MessagingService {
   }
 
   async getUsersInfo(userIds: readonly string[]): Promise<MessagingResult<MessagingUserProfile[]>> {
-    this.calls.push('getUsersInfo ' + userIds.join(','));
+    this.note('getUsersInfo ' + userIds.join(','));
     const scripted = await this.settle('getUsersInfo');
     if (scripted) return { code: scripted.code, desc: scripted.desc };
+    // Nothing to look up is answered on the device, as the service's own kit does.
+    if (this.session !== null && userIds.length === 0) return { code: messagingCodes.ok, desc: '', data: [] };
     if (this.session !== null) return this.remote('profiles', { userIds });
     const found = userIds.flatMap((id) => {
       const profile = this.profiles.get(id);
@@ -198,17 +209,17 @@ export class MessagingStandin implements MessagingService {
   }
 
   async checkPushAbility(): Promise<MessagingResult> {
-    this.calls.push('checkPushAbility');
+    this.note('checkPushAbility');
     return (await this.settle('checkPushAbility')) ?? { code: messagingCodes.ok, desc: '' };
   }
 
   async requestNotificationPermission(): Promise<void> {
-    this.calls.push('requestNotificationPermission');
+    this.note('requestNotificationPermission');
     this.notificationPermissionRequests++;
   }
 
   async getConversation(conversationID: string): Promise<MessagingResult<{ conversationID: string }>> {
-    this.calls.push('getConversation ' + conversationID);
+    this.note('getConversation ' + conversationID);
     const scripted = await this.settle('getConversation');
     if (scripted) return { code: scripted.code, desc: scripted.desc };
     if (this.session !== null) {
@@ -221,7 +232,7 @@ export class MessagingStandin implements MessagingService {
   }
 
   async addToBlackList(userIds: readonly string[]): Promise<MessagingResult<MessagingFriendResult[]>> {
-    this.calls.push('addToBlackList ' + userIds.join(','));
+    this.note('addToBlackList ' + userIds.join(','));
     const scripted = await this.settle('addToBlackList');
     if (scripted) return { code: scripted.code, desc: scripted.desc };
     if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in', data: [] };
@@ -237,7 +248,7 @@ export class MessagingStandin implements MessagingService {
     nextSeq: string,
     count: number,
   ): Promise<MessagingResult<MessagingConversationPage>> {
-    this.calls.push('getConversationList ' + nextSeq);
+    this.note('getConversationList ' + nextSeq);
     if (this.session !== null) return this.remote('conversations', { nextSeq, count });
     if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
     return { code: messagingCodes.ok, desc: '', data: { conversations: [], nextSeq: '0', isFinished: true } };
@@ -248,7 +259,7 @@ export class MessagingStandin implements MessagingService {
     count: number,
     lastMsgID?: string,
   ): Promise<MessagingResult<MessagingMessage[]>> {
-    this.calls.push('getC2CHistoryMessageList ' + userID);
+    this.note('getC2CHistoryMessageList ' + userID);
     if (this.session !== null) return this.remote('history', { userID, count, lastMsgID });
     if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
     return { code: messagingCodes.ok, desc: '', data: [] };
@@ -259,7 +270,7 @@ export class MessagingStandin implements MessagingService {
     receiver: string,
     offlinePush: MessagingOfflinePush,
   ): Promise<MessagingResult<MessagingMessage>> {
-    this.calls.push('sendMessage ' + receiver);
+    this.note('sendMessage ' + receiver);
     if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
     if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
     this.sent.push({ draft, receiver, offlinePush });
@@ -286,7 +297,7 @@ export class MessagingStandin implements MessagingService {
   }
 
   async markC2CMessageAsRead(userID: string): Promise<MessagingResult> {
-    this.calls.push('markC2CMessageAsRead ' + userID);
+    this.note('markC2CMessageAsRead ' + userID);
     if (this.session !== null) return this.remote('read', { userID });
     return { code: messagingCodes.ok, desc: '' };
   }
@@ -297,7 +308,7 @@ export class MessagingStandin implements MessagingService {
   }
 
   async getGroupsInfo(groupIds: readonly string[]): Promise<MessagingResult<MessagingGroupInfo[]>> {
-    this.calls.push('getGroupsInfo ' + groupIds.join(','));
+    this.note('getGroupsInfo ' + groupIds.join(','));
     if (this.session !== null) return this.remote('groupsInfo', { groupIds });
     if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
     const found = groupIds.flatMap((id) => {
@@ -308,7 +319,7 @@ export class MessagingStandin implements MessagingService {
   }
 
   async joinGroup(groupID: string, message: string, groupType?: string): Promise<MessagingResult> {
-    this.calls.push('joinGroup ' + groupID + (groupType === undefined ? '' : ' ' + groupType));
+    this.note('joinGroup ' + groupID + (groupType === undefined ? '' : ' ' + groupType));
     if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
     if (this.session !== null) return this.remote('join', { groupID, message, groupType });
     if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
@@ -324,7 +335,7 @@ export class MessagingStandin implements MessagingService {
     count: number,
     lastMsgID?: string,
   ): Promise<MessagingResult<MessagingMessage[]>> {
-    this.calls.push('getGroupHistoryMessageList ' + groupID + (lastMsgID ? ' ' + lastMsgID : ''));
+    this.note('getGroupHistoryMessageList ' + groupID + (lastMsgID ? ' ' + lastMsgID : ''));
     if (this.session !== null) return this.remote('groupHistory', { groupID, count, lastMsgID });
     if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
     const newestFirst = [...(this.groups.get(groupID)?.messages ?? [])].reverse();
@@ -333,7 +344,7 @@ export class MessagingStandin implements MessagingService {
   }
 
   async sendGroupMessage(draft: MessagingDraft, groupID: string): Promise<MessagingResult<MessagingMessage>> {
-    this.calls.push('sendGroupMessage ' + groupID);
+    this.note('sendGroupMessage ' + groupID);
     if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
     if (this.session !== null)
       return this.remote('groupSend', {
@@ -359,7 +370,7 @@ export class MessagingStandin implements MessagingService {
   }
 
   async setGroupReceiveMessageOpt(groupID: string, opt: number): Promise<MessagingResult> {
-    this.calls.push('setGroupReceiveMessageOpt ' + groupID + ' ' + String(opt));
+    this.note('setGroupReceiveMessageOpt ' + groupID + ' ' + String(opt));
     if (this.session !== null) return this.remote('receiveOpt', { groupID, opt });
     if (!this.groups.get(groupID)?.joined)
       return { code: messagingCodes.notGroupMember, desc: 'not a group member' };

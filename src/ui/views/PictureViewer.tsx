@@ -2,7 +2,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { texts } from '#/l10n';
 import { NetImage } from '#/media/picture/NetImage';
-import { TapArea } from '#/ui/buttons/TapArea';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
@@ -16,6 +15,72 @@ export function CrossMark({ size }: { size: number }) {
   );
 }
 
+/** Two fingers on a picture scale it, from its normal size up to four times. */
+function usePinchZoom() {
+  const [scale, setScale] = useState(1);
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const start = useRef<{ distance: number; scale: number } | null>(null);
+  const distance = () => {
+    const [a, b] = [...pointers.current.values()];
+    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+  };
+  const end = (event: React.PointerEvent) => {
+    pointers.current.delete(event.pointerId);
+    if (pointers.current.size < 2) start.current = null;
+  };
+  return {
+    scale,
+    handlers: {
+      onPointerDown: (event: React.PointerEvent) => {
+        pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+        if (pointers.current.size === 2) start.current = { distance: distance(), scale };
+      },
+      onPointerMove: (event: React.PointerEvent) => {
+        if (!pointers.current.has(event.pointerId)) return;
+        pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+        const from = start.current;
+        if (from && from.distance > 0)
+          setScale(Math.min(4, Math.max(1, (from.scale * distance()) / from.distance)));
+      },
+      onPointerUp: end,
+      onPointerCancel: end,
+    },
+  };
+}
+
+function ViewerPage({ address }: { address: string }) {
+  const zoom = usePinchZoom();
+  return (
+    <div
+      className="zk-picture-viewer-page"
+      {...zoom.handlers}
+      style={{
+        flex: '0 0 100%',
+        height: '100%',
+        scrollSnapAlign: 'center',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        // Sideways swipes page; pinches are ours.
+        touchAction: 'pan-x',
+      }}
+    >
+      <div
+        style={{ transform: `scale(${zoom.scale})`, maxWidth: '100%', maxHeight: '100%', display: 'flex' }}
+      >
+        {address.startsWith('http') ? (
+          <NetImage address={address} width={window.innerWidth} height={window.innerHeight} fit="contain" />
+        ) : (
+          // A picked picture not uploaded yet: its preview is a local address.
+          <img alt="" src={address} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The pages side by side, swiped through, with the page counter at the foot; a tap closes it. */
 function PictureViewer({ pictures, start }: { pictures: readonly string[]; start: number }) {
   const close = useCloseDialog();
   const strip = useRef<HTMLDivElement>(null);
@@ -31,6 +96,9 @@ function PictureViewer({ pictures, start }: { pictures: readonly string[]; start
     <div
       className="zk-picture-viewer"
       data-testid="picture-viewer"
+      role="button"
+      aria-label={texts().a11y_close}
+      onClick={() => void close()}
       style={{ position: 'fixed', inset: 0, background: '#000000', zIndex: 1 }}
     >
       <div
@@ -49,80 +117,47 @@ function PictureViewer({ pictures, start }: { pictures: readonly string[]; start
         }}
       >
         {pictures.map((address, i) => (
-          <div
-            key={String(i) + address}
-            className="zk-picture-viewer-page"
-            style={{
-              flex: '0 0 100%',
-              height: '100%',
-              scrollSnapAlign: 'center',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {address.startsWith('http') ? (
-              <NetImage
-                address={address}
-                width={window.innerWidth}
-                height={window.innerHeight}
-                fit="contain"
-              />
-            ) : (
-              // A picked picture not uploaded yet: its preview is a local address.
-              <img
-                alt=""
-                src={address}
-                style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-              />
-            )}
-          </div>
+          <ViewerPage key={String(i) + address} address={address} />
         ))}
       </div>
       <div
         style={{
           position: 'absolute',
-          top: 'calc(12px + env(safe-area-inset-top, 0px))',
+          bottom: 'calc(20px + env(safe-area-inset-bottom, 0px))',
           left: 0,
           right: 0,
           display: 'flex',
-          alignItems: 'center',
-          padding: '0 12px',
+          justifyContent: 'center',
           pointerEvents: 'none',
         }}
       >
-        <AppText
-          className="zk-picture-viewer-count"
-          text={String(shown + 1) + ' / ' + String(pictures.length)}
-          fontSize={14}
-          color={0xffffffff}
-          boxStyle={{ flex: 1, textAlign: 'center' }}
-        />
+        <div
+          style={{
+            height: 20,
+            padding: '3px 8px',
+            boxSizing: 'border-box',
+            borderRadius: 10,
+            overflow: 'hidden',
+            background: 'rgba(0, 0, 0, 0.54)',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <AppText
+            className="zk-picture-viewer-count"
+            text={String(shown + 1) + '/' + String(pictures.length)}
+            fontSize={12}
+            color={0xffffffff}
+            maxLines={1}
+            inline
+          />
+        </div>
       </div>
-      <TapArea
-        className="zk-picture-viewer-close"
-        label={texts().a11y_close}
-        onTap={() => void close()}
-        style={{
-          position: 'absolute',
-          top: 'calc(6px + env(safe-area-inset-top, 0px))',
-          right: 8,
-          width: 36,
-          height: 36,
-          borderRadius: 18,
-          background: 'rgba(255, 255, 255, 0.18)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <CrossMark size={16} />
-      </TapArea>
     </div>
   );
 }
 
-/** Shows the pictures full-screen from the given one; a tap beside them does not close the viewer. */
+/** Shows the pictures full-screen from the given one; the barrier does not close it, a tap on it does. */
 export function showPictureViewer(pictures: readonly string[], start: number): Promise<unknown> {
   const from = Math.min(Math.max(0, start), Math.max(0, pictures.length - 1));
   return showGlobalDialog(<PictureViewer pictures={pictures} start={from} />, {

@@ -3,6 +3,7 @@ import { adaptSize } from '#/core/screen';
 import { localAsset } from '#/core/localAsset';
 import { texts } from '#/l10n';
 import { AppText } from '#/ui/text/AppText';
+import { CountBadge } from '#/ui/views/CountBadge';
 
 /** "：5" after the coupons label; nothing for no coupons. */
 export function couponCountText(count: number): string {
@@ -28,26 +29,7 @@ export function MineShortcutCell({ count }: { count: number }) {
           style={{ width: '100%', height: '100%', objectFit: 'contain' }}
         />
         {count === 0 ? null : (
-          <span
-            className="zk-mine-badge"
-            style={{
-              position: 'absolute',
-              top: -6,
-              right: -8,
-              minWidth: 16,
-              height: 16,
-              padding: '0 4px',
-              boxSizing: 'border-box',
-              borderRadius: 8,
-              background: '#F44336',
-              color: '#FFFFFF',
-              fontSize: 10,
-              lineHeight: '16px',
-              textAlign: 'center',
-            }}
-          >
-            {count}
-          </span>
+          <CountBadge text={String(count)} className="zk-mine-badge" top={-6} right={-8} />
         )}
       </div>
     </div>

@@ -10,6 +10,7 @@ import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { texts } from '#/l10n';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
+import { TextTabSelector } from '#/ui/views/TextTabSelector';
 import { showActivationRules } from '#/features/box_opening/activation/ActivationCard';
 import { offerUnshownDraws } from '../model/paidDraws';
 import { GiftBoxList, UnopenedBoxList, useKeptBoxLists } from './BoxListPages';
@@ -46,24 +47,28 @@ function Chips({
   onChoose: (i: number) => void;
 }) {
   return (
-    <div className="zk-repo-chips" style={{ display: 'flex', gap: 10, padding: '10px 10px 0' }}>
-      {labels.map((label, i) => (
-        <TapArea
-          key={label}
+    <TextTabSelector
+      className="zk-repo-chips"
+      style={{ padding: '10px 5px 0' }}
+      alignment="flex-start"
+      spacing={10}
+      texts={labels}
+      onSelect={onChoose}
+      itemBuilder={(i) => (
+        <div
           className="zk-repo-chip"
-          onTap={() => onChoose(i)}
+          role="tab"
+          aria-selected={i === chosen}
           style={{
             padding: '5px 14px',
             borderRadius: 14,
             background: cssColor(i === chosen ? 0xff7150c4 : 0xffffffff),
           }}
         >
-          <span aria-selected={i === chosen} role="tab">
-            <AppText text={label} fontSize={12} color={i === chosen ? 0xffffffff : 0xff747474} />
-          </span>
-        </TapArea>
-      ))}
-    </div>
+          <AppText text={labels[i] ?? ''} fontSize={12} color={i === chosen ? 0xffffffff : 0xff747474} />
+        </div>
+      )}
+    />
   );
 }
 

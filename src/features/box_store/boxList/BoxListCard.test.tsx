@@ -59,12 +59,12 @@ describe('a box card', () => {
     expect(screen.queryByText('40')).toBeNull();
   });
 
-  it('opens its box from "去开盒", and nothing without a code', () => {
+  it('opens its box from its "Open box" button, and nothing without a code', () => {
     const onOpen = vi.fn();
     const { rerender } = render(<BoxListCard entry={entry({})} onOpen={onOpen} />);
-    fireEvent.click(screen.getByText('去开盒'));
+    fireEvent.click(screen.getByText('Open box'));
     rerender(<BoxListCard entry={entry({ code: '' })} onOpen={onOpen} />);
-    fireEvent.click(screen.getByText('去开盒'));
+    fireEvent.click(screen.getByText('Open box'));
     expect(onOpen.mock.calls).toEqual([['BX1']]);
   });
 });

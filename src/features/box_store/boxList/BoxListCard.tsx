@@ -7,6 +7,7 @@ import { NetImage } from '#/media/picture/NetImage';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { TapArea } from '#/ui/buttons/TapArea';
+import { texts } from '#/l10n';
 import { AppText } from '#/ui/text/AppText';
 import type { BoxListCardEntry } from '../model/boxRecords';
 import { onBoxCardRealtimeEvent } from '../model/boxCardCounters';
@@ -104,7 +105,7 @@ export function BoxListCard({ entry, onOpen }: BoxListCardProps): ReactElement {
           <div style={{ width: s(148), display: 'flex', alignItems: 'baseline' }}>
             <AppText text={entry.symbol ?? ''} fontSize={12} bold color={0xfff83a34} />
             <AppText text={numberText(entry.price)} fontSize={19} bold color={0xfff83a34} />
-            <AppText text="/抽" fontSize={11} color={0xff999999} />
+            <AppText text={texts().per_one} fontSize={11} color={0xff999999} />
             <div style={{ flex: 1 }} />
             <TapArea onTap={open}>
               <div
@@ -119,7 +120,7 @@ export function BoxListCard({ entry, onOpen }: BoxListCardProps): ReactElement {
                   justifyContent: 'center',
                 }}
               >
-                <AppText text="去开盒" fontSize={10} bold color={0xffffffff} />
+                <AppText text={texts().go_open_box} fontSize={10} bold color={0xffffffff} maxLines={1} />
               </div>
             </TapArea>
           </div>

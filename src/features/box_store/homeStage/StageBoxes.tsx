@@ -50,7 +50,8 @@ let tapCode: Promise<unknown> | undefined;
 
 /**
  * The code of what the open button's first tap shows (the sign-in prompt, or the draw options),
- * asked for once, after the current box's picture: before, it would hold the picture up.
+ * asked for once, as soon as the current box is on the stage: its picture is the browser's own
+ * download and decode, which this code does not hold up.
  */
 function loadTapCode(): Promise<unknown> {
   tapCode ??= (hasSignedInUser() ? loadCountPicker() : prefetchDialogRoute('/signIn')).catch(() => undefined);
@@ -99,7 +100,9 @@ function StageItem({ entry, current }: { entry: BoxListEntry; current: boolean }
   }, [current, urls]);
   const picture = entry.picTopUrl;
   useEffect(() => {
-    if (current && !picture?.startsWith('http')) currentBoxShown();
+    if (!current) return;
+    if (picture?.startsWith('http')) void loadTapCode();
+    else currentBoxShown();
   }, [current, picture]);
   const side = stageBoxPictureSide();
   return (
@@ -122,6 +125,7 @@ function StageItem({ entry, current }: { entry: BoxListEntry; current: boolean }
           fadeInDuration={0}
           onShown={current ? currentBoxShown : undefined}
           afterFirstScreen={!current}
+          addressFirst={current}
         />
         {current && cached ? (
           <div style={{ position: 'absolute', inset: 0 }}>
@@ -329,7 +333,8 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
         item={BoxTile}
       />
       <StageNotice />
-      <div style={{ height: 10 }} />
+      {/* 10 of gap, and the 18 by which the open button's float rises above the row. */}
+      <div style={{ height: 28 }} />
       <div className="zk-stage-actions">
         <div style={{ width: 5 }} />
         <TapArea

@@ -3,10 +3,9 @@
  * stored one first, then the fresh one) and the current box's picture at the size the stage shows it.
  */
 import { screenWidth } from '#/core/screen';
-import { log } from '#/core/log';
 import type { BoxListEntry } from '#/core/records/boxListEntry';
-import { displayLimits } from '#/media/picture/NetImage';
-import { NetPictureCache } from '#/media/picture/pictureCache';
+import { displayLimits, preloadShownPicture } from '#/media/picture/NetImage';
+import { loadedPictureCache } from '#/media/picture/laterPictureCache';
 import { homeBoxList, type BoxListModel } from './boxListModel';
 import { fetchBoxList } from './boxListOperations';
 
@@ -15,17 +14,17 @@ export function stageBoxPictureSide(): number {
   return screenWidth() / 2;
 }
 
-/** Starts loading the box's picture into memory, with the key and size the stage's view asks for. */
-export function preloadStageBoxPicture(
-  entry: BoxListEntry | undefined,
-  cache: NetPictureCache = NetPictureCache.shared,
-): void {
+/**
+ * Starts the browser's download of the box's picture, which the stage shows by its address unless
+ * the memory holds a copy at the stage's size.
+ */
+export function preloadStageBoxPicture(entry: BoxListEntry | undefined): void {
   const address = entry?.picTopUrl;
   if (!address?.startsWith('http')) return;
   const side = stageBoxPictureSide();
-  cache
-    .loadAhead(address, address, displayLimits(side, side))
-    .catch((error: unknown) => log('stage box picture not preloaded ' + String(error)));
+  if (loadedPictureCache()?.peek(address, displayLimits(side, side)) === undefined) {
+    preloadShownPicture(address);
+  }
 }
 
 /**

@@ -83,15 +83,31 @@ function WorldChannelPreview() {
 /** The world tab of a signed-in user: joined once per visit, then the channel. */
 function WorldTab({ channel }: { channel: WorldChannel }) {
   const [groupId, setGroupId] = useState<string | null>(channel.groupId === '' ? null : channel.groupId);
+  // A join that came before the messaging log-in is made again after it, with a fresh list.
+  const [joins, setJoins] = useState(0);
   useEffect(() => {
     let live = true;
-    if (channel.groupId !== '') void channel.joinWorldChannel();
-    else void channel.ensureWorldChannelJoined().then(() => live && setGroupId(channel.groupId));
-    return () => void (live = false);
+    const first =
+      channel.groupId !== ''
+        ? channel.joinWorldChannel()
+        : channel.ensureWorldChannelJoined().then((joined) => {
+            if (live) setGroupId(channel.groupId);
+            return joined;
+          });
+    const stop = channel.rejoinAfterLogin(first, () => {
+      if (!live) return;
+      setGroupId(channel.groupId);
+      setJoins((count) => count + 1);
+    });
+    return () => {
+      live = false;
+      stop();
+    };
   }, [channel]);
   if (groupId === null) return null;
   return (
     <ChannelChatView
+      key={joins}
       groupId={groupId}
       luckyBagView={(bags, putComment) => (
         <LuckyBagCarousel model={bags} look="channel" onComment={putComment} />

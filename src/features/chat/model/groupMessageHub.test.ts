@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessagingUnavailable, setMessaging, type MessagingMessage } from '#/platform/messaging';
 import { CurrentUserStore, parseUserInfo } from '#/services/session';
 import { setUpStandinKit } from '#/test/standinKit';
 import { ChatGroupBinding, joinChatGroup } from './chatGroups';
-import { groupMessagesKept, isShowableMessage, MessageHub } from './messageHub';
+import { OrvMessageFilter } from '#/core/enums';
+import { arrivalLogMs, groupMessagesKept, isShowableMessage, MessageHub } from './messageHub';
 
 const kit = setUpStandinKit();
 const group = 'world-1';
@@ -56,6 +57,10 @@ describe('a chat group hub receiving messages', () => {
     heard = vi.fn<() => void>();
     hub.addListener(heard);
   });
+  // A hub left listening would hear the next test's messages.
+  afterEach(() => {
+    if (!hub.isDisposed) hub.releaseMessageHub();
+  });
 
   it('keeps its own group’s text, custom and tip messages once, newest first, and tells of them once a frame', async () => {
     const first = message();
@@ -83,6 +88,61 @@ describe('a chat group hub receiving messages', () => {
     hub.releaseMessageHub();
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds what comes while the reader is up the list, counts it, and shows the newest when asked', async () => {
+    const read = many(3);
+    for (const each of read) kit.messaging.receive(each);
+    hub.allHistoryLoaded = true;
+    hub.filter = OrvMessageFilter.textMessage;
+    const shown = hub.messages;
+    hub.holdNewMessages(true);
+    const flood = many(groupMessagesKept + 2);
+    for (const each of flood) kit.messaging.receive(each);
+    kit.messaging.receive(flood.at(-1) as MessagingMessage);
+    kit.messaging.receive(custom({ type: 2 }));
+    // The rows being read stay, also past what the list keeps; only texts count under the text filter.
+    expect(hub.messages).toBe(shown);
+    expect(hub.unseenCount).toBe(groupMessagesKept + 2);
+    expect(hub.unseen).toHaveLength(groupMessagesKept);
+
+    hub.holdNewMessages(false);
+    expect(hub.unseenCount).toBe(0);
+    expect(hub.messages).toHaveLength(groupMessagesKept);
+    expect(hub.messages[1]?.msgID).toBe(flood.at(-1)?.msgID);
+    // Older messages went out of the list, so there is history to load again.
+    expect(hub.allHistoryLoaded).toBe(false);
+    kit.messaging.receive(flood[5] as MessagingMessage);
+    expect(hub.messages).toHaveLength(groupMessagesKept);
+    expect(hub.messages.filter((m) => m.msgID === flood[5]?.msgID)).toHaveLength(1);
+  });
+
+  it('sends below what waited, and leaves the reader’s rows only then', async () => {
+    await kit.messaging.joinGroup(group, '');
+    kit.messaging.receive(message());
+    hub.holdNewMessages(true);
+    const waiting = message();
+    kit.messaging.receive(waiting);
+    expect(await hub.sendText('hello')).toBe(true);
+    expect(hub.messages.slice(1, 2).map((m) => m.msgID)).toEqual([waiting.msgID]);
+    expect(hub.messages[0]?.textElem?.text).toBe('hello');
+    expect([hub.unseenCount, hub.sentCount]).toEqual([0, 1]);
+  });
+
+  it('logs each message that came, in order, a burst in one write', async () => {
+    const burst = many(40);
+    for (const each of burst) kit.messaging.receive(each);
+    const arrivals = () => kit.lines.filter((line) => line.includes('收到了新消息'));
+    expect(arrivals()).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, arrivalLogMs + 20));
+    expect(arrivals()).toHaveLength(1);
+    expect(arrivals()[0]?.split('\n')).toEqual(
+      burst.map((m) => '🐧🐧🐧 收到了新消息 【文字消息】： ' + (m.textElem?.text ?? '') + ' <<<<<<<<<<'),
+    );
+    // A hub let go writes what it still held.
+    kit.messaging.receive(message());
+    hub.releaseMessageHub();
+    expect(arrivals()).toHaveLength(2);
   });
 
   it('runs the lucky-bag callback on every arrival of a lucky bag, repeated ids too', () => {

@@ -104,6 +104,9 @@ export function announcementMessage(entry: Record<string, unknown>, groupID: str
   };
 }
 
+/** The received messages' log lines of this long are written in one go. */
+export const arrivalLogMs = 100;
+
 /** New messages beyond this many push the oldest out of a chat group's list. */
 export const groupMessagesKept = 1000;
 
@@ -136,10 +139,17 @@ export class MessageHub extends ChangeNotifier {
   /** The build has no messaging service: the view says so instead of offering a retry. */
   unavailable = false;
   sending = false;
+  /** Counts the messages this user sent from the view: the list goes to the newest after each. */
+  sentCount = 0;
   /** A filter change is loading older pages: the view covers the list for at most a second. */
   filterLoadingShown = false;
   /** The view is on top. */
   shown = true;
+  /** New messages that came while the list was held, newest first (as many as the list keeps). */
+  unseen: MessagingMessage[] = [];
+  /** How many of them pass the filter; it counts on past what `unseen` keeps. */
+  unseenCount = 0;
+  private held = false;
   readonly peer: string;
   /** The signed-in user's code. */
   readonly self: string;
@@ -170,13 +180,16 @@ export class MessageHub extends ChangeNotifier {
   onNewImMessage(message: MessagingMessage): void {
     if (this.released || !this.belongsHere(message)) return;
     if (this.isGroup) {
-      log('🐧🐧🐧 收到了新消息 ' + describeImMessage(message));
+      this.logArrival('🐧🐧🐧 收到了新消息 ' + describeImMessage(message));
       void this.cacheSenderProfiles([message]);
     }
-    if (keptKinds.has(message.elemType) && !this.messages.some((m) => m.msgID === message.msgID)) {
-      this.messages = [message, ...this.messages];
-      // A busy group keeps its newest messages; older ones come back as history pages.
-      if (this.isGroup && this.messages.length > groupMessagesKept) this.messages.length = groupMessagesKept;
+    if (keptKinds.has(message.elemType) && !this.holds(message.msgID)) {
+      if (this.held) {
+        this.unseen.unshift(message);
+        this.unseenIds.add(message.msgID);
+        if (this.unseen.length > groupMessagesKept) this.unseenIds.delete(this.unseen.pop()?.msgID ?? '');
+        if (matchesMessageFilter(this.filter, message)) this.unseenCount += 1;
+      } else this.setNewest([message, ...this.messages]);
     }
     if (
       this.luckyBagCallback &&
@@ -184,6 +197,75 @@ export class MessageHub extends ChangeNotifier {
       decodeCustomMessage(message.customElem).type === orvCustomMessageTypeCodes.luckyBagCreate
     )
       this.luckyBagCallback();
+    this.notifyOncePerFrame();
+  }
+
+  private arrivalLines: string[] = [];
+  private arrivalLogTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * A received message's log line. The lines of a burst are written together, each on its own line
+   * and in order, at most every `arrivalLogMs`: a flood writes a few log calls a second, not one a
+   * message.
+   */
+  private logArrival(line: string): void {
+    this.arrivalLines.push(line);
+    this.arrivalLogTimer ??= setTimeout(() => this.flushArrivalLog(), arrivalLogMs);
+  }
+
+  private flushArrivalLog(): void {
+    clearTimeout(this.arrivalLogTimer);
+    this.arrivalLogTimer = undefined;
+    const lines = this.arrivalLines;
+    this.arrivalLines = [];
+    if (lines.length > 0) log(lines.join('\n'));
+  }
+
+  /** The ids of `messages`, for the list they were taken from: a flood's check for repeats is quick. */
+  private known: { list: MessagingMessage[]; ids: Set<string> } | undefined;
+  private unseenIds = new Set<string>();
+
+  private holds(msgID: string): boolean {
+    if (this.known?.list !== this.messages)
+      this.known = { list: this.messages, ids: new Set(this.messages.map((m) => m.msgID)) };
+    return this.known.ids.has(msgID) || this.unseenIds.has(msgID);
+  }
+
+  /**
+   * The list with newer messages put in front of it. A busy group keeps its newest messages; what it
+   * lets go is history again.
+   */
+  private setNewest(list: MessagingMessage[]): void {
+    const ids = this.known?.list === this.messages ? this.known.ids : undefined;
+    const added = list.length - this.messages.length;
+    for (let i = 0; ids && i < added; i++) ids.add(list[i]?.msgID ?? '');
+    if (this.isGroup && list.length > groupMessagesKept) {
+      for (let i = groupMessagesKept; ids && i < list.length; i++) ids.delete(list[i]?.msgID ?? '');
+      list.length = groupMessagesKept;
+      this.allHistoryLoaded = false;
+    }
+    this.messages = list;
+    if (ids) this.known = { list, ids };
+  }
+
+  /**
+   * The reader scrolled away from the newest messages (true) or came back (false). While held, new
+   * messages wait in `unseen` and are counted, so that the rows on screen stay where they are.
+   */
+  holdNewMessages(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    if (!held) this.showUnseen();
+  }
+
+  /** The waiting messages join the list, newest first, and the count starts again. */
+  showUnseen(): void {
+    this.held = false;
+    if (this.unseen.length === 0 && this.unseenCount === 0) return;
+    this.setNewest([...this.unseen, ...this.messages]);
+    this.unseen = [];
+    this.unseenIds = new Set();
+    this.unseenCount = 0;
     this.notifyOncePerFrame();
   }
 
@@ -211,8 +293,17 @@ export class MessageHub extends ChangeNotifier {
   visibleMessages(): MessagingMessage[] {
     if (this.filter === OrvMessageFilter.announcement && this.channelKind === OrvConversationType.world)
       return this.announcements;
-    return this.messages.filter((m) => matchesMessageFilter(this.filter, m));
+    if (this.filter === OrvMessageFilter.allMessages) return this.messages;
+    // The same list under the same filter is the same array, so that a view can skip a redraw.
+    const cached = this.visibleCache;
+    if (cached?.from === this.messages && cached.filter === this.filter) return cached.shown;
+    const shown = this.messages.filter((m) => matchesMessageFilter(this.filter, m));
+    this.visibleCache = { from: this.messages, filter: this.filter, shown };
+    return shown;
   }
+
+  private visibleCache:
+    { from: MessagingMessage[]; filter: OrvMessageFilter; shown: MessagingMessage[] } | undefined;
 
   /** The next older page; extra calls while one runs, or after the last page, do nothing. */
   async loadHistoryMessages(): Promise<void> {
@@ -319,6 +410,7 @@ export class MessageHub extends ChangeNotifier {
 
   selectMessageFilter(filter: OrvMessageFilter): void {
     if (filter === this.filter) return void this.loadHistoryMessages();
+    this.showUnseen();
     this.filter = filter;
     if (filter === OrvMessageFilter.announcement) void this.loadHistoryMessages();
     else if (filter !== OrvMessageFilter.allMessages) {
@@ -381,7 +473,10 @@ export class MessageHub extends ChangeNotifier {
       return false;
     }
     const sent = answer.data;
-    if (!this.messages.some((m) => m.msgID === sent.msgID)) this.messages = [sent, ...this.messages];
+    // What was sent shows below everything that came before it.
+    this.showUnseen();
+    if (!this.holds(sent.msgID)) this.setNewest([sent, ...this.messages]);
+    this.sentCount += 1;
     this.notifyListeners();
     return true;
   }
@@ -395,6 +490,7 @@ export class MessageHub extends ChangeNotifier {
 
   releaseMessageHub(): void {
     this.released = true;
+    this.flushArrivalLog();
     clearTimeout(this.filterLoadingTimer);
     messaging().removeAdvancedMsgListener(this.listener);
     this.dispose();

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { loginMessaging } from '#/api';
 import { AppRouter } from '#/core/appRouter';
 import { CurrentUserStore } from '#/services/session';
 import { setUpStandinKit } from '#/test/standinKit';
@@ -58,5 +59,30 @@ describe('the input bar', () => {
   it('grows from one line to five at the 16th character', () => {
     expect(inputBoxHeight('一二三四五六七八九十一二三四五')).toBe(32);
     expect(inputBoxHeight('一二三四五六七八九十一二三四五六')).toBe(100);
+  });
+});
+
+describe('a world channel opened before the messaging log-in finished', () => {
+  it('joins again once the log-in is done, and only then', async () => {
+    const store = CurrentUserStore.shared;
+    store.token = kit.signIn('U1');
+    store.user = { code: 'U1', nick: 'U1' } as NonNullable<CurrentUserStore['user']>;
+    kit.messaging.addGroup({ groupID: worldGroup, groupType: 'Public' });
+    const channel = new WorldChannel();
+    const first = channel.ensureWorldChannelJoined();
+    const rejoined = vi.fn<() => void>();
+    const stop = channel.rejoinAfterLogin(first, rejoined);
+    expect(await first).toBe(false);
+
+    expect(await loginMessaging({ chatSession: { isLoggedIn: false }, currentUserCode: 'U1' })).toBe(true);
+    await expect.poll(() => rejoined.mock.calls.length).toBe(1);
+    expect(kit.messaging.calls.filter((call) => call.startsWith('joinGroup'))).toHaveLength(2);
+
+    // A later log-in finds the channel joined and joins nothing more; a stopped visit hears nothing.
+    await loginMessaging({ chatSession: { isLoggedIn: false }, currentUserCode: 'U1' });
+    stop();
+    await loginMessaging({ chatSession: { isLoggedIn: false }, currentUserCode: 'U1' });
+    expect(kit.messaging.calls.filter((call) => call.startsWith('joinGroup'))).toHaveLength(2);
+    expect(rejoined).toHaveBeenCalledTimes(1);
   });
 });

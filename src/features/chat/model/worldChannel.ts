@@ -2,7 +2,7 @@
  * The world channel: its group id from the server, joining it, its receive option, the join record,
  * and the removal for idling; the user's horns and their unit price.
  */
-import { apiPaths, apiRequest, requestWithCache, sendRequest } from '#/api';
+import { addMessagingLoginHook, apiPaths, apiRequest, requestWithCache, sendRequest } from '#/api';
 import { AppRouter } from '#/core/appRouter';
 import { OrvConversationType } from '#/core/enums';
 import { debugLog, log } from '#/core/log';
@@ -73,6 +73,26 @@ export class WorldChannel {
     };
     messaging().setGroupListener(this.groupListener);
     return true;
+  }
+
+  /**
+   * A visit's join that failed, as it does when the tab opens before the messaging log-in has
+   * finished, is tried again once a log-in has; `rejoined` hears that it worked. The result stops.
+   */
+  rejoinAfterLogin(first: Promise<boolean>, rejoined: () => void): () => void {
+    let joined = first;
+    let stopped = false;
+    const remove = addMessagingLoginHook(() => {
+      void joined.then((ok) => {
+        if (ok || stopped) return;
+        joined = this.groupId === '' ? this.ensureWorldChannelJoined() : this.joinWorldChannel();
+        void joined.then((now) => now && !stopped && rejoined());
+      });
+    });
+    return () => {
+      stopped = true;
+      remove();
+    };
   }
 
   async reportWorldChannelJoin(): Promise<boolean> {

@@ -1,8 +1,7 @@
 /** The world channel's chat: its filters, the message list newest at the bottom, the side column and the input bar. */
 import { senderFromProfile } from '#/features/member/model';
 import { ChatSenderHeader } from './ChatSenderHeader';
-import { useIonViewDidEnter } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   OrvConversationType,
   OrvMessageFilter,
@@ -11,6 +10,7 @@ import {
 } from '#/core/enums';
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { openRoute } from '#/core/navigation/openRoute';
+import { usePageLifecycle } from '#/core/navigation/usePageLifecycle';
 import { adaptSize } from '#/core/screen';
 import { showToast } from '#/core/toast';
 import { useListenable } from '#/lib/useListenable';
@@ -22,6 +22,7 @@ import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { AppText } from '#/ui/text/AppText';
 import { formatTimeAgo } from '#/ui/time/timeAgo';
 import { Carousel } from '#/ui/views/Carousel';
+import { CountBadge } from '#/ui/views/CountBadge';
 import type { LuckyBagModel } from '#/features/live/model';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import {
@@ -194,10 +195,15 @@ function showsHeader(message: MessagingMessage, kind: OrvConversationType): bool
   return body.valid && kinds.includes(body.type);
 }
 
-function MessageRow(props: {
+/**
+ * One message and what it depends on besides itself: `revision` moves when the opened envelopes or
+ * the cached profiles change, so that a flood redraws only the rows that came.
+ */
+const MessageRow = memo(function MessageRow(props: {
   message: MessagingMessage;
   older: MessagingMessage | undefined;
   chat: ChannelChatController;
+  revision: string;
 }) {
   const { message, older, chat } = props;
   // Group tips sit in the middle, whoever they name; a live room puts everyone on the left.
@@ -245,6 +251,28 @@ function MessageRow(props: {
       </div>
     </div>
   );
+});
+
+const MessageRows = memo(function MessageRows(props: {
+  visible: MessagingMessage[];
+  chat: ChannelChatController;
+  revision: string;
+}) {
+  const { visible, chat, revision } = props;
+  return visible.map((message, index) => (
+    <MessageRow
+      key={message.msgID || 'notice-' + String(index)}
+      message={message}
+      older={visible[index + 1]}
+      chat={chat}
+      revision={revision}
+    />
+  ));
+});
+
+/** The count on the jump-to-newest button: what came while the reader was up the list. */
+function unseenBadge(count: number): string {
+  return count > 99 ? '99+' : String(count);
 }
 
 function MessageList({ chat }: { chat: ChannelChatController }) {
@@ -252,14 +280,23 @@ function MessageList({ chat }: { chat: ChannelChatController }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [farFromNewest, setFarFromNewest] = useState(false);
   const visible = hub.visibleMessages();
+  const revision = String(chat.opened.ids.length) + '/' + String(hub.profileCache.size);
   const onScroll = () => {
     const box = scroller.current;
     if (!box) return;
     // The list runs bottom-up: the newest row sits at scroll offset 0.
     const offset = -box.scrollTop;
-    if (offset > 100 !== farFromNewest) setFarFromNewest(offset > 100);
+    const far = offset > 100;
+    if (far !== farFromNewest) setFarFromNewest(far);
+    // Up the list, what comes waits below the jump button, so the rows being read stay put.
+    hub.holdNewMessages(far);
     if (offset + box.clientHeight >= box.scrollHeight - 2) void hub.loadHistoryMessages();
   };
+  const sent = hub.sentCount;
+  useEffect(() => {
+    if (sent > 0) scroller.current?.scrollTo({ top: 0 });
+  }, [sent]);
+  useEffect(() => () => hub.holdNewMessages(false), [hub]);
   if (visible.length === 0) {
     // A live room's chat shows nothing until someone talks.
     if (chat.kind === OrvConversationType.live) return null;
@@ -288,14 +325,7 @@ function MessageList({ chat }: { chat: ChannelChatController }) {
           boxSizing: 'border-box',
         }}
       >
-        {visible.map((message, index) => (
-          <MessageRow
-            key={message.msgID || 'notice-' + String(index)}
-            message={message}
-            older={visible[index + 1]}
-            chat={chat}
-          />
-        ))}
+        <MessageRows visible={visible} chat={chat} revision={revision} />
         <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
           {hub.allHistoryLoaded ? (
             <AppText text="没有更多消息了~" fontSize={12} color={0xff666666} />
@@ -314,7 +344,11 @@ function MessageList({ chat }: { chat: ChannelChatController }) {
         <TapArea
           className="zk-to-newest"
           label="回到最新"
-          onTap={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+          onTap={() => {
+            // At once: a smooth scroll would stop where the rows that waited come in.
+            hub.showUnseen();
+            scroller.current?.scrollTo({ top: 0 });
+          }}
           style={{
             position: 'absolute',
             right: 12,
@@ -338,6 +372,9 @@ function MessageList({ chat }: { chat: ChannelChatController }) {
               marginTop: -4,
             }}
           />
+          {hub.unseenCount > 0 ? (
+            <CountBadge text={unseenBadge(hub.unseenCount)} className="zk-unseen-count" top={-4} right={-4} />
+          ) : null}
         </TapArea>
       ) : null}
     </div>
@@ -548,11 +585,13 @@ export function ChannelChatView({
     chat.start();
     return () => chat.dispose();
   }, [chat]);
-  useIonViewDidEnter(() => chat.uncovered());
+  const root = useRef<HTMLDivElement>(null);
+  usePageLifecycle(root, { didEnter: () => chat.uncovered() });
   const dot = useGroupBuyDot(chat.hub);
   const groupBuy = chat.hub.filter === OrvMessageFilter.joinGroup;
   return (
     <div
+      ref={root}
       className="zk-channel-chat"
       data-testid={
         world ? 'world-channel' : kind === OrvConversationType.guild ? 'guild-channel-chat' : 'live-chat'

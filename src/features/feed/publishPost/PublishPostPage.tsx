@@ -1,7 +1,7 @@
 /** The page of "/publishPost": a post about an opened box, with pictures, the place and a star rating. */
 import { IonIcon, IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
-import { chevronForward, close as closeIcon, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { chevronForward, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { localAsset } from '#/core/localAsset';
 import { log } from '#/core/log';
@@ -12,7 +12,6 @@ import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { pendingPicture, releasePreview, type PendingPicture } from '#/features/member/model';
 import { addressRegionText, loadAddresses } from '#/features/orders/model';
-import { photoLibrary } from '#/platform/photos';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { PrimaryActionButton } from '#/ui/buttons/PrimaryActionButton';
@@ -21,11 +20,12 @@ import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { showAppDialog } from '#/ui/dialogs/globalDialog';
 import { showOptionActionSheet } from '#/ui/dialogs/OptionActionSheet';
 import { AppText } from '#/ui/text/AppText';
+import { ImagePickerGrid, pickImageForUpload, pickerPictureLimit } from '#/ui/views/ImagePickerGrid';
 import { chooseBoxForPost, publishPost, PublishForm, requestPostRefund } from '../model';
 import { StarRatingBar } from '../views';
 
 export const postTextLimit = 200;
-export const postPictureLimit = 6;
+export const postPictureLimit = pickerPictureLimit;
 /** A publish answer this long is the order of a trial draw, whose cost comes back as balance. */
 const orderCodeLength = 11;
 
@@ -133,16 +133,11 @@ export default function PublishPostPage() {
     if (picking.current || pictures.length >= postPictureLimit) return;
     picking.current = true;
     try {
-      const library = photoLibrary();
-      if (!(await library.requestPhotoPermission())) return;
-      const room = postPictureLimit - pictures.length;
-      const photos = await library.pickPhotos(room);
+      const photos = await pickImageForUpload(pictures.length);
       if (!shown.current || photos.length === 0) return;
-      const next = [...pictures, ...photos.slice(0, room).map(pendingPicture)];
+      const next = [...pictures, ...photos.map(pendingPicture)];
       log('post pictures: ' + String(next.length));
       setPictures(next);
-    } catch (error) {
-      log('post pictures not picked', error);
     } finally {
       picking.current = false;
     }
@@ -248,63 +243,14 @@ export default function PublishPostPage() {
           </div>
           <div
             data-testid="post-pictures"
-            style={{
-              height: gridHeight,
-              padding: '0 10px',
-              display: 'flex',
-              flexWrap: 'wrap',
-              gap: 6,
-              alignContent: 'flex-start',
-            }}
+            style={{ height: gridHeight, padding: '0 4px', overflow: 'hidden' }}
           >
-            {pictures.map((picture, i) => (
-              <div key={picture.preview} style={{ position: 'relative', width: tile, height: tile }}>
-                <img
-                  src={picture.preview}
-                  alt=""
-                  style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 4 }}
-                />
-                <TapArea
-                  className="zk-post-picture-remove"
-                  label="删除"
-                  onTap={() => removePicture(i)}
-                  style={{
-                    position: 'absolute',
-                    top: 2,
-                    right: 2,
-                    width: 20,
-                    height: 20,
-                    borderRadius: 10,
-                    background: 'rgba(0,0,0,0.5)',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <IonIcon icon={closeIcon} style={{ color: '#FFFFFF', fontSize: 14 }} />
-                </TapArea>
-              </div>
-            ))}
-            {pictures.length < postPictureLimit ? (
-              <TapArea
-                className="zk-post-add-picture"
-                label={t.choose_photo}
-                onTap={() => void addPictures()}
-                style={{
-                  width: tile,
-                  height: tile,
-                  borderRadius: 4,
-                  background: '#F7F7F7',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: 36,
-                  color: '#BBBBBB',
-                }}
-              >
-                +
-              </TapArea>
-            ) : null}
+            <ImagePickerGrid
+              previews={pictures.map((picture) => picture.preview)}
+              tileSize={110}
+              onAdd={() => void addPictures()}
+              onRemove={removePicture}
+            />
           </div>
           <Divider />
           <Row

@@ -1,6 +1,5 @@
 /** The page of "/feedback": a form with up to six pictures and a contact, and the user's earlier feedback. */
-import { IonIcon, IonPage } from '@ionic/react';
-import { add, close } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { openRoute } from '#/core/navigation/openRoute';
 import { formatTimestamp } from '#/core/records';
@@ -18,6 +17,7 @@ import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { RefreshListView } from '#/ui/lists/RefreshListView';
 import { AppText } from '#/ui/text/AppText';
+import { ImagePickerGrid } from '#/ui/views/ImagePickerGrid';
 import { feedbackDoneState, feedbackRecordList, type FeedbackRecord, type PagedRecords } from '../model';
 import { FeedbackController, feedbackContentLimit, feedbackPictureLimit } from './feedbackController';
 
@@ -35,55 +35,14 @@ const fieldStyle: CSSProperties = {
 };
 
 function PictureGrid({ controller }: { controller: FeedbackController }) {
-  const side = adaptSize(80);
-  const cell: CSSProperties = {
-    width: side,
-    height: side,
-    borderRadius: 5,
-    position: 'relative',
-    overflow: 'hidden',
-  };
   return (
-    <div className="zk-feedback-pictures" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-      {controller.pictures.map((picture, i) => (
-        <div key={picture.preview} className="zk-feedback-picture" style={cell}>
-          <img alt="" src={picture.preview} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-          <TapArea
-            className="zk-feedback-picture-remove"
-            onTap={() => controller.removePicture(i)}
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              width: 22,
-              height: 22,
-              borderRadius: '0 5px 0 5px',
-              background: 'rgba(0, 0, 0, 0.54)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <IonIcon icon={close} style={{ color: '#FFFFFF', fontSize: 15 }} />
-          </TapArea>
-        </div>
-      ))}
-      {controller.pictureCount < feedbackPictureLimit ? (
-        <TapArea
-          className="zk-feedback-add-picture"
-          onTap={() => void controller.addPicture()}
-          style={{
-            ...cell,
-            background: '#F5F7FB',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <IonIcon icon={add} style={{ color: '#B2B2B2', fontSize: 36 }} />
-        </TapArea>
-      ) : null}
-    </div>
+    <ImagePickerGrid
+      className="zk-feedback-pictures"
+      previews={controller.pictures.map((picture) => picture.preview)}
+      tileSize={80}
+      onAdd={() => void controller.addPicture()}
+      onRemove={(i) => controller.removePicture(i)}
+    />
   );
 }
 

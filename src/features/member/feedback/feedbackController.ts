@@ -3,7 +3,7 @@ import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { ImageUploader, initUploader, uploadFile, uploadFolders } from '#/media/upload/imageUploader';
-import { photoLibrary } from '#/platform/photos';
+import { pickerPictureLimit, pickImageForUpload } from '#/ui/views/ImagePickerGrid';
 import {
   partialUploadText,
   pendingPicture,
@@ -12,7 +12,7 @@ import {
   type PendingPicture,
 } from '../model';
 
-export const feedbackPictureLimit = 6;
+export const feedbackPictureLimit = pickerPictureLimit;
 export const feedbackContentLimit = 200;
 
 export interface FeedbackHost {
@@ -59,15 +59,12 @@ export class FeedbackController extends ChangeNotifier {
     if (this.picking || this.busy || this.pictureCount >= feedbackPictureLimit) return;
     this.picking = true;
     try {
-      const library = photoLibrary();
-      if (!(await library.requestPhotoPermission())) return;
-      const photos = await library.pickPhotos(feedbackPictureLimit - this.pictureCount);
+      const photos = await pickImageForUpload(this.pictureCount);
+      // Pictures added meanwhile leave less room.
       const room = feedbackPictureLimit - this.pictureCount;
       if (photos.length === 0 || this.isDisposed || room <= 0) return;
       this.pictures = [...this.pictures, ...photos.slice(0, room).map(pendingPicture)];
       this.notifyListeners();
-    } catch (error) {
-      log('feedback picture not picked', error);
     } finally {
       this.picking = false;
     }
