@@ -463,10 +463,7 @@ export const orderConfirmRoute = '/orderConfirm';
  * The screens whose features are not built yet: the route table shows the one placeholder for each,
  * until it points the name at the real screen.
  */
-export const notBuiltYetRoutes = [
-  '/worldRedEnvelope',
-  '/miniApp',
-] as const satisfies readonly RouteName[];
+export const notBuiltYetRoutes = ['/worldRedEnvelope', '/miniApp'] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
 
 const names: ReadonlySet<string> = new Set(Object.keys(routeTable));
