@@ -509,7 +509,11 @@ async function joinGroup(pair: Pair, groupId: number, note: (line: string) => vo
     const hub = b.getByTestId('mini-app-hub').locator('[data-testid="mini-app"][data-title="拼团"]');
     const join = shown(b, 'group-buy-invite-page').locator('.zk-invite-join');
     if ((await step(b, 'group buys', tap(hub), { join }, note)) !== 'join') return false;
-    const item = b.locator(`[data-testid="group-buy-item"][data-group="${groupId}"]`).first();
+    // Lists of pages below keep their cards: the one the person sees is the visible one.
+    const item = b
+      .locator(`[data-testid="group-buy-item"][data-group="${groupId}"]`)
+      .filter({ visible: true })
+      .first();
     const listRetried = await stepWithRetry(b, 'group list', tap(join), { item }, listRetry(b), note);
     if (listRetried !== 'item') return false;
     const detail = shown(b, 'group-buy-detail-page');
@@ -550,7 +554,10 @@ async function openGroup(pair: Pair, groupId: number, note: (line: string) => vo
     await home(a, note);
     await tap(a.getByRole('tab', { name: '我的' }))();
     const mine = a.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的拼团' });
-    const card = a.locator(`[data-testid="group-buy-item"][data-group="${groupId}"]`).first();
+    const card = a
+      .locator(`[data-testid="group-buy-item"][data-group="${groupId}"]`)
+      .filter({ visible: true })
+      .first();
     if ((await step(a, 'mine', null, { mine }, note)) !== 'mine') return false;
     if ((await stepWithRetry(a, 'my group buys', tap(mine), { card }, listRetry(a), note)) !== 'card')
       return false;
