@@ -93,6 +93,7 @@ export const routePages = {
   newUserRedEnvelopeDialog: () => import('#/features/group_buy/newUserRedEnvelope/NewUserRedEnvelopeDialog'),
   redEnvelopeResultDialog: () => import('#/features/group_buy/newUserRedEnvelope/RedEnvelopeResultDialog'),
   zeroDollarPopUp: () => import('#/features/group_buy/zeroDollar/ZeroDollarPopUp'),
+  zeroDollarPage: () => import('#/features/group_buy/zeroDollar/ZeroDollarPage'),
   boxLuckAlert: () => import('#/features/group_buy/boxLuckAlert/BoxLuckAlert'),
   feedbackPage: () => import('#/features/member/feedback/FeedbackPage'),
   feedPage: () => import('#/features/feed/feedPage/FeedPage'),
