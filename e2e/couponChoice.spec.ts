@@ -1,6 +1,14 @@
 import { seededWarehouse } from '../standin';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, callHook, signInSeededUser } from './steps';
+import type { Page } from '@playwright/test';
+import {
+  acceptedAgreementBefore,
+  answeredDeviceNoticeBefore,
+  answerStandinSheet,
+  seeDrawResult,
+  signInFromMine,
+  signInSeededUser,
+} from './steps';
 
 const user = 'U10001';
 
@@ -78,7 +86,9 @@ test('a postage coupon is chosen on the order confirmation and taken off the pos
     coupons: [{ id: 701, price: 5, currencySymbol: '¥', couponType: 10, title: '邮费券' }],
   });
   await signInSeededUser(page, user);
-  await callHook(page, 'navigation', 'pushNamed', '/repo');
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').locator('.zk-repo-entry', { hasText: '商品仓库' }).click();
   await page
     .locator('[data-testid="repo-card"]')
     .first()
@@ -99,4 +109,121 @@ test('a postage coupon is chosen on the order confirmation and taken off the pos
   await chooser.locator('.zk-coupon-item').first().click();
   await chooser.locator('.zk-primary-button').click();
   await expect(couponText).toHaveText('-¥5');
+});
+
+/** The purchase sheet's coupon chooser: the coupon tapped (or the applied one, to take it off), confirmed. */
+async function chooseCoupon(page: Page, pick: 'other' | 'none') {
+  await page.getByTestId('purchase-sheet').locator('.zk-purchase-discount-row').click();
+  const chooser = page.getByTestId('coupon-chooser');
+  await expect(chooser.locator('.zk-coupon-selected')).toHaveCount(1);
+  if (pick === 'none') await chooser.locator('.zk-coupon-selected').click();
+  else await chooser.locator('.zk-coupon-item:not(.zk-coupon-selected)').first().click();
+  await chooser.locator('.zk-primary-button').click();
+  await expect(chooser).toBeHidden();
+}
+
+test.describe('a new user', () => {
+  test.use({ offerNewUserEnvelope: true, awardOrderCoupons: true });
+
+  test('opens the red envelope, finds its coupon, wins a second by a draw and chooses between them', async ({
+    page,
+  }) => {
+    // A long road: sign-up, the envelope, a paid draw and a second purchase sheet.
+    test.setTimeout(60_000);
+    await answeredDeviceNoticeBefore(page);
+    await signInFromMine(page, '13900000042');
+    await page.getByRole('tab', { name: '首页' }).click();
+
+    // The home check offers the envelope: the picked one opens and its amount waits to be spent.
+    const pick = page.getByTestId('new-user-envelope');
+    await pick.locator('.zk-envelope-slot').nth(0).click();
+    const result = pick.getByTestId('red-envelope-result');
+    await expect(result).toHaveAttribute('data-state', 'success', { timeout: 15_000 });
+    const amount = (await result.locator('.zk-result-amount').innerText()).replace('元', '');
+    await result.locator('.zk-result-button').click();
+    await expect(page.getByTestId('coupons-page')).toBeVisible();
+    await page.getByTestId('coupons-page').locator('ion-back-button').click();
+
+    // Its floating entry follows a finger past the right edge and comes back to lie on the screen.
+    const entry = page.getByTestId('envelope-entry');
+    const from = (await entry.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    await page.mouse.move(from.x + 30, from.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 150, from.y + 40, { steps: 4 });
+    await page.mouse.move(width + 20, from.y + 50, { steps: 4 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => {
+        const box = (await entry.boundingBox())!;
+        return [Math.round(box.x + box.width), Math.round(box.y - from.y)];
+      })
+      .toEqual([width, 20]);
+
+    // The mine tab's coupons hold the envelope's amount.
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '卡券' }).click();
+    const coupons = page.locator('[data-testid="coupons-page"]:not(.ion-page-hidden)');
+    await expect(coupons.locator('.zk-coupon-face').first()).toHaveText('¥' + amount);
+    await coupons.locator('ion-back-button').click();
+
+    // The first draw applies it; taken off, the draw is paid whole and wins the box's coupon.
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByTestId('stage-open').click();
+    await page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)').first().click();
+    const sheet = page.getByTestId('purchase-sheet');
+    // Shown in yuan as the pay app asks them; the balance pays in coins.
+    await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
+    await sheet.locator('.zk-purchase-detail-toggle').click();
+    const couponRow = sheet.locator('.zk-purchase-coupon-row');
+    await expect(couponRow).toContainText('-¥' + amount);
+    await chooseCoupon(page, 'none');
+    await expect(couponRow).toHaveCount(0);
+    await sheet.locator('.zk-purchase-pay').click();
+    await answerStandinSheet(page, 'Alipay', 'pay');
+    const drawn = await seeDrawResult(page);
+    await drawn.getByTestId('result-go-check').click();
+    await page.getByTestId('repo-page').locator('ion-back-button').click();
+
+    // Back home, the won coupon comes up; "Use" opens its box, whose sheet holds both coupons.
+    const luck = page.getByTestId('box-luck-alert');
+    await expect(luck.locator('.zk-box-luck-name')).toHaveText('5元开盒抵扣券');
+    await luck.locator('.zk-box-luck-use').click();
+    await expect(luck).toHaveCount(0);
+    // The box opens with its draw options.
+    await page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)').first().click();
+    await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
+    await sheet.locator('.zk-purchase-detail-toggle').click();
+    const best = await couponRow.innerText();
+    await chooseCoupon(page, 'other');
+    await expect(couponRow).toBeVisible();
+    await expect(couponRow).not.toHaveText(best);
+    await chooseCoupon(page, 'none');
+    await expect(couponRow).toHaveCount(0);
+  });
+});
+
+test('the zero-cost box opens from the hot activities and from a banner of the guild list', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('stage-hot-activity').click();
+  await page.locator('.zk-hot-card', { hasText: 'Zero-cost box' }).click();
+  const offer = page.getByTestId('zero-dollar-offer');
+  await expect(offer.getByTestId('free-deal-offer')).toContainText('平台指定盲盒可参与此活动');
+  await offer.locator('.zk-zero-dollar-join').click();
+  // The box is one of the offer's.
+  const detail = page.locator('[data-testid="box-detail-page"]:not(.ion-page-hidden)');
+  await expect(detail).toHaveAttribute('data-box-code', /^BX100[93]$/);
+
+  // The guild list shows to a signed-in user.
+  await signInSeededUser(page, user);
+  await page.goto('/');
+  await page.getByTestId('world-channel-button').click();
+  await page.locator('.zk-community-tab', { hasText: '公会' }).click();
+  await page.getByTestId('guild-tab').getByRole('button', { name: 'Zero-cost box' }).first().click();
+  const zeroCost = page.getByTestId('zero-dollar-page');
+  await expect(zeroCost).toContainText('活动规则');
+  await zeroCost.locator('.zk-zero-dollar-join').click();
+  await expect(detail).toHaveAttribute('data-box-code', /^BX100[93]$/);
 });

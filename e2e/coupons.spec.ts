@@ -1,24 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, answeredDeviceNoticeBefore } from './steps';
+import { acceptedAgreementBefore, answeredDeviceNoticeBefore, signInFromMine } from './steps';
 
 test.use({ locale: 'zh-CN' });
-
-/** Signs in by phone code from the mine tab's head, which comes back to the tab. */
-async function signInFromMine(page: Page, phone: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '我的' }).click();
-  const mine = page.getByTestId('mine-page');
-  await mine.locator('.zk-mine-profile').click();
-  const login = page.getByTestId('login-page');
-  await login.locator('.zk-agreement-check').check();
-  await login.locator('.zk-phone-input').fill(phone);
-  await login.locator('.zk-code-button').click();
-  await login.locator('.zk-code-input').fill('123456');
-  await login.locator('.zk-sign-in-button').click();
-  await expect(mine.locator('.zk-mine-profile')).toBeVisible();
-  await expect(login).toHaveCount(0);
-}
 
 async function openCoupons(page: Page) {
   await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '卡券' }).click();

@@ -173,13 +173,39 @@ export function topPage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
+/** Signs in by phone code from the mine tab's head, which comes back to the tab. */
+export async function signInFromMine(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('mine-page');
+  await mine.locator('.zk-mine-profile').click();
+  const login = page.getByTestId('login-page');
+  await login.locator('.zk-agreement-check').check();
+  await login.locator('.zk-phone-input').fill(phone);
+  await login.locator('.zk-code-button').click();
+  await login.locator('.zk-code-input').fill('123456');
+  await login.locator('.zk-sign-in-button').click();
+  await expect(mine.locator('.zk-mine-profile')).toBeVisible();
+  await expect(login).toHaveCount(0);
+}
+
 /** From the stage, one draw paid from the balance, to the result page once its prizes are listed. */
 export async function drawOnceFromStage(page: Page) {
   await page.getByTestId('stage-open').click();
   await page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)').first().click();
+  return payFromBalance(page);
+}
+
+/** The open purchase sheet paid from the balance, to the result page once its prizes are listed. */
+export async function payFromBalance(page: Page) {
   const sheet = page.getByTestId('purchase-sheet');
   await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
   await sheet.locator('.zk-purchase-pay').click();
+  return seeDrawResult(page);
+}
+
+/** A paid draw's opening, to the result page once its prizes are listed. */
+export async function seeDrawResult(page: Page) {
   const opening = page.getByTestId('box-opening-page');
   await expect(opening).toBeVisible();
   if ((await opening.getAttribute('data-state')) === 'rolling')

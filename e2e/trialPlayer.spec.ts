@@ -54,4 +54,16 @@ test('signed out the trial page asks for a sign-in; the real-name form then veri
   await expect(form.locator('input.zk-real-name-name')).toHaveAttribute('readonly', '');
   await expect(form.locator('input.zk-real-name-idCard')).toHaveValue('**************002X');
   expect(await standin.requestsTo('/user/realName')).toHaveLength(1);
+
+  // Opened again, the page shows the user verified at half strength, and its button sends nothing.
+  await trial.locator('.zk-trial-back').click();
+  await expect(page.getByTestId('home-stage')).toBeVisible();
+  await page.getByTestId('stage-hot-activity').click();
+  await page.locator('.zk-hot-card', { hasText: 'Trial player' }).click();
+  const again = topPage(page);
+  await expect(again.locator('.zk-trial-apply-label')).toHaveText('已实名认证');
+  await expect(again.locator('.zk-trial-apply > div')).toHaveCSS('opacity', '0.5');
+  await again.locator('.zk-trial-apply').click();
+  await expect(again.locator('.zk-real-name-consent')).toBeChecked();
+  expect(await standin.requestsTo('/user/realName')).toHaveLength(1);
 });

@@ -237,3 +237,46 @@ function boxLuckCard(): Buffer {
 }
 writeAsset(app('activity/box_luck_alert_bg.png'), boxLuckCard());
 writeAsset(app('activity/box_luck_alert_btn_bg.png'), buttonBack([255, 236, 160, 255], [252, 196, 84, 255]));
+
+/** The zero-cost page: a deep purple backdrop, its long card, the heart of the offer and its title. */
+function freeDealBackdrop(): Buffer {
+  const c = new Canvas(375, 812);
+  vertical(c, [120, 58, 220, 255], [58, 20, 130, 255]);
+  for (const [x, y, r] of [
+    [40, 120, 60],
+    [330, 260, 80],
+    [70, 620, 90],
+  ] as const)
+    c.fillCircle(x, y, r, [255, 255, 255, 18]);
+  return c.encode();
+}
+writeAsset(app('bg/free_deal.jpeg'), freeDealBackdrop());
+
+function freeDealLongCard(): Buffer {
+  const c = new Canvas(690, 400);
+  c.fillRoundRect(0, 0, 690, 400, 24, [241, 233, 255, 255]);
+  c.fillRoundRect(12, 12, 666, 376, 18, [250, 246, 255, 255]);
+  return c.encode();
+}
+writeAsset(app('freedeal/fd_card_bg_long.png'), freeDealLongCard());
+
+function freeDealHeart(): Buffer {
+  const c = new Canvas(590, 300);
+  const pink: Rgba = [255, 96, 160, 255];
+  c.fillCircle(215, 120, 95, pink);
+  c.fillCircle(375, 120, 95, pink);
+  c.fillTriangle([128, 160], [462, 160], [295, 295], pink);
+  c.fillRect(200, 110, 190, 70, pink);
+  c.text('0', 295, 150, 110, WHITE, { maxWidth: 260 });
+  return c.encode();
+}
+writeAsset(app('freedeal/heartZeroDollarBuy.png'), freeDealHeart());
+
+function freeDealTitle(label: string): Buffer {
+  const c = new Canvas(600, 110);
+  c.text(label, 300, 55, 72, [255, 236, 160, 255], { maxWidth: 580 });
+  return c.encode();
+}
+writeAsset(app('freedeal/free_deal_detail_title.png'), freeDealTitle('零元购'));
+writeAsset(app('freedeal/free_deal_detail_title_tw.png'), freeDealTitle('零元購'));
+writeAsset(app('freedeal/free_deal_detail_title_en.png'), freeDealTitle('Zero-cost box'));

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { bindNavigator } from '#/core/navigation/navigator';
 import { loadAppTexts } from '#/l10n';
-import ProbabilityCertificateRoutePage from '#/ui/pages/ProbabilityCertificatePage';
+import ProbabilityCertificateRoutePage from '#/features/tasks/probabilityCertificate/ProbabilityCertificatePage';
 import { openActivityLink } from '#/features/box_store/model';
 
 beforeAll(() => loadAppTexts({ languageCode: 'en' }));
@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 describe('the probability notarisation link', () => {
-  it('pushes its three pictures under a page bar with a back button', async () => {
+  it('pushes its three pictures on a black page under the activity back button', async () => {
     const pushed: string[] = [];
     bindNavigator({
       push: (path) => void pushed.push(path),
@@ -30,8 +30,8 @@ describe('the probability notarisation link', () => {
     openActivityLink({ url: '/JusticeWidget', httpUrl: false });
     expect(pushed).toEqual(['/probabilityCertificate']);
     const { container } = render(<ProbabilityCertificateRoutePage />);
-    expect(container.querySelector('ion-header ion-back-button')).not.toBeNull();
-    expect(screen.getByText('Probability notarization')).toBeTruthy();
+    expect(screen.getByTestId('activity-back')).toBeTruthy();
+    expect(container.querySelector('ion-header')).toBeNull();
     expect(screen.getByTestId('activity-pictures').children).toHaveLength(3);
     await waitFor(() => expect(fetched).toHaveBeenCalledTimes(3));
   });

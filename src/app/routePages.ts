@@ -23,7 +23,8 @@ export const routePages = {
   myOrdersPage: () => import('#/features/orders/orderList/MyOrdersPage'),
   orderConfirmPage: () => import('#/features/orders/confirm/OrderConfirmPage'),
   platformQualificationPage: () => import('#/features/account/about/PlatformQualificationPage'),
-  probabilityCertificatePage: () => import('#/ui/pages/ProbabilityCertificatePage'),
+  probabilityCertificatePage: () =>
+    import('#/features/tasks/probabilityCertificate/ProbabilityCertificatePage'),
   bindPhonePage: () => import('#/features/account/phoneBinding/BindPhonePage'),
   nicknameEditPage: () => import('#/features/account/nicknameEdit/NicknameEditPage'),
   logisticsPage: () => import('#/features/orders/logistics/LogisticsPage'),
@@ -92,6 +93,7 @@ export const routePages = {
   newUserRedEnvelopeDialog: () => import('#/features/group_buy/newUserRedEnvelope/NewUserRedEnvelopeDialog'),
   redEnvelopeResultDialog: () => import('#/features/group_buy/newUserRedEnvelope/RedEnvelopeResultDialog'),
   zeroDollarPopUp: () => import('#/features/group_buy/zeroDollar/ZeroDollarPopUp'),
+  zeroDollarPage: () => import('#/features/group_buy/zeroDollar/ZeroDollarPage'),
   boxLuckAlert: () => import('#/features/group_buy/boxLuckAlert/BoxLuckAlert'),
   feedbackPage: () => import('#/features/member/feedback/FeedbackPage'),
   feedPage: () => import('#/features/feed/feedPage/FeedPage'),

@@ -146,6 +146,7 @@ const itemCardListPage = laterPage((p) => p.itemCardListPage());
 const newUserRedEnvelopeDialog = laterPage((p) => p.newUserRedEnvelopeDialog());
 const redEnvelopeResultDialog = laterPage((p) => p.redEnvelopeResultDialog());
 const zeroDollarPopUp = laterPage((p) => p.zeroDollarPopUp());
+const zeroDollarPage = laterPage((p) => p.zeroDollarPage());
 const boxLuckAlert = laterPage((p) => p.boxLuckAlert());
 const vipPurchaseSheet = laterPage((p) => p.vipPurchaseSheet());
 const vipCenterPage = laterPage((p) => p.vipCenterPage());
@@ -200,6 +201,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
   '/communityComment': route(feedPage, { mine: false }),
   '/myPosts': route(feedPage, { mine: true }),
   '/postDetail': route(postDetailPage, {}),
+  '/zerodollar': route(zeroDollarPage, {}),
   '/publishPost': route(publishPostPage, {}),
   '/report': route(reportPage, {}),
   '/luckyPointDetail': route(luckyScorePage, {}),

@@ -377,6 +377,8 @@ export const catalogueBanners: Readonly<Record<number, CatalogueBanner[]>> = {
     },
   ],
   14: [
+    // A plain activity link: it opens the zero-cost page through the link gate.
+    { code: 'BN105', title: 'Zero-cost box', url: '/zerodollar', httpUrl: false, type: 1 },
     { code: 'BN302', title: 'Fair draws', url: '/JusticeWidget', httpUrl: false, type: 1 },
     { code: 'BN102', title: 'New-user tasks', url: '/taskCenter', httpUrl: false, type: 1 },
   ],

@@ -49,3 +49,10 @@ export function startHomeStagePopUps(): () => void {
     host.isShown = false;
   };
 }
+
+/** Home is back on top after a page over it closed: a coupon won meanwhile shows. */
+export function onHomeShownAgain(): void {
+  loadHomePopUps()
+    .then(({ showWaitingOpenBoxCoupon }) => showWaitingOpenBoxCoupon())
+    .catch((error: unknown) => log('[Home] open-box coupon not shown', error));
+}

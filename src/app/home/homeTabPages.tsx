@@ -1,5 +1,6 @@
 /** The page of each home tab. A tab whose feature is not built yet shows the shared empty state. */
-import { Suspense, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useIonViewDidEnter } from '@ionic/react';
+import { Suspense, useEffect, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { laterPage } from '#/app/laterPage';
 import { PopUpFloaterSlot } from '#/app/popups/PopUpFloaterSlot';
 import { openRoute } from '#/core/navigation/openRoute';
@@ -12,7 +13,7 @@ import {
 } from '#/features/box_store/model';
 import { useLaterModule } from '#/core/useLaterModule';
 import { scheduleDailyUpdateCheck } from '#/app/versionCheck/dailyUpdateSchedule';
-import { startHomeStagePopUps } from './homeStagePopUps';
+import { onHomeShownAgain, startHomeStagePopUps } from './homeStagePopUps';
 import { homeTabs } from './homeTabs';
 import { LaterTexts } from '#/l10n';
 
@@ -26,6 +27,11 @@ export type HomeTabView = ComponentType<{ stageBroadcasts?: ReactNode; stageFloa
 function HomeTab({ view: View }: { view: HomeTabView }) {
   useEffect(() => startHomeStagePopUps(), []);
   useEffect(() => scheduleDailyUpdateCheck(), []);
+  const entered = useRef(false);
+  useIonViewDidEnter(() => {
+    if (entered.current) onHomeShownAgain();
+    entered.current = true;
+  });
   return <View stageBroadcasts={<StageBroadcasts />} stageFloater={<PopUpFloaterSlot />} />;
 }
 

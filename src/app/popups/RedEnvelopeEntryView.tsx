@@ -1,6 +1,7 @@
 /**
  * The new-user red envelope's floating entry on the home tab: shown while the envelope can be opened,
- * or while its amount waits to be spent and has not expired; a tap opens the one or the other.
+ * or while its amount waits to be spent and has not expired; a tap opens the one or the other, and a
+ * finger drags it anywhere over the tab.
  */
 import { useEffect, useState } from 'react';
 import { localAsset } from '#/core/localAsset';
@@ -12,6 +13,7 @@ import { secondsUntil } from '#/features/group_buy/model';
 import { CurrentUserStore } from '#/services/session';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
+import { RedEnvelopeFloatButton } from '#/ui/views/RedEnvelopeFloatButton';
 import { findNewUserRedEnvelopeController } from './newUserRedEnvelope';
 
 function ExpiryBadge({ expTime }: { expTime: number }) {
@@ -57,27 +59,30 @@ export function RedEnvelopeEntryView() {
   const expired = grant?.expTime !== undefined && secondsUntil(grant.expTime) < 1;
   if (!userCode || !open || expired) return null;
   return (
-    <TapArea
-      className="zk-envelope-entry"
-      label="新人红包"
-      onTap={() => void controller.openNewUserRedEnvelope()}
-      style={{
-        position: 'absolute',
-        left: adaptSize(26),
-        top: adaptSize(400),
-        width: 60,
-        height: 60,
-        zIndex: 5,
-      }}
+    <RedEnvelopeFloatButton
+      testId="envelope-entry"
+      x={adaptSize(26)}
+      y={adaptSize(400)}
+      width={60}
+      height={60}
+      within="parent"
     >
-      <img
-        alt=""
-        src={localAsset(
-          grant.state === 0 ? 'assets/icon/hongbaofloatun.png' : 'assets/icon/hongbaofloat.png',
-        )}
-        style={{ width: 60, height: 60, display: 'block' }}
-      />
-      {grant.expTime !== undefined ? <ExpiryBadge expTime={grant.expTime} /> : null}
-    </TapArea>
+      <TapArea
+        className="zk-envelope-entry"
+        label="新人红包"
+        onTap={() => void controller.openNewUserRedEnvelope()}
+        style={{ position: 'relative', width: 60, height: 60 }}
+      >
+        <img
+          alt=""
+          draggable={false}
+          src={localAsset(
+            grant.state === 0 ? 'assets/icon/hongbaofloatun.png' : 'assets/icon/hongbaofloat.png',
+          )}
+          style={{ width: 60, height: 60, display: 'block' }}
+        />
+        {grant.expTime !== undefined ? <ExpiryBadge expTime={grant.expTime} /> : null}
+      </TapArea>
+    </RedEnvelopeFloatButton>
   );
 }

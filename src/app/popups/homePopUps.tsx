@@ -8,7 +8,7 @@ import { hasNavigator, navigator } from '#/core/navigation/navigator';
 import { overlayStore } from '#/core/overlays';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { adaptSize } from '#/core/screen';
-import { PopUp, popUpKey } from '#/services/popups/popUp';
+import { openBoxCouponPopUpId, PopUp, popUpKey } from '#/services/popups/popUp';
 import { findNewUserRedEnvelopeController } from './newUserRedEnvelope';
 import { showNextPopup } from './popUpQueue';
 
@@ -90,4 +90,15 @@ export async function checkHomePopups(
   } catch (error) {
     log('checkHomePopups error ' + String(error));
   }
+}
+
+/**
+ * Home shown again once the pages over it closed: the coupon that a draw made meanwhile has won comes
+ * up, alone, 500 ms later while nothing covers home. The other queued pop-ups wait for the home check.
+ */
+export async function showWaitingOpenBoxCoupon(arena: PopUpArena = PopUpArena.shared): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, homeCheckDelayMs));
+  if (somethingOverHome()) return;
+  const waiting = arena.entries.find((entry) => entry.id === openBoxCouponPopUpId && !entry.popped);
+  if (waiting) await showNextPopup(waiting, { stillWanted: homeUncovered });
 }

@@ -1,11 +1,12 @@
 /** The in-app web page of "/webPage": agreements, help and activity pages in a sandboxed frame. */
-import { IonIcon, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { close as closeIcon, openOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useCloseRoute } from '#/core/navigation/openRoute';
 import { type WebPageArgs } from '#/core/navigation/routeNames';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
+import { usePageLifecycle } from '#/core/navigation/usePageLifecycle';
 import { useListenable } from '#/lib/useListenable';
 import { webView } from '#/platform';
 import { TapArea } from '#/ui/buttons/TapArea';
@@ -34,16 +35,19 @@ export default function WebPagePage() {
   const args = argsOf(useRouteArgs());
   const [onTop, setOnTop] = useState(true);
   const onTopRef = useRef(true);
-  useIonViewDidEnter(() => {
-    onTopRef.current = true;
-    setOnTop(true);
-  });
-  useIonViewWillLeave(() => {
-    onTopRef.current = false;
-    setOnTop(false);
+  const page = useRef<HTMLElement>(null);
+  usePageLifecycle(page, {
+    didEnter: () => {
+      onTopRef.current = true;
+      setOnTop(true);
+    },
+    willLeave: () => {
+      onTopRef.current = false;
+      setOnTop(false);
+    },
   });
   return (
-    <IonPage data-testid="web-page-route" style={{ background: '#F6F4FE' }}>
+    <IonPage ref={page} data-testid="web-page-route" style={{ background: '#F6F4FE' }}>
       <WebPageView args={args} onTop={onTop} onTopRef={onTopRef} />
     </IonPage>
   );

@@ -346,7 +346,8 @@ export const routeTable = {
   '/communityMessages': page(),
   /** A post of the feed, or one of the user's posts by its id; "back" when its back button closed it. */
   '/postDetail': page<{ dynamicId: number; post?: unknown }, 'back'>(),
-  '/zeroDollar': page(),
+  /** The zero-cost box page that links open. */
+  '/zerodollar': page(),
   /** The zero-cost box offer; "continue" when the person goes on to the box. */
   '/zeroDollarPopUp': dialog<undefined, 'continue'>(),
   /** The new fish pond's offer; "freeOpen" when its button was tapped. */
@@ -462,11 +463,7 @@ export const orderConfirmRoute = '/orderConfirm';
  * The screens whose features are not built yet: the route table shows the one placeholder for each,
  * until it points the name at the real screen.
  */
-export const notBuiltYetRoutes = [
-  '/worldRedEnvelope',
-  '/miniApp',
-  '/zeroDollar',
-] as const satisfies readonly RouteName[];
+export const notBuiltYetRoutes = ['/worldRedEnvelope', '/miniApp'] as const satisfies readonly RouteName[];
 export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
 
 const names: ReadonlySet<string> = new Set(Object.keys(routeTable));

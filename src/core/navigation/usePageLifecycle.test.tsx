@@ -7,7 +7,9 @@ import { usePageLifecycle } from './usePageLifecycle';
 function Listener({ name, heard }: { name: string; heard: string[] }) {
   const ref = useRef<HTMLSpanElement>(null);
   usePageLifecycle(ref, {
+    willEnter: () => heard.push(`${name} coming`),
     didEnter: () => heard.push(`${name} enter`),
+    willLeave: () => heard.push(`${name} going`),
     didLeave: () => heard.push(`${name} leave`),
   });
   return <span ref={ref} />;
@@ -37,9 +39,9 @@ describe('usePageLifecycle', () => {
       </div>,
     );
     fire(page.querySelector('[data-testid="modal-content"]')!, 'ionViewDidLeave');
-    fire(page, 'ionViewDidLeave');
-    fire(page, 'ionViewDidEnter');
-    expect(heard).toEqual(['a leave', 'a enter']);
+    for (const type of ['ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillEnter', 'ionViewDidEnter'])
+      fire(page, type);
+    expect(heard).toEqual(['a going', 'a leave', 'a coming', 'a enter']);
   });
 
   it('stops hearing the page once the view has gone while the page stays', () => {

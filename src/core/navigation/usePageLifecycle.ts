@@ -2,11 +2,18 @@ import { useEffect, useRef, type RefObject } from 'react';
 
 /** What a view hears of the page it sits in. */
 export interface PageLifecycle {
+  willEnter?: () => void;
   didEnter?: () => void;
+  willLeave?: () => void;
   didLeave?: () => void;
 }
 
-const events = { ionViewDidEnter: 'didEnter', ionViewDidLeave: 'didLeave' } as const;
+const events = {
+  ionViewWillEnter: 'willEnter',
+  ionViewDidEnter: 'didEnter',
+  ionViewWillLeave: 'willLeave',
+  ionViewDidLeave: 'didLeave',
+} as const;
 
 /** The nearest page of a router outlet around `el`; a modal's content is a page too, but not a route. */
 function routePageOf(el: Element | null): Element | null {

@@ -62,9 +62,10 @@ describe('the shared frame loop', () => {
     for (const player of players) player.start();
     expect(playingAnimations()).toBe(2);
 
-    vi.advanceTimersByTime(250);
+    // The frame is taken at the last 50 ms step, here 250 ms.
+    vi.advanceTimersByTime(270);
     // 16 ms frames: one request per frame, whatever the number of animations.
-    expect(frameRequests.mock.calls.length).toBeLessThanOrEqual(17);
+    expect(frameRequests.mock.calls.length).toBeLessThanOrEqual(18);
     expect(players.map((p) => p.currentFrame)).toEqual([4, 4]);
 
     vi.advanceTimersByTime(300);
@@ -77,6 +78,30 @@ describe('the shared frame loop', () => {
     const asked = frameRequests.mock.calls.length;
     vi.advanceTimersByTime(500);
     expect(frameRequests.mock.calls.length).toBe(asked);
+  });
+
+  it('steps animations of one speed on the same display frame, whenever each started', async () => {
+    const players = [0, 1].map(() => new CanvasSvgaPlayer(document.createElement('canvas')));
+    await Promise.all(players.map((player) => player.mount(video())));
+    players[0]?.start();
+    vi.advanceTimersByTime(23);
+    players[1]?.start();
+    // The display frame each 50 ms step (20 fps) was drawn on, by either player.
+    const drawnAt = new Map<number, Set<number>>();
+    let shown = players.map((p) => p.currentFrame);
+    for (let ms = 0; ms < 1000; ms++) {
+      vi.advanceTimersByTime(1);
+      const now = performance.now();
+      players.forEach((player, i) => {
+        if (player.currentFrame === shown[i]) return;
+        const step = Math.floor(now / 50);
+        drawnAt.set(step, (drawnAt.get(step) ?? new Set()).add(now));
+      });
+      shown = players.map((p) => p.currentFrame);
+    }
+    expect(drawnAt.size).toBeGreaterThan(10);
+    for (const moments of drawnAt.values()) expect(moments.size).toBe(1);
+    for (const player of players) player.stop();
   });
 
   it('leaves the loop when paused or destroyed, and a player whose frame fails does not stop the others', async () => {
@@ -94,7 +119,7 @@ describe('the shared frame loop', () => {
       throw new Error('boom');
     };
     broken.start();
-    vi.advanceTimersByTime(600);
+    vi.advanceTimersByTime(650);
     expect(playingAnimations()).toBe(1);
     expect(players[2]?.currentFrame).toBeGreaterThan(0);
     players[2]?.stop();

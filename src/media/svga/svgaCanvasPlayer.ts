@@ -2,7 +2,8 @@
  * Plays a decoded animation on its canvas. Every playing animation runs on one shared frame loop,
  * and a frame is drawn straight onto the canvas only when the animation's frame number changes:
  * a screen with a dozen animations costs one callback a frame, and no canvas is resized or copied
- * while it plays.
+ * while it plays. Animations of one speed step their frames on the same display frames, so that
+ * the browser hands their canvases to the compositor together instead of one or two every frame.
  */
 import type { Player } from 'svga';
 import type {
@@ -56,6 +57,16 @@ function stopTicking(tick: Tick): void {
 /** How many animations the shared loop drives now. */
 export function playingAnimations(): number {
   return ticks.size;
+}
+
+/**
+ * The moment the frame is taken at: `now` brought down to a step of `fps` counted from the clock's
+ * origin, the same steps for every animation of that speed, whenever each started.
+ */
+export function frameClock(now: number, fps: number): number {
+  if (!(fps > 0)) return now;
+  const step = 1000 / fps;
+  return Math.floor(now / step) * step;
 }
 
 export interface FramePosition {
@@ -253,7 +264,7 @@ export class CanvasSvgaPlayer implements PlayerLike {
       return;
     }
     const { frame, ended } = framePosition(
-      now - this.startedAt,
+      frameClock(now, video.fps) - this.startedAt,
       video.frames,
       video.fps,
       this.loops,

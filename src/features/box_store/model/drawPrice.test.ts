@@ -48,9 +48,12 @@ describe('the draw price of a purchase sheet', () => {
     expect(kit.sent(PRICE).at(-1)).toMatchObject({ couponId: '501', couponNeed: '0' });
     expect(controller.price?.couponTicketId).toBe(501);
 
+    controller.setExpanded(true);
     await chooseCoupon(controller, undefined);
     await reloadPrice(controller);
     expect(controller.price?.couponTicketId).toBeUndefined();
+    // With no coupon left the breakdown closes: its toggle is gone, and the pay rows come back.
+    expect(controller.expanded).toBe(false);
     expect(controller.price?.nowPrice).toBe(85.22);
     expect(kit.sent(PRICE).at(-1)).toMatchObject({ couponNeed: '1' });
     expect(kit.sent(PRICE).at(-1)?.['couponId']).toBeUndefined();

@@ -61,6 +61,8 @@ export class PurchaseController extends ChangeNotifier implements PricedPurchase
 
   setPrice(price: BoxPrice): void {
     this.price = price;
+    // A breakdown with nothing to break down has no toggle left to close it, and hides the pay rows.
+    if (!this.hasDiscountDetail) this.expanded = false;
     this.notifyListeners();
   }
 

@@ -5,7 +5,7 @@ import { openRoute } from '#/core/navigation/openRoute';
 import { loadWorldLiveRoom, type WorldLiveRoom } from '#/features/live/model';
 import { ExpandIcon, LiveMuteButton, LivePlayerHandle, LivePlayerView } from '#/features/live/views';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { useDragWithinScreen } from '#/ui/views/DraggableFloatingWindow';
+import { RedEnvelopeFloatButton } from '#/ui/views/RedEnvelopeFloatButton';
 import './worldLiveCard.css';
 
 const cardWidth = 123.6;
@@ -13,27 +13,20 @@ const cardHeight = 200;
 
 function LiveCard({ room }: { room: WorldLiveRoom }) {
   const [handle] = useState(() => new LivePlayerHandle());
-  const { place, handlers } = useDragWithinScreen(
-    { left: window.innerWidth - cardWidth - 20, top: 270 + 20 },
-    { width: cardWidth, height: cardHeight },
-  );
   const address = room.pullStream ?? '';
   return (
-    <div
-      data-testid="world-live-card"
-      {...handlers}
+    <RedEnvelopeFloatButton
+      testId="world-live-card"
+      x={window.innerWidth - cardWidth - 20}
+      y={270 + 20}
+      width={cardWidth}
+      height={cardHeight}
+      resizable
+      borderRadius={10}
       style={{
-        position: 'fixed',
-        left: place.left,
-        top: place.top,
-        width: cardWidth,
-        height: cardHeight,
-        borderRadius: 10,
         border: '1px solid #FFFFFF',
+        boxSizing: 'border-box',
         background: 'rgba(0,0,0,0.3)',
-        overflow: 'hidden',
-        zIndex: 5,
-        touchAction: 'none',
         animation: 'zk-live-card-grow 500ms ease-out',
         transformOrigin: 'top right',
       }}
@@ -50,7 +43,7 @@ function LiveCard({ room }: { room: WorldLiveRoom }) {
       <div style={{ position: 'absolute', top: 40, right: 4 }}>
         <LiveMuteButton player={() => handle.player} size={30} />
       </div>
-    </div>
+    </RedEnvelopeFloatButton>
   );
 }
 

@@ -1,8 +1,9 @@
 /** The page of "/conversation": one-to-one chat with a user or a customer-service account. */
-import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { IonFooter } from '#/ui/ionic/barComponents';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
+import { usePageLifecycle } from '#/core/navigation/usePageLifecycle';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { messaging } from '#/platform/messaging';
@@ -101,8 +102,8 @@ function ConversationChatPage({ conversationId, showName }: { conversationId: st
   const peer = peerOfConversation(conversationId);
   const [hub] = useState(() => new MessageHub({ peer, self: CurrentUserStore.shared.user?.code ?? '' }));
   const [title, setTitle] = useState(showName);
-  useIonViewDidEnter(() => hub.setShown(true), [hub]);
-  useIonViewWillLeave(() => hub.setShown(false), [hub]);
+  const page = useRef<HTMLElement>(null);
+  usePageLifecycle(page, { didEnter: () => hub.setShown(true), willLeave: () => hub.setShown(false) });
   useEffect(() => {
     void hub.loadHistoryMessages();
     return () => hub.releaseMessageHub();
@@ -122,7 +123,7 @@ function ConversationChatPage({ conversationId, showName }: { conversationId: st
     };
   }, [peer, showName]);
   return (
-    <IonPage data-testid="conversation-page">
+    <IonPage ref={page} data-testid="conversation-page">
       <CommonAppBar title={title || peer} />
       <IonContent style={{ '--background': '#F6F4FE' } as CSSProperties}>
         <MessageList hub={hub} />

@@ -1,7 +1,6 @@
 /** The world channel's chat: its filters, the message list newest at the bottom, the side column and the input bar. */
 import { senderFromProfile } from '#/features/member/model';
 import { ChatSenderHeader } from './ChatSenderHeader';
-import { useIonViewDidEnter } from '@ionic/react';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   OrvConversationType,
@@ -11,6 +10,7 @@ import {
 } from '#/core/enums';
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { openRoute } from '#/core/navigation/openRoute';
+import { usePageLifecycle } from '#/core/navigation/usePageLifecycle';
 import { adaptSize } from '#/core/screen';
 import { showToast } from '#/core/toast';
 import { useListenable } from '#/lib/useListenable';
@@ -585,11 +585,13 @@ export function ChannelChatView({
     chat.start();
     return () => chat.dispose();
   }, [chat]);
-  useIonViewDidEnter(() => chat.uncovered());
+  const root = useRef<HTMLDivElement>(null);
+  usePageLifecycle(root, { didEnter: () => chat.uncovered() });
   const dot = useGroupBuyDot(chat.hub);
   const groupBuy = chat.hub.filter === OrvMessageFilter.joinGroup;
   return (
     <div
+      ref={root}
       className="zk-channel-chat"
       data-testid={
         world ? 'world-channel' : kind === OrvConversationType.guild ? 'guild-channel-chat' : 'live-chat'

@@ -13,7 +13,7 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { useBackButtonIgnored } from '#/ui/pages/backButton';
 import { AppText } from '#/ui/text/AppText';
-import { DraggableFloatingWindow } from '#/ui/views/DraggableFloatingWindow';
+import { RedEnvelopeFloatButton } from '#/ui/views/RedEnvelopeFloatButton';
 import { framePermissions, frameSandboxOf } from '#/ui/views/webFrame';
 import type { LiveData } from '../model';
 import { AnchorRoomController, isLiveGroup } from './anchorRoomController';
@@ -74,8 +74,10 @@ function AnchorPageWindow() {
   const [address] = useState(anchorWebPageAddress);
   const width = window.innerWidth / 2;
   return (
-    <DraggableFloatingWindow
+    <RedEnvelopeFloatButton
       testId="anchor-page-window"
+      x={0}
+      y={0}
       width={width}
       height={(width * 484) / 375}
       borderRadius={10}
@@ -90,7 +92,7 @@ function AnchorPageWindow() {
         referrerPolicy="no-referrer"
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />
-    </DraggableFloatingWindow>
+    </RedEnvelopeFloatButton>
   );
 }
 

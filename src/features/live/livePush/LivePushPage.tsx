@@ -2,12 +2,13 @@
  * "/livePush": a desktop tool's live. The anchor copies the push address and the key into the tool,
  * sees the stream arrive in the preview, starts the live and later ends it.
  */
-import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { LiveState } from '#/core/enums';
 import { log } from '#/core/log';
 import { openRoute } from '#/core/navigation/openRoute';
 import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
+import { usePageLifecycle } from '#/core/navigation/usePageLifecycle';
 import { showToast } from '#/core/toast';
 import { copyToClipboard } from '#/platform/clipboard';
 import { openDesktopToolStandin, type DesktopToolWindow } from '#/platform/live';
@@ -112,8 +113,11 @@ export default function LivePushPage() {
     };
   }, [luckyBags]);
   const desktopTool = useDesktopToolStandin(live.pushUrl, live.pushSecret);
-  useIonViewWillLeave(() => desktopTool.current?.setShown(false));
-  useIonViewDidEnter(() => desktopTool.current?.setShown(true));
+  const page = useRef<HTMLElement>(null);
+  usePageLifecycle(page, {
+    willLeave: () => desktopTool.current?.setShown(false),
+    didEnter: () => desktopTool.current?.setShown(true),
+  });
 
   const endObsLive = async () => {
     const response = await requestLiveEnd(live.liveId);
@@ -150,7 +154,7 @@ export default function LivePushPage() {
   };
 
   return (
-    <IonPage data-testid="live-push">
+    <IonPage ref={page} data-testid="live-push">
       <CommonAppBar title="直播推流" />
       <IonContent>
         <HeaderPicture

@@ -1,9 +1,9 @@
 /** One live stream: its video, its state's overlay and, outside a preview, the close and mute buttons. */
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LiveState } from '#/core/enums';
 import { localAsset } from '#/core/localAsset';
 import { pop } from '#/core/navigation/navigator';
+import { usePageLifecycle } from '#/core/navigation/usePageLifecycle';
 import { useListenable } from '#/lib/useListenable';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { LiveVideoView } from '#/platform/live';
@@ -88,11 +88,12 @@ export function LivePlayerView(props: LivePlayerViewProps) {
     player.start();
     return () => player.dispose();
   }, [player]);
-  useIonViewWillLeave(() => player.covered());
-  useIonViewDidEnter(() => player.uncovered());
+  const root = useRef<HTMLDivElement>(null);
+  usePageLifecycle(root, { willLeave: () => player.covered(), didEnter: () => player.uncovered() });
   const overlay = props.overlay?.(player.state) ?? <DefaultOverlay state={player.state} />;
   return (
     <div
+      ref={root}
       className="zk-live-player"
       data-state={player.state}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#000' }}

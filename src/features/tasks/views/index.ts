@@ -2,3 +2,4 @@
 export { openDailySignIn, StageSignInButton } from './StageSignInButton';
 export { HotActivityBadge } from './HotActivityBadge';
 export { FloatingActivityMenu, openFloatingActivityMenu } from './FloatingActivityMenu';
+export { WithActivityBackButton } from './ActivityBackButton';
