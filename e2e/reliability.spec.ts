@@ -96,7 +96,17 @@ for (let part = 0; part < parts; part++) {
         );
         end = 'stuck';
       }
-      if (end === 'stuck') await page.screenshot({ path: testInfo.outputPath(`round-${round}.png`) });
+      if (end === 'stuck') {
+        await page.screenshot({ path: testInfo.outputPath(`round-${round}.png`) });
+        // What covered the screen, by the names of its dialogs and sheets.
+        const covers: string[] = await page
+          .locator('.zk-dialog, [data-route-name]')
+          .evaluateAll((all: Element[]) =>
+            all.map((el): string => (el as HTMLElement).dataset['routeName'] ?? el.className),
+          )
+          .catch((): string[] => []);
+        notes.push('over the screen: ' + (covers.join(', ') || 'nothing'));
+      }
       if (second && end === 'stuck')
         await second.screenshot({ path: testInfo.outputPath(`round-${round}-second.png`) });
       await second?.close();

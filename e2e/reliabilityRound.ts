@@ -303,10 +303,20 @@ export async function act<K extends string>(
   return 'stuck';
 }
 
-/** The start's reminder of boxes bought and not opened: the user answers it with its cancel button. */
-async function answerReminder(page: Page): Promise<boolean> {
+/**
+ * The start's reminder of boxes bought and not opened: the user answers it with its cancel button.
+ * `waitMs`: how long it may still be coming in (its layer takes taps before its card shows).
+ */
+async function answerReminder(page: Page, waitMs = 0): Promise<boolean> {
   const reminder = page.locator('.zk-alert', { hasText: '您还有没有开启的盒子' });
-  if (!(await reminder.isVisible().catch(() => false))) return false;
+  const shown =
+    waitMs > 0
+      ? await reminder
+          .waitFor({ state: 'visible', timeout: waitMs })
+          .then(() => true)
+          .catch(() => false)
+      : await reminder.isVisible().catch(() => false);
+  if (!shown) return false;
   await reminder
     .getByText(/^(取消|Cancel)$/)
     .click({ timeout: 2_000 })
@@ -316,21 +326,26 @@ async function answerReminder(page: Page): Promise<boolean> {
 
 /**
  * A tap; one that the app's offer of a paid draw came over is left for the step to answer the offer,
- * and one that the start's reminder came over is left to the step once the reminder is answered.
+ * and one that the start's reminder came over is made again once the reminder is answered.
  */
 export const tap = (locator: Locator) => async () => {
-  try {
-    await locator.first().click({ timeout: 5_000 });
-  } catch (error) {
-    const page = locator.page();
-    if (
-      await offerOf(page)
-        .isVisible()
-        .catch(() => false)
-    )
+  const page = locator.page();
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await locator.first().click({ timeout: 5_000 });
       return;
-    // The tap may have landed before the reminder came: the step tells by what shows.
-    if (!(await answerReminder(page))) throw error;
+    } catch (error) {
+      if (
+        await offerOf(page)
+          .isVisible()
+          .catch(() => false)
+      )
+        return;
+      // A click that timed out was never made: the reminder's layer took it, or a busy machine held
+      // the page. The user answers the reminder and taps again, a few times at most.
+      const answered = await answerReminder(page, 3_000);
+      if (attempt >= 3 || (!answered && attempt >= 2)) throw error;
+    }
   }
 };
 

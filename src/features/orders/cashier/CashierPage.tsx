@@ -10,6 +10,7 @@ import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { PrimaryActionButton } from '#/ui/buttons/buttons';
+import { NothingToShowView } from '#/ui/empty/NothingToShowView';
 import { AppText } from '#/ui/text/AppText';
 import { PaymentListView } from '../views/PaymentListView';
 import { CashierController } from './cashierController';
@@ -21,7 +22,21 @@ function isCashierArgs(args: unknown): args is CashierArgs {
 /** The page of "/cashier"; it closes with "paid" once the order is paid. */
 export default function CashierPage() {
   const args = useRouteArgs();
-  return <IonPage>{isCashierArgs(args) ? <Cashier args={args} /> : null}</IonPage>;
+  return <IonPage>{isCashierArgs(args) ? <Cashier args={args} /> : <NoOrder />}</IonPage>;
+}
+
+/** Opened without its order (a lost history entry): nothing to pay, and the way back. */
+function NoOrder() {
+  return (
+    <>
+      <CommonAppBar title="收银台" />
+      <IonContent>
+        <div data-testid="cashier-no-order" style={{ paddingTop: 80 }}>
+          <NothingToShowView />
+        </div>
+      </IonContent>
+    </>
+  );
 }
 
 function Cashier({ args }: { args: CashierArgs }) {

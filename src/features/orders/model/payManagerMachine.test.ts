@@ -120,20 +120,23 @@ describe('an order whose answer was lost after the server made it', () => {
     expect(await orders()).toHaveLength(2);
   });
 
-  it('with an unreadable channel order, asked again, makes no second order', async () => {
-    await kit.signInToPay('U1');
-    await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
-      wrongTypeField: 'data.state',
-      afterAction: true,
-      times: 1,
-    });
-    expect(await kit.manager.createOrderAndPay('box', box, '支付宝推荐')).toBe('');
-    expect(kit.errors).toEqual([new PayError(texts().pay_create_order_failed)]);
-    const number = await kit.manager.createOrderAndPay('box', box, '支付宝推荐');
-    expect(await orders()).toHaveLength(1);
-    expect((await orders())[0]?.orderNum).toBe(number);
-    expect(kit.alipay.orders).toHaveLength(1);
-  });
+  it.each(['data.state', 'data'])(
+    'with %s unreadable in a channel order, asked again, makes no second order',
+    async (field) => {
+      await kit.signInToPay('U1');
+      await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
+        wrongTypeField: field,
+        afterAction: true,
+        times: 1,
+      });
+      expect(await kit.manager.createOrderAndPay('box', box, '支付宝推荐')).toBe('');
+      expect(kit.errors).toEqual([new PayError(texts().pay_create_order_failed)]);
+      const number = await kit.manager.createOrderAndPay('box', box, '支付宝推荐');
+      expect(await orders()).toHaveLength(1);
+      expect((await orders())[0]?.orderNum).toBe(number);
+      expect(kit.alipay.orders).toHaveLength(1);
+    },
+  );
 
   it('with an order number of another type, pays nothing under it, and asked again gets the right one', async () => {
     await kit.signInToPay('U1');

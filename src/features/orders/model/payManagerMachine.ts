@@ -362,7 +362,10 @@ export class OrvPayManager implements PayChannelHost {
     }
     this.logPay('创建订单成功');
     try {
-      const order = CreatedOrder.fromJson(isJsonObject(response.data) ? response.data : {});
+      // An answer without the order in it made an order all the same: it is unreadable, not empty.
+      if (!isJsonObject(response.data))
+        throw new RecordFormatError('created order', 'data', 'is not an order');
+      const order = CreatedOrder.fromJson(response.data);
       // The number as it came: one of another type (read as text) would name some other order.
       const orderNum = isJsonObject(response.data) ? response.data['orderNum'] : undefined;
       if (orderNum !== undefined && orderNum !== null && !isOrderNumber(orderNum)) {
