@@ -138,3 +138,17 @@ test('a reader up the world channel keeps their rows while messages come, and th
   await expect(list.getByText('新来的第 12 条')).toBeInViewport();
   await expect(jump).toBeHidden();
 });
+
+test('a world channel opened while the chat log-in is on its way joins and shows its messages once it is in', async ({
+  page,
+  standin,
+}) => {
+  await ready(page);
+  await signIn(page, '13800000090');
+  // The chat service's signature comes late, so the channel opens before the log-in is done.
+  await standin.fault('/im/login', { delayMs: 4000 });
+  await openWorldChannel(page);
+  const list = page.getByTestId('world-channel').getByTestId('channel-messages');
+  await expect(list.getByText('晚上好呀各位欧皇')).toBeVisible({ timeout: 15_000 });
+  expect((await standin.requestsTo('/imWorld/userJoinGroup')).length).toBeGreaterThan(0);
+});
