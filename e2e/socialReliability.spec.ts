@@ -22,7 +22,8 @@ import {
 } from './socialRound';
 
 const rounds = Math.max(1, Number(process.env.SOCIAL_ROUNDS ?? 3));
-const seed = Number(process.env.RELIABILITY_SEED ?? 20261435) >>> 0;
+// The short run's seed gives one round of each kind that moves money or prizes between the two.
+const seed = Number(process.env.RELIABILITY_SEED ?? 20261487) >>> 0;
 const parts = Math.max(1, Math.min(rounds, Number(process.env.RELIABILITY_PARTS ?? 2)));
 const outDir = process.env.RELIABILITY_OUT;
 // SOCIAL_KINDS=luckyBag,envelope plays only those kinds of round.

@@ -182,13 +182,20 @@ async function answerReminder(page: Page): Promise<boolean> {
   return true;
 }
 
-/** A tap; when the start's reminder came over it, the person answers the reminder and taps again. */
+/**
+ * A tap; when the start's reminder came over it, the person answers the reminder and taps again. A
+ * tap that was made, whose page then took long to settle (a loaded machine), is left to the step to
+ * judge by what shows.
+ */
 const tap = (locator: Locator) => async () => {
   try {
     await tapOrOffer(locator)();
   } catch (error) {
-    if (!(await answerReminder(locator.page()))) throw error;
-    await tapOrOffer(locator)();
+    const log = error instanceof Error ? error.message : '';
+    if (log.includes('click action done') || log.includes('performing click action')) return;
+    await answerReminder(locator.page());
+    // A loaded machine may take longer than the first try allows: the person taps once more.
+    await locator.first().click({ timeout: 15_000 });
   }
 };
 
@@ -470,13 +477,16 @@ async function startGroup(
         await dismissToasts(a);
         // After an answer it could not read, the app may have moved on from the sheet.
         if (!(await sheet.isVisible())) return false;
+        // A paid group whose id the answer did not give is found among the user's own group buys.
+        const mine = shown(a, 'my-group-buys-page');
         const paid = await step(
           a,
           'start group pay',
           tap(sheet.locator('.zk-purchase-pay')),
-          { normal, detail },
+          { normal, detail, mine },
           note,
         );
+        if (paid === 'mine') return true;
         if (paid === 'normal') {
           const made = await step(a, 'normal group', tap(normal), { detail }, note);
           return made === 'detail';

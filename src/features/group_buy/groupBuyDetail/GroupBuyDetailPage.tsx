@@ -295,8 +295,9 @@ function DetailBody({ controller }: { controller: GroupBuyDetailController }) {
         }}
       >
         <AppText text="发起拼团" fontSize={18} bold color={0xff111111} textAlign="center" />
-        {controller.loadedOnce ? <MemberArea controller={controller} /> : <div style={{ height: 63 }} />}
-        <ProgressText controller={controller} />
+        {/* Without a group read there are no seats and no progress to tell of. */}
+        {detail ? <MemberArea controller={controller} /> : <div style={{ height: 63 }} />}
+        {detail ? <ProgressText controller={controller} /> : null}
         <MainButtonSlot controller={controller} />
         {controller.status === GroupBuyStatus.invite ? (
           <TapArea

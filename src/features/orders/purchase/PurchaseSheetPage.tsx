@@ -477,6 +477,10 @@ const host: PurchaseSheetHost = {
   },
   showGiftPack: (key) => void openRoute('/giftPack', { target: key, isBox: true }),
   joinedGroupPaid: () => log('参团成功'),
+  openMyGroupBuys: () => {
+    closeDrawOptions();
+    pushNamed('/myGroupBuys');
+  },
 };
 
 function SheetWithArgs({ args }: { args: PurchaseSheetArgs }) {

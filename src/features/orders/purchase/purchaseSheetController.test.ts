@@ -20,6 +20,7 @@ function recordingHost() {
     chooseGroupKind: (id) => calls.push('groupKind ' + id),
     showGiftPack: (key) => calls.push('giftPack ' + key),
     joinedGroupPaid: () => calls.push('joined'),
+    openMyGroupBuys: () => calls.push('myGroupBuys'),
   };
   return { host, calls };
 }
@@ -191,6 +192,20 @@ describe('after a gift or group purchase', () => {
     const { sheet, calls } = await openSheet({ giftPack: true });
     await sheet.finishGiftPackPayment(new ApiResponse({ success: false, code: 500 }));
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['its group', { orderNum: 'ZK1', returnObject: 31 }, 'groupBuyDetail 31'],
+    ['the kind choice of a group just started', { returnObject: '32', returnObject2: 999 }, 'groupKind 32'],
+    ['the own group buys when the answer names no group', { orderNum: 'ZK1' }, 'myGroupBuys'],
+    ['the own group buys when the group is of another type', { returnObject: { id: 31 } }, 'myGroupBuys'],
+  ])('a group started from the balance opens %s', async (_name, created, shown) => {
+    await kit.signInToPay('U1');
+    const { sheet, calls } = await openSheet({ groupBuy: true, drawCount: 3 });
+    sheet.setPayOption(group('余额'));
+    kit.manager.createdOrder = created;
+    await sheet.onPurchasePayState('success');
+    expect(calls).toEqual(['popUntil /boxPay', 'popSheet', shown]);
   });
 
   it('joining a known group calls back and never opens the group detail', async () => {

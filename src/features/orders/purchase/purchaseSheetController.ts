@@ -47,6 +47,8 @@ export interface PurchaseSheetHost {
   showGiftPack(key: string): void;
   /** The joined group was paid. */
   joinedGroupPaid(): void;
+  /** The user's own group buys: where a paid group whose id the answer did not give is found. */
+  openMyGroupBuys(): void;
 }
 
 export class PurchaseSheetState extends ChangeNotifier {
@@ -209,21 +211,24 @@ export class PurchaseSheetState extends ChangeNotifier {
       this.host.joinedGroupPaid();
       return;
     }
+    // A paid group whose id cannot be learnt is still the user's: it waits in their own group buys,
+    // rather than the sheet closing on nothing.
     try {
       let source: unknown = this.manager.createdOrder;
       if (!isBalancePayGroup(this.payOption)) {
-        if (!orderNum) return;
+        if (!orderNum) return this.host.openMyGroupBuys();
         const response = await postOrderComplete(orderNum);
-        if (!response.ok) return;
+        if (!response.ok) return this.host.openMyGroupBuys();
         source = response.data;
       }
-      if (!isJsonObject(source)) return;
-      const groupId = source['returnObject'];
-      if (typeof groupId !== 'string' && typeof groupId !== 'number') return;
+      const groupId = isJsonObject(source) ? source['returnObject'] : undefined;
+      if (!isJsonObject(source) || (typeof groupId !== 'string' && typeof groupId !== 'number'))
+        return this.host.openMyGroupBuys();
       if (source['returnObject2'] === 999) this.host.chooseGroupKind(String(groupId));
       else this.host.openGroupBuyDetail(String(groupId));
     } catch (error) {
       log('获取拼团 ID 失败： ' + String(error));
+      this.host.openMyGroupBuys();
     }
   }
 
