@@ -166,7 +166,7 @@ test('holding the hot-activity button springs up its menu, whose puzzle icon ope
   // The press that opened the menu is not a tap: the hot-activity list does not open under it.
   await expect(page.locator('.zk-hot-activities')).toHaveCount(0);
   await expect(menu.getByTestId('floating-activity-icon')).toHaveCount(3);
-  await menu.getByTestId('floating-activity-icon').last().click();
+  await menu.getByRole('button', { name: '集碎片' }).click();
   await expect(menu).toHaveCount(0);
   await expect(topPage(page).getByTestId('key-count')).toBeVisible();
 });

@@ -478,13 +478,19 @@ async function travel(
       await before('list');
       const card = page.locator(`[data-testid="box-card"][data-code="${box}"]`).getByTestId('open-box');
       const refresh = page.getByTestId('box-list-page').getByText('Click Refresh');
-      let listed: Outcome<'card' | 'empty'> = await step('box list', tap(page.getByTestId('switch-view')), {
+      const switchView = page.getByTestId('switch-view');
+      let listed: Outcome<'card' | 'empty'> = await step('box list', tap(switchView), {
         card,
         empty: refresh,
       });
       for (let retry = 0; listed !== 'card' && listed !== 'stuck' && retry < tries; retry++) {
         note(`list: ${listed}, asks again`);
-        const again = listed === 'empty' ? tap(refresh) : null;
+        // Still on the stage (the switch's tap was lost under a toast or a layer): the user taps it again.
+        const onStage = await page
+          .getByTestId('home-stage')
+          .isVisible()
+          .catch(() => false);
+        const again = listed === 'empty' ? tap(refresh) : onStage ? tap(switchView) : null;
         listed = await step('box list', again, { card, empty: refresh });
       }
       if (listed === 'stuck') return 'stuck';

@@ -159,6 +159,11 @@ async function socialFrames(browser, url) {
 
 /** The chat flood's heap and place, kept for its rows once the frames are in. */
 let chatFlood = null;
+/**
+ * The chat flood's heap taken again in the memory figure's browser, where the optimising compilers'
+ * code does not grow the heap; its row uses this one when there is one.
+ */
+let chatFloodHeap = null;
 
 /** The live room, a conversation and the fish pond, each opened and closed 20 and 20 more times. */
 async function socialMemory(browser, url) {
@@ -174,6 +179,14 @@ async function socialMemory(browser, url) {
     } finally {
       await session.close();
     }
+  }
+  const session = await signedInPage(browser, url, 1);
+  try {
+    chatFloodHeap = await social.chatFlood(session.page, session.cdp, url, async () => null);
+  } catch (error) {
+    console.log(`  memory of the chat flood: not measured (${String(error).split('\n')[0]})`);
+  } finally {
+    await session.close();
   }
   return results;
 }
@@ -296,15 +309,18 @@ function figures({ runs, frames, memory, secondRoute }) {
       values: { app: result, bare: memory.bare },
     });
   }
-  if (chatFlood) {
+  const floodHeap = chatFloodHeap ?? chatFlood;
+  if (floodHeap) {
     rows.push({
       id: 'memory-chat-flood',
       figure: 'memory: chat flood, heap after the whole against after its first half',
-      app: growth(chatFlood),
+      app: growth(floodHeap),
       budget: `≤ +${pct(memoryBudget.maxGrowth)}`,
-      verdict: verdict(chatFlood.growth <= memoryBudget.maxGrowth),
-      values: { app: chatFlood },
+      verdict: verdict(floodHeap.growth <= memoryBudget.maxGrowth),
+      values: { app: floodHeap },
     });
+  }
+  if (chatFlood) {
     rows.push({
       id: 'chat-flood-place',
       figure: 'chat flood: the row at the top of the scrolled-up list stays in place',

@@ -6,6 +6,7 @@ import { afterFirstScreen } from './core/firstScreen';
 import { log } from './core/log';
 import { loadOnce } from './lib/loadOnce';
 import { readLocaleNameEarly } from './app/rootServices';
+import { screenInfo } from './core/screen';
 import { lockPortrait, openFileStore, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
 import { installRequestSession } from './services/session';
 import { startFeatures } from './app/startup';
@@ -16,6 +17,9 @@ import { readStoredSignIn } from './app/appData/loadStoredUser';
 setUpViewToolkit();
 // 2. Portrait only.
 lockPortrait();
+// The screen size is read while the page is still empty: read first amid the first render, it would
+// force a layout of the half-built page.
+screenInfo();
 // 3. Every stored key lives under the app's prefix.
 setPreferencePrefixStep();
 // The file store opens and the locale name is read meanwhile, so that the first screen asks for

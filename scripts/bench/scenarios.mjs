@@ -224,9 +224,19 @@ function waitForSettledAt(page, path) {
   );
 }
 
-/** Pushes a route through the app's own navigator hook and pops it again. */
+/** How many route pages the outlets hold (shown or hidden). */
+function routePages(page) {
+  return page.evaluate(() => document.querySelectorAll('ion-router-outlet > .ion-page').length);
+}
+
+/**
+ * Pushes a route through the app's own navigator hook and pops it again. A popped page leaves the
+ * outlet a moment after it has slid out: the pop is over once the outlets hold what they held
+ * before the push, so that a heap taken then does not count a page on its way out.
+ */
 export async function routePushPop(page, path) {
   const home = await page.evaluate(() => location.pathname);
+  const pagesAtHome = await routePages(page);
   const open = async () => {
     await page.evaluate((to) => window.__zarvik.navigation.pushNamed(to), path);
     // A path may carry its route's arguments in its query.
@@ -235,6 +245,13 @@ export async function routePushPop(page, path) {
   const close = async () => {
     await page.evaluate(() => window.__zarvik.navigation.pop());
     await waitForSettledAt(page, home);
+    await page
+      .waitForFunction(
+        (most) => document.querySelectorAll('ion-router-outlet > .ion-page').length <= most,
+        pagesAtHome,
+        { timeout: 5_000, polling: 50 },
+      )
+      .catch(() => undefined);
   };
   return { open, close };
 }

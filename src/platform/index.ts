@@ -17,4 +17,3 @@ export { sandPay, setSandPay } from './sandPay';
 export { deepLinks, setDeepLinks } from './deepLinks';
 export { offlinePush, setOfflinePush } from './offlinePush';
 export { inAppPurchase, setInAppPurchase } from './inAppPurchase';
-export { setSystemBars, systemBars } from './systemBars';

@@ -42,7 +42,7 @@ export class MessagingStandin implements MessagingService {
   started: MessagingStartOptions | null = null;
   /** The logged-in user's code. */
   loggedInUser: string | null = null;
-  /** Every call, in order ("login U1", "logout", …), at least the latest 2,000. Signatures are never recorded. */
+  /** Every call, in order ("login U1", "logout", …), about the latest 2,000. Signatures are never recorded. */
   readonly calls: string[] = [];
   /** While set, the operation answers this instead of doing its work. */
   readonly answers: Partial<Record<Operation, MessagingResult>> = {};
@@ -80,7 +80,8 @@ export class MessagingStandin implements MessagingService {
   /** Records a call; a long session (a flooded chat asks for profiles per message) keeps the latest. */
   private note(call: string): void {
     this.calls.push(call);
-    if (this.calls.length >= 2 * keptCalls) this.calls.splice(0, this.calls.length - keptCalls);
+    // Trimmed a hundred at a time: cheap per call, and the list stays near its size.
+    if (this.calls.length > keptCalls + 100) this.calls.splice(0, this.calls.length - keptCalls);
   }
 
   private async settle(operation: Operation): Promise<MessagingResult | undefined> {

@@ -79,9 +79,16 @@ function screenOf(element: HTMLElement, within: FloatingBoxScreen): DOMRect {
 export function useFloatingBox(start: FloatingBox, resizable: boolean, within: FloatingBoxScreen) {
   const [box, setBox] = useState(start);
   const shown = useRef(box);
-  const drag = useRef<{ fromX: number; fromY: number; lastX: number; lastY: number; moving: boolean } | null>(
-    null,
-  );
+  const drag = useRef<{
+    fromX: number;
+    fromY: number;
+    lastX: number;
+    lastY: number;
+    moving: boolean;
+    /** The pressed element, which keeps the finger once it moves (over a web page's frame too). */
+    pressed: HTMLElement;
+    pointerId: number;
+  } | null>(null);
   // A drag ends in a click on the box, which is not a tap on its content.
   const dragged = useRef(false);
   const boxElement = useRef<HTMLDivElement | null>(null);
@@ -98,6 +105,14 @@ export function useFloatingBox(start: FloatingBox, resizable: boolean, within: F
     if (!from.moving) {
       if (Math.abs(x - from.fromX) + Math.abs(y - from.fromY) < tapSlop) return;
       from.moving = true;
+      // Taken only once it is a drag, so that a tap still reaches the content.
+      if (typeof from.pressed.setPointerCapture === 'function') {
+        try {
+          from.pressed.setPointerCapture(from.pointerId);
+        } catch {
+          // A pointer that has already gone has nothing to capture.
+        }
+      }
     }
     const screen = screenOf(element, within);
     const next = floatingBoxStep(shown.current, resizable, {
@@ -127,7 +142,15 @@ export function useFloatingBox(start: FloatingBox, resizable: boolean, within: F
     dragged.current = false;
     stopFollowing.current?.();
     const { clientX: x, clientY: y, pointerId } = event;
-    drag.current = { fromX: x, fromY: y, lastX: x, lastY: y, moving: false };
+    drag.current = {
+      fromX: x,
+      fromY: y,
+      lastX: x,
+      lastY: y,
+      moving: false,
+      pressed: event.currentTarget,
+      pointerId,
+    };
     const ours = (run: (e: globalThis.PointerEvent) => void) => (e: globalThis.PointerEvent) => {
       if (e.pointerId === pointerId) run(e);
     };

@@ -1,7 +1,6 @@
 /** The zero-cost box views: its pictures, the price block, the combo cards, and the page's continue. */
 import { localizedImageAsset } from '#/core/assets';
 import { localAsset } from '#/core/localAsset';
-import { popCurrentPage } from '#/core/navigation/popCurrentPage';
 import { screenWidth } from '#/core/screen';
 import { texts } from '#/l10n';
 import { TapArea } from '#/ui/buttons/TapArea';
@@ -137,13 +136,4 @@ export function FreeDealPriceRow({ isFive, background }: { isFive: boolean; back
       />
     </div>
   );
-}
-
-/** The zero-dollar page's continue: the page closes, then the caller goes on. */
-export async function zeroDollarContinue(
-  close: (() => void) | undefined,
-  onContinue: () => void,
-): Promise<void> {
-  await popCurrentPage(close);
-  onContinue();
 }

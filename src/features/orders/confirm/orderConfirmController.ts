@@ -114,8 +114,7 @@ export class OrderConfirmController extends ChangeNotifier {
       this.confirmPending = true;
       showToast(confirmPendingText);
     }
-    // Without an address there is no postage to ask yet: the page asks the user to add one.
-    if (!this.model.address) return;
+    // Without an address the postage query sends nothing and fails, so the user is told to pick one.
     if (await this.queryFreight(false)) await this.queryPostageCoupons(false);
     else showToast('查询运费失败，请重新选择地址!');
   }

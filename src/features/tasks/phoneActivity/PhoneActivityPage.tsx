@@ -2,8 +2,9 @@
  * The ten-draw phone activity of one box ("/phoneActivity"): the promise, the ten-draw price with the
  * way to the box, the rules, the box's goods and the user's participation records.
  */
-import { IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { usePageLifecycle } from '#/core/navigation/usePageLifecycle';
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { pushNamed } from '#/core/navigation/navigator';
 import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
@@ -298,10 +299,6 @@ function PhoneActivityView({ box }: { box: BoxProductsController }) {
     void controller.firstShown();
     return () => controller.dispose();
   }, [controller]);
-  // The page turns and hides the status bar while in front; a page on top of it, or leaving, puts
-  // the app's own screen back.
-  useIonViewWillEnter(() => void showActivityScreen());
-  useIonViewWillLeave(() => void restoreAppScreen());
   useEffect(() => {
     void showActivityScreen();
     return () => void restoreAppScreen();
@@ -397,8 +394,15 @@ function PhoneActivityView({ box }: { box: BoxProductsController }) {
 export default function PhoneActivityPage() {
   const boxCode = textArg(useRouteArgs(), 'boxCode') ?? '';
   const [box] = useState(() => phoneActivityBox(boxCode));
+  const page = useRef<HTMLElement>(null);
+  // The page turns and hides the status bar while in front; a page on top of it, or leaving, puts
+  // the app's own screen back.
+  usePageLifecycle(page, {
+    willEnter: () => void showActivityScreen(),
+    willLeave: () => void restoreAppScreen(),
+  });
   return (
-    <IonPage data-testid="phone-activity">
+    <IonPage ref={page} data-testid="phone-activity">
       <PhoneActivityView box={box} />
     </IonPage>
   );

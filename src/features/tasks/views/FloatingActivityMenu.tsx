@@ -11,6 +11,7 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { showAppDialog } from '#/ui/dialogs/globalDialog';
 import { elasticOutCurve } from '#/ui/effects/effects';
+import { texts } from '#/l10n';
 
 const durationMs = 1000;
 const spring = elasticOutCurve(0.4);
@@ -24,10 +25,12 @@ export function itemDrop(progress: number, index: number, count: number): number
 
 export interface FloatingActivityMenuProps {
   icons: readonly string[];
+  /** What each icon is called, for a screen reader; the icon's path when absent. */
+  names?: readonly string[];
   onSelected: (index: number) => void;
 }
 
-export function FloatingActivityMenu({ icons, onSelected }: FloatingActivityMenuProps) {
+export function FloatingActivityMenu({ icons, names, onSelected }: FloatingActivityMenuProps) {
   const close = useCloseDialog();
   const [progress, setShown] = useState(0);
   const current = useRef(0);
@@ -92,7 +95,7 @@ export function FloatingActivityMenu({ icons, onSelected }: FloatingActivityMenu
             style={{ transform: `translate(-6px, ${String(itemDrop(progress, i, icons.length))}px)` }}
           >
             <TapArea
-              label={icon}
+              label={names?.[i] ?? icon}
               onTap={() => {
                 toggle();
                 onSelected(i);
@@ -102,7 +105,7 @@ export function FloatingActivityMenu({ icons, onSelected }: FloatingActivityMenu
             </TapArea>
           </div>
         ))}
-        <TapArea label="close" onTap={toggle}>
+        <TapArea label={texts().a11y_close} onTap={toggle}>
           <div data-testid="floating-activity-fold" style={{ width: 70, height: 70 }} />
         </TapArea>
       </div>
@@ -110,11 +113,11 @@ export function FloatingActivityMenu({ icons, onSelected }: FloatingActivityMenu
   );
 }
 
-/** The icons of the hot-activity menu, top to bottom, and the page each opens. */
-const activityIcons: readonly (readonly [string, RouteName])[] = [
-  ['assets/activity/icon3.png', '/groupBuy'],
-  ['assets/activity/icon2.png', '/fishPond'],
-  ['assets/activity/icon1.png', '/collectPuzzles'],
+/** The icons of the hot-activity menu, top to bottom, the page each opens and what it is called. */
+const activityIcons: readonly (readonly [string, RouteName, string])[] = [
+  ['assets/activity/icon3.png', '/groupBuy', '拼团'],
+  ['assets/activity/icon2.png', '/fishPond', '鱼塘'],
+  ['assets/activity/icon1.png', '/collectPuzzles', '集碎片'],
 ];
 
 /** The page of a picked activity icon; any other path opens nothing. */
@@ -127,7 +130,11 @@ export function openActivityIconPage(icon: string): void {
 export function openFloatingActivityMenu(): Promise<unknown> {
   const icons = activityIcons.map(([icon]) => icon);
   return showAppDialog(
-    <FloatingActivityMenu icons={icons} onSelected={(i) => openActivityIconPage(icons[i] ?? '')} />,
+    <FloatingActivityMenu
+      icons={icons}
+      names={activityIcons.map(([, , name]) => name)}
+      onSelected={(i) => openActivityIconPage(icons[i] ?? '')}
+    />,
     { useSafeArea: false },
   );
 }

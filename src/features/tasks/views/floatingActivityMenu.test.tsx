@@ -1,7 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadAppTexts } from '#/l10n';
 import { FloatingActivityMenu, itemDrop } from './FloatingActivityMenu';
 
+beforeAll(() => loadAppTexts({ languageCode: 'en' }));
 afterEach(cleanup);
 
 describe('the floating activity menu', () => {
@@ -12,8 +14,14 @@ describe('the floating activity menu', () => {
 
   it('reports the picked icon at once, before the menu has folded', () => {
     const onSelected = vi.fn();
-    render(<FloatingActivityMenu icons={['a.png', 'b.png', 'c.png']} onSelected={onSelected} />);
-    fireEvent.click(screen.getAllByTestId('floating-activity-icon')[1]!);
+    render(
+      <FloatingActivityMenu
+        icons={['a.png', 'b.png', 'c.png']}
+        names={['A', 'B', 'C']}
+        onSelected={onSelected}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'B' }));
     expect(onSelected.mock.calls).toEqual([[1]]);
     expect(screen.getByTestId('floating-activity-menu')).toBeTruthy();
   });
