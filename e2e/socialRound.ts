@@ -388,7 +388,16 @@ async function buyHorns(
       if (!(await openChannel(a, note))) return false;
       const sheet = a.getByTestId('horn-purchase');
       const row = sheet.locator('.zk-pay-row', { hasText: /余额|Balance/ });
-      const opened = await step(a, 'horn sheet', tap(a.locator('.zk-horn-counter')), { row }, note);
+      // Ways to pay that did not load are offered again by the sheet's refresh.
+      const refresh = sheet.getByText('点击刷新', { exact: true });
+      const opened = await stepWithRetry(
+        a,
+        'horn sheet',
+        tap(a.locator('.zk-horn-counter')),
+        { row },
+        refresh,
+        note,
+      );
       if (opened !== 'row') return false;
       const price = sheet.locator('.zk-horn-price');
       for (let retry = 0; retry < tries + 1; retry++) {
