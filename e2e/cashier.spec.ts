@@ -113,7 +113,9 @@ test('a store purchase whose credit failed is credited on the next start', async
   await expect(page.locator('.zk-recharge-busy')).toHaveAttribute('data-busy', 'false');
   expect(await coinsOf(standin)).toBe(before);
 
-  // The app starts anew and the user signs in again.
+  // The app starts anew and the user signs in again. Signed out first, so that the wait below is for
+  // this sign-in, whose end goes back to the first page, and not for the stored one.
+  await callHook(page, 'signIn', 'logOut');
   await signInSeededUser(page, user);
   await callHook(page, 'navigation', 'pushNamed', '/recharge');
   const dialog = page.locator('.zk-dialog', {

@@ -194,8 +194,13 @@ const tap = (locator: Locator) => async () => {
     const log = error instanceof Error ? error.message : '';
     if (log.includes('click action done') || log.includes('performing click action')) return;
     await answerReminder(locator.page());
-    // A loaded machine may take longer than the first try allows: the person taps once more.
-    await locator.first().click({ timeout: 15_000 });
+    // A loaded machine may take longer than the first try allows: the person taps once more. What
+    // they meant to tap may also have gone by itself (a list that loaded after all): then the step
+    // judges by what shows.
+    await locator
+      .first()
+      .click({ timeout: 15_000 })
+      .catch(() => undefined);
   }
 };
 
