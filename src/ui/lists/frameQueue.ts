@@ -36,6 +36,22 @@ export function afterFrame(task: () => void): void {
   scheduler(flush);
 }
 
+/**
+ * A task that runs once after the current frame, however often it is asked for before then: a
+ * flood of changes is drawn once a frame, not once a change.
+ */
+export function oncePerFrame(task: () => void): () => void {
+  let due = false;
+  return () => {
+    if (due) return;
+    due = true;
+    afterFrame(() => {
+      due = false;
+      task();
+    });
+  };
+}
+
 /** Replaces how the end of a frame is awaited; null restores the browser's (tests). */
 export function setFrameScheduler(next: FrameScheduler | null): void {
   scheduler = next ?? browserScheduler;

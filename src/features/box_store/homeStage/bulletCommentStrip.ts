@@ -3,7 +3,7 @@ import { socketEvents, type SocketEvent, type Unsubscribe } from '#/api/socket';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { openedBoxNotice, type LiveBarrage } from '../model/gradeEffects';
 import { isLaneEvent } from './heldSocketEvents';
-import { afterFrame } from '#/ui/lists/frameQueue';
+import { oncePerFrame } from '#/ui/lists/frameQueue';
 
 export interface Bullet {
   id: number;
@@ -98,17 +98,10 @@ export class BulletCommentStrip extends ChangeNotifier {
     this.notifyOncePerFrame();
   }
 
-  private notifyDue = false;
-
   /** A flood of comments is drawn once a frame: those pushed out meanwhile never mount. */
-  private notifyOncePerFrame(): void {
-    if (this.notifyDue) return;
-    this.notifyDue = true;
-    afterFrame(() => {
-      this.notifyDue = false;
-      if (!this.isDisposed) this.notifyListeners();
-    });
-  }
+  private readonly notifyOncePerFrame = oncePerFrame(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
 
   /** A bullet that has crossed the strip leaves it. */
   remove(id: number): void {

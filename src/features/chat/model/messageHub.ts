@@ -26,7 +26,7 @@ import {
   type MessagingUserProfile,
 } from '#/platform/messaging';
 import { CurrentUserStore } from '#/services/session';
-import { afterFrame } from '#/ui/lists/frameQueue';
+import { oncePerFrame } from '#/ui/lists/frameQueue';
 import { offlinePushRecord } from './conversations';
 import { decodeCustomMessage } from './customMessages';
 
@@ -269,17 +269,10 @@ export class MessageHub extends ChangeNotifier {
     this.notifyOncePerFrame();
   }
 
-  private notifyDue = false;
-
   /** A flood of messages is drawn once a frame, not once a message. */
-  private notifyOncePerFrame(): void {
-    if (this.notifyDue) return;
-    this.notifyDue = true;
-    afterFrame(() => {
-      this.notifyDue = false;
-      if (!this.isDisposed && !this.released) this.notifyListeners();
-    });
-  }
+  private readonly notifyOncePerFrame = oncePerFrame(() => {
+    if (!this.isDisposed && !this.released) this.notifyListeners();
+  });
 
   /** A changed message takes its old one's place; it shows at the next rebuild. */
   onImMessageModified(message: MessagingMessage): void {
