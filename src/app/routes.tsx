@@ -15,8 +15,11 @@ import {
   type PageRoute,
   type SignInArgs,
 } from '#/core/navigation/routeNames';
-import type { GlobalDialogOptions } from '#/ui/dialogs/globalDialog';
-import { laterPage, ownLoadPage, type LaterPage } from './laterPage';
+import { showGlobalDialog, type GlobalDialogOptions } from '#/ui/dialogs/globalDialog';
+// The prompt that answers the stage's open button on a first start: it is loaded before a person can
+// buy in any case, and in the first code it costs less than as files of its own.
+import SignInDialog from '#/features/account/signIn/SignInDialog';
+import { firstCodePage, laterPage, type LaterPage } from './laterPage';
 import { AfterStoredSignIn } from './routing/AfterStoredSignIn';
 import { OverlayRouteScreen, PageRouteScreen } from './routing/RouteScreen';
 
@@ -81,8 +84,7 @@ const orderConfirmPage = laterPage((p) => p.orderConfirmPage());
 // Screens whose feature is not built into the app yet show the one placeholder until it is.
 const notBuiltYetPage = laterPage((p) => p.notBuiltYet());
 const notBuiltYetCard = laterPage(async (p) => ({ default: (await p.notBuiltYet()).NotBuiltYetCard }));
-// The prompt that answers the stage's open button on a first start loads without the table.
-const signInDialog = ownLoadPage(loadOnce(() => import('#/features/account/signIn/SignInDialog')));
+const signInDialog = firstCodePage(SignInDialog);
 const platformQualificationPage = laterPage((p) => p.platformQualificationPage());
 const probabilityCertificatePage = laterPage((p) => p.probabilityCertificatePage());
 const bindPhonePage = laterPage((p) => p.bindPhonePage());
@@ -336,8 +338,6 @@ export function pageRouteElement(path: PageRoute): ReactElement {
   return pages[path].element();
 }
 
-const loadGlobalDialog = loadOnce(() => import('#/ui/dialogs/globalDialog'));
-
 /**
  * How a dialog route shows where it differs from the rest: the sign-in comes without its pop-in, and
  * its opener may keep it against a tap outside.
@@ -364,7 +364,7 @@ const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
  * reads), so that its first opening shows at once; a failed load is left to the opening to retry.
  */
 export async function prefetchDialogRoute(path: OverlayRoute): Promise<void> {
-  const system = routeKindOf(path) === 'sheet' ? loadBottomSheet() : loadGlobalDialog();
+  const system = routeKindOf(path) === 'sheet' ? loadBottomSheet() : undefined;
   const entry = overlays[path];
   const screenTexts = entry.screenTexts === 'first' ? undefined : loadLaterTexts();
   await Promise.all([entry.preload?.(), system, screenTexts]).catch(() => undefined);
@@ -389,6 +389,5 @@ export async function showDialogRoute(path: OverlayRoute, args: unknown): Promis
     const { showBottomSheet } = await loadBottomSheet();
     return showBottomSheet(screen, { routeName: path });
   }
-  const { showGlobalDialog } = await loadGlobalDialog();
   return showGlobalDialog(screen, { routeName: path, ...dialogOptions[path]?.(args) });
 }
