@@ -7,10 +7,7 @@ import { FirstScreenMark } from './FirstScreenMark';
 import HomeScreen from './home/HomeScreen';
 import { HomeViewSwitcher } from '#/features/box_store/homeStage/HomeTabPage';
 import {
-  isDialogRoute,
-  notBuiltYetRoutes,
   routeKindOf,
-  type NotBuiltYetRoute,
   type OverlayRoute,
   type PageRoute,
   type SignInArgs,
@@ -81,9 +78,6 @@ const probabilityListPage = laterPage((p) => p.probabilityListPage());
 const addressListPage = laterPage((p) => p.addressListPage());
 const myOrdersPage = laterPage((p) => p.myOrdersPage());
 const orderConfirmPage = laterPage((p) => p.orderConfirmPage());
-// Screens whose feature is not built into the app yet show the one placeholder until it is.
-const notBuiltYetPage = laterPage((p) => p.notBuiltYet());
-const notBuiltYetCard = laterPage(async (p) => ({ default: (await p.notBuiltYet()).NotBuiltYetCard }));
 const signInDialog = firstCodePage(SignInDialog);
 const platformQualificationPage = laterPage((p) => p.platformQualificationPage());
 const probabilityCertificatePage = laterPage((p) => p.probabilityCertificatePage());
@@ -182,7 +176,7 @@ const fruitMachinePage = laterPage((p) => p.fruitMachinePage());
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
  * view imports it, so that the screens may open routes by name.
  */
-const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {
+const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/': { element: () => createElement(HomeScreen, { homeTab: HomeViewSwitcher }) },
   '/boxDetail': route(boxDetailPage, {}),
   '/boxPay': route(purchaseSheetPage, {}),
@@ -277,7 +271,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
 
 type OverlayEntry = ReturnType<typeof route>;
 
-const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, OverlayEntry>> = {
+const overlays: Readonly<Record<OverlayRoute, OverlayEntry>> = {
   // The prompt answers the stage's open button on a first start: its texts come with the first screen.
   '/signIn': route(signInDialog, {}, 'first'),
   '/giftPack': route(giftPackPage, {}),
@@ -304,13 +298,6 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/luckyBagResult': route(luckyBagResultDialog, {}),
   '/lotterySpin': route(lotterySpinDialog, {}),
 };
-
-const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
-const overlays = { ...builtOverlays } as Record<OverlayRoute, OverlayEntry>;
-for (const name of notBuiltYetRoutes) {
-  if (isDialogRoute(name)) overlays[name] = route(notBuiltYetCard, { name });
-  else pages[name] = route(notBuiltYetPage, { name });
-}
 
 /**
  * Each push of a page route is a screen of its own; the home page is never pushed again. A page waits
