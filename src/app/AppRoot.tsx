@@ -21,10 +21,29 @@ import {
   type AppLocale,
 } from '#/core/locale';
 import { prepareHomeScreen } from './home/homeScreenModel';
+import { hasSignedInUser } from '#/services/session';
+import { readStoredSignIn } from './appData/loadStoredUser';
 import { NavigatorBridge } from './NavigatorBridge';
 import { OverlayHost } from './OverlayHost';
 import { pageRouteTable, prefetchDialogRoute, showDialogRoute } from './routes';
-import { startLocaleName, loadLocaleTexts, subscribeLifecycle } from './rootServices';
+import {
+  HOME_DATA_WAIT_MS,
+  loadLocaleTexts,
+  settledWithin,
+  startLocaleName,
+  subscribeLifecycle,
+} from './rootServices';
+
+/**
+ * A start on the home stage: its data is asked for, and, signed out, the sign-in prompt that the open
+ * button's first tap shows is fetched meanwhile rather than once the stage's box shows.
+ */
+function startHomeScreen(): Promise<void> {
+  void readStoredSignIn().then(() => {
+    if (!hasSignedInUser()) void prefetchDialogRoute('/signIn');
+  });
+  return prepareHomeScreen();
+}
 
 /** The root view: title, theme, locale, named routes, and the overlay host. */
 export function AppRoot() {
@@ -37,8 +56,9 @@ export function AppRoot() {
       const localeName = await startLocaleName();
       // The server link, the pictures and the texts read this name from now on.
       setCurrentLocaleName(localeName);
-      if (window.location.pathname === '/') void prepareHomeScreen();
+      const homeData = window.location.pathname === '/' ? startHomeScreen() : undefined;
       const shown = await loadLocaleTexts(matchSupportedLocale(resolveAppLocale(localeName)));
+      if (homeData) await settledWithin(homeData, HOME_DATA_WAIT_MS);
       if (cancelled) return;
       document.documentElement.lang = localeTag(shown);
       setLocale(shown);
@@ -61,7 +81,8 @@ export function AppRoot() {
     );
   }
 
-  // The first screen shows only once the texts of the start locale are loaded.
+  // The first screen shows only once the texts of the start locale are loaded (and, on the home
+  // stage, its data or `HOME_DATA_WAIT_MS`).
   if (!locale) return null;
   return (
     <AppErrorBoundary>
