@@ -21,8 +21,6 @@ import {
   type AppLocale,
 } from '#/core/locale';
 import { prepareHomeScreen } from './home/homeScreenModel';
-import { hasSignedInUser } from '#/services/session';
-import { readStoredSignIn } from './appData/loadStoredUser';
 import { NavigatorBridge } from './NavigatorBridge';
 import { OverlayHost } from './OverlayHost';
 import { pageRouteTable, prefetchDialogRoute, showDialogRoute } from './routes';
@@ -33,17 +31,6 @@ import {
   startLocaleName,
   subscribeLifecycle,
 } from './rootServices';
-
-/**
- * A start on the home stage: its data is asked for, and, signed out, the sign-in prompt that the open
- * button's first tap shows is fetched meanwhile rather than once the stage's box shows.
- */
-function startHomeScreen(): Promise<void> {
-  void readStoredSignIn().then(() => {
-    if (!hasSignedInUser()) void prefetchDialogRoute('/signIn');
-  });
-  return prepareHomeScreen();
-}
 
 /** The root view: title, theme, locale, named routes, and the overlay host. */
 export function AppRoot() {
@@ -56,7 +43,7 @@ export function AppRoot() {
       const localeName = await startLocaleName();
       // The server link, the pictures and the texts read this name from now on.
       setCurrentLocaleName(localeName);
-      const homeData = window.location.pathname === '/' ? startHomeScreen() : undefined;
+      const homeData = window.location.pathname === '/' ? prepareHomeScreen() : undefined;
       const shown = await loadLocaleTexts(matchSupportedLocale(resolveAppLocale(localeName)));
       if (homeData) await settledWithin(homeData, HOME_DATA_WAIT_MS);
       if (cancelled) return;
