@@ -507,6 +507,24 @@ async function startGroup(
   );
 }
 
+/** The leader's card of the group in their own group buys, from the home screen; none when it did not come. */
+async function myGroupCard(
+  a: Page,
+  groupId: number,
+  note: (line: string) => void,
+): Promise<Locator | undefined> {
+  await home(a, note);
+  await tap(a.getByRole('tab', { name: '我的' }))();
+  const mine = a.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的拼团' });
+  const card = a
+    .locator(`[data-testid="group-buy-item"][data-group="${groupId}"]`)
+    .filter({ visible: true })
+    .first();
+  if ((await step(a, 'mine', null, { mine }, note)) !== 'mine') return undefined;
+  const listed = await stepWithRetry(a, 'my group buys', tap(mine), { card }, listRetry(a), note);
+  return listed === 'card' ? card : undefined;
+}
+
 /**
  * A group paid for whose kind was never chosen (the app moved on to the user's own group buys) waits
  * there as "继续拼团": the leader opens it and makes it a normal group.
@@ -514,16 +532,8 @@ async function startGroup(
 async function chooseGroupKind(pair: Pair, groupId: number, note: (line: string) => void): Promise<boolean> {
   const { a } = pair;
   return stage('choose group kind', note, async () => {
-    await home(a, note);
-    await tap(a.getByRole('tab', { name: '我的' }))();
-    const mine = a.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的拼团' });
-    const card = a
-      .locator(`[data-testid="group-buy-item"][data-group="${groupId}"]`)
-      .filter({ visible: true })
-      .first();
-    if ((await step(a, 'mine', null, { mine }, note)) !== 'mine') return false;
-    if ((await stepWithRetry(a, 'my group buys', tap(mine), { card }, listRetry(a), note)) !== 'card')
-      return false;
+    const card = await myGroupCard(a, groupId, note);
+    if (!card) return false;
     const normal = a.locator('.zk-group-buy-normal');
     if ((await step(a, 'group kind', tap(card.getByText('继续拼团')), { normal }, note)) !== 'normal')
       return false;
@@ -585,16 +595,8 @@ async function joinGroup(pair: Pair, groupId: number, note: (line: string) => vo
 async function openGroup(pair: Pair, groupId: number, note: (line: string) => void): Promise<boolean> {
   const { a } = pair;
   return stage('open group', note, async () => {
-    await home(a, note);
-    await tap(a.getByRole('tab', { name: '我的' }))();
-    const mine = a.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的拼团' });
-    const card = a
-      .locator(`[data-testid="group-buy-item"][data-group="${groupId}"]`)
-      .filter({ visible: true })
-      .first();
-    if ((await step(a, 'mine', null, { mine }, note)) !== 'mine') return false;
-    if ((await stepWithRetry(a, 'my group buys', tap(mine), { card }, listRetry(a), note)) !== 'card')
-      return false;
+    const card = await myGroupCard(a, groupId, note);
+    if (!card) return false;
     const detail = shown(a, 'group-buy-detail-page');
     const openText = detail.getByTestId('group-buy-main-button').filter({ hasText: '立即开盒' });
     const opened = detail.getByTestId('group-buy-main-button').filter({ hasText: '已开启' });
