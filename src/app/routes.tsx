@@ -12,8 +12,11 @@ import {
   type PageRoute,
   type SignInArgs,
 } from '#/core/navigation/routeNames';
-import type { GlobalDialogOptions } from '#/ui/dialogs/globalDialog';
-import { laterPage, ownLoadPage, type LaterPage } from './laterPage';
+import { showGlobalDialog, type GlobalDialogOptions } from '#/ui/dialogs/globalDialog';
+// The prompt that answers the stage's open button on a first start: it is loaded before a person can
+// buy in any case, and in the first code it costs less than as files of its own.
+import SignInDialog from '#/features/account/signIn/SignInDialog';
+import { firstCodePage, laterPage, type LaterPage } from './laterPage';
 import { AfterStoredSignIn } from './routing/AfterStoredSignIn';
 import { OverlayRouteScreen, PageRouteScreen } from './routing/RouteScreen';
 
@@ -75,8 +78,7 @@ const probabilityListPage = laterPage((p) => p.probabilityListPage());
 const addressListPage = laterPage((p) => p.addressListPage());
 const myOrdersPage = laterPage((p) => p.myOrdersPage());
 const orderConfirmPage = laterPage((p) => p.orderConfirmPage());
-// The prompt that answers the stage's open button on a first start loads without the table.
-const signInDialog = ownLoadPage(loadOnce(() => import('#/features/account/signIn/SignInDialog')));
+const signInDialog = firstCodePage(SignInDialog);
 const platformQualificationPage = laterPage((p) => p.platformQualificationPage());
 const probabilityCertificatePage = laterPage((p) => p.probabilityCertificatePage());
 const bindPhonePage = laterPage((p) => p.bindPhonePage());
@@ -323,8 +325,6 @@ export function pageRouteElement(path: PageRoute): ReactElement {
   return pages[path].element();
 }
 
-const loadGlobalDialog = loadOnce(() => import('#/ui/dialogs/globalDialog'));
-
 /**
  * How a dialog route shows where it differs from the rest: the sign-in comes without its pop-in, and
  * its opener may keep it against a tap outside.
@@ -351,7 +351,7 @@ const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
  * reads), so that its first opening shows at once; a failed load is left to the opening to retry.
  */
 export async function prefetchDialogRoute(path: OverlayRoute): Promise<void> {
-  const system = routeKindOf(path) === 'sheet' ? loadBottomSheet() : loadGlobalDialog();
+  const system = routeKindOf(path) === 'sheet' ? loadBottomSheet() : undefined;
   const entry = overlays[path];
   const screenTexts = entry.screenTexts === 'first' ? undefined : loadLaterTexts();
   await Promise.all([entry.preload?.(), system, screenTexts]).catch(() => undefined);
@@ -376,6 +376,5 @@ export async function showDialogRoute(path: OverlayRoute, args: unknown): Promis
     const { showBottomSheet } = await loadBottomSheet();
     return showBottomSheet(screen, { routeName: path });
   }
-  const { showGlobalDialog } = await loadGlobalDialog();
   return showGlobalDialog(screen, { routeName: path, ...dialogOptions[path]?.(args) });
 }
