@@ -45,7 +45,7 @@ const anyFeatureInside = {
   message: 'Import a feature only through its model or views.',
 };
 const screenFilesOnly = {
-  regex: '^#/features/[^/]+/(?!(model|views)$)(?!.*Page$).+',
+  regex: '^#/features/[^/]+/(?!(model|views)$)(?!.*(Page|Dialog|Sheet)$).+',
   message: 'The route table points at screen files only.',
 };
 const restrict = (files, patterns, ignores = []) => ({

@@ -35,6 +35,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // A later file's own imports are asked for once it is in, not listed ahead in the files that load
+    // it: the app's files are local on a phone, and the lists of every later file's imports would
+    // otherwise ride in the first code.
+    modulePreload: false,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => {

@@ -152,3 +152,17 @@ test('a world channel opened while the chat log-in is on its way joins and shows
   await expect(list.getByText('晚上好呀各位欧皇')).toBeVisible({ timeout: 15_000 });
   expect((await standin.requestsTo('/imWorld/userJoinGroup')).length).toBeGreaterThan(0);
 });
+
+test('the poke game\u2019s announcement in the world channel opens the game', async ({ page }) => {
+  await ready(page);
+  await signIn(page, '13800000091');
+  await openWorldChannel(page);
+  const channel = page.getByTestId('world-channel');
+  await channel.locator('.zk-channel-filter', { hasText: '公告' }).click();
+  await channel.locator('.zk-notice-bubble', { hasText: '戳戳乐上线啦' }).click();
+  const frame = page.getByTestId('web-page-frame');
+  await expect(frame).toHaveAttribute('src', /pokeGame\.html\?token=/);
+  await expect(page.frameLocator('[data-testid="web-page-frame"]').locator('h1')).toHaveText('戳戳乐');
+  await page.getByTestId('web-page').locator('.zk-web-page-close').click();
+  await expect(page.getByTestId('web-page')).toHaveCount(0);
+});

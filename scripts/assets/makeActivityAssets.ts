@@ -1,5 +1,5 @@
 // Makes the pictures of the spending rewards, the activity back button, the rankings' places, the
-// trial-player page, the phone activity and the newbie guide. Run: npx tsx scripts/assets/makeActivityAssets.ts
+// trial-player page, the phone activity, the newbie guide and the hot activities' arrow. Run: npx tsx scripts/assets/makeActivityAssets.ts
 import { join } from 'node:path';
 import { rankingHeadCount } from '../../standin/modules/rankings';
 import { publicAssets, remoteAssets, writeAsset } from './assetFiles';
@@ -209,3 +209,8 @@ for (const [i, label, from, to] of [
     guide(file, c);
   }
 }
+
+// The arrow of a hot activity's strip, pointing the way the card leads, in the colour of its label.
+const hotActivityArrow = new Canvas(9, 17);
+hotActivityArrow.fillTriangle([0, 0], [9, 8.5], [0, 17], [51, 51, 51, 255]);
+app('icon/arrow_right.png', hotActivityArrow);

@@ -28,7 +28,9 @@ export function laterPage<P extends object>(
   return pageOf(loadOnce(async () => load((await loadRoutePages()).routePages)));
 }
 
-/** A page whose code loads by itself, without waiting for the table first. */
-export function ownLoadPage<P extends object>(code: LaterLoad<{ default: ComponentType<P> }>): LaterPage<P> {
+/** A page whose code comes with the first code: it shows at once, with nothing to load. */
+export function firstCodePage<P extends object>(page: ComponentType<P>): LaterPage<P> {
+  const module = { default: page };
+  const code = Object.assign(() => Promise.resolve(module), { loaded: module, started: true });
   return pageOf(code);
 }

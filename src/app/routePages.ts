@@ -76,7 +76,6 @@ export const routePages = {
   divinationResultPage: () => import('#/features/games/divination/DivinationResultPage'),
   todayFortunePage: () => import('#/features/games/divination/TodayFortunePage'),
   fruitMachinePage: () => import('#/features/games/fruitMachine/FruitMachinePage'),
-  notBuiltYet: () => import('./routing/NotBuiltYetPage'),
   groupBuyListPage: () => import('#/features/group_buy/groupBuyList/GroupBuyListPage'),
   groupBuyDetailPage: () => import('#/features/group_buy/groupBuyDetail/GroupBuyDetailPage'),
   groupBuyKindDialog: () => import('#/features/group_buy/groupBuyKind/GroupBuyKindDialog'),

@@ -7,16 +7,16 @@ import { FirstScreenMark } from './FirstScreenMark';
 import HomeScreen from './home/HomeScreen';
 import { HomeViewSwitcher } from '#/features/box_store/homeStage/HomeTabPage';
 import {
-  isDialogRoute,
-  notBuiltYetRoutes,
   routeKindOf,
-  type NotBuiltYetRoute,
   type OverlayRoute,
   type PageRoute,
   type SignInArgs,
 } from '#/core/navigation/routeNames';
-import type { GlobalDialogOptions } from '#/ui/dialogs/globalDialog';
-import { laterPage, ownLoadPage, type LaterPage } from './laterPage';
+import { showGlobalDialog, type GlobalDialogOptions } from '#/ui/dialogs/globalDialog';
+// The prompt that answers the stage's open button on a first start: it is loaded before a person can
+// buy in any case, and in the first code it costs less than as files of its own.
+import SignInDialog from '#/features/account/signIn/SignInDialog';
+import { firstCodePage, laterPage, type LaterPage } from './laterPage';
 import { AfterStoredSignIn } from './routing/AfterStoredSignIn';
 import { OverlayRouteScreen, PageRouteScreen } from './routing/RouteScreen';
 
@@ -78,11 +78,7 @@ const probabilityListPage = laterPage((p) => p.probabilityListPage());
 const addressListPage = laterPage((p) => p.addressListPage());
 const myOrdersPage = laterPage((p) => p.myOrdersPage());
 const orderConfirmPage = laterPage((p) => p.orderConfirmPage());
-// Screens whose feature is not built into the app yet show the one placeholder until it is.
-const notBuiltYetPage = laterPage((p) => p.notBuiltYet());
-const notBuiltYetCard = laterPage(async (p) => ({ default: (await p.notBuiltYet()).NotBuiltYetCard }));
-// The prompt that answers the stage's open button on a first start loads without the table.
-const signInDialog = ownLoadPage(loadOnce(() => import('#/features/account/signIn/SignInDialog')));
+const signInDialog = firstCodePage(SignInDialog);
 const platformQualificationPage = laterPage((p) => p.platformQualificationPage());
 const probabilityCertificatePage = laterPage((p) => p.probabilityCertificatePage());
 const bindPhonePage = laterPage((p) => p.bindPhonePage());
@@ -180,7 +176,7 @@ const fruitMachinePage = laterPage((p) => p.fruitMachinePage());
  * The route table: one line per named route, each pointing at its screen's own file. Only the root
  * view imports it, so that the screens may open routes by name.
  */
-const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<RouteEntry, 'path'>>> = {
+const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/': { element: () => createElement(HomeScreen, { homeTab: HomeViewSwitcher }) },
   '/boxDetail': route(boxDetailPage, {}),
   '/boxPay': route(purchaseSheetPage, {}),
@@ -275,7 +271,7 @@ const builtPages: Readonly<Record<Exclude<PageRoute, NotBuiltYetRoute>, Omit<Rou
 
 type OverlayEntry = ReturnType<typeof route>;
 
-const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, OverlayEntry>> = {
+const overlays: Readonly<Record<OverlayRoute, OverlayEntry>> = {
   // The prompt answers the stage's open button on a first start: its texts come with the first screen.
   '/signIn': route(signInDialog, {}, 'first'),
   '/giftPack': route(giftPackPage, {}),
@@ -303,13 +299,6 @@ const builtOverlays: Readonly<Record<Exclude<OverlayRoute, NotBuiltYetRoute>, Ov
   '/lotterySpin': route(lotterySpinDialog, {}),
 };
 
-const pages = { ...builtPages } as Record<PageRoute, Omit<RouteEntry, 'path'>>;
-const overlays = { ...builtOverlays } as Record<OverlayRoute, OverlayEntry>;
-for (const name of notBuiltYetRoutes) {
-  if (isDialogRoute(name)) overlays[name] = route(notBuiltYetCard, { name });
-  else pages[name] = route(notBuiltYetPage, { name });
-}
-
 /**
  * Each push of a page route is a screen of its own; the home page is never pushed again. A page waits
  * for the stored sign-in, which a start on it (a reload) reads meanwhile; the home page shows both ways.
@@ -335,8 +324,6 @@ export const pageRouteTable: readonly RouteEntry[] = [
 export function pageRouteElement(path: PageRoute): ReactElement {
   return pages[path].element();
 }
-
-const loadGlobalDialog = loadOnce(() => import('#/ui/dialogs/globalDialog'));
 
 /**
  * How a dialog route shows where it differs from the rest: the sign-in comes without its pop-in, and
@@ -364,7 +351,7 @@ const loadBottomSheet = loadOnce(() => import('#/ui/dialogs/bottomSheet'));
  * reads), so that its first opening shows at once; a failed load is left to the opening to retry.
  */
 export async function prefetchDialogRoute(path: OverlayRoute): Promise<void> {
-  const system = routeKindOf(path) === 'sheet' ? loadBottomSheet() : loadGlobalDialog();
+  const system = routeKindOf(path) === 'sheet' ? loadBottomSheet() : undefined;
   const entry = overlays[path];
   const screenTexts = entry.screenTexts === 'first' ? undefined : loadLaterTexts();
   await Promise.all([entry.preload?.(), system, screenTexts]).catch(() => undefined);
@@ -389,6 +376,5 @@ export async function showDialogRoute(path: OverlayRoute, args: unknown): Promis
     const { showBottomSheet } = await loadBottomSheet();
     return showBottomSheet(screen, { routeName: path });
   }
-  const { showGlobalDialog } = await loadGlobalDialog();
   return showGlobalDialog(screen, { routeName: path, ...dialogOptions[path]?.(args) });
 }

@@ -429,7 +429,6 @@ export const messageKeys = [
   'save',
   'save_address',
   'save_toast',
-  'screen_not_built_yet',
   'sec_kill_number',
   'sec_kill_reward',
   'select_area_code',

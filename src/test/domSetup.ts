@@ -4,7 +4,6 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { markFirstScreenShown } from '#/core/firstScreen';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
-import { loadDialogLayer } from '#/ui/dialogs/globalDialog';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 
 // happy-dom leaves document.dir undefined, which Ionic's icon trips over.
@@ -17,7 +16,7 @@ configure({ asyncUtilTimeout: 4000 });
 markFirstScreenShown();
 
 // Views that load on first use are in already, so that a test sees them as soon as they are shown.
-beforeAll(() => Promise.all([loadDialogLayer(), AppAlertDialog.load(), EmptyRefreshView.load()]));
+beforeAll(() => Promise.all([AppAlertDialog.load(), EmptyRefreshView.load()]));
 
 afterEach(() => {
   cleanup();

@@ -191,6 +191,8 @@ export const chatModule = defineModule({
     announcements: [
       { title: '世界频道公告', content: '文明聊天，友善交流；发送消息需消耗 1 个喇叭。' },
       { title: '红包玩法', content: '在世界频道发红包，大家一起拼手气！', jumpUrl: '/redEnvList' },
+      // The app's own link to its poke game, as the server's announcements carry it.
+      { title: '戳戳乐', content: '戳戳乐上线啦：戳开格子赢好礼，快来试试手气！', jumpUrl: '/pelkomarsi' },
     ],
     notices: new Map(),
   }),

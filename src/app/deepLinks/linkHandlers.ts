@@ -4,15 +4,17 @@
  */
 import { AppRouter } from '#/core/appRouter';
 import { popToFirstPage } from '#/core/navigation/navigator';
-import { openRoute } from '#/core/navigation/openRoute';
 import { onHomeTabSelected } from '#/app/home/homeTabs';
 import { findPopUp, openAlertPopUp, showNextPopup } from '#/app/popups/popUpQueue';
 import { showVipBuyAlert } from '#/features/member/model';
 import { PopUpArena } from '#/services/popups/popUpArena';
 import { setLinkHandler } from '#/services/links';
 import { CurrentUserStore } from '#/services/session';
+import { loadOnce } from '#/lib/loadOnce';
 
 type Query = Readonly<Record<string, string>>;
+
+const loadChatViews = loadOnce(() => import('#/features/chat/views'));
 
 /** The index of "/tab", kept to the five home tabs; one that is not a number selects the first. */
 export function linkTabIndex(text: string): number {
@@ -57,7 +59,7 @@ export function startLinkHandlers(): void {
   setLinkHandler('/tab', { from: ['deepLink', 'chatCard'], open: openTabLink });
   setLinkHandler('/pelkomarsi', {
     from: ['deepLink', 'chatCard'],
-    open: () => openRoute('/miniApp', { title: '戳戳乐' }),
+    open: async () => (await loadChatViews()).openMiniApp(),
   });
   // Only the link "/buyVIP" itself: with a query it names no route and is only logged.
   setLinkHandler('/buyVIP', {

@@ -1,6 +1,6 @@
 /** What the home stage starts when it is first shown: its box list, and the pop-up check once both are in. */
 import { CurrentUserStore } from '#/services/session';
-import { homeBoxList, loadBoxListOperations, loadUnopenedBoxes } from '#/features/box_store/model';
+import { fetchBoxList, homeBoxList, loadUnopenedBoxes } from '#/features/box_store/model';
 import type { PopUpCheckHost } from '#/app/popups/homePopUps';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
@@ -36,9 +36,7 @@ export function startHomeStagePopUps(): () => void {
     if (!host.isShown) return;
     const boxes = homeBoxList();
     if (boxes.boxes.length === 0) {
-      loadBoxListOperations()
-        .then(({ fetchBoxList }) => fetchBoxList(boxes))
-        .catch((error: unknown) => log('[Home] box list not loaded', error));
+      fetchBoxList(boxes).catch((error: unknown) => log('[Home] box list not loaded', error));
     }
     return retryWithBackoff(
       () => void runHomePopUps(host).catch((error: unknown) => log('[Home] pop-ups not shown', error)),

@@ -1,9 +1,9 @@
 /** The page of each home tab. A tab whose feature is not built yet shows the shared empty state. */
-import { useIonViewDidEnter } from '@ionic/react';
 import { Suspense, useEffect, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { laterPage } from '#/app/laterPage';
 import { PopUpFloaterSlot } from '#/app/popups/PopUpFloaterSlot';
 import { openRoute } from '#/core/navigation/openRoute';
+import { usePageLifecycle } from '#/core/navigation/usePageLifecycle';
 import { loadDrawBroadcastViews } from '#/features/box_opening/views';
 import {
   drawBroadcastFeed,
@@ -14,7 +14,6 @@ import {
 import { useLaterModule } from '#/core/useLaterModule';
 import { scheduleDailyUpdateCheck } from '#/app/versionCheck/dailyUpdateSchedule';
 import { onHomeShownAgain, startHomeStagePopUps } from './homeStagePopUps';
-import { homeTabs } from './homeTabs';
 import { LaterTexts } from '#/l10n';
 
 /** The box store's first tab, which the route table hands the home screen; the shell lays its own parts over the stage. */
@@ -28,11 +27,19 @@ function HomeTab({ view: View }: { view: HomeTabView }) {
   useEffect(() => startHomeStagePopUps(), []);
   useEffect(() => scheduleDailyUpdateCheck(), []);
   const entered = useRef(false);
-  useIonViewDidEnter(() => {
-    if (entered.current) onHomeShownAgain();
-    entered.current = true;
+  const marker = useRef<HTMLSpanElement | null>(null);
+  usePageLifecycle(marker, {
+    didEnter: () => {
+      if (entered.current) onHomeShownAgain();
+      entered.current = true;
+    },
   });
-  return <View stageBroadcasts={<StageBroadcasts />} stageFloater={<PopUpFloaterSlot />} />;
+  return (
+    <>
+      <span ref={marker} hidden />
+      <View stageBroadcasts={<StageBroadcasts />} stageFloater={<PopUpFloaterSlot />} />
+    </>
+  );
 }
 
 /** The banner's code loads after the first screen; the feed keeps what comes meanwhile. */
@@ -58,22 +65,10 @@ const MallHomePage = laterPage((p) => p.mallHomePage());
 const MinePage = laterPage((p) => p.minePage());
 const CommunityTab = laterPage((p) => p.communityTab());
 const MiniAppHubPage = laterPage((p) => p.miniAppHubPage());
-// The tabs whose features are not built yet load their shared empty state when first shown.
-const NotBuiltYetView = laterPage(async (p) => ({
-  default: (await p.notBuiltYet()).NotBuiltYetView,
-}));
-function Waiting({ name }: { name: string }): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <LaterTexts>
-        <NotBuiltYetView name={name} />
-      </LaterTexts>
-    </Suspense>
-  );
-}
+const homeTabPage = (homeTab: HomeTabView) => <HomeTab view={homeTab} />;
 
-const tabPageMakers: readonly ((name: string, homeTab: HomeTabView) => ReactElement)[] = [
-  (_name, homeTab) => <HomeTab view={homeTab} />,
+const tabPageMakers: readonly ((homeTab: HomeTabView) => ReactElement)[] = [
+  homeTabPage,
   () => (
     <Suspense fallback={null}>
       <LaterTexts>
@@ -106,9 +101,7 @@ const tabPageMakers: readonly ((name: string, homeTab: HomeTabView) => ReactElem
 
 /** A new page view of the tab at `index` (0 to 4). */
 export function makeTabPage(index: number, homeTab: HomeTabView): ReactElement {
-  const make = tabPageMakers[index] ?? tabPageMakers[0];
-  const label = homeTabs[index]?.label ?? '';
-  return make ? make(label, homeTab) : <Waiting name={label} />;
+  return (tabPageMakers[index] ?? homeTabPage)(homeTab);
 }
 
 /** The tab pages of one home screen: each made the first time its tab shows, then kept. */

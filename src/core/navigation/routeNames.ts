@@ -331,14 +331,12 @@ export const routeTable = {
   '/newUserRedEnvelope': dialog<undefined, 'button'>(),
   '/redEnvelopeResult': dialog<RedEnvelopeResultArgs, 'button'>(),
   '/openBoxCoupon': dialog<OpenBoxCouponArgs>(),
-  '/worldRedEnvelope': dialog<{ envelopeId: number }>(),
   /** A world-channel red envelope before it is opened; "open" when its open button was tapped. */
   '/redEnvelopeOpen': dialog<RedEnvelopeOpenArgs, 'open'>(),
   /** Who won what from a tapped draw broadcast; "open" when its button asks for that box. */
   '/luckyBroadcast': dialog<LuckyBroadcastArgs, 'open'>(),
   /** The ship-or-exchange sheet of one goods item. */
   '/shipOrExchange': sheet<ShipOrExchangeArgs>(),
-  '/miniApp': page<{ title: string }>(),
   '/conversation': page<{ conversationId: string; showName?: string }>(),
   '/serviceConversations': page(),
   '/messageCentre': page<{ accounts: readonly ServiceAccount[] }>(),
@@ -458,13 +456,6 @@ export const boxPayRoute = '/boxPay';
 export const rateListRoute = '/rateList';
 /** The order confirmation of a warehouse good. */
 export const orderConfirmRoute = '/orderConfirm';
-
-/**
- * The screens whose features are not built yet: the route table shows the one placeholder for each,
- * until it points the name at the real screen.
- */
-export const notBuiltYetRoutes = ['/worldRedEnvelope', '/miniApp'] as const satisfies readonly RouteName[];
-export type NotBuiltYetRoute = (typeof notBuiltYetRoutes)[number];
 
 const names: ReadonlySet<string> = new Set(Object.keys(routeTable));
 

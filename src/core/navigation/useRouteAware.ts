@@ -1,13 +1,14 @@
-import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { lastNavigationAction } from './navigator';
 import { appRouteObserver, disposeRouteAware, type RouteAware } from './routeObserver';
+import { usePageLifecycle } from './usePageLifecycle';
 
 /**
- * A page that hears when it is pushed, covered, uncovered and popped. It subscribes to the route
- * observer under its route and unsubscribes, with the route-aware dispose, when it goes.
+ * A page that hears when it is pushed, covered, uncovered and popped: `inside` is an element of the
+ * page. It subscribes to the route observer under its route and unsubscribes, with the route-aware
+ * dispose, when it goes.
  */
-export function useRouteAware(route: string, callbacks: RouteAware): void {
+export function useRouteAware(inside: RefObject<Element | null>, route: string, callbacks: RouteAware): void {
   const latest = useRef(callbacks);
   const entered = useRef(false);
   useEffect(() => {
@@ -26,12 +27,13 @@ export function useRouteAware(route: string, callbacks: RouteAware): void {
     return () => disposeRouteAware(aware);
   }, [route]);
 
-  useIonViewDidEnter(() => {
-    appRouteObserver.notify(route, entered.current ? 'didPopNext' : 'didPush');
-    entered.current = true;
-  });
-
-  useIonViewDidLeave(() => {
-    appRouteObserver.notify(route, lastNavigationAction() === 'POP' ? 'didPop' : 'didPushNext');
+  usePageLifecycle(inside, {
+    didEnter: () => {
+      appRouteObserver.notify(route, entered.current ? 'didPopNext' : 'didPush');
+      entered.current = true;
+    },
+    didLeave: () => {
+      appRouteObserver.notify(route, lastNavigationAction() === 'POP' ? 'didPop' : 'didPushNext');
+    },
   });
 }

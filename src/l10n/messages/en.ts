@@ -402,7 +402,6 @@ export const enLaterMessages: readonly MessageEntry[] = [
   ['save', 'Save'],
   ['save_address', 'Save the address'],
   ['save_toast', 'Save failed, error nick format'],
-  ['screen_not_built_yet', 'This screen is not in the app yet'],
   ['sec_kill_number', 'Issue: '],
   ['select_area_code', 'Select area code'],
   ['select_recharge_amount', 'Select the recharging amount'],

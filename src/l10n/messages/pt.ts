@@ -449,7 +449,6 @@ export const ptMessages: readonly MessageEntry[] = [
   ['save', 'Salvar'],
   ['save_address', 'Salvar endereço'],
   ['save_toast', 'Falha ao salvar, formato de apelido inválido'],
-  ['screen_not_built_yet', 'Esta tela ainda não está no aplicativo'],
   ['sec_kill_number', 'Período: '],
   ['sec_kill_reward', 'SecKill Rewarded'],
   ['select_area_code', 'Selecionar código de área'],

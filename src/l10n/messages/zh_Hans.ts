@@ -438,7 +438,6 @@ export const zhHansMessages: readonly MessageEntry[] = [
   ['save', '保存'],
   ['save_address', '保存地址'],
   ['save_toast', '保存失败，昵称格式错误'],
-  ['screen_not_built_yet', '该页面暂未开放'],
   ['sec_kill_number', '秒杀期号: '],
   ['sec_kill_reward', '秒杀中奖了'],
   ['select_area_code', '选择区号'],

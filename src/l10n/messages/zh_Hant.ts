@@ -438,7 +438,6 @@ export const zhHantMessages: readonly MessageEntry[] = [
   ['save', '保存'],
   ['save_address', '保存地址'],
   ['save_toast', '保存失敗，暱稱格式錯誤'],
-  ['screen_not_built_yet', '該頁面暫未開放'],
   ['sec_kill_number', '秒殺期號: '],
   ['sec_kill_reward', '秒殺中獎了'],
   ['select_area_code', '選擇區號'],

@@ -130,8 +130,6 @@ const routesTakingArgs = [
   '/giftPack',
   '/redEnvelopeResult',
   '/openBoxCoupon',
-  '/worldRedEnvelope',
-  '/miniApp',
   '/conversation',
   '/messageCentre',
   '/postDetail',

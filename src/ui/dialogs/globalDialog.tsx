@@ -3,19 +3,12 @@ import { isValidElement, type ReactNode } from 'react';
 import { log } from '#/core/log';
 import { openOverlay, overlayStore } from '#/core/overlays';
 import { dialogBarrier, type Argb } from '#/core/color';
-import { loadOnce } from '#/lib/loadOnce';
-import { laterView, type LaterView } from '#/ui/views/laterView';
+import type { LaterView } from '#/ui/views/laterView';
 import type { CloseSelf } from './dialogContext';
-import type { DialogLayerProps } from './DialogLayer';
+import { DialogLayer } from './DialogLayer';
 import { releaseLayer, takeLayerZIndex } from './overlayOrder';
 
 export { BarrierColumn, barrierSpace } from './DialogLayer';
-
-// The layer's code loads with the first dialog; dialogs opened before it is in show in their order.
-const DialogLayer = laterView<DialogLayerProps>(
-  loadOnce(() => import('./DialogLayer').then((m) => m.DialogLayer)),
-  'DialogLayer',
-);
 
 export interface GlobalDialogOptions {
   /** A tap on the barrier closes the dialog with no result. */
@@ -100,15 +93,10 @@ export function showGlobalDialog<T = unknown>(
   return result;
 }
 
-/** Loads the dialog layer, and beside it the code of a view that loads later (an alert). */
-export function loadDialogCode(child: ReactNode): Promise<unknown> {
+/** Loads the code of a view that loads later (an alert); the dialog layer comes with this file. */
+export async function loadDialogCode(child: ReactNode): Promise<unknown> {
   const view = isValidElement(child) ? (child.type as Partial<LaterView<unknown>>) : undefined;
-  return Promise.all([DialogLayer.load(), typeof view?.load === 'function' ? view.load() : null]);
-}
-
-/** Loads the dialog layer's code now; for tests that look at a dialog as soon as it is opened. */
-export function loadDialogLayer(): Promise<unknown> {
-  return DialogLayer.load();
+  return typeof view?.load === 'function' ? view.load() : null;
 }
 
 /** A plain dialog: the usual barrier, closed by a tap on it, no name and no pop-in. */

@@ -90,4 +90,32 @@ describe('RefreshListView', () => {
     expect(screen.queryByText('Refresh Complete')).toBeNull();
     expect(controller.header).toBe('idle');
   });
+
+  it('a first load or a next page finishing without a pull says nothing', () => {
+    const { controller } = setup();
+    act(() => {
+      controller.refreshCompleted();
+    });
+    expect(screen.queryByText('Refresh Complete')).toBeNull();
+    act(() => {
+      controller.setFooter('loading');
+      controller.refreshCompleted();
+    });
+    expect(screen.queryByText('Refresh Complete')).toBeNull();
+  });
+
+  it('a failed pull leaves the next load silent', () => {
+    const { controller, view } = setup();
+    const refresher = view.container.querySelector('ion-refresher') as HTMLElement;
+    act(() => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    });
+    act(() => {
+      controller.refreshFailed();
+    });
+    act(() => {
+      controller.refreshCompleted();
+    });
+    expect(screen.queryByText('Refresh Complete')).toBeNull();
+  });
 });

@@ -57,7 +57,7 @@ export function RefreshListView({
   const refresher = useRef<HTMLIonRefresherElement | null>(null);
   const infinite = useRef<HTMLIonInfiniteScrollElement | null>(null);
   const { header, footer: footerState } = controller;
-  const showComplete = header === 'completed';
+  const showComplete = header === 'completed' && controller.pulled;
   const labelColor = textColor ?? 0xff343743;
 
   // A finished refresh closes the pull header and shows its message for a moment.
@@ -88,7 +88,7 @@ export function RefreshListView({
     const pulledDown = refresher.current;
     const pulledUp = infinite.current;
     const refresh = () => {
-      controller.setHeader('refreshing');
+      controller.pulledDown();
       handlers.current.onRefresh();
     };
     const more = () => {

@@ -8,10 +8,21 @@ export type LoadFooterState = 'idle' | 'loading' | 'canLoading' | 'failed' | 'no
 export class RefreshController extends ChangeNotifier {
   header: RefreshHeaderState = 'idle';
   footer: LoadFooterState = 'idle';
+  /**
+   * The refresh in hand began with a pull down. Only such a refresh says it is complete: a first
+   * load or a next page finishing says nothing.
+   */
+  pulled = false;
 
   setHeader(state: RefreshHeaderState): void {
+    if (state === 'idle' || state === 'failed') this.pulled = false;
     this.header = state;
     this.notifyListeners();
+  }
+
+  pulledDown(): void {
+    this.pulled = true;
+    this.setHeader('refreshing');
   }
 
   setFooter(state: LoadFooterState): void {

@@ -27,7 +27,7 @@ export {
   type FetchDrawOptionsOptions,
   type PicturePreloader,
 } from './boxListOperations';
-export { HomeBoxReloads, loadBoxListOperations } from './homeBoxReloads';
+export { HomeBoxReloads } from './homeBoxReloads';
 export { loadStageBoxes, preloadStageBoxPicture, stageBoxPictureSide } from './stageBoxes';
 export { startHomeMusic } from './stageMusic';
 export {

@@ -1,7 +1,7 @@
 /** The floating card of the world channel that plays the featured live; it can be dragged and expanded. */
-import { useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { openRoute } from '#/core/navigation/openRoute';
+import { usePageLifecycle } from '#/core/navigation/usePageLifecycle';
 import { loadWorldLiveRoom, type WorldLiveRoom } from '#/features/live/model';
 import { ExpandIcon, LiveMuteButton, LivePlayerHandle, LivePlayerView } from '#/features/live/views';
 import { TapArea } from '#/ui/buttons/TapArea';
@@ -61,6 +61,7 @@ const round = {
 export function WorldLiveCard() {
   const [room, setRoom] = useState<WorldLiveRoom | undefined>(undefined);
   const live = useRef(true);
+  const marker = useRef<HTMLSpanElement | null>(null);
   const load = () =>
     void loadWorldLiveRoom().then((found) => {
       if (!live.current) return;
@@ -72,7 +73,12 @@ export function WorldLiveCard() {
     load();
     return () => void (live.current = false);
   }, []);
-  useIonViewDidEnter(load);
-  if (!room?.pullStream) return null;
-  return <LiveCard key={room.pullStream} room={room} />;
+  // Back on the page, the featured live may have changed.
+  usePageLifecycle(marker, { didEnter: load });
+  return (
+    <>
+      <span ref={marker} hidden />
+      {room?.pullStream ? <LiveCard key={room.pullStream} room={room} /> : null}
+    </>
+  );
 }

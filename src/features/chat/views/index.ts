@@ -2,3 +2,4 @@ export { hasMessageBody, MessageBodyView, MessageBubble } from './MessageBodyVie
 export { RedEnvelopeCard, type RedEnvelopeCardProps } from './RedEnvelopeCard';
 export { ChannelChatView, type ChannelKind, type LuckyBagView } from './ChannelChatView';
 export { ChannelFilterBar, groupBuyFilterDayKey } from './ChannelFilterBar';
+export { openMiniApp, openMiniAppLink } from './miniAppOpening';

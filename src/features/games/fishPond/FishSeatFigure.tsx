@@ -1,6 +1,5 @@
 /** A user on one of the pond's seats: the fisher's animation, the name tag, and a prop just thrown. */
-import { useEffect, useState } from 'react';
-import { log } from '#/core/log';
+import { useState } from 'react';
 import { adaptSize } from '#/core/screen';
 import { useListenable } from '#/lib/useListenable';
 import { NetImage } from '#/media/picture/NetImage';
@@ -124,9 +123,6 @@ export function FishSeatFigure({ seat, onTap }: { seat: FishPondSeat; onTap: () 
   // The tag waits for the figure's animation, once.
   const [figureReady, setFigureReady] = useState(false);
   const occupied = seat.occupied && layout !== undefined;
-  useEffect(() => {
-    if (occupied) log('🎣🎣🎣 seat figure ' + seat.seatChangeLogText);
-  }, [occupied, seat]);
   if (!occupied) return null;
   const [slotW, slotH] = layout.slot;
   const [boxW, boxH] = layout.box;

@@ -96,6 +96,21 @@ describe('the pond visit', () => {
     expect(kit.lines.some((line) => line.includes('都坐满了， 没有空位了'))).toBe(true);
   });
 
+  it('logs a seat when someone sits down or leaves, not when a prop plays on it', () => {
+    const seatLines = () => kit.lines.filter((line) => line.includes('🎣🎣🎣'));
+    const before = seatLines().length;
+    pond.push({ type: 8, userCode: 'U7', nick: 'Lin' });
+    const seat = pond.controller.seats.find((s) => s.userCode === 'U7');
+    seat?.showPropHit('1');
+    seat?.clearPropHit();
+    pond.push({ type: 10, nick: 'Lin', gradeLevel: 50, content: [{ text: 'Lin' }] });
+    pond.push({ type: 9, userCode: 'U7' });
+    const lines = seatLines().slice(before);
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toContain('来人了+++ Lin(U7)');
+    expect(lines[1]).toContain('人走了---');
+  });
+
   it('puts a catch at the head of the feed', () => {
     pond.push({ type: 10, nick: 'Lin', gradeLevel: 50, content: [{ text: 'Lin' }] });
     pond.push({ type: 10, nick: 'Mia', gradeLevel: 10, content: [] });

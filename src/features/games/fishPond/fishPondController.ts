@@ -75,11 +75,6 @@ export class FishPondSeat extends ChangeNotifier {
     this.propHit = false;
     this.notifyListeners();
   }
-
-  override notifyListeners(): void {
-    log(this.seatChangeLogText);
-    super.notifyListeners();
-  }
 }
 
 /** A once-a-second countdown. */
@@ -254,6 +249,8 @@ export class FishPondController extends ChangeNotifier {
     seat.headUrl = headUrl;
     seat.userCode = userCode;
     seat.occupied = true;
+    // Only comings and goings are logged, not a prop's play or a redraw.
+    log(seat.seatChangeLogText);
     seat.notifyListeners();
   }
 
@@ -263,6 +260,7 @@ export class FishPondController extends ChangeNotifier {
     seat.userCode = '';
     seat.occupied = false;
     seat.propHit = false;
+    log(seat.seatChangeLogText);
     seat.notifyListeners();
   }
 

@@ -1,43 +1,11 @@
 /** What a tapped banner of the mini-app hub opens: a mini app, a web page, the sign-in or a route. */
-import { loginMessaging } from '#/api';
 import { log } from '#/core/log';
 import { openRoute, openRouteByName } from '#/core/navigation/openRoute';
-import { openWebPage } from '#/core/navigation/openWebPage';
 import { isNamedRoute } from '#/core/navigation/routeNames';
 import { followLink, routePathOfLink } from '#/services/links';
-import { logoutIm } from '#/features/chat/model';
-import { launcher } from '#/platform/launcher';
-import { CurrentUserStore, hasSignedInUser, requireLogin } from '#/services/session';
-import { miniAppAddress, type MiniAppBanner } from '../model';
-
-/** Pay-app links inside a mini app go to that app. */
-const payAppScheme = 'alipays://';
-
-/**
- * Opens a mini app with the user's login token, the messaging service handed over to it meanwhile.
- * Pay-app links it reaches go to that app; nothing else leaves the page.
- */
-export async function openMiniAppLink(
-  link: string | undefined,
-  store = CurrentUserStore.shared,
-): Promise<void> {
-  if (!link) return;
-  if (!hasSignedInUser(store)) {
-    await requireLogin(store);
-    return;
-  }
-  const address = miniAppAddress(link, store.token ?? '');
-  if (!address) return;
-  await logoutIm(store.chatSession);
-  const closed = await openWebPage(address, { intercept: [payAppScheme] });
-  // A pay-app link is only taken from the mini app's own page, which the address check vouched for.
-  if (closed?.intercepted.startsWith(payAppScheme)) {
-    await launcher()
-      .openExternal(closed.intercepted)
-      .catch((error: unknown) => log('pay app not opened', error));
-  }
-  void loginMessaging(store);
-}
+import { openMiniAppLink } from '#/features/chat/views';
+import { requireLogin } from '#/services/session';
+import type { MiniAppBanner } from '../model';
 
 export async function openMiniAppBanner(banner: MiniAppBanner): Promise<void> {
   const url = banner.url ?? '';

@@ -25,6 +25,7 @@ export {
   submitSignIn,
 } from './signInController';
 export {
+  loadMiniAppBanner,
   loadMiniAppHub,
   MiniAppBanner,
   miniAppAddress,

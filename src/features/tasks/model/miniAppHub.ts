@@ -78,6 +78,17 @@ export async function loadMiniAppHub(controller: MiniAppHubController, signedIn:
   }
 }
 
+/**
+ * The first banner of that title among those with a link, from a fresh load of the hub's list;
+ * undefined when the list did not load or holds no such banner.
+ */
+export async function loadMiniAppBanner(title: string): Promise<MiniAppBanner | undefined> {
+  const hub = new MiniAppHubController();
+  if (!(await loadMiniAppHub(hub, true))) return undefined;
+  const banners = hub.sections.flatMap((section) => section.banners ?? []);
+  return banners.find((banner) => !!banner.url && banner.title === title);
+}
+
 /** The sections the hub shows: those with a title and at least one banner, each title once. */
 export function shownSections(sections: readonly MiniAppSection[]): MiniAppSection[] {
   const seen = new Set<string>();
