@@ -364,11 +364,22 @@ async function floodOnly() {
         await session.close();
       }
     }
+    // The heap figure, as the whole bench takes it: in the memory figure's browser.
+    const memoryBrowser = await launchBrowser({ jsFlags: memoryJsFlags });
+    const session = await signedInPage(memoryBrowser, url, 1);
+    try {
+      const flood = await social.chatFlood(session.page, session.cdp, url, async () => null);
+      if (flood.growth > memoryBudget.maxGrowth) missed.push('memory');
+      console.log(`chat flood heap (memory browser): ${pct(flood.growth)}`);
+    } finally {
+      await session.close();
+      await memoryBrowser.close();
+    }
   } finally {
     await browser.close();
     await app.close();
   }
-  if (missed.length > 0) console.log(`\nover budget in run(s) ${missed.join(', ')}`);
+  if (missed.length > 0) console.log(`\nover budget in: ${missed.join(', ')}`);
   return missed.length > 0 ? 1 : 0;
 }
 
