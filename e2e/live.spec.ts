@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { apiPaths } from '../src/api/paths';
 import { expect, test } from './fixtures';
 import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
 import { consoleLines, expectHomeTabs, nextIonicEvent, openAnchorRoom } from './steps';
@@ -248,8 +249,15 @@ test('an anchor publishes a goods bag with a comment task, a viewer joins by com
   await expect(result).toContainText('恭喜抽中福袋', { timeout: 20_000 });
   const winners = page.getByTestId('lucky-bag-winners-dialog');
   await expect(winners.locator('.zk-lucky-bag-winner')).toHaveCount(1);
+  // The claim's answer is lost after the server gave the prize: the app asks the bag and says so.
+  await standin.fault(apiPaths.activityLuckyBag.receiveLuckyBagGoods, {
+    broken: true,
+    afterAction: true,
+    times: 1,
+  });
   await result.locator('.zk-lucky-bag-result-button', { hasText: '领取' }).click();
   await expect(result.locator('.zk-lucky-bag-result-button')).toHaveText('去仓库看看');
+  await expect(viewer.locator('ion-toast', { hasText: '领取成功' })).toBeAttached();
   await winners.locator('.zk-lucky-bag-result-close').click();
   await expect(living.getByTestId('lucky-bag-strip')).toBeHidden();
 

@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from './fixtures';
-import { offendingLines, secretsOfRun, sentSecrets } from './logScan';
+import { sentSecrets } from '../standin/sentSecrets';
+import { offendingLines, secretsOfRun } from './logScan';
 
 // The scan that runs after every browser test must catch what it is there for, and pass what the
 // redacted logs print.
@@ -13,17 +14,15 @@ test('the log scan flags secrets by value and by shape, and passes redacted line
       path: '/user/login',
       fields: { phone: '13800000000', smsCode: '654321', code: '1' },
       headers: { authorization: 'Bearer ' + token },
-      at: 0,
     },
   ]);
   expect(secrets.sort()).toEqual(['654321', token].sort());
   const pathSecrets = sentSecrets([
-    { path: '/user/sms-login', fields: { code: '482913', phone: '13800000000' }, headers: {}, at: 0 },
+    { path: '/user/sms-login', fields: { code: '482913', phone: '13800000000' }, headers: {} },
     {
       path: '/userAddress/createUserAddress',
       fields: { name: '李雷', details: '人民路 88 号 3 栋', province: '浙江省' },
       headers: {},
-      at: 0,
     },
   ]);
   expect(pathSecrets.sort()).toEqual(['482913', '李雷', '人民路 88 号 3 栋'].sort());
@@ -49,6 +48,10 @@ test('the log scan flags secrets by value and by shape, and passes redacted line
     'jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJVMTAwMDEifQ.c2lnbmF0dXJlLXN0YW5kaW4',
     'push to ws://127.0.0.1/__live/push/zk_1?txSecret=a1b2c3d4',
     '{"pushSecret":"zk_1?x=1"}',
+    'signature=a1b2c3d4e5',
+    '{"pushStreamKey":"zk_9f8e7d"}',
+    '{"groupPassword":"5821"}',
+    '"userIdCard": "11010519491231"',
   ];
   const clean = [
     '🤡 header = {"Authorization":"<redacted>","version":"1.0.0"}',
@@ -64,10 +67,15 @@ test('the log scan flags secrets by value and by shape, and passes redacted line
 
   // A private group's four-digit password, as a whole number only.
   const group = sentSecrets([
-    { path: '/groupBuy/checkGroupBuyPassword', fields: { password: '0427', id: '7' }, headers: {}, at: 0 },
+    { path: '/groupBuy/checkGroupBuyPassword', fields: { password: '0427', id: '7' }, headers: {} },
   ]);
   expect(group).toEqual(['0427']);
   expect(offendingLines(['密码: 0427', 'group 7 joined at 10427 ms'], group)).toHaveLength(1);
+
+  // The real-name form's number is known by its value too, not only by its shape.
+  expect(
+    sentSecrets([{ path: '/user/realName', fields: { idCardNo: '11010519491231002X' }, headers: {} }]),
+  ).toEqual(['11010519491231002X']);
   expect(offendingLines(clean, secrets)).toEqual([]);
 });
 

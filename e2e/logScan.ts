@@ -1,91 +1,16 @@
 // The log scan of a browser test: no line the page logged may carry a token, a signature, a
-// password or an identity number, neither a value this run actually used nor one of their shapes.
+// password (a private group's too), a stream key or an identity number, neither a value this run
+// actually used nor one of their shapes.
 import type { BrowserContext } from '@playwright/test';
-import type { RecordedRequest, StandinControl } from '../standin/control';
-
-/** Request fields whose values are secrets, in lower case without separators. */
-const secretFields = new Set([
-  'token',
-  'accesstoken',
-  'refreshtoken',
-  'idtoken',
-  'sessiontoken',
-  'password',
-  'pwd',
-  'passwd',
-  'paypassword',
-  'sign',
-  'signature',
-  'usersig',
-  'smscode',
-  'verifycode',
-  'idcard',
-  'idcardno',
-  'idcardnum',
-  'idcardnumber',
-  'identitynumber',
-  'dutyparagraph',
-  'pushsecret',
-  'txsecret',
-  'streamkey',
-]);
-
-const normal = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '');
-
-/** Fields whose values are secrets only on some paths: the SMS code, the consignee's name and street. */
-const secretFieldsOfPath: Readonly<Record<string, readonly string[]>> = {
-  '/user/sms-login': ['code'],
-  '/user/wx-login': ['code'],
-  '/userAddress/createUserAddress': ['name', 'details'],
-  '/userAddress/updateUserAddress': ['name', 'details'],
-};
-
-/** A private group's password is four digits: short, but a secret on these paths all the same. */
-const shortSecretFieldsOfPath: Readonly<Record<string, readonly string[]>> = {
-  '/groupBuy/createPassword': ['password'],
-  '/groupBuy/checkGroupBuyPassword': ['password'],
-};
-const MIN_SHORT_SECRET_LENGTH = 4;
-
-/** The consignee's fields: a name of two characters is a secret too. */
-const consigneeFields = new Set(['name', 'details']);
-const MIN_NAME_LENGTH = 2;
-
-/** Too short a value ("1", "ok") would match innocent lines. */
-const MIN_SECRET_LENGTH = 6;
-
-/** The secret values the app sent: its Bearer tokens and the secret fields of its requests. */
-export function sentSecrets(requests: readonly RecordedRequest[]): string[] {
-  const found = new Set<string>();
-  const add = (value: string | undefined) => {
-    if (value !== undefined && value.length >= MIN_SECRET_LENGTH) found.add(value);
-  };
-  for (const request of requests) {
-    const auth = request.headers['authorization'];
-    if (auth) add(auth.replace(/^Bearer\s+/i, '').trim());
-    const ofPath = secretFieldsOfPath[request.path] ?? [];
-    const shortOfPath = shortSecretFieldsOfPath[request.path] ?? [];
-    for (const [key, value] of Object.entries(request.fields)) {
-      const texts = Array.isArray(value) ? value : [value];
-      if (shortOfPath.includes(key)) {
-        for (const text of texts) if (text.length >= MIN_SHORT_SECRET_LENGTH) found.add(text);
-      }
-      if (ofPath.includes(key) && consigneeFields.has(key)) {
-        for (const text of texts) if (text.trim().length >= MIN_NAME_LENGTH) found.add(text.trim());
-      }
-      if (!secretFields.has(normal(key)) && !ofPath.includes(key)) continue;
-      for (const text of texts) add(text);
-    }
-  }
-  return [...found];
-}
+import type { StandinControl } from '../standin/control';
+import { MIN_SECRET_LENGTH } from '../standin/sentSecrets';
 
 /**
  * The values the run used: what the app sent, and what the stand-in gave it (signatures, refresh
  * tokens, the stream keys of its lives).
  */
 export async function secretsOfRun(standin: StandinControl): Promise<string[]> {
-  const sent = sentSecrets(await standin.requests());
+  const sent = await standin.sentSecrets();
   // The seeded past lives have no key.
   const streamKeys = (await standin.live.lives({}))
     .map((live) => live.secret)
@@ -104,9 +29,12 @@ export async function secretsOfRun(standin: StandinControl): Promise<string[]> {
   return [...sent, ...given, ...streamKeys];
 }
 
-/** A secret key followed by a value that is not redacted, null or empty. */
+/**
+ * A secret key followed by a value that is not redacted, null or empty; a password, a secret, a
+ * stream key or an identity card also under a longer name ("groupPassword", "pushStreamKey").
+ */
 const keyWithValue =
-  /\b(authorization|(access|refresh|id|session)?_?token|password|passwd|pwd|signature|usersig|sign|secret|tmpsecret(id|key)|txsecret|pushsecret|stream_?key|smscode|verifycode|idcard\w*|identitynumber)["']?\s*[:=]\s*["']?(?!<redacted>|null\b|["',}&\s]|$)/i;
+  /\b(authorization|(access|refresh|id|session)?_?token|\w*(password|passwd|pwd|secret(id|key)?|stream_?key|idcard\w*)|signature|usersig|sign|smscode|verifycode|identitynumber)["']?\s*[:=]\s*["']?(?!<redacted>|null\b|["',}&\s]|$)/i;
 
 /** The shapes of secrets, whatever their value. */
 const shapes: readonly [string, RegExp][] = [

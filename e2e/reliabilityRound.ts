@@ -518,9 +518,27 @@ async function travel(
         continue;
       }
       const sheet = page.getByTestId('purchase-sheet');
-      const chosen = await step('purchase sheet', tap(alert.locator('.zk-option-card:not(.zk-group)')), {
+      const payWays = {
         sheet: sheet.locator('.zk-pay-row', { hasText: payRow }),
-      });
+        noPayWays: sheet.getByText('Click Refresh'),
+      };
+      let chosen: Outcome<keyof typeof payWays> = await step(
+        'purchase sheet',
+        tap(alert.locator('.zk-option-card:not(.zk-group)')),
+        payWays,
+      );
+      // On the open sheet a toast of the screen before is no answer: the user waits for its ways to pay,
+      // and taps its refresh when they did not load.
+      for (let retry = 0; chosen !== 'sheet' && chosen !== 'stuck' && retry < tries; retry++) {
+        if (!(await sheet.isVisible().catch(() => false))) break;
+        if (chosen === 'noPayWays') note('purchase sheet: no ways to pay, taps refresh');
+        const refresh = async () => {
+          await tap(payWays.noPayWays)();
+          // The list loads again: its refresh goes while it does.
+          await payWays.noPayWays.waitFor({ state: 'hidden', timeout: 2_000 }).catch(() => undefined);
+        };
+        chosen = await step('purchase sheet', chosen === 'noPayWays' ? refresh : null, payWays, false);
+      }
       if (chosen === 'stuck') return 'stuck';
       if (chosen !== 'sheet') {
         note(`purchase sheet: ${chosen}, starts again`);

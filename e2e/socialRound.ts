@@ -171,21 +171,10 @@ const tries = 3;
 
 class Stuck extends Error {}
 
-/** The start's reminder of boxes bought and not opened: the person answers it with its cancel button. */
-async function answerReminder(page: Page): Promise<boolean> {
-  const reminder = page.locator('.zk-alert', { hasText: '您还有没有开启的盒子' });
-  if (!(await reminder.isVisible().catch(() => false))) return false;
-  await reminder
-    .getByText(/^(取消|Cancel)$/)
-    .click({ timeout: 5_000 })
-    .catch(() => undefined);
-  return true;
-}
-
 /**
- * A tap; when the start's reminder came over it, the person answers the reminder and taps again. A
- * tap that was made, whose page then took long to settle (a loaded machine), is left to the step to
- * judge by what shows.
+ * The shared tap (which answers the start's reminder and the paid-draw offer), with a person's
+ * patience: a tap that was made, whose page then took long to settle (a loaded machine), is left to
+ * the step to judge by what shows.
  */
 const tap = (locator: Locator) => async () => {
   try {
@@ -193,7 +182,6 @@ const tap = (locator: Locator) => async () => {
   } catch (error) {
     const log = error instanceof Error ? error.message : '';
     if (log.includes('click action done') || log.includes('performing click action')) return;
-    await answerReminder(locator.page());
     // A loaded machine may take longer than the first try allows: the person taps once more. What
     // they meant to tap may also have gone by itself (a list that loaded after all): then the step
     // judges by what shows.

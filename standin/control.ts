@@ -36,6 +36,8 @@ export interface StandinControl extends ModuleControlsOf {
   paths(): Promise<string[]>;
   /** The requests received on one path, oldest first. */
   requestsTo(path: string): Promise<RecordedRequest[]>;
+  /** The secret values the app sent since the reset (tokens, codes, passwords), for the log scan. */
+  sentSecrets(): Promise<string[]>;
   /** A user as the stand-in holds it, or null. */
   user(code: string): Promise<StandinUser | null>;
   /** Puts a user into the stand-in (a plain one unless told otherwise). */
@@ -82,6 +84,7 @@ function controlOver(send: ControlTransport): StandinControl {
     requests,
     paths: async () => (await requests()).map((r) => r.path),
     requestsTo: async (path: string) => (await requests()).filter((r) => r.path === path),
+    sentSecrets: async () => (await send('GET', '/sentSecrets')) as string[],
     user: async (code: string) =>
       (await send('GET', `/users/${encodeURIComponent(code)}`)) as StandinUser | null,
     addUser: async (code: string, fields?: UserFields) =>

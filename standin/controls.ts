@@ -70,6 +70,7 @@ export function mountControls(app: Hono<StandinBindings>, standin: Standin): voi
   });
 
   app.get(at('/requests'), (c) => c.json(standin.store.requests));
+  app.get(at('/sentSecrets'), (c) => c.json([...standin.store.sentSecrets]));
 
   // A one-to-one message on the messaging service, from its own sender account unless told.
   app.post(at('/messaging/send'), async (c) => {

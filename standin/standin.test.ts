@@ -258,7 +258,6 @@ describe('the stand-in against other sites', () => {
 
   it('keeps only the latest requests and socket texts', async () => {
     const standin = createStandin();
-    const at = (i: number) => ({ path: `/p${i}`, fields: {}, headers: {}, at: i });
     for (let i = 0; i < RECORD_LIMIT + 5; i++) standin.store.recordRequest(at(i));
     expect(standin.store.requests).toHaveLength(RECORD_LIMIT);
     expect(standin.store.requests[0]?.path).toBe('/p5');
@@ -275,7 +274,20 @@ describe('the stand-in against other sites', () => {
     expect(received[0]?.text).toBe('t5');
     socket.close();
   });
+
+  // The log scan of a long browser run knows the code of its first sign-in, long after its record went.
+  it('keeps the secrets the app sent since the reset, also of the requests it no longer records', async () => {
+    await running.control.reset();
+    await post('/user/sms-login', { phone: '13800000000', code: '482913' }, 'tok-first-sign-in');
+    for (let i = 0; i < RECORD_LIMIT; i++) running.standin.store.recordRequest(at(i));
+    expect(await running.control.paths()).not.toContain('/user/sms-login');
+    expect((await running.control.sentSecrets()).sort()).toEqual(['482913', 'tok-first-sign-in']);
+    await running.control.reset();
+    expect(await running.control.sentSecrets()).toEqual([]);
+  });
 });
+
+const at = (i: number) => ({ path: `/p${i}`, fields: {}, headers: {}, at: i });
 
 describe('the demo answers of the built screens', () => {
   const control = () => httpStandinControl(running.url);

@@ -1,6 +1,7 @@
 /** The stand-in's in-memory store: what every module shares (users, tokens, faults, requests, the random source). */
 import { FaultTable } from './faults';
 import { SeededRandom } from './random';
+import { secretsOfRequest } from './sentSecrets';
 
 export interface RecordedRequest {
   path: string;
@@ -89,6 +90,8 @@ export class StandinStore {
   readonly faults = new FaultTable();
   /** The latest requests, oldest first (at most `RECORD_LIMIT`); add with `recordRequest`. */
   readonly requests: RecordedRequest[] = [];
+  /** The secret values of every request since the reset, also of those the records dropped. */
+  readonly sentSecrets = new Set<string>();
   /** token -> user code */
   readonly tokens = new Map<string, string>();
   readonly users = new Map<string, StandinUser>();
@@ -124,6 +127,7 @@ export class StandinStore {
 
   recordRequest(request: RecordedRequest): void {
     keepRecord(this.requests, request);
+    for (const secret of secretsOfRequest(request)) this.sentSecrets.add(secret);
   }
 
   /** Puts a user into the store: a plain user without a phone unless told otherwise. */

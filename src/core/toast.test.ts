@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setLogSink } from './log';
 import { repeatedToastWindowMs, setToastPresenter, showToast, toastTextLimits } from './toast';
+import { toastDurationMs } from './toastRequest';
 import { toastPosition, type ToastRequest } from './toastRequest';
 
 let lines: string[];
@@ -86,6 +87,24 @@ describe('showToast under a burst of failures', () => {
     ]);
     // Every one of them still reaches the log.
     expect(lines.filter((line) => line.includes('网络异常'))).toHaveLength(9);
+  });
+
+  it('holds a repeat back only while the earlier toast of that text is on screen', () => {
+    vi.useFakeTimers();
+    showToast('网络异常, 请稍候重试');
+    showToast('long', { long: true });
+    // The first toast has gone by itself: a second failure with the same text is said again.
+    vi.advanceTimersByTime(toastDurationMs.short);
+    showToast('网络异常, 请稍候重试');
+    showToast('long', { long: true });
+    vi.advanceTimersByTime(toastDurationMs.long - toastDurationMs.short);
+    showToast('long', { long: true });
+    expect(shown.map((request) => request.text)).toEqual([
+      '网络异常, 请稍候重试',
+      'long',
+      '网络异常, 请稍候重试',
+      'long',
+    ]);
   });
 
   it.each([

@@ -26,17 +26,20 @@ let presenter: ToastPresenter = ionicPresenter;
 /** Replaces how toasts are shown; null restores Ionic's toast. Forgets the toasts shown so far. */
 export function setToastPresenter(next: ToastPresenter | null): void {
   presenter = next ?? ionicPresenter;
-  lastShown.clear();
+  shownUntil.clear();
 }
 
 /** A toast is a line or two: longer texts (a server's whole error page) are cut. */
 export const toastTextLimits = { chars: 120, lines: 3 } as const;
 
-/** The same text again within this time shows no second toast: a burst of failures shows one. */
-export const repeatedToastWindowMs = 3000;
+/**
+ * The same text again while its toast is still on screen shows no second toast: a burst of failures
+ * shows one. Once it has gone, the same text shows again: a later failure must not pass unsaid.
+ */
+export const repeatedToastWindowMs = toastDurationMs.short;
 
-/** When each text was last shown. */
-const lastShown = new Map<string, number>();
+/** Until when each text is on screen. */
+const shownUntil = new Map<string, number>();
 
 /** The text as a toast shows it: at most three lines and 120 characters, a cut marked with "…". */
 export function toastText(text: string): string {
@@ -51,26 +54,26 @@ export function toastText(text: string): string {
   return cut ? shown.trimEnd() + '…' : shown;
 }
 
-/** True when the text was shown a moment ago; remembers it as shown now otherwise. */
-function shownJustNow(text: string): boolean {
+/** True when the text is still on screen; remembers it as shown for `durationMs` otherwise. */
+function stillShown(text: string, durationMs: number): boolean {
   const now = Date.now();
-  for (const [shown, at] of lastShown) if (now - at >= repeatedToastWindowMs) lastShown.delete(shown);
-  if (lastShown.has(text)) return true;
-  lastShown.set(text, now);
+  for (const [shown, until] of shownUntil) if (now >= until) shownUntil.delete(shown);
+  if (shownUntil.has(text)) return true;
+  shownUntil.set(text, now + durationMs);
   return false;
 }
 
 /**
  * Logs the text and shows it as a toast; an absent or empty text does nothing. The same text again
- * within a moment is logged and not shown again. Does not wait.
+ * while its toast still shows is logged and not shown again. Does not wait.
  */
 export function showToast(text: string | null | undefined, options: ToastOptions = {}): void {
   if (!text) return;
   log('🍞🍞🍞: ' + text);
   if (options.silent) return;
   text = toastText(text);
-  if (shownJustNow(text)) return;
   const length: ToastLength = options.long ? 'long' : 'short';
+  if (stillShown(text, toastDurationMs[length])) return;
   const request: ToastRequest = {
     text,
     gravity: options.gravity ?? 'center',

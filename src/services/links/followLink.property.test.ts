@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '#/core/log';
-import { checkedServerAddress } from '#/core/navigation/serverAddress';
+import { standinContentOrigin } from '#/core/env';
+import { appStoreSchemes, checkedServerAddress } from '#/core/navigation/serverAddress';
 import { isNamedRoute, routeTable } from '#/core/navigation/routeNames';
 import { setLauncher } from '#/platform/launcher';
 import { hostileKey, hostileText } from '#/test/hostileInput';
@@ -47,6 +48,11 @@ const start = fc.constantFrom(
   'zarvikbox://open#',
   'https://h.example/#',
   'https://h.example/app#',
+  'http://h.example/#',
+  'HTTP://h.example/app#',
+  'https:///#',
+  'file:///#',
+  'intent://open#',
   'javascript:',
   'data:text/html,',
   ' ',
@@ -59,6 +65,16 @@ const link = fc.oneof(
   fc.string({ unit: 'grapheme', maxLength: 40 }),
   hostileText,
 );
+
+/** What may leave the gate as an address, told apart from the gate's own check: https with a host, or the stand-in's content. */
+function expectSafeAddress(address: string, from: LinkSource): void {
+  const url = new URL(address);
+  const safe =
+    (url.protocol === 'https:' && url.hostname !== '') ||
+    url.origin === standinContentOrigin() ||
+    (from === 'update' && appStoreSchemes.includes(url.protocol));
+  expect(safe, address).toBe(true);
+}
 
 describe('the link gate, on random and hostile links', () => {
   beforeAll(() => setLogSink(() => undefined));
@@ -85,11 +101,13 @@ describe('the link gate, on random and hostile links', () => {
             }
             break;
           case 'webPage':
+            expectSafeAddress(target.address, from);
             expect(checkedServerAddress(target.address)).toBe(target.address);
             expect(['deepLink', 'chatCard', 'update', 'certificate']).not.toContain(from);
             break;
           case 'outside':
             expect(['update', 'certificate']).toContain(from);
+            expectSafeAddress(target.address, from);
             expect(checkedServerAddress(target.address, from === 'update' ? 'update' : 'page')).toBe(
               target.address,
             );

@@ -56,7 +56,14 @@ export async function finishRedEnvelopeClaim(
   void takeRedEnvelopeClaim(envelopeId);
   const amount = await claim;
   setTimeout(() => void refreshUserInfo(), userRefreshDelayMs);
-  if (amount === undefined) return;
+  if (amount === undefined) {
+    // The claim's answer may have been lost after the server paid the share: its records tell.
+    const info = await loadRedEnvelopeDetail({ id: envelopeId });
+    if (info?.myState !== 2) return;
+    markRedEnvelopeOpened(opened, String(envelopeId));
+    await showRedEnvelopeClaimRecords(envelopeId);
+    return;
+  }
   markRedEnvelopeOpened(opened, String(envelopeId));
   const chosen = await openRoute('/redEnvelopeLuck', { amount });
   if (chosen === 'records') await showRedEnvelopeClaimRecords(envelopeId);

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { apiPaths, apiRequest, sendRequest } from '#/api';
 import { setUpStandinKit } from '#/test/standinKit';
-import { beginRedEnvelopeClaim, takeRedEnvelopeClaim } from './redEnvelopeOpening';
+import { bindDismissingOverlayRoutes } from '#/test/navigationKit';
+import { beginRedEnvelopeClaim, finishRedEnvelopeClaim, takeRedEnvelopeClaim } from './redEnvelopeOpening';
+import { OpenedRedEnvelopeIds } from './openedRedEnvelopes';
 import { loadRedEnvelopeDetail, type RedEnvelopeDetail } from './redEnvelopeOperations';
 import {
   claimRedEnvelope,
@@ -78,6 +80,34 @@ describe('a channel red envelope on the server', () => {
     expect(await first).toBeGreaterThan(0);
     expect(takeRedEnvelopeClaim(waiting!.id!)).toBe(first);
     expect(takeRedEnvelopeClaim(waiting!.id!)).toBeUndefined();
+  });
+
+  it.each([
+    ['lost', { broken: true }],
+    ['unreadable', { notJson: true }],
+  ])('shows the records of a claim whose answer was %s after the share was paid', async (_, fault) => {
+    kit.addUser('U2');
+    kit.signIn('U1');
+    kit.server.standin.store.users.get('U1')!.balance = 20;
+    await sendEnvelope('@TGS#zarvik_world', 2, 1);
+    const [waiting] = await loadWaitingRedEnvelopes();
+    const id = waiting!.id!;
+    kit.signIn('U2');
+    const opened = bindDismissingOverlayRoutes();
+    await kit.server.control.fault(apiPaths.redEnvelope.getRedEnvelope, {
+      ...fault,
+      afterAction: true,
+      times: 1,
+    });
+    const ids = new OpenedRedEnvelopeIds();
+    await finishRedEnvelopeClaim(ids, id);
+    expect(opened).toEqual(['/redEnvelopeRecords']);
+    expect(ids.has(String(id))).toBe(true);
+    // Before the server acted, nothing was paid and nothing is shown but the failure.
+    await kit.server.control.fault(apiPaths.redEnvelope.getRedEnvelope, { broken: true, times: 1 });
+    kit.signIn('U1');
+    await finishRedEnvelopeClaim(new OpenedRedEnvelopeIds(), id);
+    expect(opened).toEqual(['/redEnvelopeRecords']);
   });
 
   it('refuses an amount the balance does not cover, and an expired envelope gives nothing with its toast', async () => {

@@ -9,12 +9,40 @@ const count = fc.integer({ min: 0, max: 10_000 });
 /** A share or an amount in coins, to the cent, as the server splits them. */
 const coins = fc.integer({ min: 0, max: 100_000_000 }).map((cents) => cents / 100);
 
+/** Seconds an envelope took to empty: at the hour and the day, where the text changes its units, or anywhere. */
+const duration = fc.oneof(
+  fc.constantFrom(0, 1, 3599, 3600, 3601, 86399, 86400, 86401, 90000, 172800),
+  fc.integer({ min: 0, max: 10 * 86400 }),
+  fc.integer({ min: 0, max: Number.MAX_SAFE_INTEGER }),
+);
+
+/** The time part of an emptied envelope's line: seconds up to the hour, then whole days and hours. */
+function expectEmptiedIn(rest: string, duration: number): void {
+  const match = /^(?:(\d+)秒|(?:(\d+)天)?(?:(\d+)小时)?)被抢光$/.exec(rest);
+  expect(match, rest).not.toBeNull();
+  const [, seconds, days, hours] = match!;
+  if (duration <= 3600) {
+    expect(Number(seconds), rest).toBe(duration);
+    return;
+  }
+  // Whole days and hours, never an empty time or a part of 0, never 24 hours or more.
+  expect(days !== undefined || hours !== undefined, rest).toBe(true);
+  expect(
+    [days, hours].filter((part) => part !== undefined && Number(part) === 0),
+    rest,
+  ).toEqual([]);
+  const shown = Number(days ?? 0) * 86400 + Number(hours ?? 0) * 3600;
+  expect(Number(hours ?? 0)).toBeLessThan(24);
+  expect(duration - shown).toBeGreaterThanOrEqual(0);
+  expect(duration - shown).toBeLessThan(3600);
+}
+
 const detailKeys = ['count', 'lastCount', 'duration', 'state', 'amount', 'receiveList'];
 const detail = fc.record(
   {
     count,
     lastCount: count,
-    duration: fc.integer({ min: 0, max: Number.MAX_SAFE_INTEGER }),
+    duration,
     state: fc.oneof(fc.constantFrom(1, 2, 100), fc.integer()),
     amount: coins,
     receiveList: fc.array(fc.record({ amount: coins, nick: fc.string() }), { maxLength: 5 }),
@@ -38,19 +66,16 @@ describe('the red envelope split as the records show it', () => {
           expect(rest).toBe('剩余' + String(json.lastCount ?? 0) + '个');
           return;
         }
-        const duration = json.duration ?? 0;
-        const match = /^(?:(\d+)秒|(?:(\d+)天)?(?:(\d+)小时)?)被抢光$/.exec(rest);
-        expect(match, rest).not.toBeNull();
-        const [, seconds, days, hours] = match!;
-        if (duration <= 3600) expect(Number(seconds)).toBe(duration);
-        else {
-          // Whole days and hours, never an empty time, never 24 hours or more.
-          expect(days !== undefined || hours !== undefined).toBe(true);
-          const shown = Number(days ?? 0) * 86400 + Number(hours ?? 0) * 3600;
-          expect(Number(hours ?? 0)).toBeLessThan(24);
-          expect(duration - shown).toBeGreaterThanOrEqual(0);
-          expect(duration - shown).toBeLessThan(3600);
-        }
+        expectEmptiedIn(rest, json.duration ?? 0);
+      }),
+    );
+  });
+
+  it('tells how long an emptied envelope took, at the edges of its units too', () => {
+    fc.assert(
+      fc.property(count, duration, (shares, seconds) => {
+        const summary = redEnvelopeSummaryText({ count: shares, state: 2, duration: seconds });
+        expectEmptiedIn(summary.slice((String(shares) + '个红包, ').length), seconds);
       }),
     );
   });

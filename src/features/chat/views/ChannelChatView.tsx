@@ -199,7 +199,7 @@ function showsHeader(message: MessagingMessage, kind: OrvConversationType): bool
  * One message and what it depends on besides itself: `revision` moves when the opened envelopes or
  * the cached profiles change, so that a flood redraws only the rows that came.
  */
-const MessageRow = memo(function MessageRow(props: {
+export const MessageRow = memo(function MessageRow(props: {
   message: MessagingMessage;
   older: MessagingMessage | undefined;
   chat: ChannelChatController;

@@ -1,10 +1,12 @@
 import { cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { OrvRedEnvelopeState, orvCustomMessageTypeCodes } from '#/core/enums';
+import { OrvConversationType, OrvRedEnvelopeState, orvCustomMessageTypeCodes } from '#/core/enums';
 import { setLogSink } from '#/core/log';
 import type { MessagingMessage } from '#/platform/messaging';
 import { hostileText } from '#/test/hostileInput';
+import { ChannelChatController } from './channelChatController';
+import { MessageRow } from './ChannelChatView';
 import { MessageBodyView } from './MessageBodyView';
 import { RedEnvelopeCard } from './RedEnvelopeCard';
 
@@ -29,8 +31,8 @@ const hostileMessageText = fc
   })
   .map((parts) => parts.join(''));
 
-/** The elements the views draw themselves, whatever the message says. */
-const ownTags = new Set(['DIV', 'SPAN', 'P', 'BUTTON']);
+/** The elements the views draw themselves, whatever the message says (pictures only of their own). */
+const ownTags = new Set(['DIV', 'SPAN', 'P', 'BUTTON', 'IMG']);
 
 function textMessage(text: string, isSelf: boolean): MessagingMessage {
   return { msgID: 'm1', timestamp: 1, sender: 'U2', status: 2, elemType: 1, textElem: { text }, isSelf };
@@ -52,6 +54,7 @@ function customMessage(data: Record<string, unknown>, desc: string): MessagingMe
 function expectOnlyText(container: HTMLElement, shown: readonly string[]): void {
   for (const element of container.querySelectorAll('*')) {
     expect(ownTags.has(element.tagName), element.outerHTML).toBe(true);
+    if (element.tagName === 'IMG') expect(element.getAttribute('src'), element.outerHTML).not.toBe('x');
     for (const attribute of element.getAttributeNames())
       expect(attribute.startsWith('on'), element.outerHTML).toBe(false);
   }
@@ -113,6 +116,54 @@ describe('chat texts on the page, with hostile messages', () => {
         unmount();
       }),
       { numRuns: 50 },
+    );
+  });
+
+  it("shows a channel's texts, senders' names, group tips and shared cards as text", () => {
+    const channels = [OrvConversationType.world, OrvConversationType.live, OrvConversationType.guild].map(
+      (kind) => new ChannelChatController('', kind, undefined, false),
+    );
+    const row = fc.oneof(
+      fc.record({ kind: fc.constant('text' as const), text: hostileMessageText }),
+      fc.record({ kind: fc.constant('tip' as const), text: hostileMessageText }),
+      fc.record({ kind: fc.constant('card' as const), text: hostileMessageText }),
+    );
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...channels),
+        row,
+        hostileMessageText,
+        fc.boolean(),
+        (chat, shown, nick, own) => {
+          const base = { msgID: 'm3', timestamp: 1, sender: 'U2', nickName: nick, status: 2, isSelf: own };
+          const message: MessagingMessage =
+            shown.kind === 'text'
+              ? { ...base, elemType: 1, textElem: { text: shown.text } }
+              : shown.kind === 'tip'
+                ? {
+                    ...base,
+                    elemType: 9,
+                    groupTipsElem: { type: 1, memberList: [{ userID: 'U3', nickName: shown.text }] },
+                  }
+                : {
+                    ...base,
+                    elemType: 2,
+                    customElem: {
+                      data: JSON.stringify({
+                        type: orvCustomMessageTypeCodes.joinGroup,
+                        goodsName: shown.text,
+                      }),
+                      desc: shown.text,
+                    },
+                  };
+          const { container, unmount } = render(
+            <MessageRow message={message} older={undefined} chat={chat} revision="" />,
+          );
+          expectOnlyText(container, [shown.text]);
+          unmount();
+        },
+      ),
+      { numRuns: 60 },
     );
   });
 });

@@ -6,7 +6,6 @@ import { useRef, useState } from 'react';
 import { localAsset } from '#/core/localAsset';
 import { openRoute, useCloseRoute } from '#/core/navigation/openRoute';
 import { recordArg, useRouteArgs } from '#/core/navigation/routeArgs';
-import { showToast } from '#/core/toast';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
 import { RoundAvatar } from '#/ui/views/avatars';
@@ -79,10 +78,7 @@ export default function LuckyBagResultDialog() {
     if (claiming.current) return;
     claiming.current = true;
     try {
-      const response = await claimLuckyBagPrize(prize.id);
-      if (response.code !== 0) return showToast('领取失败');
-      showToast('领取成功');
-      setClaimed(true);
+      if (await claimLuckyBagPrize(result)) setClaimed(true);
     } finally {
       claiming.current = false;
     }

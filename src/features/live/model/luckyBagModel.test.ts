@@ -6,8 +6,9 @@ import {
   onLuckyBagFormChoice,
   onLuckyBagFormText,
 } from '../luckyBagPublish/luckyBagFormController';
-import { luckyBagRecord } from './luckyBagRecords';
-import { LuckyBagModel } from './luckyBagModel';
+import { apiRequest, responseDataAsMap, sendRequest } from '#/api';
+import { luckyBagOpenResultRecord, luckyBagRecord, type LuckyBagOpenResult } from './luckyBagRecords';
+import { claimLuckyBagPrize, LuckyBagModel } from './luckyBagModel';
 
 const TASKS = '/activityLuckyBag/getLuckBagTask';
 const PRIZES = '/activityLuckyBag/getLuckBagPrize';
@@ -16,6 +17,7 @@ const LIST = '/activityLuckyBag/getLuckyBagInfo';
 const WORLD = '/activityLuckyBag/getWorldLuckyBagInfo';
 const OPEN = '/activityLuckyBag/openLuckyBag';
 const JOIN = '/activityLuckyBag/joinLuckyBag';
+const CLAIM = '/activityLuckyBag/receiveLuckyBagGoods';
 
 const taskList = {
   needMsg: 1,
@@ -237,5 +239,71 @@ describe('the lucky bags against the stand-in', () => {
     expect(model.bags.map((b) => model.allTasksDone(b))).toEqual([false, true]);
     await model.completeLuckyBagCommentTask('nobody asked for this');
     expect(kit.sent(JOIN)).toHaveLength(2);
+  });
+});
+
+describe('claiming a won lucky-bag prize', () => {
+  const kit = setUpAccountKit();
+
+  /** U2 joins a goods bag of U1 and is drawn: the outcome as the result dialog gets it. */
+  async function wonPrize(): Promise<LuckyBagOpenResult> {
+    await kit.server.control.luckyBags.drawAfterSeconds({ seconds: 0.4 });
+    await kit.signIn('U1');
+    const prizeList = (await sendRequest(apiRequest(PRIZES))).data as { goodCode: string }[];
+    const created = await sendRequest(
+      apiRequest(CREATE, {
+        groupId: 'G1',
+        taskCode: 'msg',
+        comment: 'hi',
+        openTimeNum: 1,
+        prizeNum: 1,
+        luckyBagType: 1,
+        prizeCode: prizeList[0]?.goodCode ?? null,
+      }),
+    );
+    const id = (created.data as { id: number }).id;
+    await kit.signIn('U2');
+    expect((await sendRequest(apiRequest(JOIN, { id, taskCode: 'msg' }))).code).toBe(0);
+    let outcome: LuckyBagOpenResult | undefined;
+    await until(async () => {
+      const answer = responseDataAsMap(await sendRequest(apiRequest(OPEN, { id }), { showError: false }));
+      outcome = answer ? luckyBagOpenResultRecord.fromJson(answer) : undefined;
+      return outcome?.luckyBagOpenUserInfoDto != null;
+    });
+    kit.toasts.length = 0;
+    return outcome!;
+  }
+
+  const claimedBy = async (user: string) =>
+    (await kit.server.control.luckyBags.bags({})).flatMap((bag) => bag.claimed).filter((u) => u === user);
+
+  it.each([
+    ['lost after the server gave it', { broken: true, afterAction: true, times: 1 }, true, '领取成功'],
+    ['unreadable after the server gave it', { notJson: true, afterAction: true, times: 1 }, true, '领取成功'],
+    ['refused', { reply: { code: 500, message: 'busy' }, times: 1 }, false, '领取失败'],
+    ['lost before the server acted', { broken: true, times: 1 }, false, '网络异常, 请稍候重试'],
+  ])('a claim %s: the bag is asked again before the user is told', async (_, fault, claimed, toast) => {
+    const result = await wonPrize();
+    await kit.server.control.fault(CLAIM, fault);
+    expect(await claimLuckyBagPrize(result)).toBe(claimed);
+    expect(kit.toasts).toEqual([toast]);
+    expect(await claimedBy('U2')).toHaveLength(claimed ? 1 : 0);
+    // A failed claim can be made again, and it takes the prize once.
+    if (!claimed) expect(await claimLuckyBagPrize(result)).toBe(true);
+    expect(await claimedBy('U2')).toHaveLength(1);
+  });
+
+  it('with the outcome lost too, says the claim failed, and the next tap finds the prize given', async () => {
+    const result = await wonPrize();
+    await kit.server.control.fault(CLAIM, { broken: true, afterAction: true, times: 1 });
+    await kit.server.control.fault(OPEN, { httpStatus: 502, times: 3 });
+    const asked = kit.sent(OPEN).length;
+    expect(await claimLuckyBagPrize(result)).toBe(false);
+    expect(kit.sent(OPEN).length - asked).toBe(3);
+    expect(kit.toasts).toEqual(['网络异常, 请稍候重试']);
+    // The server now answers the claim "already claimed"; the outcome shows it received.
+    expect(await claimLuckyBagPrize(result)).toBe(true);
+    expect(kit.toasts.at(-1)).toBe('领取成功');
+    expect(await claimedBy('U2')).toHaveLength(1);
   });
 });

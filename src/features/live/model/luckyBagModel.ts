@@ -5,6 +5,8 @@
 import {
   apiPaths,
   apiRequest,
+  CODE_HTTP_FAILURE,
+  CODE_OTHER_FAILURE,
   responseDataAsList,
   responseDataAsMap,
   sendRequest,
@@ -20,12 +22,14 @@ import { ChangeNotifier } from '#/lib/changeNotifier';
 import { CurrentUserStore } from '#/services/session';
 import { OverlayToast, removeOverlayEntry, showOverlayToast } from '#/ui/dialogs/overlayToast';
 import {
+  luckyBagOpenResultRecord,
   luckyBagPrizeRecord,
   luckyBagRecord,
   luckyBagRequestToJson,
   luckyBagTaskInfoRecord,
   luckyBagTaskListRecord,
   type LuckyBag,
+  type LuckyBagOpenResult,
   type LuckyBagOption,
   type LuckyBagRequest,
   type LuckyBagTask,
@@ -318,7 +322,53 @@ export class LuckyBagModel extends ChangeNotifier {
   }
 }
 
-/** The claim of a won prize, goods or cash alike. */
-export function claimLuckyBagPrize(winnerId: number | undefined): Promise<ApiResponse> {
-  return sendRequest(apiRequest(apiPaths.activityLuckyBag.receiveLuckyBagGoods, { id: winnerId ?? null }));
+/** The bag a drawn result belongs to, read from its winners list (the user's own line first). */
+export function luckyBagIdOf(result: LuckyBagOpenResult): number | undefined {
+  const records = result.activityLuckyBagOpenInfo ?? [];
+  const own = result.luckyBagOpenUserInfoDto?.id;
+  const line = records.find((record) => own !== undefined && record.id === own) ?? records[0];
+  return line?.luckyBagId ?? undefined;
+}
+
+/** How often a claim's outcome is asked after its own answer failed. */
+const claimStateAsks = 3;
+
+/** Whether the user's prize of the bag is received, asked again; none when no answer could be read. */
+async function prizeReceived(bagId: number): Promise<boolean | undefined> {
+  for (let ask = 0; ask < claimStateAsks; ask++) {
+    if (ask > 0) await new Promise((resolve) => setTimeout(resolve, luckyBagOutcomeRetryMs * 2 ** (ask - 1)));
+    const response = await sendRequest(apiRequest(apiPaths.activityLuckyBag.openLuckyBag, { id: bagId }), {
+      showError: false,
+    });
+    const data = response.code === 0 ? responseDataAsMap(response) : undefined;
+    if (!data) continue;
+    try {
+      const prize = luckyBagOpenResultRecord.fromJson(data).luckyBagOpenUserInfoDto;
+      return prize !== undefined && prize !== null && prize.receiveState === 1;
+    } catch (error) {
+      log('🪲🪲🪲 lucky bag outcome unreadable: ' + errorText(error));
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The claim of a won prize, goods or cash alike; true when claimed, with its toast. A failed or lost
+ * answer is not the last word: the server may have given the prize before its answer was lost, so the
+ * bag's outcome is asked again first, and a prize it shows received counts as claimed.
+ */
+export async function claimLuckyBagPrize(result: LuckyBagOpenResult): Promise<boolean> {
+  const winnerId = result.luckyBagOpenUserInfoDto?.id;
+  const response = await sendRequest(
+    apiRequest(apiPaths.activityLuckyBag.receiveLuckyBagGoods, { id: winnerId ?? null }),
+    { showError: false },
+  );
+  const bagId = luckyBagIdOf(result);
+  if (response.code === 0 || (bagId !== undefined && (await prizeReceived(bagId)) === true)) {
+    showToast('领取成功');
+    return true;
+  }
+  const requestFailed = response.code === CODE_HTTP_FAILURE || response.code === CODE_OTHER_FAILURE;
+  showToast(requestFailed ? response.failureText : '领取失败');
+  return false;
 }
