@@ -16,8 +16,10 @@ import { measureStartup } from './bench/startup.mjs';
 // Start-up is the median of at least seven cold starts of each app.
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const CPU_SLOWDOWN = 4;
-// `BENCH_ONLY=startup` measures start-up and JavaScript alone, leaving out frames and memory.
+// `BENCH_ONLY=startup` measures start-up and JavaScript alone, leaving out frames and memory;
+// `BENCH_ONLY=frames` measures the frames alone.
 const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
+const FRAMES_ONLY = process.env.BENCH_ONLY === 'frames';
 // `BENCH_ONLY=flood` measures the chat flood alone, `BENCH_RUNS` times (3 unless told), each run with
 // the machine's load beside it.
 const FLOOD_ONLY = process.env.BENCH_ONLY === 'flood';
@@ -176,8 +178,8 @@ async function socialMemory(browser, url) {
     const session = await signedInPage(browser, url, 1);
     try {
       if (!(await scenarios.hasNavigatorHooks(session.page))) continue;
-      const { open, close } = await scenarios.routePushPop(session.page, path);
-      results.push({ label, ...(await openCloseScreenHeapGrowth(session.cdp, open, close)) });
+      const { open, close, settle } = await scenarios.routePushPop(session.page, path);
+      results.push({ label, ...(await openCloseScreenHeapGrowth(session.cdp, open, close, { settle })) });
     } catch (error) {
       console.log(`  memory of ${label}: not measured (${String(error).split('\n')[0]})`);
     } finally {
@@ -216,8 +218,8 @@ async function appMemory(browser, url, path) {
     const { page, cdp } = session;
     if (!(await scenarios.hasNavigatorHooks(page)))
       return { skipped: `route ${path}, but no navigator hook (window.__zarvik.navigation.pushNamed, pop)` };
-    const { open, close } = await scenarios.routePushPop(page, path);
-    return await openCloseScreenHeapGrowth(cdp, open, close);
+    const { open, close, settle } = await scenarios.routePushPop(page, path);
+    return await openCloseScreenHeapGrowth(cdp, open, close, { settle });
   } finally {
     await session.close();
   }
@@ -231,7 +233,7 @@ function verdict(ok) {
   return ok ? 'ok' : OVER;
 }
 
-function figures({ runs, frames, memory, secondRoute }) {
+function startupFigures(runs) {
   const rows = [];
   const jsApp = median(runs.app.first.map((r) => r.jsGzip));
   const jsBare = median(runs.bare.first.map((r) => r.jsGzip));
@@ -263,7 +265,12 @@ function figures({ runs, frames, memory, secondRoute }) {
     });
   }
 
-  if (!frames || !memory) return rows;
+  return rows;
+}
+
+function figures({ runs, frames, memory, secondRoute }) {
+  const rows = runs.app.first.length > 0 ? startupFigures(runs) : [];
+  if (!frames) return rows;
   const bareFramesText = `tab switch: ${framesText(frames.bare)}`;
   const frameRule = `max ≤ ${frameBudget.maxFrameMs} ms, ≤ ${pct(frameBudget.maxSlowShare)} > ${frameBudget.slowFrameMs} ms`;
   if (frames.app.results.length === 0) {
@@ -290,6 +297,7 @@ function figures({ runs, frames, memory, secondRoute }) {
     });
   }
 
+  if (!memory) return rows;
   const growth = (m) => `${m.growth >= 0 ? '+' : ''}${pct(m.growth)} heap`;
   rows.push({
     id: 'memory-open-close',
@@ -403,10 +411,12 @@ async function main() {
     console.log(`Chromium ${browser.version()}; app at ${app.url}, bare app at ${bare.url}`);
     await scenarios.switchPopUpsOff(app.url);
 
-    const runs = await startupRuns(browser, {
-      bare: { url: `${bare.url}/` },
-      app: { url: `${app.url}/`, ...scenarios.appStart },
-    });
+    const runs = FRAMES_ONLY
+      ? { app: { first: [], later: [] }, bare: { first: [], later: [] } }
+      : await startupRuns(browser, {
+          bare: { url: `${bare.url}/` },
+          app: { url: `${app.url}/`, ...scenarios.appStart },
+        });
     let frames = null;
     let memory = null;
     let secondRoute = null;
@@ -416,6 +426,8 @@ async function main() {
         bare: await bareFrames(browser, `${bare.url}/`),
         app: await appFrames(browser, `${app.url}/`),
       };
+    }
+    if (!STARTUP_ONLY && !FRAMES_ONLY) {
       console.log(`  memory (V8 ${memoryJsFlags.join(' ')}) ...`);
       secondRoute = scenarios.appSecondRoute();
       memoryBrowser = await launchBrowser({ jsFlags: memoryJsFlags });
