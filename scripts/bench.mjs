@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app and a bare Ionic React tabs app with the same settings, measures both
 // in Chromium, prints each figure beside the bare app's, and writes bench/results/latest.json.
 // The exit code is 1 when a figure misses its budget or could not be measured, 2 when the bench breaks.
+import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { appDist, bareDist, buildApp, buildBare, repoRoot } from './bench/build.mjs';
 import { launchBrowser, openPhonePage, waitForInteractive } from './bench/browser.mjs';
@@ -19,6 +20,9 @@ const CPU_SLOWDOWN = 4;
 // `BENCH_ONLY=frames` measures the frames alone.
 const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
 const FRAMES_ONLY = process.env.BENCH_ONLY === 'frames';
+// `BENCH_ONLY=flood` measures the chat flood alone, `BENCH_RUNS` times (3 unless told), each run with
+// the machine's load beside it.
+const FLOOD_ONLY = process.env.BENCH_ONLY === 'flood';
 const FRAME_SECONDS = 4;
 const budgets = {
   jsRatio: 1.3,
@@ -343,9 +347,54 @@ function figures({ runs, frames, memory, secondRoute }) {
   return rows;
 }
 
+/** The chat flood's frames, heap and place, run after run. */
+async function floodOnly() {
+  await buildApp();
+  const app = await serveApp();
+  const browser = await launchBrowser();
+  const missed = [];
+  try {
+    await scenarios.switchPopUpsOff(app.url);
+    const url = `${app.url}/`;
+    for (let i = 0; i < Number(process.env.BENCH_RUNS ?? 3); i++) {
+      const session = await signedInPage(browser, url, CPU_SLOWDOWN);
+      try {
+        const flood = await social.chatFlood(session.page, session.cdp, url, () =>
+          recordFrames(session.page, FRAME_SECONDS),
+        );
+        if (!flood.frames.withinBudget || !flood.keptPlace) missed.push(i + 1);
+        console.log(
+          `chat flood ${i + 1}: ${framesText(flood.frames)}, heap ${pct(flood.growth)}, place ${flood.keptPlace ? 'kept' : 'moved'}; load ${loadavg()
+            .map((l) => l.toFixed(1))
+            .join(' ')}`,
+        );
+      } finally {
+        await session.close();
+      }
+    }
+    // The heap figure, as the whole bench takes it: in the memory figure's browser.
+    const memoryBrowser = await launchBrowser({ jsFlags: memoryJsFlags });
+    const session = await signedInPage(memoryBrowser, url, 1);
+    try {
+      const flood = await social.chatFlood(session.page, session.cdp, url, async () => null);
+      if (flood.growth > memoryBudget.maxGrowth) missed.push('memory');
+      console.log(`chat flood heap (memory browser): ${pct(flood.growth)}`);
+    } finally {
+      await session.close();
+      await memoryBrowser.close();
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+  if (missed.length > 0) console.log(`\nover budget in: ${missed.join(', ')}`);
+  return missed.length > 0 ? 1 : 0;
+}
+
 async function main() {
   // The app's config style is its own business; the warning about it would only bury the table.
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  if (FLOOD_ONLY) return floodOnly();
   console.log('Building the bare tabs app and the app (stand-in on) ...');
   const bareBuild = await buildBare();
   await buildApp();
