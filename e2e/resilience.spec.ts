@@ -4,53 +4,50 @@ import { expect, test } from './fixtures';
 import {
   acceptedAgreementBefore,
   answeredDeviceNoticeBefore,
-  callHook,
   expectHomeTabs,
-  hookReady,
   signInInDialog,
   storageKey,
 } from './steps';
 
-const signInChunk = /\/assets\/SignInDialog-[^/]*\.js$/;
+// A screen whose code comes later: the box detail, opened by a tap on a stage tile.
+const detailChunk = /\/assets\/BoxDetailPage-[^/]*\.js$/;
 
-async function openSignInDialog(page: Page): Promise<void> {
-  await hookReady(page, 'signIn');
-  expect(await callHook(page, 'signIn', 'guardedAction')).toBe(false);
+async function openBoxDetailFromStage(page: Page): Promise<void> {
+  await page.locator('[data-testid="stage-tile"][data-code="BX1002"]').click();
 }
 
-test('a chunk of the sign-in dialog lost once is fetched again and the dialog opens', async ({ page }) => {
+test('a chunk of the box detail lost once is fetched again and the page opens', async ({ page }) => {
   let aborted = 0;
-  await page.route(signInChunk, async (route) => {
+  await page.route(detailChunk, async (route) => {
     if (aborted++ === 0) await route.abort('connectionreset');
     else await route.fallback();
   });
   await acceptedAgreementBefore(page);
   await page.goto('/');
-  await openSignInDialog(page);
-  await expect(page.locator('.zk-sign-in-panel')).toBeVisible();
+  await expectHomeTabs(page);
+  await openBoxDetailFromStage(page);
+  await expect(page.getByTestId('box-detail-page')).toHaveAttribute('data-box-code', 'BX1002');
   expect(aborted).toBe(2);
   await expect(page.getByTestId('app-error')).toHaveCount(0);
 });
 
-test('a lost chunk of the sign-in dialog shows the error view, and its reload brings the app back', async ({
+test('a lost chunk of the box detail shows the error view, and its reload brings the app back', async ({
   page,
 }) => {
-  await page.route(signInChunk, (route) => route.abort('connectionreset'));
+  await page.route(detailChunk, (route) => route.abort('connectionreset'));
   await acceptedAgreementBefore(page);
   await page.goto('/');
   await expectHomeTabs(page);
-  await openSignInDialog(page);
+  await openBoxDetailFromStage(page);
   const errorView = page.getByTestId('app-error');
   await expect(errorView).toBeVisible();
   await expect(errorView).toContainText('Loading failed');
 
-  // The network is back: the reload starts the app afresh and the dialog loads.
-  await page.unroute(signInChunk);
+  // The network is back: the reload starts the app afresh on the page, which loads.
+  await page.unroute(detailChunk);
   await page.getByTestId('app-error-reload').click();
-  await expectHomeTabs(page);
+  await expect(page.getByTestId('box-detail-page')).toHaveAttribute('data-box-code', 'BX1002');
   await expect(errorView).toHaveCount(0);
-  await openSignInDialog(page);
-  await expect(page.locator('.zk-sign-in-panel')).toBeVisible();
 });
 
 test.describe('a mainland device whose socket code was lost on both tries', () => {

@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app and a bare Ionic React tabs app with the same settings, measures both
 // in Chromium, prints each figure beside the bare app's, and writes bench/results/latest.json.
 // The exit code is 1 when a figure misses its budget or could not be measured, 2 when the bench breaks.
+import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { appDist, bareDist, buildApp, buildBare, repoRoot } from './bench/build.mjs';
 import { launchBrowser, openPhonePage, waitForInteractive } from './bench/browser.mjs';
@@ -15,8 +16,13 @@ import { measureStartup } from './bench/startup.mjs';
 // Start-up is the median of at least seven cold starts of each app.
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const CPU_SLOWDOWN = 4;
-// `BENCH_ONLY=startup` measures start-up and JavaScript alone, leaving out frames and memory.
+// `BENCH_ONLY=startup` measures start-up and JavaScript alone, leaving out frames and memory;
+// `BENCH_ONLY=frames` measures the frames alone.
 const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
+const FRAMES_ONLY = process.env.BENCH_ONLY === 'frames';
+// `BENCH_ONLY=flood` measures the chat flood alone, `BENCH_RUNS` times (3 unless told), each run with
+// the machine's load beside it.
+const FLOOD_ONLY = process.env.BENCH_ONLY === 'flood';
 const FRAME_SECONDS = 4;
 const budgets = {
   jsRatio: 1.3,
@@ -172,8 +178,8 @@ async function socialMemory(browser, url) {
     const session = await signedInPage(browser, url, 1);
     try {
       if (!(await scenarios.hasNavigatorHooks(session.page))) continue;
-      const { open, close } = await scenarios.routePushPop(session.page, path);
-      results.push({ label, ...(await openCloseScreenHeapGrowth(session.cdp, open, close)) });
+      const { open, close, settle } = await scenarios.routePushPop(session.page, path);
+      results.push({ label, ...(await openCloseScreenHeapGrowth(session.cdp, open, close, { settle })) });
     } catch (error) {
       console.log(`  memory of ${label}: not measured (${String(error).split('\n')[0]})`);
     } finally {
@@ -212,8 +218,8 @@ async function appMemory(browser, url, path) {
     const { page, cdp } = session;
     if (!(await scenarios.hasNavigatorHooks(page)))
       return { skipped: `route ${path}, but no navigator hook (window.__zarvik.navigation.pushNamed, pop)` };
-    const { open, close } = await scenarios.routePushPop(page, path);
-    return await openCloseScreenHeapGrowth(cdp, open, close);
+    const { open, close, settle } = await scenarios.routePushPop(page, path);
+    return await openCloseScreenHeapGrowth(cdp, open, close, { settle });
   } finally {
     await session.close();
   }
@@ -227,7 +233,7 @@ function verdict(ok) {
   return ok ? 'ok' : OVER;
 }
 
-function figures({ runs, frames, memory, secondRoute }) {
+function startupFigures(runs) {
   const rows = [];
   const jsApp = median(runs.app.first.map((r) => r.jsGzip));
   const jsBare = median(runs.bare.first.map((r) => r.jsGzip));
@@ -259,7 +265,12 @@ function figures({ runs, frames, memory, secondRoute }) {
     });
   }
 
-  if (!frames || !memory) return rows;
+  return rows;
+}
+
+function figures({ runs, frames, memory, secondRoute }) {
+  const rows = runs.app.first.length > 0 ? startupFigures(runs) : [];
+  if (!frames) return rows;
   const bareFramesText = `tab switch: ${framesText(frames.bare)}`;
   const frameRule = `max ≤ ${frameBudget.maxFrameMs} ms, ≤ ${pct(frameBudget.maxSlowShare)} > ${frameBudget.slowFrameMs} ms`;
   if (frames.app.results.length === 0) {
@@ -286,6 +297,7 @@ function figures({ runs, frames, memory, secondRoute }) {
     });
   }
 
+  if (!memory) return rows;
   const growth = (m) => `${m.growth >= 0 ? '+' : ''}${pct(m.growth)} heap`;
   rows.push({
     id: 'memory-open-close',
@@ -335,9 +347,54 @@ function figures({ runs, frames, memory, secondRoute }) {
   return rows;
 }
 
+/** The chat flood's frames, heap and place, run after run. */
+async function floodOnly() {
+  await buildApp();
+  const app = await serveApp();
+  const browser = await launchBrowser();
+  const missed = [];
+  try {
+    await scenarios.switchPopUpsOff(app.url);
+    const url = `${app.url}/`;
+    for (let i = 0; i < Number(process.env.BENCH_RUNS ?? 3); i++) {
+      const session = await signedInPage(browser, url, CPU_SLOWDOWN);
+      try {
+        const flood = await social.chatFlood(session.page, session.cdp, url, () =>
+          recordFrames(session.page, FRAME_SECONDS),
+        );
+        if (!flood.frames.withinBudget || !flood.keptPlace) missed.push(i + 1);
+        console.log(
+          `chat flood ${i + 1}: ${framesText(flood.frames)}, heap ${pct(flood.growth)}, place ${flood.keptPlace ? 'kept' : 'moved'}; load ${loadavg()
+            .map((l) => l.toFixed(1))
+            .join(' ')}`,
+        );
+      } finally {
+        await session.close();
+      }
+    }
+    // The heap figure, as the whole bench takes it: in the memory figure's browser.
+    const memoryBrowser = await launchBrowser({ jsFlags: memoryJsFlags });
+    const session = await signedInPage(memoryBrowser, url, 1);
+    try {
+      const flood = await social.chatFlood(session.page, session.cdp, url, async () => null);
+      if (flood.growth > memoryBudget.maxGrowth) missed.push('memory');
+      console.log(`chat flood heap (memory browser): ${pct(flood.growth)}`);
+    } finally {
+      await session.close();
+      await memoryBrowser.close();
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+  if (missed.length > 0) console.log(`\nover budget in: ${missed.join(', ')}`);
+  return missed.length > 0 ? 1 : 0;
+}
+
 async function main() {
   // The app's config style is its own business; the warning about it would only bury the table.
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  if (FLOOD_ONLY) return floodOnly();
   console.log('Building the bare tabs app and the app (stand-in on) ...');
   const bareBuild = await buildBare();
   await buildApp();
@@ -354,10 +411,12 @@ async function main() {
     console.log(`Chromium ${browser.version()}; app at ${app.url}, bare app at ${bare.url}`);
     await scenarios.switchPopUpsOff(app.url);
 
-    const runs = await startupRuns(browser, {
-      bare: { url: `${bare.url}/` },
-      app: { url: `${app.url}/`, ...scenarios.appStart },
-    });
+    const runs = FRAMES_ONLY
+      ? { app: { first: [], later: [] }, bare: { first: [], later: [] } }
+      : await startupRuns(browser, {
+          bare: { url: `${bare.url}/` },
+          app: { url: `${app.url}/`, ...scenarios.appStart },
+        });
     let frames = null;
     let memory = null;
     let secondRoute = null;
@@ -367,6 +426,8 @@ async function main() {
         bare: await bareFrames(browser, `${bare.url}/`),
         app: await appFrames(browser, `${app.url}/`),
       };
+    }
+    if (!STARTUP_ONLY && !FRAMES_ONLY) {
       console.log(`  memory (V8 ${memoryJsFlags.join(' ')}) ...`);
       secondRoute = scenarios.appSecondRoute();
       memoryBrowser = await launchBrowser({ jsFlags: memoryJsFlags });

@@ -224,6 +224,27 @@ function waitForSettledAt(page, path) {
   );
 }
 
+/**
+ * Waits until no animation view of a page on show still waits for its animation. A page that another
+ * page covered freed its decoded animations and decodes them again once it is back on top, a moment
+ * after the page over it has gone; a view whose animation never comes is given up on after a while.
+ */
+export function waitForAnimationsShown(page) {
+  return page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-svga="waiting"]')].every((el) =>
+          el.closest('.ion-page-hidden, .ion-page-invisible'),
+        ),
+      null,
+      { timeout: 10_000, polling: 50 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
 /** How many route pages the outlets hold (shown or hidden). */
 function routePages(page) {
   return page.evaluate(() => document.querySelectorAll('ion-router-outlet > .ion-page').length);
@@ -232,7 +253,8 @@ function routePages(page) {
 /**
  * Pushes a route through the app's own navigator hook and pops it again. A popped page leaves the
  * outlet a moment after it has slid out: the pop is over once the outlets hold what they held
- * before the push, so that a heap taken then does not count a page on its way out.
+ * before the push, so that a heap taken then does not count a page on its way out. `settle` waits
+ * for the page under it to show its animations again, which it decodes anew on its return.
  */
 export async function routePushPop(page, path) {
   const home = await page.evaluate(() => location.pathname);
@@ -253,7 +275,7 @@ export async function routePushPop(page, path) {
       )
       .catch(() => undefined);
   };
-  return { open, close };
+  return { open, close, settle: () => waitForAnimationsShown(page) };
 }
 
 /**
@@ -491,6 +513,9 @@ export async function startLiveRoom(browser, page, pageUrl) {
       await pusher.evaluate(() => window.__benchPush?.stop()).catch(() => undefined);
       await helper.close();
       await page.evaluate(() => window.__zarvik.navigation.pop());
+      // The next recording starts once the room has left and the page under it has come back.
+      await page.waitForSelector('[data-testid="live-player-page"]', { state: 'detached', timeout: 10_000 });
+      await waitForAnimationsShown(page);
     },
   };
 }

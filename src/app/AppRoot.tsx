@@ -24,7 +24,13 @@ import { prepareHomeScreen } from './home/homeScreenModel';
 import { NavigatorBridge } from './NavigatorBridge';
 import { OverlayHost } from './OverlayHost';
 import { pageRouteTable, prefetchDialogRoute, showDialogRoute } from './routes';
-import { startLocaleName, loadLocaleTexts, subscribeLifecycle } from './rootServices';
+import {
+  HOME_DATA_WAIT_MS,
+  loadLocaleTexts,
+  settledWithin,
+  startLocaleName,
+  subscribeLifecycle,
+} from './rootServices';
 
 /** The root view: title, theme, locale, named routes, and the overlay host. */
 export function AppRoot() {
@@ -37,8 +43,9 @@ export function AppRoot() {
       const localeName = await startLocaleName();
       // The server link, the pictures and the texts read this name from now on.
       setCurrentLocaleName(localeName);
-      if (window.location.pathname === '/') void prepareHomeScreen();
+      const homeData = window.location.pathname === '/' ? prepareHomeScreen() : undefined;
       const shown = await loadLocaleTexts(matchSupportedLocale(resolveAppLocale(localeName)));
+      if (homeData) await settledWithin(homeData, HOME_DATA_WAIT_MS);
       if (cancelled) return;
       document.documentElement.lang = localeTag(shown);
       setLocale(shown);
@@ -61,7 +68,8 @@ export function AppRoot() {
     );
   }
 
-  // The first screen shows only once the texts of the start locale are loaded.
+  // The first screen shows only once the texts of the start locale are loaded (and, on the home
+  // stage, its data or `HOME_DATA_WAIT_MS`).
   if (!locale) return null;
   return (
     <AppErrorBoundary>

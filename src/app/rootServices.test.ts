@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '#/core/log';
 import { currentMessageLocale, localizedMessage } from '#/l10n';
 import { DeviceStandin, setDevice } from '#/platform/device';
-import { loadLocaleTexts, readLocaleNameEarly, startLocaleName } from './rootServices';
+import { loadLocaleTexts, readLocaleNameEarly, settledWithin, startLocaleName } from './rootServices';
 
 // The Portuguese texts' chunk is lost on every try.
 const ptLoads = vi.hoisted(() => ({ count: 0 }));
@@ -50,5 +50,23 @@ describe('startLocaleName', () => {
     phone.locale = 'zh_Hant_HK';
     expect(await startLocaleName()).toBe('zh_Hant_HK');
     expect(asked).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('settledWithin', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['answers in time', () => Promise.resolve('in'), 0],
+    ['fails in time', () => Promise.reject(new Error('lost')), 0],
+    ['never answers', () => new Promise(() => undefined), 500],
+  ])('settles when the wait %s, never rejecting', async (_name, ready, after) => {
+    vi.useFakeTimers();
+    let settled = false;
+    void settledWithin(ready(), 500).then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(after === 0 ? 0 : 499);
+    expect(settled).toBe(after === 0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
   });
 });

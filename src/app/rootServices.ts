@@ -40,6 +40,25 @@ export async function loadLocaleTexts(locale: AppLocale): Promise<AppLocale> {
   }
 }
 
+/**
+ * How long the first screen of a start on the home stage waits for the stage's data (see
+ * `prepareHomeScreen`): built with it, the stage shows whole in one build instead of through the
+ * reading, device and empty-stage builds, each of which the data would have had to wait behind.
+ */
+export const HOME_DATA_WAIT_MS = 500;
+
+/** Settles once `ready` has settled, or after `waitMs`, whichever comes first; never rejects. */
+export function settledWithin(ready: Promise<unknown>, waitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, waitMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    ready.then(done, done);
+  });
+}
+
 /** The root view's registration for life-cycle and memory-pressure events. */
 export function subscribeLifecycle(
   onChange: (state: AppLifecycleState) => void,

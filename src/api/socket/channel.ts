@@ -1,3 +1,5 @@
+import { WorkerSocket, workerSocketsAvailable } from '#/lib/workerSocket';
+
 /** The one socket, seen through the few things the link needs: ready, message, error, done, send, close. */
 
 export interface SocketHandlers {
@@ -69,8 +71,9 @@ export function domSocketFactory(Socket: DomLikeSocketConstructor): SocketFactor
   };
 }
 
-/** The browser's (and the web view's) WebSocket. */
+/** The browser's (and the web view's) WebSocket, in a Worker where there are Workers. */
 export const browserSocketFactory: SocketFactory = (url, handlers) => {
+  if (workerSocketsAvailable()) return domSocketFactory(WorkerSocket)(url, handlers);
   if (typeof WebSocket === 'undefined') throw new Error('this platform has no WebSocket');
   return domSocketFactory(WebSocket as unknown as DomLikeSocketConstructor)(url, handlers);
 };

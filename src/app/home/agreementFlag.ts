@@ -15,11 +15,8 @@ export async function hasShownAgreementAlert(center: DataCenter = DataCenter.sha
   return accepted;
 }
 
-/**
- * The stored flag alone, not cached, for what may start early on a later start's acceptance; null when
- * it cannot be read.
- */
-export async function storedAgreementAccepted(): Promise<boolean | null> {
+/** The stored flag alone, not cached; null when it cannot be read. */
+async function storedAgreementAccepted(): Promise<boolean | null> {
   try {
     const store = await PreferenceStore.getInstance();
     return store.getBool(agreementAlertShownKey) ?? false;

@@ -31,7 +31,7 @@ function fakeDeps(
       }),
     deviceDetailsRead: async () => undefined,
     initAppData: async () => void ran.push('app data'),
-    loadStageBoxes: () => void ran.push('stage boxes'),
+    loadStageBoxes: async () => void ran.push('stage boxes'),
     subscribePushListener: () => void ran.push('push'),
   };
   return { deps, ran, releaseDevice: () => releaseDevice(), failDevice: (e: Error) => rejectDevice(e) };
@@ -47,9 +47,9 @@ describe('prepareHomeScreen', () => {
     'collects the device information and asks for the boxes early only after an earlier acceptance (stored $stored, ready $ready)',
     async ({ stored, ready, collects }) => {
       const initDeviceInfo = vi.fn(async () => undefined);
-      const loadStageBoxes = vi.fn();
+      const loadStageBoxes = vi.fn(async () => undefined);
       await prepareHomeScreen({
-        storedAgreementAccepted: async () => stored,
+        hasShownAgreementAlert: async () => stored === true,
         deviceInfoReady: () => ready,
         initDeviceInfo,
         deviceDetailsRead: async () => undefined,
@@ -62,9 +62,9 @@ describe('prepareHomeScreen', () => {
 
   it('asks for the boxes once the device details are read, without waiting for the country answer', async () => {
     let detailsRead: () => void = () => undefined;
-    const loadStageBoxes = vi.fn();
-    await prepareHomeScreen({
-      storedAgreementAccepted: async () => true,
+    const loadStageBoxes = vi.fn(async () => undefined);
+    void prepareHomeScreen({
+      hasShownAgreementAlert: async () => true,
       deviceInfoReady: () => false,
       // The country answer never comes in this test.
       initDeviceInfo: () => new Promise<void>(() => undefined),
@@ -76,6 +76,28 @@ describe('prepareHomeScreen', () => {
     detailsRead();
     await vi.waitFor(() => expect(loadStageBoxes).toHaveBeenCalledTimes(1));
   });
+
+  it.each(['device information', 'box list'] as const)(
+    'settles once both the device information and the first box list are in (the %s last)',
+    async (last) => {
+      const release = new Map<string, () => void>();
+      const waitFor = (name: string) => () => new Promise<void>((resolve) => release.set(name, resolve));
+      let settled = false;
+      void prepareHomeScreen({
+        hasShownAgreementAlert: async () => true,
+        deviceInfoReady: () => false,
+        initDeviceInfo: waitFor('device information'),
+        deviceDetailsRead: async () => undefined,
+        loadStageBoxes: waitFor('box list'),
+      }).then(() => (settled = true));
+      await vi.waitFor(() => expect(release.size).toBe(2));
+      release.get(last === 'box list' ? 'device information' : 'box list')?.();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(settled).toBe(false);
+      release.get(last)?.();
+      await vi.waitFor(() => expect(settled).toBe(true));
+    },
+  );
 });
 
 describe('HomeScreenModel gates', () => {
@@ -134,7 +156,8 @@ describe('HomeScreenModel gates', () => {
       const model = new HomeScreenModel(deps);
       model.start();
       await vi.waitFor(() => expect(model.bodyReady).toBe(true));
-      expect(ran.filter((step) => step !== 'download themes')).toEqual(['app data', 'stage boxes', 'push']);
+      // Read before the build or by it, an earlier acceptance fetches the theme tracks on the run's first home.
+      expect(ran).toEqual(['download themes', 'app data', 'stage boxes', 'push']);
     },
   );
 

@@ -12,7 +12,7 @@ import { subscribePushListener } from '#/app/push/pushListener';
 import { sharedPopUpFlags, type PopUpFlags } from '#/services/popups/popUpFlags';
 import { loadStageBoxes } from '#/features/box_store/model';
 import { readStoredSignIn } from '#/app/appData/loadStoredUser';
-import { hasShownAgreementAlert, rememberAgreementAccepted, storedAgreementAccepted } from './agreementFlag';
+import { hasShownAgreementAlert, rememberAgreementAccepted } from './agreementFlag';
 
 /** Reading the stored flag, asking the user, or accepted (the main frame shows). */
 export type AgreementGate = 'reading' | 'asking' | 'accepted';
@@ -30,8 +30,11 @@ export interface HomeScreenDeps {
   /** The device's own details are read; the country answer may still be on its way. */
   deviceDetailsRead(): Promise<void>;
   initAppData(): Promise<void>;
-  /** The stage's boxes, asked for once per run, once the stored sign-in is read; a second call joins. */
-  loadStageBoxes(): void;
+  /**
+   * The stage's boxes, asked for once per run, once the stored sign-in is read; a second call joins.
+   * Settles once the first list is in, or the load has failed.
+   */
+  loadStageBoxes(): Promise<void>;
   subscribePushListener(): void;
 }
 
@@ -51,7 +54,7 @@ export const homeScreenDeps: HomeScreenDeps = {
   deviceDetailsRead: () => deviceDetailsRead(),
   initAppData: () => initAppData(),
   loadStageBoxes: () =>
-    void (stageBoxes ??= readStoredSignIn()
+    (stageBoxes ??= readStoredSignIn()
       .then(() => loadStageBoxes())
       .catch((error: unknown) => log('[Home] stage boxes not loaded', error))),
   subscribePushListener: () => subscribePushListener(),
@@ -64,20 +67,23 @@ export const homeScreenDeps: HomeScreenDeps = {
  * request's headers carry it. The stage's boxes are asked for as soon as the device's own details are
  * read, before the first render and without waiting for the country answer; the home screen's own
  * call joins that load. Nothing happens on a first start, which asks before anything is collected.
+ *
+ * Settles once the home screen's first build can show the stage whole: the flag read (and cached, so
+ * that the build skips the reading gate), the device information in, and the first box list in (or
+ * either of them failed). A first start settles once the flag is read.
  */
 export function prepareHomeScreen(
   deps: Pick<
     HomeScreenDeps,
-    'deviceInfoReady' | 'initDeviceInfo' | 'deviceDetailsRead' | 'loadStageBoxes'
-  > & {
-    storedAgreementAccepted(): Promise<boolean | null>;
-  } = { ...homeScreenDeps, storedAgreementAccepted },
+    'hasShownAgreementAlert' | 'deviceInfoReady' | 'initDeviceInfo' | 'deviceDetailsRead' | 'loadStageBoxes'
+  > = homeScreenDeps,
 ): Promise<void> {
-  return deps.storedAgreementAccepted().then((accepted) => {
-    if (accepted !== true || deps.deviceInfoReady()) return;
+  return deps.hasShownAgreementAlert().then(async (accepted) => {
+    if (!accepted || deps.deviceInfoReady()) return;
     // A failure is logged by the home screen's own call, which joins this one.
-    deps.initDeviceInfo().catch(() => undefined);
-    void deps.deviceDetailsRead().then(() => deps.loadStageBoxes());
+    const collected = deps.initDeviceInfo().catch(() => undefined);
+    const boxes = deps.deviceDetailsRead().then(() => deps.loadStageBoxes());
+    await Promise.all([collected, boxes]);
   });
 }
 
@@ -106,6 +112,8 @@ export class HomeScreenModel extends ChangeNotifier {
     if (this.started) return;
     this.started = true;
     if (this.deps.agreementCached() === true) {
+      // The flag read before this run's first home screen: that screen fetches the theme tracks.
+      if (!this.deps.appDataStarted()) this.downloadThemeMusic();
       this.agreement = 'accepted';
       this.startBody();
       // A build after an earlier one in this run shows the frame at once.
@@ -116,9 +124,7 @@ export class HomeScreenModel extends ChangeNotifier {
       if (this.isDisposed) return;
       if (accepted) {
         // Only a start after an earlier acceptance fetches the theme tracks.
-        this.deps
-          .downloadThemeMusic()
-          .catch((error: unknown) => log('[Home] theme music download failed', error));
+        this.downloadThemeMusic();
         this.agreement = 'accepted';
         this.startBody();
       } else {
@@ -126,6 +132,12 @@ export class HomeScreenModel extends ChangeNotifier {
       }
       this.notifyListeners();
     });
+  }
+
+  private downloadThemeMusic(): void {
+    this.deps
+      .downloadThemeMusic()
+      .catch((error: unknown) => log('[Home] theme music download failed', error));
   }
 
   /** The home screen goes away: no pop-up is shown or held for it any more. */
@@ -171,7 +183,7 @@ export class HomeScreenModel extends ChangeNotifier {
   private startAppData(): void {
     this.deps.initAppData().catch((error: unknown) => log('[Home] initAppData failed', error));
     // The stage's boxes are asked for now, before the stage is first built.
-    this.deps.loadStageBoxes();
+    void this.deps.loadStageBoxes();
     this.deps.subscribePushListener();
   }
 }

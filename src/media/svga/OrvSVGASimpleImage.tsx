@@ -99,7 +99,11 @@ export function OrvSVGASimpleImage(props: OrvSVGASimpleImageProps): ReactElement
   };
   const placeholder = props.placeholder ?? null;
   return (
-    <div className={props.className} style={box} data-svga={showsAnimation ? 'shown' : 'waiting'}>
+    <div
+      className={props.className}
+      style={box}
+      data-svga={showsAnimation && controller.showing ? 'shown' : 'waiting'}
+    >
       <canvas
         ref={canvasRef}
         style={{ ...fitStyle(props.fit), visibility: showsAnimation ? 'visible' : 'hidden' }}

@@ -158,6 +158,22 @@ describe('OrvSVGASimpleImage loading', () => {
     expect(controller.playback?.animation).toBe(decoded[1]);
   });
 
+  it('back on top, shows its placeholder until its animation is decoded again', async () => {
+    const controller = view({ url: url(), placeholder: 'waiting' });
+    await loaded(controller);
+    expect([controller.ready, controller.showing]).toEqual([true, true]);
+    controller.cover();
+    expect([controller.ready, controller.showing]).toEqual([false, false]);
+    const told = vi.fn();
+    controller.addListener(told);
+    controller.uncover();
+    // The file is read and decoded anew: until then the canvas would be empty.
+    expect([controller.ready, controller.showing]).toEqual([false, false]);
+    await loaded(controller);
+    expect([controller.ready, controller.showing]).toEqual([true, true]);
+    expect(told).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the pictures of a covered view that another view still shows', async () => {
     const covered = view({ url: url(), useCache: true });
     await loaded(covered);

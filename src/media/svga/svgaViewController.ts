@@ -57,8 +57,13 @@ function lastSegment(path: string): string {
 export class SvgaViewController extends ChangeNotifier {
   playback: SvgaPlayback | null = null;
   paused = false;
-  /** False until the first animation is on, when there is a placeholder to show meanwhile. */
+  /**
+   * False until an animation is on, when there is a placeholder to show meanwhile: at first, and
+   * again while a page that covered the view's page was there and until its animation is back.
+   */
   ready: boolean;
+  /** An animation is on the canvas. */
+  showing = false;
 
   private mounted = false;
   private generation = 0;
@@ -72,10 +77,14 @@ export class SvgaViewController extends ChangeNotifier {
     deps: SvgaViewDeps = {},
   ) {
     super();
-    this.ready = options.placeholder === undefined || options.placeholder === null;
+    this.ready = !this.hasPlaceholder;
     this.engine = deps.engine ?? svgaEngine();
     this.store = deps.files ?? files;
     this.downloader = deps.downloader;
+  }
+
+  private get hasPlaceholder(): boolean {
+    return this.options.placeholder !== undefined && this.options.placeholder !== null;
   }
 
   get label(): string {
@@ -121,6 +130,9 @@ export class SvgaViewController extends ChangeNotifier {
     const animation = this.playback?.unload() ?? null;
     animation?.releasePictures();
     this.paused = true;
+    // Back on top, the placeholder shows until the animation is decoded again, not an empty canvas.
+    this.showing = false;
+    this.ready = !this.hasPlaceholder;
     this.notifyListeners();
   }
 
@@ -135,6 +147,7 @@ export class SvgaViewController extends ChangeNotifier {
   stop(): void {
     this.logSvgaView('dispose');
     this.mounted = false;
+    this.showing = false;
     this.generation++;
     this.playback?.dispose();
     this.playback = null;
@@ -210,10 +223,10 @@ export class SvgaViewController extends ChangeNotifier {
           );
         }
       }
-      if (placeholder !== undefined && placeholder !== null && !this.ready) {
-        this.ready = true;
-        this.notifyListeners();
-      }
+      const wasShown = this.showing && this.ready;
+      this.showing = true;
+      if (placeholder !== undefined && placeholder !== null) this.ready = true;
+      if (!wasShown) this.notifyListeners();
       onStart?.();
       if (playControl) return;
       if (loop) playback.repeat();

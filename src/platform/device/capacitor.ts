@@ -1,6 +1,9 @@
 import { App } from '@capacitor/app';
 import { registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+// The plugin's browser implementation comes with this file, not as a file of its own fetched at the
+// plugin's first call, which start-up makes in any case.
+import '@capacitor/device/dist/esm/web.js';
 
 import { localeNameFromTag } from '#/core/locale';
 import { log } from '#/core/log';

@@ -93,6 +93,8 @@ function nameOf(path: string): string {
 /** The one set of file-store rules, over any backend. */
 export class CheckedFileStore implements FileStore {
   private rootsPromise: Promise<FileRoots> | null = null;
+  /** Folders being looked at or made: writes into one new folder share the one making of it. */
+  private readonly ensuring = new Map<string, Promise<void>>();
 
   constructor(private readonly backend: FileBackend) {}
 
@@ -220,8 +222,17 @@ export class CheckedFileStore implements FileStore {
     if (parent !== null) await this.ensureFolder(parent);
   }
 
+  private ensureFolder(at: StoreLocation): Promise<void> {
+    let run = this.ensuring.get(at.path);
+    if (!run) {
+      run = this.makeFolder(at).finally(() => this.ensuring.delete(at.path));
+      this.ensuring.set(at.path, run);
+    }
+    return run;
+  }
+
   /** Looks at the folder itself first, so the usual case (it is there) costs one call. */
-  private async ensureFolder(at: StoreLocation): Promise<void> {
+  private async makeFolder(at: StoreLocation): Promise<void> {
     const info = await this.info(at);
     if (info?.kind === 'directory') return;
     if (info !== null) throw new FileError('not_a_directory', at.path);

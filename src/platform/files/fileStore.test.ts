@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { base64ToBytes, bytesToBase64, readBlob, utf8Bytes, writeBlob } from './bytes';
 import { NodeFiles } from '#/test/nodeFiles';
+import { CheckedFileStore, type FileBackend } from './checkedStore';
 import { FilesStandin } from './standin';
 import { FileError, type FileErrorCode, type FileStore } from './types';
 
@@ -195,6 +196,42 @@ describe.each(implementations)('file store: %s', (_name, make) => {
     const dirs = { docs: await store.documentsDir(), temp: await store.temporaryDir() };
     expect(dirs.docs).not.toBe(dirs.temp);
     await run(store, dirs);
+  });
+});
+
+describe('folders of a write', () => {
+  it('are looked at and made once for writes that race into them', async () => {
+    const entries = new Map<string, 'file' | 'directory'>();
+    const calls: string[] = [];
+    const backend: FileBackend = {
+      roots: async () => ({ documents: '/documents', temporary: '/temporary' }),
+      info: async (at) => {
+        calls.push(`info ${at.path}`);
+        const kind = entries.get(at.path);
+        return kind ? { kind, size: 0, modifiedAt: 0 } : null;
+      },
+      read: async () => new Uint8Array(),
+      write: async (at) => void entries.set(at.path, 'file'),
+      mkdir: async (at) => {
+        calls.push(`mkdir ${at.path}`);
+        if (entries.has(at.path)) throw new Error('already there');
+        entries.set(at.path, 'directory');
+      },
+      list: async () => [],
+      deleteFile: async () => {},
+      deleteFolder: async () => {},
+      rename: async () => {},
+    };
+    const store = new CheckedFileStore(backend);
+    await Promise.all(['a', 'b', 'c'].map((name) => store.writeText(`/temporary/pictures/${name}`, name)));
+    expect(calls.filter((call) => call.endsWith(' /temporary/pictures'))).toEqual([
+      'info /temporary/pictures',
+      'mkdir /temporary/pictures',
+    ]);
+    // Once made, a later write looks at it once more and makes nothing.
+    calls.length = 0;
+    await store.writeText('/temporary/pictures/d', 'd');
+    expect(calls).toEqual(['info /temporary/pictures/d', 'info /temporary/pictures']);
   });
 });
 

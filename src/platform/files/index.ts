@@ -1,3 +1,5 @@
+import { isUnitTestBuild } from '#/core/env';
+import { loadOnce } from '#/lib/loadOnce';
 import { platformService } from '#/platform/platformService';
 import { platformKind } from '#/platform/unavailable';
 import { createCapacitorFiles } from './capacitor';
@@ -9,16 +11,47 @@ export { FileError } from './types';
 export { FilesStandin } from './standin';
 export { base64ToBytes, bytesToBase64, readBlob, writeBlob } from './bytes';
 
+// Every operation of a file store, so that one loaded later can stand in for it.
+const operations = [
+  'documentsDir',
+  'temporaryDir',
+  'readText',
+  'writeText',
+  'readBytes',
+  'writeBytes',
+  'exists',
+  'stat',
+  'mkdirp',
+  'list',
+  'deleteFile',
+  'deleteFolder',
+  'rename',
+] as const satisfies readonly (keyof FileStore)[];
+// A new operation of the store that is missing from the list fails the typecheck here.
+type _EveryOperationListed = Listed<Exclude<keyof FileStore, (typeof operations)[number]>>;
+type Listed<Unlisted extends never> = Unlisted;
+
+/** The in-memory stand-in, whose code loads with its first call. */
+function laterStandin(): FileStore {
+  const load = loadOnce(async () => new (await import('./standin')).FilesStandin());
+  const store: Partial<Record<keyof FileStore, unknown>> = {};
+  for (const name of operations) {
+    store[name] = async (...args: unknown[]) =>
+      ((await load())[name] as (...given: unknown[]) => Promise<unknown>)(...args);
+  }
+  return store as FileStore;
+}
+
 /**
  * Phones use Capacitor Filesystem. A browser uses its web implementation too, which keeps the files
  * in IndexedDB, so that downloaded media and the response cache outlive a reload as they do on a
- * phone; without IndexedDB it gets the in-memory stand-in. Tests always get the stand-in.
+ * phone; without IndexedDB it gets the in-memory stand-in, loaded then. Tests always get the
+ * stand-in (a build constant: other builds drop that branch).
  */
 function pick(): FileStore {
-  const kind = platformKind();
-  if (kind === 'native') return createCapacitorFiles();
-  if (kind === 'browser' && typeof indexedDB !== 'undefined') return createCapacitorFiles();
-  return new FilesStandin();
+  if (isUnitTestBuild) return new FilesStandin();
+  if (platformKind() === 'native' || typeof indexedDB !== 'undefined') return createCapacitorFiles();
+  return laterStandin();
 }
 
 const slot = platformService(pick);

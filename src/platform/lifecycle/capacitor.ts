@@ -1,4 +1,7 @@
 import { App } from '@capacitor/app';
+// The plugin's browser implementation comes with this file, not as a file of its own fetched at the
+// plugin's first call, which start-up makes in any case.
+import '@capacitor/app/dist/esm/web.js';
 
 import { log } from '#/core/log';
 import { errorText, isUnavailable } from '#/platform/unavailable';

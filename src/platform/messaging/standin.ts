@@ -13,6 +13,7 @@ import type {
   MessagingStartOptions,
   MessagingUserProfile,
 } from './types';
+import { WorkerSocket, workerSocketsAvailable } from '#/lib/workerSocket';
 import { messagingUnavailableCode } from './unavailable';
 
 /** Codes the stand-in answers with, as the service would. */
@@ -70,7 +71,7 @@ export class MessagingStandin implements MessagingService {
   /** The stand-in server's origin, when the service keeps its state there; in memory otherwise. */
   private readonly server: (() => string) | undefined;
   private session: string | null = null;
-  private link: WebSocket | null = null;
+  private link: Pick<WebSocket, 'close'> | null = null;
 
   /** With `server`, conversations and messages live on the stand-in server and arrive over its socket. */
   constructor(options: { server?: () => string } = {}) {
@@ -120,10 +121,10 @@ export class MessagingStandin implements MessagingService {
   }
 
   private openLink(origin: string, session: string): void {
-    const link = new WebSocket(
-      origin.replace(/^http/, 'ws') + '/__im/socket?session=' + encodeURIComponent(session),
-    );
-    link.onmessage = (event: MessageEvent) => {
+    const url = origin.replace(/^http/, 'ws') + '/__im/socket?session=' + encodeURIComponent(session);
+    // In a browser the link's socket lives in a Worker, so that a flooded group leaves frames free.
+    const link = workerSocketsAvailable() ? new WorkerSocket(url) : new WebSocket(url);
+    link.onmessage = (event: { data: unknown }) => {
       // Messages of a replaced link are dropped.
       if (this.link !== link || typeof event.data !== 'string') return;
       try {

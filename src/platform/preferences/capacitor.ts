@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+// The plugin's browser implementation comes with this file, not as a file of its own fetched at the
+// plugin's first call, which start-up makes in any case.
+import '@capacitor/preferences/dist/esm/web.js';
 
 import type { PreferencesBackend } from './types';
 

@@ -31,12 +31,10 @@ import { AppText } from '#/ui/text/AppText';
 import { fittedTextSize } from '#/ui/text/fittedTextSize';
 import { homeBoxList } from '../model/boxListModel';
 import { loadStageBoxes, stageBoxPictureSide } from '../model/stageBoxes';
-import { fetchBoxDetail, precacheImages } from '../model/boxOperations';
 import {
   bubbleImages,
   bubblePictureCount,
   HomeStageController,
-  openStageActivityRoute,
   stageNoticeCache,
   stagePriceLine,
 } from './homeStageController';
@@ -46,6 +44,9 @@ import { StageWait } from './StageLoader';
 import { StageSwiper } from './StageSwiper';
 import { LuckyPointBadge } from './LuckyPointBadge';
 
+// The box's detail and pictures are asked for by code that the first screen does not run.
+const loadBoxOperations = loadOnce(() => import('../model/boxOperations'));
+
 let tapCode: Promise<unknown> | undefined;
 
 /**
@@ -54,7 +55,9 @@ let tapCode: Promise<unknown> | undefined;
  * download and decode, which this code does not hold up.
  */
 function loadTapCode(): Promise<unknown> {
-  tapCode ??= (hasSignedInUser() ? loadCountPicker() : prefetchDialogRoute('/signIn')).catch(() => undefined);
+  tapCode ??= (
+    hasSignedInUser() ? Promise.all([loadCountPicker(), loadBoxOperations()]) : prefetchDialogRoute('/signIn')
+  ).catch(() => undefined);
   return tapCode;
 }
 
@@ -90,7 +93,8 @@ function StageItem({ entry, current }: { entry: BoxListEntry; current: boolean }
     let live = true;
     // The goods pictures would compete with the box's own picture: they come after it.
     void afterFirstScreen()
-      .then(() => precacheImages(urls.slice(0, bubblePictureCount)))
+      .then(loadBoxOperations)
+      .then(({ precacheImages }) => precacheImages(urls.slice(0, bubblePictureCount)))
       .finally(() => {
         if (live) setCached(true);
       });
@@ -425,9 +429,12 @@ function StageLoader({ onRetry, state }: { onRetry: () => void; state: LoadState
   );
 }
 
-// The picker and the pop-up load on first use, off the start-up road.
+// The picker and the pop-up (with the steps of the links it lists) load on first use, off the
+// start-up road.
 const loadCountPicker = loadOnce(() => import('../drawOptions/SelectBoxNumber'));
-const loadHotActivities = loadOnce(() => import('./HotActivitiesPopUp'));
+const loadHotActivities = loadOnce(() =>
+  Promise.all([import('./HotActivitiesPopUp'), import('./hotActivities')]),
+);
 
 async function openCount(detailCode: string | undefined): Promise<unknown> {
   const { showSelectBoxNumber } = await loadCountPicker();
@@ -436,7 +443,7 @@ async function openCount(detailCode: string | undefined): Promise<unknown> {
 
 function openHotActivities(): void {
   void overlayStore.opening(
-    loadHotActivities().then(({ showHotActivities }) =>
+    loadHotActivities().then(([{ showHotActivities }, { openStageActivityRoute }]) =>
       showHotActivities((route) => void openStageActivityRoute(route)),
     ),
   );
@@ -452,7 +459,7 @@ export function StageBoxes() {
       new HomeStageController({
         isSignedIn: () => hasSignedInUser(),
         showSignIn: () => void showSignInDialog({}),
-        loadDetail: fetchBoxDetail,
+        loadDetail: (products) => loadBoxOperations().then(({ fetchBoxDetail }) => fetchBoxDetail(products)),
         showDrawCount: (detail) => openCount(detail.code),
       }),
   );

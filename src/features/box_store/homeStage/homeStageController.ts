@@ -1,5 +1,4 @@
 /** The home stage's state and steps, kept apart from its view. */
-import { openRoute } from '#/core/navigation/openRoute';
 import { dataCenterSlot } from '#/core/dataCenter';
 import { log } from '#/core/log';
 import { errorText, type BoxDetail } from '#/core/records';
@@ -7,9 +6,7 @@ import type { BoxListEntry } from '#/core/records/boxListEntry';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { homeBoxList, type BoxListModel } from '../model/boxListModel';
 import { boxProducts, type BoxProductsController } from '../model/boxProductsController';
-import { fetchStageNotice, pickPreferredBoxCode } from '../model/storeOperations';
-import { openStageBoxDetail } from '../model/openBoxDetail';
-import { followAppLink } from '../model/bannerLinks';
+import { fetchStageNotice } from '../model/storeOperations';
 
 export interface StagePriceLine {
   symbol: string;
@@ -130,25 +127,5 @@ export class HomeStageController extends ChangeNotifier {
       // Cleared on every way out, a failed or thrown load included, so the button never stays dead.
       this.setOpening(false);
     }
-  }
-}
-
-/**
- * An in-app link chosen among the hot activities. The zero-dollar page is not in the app yet: it goes
- * straight on to its continue step.
- */
-export async function openStageActivityRoute(
-  route: string,
-  model: BoxListModel = homeBoxList(),
-): Promise<void> {
-  log('【活动链接】 ' + route);
-  if (route === '/onePrecious') return;
-  if (route === '/newFish') {
-    if ((await openRoute('/newFishAlert')) === 'freeOpen') void openRoute('/fishPond');
-  } else if (route === '/zerodollar') {
-    if ((await openRoute('/zeroDollarPopUp')) === 'continue')
-      openStageBoxDetail(await pickPreferredBoxCode(model), model);
-  } else {
-    followAppLink(route);
   }
 }

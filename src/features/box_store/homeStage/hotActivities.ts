@@ -3,8 +3,13 @@ import { requestWithCache, type ApiResponse } from '#/api';
 import { isDomesticChannel } from '#/core/env';
 import { log } from '#/core/log';
 import { errorText, type BannerLink } from '#/core/records';
+import { openRoute } from '#/core/navigation/openRoute';
 import { ChangeNotifier } from '#/lib/changeNotifier';
+import { followAppLink } from '../model/bannerLinks';
+import { homeBoxList, type BoxListModel } from '../model/boxListModel';
 import { bannerRequest, readBanners } from '../model/boxListPageController';
+import { openStageBoxDetail } from '../model/openBoxDetail';
+import { pickPreferredBoxCode } from '../model/storeOperations';
 
 export const hotActivitiesKind = 1;
 
@@ -57,4 +62,24 @@ export async function openHotActivityLink(
   }
   await steps.close();
   steps.onLink(link);
+}
+
+/**
+ * An in-app link chosen among the hot activities. The zero-dollar page is not in the app yet: it goes
+ * straight on to its continue step.
+ */
+export async function openStageActivityRoute(
+  route: string,
+  model: BoxListModel = homeBoxList(),
+): Promise<void> {
+  log('【活动链接】 ' + route);
+  if (route === '/onePrecious') return;
+  if (route === '/newFish') {
+    if ((await openRoute('/newFishAlert')) === 'freeOpen') void openRoute('/fishPond');
+  } else if (route === '/zerodollar') {
+    if ((await openRoute('/zeroDollarPopUp')) === 'continue')
+      openStageBoxDetail(await pickPreferredBoxCode(model), model);
+  } else {
+    followAppLink(route);
+  }
 }

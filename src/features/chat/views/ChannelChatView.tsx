@@ -1,7 +1,7 @@
 /** The world channel's chat: its filters, the message list newest at the bottom, the side column and the input bar. */
 import { senderFromProfile } from '#/features/member/model';
 import { ChatSenderHeader } from './ChatSenderHeader';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   OrvConversationType,
   OrvMessageFilter,
@@ -424,7 +424,14 @@ function PromotionCarousel() {
 /** How a screen draws the group's lucky bags; a bag's comment goes into the input through `putComment`. */
 export type LuckyBagView = (bags: LuckyBagModel, putComment: (text: string) => void) => ReactNode;
 
-function SideColumn({ chat, luckyBagView }: { chat: ChannelChatController; luckyBagView?: LuckyBagView }) {
+// The side column and the input bar follow their own models: a flood that redraws the list leaves them be.
+const SideColumn = memo(function SideColumn({
+  chat,
+  luckyBagView,
+}: {
+  chat: ChannelChatController;
+  luckyBagView?: LuckyBagView;
+}) {
   const [promotion, setPromotion] = useState(true);
   const bags =
     chat.luckyBags && luckyBagView ? luckyBagView(chat.luckyBags, (text) => chat.setText(text)) : null;
@@ -457,9 +464,10 @@ function SideColumn({ chat, luckyBagView }: { chat: ChannelChatController; lucky
       {bags}
     </div>
   );
-}
+});
 
-function InputBar({ chat }: { chat: ChannelChatController }) {
+/** `text` is the chat's draft, passed so that the bar redraws when it changes. */
+const InputBar = memo(function InputBar({ chat }: { chat: ChannelChatController; text: string }) {
   const store = useListenable(CurrentUserStore.shared);
   useListenable(chat.controller);
   const height = inputBoxHeight(chat.text);
@@ -540,7 +548,9 @@ function InputBar({ chat }: { chat: ChannelChatController }) {
       )}
     </div>
   );
-}
+});
+
+const FilterBar = memo(ChannelFilterBar);
 
 /** Whether the group-buy filter still carries today's red dot. */
 function useGroupBuyDot(hub: ChannelChatController['hub']): boolean {
@@ -589,6 +599,10 @@ export function ChannelChatView({
   usePageLifecycle(root, { didEnter: () => chat.uncovered() });
   const dot = useGroupBuyDot(chat.hub);
   const groupBuy = chat.hub.filter === OrvMessageFilter.joinGroup;
+  const selectFilter = useCallback(
+    (filter: OrvMessageFilter) => chat.hub.selectMessageFilter(filter),
+    [chat],
+  );
   return (
     <div
       ref={root}
@@ -610,13 +624,7 @@ export function ChannelChatView({
             : undefined,
       }}
     >
-      {world ? (
-        <ChannelFilterBar
-          selected={chat.hub.filter}
-          groupBuyDot={dot}
-          onSelect={(filter) => chat.hub.selectMessageFilter(filter)}
-        />
-      ) : null}
+      {world ? <FilterBar selected={chat.hub.filter} groupBuyDot={dot} onSelect={selectFilter} /> : null}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {groupBuy ? (
           <div style={{ paddingTop: 60 }}>
@@ -646,7 +654,7 @@ export function ChannelChatView({
           </div>
         ) : null}
       </div>
-      <InputBar chat={chat} />
+      <InputBar chat={chat} text={chat.text} />
       {children}
     </div>
   );
