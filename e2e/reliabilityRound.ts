@@ -324,9 +324,21 @@ async function answerReminder(page: Page, waitMs = 0): Promise<boolean> {
   return true;
 }
 
+/** A legendary draw's show over the screen (it may be of the user's draw in another tab): the user closes it. */
+async function closeShow(page: Page): Promise<boolean> {
+  const close = page.getByTestId('ssr-lucky-close');
+  if (!(await close.isVisible().catch(() => false))) return false;
+  await close
+    .first()
+    .click({ timeout: 2_000 })
+    .catch(() => undefined);
+  return true;
+}
+
 /**
  * A tap; one that the app's offer of a paid draw came over is left for the step to answer the offer,
- * and one that the start's reminder came over is made again once the reminder is answered.
+ * and one that the start's reminder or a legendary draw's show came over is made again once it is
+ * answered.
  */
 export const tap = (locator: Locator) => async () => {
   const page = locator.page();
@@ -343,7 +355,7 @@ export const tap = (locator: Locator) => async () => {
         return;
       // A click that timed out was never made: the reminder's layer took it, or a busy machine held
       // the page. The user answers the reminder and taps again, a few times at most.
-      const answered = await answerReminder(page, 3_000);
+      const answered = (await closeShow(page)) || (await answerReminder(page, 3_000));
       if (attempt >= 3 || (!answered && attempt >= 2)) throw error;
     }
   }
