@@ -20,6 +20,46 @@ const ionicLaterModules = ['toastController', 'IonicSafeString'].map((name) => {
   return '/@ionic/core/components/' + found[1];
 });
 
+// The router outlet asks for its swipe-back gesture's chunk as it connects, and shows its first page
+// only once that chunk is in: the built page names the chunk beside the first code, so that both come
+// in one round trip.
+const ionicOutlet = new URL('./node_modules/@ionic/core/components/ion-router-outlet.js', import.meta.url);
+const outletGestureModule = (() => {
+  const found = /import\("\.\/(p-[\w-]+\.js)"\)\)\.createSwipeBackGesture/.exec(
+    readFileSync(ionicOutlet, 'utf8'),
+  );
+  if (!found)
+    throw new Error('@ionic/core/components/ion-router-outlet.js no longer loads its swipe-back gesture');
+  return '/@ionic/core/components/' + found[1];
+})();
+
+function preloadOutletGesture(): Plugin {
+  let base = '/';
+  return {
+    name: 'zarvik-preload-outlet-gesture',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (out) =>
+            out.type === 'chunk' &&
+            out.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(outletGestureModule)),
+        );
+        if (!chunk) throw new Error('no chunk holds ' + outletGestureModule);
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 // The dev server's hot reload puts an inline script in the page; the built page allows none.
 const devInlineScripts: Plugin = {
   name: 'zarvik-dev-inline-scripts',
@@ -28,7 +68,7 @@ const devInlineScripts: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), standinPlugin(), devInlineScripts],
+  plugins: [react(), standinPlugin(), devInlineScripts, preloadOutletGesture()],
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -398,6 +398,11 @@ async function buyHorns(
         if (!(await sheet.isVisible())) return false;
         // A failed payment may refresh the ways to pay: the person picks the balance again.
         await row.click({ timeout: 5_000 });
+        // The person waits for the price (the button is busy until it came).
+        await price
+          .filter({ hasText: /\S/ })
+          .waitFor({ timeout: 20_000 })
+          .catch(() => undefined);
         // Without a price the tap asks for it again; the person waits for it to show.
         if ((await price.textContent())?.includes('--')) {
           await sheet.locator('.zk-primary-button').click({ timeout: 5_000 });
@@ -502,6 +507,43 @@ async function startGroup(
   );
 }
 
+/** The leader's card of the group in their own group buys, from the home screen; none when it did not come. */
+async function myGroupCard(
+  a: Page,
+  groupId: number,
+  note: (line: string) => void,
+): Promise<Locator | undefined> {
+  await home(a, note);
+  await tap(a.getByRole('tab', { name: '我的' }))();
+  const mine = a.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的拼团' });
+  const card = a
+    .locator(`[data-testid="group-buy-item"][data-group="${groupId}"]`)
+    .filter({ visible: true })
+    .first();
+  if ((await step(a, 'mine', null, { mine }, note)) !== 'mine') return undefined;
+  const listed = await stepWithRetry(a, 'my group buys', tap(mine), { card }, listRetry(a), note);
+  return listed === 'card' ? card : undefined;
+}
+
+/**
+ * A group paid for whose kind was never chosen (the app moved on to the user's own group buys) waits
+ * there as "继续拼团": the leader opens it and makes it a normal group.
+ */
+async function chooseGroupKind(pair: Pair, groupId: number, note: (line: string) => void): Promise<boolean> {
+  const { a } = pair;
+  return stage('choose group kind', note, async () => {
+    const card = await myGroupCard(a, groupId, note);
+    if (!card) return false;
+    const normal = a.locator('.zk-group-buy-normal');
+    if ((await step(a, 'group kind', tap(card.getByText('继续拼团')), { normal }, note)) !== 'normal')
+      return false;
+    const chosen = card.filter({ hasText: '查看详情' });
+    const detail = shown(a, 'group-buy-detail-page').getByTestId('group-buy-main-button');
+    const made = await step(a, 'normal group', tap(normal), { chosen, detail }, note);
+    return made === 'chosen' || made === 'detail';
+  });
+}
+
 async function joinGroup(pair: Pair, groupId: number, note: (line: string) => void, seen: SocialSeen) {
   const { b } = pair;
   seen.groupJoinsMeant++;
@@ -553,16 +595,8 @@ async function joinGroup(pair: Pair, groupId: number, note: (line: string) => vo
 async function openGroup(pair: Pair, groupId: number, note: (line: string) => void): Promise<boolean> {
   const { a } = pair;
   return stage('open group', note, async () => {
-    await home(a, note);
-    await tap(a.getByRole('tab', { name: '我的' }))();
-    const mine = a.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的拼团' });
-    const card = a
-      .locator(`[data-testid="group-buy-item"][data-group="${groupId}"]`)
-      .filter({ visible: true })
-      .first();
-    if ((await step(a, 'mine', null, { mine }, note)) !== 'mine') return false;
-    if ((await stepWithRetry(a, 'my group buys', tap(mine), { card }, listRetry(a), note)) !== 'card')
-      return false;
+    const card = await myGroupCard(a, groupId, note);
+    if (!card) return false;
     const detail = shown(a, 'group-buy-detail-page');
     const openText = detail.getByTestId('group-buy-main-button').filter({ hasText: '立即开盒' });
     const opened = detail.getByTestId('group-buy-main-button').filter({ hasText: '已开启' });
@@ -798,8 +832,15 @@ export async function travelSocial(
             (g) => !before.has(g.groupId) && g.leaderCode === pair.aCode,
           );
         if (!(await startGroup(pair, note, seen, started))) return 'gaveUp';
-        const made = (await standin.group_buy.groups()).filter((g) => !before.has(g.groupId));
-        const group = made.find((g) => g.leaderCode === pair.aCode);
+        const mine = async () =>
+          (await standin.group_buy.groups()).find(
+            (g) => !before.has(g.groupId) && g.leaderCode === pair.aCode,
+          );
+        let group = await mine();
+        if (group?.type === 0) {
+          note('start group: its kind was not chosen, the leader chooses it in their group buys');
+          if (await chooseGroupKind(pair, group.groupId, note)) group = await mine();
+        }
         if (!group || group.type === 0) {
           note('start group: no group open to others came of it');
           return 'gaveUp';

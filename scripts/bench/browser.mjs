@@ -94,12 +94,21 @@ function installInteractiveMark(buy) {
 
   let decoding = null;
   let tapped = null;
+  // A moment once seen is kept, so each frame checks only what has not shown yet: the checks force
+  // style and layout, a cost of the measuring that no phone pays.
   const tick = () => {
     const now = performance.now();
-    const page = visiblePage();
-    if (page) times.visibleAt ??= now;
+    if (times.visibleAt === undefined && visiblePage()) times.visibleAt = now;
+    if (tapped) {
+      if ([...document.querySelectorAll(buy.answer)].some(shown)) {
+        times.answeredAt = now;
+        return finish(visiblePage() ?? document.body);
+      }
+      return requestAnimationFrame(tick);
+    }
     const picture = document.querySelector(buy.picture);
-    if (picture && shown(picture) && opaque(picture) && picture.complete && picture.naturalWidth > 0) {
+    // The cheap tests come first, so that a frame before the picture is in forces no layout.
+    if (picture && picture.complete && picture.naturalWidth > 0 && shown(picture) && opaque(picture)) {
       // Decoded: the picture's decode has settled before this frame.
       if (decoding?.img !== picture) {
         decoding = { img: picture, done: false };
@@ -113,21 +122,19 @@ function installInteractiveMark(buy) {
       decoding = null;
       delete times.pictureAt;
     }
-    const price = document.querySelector(buy.price);
-    if (price && shown(price) && price.textContent.trim() !== '') times.priceAt ??= now;
+    if (times.priceAt === undefined) {
+      const price = document.querySelector(buy.price);
+      if (price && price.textContent.trim() !== '' && shown(price)) times.priceAt = now;
+    }
     const button = document.querySelector(buy.button);
-    if (button && shown(button)) times.buttonAt ??= now;
+    if (times.buttonAt === undefined && button && shown(button)) times.buttonAt = now;
     const ready =
       times.pictureAt !== undefined && times.priceAt !== undefined && times.buttonAt !== undefined;
-    if (ready && !buy.tap) return finish(page ?? document.body);
-    if (ready && !tapped) {
+    if (ready && !buy.tap) return finish(visiblePage() ?? document.body);
+    if (ready && button) {
       tapped = button;
       times.tappedAt = now;
       button.click();
-    }
-    if (tapped && [...document.querySelectorAll(buy.answer)].some(shown)) {
-      times.answeredAt = now;
-      return finish(page ?? document.body);
     }
     requestAnimationFrame(tick);
   };

@@ -85,7 +85,12 @@ export default function HornPurchaseSheet() {
         />
         <div style={{ width: 20, flexShrink: 0 }} />
         <div style={{ flex: 1 }}>
-          <PrimaryActionButton label="立即支付" onTap={() => void sheet.pay()} />
+          {/* Busy until the price has come: a tap before it is ignored. */}
+          <PrimaryActionButton
+            label="立即支付"
+            loading={!sheet.priceAnswered}
+            onTap={() => void sheet.pay()}
+          />
         </div>
       </div>
     </div>

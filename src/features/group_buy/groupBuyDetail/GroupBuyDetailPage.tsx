@@ -52,6 +52,7 @@ function joinGroupBuy(controller: GroupBuyDetailController): void {
   const totalNum = detail?.totalNum;
   const groupId = detail?.groupId;
   if (boxCode === undefined || totalNum === undefined || groupId === undefined) return;
+  // A payment whose answer named no order is heard by no one else: the group is read again here.
   void openRoute(boxPayRoute, {
     boxCode,
     drawCount: totalNum,
@@ -60,6 +61,8 @@ function joinGroupBuy(controller: GroupBuyDetailController): void {
     giftPack: false,
     groupId,
     groupTaken: detail?.nowNum ?? 0,
+  }).then(() => {
+    if (!controller.isDisposed) void controller.load();
   });
 }
 

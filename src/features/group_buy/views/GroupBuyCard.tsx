@@ -203,9 +203,9 @@ export function GroupBuyCard(props: GroupBuyCardProps) {
           />
         </div>
       </div>
-      <TapArea
+      {/* Part of the card's own tap area: a tap here must not be heard twice. */}
+      <div
         className="zk-group-buy-card-button"
-        onTap={props.onTap}
         style={{
           position: 'absolute',
           right: 10 * s,
@@ -220,7 +220,7 @@ export function GroupBuyCard(props: GroupBuyCardProps) {
         }}
       >
         <AppText text={props.buttonText} fontSize={12} bold color={0xffffffff} maxLines={1} />
-      </TapArea>
+      </div>
     </TapArea>
   );
 }
