@@ -611,7 +611,16 @@ async function travel(
           const outcome = await step('pay', tap(payButton), { opening, paying, offer, again });
           paid = outcome === 'again' ? 'toast' : outcome;
         }
-        if (paid === 'toast') note('pay: error shown, pays again');
+        if (paid === 'toast') {
+          const told = await toastsSince(page, Date.now() - toastMemoryMs);
+          // A toast may tell of another request while the app moved on: the draw it shows is the answer.
+          const now = await step('after the toast', null, { row, opening, result, offer }, false);
+          if (now === 'row') note(`pay: error shown (${told.join(' / ')}), pays again`);
+          else {
+            note(`pay: a toast (${told.join(' / ')}), and the app moved on`);
+            paid = now;
+          }
+        }
       }
       if (paid === 'paying') paid = await payOutside(page, standin, note, step);
       if (paid === 'offer') {
