@@ -4,6 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { markFirstScreenShown } from '#/core/firstScreen';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
+import { DialogPopIn } from '#/ui/dialogs/DialogLayer';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 
 // happy-dom leaves document.dir undefined, which Ionic's icon trips over.
@@ -16,7 +17,7 @@ configure({ asyncUtilTimeout: 4000 });
 markFirstScreenShown();
 
 // Views that load on first use are in already, so that a test sees them as soon as they are shown.
-beforeAll(() => Promise.all([AppAlertDialog.load(), EmptyRefreshView.load()]));
+beforeAll(() => Promise.all([AppAlertDialog.load(), DialogPopIn.load(), EmptyRefreshView.load()]));
 
 afterEach(() => {
   cleanup();

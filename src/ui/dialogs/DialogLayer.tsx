@@ -2,10 +2,16 @@
 import { useContext, useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { cssColor, type Argb } from '#/core/color';
 import { OverlayCoveredContext } from '#/core/overlays';
-import { Effects } from '#/ui/effects/Effects';
-import { dialogPopIn } from '#/ui/effects/effects';
+import { loadOnce } from '#/lib/loadOnce';
+import { laterView } from '#/ui/views/laterView';
 import { DialogCloseContext, type CloseSelf } from './dialogContext';
 import { dialogBackButtonPriority } from './overlayOrder';
+
+// The pop-in's code comes with the first dialog that pops in: the sign-in prompt shows without one.
+export const DialogPopIn = laterView<{ children: ReactNode }>(
+  loadOnce(() => import('./DialogPopIn').then((m) => m.DialogPopIn)),
+  'DialogPopIn',
+);
 
 interface BackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => void): void;
@@ -103,13 +109,7 @@ export function DialogLayer(props: DialogLayerProps) {
       }}
     >
       <DialogCloseContext.Provider value={close}>
-        {props.animate ? (
-          <Effects chain={dialogPopIn} fill>
-            {centred}
-          </Effects>
-        ) : (
-          centred
-        )}
+        {props.animate ? <DialogPopIn>{centred}</DialogPopIn> : centred}
       </DialogCloseContext.Provider>
     </div>
   );

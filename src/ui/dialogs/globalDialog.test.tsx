@@ -89,9 +89,10 @@ describe('showGlobalDialog', () => {
     expect(layers[0]?.querySelector('.zk-fx')).toBeNull();
   });
 
-  it('shows dialogs opened at start-up at once, in the order they were opened', async () => {
+  it("shows dialogs opened before their pop-in's code is in, once it is, in the order they were opened", async () => {
     // A fresh copy of the dialog code, as at start-up, before any dialog was shown.
     vi.resetModules();
+    // Every text is in already: only the pop-in's code is still to come.
     await (await import('#/l10n')).loadLaterTexts();
     const fresh = await import('./globalDialog');
     const host = await import('#/app/OverlayHost');
@@ -102,8 +103,10 @@ describe('showGlobalDialog', () => {
       first = fresh.showGlobalDialog(<div data-testid="first" />, { routeName: 'first' });
       void fresh.showGlobalDialog(<div data-testid="second" />, { routeName: 'second' });
     });
+    // Known as open at once, and shown once the code is in.
     expect(fresh.openDialogRouteNames()).toEqual(['first', 'second']);
-    expect(screen.getByTestId('first')).toBeTruthy();
+    expect(screen.queryByTestId('first')).toBeNull();
+    await screen.findByTestId('second');
     const layers = [...document.querySelectorAll<HTMLElement>('.zk-dialog')];
     expect(layers.map((el) => el.dataset['routeName'])).toEqual(['first', 'second']);
     expect(Number(layers[1]?.style.zIndex)).toBeGreaterThan(Number(layers[0]?.style.zIndex));

@@ -5,7 +5,7 @@ import { openOverlay, overlayStore } from '#/core/overlays';
 import { dialogBarrier, type Argb } from '#/core/color';
 import type { LaterView } from '#/ui/views/laterView';
 import type { CloseSelf } from './dialogContext';
-import { DialogLayer } from './DialogLayer';
+import { DialogLayer, DialogPopIn } from './DialogLayer';
 import { releaseLayer, takeLayerZIndex } from './overlayOrder';
 
 export { BarrierColumn, barrierSpace } from './DialogLayer';
@@ -85,7 +85,7 @@ export function showGlobalDialog<T = unknown>(
   );
   trackOpenDialog(id, options.routeName, result);
   void result.then(() => releaseLayer(zIndex));
-  loadDialogCode(child).catch((error: unknown) => {
+  loadDialogCode(child, options.animate ?? true).catch((error: unknown) => {
     // Without its code the dialog cannot show: it ends as if dismissed, so that no caller waits forever.
     log('dialog failed to load', error);
     overlayStore.close(id);
@@ -93,10 +93,16 @@ export function showGlobalDialog<T = unknown>(
   return result;
 }
 
-/** Loads the code of a view that loads later (an alert); the dialog layer comes with this file. */
-export async function loadDialogCode(child: ReactNode): Promise<unknown> {
+/**
+ * Loads the code of a view that loads later (an alert), and of the pop-in when the dialog has one;
+ * the dialog layer comes with this file.
+ */
+export function loadDialogCode(child: ReactNode, popIn = true): Promise<unknown> {
   const view = isValidElement(child) ? (child.type as Partial<LaterView<unknown>>) : undefined;
-  return typeof view?.load === 'function' ? view.load() : null;
+  return Promise.all([
+    popIn ? DialogPopIn.load() : null,
+    typeof view?.load === 'function' ? view.load() : null,
+  ]);
 }
 
 /** A plain dialog: the usual barrier, closed by a tap on it, no name and no pop-in. */
