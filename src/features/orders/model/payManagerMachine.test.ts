@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpPaymentKit } from '#/test/paymentKit';
 import { until } from '#/test/until';
 import { apiPaths } from '#/api/paths';
@@ -9,9 +9,19 @@ import { bindRecordingNavigator } from '#/test/navigationKit';
 import { PayState } from '#/core/enums';
 import { texts } from '#/l10n';
 import { PayError } from './payRecords';
+import { on } from '#/core/appEvents';
 
 const kit = setUpPaymentKit();
 const box = { num: 2, price: 59.8, boxCode: 'BX1001' };
+
+/** The paid orders the manager announced, which lead to their draws. */
+const paid: { orderNum: string }[] = [];
+let stopListening = () => {};
+beforeEach(() => {
+  paid.length = 0;
+  stopListening = on('orderPaid', (event) => paid.push(event));
+});
+afterEach(() => stopListening());
 
 async function orders() {
   return kit.server.control.orders.orders();
@@ -39,24 +49,36 @@ describe('a balance order', () => {
     expect(kit.alipay.orders).toEqual([]);
   });
 
+  // Told as paid, the purchase is done: the same one tapped again later is a new order, not the old
+  // one given back as a success that bought nothing.
   it.each([
     ['a state of the wrong type', 'data.state', 'not-a-number', true],
     ['no readable data', 'data', 'wrong', false],
-  ])('made with %s in its answer is still paid, once', async (_case, field, value, numbered) => {
-    await kit.signInToPay('U1', { balance: 100 });
-    await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
-      wrongTypeField: field,
-      wrongTypeValue: value,
-      times: 1,
-    });
-    const number = await kit.manager.createOrderAndPay('box', box, '余额');
+  ])(
+    'made with %s in its answer is paid once, and the next purchase is a new one',
+    async (_case, field, value, numbered) => {
+      await kit.signInToPay('U1', { balance: 200 });
+      await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
+        wrongTypeField: field,
+        wrongTypeValue: value,
+        times: 1,
+      });
+      const number = await kit.manager.createOrderAndPay('box', box, '余额');
 
-    expect(kit.states).toEqual(['creatingOrder', 'success']);
-    expect(kit.errors).toEqual([]);
-    const made = await orders();
-    expect(made).toHaveLength(1);
-    expect(number).toBe(numbered ? made[0]?.orderNum : '');
-  });
+      expect(kit.states).toEqual(['creatingOrder', 'success']);
+      expect(kit.errors).toEqual([]);
+      const made = await orders();
+      expect(made).toHaveLength(1);
+      expect(number).toBe(numbered ? made[0]?.orderNum : '');
+      // Only a number can lead to a draw.
+      expect(paid).toEqual(numbered ? [expect.objectContaining({ orderNum: number })] : []);
+
+      const next = await kit.manager.createOrderAndPay('box', box, '余额');
+      expect(await orders()).toHaveLength(2);
+      expect(next).toBe((await orders())[1]?.orderNum);
+      expect(paid.at(-1)).toMatchObject({ orderNum: next });
+    },
+  );
 
   it('that the balance cannot cover fails with its error and offers the recharge prompt', async () => {
     await kit.signInToPay('U1', { balance: 5 });

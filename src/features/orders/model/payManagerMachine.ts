@@ -378,7 +378,10 @@ export class OrvPayManager implements PayChannelHost {
       this.logPay('Order 解析失败 ' + errorText(error));
       if (isBalancePayGroup(this.payTypeGroup)) {
         // The server takes the balance when it makes the order: telling the user it failed would have
-        // them pay a second time. The number, when it can be read, still leads to the draw.
+        // them pay a second time. The number, when it can be read, still leads to the draw; without it
+        // the user is told the goods are in the warehouse. Either way this purchase is done, so the
+        // same one after it is a new order, not this one given back.
+        void settlePurchaseKey(key);
         const order = CreatedOrder.fromJson({ orderNum: readableOrderNum(response.data) });
         this.createdOrder = order;
         return order;
