@@ -1,9 +1,10 @@
 // The purchase road as a user travels it under random server faults, and what the stand-in counted.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request, Response } from '@playwright/test';
 import type { Fault, StandinControl } from '../standin/control';
 import { SeededRandom } from '../standin/random';
 import { catalogueBoxes } from '../standin/modules/catalogue';
 import { apiPaths } from '../src/api/paths';
+import { IDEMPOTENCY_KEY_FIELD as orderKeyField } from '../standin/idempotency';
 import { callHook, hookReady } from './steps';
 
 export const reliabilityUser = 'U10001';
@@ -422,10 +423,61 @@ interface TravelTabs {
   second?: Page | undefined;
   /** This is the second tab: it is on the home screen already. */
   onHome?: boolean;
-  /** Whether the first tab still waits on its order when this tab's "Pay now" is tapped. */
-  firstStillWaiting?: () => Promise<boolean>;
   /** When the first tab's "Pay now" was tapped. */
   firstPaidAt?: number;
+}
+
+/** The order requests a tab sent, with their purchase keys, and when its first answer came. */
+interface OrderWatch {
+  sent: { at: number; key: string | undefined }[];
+  answeredAt: number | undefined;
+  stop: () => void;
+}
+
+function watchOrders(page: Page): OrderWatch {
+  const watch: OrderWatch = { sent: [], answeredAt: undefined, stop: () => undefined };
+  const isOrder = (url: string) => new URL(url).pathname.endsWith(apiPaths.orderInfo.createOrder);
+  const onRequest = (request: Request) => {
+    if (!isOrder(request.url())) return;
+    const body = request.postData() ?? '';
+    let key: string | undefined;
+    try {
+      const json: unknown = JSON.parse(body);
+      const value =
+        typeof json === 'object' && json !== null
+          ? (json as Record<string, unknown>)[orderKeyField]
+          : undefined;
+      key = typeof value === 'string' ? value : undefined;
+    } catch {
+      key = new URLSearchParams(body).get(orderKeyField) ?? undefined;
+    }
+    watch.sent.push({ at: Date.now(), key });
+  };
+  const onResponse = (response: Response) => {
+    if (isOrder(response.url())) watch.answeredAt ??= Date.now();
+  };
+  page.on('request', onRequest);
+  page.on('response', onResponse);
+  watch.stop = () => {
+    page.off('request', onRequest);
+    page.off('response', onResponse);
+  };
+  return watch;
+}
+
+/**
+ * The second tab's purchase is one of its own when an order it asked for went out after the first
+ * tab had its answer, under a key the first tab never sent: the first tab's purchase was done by then.
+ * One sent while the first still waited is the same purchase, and must get the same order.
+ */
+function secondTabBoughtAgain(
+  first: Pick<OrderWatch, 'sent' | 'answeredAt'>,
+  second: Pick<OrderWatch, 'sent'>,
+): boolean {
+  const answeredAt = first.answeredAt;
+  if (answeredAt === undefined) return false;
+  const firstKeys = new Set(first.sent.map((order) => order.key));
+  return second.sent.some((order) => order.at > answeredAt && !firstKeys.has(order.key));
 }
 
 async function travel(
@@ -572,25 +624,24 @@ async function travel(
           row: sheet.locator('.zk-pay-row-checked', { hasText: payRow }),
         });
         seen.payTaps++;
-        if (retry === 0 && tabs.firstStillWaiting) {
-          const waiting = await tabs.firstStillWaiting();
-          note(`pay: ${((Date.now() - (tabs.firstPaidAt ?? 0)) / 1000).toFixed(1)} s after the first tab's`);
-          if (!waiting) {
-            note('pay: the first tab had its answer already, so this is a purchase of its own');
-            seen.purchases++;
-          }
-        }
+        if (retry === 0 && tabs.firstPaidAt !== undefined)
+          note(`pay: ${((Date.now() - tabs.firstPaidAt) / 1000).toFixed(1)} s after the first tab's`);
         if (tabs.second && retry === 0) {
-          const made = await step('pay', tap(payButton), { creating, opening, offer });
-          if (made === 'creating') {
-            note('pay: the order takes long; buys the same in the second tab');
-            const other = await buyInSecondTab(tabs.second, standin, plan, note, seen, () =>
-              creating.isVisible(),
-            );
-            if (other === 'stuck') return 'stuck';
-            await page.bringToFront();
-            paid = await step('back in the first tab', null, { opening, offer, result });
-          } else paid = made;
+          // The first tab's order requests and answer, from its tap on, tell the second tab's purchase
+          // apart from it.
+          const firstOrders = watchOrders(page);
+          try {
+            const made = await step('pay', tap(payButton), { creating, opening, offer });
+            if (made === 'creating') {
+              note('pay: the order takes long; buys the same in the second tab');
+              const other = await buyInSecondTab(tabs.second, standin, plan, note, seen, firstOrders);
+              if (other === 'stuck') return 'stuck';
+              await page.bringToFront();
+              paid = await step('back in the first tab', null, { opening, offer, result });
+            } else paid = made;
+          } finally {
+            firstOrders.stop();
+          }
         } else if (plan.backForward && retry === 0) {
           const made = await step('pay', tap(payButton), { creating, opening, offer });
           if (made === 'creating') {
@@ -679,23 +730,25 @@ async function buyInSecondTab(
   plan: RoundPlan,
   note: (line: string) => void,
   seen: RoundSeen,
-  firstStillWaiting: () => Promise<boolean>,
+  firstOrders: OrderWatch,
 ): Promise<RoundEnd> {
   const firstPaidAt = Date.now();
   await second.bringToFront();
   const told = seen.told;
-  const end = await travel(
-    second,
-    standin,
-    secondTabPlan(plan),
-    (line) => note('(second tab) ' + line),
-    seen,
-    {
+  const secondOrders = watchOrders(second);
+  let end: RoundEnd;
+  try {
+    end = await travel(second, standin, secondTabPlan(plan), (line) => note('(second tab) ' + line), seen, {
       onHome: true,
-      firstStillWaiting,
       firstPaidAt,
-    },
-  );
+    });
+  } finally {
+    secondOrders.stop();
+  }
+  if (secondTabBoughtAgain(firstOrders, secondOrders)) {
+    note('(second tab) pay: its order went out after the first tab had its answer: a purchase of its own');
+    seen.purchases++;
+  }
   if (end === 'finished' && seen.told === told) seen.shown = true;
   note(`(second tab) ${end}`);
   return end;
