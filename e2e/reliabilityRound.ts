@@ -175,9 +175,9 @@ export function planRound(random: SeededRandom): RoundPlan {
   const secondTab = channel === 'balance' && !leavesWhilePaying && random.next() < 0.2;
   const backForward = channel === 'balance' && !leavesWhilePaying && !secondTab && random.next() < 0.15;
   const plan = { channel, faults, dropSocketAt, leavesWhilePaying, backForward, reloadsOnOpening, secondTab };
-  // The order takes long enough to be left, or to be bought again in the second tab (well under the
-  // app's limit); the server makes it all the same.
-  const slowMs = leavesWhilePaying || backForward ? 1500 : secondTab ? 7_000 : 0;
+  // The order takes long enough to be left, or to be bought again in the second tab while the first
+  // still waits (its road there took 5-9 s), under the app's 15 s limit; the server makes it all the same.
+  const slowMs = leavesWhilePaying || backForward ? 1500 : secondTab ? 11_000 : 0;
   if (slowMs === 0) return plan;
   const slow = {
     path: apiPaths.orderInfo.createOrder,

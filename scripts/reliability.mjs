@@ -110,6 +110,16 @@ const brokenCopies = [
     seed: 20261435,
     rounds: 3,
   },
+  {
+    name: "keeps a tab's purchase keys from the other tabs",
+    file: 'src/platform/preferences/preferenceStore.ts',
+    from: 'backend.watch?.((key, value) => store.changedElsewhere(key, value));',
+    to: 'if (Date.now() < 0) backend.watch?.((key, value) => store.changedElsewhere(key, value));',
+    caughtBy: 'doubled',
+    // Both its rounds buy again in a second tab while the first waits.
+    seed: 12,
+    rounds: 2,
+  },
 ];
 
 /** A copy of the checkout (tracked and new files) beside the same installed packages. */
