@@ -951,6 +951,11 @@ export function countRound(
       problems.push(`${order.orderNum} drew ${foreign.join(', ')}, which its box does not hold`);
     }
   }
+  // A draw shown for a round that paid no order is an earlier purchase given back as this one.
+  if (seen.shownGoods && paid.length === 0) {
+    counts.wrongGoods++;
+    problems.push(`the result page showed ${seen.shownGoods.join(' ') || 'nothing'}, but no order was paid`);
+  }
   // The result page shows the goods of the order paid, not another order's or a spoilt answer's.
   if (seen.shownGoods && paid.length > 0) {
     const shown = [...seen.shownGoods].sort().join(' ');

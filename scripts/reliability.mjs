@@ -48,6 +48,7 @@ function runSuites(cwd, names, roundCount, runSeed) {
     names.map((name) => [
       name,
       summed(
+        name,
         allParts.filter((part) => (part.suite ?? 'purchase') === name),
         roundCount,
         seconds,
@@ -57,7 +58,19 @@ function runSuites(cwd, names, roundCount, runSeed) {
   );
 }
 
-function summed(parts, roundCount, seconds, status) {
+/** How many rounds the suite plays when only some of them are chosen; undefined when all are. */
+function chosenRounds(suite, roundCount) {
+  const only = process.env[suite === 'social' ? 'SOCIAL_ONLY_ROUNDS' : 'PURCHASE_ONLY_ROUNDS'] ?? '';
+  const rounds = new Set(
+    only
+      .split(',')
+      .filter((r) => r !== '')
+      .map(Number),
+  );
+  return rounds.size === 0 ? undefined : [...rounds].filter((r) => r >= 0 && r < roundCount).length;
+}
+
+function summed(suite, parts, roundCount, seconds, status) {
   const total = {};
   const mustBeZero = new Set();
   const problems = [];
@@ -66,7 +79,11 @@ function summed(parts, roundCount, seconds, status) {
     for (const name of part.mustBeZero) mustBeZero.add(name);
     problems.push(...part.problems);
   }
-  const complete = parts.length >= Math.min(workers, roundCount) && total.rounds === roundCount;
+  // Rounds chosen by PURCHASE_ONLY_ROUNDS or SOCIAL_ONLY_ROUNDS leave the parts without them silent.
+  const chosen = chosenRounds(suite, roundCount);
+  const complete = chosen
+    ? total.rounds === chosen
+    : parts.length >= Math.min(workers, roundCount) && total.rounds === roundCount;
   const failed = [...mustBeZero].some((name) => total[name] !== 0) || status !== 0 || !complete;
   return { total, mustBeZero, problems, seconds, parts: parts.length, complete, failed };
 }
