@@ -5,7 +5,8 @@ import { useStandin } from './core/env';
 import { afterFirstScreen } from './core/firstScreen';
 import { log } from './core/log';
 import { loadOnce } from './lib/loadOnce';
-import { readLocaleNameEarly } from './app/rootServices';
+import { prepareFirstScreen } from './app/rootServices';
+import { prepareHomeScreen } from './app/home/homeScreenModel';
 import { screenInfo } from './core/screen';
 import { lockPortrait, openFileStore, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
 import { installRequestSession } from './services/session';
@@ -22,16 +23,18 @@ lockPortrait();
 screenInfo();
 // 3. Every stored key lives under the app's prefix.
 setPreferencePrefixStep();
-// The file store opens and the locale name is read meanwhile, so that the first screen asks for
-// neither in vain.
+// The file store opens meanwhile, so that the first answer read from the response cache does not
+// wait for it.
 openFileStore();
-readLocaleNameEarly();
 // 4. Errors the view toolkit catches reach the log and nothing more.
 installGlobalErrorHook();
 // The server link reads the signed-in user through this seam.
 installRequestSession();
 // The sign-in of the last run is read, whichever page the app starts on; pages wait for it.
 void readStoredSignIn();
+// What the first screen waits for starts before the root view: on the home stage its requests go out
+// while the rest of the start-up runs.
+const firstScreen = prepareFirstScreen(window.location.pathname === '/' ? prepareHomeScreen : undefined);
 // The features that the first screen needs start: the draw broadcasts.
 startFeatures();
 // The other features start once it is up, with their code: the account's change of user, the
@@ -54,5 +57,5 @@ if (container) {
     onUncaughtError: reportViewError,
     onCaughtError: reportViewError,
     onRecoverableError: reportViewError,
-  }).render(<AppRoot />);
+  }).render(<AppRoot firstScreen={firstScreen} />);
 }

@@ -13,47 +13,31 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { appTitle } from './appTitle';
 import { FullScreenNotice } from './FullScreenNotice';
 import { onAppLifecycleChanged, onMemoryPressure } from './lifecycle';
-import {
-  localeTag,
-  matchSupportedLocale,
-  resolveAppLocale,
-  setCurrentLocaleName,
-  type AppLocale,
-} from '#/core/locale';
-import { prepareHomeScreen } from './home/homeScreenModel';
+import { localeTag, type AppLocale } from '#/core/locale';
 import { NavigatorBridge } from './NavigatorBridge';
 import { OverlayHost } from './OverlayHost';
 import { pageRouteTable, prefetchDialogRoute, showDialogRoute } from './routes';
-import {
-  HOME_DATA_WAIT_MS,
-  loadLocaleTexts,
-  settledWithin,
-  startLocaleName,
-  subscribeLifecycle,
-} from './rootServices';
+import { subscribeLifecycle } from './rootServices';
 
-/** The root view: title, theme, locale, named routes, and the overlay host. */
-export function AppRoot() {
+/**
+ * The root view: title, theme, locale, named routes, and the overlay host. `firstScreen` is what the
+ * first screen waits for (see `prepareFirstScreen`), the locale shown.
+ */
+export function AppRoot({ firstScreen }: { firstScreen: Promise<AppLocale> }) {
   const [locale, setLocale] = useState<AppLocale | null>(null);
 
   useEffect(() => {
     document.title = appTitle();
     let cancelled = false;
-    void (async () => {
-      const localeName = await startLocaleName();
-      // The server link, the pictures and the texts read this name from now on.
-      setCurrentLocaleName(localeName);
-      const homeData = window.location.pathname === '/' ? prepareHomeScreen() : undefined;
-      const shown = await loadLocaleTexts(matchSupportedLocale(resolveAppLocale(localeName)));
-      if (homeData) await settledWithin(homeData, HOME_DATA_WAIT_MS);
+    void firstScreen.then((shown) => {
       if (cancelled) return;
       document.documentElement.lang = localeTag(shown);
       setLocale(shown);
-    })();
+    });
     return () => {
       cancelled = true;
     };
-  }, []);
+  }, [firstScreen]);
 
   useEffect(() => subscribeLifecycle(onAppLifecycleChanged, onMemoryPressure), []);
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '#/core/log';
 import { currentMessageLocale, localizedMessage } from '#/l10n';
 import { DeviceStandin, setDevice } from '#/platform/device';
-import { loadLocaleTexts, readLocaleNameEarly, settledWithin, startLocaleName } from './rootServices';
+import { currentLocaleName, setCurrentLocaleName } from '#/core/locale';
+import { HOME_DATA_WAIT_MS, loadLocaleTexts, prepareFirstScreen, settledWithin } from './rootServices';
 
 // The Portuguese texts' chunk is lost on every try.
 const ptLoads = vi.hoisted(() => ({ count: 0 }));
@@ -37,19 +38,33 @@ describe('loadLocaleTexts', () => {
   });
 });
 
-describe('startLocaleName', () => {
-  afterEach(() => setDevice(null));
+describe('prepareFirstScreen', () => {
+  afterEach(() => {
+    setDevice(null);
+    setCurrentLocaleName(undefined);
+    vi.useRealTimers();
+  });
 
-  it('takes the early read once; a later start reads the locale anew', async () => {
-    const phone = new DeviceStandin({ localeName: 'pt_BR' });
-    const asked = vi.spyOn(phone, 'localeName');
-    setDevice(phone);
-    readLocaleNameEarly();
-    expect(asked).toHaveBeenCalledTimes(1);
-    expect(await startLocaleName()).toBe('pt_BR');
-    phone.locale = 'zh_Hant_HK';
-    expect(await startLocaleName()).toBe('zh_Hant_HK');
-    expect(asked).toHaveBeenCalledTimes(2);
+  it('sets the locale name before the home data starts, and gives the locale of its texts', async () => {
+    setDevice(new DeviceStandin({ localeName: 'zh_Hant_HK' }));
+    let nameAtStart = '';
+    const shown = await prepareFirstScreen(() => {
+      nameAtStart = currentLocaleName();
+      return Promise.resolve();
+    });
+    expect(nameAtStart).toBe('zh_Hant_HK');
+    expect(shown).toEqual({ languageCode: 'zh', scriptCode: 'Hant' });
+  });
+
+  it('waits for home data that never comes no longer than the wait', async () => {
+    setDevice(new DeviceStandin({ localeName: 'en_US' }));
+    vi.useFakeTimers();
+    let settled = false;
+    void prepareFirstScreen(() => new Promise(() => undefined)).then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(HOME_DATA_WAIT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
   });
 });
 

@@ -2,23 +2,13 @@ import { AppMessageSource } from '#/l10n';
 import { device, lifecycle } from '#/platform';
 import type { AppLifecycleState } from '#/core/lifecycleState';
 import { log } from '#/core/log';
-import { SUPPORTED_LOCALES, type AppLocale } from '#/core/locale';
-
-let earlyLocaleName: Promise<string> | null = null;
-
-/** Starts reading the platform's locale name before the root view asks for it. */
-export function readLocaleNameEarly(): void {
-  earlyLocaleName = device().localeName();
-  // A failure reaches the root view, which asks for it.
-  earlyLocaleName.catch(() => undefined);
-}
-
-/** The platform's locale name, such as "zh_Hant_HK": the early read once, else read now. */
-export function startLocaleName(): Promise<string> {
-  const read = earlyLocaleName ?? device().localeName();
-  earlyLocaleName = null;
-  return read;
-}
+import {
+  matchSupportedLocale,
+  resolveAppLocale,
+  setCurrentLocaleName,
+  SUPPORTED_LOCALES,
+  type AppLocale,
+} from '#/core/locale';
 
 const english: AppLocale = SUPPORTED_LOCALES[0] ?? { languageCode: 'en' };
 
@@ -57,6 +47,23 @@ export function settledWithin(ready: Promise<unknown>, waitMs: number): Promise<
     };
     ready.then(done, done);
   });
+}
+
+/**
+ * What the first screen waits for, started by the entry before the root view is rendered: the
+ * platform's locale name (such as "zh_Hant_HK"; the server link, the pictures and the texts read it
+ * from then on), the texts of its locale and, with `homeData` (a start on the home stage), the
+ * stage's data or `HOME_DATA_WAIT_MS`, whichever comes first. Started there, the stage's requests go
+ * out while the rest of the start-up runs instead of after the root view's first commit. Gives the
+ * locale shown.
+ */
+export async function prepareFirstScreen(homeData?: () => Promise<void>): Promise<AppLocale> {
+  const localeName = await device().localeName();
+  setCurrentLocaleName(localeName);
+  const data = homeData?.();
+  const shown = await loadLocaleTexts(matchSupportedLocale(resolveAppLocale(localeName)));
+  if (data) await settledWithin(data, HOME_DATA_WAIT_MS);
+  return shown;
 }
 
 /** The root view's registration for life-cycle and memory-pressure events. */
