@@ -7,7 +7,7 @@ import { log } from './core/log';
 import { loadOnce } from './lib/loadOnce';
 import { prepareFirstScreen } from './app/rootServices';
 import { prepareHomeScreen } from './app/home/homeScreenModel';
-import { screenInfo } from './core/screen';
+import { safeAreaInsets, screenInfo } from './core/screen';
 import { lockPortrait, openFileStore, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
 import { installRequestSession } from './services/session';
 import { startFeatures } from './app/startup';
@@ -18,9 +18,10 @@ import { readStoredSignIn } from './app/appData/loadStoredUser';
 setUpViewToolkit();
 // 2. Portrait only.
 lockPortrait();
-// The screen size is read while the page is still empty: read first amid the first render, it would
-// force a layout of the half-built page.
+// The screen size and the safe-area insets are read while the page is still empty: read first amid
+// the first render, they would force a layout and a restyle of the half-built page.
 screenInfo();
+safeAreaInsets();
 // 3. Every stored key lives under the app's prefix.
 setPreferencePrefixStep();
 // The file store opens meanwhile, so that the first answer read from the response cache does not

@@ -1,13 +1,5 @@
 import type { AppLifecycleState } from './lifecycleState';
-import type { ScreenSize } from './screen';
-
-/** The safe-area insets of the screen, in logical pixels. */
-export interface SafeAreaInsets {
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-  readonly left: number;
-}
+import type { SafeAreaInsets, ScreenSize } from './screen';
 
 /** App-wide start-up state: the life-cycle state, the screen metrics and the data start-up flag. */
 export class DataCenter {

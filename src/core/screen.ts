@@ -11,6 +11,16 @@ export interface ScreenSize {
 
 let cached: ScreenSize | null = null;
 
+/** The safe-area insets of the screen, in logical pixels. */
+export interface SafeAreaInsets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+let insets: SafeAreaInsets | null = null;
+
 function viewWindow(): Window {
   if (typeof window === 'undefined') throw new Error('screen size read before the root view exists');
   return window;
@@ -23,6 +33,32 @@ export function screenInfo(): ScreenSize {
     cached = { width: view.innerWidth, height: view.innerHeight };
   }
   return cached;
+}
+
+/**
+ * The safe-area insets as the page's CSS sees them, zero where the browser has none; read on first
+ * use and kept for the run. The probe's style is worked out at once: read while the page is still
+ * empty, that costs next to nothing, read amid a built page it restyles the whole of it.
+ */
+export function safeAreaInsets(): SafeAreaInsets {
+  if (insets) return insets;
+  if (typeof document === 'undefined' || !document.body) return { top: 0, right: 0, bottom: 0, left: 0 };
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;' +
+    'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) ' +
+    'env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  insets = {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  };
+  probe.remove();
+  return insets;
 }
 
 /** The cached screen size, for callers outside the layout helpers. */

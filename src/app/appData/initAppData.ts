@@ -1,7 +1,7 @@
 /** The app data start-up: once per run, after the device information is in. */
-import { DataCenter, type SafeAreaInsets } from '#/core/dataCenter';
+import { DataCenter } from '#/core/dataCenter';
 import { log } from '#/core/log';
-import { cachedScreenSize } from '#/core/screen';
+import { cachedScreenSize, safeAreaInsets } from '#/core/screen';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { loadOnce } from '#/lib/loadOnce';
 import { connectWebSocketLater } from '#/api/socket/connectLater';
@@ -9,31 +9,10 @@ import { loadInstallTracking } from '#/features/account/model';
 import { showLatestDrawLater } from './latestDraw';
 import { loadStoredUser } from './loadStoredUser';
 
-/** The safe-area insets as the page's CSS sees them; zero where the browser has none. */
-export function readSafeAreaInsets(): SafeAreaInsets {
-  if (typeof document === 'undefined' || !document.body) return { top: 0, right: 0, bottom: 0, left: 0 };
-  const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;visibility:hidden;pointer-events:none;' +
-    'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) ' +
-    'env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
-  document.body.appendChild(probe);
-  const style = getComputedStyle(probe);
-  const px = (value: string) => Number.parseFloat(value) || 0;
-  const insets = {
-    top: px(style.paddingTop),
-    right: px(style.paddingRight),
-    bottom: px(style.paddingBottom),
-    left: px(style.paddingLeft),
-  };
-  probe.remove();
-  return insets;
-}
-
 function readScreenMetrics(center: DataCenter): void {
   try {
     center.screenSize = cachedScreenSize();
-    center.safeAreaInsets = readSafeAreaInsets();
+    center.safeAreaInsets = safeAreaInsets();
   } catch (error) {
     log('[DataCenter] screen metrics not read', error);
   }
