@@ -1,4 +1,5 @@
 /** The area-code control in front of a phone field: "+ 86" and an arrow that opens the picker. */
+import { afterFrame } from '#/ui/lists/frameQueue';
 import { useEffect, useRef, useState } from 'react';
 import { texts } from '#/l10n';
 import { loadOnce } from '#/lib/loadOnce';
@@ -45,7 +46,11 @@ export function AreaCodeButton({ onChanged }: AreaCodeButtonProps) {
   }, [controller, onChanged]);
   useListenable(controller);
   useEffect(() => {
-    void controller.load();
+    // The list is asked for once the panel has been drawn: the request's work would hold up the
+    // panel's first frame, whose code field shows the default code meanwhile.
+    afterFrame(() => {
+      if (!controller.isDisposed) void controller.load();
+    });
   }, [controller]);
   useEffect(() => () => controller.dispose(), [controller]);
 

@@ -208,7 +208,8 @@ function BoxTile({ entry, current }: { entry: BoxListEntry; current: boolean }) 
 function StageNotice() {
   const cache = stageNoticeCache();
   useListenable(cache);
-  useEffect(() => void cache.load(), [cache]);
+  // The notice is asked for once a person can buy: its request would hold up the first screen.
+  useEffect(() => void afterFirstScreen().then(() => cache.load()), [cache]);
   return (
     <div className="zk-stage-notice" data-testid="stage-notice">
       {cache.text ?? '  '}

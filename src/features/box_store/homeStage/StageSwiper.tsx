@@ -1,5 +1,6 @@
 /** A row of items centred on the current one; side items shrink, and a swipe moves one on or back. */
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterFirstScreen } from '#/core/firstScreen';
 import { SwipeDetector } from '#/ui/views/SwipeDetector';
 
 export interface StageSwiperProps {
@@ -17,11 +18,12 @@ export interface StageSwiperProps {
 const sideScale = 0.7;
 
 /**
- * How many items on each side of the current one are made: those in view and one more for the move
- * to the next; the rest are empty slots, so that a long list costs the first screen nothing.
+ * How many items on each side of the current one are made: those in view and, once the first screen
+ * is up, one more for the move to the next; the rest are empty slots, so that a long list costs the
+ * first screen nothing.
  */
-export function swiperReach(fraction: number): number {
-  return Math.ceil(1 / fraction / 2) + 1;
+export function swiperReach(fraction: number, firstScreenUp = true): number {
+  return Math.ceil(1 / fraction / 2) + (firstScreenUp ? 1 : 0);
 }
 const move = '300ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
@@ -36,8 +38,16 @@ export function StageSwiper({
   testId,
 }: StageSwiperProps) {
   const downX = useRef(0);
+  const [firstScreenUp, setFirstScreenUp] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterFirstScreen().then(() => live && setFirstScreenUp(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   const itemWidth = width * fraction;
-  const reach = swiperReach(fraction);
+  const reach = swiperReach(fraction, firstScreenUp);
   const offset = (width - itemWidth) / 2 - index * itemWidth;
   const go = (next: number) => {
     if (next >= 0 && next < count) onIndex(next);
