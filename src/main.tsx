@@ -6,7 +6,7 @@ import { afterFirstScreen } from './core/firstScreen';
 import { log } from './core/log';
 import { loadOnce } from './lib/loadOnce';
 import { prepareFirstScreen } from './app/rootServices';
-import { prepareHomeScreen } from './app/home/homeScreenModel';
+import { holdHomeBuildForData } from './app/home/homeScreenModel';
 import { safeAreaInsets, screenInfo } from './core/screen';
 import { lockPortrait, openFileStore, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
 import { installRequestSession } from './services/session';
@@ -35,7 +35,9 @@ installRequestSession();
 void readStoredSignIn();
 // What the first screen waits for starts before the root view: on the home stage its requests go out
 // while the rest of the start-up runs.
-const firstScreen = prepareFirstScreen(window.location.pathname === '/' ? prepareHomeScreen : undefined);
+const firstScreen = prepareFirstScreen(
+  window.location.pathname === '/' ? () => void holdHomeBuildForData() : undefined,
+);
 // The features that the first screen needs start: the draw broadcasts.
 startFeatures();
 // The other features start once it is up, with their code: the account's change of user, the

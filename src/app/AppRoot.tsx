@@ -52,8 +52,8 @@ export function AppRoot({ firstScreen }: { firstScreen: Promise<AppLocale> }) {
     );
   }
 
-  // The first screen shows only once the texts of the start locale are loaded (and, on the home
-  // stage, its data or `HOME_DATA_WAIT_MS`).
+  // The first screen shows only once the texts of the start locale are loaded (the home stage waits
+  // for its data on top, see `holdHomeBuildForData`).
   if (!locale) return null;
   return (
     <AppErrorBoundary>

@@ -3,7 +3,7 @@ import { setLogSink } from '#/core/log';
 import { currentMessageLocale, localizedMessage } from '#/l10n';
 import { DeviceStandin, setDevice } from '#/platform/device';
 import { currentLocaleName, setCurrentLocaleName } from '#/core/locale';
-import { HOME_DATA_WAIT_MS, loadLocaleTexts, prepareFirstScreen, settledWithin } from './rootServices';
+import { loadLocaleTexts, prepareFirstScreen, settledWithin } from './rootServices';
 
 // The Portuguese texts' chunk is lost on every try.
 const ptLoads = vi.hoisted(() => ({ count: 0 }));
@@ -42,7 +42,6 @@ describe('prepareFirstScreen', () => {
   afterEach(() => {
     setDevice(null);
     setCurrentLocaleName(undefined);
-    vi.useRealTimers();
   });
 
   it('sets the locale name before the home data starts, and gives the locale of its texts', async () => {
@@ -50,21 +49,9 @@ describe('prepareFirstScreen', () => {
     let nameAtStart = '';
     const shown = await prepareFirstScreen(() => {
       nameAtStart = currentLocaleName();
-      return Promise.resolve();
     });
     expect(nameAtStart).toBe('zh_Hant_HK');
     expect(shown).toEqual({ languageCode: 'zh', scriptCode: 'Hant' });
-  });
-
-  it('waits for home data that never comes no longer than the wait', async () => {
-    setDevice(new DeviceStandin({ localeName: 'en_US' }));
-    vi.useFakeTimers();
-    let settled = false;
-    void prepareFirstScreen(() => new Promise(() => undefined)).then(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(HOME_DATA_WAIT_MS - 1);
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(settled).toBe(true);
   });
 });
 

@@ -30,13 +30,6 @@ export async function loadLocaleTexts(locale: AppLocale): Promise<AppLocale> {
   }
 }
 
-/**
- * How long the first screen of a start on the home stage waits for the stage's data (see
- * `prepareHomeScreen`): built with it, the stage shows whole in one build instead of through the
- * reading, device and empty-stage builds, each of which the data would have had to wait behind.
- */
-export const HOME_DATA_WAIT_MS = 500;
-
 /** Settles once `ready` has settled, or after `waitMs`, whichever comes first; never rejects. */
 export function settledWithin(ready: Promise<unknown>, waitMs: number): Promise<void> {
   return new Promise((resolve) => {
@@ -50,20 +43,17 @@ export function settledWithin(ready: Promise<unknown>, waitMs: number): Promise<
 }
 
 /**
- * What the first screen waits for, started by the entry before the root view is rendered: the
- * platform's locale name (such as "zh_Hant_HK"; the server link, the pictures and the texts read it
- * from then on), the texts of its locale and, with `homeData` (a start on the home stage), the
- * stage's data or `HOME_DATA_WAIT_MS`, whichever comes first. Started there, the stage's requests go
- * out while the rest of the start-up runs instead of after the root view's first commit. Gives the
- * locale shown.
+ * What the root view waits for, started by the entry before it is rendered: the platform's locale
+ * name (such as "zh_Hant_HK"; the server link, the pictures and the texts read it from then on) and
+ * the texts of its locale. `homeData` (a start on the home stage) starts once the name is set, since
+ * the country request's headers carry it: started there, the stage's requests go out while the rest
+ * of the start-up runs. Gives the locale shown.
  */
-export async function prepareFirstScreen(homeData?: () => Promise<void>): Promise<AppLocale> {
+export async function prepareFirstScreen(homeData?: () => void): Promise<AppLocale> {
   const localeName = await device().localeName();
   setCurrentLocaleName(localeName);
-  const data = homeData?.();
-  const shown = await loadLocaleTexts(matchSupportedLocale(resolveAppLocale(localeName)));
-  if (data) await settledWithin(data, HOME_DATA_WAIT_MS);
-  return shown;
+  homeData?.();
+  return loadLocaleTexts(matchSupportedLocale(resolveAppLocale(localeName)));
 }
 
 /** The root view's registration for life-cycle and memory-pressure events. */

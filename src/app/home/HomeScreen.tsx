@@ -11,7 +11,7 @@ import { afterFirstScreen } from '#/core/firstScreen';
 import { CurrentUserStore } from '#/services/session';
 import { laterView } from '#/ui/views/laterView';
 import { VipGuideLayer, WorldChannelButton } from './HomeLayers';
-import { HomeScreenModel } from './homeScreenModel';
+import { homeBuildWait, HomeScreenModel } from './homeScreenModel';
 import { TabPages, type HomeTabView } from './homeTabPages';
 import { HomeTabBar } from './HomeTabBar';
 import { homeTabIndex, onHomeTabTapped, selectHomeTab, shownTabIndex } from './homeTabs';
@@ -87,6 +87,20 @@ function MainFrame({ bodyReady, homeTab }: { bodyReady: boolean; homeTab: HomeTa
 
 /** The home frame; the route table gives it the box store's first tab. */
 export default function HomeScreen({ homeTab }: { homeTab: HomeTabView }) {
+  // The run's first build waits for the stage's data, the page already in the outlet.
+  const [wait, setWait] = useState(homeBuildWait);
+  useEffect(() => {
+    if (!wait) return;
+    let live = true;
+    void wait.then(() => live && setWait(null));
+    return () => {
+      live = false;
+    };
+  }, [wait]);
+  return <IonPage data-testid="home-screen">{wait ? null : <HomeGates homeTab={homeTab} />}</IonPage>;
+}
+
+function HomeGates({ homeTab }: { homeTab: HomeTabView }) {
   const [model] = useState(() => new HomeScreenModel());
   useListenable(model);
 
@@ -108,8 +122,8 @@ export default function HomeScreen({ homeTab }: { homeTab: HomeTabView }) {
   } else content = <MainFrame bodyReady={model.bodyReady} homeTab={homeTab} />;
 
   return (
-    <IonPage data-testid="home-screen" data-gate={model.agreement}>
+    <div data-gate={model.agreement} style={{ display: 'contents' }}>
       {content}
-    </IonPage>
+    </div>
   );
 }

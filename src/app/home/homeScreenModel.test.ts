@@ -4,7 +4,14 @@ import { DataCenter } from '#/core/dataCenter';
 import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
 import { hasShownAgreementAlert } from './agreementFlag';
 import { PopUpArena } from '#/services/popups/popUpArena';
-import { HomeScreenModel, prepareHomeScreen, type HomeScreenDeps } from './homeScreenModel';
+import {
+  HOME_DATA_WAIT_MS,
+  holdHomeBuildForData,
+  homeBuildWait,
+  HomeScreenModel,
+  prepareHomeScreen,
+  type HomeScreenDeps,
+} from './homeScreenModel';
 
 /** Deps whose steps a test releases by hand, recording what ran. */
 function fakeDeps(
@@ -98,6 +105,24 @@ describe('prepareHomeScreen', () => {
       await vi.waitFor(() => expect(settled).toBe(true));
     },
   );
+});
+
+describe('holdHomeBuildForData', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['when the data is in', () => Promise.resolve(), 0],
+    ['when the data fails', () => Promise.reject(new Error('lost')), 0],
+    ['after the wait when no data comes', () => new Promise<void>(() => undefined), HOME_DATA_WAIT_MS],
+  ])('holds the home build until it is over, %s', async (_name, prepare, after) => {
+    vi.useFakeTimers();
+    const wait = holdHomeBuildForData(prepare);
+    expect(homeBuildWait()).toBe(wait);
+    await vi.advanceTimersByTimeAsync(Math.max(0, after - 1));
+    expect(homeBuildWait()).toBe(after === 0 ? null : wait);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(homeBuildWait()).toBeNull();
+  });
 });
 
 describe('HomeScreenModel gates', () => {

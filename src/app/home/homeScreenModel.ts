@@ -12,6 +12,7 @@ import { subscribePushListener } from '#/app/push/pushListener';
 import { sharedPopUpFlags, type PopUpFlags } from '#/services/popups/popUpFlags';
 import { loadStageBoxes } from '#/features/box_store/model';
 import { readStoredSignIn } from '#/app/appData/loadStoredUser';
+import { settledWithin } from '#/app/rootServices';
 import { hasShownAgreementAlert, rememberAgreementAccepted } from './agreementFlag';
 
 /** Reading the stored flag, asking the user, or accepted (the main frame shows). */
@@ -85,6 +86,37 @@ export function prepareHomeScreen(
     const boxes = deps.deviceDetailsRead().then(() => deps.loadStageBoxes());
     await Promise.all([collected, boxes]);
   });
+}
+
+/**
+ * How long the run's first home build waits for the stage's data (see `prepareHomeScreen`): built
+ * with it, the stage shows whole in one build instead of through the reading, device and empty-stage
+ * builds, each of which the data would have had to wait behind.
+ */
+export const HOME_DATA_WAIT_MS = 500;
+
+/** The first home build's wait while it lasts; none once it is over, or on a start elsewhere. */
+let firstBuildWait: Promise<void> | null = null;
+
+/**
+ * Starts `prepareHomeScreen` and holds the run's first home build until it settles, or for
+ * `HOME_DATA_WAIT_MS` at most. The page itself goes into the router's outlet meanwhile, so that the
+ * root view and the outlet are set up while the stage's answers are on their way.
+ */
+export function holdHomeBuildForData(
+  prepare: () => Promise<void> = prepareHomeScreen,
+  waitMs: number = HOME_DATA_WAIT_MS,
+): Promise<void> {
+  const wait: Promise<void> = settledWithin(prepare(), waitMs).then(() => {
+    if (firstBuildWait === wait) firstBuildWait = null;
+  });
+  firstBuildWait = wait;
+  return wait;
+}
+
+/** What the home screen's build waits for now, if anything. */
+export function homeBuildWait(): Promise<void> | null {
+  return firstBuildWait;
 }
 
 export class HomeScreenModel extends ChangeNotifier {
