@@ -18,20 +18,52 @@ export function findChromium() {
   return null;
 }
 
-/** Finds Chromium, installing Debian's package when running as root with apt-get at hand. */
+const canInstall = () => process.getuid?.() === 0 && onPath('apt-get') !== null;
+
+function aptInstall(packages) {
+  execFileSync(
+    'sh',
+    ['-c', `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${packages}`],
+    { stdio: 'inherit' },
+  );
+}
+
+/** Whether fontconfig knows a font with Chinese glyphs; null where there is no fontconfig to ask. */
+function hasChineseFont() {
+  if (!onPath('fc-list')) return null;
+  const found = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  return found.status === 0 && found.stdout.trim() !== '';
+}
+
+/**
+ * The app's texts are Chinese first. Without a font that has their glyphs the browser shows boxes and
+ * searches every font on each new glyph, a cost that no phone pays; Debian's Noto CJK fonts are
+ * installed where they can be, and otherwise named.
+ */
+function ensureChineseFont() {
+  if (hasChineseFont() !== false) return;
+  if (canInstall()) {
+    console.log('No font with Chinese glyphs found: installing Debian\'s "fonts-noto-cjk" package.');
+    aptInstall('fonts-noto-cjk');
+    if (hasChineseFont()) return;
+  }
+  console.warn(
+    'No font with Chinese glyphs found: Chinese texts show as boxes and lay out slowly. ' +
+      'Install one (on Debian or Ubuntu: "sudo apt-get install fonts-noto-cjk").',
+  );
+}
+
+/**
+ * Finds Chromium, installing Debian's package when running as root with apt-get at hand, and a font
+ * for the app's Chinese texts beside it.
+ */
 export function ensureChromium() {
+  ensureChineseFont();
   let path = findChromium();
   if (path) return path;
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && onPath('apt-get')) {
+  if (canInstall()) {
     console.log('No Chromium found: installing Debian\'s "chromium" package.');
-    execFileSync(
-      'sh',
-      ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'],
-      {
-        stdio: 'inherit',
-      },
-    );
+    aptInstall('chromium');
     path = findChromium();
     if (path) return path;
   }
