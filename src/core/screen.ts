@@ -104,3 +104,8 @@ export function gapBoxShell(height: number): ReactElement {
 export function resetScreenInfo(): void {
   cached = null;
 }
+
+/** Forgets the kept insets; for tests only. */
+export function resetSafeAreaInsets(): void {
+  insets = null;
+}

@@ -1,6 +1,12 @@
 /** Spacing, placement and clipping helpers of every screen; "scaled" ones go through `adaptSize`. */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { adaptSize, screenHeight } from '#/core/screen';
+import {
+  adaptSize,
+  resetSafeAreaInsets,
+  safeAreaInsets,
+  screenHeight,
+  type SafeAreaInsets,
+} from '#/core/screen';
 
 function spacer(style: CSSProperties): ReactElement {
   return <div aria-hidden style={{ flexShrink: 0, ...style }} />;
@@ -95,39 +101,11 @@ export function adaptHeight(x: number): number {
   return (screenHeight() * x) / 812;
 }
 
-export interface ScreenPadding {
-  top: number;
-  bottom: number;
-  left: number;
-  right: number;
-}
-
-let padding: ScreenPadding | null = null;
-
-function readSafeArea(): ScreenPadding {
-  if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0, left: 0, right: 0 };
-  const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;visibility:hidden;pointer-events:none;' +
-    'padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px);' +
-    'padding-left:env(safe-area-inset-left,0px);padding-right:env(safe-area-inset-right,0px);';
-  document.body.appendChild(probe);
-  const style = getComputedStyle(probe);
-  const px = (value: string) => Number.parseFloat(value) || 0;
-  const read = {
-    top: px(style.paddingTop),
-    bottom: px(style.paddingBottom),
-    left: px(style.paddingLeft),
-    right: px(style.paddingRight),
-  };
-  probe.remove();
-  return read;
-}
+export type ScreenPadding = SafeAreaInsets;
 
 /** The insets of the system bars, read once and kept for the run (the app runs in portrait only). */
 export function cachedScreenPadding(): ScreenPadding {
-  padding ??= readSafeArea();
-  return padding;
+  return safeAreaInsets();
 }
 
 export function safeAreaTop(): number {
@@ -140,5 +118,5 @@ export function safeAreaBottom(): number {
 
 /** Forgets the kept insets; for tests only. */
 export function resetScreenPadding(): void {
-  padding = null;
+  resetSafeAreaInsets();
 }
