@@ -165,10 +165,26 @@ describe('HomeScreenModel gates', () => {
   it('with the device information already in, shows the tabs at once and starts nothing again', () => {
     const { deps, ran } = fakeDeps({ cached: true, stored: true }, true);
     const model = new HomeScreenModel(deps);
+    const changed = vi.fn();
+    model.addListener(changed);
     model.start();
     expect(model.agreement).toBe('accepted');
     expect(model.bodyReady).toBe(true);
     expect(ran).toEqual([]);
+    // The first build showed all of that already: no second one.
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it('a cached acceptance with the device information on its way shows the tabs once it is in', async () => {
+    const { deps, releaseDevice } = fakeDeps({ cached: true, stored: true });
+    const model = new HomeScreenModel(deps);
+    const changed = vi.fn();
+    model.addListener(changed);
+    model.start();
+    expect(model.bodyReady).toBe(false);
+    releaseDevice();
+    await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
+    expect(model.bodyReady).toBe(true);
   });
 
   it.each([

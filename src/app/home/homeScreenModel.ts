@@ -146,10 +146,12 @@ export class HomeScreenModel extends ChangeNotifier {
     if (this.deps.agreementCached() === true) {
       // The flag read before this run's first home screen: that screen fetches the theme tracks.
       if (!this.deps.appDataStarted()) this.downloadThemeMusic();
+      const shown = { agreement: this.agreement, bodyReady: this.bodyReady };
       this.agreement = 'accepted';
       this.startBody();
-      // A build after an earlier one in this run shows the frame at once.
-      this.notifyListeners();
+      // A build after an earlier one in this run shows the frame at once; the first build already
+      // shows it, and building it again would hold up its next frame.
+      if (shown.agreement !== this.agreement || shown.bodyReady !== this.bodyReady) this.notifyListeners();
       return;
     }
     void this.deps.hasShownAgreementAlert().then((accepted) => {
