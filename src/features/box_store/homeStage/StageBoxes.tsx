@@ -401,12 +401,15 @@ function HotActivityTag() {
   return views ? <views.HotActivityBadge /> : null;
 }
 
-/** An empty box for one turn of the event loop, then the lucky-point badge. */
+/** The lucky-point badge comes once a person can buy: it is not what the first screen is for. */
 function LuckyPointSlot() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    const turn = setTimeout(() => setReady(true), 0);
-    return () => clearTimeout(turn);
+    let live = true;
+    void afterFirstScreen().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
   }, []);
   return ready ? <LuckyPointBadge /> : <div style={{ width: 65, height: 65 }} />;
 }
