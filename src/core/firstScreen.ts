@@ -2,6 +2,7 @@
  * The first screen goes first: work that the first screen does not show (animations, music, sockets,
  * the pop-up and link hooks) waits until that screen is up and the main thread has a quiet moment.
  */
+import { useEffect, useState } from 'react';
 import { loadLaterTexts } from '#/l10n';
 import { log } from './log';
 
@@ -57,6 +58,19 @@ export function afterFirstScreen(): Promise<void> {
     });
   });
   return idle;
+}
+
+/** False until `afterFirstScreen` resolves, then true: for what a view adds once a person can buy. */
+export function useAfterFirstScreen(): boolean {
+  const [up, setUp] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterFirstScreen().then(() => live && setUp(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return up;
 }
 
 /** For tests: back to a start whose first screen is not up yet. */

@@ -9,7 +9,7 @@ import { showSignInDialog } from '#/features/account/model';
 import { overlayStore } from '#/core/overlays';
 import { hasSignedInUser } from '#/services/session';
 import { isChineseLocale } from '#/core/assets';
-import { afterFirstScreen, markFirstScreenShown } from '#/core/firstScreen';
+import { afterFirstScreen, markFirstScreenShown, useAfterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { openRoute } from '#/core/navigation/openRoute';
 import { prefetchDialogRoute } from '#/core/navigation/navigator';
@@ -403,15 +403,7 @@ function HotActivityTag() {
 
 /** The lucky-point badge comes once a person can buy: it is not what the first screen is for. */
 function LuckyPointSlot() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterFirstScreen().then(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return ready ? <LuckyPointBadge /> : <div style={{ width: 65, height: 65 }} />;
+  return useAfterFirstScreen() ? <LuckyPointBadge /> : <div style={{ width: 65, height: 65 }} />;
 }
 
 type LoadState = 'loading' | 'error' | 'done';

@@ -1,6 +1,6 @@
 /** A row of items centred on the current one; side items shrink, and a swipe moves one on or back. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { afterFirstScreen } from '#/core/firstScreen';
+import { useRef, type ReactNode } from 'react';
+import { useAfterFirstScreen } from '#/core/firstScreen';
 import { SwipeDetector } from '#/ui/views/SwipeDetector';
 
 export interface StageSwiperProps {
@@ -38,14 +38,7 @@ export function StageSwiper({
   testId,
 }: StageSwiperProps) {
   const downX = useRef(0);
-  const [firstScreenUp, setFirstScreenUp] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterFirstScreen().then(() => live && setFirstScreenUp(true));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const firstScreenUp = useAfterFirstScreen();
   const itemWidth = width * fraction;
   const reach = swiperReach(fraction, firstScreenUp);
   const offset = (width - itemWidth) / 2 - index * itemWidth;
