@@ -58,14 +58,16 @@ function ensureChineseFont() {
  * for the app's Chinese texts beside it.
  */
 export function ensureChromium() {
-  ensureChineseFont();
   let path = findChromium();
-  if (path) return path;
-  if (canInstall()) {
+  if (!path && canInstall()) {
     console.log('No Chromium found: installing Debian\'s "chromium" package.');
     aptInstall('chromium');
     path = findChromium();
-    if (path) return path;
+  }
+  // After Chromium, whose package brings fontconfig to a machine that had none.
+  if (path) {
+    ensureChineseFont();
+    return path;
   }
   console.error(
     'The browser tests need Chromium. Install it (on Debian or Ubuntu: "sudo apt-get install chromium"), ' +
