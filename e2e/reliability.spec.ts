@@ -10,6 +10,7 @@ import {
   countRound,
   faultCounts,
   noCounts,
+  partRounds,
   planRound,
   reliabilityUser,
   roundSeed,
@@ -26,11 +27,6 @@ const rounds = Math.max(1, Number(process.env.RELIABILITY_ROUNDS ?? 3));
 const seed = Number(process.env.RELIABILITY_SEED ?? 20261435) >>> 0;
 const parts = Math.max(1, Math.min(rounds, Number(process.env.RELIABILITY_PARTS ?? 2)));
 const outDir = process.env.RELIABILITY_OUT;
-// PURCHASE_ONLY_ROUNDS=87,90 plays only those rounds of the seed, in their parts, with their own faults.
-const onlyRounds = (process.env.PURCHASE_ONLY_ROUNDS ?? '')
-  .split(',')
-  .filter((r) => r !== '')
-  .map(Number);
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -63,9 +59,8 @@ async function openSecondTab(page: Page, uncaught: string[]): Promise<Page> {
 }
 
 for (let part = 0; part < parts; part++) {
-  const mine = Array.from({ length: rounds }, (_, round) => round)
-    .filter((round) => round % parts === part)
-    .filter((round) => onlyRounds.length === 0 || onlyRounds.includes(round));
+  // PURCHASE_ONLY_ROUNDS=87,90 plays only those rounds of the seed, in their parts, with their own faults.
+  const mine = partRounds(rounds, parts, part, process.env.PURCHASE_ONLY_ROUNDS);
 
   test(`the purchase road under random faults, part ${part + 1} of ${parts}`, async ({
     page,

@@ -204,6 +204,20 @@ export function roundSeed(seed: number, round: number): number {
   return (Math.imul(seed ^ 0x9e3779b9, 31) + round * 0x85ebca6b) >>> 0;
 }
 
+/**
+ * The rounds of this part of a run: every `parts`-th round from `part`, and of those only the ones
+ * listed in `only` ("87,90") when it lists any.
+ */
+export function partRounds(rounds: number, parts: number, part: number, only = ''): number[] {
+  const chosen = only
+    .split(',')
+    .filter((r) => r !== '')
+    .map(Number);
+  return Array.from({ length: rounds }, (_, round) => round)
+    .filter((round) => round % parts === part)
+    .filter((round) => chosen.length === 0 || chosen.includes(round));
+}
+
 /** "offer": the app offered a paid draw not seen yet, on a screen where the step did not expect it. */
 export type Outcome<K extends string> = K | 'toast' | 'inWarehouse' | 'stuck' | 'offer';
 

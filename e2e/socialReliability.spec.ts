@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { SeededRandom } from '../standin/random';
 import { expect, test } from './fixtures';
 import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
-import { roundSeed, watchToasts } from './reliabilityRound';
+import { partRounds, roundSeed, watchToasts } from './reliabilityRound';
 import {
   addSocialCounts,
   countSocialRound,
@@ -29,20 +29,14 @@ const outDir = process.env.RELIABILITY_OUT;
 // SOCIAL_KINDS=luckyBag,envelope plays only those kinds of round.
 const onlyKinds = (process.env.SOCIAL_KINDS ?? '').split(',').filter((kind) => kind !== '');
 const kinds = socialKinds.filter((kind) => onlyKinds.length === 0 || onlyKinds.includes(kind));
-// SOCIAL_ONLY_ROUNDS=6,86 plays only those rounds of the seed, with their own faults.
-const onlyRounds = (process.env.SOCIAL_ONLY_ROUNDS ?? '')
-  .split(',')
-  .filter((r) => r !== '')
-  .map(Number);
 
 test.use({ locale: 'zh-CN' });
 test.describe.configure({ mode: 'parallel' });
 test.afterEach(closeSecondPhones);
 
 for (let part = 0; part < parts; part++) {
-  const mine = Array.from({ length: rounds }, (_, round) => round)
-    .filter((round) => round % parts === part)
-    .filter((round) => onlyRounds.length === 0 || onlyRounds.includes(round));
+  // SOCIAL_ONLY_ROUNDS=6,86 plays only those rounds of the seed, with their own faults.
+  const mine = partRounds(rounds, parts, part, process.env.SOCIAL_ONLY_ROUNDS);
 
   test(`two people under random faults, part ${part + 1} of ${parts}`, async ({
     page,

@@ -26,7 +26,7 @@ import { setCurrentLocaleName } from '#/core/locale';
 import { setLogSink } from '#/core/log';
 import { bindNavigator } from '#/core/navigation/navigator';
 import { overlayStore } from '#/core/overlays';
-import { resetScreenInfo } from '#/core/screen';
+import { resetSafeAreaInsets, resetScreenInfo } from '#/core/screen';
 import { resetAppEvents } from '#/core/appEvents';
 import { resetLinkHandlers } from '#/services/links';
 import { setToastPresenter } from '#/core/toast';
@@ -71,7 +71,6 @@ import { MessagingStandin, setMessaging } from '#/platform/messaging';
 import { PreferencesStandin, setPreferencesBackend } from '#/platform/preferences';
 import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
 import { SecureStorageStandin, setSecureStorage } from '#/platform/secureStorage';
-import { resetScreenPadding } from '#/ui/layout/layout';
 import { setFrameScheduler } from '#/ui/lists/frameQueue';
 import { NodeFiles } from './nodeFiles';
 import { nodeSocketFactory } from './nodeSocketFactory';
@@ -242,7 +241,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     OrvMusicPlayer.resetShared();
     NetPictureCache.resetShared();
     // ui
-    resetScreenPadding();
+    resetSafeAreaInsets();
     // features
     CurrentUserStore.resetShared();
     InstallTracker.resetShared();

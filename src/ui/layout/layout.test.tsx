@@ -1,12 +1,11 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetScreenInfo } from '#/core/screen';
+import { resetSafeAreaInsets, resetScreenInfo } from '#/core/screen';
 import {
   adaptHeight,
   bottomInset,
   gapBox,
   insetsAround,
-  resetScreenPadding,
   safeAreaBottom,
   safeAreaTop,
   sizedGap,
@@ -21,7 +20,7 @@ beforeEach(() => {
   window.innerWidth = 414;
   window.innerHeight = 896;
   resetScreenInfo();
-  resetScreenPadding();
+  resetSafeAreaInsets();
 });
 
 afterEach(() => resetScreenInfo());

@@ -1,12 +1,6 @@
 /** Spacing, placement and clipping helpers of every screen; "scaled" ones go through `adaptSize`. */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import {
-  adaptSize,
-  resetSafeAreaInsets,
-  safeAreaInsets,
-  screenHeight,
-  type SafeAreaInsets,
-} from '#/core/screen';
+import { adaptSize, safeAreaInsets, screenHeight } from '#/core/screen';
 
 function spacer(style: CSSProperties): ReactElement {
   return <div aria-hidden style={{ flexShrink: 0, ...style }} />;
@@ -101,22 +95,11 @@ export function adaptHeight(x: number): number {
   return (screenHeight() * x) / 812;
 }
 
-export type ScreenPadding = SafeAreaInsets;
-
 /** The insets of the system bars, read once and kept for the run (the app runs in portrait only). */
-export function cachedScreenPadding(): ScreenPadding {
-  return safeAreaInsets();
-}
-
 export function safeAreaTop(): number {
-  return cachedScreenPadding().top;
+  return safeAreaInsets().top;
 }
 
 export function safeAreaBottom(): number {
-  return cachedScreenPadding().bottom;
-}
-
-/** Forgets the kept insets; for tests only. */
-export function resetScreenPadding(): void {
-  resetSafeAreaInsets();
+  return safeAreaInsets().bottom;
 }
