@@ -53,11 +53,14 @@ function ensureChineseFont() {
   );
 }
 
+let ensured = null;
+
 /**
  * Finds Chromium, installing Debian's package when running as root with apt-get at hand, and a font
- * for the app's Chinese texts beside it.
+ * for the app's Chinese texts beside it; once a process, which may launch many browsers.
  */
 export function ensureChromium() {
+  if (ensured) return ensured;
   let path = findChromium();
   if (!path && canInstall()) {
     console.log('No Chromium found: installing Debian\'s "chromium" package.');
@@ -67,6 +70,7 @@ export function ensureChromium() {
   // After Chromium, whose package brings fontconfig to a machine that had none.
   if (path) {
     ensureChineseFont();
+    ensured = path;
     return path;
   }
   console.error(

@@ -100,12 +100,8 @@ export function gapBoxShell(height: number): ReactElement {
   return createElement('div', { 'aria-hidden': true, style: { height, flexShrink: 0 } });
 }
 
-/** Forgets the cached size; for tests only. */
+/** Forgets the kept size and insets; for tests only. */
 export function resetScreenInfo(): void {
   cached = null;
-}
-
-/** Forgets the kept insets; for tests only. */
-export function resetSafeAreaInsets(): void {
   insets = null;
 }

@@ -26,7 +26,7 @@ import { setCurrentLocaleName } from '#/core/locale';
 import { setLogSink } from '#/core/log';
 import { bindNavigator } from '#/core/navigation/navigator';
 import { overlayStore } from '#/core/overlays';
-import { resetSafeAreaInsets, resetScreenInfo } from '#/core/screen';
+import { resetScreenInfo } from '#/core/screen';
 import { resetAppEvents } from '#/core/appEvents';
 import { resetLinkHandlers } from '#/services/links';
 import { setToastPresenter } from '#/core/toast';
@@ -240,8 +240,6 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     OrvMusicDownloader.resetShared();
     OrvMusicPlayer.resetShared();
     NetPictureCache.resetShared();
-    // ui
-    resetSafeAreaInsets();
     // features
     CurrentUserStore.resetShared();
     InstallTracker.resetShared();

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSafeAreaInsets, resetScreenInfo } from '#/core/screen';
+import { resetScreenInfo } from '#/core/screen';
 import {
   adaptHeight,
   bottomInset,
@@ -20,7 +20,6 @@ beforeEach(() => {
   window.innerWidth = 414;
   window.innerHeight = 896;
   resetScreenInfo();
-  resetSafeAreaInsets();
 });
 
 afterEach(() => resetScreenInfo());
