@@ -16,6 +16,8 @@ import { measureStartup } from './bench/startup.mjs';
 // Start-up is the median of at least seven cold starts of each app.
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const CPU_SLOWDOWN = 4;
+// The frames are taken at each of these slow-downs: 6× leaves room for slower phones and busy hosts.
+const FRAME_SLOWDOWNS = [4, 6];
 // `BENCH_ONLY=startup` measures start-up and JavaScript alone, leaving out frames and memory;
 // `BENCH_ONLY=frames` measures the frames alone.
 const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
@@ -25,14 +27,15 @@ const FRAMES_ONLY = process.env.BENCH_ONLY === 'frames';
 const FLOOD_ONLY = process.env.BENCH_ONLY === 'flood';
 const FRAME_SECONDS = 4;
 const budgets = {
-  jsRatio: 1.3,
+  jsRatio: 1.25,
   jsMaxBytes: 250_000,
-  startupRatio: 1.25,
+  startupRatio: 1.15,
   frames: frameBudget,
   memory: memoryBudget,
 };
 const OVER = 'OVER BUDGET';
 const NOT_YET = 'not measured yet';
+const TOO_BUSY = 'host too busy to judge';
 
 /** Each app's first starts and later starts, `{ app: { first: [...], later: [...] }, bare: ... }`. */
 async function startupRuns(browser, targets) {
@@ -59,8 +62,8 @@ async function interactivePage(browser, url, cpuSlowdown, start = {}) {
   return session;
 }
 
-async function bareFrames(browser, url) {
-  const session = await interactivePage(browser, url, CPU_SLOWDOWN);
+async function bareFrames(browser, url, cpuSlowdown) {
+  const session = await interactivePage(browser, url, cpuSlowdown);
   try {
     return await recordFrames(session.page, FRAME_SECONDS, scenarios.bareTabSwitching(session.page));
   } finally {
@@ -68,8 +71,8 @@ async function bareFrames(browser, url) {
   }
 }
 
-async function appFrames(browser, url) {
-  const session = await interactivePage(browser, url, CPU_SLOWDOWN, scenarios.appStart);
+async function appFrames(browser, url, cpuSlowdown) {
+  const session = await interactivePage(browser, url, cpuSlowdown, scenarios.appStart);
   try {
     const { hooks, found } = await scenarios.appAnimations(session.page);
     const results = [];
@@ -98,8 +101,8 @@ async function appFrames(browser, url) {
     if (await scenarios.startRollingDraw(session.page)) {
       results.push({ label: 'rolling draw', ...(await recordFrames(session.page, FRAME_SECONDS)) });
     }
-    results.push(...(await gameFrames(browser, url)));
-    results.push(...(await socialFrames(browser, url)));
+    results.push(...(await gameFrames(browser, url, cpuSlowdown)));
+    results.push(...(await socialFrames(browser, url, cpuSlowdown)));
     return { hooks, results };
   } finally {
     await session.close();
@@ -107,13 +110,13 @@ async function appFrames(browser, url) {
 }
 
 /** The lottery wheel and the fruit machine, each on a page of its own that starts signed in. */
-async function gameFrames(browser, url) {
+async function gameFrames(browser, url, cpuSlowdown) {
   const results = [];
   for (const [label, play] of [
     ['lottery wheel', scenarios.lotteryWheel],
     ['fruit machine', scenarios.fruitMachine],
   ]) {
-    const session = await interactivePage(browser, url, CPU_SLOWDOWN, await scenarios.gamesStart(url));
+    const session = await interactivePage(browser, url, cpuSlowdown, await scenarios.gamesStart(url));
     try {
       const drive = await play(session.page);
       if (drive) results.push({ label, ...(await recordFrames(session.page, FRAME_SECONDS, drive)) });
@@ -133,9 +136,9 @@ async function signedInPage(browser, url, cpuSlowdown) {
 }
 
 /** The world channel scrolled while messages come, and the chat flood with its heap and place. */
-async function socialFrames(browser, url) {
+async function socialFrames(browser, url, cpuSlowdown) {
   const results = [];
-  let session = await signedInPage(browser, url, CPU_SLOWDOWN);
+  let session = await signedInPage(browser, url, cpuSlowdown);
   try {
     const { drive, stop } = await social.worldChannelScrolling(session.page, url);
     results.push({
@@ -148,12 +151,13 @@ async function socialFrames(browser, url) {
   } finally {
     await session.close();
   }
-  session = await signedInPage(browser, url, CPU_SLOWDOWN);
+  session = await signedInPage(browser, url, cpuSlowdown);
   try {
     const flood = await social.chatFlood(session.page, session.cdp, url, () =>
       recordFrames(session.page, FRAME_SECONDS),
     );
-    chatFlood = flood;
+    // The place and heap rows come from the first slow-down's run.
+    chatFlood ??= flood;
     results.push({ label: 'chat flood: 10,000 world messages, 2,000 bullet comments', ...flood.frames });
   } catch (error) {
     console.log(`  chat flood: not measured (${String(error).split('\n')[0]})`);
@@ -233,6 +237,15 @@ function verdict(ok) {
   return ok ? 'ok' : OVER;
 }
 
+const signed = (value, digits) => `${value >= 0 ? '+' : ''}${value.toFixed(digits)}`;
+
+/** How far a frames result stays inside its budget (negative: over it). */
+function framesMargin(f) {
+  const longest = frameBudget.maxFrameMs - f.maxMs;
+  const slow = (frameBudget.maxSlowShare - f.slowShare) * 100;
+  return `${signed(longest, 1)} ms, ${signed(slow, 1)} pts`;
+}
+
 function startupFigures(runs) {
   const rows = [];
   const jsApp = median(runs.app.first.map((r) => r.jsGzip));
@@ -244,6 +257,7 @@ function startupFigures(runs) {
     app: kB(jsApp),
     bare: kB(jsBare),
     ratio: times(jsRatio),
+    margin: `${signed(budgets.jsRatio - jsRatio, 2)}×, ${signed((budgets.jsRatio * jsBare - jsApp) / 1000, 1)} kB`,
     budget: `≤ ${budgets.jsRatio}× bare, < ${kB(budgets.jsMaxBytes)}`,
     verdict: verdict(jsRatio <= budgets.jsRatio && jsApp < budgets.jsMaxBytes),
     values: { app: jsApp, bare: jsBare, ratio: jsRatio },
@@ -259,6 +273,7 @@ function startupFigures(runs) {
       app: ms(upApp),
       bare: ms(upBare),
       ratio: times(upRatio),
+      margin: `${signed(budgets.startupRatio - upRatio, 2)}×`,
       budget: `≤ ${budgets.startupRatio}× bare`,
       verdict: verdict(upRatio <= budgets.startupRatio),
       values: { app: upApp, bare: upBare, ratio: upRatio },
@@ -271,30 +286,35 @@ function startupFigures(runs) {
 function figures({ runs, frames, memory, secondRoute }) {
   const rows = runs.app.first.length > 0 ? startupFigures(runs) : [];
   if (!frames) return rows;
-  const bareFramesText = `tab switch: ${framesText(frames.bare)}`;
   const frameRule = `max ≤ ${frameBudget.maxFrameMs} ms, ≤ ${pct(frameBudget.maxSlowShare)} > ${frameBudget.slowFrameMs} ms`;
-  if (frames.app.results.length === 0) {
-    rows.push({
-      id: 'frames',
-      figure: `frames (${CPU_SLOWDOWN}× CPU, ${FRAME_SECONDS} s)`,
-      app: `${NOT_YET}: no animation hook`,
-      bare: bareFramesText,
-      budget: frameRule,
-      verdict: NOT_YET,
-      values: { bare: frames.bare, appHooks: frames.app.hooks },
-    });
-  }
-  for (const result of frames.app.results) {
-    rows.push({
-      id: `frames-${result.label.replace(/\W+/g, '-').toLowerCase()}`,
-      figure: `frames: ${result.label} (${CPU_SLOWDOWN}× CPU, ${FRAME_SECONDS} s)`,
-      app: framesText(result),
-      bare: bareFramesText,
-      ratio: times(result.maxMs / frames.bare.maxMs),
-      budget: frameRule,
-      verdict: verdict(result.withinBudget),
-      values: { app: result, bare: frames.bare },
-    });
+  for (const { rate, bare, app } of frames) {
+    const bareFramesText = `tab switch: ${framesText(bare)}`;
+    if (app.results.length === 0) {
+      rows.push({
+        id: `frames-${rate}x`,
+        figure: `frames (${rate}× CPU, ${FRAME_SECONDS} s)`,
+        app: `${NOT_YET}: no animation hook`,
+        bare: bareFramesText,
+        budget: frameRule,
+        verdict: NOT_YET,
+        values: { bare, appHooks: app.hooks },
+      });
+    }
+    for (const result of app.results) {
+      // When the bare app itself misses the budget, a miss of the app's says more of the host than of the app.
+      const judged = result.withinBudget ? 'ok' : bare.withinBudget ? OVER : TOO_BUSY;
+      rows.push({
+        id: `frames-${result.label.replace(/\W+/g, '-').toLowerCase()}-${rate}x`,
+        figure: `frames: ${result.label} (${rate}× CPU, ${FRAME_SECONDS} s)`,
+        app: framesText(result),
+        bare: bareFramesText,
+        ratio: times(result.maxMs / bare.maxMs),
+        margin: framesMargin(result),
+        budget: frameRule,
+        verdict: judged,
+        values: { app: result, bare },
+      });
+    }
   }
 
   if (!memory) return rows;
@@ -421,11 +441,15 @@ async function main() {
     let memory = null;
     let secondRoute = null;
     if (!STARTUP_ONLY) {
-      console.log('  frames ...');
-      frames = {
-        bare: await bareFrames(browser, `${bare.url}/`),
-        app: await appFrames(browser, `${app.url}/`),
-      };
+      frames = [];
+      for (const rate of FRAME_SLOWDOWNS) {
+        console.log(`  frames at ${rate}× CPU ...`);
+        frames.push({
+          rate,
+          bare: await bareFrames(browser, `${bare.url}/`, rate),
+          app: await appFrames(browser, `${app.url}/`, rate),
+        });
+      }
     }
     if (!STARTUP_ONLY && !FRAMES_ONLY) {
       console.log(`  memory (V8 ${memoryJsFlags.join(' ')}) ...`);
@@ -442,8 +466,12 @@ async function main() {
     console.log('');
     printTable(rows);
     console.log('');
-    if (frames && !frames.bare.withinBudget)
-      console.log('note: the bare app misses the frames budget on its tab switch too.');
+    for (const { rate, bare } of frames ?? []) {
+      if (!bare.withinBudget)
+        console.log(
+          `note: at ${rate}× CPU the bare app misses the frames budget on its tab switch (${framesMargin(bare)}): the host is too busy to judge the app's misses there.`,
+        );
+    }
     if (memory && !memory.bare.withinBudget)
       console.log('note: the bare app misses the memory budget on its tab switch too.');
     for (const name of ['app', 'bare']) {
@@ -478,6 +506,7 @@ async function main() {
       node: process.version,
       chromium: browser.version(),
       cpuSlowdown: CPU_SLOWDOWN,
+      frameSlowdowns: FRAME_SLOWDOWNS,
       runs: RUNS,
       budgets,
       memoryJsFlags,
@@ -512,12 +541,18 @@ async function main() {
         ]),
       ),
       scriptsBeforeInteractive: { app: runs.app.first[0]?.js, bare: runs.bare.first[0]?.js },
-      appTestHooks: frames?.app.hooks,
+      appTestHooks: frames?.[0]?.app.hooks,
       offHost,
       pageErrors: errors,
     });
     console.log(`\nWritten ${out}`);
-    const missed = rows.filter((row) => row.verdict !== 'ok');
+    const busy = rows.filter((row) => row.verdict === TOO_BUSY);
+    if (busy.length > 0)
+      console.log(
+        `\n${busy.length} figure(s) missed where the bare app missed too, not judged: ${busy.map((row) => row.id).join(', ')}`,
+      );
+    const missed = rows.filter((row) => row.verdict !== 'ok' && row.verdict !== TOO_BUSY);
+    if (busy.length > 0 && missed.length === 0) return 1;
     if (missed.length > 0) {
       console.log(
         `\n${missed.length} figure(s) not within budget: ${missed.map((row) => row.id).join(', ')}`,

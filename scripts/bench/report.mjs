@@ -18,6 +18,7 @@ const columns = [
   ['app', 'app'],
   ['bare', 'bare app'],
   ['ratio', 'ratio'],
+  ['margin', 'margin'],
   ['budget', 'budget'],
   ['verdict', 'verdict'],
 ];
