@@ -119,7 +119,7 @@ export class MessagingServer {
   /** The world channel opens with a little talk of its seeded people. */
   private seedWorldTalk(): void {
     const world = this.group(WORLD_GROUP_ID, 'Public', '世界频道');
-    const now = Math.floor(Date.now() / 1000);
+    const now = this.store().clock.nowSeconds();
     for (const talk of seededTalk) {
       world.members.add(talk.from);
       const kept = this.keep({
@@ -229,7 +229,7 @@ export class MessagingServer {
       ...message,
       msgID: 'msg-' + String(seq),
       seq,
-      timestamp: Math.floor(Date.now() / 1000),
+      timestamp: this.store().clock.nowSeconds(),
     };
     this.messages.push(kept);
     return kept;

@@ -1,4 +1,5 @@
 /** The stand-in's in-memory store: what every module shares (users, tokens, faults, requests, the random source). */
+import { StandinClock } from './clock';
 import { FaultTable } from './faults';
 import { SeededRandom } from './random';
 import { secretsOfRequest } from './sentSecrets';
@@ -40,6 +41,17 @@ export interface StandinUser {
   /** The code of the user who invited this one; empty while none is bound. */
   upUserCode?: string;
   ouqi?: number;
+}
+
+/** A box order paid: what the modules that follow spending (totals, scores, contribution, tasks) hear. */
+export interface PaidDraw {
+  userCode: string;
+  orderNum: string;
+  boxCode: string;
+  /** Draws bought. */
+  count: number;
+  /** Yuan paid for them. */
+  amount: number;
 }
 
 /** A file stored by an upload, served again from the content host under its key. */
@@ -87,6 +99,8 @@ export type GroupAdmission = (groupID: string, userCode: string) => boolean | un
 
 export class StandinStore {
   readonly random: SeededRandom;
+  /** The one "now" of every module. */
+  readonly clock = new StandinClock();
   readonly faults = new FaultTable();
   /** The latest requests, oldest first (at most `RECORD_LIMIT`); add with `recordRequest`. */
   readonly requests: RecordedRequest[] = [];
@@ -111,6 +125,7 @@ export class StandinStore {
   /** Set by the stand-in once its live video side is up. */
   liveHost: LiveHost | undefined;
   private tokenCounter = 0;
+  private readonly paidDrawListeners: ((draw: PaidDraw) => void)[] = [];
 
   constructor(readonly seed: number) {
     this.random = new SeededRandom(seed);
@@ -123,6 +138,16 @@ export class StandinStore {
       if (answer !== undefined) return answer;
     }
     return true;
+  }
+
+  /** Follows paid box orders; a module subscribes when it is seeded on this store. */
+  onPaidDraw(listener: (draw: PaidDraw) => void): void {
+    this.paidDrawListeners.push(listener);
+  }
+
+  /** Tells the modules that follow spending of a paid box order, once per order. */
+  paidDraw(draw: PaidDraw): void {
+    for (const listener of this.paidDrawListeners) listener(draw);
   }
 
   recordRequest(request: RecordedRequest): void {

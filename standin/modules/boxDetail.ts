@@ -294,8 +294,7 @@ function couponDeduction(coupon: StandinCoupon, amount: number): number {
   return money(Math.min(off, coupon.highestPrice ?? off));
 }
 
-function couponEntry(table: BoxCatalogueTable, coupon: StandinCoupon): Record<string, unknown> {
-  const now = Date.now();
+function couponEntry(table: BoxCatalogueTable, coupon: StandinCoupon, now: number): Record<string, unknown> {
   return {
     boxCode: coupon.boxCodes,
     couponType: coupon.couponType,
@@ -320,6 +319,8 @@ function priceEntry(
   ctx: Pick<Ctx, 'fields' | 'table' | 'user'>,
   box: CatalogueBox,
   granted: readonly StandinCoupon[],
+  /** The coupons' dates count from it; an order's amount alone needs none. */
+  now = 0,
 ): Record<string, unknown> {
   const { fields, table } = ctx;
   const state = stateOf(table);
@@ -368,7 +369,7 @@ function priceEntry(
     couponTicketPrice: chosen ? deduction : null,
     couponTicketPriceBalance: chosen ? money(deduction * 10) : null,
     groupBuy: group || (option?.groupBuy ?? false),
-    couponList: coupons.map((c) => couponEntry(table, c)),
+    couponList: coupons.map((c) => couponEntry(table, c, now)),
     currency: 'CNY',
   };
 }
@@ -433,7 +434,7 @@ export function registerBoxDetailOperations<T extends BoxCatalogueTable>(ops: Op
 
   ops.open(apiPaths.boxInfo.boxExtractDetails, (ctx) => {
     const box = findBox(ctx.table, ctx.fields);
-    return box ? ok(priceEntry(ctx, box, grantedOf(ctx))) : missing();
+    return box ? ok(priceEntry(ctx, box, grantedOf(ctx), ctx.store.clock.now())) : missing();
   });
 
   ops.open(apiPaths.boxInfo.boxExtractListGift, (ctx) => {
@@ -451,7 +452,7 @@ export function registerBoxDetailOperations<T extends BoxCatalogueTable>(ops: Op
     const coupons = [...grantedOf(ctx), ...stateOf(ctx.table).coupons].filter(
       (c) => box && appliesTo(c, box.code),
     );
-    return ok(page(coupons, ctx.fields, 10).map((c) => couponEntry(ctx.table, c)));
+    return ok(page(coupons, ctx.fields, 10).map((c) => couponEntry(ctx.table, c, ctx.store.clock.now())));
   });
 }
 

@@ -240,7 +240,7 @@ export function drawPaidOrder(
     draws: 0,
     goodsPut: 0,
     completions: 0,
-    drawnAt: Date.now(),
+    drawnAt: store.clock.now(),
   };
   drawInto(table, order, store.users.get(paid.userCode), push, content);
   table.orders.set(orderNum, order);

@@ -106,11 +106,10 @@ function envelopeDetail(envelope: ChannelEnvelope, user: StandinUser | undefined
   };
 }
 
-const now = () => Math.floor(Date.now() / 1000);
-
-function expireOld(table: ChatTable): void {
+function expireOld(table: ChatTable, store: StandinStore): void {
+  const now = store.clock.nowSeconds();
   for (const envelope of table.envelopes.values()) {
-    if (!envelope.expired && envelope.shares.length > 0 && now() - envelope.sentAt > ENVELOPE_LIFETIME_S)
+    if (!envelope.expired && envelope.shares.length > 0 && now - envelope.sentAt > ENVELOPE_LIFETIME_S)
       envelope.expired = true;
   }
 }
@@ -149,7 +148,7 @@ function sendEnvelope({ table, fields, user, store, push }: ChatCtx): Wrapper {
     shares: splitShares(store, cents(price), num),
     count: num,
     claims: [],
-    sentAt: now(),
+    sentAt: store.clock.nowSeconds(),
     expired: false,
   };
   table.envelopes.set(envelope.id, envelope);
@@ -216,8 +215,8 @@ export const chatModule = defineModule({
       // An envelope asked for again under its key is the first one, as a payment server answers.
       answerOnce(ctx.store, ctx.user.code, ctx.fields, () => sendEnvelope(ctx)),
     );
-    ops.signedIn(apiPaths.redEnvelope.getRedEnvelope, ({ table, fields, user }) => {
-      expireOld(table);
+    ops.signedIn(apiPaths.redEnvelope.getRedEnvelope, ({ table, fields, user, store }) => {
+      expireOld(table, store);
       const envelope = table.envelopes.get(intField(fields, 'redEnvelopeId') ?? -1);
       if (!envelope) return fail(4006, '红包不存在');
       if (envelope.expired) return ok({ state: 100 });
@@ -231,22 +230,22 @@ export const chatModule = defineModule({
         nick: user.nick,
         headUrl: user.headUrl ?? '',
         amount,
-        receiveTime: Date.now(),
+        receiveTime: store.clock.now(),
       });
-      if (envelope.shares.length === 0) envelope.emptiedAt = now();
+      if (envelope.shares.length === 0) envelope.emptiedAt = store.clock.nowSeconds();
       user.balance = Math.round((user.balance + amount) * 100) / 100;
       return ok({ price: amount, state: envelopeState(envelope) });
     });
-    ops.signedIn(apiPaths.redEnvelope.redEnvelopeDetail, ({ table, fields, user }) => {
-      expireOld(table);
+    ops.signedIn(apiPaths.redEnvelope.redEnvelopeDetail, ({ table, fields, user, store }) => {
+      expireOld(table, store);
       const id = intField(fields, 'redEnvelopeId') ?? -1;
       const envelope = table.envelopes.get(id);
       if (envelope) return ok(envelopeDetail(envelope, user));
       const detail = table.redEnvelopes.get(id);
       return detail ? ok(detail) : fail(4006, '红包不存在');
     });
-    ops.open(apiPaths.redEnvelope.redEnvelopeListWaitToGet, ({ table, user }) => {
-      expireOld(table);
+    ops.open(apiPaths.redEnvelope.redEnvelopeListWaitToGet, ({ table, user, store }) => {
+      expireOld(table, store);
       const waiting = [...table.envelopes.values()]
         .filter((e) => envelopeState(e) === 1 && !e.claims.some((c) => c.userCode === user?.code))
         .reverse()

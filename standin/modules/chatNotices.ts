@@ -63,10 +63,10 @@ function firstNotices(now: number, picture: string): StoredNotice[] {
   ];
 }
 
-function noticesOf(table: NoticeTable, userCode: string, picture: string): StoredNotice[] {
+function noticesOf(table: NoticeTable, userCode: string, picture: string, now: number): StoredNotice[] {
   let own = table.notices.get(userCode);
   if (!own) {
-    own = firstNotices(Date.now(), picture);
+    own = firstNotices(now, picture);
     table.notices.set(userCode, own);
   }
   return own;
@@ -85,7 +85,12 @@ export function noticeOperations<T extends NoticeTable>(ops: OperationRegistry<T
   ops.signedIn(apiPaths.notifyList.listNotify, (ctx) => {
     const { table, fields, user } = ctx;
     const type = intField(fields, 'type');
-    const own = noticesOf(table, user.code, ctx.contentUrl('app/assets/images/popup_welcome.png'));
+    const own = noticesOf(
+      table,
+      user.code,
+      ctx.contentUrl('app/assets/images/popup_welcome.png'),
+      ctx.store.clock.now(),
+    );
     return ok(
       page(
         own.filter((n) => n.type === type),
@@ -97,7 +102,9 @@ export function noticeOperations<T extends NoticeTable>(ops: OperationRegistry<T
   ops.signedIn(apiPaths.notifyList.updateToRead, (ctx) => {
     const { table, fields, user } = ctx;
     const id = intField(fields, 'id');
-    const found = noticesOf(table, user.code, ctx.contentUrl('')).find((n) => n.id === id);
+    const found = noticesOf(table, user.code, ctx.contentUrl(''), ctx.store.clock.now()).find(
+      (n) => n.id === id,
+    );
     if (!found) return fail(4004, '消息不存在');
     found.readState = 1;
     return ok(true);
@@ -105,7 +112,7 @@ export function noticeOperations<T extends NoticeTable>(ops: OperationRegistry<T
   ops.signedIn(apiPaths.notifyList.deleteAllToRead, (ctx) => {
     const { table, fields, user } = ctx;
     const type = intField(fields, 'type');
-    const own = noticesOf(table, user.code, ctx.contentUrl(''));
+    const own = noticesOf(table, user.code, ctx.contentUrl(''), ctx.store.clock.now());
     table.notices.set(
       user.code,
       own.filter((n) => n.type !== type),

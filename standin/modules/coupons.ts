@@ -43,8 +43,6 @@ export interface CouponsTable extends HeldCouponsTable {
 
 const hour = 3600;
 const day = 24 * hour;
-const nowSeconds = () => Math.floor(Date.now() / 1000);
-
 function boxTitleOf(store: StandinStore, code: string): string {
   const boxes = (store.tables.get('box_store') as { boxes?: { code: string; title: string }[] })?.boxes;
   return boxes?.find((box) => box.code === code)?.title ?? code;
@@ -74,7 +72,7 @@ function couponJson(
 
 /** Every coupon a user holds, of one kind (1, 2 or 10) or of all. */
 function couponsOf(store: StandinStore, userCode: string, type: number | undefined) {
-  const now = nowSeconds();
+  const now = store.clock.nowSeconds();
   const week = { startTime: now - day, endTime: now + 7 * day };
   const shared = sharedBoxCouponsAndCards(store).coupons.map((c) => couponJson(store, c, week));
   const granted = grantedCouponsOf(store, userCode).map((c) => couponJson(store, c, c));
@@ -117,7 +115,7 @@ export const couponsModule = defineModule({
       ok(page(couponsOf(store, user.code, intField(fields, 'type')), fields, 10)),
     );
     ops.signedIn(apiPaths.activityCoupon.mycouponCardList, ({ store, fields }) => {
-      const now = Date.now();
+      const now = store.clock.now();
       const cards = sharedBoxCouponsAndCards(store).cards.map((card) => ({
         id: card.id,
         cardType: card.cardType,
@@ -127,15 +125,16 @@ export const couponsModule = defineModule({
       }));
       return ok(page(cards, fields, 20));
     });
-    ops.open(apiPaths.activity.activityNewUserRedPagState, ({ table, user }) => {
+    ops.open(apiPaths.activity.activityNewUserRedPagState, ({ table, user, store }) => {
       const grant = user && table.newUserGrants.get(user.code);
-      if (grant?.state === 1 && grant.expTime !== undefined && grant.expTime <= nowSeconds()) grant.state = 3;
+      if (grant?.state === 1 && grant.expTime !== undefined && grant.expTime <= store.clock.nowSeconds())
+        grant.state = 3;
       return grant ? ok(grant) : ok();
     });
     ops.open(apiPaths.activity.activityNewUserJumpUrl, ({ table }) => ok(table.newUserJumpUrl));
     // One operation with its action: none lists the three envelopes, "1" with a code opens one, "1"
     // alone claims the reward of a pop-up.
-    ops.signedIn(apiPaths.activity.activityNewUserReward, ({ table, user, fields }) => {
+    ops.signedIn(apiPaths.activity.activityNewUserReward, ({ table, user, fields, store }) => {
       const action = field(fields, 'action');
       const code = field(fields, 'code');
       if (action === undefined) return ok(table.envelopes);
@@ -149,7 +148,7 @@ export const couponsModule = defineModule({
       const envelope = table.envelopes.find((e) => e.code === code);
       if (!envelope) return fail(5003, '红包不存在');
       // The server decides what an envelope holds; the client only names the one it opened.
-      const now = nowSeconds();
+      const now = store.clock.nowSeconds();
       const opened: NewUserGrant = { state: 1, amount: envelope.value, expTime: now + day };
       table.newUserGrants.set(user.code, opened);
       const coupon: GrantedCoupon = {

@@ -151,7 +151,7 @@ function todayFortune(store: StandinStore, userCode: string, contentUrl: (path: 
   const moment = readBirthMoment(textOf(profile?.['userBirthDay']), textOf(profile?.['userBirthTime']));
   if (!moment) return undefined;
   const [astroname, astrodate] = signOf(moment.month, moment.day);
-  const seed = hashOf(userCode + astroname + new Date().toISOString().slice(0, 10));
+  const seed = hashOf(userCode + astroname + store.clock.day());
   const mark = (shift: number) => String(((seed >>> shift) % 5) + 1);
   const pick = (texts: string[], shift: number) => texts[(seed >>> shift) % texts.length]!;
   const box = boxesFor(seed, 1)[0]!;

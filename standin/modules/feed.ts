@@ -232,7 +232,7 @@ export const feedModule = defineModule({
         parentId: parent ? (parent.parentId ?? parent.id) : null,
         userCode: ctx.user.code,
         content,
-        createTime: Date.now(),
+        createTime: ctx.store.clock.now(),
       });
       return ok(true);
     });
@@ -274,7 +274,7 @@ export const feedModule = defineModule({
         star: Math.min(5, Math.max(1, Math.round(star))),
         num: 1,
         addCoin: 10,
-        createTime: Date.now(),
+        createTime: ctx.store.clock.now(),
       });
       return ok('发布成功');
     });

@@ -155,7 +155,7 @@ export const fishPondModule = defineModule({
     // Two regulars sit at the pond from the start, with the day's first catches.
     for (const [code, nick] of pondRegulars) store.addUser(code, { nick });
     const stock = seedStock();
-    const early = Date.now() - 40 * 60_000;
+    const early = store.clock.now() - 40 * 60_000;
     const harvests = [stock[0], stock[6], stock[2]].flatMap((s, i) =>
       s ? [{ userCode: pondRegulars[i % 2]?.[0] ?? '', stock: s, at: early + i * 9 * 60_000 }] : [],
     );
@@ -213,7 +213,7 @@ export const fishPondModule = defineModule({
       return ok(null);
     });
     ops.signedIn(apiPaths.fish.getTodayFishCount, ({ table, user }) => ok(fishingsLeft(table, user)));
-    ops.signedIn(apiPaths.fish.startFishing, ({ table, user }) => {
+    ops.signedIn(apiPaths.fish.startFishing, ({ table, user, store }) => {
       const left = fishingsLeft(table, user);
       if (left.count + left.memberCount <= 0) return fail(500, '今日钓鱼次数已用完');
       table.used.set(user.code, (table.used.get(user.code) ?? 0) + 1);
@@ -221,7 +221,7 @@ export const fishPondModule = defineModule({
       table.fishings.set(id, {
         id,
         userCode: user.code,
-        readyAt: Date.now() + table.waitSeconds * 1000,
+        readyAt: store.clock.now() + table.waitSeconds * 1000,
       });
       return ok({ id, waitSecond: table.waitSeconds });
     });
@@ -230,13 +230,13 @@ export const fishPondModule = defineModule({
       const fishing = table.fishings.get(intField(fields, 'id') ?? -1);
       if (!fishing || fishing.userCode !== user.code) return fail(500, '没有这次钓鱼');
       // The client asks when its countdown ends; a little early is its clock, not a cheat.
-      if (Date.now() < fishing.readyAt - 2000) return fail(500, '鱼还没有上钩');
+      if (store.clock.now() < fishing.readyAt - 2000) return fail(500, '鱼还没有上钩');
       if (!fishing.result) {
         fishing.result = drawCatch(table, store);
         if ('stock' in fishing.result) {
           const { stock } = fishing.result;
           stock.lastNum--;
-          table.harvests.push({ userCode: user.code, stock, at: Date.now() });
+          table.harvests.push({ userCode: user.code, stock, at: store.clock.now() });
           pushToPond(table, push, catchEvent(ctx, user, stock));
         }
       }

@@ -120,7 +120,7 @@ export function groupBuyOrderPaid(
       totalNum: Math.max(2, order.num),
       members: [{ userCode: order.userCode, places, orderNum: order.orderNum }],
       state: 999,
-      endTime: Date.now() + 24 * hour,
+      endTime: store.clock.now() + 24 * hour,
       prizes: [],
       admitted: [],
       shares: { world: 0, guild: 0 },
@@ -189,7 +189,7 @@ function prizeEntries(ctx: Pick<Ctx, 'store' | 'contentUrl'>, group: StandinGrou
 
 /** A group that ran out of time fails; its members are paid back. */
 function expire(store: StandinStore, group: StandinGroup): void {
-  if ((group.state === 1 || group.state === 999) && Date.now() > group.endTime) {
+  if ((group.state === 1 || group.state === 999) && store.clock.now() > group.endTime) {
     group.state = 4;
     const price = placePrice(group);
     for (const member of group.members) {
@@ -351,7 +351,7 @@ export function groupBuyControls() {
     groups: ({ table }: { table: GroupBuysTable }) => table.groups,
     /** A group of the leader's, as if its first place had been paid and its kind chosen; full at one place. */
     collectingGroup: (
-      { table }: { table: GroupBuysTable },
+      { table, store }: { table: GroupBuysTable; store: StandinStore },
       body: { leaderCode: string; boxCode: string; totalNum: number; password?: string },
     ) => {
       const group: StandinGroup = {
@@ -365,7 +365,7 @@ export function groupBuyControls() {
           { userCode: body.leaderCode, places: 1, orderNum: 'GB-SEEDED-' + String(table.nextGroupId) },
         ],
         state: body.totalNum <= 1 ? 2 : 1,
-        endTime: Date.now() + 24 * hour,
+        endTime: store.clock.now() + 24 * hour,
         prizes: [],
         admitted: [],
         shares: { world: 0, guild: 0 },

@@ -72,8 +72,8 @@ function seededGuild(
   leader: string,
   others: readonly string[],
   weekCoins: readonly number[],
+  now: number,
 ): StandinGuild {
-  const now = Date.now();
   const members = new Map<string, { coin: number; weekCoin: number; joinTime: number }>();
   [leader, ...others].forEach((user, index) => {
     const weekCoin = weekCoins[index] ?? 0;
@@ -182,17 +182,18 @@ function info(store: StandinStore, guild: StandinGuild, user: StandinUser, conte
     leaderCode: guild.leader,
     myCoin: own?.weekCoin ?? 0,
     myTaskLevelCoin: current?.minCoin ?? 0,
-    restartTime: nextMonday(),
+    restartTime: nextMonday(store.clock.now()),
     members: memberEntries(store, guild).slice(0, 10),
     tasks: stages.map((stage, index) => ({ ...stage, rewordState: stageState(guild, user, index) })),
   };
 }
 
-function nextMonday(): number {
-  const date = new Date();
-  date.setHours(0, 0, 0, 0);
-  date.setDate(date.getDate() + ((8 - date.getDay()) % 7 || 7));
-  return date.getTime();
+/** The next Monday's midnight, Beijing time, when the week's contribution starts again. */
+function nextMonday(now: number): number {
+  const zone = 8 * hourMs;
+  const local = new Date(now + zone);
+  const midnight = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate());
+  return midnight + ((8 - local.getUTCDay()) % 7 || 7) * 24 * hourMs - zone;
 }
 
 function listFor(table: GuildTable, user: StandinUser): StandinGuild[] {
@@ -211,11 +212,11 @@ export const guildModule = defineModule({
     return {
       guilds: [
         {
-          ...seededGuild('GU1001', '欧皇俱乐部', 'talker01', ['talker02'], [2600, 900]),
+          ...seededGuild('GU1001', '欧皇俱乐部', 'talker01', ['talker02'], [2600, 900], store.clock.now()),
           seededHead: 'catalogue/boxes/BX1001-icon.png',
         },
         {
-          ...seededGuild('GU1002', '盲盒研究所', 'talker03', [], [800]),
+          ...seededGuild('GU1002', '盲盒研究所', 'talker03', [], [800], store.clock.now()),
           seededHead: 'catalogue/boxes/BX1002-icon.png',
         },
       ],
@@ -282,9 +283,9 @@ export const guildModule = defineModule({
       if (!guild) return fail(4301, '公会不存在');
       if (guildOfUser(store, user.code)) return fail(4304, '抱歉，只能同时加入一个公会');
       const left = table.leftAt.get(user.code);
-      if (left !== undefined && Date.now() - left < REJOIN_WAIT_MS) return ok(left + REJOIN_WAIT_MS);
+      if (left !== undefined && store.clock.now() - left < REJOIN_WAIT_MS) return ok(left + REJOIN_WAIT_MS);
       if (guild.members.size >= guild.maxUser) return fail(4305, '抱歉，公会已满员');
-      guild.members.set(user.code, { coin: 0, weekCoin: 0, joinTime: Date.now() });
+      guild.members.set(user.code, { coin: 0, weekCoin: 0, joinTime: store.clock.now() });
       return ok(0);
     });
     ops.signedIn(apiPaths.activityUnion.exitUnion, ({ table, user, fields, store }) => {
@@ -292,7 +293,7 @@ export const guildModule = defineModule({
       if (!guild?.members.has(user.code)) return fail(4306, '你不在该公会');
       if (guild.leader === user.code) return fail(4307, '会长不能退出公会');
       guild.members.delete(user.code);
-      table.leftAt.set(user.code, Date.now());
+      table.leftAt.set(user.code, store.clock.now());
       store.groupPoster?.kickFromGroup(guild.code, user.code);
       return ok();
     });
@@ -303,7 +304,7 @@ export const guildModule = defineModule({
       if (!guild) return fail(4303, '只有会长可以移除成员');
       if (target === user.code || !guild.members.has(target)) return fail(4308, '该用户不是公会成员');
       guild.members.delete(target);
-      table.leftAt.set(target, Date.now());
+      table.leftAt.set(target, store.clock.now());
       store.groupPoster?.kickFromGroup(guild.code, target);
       return ok();
     });
@@ -377,12 +378,12 @@ export const guildModule = defineModule({
       if (!head.startsWith('user/head/' + user.code + '-') || !store.objects.has(head))
         return fail(4313, '请上传头像');
       const code = 'GU' + String(table.nextCode++);
-      const guild = seededGuild(code, name, user.code, [], [0]);
+      const guild = seededGuild(code, name, user.code, [], [0], store.clock.now());
       guild.level = 1;
       guild.declaration = declaration;
       guild.head = ctx.contentUrl(head);
       // The leader joins the day the guild is founded.
-      guild.members.set(user.code, { coin: 0, weekCoin: 0, joinTime: Date.now() });
+      guild.members.set(user.code, { coin: 0, weekCoin: 0, joinTime: store.clock.now() });
       table.guilds.unshift(guild);
       table.applications.set(user.code, {
         state: 2,
@@ -396,9 +397,9 @@ export const guildModule = defineModule({
   },
   controls: {
     /** A user who has joined the guild already, or leads it. */
-    member: ({ table }, body: { unionCode: string; userCode: string; leader?: boolean }) => {
+    member: ({ table, store }, body: { unionCode: string; userCode: string; leader?: boolean }) => {
       const guild = table.guilds.find((g) => g.code === body.unionCode);
-      guild?.members.set(body.userCode, { coin: 0, weekCoin: 0, joinTime: Date.now() });
+      guild?.members.set(body.userCode, { coin: 0, weekCoin: 0, joinTime: store.clock.now() });
       if (guild && body.leader) guild.leader = body.userCode;
     },
     /** A member's contribution of the week, as if they had opened boxes. */

@@ -37,15 +37,13 @@ export interface HeldCouponsTable {
   nextCouponId: number;
 }
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
-
 function heldTableOf(store: StandinStore): HeldCouponsTable | undefined {
   return store.tables.get('coupons') as HeldCouponsTable | undefined;
 }
 
 /** The coupons granted to a user that are still valid. */
 export function grantedCouponsOf(store: StandinStore, userCode: string): GrantedCoupon[] {
-  const now = nowSeconds();
+  const now = store.clock.nowSeconds();
   return (heldTableOf(store)?.granted.get(userCode) ?? []).filter((c) => c.endTime > now);
 }
 
@@ -113,7 +111,7 @@ export function openBoxCouponOf(
   if (known) return [known.award];
   const wonBefore = [...table.orderAwards.values()].some((a) => a.userCode === userCode);
   if (!table.awardOrderCoupons || wonBefore) return [{ couponNum: -1 }];
-  const now = nowSeconds();
+  const now = store.clock.nowSeconds();
   const coupon: GrantedCoupon = {
     id: table.nextCouponId++,
     couponType: 1,

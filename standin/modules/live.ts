@@ -87,11 +87,11 @@ interface LiveFigures {
   downloads: number;
 }
 
-function figuresOf(live: LiveRow): LiveFigures {
+function figuresOf(live: LiveRow, now: number): LiveFigures {
   const recharge = live.recharges.reduce((sum, row) => sum + row.money, 0);
   return {
     profit: recharge * COMMISSION,
-    minutes: Math.max(0, Math.round(((live.endedAt ?? Date.now()) - live.startedAt) / 60_000)),
+    minutes: Math.max(0, Math.round(((live.endedAt ?? now) - live.startedAt) / 60_000)),
     views: live.viewers,
     recharge,
     payers: new Set(live.recharges.map((row) => row.nick)).size,
@@ -112,12 +112,12 @@ function figuresJson(figures: LiveFigures): Record<string, string> {
 }
 
 /** The measures of a live. */
-function liveData(live: LiveRow): Record<string, unknown> {
+function liveData(live: LiveRow, now: number): Record<string, unknown> {
   return {
     liveId: live.liveId,
     liveName: live.liveName,
     liveTime: serverTime(live.startedAt),
-    ...figuresJson(figuresOf(live)),
+    ...figuresJson(figuresOf(live, now)),
   };
 }
 
@@ -134,8 +134,8 @@ function monthOf(at: number): string {
 }
 
 /** The anchor's overview of this month (period 1) or last month (2). */
-function periodData(lives: readonly LiveRow[], period: number): Record<string, unknown> {
-  const now = new Date(Date.now() + 8 * HOUR);
+function periodData(lives: readonly LiveRow[], period: number, at: number): Record<string, unknown> {
+  const now = new Date(at + 8 * HOUR);
   const month =
     period === 2
       ? new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1)).toISOString().slice(0, 7)
@@ -143,15 +143,14 @@ function periodData(lives: readonly LiveRow[], period: number): Record<string, u
   const total: LiveFigures = { profit: 0, minutes: 0, views: 0, recharge: 0, payers: 0, downloads: 0 };
   for (const live of lives) {
     if (monthOf(live.startedAt) !== month) continue;
-    const figures = figuresOf(live);
+    const figures = figuresOf(live, at);
     for (const key of Object.keys(total) as (keyof LiveFigures)[]) total[key] += figures[key];
   }
   return { liveName: period === 2 ? '上月数据' : '本月数据', ...figuresJson(total) };
 }
 
 /** Two finished lives of the demo anchor, so that the anchor centre has figures from the start. */
-function seededLives(): LiveRow[] {
-  const now = Date.now();
+function seededLives(now: number): LiveRow[] {
   const past = (days: number, hours: number) => now - days * 24 * HOUR - hours * HOUR;
   const row = (at: number, nick: string, money: number): IncomeRow => ({ nick, head: null, at, money });
   const live = (number: number, liveName: string, startedAt: number, minutes: number): LiveRow => ({
@@ -199,7 +198,7 @@ function startLiveRow(
   // One live per anchor at a time: a new start ends the one before.
   for (const running of table.lives)
     if (running.userCode === userCode && running.endedAt === undefined) {
-      running.endedAt = Date.now();
+      running.endedAt = store.clock.now();
       store.liveHost?.endStream(running.stream);
     }
   const number = table.nextLive++;
@@ -217,7 +216,7 @@ function startLiveRow(
     secret,
     liveName,
     liveImg,
-    startedAt: Date.now(),
+    startedAt: store.clock.now(),
     pushing: false,
     endedAt: undefined,
     viewers: 0,
@@ -240,14 +239,14 @@ function startLiveRow(
 
 export const liveModule = defineModule({
   name: 'live',
-  seed: (): LiveTable => ({
+  seed: (_random, store): LiveTable => ({
     stages: [
       { code: 'HAPPY01', name: '欢乐开箱专场' },
       { code: 'HAPPY02', name: '新品首发专场' },
       { code: 'HAPPY03', name: 'SSR 冲刺专场' },
     ],
     lastLive: new Map(),
-    lives: seededLives(),
+    lives: seededLives(store.clock.now()),
     nextLive: 1,
     steps: [],
   }),
@@ -293,24 +292,24 @@ export const liveModule = defineModule({
       if (!live) return fail(CODE_NO_LIVE, '直播不存在');
       if (live.endedAt === undefined) {
         countViewers(live, store);
-        live.endedAt = Date.now();
+        live.endedAt = store.clock.now();
         live.pushing = false;
         store.liveHost?.endStream(live.stream);
       }
-      return ok(liveData(live));
+      return ok(liveData(live, store.clock.now()));
     });
     ops.signedIn(apiPaths.imLive.onlineNum, ({ table, fields, store }) => {
       const live = table.lives.find((row) => row.groupId === field(fields, 'groupId'));
       if (!live) return fail(CODE_NO_LIVE, '直播不存在');
       return ok(countViewers(live, store));
     });
-    ops.signedIn(apiPaths.imLive.anchorMonth, ({ table, fields, user }) => {
+    ops.signedIn(apiPaths.imLive.anchorMonth, ({ table, fields, user, store }) => {
       const lives = table.lives.filter((live) => live.userCode === user.code);
-      return ok(periodData(lives, intField(fields, 'type') ?? 1));
+      return ok(periodData(lives, intField(fields, 'type') ?? 1, store.clock.now()));
     });
-    ops.signedIn(apiPaths.imLive.roundData, ({ table, fields, user }) => {
+    ops.signedIn(apiPaths.imLive.roundData, ({ table, fields, user, store }) => {
       const lives = table.lives.filter((live) => live.userCode === user.code).reverse();
-      return ok(page(lives, fields, 5).map(liveData));
+      return ok(page(lives, fields, 5).map((live) => liveData(live, store.clock.now())));
     });
     ops.signedIn(apiPaths.imLive.queryProfit, ({ table, fields, user }) => {
       const live = liveOf(table, user.code, field(fields, 'liveId'));

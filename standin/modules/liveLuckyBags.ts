@@ -72,8 +72,8 @@ function drawTime(bag: LuckyBagRow): number {
   return bag.createTime + bag.openTimeNum * 60_000;
 }
 
-function isRunning(bag: LuckyBagRow): boolean {
-  return Date.now() < drawTime(bag);
+function isRunning(store: StandinStore, bag: LuckyBagRow): boolean {
+  return store.clock.now() < drawTime(bag);
 }
 
 /** The bag's tasks with the user's progress. */
@@ -149,15 +149,15 @@ const STORE_ACCOUNT = 'U90000';
 const WORLD_BAG_MINUTES = 30;
 
 /** The world channel always has a bag on: when one is drawn, the store publishes the next. */
-function ensureWorldBag(table: LuckyBagTable): void {
-  if (table.bags.some((bag) => bag.groupId === WORLD_GROUP_ID && isRunning(bag))) return;
+function ensureWorldBag(table: LuckyBagTable, store: StandinStore): void {
+  if (table.bags.some((bag) => bag.groupId === WORLD_GROUP_ID && isRunning(store, bag))) return;
   table.bags.push({
     id: table.nextBag++,
     groupId: WORLD_GROUP_ID,
     liveId: '',
     creator: STORE_ACCOUNT,
     comment: '世界频道福袋',
-    createTime: Date.now(),
+    createTime: store.clock.now(),
     openTimeNum: WORLD_BAG_MINUTES,
     prizeNum: 3,
     taskCode: 'msg',
@@ -202,7 +202,7 @@ export const liveLuckyBagsModule = defineModule({
       if (type === 1 && !prize) return fail(4305, '请选择福袋奖品');
       if (type === 2 && money < prizeNum * 0.01) return fail(4306, '福袋金额不足');
       if (type !== 1 && type !== 2) return fail(4307, '请选择福袋类型');
-      const now = Date.now();
+      const now = store.clock.now();
       const lead = table.drawAfterSeconds;
       const bag: LuckyBagRow = {
         id: table.nextBag++,
@@ -233,18 +233,18 @@ export const liveLuckyBagsModule = defineModule({
     });
     ops.signedIn(apiPaths.activityLuckyBag.getLuckyBagInfo, (ctx) => {
       const groupId = field(ctx.fields, 'groupId');
-      if (groupId === WORLD_GROUP_ID) ensureWorldBag(ctx.table);
+      if (groupId === WORLD_GROUP_ID) ensureWorldBag(ctx.table, ctx.store);
       return ok(
         ctx.table.bags
-          .filter((bag) => bag.groupId === groupId && isRunning(bag))
+          .filter((bag) => bag.groupId === groupId && isRunning(ctx.store, bag))
           .map((bag) => bagJson(bag, ctx.user.code, (path) => ctx.contentUrl(path))),
       );
     });
     ops.open(apiPaths.activityLuckyBag.getWorldLuckyBagInfo, (ctx) => {
-      ensureWorldBag(ctx.table);
+      ensureWorldBag(ctx.table, ctx.store);
       return ok(
         ctx.table.bags
-          .filter((bag) => bag.groupId === WORLD_GROUP_ID && isRunning(bag))
+          .filter((bag) => bag.groupId === WORLD_GROUP_ID && isRunning(ctx.store, bag))
           .map((bag) => bagJson(bag, undefined, (path) => ctx.contentUrl(path))),
       );
     });
@@ -256,7 +256,7 @@ export const liveLuckyBagsModule = defineModule({
     ops.signedIn(apiPaths.activityLuckyBag.joinLuckyBag, (ctx) => {
       const bag = bagOf(ctx);
       if (!bag) return fail(CODE_NO_BAG, '福袋不存在');
-      if (!isRunning(bag)) return fail(4308, '福袋已开奖');
+      if (!isRunning(ctx.store, bag)) return fail(4308, '福袋已开奖');
       if (field(ctx.fields, 'taskCode') !== bag.taskCode) return fail(4309, '任务不符');
       if (bag.creator === ctx.user.code) return fail(4310, '主播不能参与自己的福袋');
       if (!bag.joined.includes(ctx.user.code)) bag.joined.push(ctx.user.code);
@@ -265,7 +265,7 @@ export const liveLuckyBagsModule = defineModule({
     ops.signedIn(apiPaths.activityLuckyBag.openLuckyBag, (ctx) => {
       const bag = bagOf(ctx);
       if (!bag) return fail(CODE_NO_BAG, '福袋不存在');
-      if (isRunning(bag)) return fail(CODE_DRAWING, '正在开奖');
+      if (isRunning(ctx.store, bag)) return fail(CODE_DRAWING, '正在开奖');
       const winners = draw(ctx.table, ctx.store, bag);
       const own = winners.find((winner) => winner.userCode === ctx.user.code);
       return ok({

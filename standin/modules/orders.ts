@@ -344,6 +344,13 @@ function markPaid(store: StandinStore, push: SocketPush, order: StandinOrder, co
       { userCode: order.userCode, boxCode: order.boxCode, count: order.num, orderNum: order.orderNum },
       content,
     );
+    store.paidDraw({
+      userCode: order.userCode,
+      orderNum: order.orderNum,
+      boxCode: order.boxCode,
+      count: order.num,
+      amount: order.amount,
+    });
   }
   if (order.groupBuy && order.boxCode) {
     groupBuyAnswers.set(
@@ -477,7 +484,7 @@ export const ordersModule = defineModule({
 
     ops.signedIn(apiPaths.baseInfo.cancelOrderNotice, ({ table }) => ok(table.cancelReasons));
 
-    ops.signedIn(apiPaths.userFeedback.addFeedback, ({ table, fields, form, user }) => {
+    ops.signedIn(apiPaths.userFeedback.addFeedback, ({ table, fields, form, user, store }) => {
       const pictures = form['picList'];
       table.feedback.push({
         id: table.feedback.length + 1,
@@ -491,13 +498,12 @@ export const ordersModule = defineModule({
           : typeof pictures === 'string'
             ? [pictures]
             : [],
-        createTime: Date.now(),
+        createTime: store.clock.now(),
       });
       // A user's first payment-problem report earns a 24-hour coupon unless a test set one.
       const first = table.feedback.filter((f) => f.userCode === user.code).length === 1;
       const earned =
-        table.feedbackCoupon ??
-        (first ? { price: 5, expTime: Math.floor(Date.now() / 1000) + 86_400 } : null);
+        table.feedbackCoupon ?? (first ? { price: 5, expTime: store.clock.nowSeconds() + 86_400 } : null);
       return earned ? ok(earned) : ok();
     });
 

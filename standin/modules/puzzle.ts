@@ -55,13 +55,10 @@ function drawKeys(store: StandinStore, userCode: string): number {
   return keys;
 }
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
-const today = () => new Date().toISOString().slice(0, 10);
-
 /** The chest as the server reports it: an unlocking chest whose time has come is unlocked. */
-function chestOf(state: PuzzleState): PuzzleState['chest'] {
+function chestOf(store: StandinStore, state: PuzzleState): PuzzleState['chest'] {
   const chest = state.chest;
-  if (chest.nowState === 1 && nowSeconds() >= chest.startTime) chest.nowState = 2;
+  if (chest.nowState === 1 && store.clock.nowSeconds() >= chest.startTime) chest.nowState = 2;
   return chest;
 }
 
@@ -91,18 +88,20 @@ export function registerPuzzle<T extends PuzzleHost>(ops: OperationRegistry<T>):
   ops.signedIn(apiPaths.debris.myDebris, (ctx) => ok(user(ctx).pieces));
   ops.signedIn(apiPaths.debris.myKey, (ctx) => ok(String(keysLeft(ctx, user(ctx)))));
   // 0 once today's key is claimed.
-  ops.signedIn(apiPaths.debris.todayLoginKey, (ctx) => ok(user(ctx).loginKeyDay === today() ? 0 : 1));
+  ops.signedIn(apiPaths.debris.todayLoginKey, (ctx) =>
+    ok(user(ctx).loginKeyDay === ctx.store.clock.day() ? 0 : 1),
+  );
   ops.signedIn(apiPaths.debris.loginKey, (ctx) => {
     const state = user(ctx);
-    if (state.loginKeyDay === today()) return fail(500, '今日已领取');
-    state.loginKeyDay = today();
+    if (state.loginKeyDay === ctx.store.clock.day()) return fail(500, '今日已领取');
+    state.loginKeyDay = ctx.store.clock.day();
     state.keysEarned++;
     return ok(null);
   });
-  ops.signedIn(apiPaths.debris.nowBox, (ctx) => ok({ ...chestOf(user(ctx)) }));
+  ops.signedIn(apiPaths.debris.nowBox, (ctx) => ok({ ...chestOf(ctx.store, user(ctx)) }));
   ops.signedIn(apiPaths.debris.clickBox, (ctx) => {
     const state = user(ctx);
-    const chest = chestOf(state);
+    const chest = chestOf(ctx.store, state);
     if (chest.nowState !== 0 && chest.nowState !== 3) return fail(500, '宝箱已开启');
     if (keysLeft(ctx, state) <= 0) return fail(500, '钥匙不足');
     state.keysSpent++;
@@ -110,13 +109,13 @@ export function registerPuzzle<T extends PuzzleHost>(ops: OperationRegistry<T>):
       chest.nowState = 2;
     } else {
       chest.nowState = 1;
-      chest.startTime = nowSeconds() + ctx.table.chestUnlockSeconds;
+      chest.startTime = ctx.store.clock.nowSeconds() + ctx.table.chestUnlockSeconds;
     }
     return ok(null);
   });
   ops.signedIn(apiPaths.debris.openBox, (ctx) => {
     const state = user(ctx);
-    const chest = chestOf(state);
+    const chest = chestOf(ctx.store, state);
     if (chest.nowState !== 2) return fail(500, '宝箱尚未解锁');
     const won = ctx.store.random.int(1, 5);
     state.pieces += won;

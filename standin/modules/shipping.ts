@@ -381,7 +381,7 @@ export function registerShippingOperations<T>(
       addresses[0];
     if (!address) return fail(BAD_REQUEST, '地址不存在');
     item.state = 2;
-    const now = Date.now();
+    const now = ctx.store.clock.now();
     const fee = postageFor(address);
     const content = ctx.contentUrl('').replace(/\/$/, '');
     orders.unshift({

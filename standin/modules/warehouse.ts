@@ -132,12 +132,12 @@ export function registerWarehouseOperations<T extends WarehouseHost>(ops: Operat
   const itemOf = (table: T, userCode: string, id: number | undefined) =>
     id === undefined ? undefined : table.warehouses.get(userCode)?.find((item) => item.id === id);
 
-  ops.signedIn(apiPaths.orderWareHouseInfo.changeToIntegral, ({ table, fields, user }) => {
+  ops.signedIn(apiPaths.orderWareHouseInfo.changeToIntegral, ({ table, fields, user, store }) => {
     const item = itemOf(table, user.code, intField(fields, 'id'));
     if (!item || item.state !== 1) return fail(500, '该商品不能兑换');
     if (item.goodsType === 4 || item.source === 4) return fail(500, '该商品不能兑换');
     item.state = 3;
-    item.exchangeTime = Date.now();
+    item.exchangeTime = store.clock.now();
     user.score += item.addCoin;
     return ok();
   });

@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { apiPaths } from '../src/api/paths';
+import { DAY_MS, HOUR_MS, StandinClock } from './clock';
+import type { PaidDraw } from './store';
+import { startStandin, type RunningStandin } from './server';
+
+describe('the stand-in clock', () => {
+  it('reads days in Beijing time and moves on by whole days only', () => {
+    const clock = new StandinClock();
+    const start = clock.now();
+    const heard: number[] = [];
+    const stop = clock.onAdvance((days) => heard.push(days));
+    // 16:30 UTC is already the next day in Beijing.
+    expect(clock.day(Date.UTC(2027, 0, 1, 16, 30))).toBe('2027-01-02');
+    expect(clock.day(Date.UTC(2027, 0, 1, 15, 59))).toBe('2027-01-01');
+    expect(clock.daysBetween(Date.UTC(2027, 0, 1, 15, 59), Date.UTC(2027, 0, 1, 16, 1))).toBe(1);
+
+    clock.advanceDays();
+    clock.advanceDays(0);
+    clock.advanceDays(1.5);
+    expect(clock.now() - start).toBeGreaterThanOrEqual(DAY_MS);
+    expect(clock.now() - start).toBeLessThan(DAY_MS + HOUR_MS);
+    expect(clock.daysBetween(start)).toBe(1);
+    stop();
+    clock.advanceDays(2);
+    expect(heard).toEqual([1]);
+    expect(clock.aheadBy()).toBe(3 * DAY_MS);
+  });
+});
+
+describe('paid draws', () => {
+  let running: RunningStandin;
+  let token: string;
+  const heard: PaidDraw[] = [];
+
+  beforeAll(async () => {
+    running = await startStandin({ port: 0 });
+  });
+  afterAll(() => running.close());
+  beforeEach(async () => {
+    await running.control.reset();
+    heard.length = 0;
+    running.standin.store.onPaidDraw((draw) => heard.push(draw));
+    await running.control.addUser('U880', { balance: 500 });
+    token = await running.control.issueToken('U880');
+  });
+
+  const order = async (fields: Record<string, string>) => {
+    const body = new FormData();
+    for (const [key, value] of Object.entries(fields)) body.append(key, value);
+    const answer = await fetch(`${running.apiBase}/boxdata${apiPaths.orderInfo.createOrder}`, {
+      method: 'POST',
+      body,
+      headers: { authorization: 'Bearer ' + token },
+    });
+    return (await answer.json()) as { code: number; data: { orderNum: string } };
+  };
+
+  it('tells the followers of a paid box order once, and not of an unpaid one', async () => {
+    const paid = await order({ payType: '1', orderType: '1', boxCode: 'BX1001', num: '3' });
+    expect(paid.code).toBe(0);
+    await order({ payType: '2', orderType: '1', boxCode: 'BX1001', num: '1' });
+    expect(heard).toEqual([
+      expect.objectContaining({
+        userCode: 'U880',
+        orderNum: paid.data.orderNum,
+        boxCode: 'BX1001',
+        count: 3,
+      }),
+    ]);
+    expect(heard[0]?.amount).toBeGreaterThan(0);
+  });
+});
