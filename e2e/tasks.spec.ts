@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import {
   acceptedAgreementBefore,
   answeredDeviceNoticeBefore,
+  answerStandinSheet,
   drawOnceFromStage,
   signInInDialog,
   topPage,
@@ -52,6 +53,43 @@ test('signing in for today from the stage: the dot goes and the gift shows', asy
   await view.getByTestId('sign-in-day').nth(1).click();
   await expect(toast(page, '今天已签到 !')).toBeVisible();
   await expect(view).toHaveCount(0);
+});
+
+test('signing in on two days: the stand-in time sheet moves the day on, and the row its cell', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const icon = page.getByTestId('stage-sign-in');
+  await icon.click();
+  await signInInDialog(page);
+  const view = page.getByTestId('daily-sign-in');
+  const days = view.getByTestId('sign-in-day');
+  await view.getByTestId('sign-in-button').click();
+  await expect(toast(page, '恭喜你获得金币x10 !')).toBeVisible();
+  await expect(view).toHaveCount(0);
+
+  // Tomorrow, by the stand-in's own sheet.
+  await page.getByTestId('standin-time-tab').click();
+  const sheet = page.locator('[data-testid="standin-sheet"][data-service="时间"]');
+  await expect(sheet).toContainText('Stand-in · 时间');
+  await expect(sheet).toContainText('与真实时间相同');
+  await answerStandinSheet(page, '时间', '下一天');
+  await expect(sheet).toContainText('已往后拨 1 天');
+  await answerStandinSheet(page, '时间', '关闭');
+  await expect(sheet).toHaveCount(0);
+
+  await icon.click();
+  await expect(view.getByTestId('sign-in-card')).toContainText('已连续签到 1 天');
+  await expect(days.nth(0)).toHaveAttribute('data-claimed', 'true');
+  await expect(days.nth(1)).toHaveAttribute('data-today', 'true');
+  await expect(view.getByTestId('sign-in-button')).toHaveText('签到');
+  await view.getByTestId('sign-in-button').click();
+  await expect(toast(page, '恭喜你获得金币x20 !')).toBeVisible();
+  await expect(view).toHaveCount(0);
+
+  await icon.click();
+  await expect(view.getByTestId('sign-in-card')).toContainText('已连续签到 2 天');
+  await expect(view.getByTestId('sign-in-button')).toHaveText('已签到');
 });
 
 test('a draw on the purchase road does the first task, whose reward is claimed in the task centre', async ({

@@ -8,6 +8,7 @@ import { modules } from './modules';
 import { mountObjectStorage } from './objectStorage';
 import { mountOperations } from './operations';
 import { mountProvider } from './provider';
+import { mountTimeSheet } from './timeSheet';
 import type { Standin, StandinBindings, TestOperation } from './runtime';
 import { MessagingServer } from './messaging';
 import { LiveRelay } from './liveRelay';
@@ -87,6 +88,7 @@ export function createStandin(seed = 1, shopLinesInEnglish = true): Standin {
   mountOperations(app, standin);
   // The checkout page of link payments is the provider's, before the content host's own pages.
   mountProvider(app, standin);
+  mountTimeSheet(app, standin);
   mountPages(app);
   mountContent(app, standin);
   mountObjectStorage(app, standin);

@@ -28,7 +28,7 @@ describe('the stand-in clock', () => {
   });
 });
 
-describe('paid draws', () => {
+describe('what follows the clock and paid draws', () => {
   let running: RunningStandin;
   let token: string;
   const heard: PaidDraw[] = [];
@@ -45,16 +45,18 @@ describe('paid draws', () => {
     token = await running.control.issueToken('U880');
   });
 
-  const order = async (fields: Record<string, string>) => {
+  const post = async (path: string, fields: Record<string, string> = {}) => {
     const body = new FormData();
     for (const [key, value] of Object.entries(fields)) body.append(key, value);
-    const answer = await fetch(`${running.apiBase}/boxdata${apiPaths.orderInfo.createOrder}`, {
+    const answer = await fetch(`${running.apiBase}/boxdata${path}`, {
       method: 'POST',
       body,
       headers: { authorization: 'Bearer ' + token },
     });
-    return (await answer.json()) as { code: number; data: { orderNum: string } };
+    return (await answer.json()) as { code: number; data: unknown };
   };
+  const order = async (fields: Record<string, string>) =>
+    (await post(apiPaths.orderInfo.createOrder, fields)) as { code: number; data: { orderNum: string } };
 
   it('tells the followers of a paid box order once, and not of an unpaid one', async () => {
     const paid = await order({ payType: '1', orderType: '1', boxCode: 'BX1001', num: '3' });
@@ -69,5 +71,18 @@ describe('paid draws', () => {
       }),
     ]);
     expect(heard[0]?.amount).toBeGreaterThan(0);
+  });
+
+  it('opens the next cell of the sign-in row on the next day, and starts again after a day missed', async () => {
+    const figures = async () => (await post(apiPaths.sign.info)).data;
+    const clock = running.standin.store.clock;
+    expect((await post(apiPaths.sign.add)).code).toBe(0);
+    expect((await post(apiPaths.sign.add)).code).not.toBe(0);
+    clock.advanceDays();
+    expect(await figures()).toMatchObject({ total: 1, today: 0, yesterday: 1 });
+    expect((await post(apiPaths.sign.add)).code).toBe(0);
+    expect(await figures()).toMatchObject({ total: 2, today: 1, yesterday: 1 });
+    clock.advanceDays(2);
+    expect(await figures()).toMatchObject({ total: 0, today: 0, yesterday: 0 });
   });
 });

@@ -89,6 +89,10 @@ export class MessagingServer {
   /** The highest seq each user has read, per peer ("user|peer"). */
   private readMarks = new Map<string, number>();
   private sessions = new Map<string, string>();
+  /** The device each session logged in from, when its SDK named one. */
+  private sessionDevices = new Map<string, string>();
+  /** The session each link was opened with. */
+  private readonly linkSessions = new WeakMap<WebSocket, string>();
   private nextSeq = 1;
   /** The next events sent that go out twice over the messaging link. */
   duplicateNext = 0;
@@ -96,8 +100,10 @@ export class MessagingServer {
   constructor(private readonly store: () => StandinStore) {
     this.wss.on('connection', (socket: WebSocket, req: IncomingMessage) => {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      const user = this.sessions.get(url.searchParams.get('session') ?? '');
+      const session = url.searchParams.get('session') ?? '';
+      const user = this.sessions.get(session);
       if (!user) return void socket.close(4001, 'not logged in');
+      this.linkSessions.set(socket, session);
       const own = this.links.get(user) ?? new Set<WebSocket>();
       own.add(socket);
       this.links.set(user, own);
@@ -420,6 +426,25 @@ export class MessagingServer {
     }
   }
 
+  /**
+   * One account is logged in on one device: a log-in from another ends the sessions of the others,
+   * whose links hear that they were logged out.
+   */
+  private logOutOtherDevices(userId: string, device: string): void {
+    const ended = new Set<string>();
+    for (const [session, user] of this.sessions)
+      if (user === userId && (this.sessionDevices.get(session) ?? device) !== device) ended.add(session);
+    for (const session of ended) {
+      this.sessions.delete(session);
+      this.sessionDevices.delete(session);
+    }
+    for (const socket of this.links.get(userId) ?? [])
+      if (ended.has(this.linkSessions.get(socket) ?? '')) {
+        socket.send(JSON.stringify({ type: 'kickedOffline' }));
+        socket.close(4002, 'logged in elsewhere');
+      }
+  }
+
   /** The service's paths. */
   mount<E extends Env>(app: Hono<E>): void {
     const read = async (c: { req: { json(): Promise<unknown> } }): Promise<Record<string, unknown>> => {
@@ -437,8 +462,11 @@ export class MessagingServer {
       // The server hands out signatures of this form for its own users only.
       if (userId === '' || !sig.startsWith(`standin-sig-${userId}-`))
         return c.json({ code: 70001, desc: 'UserSig is expired or invalid' });
+      const device = typeof body['device'] === 'string' ? body['device'] : '';
+      if (device !== '') this.logOutOtherDevices(userId, device);
       const session = `im-${userId}-${Math.floor(this.store().random.next() * 1e9)}`;
       this.sessions.set(session, userId);
+      if (device !== '') this.sessionDevices.set(session, device);
       return c.json(okAnswer({ session }));
     });
     app.post(MESSAGING_PREFIX + '/:operation', async (c) => {

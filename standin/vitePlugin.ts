@@ -10,6 +10,7 @@ import { API_PREFIX } from './operations';
 import { ANCHOR_HOME_PAGE, CARD_RULES_PAGE, QUALIFICATION_PAGE } from './pages';
 import { PROVIDER_PREFIX } from './provider';
 import { ownHosts } from './server';
+import { TIME_PREFIX } from './timeSheet';
 
 /** The Host names the server's own loopback address and port. */
 function loopbackHost(server: Server, req: IncomingMessage): boolean {
@@ -25,6 +26,7 @@ const PREFIXES = [
   `${CONTROL_PREFIX}/`,
   `${MESSAGING_PREFIX}/`,
   `${PROVIDER_PREFIX}/`,
+  TIME_PREFIX,
   QUALIFICATION_PAGE,
   CARD_RULES_PAGE,
   ANCHOR_HOME_PAGE,

@@ -17,3 +17,4 @@ export { sandPay, setSandPay } from './sandPay';
 export { deepLinks, setDeepLinks } from './deepLinks';
 export { offlinePush, setOfflinePush } from './offlinePush';
 export { inAppPurchase, setInAppPurchase } from './inAppPurchase';
+export { showStandinTimeTab } from './standinScreensLater';

@@ -1,4 +1,5 @@
 import { useStandin } from '#/core/env';
+import { log } from '#/core/log';
 import { loadOnce } from '#/lib/loadOnce';
 import { platformKind } from './unavailable';
 
@@ -17,4 +18,17 @@ let load: StandinScreensLoader | null = null;
 export function standinScreensHere(): StandinScreensLoader | null {
   if (!useStandin || platformKind() !== 'browser') return null;
   return (load ??= loadOnce(() => import('./standinScreens')));
+}
+
+/**
+ * In a browser build with the stand-in, the stand-in's time tab at the screen's edge, which moves the
+ * stand-in's day on; nothing elsewhere.
+ */
+export function showStandinTimeTab(): void {
+  const screens = standinScreensHere();
+  if (!screens) return;
+  screens().then(
+    (loaded) => loaded.showTimeTab(),
+    (error: unknown) => log('[Stand-in time] not shown', error),
+  );
 }

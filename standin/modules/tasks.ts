@@ -32,6 +32,8 @@ export interface TaskProgress {
 export interface TasksTable extends PuzzleHost {
   /** The sign-in figures by user code; a user without them has not signed in yet. */
   signIns: Map<string, SignInFigures>;
+  /** When each user last signed in, on the stand-in's clock. */
+  lastSignIn: Map<string, number>;
   /** The new-user task chain's progress by user code. */
   tasks: Map<string, TaskProgress>;
   /** How many days of the row a streak needs before its gift can be claimed. */
@@ -39,6 +41,8 @@ export interface TasksTable extends PuzzleHost {
 }
 
 const notSignedIn: SignInFigures = { total: 0, today: 0, yesterday: 0, state: 0 };
+/** The row's days before it starts again. */
+const ROW_DAYS = 7;
 
 const taskPicture = (name: string) => `app/assets/images/task/${name}.png`;
 
@@ -60,8 +64,8 @@ function drawnGoods(store: StandinStore, userCode: string): number {
   return goods;
 }
 
-const signedInToday = (_store: StandinStore, user: StandinUser, table: TasksTable) =>
-  table.signIns.get(user.code)?.today === 1;
+const hasSignedIn = (_store: StandinStore, user: StandinUser, table: TasksTable) =>
+  table.lastSignIn.has(user.code) || table.signIns.get(user.code)?.today === 1;
 
 /** The chain, in path order: the first ones a new user meets on the store's own roads. */
 export const taskChain: readonly ChainTask[] = [
@@ -79,7 +83,7 @@ export const taskChain: readonly ChainTask[] = [
     rewordTitle: '神秘宝箱',
     rewordType: 1,
     coins: 80,
-    doneBy: signedInToday,
+    doneBy: hasSignedIn,
   },
   {
     code: 'open_box_three',
@@ -154,15 +158,32 @@ export const signInGifts: readonly GiftDay[] = [
   { couponName: '连续签到大礼包', couponCode: '连签7天礼包', couponNum: 1, picture: 'gift' },
 ];
 
-function figuresOf(table: TasksTable, userCode: string): SignInFigures {
-  return table.signIns.get(userCode) ?? { ...notSignedIn };
+/**
+ * The user's figures on the stand-in's day, from those of the last sign-in: the next day opens the
+ * row's next cell, a day missed starts the row and the streak again.
+ */
+function figuresOf(table: TasksTable, store: StandinStore, userCode: string): SignInFigures {
+  const figures = table.signIns.get(userCode) ?? { ...notSignedIn };
+  const last = table.lastSignIn.get(userCode);
+  if (last === undefined) return figures;
+  const days = store.clock.daysBetween(last);
+  if (days <= 0) return figures;
+  return days === 1
+    ? { ...figures, today: 0, yesterday: (figures.yesterday + 1) % ROW_DAYS }
+    : { ...figures, total: 0, today: 0, yesterday: 0 };
 }
 
 export const tasksModule = defineModule({
   name: 'tasks',
-  seed: (): TasksTable => ({ signIns: new Map(), tasks: new Map(), streakDays: 7, ...seedPuzzles() }),
+  seed: (): TasksTable => ({
+    signIns: new Map(),
+    lastSignIn: new Map(),
+    tasks: new Map(),
+    streakDays: 7,
+    ...seedPuzzles(),
+  }),
   operations(ops) {
-    ops.signedIn(apiPaths.sign.info, ({ table, user }) => ok(figuresOf(table, user.code)));
+    ops.signedIn(apiPaths.sign.info, ({ table, store, user }) => ok(figuresOf(table, store, user.code)));
     ops.signedIn(apiPaths.sign.gift, (ctx) =>
       ok(
         signInGifts.map((gift, day) => ({
@@ -175,8 +196,8 @@ export const tasksModule = defineModule({
         })),
       ),
     );
-    ops.signedIn(apiPaths.sign.add, ({ table, user }) => {
-      const figures = figuresOf(table, user.code);
+    ops.signedIn(apiPaths.sign.add, ({ table, store, user }) => {
+      const figures = figuresOf(table, store, user.code);
       if (figures.today === 1) return fail(500, '今天已签到');
       const gift = signInGifts[figures.yesterday];
       if (gift?.couponName === '金币') user.coin += gift.couponNum;
@@ -187,12 +208,14 @@ export const tasksModule = defineModule({
         yesterday: figures.yesterday,
         state: figures.state === 2 ? 2 : total >= table.streakDays ? 1 : 0,
       });
+      table.lastSignIn.set(user.code, store.clock.now());
       return ok(null);
     });
-    ops.signedIn(apiPaths.sign.getThirtyGift, ({ table, user }) => {
-      const figures = figuresOf(table, user.code);
+    ops.signedIn(apiPaths.sign.getThirtyGift, ({ table, store, user }) => {
+      const figures = figuresOf(table, store, user.code);
       if (figures.state !== 1) return fail(500, '连续签到天数未达标');
-      table.signIns.set(user.code, { ...figures, state: 2 });
+      // The row's cells stay as the last sign-in left them.
+      table.signIns.set(user.code, { ...(table.signIns.get(user.code) ?? figures), state: 2 });
       return ok(null);
     });
 
@@ -222,6 +245,7 @@ export const tasksModule = defineModule({
   controls: {
     signIns: ({ table }, body: { userCode: string; figures: SignInFigures }) => {
       table.signIns.set(body.userCode, body.figures);
+      table.lastSignIn.delete(body.userCode);
     },
     /** Marks tasks of a user done, as a share or a post would. */
     taskDone: ({ table }, body: { userCode: string; codes: string[] }) => {

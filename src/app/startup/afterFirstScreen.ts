@@ -5,6 +5,7 @@
 import { start as startAccount } from '#/features/account/model';
 import { start as startBoxOpening } from '#/features/box_opening/model';
 import { start as startChat } from '#/features/chat/model';
+import { showStandinTimeTab } from '#/platform';
 import { installDeferredDeepLinks } from '../deepLinks/deepLinks';
 import { startLinkHandlers } from '../deepLinks/linkHandlers';
 import { installPopUps } from '../popups/popUpUserChange';
@@ -28,4 +29,6 @@ export function startAfterFirstScreen(): void {
   installPopUps();
   // The install's report asks the server for a deferred deep link.
   installDeferredDeepLinks();
+  // A stand-in build in a browser shows the stand-in's time tab.
+  showStandinTimeTab();
 }

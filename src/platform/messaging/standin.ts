@@ -71,6 +71,8 @@ export class MessagingStandin implements MessagingService {
   /** The stand-in server's origin, when the service keeps its state there; in memory otherwise. */
   private readonly server: (() => string) | undefined;
   private session: string | null = null;
+  /** This install of the service, as its server tells one device from another. */
+  private readonly device = 'web-' + Math.random().toString(36).slice(2, 12);
   private link: Pick<WebSocket, 'close'> | null = null;
 
   /** With `server`, conversations and messages live on the stand-in server and arrive over its socket. */
@@ -140,6 +142,10 @@ export class MessagingStandin implements MessagingService {
             listener.onMemberEnter(parsed.groupID, parsed.members ?? []);
         if (parsed.type === 'memberKicked' && parsed.groupID)
           this.membersKicked(parsed.groupID, parsed.members ?? []);
+        if (parsed.type === 'kickedOffline') {
+          this.dropLink();
+          this.kickOffline();
+        }
       } catch {
         // Not an event of the service.
       }
@@ -175,7 +181,11 @@ export class MessagingStandin implements MessagingService {
       return { code: messagingCodes.badSignature, desc: 'UserSig is expired or invalid' };
     const origin = this.server?.();
     if (origin !== undefined) {
-      const session = await this.remote<{ session: string }>('login', { userId, userSig });
+      const session = await this.remote<{ session: string }>('login', {
+        userId,
+        userSig,
+        device: this.device,
+      });
       if (session.code !== 0 || !session.data) return { code: session.code, desc: session.desc };
       this.dropLink();
       this.session = session.data.session;

@@ -7,3 +7,4 @@ export { askPayment, type PaymentChoice, type ProviderOrder } from './provider';
 export { showPageAway } from './browserPage';
 export { askPhoto, askPhotos, type MadePhoto } from './photoPicker';
 export { showDesktopTool } from './desktopTool';
+export { showTimeTab } from './timeSheet';
