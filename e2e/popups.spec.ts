@@ -1,7 +1,16 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, callHook, hookReady, storageKey, stored } from './steps';
+import {
+  acceptedAgreementBefore,
+  answeredDeviceNoticeBefore,
+  callHook,
+  drawOnceFromStage,
+  hookReady,
+  signInInDialog,
+  storageKey,
+  stored,
+} from './steps';
 
 /** The stored key of a seeded pop-up: the digest of its id, link, activity code and picture. */
 function keyOf(id: number, url: string, picUrl: string): string {
@@ -161,4 +170,47 @@ test('a new user with an unopened red envelope is offered it on the home stage, 
   await expect(page.getByTestId('picture-popup')).toHaveCount(0);
   // The pop-up check and the envelope's floating entry each ask once.
   expect((await standin.requestsTo('/activity/activityNewUserRedPagState')).length).toBeLessThanOrEqual(2);
+});
+
+test.describe('in Chinese', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('a paid draw raises the server offer tied to the opening when home shows again', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(60_000);
+    await answeredDeviceNoticeBefore(page);
+    const image = (name: string) => `{content}/app/assets/images/${name}.png`;
+    // The order wins no coupon (the fixture's default), so the coupon's turn passes to the next one.
+    await standin.app.popUps({
+      list: [
+        { id: 7201, type: 1, sort: 9, picUrl: image('popup_welcome'), url: '/mall' },
+        { id: 7202, type: 1, sort: 5, picUrl: image('popup_points'), url: '/mall' },
+        {
+          id: 7203,
+          type: 2,
+          sort: 1,
+          activityCode: 'kPopEventOpenBox',
+          picUrl: image('popup_open_box'),
+          url: '/repo',
+        },
+      ],
+    });
+    await page.goto('/');
+    // The home stage's own check shows the first counted one.
+    await expectNextAndClose(page, /popup_welcome\.png$/, true);
+    await page.getByTestId('stage-open').click();
+    await signInInDialog(page);
+
+    const result = await drawOnceFromStage(page);
+    await result.getByTestId('result-go-check').click();
+    await page.getByTestId('repo-page').locator('ion-back-button').click();
+    await expect(page.getByTestId('home-stage')).toBeVisible();
+    // The opening's offer comes before the next counted one, and its tap follows its link.
+    await expect(page.getByTestId('popup-picture')).toHaveAttribute('data-picture', /popup_open_box\.png$/);
+    await page.getByTestId('popup-picture').click();
+    await expect(page.getByTestId('picture-popup')).toHaveCount(0);
+    await expect(page.locator('[data-testid="repo-page"]:not(.ion-page-hidden)')).toBeVisible();
+  });
 });

@@ -56,3 +56,33 @@ for (const { browserLocale, mallTitle } of laterTextCases) {
     });
   });
 }
+
+test.describe('a start on a deep page', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('collects the device information: About shows the version and the next request carries every header', async ({
+    page,
+    standin,
+  }) => {
+    await acceptedAgreementBefore(page);
+    await standin.app.popUps({ list: [] });
+    await page.goto('/');
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('mine-page').locator('.zk-mine-settings').click();
+    await page.getByTestId('settings-page').getByText('关于我们').click();
+    const about = page.getByTestId('about-page');
+    await expect(about.locator('.zk-about-version')).toHaveText('当前版本 1.0.0 (1)');
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/aboutUS$/);
+    await expect(about.locator('.zk-about-version')).toHaveText('当前版本 1.0.0 (1)');
+    const before = (await standin.requestsTo('/baseInfo/needUpDateApp')).length;
+    await about.getByText('检查更新').click();
+    await expect
+      .poll(async () => (await standin.requestsTo('/baseInfo/needUpDateApp')).length)
+      .toBe(before + 1);
+    const sent = (await standin.requestsTo('/baseInfo/needUpDateApp')).at(-1)?.headers ?? {};
+    expect(sent).toMatchObject({ version: '1.0.0', locale: 'CN', language: 'zh' });
+    for (const name of ['identity', 'brand', 'model']) expect(sent[name], name).toBeTruthy();
+  });
+});

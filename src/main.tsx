@@ -6,7 +6,7 @@ import { afterFirstScreen } from './core/firstScreen';
 import { log } from './core/log';
 import { loadOnce } from './lib/loadOnce';
 import { prepareFirstScreen } from './app/rootServices';
-import { holdHomeBuildForData } from './app/home/homeScreenModel';
+import { collectDeviceInfoElsewhere, holdHomeBuildForData } from './app/home/homeScreenModel';
 import { safeAreaInsets, screenInfo } from './core/screen';
 import { lockPortrait, openFileStore, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
 import { installRequestSession } from './services/session';
@@ -34,9 +34,11 @@ installRequestSession();
 // The sign-in of the last run is read, whichever page the app starts on; pages wait for it.
 void readStoredSignIn();
 // What the first screen waits for starts before the root view: on the home stage its requests go out
-// while the rest of the start-up runs.
+// while the rest of the start-up runs. A start elsewhere collects the device information itself.
 const firstScreen = prepareFirstScreen(
-  window.location.pathname === '/' ? () => void holdHomeBuildForData() : undefined,
+  window.location.pathname === '/'
+    ? () => void holdHomeBuildForData()
+    : () => void collectDeviceInfoElsewhere(),
 );
 // The features that the first screen needs start: the draw broadcasts.
 startFeatures();

@@ -14,7 +14,13 @@ export interface AppEvents {
   /** The user signed out; `userCode` is the user who left. */
   signedOut: { readonly userCode: string | null };
   /** The server confirmed an order as paid. */
-  orderPaid: { readonly orderNum: string; readonly kind: OrderType; readonly boxCode?: string };
+  orderPaid: {
+    readonly orderNum: string;
+    readonly kind: OrderType;
+    readonly boxCode?: string;
+    /** The draws a box order paid for. */
+    readonly drawCount?: number;
+  };
   /** A paid draw's goods were revealed to the user. */
   drawCompleted: { readonly orderNum: string };
   /** The goods in the warehouse changed (drawn, given, received, shipped, exchanged). */

@@ -2,6 +2,8 @@
  * Device and app values that every request sends in its headers. Empty until the device information
  * is collected at start-up; `isoCode` and `language` come from the server's country answer.
  */
+import { ChangeNotifier } from '#/lib/changeNotifier';
+
 export class DeviceInfo {
   private static instance: DeviceInfo | undefined;
 
@@ -14,6 +16,8 @@ export class DeviceInfo {
     DeviceInfo.instance = undefined;
   }
 
+  /** Notified as the collection fills the values in, for the views that show them. */
+  readonly updates = new ChangeNotifier();
   /** True once the collection has finished; it stays true for the run. */
   initialised = false;
   /** The installed app's package name. */

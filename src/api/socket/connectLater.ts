@@ -29,3 +29,11 @@ export function connectWebSocketLater(): Promise<void> {
     );
   return waiting;
 }
+
+/** Closes the link, also one whose first connect is still waiting; never fails. */
+export function closeWebSocketLater(): Promise<void> {
+  const client = loadClient.loaded;
+  if (client) return client.closeWebSocket();
+  if (!waiting) return Promise.resolve();
+  return waiting.then(() => loadClient.loaded?.closeWebSocket());
+}

@@ -26,4 +26,4 @@ export {
 } from './socketLink';
 export { signedOutUserCode, socketAddress } from './socketAddress';
 export { readSeckillJoin, readSeckillWin, type SeckillJoin, type SeckillWin } from './seckill';
-export { connectWebSocketLater } from './connectLater';
+export { closeWebSocketLater, connectWebSocketLater } from './connectLater';

@@ -40,12 +40,14 @@ async function collect(info: DeviceInfo): Promise<void> {
     log('📱📱📱 [DeviceInfo] package information not read', error);
   }
   await collectSystemInfo(info);
+  info.updates.notifyListeners();
   if (info === DeviceInfo.shared) {
     void deviceDetailsRead();
     detailsReadNow();
   }
   await fetchIsoCode(info);
   info.initialised = true;
+  info.updates.notifyListeners();
   log('📱📱📱 [DeviceInfo] 初始化设备信息完成 📱📱📱');
 }
 

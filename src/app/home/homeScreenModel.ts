@@ -89,6 +89,23 @@ export function prepareHomeScreen(
 }
 
 /**
+ * A start on any other page (a reload, a typed or followed address) collects the device information
+ * too, once the stored flag says the agreement was accepted: its requests and its pages then carry the
+ * app's version and identity. A first start leaves it to the home screen, which asks first.
+ */
+export function collectDeviceInfoElsewhere(
+  deps: Pick<
+    HomeScreenDeps,
+    'hasShownAgreementAlert' | 'deviceInfoReady' | 'initDeviceInfo'
+  > = homeScreenDeps,
+): Promise<void> {
+  return deps.hasShownAgreementAlert().then(async (accepted) => {
+    if (!accepted || deps.deviceInfoReady()) return;
+    await deps.initDeviceInfo().catch((error: unknown) => log('[Home] device information failed', error));
+  });
+}
+
+/**
  * How long the run's first home build waits for the stage's data (see `prepareHomeScreen`): built
  * with it, the stage shows whole in one build instead of through the reading, device and empty-stage
  * builds, each of which the data would have had to wait behind.

@@ -138,7 +138,7 @@ describe('codes written beside their members', () => {
   });
 
   it('reports in-app purchase outcomes with distinct codes', () => {
-    expect(iapOrderStateCodes).toEqual({ success: 0, failed: 2, canceled: -2 });
+    expect(iapOrderStateCodes).toEqual({ success: 1, failed: 2, canceled: -2 });
   });
 });
 

@@ -46,7 +46,7 @@ export type IAPOrderState = (typeof IAPOrderState)[keyof typeof IAPOrderState];
 
 /** The "type" that the in-app purchase state report sends. */
 export const iapOrderStateCodes: { readonly [K in IAPOrderState]: number } = {
-  success: 0,
+  success: 1,
   failed: 2,
   canceled: -2,
 };

@@ -5,6 +5,7 @@
 import { CouponType } from '#/core/enums';
 import { log } from '#/core/log';
 import { BoxRef } from './boxRef';
+import { gradeFromCode, gradeLetter } from './grade';
 import {
   bool,
   double,
@@ -19,16 +20,25 @@ import {
   type RecordValue,
 } from './recordReader';
 
-/** The probability of one grade of a box. */
-export const GradeRate = recordType('grade rate', {
-  /** "10" to "50". */
-  gradeCode: text,
-  gradeLevel: int,
-  /** As the server writes it, with its sign. */
-  percentage: text,
-});
+/** The probability of one grade of a box; its debug text is the grade label "【SSR】1.50%". */
+export const GradeRate = recordType(
+  'grade rate',
+  {
+    /** "10" to "50". */
+    gradeCode: text,
+    gradeLevel: int,
+    /** As the server writes it, with its sign. */
+    percentage: text,
+  },
+  { debugText: (rate) => '【' + gradeLetter(gradeFromCode(rate.gradeCode)) + '】' + (rate.percentage ?? '') },
+);
 export type GradeRate = RecordValue<typeof GradeRate>;
 export const parseGradeRate = GradeRate.fromJson;
+
+/** The grade labels of a box in one line: "【SSR】1.50%,【SR】5.00%"; empty without rates. */
+export function gradeRatesLine(rates: readonly Partial<GradeRate>[] | undefined): string {
+  return (rates ?? []).map((rate) => GradeRate.debugText(rate)).join(',');
+}
 
 /** A coupon that applies to a purchase (also a postage coupon). */
 export const BoxSale = recordType('coupon offer', {

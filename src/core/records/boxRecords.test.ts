@@ -11,6 +11,8 @@ import {
   gradeLetter,
   gradeOfItem,
   gradeRateTextOf,
+  gradeRatesLine,
+  GradeRate,
   gradesFromTop,
   parseBoxDetail,
   parseBoxItem,
@@ -49,6 +51,17 @@ describe('grades', () => {
     expect(gradeRateTextOf(detail, '40')).toBe('');
     expect(gradeRateTextOf(parseBoxDetail({}), '50')).toBe('');
     expect(gradeRateTextOf(undefined, '50')).toBe('');
+  });
+
+  it('record gives its label as its debug text, and a box its labels in one line', () => {
+    expect(GradeRate.debugText({ gradeCode: '50', percentage: '1.50%' })).toBe('【SSR】1.50%');
+    expect(GradeRate.debugTextProducer({ gradeCode: '35' })()).toBe('【N】');
+    const rates = [
+      { gradeCode: '50', percentage: '1.50%' },
+      { gradeCode: '10', percentage: '50.00%' },
+    ];
+    expect(gradeRatesLine(rates)).toBe('【SSR】1.50%,【N】50.00%');
+    expect([gradeRatesLine([]), gradeRatesLine(undefined)]).toEqual(['', '']);
   });
 });
 

@@ -41,6 +41,7 @@ export {
   BoxSale,
   couponKindOf,
   gradeRateTextOf,
+  gradeRatesLine,
   GradeRate,
   parseBoxDetail,
   parseBoxPrice,

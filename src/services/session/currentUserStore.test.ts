@@ -145,7 +145,7 @@ describe('current-user store', () => {
   });
 
   describe('logOut', () => {
-    it('clears the token, the user and the cache folder, tells who left, toasts and reconnects as signed out', async () => {
+    it('clears the token, the user and the cache folder, tells who left, toasts and closes the socket', async () => {
       const chat = vi.fn();
       on('signedOut', chat);
       await store.saveToken('t1');
@@ -165,7 +165,7 @@ describe('current-user store', () => {
       expect(toasts).toEqual(['您已退出登录']);
       await done;
       expect(kit.secure.values.has(tokenKey)).toBe(false);
-      await vi.waitFor(async () => expect(await peers()).toEqual(['333333']));
+      await vi.waitFor(async () => expect(await peers()).toEqual([]));
       // The stored code of the last user stays for the next start.
       expect((await PreferenceStore.getInstance()).getString('zarvikbox.idkey')).toBe('U1');
     });

@@ -1,6 +1,6 @@
 /** Who is signed in: the login token, the user record and the per-user values parked on them. */
 import { DEFAULT_CACHE_FOLDER } from '#/api/session';
-import { connectWebSocketLater } from '#/api/socket/connectLater';
+import { closeWebSocketLater, connectWebSocketLater } from '#/api/socket/connectLater';
 import { emit } from '#/core/appEvents';
 import { UserUpdateType } from '#/core/enums';
 import { log } from '#/core/log';
@@ -166,9 +166,9 @@ export interface LogOutOptions {
 /**
  * Signs the user out: the token goes, the chat logs out, the user record and the values parked on
  * the store are cleared (the features clear their user's data on `signedOut`), the cache
- * folder goes back to the signed-out one and the socket reconnects as a signed-out user. The store
- * changes before this returns; the promise completes when the stored token is gone and the socket
- * has reconnected. A log-out that starts while one runs joins it and shows no second toast. Never fails.
+ * folder goes back to the signed-out one and the socket closes: nothing pushed for the last user
+ * reaches the next one. The store changes before this returns; the promise completes when the
+ * stored token is gone and the socket is closed. A log-out that starts while one runs joins it and shows no second toast. Never fails.
  */
 export function logOut(store: CurrentUserStore, options: LogOutOptions = {}): Promise<void> {
   if (store.loggingOut) return store.loggingOut;
@@ -179,9 +179,9 @@ export function logOut(store: CurrentUserStore, options: LogOutOptions = {}): Pr
   store.cacheKey = DEFAULT_CACHE_FOLDER;
   store.setUserInfo(null);
   store.clearUserValues();
-  const reconnected = connectWebSocketLater();
+  const closed = closeWebSocketLater();
   if (options.showToast ?? true) toast('您已退出登录');
-  const running = Promise.all([cleared, reconnected]).then(
+  const running = Promise.all([cleared, closed]).then(
     () => undefined,
     (error: unknown) => log('log-out failed', error),
   );

@@ -2,6 +2,7 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useState, type CSSProperties } from 'react';
+import { DeviceInfo } from '#/core/deviceInfo';
 import { isChineseLocale, localeCountryCode } from '#/core/assets';
 import { localAsset } from '#/core/localAsset';
 import { openRoute } from '#/core/navigation/openRoute';
@@ -18,6 +19,8 @@ export const aboutBackground = { '--background': '#F6F4FE' } as CSSProperties;
 
 function AboutHeader({ controller }: { controller: AboutPageController }) {
   useListenable(controller);
+  // On a start on this page the version comes in after the first build.
+  useListenable(DeviceInfo.shared.updates);
   const logo = 'assets/icon/ZarvikBox' + (isChineseLocale() ? '' : '_en') + '.png';
   return (
     <div

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { apiPaths, apiRequest, responseDataAsList, sendRequest } from '#/api';
 import { isChineseLocale } from '#/core/assets';
 import { log } from '#/core/log';
-import { gradesFromTop, parseBoxSale, readEach, type BoxSale } from '#/core/records';
+import { gradeRatesLine, gradesFromTop, parseBoxSale, readEach, type BoxSale } from '#/core/records';
 import { adaptSize } from '#/core/screen';
 import { CurrentUserStore, requireLogin } from '#/services/session';
 import { texts } from '#/l10n';
@@ -25,7 +25,6 @@ import { openDrawOptionDialog } from '../drawOptions/SelectBoxNumber';
 import { couponValueText } from '../model/drawPrice';
 import { GoodsTile, GradeRateChip } from '../views/goodsViews';
 import { raiseVipOffer } from './boxDetailPopUps';
-import { gradeProbabilityLine } from './boxGoodsDetail';
 import { PurchaseNoticeBox } from '#/features/box_opening/views';
 import './boxDetail.css';
 
@@ -157,7 +156,7 @@ export function BoxDetailPanels({ products }: { products: BoxProductsController 
       <AllProductsPanel products={products} />
       <div style={{ height: 10 }} />
       <div data-testid="detail-purchase-notice" style={{ width: panelWidth() }}>
-        <PurchaseNoticeBox probabilityLine={gradeProbabilityLine(products.boxDetail)} height={100} />
+        <PurchaseNoticeBox probabilityLine={gradeRatesLine(products.boxDetail?.gradeDTOS)} height={100} />
       </div>
       <div style={{ height: adaptSize(10) }} />
       <AppText text={texts().adult_only} fontSize={8} color={0xffffffff} bold={false} />

@@ -8,6 +8,7 @@ import {
   fetchBanners,
   loadBoxListPage,
   parseBannerList,
+  shownBanners,
 } from '../model/index';
 import { rowsOfTwo } from './boxListTexts';
 
@@ -122,6 +123,11 @@ describe('the box list page against the stand-in', () => {
     expect(header.banners).toHaveLength(8);
     parseBannerList(header, new ApiResponse({ code: 0, data: [{ url: '/a', httpUrl: null }] }));
     expect(header.banners).toEqual([{ url: '/a', httpUrl: false }]);
+    // A domestic build never shows the recharge offer in the carousel either.
+    parseBannerList(header, new ApiResponse({ code: 0, data: [{ title: '充值有礼' }, { title: 'Rank' }] }));
+    expect(header.banners.map((b) => b.title)).toEqual(['Rank']);
+    const offer = { title: '充值有礼', httpUrl: false };
+    expect(shownBanners([offer], false)).toEqual([offer]);
   });
 });
 

@@ -7,14 +7,11 @@ import { openRoute } from '#/core/navigation/openRoute';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { followAppLink } from '../model/bannerLinks';
 import { homeBoxList, type BoxListModel } from '../model/boxListModel';
-import { bannerRequest, readBanners } from '../model/boxListPageController';
+import { bannerRequest, readBanners, shownBanners } from '../model/boxListPageController';
 import { openStageBoxDetail } from '../model/openBoxDetail';
 import { pickPreferredBoxCode } from '../model/storeOperations';
 
 export const hotActivitiesKind = 1;
-
-/** The title of the recharge offer, which a domestic channel never shows. */
-const rechargeOfferTitle = '充值有礼';
 
 export class HotActivitiesModel extends ChangeNotifier {
   /** None until the first answer has been read. */
@@ -29,7 +26,7 @@ export function readHotActivities(
 ): void {
   try {
     const links = (response.ok ? readBanners(response) : []) ?? [];
-    model.links = domestic ? links.filter((link) => link.title !== rechargeOfferTitle) : links;
+    model.links = shownBanners(links, domestic);
     model.notifyListeners();
   } catch (error) {
     log('hot activities unreadable: ' + errorText(error));

@@ -10,6 +10,7 @@ import {
   type ApiRequest,
   type ApiResponse,
 } from '#/api';
+import { isDomesticChannel } from '#/core/env';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { beginPageLoad, endPageLoad, PageLoadState } from '#/ui/lists/pageLoadState';
 import { readListSkipping } from './boxListModel';
@@ -121,10 +122,18 @@ export function readBanners(response: ApiResponse): BannerLink[] | undefined {
   return list === undefined ? undefined : readListSkipping('banner', list, BannerLink.fromJson);
 }
 
+/** The title of the recharge offer, which a domestic channel never shows. */
+const rechargeOfferTitle = '充值有礼';
+
+/** The banners a build shows: a domestic channel drops the recharge offer. */
+export function shownBanners(banners: BannerLink[], domestic: boolean = isDomesticChannel()): BannerLink[] {
+  return domestic ? banners.filter((banner) => banner.title !== rechargeOfferTitle) : banners;
+}
+
 /** A refreshed banner answer: a good one replaces the banners, a failed one leaves them shown. */
 export function parseBannerList(header: BannerHeaderController, response: ApiResponse): void {
   const banners = readBanners(response);
-  if (banners) header.setBanners(banners);
+  if (banners) header.setBanners(shownBanners(banners));
 }
 
 /** Loads the banners of the list kind: the stored ones at once, the fresh ones when they come. */
@@ -132,6 +141,6 @@ export async function fetchBanners(header: BannerHeaderController, kind = boxLis
   const response = await requestWithCache(bannerRequest(kind), (fresh) => parseBannerList(header, fresh));
   header.loaded = true;
   const banners = readBanners(response);
-  if (banners) header.setBanners(banners);
+  if (banners) header.setBanners(shownBanners(banners));
   else header.notifyListeners();
 }

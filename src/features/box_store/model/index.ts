@@ -82,6 +82,7 @@ export {
   fetchBanners,
   loadBoxListPage,
   parseBannerList,
+  shownBanners,
 } from './boxListPageController';
 export {
   comboStepDelayMs,

@@ -43,17 +43,3 @@ describe('the goods of a grade', () => {
     expect(productsOfGrade(controller, ProductLevel.epic)).toEqual([]);
   });
 });
-
-describe('the grade probability line under a good of the box', () => {
-  it('writes each rate with its letter, and nothing without rates', async () => {
-    const { gradeProbabilityLine } = await import('../boxDetail/boxGoodsDetail');
-    const detail = { ifActivityMore: false, ifActivityMoreDown: false };
-    const rates = [
-      { gradeCode: '50', percentage: '1.50%' },
-      { gradeCode: '10', percentage: '50.00%' },
-    ];
-    expect(gradeProbabilityLine({ ...detail, gradeDTOS: rates })).toBe('【SSR】1.50%,【N】50.00%');
-    expect(gradeProbabilityLine(detail)).toBe('');
-    expect(gradeProbabilityLine(undefined)).toBe('');
-  });
-});

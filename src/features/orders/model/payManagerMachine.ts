@@ -501,7 +501,12 @@ export class OrvPayManager implements PayChannelHost {
     // The mask goes with every final state, whether a screen listens or not.
     if (isFinalPayState(state)) this.closeMask();
     if (state === PayState.success && number && this.orderKind)
-      emit('orderPaid', { orderNum: number, kind: this.orderKind, boxCode: this.payParams?.boxCode });
+      emit('orderPaid', {
+        orderNum: number,
+        kind: this.orderKind,
+        boxCode: this.payParams?.boxCode,
+        drawCount: this.payParams?.num,
+      });
     if (!this.hasListener) return;
     this.listeners.notify({ kind: 'state', state });
   }

@@ -10,7 +10,7 @@ import { boxOpeningRoute } from '#/core/navigation/routeNames';
 import { pop, popUntilRoute, pushNamed } from '#/core/navigation/navigator';
 import { openRoute } from '#/core/navigation/openRoute';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
-import { gradeFromCode, gradeLetter, isJsonObject, type BoxDetail, type BoxPrice } from '#/core/records';
+import { gradeRatesLine, isJsonObject, type BoxDetail, type BoxPrice } from '#/core/records';
 import {
   boxProducts,
   chooseCoupon,
@@ -55,13 +55,6 @@ export function purchaseSheetArgsOf(args: unknown): PurchaseSheetArgs | undefine
     groupTaken: num('groupTaken'),
     backdropDismiss: args['backdropDismiss'] !== false,
   };
-}
-
-/** One line per grade: "【SSR】1.50%,【SR】5.00%". */
-export function gradeRatesLine(detail: BoxDetail | undefined): string {
-  return (detail?.gradeDTOS ?? [])
-    .map((rate) => '【' + gradeLetter(gradeFromCode(rate.gradeCode)) + '】' + (rate.percentage ?? ''))
-    .join(',');
 }
 
 function amountText(value: number | undefined): string {
@@ -372,7 +365,7 @@ function Sheet({ sheet }: { sheet: PurchaseSheetState }) {
       {isDomesticChannel() && (
         // Elsewhere the notice takes no space at all.
         <div style={{ padding: '8px 16px' }}>
-          <PurchaseNoticeBox probabilityLine={gradeRatesLine(box)} height={100} />
+          <PurchaseNoticeBox probabilityLine={gradeRatesLine(box?.gradeDTOS)} height={100} />
         </div>
       )}
       <div
