@@ -2,7 +2,8 @@ import { platformService } from '#/platform/platformService';
 import { apiBaseAddress, isUnitTestBuild, useStandin } from '#/core/env';
 import { MessagingStandin } from './standin';
 import type { MessagingService } from './types';
-import { MessagingUnavailable } from './unavailable';
+import { loadOnce } from '#/lib/loadOnce';
+import { MessagingWebSdk, type ChatSdkModule } from './webSdk';
 
 export type {
   MessagingConversation,
@@ -21,18 +22,20 @@ export type {
   MessagingStartOptions,
   MessagingUserProfile,
 } from './types';
-export { messagingCodes, MessagingStandin } from './standin';
+export { messagingCodes } from './codes';
+export { MessagingStandin } from './standin';
 export { messagingUnavailableCode, MessagingUnavailable } from './unavailable';
 
-/**
- * No bridge to the messaging service is built in: tests and stand-in builds get a working stand-in,
- * every other build one that answers every call as unavailable, so that the chat screens say so,
- * until the phone's own bridge is put in place with `setMessaging`.
- */
+// The SDK is large: it loads in a chunk of its own when chat first starts.
+const loadChatSdk = loadOnce(() =>
+  import('@tencentcloud/chat').then((module): ChatSdkModule => module.default),
+);
+
+/** Tests and stand-in builds get a working stand-in; every other build the service's own web SDK. */
 function pick(): MessagingService {
   // Both settings are fixed when the app is built, so a release build carries no stand-in.
   if (useStandin) return new MessagingStandin({ server: () => new URL(apiBaseAddress()).origin });
-  return isUnitTestBuild ? new MessagingStandin() : new MessagingUnavailable();
+  return isUnitTestBuild ? new MessagingStandin() : new MessagingWebSdk(loadChatSdk);
 }
 
 const slot = platformService(pick);

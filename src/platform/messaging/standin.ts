@@ -15,18 +15,9 @@ import type {
 } from './types';
 import { WorkerSocket, workerSocketsAvailable } from '#/lib/workerSocket';
 import { messagingUnavailableCode } from './unavailable';
+import { messagingCodes } from './codes';
 
-/** Codes the stand-in answers with, as the service would. */
-export const messagingCodes = {
-  ok: 0,
-  notStarted: 6013,
-  badSignature: 70001,
-  notLoggedIn: 6014,
-  network: 6022,
-  notGroupMember: 10007,
-  noGroup: 10010,
-  alreadyMember: 10013,
-} as const;
+export { messagingCodes };
 
 type Operation =
   'start' | 'login' | 'logout' | 'getUsersInfo' | 'checkPushAbility' | 'addToBlackList' | 'getConversation';

@@ -1,0 +1,415 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Conversation, Message } from '@tencentcloud/chat';
+import { messagingCodes } from './codes';
+import type { MessagingKitError, MessagingMessage, MessagingOfflinePush } from './types';
+import { messagingUnavailableCode } from './unavailable';
+import { MessagingWebSdk, type ChatSdk, type ChatSdkCreateOptions } from './webSdk';
+
+type Handler = (event: { name: string; data?: unknown }) => void;
+
+/**
+ * A scripted SDK instance, typed against the SDK's own definitions: it records the calls, answers as
+ * the SDK documents (a promise of `{ data }`, a rejection with `{ code, message }`) and emits its events.
+ */
+class ScriptedChat implements ChatSdk {
+  readonly calls: string[] = [];
+  readonly handlers = new Map<string, Set<Handler>>();
+  /** Calls that reject, by name, with the SDK's error. */
+  readonly refusals = new Map<string, { code: number; message: string }>();
+  history: Message[] = [];
+  conversations: Partial<Conversation>[] = [];
+  unread = 0;
+  joinStatus = 'JoinedSuccess';
+  sentOptions: unknown[] = [];
+
+  emit(name: string, data?: unknown): void {
+    for (const handler of this.handlers.get(name) ?? []) handler({ name, data });
+  }
+
+  private async answer<T>(call: string, data: T): Promise<{ data: T }> {
+    this.calls.push(call);
+    const refusal = this.refusals.get(call.split(' ')[0] ?? '');
+    // The SDK rejects with an error carrying its code.
+    if (refusal) throw Object.assign(new Error(refusal.message), { code: refusal.code });
+    return { data };
+  }
+
+  on(eventName: string, handler: Handler): void {
+    const set = this.handlers.get(eventName) ?? new Set();
+    set.add(handler);
+    this.handlers.set(eventName, set);
+  }
+  off(eventName: string, handler: Handler): void {
+    this.handlers.get(eventName)?.delete(handler);
+  }
+  setLogLevel(): void {}
+  login(options: { userID: string; userSig: string }) {
+    return this.answer('login ' + options.userID, {});
+  }
+  logout() {
+    return this.answer('logout', undefined).then(() => undefined);
+  }
+  destroy() {
+    return this.answer('destroy', undefined).then(() => undefined);
+  }
+  createTextMessage(options: { to: string; conversationType: unknown; payload: unknown }): Message {
+    return sdkMessage({
+      type: 'TIMTextElem',
+      flow: 'out',
+      from: 'me',
+      to: options.to,
+      payload: options.payload,
+      conversationType: options.conversationType,
+      status: 'unSend',
+    });
+  }
+  createCustomMessage(options: { to: string; conversationType: unknown; payload: unknown }): Message {
+    return { ...this.createTextMessage(options), type: 'TIMCustomElem' as Message['type'] };
+  }
+  sendMessage(message: Message, options?: unknown) {
+    this.sentOptions.push(options);
+    return this.answer('sendMessage ' + message.to, {
+      message: { ...message, ID: 'sent-1', status: 'success' },
+    });
+  }
+  getMessageList(options: { conversationID: string; nextReqMessageID?: string }) {
+    // Fifteen a page, oldest first, older than the cursor, as the SDK pages.
+    const end = options.nextReqMessageID
+      ? this.history.findIndex((m) => m.ID === options.nextReqMessageID)
+      : this.history.length;
+    const page = this.history.slice(Math.max(0, end - 15), end);
+    return this.answer('getMessageList ' + options.conversationID, {
+      messageList: page,
+      nextReqMessageID: page[0]?.ID ?? '',
+      isCompleted: end - 15 <= 0,
+    });
+  }
+  setMessageRead(options: { conversationID: string }) {
+    return this.answer('setMessageRead ' + options.conversationID, {});
+  }
+  getConversationList() {
+    return this.answer('getConversationList', { conversationList: this.conversations });
+  }
+  getConversationProfile(conversationID: string) {
+    return this.answer('getConversationProfile ' + conversationID, { conversation: { conversationID } });
+  }
+  getTotalUnreadMessageCount(): number {
+    return this.unread;
+  }
+  getUserProfile(options: { userIDList: string[] }) {
+    return this.answer(
+      'getUserProfile ' + options.userIDList.join(','),
+      options.userIDList.map((userID) => ({
+        userID,
+        nick: 'nick ' + userID,
+        avatar: '',
+        profileCustomField: [{ key: 'Tag_Profile_Custom_level', value: '3' }],
+      })),
+    );
+  }
+  addToBlacklist(options: { userIDList: string[] }) {
+    return this.answer('addToBlacklist ' + options.userIDList.join(','), options.userIDList);
+  }
+  getGroupProfile(options: { groupID: string }) {
+    return this.answer('getGroupProfile ' + options.groupID, {
+      group: { groupID: options.groupID, type: 'AVChatRoom', name: 'room' },
+    });
+  }
+  joinGroup(options: { groupID: string; type?: unknown }) {
+    return this.answer('joinGroup ' + options.groupID + ' ' + String(options.type), {
+      status: this.joinStatus,
+    });
+  }
+  setMessageRemindType(options: { groupID?: string; messageRemindType: unknown }) {
+    return this.answer(
+      'setMessageRemindType ' + String(options.groupID) + ' ' + String(options.messageRemindType),
+      {},
+    );
+  }
+}
+
+function sdkMessage(
+  fields: Partial<Omit<Message, 'type' | 'conversationType'>> & { type: string; conversationType?: unknown },
+): Message {
+  return {
+    ID: 'm1',
+    conversationID: 'C2Cpeer',
+    conversationType: 'C2C',
+    to: 'me',
+    from: 'peer',
+    flow: 'in',
+    time: 1_700_000_000,
+    status: 'success',
+    nick: '',
+    avatar: '',
+    payload: {},
+    ...fields,
+  } as unknown as Message;
+}
+
+const offlinePush: MessagingOfflinePush = {
+  title: '',
+  desc: 'hi',
+  disablePush: false,
+  ext: '{"conversationID":"c2c_me"}',
+  iOSSound: 'kIOSOfflinePushDefaultSound',
+  androidSound: '',
+  ignoreIOSBadge: false,
+  androidOPPOChannelID: '',
+};
+
+function setUp() {
+  const chat = new ScriptedChat();
+  const created: ChatSdkCreateOptions[] = [];
+  const load = vi.fn(async () => ({
+    create: (options: ChatSdkCreateOptions) => {
+      created.push(options);
+      return chat;
+    },
+  }));
+  const service = new MessagingWebSdk(load);
+  const kitErrors: MessagingKitError[] = [];
+  const kicked = vi.fn();
+  const received: MessagingMessage[] = [];
+  service.addAdvancedMsgListener({
+    onRecvNewMessage: (m) => received.push(m),
+    onRecvMessageModified: () => {},
+  });
+  const start = () =>
+    service.start({ appId: '1400000001', onKitError: (e) => kitErrors.push(e), onKickedOffline: kicked });
+  const logIn = async () => {
+    await start();
+    const result = await service.login('U1', 'sig');
+    chat.emit('sdkStateReady');
+    return result;
+  };
+  return { chat, created, load, service, kitErrors, kicked, received, start, logIn };
+}
+
+describe('messaging through the web SDK', () => {
+  it('starts with the build app id, logs in with the signature, and holds other calls until the SDK is ready', async () => {
+    const { chat, created, load, service, start } = setUp();
+    // Before the start nothing is loaded and every call answers as the service does.
+    expect(await service.login('U1', 'sig')).toMatchObject({ code: messagingCodes.notStarted });
+    expect(load).not.toHaveBeenCalled();
+    expect(await start()).toMatchObject({ code: 0 });
+    expect(created).toEqual([{ SDKAppID: 1400000001 }]);
+    expect(await service.getTotalUnreadMessageCount()).toMatchObject({ code: messagingCodes.notLoggedIn });
+    expect(await service.login('U1', 'sig')).toMatchObject({ code: 0 });
+    chat.unread = 4;
+    let settled = false;
+    const unread = service.getTotalUnreadMessageCount().then((answer) => ((settled = true), answer));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    chat.emit('sdkStateReady');
+    expect(await unread).toEqual({ code: 0, desc: '', data: 4 });
+    expect(chat.calls).toEqual(['login U1']);
+  });
+
+  it.each([
+    ['no app id in the build', '0', messagingUnavailableCode],
+    ['an app id that is no number', 'abc', messagingUnavailableCode],
+  ])('refuses to start with %s, loading nothing', async (_case, appId, code) => {
+    const { load, service } = setUp();
+    expect(await service.start({ appId, onKitError: () => {}, onKickedOffline: () => {} })).toMatchObject({
+      code,
+    });
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it("answers a refused log-in with the SDK's code, and a start whose code did not load with the network code", async () => {
+    const { chat, service, start } = setUp();
+    chat.refusals.set('login', { code: 70001, message: 'UserSig is expired' });
+    await start();
+    expect(await service.login('U1', 'old')).toEqual({ code: 70001, desc: 'UserSig is expired' });
+    expect(await service.getConversationList('0', 10)).toMatchObject({ code: messagingCodes.notLoggedIn });
+    const broken = new MessagingWebSdk(() => Promise.reject(new Error('chunk lost')));
+    expect(await broken.start({ appId: '1', onKitError: () => {}, onKickedOffline: () => {} })).toMatchObject(
+      {
+        code: messagingCodes.network,
+      },
+    );
+  });
+
+  it('hands a received text, a decoded custom message and a member tip to the listeners', async () => {
+    const { chat, service, logIn, received } = setUp();
+    const entered = vi.fn();
+    const left = vi.fn();
+    service.setGroupListener({ onMemberEnter: entered, onMemberLeave: left, onMemberKicked: () => {} });
+    await logIn();
+    const custom = JSON.stringify({ type: 5, amount: 10 });
+    chat.emit('onMessageReceived', [
+      sdkMessage({ type: 'TIMTextElem', payload: { text: 'hello' }, nick: 'Peer' }),
+      sdkMessage({
+        ID: 'm2',
+        type: 'TIMCustomElem',
+        conversationType: 'GROUP',
+        conversationID: 'GROUPg1',
+        to: 'g1',
+        payload: { data: custom, description: 'red envelope', extension: '' },
+      }),
+      sdkMessage({
+        ID: 'm3',
+        type: 'TIMGroupTipElem',
+        conversationType: 'GROUP',
+        to: 'g1',
+        payload: { operationType: 1, userIDList: ['U7'], memberList: [{ userID: 'U7', nick: 'Seven' }] },
+      }),
+      sdkMessage({
+        ID: 'm4',
+        type: 'TIMGroupTipElem',
+        conversationType: 'GROUP',
+        to: 'g1',
+        payload: { operationType: 2, userIDList: ['U8'] },
+      }),
+    ]);
+    expect(received[0]).toMatchObject({
+      msgID: 'm1',
+      elemType: 1,
+      textElem: { text: 'hello' },
+      sender: 'peer',
+      userID: 'peer',
+      nickName: 'Peer',
+      status: 2,
+      isSelf: false,
+    });
+    expect(received[1]).toMatchObject({
+      elemType: 2,
+      groupID: 'g1',
+      customElem: { data: custom, desc: 'red envelope' },
+    });
+    expect(JSON.parse(received[1]?.customElem?.data ?? '')).toEqual({ type: 5, amount: 10 });
+    // Entered and left are the app's kinds 1 and 3.
+    expect(received[2]).toMatchObject({
+      elemType: 9,
+      groupTipsElem: { type: 1, memberList: [{ userID: 'U7', nickName: 'Seven' }] },
+    });
+    expect(received[3]?.groupTipsElem?.type).toBe(3);
+    expect(entered).toHaveBeenCalledWith('g1', [{ userID: 'U7', nickName: 'Seven' }]);
+    expect(left).toHaveBeenCalledWith('g1', { userID: 'U8' });
+  });
+
+  it('sends to a user with its offline push, and into a group, answering with the sent message', async () => {
+    const { chat, service, logIn } = setUp();
+    await logIn();
+    const sent = await service.sendMessage({ text: 'hi' }, 'agent', offlinePush);
+    expect(sent).toMatchObject({
+      code: 0,
+      data: { msgID: 'sent-1', status: 2, isSelf: true, userID: 'agent', textElem: { text: 'hi' } },
+    });
+    expect(chat.sentOptions[0]).toEqual({
+      offlinePushInfo: {
+        disablePush: false,
+        title: '',
+        description: 'hi',
+        extension: offlinePush.ext,
+        ignoreIOSBadge: false,
+        androidOPPOChannelID: '',
+      },
+    });
+    chat.refusals.set('sendMessage', { code: 10007, message: 'not a group member' });
+    expect(await service.sendGroupMessage({ custom: { data: '{}', desc: '' } }, 'g1')).toEqual({
+      code: 10007,
+      desc: 'not a group member',
+    });
+  });
+
+  it('pages history newest first across the SDK pages, and counts unread per conversation', async () => {
+    const { chat, service, logIn } = setUp();
+    await logIn();
+    chat.history = Array.from({ length: 40 }, (_, i) =>
+      sdkMessage({ ID: 'h' + String(i), type: 'TIMTextElem', payload: { text: String(i) } }),
+    );
+    const first = await service.getC2CHistoryMessageList('peer', 30);
+    expect(first.data?.map((m) => m.msgID).slice(0, 2)).toEqual(['h39', 'h38']);
+    expect(first.data).toHaveLength(30);
+    const older = await service.getC2CHistoryMessageList('peer', 30, 'h10');
+    expect(older.data?.map((m) => m.msgID)).toEqual(
+      Array.from({ length: 10 }, (_, i) => 'h' + String(9 - i)),
+    );
+    chat.conversations = [
+      {
+        conversationID: 'C2Cagent',
+        type: 'C2C' as Conversation['type'],
+        unreadCount: 3,
+        lastMessage: {
+          type: 'TIMTextElem',
+          payload: { text: 'on my way' },
+          lastTime: 5,
+          fromAccount: 'agent',
+        },
+      },
+      {
+        conversationID: 'GROUPg1',
+        type: 'GROUP' as Conversation['type'],
+        unreadCount: 0,
+        groupProfile: { groupID: 'g1' } as Conversation['groupProfile'],
+      },
+    ];
+    const page = await service.getConversationList('0', 1);
+    expect(page.data).toMatchObject({
+      nextSeq: '1',
+      isFinished: false,
+      conversations: [
+        {
+          conversationID: 'c2c_agent',
+          userID: 'agent',
+          unreadCount: 3,
+          lastMessage: { timestamp: 5, textElem: { text: 'on my way' }, isSelf: false },
+        },
+      ],
+    });
+    expect((await service.getConversationList('1', 1)).data).toMatchObject({
+      isFinished: true,
+      conversations: [{ conversationID: 'group_g1', groupID: 'g1' }],
+    });
+  });
+
+  it('maps joining, receive options and profiles to what the app reads', async () => {
+    const { chat, service, logIn } = setUp();
+    await logIn();
+    expect(await service.joinGroup('g1', '', 'AVChatRoom')).toMatchObject({ code: 0 });
+    chat.joinStatus = 'AlreadyInGroup';
+    expect(await service.joinGroup('g1', '')).toMatchObject({ code: messagingCodes.alreadyMember });
+    await service.setGroupReceiveMessageOpt('g1', 2);
+    expect(chat.calls).toContain('setMessageRemindType g1 AcceptNotNotify');
+    expect((await service.getGroupsInfo(['g1'])).data).toEqual([
+      { groupID: 'g1', groupType: 'AVChatRoom', groupName: 'room' },
+    ]);
+    expect((await service.getUsersInfo(['U2'])).data).toEqual([
+      { userID: 'U2', nickName: 'nick U2', faceUrl: undefined, customInfo: { level: '3' } },
+    ]);
+    expect(await service.getConversation('c2c_agent')).toMatchObject({
+      data: { conversationID: 'c2c_agent' },
+    });
+    expect(chat.calls).toContain('getConversationProfile C2Cagent');
+  });
+
+  it('reports a log-in elsewhere, after which calls answer not logged in until the next log-in', async () => {
+    const { chat, service, logIn, kicked } = setUp();
+    await logIn();
+    chat.emit('kickedOut', { type: 'multipleDevice' });
+    expect(kicked).toHaveBeenCalledOnce();
+    expect(await service.markC2CMessageAsRead('peer')).toMatchObject({ code: messagingCodes.notLoggedIn });
+    await service.reset();
+    expect(chat.calls).toContain('destroy');
+    // A destroyed instance's events reach nobody.
+    chat.emit('kickedOut');
+    expect(kicked).toHaveBeenCalledOnce();
+  });
+
+  it('tells the kit-error listener of a network drop and its return as news, and messages flow after it', async () => {
+    const { chat, logIn, kitErrors, received } = setUp();
+    await logIn();
+    chat.emit('netStateChange', { state: 'disconnected' });
+    chat.emit('netStateChange', { state: 'connected' });
+    chat.emit('error', { code: 2800, message: 'socket error' });
+    chat.emit('onMessageReceived', [sdkMessage({ type: 'TIMTextElem', payload: { text: 'back' } })]);
+    expect(kitErrors).toEqual([
+      { kind: 'info', message: 'network disconnected' },
+      { kind: 'info', message: 'network connected' },
+      { kind: 'interface', code: 2800, message: 'socket error' },
+    ]);
+    expect(received.map((m) => m.textElem?.text)).toEqual(['back']);
+  });
+});
