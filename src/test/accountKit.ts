@@ -8,7 +8,7 @@ import { WechatHelper } from '#/features/account/model/wechatHelper';
 import { loadAppTexts } from '#/l10n';
 import type { IdentityStandin } from '#/platform/identity';
 import { OneClickLoginStandin } from '#/platform/oneClickLogin';
-import { WechatStandin } from '#/platform/wechat';
+import { WechatStandin, type WechatService } from '#/platform/wechat';
 import { extendKit, setUpStandinKit, type StandinKit } from './standinKit';
 
 export interface AccountKit extends Omit<StandinKit, 'signIn' | 'session'> {
@@ -39,7 +39,7 @@ export function setUpAccountKit(): AccountKit {
 export interface SignInStandins {
   identity: IdentityStandin;
   carrier?: OneClickLoginStandin;
-  wechat?: WechatStandin;
+  wechat?: WechatService;
 }
 
 /** A sign-in service on the platform stand-ins, with the given steps around the sign-in. */

@@ -1,20 +1,29 @@
 import { platformService } from '#/platform/platformService';
-import { useStandin } from '#/core/env';
+import { isUnitTestBuild, useStandin } from '#/core/env';
+import { loadOnce } from '#/lib/loadOnce';
 import { standinScreensHere } from '#/platform/standinScreensLater';
-import { platformKind } from '#/platform/unavailable';
+import { WechatPluginService, type WechatPlugin } from './plugin';
 import { WechatStandin } from './standin';
 import type { WechatService } from './types';
 
 export type * from './types';
+export { wechatErrCode, wechatErrCodes, wechatResponses, type WechatPlugin } from './plugin';
 export { standinWechatChats, standinWechatCode, WechatStandin, type WechatAuthOutcome } from './standin';
 
+/** The plugin's bridge, shared with `platform/wechatPay`; it loads with the first WeChat call. */
+export const loadWechatPlugin = loadOnce(() =>
+  import('./capacitor').then((module): WechatPlugin => module.capacitorWechat),
+);
+
 /**
- * The SDK is native only and no native bridge is built in: tests and stand-in builds get a working
- * stand-in; every other build gets one that cannot register, so WeChat sign-in reports failure.
+ * Tests and stand-in builds get a working stand-in; every other build WeChat's plugin, whose web part
+ * answers that WeChat is not installed, so that a browser build's WeChat sign-in reports failure.
  */
 function pick(): WechatService {
-  const scripted = platformKind() === 'test' || useStandin;
-  return new WechatStandin({ installed: scripted, screens: standinScreensHere() });
+  // Both settings are fixed when the app is built, so a release build carries no stand-in.
+  if (isUnitTestBuild || useStandin)
+    return new WechatStandin({ installed: true, screens: standinScreensHere() });
+  return new WechatPluginService(loadWechatPlugin);
 }
 
 const slot = platformService(pick);

@@ -1,7 +1,8 @@
-import { useStandin } from '#/core/env';
+import { isUnitTestBuild, useStandin } from '#/core/env';
 import { platformService } from '#/platform/platformService';
 import { standinScreensHere } from '#/platform/standinScreensLater';
-import { platformKind } from '#/platform/unavailable';
+import { loadWechatPlugin } from '#/platform/wechat';
+import { WechatPayPluginService } from './plugin';
 import { WechatPayStandin } from './standin';
 import type { WechatPayService } from './types';
 
@@ -9,12 +10,12 @@ export type * from './types';
 export { MiniProgramType } from './types';
 export { WechatPayStandin } from './standin';
 
-/** Native only, with no bridge built in: other builds see WeChat as not installed. */
+/** Tests and stand-in builds get a stand-in; every other build WeChat's plugin (not installed in a browser). */
 function pick(): WechatPayService {
-  return new WechatPayStandin({
-    installed: platformKind() === 'test' || useStandin,
-    screens: standinScreensHere(),
-  });
+  // Both settings are fixed when the app is built, so a release build carries no stand-in.
+  if (isUnitTestBuild || useStandin)
+    return new WechatPayStandin({ installed: true, screens: standinScreensHere() });
+  return new WechatPayPluginService(loadWechatPlugin);
 }
 
 const slot = platformService(pick);

@@ -5,6 +5,8 @@ import { IdentityError, IdentityStandin, standinIdentityCode } from '#/platform/
 import { OneClickLoginStandin } from '#/platform/oneClickLogin';
 import { WechatStandin } from '#/platform/wechat';
 import { setUpAccountKit, standinSignInService } from '#/test/accountKit';
+import { WechatPluginDouble } from '#/test/wechatPluginDouble';
+import { WechatPluginService } from '#/platform/wechat/plugin';
 import {
   buildLoginCodeRequest,
   isBoundAnswer,
@@ -125,6 +127,22 @@ describe('sign-in service against the stand-in', () => {
     sdk.registers = false;
     await expect(service.loginWithWeChat()).resolves.toMatchObject({ ok: false, by: 'user' });
     expect(reported).toEqual(['wechat']);
+  });
+
+  it("through WeChat's plugin, hands WeChat's code to the server, and backs out on a cancel", async () => {
+    const plugin = new WechatPluginDouble();
+    const viaPlugin = standinSignInService(
+      { reportRegistration: async () => true, startInstallTracking: () => undefined },
+      { identity, carrier, wechat: new WechatPluginService(async () => plugin) },
+    );
+    await expect(viaPlugin.loginWithWeChat()).resolves.toEqual({ ok: true, registerType: 'wechat' });
+    expect(plugin.initialized).toEqual([{ appId: 'wx', universalLink: 'https://x.test/' }]);
+    expect(plugin.auths.map((a) => a.scope)).toEqual(['snsapi_userinfo']);
+    expect(plugin.auths[0]?.state).toMatch(/^[0-9a-f]{32}$/);
+    expect((await kit.server.control.requests())[0]?.fields).toEqual({ code: 'standin-wechat-code' });
+    plugin.authAnswer = { message: 'User cancelled', code: '-2' };
+    await expect(viaPlugin.loginWithWeChat()).resolves.toMatchObject({ ok: false, by: 'user' });
+    expect(await kit.server.control.requests()).toHaveLength(1);
   });
 
   it('signs in with Google and with the carrier, and lets the user back out', async () => {
