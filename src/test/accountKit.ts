@@ -6,7 +6,7 @@ import { SignInService } from '#/features/account/model/signInOperations';
 import type { SignInSteps } from '#/features/account/model/signInSteps';
 import { WechatHelper } from '#/features/account/model/wechatHelper';
 import { loadAppTexts } from '#/l10n';
-import type { IdentityStandin } from '#/platform/identity';
+import type { IdentityService } from '#/platform/identity';
 import { OneClickLoginStandin } from '#/platform/oneClickLogin';
 import { WechatStandin, type WechatService } from '#/platform/wechat';
 import { extendKit, setUpStandinKit, type StandinKit } from './standinKit';
@@ -37,7 +37,7 @@ export function setUpAccountKit(): AccountKit {
 
 /** The stand-ins a sign-in service talks to; those not given are fresh ones. */
 export interface SignInStandins {
-  identity: IdentityStandin;
+  identity: IdentityService;
   carrier?: OneClickLoginStandin;
   wechat?: WechatService;
 }

@@ -1,6 +1,7 @@
 import { platformService } from '#/platform/platformService';
-import { useStandin } from '#/core/env';
-import { platformKind } from '#/platform/unavailable';
+import { buildSettings, isUnitTestBuild, useStandin } from '#/core/env';
+import { loadOnce } from '#/lib/loadOnce';
+import { SocialLoginIdentity, type SocialLoginPart } from './socialLogin';
 import { IdentityStandin } from './standin';
 import type { IdentityService } from './types';
 
@@ -13,12 +14,18 @@ export {
 } from './types';
 export { IdentityStandin, standinIdentityCode, standinIdentityToken } from './standin';
 
-/**
- * No client of the hosted service is built in: tests and stand-in builds get a working stand-in,
- * every other build one that reports the service unavailable.
- */
+const loadSocialLogin = loadOnce(() =>
+  import('./capacitor').then((module): SocialLoginPart => module.capacitorSocialLogin),
+);
+
+/** Tests and stand-in builds get a working stand-in; every other build Google through the social sign-in plugin. */
 function pick(): IdentityService {
-  return new IdentityStandin({ available: platformKind() === 'test' || useStandin });
+  // Both settings are fixed when the app is built, so a release build carries no stand-in.
+  if (isUnitTestBuild || useStandin) return new IdentityStandin({ available: true });
+  return new SocialLoginIdentity(loadSocialLogin, {
+    webClientId: buildSettings.googleWebClientId,
+    iOSClientId: buildSettings.googleIosClientId,
+  });
 }
 
 const slot = platformService(pick);

@@ -7,6 +7,7 @@ import { WechatStandin } from '#/platform/wechat';
 import { setUpAccountKit, standinSignInService } from '#/test/accountKit';
 import { WechatPluginDouble } from '#/test/wechatPluginDouble';
 import { WechatPluginService } from '#/platform/wechat/plugin';
+import { SocialLoginIdentity, type SocialLoginPart } from '#/platform/identity/socialLogin';
 import {
   buildLoginCodeRequest,
   isBoundAnswer,
@@ -143,6 +144,25 @@ describe('sign-in service against the stand-in', () => {
     plugin.authAnswer = { message: 'User cancelled', code: '-2' };
     await expect(viaPlugin.loginWithWeChat()).resolves.toMatchObject({ ok: false, by: 'user' });
     expect(await kit.server.control.requests()).toHaveLength(1);
+  });
+
+  it("through the social sign-in plugin, hands Google's ID token to the server", async () => {
+    const plugin = {
+      initialize: async () => undefined,
+      login: (async () => ({
+        provider: 'google',
+        result: { responseType: 'online', idToken: 'standin-identity-google-g9', accessToken: null },
+      })) as unknown as SocialLoginPart['login'],
+    };
+    const viaPlugin = standinSignInService(
+      { reportRegistration: async () => true, startInstallTracking: () => undefined },
+      {
+        identity: new SocialLoginIdentity(async () => plugin, { webClientId: 'w', iOSClientId: '' }),
+        carrier,
+      },
+    );
+    await expect(viaPlugin.signInWithGoogle()).resolves.toEqual({ ok: true, registerType: 'google' });
+    expect((await kit.server.control.requests())[0]?.fields).toMatchObject({ provider: 'google' });
   });
 
   it('signs in with Google and with the carrier, and lets the user back out', async () => {
