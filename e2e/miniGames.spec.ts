@@ -97,6 +97,16 @@ test('the fruit machine: one spin after the confirmation lands on the fixed priz
   const machine = page.getByTestId('fruit-machine');
   await expect(machine.getByTestId('fruit-slot')).toHaveCount(24);
   await expect(machine.getByTestId('fruit-one-time')).toHaveText('50');
+  // The twelve rate columns are wider than the phone: they scroll within the page to the last one.
+  const rates = machine.getByTestId('fruit-rates');
+  const last = rates.getByTestId('fruit-rate-column').last();
+  const viewport = page.viewportSize()!.width;
+  await rates.hover();
+  await page.mouse.wheel(1000, 0);
+  await expect
+    .poll(async () => (await last.boundingBox())!.x + (await last.boundingBox())!.width)
+    .toBeLessThanOrEqual(viewport);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(viewport);
   await machine.getByTestId('fruit-plus').click();
   await expect(machine.getByTestId('fruit-spins')).toHaveText('2');
   await machine.getByTestId('fruit-minus').click();

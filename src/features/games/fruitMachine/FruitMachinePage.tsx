@@ -207,10 +207,23 @@ function RateList({ goods }: { goods: readonly FruitGoods[] }) {
   return (
     <div
       data-testid="fruit-rates"
-      style={{ display: 'flex', gap: s(8), overflowX: 'auto', padding: `0 ${s(14)}px` }}
+      // Stretched to the page so that its twelve columns scroll inside it rather than widen it.
+      style={{
+        alignSelf: 'stretch',
+        minWidth: 0,
+        boxSizing: 'border-box',
+        display: 'flex',
+        gap: s(8),
+        overflowX: 'auto',
+        padding: `0 ${s(14)}px`,
+      }}
     >
       {Array.from({ length: 12 }, (_, k) => (
-        <div key={k} style={{ display: 'flex', flexDirection: 'column', gap: 4, flexShrink: 0 }}>
+        <div
+          key={k}
+          data-testid="fruit-rate-column"
+          style={{ display: 'flex', flexDirection: 'column', gap: 4, flexShrink: 0 }}
+        >
           {cell(goods[2 * k], 0)}
           {cell(goods[2 * k + 1], 1)}
         </div>
