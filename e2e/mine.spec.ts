@@ -220,6 +220,9 @@ test('the profile edit page saves a new signature and album pictures picked in t
   await expect(page.locator('ion-toast').filter({ hasText: '个人资料保存成功' })).toHaveCount(1);
   await expect(edit.locator('.zk-profile-edit-pending')).toHaveCount(0);
   await expect(edit.locator('.zk-profile-edit-photo')).toHaveCount(3);
+  // The album's count follows the save at once, and again when the page is opened anew.
+  const albumCount = edit.locator('.zk-section-header[data-title="相册"] .zk-section-count');
+  await expect(albumCount).toHaveText('(3)');
   expect((await standin.user(user))?.signature).toBe('开盒快乐每一天');
   const [update] = (await standin.requestsTo('/user/updateInfo')).slice(-1);
   expect(String(update?.fields['picUrlList'])).toMatch(/^activity\/dynamic\/U10001-/);
@@ -228,6 +231,11 @@ test('the profile edit page saves a new signature and album pictures picked in t
   await edit.locator('.zk-profile-edit-photo .zk-album-remove').first().click();
   await page.locator('.zk-alert').getByText('删除', { exact: true }).click();
   await expect(edit.locator('.zk-profile-edit-photo')).toHaveCount(2);
+  await expect(albumCount).toHaveText('(2)');
+  await page.goBack();
+  await expect(edit).toHaveCount(0);
+  await mine.locator('.zk-mine-edit').click();
+  await expect(page.getByTestId('profile-edit-page').locator('.zk-section-count')).toHaveText('(2)');
 });
 
 test('the user home page shows the signed-in user with the album and drawn goods', async ({ page }) => {

@@ -160,6 +160,12 @@ function ProfileForm({ controller }: { controller: ProfileEditController }) {
   );
 }
 
+/** The count comes with the centre's summary, which loads again after a save. */
+function ProfileAlbumHeader({ controller }: { controller: ProfileEditController }) {
+  useListenable(controller.centre);
+  return <AlbumHeader photoNum={controller.summary?.photoNum} />;
+}
+
 function AlbumGrid({ controller }: { controller: ProfileEditController }) {
   useListenable(controller.album);
   const album = controller.album;
@@ -292,7 +298,7 @@ export default function ProfileEditPage() {
     <IonPage className="zk-profile-edit-page" data-testid="profile-edit-page">
       <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
         <ProfileForm controller={controller} />
-        <AlbumHeader photoNum={controller.summary?.photoNum} />
+        <ProfileAlbumHeader controller={controller} />
         <AlbumGrid controller={controller} />
         <div style={{ height: 20 }} />
       </IonContent>

@@ -46,10 +46,16 @@ export function BackArrow({ onTap }: { onTap: () => void }) {
 /** A section's title, with its count when there is one. */
 export function SectionHeader({ title, count }: { title: string; count: number | undefined }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', padding: '10px 15px' }}>
+    <div
+      className="zk-section-header"
+      data-title={title}
+      style={{ display: 'flex', alignItems: 'baseline', padding: '10px 15px' }}
+    >
       <AppText text={title} fontSize={16} bold color={0xff343743} />
       {count !== undefined && count >= 1 ? (
-        <AppText text={'(' + String(count) + ')'} fontSize={13} color={0xffa1a1b0} />
+        <span className="zk-section-count">
+          <AppText text={'(' + String(count) + ')'} fontSize={13} color={0xffa1a1b0} />
+        </span>
       ) : null}
     </div>
   );
