@@ -149,6 +149,17 @@ test('a service that needs a user asks for the sign-in first and then goes on', 
   await expect(mine.locator('.zk-mine-profile')).toContainText(user);
 });
 
+test("the contact dialog lists the service's accounts, each copied by a tap", async ({ page }) => {
+  const mine = await openMineTab(page);
+  await mine.locator('.zk-mine-service', { hasText: '联系客服' }).click();
+  const dialog = page.locator('.zk-alert', { hasText: '联系在线客服' });
+  const channels = dialog.locator('.zk-service-channel');
+  await expect(channels).toHaveText([/^微信: \S+$/, /^Line: .+$/, /^WhatsApp: .+$/]);
+  await channels.nth(2).click();
+  await expect(page.locator('ion-toast').filter({ hasText: '已复制' })).toHaveCount(1);
+  await expect(dialog.getByText('联系在线客服', { exact: true })).toBeVisible();
+});
+
 test('feedback goes with two pictures chosen in the gallery and then shows under my feedback', async ({
   page,
   standin,

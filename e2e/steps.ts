@@ -160,7 +160,7 @@ export async function answerStandinSheet(page: Page, service: string, choice: st
 /** From the mine tab's VIP strip, with the agreement ticked, to the cashier of a VIP order. */
 export async function openVipCashierFromMine(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('.zk-vip-banner').click();
+  await page.locator('.zk-vip-strip-button').click();
   const sheet = page.getByTestId('vip-purchase');
   await sheet.locator('.zk-vip-consent').click();
   await expect(sheet.locator('.zk-vip-price')).toHaveText('¥ 30');

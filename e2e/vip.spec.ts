@@ -67,12 +67,31 @@ test("VIP bought through the cashier from the box detail's guide, and its badge 
   await expect(own.locator('.zk-sender-vip')).toHaveText('VIP1');
 });
 
+test("the mine page's VIP strip takes a tap on its button alone", async ({ page }) => {
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  const strip = page.locator('.zk-vip-strip');
+  await expect(strip).toContainText(
+    'Buy vip to unlock more rights and interestsUnlock more rights and interests',
+  );
+  await expect(strip.locator('.zk-vip-strip-button')).toHaveText('Open now');
+  // A tap on the words opens nothing: the button stays free to tap.
+  await strip.getByText('Unlock more rights and interests', { exact: true }).click();
+  await strip.locator('.zk-vip-strip-button').click();
+  await expect(page.getByTestId('vip-purchase')).toHaveCount(1);
+  await expect(page.getByTestId('vip-purchase').locator('.zk-vip-price')).toHaveText('¥ 30');
+});
+
 test('a member claims a weekly reward of their own level in the VIP centre', async ({ page, standin }) => {
   await standin.vip.member({ userCode: user, level: 1 });
   await page.goto('/');
   await expectHomeTabs(page);
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('.zk-vip-banner').click();
+  const strip = page.locator('.zk-vip-strip');
+  await expect(strip).toContainText('VIP rights and interests');
+  await expect(strip.locator('.zk-vip-strip-button')).toHaveText('View');
+  await strip.locator('.zk-vip-strip-button').click();
   const centre = page.getByTestId('vip-centre');
   await expect(centre.locator('.zk-vip-card[data-level="1"] .zk-vip-lock')).toHaveText('已解锁');
   await expect(centre.locator('.zk-vip-card[data-level="1"] .zk-vip-progress')).toHaveText(

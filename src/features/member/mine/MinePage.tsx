@@ -25,7 +25,8 @@ import { IonRefresher, IonRefresherContent } from '#/ui/ionic/laterComponents';
 import { AppText } from '#/ui/text/AppText';
 import { openPromoterProgramme } from '../model';
 import { UserAvatarWithBadge } from '../views/UserAvatarWithBadge';
-import { VipBanner } from '../views/VipBanner';
+import { ServiceContactsPanel } from '../views/ServiceContactsPanel';
+import { VipStrip } from '../views/VipStrip';
 import { MineServiceGrid } from './MineServiceGrid';
 import { MineController, mineServices, starCoinText, type MineServiceAction } from './mineController';
 
@@ -42,8 +43,9 @@ function contactService(): void {
   void showGlobalDialog(
     <AppAlertDialog
       title={t.contact_service}
-      content={t.contact_online_service}
-      contentAlign="center"
+      body={<ServiceContactsPanel />}
+      showCancel={false}
+      confirmText={t.contact_online_service}
       onConfirm={() => void openCustomerService()}
     />,
   );
@@ -350,7 +352,7 @@ export default function MinePage() {
           <IonRefresherContent />
         </IonRefresher>
         <MineHead controller={controller} />
-        <VipBanner
+        <VipStrip
           isMember={store.isVip}
           onTap={() =>
             void requireLogin().then((ok) => {

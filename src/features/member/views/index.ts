@@ -1,4 +1,4 @@
 // Member services: what other features and the app shell import.
 export { PrivacyConsentView, type PrivacyConsentViewProps } from './PrivacyConsentView';
 export { UserAvatarWithBadge, type UserAvatarWithBadgeProps } from './UserAvatarWithBadge';
-export { VipBanner, type VipBannerProps } from './VipBanner';
+export { VipStrip, vipStripButtonLabel, vipStripLines, type VipStripProps } from './VipStrip';
