@@ -59,9 +59,10 @@ test('two people talk through customer service: text, the shop’s notice, the u
     '您好，今天就发',
   ]);
 
-  // Back in the centre, what arrives meanwhile is counted on the agent's row.
+  // Back in the centre, the reply read in the open chat is counted read; what arrives meanwhile is counted.
   await chat.locator('ion-back-button').click();
   await expect(centre.getByTestId('service-preview')).toHaveText('您好，今天就发');
+  await expect(centre.getByRole('button', { name: /客服小Z/ }).getByTestId('centre-unread')).toHaveCount(0);
   await agentChat.getByTestId('chat-input').fill('还有什么可以帮您？');
   await agentChat.getByTestId('chat-send').click();
   await centre.locator('ion-back-button').click();
@@ -75,6 +76,8 @@ test('two people talk through customer service: text, the shop’s notice, the u
   await centre.getByTestId('service-row').click();
   await expect(chat.getByTestId('chat-message')).toHaveCount(3);
   await expect(chat.getByText('新品盲盒上架')).toHaveCount(0);
+  await chat.locator('ion-back-button').click();
+  await expect(centre.getByRole('button', { name: /客服小Z/ }).getByTestId('centre-unread')).toHaveCount(0);
 
   // The user's first message to customer service brought a notice from the shop's own account; its
   // notification opens it and its link is followed.

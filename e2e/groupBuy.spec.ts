@@ -4,7 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 import type { StandinControl } from '../standin/control';
 import { expect, test } from './fixtures';
 import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
-import { answerStandinSheet, expectHomeTabs } from './steps';
+import { answerStandinSheet, expectHomeTabs, sendRedEnvelopeFrom } from './steps';
 
 test.use({ locale: 'zh-CN' });
 test.afterEach(closeSecondPhones);
@@ -199,7 +199,13 @@ test('a private group shared to the guild shows in its channel, and a member’s
   await targets.filter({ hasText: '我的公会' }).click();
   await page.locator('.zk-alert', { hasText: '已成功分享到公会频道' }).getByText('去看看').click();
   const leaderChannel = shown(page, 'guild-channel');
-  await expect(leaderChannel.locator('.zk-share-card', { hasText: '邀请你参加私密拼团' })).toBeVisible();
+  const shared = leaderChannel.locator('.zk-share-card', { hasText: '邀请你参加私密拼团' });
+  await expect(shared).toBeVisible();
+  await expect(shared.locator('img')).toHaveAttribute('src', /\/app\/assets\/images\/pt_share_mp\.jpg$/);
+
+  // The guild's channel has its red-envelope button too: the leader sends one into it.
+  await sendRedEnvelopeFrom(page, leaderChannel);
+  await expect(leaderChannel.locator('.zk-red-envelope-card')).toBeVisible();
 
   // A member opens the guild's channel; the card asks for the password before the group opens.
   await memberPage.goto('/');

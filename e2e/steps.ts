@@ -1,5 +1,5 @@
 // Steps the browser tests share: stored flags, the home tabs, the app's test hooks, Ionic's events.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { TestHooks, TestHookWindow } from '../src/testHooks';
 
 /** Where the app's preference store keeps a key in the browser. */
@@ -229,4 +229,14 @@ export async function openAnchorRoom(page: Page): Promise<void> {
   await expect
     .poll(() => page.getByTestId('anchor-preview').evaluate((video: HTMLVideoElement) => video.currentTime))
     .toBeGreaterThan(0.2);
+}
+
+/** Sends a red envelope of 10 coins in 2 shares from a channel's button. */
+export async function sendRedEnvelopeFrom(page: Page, channel: Locator): Promise<void> {
+  await channel.locator('.zk-channel-red-envelope').click();
+  const form = page.getByTestId('send-red-envelope');
+  await form.getByTestId('red-envelope-amount').fill('10');
+  await form.getByTestId('red-envelope-count').fill('2');
+  await form.locator('.zk-red-envelope-send').click();
+  await expect(form).toHaveCount(0);
 }

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
-import { answerStandinSheet, expectHomeTabs } from './steps';
+import { answerStandinSheet, expectHomeTabs, sendRedEnvelopeFrom } from './steps';
 
 test.afterEach(closeSecondPhones);
 
@@ -58,12 +58,7 @@ test('one person buys horns, talks and sends a red envelope; another opens it fr
   await expect(channel.locator('.zk-horn-counter')).toContainText('X 1');
 
   // The red envelope: 10 coins in 2 shares.
-  await channel.locator('.zk-channel-red-envelope').click();
-  const form = page.getByTestId('send-red-envelope');
-  await form.getByTestId('red-envelope-amount').fill('10');
-  await form.getByTestId('red-envelope-count').fill('2');
-  await form.locator('.zk-red-envelope-send').click();
-  await expect(form).toHaveCount(0);
+  await sendRedEnvelopeFrom(page, channel);
   const card = channel.locator('.zk-red-envelope-card').first();
   await expect(card).toBeVisible();
 
@@ -165,4 +160,96 @@ test('the poke game\u2019s announcement in the world channel opens the game', as
   await expect(page.frameLocator('[data-testid="web-page-frame"]').locator('h1')).toHaveText('戳戳乐');
   await page.getByTestId('web-page').locator('.zk-web-page-close').click();
   await expect(page.getByTestId('web-page')).toHaveCount(0);
+});
+
+/** A press held by a finger, as a phone's touch screen sends it. */
+async function holdByTouch(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to hold');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(800);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the world channel draws prizes, tips and share cards, copies a held text, shows a failed send in red and lists the group buys', async ({
+  page,
+  context,
+  baseURL,
+  standin,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await ready(page);
+  const user = await signIn(page, '13800000091');
+  await standin.chat.horns({ userCode: user, count: 3 });
+  const world = '@TGS#zarvik_world';
+  await standin.chat.post({
+    groupId: world,
+    from: 'administrator',
+    data: {
+      type: 7,
+      title: '欧皇小王',
+      goodsName: '星空限定手办',
+      goodsImg: `${baseURL ?? ''}/content/app/assets/images/head.png`,
+    },
+  });
+  await standin.chat.post({
+    groupId: world,
+    from: 'administrator',
+    data: {
+      type: 101,
+      content2: [
+        { text: '欢迎新朋友 ', color: '0xFFFFDF6F', size: '12', bold: '1' },
+        { text: '来世界频道聊聊', color: '0xFFFFFFFF', size: '12' },
+      ],
+    },
+  });
+  await standin.chat.post({
+    groupId: world,
+    from: 'talker01',
+    data: { type: 3, activityGroupId: 1, goodsName: '星空盲盒', password: '' },
+    desc: '小王 邀请你一起拼团',
+  });
+  await standin.group_buy.collectingGroup({ leaderCode: 'talker01', boxCode: 'BX1002', totalNum: 3 });
+
+  await openWorldChannel(page);
+  const channel = page.getByTestId('world-channel');
+  const list = channel.getByTestId('channel-messages');
+  await expect(list.locator('.zk-prize-announcement')).toHaveText('恭喜 欧皇小王 获得 星空限定手办');
+  await expect(list.locator('.zk-prize-announcement img')).toBeVisible();
+  await expect(list.locator('.zk-styled-tip')).toHaveText('欢迎新朋友 来世界频道聊聊');
+  const card = list.locator('.zk-share-card', { hasText: '小王 邀请你一起拼团' });
+  await expect(card).toContainText('点击加入拼团>>');
+  await expect(card.locator('img')).toHaveAttribute('src', /\/app\/assets\/images\/pt_share_mp\.jpg$/);
+
+  // A finger held on a text copies it.
+  await holdByTouch(page, list.locator('.zk-text-bubble', { hasText: '晚上好呀各位欧皇' }));
+  await expect(page.locator('ion-toast', { hasText: '已复制' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('晚上好呀各位欧皇');
+
+  // The service refuses one send: the message stays, red, and no horn is spent.
+  await standin.fault('/__im/groupSend', { reply: { code: 10016, message: 'send refused' }, times: 1 });
+  const sendWithHorn = async (text: string) => {
+    await channel.getByTestId('channel-input').fill(text);
+    await channel.locator('.zk-channel-send').click();
+    await page
+      .locator('.zk-alert', { hasText: '确定要发送吗？' })
+      .getByText(/^(确定|OK)$/)
+      .click();
+  };
+  await sendWithHorn('这条发不出去');
+  const failed = list.locator('.zk-message-bubble', { hasText: '这条发不出去' });
+  await expect(failed).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(channel.locator('.zk-horn-counter')).toContainText('X 3');
+  await sendWithHorn('这条发出去了');
+  const sent = list.locator('.zk-message-bubble', { hasText: '这条发出去了' });
+  await expect(sent).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.1)');
+  await expect(channel.locator('.zk-horn-counter')).toContainText('X 2');
+
+  // "拼团消息" lists the open group buys in place of messages.
+  await channel.getByRole('button', { name: '拼团消息' }).click();
+  await expect(
+    channel.getByTestId('group-buy-list').locator('[data-testid="group-buy-countdown"]'),
+  ).toHaveCount(1);
 });

@@ -473,7 +473,11 @@ export class MessagingServer {
       const session = (c.req.header('authorization') ?? '').replace(/^Bearer /, '');
       const user = this.sessions.get(session);
       if (!user) return c.json({ code: 6014, desc: 'not logged in' });
-      return c.json(this.answer(user, c.req.param('operation') ?? '', await read(c)));
+      const operation = c.req.param('operation') ?? '';
+      // A test's fault on "/__im/<operation>": the service refuses with that code.
+      const fault = this.store().faults.take(MESSAGING_PREFIX + '/' + operation);
+      if (fault?.reply) return c.json({ code: fault.reply.code, desc: fault.reply.message ?? '' });
+      return c.json(this.answer(user, operation, await read(c)));
     });
   }
 }

@@ -1,9 +1,10 @@
 // Makes the message lists' pictures: the clear icon, the clear dialog's background, the system card's
-// backgrounds, logos and bell. Run: npx tsx scripts/assets/makeMessageAssets.ts
-import { publicAssets, writerUnder } from './assetFiles';
+// backgrounds, logos and bell, and the share cards' stand-by pictures on the content host. Run: npx tsx scripts/assets/makeMessageAssets.ts
+import { publicAssets, remoteAssets, writerUnder } from './assetFiles';
 import { Canvas, type Rgba } from './pngImage';
 
 const write = writerUnder(publicAssets);
+const writeRemote = writerUnder(remoteAssets);
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const GREY: Rgba = [102, 102, 102, 255];
@@ -73,3 +74,28 @@ write('message/activity_bg.png', cardBackground([236, 224, 255, 255]));
 write('message/system_logo.png', logo('ZARVIK NOTICE', [14, 118, 247, 255]));
 write('message/activity_logo.png', logo('ZARVIK EVENT', [160, 106, 249, 255]));
 write('message/icon_system.png', bell());
+
+/** A share card's stand-by picture, 120 × 120: a gift box for a group buy, a shield for a guild. */
+function sharePicture(kind: 'groupBuy' | 'guild'): Buffer {
+  const c = new Canvas(120, 120);
+  const groupBuy = kind === 'groupBuy';
+  c.verticalGradient(
+    groupBuy ? [255, 122, 89, 255] : [86, 66, 196, 255],
+    groupBuy ? [254, 87, 76, 255] : [42, 33, 110, 255],
+  );
+  if (groupBuy) {
+    c.fillRoundRect(28, 50, 64, 44, 6, WHITE);
+    c.fillRoundRect(24, 38, 72, 16, 5, [255, 226, 120, 255]);
+    c.fillRect(56, 38, 8, 56, [254, 87, 76, 255]);
+    c.fillCircle(50, 32, 8, [255, 226, 120, 255]);
+    c.fillCircle(70, 32, 8, [255, 226, 120, 255]);
+  } else {
+    c.fillRoundRect(32, 26, 56, 50, 10, [250, 227, 32, 255]);
+    c.fillCircle(60, 74, 28, [250, 227, 32, 255]);
+    c.fillCircle(60, 56, 12, [86, 66, 196, 255]);
+  }
+  return c.encode();
+}
+
+writeRemote('images/pt_share_mp.jpg', sharePicture('groupBuy'));
+writeRemote('images/guildRecuitment.jpg', sharePicture('guild'));

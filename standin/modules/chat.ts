@@ -128,13 +128,21 @@ export function creditHorns(store: StandinStore, userCode: string, num: number):
 
 type ChatCtx = SignedInContext<ChatTable>;
 
+/** Envelopes go into the world channel and into the channel of a guild the sender is a member of. */
+function sendsEnvelopesTo(store: ChatCtx['store'], groupId: string, userCode: string): boolean {
+  if (groupId === WORLD_GROUP_ID) return true;
+  const guilds = store.tables.get('guild') as
+    { guilds: { code: string; members: ReadonlyMap<string, unknown> }[] } | undefined;
+  return guilds?.guilds.some((guild) => guild.code === groupId && guild.members.has(userCode)) ?? false;
+}
+
 /** A red envelope sent into its group: the balance pays, the server splits and announces it. */
 function sendEnvelope({ table, fields, user, store, push }: ChatCtx): Wrapper {
   const groupId = field(fields, 'groupId') ?? '';
   const num = intField(fields, 'num') ?? 0;
   const price = Number(field(fields, 'price'));
   table.envelopeOrders.push({ userCode: user.code, groupId, num: String(num), price: String(price) });
-  if (groupId !== WORLD_GROUP_ID) return fail(4008, '频道不存在');
+  if (!sendsEnvelopesTo(store, groupId, user.code)) return fail(4008, '频道不存在');
   if (!(num >= 1) || !Number.isFinite(price) || cents(price) < num) return fail(4009, '每个红包至少 0.01');
   if (user.balance < price) return fail(CODE_ENVELOPE_BALANCE_LOW, '余额不足，请先充值');
   user.balance = Math.round((user.balance - price) * 100) / 100;
@@ -278,6 +286,17 @@ export const chatModule = defineModule({
     envelopes: ({ table }) => [...table.envelopes.values()],
     redEnvelope: ({ table }, body: { id: number; detail: Record<string, unknown> }) => {
       table.redEnvelopes.set(body.id, body.detail);
+    },
+    /** A custom message the server puts into a group in a sender's name (a prize, a tip, a share). */
+    post: ({ store }, body: { groupId: string; from: string; data: unknown; desc?: string }) => {
+      store.groupPoster?.deliverToGroup(
+        body.groupId,
+        body.from,
+        {
+          custom: { data: JSON.stringify(body.data), desc: body.desc ?? '' },
+        },
+        false,
+      );
     },
     /** Every envelope older than its lifetime, as if a day had passed. */
     expireEnvelopes: ({ table }) => {

@@ -18,6 +18,7 @@ import { AppText } from '#/ui/text/AppText';
 import { OrvMessageFilter } from '#/core/enums';
 import { showRedEnvelopeOpenDialog, WorldChannel } from '../model';
 import { ChannelChatView, ChannelFilterBar } from '../views';
+import { GroupBuyListView } from '#/features/group_buy/views';
 import { GuildTabPage } from '#/features/guild/views';
 import { LuckyBagModel } from '#/features/live/model';
 import { LuckyBagCarousel } from '#/features/live/views';
@@ -112,6 +113,7 @@ function WorldTab({ channel }: { channel: WorldChannel }) {
       luckyBagView={(bags, putComment) => (
         <LuckyBagCarousel model={bags} look="channel" onComment={putComment} />
       )}
+      groupBuyList={<GroupBuyListView background={0x00000000} scale={63 / 71} mine={false} />}
     >
       <WorldLiveCard />
     </ChannelChatView>

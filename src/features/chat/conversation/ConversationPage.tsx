@@ -15,7 +15,7 @@ import { IonContent } from '#/ui/ionic/IonContent';
 import { RoundAvatar } from '#/ui/views/avatars';
 import { MessageHub } from '../model/messageHub';
 import { peerOfConversation } from '../model/conversations';
-import { hasMessageBody, MessageBodyView } from '../views';
+import { ConversationBubble, conversationShows } from './ConversationBubble';
 import './conversation.css';
 
 function MessageList({ hub }: { hub: MessageHub }) {
@@ -26,7 +26,7 @@ function MessageList({ hub }: { hub: MessageHub }) {
   useEffect(() => {
     end.current?.scrollIntoView({ block: 'end' });
   }, [newest]);
-  const shown = hub.messages.filter(hasMessageBody).reverse();
+  const shown = hub.messages.filter(conversationShows).reverse();
   const t = texts();
   return (
     <div className="zk-chat-list" data-testid="chat-messages">
@@ -55,7 +55,7 @@ function MessageList({ hub }: { hub: MessageHub }) {
           data-testid="chat-message"
         >
           <RoundAvatar size={36} url={message.faceUrl} />
-          <MessageBodyView message={message} />
+          <ConversationBubble message={message} />
         </div>
       ))}
       <div ref={end} />

@@ -77,6 +77,14 @@ export async function loadServiceAccounts(): Promise<ServiceContact[] | undefine
   }
 }
 
+/** The read marks sent and not yet answered: a refresh of the unread counts waits for them. */
+let pendingReadMarks: Promise<unknown> = Promise.resolve();
+
+/** Marks the conversation with the user read; the next preview refresh counts it read. */
+export function markConversationRead(userId: string): void {
+  pendingReadMarks = Promise.all([pendingReadMarks, messaging().markC2CMessageAsRead(userId)]);
+}
+
 /**
  * Each contact's preview, time and unread count from the user's first 17 conversations; a contact
  * that has no conversation keeps what it had. Undefined when the service gave no conversation.
@@ -84,6 +92,7 @@ export async function loadServiceAccounts(): Promise<ServiceContact[] | undefine
 export async function refreshServicePreviews(
   contacts: readonly ServiceContact[],
 ): Promise<ServiceContact[] | undefined> {
+  await pendingReadMarks;
   const answer = await messaging().getConversationList('0', 17);
   const conversations = answer.code === 0 ? (answer.data?.conversations ?? []) : [];
   if (conversations.length === 0) return undefined;

@@ -35,6 +35,7 @@ export interface CustomMessageBody {
   message?: string;
   goodsName?: string;
   goodsPicture?: string;
+  guildPicture?: string;
   price?: number;
   /** The styled pieces of "content2". */
   contentPieces?: unknown[];
@@ -79,6 +80,7 @@ export function decodeCustomMessage(element: MessagingMessage['customElem']): Cu
       groupBuyId: read.activityGroupId,
       password: read.password,
       guildCode: read.unionCode,
+      guildPicture: read.unionHead,
       anchorCodes: read.anchorCode === undefined ? [] : [read.anchorCode],
     };
   } catch (error) {

@@ -27,7 +27,7 @@ import {
 } from '#/platform/messaging';
 import { CurrentUserStore } from '#/services/session';
 import { oncePerFrame } from '#/ui/lists/frameQueue';
-import { offlinePushRecord } from './conversations';
+import { markConversationRead, offlinePushRecord } from './conversations';
 import { decodeCustomMessage } from './customMessages';
 
 export const historyPageSize = 30;
@@ -190,6 +190,8 @@ export class MessageHub extends ChangeNotifier {
         if (this.unseen.length > groupMessagesKept) this.unseenIds.delete(this.unseen.pop()?.msgID ?? '');
         if (matchesMessageFilter(this.filter, message)) this.unseenCount += 1;
       } else this.setNewest([message, ...this.messages]);
+      // A reply that comes while the chat is on screen is read there and then.
+      if (!this.isGroup && this.shown && !message.isSelf) markConversationRead(this.peer);
     }
     if (
       this.luckyBagCallback &&
@@ -389,7 +391,7 @@ export class MessageHub extends ChangeNotifier {
       const known = new Set(this.messages.map((m) => m.msgID));
       this.messages = [...this.messages, ...page.data.filter((m) => !known.has(m.msgID))];
       if (page.data.length < historyPageSize) this.allHistoryLoaded = true;
-      if (oldest === undefined) void messaging().markC2CMessageAsRead(this.peer);
+      if (oldest === undefined) markConversationRead(this.peer);
     }
     this.notifyListeners();
   }
@@ -445,6 +447,34 @@ export class MessageHub extends ChangeNotifier {
     }
   }
 
+  private failedSends = 0;
+
+  /**
+   * A text the service did not take stays in the list, red, so that the sender sees which one failed;
+   * the service's own copy of it when the answer carried one.
+   */
+  showFailedText(text: string, answered?: MessagingMessage): void {
+    if (this.released) return;
+    this.failedSends += 1;
+    const user = CurrentUserStore.shared.user;
+    const failed: MessagingMessage = {
+      msgID: answered?.msgID || 'failed-' + String(this.failedSends),
+      timestamp: answered?.timestamp ?? Math.floor(Date.now() / 1000),
+      sender: this.self,
+      nickName: user?.nick,
+      faceUrl: user?.headUrl,
+      ...(this.isGroup ? { groupID: this.groupId } : { userID: this.peer }),
+      elemType: 1,
+      textElem: { text },
+      isSelf: true,
+      status: 3,
+    };
+    this.showUnseen();
+    if (!this.holds(failed.msgID)) this.setNewest([failed, ...this.messages]);
+    this.sentCount += 1;
+    this.notifyListeners();
+  }
+
   /** Sends a text; false (and the draft stays with the caller) when it is empty or the send failed. */
   async sendText(text: string): Promise<boolean> {
     if (this.sending || this.released || text.trim() === '') return false;
@@ -462,7 +492,7 @@ export class MessageHub extends ChangeNotifier {
     if (answer.code !== 0 || !answer.data) {
       log('🐧🐧🐧 发送消息失败 ' + String(answer.code) + ' ' + answer.desc);
       showToast(texts().chat_send_failed);
-      this.notifyListeners();
+      this.showFailedText(text, answer.data);
       return false;
     }
     const sent = answer.data;
@@ -476,8 +506,7 @@ export class MessageHub extends ChangeNotifier {
 
   /** The view is covered or leaving (false): what it showed counts as read; or it is on top again. */
   setShown(shown: boolean): void {
-    if (!shown && this.shown && !this.released && !this.isGroup)
-      void messaging().markC2CMessageAsRead(this.peer);
+    if (!shown && this.shown && !this.released && !this.isGroup) markConversationRead(this.peer);
     this.shown = shown;
   }
 

@@ -205,6 +205,7 @@ export async function sendChatMessage(hub: MessageHub, text: string): Promise<bo
     }
     if (answer.code === 10007) showToast('抱歉，你已不在当前' + channelWords[hub.channelKind]);
     else showToast('消息发送失败: ' + answer.desc + ' [' + String(answer.code) + ']');
+    hub.showFailedText(text, answer.data);
     return false;
   } finally {
     hub.sending = false;

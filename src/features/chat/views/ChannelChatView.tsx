@@ -5,16 +5,17 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from '
 import {
   OrvConversationType,
   OrvMessageFilter,
-  OrvRedEnvelopeState,
   orvCustomMessageTypeCodes,
+  type OrvCustomMessageType,
 } from '#/core/enums';
+import { log, redact } from '#/core/log';
+import { followLink } from '#/services/links';
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { openRoute } from '#/core/navigation/openRoute';
 import { usePageLifecycle } from '#/core/navigation/usePageLifecycle';
 import { adaptSize } from '#/core/screen';
 import { showToast } from '#/core/toast';
 import { useListenable } from '#/lib/useListenable';
-import { formatTrimmedDecimal } from '#/media/numberText';
 import type { MessagingMessage } from '#/platform/messaging';
 import { CurrentUserStore } from '#/services/session';
 import { TapArea } from '#/ui/buttons/TapArea';
@@ -32,10 +33,8 @@ import {
   hornCountLabel,
   inputBoxHeight,
   openRedEnvelopeMessage,
-  redEnvelopeStateOf,
 } from '../model';
-import { MessageBodyView, MessageBubble, NoticeBubble } from './MessageBodyView';
-import { RedEnvelopeCard } from './RedEnvelopeCard';
+import { MessageBodyView } from './MessageBodyView';
 import { ChannelChatController } from './channelChatController';
 import { ChannelFilterBar, groupBuyFilterDayKey } from './ChannelFilterBar';
 import { showOptionActionSheet } from '#/ui/dialogs/OptionActionSheet';
@@ -87,97 +86,53 @@ async function openGroupBuyCard(body: CustomMessageBody, own: boolean): Promise<
     goToGroupBuy(body.groupBuyId);
 }
 
-function ShareCard(props: { title: string; subtitle: string; action: string; onTap: () => void }) {
-  return (
-    <TapArea className="zk-share-card" label={props.title} onTap={props.onTap}>
-      <MessageBubble own={false} background="#1B2C61" allRound>
-        <AppText text={props.title} fontSize={13} color={0xffffffff} bold maxLines={1} overflow="ellipsis" />
-        <AppText text={props.subtitle} fontSize={11} color={0xffc9c9d6} maxLines={2} overflow="ellipsis" />
-        <AppText text={props.action} fontSize={11} color={0xffee8926} />
-      </MessageBubble>
-    </TapArea>
-  );
-}
-
 /** The channels a view shows: the world channel, a live room's chat over its video, or a guild's group. */
 export type ChannelKind =
   typeof OrvConversationType.world | typeof OrvConversationType.live | typeof OrvConversationType.guild;
 
 const liveBubble = 'rgba(0,0,0,0.25)';
 
+/** A custom message's data for the log, its group-buy password redacted. */
+function loggedCustomData(data: string | undefined): string {
+  try {
+    return JSON.stringify(redact(JSON.parse(data ?? '')));
+  } catch {
+    return '<unreadable>';
+  }
+}
+
+/** A tap on a custom body, by its kind. */
+function onChannelMessageTap(
+  kind: OrvCustomMessageType,
+  message: MessagingMessage,
+  chat: ChannelChatController,
+) {
+  log('💬💬💬 点击了 ' + kind + ' ' + loggedCustomData(message.customElem?.data));
+  const body = decodeCustomMessage(message.customElem);
+  if (!body.valid) return;
+  if (kind === 'notice') {
+    if (body.jumpUrl) void followLink(body.jumpUrl, 'chatCard');
+  } else if (kind === 'redEnvelope') void openRedEnvelopeMessage(chat, chat.opened, body.redEnvelopeId);
+  else if (kind === 'joinGroup') void openGroupBuyCard(body, message.isSelf);
+  else if (kind === 'guildRecuitment') void openGuildOfMessage(body.guildCode);
+}
+
 function MessageContent({ message, chat }: { message: MessagingMessage; chat: ChannelChatController }) {
   const live = chat.kind === OrvConversationType.live;
-  if (message.elemType === 1) {
-    return (
-      <MessageBubble
-        own={message.isSelf && !live}
-        background={live ? liveBubble : message.isSelf ? undefined : '#1B2C61'}
-      >
-        {live ? (
-          <span className="zk-live-comment-name" style={{ color: '#FFD36B' }}>
-            {(message.nickName ?? message.sender) + '：'}
-          </span>
-        ) : null}
-        <span style={{ color: '#FFFFFF' }}>{message.textElem?.text ?? ''}</span>
-      </MessageBubble>
-    );
-  }
-  if (message.elemType === 9) {
-    const tip = message.groupTipsElem;
-    const names = (tip?.memberList ?? []).map((member) => member.nickName ?? member.userID).join('、');
-    const entered = tip !== undefined && tip.type < 3;
-    return (
-      <AppText text={names + (entered ? ' 进入了房间' : ' 离开了房间')} fontSize={11} color={0xff97979f} />
-    );
-  }
-  const body = decodeCustomMessage(message.customElem);
-  if (body.valid && body.type === orvCustomMessageTypeCodes.redEnvelope) {
-    const id = body.redEnvelopeId;
-    const state = chat.isOpened(id)
-      ? OrvRedEnvelopeState.opened
-      : (redEnvelopeStateOf(body.state) ?? OrvRedEnvelopeState.toOpen);
-    return (
-      <RedEnvelopeCard
-        greeting={body.title ?? '欧皇附体， 我抽中了SSR'}
-        subtitle={body.message ?? '<我抽中了iPhone 15>'}
-        content={body.contentPieces}
-        nick={message.nickName ?? ''}
-        amountText={body.price === undefined ? undefined : formatTrimmedDecimal(body.price)}
-        state={state}
-        envelopeId={id}
-        onTap={() => void openRedEnvelopeMessage(chat, chat.opened, id)}
-      />
-    );
-  }
-  // The announcements come from the server's own list, not from a sender of the group.
-  if (
-    body.valid &&
-    body.type === orvCustomMessageTypeCodes.notice &&
-    message.msgID === '' &&
-    message.sender === ''
-  )
-    return <NoticeBubble message={message} />;
-  if (body.valid && body.type === orvCustomMessageTypeCodes.joinGroup) {
-    return (
-      <ShareCard
-        title={body.description ?? ''}
-        subtitle={body.goodsName ?? ''}
-        action="点击加入拼团>>"
-        onTap={() => void openGroupBuyCard(body, message.isSelf)}
-      />
-    );
-  }
-  if (body.valid && body.type === orvCustomMessageTypeCodes.guildRecuitment) {
-    return (
-      <ShareCard
-        title={body.description ?? ''}
-        subtitle="加入公会，和我一起获得奖励！"
-        action="点击前往了解"
-        onTap={() => void openGuildOfMessage(body.guildCode)}
-      />
-    );
-  }
-  return <MessageBodyView message={message} />;
+  const body = message.elemType === 2 ? decodeCustomMessage(message.customElem) : undefined;
+  // An envelope already opened here shows opened, whatever its body says.
+  const shown =
+    body?.valid && body.type === orvCustomMessageTypeCodes.redEnvelope && chat.isOpened(body.redEnvelopeId)
+      ? { ...message, localCustomData: 'redEnvelopeOpened' }
+      : message;
+  return (
+    <MessageBodyView
+      message={shown}
+      kind={chat.kind}
+      bubble={live ? liveBubble : undefined}
+      onTap={(kind) => onChannelMessageTap(kind, message, chat)}
+    />
+  );
 }
 
 /** A custom message shows its sender's header only for the kinds people send. */
@@ -245,9 +200,7 @@ export const MessageRow = memo(function MessageRow(props: {
             onTap={() => void showMessageActions(message)}
           />
         ) : null}
-        <div style={{ [own ? 'paddingRight' : 'paddingLeft']: message.elemType === 9 ? 0 : 45 }}>
-          <MessageContent message={message} chat={chat} />
-        </div>
+        <MessageContent message={message} chat={chat} />
       </div>
     </div>
   );
@@ -536,16 +489,14 @@ const InputBar = memo(function InputBar({ chat }: { chat: ChannelChatController;
       >
         <img src={worldAsset('send.png')} width={32} height={32} alt="" />
       </TapArea>
-      {chat.kind === OrvConversationType.guild ? null : (
-        <TapArea
-          className="zk-channel-red-envelope"
-          label="发红包"
-          onTap={() => void openRoute('/sendRedEnvelope', { groupId: chat.hub.groupId })}
-          style={{ marginLeft: 10, flexShrink: 0 }}
-        >
-          <img src={worldAsset('redpacket.png')} width={32} height={32} alt="" />
-        </TapArea>
-      )}
+      <TapArea
+        className="zk-channel-red-envelope"
+        label="发红包"
+        onTap={() => void openRoute('/sendRedEnvelope', { groupId: chat.hub.groupId })}
+        style={{ marginLeft: 10, flexShrink: 0 }}
+      >
+        <img src={worldAsset('redpacket.png')} width={32} height={32} alt="" />
+      </TapArea>
     </div>
   );
 });
@@ -573,12 +524,15 @@ export function ChannelChatView({
   kind = OrvConversationType.world,
   children,
   luckyBagView,
+  groupBuyList,
 }: {
   groupId: string;
   kind?: ChannelKind;
   children?: ReactNode;
   /** Draws the group's running lucky bags: in the side column of the world channel, else where it says. */
   luckyBagView?: LuckyBagView;
+  /** The world channel's "拼团消息" shows the public group buys in place of messages. */
+  groupBuyList?: ReactNode;
 }) {
   const [chat] = useState(
     () =>
@@ -626,16 +580,7 @@ export function ChannelChatView({
     >
       {world ? <FilterBar selected={chat.hub.filter} groupBuyDot={dot} onSelect={selectFilter} /> : null}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {groupBuy ? (
-          <div style={{ paddingTop: 60 }}>
-            <EmptyRefreshView
-              type="noData"
-              action={<SmallButton label="查看拼团" onTap={() => void openRoute('/pintuan')} />}
-            />
-          </div>
-        ) : (
-          <MessageList chat={chat} />
-        )}
+        {groupBuy ? groupBuyList : <MessageList chat={chat} />}
         {world ? <SideColumn chat={chat} luckyBagView={luckyBagView} /> : null}
         {!world && chat.luckyBags && luckyBagView
           ? luckyBagView(chat.luckyBags, (text) => chat.setText(text))

@@ -1,18 +1,37 @@
-/** The body of one chat message: a text bubble or one of the app's own kinds. */
+/** The body of one chat message in a channel: a text bubble, one of the app's own kinds, or a group tip. */
 import type { CSSProperties, ReactNode } from 'react';
 import type { MessagingMessage } from '#/platform/messaging';
-import { showToast } from '#/core/toast';
-import { followLink } from '#/services/links';
+import { copyToClipboard } from '#/platform/clipboard';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { orvCustomMessageTypeFromCode } from '#/core/enums';
-import { decodeCustomMessage, isFromServerSender } from '../model/customMessages';
+import { AppText } from '#/ui/text/AppText';
+import { richTextOf, richTextOfStyledPieces } from '#/ui/text/richText';
+import { NetImage } from '#/media/picture/NetImage';
+import { assetImageUrl } from '#/media/remoteAssets';
+import { formatTrimmedDecimal } from '#/media/numberText';
+import { adaptSize } from '#/core/screen';
+import { isJsonObject } from '#/core/records';
+import {
+  OrvConversationType,
+  OrvRedEnvelopeState,
+  orvCustomMessageTypeFromCode,
+  type OrvCustomMessageType,
+} from '#/core/enums';
+import { decodeCustomMessage, isFromServerSender, type CustomMessageBody } from '../model/customMessages';
+import { redEnvelopeStateOf } from '../model/redEnvelopeRecords';
+import { RedEnvelopeCard } from './RedEnvelopeCard';
+
+const defaultBubble = 'rgba(255,255,255,0.1)';
+const gold = 0xffffdf6f;
+const white = 0xffffffff;
 
 export interface MessageBubbleProps {
   children: ReactNode;
   own: boolean;
   radius?: number;
   background?: string;
+  gradient?: string;
   allRound?: boolean;
+  padding?: string;
 }
 
 /** The rounded box of most bodies: one top corner square on the sender's side unless all are round. */
@@ -21,19 +40,22 @@ export function MessageBubble({
   own,
   radius = 10,
   background,
+  gradient,
   allRound = false,
+  padding = '5px 10px',
 }: MessageBubbleProps) {
   const square = allRound ? radius : 0;
   const style: CSSProperties = {
-    maxWidth: 250,
-    padding: '5px 10px',
-    background: background ?? (own ? '#7150C4' : '#FFFFFF'),
-    color: own ? '#FFFFFF' : '#333333',
+    maxWidth: adaptSize(250),
+    boxSizing: 'border-box',
+    padding,
+    background: gradient ? `${gradient}, ${background ?? defaultBubble}` : (background ?? defaultBubble),
+    color: '#FFFFFF',
     borderRadius: own
       ? `${radius}px ${square}px ${radius}px ${radius}px`
       : `${square}px ${radius}px ${radius}px ${radius}px`,
-    fontSize: 14,
-    lineHeight: '20px',
+    fontSize: 12,
+    lineHeight: 1.4,
     whiteSpace: 'pre-wrap',
     overflowWrap: 'anywhere',
   };
@@ -44,74 +66,319 @@ export function MessageBubble({
   );
 }
 
-function copyText(text: string): void {
-  void navigator.clipboard?.writeText(text).then(
-    () => showToast('已复制'),
-    () => undefined,
-  );
+/** Outside live rooms the cards and text bubbles keep clear of the avatar's side. */
+function Inset({ own, live, children }: { own: boolean; live: boolean; children: ReactNode }) {
+  if (live) return <>{children}</>;
+  return <div style={{ [own ? 'paddingRight' : 'paddingLeft']: adaptSize(40) }}>{children}</div>;
 }
 
-function TextBubble({ message }: { message: MessagingMessage }) {
+interface BodyProps {
+  message: MessagingMessage;
+  kind: OrvConversationType;
+  bubble?: string;
+}
+
+function TextBubble({ message, kind, bubble }: BodyProps) {
   const text = message.textElem?.text;
   if (text === undefined) return null;
-  const failed = message.status !== 2;
-  return (
-    <div onContextMenu={(event) => (event.preventDefault(), copyText(text))}>
-      <MessageBubble own={message.isSelf} background={failed ? '#F44336' : undefined}>
-        {/* Shown as text: the service's text never becomes markup. */}
-        {text}
+  // Still sending or failed: red until the service says it went out.
+  const background = message.status !== 2 ? '#F44336' : bubble;
+  if (kind === OrvConversationType.live) {
+    const nick = message.nickName ?? '';
+    return (
+      <MessageBubble own={false} background={background} radius={15} allRound>
+        {richTextOf(
+          [
+            ...(nick === '' ? [] : [{ text: nick + ': ', fontSize: 12, color: gold }]),
+            { text, fontSize: 12, color: white },
+          ],
+          { maxLines: 10 },
+        )}
       </MessageBubble>
-    </div>
+    );
+  }
+  return (
+    <Inset own={message.isSelf} live={false}>
+      <TapArea
+        className="zk-text-bubble"
+        onLongPress={() => void copyToClipboard(text)}
+        style={{ WebkitTouchCallout: 'none', userSelect: 'none' }}
+      >
+        <MessageBubble own={message.isSelf} background={background}>
+          {/* Shown as text: the service's text never becomes markup. */}
+          {text}
+        </MessageBubble>
+      </TapArea>
+    </Inset>
   );
 }
 
-/** A notice: its text, and a link to follow when it has one. */
-export function NoticeBubble({ message }: { message: MessagingMessage }) {
-  const body = decodeCustomMessage(message.customElem);
-  const link = body.jumpUrl ?? '';
-  const column = (
-    <MessageBubble own={false} background="#1F2A4D" allRound>
+/** A notice: its description, its content, and a pointer to its link when it has one. */
+function NoticeBubble({ body, bubble }: { body: CustomMessageBody; bubble?: string }) {
+  return (
+    <MessageBubble own={false} background={bubble} allRound>
       {body.description ? <div style={{ color: '#88FCEE' }}>{body.description}</div> : null}
       <div style={{ color: '#88FCEE' }}>{body.content ?? ''}</div>
-      {link !== '' ? <div style={{ color: '#EE8926' }}>点击查看内容&gt;&gt;</div> : null}
+      {body.jumpUrl ? <div style={{ color: '#EE8926' }}>点击查看内容&gt;&gt;</div> : null}
     </MessageBubble>
   );
-  if (link === '') return column;
+}
+
+export interface ShareCardProps {
+  picture: string;
+  title: string;
+  subtitle: string;
+  action: string;
+  background?: string;
+  onTap: () => void;
+}
+
+/** The picture card of group-buy and guild messages. */
+export function ShareCard(props: ShareCardProps) {
+  const side = adaptSize(60);
   return (
-    <TapArea className="zk-notice-bubble" onTap={() => void followLink(link, 'chatCard')}>
-      {column}
+    <TapArea className="zk-share-card" label={props.title} onTap={props.onTap}>
+      <MessageBubble own={false} background={props.background} padding="10px">
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div
+            style={{
+              width: side,
+              height: side,
+              flexShrink: 0,
+              border: '0.5px solid #FFFFFF',
+              borderRadius: 5,
+              overflow: 'hidden',
+              boxSizing: 'border-box',
+            }}
+          >
+            <NetImage
+              className="zk-share-card-picture"
+              address={props.picture}
+              width={side}
+              height={side}
+              fit="cover"
+              addressFirst
+            />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <AppText text={props.title} fontSize={12} color={0xfffae320} maxLines={2} overflow="ellipsis" />
+            <AppText text={props.subtitle} fontSize={10} color={white} maxLines={4} overflow="ellipsis" />
+            <div style={{ height: 0.3, background: 'rgba(255,255,255,0.24)', margin: '10px 0 5px' }} />
+            <AppText text={props.action} fontSize={12} color={0xffee8926} />
+          </div>
+        </div>
+      </MessageBubble>
     </TapArea>
   );
 }
 
-/** What a message's body is drawn as: its text, one of the app's own kinds the server sent, or nothing. */
-function bodyKind(message: MessagingMessage): 'text' | 'notice' | 'titled' | undefined {
-  if (message.elemType === 1) return message.textElem?.text === undefined ? undefined : 'text';
-  if (message.elemType !== 2 || !isFromServerSender(message)) return undefined;
+/** "恭喜 <title> 获得 <goods>" with the goods picture: the world's prize announcement. */
+function PrizeAnnouncement({ body }: { body: CustomMessageBody }) {
+  return (
+    <div className="zk-prize-announcement" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+      <AppText text="恭喜 " fontSize={11} color={white} inline />
+      <AppText text={body.title ?? ''} fontSize={11} color={gold} bold inline />
+      <AppText text=" 获得 " fontSize={11} color={white} inline />
+      <AppText
+        text={body.goodsName ?? ''}
+        fontSize={11}
+        color={gold}
+        bold
+        maxLines={2}
+        overflow="ellipsis"
+        boxStyle={{ flex: 1, minWidth: 0 }}
+      />
+      {body.goodsPicture ? (
+        <NetImage address={body.goodsPicture} height={16} fit="fitHeight" fadeInDuration={500} />
+      ) : null}
+    </div>
+  );
+}
+
+/** The styled tip's pieces; none when one of them lacks its colour or size. */
+function styledTipPieces(body: CustomMessageBody): Readonly<Record<string, unknown>>[] | undefined {
+  const pieces = body.contentPieces;
+  if (!pieces) return undefined;
+  const maps = pieces.filter(isJsonObject);
+  const readable =
+    maps.length === pieces.length &&
+    maps.every((piece) => typeof piece['color'] === 'string' && typeof piece['size'] === 'string');
+  return readable ? maps : undefined;
+}
+
+/** What a custom body draws; `undefined` where it draws nothing. */
+function customBody(
+  { message, kind, bubble }: BodyProps,
+  onTap: ((kind: OrvCustomMessageType) => void) | undefined,
+): ReactNode {
   const body = decodeCustomMessage(message.customElem);
-  const kind = body.valid ? orvCustomMessageTypeFromCode(body.type) : undefined;
-  if (kind === 'notice') return 'notice';
-  return kind === 'liveOff' || kind === 'chuoRecharge' ? 'titled' : undefined;
-}
-
-/** Whether a message has a body to show (a row is drawn for it). */
-export function hasMessageBody(message: MessagingMessage): boolean {
-  return bodyKind(message) !== undefined;
-}
-
-/** The body of a message; the app's own kinds only when the server's accounts sent them. */
-export function MessageBodyView({ message }: { message: MessagingMessage }) {
-  switch (bodyKind(message)) {
-    case 'text':
-      return <TextBubble message={message} />;
+  const type = body.valid ? orvCustomMessageTypeFromCode(body.type) : undefined;
+  const live = kind === OrvConversationType.live;
+  const tap = (type: OrvCustomMessageType) => () => onTap?.(type);
+  switch (type) {
     case 'notice':
-      return <NoticeBubble message={message} />;
-    case 'titled':
+      // Notices open links: only the server's accounts (or its announcement list, with no sender) send them.
+      if (message.sender !== '' && !isFromServerSender(message)) return undefined;
       return (
-        <MessageBubble own={false} allRound>
-          {decodeCustomMessage(message.customElem).title ?? ''}
+        <TapArea className="zk-notice-bubble" onTap={tap('notice')}>
+          <NoticeBubble body={body} bubble={bubble} />
+        </TapArea>
+      );
+    case 'redEnvelope':
+      return (
+        <Inset own={message.isSelf} live={live}>
+          <RedEnvelopeCard
+            greeting={body.title ?? '欧皇附体， 我抽中了SSR'}
+            subtitle={body.message ?? '<我抽中了iPhone 15>'}
+            content={body.contentPieces}
+            nick={message.nickName ?? ''}
+            amountText={body.price === undefined ? undefined : formatTrimmedDecimal(body.price)}
+            state={
+              message.localCustomData === 'redEnvelopeOpened'
+                ? OrvRedEnvelopeState.opened
+                : (redEnvelopeStateOf(body.state) ?? OrvRedEnvelopeState.toOpen)
+            }
+            envelopeId={body.redEnvelopeId}
+            onTap={tap('redEnvelope')}
+          />
+        </Inset>
+      );
+    case 'joinGroup':
+      return (
+        <Inset own={message.isSelf} live={live}>
+          <ShareCard
+            picture={body.goodsPicture || assetImageUrl('pt_share_mp', 'jpg')}
+            title={body.description ?? ''}
+            subtitle={body.goodsName ?? ''}
+            action="点击加入拼团>>"
+            background={bubble}
+            onTap={tap('joinGroup')}
+          />
+        </Inset>
+      );
+    case 'guildRecuitment':
+      return (
+        <Inset own={message.isSelf} live={live}>
+          <ShareCard
+            picture={body.guildPicture || assetImageUrl('guildRecuitment', 'jpg')}
+            title={body.description ?? ''}
+            subtitle="加入公会，和我一起获得奖励！"
+            action="点击前往了解"
+            background={bubble}
+            onTap={tap('guildRecuitment')}
+          />
+        </Inset>
+      );
+    case 'chuoAward':
+      return <PrizeAnnouncement body={body} />;
+    case 'liveOff':
+      return (
+        <MessageBubble own={false} background={bubble} allRound>
+          {body.title ?? ''}
         </MessageBubble>
       );
+    case 'chuoRecharge':
+      return (
+        <MessageBubble
+          own={false}
+          background="rgba(255,255,255,0.7)"
+          gradient="linear-gradient(to right, #FE9D08, #FFDA2E)"
+          radius={15}
+          allRound
+        >
+          {body.title ?? ''}
+        </MessageBubble>
+      );
+    case 'orvGroupTip': {
+      const pieces = styledTipPieces(body);
+      if (!pieces) return undefined;
+      return (
+        <div className="zk-styled-tip" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          {richTextOfStyledPieces(pieces, { maxLines: 1 })}
+        </div>
+      );
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** The words of a group tip, or none for a kind that draws nothing. */
+export function groupTipWords(tipKind: number, kind: OrvConversationType): string | undefined {
+  const guild = kind === OrvConversationType.guild;
+  let words: string;
+  if (tipKind === 1 || tipKind === 2) words = '进入了房间';
+  else if (tipKind === 3) words = '离开了房间';
+  else if (tipKind === 4) words = guild ? '已被移出了公会' : '离开了房间';
+  else return undefined;
+  return guild ? words.replace('房间', '公会') : words;
+}
+
+function GroupTipLine({ message, kind, bubble }: BodyProps) {
+  const tip = message.groupTipsElem;
+  if (!tip) return null;
+  const words = groupTipWords(tip.type, kind);
+  if (words === undefined || tip.memberList.length === 0) return null;
+  const names = tip.memberList.map((member) => member.nickName ?? '').join('、');
+  return (
+    <div
+      className="zk-group-tip"
+      style={{
+        background: bubble ?? defaultBubble,
+        padding: '5px 10px',
+        borderRadius: 22,
+        overflow: 'hidden',
+      }}
+    >
+      {richTextOf([
+        { text: names, fontSize: 12, color: gold },
+        { text: ' ' + words, fontSize: 12, color: white },
+      ])}
+    </div>
+  );
+}
+
+/** Whether a message draws anything in a channel of that kind (a row is made for it). */
+export function hasMessageBody(message: MessagingMessage, kind: OrvConversationType): boolean {
+  switch (message.elemType) {
+    case 1:
+      return message.textElem?.text !== undefined;
+    case 2:
+      return customBody({ message, kind }, undefined) !== undefined;
+    case 9:
+      return (
+        message.groupTipsElem !== undefined &&
+        message.groupTipsElem.memberList.length > 0 &&
+        groupTipWords(message.groupTipsElem.type, kind) !== undefined
+      );
+    default:
+      return false;
+  }
+}
+
+export interface MessageBodyViewProps {
+  message: MessagingMessage;
+  /** The kind of the chat group the message is in. */
+  kind?: OrvConversationType;
+  /** A tappable custom body was tapped. */
+  onTap?: (kind: OrvCustomMessageType) => void;
+  /** The live room passes its own; the world and guild channels none. */
+  bubble?: string;
+}
+
+export function MessageBodyView({
+  message,
+  kind = OrvConversationType.world,
+  onTap,
+  bubble,
+}: MessageBodyViewProps) {
+  switch (message.elemType) {
+    case 1:
+      return <TextBubble message={message} kind={kind} bubble={bubble} />;
+    case 2:
+      return <>{customBody({ message, kind, bubble }, onTap) ?? null}</>;
+    case 9:
+      return <GroupTipLine message={message} kind={kind} bubble={bubble} />;
     default:
       return null;
   }

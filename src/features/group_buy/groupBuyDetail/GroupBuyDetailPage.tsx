@@ -21,9 +21,14 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
 import { defaultHeadPicture } from '#/ui/views/avatars';
-import { GroupBuyCard, GroupBuyMemberTile, GroupBuyPrizeTile, GroupBuyStepsView } from '../views';
-import { GroupBuyListView } from '../groupBuyList/GroupBuyListView';
-import { GroupBuyRulesDialog } from '../views';
+import {
+  GroupBuyCard,
+  GroupBuyListView,
+  GroupBuyMemberTile,
+  GroupBuyPrizeTile,
+  GroupBuyRulesDialog,
+  GroupBuyStepsView,
+} from '../views';
 import { GroupBuyDetailController } from './groupBuyDetailController';
 import { showGroupBuyCreatedDialog, showShareSheet } from './groupBuyShare';
 

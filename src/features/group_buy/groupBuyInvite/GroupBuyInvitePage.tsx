@@ -9,8 +9,7 @@ import { IonContent } from '#/ui/ionic/IonContent';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
-import { findGroupBuyBox, GroupBuyListView } from '../groupBuyList/GroupBuyListView';
-import { GroupBuyRulesDialog } from '../views';
+import { findGroupBuyBox, GroupBuyListView, GroupBuyRulesDialog } from '../views';
 
 /** The folder of the invite and leader pages' pictures. */
 export const inviteAssets = 'assets/activity/group_buy/invite/';

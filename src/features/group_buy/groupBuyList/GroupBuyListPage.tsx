@@ -1,7 +1,7 @@
 /** The page of "/pintuan": the open group buys. */
 import { IonPage } from '@ionic/react';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
-import { GroupBuyListView } from './GroupBuyListView';
+import { GroupBuyListView } from '../views';
 
 export default function GroupBuyListPage() {
   return (

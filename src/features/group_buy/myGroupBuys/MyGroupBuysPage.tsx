@@ -7,7 +7,7 @@ import { openRoute } from '#/core/navigation/openRoute';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
-import { GroupBuyListView } from '../groupBuyList/GroupBuyListView';
+import { GroupBuyListView } from '../views';
 
 const tabs: readonly [MyGroupBuyType, string][] = [
   [MyGroupBuyType.all, '全部'],

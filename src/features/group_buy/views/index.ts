@@ -14,3 +14,4 @@ export {
 export { CouponCard, type CouponCardProps } from './CouponCard';
 export { showCouponChooser, type CouponChoice } from './CouponChooserSheet';
 export { GroupBuyRulesDialog, groupBuyRules } from './GroupBuyRulesDialog';
+export { findGroupBuyBox, GroupBuyListView } from './GroupBuyListView';

@@ -19,8 +19,8 @@ import {
   storeGroupBuyListInCache,
   type GroupBuyRecord,
 } from '../model';
-import { GroupBuyCard } from '../views';
-import { openGroupBuyFromList } from './groupBuyListController';
+import { GroupBuyCard } from './GroupBuyCard';
+import { openGroupBuyFromList } from './groupBuyListOpening';
 
 /** Opens a box that a group can be started for, or says there is none. */
 export async function findGroupBuyBox(): Promise<void> {
