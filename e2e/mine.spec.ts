@@ -5,6 +5,8 @@ import { acceptedAgreementBefore, answeredDeviceNoticeBefore, answerStandinSheet
 test.use({ locale: 'zh-CN' });
 
 const user = 'U10001';
+/** The code the socket's address carries without a signed-in user. */
+const signedOutUserCode = '333333';
 
 /** The page on top, as the person sees it: Ionic keeps the pages under it in the outlet, hidden. */
 /** Opens the mine tab on a fresh start. */
@@ -269,4 +271,29 @@ test('the user home page shows the signed-in user with the album and drawn goods
 
   await home.locator('.zk-user-home-avatar').click();
   await expect(page.getByTestId('profile-edit-page')).toBeVisible();
+});
+
+test('a log-out closes the socket and takes the warehouse badge of the mine page with the user', async ({
+  page,
+  standin,
+}) => {
+  const mine = await openMineTab(page);
+  await signInFromMine(page);
+  await expect(mine.locator('.zk-repo-entry-badge')).toHaveText('2');
+  await expect.poll(async () => (await standin.socketPeers()).map((peer) => peer.userCode)).toEqual([user]);
+
+  const opened = (await standin.socket()).connectionCount;
+  await mine.locator('.zk-mine-settings').click();
+  const settings = page.getByTestId('settings-page');
+  await settings.getByText('退出登录', { exact: true }).click();
+  await page.locator('.zk-alert').getByText('确定', { exact: true }).click();
+  await expect(settings).toBeHidden();
+  await expect(mine.locator('.zk-mine-profile')).not.toContainText(user);
+  await expect(mine.locator('.zk-repo-entry-badge')).toHaveCount(0);
+  // The user's socket closes with the log-out; the settings page, as it closes, opens the one every
+  // signed-out start has, and nothing else opens one.
+  await expect
+    .poll(async () => (await standin.socketPeers()).map((peer) => peer.userCode))
+    .toEqual([signedOutUserCode]);
+  expect((await standin.socket()).connectionCount).toBe(opened + 1);
 });

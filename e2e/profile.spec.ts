@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerStandinSheet, callHook, hookReady, signInWithPhoneCode } from './steps';
+import {
+  acceptedAgreementBefore,
+  answeredDeviceNoticeBefore,
+  answerStandinSheet,
+  callHook,
+  hookReady,
+  signInFromMine,
+  signInWithPhoneCode,
+} from './steps';
 
 // A mainland device: the area code is 86, which the server texts.
 test.use({ locale: 'zh-CN' });
@@ -67,4 +75,36 @@ test('a picture goes to the object storage signed, and the content host serves i
     `/content/${key}`,
   );
   expect(served).toEqual([137, 80, 78, 71, 1, 2, 3]);
+});
+
+test('the nickname editor, reached from the settings, counts at the right and moves the caret to the end', async ({
+  page,
+}) => {
+  await acceptedAgreementBefore(page);
+  await answeredDeviceNoticeBefore(page);
+  await signInFromMine(page, '13800000000');
+  const mine = page.getByTestId('mine-page');
+  await expect(mine.locator('.zk-mine-profile')).toContainText('U10001');
+  await mine.locator('.zk-mine-settings').click();
+  await page.getByTestId('settings-page').getByText('账号设置', { exact: true }).click();
+  await page.locator('.zk-profile-page .zk-profile-nick').click();
+
+  const field = page.locator('.zk-nickname-field');
+  await field.click({ position: { x: 5, y: 5 } });
+  // Typed where the tap put the caret, after which the caret goes to the end.
+  await page.keyboard.type('7');
+  await expect(field).toHaveValue('7Zarvik Fan');
+  await page.keyboard.type('8');
+  await expect(field).toHaveValue('7Zarvik Fan8');
+  const counter = page.locator('.zk-nickname-counter span');
+  await expect(counter).toHaveText('12/12');
+  const width = page.viewportSize()?.width ?? 0;
+  const box = await counter.boundingBox();
+  // Right-aligned with a gap of 10.
+  expect(Math.round((box?.x ?? 0) + (box?.width ?? 0))).toBe(width - 10);
+  const hint = await page.evaluate(() => {
+    const input = document.querySelector('.zk-nickname-field');
+    return input ? getComputedStyle(input, '::placeholder').color : '';
+  });
+  expect(hint).toBe('rgb(189, 189, 189)');
 });

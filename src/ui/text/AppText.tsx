@@ -45,7 +45,9 @@ export function appTextStyle(props: AppTextProps, localeName: string = currentLo
     fontSize: size,
     fontStyle: props.italic ? 'italic' : 'normal',
     textDecoration: decorationOf(props),
-    textAlign: props.textAlign ?? 'start',
+    // Without an alignment of its own the text follows its parent's, as a text placed by its parent
+    // would; a block that always started at the start would override a right-aligned row.
+    textAlign: props.textAlign,
     whiteSpace: 'pre-wrap',
     overflowWrap: 'break-word',
     // The phone's font-size setting does not scale the app's texts.

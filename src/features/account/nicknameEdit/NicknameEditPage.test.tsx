@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadAppTexts, texts } from '#/l10n';
 import { NicknameEditPage } from './NicknameEditPage';
@@ -28,5 +28,14 @@ describe('NicknameEditPage', () => {
     const input = field(texts().not_set);
     expect(input.value).toBe('');
     expect(input.placeholder).toBe(texts().please_input_nick_name);
+  });
+
+  it('puts the caret after the last character on every change, also when a character is dropped', () => {
+    const input = field('Zarvik');
+    input.focus();
+    input.setSelectionRange(0, 0);
+    fireEvent.change(input, { target: { value: 'Za#rvik!' } });
+    expect(input.value).toBe('Zarvik');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([6, 6]);
   });
 });

@@ -1,7 +1,7 @@
 /** The nickname editor, pushed from the profile page. */
 import { IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { hideKeyboard } from '#/core/keyboard';
 import { log } from '#/core/log';
 import { pop } from '#/core/navigation/navigator';
@@ -15,6 +15,7 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
 import { CurrentUserStore } from '#/services/session';
 import { NicknameEditController } from './nicknameEditController';
+import './nicknameEdit.css';
 
 /** The page of "/nicknameEdit", with the text to show before editing. */
 export default function NicknameEditRoutePage() {
@@ -34,7 +35,14 @@ export function NicknameEditPage({ nickname }: { nickname: string }) {
     return made;
   });
   const [composing, setComposing] = useState(false);
+  const field = useRef<HTMLInputElement | null>(null);
   useListenable(controller);
+  // Every accepted change leaves the caret after the last character, also when a character was dropped.
+  useLayoutEffect(() => {
+    const input = field.current;
+    if (!input || composing || document.activeElement !== input) return;
+    input.setSelectionRange(input.value.length, input.value.length);
+  }, [controller.text, controller.changeVersion, composing]);
   useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
     orientation()
@@ -66,6 +74,7 @@ export function NicknameEditPage({ nickname }: { nickname: string }) {
         >
           <div style={{ height: 10 }} />
           <input
+            ref={field}
             name="nickname"
             className="zk-nickname-field"
             type="text"

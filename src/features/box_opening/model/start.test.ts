@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { emit, on } from '#/core/appEvents';
+import { AppRouter, setServerCounter } from '#/core/appRouter';
 import { RepoProductListType } from '#/core/enums';
 import { logOut, parseUserInfo } from '#/services/session';
 import { setUpAccountKit } from '#/test/accountKit';
@@ -16,7 +17,7 @@ describe('the box opening started', () => {
     kit.store.setUserInfo(parseUserInfo({ code, nick: 'n-' + code }));
   };
 
-  it('reloads both warehouse lists for a new user and empties them on log-out', async () => {
+  it('reloads both warehouse lists for a new user and empties them and the badge on log-out', async () => {
     start();
     await signIn('U1');
     await vi.waitFor(() => expect(kit.sent(warehousePath)).toHaveLength(2));
@@ -29,8 +30,10 @@ describe('the box opening started', () => {
     const exchanged = warehouseGoodsList(RepoProductListType.exchanged);
     await vi.waitFor(() => expect(exchanged.goods?.length).toBeGreaterThan(0));
     expect(exchanged.goods?.every((g) => g.state === 3)).toBe(true);
+    setServerCounter(AppRouter.shared, 3);
     await logOut(kit.store, { showToast: false });
     expect(all.goods).toBeNull();
+    expect(AppRouter.shared.warehouseBadgeCount).toBe(0);
   });
 
   it('started after the stored user was read back, loads that user’s warehouse', async () => {

@@ -1,3 +1,4 @@
+import { ApiResponse } from '#/api';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from '#/core/lifecycleState';
 import type { JsonObject } from '#/core/records';
@@ -172,6 +173,21 @@ describe('the pond visit', () => {
     await pond.controller.tryStartFishing();
     expect(pond.freeUsedShown()).toBe(1);
     expect(kit.sent('/fish/startFishing')).toHaveLength(0);
+  });
+
+  it('keeps the counts of the user at the pond and drops them on log-out', async () => {
+    let code = 'U1';
+    const counted = visit({ currentUserCode: () => code });
+    const { controller } = counted;
+    controller.applyTodayFishCount(new ApiResponse({ code: 0, data: { memberCount: 2, count: 3 } }));
+    let notes = 0;
+    controller.addListener(() => notes++);
+    code = '';
+    controller.userChanged();
+    expect([controller.memberCount, controller.count, notes]).toEqual([0, 0, 1]);
+    controller.userChanged();
+    expect(notes).toBe(1);
+    controller.dispose();
   });
 
   it('ends everything when the page goes, however it goes', async () => {

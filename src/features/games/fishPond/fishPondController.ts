@@ -199,10 +199,22 @@ export class FishPondController extends ChangeNotifier {
     else if (state === 'inactive' || state === 'hidden' || state === 'paused') this.deps.pauseWater();
   }
 
-  /** The signed-in user changed while at the pond: the new user sits down and gets their counts. */
+  /**
+   * The signed-in user changed while at the pond: the new user sits down and gets their counts; a
+   * log-out leaves none.
+   */
   userChanged(): void {
     const code = this.deps.currentUserCode();
-    if (this.left || code === '' || code === this.joinedAs) return;
+    if (this.left) return;
+    if (code === '') {
+      // Signed out: the last user's counts go with them.
+      if (this.memberCount === 0 && this.count === 0) return;
+      this.memberCount = 0;
+      this.count = 0;
+      this.notifyListeners();
+      return;
+    }
+    if (code === this.joinedAs) return;
     void this.refreshCounts();
     void this.loadVisitors();
   }
