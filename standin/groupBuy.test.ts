@@ -38,6 +38,8 @@ const groupOrder = (token: string, buyNum: number, groupId?: number) =>
     ...(groupId === undefined ? {} : { groupId: String(groupId) }),
   });
 
+const balanceOf = async (userCode: string) => (await running.control.orders.ledger({ userCode })).balance;
+
 const detail = async (token: string, groupId: number) =>
   (await post(token, apiPaths.groupBuy.getGroupBuyDetail, { groupId: String(groupId) })).data;
 
@@ -51,6 +53,44 @@ async function privateGroup(): Promise<number> {
 }
 
 describe('group buys on the stand-in', () => {
+  it('pays a failed group back where each place was paid from: a channel place through its channel', async () => {
+    const started = await post(leader, apiPaths.orderInfo.createOrder, {
+      payType: '15',
+      orderType: '22',
+      boxCode: 'BX1002',
+      num: '3',
+      buyNum: '1',
+    });
+    const channelOrder = String(started.data['orderNum']);
+    await running.control.orders.payOrder(channelOrder);
+    const groupId = (await running.control.group_buy.groups()).at(-1)?.groupId ?? 0;
+    await post(leader, apiPaths.groupBuy.createPassword, { id: String(groupId), type: '1' });
+    const joined = await groupOrder(friend, 1, groupId);
+    expect(joined.code).toBe(0);
+    const leaderBefore = await balanceOf('U10001');
+    const friendBefore = await balanceOf('U777');
+
+    running.standin.store.clock.advanceDays(2);
+    expect(await detail(friend, groupId)).toMatchObject({ state: 4 });
+    const orders = await running.control.orders.orders();
+    const paid = (orderNum: string) => orders.find((o) => o.orderNum === orderNum)?.amount ?? -1;
+    const refunds = await running.control.group_buy.refunds();
+    expect(refunds).toEqual([
+      { orderNum: channelOrder, userCode: 'U10001', amount: paid(channelOrder), to: 'channel' },
+      {
+        orderNum: String(joined.data['orderNum']),
+        userCode: 'U777',
+        amount: paid(String(joined.data['orderNum'])),
+        to: 'balance',
+      },
+    ]);
+    expect(await balanceOf('U10001')).toBe(leaderBefore);
+    expect(await balanceOf('U777')).toBeCloseTo(friendBefore + paid(String(joined.data['orderNum'])), 2);
+    // Asked again, the failed group pays back nothing more.
+    await detail(leader, groupId);
+    expect(await running.control.group_buy.refunds()).toHaveLength(2);
+  });
+
   it('gives the password to the leader only, and lets a visitor join only after giving it', async () => {
     const groupId = await privateGroup();
     expect(await detail(leader, groupId)).toMatchObject({ password: '0427', state: 1, nowNum: 2 });
@@ -88,9 +128,13 @@ describe('group buys on the stand-in', () => {
         item.goodsCode.startsWith('BX1002-'),
       ).length;
     const before = await boxGoods('U10001');
+    const balanceBefore = await balanceOf('U10001');
     const opened = await open();
     expect(opened.data['list']).toHaveLength(2);
     expect(opened.data['balance1']).toBeGreaterThan(0);
+    // The leader's rebate is paid, not only shown.
+    const rebate = Number(opened.data['balance1']) + Number(opened.data['balance2']);
+    expect(await balanceOf('U10001')).toBeCloseTo(balanceBefore + rebate, 2);
     expect(await boxGoods('U10001')).toBe(before + 2);
     expect(await boxGoods('U777')).toBe(1);
     const done = await detail(friend, groupId);

@@ -26,6 +26,8 @@ export type { StandinCoupon };
 /** What these operations read of the box store's table. */
 export interface BoxCatalogueTable {
   boxes: CatalogueBox[];
+  /** Boxes whose first draw costs nothing. */
+  zeroDollarCodes?: string[];
 }
 
 export interface StandinCard {
@@ -51,6 +53,10 @@ interface DetailState {
   activities: Map<string, StandinActivity[]>;
   /** Boxes whose detail answers without draw options. */
   withoutOptions: Set<string>;
+  /** The shared coupons and cards each user has spent, by id. */
+  spent: Map<string, Set<number>>;
+  /** The users who have had their one free draw of a zero-cost box. */
+  firstDrawsTaken: Set<string>;
 }
 
 // A reset seeds a new table, and with it a fresh state.
@@ -71,6 +77,8 @@ function stateOf(table: BoxCatalogueTable): DetailState {
       cards: [{ id: 701, cardType: 200, boxCodes: ['BX1003'] }],
       activities: new Map(),
       withoutOptions: new Set(),
+      spent: new Map(),
+      firstDrawsTaken: new Set(),
     };
     states.set(table, state);
   }
@@ -175,13 +183,17 @@ function goodsEntry(ctx: Ctx, goods: CatalogueGoods): Record<string, unknown> {
 
 function detailEntry(ctx: Ctx, box: CatalogueBox): Record<string, unknown> {
   const state = stateOf(ctx.table);
-  const cards = ctx.user ? state.cards.filter((card) => card.boxCodes.includes(box.code)) : [];
+  const cards = ctx.user
+    ? heldBy(state, ctx.user.code).cards.filter((card) => card.boxCodes.includes(box.code))
+    : [];
   const freeCard = cards.find((card) => card.cardType === 200);
+  const freeFirst = ctx.user !== undefined && firstDrawFree(ctx.table, ctx.user.code, box.code);
   return {
     boxExtractsList: state.withoutOptions.has(box.code)
       ? null
       : drawOptions(box).map((option) => ({
           ...option,
+          ...(freeFirst && option.num === 1 && !option.groupBuy ? { nowPrice: 0 } : {}),
           cardId: option.num === 1 && freeCard ? freeCard.id : null,
           currency: 'CNY',
         })),
@@ -277,19 +289,38 @@ function appliesTo(coupon: StandinCoupon, boxCode: string): boolean {
 
 const grantedOf = (ctx: Ctx) => (ctx.user ? grantedCouponsOf(ctx.store, ctx.user.code) : []);
 
-/** The coupons and cards every user holds. */
-export function sharedBoxCouponsAndCards(store: StandinStore): {
+/** The shared coupons and cards a user still holds: each goes with the first paid order that uses it. */
+function heldBy(state: DetailState, userCode: string): { coupons: StandinCoupon[]; cards: StandinCard[] } {
+  const spent = state.spent.get(userCode);
+  return {
+    coupons: state.coupons.filter((c) => !spent?.has(c.id)),
+    cards: state.cards.filter((c) => !spent?.has(c.id)),
+  };
+}
+
+/** The coupons and cards every user is given, less those this user has spent. */
+export function sharedBoxCouponsAndCards(
+  store: StandinStore,
+  userCode: string,
+): {
   coupons: StandinCoupon[];
   cards: StandinCard[];
 } {
   const table = store.tables.get('box_store') as BoxCatalogueTable | undefined;
   if (!table) return { coupons: [], cards: [] };
-  const { coupons, cards } = stateOf(table);
-  return { coupons, cards };
+  return heldBy(stateOf(table), userCode);
 }
 
-function couponDeduction(coupon: StandinCoupon, amount: number): number {
-  if (coupon.couponType === 1) return Math.min(coupon.price, amount);
+/**
+ * What a coupon takes off a purchase. A deduction coupon takes its face value, and never more than
+ * its share of the purchase (10% unless its sale says otherwise); a discount coupon takes its share,
+ * at most its highest price.
+ */
+export function couponDeduction(coupon: StandinCoupon, amount: number): number {
+  if (coupon.couponType === 1) {
+    const cap = amount * (1 - (coupon.sale ?? 0.9));
+    return money(Math.min(coupon.highestPrice ?? coupon.price, amount, cap));
+  }
   const off = amount * (1 - (coupon.sale ?? 1));
   return money(Math.min(off, coupon.highestPrice ?? off));
 }
@@ -314,16 +345,35 @@ function couponEntry(table: BoxCatalogueTable, coupon: StandinCoupon, now: numbe
   };
 }
 
-/** The price of a purchase: the option's price, a free card for one draw, and the coupon chosen or the best one. */
-function priceEntry(
+const isZeroDollarBox = (table: BoxCatalogueTable, boxCode: string) =>
+  (table.zeroDollarCodes ?? []).includes(boxCode);
+
+/** A user's first draw of a zero-cost box costs nothing, once: his first paid draw of one ends it. */
+function firstDrawFree(table: BoxCatalogueTable, userCode: string, boxCode: string): boolean {
+  return isZeroDollarBox(table, boxCode) && !stateOf(table).firstDrawsTaken.has(userCode);
+}
+
+/** A purchase as priced: its option, what it costs, and the coupon or card it takes. */
+interface PricedPurchase {
+  num: number;
+  group: boolean;
+  option: DrawOption | undefined;
+  full: number;
+  pay: number;
+  card: StandinCard | undefined;
+  chosen: StandinCoupon | undefined;
+  deduction: number;
+  coupons: StandinCoupon[];
+}
+
+/** The price of a purchase: the option's price, a free card or a free first draw for one draw, and the coupon chosen or the best one. */
+function pricePurchase(
   ctx: Pick<Ctx, 'fields' | 'table' | 'user'>,
   box: CatalogueBox,
   granted: readonly StandinCoupon[],
-  /** The coupons' dates count from it; an order's amount alone needs none. */
-  now = 0,
-): Record<string, unknown> {
-  const { fields, table } = ctx;
-  const state = stateOf(table);
+): PricedPurchase {
+  const { fields, table, user } = ctx;
+  const held = user ? heldBy(stateOf(table), user.code) : { coupons: [], cards: [] };
   const num = Math.max(1, intField(fields, 'extractNum') ?? 1);
   const group = intField(fields, 'extractType') === 2;
   const gift = field(fields, 'gift') === '1' || field(fields, 'gift') === 'true';
@@ -331,24 +381,39 @@ function priceEntry(
   const places = Math.max(1, intField(fields, 'extractPintuan') ?? 1);
   const full =
     group && option ? money((option.nowPrice / num) * places) : (option?.nowPrice ?? money(box.price * num));
-  const card =
-    ctx.user && num === 1 && !gift && !group
-      ? state.cards.find((c) => c.cardType === 200 && c.boxCodes.includes(box.code))
-      : undefined;
-  const coupons = ctx.user
-    ? [...granted, ...state.coupons].filter((c) => appliesTo(c, box.code) && full >= c.threshold)
+  const single = user !== undefined && num === 1 && !gift && !group;
+  const card = single
+    ? held.cards.find((c) => c.cardType === 200 && c.boxCodes.includes(box.code))
+    : undefined;
+  const free = card !== undefined || (single && firstDrawFree(table, user.code, box.code));
+  const coupons = user
+    ? [...granted, ...held.coupons].filter((c) => appliesTo(c, box.code) && full >= c.threshold)
     : [];
   const wanted = intField(fields, 'couponId');
-  const chosen =
-    card !== undefined
-      ? undefined
-      : wanted !== undefined
-        ? coupons.find((c) => c.id === wanted)
-        : intField(fields, 'couponNeed') === 1
-          ? undefined
-          : [...coupons].sort((a, b) => couponDeduction(b, full) - couponDeduction(a, full))[0];
+  const chosen = free
+    ? undefined
+    : wanted !== undefined
+      ? coupons.find((c) => c.id === wanted)
+      : intField(fields, 'couponNeed') === 1
+        ? undefined
+        : [...coupons].sort((a, b) => couponDeduction(b, full) - couponDeduction(a, full))[0];
   const deduction = chosen ? couponDeduction(chosen, full) : 0;
-  const pay = card ? 0 : money(full - deduction);
+  const pay = free ? 0 : money(full - deduction);
+  return { num, group, option, full, pay, card, chosen, deduction, coupons };
+}
+
+function priceEntry(
+  ctx: Pick<Ctx, 'fields' | 'table' | 'user'>,
+  box: CatalogueBox,
+  granted: readonly StandinCoupon[],
+  /** The coupons' dates count from it. */
+  now: number,
+): Record<string, unknown> {
+  const { num, group, option, full, pay, card, chosen, deduction, coupons } = pricePurchase(
+    ctx,
+    box,
+    granted,
+  );
   // What the purchase takes off its list price; absent when nothing is.
   const listPrice = option?.oldPrice ?? full;
   const saved = money(Math.max(0, listPrice - pay));
@@ -369,14 +434,24 @@ function priceEntry(
     couponTicketPrice: chosen ? deduction : null,
     couponTicketPriceBalance: chosen ? money(deduction * 10) : null,
     groupBuy: group || (option?.groupBuy ?? false),
-    couponList: coupons.map((c) => couponEntry(table, c, now)),
+    couponList: coupons.map((c) => couponEntry(ctx.table, c, now)),
     currency: 'CNY',
   };
 }
 
+/** What a paid draw order uses up: its coupon or card, and the free draw of a zero-cost box. */
+export interface DrawSpends {
+  boxCode: string;
+  couponId: number | undefined;
+  cardId: number | undefined;
+  /** A draw of the box (not a gift): of a zero-cost box, it ends the user's free draw. */
+  draws: boolean;
+}
+
 /**
  * What an order of draws costs: the price answer's amount for its count, with the coupon (or free
- * card) the order names, and none when it names none; a gift is bought at the gift's price.
+ * card) the order names, and none when it names none; a gift is bought at the gift's price. An order
+ * that names a coupon or card the user does not hold for it (one spent already) is refused.
  */
 export function drawOrderAmount(
   table: BoxCatalogueTable,
@@ -384,7 +459,7 @@ export function drawOrderAmount(
   box: CatalogueBox,
   order: { num: number; couponCode: string | undefined; gift: boolean; groupPlaces?: number | undefined },
   granted: readonly StandinCoupon[] = [],
-): number {
+): { amount: number; spends: DrawSpends } | 'couponNotHeld' {
   const fields: FormFields = {
     extractNum: String(order.num),
     ...(order.groupPlaces === undefined
@@ -393,8 +468,30 @@ export function drawOrderAmount(
     ...(order.couponCode ? { couponId: order.couponCode } : { couponNeed: '1' }),
     ...(order.gift ? { gift: '1' } : {}),
   };
-  const entry = priceEntry({ fields, table, user }, box, granted);
-  return typeof entry['nowPrice'] === 'number' ? entry['nowPrice'] : money(box.price * order.num);
+  const priced = pricePurchase({ fields, table, user }, box, granted);
+  const usesNamed =
+    priced.chosen !== undefined || priced.card?.id === Number(order.couponCode) || priced.pay === 0;
+  if (order.couponCode && !usesNamed) return 'couponNotHeld';
+  return {
+    amount: priced.pay,
+    spends: {
+      boxCode: box.code,
+      couponId: priced.chosen?.id,
+      cardId: priced.card?.id,
+      draws: !order.gift,
+    },
+  };
+}
+
+/** A draw order was paid: its shared coupon or card is spent, and a zero-cost box's free draw is had. */
+export function spendDrawOffers(store: StandinStore, userCode: string, spends: DrawSpends): void {
+  const table = store.tables.get('box_store') as BoxCatalogueTable | undefined;
+  if (!table) return;
+  const state = stateOf(table);
+  const spent = state.spent.get(userCode) ?? new Set<number>();
+  for (const id of [spends.couponId, spends.cardId]) if (id !== undefined) spent.add(id);
+  state.spent.set(userCode, spent);
+  if (spends.draws && isZeroDollarBox(table, spends.boxCode)) state.firstDrawsTaken.add(userCode);
 }
 
 /** The detail's operations, on the box store's table. */
@@ -449,9 +546,8 @@ export function registerBoxDetailOperations<T extends BoxCatalogueTable>(ops: Op
 
   ops.signedIn(apiPaths.activityCoupon.mycouponListByBoxCoe, (ctx) => {
     const box = findBox(ctx.table, ctx.fields);
-    const coupons = [...grantedOf(ctx), ...stateOf(ctx.table).coupons].filter(
-      (c) => box && appliesTo(c, box.code),
-    );
+    const held = ctx.user ? heldBy(stateOf(ctx.table), ctx.user.code).coupons : [];
+    const coupons = [...grantedOf(ctx), ...held].filter((c) => box && appliesTo(c, box.code));
     return ok(page(coupons, ctx.fields, 10).map((c) => couponEntry(ctx.table, c, ctx.store.clock.now())));
   });
 }

@@ -1,7 +1,7 @@
 /**
  * Coupons, item cards and the new-user red envelope: the user's coupon lists by kind, the item cards,
- * the envelope offer with its three envelopes, its opening (which grants a coupon of the amount the
- * server draws for the envelope opened) and where the amount is spent.
+ * the envelope offer with its three envelopes, its opening (which puts the amount of the envelope
+ * opened into the personal balance for a day) and where the amount is spent.
  *
  * Every user holds the box store's coupons and cards; on top of those a user holds the coupons granted
  * to him here, and the postage coupons the shipping side keeps.
@@ -74,7 +74,7 @@ function couponJson(
 function couponsOf(store: StandinStore, userCode: string, type: number | undefined) {
   const now = store.clock.nowSeconds();
   const week = { startTime: now - day, endTime: now + 7 * day };
-  const shared = sharedBoxCouponsAndCards(store).coupons.map((c) => couponJson(store, c, week));
+  const shared = sharedBoxCouponsAndCards(store, userCode).coupons.map((c) => couponJson(store, c, week));
   const granted = grantedCouponsOf(store, userCode).map((c) => couponJson(store, c, c));
   const postage = postageCouponsOf(store, userCode).map((c) => ({
     id: c.id,
@@ -114,9 +114,9 @@ export const couponsModule = defineModule({
     ops.signedIn(apiPaths.activityCoupon.mycouponList, ({ store, user, fields }) =>
       ok(page(couponsOf(store, user.code, intField(fields, 'type')), fields, 10)),
     );
-    ops.signedIn(apiPaths.activityCoupon.mycouponCardList, ({ store, fields }) => {
+    ops.signedIn(apiPaths.activityCoupon.mycouponCardList, ({ store, fields, user }) => {
       const now = store.clock.now();
-      const cards = sharedBoxCouponsAndCards(store).cards.map((card) => ({
+      const cards = sharedBoxCouponsAndCards(store, user.code).cards.map((card) => ({
         id: card.id,
         cardType: card.cardType,
         startTime: now - 86_400_000,
@@ -127,8 +127,16 @@ export const couponsModule = defineModule({
     });
     ops.open(apiPaths.activity.activityNewUserRedPagState, ({ table, user, store }) => {
       const grant = user && table.newUserGrants.get(user.code);
-      if (grant?.state === 1 && grant.expTime !== undefined && grant.expTime <= store.clock.nowSeconds())
+      if (
+        user &&
+        grant?.state === 1 &&
+        grant.expTime !== undefined &&
+        grant.expTime <= store.clock.nowSeconds()
+      ) {
         grant.state = 3;
+        // What is left of an amount not used in time goes out of the balance again.
+        user.balance = Math.max(0, Math.round((user.balance - (grant.amount ?? 0)) * 100) / 100);
+      }
       return grant ? ok(grant) : ok();
     });
     ops.open(apiPaths.activity.activityNewUserJumpUrl, ({ table }) => ok(table.newUserJumpUrl));
@@ -151,16 +159,7 @@ export const couponsModule = defineModule({
       const now = store.clock.nowSeconds();
       const opened: NewUserGrant = { state: 1, amount: envelope.value, expTime: now + day };
       table.newUserGrants.set(user.code, opened);
-      const coupon: GrantedCoupon = {
-        id: table.nextCouponId++,
-        couponType: 1,
-        boxCodes: [],
-        threshold: 0,
-        price: envelope.value,
-        startTime: now,
-        endTime: now + day,
-      };
-      table.granted.set(user.code, [coupon, ...(table.granted.get(user.code) ?? [])]);
+      user.balance = Math.round((user.balance + envelope.value) * 100) / 100;
       return ok(opened);
     });
   },

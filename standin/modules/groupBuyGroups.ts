@@ -45,11 +45,20 @@ export interface StandinGroup {
   shares: { world: number; guild: number };
 }
 
+/** A failed group's place paid back: to the balance, or through the channel it was paid with. */
+export interface GroupRefund {
+  orderNum: string;
+  userCode: string;
+  amount: number;
+  to: 'balance' | 'channel';
+}
+
 export interface GroupBuysTable {
   groups: StandinGroup[];
   nextGroupId: number;
   /** Users whose leader application was accepted. */
   leaders: string[];
+  refunds: GroupRefund[];
 }
 
 /** The "orderType" of a group-buy order. */
@@ -57,7 +66,7 @@ export const GROUP_BUY_ORDER = 22;
 const hour = 3600 * 1000;
 
 export function seedGroupBuys(): GroupBuysTable {
-  return { groups: [], nextGroupId: 7001, leaders: [] };
+  return { groups: [], nextGroupId: 7001, leaders: [], refunds: [] };
 }
 
 function groupTable(store: StandinStore): GroupBuysTable {
@@ -187,14 +196,30 @@ function prizeEntries(ctx: Pick<Ctx, 'store' | 'contentUrl'>, group: StandinGrou
   );
 }
 
-/** A group that ran out of time fails; its members are paid back. */
+/** What the orders module keeps of an order that a refund reads. */
+interface PaidPlaceOrders {
+  orders?: { orderNum: string; payType: string; amount: number; paid: boolean }[];
+}
+
+function credit(user: StandinUser | undefined, amount: number): void {
+  if (user) user.balance = Math.round((user.balance + amount) * 100) / 100;
+}
+
+/**
+ * A group that ran out of time fails; each place is paid back what it cost, where it was paid from:
+ * a balance order to the balance, a channel order through its channel.
+ */
 function expire(store: StandinStore, group: StandinGroup): void {
   if ((group.state === 1 || group.state === 999) && store.clock.now() > group.endTime) {
     group.state = 4;
-    const price = placePrice(group);
+    const orders = (store.tables.get('orders') as PaidPlaceOrders | undefined)?.orders ?? [];
+    const refunds = groupTable(store).refunds;
     for (const member of group.members) {
-      const user = store.users.get(member.userCode);
-      if (user) user.balance = Math.round((user.balance + member.places * price) * 100) / 100;
+      const order = orders.find((o) => o.orderNum === member.orderNum && o.paid);
+      const amount = order ? order.amount : member.places * placePrice(group);
+      const to = order && order.payType !== '1' ? 'channel' : 'balance';
+      if (to === 'balance') credit(store.users.get(member.userCode), amount);
+      refunds.push({ orderNum: member.orderNum, userCode: member.userCode, amount, to });
     }
   }
 }
@@ -249,9 +274,11 @@ function openGroup(ctx: Ctx, privateGroup: boolean): Wrapper {
   group.state = 3;
   const mine = prizeEntries(ctx, group).filter((p) => p.userCode === ctx.user.code);
   if (!privateGroup) return ok(mine);
-  // The leader's rebate: a fixed reward and a share of what the members paid.
+  // The leader's rebate: a fixed reward and a share of what the members paid, both into his balance.
   const paid = nowNum(group) * placePrice(group);
-  return ok({ balance1: 2, balance2: Math.round(paid * 0.05 * 100) / 100, list: mine });
+  const rebate = { balance1: 2, balance2: Math.round(paid * 0.05 * 100) / 100 };
+  credit(ctx.user, rebate.balance1 + rebate.balance2);
+  return ok({ ...rebate, list: mine });
 }
 
 export function registerGroupBuyOperations<T extends GroupBuysTable>(ops: OperationRegistry<T>): void {
@@ -349,6 +376,8 @@ export function groupBuyControls() {
   return {
     /** The groups as the stand-in holds them. */
     groups: ({ table }: { table: GroupBuysTable }) => table.groups,
+    /** The places of failed groups paid back, and where to. */
+    refunds: ({ table }: { table: GroupBuysTable }) => table.refunds,
     /** A group of the leader's, as if its first place had been paid and its kind chosen; full at one place. */
     collectingGroup: (
       { table, store }: { table: GroupBuysTable; store: StandinStore },

@@ -1,6 +1,7 @@
 /**
- * The coupons granted to single users (by the new-user red envelope), which the coupon lists, the draw
- * price and the paid order all read: kept in the coupons module's table.
+ * The coupons granted to single users (by a first paid draw), which the coupon lists, the draw price
+ * and the paid order all read, and the new-user envelope's amount in the balance: kept in the coupons
+ * module's table.
  */
 import type { StandinStore } from '../store';
 
@@ -26,7 +27,7 @@ export interface GrantedCoupon extends StandinCoupon {
 /** The part of the coupons module's table that the others read. */
 export interface HeldCouponsTable {
   granted: Map<string, GrantedCoupon[]>;
-  /** The new-user envelope of each user; state 1 while its coupon waits to be spent, 2 once spent. */
+  /** The new-user envelope of each user; state 1 while its amount waits in the balance, 2 once used. */
   newUserGrants: Map<string, { state?: number; amount?: number; expTime?: number }>;
   /** Users who sign up are offered the envelope; the browser tests turn this off unless they need it. */
   offerNewUsers: boolean;
@@ -47,7 +48,7 @@ export function grantedCouponsOf(store: StandinStore, userCode: string): Granted
   return (heldTableOf(store)?.granted.get(userCode) ?? []).filter((c) => c.endTime > now);
 }
 
-/** A paid order used a granted coupon: it is spent, and so is the envelope it came from. */
+/** A paid order used a granted coupon: it is spent. */
 export function spendGrantedCoupon(store: StandinStore, userCode: string, couponId: number): void {
   const table = heldTableOf(store);
   const list = table?.granted.get(userCode);
@@ -56,8 +57,13 @@ export function spendGrantedCoupon(store: StandinStore, userCode: string, coupon
     userCode,
     list.filter((c) => c.id !== couponId),
   );
-  const grant = table.newUserGrants.get(userCode);
-  if (grant?.state === 1) table.newUserGrants.set(userCode, { ...grant, state: 2 });
+}
+
+/** The user paid from the balance: the new-user envelope's amount waiting there counts as used. */
+export function balanceSpent(store: StandinStore, userCode: string): void {
+  const table = heldTableOf(store);
+  const grant = table?.newUserGrants.get(userCode);
+  if (table && grant?.state === 1) table.newUserGrants.set(userCode, { ...grant, state: 2 });
 }
 
 /** What the shipping side keeps of postage coupons (the orders module holds its table). */
@@ -88,6 +94,39 @@ export function welcomeNewUser(store: StandinStore, userCode: string): void {
       title: '新人邮费券',
     },
   ]);
+}
+
+/** Grants a user a coupon of his own, valid from now for the given days. */
+export function grantCoupon(
+  store: StandinStore,
+  userCode: string,
+  coupon: Omit<StandinCoupon, 'id'>,
+  days: number,
+): void {
+  const table = heldTableOf(store);
+  if (!table) return;
+  const now = store.clock.nowSeconds();
+  const granted: GrantedCoupon = {
+    ...coupon,
+    id: table.nextCouponId++,
+    startTime: now,
+    endTime: now + days * 24 * 3600,
+  };
+  table.granted.set(userCode, [granted, ...(table.granted.get(userCode) ?? [])]);
+}
+
+/** Grants a user a postage coupon for a shipment. */
+export function grantPostageCoupon(
+  store: StandinStore,
+  userCode: string,
+  price: number,
+  title: string,
+): void {
+  const shipping = (store.tables.get('orders') as PostageCoupons | undefined)?.shipping;
+  if (!shipping) return;
+  const held = shipping.postageCoupons.get(userCode) ?? [];
+  const id = 600 + [...shipping.postageCoupons.values()].reduce((sum, list) => sum + list.length, 0);
+  shipping.postageCoupons.set(userCode, [...held, { id, price, currencySymbol: '¥', couponType: 10, title }]);
 }
 
 interface PaidOrders {

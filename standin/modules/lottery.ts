@@ -1,11 +1,20 @@
 /**
  * The lottery spin's side of the games: the draws each user has left, the strip of coupon prizes and
- * the draw, whose prize comes from the seeded random source unless a test fixed it.
+ * the draw, whose prize comes from the seeded random source unless a test fixed it and is granted
+ * to the winner at once.
  */
 import { apiPaths } from '../../src/api/paths';
 import type { ControlContext, OperationRegistry } from '../module';
 import type { SeededRandom } from '../random';
+import type { StandinStore } from '../store';
 import { fail, ok } from '../wrapper';
+import { grantCoupon, grantPostageCoupon, type StandinCoupon } from './heldCoupons';
+
+/** What a prize gives its winner. */
+export type LotteryGrant =
+  | { kind: 'coupon'; coupon: Omit<StandinCoupon, 'id'> }
+  | { kind: 'points'; amount: number }
+  | { kind: 'postage'; price: number };
 
 export interface LotteryStrip {
   name: string;
@@ -13,6 +22,23 @@ export interface LotteryStrip {
   picture: string;
   /** The share of draws that give it. */
   weight: number;
+  /** None for a prize the stand-in holds nothing for. */
+  grant?: LotteryGrant;
+}
+
+/** A coupon's days of validity once won. */
+const COUPON_DAYS = 7;
+
+/** Gives the winner what the prize names. */
+export function grantLotteryPrize(store: StandinStore, userCode: string, prize: LotteryStrip): void {
+  const grant = prize.grant;
+  if (!grant) return;
+  if (grant.kind === 'coupon') grantCoupon(store, userCode, grant.coupon, COUPON_DAYS);
+  else if (grant.kind === 'postage') grantPostageCoupon(store, userCode, grant.price, prize.name);
+  else {
+    const user = store.users.get(userCode);
+    if (user) user.coin += grant.amount;
+  }
 }
 
 export interface LotteryTable {
@@ -33,17 +59,31 @@ export interface LotteryHost {
 export const LOTTERY_DRAWS = 3;
 
 export function seedLottery(): LotteryTable {
-  const prize = (name: string, picture: string, weight: number): LotteryStrip => ({ name, picture, weight });
+  const prize = (name: string, picture: string, weight: number, grant?: LotteryGrant): LotteryStrip => ({
+    name,
+    picture,
+    weight,
+    ...(grant ? { grant } : {}),
+  });
+  const coupon = (c: Omit<StandinCoupon, 'id' | 'boxCodes'>): LotteryGrant => ({
+    kind: 'coupon',
+    coupon: { boxCodes: [], ...c },
+  });
   return {
     remain: new Map(),
     prizes: [
-      prize('满50减5券', 'coupon_5', 20),
-      prize('满100减15券', 'coupon_15', 12),
+      prize('满50减5券', 'coupon_5', 20, coupon({ couponType: 1, threshold: 50, price: 5 })),
+      prize('满100减15券', 'coupon_15', 12, coupon({ couponType: 1, threshold: 100, price: 15, sale: 0.85 })),
       prize('免费开盒卡', 'free_card', 6),
-      prize('积分x50', 'points', 18),
-      prize('包邮券', 'postage', 14),
+      prize('积分x50', 'points', 18, { kind: 'points', amount: 50 }),
+      prize('包邮券', 'postage', 14, { kind: 'postage', price: 10 }),
       prize('感谢参与', 'thanks', 22),
-      prize('9折券', 'discount', 6),
+      prize(
+        '9折券',
+        'discount',
+        6,
+        coupon({ couponType: 2, threshold: 0, price: 0, sale: 0.9, highestPrice: 20 }),
+      ),
       prize('SSR保底卡', 'ssr_card', 2),
     ],
     fixedPrizes: [],
@@ -88,6 +128,7 @@ export function registerLotteryOperations<T extends LotteryHost>(ops: OperationR
     lottery.remain.set(user.code, remain - 1);
     const prize = pickPrize(lottery, store.random);
     lottery.won.set(user.code, [...(lottery.won.get(user.code) ?? []), prize.name]);
+    grantLotteryPrize(store, user.code, prize);
     return ok(shown(prize, contentUrl));
   });
 }

@@ -15,8 +15,8 @@ import { answerOnce, idempotencyKeyOf } from '../idempotency';
 import { fail, ok, type Wrapper } from '../wrapper';
 import { addPaidGiftBoxOrder, drawLedgerOf, drawPaidOrder, type DrawLedger } from './box_opening';
 import { cashierControl, creditPaidCoinOrder, rechargePrice, registerCashier } from './cashier';
-import { drawOrderAmount } from './boxDetail';
-import { grantedCouponsOf, spendGrantedCoupon } from './heldCoupons';
+import { drawOrderAmount, spendDrawOffers, type DrawSpends } from './boxDetail';
+import { balanceSpent, grantedCouponsOf, spendGrantedCoupon } from './heldCoupons';
 import { GROUP_BUY_ORDER, groupBuyOrderPaid, groupBuyOrderRefusal } from './groupBuyGroups';
 import { boxStoreTableOf } from './box_store';
 import { catalogueBoxes } from './catalogue';
@@ -63,6 +63,8 @@ export interface StandinOrder {
   providerSign: string;
   /** A group-buy order's places, and the group it joins (none when it starts one). */
   groupBuy?: { buyNum: number; groupId: number | undefined };
+  /** What a draw order uses up once it is paid. */
+  spends?: DrawSpends;
 }
 
 /** One order as the ledger gives it: what was charged, paid and drawn for it. */
@@ -114,6 +116,8 @@ const shippingOf = (table: OrdersTable) => table.shipping;
 export const CODE_SWITCH_CHANNEL = -600555001;
 export const CODE_BALANCE_NOT_ENOUGH = 2001004;
 export const CODE_NOT_PAID = 3001;
+/** An order names a coupon or card the user does not hold (any more). */
+export const CODE_COUPON_NOT_HELD = 3003;
 /** The "orderType" of a postage order. */
 const FREIGHT_ORDER = 2;
 /** A horn order of the world channel: the server prices it from the quantity. */
@@ -184,11 +188,16 @@ export function standinOrder(store: StandinStore, orderNum: string | undefined):
 
 /**
  * The amount of a box order: what the price answer gave the purchase sheet for its count, coupon and
- * free-draw card; a box the catalogue lacks costs nothing.
+ * free-draw card, with what it uses up; a box the catalogue lacks costs nothing.
  */
-function orderAmount(store: StandinStore, user: StandinUser, fields: FormFields, orderType: number): number {
+function orderAmount(
+  store: StandinStore,
+  user: StandinUser,
+  fields: FormFields,
+  orderType: number,
+): { amount: number; spends?: DrawSpends } | 'couponNotHeld' {
   const box = catalogueBoxes.find((b) => b.code === field(fields, 'boxCode'));
-  if (!box) return 0;
+  if (!box) return { amount: 0 };
   return drawOrderAmount(
     boxStoreTableOf(store),
     user,
@@ -203,9 +212,11 @@ function orderAmount(store: StandinStore, user: StandinUser, fields: FormFields,
   );
 }
 
-function vipOrderAmount(store: StandinStore): number {
-  const account = store.tables.get('account') as AccountTable | undefined;
-  return account?.priceInfo.price ?? 0;
+/** A membership costs its price record's money price, or its balance price from the balance. */
+function vipOrderAmount(store: StandinStore, payType: string): number {
+  const price = (store.tables.get('account') as AccountTable | undefined)?.priceInfo;
+  if (!price) return 0;
+  return payType === '1' ? price.balancePrice : price.price;
 }
 
 type Ctx = SignedInContext<OrdersTable>;
@@ -273,16 +284,18 @@ function makeOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: num
     const refusal = groupBuyOrderRefusal(ctx.store, user, fields);
     if (refusal) return refusal;
   }
-  const amount =
+  const priced =
     orderType === 20
-      ? rechargePrice(table, field(fields, 'name'))
+      ? { amount: rechargePrice(table, field(fields, 'name')) }
       : orderType === FREIGHT_ORDER
-        ? freightAmount(table.shipping, user.code, fields)
+        ? { amount: freightAmount(table.shipping, user.code, fields) }
         : orderType === HORN_ORDER
-          ? hornOrderAmount(ctx.store, Math.max(1, intField(fields, 'num') ?? 1))
+          ? { amount: hornOrderAmount(ctx.store, Math.max(1, intField(fields, 'num') ?? 1)) }
           : orderType === VIP_ORDER
-            ? vipOrderAmount(ctx.store)
+            ? { amount: vipOrderAmount(ctx.store, payType) }
             : orderAmount(ctx.store, user, fields, orderType);
+  if (priced === 'couponNotHeld') return fail(CODE_COUPON_NOT_HELD, '优惠券不可用');
+  const { amount } = priced;
   const order: StandinOrder = {
     orderNum: 'ZK' + String(table.nextOrder++).padStart(8, '0'),
     userCode: user.code,
@@ -307,10 +320,12 @@ function makeOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: num
           },
         }
       : {}),
+    ...(priced.spends ? { spends: priced.spends } : {}),
   };
   if (payType === '1') {
     if (user.balance < amount) return fail(CODE_BALANCE_NOT_ENOUGH, '余额不足，请充值');
     payFromBalance(user, amount);
+    if (amount > 0) balanceSpent(ctx.store, user.code);
     order.moneyTaken++;
   }
   table.orders.push(order);
@@ -336,8 +351,11 @@ function markPaid(store: StandinStore, push: SocketPush, order: StandinOrder, co
   if (order.orderType === HORN_ORDER) creditHorns(store, order.userCode, order.num);
   const buyer = store.users.get(order.userCode);
   if (order.orderType === VIP_ORDER && buyer) grantVip(store, buyer);
+  if (order.spends) {
+    if (order.spends.couponId !== undefined) spendGrantedCoupon(store, order.userCode, order.spends.couponId);
+    spendDrawOffers(store, order.userCode, order.spends);
+  }
   if (order.orderType === 1 && order.boxCode) {
-    if (order.couponCode) spendGrantedCoupon(store, order.userCode, Number(order.couponCode));
     drawPaidOrder(
       store,
       push,

@@ -1,6 +1,6 @@
 /**
  * The promoter programme's paths: the promoter's summary with the level ladder, the partners page by
- * page, and a level's reward, credited in coins once. The seeded user has partners enough for two
+ * page, and a level's reward, credited once in Zarvik coins, the personal balance. The seeded user has partners enough for two
  * levels; a user who bound an inviter is that inviter's partner too.
  */
 import { apiPaths } from '../../src/api/paths';
@@ -152,7 +152,7 @@ export const promoterModule = defineModule({
         })),
       );
     });
-    // A reached level's reward, once; the coins go to the promoter.
+    // A reached level's reward, once: its Zarvik coins go to the promoter's balance.
     ops.signedIn(apiPaths.userShare.extractReward, ({ table, store, user, fields }) => {
       const level = intField(fields, 'level');
       const row = table.levels.find((entry) => entry.level === level);
@@ -164,7 +164,7 @@ export const promoterModule = defineModule({
       if (claimed.has(row.level)) return fail(500, '奖励已领取');
       claimed.add(row.level);
       table.claimed.set(user.code, claimed);
-      user.coin += row.levelPrice;
+      user.balance = Math.round((user.balance + row.levelPrice) * 100) / 100;
       return ok();
     });
   },

@@ -1,0 +1,155 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { apiPaths } from '../src/api/paths';
+import { couponDeduction, type StandinCoupon } from './modules/boxDetail';
+import { startStandin, type RunningStandin } from './server';
+
+const user = 'U10001';
+let running: RunningStandin;
+let token: string;
+
+beforeAll(async () => {
+  running = await startStandin({ port: 0 });
+});
+afterAll(() => running.close());
+beforeEach(async () => {
+  await running.control.reset();
+  await running.control.coupons.awardOrderCoupons({ on: false });
+  token = await running.control.issueToken(user);
+});
+
+async function post(path: string, fields: Record<string, string> = {}) {
+  const body = new FormData();
+  for (const [key, value] of Object.entries(fields)) body.append(key, value);
+  const answer = await fetch(`${running.apiBase}/boxdata${path}`, {
+    method: 'POST',
+    body,
+    headers: { authorization: 'Bearer ' + token },
+  });
+  return (await answer.json()) as { code: number; data: unknown };
+}
+
+const storedUser = () => ({ ...running.standin.store.users.get(user) });
+const balance = async () => (await running.control.orders.ledger({ userCode: user })).balance;
+const lastAmount = async () =>
+  (await running.control.orders.ledger({ userCode: user })).orders.at(-1)?.amount;
+
+/** A box order paid from the balance. */
+const balanceOrder = (boxCode: string, num: number, couponCode?: string) =>
+  post(apiPaths.orderInfo.createOrder, {
+    payType: '1',
+    orderType: '1',
+    boxCode,
+    num: String(num),
+    ...(couponCode ? { userCouponCode: couponCode } : {}),
+  });
+
+const ids = (data: unknown) => (data as { id: number }[]).map((c) => c.id);
+
+describe('what a coupon takes off', () => {
+  const deduction = (fields: Partial<StandinCoupon>): StandinCoupon => ({
+    id: 1,
+    couponType: 1,
+    boxCodes: [],
+    threshold: 0,
+    price: 0,
+    ...fields,
+  });
+  it.each([
+    ['a deduction within its 10% cap', deduction({ price: 5 }), 85.22, 5],
+    ['a deduction over its 10% cap', deduction({ price: 8.8 }), 63.84, 6.38],
+    ['a deduction whose sale widens the cap', deduction({ price: 15, sale: 0.85 }), 200, 15],
+    ['a deduction on a small purchase', deduction({ price: 5 }), 3, 0.3],
+    [
+      'a discount under its highest price',
+      deduction({ couponType: 2, sale: 0.9, highestPrice: 20 }),
+      85.22,
+      8.52,
+    ],
+    ['a discount at its highest price', deduction({ couponType: 2, sale: 0.9, highestPrice: 20 }), 300, 20],
+  ])('%s', (_case, coupon, amount, off) => {
+    expect(couponDeduction(coupon, amount)).toBe(off);
+  });
+});
+
+describe('coupons and cards on the stand-in', () => {
+  it('spends a coupon with its paid order, drops it from the lists and refuses it after', async () => {
+    expect(ids((await post(apiPaths.activityCoupon.mycouponList, { type: '2' })).data)).toEqual([502]);
+    expect((await balanceOrder('BX1001', 3, '502')).code).toBe(0);
+    expect(await lastAmount()).toBe(76.7);
+    expect(ids((await post(apiPaths.activityCoupon.mycouponList, { type: '2' })).data)).toEqual([]);
+    const price = (await post(apiPaths.boxInfo.boxExtractDetails, { boxCode: 'BX1001', extractNum: '3' }))
+      .data as { couponTicketId: number | null; couponList: unknown[] };
+    expect(price.couponTicketId).toBe(501);
+    expect(ids(price.couponList)).toEqual([501]);
+
+    const before = await balance();
+    expect((await balanceOrder('BX1001', 3, '502')).code).toBe(3003);
+    expect(await balance()).toBe(before);
+  });
+
+  it('gives one free draw for a free card, then charges the draw and refuses the card', async () => {
+    const cards = async () => ids((await post(apiPaths.activityCoupon.mycouponCardList)).data);
+    expect(await cards()).toEqual([701]);
+    const before = await balance();
+    expect((await balanceOrder('BX1003', 1, '701')).code).toBe(0);
+    expect(await balance()).toBe(before);
+    expect(await cards()).toEqual([]);
+    expect((await balanceOrder('BX1003', 1, '701')).code).toBe(3003);
+    expect((await balanceOrder('BX1003', 1)).code).toBe(0);
+    expect(await lastAmount()).toBe(19.9);
+  });
+
+  it("charges nothing for a user's first draw of a zero-cost box, once", async () => {
+    const detail = (await post(apiPaths.boxInfo.boxDetails, { boxCode: 'BX1009' })).data as {
+      boxExtractsList: { num: number; nowPrice: number }[];
+    };
+    expect(detail.boxExtractsList.find((o) => o.num === 1)?.nowPrice).toBe(0);
+    const before = await balance();
+    expect((await balanceOrder('BX1009', 1)).code).toBe(0);
+    expect(await balance()).toBe(before);
+    expect((await balanceOrder('BX1009', 1)).code).toBe(0);
+    expect(await lastAmount()).toBe(15.9);
+    expect(await balance()).toBe(before - 15.9);
+  });
+});
+
+describe('money the stand-in credits', () => {
+  it("puts the new user's red envelope into the balance, where a paid order uses it", async () => {
+    await running.control.coupons.newUserGrant({ userCode: user, grant: { state: 0 } });
+    const before = await balance();
+    const opened = await post(apiPaths.activity.activityNewUserReward, { action: '1', code: 'second' });
+    expect(opened.data).toMatchObject({ state: 1, amount: 8.8 });
+    expect(await balance()).toBe(before + 8.8);
+    expect(await running.control.coupons.granted({ userCode: user })).toEqual([]);
+    await balanceOrder('BX1001', 1);
+    expect((await post(apiPaths.activity.activityNewUserRedPagState)).data).toMatchObject({ state: 2 });
+  });
+
+  it("credits a promoter level's reward in Zarvik coins to the balance", async () => {
+    const before = storedUser();
+    expect((await post(apiPaths.userShare.extractReward, { level: '1' })).code).toBe(0);
+    const after = storedUser();
+    expect(after?.balance).toBe((before?.balance ?? 0) + 100);
+    expect(after?.coin).toBe(before?.coin);
+  });
+
+  it('grants what a lottery prize names: a coupon, points or a postage coupon', async () => {
+    await running.control.games.fixLotteryPrizes({ names: ['满50减5券', '积分x50', '包邮券'] });
+    const before = storedUser();
+    for (let i = 0; i < 3; i++) expect((await post(apiPaths.activityCoupon.doLottery)).code).toBe(0);
+    expect(await running.control.coupons.granted({ userCode: user })).toMatchObject([
+      { couponType: 1, price: 5, threshold: 50 },
+    ]);
+    expect(storedUser()?.coin).toBe((before?.coin ?? 0) + 50);
+    const postage = (await post(apiPaths.activityCoupon.mycouponList, { type: '10' })).data as {
+      price: number;
+    }[];
+    expect(postage.map((c) => c.price)).toContain(10);
+  });
+
+  it('charges a membership bought from the balance its balance price', async () => {
+    const before = await balance();
+    expect((await post(apiPaths.orderInfo.createOrder, { payType: '1', orderType: '21' })).code).toBe(0);
+    expect(await balance()).toBe(before - 300);
+  });
+});
