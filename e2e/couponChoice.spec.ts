@@ -125,7 +125,7 @@ async function chooseCoupon(page: Page, pick: 'other' | 'none') {
 test.describe('a new user', () => {
   test.use({ offerNewUserEnvelope: true, awardOrderCoupons: true });
 
-  test('opens the red envelope, finds its coupon, wins a second by a draw and chooses between them', async ({
+  test('opens the red envelope into the balance, wins a coupon by a draw and takes it off', async ({
     page,
   }) => {
     // A long road: sign-up, the envelope, a paid draw and a second purchase sheet.
@@ -134,7 +134,7 @@ test.describe('a new user', () => {
     await signInFromMine(page, '13900000042');
     await page.getByRole('tab', { name: '首页' }).click();
 
-    // The home check offers the envelope: the picked one opens and its amount waits to be spent.
+    // The home check offers the envelope: the picked one opens and its amount goes into the balance.
     const pick = page.getByTestId('new-user-envelope');
     await pick.locator('.zk-envelope-slot').nth(0).click();
     const result = pick.getByTestId('red-envelope-result');
@@ -160,24 +160,18 @@ test.describe('a new user', () => {
       })
       .toEqual([width, 20]);
 
-    // The mine tab's coupons hold the envelope's amount.
+    // The mine tab's balance holds the envelope's amount.
     await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '卡券' }).click();
-    const coupons = page.locator('[data-testid="coupons-page"]:not(.ion-page-hidden)');
-    await expect(coupons.locator('.zk-coupon-face').first()).toHaveText('¥' + amount);
-    await coupons.locator('ion-back-button').click();
+    await expect(page.getByTestId('mine-star-coin')).toHaveText(amount);
 
-    // The first draw applies it; taken off, the draw is paid whole and wins the box's coupon.
+    // The first draw, paid whole, wins the box's coupon.
     await page.getByRole('tab', { name: '首页' }).click();
     await page.getByTestId('stage-open').click();
     await page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)').first().click();
     const sheet = page.getByTestId('purchase-sheet');
     // Shown in yuan as the pay app asks them; the balance pays in coins.
     await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
-    await sheet.locator('.zk-purchase-detail-toggle').click();
     const couponRow = sheet.locator('.zk-purchase-coupon-row');
-    await expect(couponRow).toContainText('-¥' + amount);
-    await chooseCoupon(page, 'none');
     await expect(couponRow).toHaveCount(0);
     await sheet.locator('.zk-purchase-pay').click();
     await answerStandinSheet(page, 'Alipay', 'pay');
@@ -185,7 +179,7 @@ test.describe('a new user', () => {
     await drawn.getByTestId('result-go-check').click();
     await page.getByTestId('repo-page').locator('ion-back-button').click();
 
-    // Back home, the won coupon comes up; "Use" opens its box, whose sheet holds both coupons.
+    // Back home, the won coupon comes up; "Use" opens its box, whose sheet applies it.
     const luck = page.getByTestId('box-luck-alert');
     await expect(luck.locator('.zk-box-luck-name')).toHaveText('5元开盒抵扣券');
     await luck.locator('.zk-box-luck-use').click();
@@ -194,10 +188,7 @@ test.describe('a new user', () => {
     await page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)').first().click();
     await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
     await sheet.locator('.zk-purchase-detail-toggle').click();
-    const best = await couponRow.innerText();
-    await chooseCoupon(page, 'other');
-    await expect(couponRow).toBeVisible();
-    await expect(couponRow).not.toHaveText(best);
+    await expect(couponRow).toContainText('-¥');
     await chooseCoupon(page, 'none');
     await expect(couponRow).toHaveCount(0);
   });
@@ -226,4 +217,89 @@ test('the zero-cost box opens from the hot activities and from a banner of the g
   await expect(zeroCost).toContainText('活动规则');
   await zeroCost.locator('.zk-zero-dollar-join').click();
   await expect(detail).toHaveAttribute('data-box-code', /^BX100[93]$/);
+});
+
+/** From the mine tab's "卡券" to the coupons page. */
+async function openCouponsFromMine(page: Page) {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '卡券' }).click();
+  const coupons = page.getByTestId('coupons-page');
+  await expect(coupons).toBeVisible();
+  return coupons;
+}
+
+/** Back from a draw's result to the home tabs, as the phone's back does. */
+async function backToTabs(page: Page) {
+  const tabs = page.getByRole('tab', { name: '我的' });
+  for (let i = 0; i < 6 && !(await tabs.isVisible()); i++) await page.goBack();
+  await expect(tabs).toBeVisible();
+}
+
+/** From the home tab's list of boxes, the draw options of one box. */
+async function drawOptionsFromList(page: Page, boxCode: string) {
+  await page.getByRole('tab', { name: '首页' }).click();
+  const card = page.locator(`[data-testid="box-card"][data-code="${boxCode}"]`);
+  // The list view stays chosen once chosen.
+  if (!(await card.isVisible())) await page.getByTestId('home-stage').getByTestId('switch-view').click();
+  await card.getByTestId('open-box').click();
+  await page.getByTestId('box-detail-page').getByTestId('open-box-button').click();
+  return page.getByTestId('draw-option-alert');
+}
+
+test('a coupon paid with once is gone from the coupons page and from the next purchase', async ({ page }) => {
+  // Two purchase sheets and a draw between them.
+  test.setTimeout(60_000);
+  await answeredDeviceNoticeBefore(page);
+  await signInFromMine(page, '13800000000');
+  let coupons = await openCouponsFromMine(page);
+  await expect(coupons.locator('.zk-coupon-card')).toHaveCount(2);
+  await coupons.locator('ion-back-button').click();
+
+  await (await drawOptionsFromList(page, 'BX1001')).locator('.zk-option-card', { hasText: '3连抽' }).click();
+  const sheet = page.getByTestId('purchase-sheet');
+  const couponRow = sheet.locator('.zk-purchase-coupon-row');
+  await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
+  await sheet.locator('.zk-purchase-detail-toggle').click();
+  await expect(couponRow).toContainText('-¥8.52');
+  await sheet.locator('.zk-purchase-detail-toggle').click();
+  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
+  await sheet.locator('.zk-purchase-pay').click();
+  await seeDrawResult(page);
+
+  await backToTabs(page);
+  coupons = await openCouponsFromMine(page);
+  await expect(coupons.locator('.zk-coupon-card')).toHaveCount(1);
+  await expect(coupons.locator('.zk-coupon-card', { hasText: '9折' })).toHaveCount(0);
+  await coupons.locator('ion-back-button').click();
+
+  // The same purchase again takes the coupon that is left, the only one to choose.
+  await (await drawOptionsFromList(page, 'BX1001')).locator('.zk-option-card', { hasText: '3连抽' }).click();
+  await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
+  await sheet.locator('.zk-purchase-detail-toggle').click();
+  await expect(couponRow).toContainText('-¥5');
+  await sheet.locator('.zk-purchase-discount-row').click();
+  await expect(page.getByTestId('coupon-chooser').locator('.zk-coupon-item')).toHaveCount(1);
+});
+
+test("the zero-cost box's first draw is charged nothing", async ({ page }) => {
+  test.setTimeout(60_000);
+  await answeredDeviceNoticeBefore(page);
+  await signInFromMine(page, '13800000000');
+  const balance = page.getByTestId('mine-star-coin');
+  const before = await balance.innerText();
+  const options = await drawOptionsFromList(page, 'BX1009');
+  await options.locator('.zk-option-card:not(.zk-group)').first().click();
+  const sheet = page.getByTestId('purchase-sheet');
+  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
+  await expect(sheet.locator('.zk-purchase-amount')).toHaveText('0');
+  await sheet.locator('.zk-purchase-pay').click();
+  await seeDrawResult(page);
+
+  await backToTabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(balance).toHaveText(before);
+  // The free draw is had: the next one costs the box's price.
+  await (await drawOptionsFromList(page, 'BX1009')).locator('.zk-option-card:not(.zk-group)').first().click();
+  await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
+  await expect(sheet.locator('.zk-purchase-amount')).toHaveText('¥15.9');
 });

@@ -44,10 +44,12 @@ test('the coupons page lists the coupons by kind and the item cards', async ({ p
 test.describe('the new-user red envelope', () => {
   test.use({ offerNewUserEnvelope: true });
 
-  test('a new user opens the envelope from its entry, and its coupon waits in the coupons page', async ({
+  test('a new user opens the envelope from its entry, and its amount goes into the balance', async ({
     page,
   }) => {
     await signInFromMine(page, '13900000001');
+    const balance = page.getByTestId('mine-star-coin');
+    await expect(balance).toHaveText('0');
     await page.getByRole('tab', { name: '首页' }).click();
     await page.locator('.zk-envelope-entry').click();
     const pick = page.getByTestId('new-user-envelope');
@@ -55,12 +57,12 @@ test.describe('the new-user red envelope', () => {
     await pick.locator('.zk-envelope-slot').nth(1).click();
     const result = pick.getByTestId('red-envelope-result');
     await expect(result).toHaveAttribute('data-state', 'success', { timeout: 15_000 });
+    await expect(result).toContainText('已存入个人余额');
     const amount = (await result.locator('.zk-result-amount').innerText()).replace('元', '');
     await result.locator('.zk-result-button').click();
-    const coupons = page.getByTestId('coupons-page');
-    await expect(coupons).toBeVisible();
-    await expect(coupons.locator('.zk-coupon-card').first().locator('.zk-coupon-face')).toHaveText(
-      '¥' + amount,
-    );
+    await expect(page.getByTestId('coupons-page')).toBeVisible();
+    await page.goBack();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(balance).toHaveText(amount);
   });
 });

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { seededWarehouse, type WarehouseItem } from '../standin';
 import { expect, test, type StandinControl } from './fixtures';
-import { answerStandinSheet, callHook, hookReady, signInWithPhoneCode } from './steps';
+import {
+  acceptedAgreementBefore,
+  answeredDeviceNoticeBefore,
+  answerStandinSheet,
+  callHook,
+  hookReady,
+  seeDrawResult,
+  signInFromMine,
+  signInWithPhoneCode,
+} from './steps';
 
 // A mainland device: the area code is 86, which the server texts.
 test.use({ locale: 'zh-CN' });
@@ -192,4 +201,27 @@ test('a box bought as a gift is given from the box tab and then waits to be open
   await chip(page, '未开').click();
   await chip(page, '赠礼').click();
   await expect(page.locator('.zk-box-card-button')).toHaveText(['待打开', '礼物已打开']);
+});
+
+test.describe('the unopened-box reminder', () => {
+  test.use({ closeUnopenedReminder: false });
+
+  test('leads to the boxes bought and not opened, one of which opens into its draw', async ({
+    page,
+    standin,
+  }) => {
+    await acceptedAgreementBefore(page);
+    await answeredDeviceNoticeBefore(page);
+    await standin.app.popUps({ list: [] });
+    await signInFromMine(page, '13800000000');
+    await page.getByRole('tab', { name: '首页' }).click();
+    const reminder = page.locator('.zk-alert', { hasText: '您还有没有开启的盒子' });
+    await reminder.getByText('立即查看').click();
+    const list = page.getByTestId('my-box-list');
+    await expect(list.getByTestId('box-card')).toHaveCount(2);
+    await expect(list.getByTestId('box-card').first()).toContainText('星光花园');
+    await list.locator('.zk-box-card-button', { hasText: '立即开盒 x 3' }).click();
+    const result = await seeDrawResult(page);
+    await expect(result.getByTestId('prize-card')).toHaveCount(3);
+  });
 });

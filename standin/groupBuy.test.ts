@@ -1,31 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { apiPaths, openGroupBoxPath } from '../src/api/paths';
-import { startStandin, type RunningStandin } from './server';
+import type { RunningStandin } from './server';
+import { postForm, standinForTests } from './testClient';
 
+const standin = standinForTests();
 let running: RunningStandin;
 let leader: string;
 let friend: string;
 
-beforeAll(async () => {
-  running = await startStandin({ port: 0 });
-});
-afterAll(() => running.close());
 beforeEach(async () => {
-  await running.control.reset();
+  running = standin();
   leader = await running.control.issueToken('U10001');
   await running.control.addUser('U777', { balance: 500 });
   friend = await running.control.issueToken('U777');
 });
 
 async function post(token: string, path: string, fields: Record<string, string>) {
-  const body = new FormData();
-  for (const [key, value] of Object.entries(fields)) body.append(key, value);
-  const answer = await fetch(`${running.apiBase}/boxdata${path}`, {
-    method: 'POST',
-    body,
-    headers: { authorization: 'Bearer ' + token },
-  });
-  return (await answer.json()) as { code: number; data: Record<string, unknown> };
+  return (await postForm(running, token, path, fields)) as { code: number; data: Record<string, unknown> };
 }
 
 const groupOrder = (token: string, buyNum: number, groupId?: number) =>

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiPaths } from '../src/api/paths';
 import { startStandin, type RunningStandin } from './server';
+import { postForm } from './testClient';
 
 let running: RunningStandin;
 let token: string;
@@ -15,14 +16,7 @@ beforeEach(async () => {
 });
 
 async function post(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const body = new FormData();
-  for (const [key, value] of Object.entries(fields)) body.append(key, value);
-  const answer = await fetch(`${running.apiBase}/boxdata${path}`, {
-    method: 'POST',
-    body,
-    headers: { authorization: 'Bearer ' + token },
-  });
-  return ((await answer.json()) as { data: Record<string, unknown> }).data;
+  return (await postForm(running, token, path, fields)).data as Record<string, unknown>;
 }
 
 async function createOrder(

@@ -1,32 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { apiPaths } from '../src/api/paths';
 import { couponDeduction, type StandinCoupon } from './modules/boxDetail';
-import { startStandin, type RunningStandin } from './server';
+import type { RunningStandin } from './server';
+import { postForm, standinForTests } from './testClient';
 
 const user = 'U10001';
+const standin = standinForTests();
 let running: RunningStandin;
 let token: string;
 
-beforeAll(async () => {
-  running = await startStandin({ port: 0 });
-});
-afterAll(() => running.close());
 beforeEach(async () => {
-  await running.control.reset();
+  running = standin();
   await running.control.coupons.awardOrderCoupons({ on: false });
   token = await running.control.issueToken(user);
 });
 
-async function post(path: string, fields: Record<string, string> = {}) {
-  const body = new FormData();
-  for (const [key, value] of Object.entries(fields)) body.append(key, value);
-  const answer = await fetch(`${running.apiBase}/boxdata${path}`, {
-    method: 'POST',
-    body,
-    headers: { authorization: 'Bearer ' + token },
-  });
-  return (await answer.json()) as { code: number; data: unknown };
-}
+const post = (path: string, fields: Record<string, string> = {}) => postForm(running, token, path, fields);
 
 const storedUser = () => ({ ...running.standin.store.users.get(user) });
 const balance = async () => (await running.control.orders.ledger({ userCode: user })).balance;

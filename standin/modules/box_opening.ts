@@ -13,6 +13,7 @@ import {
   giftBoxOrder,
   registerWarehouseOperations,
   seedWarehouseTable,
+  takeUnopenedBox,
   warehouseControls,
   type WarehouseItem,
   type WarehouseTable,
@@ -366,6 +367,15 @@ export const boxOpeningModule = defineModule<BoxOpeningTable, typeof openingModu
       // A group-buy order is drawn when its group opens: its completion names the group.
       const group = groupBuyOrderAnswer(ctx.store, orderNum);
       if (group) return ok({ orderNum, ...group });
+      // A box paid for and left unopened is drawn as it is opened.
+      const unopened = ctx.table.orders.has(orderNum)
+        ? undefined
+        : takeUnopenedBox(ctx.table.warehouse, ctx.user.code, orderNum);
+      if (unopened) {
+        const content = ctx.contentUrl('').replace(/\/$/, '');
+        const { boxCode, num: count } = unopened;
+        drawPaidOrder(ctx.store, ctx.push, { userCode: ctx.user.code, boxCode, count, orderNum }, content);
+      }
       const order = ctx.table.orders.get(orderNum);
       if (!order || order.userCode !== ctx.user.code) return fail(3001, '订单不存在');
       order.completions++;

@@ -2,6 +2,7 @@
 import { apiPaths } from '../../src/api/paths';
 import { field, intField, page, type ControlContext, type OperationRegistry } from '../module';
 import { fail, ok } from '../wrapper';
+import { catalogueBoxes, cataloguePicture } from './catalogue';
 
 /** A good in a user's warehouse. */
 export interface WarehouseItem {
@@ -60,35 +61,27 @@ export interface WarehouseHost {
   warehouse: WarehouseTable;
 }
 
-const boxPic = '{content}/app/assets/images/head.png';
+/** A row of a bought box of the catalogue, with its picture and title. */
+function boxRow(boxCode: string, num: number, orderNum: string): UnopenedBoxRow {
+  const box = catalogueBoxes.find((b) => b.code === boxCode);
+  return {
+    boxCode,
+    boxPic: '{content}/' + cataloguePicture.box(boxCode),
+    boxTitle: box?.title ?? boxCode,
+    num,
+    orderNum,
+  };
+}
 
+/** Boxes the user paid for before and has not opened: opening one draws its order then. */
 export function seededUnopenedBoxes(userCode: string): UnopenedBoxRow[] {
-  return [
-    { boxCode: 'BX1001', boxPic, boxTitle: 'Dragon Box', num: 1, orderNum: `${userCode}-NX1` },
-    { boxCode: 'BX1002', boxPic, boxTitle: 'Star Box', num: 3, orderNum: `${userCode}-NX2` },
-  ];
+  return [boxRow('BX1001', 1, `${userCode}-NX1`), boxRow('BX1002', 3, `${userCode}-NX2`)];
 }
 
 export function seededGiftBoxes(userCode: string): GiftBoxRow[] {
   return [
-    {
-      boxCode: 'BX1001',
-      boxPic,
-      boxTitle: 'Dragon Box',
-      num: 1,
-      orderNum: `${userCode}-GB1`,
-      state: 1,
-      password: '',
-    },
-    {
-      boxCode: 'BX1002',
-      boxPic,
-      boxTitle: 'Star Box',
-      num: 1,
-      orderNum: `${userCode}-GB2`,
-      state: 3,
-      password: '',
-    },
+    { ...boxRow('BX1001', 1, `${userCode}-GB1`), state: 1, password: '' },
+    { ...boxRow('BX1002', 1, `${userCode}-GB2`), state: 3, password: '' },
   ];
 }
 
@@ -117,6 +110,17 @@ function withContent<T extends { boxPic: string }>(rows: T[], content: string): 
 /** A paid gift box order: it waits first in the buyer's gift boxes to be given. */
 export function addPaidGiftBox(table: WarehouseTable, userCode: string, row: UnopenedBoxRow): void {
   listOf(table.giftBoxes, userCode, seededGiftBoxes).unshift({ ...row, state: 1, password: '' });
+}
+
+/** The user's unopened box of this order, taken off the list as it is opened; none when there is no such box. */
+export function takeUnopenedBox(
+  table: WarehouseTable,
+  userCode: string,
+  orderNum: string,
+): UnopenedBoxRow | undefined {
+  const rows = listOf(table.unopened, userCode, seededUnopenedBoxes);
+  const index = rows.findIndex((row) => row.orderNum === orderNum);
+  return index < 0 ? undefined : rows.splice(index, 1)[0];
 }
 
 /** The buyer's gift box order of this number, if any. */
