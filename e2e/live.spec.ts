@@ -130,6 +130,39 @@ test('an anchor goes live from the phone, a viewer plays it from the world chann
   expect(lives.at(-1)).toMatchObject({ liveName: '今晚一起开盒子吧，欧气满满的直', ended: true });
 });
 
+test('a viewer who closes the player leaves the room: the online figure falls and the summary counts the view', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  await ready(page);
+  const viewer = await secondPhone(browser, baseURL ?? '');
+  await signIn(page, '13800000074');
+  await signIn(viewer, '13800000075');
+  await openAnchorRoom(page);
+  const setup = page.getByTestId('phone-live-setup');
+  await setup.getByTestId('live-title').fill('来去自由');
+  await setup.locator('.zk-live-start').click();
+  const online = page.getByTestId('live-online');
+  await expect(online).toContainText('在线人数: 0');
+
+  await viewer.goto('/');
+  await expectHomeTabs(viewer);
+  await viewer.getByTestId('world-channel-button').click();
+  await viewer.getByTestId('world-live-card').locator('.zk-live-card-expand').click();
+  const player = viewer.getByTestId('live-player-page');
+  await expect(player.getByTestId('live-chat')).toBeVisible();
+  await expect(online).toContainText('在线人数: 1');
+
+  await player.locator('.zk-live-close').click();
+  await expect(player).toHaveCount(0);
+  await expect(online).toContainText('在线人数: 0');
+
+  await page.getByTestId('anchor-living').getByLabel('结束直播').click();
+  await page.locator('.zk-alert', { hasText: '确定要结束吗?' }).getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('live-end-summary')).toContainText('1次');
+});
+
 test('a desktop tool’s live: the key to copy, no start before its picture arrives, then live until the tool stops', async ({
   page,
   standin,

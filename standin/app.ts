@@ -54,6 +54,7 @@ export function createStandin(seed = 1, shopLinesInEnglish = true): Standin {
     endStream: (name) => relay.end(name),
     openChatRoom: (groupId, name) => void im.group(groupId, 'AVChatRoom', name),
     memberCount: (groupId) => im.group(groupId).members.size,
+    joinedCount: (groupId) => im.group(groupId).joinedOnce.size,
   };
   current.store.groupPoster = im;
   current.store.liveHost = liveHost;

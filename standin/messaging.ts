@@ -33,6 +33,8 @@ export interface StoredGroup {
   groupType: string;
   groupName: string;
   members: Set<string>;
+  /** Everyone who joined it once, members who left too. */
+  joinedOnce: Set<string>;
 }
 
 type MessageBody = { text?: string; custom?: { data: string; desc: string } };
@@ -214,7 +216,7 @@ export class MessagingServer {
   group(groupID: string, groupType = 'Public', groupName = groupID): StoredGroup {
     let group = this.groups.get(groupID);
     if (!group) {
-      group = { groupID, groupType, groupName, members: new Set() };
+      group = { groupID, groupType, groupName, members: new Set(), joinedOnce: new Set() };
       this.groups.set(groupID, group);
     }
     return group;
@@ -287,6 +289,7 @@ export class MessagingServer {
     const group = this.group(groupID);
     if (group.members.has(user)) return { code: 10013, desc: 'already group member' };
     group.members.add(user);
+    group.joinedOnce.add(user);
     const tip = this.keep({
       from: user,
       to: '',
@@ -299,6 +302,26 @@ export class MessagingServer {
       if (member === user) continue;
       this.send(member, { type: 'newMessage', message: this.view(tip, member) });
       this.send(member, { type: 'memberEnter', groupID, members });
+    }
+    return okAnswer();
+  }
+
+  /** A member leaves a group: the others hear it, as a tip and as a member event. */
+  private quit(user: string, groupID: string): Answer {
+    const group = this.groups.get(groupID);
+    if (!group) return { code: 10010, desc: 'group not found' };
+    if (!group.members.delete(user)) return { code: 10007, desc: 'not a group member' };
+    const tip = this.keep({
+      from: user,
+      to: '',
+      group: groupID,
+      elemType: 9,
+      tip: { type: 3, members: [user] },
+    });
+    const member = { userID: user, nickName: this.profile(user).nickName };
+    for (const other of group.members) {
+      this.send(other, { type: 'newMessage', message: this.view(tip, other) });
+      this.send(other, { type: 'memberLeave', groupID, member });
     }
     return okAnswer();
   }
@@ -391,6 +414,8 @@ export class MessagingServer {
       }
       case 'join':
         return this.join(user, text('groupID'));
+      case 'quit':
+        return this.quit(user, text('groupID'));
       case 'groupHistory': {
         const groupID = text('groupID');
         if (!this.store().admitsToGroup(groupID, user)) return { code: 10007, desc: 'permission denied' };

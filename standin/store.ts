@@ -81,6 +81,8 @@ export interface LiveHost {
   openChatRoom(groupId: string, name: string): void;
   /** The members of a chat group. */
   memberCount(groupId: string): number;
+  /** Everyone who joined a chat group once, members who left too. */
+  joinedCount(groupId: string): number;
 }
 
 export interface GroupPoster {

@@ -26,7 +26,7 @@ export interface LiveRow {
   /** The push reached the server ("/imLive/startRelLive"). */
   pushing: boolean;
   endedAt: number | undefined;
-  /** The most viewers seen in the room at once. */
+  /** Viewers who came into the room, the anchor aside. */
   viewers: number;
   /** What the audience brought: recharges (yuan) and the users who downloaded the app. */
   recharges: IncomeRow[];
@@ -124,7 +124,8 @@ function liveData(live: LiveRow, now: number): Record<string, unknown> {
 /** Counts the room's audience (the anchor is a member too) into the live's views. */
 function countViewers(live: LiveRow, store: StandinStore): number {
   const audience = Math.max(0, (store.liveHost?.memberCount(live.groupId) ?? 1) - 1);
-  live.viewers = Math.max(live.viewers, audience);
+  const came = Math.max(0, (store.liveHost?.joinedCount(live.groupId) ?? 1) - 1);
+  live.viewers = Math.max(live.viewers, audience, came);
   return audience;
 }
 

@@ -126,6 +126,7 @@ export class MessagingStandin implements MessagingService {
           message?: MessagingMessage;
           groupID?: string;
           members?: { userID: string; nickName?: string }[];
+          member?: { userID: string; nickName?: string };
         };
         if (parsed.type === 'newMessage' && parsed.message) this.receive(parsed.message);
         if (parsed.type === 'memberEnter' && parsed.groupID)
@@ -133,6 +134,9 @@ export class MessagingStandin implements MessagingService {
             listener.onMemberEnter(parsed.groupID, parsed.members ?? []);
         if (parsed.type === 'memberKicked' && parsed.groupID)
           this.membersKicked(parsed.groupID, parsed.members ?? []);
+        if (parsed.type === 'memberLeave' && parsed.groupID && parsed.member)
+          for (const listener of [...this.groupListeners])
+            listener.onMemberLeave(parsed.groupID, parsed.member);
         if (parsed.type === 'kickedOffline') {
           this.dropLink();
           this.kickOffline();
@@ -330,6 +334,16 @@ export class MessagingStandin implements MessagingService {
     if (!group) return { code: messagingCodes.noGroup, desc: 'group not found' };
     if (group.joined) return { code: messagingCodes.alreadyMember, desc: 'already group member' };
     group.joined = true;
+    return { code: messagingCodes.ok, desc: '' };
+  }
+
+  async quitGroup(groupID: string): Promise<MessagingResult> {
+    this.note('quitGroup ' + groupID);
+    if (this.session !== null) return this.remote('quit', { groupID });
+    if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
+    const group = this.groups.get(groupID);
+    if (!group?.joined) return { code: messagingCodes.noGroup, desc: 'not a group member' };
+    group.joined = false;
     return { code: messagingCodes.ok, desc: '' };
   }
 

@@ -166,6 +166,8 @@ export interface MessagingService {
   getGroupsInfo(groupIds: readonly string[]): Promise<MessagingResult<MessagingGroupInfo[]>>;
   /** Joins a group; 10013 when the user is a member already. */
   joinGroup(groupID: string, message: string, groupType?: string): Promise<MessagingResult>;
+  /** Leaves a group; its members hear that the user left. */
+  quitGroup(groupID: string): Promise<MessagingResult>;
   /** Up to `count` messages of the group older than `lastMsgID` (the newest without it), newest first. */
   getGroupHistoryMessageList(
     groupID: string,

@@ -28,6 +28,7 @@ export class MessagingUnavailable implements MessagingService {
   removeAdvancedMsgListener = (): void => undefined;
   getGroupsInfo = refusal;
   joinGroup = refusal;
+  quitGroup = refusal;
   getGroupHistoryMessageList = refusal;
   sendGroupMessage = refusal;
   setGroupReceiveMessageOpt = refusal;

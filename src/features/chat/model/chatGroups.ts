@@ -37,3 +37,10 @@ export async function joinChatGroup(binding: ChatGroupBinding): Promise<boolean>
   log('🐧🐧🐧 加入群组 ' + binding.groupId + ' 结果: code ' + String(answer.code) + ' desc ' + answer.desc);
   return answer.code === 0 || answer.code === 10013;
 }
+
+/** Leaves a live room's group when the viewer closes the player, so that the room counts one fewer. */
+export async function leaveChatGroup(groupId: string): Promise<void> {
+  if (groupId === '') return;
+  const answer = await messaging().quitGroup(groupId);
+  log('🐧🐧🐧 退出群组 ' + groupId + ' 结果: code ' + String(answer.code) + ' desc ' + answer.desc);
+}

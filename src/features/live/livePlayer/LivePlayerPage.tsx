@@ -5,7 +5,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
-import { ChatGroupBinding, joinChatGroup } from '#/features/chat/model';
+import { ChatGroupBinding, joinChatGroup, leaveChatGroup } from '#/features/chat/model';
 import { ChannelChatView } from '#/features/chat/views';
 import { LivePlayerView } from '../views/LivePlayerView';
 import { LuckyBagCarousel } from '../views/LuckyBagCarousel';
@@ -19,11 +19,18 @@ export default function LivePlayerPage() {
     if (groupId === '') return;
     let live = true;
     const binding = new ChatGroupBinding();
-    void binding
+    const joining = binding
       .setGroup(groupId)
       .then(() => joinChatGroup(binding))
-      .then((ok) => live && setJoined(ok));
-    return () => void (live = false);
+      .then((ok) => {
+        if (live) setJoined(ok);
+        return ok;
+      });
+    return () => {
+      live = false;
+      // A viewer who closes the player leaves the room.
+      void joining.then((ok) => (ok ? leaveChatGroup(groupId) : undefined));
+    };
   }, [groupId]);
   return (
     <IonPage data-testid="live-player-page" style={{ background: '#000' }}>
