@@ -120,6 +120,9 @@ class ScriptedChat implements ChatSdk {
       status: this.joinStatus,
     });
   }
+  quitGroup(groupID: string) {
+    return this.answer('quitGroup ' + groupID, { groupID });
+  }
   setMessageRemindType(options: { groupID?: string; messageRemindType: unknown }) {
     return this.answer(
       'setMessageRemindType ' + String(options.groupID) + ' ' + String(options.messageRemindType),
@@ -373,6 +376,8 @@ describe('messaging through the web SDK', () => {
     expect(await service.joinGroup('g1', '')).toMatchObject({ code: messagingCodes.alreadyMember });
     await service.setGroupReceiveMessageOpt('g1', 2);
     expect(chat.calls).toContain('setMessageRemindType g1 AcceptNotNotify');
+    expect(await service.quitGroup('g1')).toMatchObject({ code: 0 });
+    expect(chat.calls).toContain('quitGroup g1');
     expect((await service.getGroupsInfo(['g1'])).data).toEqual([
       { groupID: 'g1', groupType: 'AVChatRoom', groupName: 'room' },
     ]);

@@ -44,6 +44,7 @@ export type ChatSdk = Pick<
   | 'addToBlacklist'
   | 'getGroupProfile'
   | 'joinGroup'
+  | 'quitGroup'
   | 'setMessageRemindType'
 >;
 
@@ -514,6 +515,13 @@ export class MessagingWebSdk implements MessagingService {
       // The SDK answers a member's second join with success and a status; the app reads the service's code.
       if (answer.data?.status === types.alreadyInGroup)
         return { code: messagingCodes.alreadyMember, desc: 'already group member' };
+      return ok();
+    });
+  }
+
+  quitGroup(groupID: string): Promise<MessagingResult> {
+    return this.call(async (chat) => {
+      await chat.quitGroup(groupID);
       return ok();
     });
   }
