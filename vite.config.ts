@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { releaseBuildGuard } from './scripts/releaseBuildGuard';
 import { standinPlugin } from './standin/vitePlugin';
 
 // Ionic's per-component files register custom elements as a side effect; marking them free lets
@@ -68,7 +69,7 @@ const devInlineScripts: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), standinPlugin(), devInlineScripts, preloadOutletGesture()],
+  plugins: [react(), standinPlugin(), devInlineScripts, preloadOutletGesture(), releaseBuildGuard()],
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

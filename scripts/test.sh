@@ -14,6 +14,7 @@ npx prettier --check . --log-level warn
 step "unit and component tests"
 npx vitest run
 step "production build"
+# The build fails when any stand-in code is in it (scripts/releaseBuildGuard.ts, a plugin of the build).
 VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite build
 # The production build knows nothing of the stand-in's controls.
 if grep -rlq "__standin" dist; then

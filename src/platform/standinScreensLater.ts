@@ -16,8 +16,10 @@ let load: StandinScreensLoader | null = null;
  * null. Any other build drops the screens with this branch.
  */
 export function standinScreensHere(): StandinScreensLoader | null {
-  if (!useStandin || platformKind() !== 'browser') return null;
-  return (load ??= loadOnce(() => import('./standinScreens')));
+  // Written so that a build without the stand-in folds the branch, and its chunk, away.
+  if (useStandin && platformKind() === 'browser')
+    return (load ??= loadOnce(() => import('./standinScreens')));
+  return null;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Capacitor, ExceptionCode } from '@capacitor/core';
-import { isUnitTestBuild, useStandin } from '#/core/env';
+import { isUnitTestBuild } from '#/core/env';
 
 /**
  * True for the error a Capacitor plugin gives where it has no implementation on this platform
@@ -23,12 +23,4 @@ export function platformKind(): PlatformKind {
   if (Capacitor.isNativePlatform()) return 'native';
   if (isUnitTestBuild) return 'test';
   return 'browser';
-}
-
-/**
- * Services that would leave the app (another application, the system browser) take their stand-in in
- * tests and in stand-in builds in a browser, which record the trip instead of leaving 127.0.0.1.
- */
-export function keepsTripsOutsideInStandin(): boolean {
-  return platformKind() === 'test' || (useStandin && platformKind() !== 'native');
 }

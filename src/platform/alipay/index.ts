@@ -1,16 +1,19 @@
-import { useStandin } from '#/core/env';
+import { isUnitTestBuild, useStandin } from '#/core/env';
 import { platformService } from '#/platform/platformService';
 import { standinScreensHere } from '#/platform/standinScreensLater';
-import { platformKind } from '#/platform/unavailable';
 import { AlipayStandin } from './standin';
 import type { AlipayService } from './types';
+import { AlipayUnavailable } from './unavailable';
 
 export type * from './types';
 export { AlipayStandin, type ChannelOutcome } from './standin';
+export { alipayUnavailableText } from './unavailable';
 
-/** The SDK is native only and no bridge is built in: other builds refuse payments through it. */
+/** Tests and stand-in builds get a stand-in; other builds have no bridge to the SDK (see `unavailable.ts`). */
 function pick(): AlipayService {
-  return new AlipayStandin(platformKind() === 'test' || useStandin, standinScreensHere());
+  // Both settings are fixed when the app is built, so a release build carries no stand-in.
+  if (isUnitTestBuild || useStandin) return new AlipayStandin(true, standinScreensHere());
+  return new AlipayUnavailable();
 }
 
 const slot = platformService(pick);

@@ -1,7 +1,8 @@
+import { isUnitTestBuild } from '#/core/env';
 import { platformService } from '#/platform/platformService';
 import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
-import { errorText, platformKind } from '#/platform/unavailable';
+import { errorText } from '#/platform/unavailable';
 import { capacitorClipboard } from './capacitor';
 import { ClipboardStandin } from './standin';
 import type { ClipboardService } from './types';
@@ -11,7 +12,7 @@ export { ClipboardStandin } from './standin';
 
 /** Capacitor on phones and in a browser (where a page without the Clipboard API only logs); tests get the stand-in. */
 function pick(): ClipboardService {
-  return platformKind() === 'test' ? new ClipboardStandin() : capacitorClipboard;
+  return isUnitTestBuild ? new ClipboardStandin() : capacitorClipboard;
 }
 
 const slot = platformService(pick);

@@ -1,4 +1,4 @@
-import { useStandin } from '#/core/env';
+import { isUnitTestBuild, useStandin } from '#/core/env';
 import { platformService } from '#/platform/platformService';
 import { platformKind } from '#/platform/unavailable';
 import { createCapacitorDeepLinks } from './capacitor';
@@ -17,9 +17,8 @@ function standinLaunchLink(): string | null {
 
 /** Capacitor App on phones; tests and stand-in builds in a browser get the stand-in. */
 function pick(): DeepLinkService {
-  const kind = platformKind();
-  if (kind === 'test') return new DeepLinkStandin();
-  if (useStandin && kind === 'browser') return new DeepLinkStandin(standinLaunchLink());
+  if (isUnitTestBuild) return new DeepLinkStandin();
+  if (useStandin && platformKind() === 'browser') return new DeepLinkStandin(standinLaunchLink());
   return createCapacitorDeepLinks();
 }
 

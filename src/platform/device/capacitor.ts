@@ -27,7 +27,7 @@ export function createCapacitorDevice(fallback: DeviceService, isNative: boolean
       return await work();
     } catch (error) {
       if (!isUnavailable(error)) throw error;
-      log(`📱📱📱 [DeviceInfo] ${what} unavailable here, using the stand-in: ${errorText(error)}`);
+      log(`📱📱📱 [DeviceInfo] ${what} unavailable here, using the fallback: ${errorText(error)}`);
       return other();
     }
   }
@@ -51,7 +51,7 @@ export function createCapacitorDevice(fallback: DeviceService, isNative: boolean
         () => fallback.details(),
       ),
 
-    // Capacitor App has no package information in a browser: the stand-in answers at once there.
+    // Capacitor App has no package information in a browser: the fallback answers at once there.
     packageInfo: () =>
       !isNative
         ? fallback.packageInfo()

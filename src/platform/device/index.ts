@@ -1,5 +1,7 @@
 import { platformService } from '#/platform/platformService';
+import { isUnitTestBuild, useStandin } from '#/core/env';
 import { platformKind } from '#/platform/unavailable';
+import { browserDevice } from './browser';
 import { createCapacitorDevice } from './capacitor';
 import { DeviceStandin } from './standin';
 import type { DeviceService } from './types';
@@ -9,9 +11,9 @@ export { DeviceStandin, type DeviceStandinOptions } from './standin';
 
 /** Capacitor Device on phones and in a browser (with the stand-in for what a browser lacks); tests get the stand-in. */
 function pick(): DeviceService {
-  const kind = platformKind();
-  if (kind === 'test') return new DeviceStandin();
-  return createCapacitorDevice(new DeviceStandin(), kind === 'native');
+  if (isUnitTestBuild) return new DeviceStandin();
+  // What the platform cannot answer comes from the stand-in in stand-in builds, from the browser elsewhere.
+  return createCapacitorDevice(useStandin ? new DeviceStandin() : browserDevice, platformKind() === 'native');
 }
 
 const slot = platformService(pick);

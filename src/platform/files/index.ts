@@ -31,9 +31,9 @@ const operations = [
 type _EveryOperationListed = Listed<Exclude<keyof FileStore, (typeof operations)[number]>>;
 type Listed<Unlisted extends never> = Unlisted;
 
-/** The in-memory stand-in, whose code loads with its first call. */
-function laterStandin(): FileStore {
-  const load = loadOnce(async () => new (await import('./standin')).FilesStandin());
+/** The in-memory store, whose code loads with its first call. */
+function laterMemoryStore(): FileStore {
+  const load = loadOnce(async () => new (await import('./memory')).MemoryFileStore());
   const store: Partial<Record<keyof FileStore, unknown>> = {};
   for (const name of operations) {
     store[name] = async (...args: unknown[]) =>
@@ -45,13 +45,13 @@ function laterStandin(): FileStore {
 /**
  * Phones use Capacitor Filesystem. A browser uses its web implementation too, which keeps the files
  * in IndexedDB, so that downloaded media and the response cache outlive a reload as they do on a
- * phone; without IndexedDB it gets the in-memory stand-in, loaded then. Tests always get the
+ * phone; without IndexedDB it gets the in-memory store, loaded then. Tests always get the
  * stand-in (a build constant: other builds drop that branch).
  */
 function pick(): FileStore {
   if (isUnitTestBuild) return new FilesStandin();
   if (platformKind() === 'native' || typeof indexedDB !== 'undefined') return createCapacitorFiles();
-  return laterStandin();
+  return laterMemoryStore();
 }
 
 const slot = platformService(pick);

@@ -1,7 +1,6 @@
-import { useStandin } from '#/core/env';
+import { isUnitTestBuild, useStandin } from '#/core/env';
 import { platformService } from '#/platform/platformService';
 import { standinScreensHere } from '#/platform/standinScreensLater';
-import { platformKind } from '#/platform/unavailable';
 import { createCapacitorInAppPurchase } from './capacitor';
 import { InAppPurchaseStandin } from './standin';
 import type { InAppPurchaseService } from './types';
@@ -11,9 +10,9 @@ export { InAppPurchaseStandin, type StorePurchaseOutcome } from './standin';
 
 /** The stores' billing on phones; a browser build without the stand-in has no store to pay. */
 function pick(): InAppPurchaseService {
-  const kind = platformKind();
-  if (kind === 'native' && !useStandin) return createCapacitorInAppPurchase();
-  return new InAppPurchaseStandin(kind === 'test' || useStandin, standinScreensHere());
+  // A browser's store plugin answers that it cannot take payments.
+  if (isUnitTestBuild || useStandin) return new InAppPurchaseStandin(true, standinScreensHere());
+  return createCapacitorInAppPurchase();
 }
 
 const slot = platformService(pick);

@@ -1,17 +1,19 @@
+import { isUnitTestBuild, useStandin } from '#/core/env';
 import { platformService } from '#/platform/platformService';
 import { InstallAttributionStandin } from './standin';
 import type { InstallAttributionService } from './types';
+import { InstallAttributionUnavailable } from './unavailable';
 
 export type { AttributionConfig, AttributionParameters, InstallAttributionService } from './types';
 export { installParamsTimeoutSeconds } from './types';
 export { InstallAttributionStandin } from './standin';
 
-/**
- * No package serves the attribution service in a web view, so every build gets the stand-in (which
- * has no parameters) until the phone's own bridge is put in place with `setInstallAttribution`.
- */
+/** Tests and stand-in builds get a stand-in; other builds have no bridge to the SDK (see `unavailable.ts`). */
 function pick(): InstallAttributionService {
-  return new InstallAttributionStandin();
+  // Both settings are fixed when the app is built, so a release build carries no stand-in.
+  return isUnitTestBuild || useStandin
+    ? new InstallAttributionStandin()
+    : new InstallAttributionUnavailable();
 }
 
 const slot = platformService(pick);

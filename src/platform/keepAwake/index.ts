@@ -1,7 +1,8 @@
+import { isUnitTestBuild } from '#/core/env';
 import { log } from '#/core/log';
 import { loadOnce } from '#/lib/loadOnce';
 import { platformService } from '#/platform/platformService';
-import { errorText, isUnavailable, platformKind } from '#/platform/unavailable';
+import { errorText, isUnavailable } from '#/platform/unavailable';
 import { KeepAwakeStandin } from './standin';
 import type { KeepAwakeService } from './types';
 
@@ -18,7 +19,7 @@ function lazyCapacitorKeepAwake(): KeepAwakeService {
 }
 
 function pick(): KeepAwakeService {
-  return platformKind() === 'test' ? new KeepAwakeStandin() : lazyCapacitorKeepAwake();
+  return isUnitTestBuild ? new KeepAwakeStandin() : lazyCapacitorKeepAwake();
 }
 
 const slot = platformService(pick);

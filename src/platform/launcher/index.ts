@@ -1,6 +1,7 @@
 import { platformService } from '#/platform/platformService';
 import { standinScreensHere } from '#/platform/standinScreensLater';
-import { keepsTripsOutsideInStandin } from '#/platform/unavailable';
+import { isUnitTestBuild, useStandin } from '#/core/env';
+import { platformKind } from '#/platform/unavailable';
 import { createCapacitorLauncher } from './capacitor';
 import { LauncherStandin } from './standin';
 import type { LinkLauncher } from './types';
@@ -8,8 +9,15 @@ import type { LinkLauncher } from './types';
 export type { LinkLauncher } from './types';
 export { LauncherStandin } from './standin';
 
+/**
+ * Trips out of the app (another application, the system browser) take the stand-in in tests and in
+ * stand-in builds in a browser, which record them instead of leaving 127.0.0.1; written on the build
+ * settings so that other builds drop it.
+ */
 function pick(): LinkLauncher {
-  return keepsTripsOutsideInStandin() ? new LauncherStandin(standinScreensHere()) : createCapacitorLauncher();
+  return isUnitTestBuild || (useStandin && platformKind() !== 'native')
+    ? new LauncherStandin(standinScreensHere())
+    : createCapacitorLauncher();
 }
 
 const slot = platformService(pick);

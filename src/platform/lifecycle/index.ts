@@ -1,6 +1,7 @@
 import { platformService } from '#/platform/platformService';
-import { platformKind } from '#/platform/unavailable';
+import { isUnitTestBuild } from '#/core/env';
 import { createCapacitorLifecycle } from './capacitor';
+import { ManualLifecycle } from './manual';
 import { LifecycleStandin } from './standin';
 import type { AppLifecycle } from './types';
 
@@ -9,11 +10,11 @@ export type { LifecycleSignal } from './lifecycleTracker';
 export { LifecycleStandin } from './standin';
 
 /** What the platform cannot report on this device, fired by hand (other apps' stand-ins, a developer). */
-const byHand = new LifecycleStandin();
+const byHand = new ManualLifecycle();
 
 /** Capacitor App on phones and in a browser (which it serves through the page's visibility); tests get the stand-in. */
 function pick(): AppLifecycle {
-  if (platformKind() === 'test') return new LifecycleStandin();
+  if (isUnitTestBuild) return new LifecycleStandin();
   return createCapacitorLifecycle(byHand);
 }
 
@@ -25,7 +26,7 @@ const slot = platformService(pick);
  */
 export async function whileAnotherAppShows<T>(run: () => Promise<T>): Promise<T> {
   const current = slot.get();
-  const signals = current instanceof LifecycleStandin ? current : byHand;
+  const signals = current instanceof ManualLifecycle ? current : byHand;
   signals.fireAppStateChange(false);
   try {
     return await run();

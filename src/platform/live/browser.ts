@@ -10,6 +10,7 @@ import { beautyFilter, FilteredCamera } from './beauty';
 import { pullKind, startPullPlayback, type PullKind, type PullPlayback } from './pullPlayback';
 import { renderView } from './renderViews';
 import {
+  liveNotSupportedCode,
   streamEndedErrCode,
   type LiveBeautyManager,
   type LiveEventListener,
@@ -233,6 +234,7 @@ class BrowserPusher extends Listened implements LivePusher {
   }
 
   async startPush(url: string): Promise<number> {
+    if (!socketAddress(url)) return liveNotSupportedCode;
     if (!this.video) return FAILED;
     this.stopRecording();
     this.filtered ??= new FilteredCamera(() => this.filters);
@@ -361,7 +363,8 @@ class BrowserPlayer extends Listened implements LivePlayer {
   async startLivePlay(url: string): Promise<number> {
     const view = this.view;
     const kind = pullKind(url);
-    if (!view || kind === null) return FAILED;
+    if (!view) return FAILED;
+    if (kind === null) return liveNotSupportedCode;
     if (kind !== 'relay') return this.startPull(kind, url, view);
     if (typeof MediaSource === 'undefined') return FAILED;
     this.closeLink();

@@ -1,7 +1,8 @@
+import { isUnitTestBuild } from '#/core/env';
 import { log } from '#/core/log';
 import { platformService } from '#/platform/platformService';
 import { standinScreensHere } from '#/platform/standinScreensLater';
-import { errorText, platformKind } from '#/platform/unavailable';
+import { errorText } from '#/platform/unavailable';
 import { browserLiveVideo } from './browser';
 import { LiveVideoStandin } from './standin';
 import type { DesktopToolWindow, LiveVideoService } from './types';
@@ -15,13 +16,13 @@ export type {
   LiveVideoQuality,
   LiveVideoService,
 } from './types';
-export { streamEndedErrCode } from './types';
+export { liveNotSupportedCode, streamEndedErrCode } from './types';
 export { LiveVideoStandin } from './standin';
 export { LiveVideoView } from './LiveVideoView';
 
 /** Our own pipeline in a web view and in a browser; unit tests get the scripted stand-in. */
 function pick(): LiveVideoService {
-  return platformKind() === 'test' ? new LiveVideoStandin() : browserLiveVideo;
+  return isUnitTestBuild ? new LiveVideoStandin() : browserLiveVideo;
 }
 
 const slot = platformService(pick);

@@ -10,6 +10,12 @@ export type LiveEventListener = (type: string, params: Readonly<Record<string, u
 /** The code of a player event whose stream has ended. */
 export const streamEndedErrCode = -8;
 
+/**
+ * The code of a push or a play to an address that this build cannot reach: the service's RTMP push and
+ * its other addresses need its native pusher and player, which a phone build must add.
+ */
+export const liveNotSupportedCode = -4;
+
 export interface LiveVideoQuality {
   videoResolution: number;
   /** 1: portrait. */

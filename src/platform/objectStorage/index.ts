@@ -1,6 +1,5 @@
-import { buildSetting, useStandin } from '#/core/env';
+import { buildSetting, isUnitTestBuild, useStandin } from '#/core/env';
 import { platformService } from '#/platform/platformService';
-import { platformKind } from '#/platform/unavailable';
 import { SignedObjectStorage, storageBucketAddress } from './signedStorage';
 import { ObjectStorageStandin } from './standin';
 import type { ObjectStorageService } from './types';
@@ -14,7 +13,7 @@ export const STORAGE_REGION = 'ap-hongkong';
 
 /** The storage's own hosts; tests and stand-in builds get the stand-in server's storage. */
 function pick(): ObjectStorageService {
-  if (platformKind() === 'test' || useStandin) return new ObjectStorageStandin();
+  if (isUnitTestBuild || useStandin) return new ObjectStorageStandin();
   return new SignedObjectStorage(storageBucketAddress);
 }
 

@@ -1,4 +1,4 @@
-import { useStandin } from '#/core/env';
+import { isUnitTestBuild, useStandin } from '#/core/env';
 import { platformService } from '#/platform/platformService';
 import { platformKind } from '#/platform/unavailable';
 import { createCapacitorOfflinePush } from './capacitor';
@@ -17,8 +17,7 @@ export { OfflinePushStandin } from './standin';
 
 /** Capacitor Push Notifications on phones; tests and stand-in builds in a browser get the stand-in. */
 function pick(): OfflinePushService {
-  const kind = platformKind();
-  if (kind === 'test' || (useStandin && kind === 'browser')) return new OfflinePushStandin();
+  if (isUnitTestBuild || (useStandin && platformKind() === 'browser')) return new OfflinePushStandin();
   return createCapacitorOfflinePush();
 }
 

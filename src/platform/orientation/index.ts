@@ -1,4 +1,4 @@
-import { useStandin } from '#/core/env';
+import { isUnitTestBuild, useStandin } from '#/core/env';
 import { platformService } from '#/platform/platformService';
 import { platformKind } from '#/platform/unavailable';
 import { capacitorOrientation } from './capacitor';
@@ -13,8 +13,7 @@ export { OrientationStandin } from './standin';
  * logged); tests and stand-in builds in a browser get the stand-in, which records the lock.
  */
 function pick(): ScreenOrientationService {
-  const kind = platformKind();
-  return kind === 'test' || (useStandin && kind === 'browser')
+  return isUnitTestBuild || (useStandin && platformKind() === 'browser')
     ? new OrientationStandin()
     : capacitorOrientation;
 }

@@ -1,7 +1,7 @@
+import { isUnitTestBuild, useStandin } from '#/core/env';
 import { loadOnce } from '#/lib/loadOnce';
 import { platformService } from '#/platform/platformService';
 import { standinScreensHere } from '#/platform/standinScreensLater';
-import { platformKind } from '#/platform/unavailable';
 import { BrowserPhotoLibraryStandin } from './browserStandin';
 import { PhotoLibraryStandin } from './standin';
 import type { PhotoLibraryService } from './types';
@@ -27,9 +27,11 @@ function lazyCapacitorLibrary(): PhotoLibraryService {
  * its own gallery sheet; unit tests get the scripted stand-in.
  */
 function pick(): PhotoLibraryService {
-  if (platformKind() === 'test') return new PhotoLibraryStandin();
-  const screens = standinScreensHere();
-  return screens ? new BrowserPhotoLibraryStandin(screens) : lazyCapacitorLibrary();
+  if (isUnitTestBuild) return new PhotoLibraryStandin();
+  // A build without the stand-in folds this branch away.
+  const screens = useStandin ? standinScreensHere() : null;
+  if (useStandin && screens) return new BrowserPhotoLibraryStandin(screens);
+  return lazyCapacitorLibrary();
 }
 
 const slot = platformService(pick);

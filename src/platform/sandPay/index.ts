@@ -1,15 +1,16 @@
-import { useStandin } from '#/core/env';
+import { isUnitTestBuild, useStandin } from '#/core/env';
 import { platformService } from '#/platform/platformService';
-import { platformKind } from '#/platform/unavailable';
 import { SandPayStandin } from './standin';
 import type { SandPayService } from './types';
+import { SandPayUnavailable } from './unavailable';
 
 export type * from './types';
 export { SandPayStandin } from './standin';
 
-/** Native only, with no bridge built in: other builds report the SDK unavailable. */
+/** Tests and stand-in builds get a stand-in; other builds have no bridge to the SDK (see `unavailable.ts`). */
 function pick(): SandPayService {
-  return new SandPayStandin(platformKind() === 'test' || useStandin);
+  // Both settings are fixed when the app is built, so a release build carries no stand-in.
+  return isUnitTestBuild || useStandin ? new SandPayStandin(true) : new SandPayUnavailable();
 }
 
 const slot = platformService(pick);

@@ -1,4 +1,4 @@
-import { useStandin } from '#/core/env';
+import { isUnitTestBuild, useStandin } from '#/core/env';
 import { log } from '#/core/log';
 import { loadOnce } from '#/lib/loadOnce';
 import { platformService } from '#/platform/platformService';
@@ -20,8 +20,7 @@ function lazyCapacitorSystemBars(): SystemBarsService {
 
 /** Tests and stand-in builds in a browser get the stand-in, which records the bars. */
 function pick(): SystemBarsService {
-  const kind = platformKind();
-  return kind === 'test' || (useStandin && kind === 'browser')
+  return isUnitTestBuild || (useStandin && platformKind() === 'browser')
     ? new SystemBarsStandin()
     : lazyCapacitorSystemBars();
 }

@@ -1,5 +1,6 @@
 import { platformService } from '#/platform/platformService';
-import { keepsTripsOutsideInStandin } from '#/platform/unavailable';
+import { isUnitTestBuild, useStandin } from '#/core/env';
+import { platformKind } from '#/platform/unavailable';
 import { createCapacitorWebView } from './capacitor';
 import { WebViewStandin } from './standin';
 import type { WebViewService } from './types';
@@ -7,8 +8,15 @@ import type { WebViewService } from './types';
 export type { OpenedWebView, WebViewEvents, WebViewService } from './types';
 export { WebViewStandin } from './standin';
 
+/**
+ * Trips out of the app (another application, the system browser) take the stand-in in tests and in
+ * stand-in builds in a browser, which record them instead of leaving 127.0.0.1; written on the build
+ * settings so that other builds drop it.
+ */
 function pick(): WebViewService {
-  return keepsTripsOutsideInStandin() ? new WebViewStandin() : createCapacitorWebView();
+  return isUnitTestBuild || (useStandin && platformKind() !== 'native')
+    ? new WebViewStandin()
+    : createCapacitorWebView();
 }
 
 const slot = platformService(pick);

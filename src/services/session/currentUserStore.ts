@@ -32,7 +32,7 @@ function updateTypeOf(before: UserInfo | null, after: UserInfo | null): UserUpda
 let shared: CurrentUserStore | null = null;
 
 // The messaging service's code loads with the first ask for the notification permission.
-const loadMessaging = loadOnce(() => import('#/platform/messaging'));
+const loadMessaging = loadOnce(() => import('#/platform/messaging').then(({ messaging }) => messaging));
 
 export class CurrentUserStore extends ChangeNotifier {
   /** The one store of the run, created on first use. */
@@ -102,8 +102,7 @@ export class CurrentUserStore extends ChangeNotifier {
    */
   async requestNotificationPermission(): Promise<void> {
     try {
-      const { messaging } = await loadMessaging();
-      const service = messaging();
+      const service = (await loadMessaging())();
       const ability = await service.checkPushAbility();
       if (ability.code !== 0) {
         log('Error: ' + String(ability.code) + ' - ' + ability.desc);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LiveState } from '#/core/enums';
 import { addressWithoutQuery } from '#/core/log';
-import { liveVideo, type LiveVideoStandin } from '#/platform/live';
+import { liveNotSupportedCode, liveVideo, type LiveVideoStandin } from '#/platform/live';
 import { CurrentUserStore, logOut, parseUserInfo } from '#/services/session';
 import { setUpStandinKit } from '#/test/standinKit';
 import { cutLiveTitle, LiveSetupModel } from '../model';
@@ -99,6 +99,14 @@ describe('the anchor room', () => {
     await expect(livingRoom(room)).rejects.toThrow();
     expect(room.state).toBe(LiveState.notStart);
     expect(kit.toasts).toContain('推流失败');
+  });
+
+  it('a push address this build cannot reach says that the native live component is needed', async () => {
+    room = new AnchorRoomController(screen());
+    service().codes.set('startPush', liveNotSupportedCode);
+    await expect(livingRoom(room)).rejects.toThrow();
+    expect(room.state).toBe(LiveState.notStart);
+    expect(kit.toasts).toContain('推流失败：需要手机应用的原生直播组件');
   });
 
   it('leaving the room stops the camera and microphone, destroys the pusher and lets the screen sleep', async () => {

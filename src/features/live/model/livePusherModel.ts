@@ -3,7 +3,7 @@ import { LiveState } from '#/core/enums';
 import { addressWithoutQuery, log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { liveVideo, type LivePusher } from '#/platform/live';
+import { liveNotSupportedCode, liveVideo, type LivePusher } from '#/platform/live';
 import { loadBeautyLevels, type BeautyLevels } from './beautyLevels';
 import { confirmPushStarted, requestLiveEnd } from './liveOperations';
 import { defaultLiveData, readLiveData, type LiveData, type LiveStartResult } from './liveRecords';
@@ -88,6 +88,8 @@ export class LivePusherModel extends ChangeNotifier {
     const pusher = this.pusher;
     const code = pusher ? await pusher.startPush(address) : -1;
     log('🎏🎏🎏 startPush code: ' + String(code) + ', url = ' + addressWithoutQuery(address));
+    // This build's pusher reaches only socket addresses: the service's own needs the phone's native part.
+    if (code === liveNotSupportedCode) return showToast('推流失败：需要手机应用的原生直播组件');
     if (code !== 0) return showToast('推流失败');
     const liveId = this.startResult?.liveId;
     if (liveId) void confirmPushStarted(liveId);

@@ -3,7 +3,8 @@ import { LiveState } from '#/core/enums';
 import { addressWithoutQuery, log } from '#/core/log';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { lifecycle, type Unsubscribe } from '#/platform/lifecycle';
-import { liveVideo, streamEndedErrCode, type LivePlayer } from '#/platform/live';
+import { showToast } from '#/core/toast';
+import { liveNotSupportedCode, liveVideo, streamEndedErrCode, type LivePlayer } from '#/platform/live';
 import { liveSoundMuted } from '../model';
 
 export const playbackRetryMs = 300;
@@ -82,6 +83,8 @@ export class LivePlayerController extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
+    // An address this build cannot play stays so: no retries, and the viewer is told why.
+    if (code === liveNotSupportedCode) return showToast('无法播放：需要手机应用的原生直播组件');
     if (attempt < playbackRetries) {
       this.retryTimer = setTimeout(() => void this.startLivePlayback(attempt + 1), playbackRetryMs);
     }
