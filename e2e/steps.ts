@@ -1,6 +1,7 @@
 // Steps the browser tests share: stored flags, the home tabs, the app's test hooks, Ionic's events.
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { TestHooks, TestHookWindow } from '../src/testHooks';
+import type { StandinControl } from './fixtures';
 
 /** Where the app's preference store keeps a key in the browser. */
 export function storageKey(name: string): string {
@@ -239,4 +240,17 @@ export async function sendRedEnvelopeFrom(page: Page, channel: Locator): Promise
   await form.getByTestId('red-envelope-count').fill('2');
   await form.locator('.zk-red-envelope-send').click();
   await expect(form).toHaveCount(0);
+}
+
+/** Signed in with a balance for many draws, no pop-ups, and draws that earn no lucky value. */
+export async function signedInToDraw(
+  page: Page,
+  standin: StandinControl,
+  userCode = 'U10001',
+): Promise<void> {
+  await acceptedAgreementBefore(page);
+  await standin.app.popUps({ list: [] });
+  await signInSeededUser(page, userCode);
+  await standin.orders.balance({ userCode, balance: 5000 });
+  await standin.box_opening.lucky({ baseScore: 0, magnification: 1 });
 }

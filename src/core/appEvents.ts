@@ -29,6 +29,8 @@ export interface AppEvents {
   giftListChanged: { readonly cause: 'bought' | 'sent' };
   /** The server granted the user a coupon. */
   couponGranted: { readonly orderNum: string | null };
+  /** A screen asked for a home tab to be selected (0 home to 4 mine), with that tab's own rules. */
+  homeTabRequested: { readonly index: number };
 }
 
 export type WarehouseChangeCause = 'draw' | 'gift' | 'shipped' | 'exchanged' | 'other';

@@ -8,6 +8,7 @@ import {
   playThemeMusic,
   resumeMusicUnlessDisabled,
 } from '#/media/music/sharedMusic';
+import { on } from '#/core/appEvents';
 import { AppRouter } from '#/core/appRouter';
 import { log } from '#/core/log';
 
@@ -60,6 +61,11 @@ export function onHomeTabSelected(
 /** Selects a tab on the app's router. */
 export async function selectHomeTab(index: number): Promise<void> {
   onHomeTabSelected(AppRouter.shared, index);
+}
+
+/** A screen's request for a home tab selects it as a tap would; gives the unsubscribe. */
+export function installHomeTabRequests(): () => void {
+  return on('homeTabRequested', ({ index }) => onHomeTabSelected(AppRouter.shared, shownTabIndex(index)));
 }
 
 /** The reloads of the home stage that its start runs. */

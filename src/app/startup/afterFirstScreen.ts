@@ -8,6 +8,7 @@ import { start as startChat } from '#/features/chat/model';
 import { showStandinTimeTab } from '#/platform';
 import { installDeferredDeepLinks } from '../deepLinks/deepLinks';
 import { startLinkHandlers } from '../deepLinks/linkHandlers';
+import { installHomeTabRequests } from '../home/homeTabs';
 import { installPopUps } from '../popups/popUpUserChange';
 import { installOfflinePush } from '../push/offlinePush';
 
@@ -18,6 +19,8 @@ export function startAfterFirstScreen(): void {
   started = true;
   // The pop-ups' and the deep links' own paths ("/alert", "/tab", "/buyVIP") get their handlers.
   startLinkHandlers();
+  // Screens of the features select a home tab through the shell.
+  installHomeTabRequests();
   // Every messaging log-in sets offline push up; it goes in before the account's log-in can happen.
   installOfflinePush();
   // A new signed-in user logs in to messaging; a log-out logs messaging out.

@@ -10,13 +10,16 @@ export interface CommonAppBarProps {
   actions?: ReactNode[];
 }
 
-/** The standard page bar: the back button when there is a page to go back to, a centred title. */
+/**
+ * The standard page bar: the back button, a centred title. A page that a reload or a link opened
+ * first has nothing under it: its back button leads to the home frame.
+ */
 export function CommonAppBar({ title, actions }: CommonAppBarProps) {
   return (
     <IonHeader className="zk-app-bar">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton text="" />
+          <IonBackButton text="" defaultHref="/" />
         </IonButtons>
         <IonTitle className="zk-bar-title">
           <AppText

@@ -2,6 +2,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { apiPaths, apiRequest, sendRequest } from '#/api';
+import { emit } from '#/core/appEvents';
 import { RepoProductListType } from '#/core/enums';
 import { localizedImageAsset } from '#/core/assets';
 import { localAsset } from '#/core/localAsset';
@@ -34,6 +35,9 @@ import {
   type RewardStrip,
 } from './drawResultController';
 import { useBackButtonIgnored } from '#/ui/pages/backButton';
+
+/** The mine tab, where the warehouse lies. */
+const homeMineTab = 4;
 
 /** The routes the purchase was made from; "one more shot" goes back to the first of them on the stack. */
 export const purchaseRoutes = ['/boxPay', '/openNumBox', '/boxDetail'] as const;
@@ -285,10 +289,11 @@ export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactE
     playThemeAgain();
     popUntilRoute(purchaseRoutes);
   };
-  // The warehouse page itself, over the home tab the user came from (the mine tab has no warehouse yet).
+  // The warehouse over the mine tab, whatever lay between the first page and this one.
   const goCheck = () => {
     popToFirstPage();
     void loadWarehouseGoodsPage(warehouseGoodsList(RepoProductListType.all), true);
+    emit('homeTabRequested', { index: homeMineTab });
     setTimeout(() => pushNamed('/repo', { index: 0 }), 100);
   };
   const redo = () => {

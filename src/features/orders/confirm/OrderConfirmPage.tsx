@@ -14,7 +14,7 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { AppText } from '#/ui/text/AppText';
 import { richTextOf } from '#/ui/text/richText';
-import { CurrentUserStore } from '#/services/session';
+import { CurrentUserStore, refreshUserInfo } from '#/services/session';
 import { addressFullText } from '#/features/orders/model/addressRecords';
 import { OrderConfirmController } from './orderConfirmController';
 import { OrvPayManager } from '#/features/orders/model/payManagerMachine';
@@ -148,8 +148,14 @@ function OrderGoodsCard({ controller }: { controller: OrderConfirmController }) 
 }
 
 /** For users without VIP: membership lowers the postage. */
-function VipPostageTip() {
+function VipPostageTip({ controller }: { controller: OrderConfirmController }) {
   useListenable(CurrentUserStore.shared);
+  // A membership bought here lowers this order's postage: the user and the postage coupons come anew.
+  const openVip = async () => {
+    if ((await openRoute('/vipBuy')) !== 'bought') return;
+    await refreshUserInfo().catch((error: unknown) => log('[OrderConfirmVC] refreshUserInfo failed', error));
+    await controller.queryPostageCoupons(true);
+  };
   if (CurrentUserStore.shared.isVip) return null;
   return (
     <div className="zk-vip-postage-tip" style={{ ...card, display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -164,8 +170,7 @@ function VipPostageTip() {
       </div>
       <TapArea
         className="zk-vip-postage-open"
-        // The VIP purchase sheet comes with the member services.
-        onTap={() => log('[OrderConfirmVC] the VIP purchase sheet is not built in yet')}
+        onTap={() => void openVip()}
         style={{ padding: '4px 10px', borderRadius: 12, background: '#F5C842' }}
       >
         <AppText text="立即开通" fontSize={12} bold color={0xff6b3a00} />
@@ -255,7 +260,7 @@ function OrderConfirmView({ goods }: { goods: ShipGoodsArgs }) {
       <IonContent className="zk-order-confirm" style={{ '--background': '#F6F5FA' } as CSSProperties}>
         <OrderAddressRow controller={controller} />
         <OrderGoodsCard controller={controller} />
-        <VipPostageTip />
+        <VipPostageTip controller={controller} />
         <div style={card}>
           <PaymentListView
             orderKind="freightFee"

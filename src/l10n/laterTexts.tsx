@@ -31,7 +31,13 @@ export function loadLaterTexts(): Promise<void> {
  * that is not there yet. Until then it suspends inside the caller's boundary.
  */
 export function LaterTexts({ children }: { children?: ReactNode }): ReactNode {
-  if (!loaded) use(loadLaterTexts());
+  // The wait is a component of its own, which calls `use` on each of its renders: once the texts are
+  // in, it is no longer rendered at all.
+  return loaded ? children : <TextsWait>{children}</TextsWait>;
+}
+
+function TextsWait({ children }: { children?: ReactNode }): ReactNode {
+  use(loadLaterTexts());
   return children;
 }
 
