@@ -183,3 +183,18 @@ test('the hot-activity button lists the promotions; an in-app link closes the li
   await expect(page.getByTestId('hot-activities')).toHaveCount(0);
   await expect(stage(page)).toBeVisible();
 });
+
+test('"查看更多" on the last box opens the box list, which leads back to the stage', async ({ page }) => {
+  await openStage(page);
+  const more = page.getByTestId('stage-more');
+  while ((await more.count()) === 0) await page.getByTestId('stage-next').click();
+  await more.click();
+  const list = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="box-list-page"]');
+  await expect(page).toHaveURL(/\/boxList$/);
+  await expect(list.getByTestId('box-card').first()).toBeVisible();
+  // Pushed over the stage it has no view to switch to, and its bar leads back.
+  await expect(list.getByTestId('switch-view')).toHaveCount(0);
+  await list.locator('.zk-box-list-back').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(stage(page)).toBeVisible();
+});

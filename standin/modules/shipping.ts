@@ -356,9 +356,9 @@ export function registerShippingOperations<T>(
     return ok(postageFor(address));
   });
 
-  // A postage coupon is good for every box: the server sends its box list empty, never leaves it out.
+  // A postage coupon is good for every box: the server names no boxes for it.
   ops.signedIn(apiPaths.activityCoupon.mycouponListByAddress, ({ table, user }) =>
-    ok((shippingOf(table).postageCoupons.get(user.code) ?? []).map((c) => ({ boxCode: [], ...c }))),
+    ok(shippingOf(table).postageCoupons.get(user.code) ?? []),
   );
 
   // The postage order is paid: its good leaves the warehouse and ships at once.

@@ -3,6 +3,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { cssColor } from '#/core/color';
 import { localAsset } from '#/core/localAsset';
+import { useCloseRoute } from '#/core/navigation/openRoute';
 import { adaptSize, screenWidth } from '#/core/screen';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
@@ -21,7 +22,31 @@ import { rowsOfTwo } from './boxListTexts';
 const violet = 0xff9969f6;
 const boxListAsset = (name: string) => localAsset('assets/box_list/' + name + '.png');
 
-function AppBar({ onSwitchView }: { onSwitchView?: () => void }) {
+function BackArrow() {
+  const close = useCloseRoute<'/boxList'>();
+  return (
+    <TapArea
+      className="zk-box-list-back"
+      label={texts().a11y_back}
+      onTap={() => close()}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: 50,
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <svg width={22} height={22} viewBox="0 0 24 24" style={{ margin: '0 14px' }} aria-hidden="true">
+        <path d="M15.5 4 7.5 12l8 8" stroke="#000000" strokeWidth={2.2} fill="none" />
+      </svg>
+    </TapArea>
+  );
+}
+
+function AppBar({ onSwitchView, pushed }: { onSwitchView?: () => void; pushed: boolean }) {
   const s = adaptSize;
   return (
     <div
@@ -35,6 +60,7 @@ function AppBar({ onSwitchView }: { onSwitchView?: () => void }) {
         flex: 'none',
       }}
     >
+      {pushed ? <BackArrow /> : null}
       <AppText text="盲盒列表" fontSize={17} bold color={0xff000000} />
       {onSwitchView ? (
         <TapArea
@@ -90,20 +116,25 @@ function LegendBar() {
 
 export interface BoxListPageProps {
   onSwitchView?: () => void;
+  /** A page pushed over another (not the home tab's list): its bar leads back. */
+  pushed?: boolean;
   /** Opens a box's detail; the box detail page, its automatic action off, when absent. */
   onOpenBox?: (code: string) => void;
 }
 
-/** The page of "/boxList", pushed from the home stage; its switch button there does nothing. */
+/**
+ * The page of "/boxList", pushed from the home stage's "查看更多": it leads back to the stage, and
+ * has no view to switch to.
+ */
 export default function BoxListRoutePage(): ReactElement {
   return (
     <IonPage>
-      <BoxListPage onSwitchView={() => undefined} />
+      <BoxListPage pushed />
     </IonPage>
   );
 }
 
-export function BoxListPage({ onSwitchView, onOpenBox }: BoxListPageProps): ReactElement {
+export function BoxListPage({ onSwitchView, onOpenBox, pushed = false }: BoxListPageProps): ReactElement {
   const [page] = useState(() => new BoxListPageController());
   useListenable(page);
   const s = adaptSize;
@@ -131,7 +162,7 @@ export function BoxListPage({ onSwitchView, onOpenBox }: BoxListPageProps): Reac
       }}
     >
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background: '#FFFFFF', flex: 'none' }}>
-        <AppBar onSwitchView={onSwitchView} />
+        <AppBar onSwitchView={onSwitchView} pushed={pushed} />
       </div>
       <BannerHeader />
       <LegendBar />

@@ -3,7 +3,7 @@ import type { StoredAddress } from '../../../../standin/modules/shipping';
 import { isBalancePayGroup } from '#/features/orders/model/payRecords';
 import { setUpPaymentKit } from '#/test/paymentKit';
 import { until } from '#/test/until';
-import { confirmPendingText, OrderConfirmController } from './orderConfirmController';
+import { confirmPendingText, OrderConfirmController, readPostageCoupon } from './orderConfirmController';
 import type { ShipGoodsArgs } from '../model/shipGoods';
 import { readAddressEntry } from '#/features/orders/model/addressRecords';
 
@@ -63,7 +63,6 @@ const coupon = (id: number, price: number, currencySymbol = '¥') => ({
   currencySymbol,
   couponType: 10,
   title: 'postage',
-  boxCode: [],
 });
 
 describe('shipping a good', () => {
@@ -159,6 +158,14 @@ describe('the postage coupons and the total', () => {
     expect(controller.model.selectedCoupon?.id).toBe(7);
     expect(controller.freightTotalText()).toBe(total);
     expect(controller.shownDiscount()).toBe(Math.min(price, 10));
+  });
+
+  it.each([
+    ['names no boxes', {}],
+    ['has a null box list', { boxCode: null }],
+    ['names its boxes', { boxCode: ['BX1001'] }],
+  ])('offers a postage coupon that %s', (_name, boxes) => {
+    expect(readPostageCoupon({ ...coupon(7, 3), ...boxes })).toMatchObject({ id: 7, price: 3 });
   });
 
   it('drops coupons whose currency is not the postage one', async () => {

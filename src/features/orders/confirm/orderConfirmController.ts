@@ -11,7 +11,7 @@ import {
 } from '#/api';
 import { PayState } from '#/core/enums';
 import { log } from '#/core/log';
-import { BoxSale, RecordFormatError, readEach } from '#/core/records';
+import { BoxSale, isJsonObject, RecordFormatError, readEach } from '#/core/records';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
@@ -56,6 +56,16 @@ const unconfirmedOrders = new Map<number, string>();
 /** For tests: forgets the unconfirmed orders. */
 export function forgetUnconfirmedOrders(): void {
   unconfirmedOrders.clear();
+}
+
+/**
+ * A postage coupon as a coupon offer. It is good for no box in particular, so a list of boxes left out
+ * reads as an empty one: one such coupon must not cost the person every coupon of the answer.
+ */
+export function readPostageCoupon(json: unknown): BoxSale {
+  if (isJsonObject(json) && (json['boxCode'] === undefined || json['boxCode'] === null))
+    return BoxSale.fromJson({ ...json, boxCode: [] });
+  return BoxSale.fromJson(json);
 }
 
 export class OrderConfirmModel {
@@ -166,7 +176,7 @@ export class OrderConfirmController extends ChangeNotifier {
     } else {
       let coupons: BoxSale[] = [];
       try {
-        coupons = readEach(list, BoxSale.fromJson);
+        coupons = readEach(list, readPostageCoupon);
       } catch (error) {
         if (!(error instanceof RecordFormatError)) throw error;
         log('postage coupons unreadable: ' + error.message);
