@@ -74,9 +74,10 @@ test('signing in on two days: the stand-in time sheet moves the day on, and the 
   await expect(sheet).toContainText('Stand-in · 时间');
   await expect(sheet).toContainText('与真实时间相同');
   await answerStandinSheet(page, '时间', '下一天');
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('standin-time-tab').click();
   await expect(sheet).toContainText('已往后拨 1 天');
   await answerStandinSheet(page, '时间', '关闭');
-  await expect(sheet).toHaveCount(0);
 
   await icon.click();
   await expect(view.getByTestId('sign-in-card')).toContainText('已连续签到 1 天');

@@ -253,3 +253,21 @@ test('the world channel draws prizes, tips and share cards, copies a held text, 
     channel.getByTestId('group-buy-list').locator('[data-testid="group-buy-countdown"]'),
   ).toHaveCount(1);
 });
+
+test('the world posts a prize announcement and a styled tip on its own, on the stand-in’s clock', async ({
+  page,
+}) => {
+  await ready(page);
+  await signIn(page, '13800000092');
+  await openWorldChannel(page);
+  const list = page.getByTestId('world-channel').getByTestId('channel-messages');
+  await expect(list.locator('.zk-text-bubble', { hasText: '晚上好呀各位欧皇' })).toBeVisible();
+  await expect(list.locator('.zk-prize-announcement')).toHaveCount(0);
+
+  // Time passes by the stand-in's own sheet, and what the world had to say arrives.
+  await page.getByTestId('standin-time-tab').click();
+  await answerStandinSheet(page, '时间', '下一天');
+  await expect(list.locator('.zk-prize-announcement').first()).toContainText(/^恭喜 \S+ 获得 \S+/);
+  await expect(list.locator('.zk-prize-announcement img').first()).toBeVisible();
+  await expect(list.locator('.zk-styled-tip').first()).toHaveText('欢迎来到世界频道 文明聊天，好运常伴');
+});

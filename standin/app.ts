@@ -59,6 +59,9 @@ export function createStandin(seed = 1, shopLinesInEnglish = true): Standin {
   current.store.groupPoster = im;
   current.store.liveHost = liveHost;
 
+  // The world acts on its own clock between the app's calls too.
+  const ticker = setInterval(() => current.store.clock.tick(), 1000);
+  ticker.unref();
   const standin: Standin = {
     app,
     hub,
@@ -78,6 +81,7 @@ export function createStandin(seed = 1, shopLinesInEnglish = true): Standin {
       im.reset();
       relay.reset();
     },
+    close: () => clearInterval(ticker),
     testOperation(path, handler: TestOperation) {
       if (current.operations.has(path) || testOperations.has(path)) {
         throw new Error(`operation registered twice: ${path}`);

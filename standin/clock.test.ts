@@ -26,6 +26,21 @@ describe('the stand-in clock', () => {
     expect(heard).toEqual([1]);
     expect(clock.aheadBy()).toBe(3 * DAY_MS);
   });
+
+  it('runs a timer once, at the first tick after it fell due, and a move of the day ticks', () => {
+    const clock = new StandinClock();
+    const ran: string[] = [];
+    clock.after(HOUR_MS, () => ran.push('later'));
+    clock.after(0, () => {
+      ran.push('now');
+      clock.after(0, () => ran.push('set while running'));
+    });
+    clock.tick();
+    expect(ran).toEqual(['now']);
+    clock.advanceDays();
+    clock.tick();
+    expect(ran).toEqual(['now', 'set while running', 'later']);
+  });
 });
 
 describe('what follows the clock and paid draws', () => {

@@ -13,6 +13,8 @@ export class StandinClock {
   /** How far the stand-in's time runs ahead of the machine's. */
   private offset = 0;
   private readonly listeners: ((days: number) => void)[] = [];
+  private timers: { at: number; run: () => void }[] = [];
+  private ticking = false;
 
   /** Milliseconds since the epoch, as the server reads them. */
   now(): number {
@@ -39,11 +41,41 @@ export class StandinClock {
     return Math.round((start(to) - start(from)) / DAY_MS);
   }
 
-  /** Moves the clock on by whole days; those who follow it hear how many. */
+  /** Moves the clock on by whole days; those who follow it hear how many, then what fell due runs. */
   advanceDays(days = 1): void {
     if (!Number.isInteger(days) || days < 1) return;
     this.offset += days * DAY_MS;
     for (const listener of this.listeners) listener(days);
+    this.tick();
+  }
+
+  /** Runs `run` once the clock has passed `ms` from now, at its next tick. */
+  after(ms: number, run: () => void): void {
+    this.timers.push({ at: this.now() + ms, run });
+  }
+
+  /**
+   * Runs what fell due, oldest first, each once: the stand-in ticks as it answers a call, every
+   * second, and when the day moves on. A timer set while running waits for a later tick.
+   */
+  tick(): void {
+    if (this.ticking) return;
+    const now = this.now();
+    const due = this.timers.filter((timer) => timer.at <= now).sort((a, b) => a.at - b.at);
+    if (due.length === 0) return;
+    this.timers = this.timers.filter((timer) => timer.at > now);
+    this.ticking = true;
+    try {
+      for (const timer of due) {
+        try {
+          timer.run();
+        } catch (error) {
+          console.error('[stand-in clock] a timer failed', error);
+        }
+      }
+    } finally {
+      this.ticking = false;
+    }
   }
 
   /** Hears each move of the day; gives the unsubscribe. */

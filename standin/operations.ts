@@ -22,6 +22,8 @@ export function mountOperations(app: Hono<StandinBindings>, standin: Standin): v
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((value, key) => (headers[key] = value));
     store.recordRequest({ path, fields, headers, at: Date.now() });
+    // What fell due on the stand-in's clock happens before the call is answered.
+    store.clock.tick();
 
     const fault = store.faults.take(path);
     const bent = (reply: Wrapper | undefined): Response | Promise<Response> | undefined => {
@@ -52,6 +54,7 @@ export function mountOperations(app: Hono<StandinBindings>, standin: Standin): v
       return c.json(fail(NOT_SIGNED_IN, 'Please log in again'));
     }
     const host = headers['host'] ?? '127.0.0.1';
+    store.contentHost = `http://${host}/content`;
     const reply = await op.handle({
       store,
       push: (event, userCode) => standin.hub.push(event, userCode),

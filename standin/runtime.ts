@@ -34,4 +34,6 @@ export interface Standin {
    * lasts across resets. Modules register their paths from the app's path table instead.
    */
   testOperation(path: string, handler: TestOperation): void;
+  /** Stops the stand-in's own ticking clock. */
+  close(): void;
 }

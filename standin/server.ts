@@ -55,6 +55,7 @@ export async function startStandin(
     socketHost: `127.0.0.1:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
+        standin.close();
         standin.hub.close();
         standin.im.close();
         standin.relay.close();

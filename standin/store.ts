@@ -124,6 +124,8 @@ export class StandinStore {
   groupPoster: GroupPoster | undefined;
   /** The modules' gates of their own chat groups (a guild admits its members only). */
   readonly groupAdmissions: GroupAdmission[] = [];
+  /** The content host as the app last reached it, for what the world posts on its own. */
+  contentHost = 'http://127.0.0.1/content';
   /** Set by the stand-in once its live video side is up. */
   liveHost: LiveHost | undefined;
   private tokenCounter = 0;

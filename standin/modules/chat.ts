@@ -9,6 +9,7 @@ import type { StandinStore, StandinUser } from '../store';
 import { answerOnce } from '../idempotency';
 import { fail, ok, type Wrapper } from '../wrapper';
 import { noticeOperations, type NoticeTable } from './chatNotices';
+import { startWorldPosts } from './worldPosts';
 
 /** The answer of a red-envelope order the balance does not cover. */
 export const CODE_ENVELOPE_BALANCE_LOW = 2001004;
@@ -128,12 +129,15 @@ export function creditHorns(store: StandinStore, userCode: string, num: number):
 
 type ChatCtx = SignedInContext<ChatTable>;
 
-/** Envelopes go into the world channel and into the channel of a guild the sender is a member of. */
+/** Envelopes go into the world channel, the channel of a guild the sender is a member of and a live room. */
 function sendsEnvelopesTo(store: ChatCtx['store'], groupId: string, userCode: string): boolean {
   if (groupId === WORLD_GROUP_ID) return true;
   const guilds = store.tables.get('guild') as
     { guilds: { code: string; members: ReadonlyMap<string, unknown> }[] } | undefined;
-  return guilds?.guilds.some((guild) => guild.code === groupId && guild.members.has(userCode)) ?? false;
+  if (guilds?.guilds.some((guild) => guild.code === groupId && guild.members.has(userCode))) return true;
+  // And into a live room while it is on air.
+  const lives = store.tables.get('live') as { lives: { groupId: string; endedAt?: number }[] } | undefined;
+  return lives?.lives.some((live) => live.groupId === groupId && live.endedAt === undefined) ?? false;
 }
 
 /** A red envelope sent into its group: the balance pays, the server splits and announces it. */
@@ -187,22 +191,25 @@ function sendEnvelope({ table, fields, user, store, push }: ChatCtx): Wrapper {
 
 export const chatModule = defineModule({
   name: 'chat',
-  seed: (): ChatTable => ({
-    horns: new Map(),
-    hornPrice: 2,
-    joins: [],
-    envelopeOrders: [],
-    redEnvelopes: new Map(),
-    envelopes: new Map(),
-    nextEnvelope: 101,
-    announcements: [
-      { title: '世界频道公告', content: '文明聊天，友善交流；发送消息需消耗 1 个喇叭。' },
-      { title: '红包玩法', content: '在世界频道发红包，大家一起拼手气！', jumpUrl: '/redEnvList' },
-      // The app's own link to its poke game, as the server's announcements carry it.
-      { title: '戳戳乐', content: '戳戳乐上线啦：戳开格子赢好礼，快来试试手气！', jumpUrl: '/pelkomarsi' },
-    ],
-    notices: new Map(),
-  }),
+  seed: (_random, store): ChatTable => {
+    startWorldPosts(store);
+    return {
+      horns: new Map(),
+      hornPrice: 2,
+      joins: [],
+      envelopeOrders: [],
+      redEnvelopes: new Map(),
+      envelopes: new Map(),
+      nextEnvelope: 101,
+      announcements: [
+        { title: '世界频道公告', content: '文明聊天，友善交流；发送消息需消耗 1 个喇叭。' },
+        { title: '红包玩法', content: '在世界频道发红包，大家一起拼手气！', jumpUrl: '/redEnvList' },
+        // The app's own link to its poke game, as the server's announcements carry it.
+        { title: '戳戳乐', content: '戳戳乐上线啦：戳开格子赢好礼，快来试试手气！', jumpUrl: '/pelkomarsi' },
+      ],
+      notices: new Map(),
+    };
+  },
   operations(ops) {
     noticeOperations(ops);
     ops.signedIn(apiPaths.imWorld.myHorneCount, ({ table, user }) => ok(table.horns.get(user.code) ?? 0));

@@ -39,22 +39,20 @@ const tabStyle =
   'background:rgba(43,43,43,.72);color:#fff;border:0;border-radius:0 8px 8px 0;cursor:pointer;' +
   'font:600 10px/1.15 system-ui,sans-serif;writing-mode:vertical-rl;letter-spacing:1px';
 
+/** One tap on "下一天" moves the day on by one and closes the sheet; the tab shows it again. */
 async function openSheet(): Promise<void> {
-  let time = await readTime('', 'GET');
-  for (;;) {
-    const ahead = time ? Math.round(time.aheadBy / DAY_MS) : 0;
-    const choice = await askOnSheet<'next' | 'close'>({
-      service: '时间',
-      title: time ? '今天是 ' + time.day : '时间未读到',
-      lines: [ahead > 0 ? `已往后拨 ${String(ahead)} 天` : '与真实时间相同'],
-      choices: [
-        { value: 'next', label: '下一天', primary: true },
-        { value: 'close', label: '关闭' },
-      ],
-    });
-    if (choice === 'close') return;
-    time = (await readTime('/nextDay', 'POST')) ?? time;
-  }
+  const time = await readTime('', 'GET');
+  const ahead = time ? Math.round(time.aheadBy / DAY_MS) : 0;
+  const choice = await askOnSheet<'next' | 'close'>({
+    service: '时间',
+    title: time ? '今天是 ' + time.day : '时间未读到',
+    lines: [ahead > 0 ? `已往后拨 ${String(ahead)} 天` : '与真实时间相同'],
+    choices: [
+      { value: 'next', label: '下一天', primary: true },
+      { value: 'close', label: '关闭' },
+    ],
+  });
+  if (choice === 'next') await readTime('/nextDay', 'POST');
 }
 
 let shown = false;
