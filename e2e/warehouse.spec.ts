@@ -225,3 +225,65 @@ test.describe('the unopened-box reminder', () => {
     await expect(result.getByTestId('prize-card')).toHaveCount(3);
   });
 });
+
+test('a postage coupon that names no boxes is offered and chosen on the order confirmation', async ({
+  page,
+  standin,
+}) => {
+  await standin.box_opening.warehouse({ userCode: user, items: goods() });
+  const seeded = await standin.user(user);
+  await standin.addUser(user, { ...seeded, balance: 100 });
+  await standin.shipping.setAddresses({
+    userCode: user,
+    addresses: [
+      {
+        id: 4,
+        country: '中国',
+        province: '广东省',
+        city: '深圳市',
+        area: '南山区',
+        details: '科技园 1 号',
+        name: '李雷',
+        phone: '13900000001',
+        postalCode: '',
+        dutyParagraph: '',
+        defaultAddress: 1,
+        ezWay: null,
+        state: null,
+      },
+    ],
+  });
+  const postageCoupon = (id: number, price: number) => ({
+    id,
+    price,
+    currencySymbol: '¥',
+    couponType: 10,
+    title: '邮费券',
+  });
+  await standin.shipping.postageCoupons({
+    userCode: user,
+    coupons: [postageCoupon(7, 3), postageCoupon(8, 6)],
+  });
+  await acceptedAgreementBefore(page);
+  await answeredDeviceNoticeBefore(page);
+  await signInFromMine(page, '13800000000');
+  await page.getByTestId('mine-page').locator('.zk-repo-entry', { hasText: '商品仓库' }).click();
+  await card(page, 1).locator('.zk-repo-button', { hasText: '立即发货' }).click();
+  await page.getByTestId('ship-or-exchange-sheet').locator('.zk-item-sheet-action').click();
+  const confirm = page.locator('.zk-order-confirm');
+  await expect(confirm.locator('.zk-confirm-postage')).toHaveText('¥10');
+  await expect(confirm.locator('.zk-confirm-coupon')).toHaveText('-¥3');
+
+  await confirm.locator('.zk-confirm-coupon-row').click();
+  const chooser = page.getByTestId('coupon-chooser');
+  await chooser.locator('.zk-coupon-item:not(.zk-coupon-selected)').first().click();
+  await chooser.locator('.zk-primary-button').click();
+  await expect(chooser).toBeHidden();
+  await expect(confirm.locator('.zk-confirm-coupon')).toHaveText('-¥6');
+  await expect(page.locator('.zk-confirm-total')).toHaveText('¥4.00，');
+
+  await confirm.locator('.zk-pay-row', { hasText: '余额' }).click();
+  await page.locator('.zk-confirm-pay').click();
+  await expect(confirm).toBeHidden();
+  await expect.poll(async () => (await standin.user(user))?.balance).toBe(96);
+});
