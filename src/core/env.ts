@@ -71,9 +71,6 @@ export interface BuildSettings {
   /** The messaging accounts the server sends the app's own message kinds from, comma-separated. */
   messagingSenderAccounts: string;
   wechatAppId: string;
-  /** Google sign-in's OAuth client ids: the web one (Android, browsers) and the iOS one. */
-  googleWebClientId: string;
-  googleIosClientId: string;
   /** The host of the agreement, privacy and help pages. */
   agreementHost: string;
   /** The host of the outside customer-service chat page. */
@@ -98,8 +95,6 @@ export const buildSettings: BuildSettings = {
   messagingAppId: buildSetting('VITE_MESSAGING_APP_ID', '0'),
   messagingSenderAccounts: buildSetting('VITE_MESSAGING_SENDER_ACCOUNTS', 'administrator'),
   wechatAppId: buildSetting('VITE_WECHAT_APP_ID', ''),
-  googleWebClientId: buildSetting('VITE_GOOGLE_WEB_CLIENT_ID', ''),
-  googleIosClientId: buildSetting('VITE_GOOGLE_IOS_CLIENT_ID', ''),
   agreementHost: buildSetting('VITE_AGREEMENT_HOST', 'https://www.zarvikbox.com'),
   customerServiceHost: buildSetting('VITE_CUSTOMER_SERVICE_HOST', 'https://kefu.zarvikbox.com'),
   customerServiceSignCN: buildSetting('VITE_CUSTOMER_SERVICE_SIGN_CN', ''),

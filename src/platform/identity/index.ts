@@ -1,5 +1,5 @@
 import { platformService } from '#/platform/platformService';
-import { buildSettings, isUnitTestBuild, useStandin } from '#/core/env';
+import { buildSetting, isUnitTestBuild, useStandin } from '#/core/env';
 import { loadOnce } from '#/lib/loadOnce';
 import { SocialLoginIdentity, type SocialLoginPart } from './socialLogin';
 import { IdentityStandin } from './standin';
@@ -23,8 +23,9 @@ function pick(): IdentityService {
   // Both settings are fixed when the app is built, so a release build carries no stand-in.
   if (isUnitTestBuild || useStandin) return new IdentityStandin({ available: true });
   return new SocialLoginIdentity(loadSocialLogin, {
-    webClientId: buildSettings.googleWebClientId,
-    iOSClientId: buildSettings.googleIosClientId,
+    // Google's OAuth client ids: the web one (Android, browsers) and the iOS one.
+    webClientId: buildSetting('VITE_GOOGLE_WEB_CLIENT_ID', ''),
+    iOSClientId: buildSetting('VITE_GOOGLE_IOS_CLIENT_ID', ''),
   });
 }
 
