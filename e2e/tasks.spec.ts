@@ -52,6 +52,11 @@ test('signing in for today from the stage: the dot goes and the gift shows', asy
   await expect(view.getByTestId('sign-in-button')).toHaveText('已签到');
   await view.getByTestId('sign-in-day').nth(1).click();
   await expect(toast(page, '今天已签到 !')).toBeVisible();
+  // It only says so: the view stays until the person closes it.
+  await view.getByTestId('sign-in-button').click();
+  await expect(toast(page, '今天已签到 !').first()).toBeVisible();
+  await expect(view).toBeVisible();
+  await view.getByTestId('sign-in-close').click();
   await expect(view).toHaveCount(0);
 });
 
@@ -128,6 +133,23 @@ test('a draw on the purchase road does the first task, whose reward is claimed i
   await expect(reward).toHaveCount(0);
   await expect(topPage(page).getByTestId('task-step').first()).toHaveAttribute('data-finished', 'true');
   await expect(topPage(page).getByTestId('task-bubble')).toContainText('完成一次每日签到');
+});
+
+test("the free-card task's go button opens the coupons page on its item cards", async ({ page, standin }) => {
+  // The chain has come to the free-card task, its last.
+  await standin.tasks.taskProgress({ userCode: 'U10001', num: 10 });
+  await page.goto('/');
+  await page.getByTestId('stage-open').click();
+  await signInInDialog(page);
+  const hub = await openHubTab(page);
+  await hub.locator('[data-testid="mini-app"][data-title="每日任务"]').click();
+  const centre = topPage(page);
+  await expect(centre.getByTestId('task-bubble')).toContainText('使用一次免单卡');
+  await centre.getByTestId('task-bubble').click();
+  const coupons = page.getByTestId('coupons-page');
+  await expect(coupons.locator('.zk-item-cards-tab')).toHaveClass(/zk-selected/);
+  await expect(coupons.locator('.zk-item-card-list')).toBeVisible();
+  await expect(coupons.locator('.zk-coupon-kind')).toHaveCount(0);
 });
 
 test('the fourth tab opens a mini app with the sign-in it needs, and a hub entry of a later screen', async ({

@@ -238,7 +238,7 @@ const pages: Readonly<Record<PageRoute, Omit<RouteEntry, 'path'>>> = {
   '/rankingList': route(rankingPage, {}),
   '/trialPlayer': route(trialPlayerPage, {}),
   '/guide': route(newbieGuidePage, {}),
-  '/coupons': route(couponsPage, { first: 1 }),
+  '/coupons': route(couponsPage, {}),
   '/itemCardList': route(itemCardListPage, {}),
   '/vipPurchase': route(vipCenterPage, {}),
   '/invitation': route(promoterApplyPage, {}),

@@ -100,6 +100,7 @@ export const taskChain: readonly ChainTask[] = [
   { code: 'pintuan_in', title: '参加一次拼团', rewordTitle: '神秘宝箱', rewordType: 1, coins: 150 },
   { code: 'vip', title: '开通会员', rewordTitle: '200金币', rewordType: 2, coins: 200 },
   { code: 'one_time_ten', title: '完成一次十连开', rewordTitle: '神秘宝箱', rewordType: 1, coins: 300 },
+  { code: 'free_card_used', title: '使用一次免单卡', rewordTitle: '50金币', rewordType: 2, coins: 50 },
 ];
 
 function progressOf(table: TasksTable, userCode: string): TaskProgress {

@@ -279,7 +279,8 @@ export const routeTable = {
   '/consumeForRewards': page(),
   '/openNumBox': page(),
   '/itemCardList': page(),
-  '/coupons': page(),
+  /** `first` 2 opens on the item cards, else on the coupons. */
+  '/coupons': page<{ first?: number } | undefined>(),
   '/rankingList': page(),
   /** The daily sign-in; "completed" once the user has signed in today. */
   '/signInWidget': dialog<undefined, 'completed'>(),

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import type { CouponType } from '#/core/enums';
 import { log } from '#/core/log';
 import { openRoute } from '#/core/navigation/openRoute';
+import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
 import { texts } from '#/l10n';
 import { IonButtons, IonHeader, IonToolbar } from '#/ui/ionic/barComponents';
 import { TapArea } from '#/ui/buttons/TapArea';
@@ -21,7 +22,7 @@ const purple = '#7150C4';
 function TitleLabel(props: { text: string; selected: boolean; onTap: () => void; className: string }) {
   return (
     <TapArea
-      className={props.className}
+      className={props.selected ? props.className + ' zk-selected' : props.className}
       label={props.text}
       onTap={props.onTap}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 10px' }}
@@ -91,9 +92,11 @@ function KindTabs(props: { kind: CouponType; onSelect: (kind: CouponType) => voi
   );
 }
 
-export default function CouponsPage({ first = 1 }: { first?: number }) {
+export default function CouponsPage() {
   const t = texts();
-  const [showsCoupons, setShowsCoupons] = useState(first === 1);
+  // The item-card shortcut opens it with 2; everything else with nothing, on the coupons.
+  const first = textArg(useRouteArgs(), 'first') ?? '1';
+  const [showsCoupons, setShowsCoupons] = useState(first !== '2');
   const [kind, setKind] = useState<CouponType>(couponTypeTabs[0] ?? 'all');
   return (
     <IonPage className="zk-coupons-page" data-testid="coupons-page">

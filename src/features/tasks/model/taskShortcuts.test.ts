@@ -51,13 +51,20 @@ describe('the go button of a task', () => {
     ['personal_info', '/userInfoEdit'],
     ['fishing', '/fishPond'],
     ['pintuan_in', '/pintuan'],
-    ['free_card_used', '/coupons'],
     ['lucky_coin', '/luckyPointDetail'],
   ])('%s closes the pages above the first and opens %s', async (code, route) => {
     await openTaskTarget({ code, status: 1 }, row);
     await until(() => pushes.length > 0);
     expect(backs).toBe(2);
     expect(pushes.map((push) => push.path)).toEqual([route]);
+  });
+
+  it.each(['free_card_used', 'restart_card'])('%s opens the coupons page on its item cards', async (code) => {
+    await openTaskTarget({ code, status: 1 }, row);
+    await until(() => pushes.length > 0);
+    expect(backs).toBe(2);
+    expect(pushes.map((push) => push.path)).toEqual(['/coupons']);
+    expect(states[0]).toMatchObject({ args: { first: 2 } });
   });
 
   it('the box tasks go back home to the store tab', async () => {
@@ -88,19 +95,16 @@ describe('the go button of a task', () => {
     expect([routes, backs]).toEqual([['/signInWidget'], 0]);
   });
 
-  it('"dynamic" goes back home to the world channel tab', async () => {
-    await openTaskTarget({ code: 'dynamic', status: 1 }, row);
-    expect([AppRouter.shared.currentTab, backs, pushes.length]).toEqual([2, 2, 0]);
-  });
-
   it.each([
     ['flash_sale', '/zarvikFruit'],
     ['vip', '/vipPurchase'],
-  ])('"%s" opens %s and reloads the list only once it has closed', async (code, route) => {
+    ['dynamic', '/publishPost'],
+  ])('"%s" opens %s over the page and reloads the list only once it has closed', async (code, route) => {
     signInAs('U1');
     await openTaskTarget({ code, status: 1 }, row);
     await until(() => pushes.length > 0);
     expect(pushes.map((push) => push.path)).toEqual([route]);
+    expect(backs).toBe(0);
     expect(refresh).not.toHaveBeenCalled();
     routeLeft(routeIdOf(states[0]) ?? -1);
     await until(() => refresh.mock.calls.length > 0);

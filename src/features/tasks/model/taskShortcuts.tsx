@@ -27,12 +27,9 @@ export interface TaskTargetOutcome {
   startGroupBuy: { verifiedRealName: boolean };
 }
 
-/** The world channel's place among the home tabs. */
-const homeWorldChannelTab = 2;
-
 /** Opens the route; the list reloads once it has closed, when `then` is given. */
-function open(route: RouteName, then?: () => void): void {
-  const closed = openRouteByName(route);
+function open(route: RouteName, then?: () => void, args?: unknown): void {
+  const closed = openRouteByName(route, args);
   if (then) void closed.then(then);
 }
 
@@ -75,7 +72,8 @@ export async function openTaskTarget(
     case 'free_card_used':
     case 'restart_card':
       backToHome();
-      open('/coupons');
+      // On the item cards, where these tasks are done.
+      open('/coupons', undefined, { first: 2 });
       return;
     case 'fishing':
       backToHome();
@@ -86,9 +84,7 @@ export async function openTaskTarget(
       open('/pintuan');
       return;
     case 'dynamic':
-      // A post is made in the world channel, which is a home tab here.
-      backToHome();
-      AppRouter.shared.setCurrentTab(homeWorldChannelTab);
+      open('/publishPost', row.refresh);
       return;
     case 'turntable':
       if (await signedIn()) open('/lotterySpin', row.refresh);

@@ -10,6 +10,8 @@ import { showToast } from '#/core/toast';
 import { useListenable } from '#/lib/useListenable';
 import { NetImage } from '#/media/picture/NetImage';
 import { TapArea } from '#/ui/buttons/TapArea';
+import { dialogBackButtonPriority } from '#/ui/dialogs/overlayOrder';
+import type { BackButtonDetail } from '#/ui/pages/backButton';
 import { AppText } from '#/ui/text/AppText';
 import { SignInController } from '../model';
 import { dayCellLook, SignInViewController } from './signInViewController';
@@ -190,6 +192,16 @@ export default function DailySignInDialog() {
   useEffect(() => {
     view.start();
     return () => view.dispose();
+  }, [view]);
+  // Its layer ignores the back button (a tap outside must not close it), but back closes the view
+  // itself, as its close button does, before the page beneath sees it.
+  useEffect(() => {
+    const onBack = (event: Event) =>
+      (event as CustomEvent<BackButtonDetail>).detail.register(dialogBackButtonPriority + 1, () =>
+        view.close(),
+      );
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
   }, [view]);
   // Nothing shows until the status and the gifts are in.
   if (!view.controller.loaded) return null;

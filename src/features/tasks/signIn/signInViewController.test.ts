@@ -51,10 +51,13 @@ describe('signing in', () => {
     expect(closes).toEqual([undefined]);
   });
 
-  it('signed in already: says so, sends nothing and still reports completion', async () => {
+  it('signed in already: says so and stays, sends nothing, and reports completion when it closes', async () => {
     const { view, toasts, closes } = await loadedView({ total: 2, today: 1, yesterday: 2, state: 0 });
     await view.signIn();
-    expect([toasts, closes, kit.sent('/sign/add')]).toEqual([['今天已签到 !'], ['completed'], []]);
+    await view.signIn();
+    expect([toasts, closes, kit.sent('/sign/add')]).toEqual([['今天已签到 !', '今天已签到 !'], [], []]);
+    view.close();
+    expect(closes).toEqual(['completed']);
   });
 });
 

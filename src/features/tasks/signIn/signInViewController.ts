@@ -33,6 +33,8 @@ export class SignInViewController extends ChangeNotifier {
   /** A sign-in or a claim is on its way: further taps wait for it. */
   busy = false;
   private closed = false;
+  /** Today is signed in, though the view stays: its closing reports completion. */
+  private completed = false;
 
   constructor(
     readonly controller: SignInController,
@@ -54,7 +56,7 @@ export class SignInViewController extends ChangeNotifier {
   close(result?: 'completed'): void {
     if (this.closed) return;
     this.closed = true;
-    this.steps.close(result);
+    this.steps.close(result ?? (this.completed ? 'completed' : undefined));
   }
 
   /**
@@ -64,8 +66,9 @@ export class SignInViewController extends ChangeNotifier {
   async signIn(): Promise<void> {
     if (this.busy || this.closed) return;
     if (this.controller.signedToday) {
+      // Only said: the view stays open.
       this.steps.toast('今天已签到 !');
-      this.close('completed');
+      this.completed = true;
       return;
     }
     const gift = this.controller.todayGift;

@@ -3,6 +3,7 @@ import { setUpStandinKit } from '#/test/standinKit';
 import type { TaskReward } from '../model';
 import { TaskCentreController, type TaskCentreSteps } from './taskCentreController';
 import { firstVisibleSlotFor, restingSlot, stripProgress } from './taskCentreLayout';
+import { taskChain } from '../../../../standin/modules/tasks';
 
 const kit = setUpStandinKit();
 
@@ -69,7 +70,7 @@ describe('the task centre', () => {
 
   it('with every task claimed there is nothing to claim', async () => {
     kit.signIn('U1');
-    await kit.server.control.tasks.taskProgress({ userCode: 'U1', num: 10 });
+    await kit.server.control.tasks.taskProgress({ userCode: 'U1', num: taskChain.length });
     const { controller, toasts } = centre();
     await controller.load();
     await controller.claim();
