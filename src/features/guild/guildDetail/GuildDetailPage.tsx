@@ -4,7 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { cssUrl } from '#/core/localAsset';
 import { adaptSize, screenHeight } from '#/core/screen';
 import { useListenable } from '#/lib/useListenable';
-import { NetImage } from '#/media/picture/NetImage';
+import { RoundAvatar } from '#/ui/views/avatars';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { BusyMask } from '#/ui/dialogs/LoadingMask';
@@ -123,17 +123,7 @@ function WeekCard({ page }: { page: GuildDetailController }) {
         {week.nick !== '' ? (
           <div style={{ width: s(65), display: 'flex', flexDirection: 'column' }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 3 }}>
-              <span
-                style={{
-                  width: s(17),
-                  height: s(17),
-                  borderRadius: '50%',
-                  overflow: 'hidden',
-                  flexShrink: 0,
-                }}
-              >
-                <NetImage address={week.headUrl} width={s(17)} height={s(17)} fit="cover" />
-              </span>
+              <RoundAvatar size={s(17)} url={week.headUrl} />
               <AppText
                 text={week.nick}
                 fontSize={13}
@@ -249,9 +239,7 @@ function MemberStrip({ page }: { page: GuildDetailController }) {
                 className="zk-guild-member-cell"
                 style={{ width: s(55), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
               >
-                <span style={{ width: s(55), height: s(55), borderRadius: '50%', overflow: 'hidden' }}>
-                  <NetImage address={member.headUrl} width={s(55)} height={s(55)} fit="cover" />
-                </span>
+                <RoundAvatar size={s(55)} url={member.headUrl} />
                 <div style={{ height: s(8) }} />
                 <div style={{ width: s(55) }}>
                   <AppText

@@ -1,11 +1,14 @@
 /** The guild detail's state: the guild by the viewer's role, its refresh, joining, recruiting and claims. */
+import { createElement } from 'react';
 import { AppRouter } from '#/core/appRouter';
+import { OrvShareType } from '#/core/enums';
 import { popToFirstPage } from '#/core/navigation/navigator';
 import { openRoute } from '#/core/navigation/openRoute';
 import { showToast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { CurrentUserStore, refreshUserInfo } from '#/services/session';
-import { showOptionActionSheet } from '#/ui/dialogs/OptionActionSheet';
+import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
+import { ShareSheet } from '#/features/group_buy/views';
 import {
   applyToJoinGuild,
   claimDetailReward,
@@ -19,14 +22,13 @@ import {
 } from '../model';
 import { confirmGuildAction, showGuildRewardPreview } from '../views';
 
-/** The world channel, the one place a guild recruits. */
-export const worldShareTarget = '世界频道';
-
-/** Offers the world channel; sends the recruitment message when it is chosen. */
+/** Offers the share sheet with the world channel, the one place a guild recruits; sends when it is chosen. */
 export async function offerRecruitment(send: () => Promise<void>): Promise<void> {
-  let chosen = false;
-  await showOptionActionSheet([worldShareTarget], (option) => (chosen = option === worldShareTarget));
-  if (chosen) await send();
+  const target = await showBottomSheet<OrvShareType>(
+    createElement(ShareSheet, { targets: [OrvShareType.world] }),
+    { sheetColor: 0x00000000 },
+  );
+  if (target === OrvShareType.world) await send();
 }
 
 /** Whether the signed-in user leads the guild of this detail. */

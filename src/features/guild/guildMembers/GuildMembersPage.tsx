@@ -5,7 +5,7 @@ import { adaptSize } from '#/core/screen';
 import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { useListenable } from '#/lib/useListenable';
-import { NetImage } from '#/media/picture/NetImage';
+import { RoundAvatar } from '#/ui/views/avatars';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { BusyMask } from '#/ui/dialogs/LoadingMask';
@@ -128,9 +128,7 @@ function MemberRow({ page, member }: { page: GuildMembersController; member: Gui
       }}
     >
       <div style={{ width: s(cell.head) }}>
-        <span style={{ display: 'block', width: 30, height: 30, borderRadius: '50%', overflow: 'hidden' }}>
-          <NetImage address={member.headUrl} width={30} height={30} fit="cover" />
-        </span>
+        <RoundAvatar size={30} url={member.headUrl} />
       </div>
       <div style={{ width: s(cell.nick), minWidth: 0 }}>
         <AppText text={member.nickName} fontSize={12} color={0xff333333} maxLines={1} overflow="ellipsis" />

@@ -30,7 +30,14 @@ function CloseControl(props: { picture: string; size: number; inset: number; cla
       onTap={() => void close()}
       style={{ position: 'absolute', top: 0, right: 0, padding: s(props.inset), display: 'flex' }}
     >
-      <img src={props.picture} width={s(props.size)} height={s(props.size)} alt="" />
+      {/* A control placed in a box without width must not shrink its picture away. */}
+      <img
+        src={props.picture}
+        width={s(props.size)}
+        height={s(props.size)}
+        style={{ flexShrink: 0 }}
+        alt=""
+      />
     </TapArea>
   );
 }

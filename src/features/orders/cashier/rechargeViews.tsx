@@ -18,7 +18,7 @@ import { AppText } from '#/ui/text/AppText';
 import type { RechargeController } from './rechargeController';
 
 /** The signed-in user's coins, "0" when there are none. */
-export function accountAmountText(store: CurrentUserStore = CurrentUserStore.shared): string {
+export function coinAmountText(store: CurrentUserStore = CurrentUserStore.shared): string {
   const coin = store.user?.coin;
   return coin === undefined ? '0' : formatTrimmedDecimal(coin);
 }
@@ -56,7 +56,7 @@ function HeaderCard() {
         <div style={{ height: 25 }} />
         <AppText
           className="zk-recharge-balance"
-          text={accountAmountText()}
+          text={coinAmountText()}
           fontSize={27}
           bold
           color={0xffffffff}
