@@ -105,3 +105,96 @@ test('one person founds a guild, another joins it, both talk, and the removed me
   await expect(other.getByText(/后可申请加入/)).toBeVisible();
   await expect(other.getByTestId('guild-channel')).toHaveCount(0);
 });
+
+/** From the guild tab's row of the guild to its detail, through its channel. */
+async function openGuildDetail(page: Page, name: string) {
+  await openGuildTab(page);
+  await guildRow(page, name).locator('.zk-guild-row-action', { hasText: '进入公会' }).click();
+  await page.getByTestId('guild-channel').locator('.zk-guild-channel-detail').click();
+  const detail = page.getByTestId('guild-detail');
+  await expect(detail.getByTestId('guild-member-strip')).toBeVisible();
+  return detail;
+}
+
+test("a leader claims the stage reward, recruits, edits the declaration and sees the guild's subsidy", async ({
+  page,
+  standin,
+}) => {
+  // The seeded user leads a guild and has given enough this week for its first stage.
+  await standin.guild.member({ unionCode: 'GU1002', userCode: 'U10001', leader: true });
+  await standin.guild.contribution({ unionCode: 'GU1002', userCode: 'U10001', weekCoin: 1200 });
+  await ready(page);
+  await signIn(page, '13800000000');
+  const coinBefore = (await standin.user('U10001'))?.coin ?? 0;
+  const detail = await openGuildDetail(page, '盲盒研究所');
+
+  // A member without a head picture of their own shows the default head.
+  const heads = detail.locator('.zk-guild-member-cell .zk-round-avatar');
+  await expect(heads.locator('[data-net-image="shown"]')).toHaveCount(2);
+  await expect(heads.locator('[data-net-image="failed"]')).toHaveCount(0);
+
+  // The stage reached and given enough for: claimed, and its coins are the user's.
+  const stage = detail.locator('.zk-guild-stage-gift').nth(1);
+  await stage.click();
+  const reward = page.getByTestId('guild-reward-preview');
+  await expect(reward).toContainText('恭喜获得');
+  await expect(reward).toContainText('积分+10');
+  await reward.locator('.zk-guild-reward-ok').click();
+  await expect(reward).toHaveCount(0);
+  await expect(stage.locator('img')).toHaveAttribute('src', /icon_received\.png$/);
+  expect((await standin.user('U10001'))?.coin).toBe(coinBefore + 10);
+  // A stage still ahead only shows what it gives; its close control is there to tap.
+  await detail.locator('.zk-guild-stage-gift').nth(2).click();
+  await expect(reward).toContainText('奖励预览');
+  await reward.locator('.zk-guild-reward-close').click();
+  await expect(reward).toHaveCount(0);
+
+  // Recruiting goes through the share sheet's world channel.
+  await detail.locator('.zk-guild-recruit').click();
+  await page.getByTestId('share-sheet').locator('.zk-share-target', { hasText: '世界频道' }).click();
+  await expect(page.getByText('发送成功!')).toBeVisible();
+
+  // The settings: a new declaration saved, and shown as the server keeps it.
+  await detail.locator('.zk-guild-settings-entry').click();
+  const settings = page.getByTestId('guild-settings');
+  await expect(settings.locator('.zk-guild-leave')).toHaveCount(0);
+  await settings.getByTestId('guild-declaration').fill('每周一起冲阶段');
+  await settings.locator('.zk-guild-save').click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'The operation is successful' })).toHaveCount(1);
+  await settings.locator('.zk-guild-back').click();
+  await expect(detail).toContainText('宣言：每周一起冲阶段');
+
+  // The leader's subsidy page, from the subsidy card.
+  await detail.locator('.zk-guild-subsidy-entry').click();
+  const subsidy = page.getByTestId('guild-subsidy');
+  await expect(subsidy).toContainText('红包余额');
+  await expect(subsidy).toContainText('888');
+  await subsidy.locator('.zk-guild-back').click();
+  await expect(subsidy).toHaveCount(0);
+});
+
+test('a member leaves the guild from its settings and lands on the community tab', async ({
+  page,
+  standin,
+}) => {
+  await standin.guild.member({ unionCode: 'GU1001', userCode: 'U10001' });
+  await ready(page);
+  await signIn(page, '13800000000');
+  const detail = await openGuildDetail(page, '欧皇俱乐部');
+  await detail.locator('.zk-guild-settings-entry').click();
+  const settings = page.getByTestId('guild-settings');
+  // A member reads the texts and saves nothing.
+  await expect(settings.locator('.zk-guild-save')).toHaveCount(0);
+  await settings.locator('.zk-guild-leave').click();
+  const confirm = page.getByTestId('guild-confirm');
+  await expect(confirm).toContainText('退出公会后24小时内不能加入其他公会');
+  await confirm.locator('.zk-guild-confirm-ok').click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'The operation is successful' })).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: '福利社群' })).toHaveAttribute('aria-selected', 'true');
+  await expect(settings).toHaveCount(0);
+  await expect(detail).toHaveCount(0);
+  await page.locator('.zk-community-tab', { hasText: '公会' }).click();
+  await expect(
+    guildRow(page, '欧皇俱乐部').locator('.zk-guild-row-action', { hasText: '申请加入' }),
+  ).toBeVisible();
+});
