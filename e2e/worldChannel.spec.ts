@@ -247,11 +247,23 @@ test('the world channel draws prizes, tips and share cards, copies a held text, 
   await expect(sent).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.1)');
   await expect(channel.locator('.zk-horn-counter')).toContainText('X 2');
 
-  // "拼团消息" lists the open group buys in place of messages.
+  // "拼团消息" lists the open group buys in place of messages, over the channel's own dark ground,
+  // with each card's button clear of the side column, and no word on the messages' paging.
   await channel.getByRole('button', { name: '拼团消息' }).click();
-  await expect(
-    channel.getByTestId('group-buy-list').locator('[data-testid="group-buy-countdown"]'),
-  ).toHaveCount(1);
+  const groupBuys = channel.getByTestId('group-buy-list');
+  await expect(groupBuys.locator('[data-testid="group-buy-countdown"]')).toHaveCount(1);
+  await expect(groupBuys.locator('ion-content')).toHaveCSS('--background', 'rgba(0, 0, 0, 0)');
+  const go = groupBuys.locator('.zk-group-buy-card-button').first();
+  await expect(go).toHaveText('去拼团');
+  const box = (await go.boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.zk-group-buy-card-button') !== null,
+    [box.x + box.width - 4, box.y + box.height / 2],
+  );
+  expect(onTop).toBe(true);
+  await expect(page.locator('ion-toast', { hasText: '没有更多消息了' })).toHaveCount(0);
+  await go.click();
+  await expect(page.locator('[data-testid="group-buy-detail-page"]:not(.ion-page-hidden)')).toBeVisible();
 });
 
 test('the world posts a prize announcement and a styled tip on its own, on the stand-in’s clock', async ({

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { IonInfiniteScroll, IonRefresher, IonRefresherContent, IonSpinner } from '#/ui/ionic/laterComponents';
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useListenable } from '#/lib/useListenable';
 import { texts } from '#/l10n';
 import { cssColor, type Argb } from '#/core/color';
@@ -22,6 +22,8 @@ export interface RefreshListViewProps {
   /** Replaces the footer's own content. */
   footer?: ReactNode;
   textColor?: Argb;
+  /** The list's ground; the page's background colour when absent. */
+  background?: Argb;
 }
 
 function footerContent(state: LoadFooterState, color: Argb): ReactNode {
@@ -52,6 +54,7 @@ export function RefreshListView({
   scrollController,
   footer,
   textColor,
+  background,
 }: RefreshListViewProps) {
   useListenable(controller);
   const refresher = useRef<HTMLIonRefresherElement | null>(null);
@@ -105,7 +108,13 @@ export function RefreshListView({
   }, [controller]);
 
   return (
-    <IonContent ref={scrollController} className="zk-refresh-list">
+    <IonContent
+      ref={scrollController}
+      className="zk-refresh-list"
+      style={
+        background === undefined ? undefined : ({ '--background': cssColor(background) } as CSSProperties)
+      }
+    >
       <IonRefresher ref={refresher} slot="fixed">
         <IonRefresherContent />
       </IonRefresher>

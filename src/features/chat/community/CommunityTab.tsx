@@ -113,7 +113,9 @@ function WorldTab({ channel }: { channel: WorldChannel }) {
       luckyBagView={(bags, putComment) => (
         <LuckyBagCarousel model={bags} look="channel" onComment={putComment} />
       )}
-      groupBuyList={<GroupBuyListView background={0x00000000} scale={63 / 71} mine={false} />}
+      groupBuyList={
+        <GroupBuyListView background={0x00000000} textColor={0xff97979f} scale={63 / 71} mine={false} />
+      }
     >
       <WorldLiveCard />
     </ChannelChatView>

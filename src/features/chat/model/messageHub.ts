@@ -338,7 +338,8 @@ export class MessageHub extends ChangeNotifier {
       const known = new Set(this.messages.map((m) => m.msgID));
       this.messages = [...this.messages, ...showable.filter((m) => !known.has(m.msgID))];
       if (page.length < historyPageSize) {
-        showToast('没有更多消息了');
+        // The group-buy filter shows the group buys in place of messages: no word on their paging.
+        if (this.filter !== OrvMessageFilter.joinGroup) showToast('没有更多消息了');
         this.allHistoryLoaded = true;
         return;
       }

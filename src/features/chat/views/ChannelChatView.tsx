@@ -378,6 +378,11 @@ function PromotionCarousel() {
 export type LuckyBagView = (bags: LuckyBagModel, putComment: (text: string) => void) => ReactNode;
 
 // The side column and the input bar follow their own models: a flood that redraws the list leaves them be.
+/** The side column's width with its margin. */
+function sideColumnClearance(): number {
+  return adaptSize(75) + 8;
+}
+
 const SideColumn = memo(function SideColumn({
   chat,
   luckyBagView,
@@ -580,12 +585,19 @@ export function ChannelChatView({
     >
       {world ? <FilterBar selected={chat.hub.filter} groupBuyDot={dot} onSelect={selectFilter} /> : null}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {groupBuy ? groupBuyList : <MessageList chat={chat} />}
+        {groupBuy ? (
+          // The cards stop short of the side column, which would cover their buttons.
+          <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: sideColumnClearance() }}>
+            {groupBuyList}
+          </div>
+        ) : (
+          <MessageList chat={chat} />
+        )}
         {world ? <SideColumn chat={chat} luckyBagView={luckyBagView} /> : null}
         {!world && chat.luckyBags && luckyBagView
           ? luckyBagView(chat.luckyBags, (text) => chat.setText(text))
           : null}
-        {chat.hub.filterLoadingShown ? (
+        {chat.hub.filterLoadingShown && !groupBuy ? (
           <div
             style={{
               position: 'absolute',

@@ -176,8 +176,11 @@ export function GroupBuyCard(props: GroupBuyCardProps) {
           />
         </div>
         <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <div style={{ width: 110 * s, height: 20, overflowX: 'auto', display: 'flex' }}>
+        {/* Clear of the button in the corner; on a narrow card the members' row gives way. */}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, paddingRight: 70 * s + 4 }}>
+          <div
+            style={{ flex: `0 1 ${110 * s}px`, minWidth: 0, height: 20, overflowX: 'auto', display: 'flex' }}
+          >
             {(props.memberPictures ?? []).map((picture, i) => (
               <div
                 key={i}

@@ -66,6 +66,8 @@ export interface GroupBuyListViewProps {
   scale: number;
   mine: boolean;
   filter?: MyGroupBuyType;
+  /** The footer's text, for a list over a dark ground. */
+  textColor?: Argb;
 }
 
 export function GroupBuyListView({
@@ -73,6 +75,7 @@ export function GroupBuyListView({
   scale,
   mine,
   filter = MyGroupBuyType.all,
+  textColor,
 }: GroupBuyListViewProps) {
   const [model] = useState(() => new GroupBuyListModel());
   useListenable(model);
@@ -137,6 +140,8 @@ export function GroupBuyListView({
       }
     >
       <RefreshListView
+        background={background}
+        textColor={textColor}
         controller={model.paging.refreshController}
         onRefresh={refresh}
         onLoad={() => void loadGroupBuyList(model, false)}
