@@ -58,8 +58,9 @@ test('an anchor goes live from the phone, a viewer plays it from the world chann
 }) => {
   await ready(page);
   const viewer = await secondPhone(browser, baseURL ?? '');
-  await signIn(page, '13800000071');
+  const anchor = await signIn(page, '13800000071');
   await signIn(viewer, '13800000072');
+  const lines = consoleLines(page);
 
   // The camera shows before the live starts.
   await openAnchorRoom(page);
@@ -69,6 +70,15 @@ test('an anchor goes live from the phone, a viewer plays it from the world chann
   await setup.locator('.zk-live-start').click();
   await expect(page.getByTestId('anchor-living')).toBeVisible();
   await expect(page.getByTestId('live-online')).toContainText('在线人数: 0');
+
+  // The server's recharge notice for this anchor shows in the badge; one for another anchor, or an
+  // event of another kind, changes nothing.
+  await standin.pushSocket({ type: 49, userCode: 'U_other', goodsPic: 99, num: 9 }, anchor);
+  await standin.pushSocket({ type: 48, userCode: anchor, goodsPic: 98, num: 8 }, anchor);
+  await standin.pushSocket({ type: 49, userCode: anchor, goodsPic: 30, num: 2 }, anchor);
+  await expect(page.getByTestId('live-online')).toContainText('充值 2');
+  await expect(page.getByTestId('live-online')).toContainText('金额 30 元');
+  expect(lines.filter((line) => line.includes('收到了数据'))).toHaveLength(1);
 
   // The anchor's own page opens in a window over the live; a finger drags it by its grip, and it
   // comes back at the top-left corner when opened again.
@@ -206,6 +216,11 @@ test('a desktop tool’s live: the key to copy, no start before its picture arri
   const question = page.locator('.zk-alert', { hasText: '直播似乎已经结束了' });
   await question.getByText('结束直播', { exact: true }).click();
   await expect.poll(async () => (await standin.live.lives({})).at(-1)?.ended).toBe(true);
+  // The summary stands alone over the page: no waiting preview shows through it.
+  await expect(page.getByTestId('live-end-summary')).toBeVisible();
+  await expect(push.getByText(/未检测到直播推流/)).toHaveCount(0);
+  await page.getByTestId('live-end-summary').locator('.zk-summary-close').click();
+  await expect(push.getByText(/未检测到直播推流/)).toBeVisible();
   expect(lines.filter((line) => line.includes(secret))).toEqual([]);
 });
 
@@ -303,6 +318,16 @@ test('an anchor publishes a goods bag with a comment task, a viewer joins by com
   await summary.locator('.zk-summary-details').click();
   await expect(page.getByTestId('live-data-detail')).toContainText('福袋专场');
   await expect(summary).toBeHidden();
+  // The income rules open from their tip and leave the tabs under them to take a tap.
+  const detail = page.getByTestId('live-data-detail');
+  await detail.locator('.zk-income-tip').click();
+  await expect(detail.getByTestId('income-rules')).toContainText('充值提成：用户充值金额 x 2.5%');
+  await detail.locator('.zk-income-kind', { hasText: '拉新人数' }).click();
+  await expect(detail.getByTestId('income-rules')).toHaveCount(0);
+  await expect(detail.locator('.zk-income-kind', { hasText: '拉新人数' })).toHaveCSS(
+    'border-top-color',
+    'rgb(51, 51, 51)',
+  );
 
   // Back in the anchor centre, the live is listed with its figures.
   await page.getByTestId('live-data-detail').locator('ion-back-button').click();
@@ -310,4 +335,31 @@ test('an anchor publishes a goods bag with a comment task, a viewer joins by com
   const centre = page.getByTestId('anchor-centre');
   await expect(centre.locator('.zk-live-card').first()).toContainText('福袋专场');
   await expect(centre.locator('.zk-live-card').first()).toContainText('1次');
+});
+
+test('a person who is no anchor sees placeholders and "成为主播", which leads to customer service and back', async ({
+  page,
+  standin,
+}) => {
+  await ready(page);
+  const code = await signIn(page, '13800000076');
+  await standin.addUser(code, { nick: '小路', phone: '13800000076', anchor: 2 });
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的频道' }).click();
+  const centre = page.getByTestId('anchor-centre');
+  await expect(centre).toContainText('暂无数据');
+  await expect(centre.getByTestId('anchor-centre-bottom')).toHaveCount(0);
+  await centre.locator('.zk-start-live', { hasText: '成为主播' }).click();
+  // Not the method chooser: the consultation, whose button opens customer service over it.
+  const consult = page.locator('.zk-consult');
+  await expect(consult).toBeVisible();
+  await expect(page.getByTestId('live-method')).toHaveCount(0);
+  await consult.locator('.zk-consult-button').click();
+  const service = page.locator('[data-testid="service-list-page"]:not(.ion-page-hidden)');
+  await expect(service).toBeVisible();
+  await service.locator('ion-back-button').click();
+  await expect(service).toHaveCount(0);
+  await expect(consult).toBeVisible();
 });

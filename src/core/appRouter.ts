@@ -20,6 +20,14 @@ export class AppRouter extends ChangeNotifier {
     this.currentTab = index;
     this.notifyListeners();
   }
+
+  /** An index within the current tab, set by screens that send the user back to a tab's start. */
+  secondaryIndex = 0;
+
+  setSecondaryIndex(index: number): void {
+    this.secondaryIndex = index;
+    this.notifyListeners();
+  }
 }
 
 /** Stores the badge count and notifies, also when the value is unchanged. */

@@ -36,8 +36,13 @@ async function startLive(centre: AnchorCentreController): Promise<void> {
   await centre.refreshAnchorData(true);
 }
 
+/** The consultation; it comes back when customer service is closed. */
 function becomeAnchor(): void {
-  void showGlobalDialog(<ConsultationDialog onConsult={() => void openRoute('/serviceList')} />);
+  const consult = async () => {
+    await openRoute('/serviceList');
+    becomeAnchor();
+  };
+  void showGlobalDialog(<ConsultationDialog onConsult={() => void consult()} />);
 }
 
 function StartLiveButton({ centre }: { centre: AnchorCentreController }) {

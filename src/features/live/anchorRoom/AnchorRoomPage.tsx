@@ -163,7 +163,7 @@ export default function AnchorRoomPage() {
       }),
   );
   const pusher = useListenable(room.pusherModel);
-  useBackButtonIgnored();
+  useBackButtonIgnored(true, () => room.backPressed());
   useEffect(() => {
     void room.open();
     return () => room.dispose();

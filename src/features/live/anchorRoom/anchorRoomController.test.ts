@@ -71,6 +71,24 @@ describe('the anchor room', () => {
     expect(steps.map((step) => step.path)).toEqual(['/imLive/startRelLive', '/imLive/endLive']);
   });
 
+  it('back before the live asks nothing; while living it asks, and only a confirmed end ends it', async () => {
+    let answer = false;
+    const questions: string[] = [];
+    const shown = { ...screen(), confirmEnd: () => (questions.push('end'), Promise.resolve(answer)) };
+    room = new AnchorRoomController(shown);
+    room.backPressed();
+    expect(questions).toEqual([]);
+    await livingRoom(room);
+    room.backPressed();
+    await vi.waitFor(() => expect(questions).toHaveLength(1));
+    expect(room.state).toBe(LiveState.living);
+    answer = true;
+    room.backPressed();
+    await vi.waitFor(() => expect(shown.summaries).toHaveLength(1));
+    expect(room.state).toBe(LiveState.finished);
+    expect((await serverLives()).lives.at(-1)?.ended).toBe(true);
+  });
+
   it('a sign-out during the live ends it on the server with the token still good and stops the poll', async () => {
     room = new AnchorRoomController(screen());
     await livingRoom(room);

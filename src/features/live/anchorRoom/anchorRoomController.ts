@@ -185,6 +185,11 @@ export class AnchorRoomController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The phone's back never leaves the room; while living it asks to end, since leaving would end it. */
+  backPressed(): void {
+    if (this.state === LiveState.living) void this.endLive();
+  }
+
   async endLive(): Promise<void> {
     if (!(await this.screen.confirmEnd())) return;
     this.roomInfo.stopOnlineCountPolling();

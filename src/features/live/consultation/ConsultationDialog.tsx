@@ -17,7 +17,12 @@ export function ConsultationDialog({ onConsult }: { onConsult: () => void }) {
       <div style={{ height: topInset }} />
       <div className="zk-consult-card">
         <img src={livePictureFolder + 'alert_bg.png'} alt="" style={{ width: adaptSize(342) }} />
-        <TapArea onTap={onConsult} className="zk-consult-button" style={{ bottom: adaptSize(15) }}>
+        <TapArea
+          // The dialog lies over every page: it gives way to the page that its button opens.
+          onTap={() => void close().then(onConsult)}
+          className="zk-consult-button"
+          style={{ bottom: adaptSize(15) }}
+        >
           <div
             style={{
               width: adaptSize(128),

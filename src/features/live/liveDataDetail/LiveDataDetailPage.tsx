@@ -108,8 +108,28 @@ export default function LiveDataDetailPage() {
             padding: '10px 0',
             minHeight: '100%',
             background: '#F5F7FB',
+            position: 'relative',
           }}
         >
+          {page.rulesShown ? (
+            // Over the page at its own place, clear of the income tabs under the tip.
+            <div
+              data-testid="income-rules"
+              style={{
+                position: 'absolute',
+                left: adaptSize(47),
+                top: adaptSize(169),
+                zIndex: 10,
+                padding: 8,
+                borderRadius: 5,
+                background: 'rgba(0,0,0,0.5)',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              <AppText text="充值提成：用户充值金额 x 2.5%" fontSize={11} color={0xffffffff} />
+              <AppText text="拉新人数：下载APP人数" fontSize={11} color={0xffffffff} />
+            </div>
+          ) : null}
           <div style={{ width: adaptSize(355), background: '#FFFFFF', borderRadius: 5, paddingTop: 15 }}>
             <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px', gap: 8 }}>
               <AppText text={live.liveName} fontSize={14} bold color={dark} maxLines={1} />
@@ -145,24 +165,6 @@ export default function LiveDataDetailPage() {
               >
                 <img src={localAsset('assets/live/icon_tip.png')} width={14} height={14} alt="" />
               </TapArea>
-              {page.rulesShown ? (
-                <div
-                  data-testid="income-rules"
-                  style={{
-                    position: 'absolute',
-                    left: 40,
-                    top: 22,
-                    zIndex: 10,
-                    padding: 8,
-                    borderRadius: 5,
-                    background: 'rgba(0,0,0,0.5)',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  <AppText text="充值提成：用户充值金额 x 2.5%" fontSize={11} color={0xffffffff} />
-                  <AppText text="拉新人数：下载APP人数" fontSize={11} color={0xffffffff} />
-                </div>
-              ) : null}
             </div>
             <div style={{ display: 'flex', justifyContent: 'center', gap: 10, padding: '12px 0' }}>
               {kinds.map(([kind, text]) => (

@@ -95,6 +95,8 @@ export default function LivePushPage() {
     groupId: textArg(args, 'groupId') ?? '',
   }));
   const [state, setStateShown] = useState<LiveState>(LiveState.notStart);
+  // The summary's dim ground would show the waiting preview's spinner and words through it.
+  const [summaryShown, setSummaryShown] = useState(false);
   const [handle] = useState(() => new LivePlayerHandle());
   const pictureDetected = useRef(false);
   // The preview's callbacks read the state of the moment, not that of the render they came from.
@@ -124,7 +126,8 @@ export default function LivePushPage() {
     if (response.failed) return;
     try {
       const data = readLiveData(response.data);
-      void openRoute('/liveEndSummary', { liveData: { ...data } });
+      setSummaryShown(true);
+      void openRoute('/liveEndSummary', { liveData: { ...data } }).finally(() => setSummaryShown(false));
     } catch (error) {
       log('🎏🎏🎏 end answer not read: ' + String(error));
     }
@@ -176,7 +179,7 @@ export default function LivePushPage() {
               address={live.pullStream}
               handle={handle}
               preview
-              overlay={(playerState) => <PreviewOverlay state={playerState} />}
+              overlay={(playerState) => (summaryShown ? null : <PreviewOverlay state={playerState} />)}
               onPlaying={(playing) => (pictureDetected.current = playing)}
               onEnded={onStreamEnded}
             />

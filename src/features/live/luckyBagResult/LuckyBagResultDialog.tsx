@@ -4,6 +4,7 @@
  */
 import { useRef, useState } from 'react';
 import { localAsset } from '#/core/localAsset';
+import { AppRouter } from '#/core/appRouter';
 import { openRoute, useCloseRoute } from '#/core/navigation/openRoute';
 import { recordArg, useRouteArgs } from '#/core/navigation/routeArgs';
 import { TapArea } from '#/ui/buttons/TapArea';
@@ -72,6 +73,7 @@ export default function LuckyBagResultDialog() {
   const tapButton = async () => {
     if (claimed && !cash) {
       await openRoute('/repo', { index: 0 });
+      AppRouter.shared.setSecondaryIndex(0);
       return;
     }
     if (claimed || !won) return close();

@@ -4,7 +4,7 @@
  */
 import { LuckyBagTaskType } from '#/core/enums';
 import { localAsset } from '#/core/localAsset';
-import { openRoute } from '#/core/navigation/openRoute';
+import { openBoxDetail } from '#/features/box_store/model';
 import { log } from '#/core/log';
 import { useListenable } from '#/lib/useListenable';
 import { NetImage } from '#/media/picture/NetImage';
@@ -171,8 +171,9 @@ function JoinButton({ model, bag, hostView }: { model: LuckyBagModel; bag: Lucky
     await close();
     if (signedOut) return void (await requireLogin());
     const task = next?.taskCode;
-    if ((task === LuckyBagTaskType.extract || task === LuckyBagTaskType.consume) && bag.boxCode)
-      void openRoute('/boxDetail', { code: bag.boxCode, auto: true });
+    // A bag that names no box leads to the box the home stage shows.
+    if (task === LuckyBagTaskType.extract || task === LuckyBagTaskType.consume)
+      openBoxDetail(bag.boxCode || undefined);
   };
   return (
     <TapArea

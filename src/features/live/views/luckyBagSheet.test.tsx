@@ -1,4 +1,7 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { bindNavigator, type NavigatorBinding } from '#/core/navigation/navigator';
+import { DataCenter } from '#/core/dataCenter';
+import { homeBoxList } from '#/features/box_store/model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUserStore } from '#/services/session';
 import { LuckyBagModel } from '../model';
@@ -67,6 +70,47 @@ describe('the lucky-bag sheet', () => {
     expect(document.querySelector('.zk-lucky-bag-join')).toBeNull();
     expect(screen.getByTestId('lucky-bag-sheet').textContent).toContain('请勿离开直播间');
     model.dispose();
+  });
+
+  it.each([
+    ['its own box', 'BAG1', 'BAG1'],
+    ['the home stage’s box when it names none', undefined, 'HOME2'],
+  ])('a spending task leads to %s', async (_, boxCode, opened) => {
+    const push = vi.fn();
+    bindNavigator({ push, pop: vi.fn(), canGoBack: () => false } as unknown as NavigatorBinding);
+    try {
+      CurrentUserStore.shared.token = 't';
+      CurrentUserStore.shared.user = { code: 'U1' } as never;
+      const list = homeBoxList();
+      list.setBoxes(
+        ['HOME1', 'HOME2'].map((code) => ({
+          code,
+          goodsUrlList: [],
+          ifActivityMore: false,
+          ifPartakeActivity: false,
+        })),
+      );
+      list.selectedIndex.value = 1;
+      const model = new LuckyBagModel();
+      const spend = luckyBagRecord.fromJson({
+        id: 9,
+        openTimeNum: 5,
+        createTime: Date.now(),
+        ...(boxCode === undefined ? {} : { boxCode }),
+        luckyBagTaskInfo: [{ taskCode: 'consume', status: 0 }],
+      });
+      model.bags = [spend];
+      render(<LuckyBagSheet model={model} bag={spend} hostView={false} />);
+      expect(joinButton().textContent).toBe('消费');
+      fireEvent.click(joinButton());
+      await vi.waitFor(() =>
+        expect(push).toHaveBeenCalledWith('/boxDetail', { args: { code: opened, auto: true } }),
+      );
+      model.dispose();
+    } finally {
+      bindNavigator(null);
+      DataCenter.resetShared();
+    }
   });
 
   it.each([
