@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, callHook, hookReady, signInSeededUser } from './steps';
+import { acceptedAgreementBefore, callHook, drawOnceFromStage, hookReady, signInSeededUser } from './steps';
 
 const user = 'U10001';
 
@@ -53,4 +53,25 @@ test('a failing confirmation offers to try again; cancelling leaves the draw', a
   await expect(page.getByTestId('opening-light')).toHaveCount(0);
   await dialog.getByText('Cancel', { exact: false }).click();
   await expect(page).not.toHaveURL(/boxOpening/);
+});
+
+test.describe('in Chinese', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('"one more" on the result refreshes the warehouse notice count and goes back to the purchase', async ({
+    page,
+    standin,
+  }) => {
+    await page.goto('/');
+    const result = await drawOnceFromStage(page);
+    const counts = async () =>
+      (await standin.requestsTo('/activity/countNoRead')).filter((r) => r.fields['messageType'] === '3')
+        .length;
+    const before = await counts();
+    await result.getByTestId('result-one-more').click();
+    await expect.poll(counts).toBe(before + 1);
+    await expect(
+      page.locator('.ion-page:not(.ion-page-hidden) [data-testid="purchase-sheet"]'),
+    ).toBeVisible();
+  });
 });

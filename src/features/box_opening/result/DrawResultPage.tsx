@@ -15,6 +15,7 @@ import { screenHeight, screenWidth, adaptSize } from '#/core/screen';
 import { localizedMessage } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { ActivityOffersModel, loadActivityGoodsOffers } from '#/features/box_store/model';
+import { refreshWarehouseBadge } from '#/features/games/model';
 import { resultBackground } from '#/media/openingAnimations';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
@@ -287,6 +288,8 @@ export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactE
   };
   const backToPurchase = () => {
     playThemeAgain();
+    // The draw's goods changed the warehouse notice count.
+    refreshWarehouseBadge().catch((error: unknown) => log('warehouse count not refreshed', error));
     popUntilRoute(purchaseRoutes);
   };
   // The warehouse over the mine tab, whatever lay between the first page and this one.

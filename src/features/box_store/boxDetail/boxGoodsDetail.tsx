@@ -10,6 +10,7 @@ export function openBoxGoodsDetail(code: string | undefined, detail: BoxDetail |
     source: 2,
     fromBox: true,
     embedded: true,
-    footer: <AppText text={gradeRatesLine(detail?.gradeDTOS)} color={0xffffffff} fontSize={12} />,
+    // The sheet is white: the line is drawn in grey to be read on it.
+    footer: <AppText text={gradeRatesLine(detail?.gradeDTOS)} color={0xff666666} fontSize={12} />,
   });
 }

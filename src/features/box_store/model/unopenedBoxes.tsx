@@ -10,7 +10,7 @@ export async function hasUnopenedBoxes(model: BoxListModel = homeBoxList()): Pro
   if (model.unopenedChecked || !requestSession().token()) return false;
   model.unopenedChecked = true;
   const response = await sendRequest(
-    apiRequest(apiPaths.orderInfo.orderNoExtractList, { pageNum: 1, pageSize: 10 }),
+    apiRequest(apiPaths.orderInfo.orderNoExtractList, { pageNum: 1, pageSize: 20 }),
   );
   return (responseDataAsList(response) ?? []).length > 0;
 }
