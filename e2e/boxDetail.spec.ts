@@ -26,7 +26,7 @@ test('the box detail shows the goods by grade, the floors and the guarantee; its
   const detail = page.getByTestId('box-detail-page');
 
   // Goods by grade: the stage's first good with its badge, and every grade's badge with its rate.
-  await expect(detail.getByTestId('goods-name-row')).toContainText('Moon Lantern');
+  await expect(detail.getByTestId('goods-name-row')).toContainText('月亮灯笼');
   await expect(detail.getByTestId('goods-name-row').locator('[data-grade]')).toHaveAttribute(
     'data-grade',
     'SSR',
@@ -66,11 +66,11 @@ test('the box detail shows the goods by grade, the floors and the guarantee; its
   // The guarantee: its title and buy button follow the card on screen.
   await detail.getByTestId('guarantee-corner').click();
   const sheet = page.getByTestId('guarantee-sheet');
-  await expect(sheet.locator('.zk-guarantee-title')).toHaveText('5 draws, sure SR');
-  await expect(sheet.getByTestId('guarantee-buy')).toHaveText('5 draws');
+  await expect(sheet.locator('.zk-guarantee-title')).toHaveText('5连抽必出SR');
+  await expect(sheet.getByTestId('guarantee-buy')).toHaveText('5连抽');
   await sheet.getByRole('button', { name: 'next' }).click();
-  await expect(sheet.locator('.zk-guarantee-title')).toHaveText('Fifty draws, sure SSR');
-  await expect(sheet.getByTestId('guarantee-buy')).toHaveText('10 draws');
+  await expect(sheet.locator('.zk-guarantee-title')).toHaveText('50抽必出SSR');
+  await expect(sheet.getByTestId('guarantee-buy')).toHaveText('10连抽');
   await sheet.getByTestId('guarantee-close').click();
   await expect(sheet).toBeHidden();
 });
@@ -80,7 +80,7 @@ test('a draw option asks a signed-out user to sign in first', async ({ page }) =
   await page.getByTestId('open-box-button').click();
   const alert = page.getByTestId('draw-option-alert');
   await expect(alert.locator('.zk-option-card')).toHaveCount(4);
-  await alert.locator('.zk-option-card', { hasText: '3 draws' }).click();
+  await alert.locator('.zk-option-card', { hasText: '3连抽' }).click();
   const signIn = page.locator('.zk-sign-in-dialog');
   await expect(signIn).toBeVisible();
   await expect(page).toHaveURL(/\/boxDetail$/);
@@ -108,7 +108,7 @@ test('a signed-in user goes on from a draw option to the purchase sheet', async 
   const alert = page.getByTestId('draw-option-alert');
   // Four counts and a group of three: the odd last card takes the whole run.
   await expect(alert.locator('.zk-option-card')).toHaveCount(5);
-  await alert.locator('.zk-option-card', { hasText: '10 draws' }).click();
+  await alert.locator('.zk-option-card', { hasText: '10连抽' }).click();
   await expect(page).toHaveURL(/\/boxPay$/);
   expect(await callHook(page, 'boxDetail', 'routeArgs')).toEqual({
     boxCode: 'BX1002',
@@ -146,7 +146,7 @@ test.describe('the pop-ups of the box detail', () => {
     await page.locator('[data-testid="box-card"][data-code="BX1001"]').getByTestId('open-box').click();
     const offer = page.getByTestId('combo-shot');
     await expect(offer).toBeVisible();
-    await expect(offer).toContainText('5 draws, sure SR');
+    await expect(offer).toContainText('5连抽必出SR');
     await offer.getByTestId('combo-shot-body').click();
     await expect(offer).toHaveCount(0);
     // The link's query reaches the box detail, less the flag that would open the draw options.

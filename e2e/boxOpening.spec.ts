@@ -30,7 +30,7 @@ test('a paid order rolls, stops by itself and shows its goods; they are in the w
     await expect(reveal.getByTestId('prize-reveal')).toBeVisible();
   }
   await expect(result).toBeVisible({ timeout: 15_000 });
-  await expect(result.getByTestId('prize-card')).toHaveText([/Moon Lantern/, /Leaf Badge/]);
+  await expect(result.getByTestId('prize-card')).toHaveText([/月亮灯笼/, /叶子徽章/]);
   await expect(result.getByTestId('prize-card').first()).toHaveAttribute('data-grade', 'legendary');
   await expect(result).toHaveAttribute('data-finished', 'true');
 

@@ -52,10 +52,10 @@ test('a coin recharge through the cashier: its pay types, a channel payment, the
   expect(symbol!.bottom).toBeGreaterThan(price!.top);
   // Coins are never bought with the balance.
   await expect(cashier.locator('.zk-pay-row').first()).toBeVisible();
-  await expect(cashier.locator('.zk-pay-row', { hasText: 'Balance' })).toHaveCount(0);
+  await expect(cashier.locator('.zk-pay-row', { hasText: '余额' })).toHaveCount(0);
 
   await callHook(page, 'payment', 'alipayOutcome', 'none');
-  await cashier.locator('.zk-pay-row', { hasText: 'Alipay' }).click();
+  await cashier.locator('.zk-pay-row', { hasText: '支付宝' }).click();
   await cashier.locator('.zk-primary-button').click();
   await expect.poll(async () => (await standin.orders.orders()).length).toBe(1);
   const [order] = await standin.orders.orders();
@@ -76,7 +76,7 @@ test('a VIP order in the cashier lists the balance and is paid from it', async (
   await expectHomeTabs(page);
   await openVipCashierFromMine(page);
   const cashier = page.getByTestId('cashier');
-  await cashier.locator('.zk-pay-row', { hasText: 'Balance' }).click();
+  await cashier.locator('.zk-pay-row', { hasText: '余额' }).click();
   await cashier.locator('.zk-primary-button').click();
   await expect(cashier).toHaveCount(0);
   const [order] = await standin.orders.orders();

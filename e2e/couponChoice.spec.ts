@@ -199,7 +199,7 @@ test('the zero-cost box opens from the hot activities and from a banner of the g
 }) => {
   await page.goto('/');
   await page.getByTestId('stage-hot-activity').click();
-  await page.locator('.zk-hot-card', { hasText: 'Zero-cost box' }).click();
+  await page.locator('.zk-hot-card', { hasText: '零元盒子' }).click();
   const offer = page.getByTestId('zero-dollar-offer');
   await expect(offer.getByTestId('free-deal-offer')).toContainText('平台指定盲盒可参与此活动');
   await offer.locator('.zk-zero-dollar-join').click();
@@ -212,7 +212,7 @@ test('the zero-cost box opens from the hot activities and from a banner of the g
   await page.goto('/');
   await page.getByTestId('world-channel-button').click();
   await page.locator('.zk-community-tab', { hasText: '公会' }).click();
-  await page.getByTestId('guild-tab').getByRole('button', { name: 'Zero-cost box' }).first().click();
+  await page.getByTestId('guild-tab').getByRole('button', { name: '零元盒子' }).first().click();
   const zeroCost = page.getByTestId('zero-dollar-page');
   await expect(zeroCost).toContainText('活动规则');
   await zeroCost.locator('.zk-zero-dollar-join').click();

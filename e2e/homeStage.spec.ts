@@ -107,7 +107,7 @@ test('the open button leads into the draw-count picker and on to the purchase sh
   await page.getByTestId('stage-open').click();
   const alert = page.getByTestId('draw-option-alert');
   await expect(alert.locator('.zk-option-card')).toHaveCount(5);
-  await alert.locator('.zk-option-card', { hasText: '10 draws' }).click();
+  await alert.locator('.zk-option-card', { hasText: '10连抽' }).click();
   await expect(page).toHaveURL(/\/boxPay$/);
 });
 
@@ -178,8 +178,8 @@ test('the hot-activity button lists the promotions; an in-app link closes the li
   await page.getByTestId('stage-hot-activity').click();
   const cards = page.getByTestId('hot-activity-card');
   await expect(cards).toHaveCount(7);
-  await expect(page.getByTestId('hot-activities')).toContainText('Group buy');
-  await page.locator('.zk-hot-card', { hasText: 'Group buy' }).click();
+  await expect(page.getByTestId('hot-activities')).toContainText('拼团');
+  await page.locator('.zk-hot-card', { hasText: '拼团' }).click();
   await expect(page.getByTestId('hot-activities')).toHaveCount(0);
   await expect(stage(page)).toBeVisible();
 });

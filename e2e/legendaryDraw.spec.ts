@@ -54,9 +54,9 @@ test('a paid legendary draw reaches every socket: the big-prize show and the bro
 
   const banner = page.getByTestId('draw-broadcast-banner');
   await expect(banner).toHaveAttribute('data-background', 'SSR_pmd');
-  await expect(banner).toContainText('Captain Coral');
+  await expect(banner).toContainText('珊瑚船长');
   const overlay = page.getByTestId('ssr-lucky-overlay');
-  await expect(overlay.getByTestId('ssr-prize-card')).toContainText('Captain Coral');
+  await expect(overlay.getByTestId('ssr-prize-card')).toContainText('珊瑚船长');
   await overlay.getByTestId('ssr-lucky-close').click();
   await expect(overlay).toHaveCount(0);
   await expectHomeTabs(page);

@@ -55,10 +55,10 @@ test('the mall lists its products, filters by a coin range, and a category sorts
   // The category tree: the second first-level entry, then its "Audio" tile.
   await page.locator('.zk-mall-categories').click();
   const tree = page.locator('.zk-category-page');
-  await expect(tree.locator('.zk-category-left')).toHaveText(['Gifts', 'Electronics']);
+  await expect(tree.locator('.zk-category-left')).toHaveText(['礼品', '数码']);
   await tree.locator('.zk-category-left').nth(1).click();
-  await expect(tree.locator('.zk-category-left-selected')).toHaveText('Electronics');
-  await tree.locator('.zk-category-tile', { hasText: 'Audio' }).click();
+  await expect(tree.locator('.zk-category-left-selected')).toHaveText('数码');
+  await tree.locator('.zk-category-tile', { hasText: '音频' }).click();
 
   const list = page.getByTestId('category-products');
   await expect.poll(() => cardCodes(page, '.zk-category-products')).toEqual(['MP2005', 'MP2006']);
@@ -125,7 +125,7 @@ test('mall banners: kind 4 opens its category, kind 2 "全部分类" the tree', 
   await page.locator('.zk-category-products').locator('xpath=..').locator('ion-back-button').click();
 
   await banners.nth(1).click();
-  await expect(page.locator('.zk-category-left')).toHaveText(['Gifts', 'Electronics']);
+  await expect(page.locator('.zk-category-left')).toHaveText(['礼品', '数码']);
 });
 
 test('a warehouse good is shipped from its sheet to the default address, the postage paid by balance', async ({
@@ -172,7 +172,7 @@ test('a warehouse good is shipped from its sheet to the default address, the pos
   await expect(confirm.locator('.zk-confirm-goods')).toContainText(`${user} goods 1`);
   await expect(confirm.locator('.zk-confirm-address')).toContainText('李雷');
   await expect(confirm.locator('.zk-confirm-postage')).toHaveText('¥10');
-  await confirm.locator('.zk-pay-row', { hasText: 'Balance' }).click();
+  await confirm.locator('.zk-pay-row', { hasText: '余额' }).click();
   await page.locator('.zk-confirm-pay').click();
   await expect(confirm).toBeHidden();
   expect((await standin.user(user))?.balance).toBe(490);

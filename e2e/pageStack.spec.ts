@@ -58,7 +58,7 @@ test('a box opened after another one shows its own detail, and its purchase buys
   const detail = shownPage(page, 'box-detail-page');
   await expect(detail.getByTestId('goods-name-row')).not.toBeEmpty();
 
-  await chooseDraws(page, '10 draws');
+  await chooseDraws(page, '10连抽');
   const sheet = shownPage(page, 'purchase-sheet');
   await expect(sheet).toContainText('x 10');
   await expect.poll(() => lastPriceAsked(standin)).toEqual({ boxCode: 'BX1002', extractNum: '10' });
@@ -68,12 +68,12 @@ test('the purchase sheet opened again prices the draws chosen this time', async 
   await signInSeededUser(page);
   await openBoxList(page);
   await openFromList(page, 'BX1002');
-  await chooseDraws(page, '3 draws');
+  await chooseDraws(page, '3连抽');
   await expect(shownPage(page, 'purchase-sheet')).toContainText('x 3');
   await page.goBack();
   await expect(page).toHaveURL(/\/boxDetail$/);
   // The draw options were waiting beneath the sheet.
-  await chooseInAlert(page, '10 draws');
+  await chooseInAlert(page, '10连抽');
   await expect(shownPage(page, 'purchase-sheet')).toContainText('x 10');
   await expect.poll(() => lastPriceAsked(standin)).toEqual({ boxCode: 'BX1002', extractNum: '10' });
 });

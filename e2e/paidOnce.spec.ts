@@ -32,7 +32,7 @@ async function openBalanceSheet(page: Page) {
   await page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)').first().click();
   await expect(page).toHaveURL(/\/boxPay$/);
   const sheet = page.getByTestId('purchase-sheet');
-  await sheet.locator('.zk-pay-row', { hasText: 'Balance' }).click();
+  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
   return sheet;
 }
 
@@ -146,7 +146,7 @@ async function payWithLostAnswers(
   path: string,
 ) {
   const cashier = page.getByTestId('cashier');
-  await cashier.locator('.zk-pay-row', { hasText: 'Alipay' }).click();
+  await cashier.locator('.zk-pay-row', { hasText: '支付宝' }).click();
   // The server makes the order each time; the first tap's answer and its two asks again are lost.
   await standin.fault(path, { httpStatus: 502, afterAction: true, times: 3 });
   await cashier.locator('.zk-primary-button').click();

@@ -13,17 +13,17 @@ test.beforeEach(async ({ page, standin }) => {
 });
 
 /** Opens the sheet and picks the pay type; the amounts show in money, or in star coins for the balance. */
-async function openSheet(page: Page, payType: 'Balance' | 'Alipay') {
+async function openSheet(page: Page, payType: '余额' | '支付宝') {
   // Three draws of this box reach the coupon that takes 10% off.
   await callHook(page, 'boxDetail', 'open', 'BX1001', false);
   await page.getByTestId('box-detail-page').getByTestId('open-box-button').click();
-  await page.getByTestId('draw-option-alert').locator('.zk-option-card', { hasText: '3 draws' }).click();
+  await page.getByTestId('draw-option-alert').locator('.zk-option-card', { hasText: '3连抽' }).click();
   const sheet = page.getByTestId('purchase-sheet');
   await expect(sheet).toBeVisible();
   await sheet.locator('.zk-pay-row', { hasText: payType }).click();
   await expect(sheet.locator('.zk-pay-row-checked')).toContainText(payType);
   // The server applied its best coupon: 85.22 less 8.52.
-  await expect(sheet.locator('.zk-purchase-amount')).toHaveText(payType === 'Balance' ? '767' : '¥76.7');
+  await expect(sheet.locator('.zk-purchase-amount')).toHaveText(payType === '余额' ? '767' : '¥76.7');
   return sheet;
 }
 
@@ -48,12 +48,12 @@ test('a balance payment with a coupon runs the mask to success and opens the dra
   standin,
 }) => {
   await standin.orders.balance({ userCode: user, balance: 500 });
-  const sheet = await openSheet(page, 'Alipay');
+  const sheet = await openSheet(page, '支付宝');
   await sheet.locator('.zk-purchase-detail-toggle').click();
   await expect(sheet.locator('.zk-purchase-coupon-row')).toContainText('-¥8.52');
   await sheet.locator('.zk-purchase-detail-toggle').click();
 
-  await sheet.locator('.zk-pay-row', { hasText: 'Balance' }).click();
+  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
   await expect(sheet.locator('.zk-purchase-amount')).toHaveText('767');
   await recordMaskTexts(page);
   // The server answers slowly, so that every state shows.
@@ -73,7 +73,7 @@ test('a channel payment checks its result on return, and "Pay now" twice makes o
   standin,
 }) => {
   await callHook(page, 'payment', 'alipayOutcome', 'none');
-  const sheet = await openSheet(page, 'Alipay');
+  const sheet = await openSheet(page, '支付宝');
   await recordMaskTexts(page);
   await standin.fault('/orderInfo/createOrder', { delayMs: 300 });
   // Two taps in one go, before the mask covers the button.
@@ -103,7 +103,7 @@ test('a payment Alipay cancels ends in "Payment canceled", and closing the sheet
   standin,
 }) => {
   await callHook(page, 'payment', 'alipayOutcome', 'cancel');
-  const sheet = await openSheet(page, 'Alipay');
+  const sheet = await openSheet(page, '支付宝');
   await recordMaskTexts(page);
   await sheet.locator('.zk-purchase-pay').click();
   await expect.poll(() => maskTexts(page)).toContain('Payment canceled');
@@ -119,12 +119,12 @@ test('a payment Alipay cancels ends in "Payment canceled", and closing the sheet
   await question.getByText('支付遇到问题').click();
   const report = page.getByTestId('pay-issue-page');
   await expect(report).toBeVisible();
-  await report.locator('.zk-pay-issue-reason', { hasText: 'The price is too high' }).click();
+  await report.locator('.zk-pay-issue-reason', { hasText: '价格太贵了' }).click();
   await report.locator('.zk-pay-issue-phone').fill('13800000000');
   await report.locator('.zk-pay-issue-submit').click();
   await expect(report).toHaveCount(0);
   expect(await standin.orders.feedback()).toEqual([
-    { contact: '13800000000', content: '【' + order!.orderNum + '】The price is too high' },
+    { contact: '13800000000', content: '【' + order!.orderNum + '】价格太贵了' },
   ]);
   // The first report earned a coupon: its dialog shows the amount and only closes.
   const coupon = page.getByTestId('red-envelope-result');
@@ -139,7 +139,7 @@ test('the payment-problem report shows as a page with its bar, and back returns 
   page,
 }) => {
   await callHook(page, 'payment', 'alipayOutcome', 'cancel');
-  const sheet = await openSheet(page, 'Alipay');
+  const sheet = await openSheet(page, '支付宝');
   await sheet.locator('.zk-purchase-pay').click();
   await expect(page.getByTestId('pay-mask')).toHaveCount(0);
   await sheet.locator('.zk-purchase-close').click();
@@ -158,10 +158,10 @@ test('the payment-problem report shows as a page with its bar, and back returns 
 
 test('a balance that does not cover the price leads to the recharge prompt', async ({ page, standin }) => {
   await standin.orders.balance({ userCode: user, balance: 1 });
-  const sheet = await openSheet(page, 'Balance');
+  const sheet = await openSheet(page, '余额');
   await sheet.locator('.zk-purchase-pay').click();
 
-  const prompt = page.locator('.zk-dialog', { hasText: 'Not enough balance, please recharge' });
+  const prompt = page.locator('.zk-dialog', { hasText: '余额不足，请充值' });
   await expect(prompt).toBeVisible();
   await expect(page.getByTestId('pay-mask')).toHaveCount(0);
   await prompt.getByText('Recharge', { exact: true }).click();
@@ -173,8 +173,8 @@ test('a link payment opens its checkout in the app and asks on return whether it
   page,
   standin,
 }) => {
-  const sheet = await openSheet(page, 'Alipay');
-  await sheet.locator('.zk-pay-row', { hasText: 'Bank card' }).click();
+  const sheet = await openSheet(page, '支付宝');
+  await sheet.locator('.zk-pay-row', { hasText: '银行卡' }).click();
   await sheet.locator('.zk-purchase-pay').click();
   const checkout = page.getByTestId('web-page');
   await expect(checkout).toBeVisible();

@@ -39,7 +39,7 @@ test('box list to detail, draw option, balance payment, rolling draw, result, on
   await expect(page).toHaveURL(/\/boxPay$/);
 
   const sheet = page.getByTestId('purchase-sheet');
-  await sheet.locator('.zk-pay-row', { hasText: 'Balance' }).click();
+  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
   await sheet.locator('.zk-purchase-pay').click();
   await expect(page).toHaveURL(/\/boxOpening$/);
 
@@ -56,7 +56,7 @@ test('box list to detail, draw option, balance payment, rolling draw, result, on
   const result = page.getByTestId('draw-result-page');
   await expect(result).toBeVisible({ timeout: 20_000 });
   const first = result.getByTestId('prize-card').first();
-  await expect(first).toContainText('Captain Coral');
+  await expect(first).toContainText('珊瑚船长');
   await expect(first).toHaveAttribute('data-grade', 'legendary');
   await expect(result).toHaveAttribute('data-finished', 'true');
 
@@ -105,7 +105,7 @@ test('a box bought as a gift with the balance opens the gift pack over the detai
   await expect(page).toHaveURL(/\/boxPay$/);
 
   const sheet = page.getByTestId('purchase-sheet');
-  await sheet.locator('.zk-pay-row', { hasText: 'Balance' }).click();
+  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
   await sheet.locator('.zk-purchase-pay').click();
 
   const pack = page.getByTestId('gift-pack');

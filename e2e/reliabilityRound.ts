@@ -541,7 +541,7 @@ async function travel(
       .catch(() => undefined);
   };
 
-  const payRow = plan.channel === 'alipay' ? 'Alipay' : 'Balance';
+  const payRow = plan.channel === 'alipay' ? '支付宝' : '余额';
   for (let start = 0; start < tries; start++) {
     try {
       if (start > 0 || !tabs.onHome) await page.goto('/');

@@ -20,7 +20,7 @@ async function openRechargeFromPurchase(page: Page): Promise<void> {
   await page.getByTestId('stage-open').click();
   await page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)').first().click();
   const sheet = page.getByTestId('purchase-sheet');
-  await sheet.locator('.zk-pay-row', { hasText: 'Balance' }).click();
+  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
   await sheet.locator('.zk-purchase-pay').click();
   await page
     .locator('.zk-alert')

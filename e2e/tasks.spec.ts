@@ -177,7 +177,7 @@ test('the fourth tab opens a mini app with the sign-in it needs, and a hub entry
 test('the hot activities open the new fish pond offer and the task centre', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('stage-hot-activity').click();
-  await page.locator('.zk-hot-card', { hasText: 'New fish pond' }).click();
+  await page.locator('.zk-hot-card', { hasText: '新人鱼塘' }).click();
   const alert = page.getByTestId('new-fish-alert');
   await expect(alert.locator('img[data-net-image="shown"]')).toHaveCount(2);
   await alert.getByTestId('new-fish-free-open').click();
@@ -185,6 +185,6 @@ test('the hot activities open the new fish pond offer and the task centre', asyn
   await topPage(page).getByTestId('fish-pond').getByLabel('back', { exact: true }).click();
 
   await page.getByTestId('stage-hot-activity').click();
-  await page.locator('.zk-hot-card', { hasText: 'New-user tasks' }).click();
+  await page.locator('.zk-hot-card', { hasText: '新手任务' }).click();
   await expect(page.getByTestId('task-centre').getByTestId('task-bubble')).toBeVisible();
 });

@@ -21,7 +21,7 @@ test('signed out the trial page asks for a sign-in; the real-name form then veri
 }) => {
   await page.goto('/');
   await page.getByTestId('stage-hot-activity').click();
-  await page.locator('.zk-hot-card', { hasText: 'Trial player' }).click();
+  await page.locator('.zk-hot-card', { hasText: '试玩官' }).click();
   const trial = topPage(page);
   await expect(trial).toHaveAttribute('data-testid', 'trial-player-page');
   const label = trial.locator('.zk-trial-apply-label');
@@ -59,7 +59,7 @@ test('signed out the trial page asks for a sign-in; the real-name form then veri
   await trial.locator('.zk-trial-back').click();
   await expect(page.getByTestId('home-stage')).toBeVisible();
   await page.getByTestId('stage-hot-activity').click();
-  await page.locator('.zk-hot-card', { hasText: 'Trial player' }).click();
+  await page.locator('.zk-hot-card', { hasText: '试玩官' }).click();
   const again = topPage(page);
   await expect(again.locator('.zk-trial-apply-label')).toHaveText('已实名认证');
   await expect(again.locator('.zk-trial-apply > div')).toHaveCSS('opacity', '0.5');

@@ -41,7 +41,7 @@ test("VIP bought through the cashier from the box detail's guide, and its badge 
 
   const cashier = page.getByTestId('cashier');
   await expect(cashier.locator('.zk-cashier-price')).toContainText('30');
-  await cashier.locator('.zk-pay-row', { hasText: 'Alipay' }).click();
+  await cashier.locator('.zk-pay-row', { hasText: '支付宝' }).click();
   await cashier.locator('.zk-primary-button').click();
   await answerStandinSheet(page, 'Alipay', 'pay');
   await expect(cashier).toHaveCount(0);

@@ -42,7 +42,7 @@ function seeded(seed: number): Seeded {
   return { store, operations, modules: instances };
 }
 
-export function createStandin(seed = 1, shopLinesInEnglish = true): Standin {
+export function createStandin(seed = 1): Standin {
   const app = new Hono<StandinBindings>();
   const hub = new SocketHub();
   const testOperations = new Map<string, BoundOperation>();
@@ -67,7 +67,6 @@ export function createStandin(seed = 1, shopLinesInEnglish = true): Standin {
     hub,
     im,
     relay,
-    shopLinesInEnglish,
     get store() {
       return current.store;
     },

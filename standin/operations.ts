@@ -1,7 +1,6 @@
 /** The API route: POST "/api/boxdata" + a path, answered by the module that owns the path. */
 import type { Hono } from 'hono';
 import { pause, replyOf, withWrongType } from './faults';
-import { inPhoneLanguage } from './catalogueTexts';
 import { readForm } from './form';
 import type { BoundOperation } from './module';
 import type { Standin, StandinBindings } from './runtime';
@@ -67,8 +66,8 @@ export function mountOperations(app: Hono<StandinBindings>, standin: Standin): v
       user,
       contentUrl: (file) => `http://${host}/content/${file}`,
     });
-    const answer = inPhoneLanguage(reply, headers, standin.shopLinesInEnglish);
+    // The server answers in its own language, whatever the phone's.
     if (fault?.afterAction && fault.delayMs) await pause(fault.delayMs);
-    return bent(answer) ?? c.json(answer);
+    return bent(reply) ?? c.json(reply);
   });
 }

@@ -19,8 +19,6 @@ export interface Standin {
   im: MessagingServer;
   /** The live video service's side. */
   relay: LiveRelay;
-  /** Whether a phone that is not Chinese reads the shop's own lines (ways to pay, notices) in English. */
-  readonly shopLinesInEnglish: boolean;
   /** The store of the current run; a reset replaces it. */
   readonly store: StandinStore;
   /** The module operation, or the test operation, of a path. */

@@ -23,10 +23,8 @@ export function ownHosts(port: number): string[] {
 }
 
 /** Starts the stand-in on 127.0.0.1 (port 0: an ephemeral one), for tests and `npm run standin`. */
-export async function startStandin(
-  options: { port?: number; seed?: number; shopLinesInEnglish?: boolean } = {},
-): Promise<RunningStandin> {
-  const standin = createStandin(options.seed ?? 1, options.shopLinesInEnglish ?? true);
+export async function startStandin(options: { port?: number; seed?: number } = {}): Promise<RunningStandin> {
+  const standin = createStandin(options.seed ?? 1);
   const listener = getRequestListener(standin.app.fetch);
   // A page of another site whose name was rebound to 127.0.0.1 still sends that name as the Host.
   const ownHost = (req: IncomingMessage) => {

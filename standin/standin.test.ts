@@ -62,38 +62,22 @@ describe('the modules', () => {
     expect(await stats(8)).not.toEqual(first);
   });
 
-  it.each([
-    ['CN', '星光花园', '夜晚花园里的花与星星'],
-    ['TW', '星光花园', '夜晚花园里的花与星星'],
-    ['EN', 'Starlight Garden', 'Flowers and stars of the night garden'],
-    ['PT', 'Starlight Garden', 'Flowers and stars of the night garden'],
-  ])(
-    'answers the catalogue to phone language %s in that language, codes and addresses as they are',
-    async (language, title, detail) => {
-      type Entry = { code: string; title: string; detail: string; tipBox: string; picTopUrl: string };
-      const [first] = (await post(apiPaths.boxInfo.boxList, {}, undefined, { phone_language: language }))
-        .data as Entry[];
-      expect(first).toMatchObject({ code: 'BX1001', title, detail });
-      expect(first?.tipBox).toBe(
-        language === 'CN' || language === 'TW' ? '盒内共7款商品' : '7 goods in the box',
-      );
-      expect(first?.picTopUrl).toMatch(/catalogue\/boxes\/BX1001\.png$/);
-    },
-  );
-
-  it.each([
-    ['CN', /^新品「星夜花园」上架/, '手机号格式错误'],
-    ['EN', /^New box "Starlight Garden":/, 'The phone number is not valid'],
-    ['PT', /^New box "Starlight Garden":/, 'The phone number is not valid'],
-  ])(
-    'answers the shop’s own lines and refusals to phone language %s in its language',
-    async (language, notice, refusal) => {
+  it.each(['CN', 'TW', 'EN', 'PT'])(
+    'answers a phone of language %s in the server’s own language, codes and addresses as they are',
+    async (language) => {
       const headers = { phone_language: language };
-      expect((await post(apiPaths.baseInfo.postageNotice, {}, undefined, headers)).data).toMatch(notice);
+      type Entry = { code: string; title: string; detail: string; tipBox: string; picTopUrl: string };
+      const [first] = (await post(apiPaths.boxInfo.boxList, {}, undefined, headers)).data as Entry[];
+      expect(first).toMatchObject({ code: 'BX1001', title: '星光花园', detail: '夜晚花园里的花与星星' });
+      expect(first?.tipBox).toBe('盒内共7款商品');
+      expect(first?.picTopUrl).toMatch(/catalogue\/boxes\/BX1001\.png$/);
+      expect((await post(apiPaths.baseInfo.postageNotice, {}, undefined, headers)).data).toMatch(
+        /^新品「星夜花园」上架/,
+      );
       const refused = (await post(apiPaths.user.phoneCode, { phone: '12' }, undefined, headers)) as {
         message?: string;
       };
-      expect(refused.message).toBe(refusal);
+      expect(refused.message).toBe('手机号格式错误');
     },
   );
 });
@@ -294,9 +278,9 @@ describe('the demo answers of the built screens', () => {
   beforeEach(() => control().reset());
 
   it.each([
-    ['a mall product', 'MP2001', 1, 'Plush Bear'],
-    ["a box's good", 'BX1001-G01', 2, 'Moon Lantern'],
-    ['a warehouse item', 'BX1001-G05', 3, 'Dew Drop'],
+    ['a mall product', 'MP2001', 1, '毛绒熊'],
+    ["a box's good", 'BX1001-G01', 2, '月亮灯笼'],
+    ['a warehouse item', 'BX1001-G05', 3, '露珠'],
   ])('gives the detail of %s', async (_kind, goodsCode, source, title) => {
     const answer = await post(apiPaths.productGoods.selectByCode, { goodsCode, source: String(source) });
     expect(answer.code).toBe(0);

@@ -76,8 +76,7 @@ import { NodeFiles } from './nodeFiles';
 import { nodeSocketFactory } from './nodeSocketFactory';
 
 // The kit's only use of the stand-in's start and stop.
-// The unit tests read the shop's own lines as seeded, in Chinese, whatever the test's locale.
-const openStandin = (): Promise<RunningStandin> => startStandin({ port: 0, shopLinesInEnglish: false });
+const openStandin = (): Promise<RunningStandin> => startStandin({ port: 0 });
 const shutStandin = (running: RunningStandin): Promise<void> => running.close();
 
 /** A signed-in session of the server link without the account feature; its log-out clears it. */

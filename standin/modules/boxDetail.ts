@@ -114,9 +114,9 @@ function money(value: number): number {
 const drawCounts = [1, 3, 5, 10] as const;
 const countDiscount: Readonly<Record<number, number>> = { 1: 1, 3: 0.95, 5: 0.9, 10: 0.85 };
 
-/** The label of an option; the app writes "N draws" itself when the server leaves it empty. */
+/** The label of an option; the app writes its own for one draw, which the server leaves empty. */
 function optionLabel(num: number): string {
-  return num < 2 ? '' : `${num} draws`;
+  return num < 2 ? '' : `${num}连抽`;
 }
 
 interface DrawOption {
@@ -140,19 +140,19 @@ function drawOptions(box: CatalogueBox): DrawOption[] {
       oldPrice: full,
       groupBuy: false,
       activityContent:
-        num === box.extractActivityNum ? 'Sure SR' : discount < 1 ? `${Math.round(discount * 100)}%` : null,
+        num === box.extractActivityNum ? '必出SR' : discount < 1 ? `${Math.round(discount * 100)}%` : null,
       activityContentSub: null,
     };
   });
   // Boxes with a ten-draw combo also sell draws in a group of three.
   if (box.extractActivityNum === 10) {
     options.push({
-      called: 'Group of 3',
+      called: '三人拼团',
       num: 3,
       nowPrice: money(box.price * 3 * 0.8),
       oldPrice: money(box.price * 3),
       groupBuy: true,
-      activityContent: 'Group buy',
+      activityContent: '拼团',
       activityContentSub: null,
     });
   }
@@ -228,7 +228,7 @@ function defaultActivities(box: CatalogueBox): StandinActivity[] {
   const activities: StandinActivity[] = [];
   if (box.extractActivityNum !== undefined) {
     activities.push({
-      activityName: `${box.extractActivityNum} draws, sure SR`,
+      activityName: `${box.extractActivityNum}连抽必出SR`,
       activityType: 'moreExtract',
       extractType: box.extractActivityNum,
       maxTimes: box.extractActivityNum,
@@ -238,7 +238,7 @@ function defaultActivities(box: CatalogueBox): StandinActivity[] {
   }
   if (box.goods.some((g) => g.gradeCode === '50') && box.code !== 'BX1003') {
     activities.push({
-      activityName: 'Fifty draws, sure SSR',
+      activityName: '50抽必出SSR',
       activityType: 'totalExtract',
       extractType: 10,
       maxTimes: 50,
@@ -540,7 +540,7 @@ export function registerBoxDetailOperations<T extends BoxCatalogueTable>(ops: Op
     return ok(
       drawOptions(box)
         .filter((o) => !o.groupBuy)
-        .map((o) => ({ ...o, activityContent: 'Gift', cardId: null, currency: 'CNY' })),
+        .map((o) => ({ ...o, activityContent: '送礼', cardId: null, currency: 'CNY' })),
     );
   });
 
@@ -585,13 +585,13 @@ export function boxDetailControls() {
         type: 1,
         boxCode: box?.code ?? null,
         boxName: box?.title ?? null,
-        extractTips: 'just drew',
+        extractTips: '抽中了',
         goodsName: goods?.title ?? null,
         goodsPic: null,
         goodsPrice: goods ? String(goods.price) : null,
         gradeLevel: goods ? Number(goods.gradeCode) : 10,
         head: null,
-        nick: 'Lucky user',
+        nick: '幸运用户',
         content: [],
         ...body,
       });

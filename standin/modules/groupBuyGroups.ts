@@ -7,7 +7,6 @@ import { apiPaths, openGroupBoxPath, type ApiPath } from '../../src/api/paths';
 import type { FormFields } from '../form';
 import { field, intField, page, type OperationRegistry, type SignedInContext } from '../module';
 import type { StandinStore, StandinUser } from '../store';
-import { inPhoneLanguage } from '../catalogueTexts';
 import { WORLD_GROUP_ID } from '../messaging';
 import { fail, ok, type Wrapper } from '../wrapper';
 import { drawLedgerOf, drawPaidOrder } from './box_opening';
@@ -358,8 +357,7 @@ function share(ctx: Ctx, channel: 'world' | 'guild'): Wrapper {
   const data = {
     type: 3,
     activityGroupId: group.groupId,
-    // A chat message is kept as sent: in the sharer's language.
-    goodsName: inPhoneLanguage(boxFields(ctx, group).boxName, ctx.headers, false),
+    goodsName: boxFields(ctx, group).boxName,
     password: privateGroup ? '****' : '',
   };
   const desc = ctx.user.nick + (privateGroup ? ' 邀请你参加私密拼团' : ' 邀请你一起拼团');

@@ -52,22 +52,22 @@ export const NOT_ENOUGH_COINS = 3001;
 const categoryTree: CategoryNode[] = [
   {
     id: 100,
-    title: 'Gifts',
+    title: '礼品',
     children: [
-      { id: 110, title: 'Toys', children: [{ id: 1, title: 'Plush' }] },
-      { id: 120, title: 'Home', children: [{ id: 2, title: 'Home goods' }] },
+      { id: 110, title: '玩具', children: [{ id: 1, title: '毛绒' }] },
+      { id: 120, title: '家居', children: [{ id: 2, title: '家居用品' }] },
     ],
   },
   {
     id: 200,
-    title: 'Electronics',
+    title: '数码',
     children: [
       {
         id: 210,
-        title: 'Gadgets',
+        title: '小工具',
         children: [
-          { id: 3, title: 'Audio' },
-          { id: 4, title: 'Cameras' },
+          { id: 3, title: '音频' },
+          { id: 4, title: '相机' },
         ],
       },
     ],

@@ -106,7 +106,7 @@ describe('draw operations', () => {
     );
     const orderNum = (created.data as { orderNum: string }).orderNum;
     const result = await completePayment(newDrawSession({ orderNum }));
-    expect(result.prizes?.map((p) => p.goodsTitle)).toEqual(['Captain Coral']);
+    expect(result.prizes?.map((p) => p.goodsTitle)).toEqual(['珊瑚船长']);
     // Another user's order number draws nothing.
     kit.signIn('U3');
     expect((await confirmDrawPayment(newDrawSession({ orderNum })))?.kind).toBe('failed');

@@ -109,10 +109,10 @@ describe('the draw-option alert', () => {
 
   it('gives the gift options, and an empty list for no box or a failed load', async () => {
     expect((await fetchGiftDrawOptions('BX1001')).map((o) => o.activityContent)).toEqual([
-      'Gift',
-      'Gift',
-      'Gift',
-      'Gift',
+      '送礼',
+      '送礼',
+      '送礼',
+      '送礼',
     ]);
     expect(await fetchGiftDrawOptions('')).toEqual([]);
     await kit.server.control.fault('/boxInfo/boxExtractListGift', { httpStatus: 500 });

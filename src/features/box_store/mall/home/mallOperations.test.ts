@@ -97,7 +97,7 @@ describe('the points mall against the stand-in', () => {
       code: 'MP2001',
       coin: 12000,
       price: 59,
-      specifications: ['Brown', 'White'],
+      specifications: ['棕色', '白色'],
     });
     expect(item.picUrl).toBe(detail?.picUrlThum);
     expect(await loadMallProductDetail('nothing', 1)).toBeUndefined();
@@ -157,9 +157,9 @@ describe('the points mall against the stand-in', () => {
 
   it('reads the category tree to its third level', async () => {
     const tree = await loadMallCategories();
-    expect(tree?.map((n) => n.title)).toEqual(['Gifts', 'Electronics']);
+    expect(tree?.map((n) => n.title)).toEqual(['礼品', '数码']);
     const audio = tree?.[1]?.children?.[0]?.children?.[0];
-    expect(audio).toMatchObject({ id: 3, title: 'Audio' });
+    expect(audio).toMatchObject({ id: 3, title: '音频' });
     expect(audio?.pic).toMatch(/MP2005\.png$/);
     expect(kit.lines).toContain('xxxxxxxxxx2');
     await kit.server.control.fault('/productCategory/list/tree', {
