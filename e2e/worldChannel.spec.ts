@@ -63,7 +63,13 @@ test('one person buys horns, talks and sends a red envelope; another opens it fr
   await expect(card).toBeVisible();
 
   // The other person hears of it while on the home stage, and its tap opens the envelope.
-  await other.locator('.zk-notification-banner').click();
+  // The banner names the sender over its red picture, which the content host serves.
+  const banner = other.locator('.zk-notification-banner');
+  await expect(banner).toContainText('Mia 发了一个红包');
+  const picture = await banner.evaluate((element) => getComputedStyle(element).backgroundImage);
+  const address = /url\("(.+)"\)/.exec(picture)?.[1] ?? '';
+  expect((await other.request.get(address)).status()).toBe(200);
+  await banner.click();
   await expect(other.getByTestId('home-tab-2')).toHaveAttribute('aria-selected', 'true');
   await other.getByTestId('red-envelope-open').locator('.zk-red-envelope-open').click();
   const luck = other.getByTestId('red-envelope-luck');

@@ -1,5 +1,6 @@
 // Makes the message lists' pictures: the clear icon, the clear dialog's background, the system card's
-// backgrounds, logos and bell, and the share cards' stand-by pictures on the content host. Run: npx tsx scripts/assets/makeMessageAssets.ts
+// backgrounds, logos and bell, the share cards' stand-by pictures and the red envelope's push banner
+// on the content host. Run: npx tsx scripts/assets/makeMessageAssets.ts
 import { publicAssets, remoteAssets, writerUnder } from './assetFiles';
 import { Canvas, type Rgba } from './pngImage';
 
@@ -99,3 +100,21 @@ function sharePicture(kind: 'groupBuy' | 'guild'): Buffer {
 
 writeRemote('images/pt_share_mp.jpg', sharePicture('groupBuy'));
 writeRemote('images/guildRecuitment.jpg', sharePicture('guild'));
+
+/**
+ * The red envelope's push banner behind its white words: red, with a small envelope where the
+ * banner keeps its trailing gap; 360 × 80 at twice the size, fitted to the banner's width.
+ */
+function envelopeBannerBackground(): Buffer {
+  const w = 720;
+  const h = 160;
+  const c = new Canvas(w, h);
+  c.verticalGradient([255, 96, 82, 255], [222, 36, 52, 255]);
+  c.fillCircle(600, 10, 90, [255, 255, 255, 26]);
+  c.fillRoundRect(628, 40, 60, 80, 8, [250, 62, 62, 255]);
+  c.fillRoundRect(628, 40, 60, 30, 8, [200, 24, 40, 255]);
+  c.fillCircle(658, 70, 12, [255, 214, 102, 255]);
+  return c.encode();
+}
+
+writeRemote('images/notify_bg_hb.png', envelopeBannerBackground());

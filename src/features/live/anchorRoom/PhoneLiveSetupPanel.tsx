@@ -128,8 +128,16 @@ export function PhoneLiveSetupPanel(props: PhoneLiveSetupPanelProps) {
                 fontWeight: 700,
               }}
             />
-            <img src={localAsset('assets/live/live_edit.png')} width={9} height={9} alt="" />
-            <div style={{ width: 8 }} />
+            {/* A gap keeps the pen clear of a long title's last character and the caret. */}
+            <div style={{ width: 6, flexShrink: 0 }} />
+            <img
+              src={localAsset('assets/live/live_edit.png')}
+              width={9}
+              height={9}
+              alt=""
+              style={{ flexShrink: 0 }}
+            />
+            <div style={{ width: 8, flexShrink: 0 }} />
           </div>
           <TapArea
             className="zk-live-stage"

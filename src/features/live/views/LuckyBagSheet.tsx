@@ -86,7 +86,8 @@ function PrizeCard({ model, bag }: { model: LuckyBagModel; bag: LuckyBag }) {
       style={{
         position: 'relative',
         margin: '0 15px',
-        padding: '30px 12px 12px',
+        // The goods card's countdown sits in the top band; a cash card shows it inside, with no band.
+        padding: cash ? 12 : '30px 12px 12px',
         borderRadius: 10,
         background: `url("${bagPicture(cash ? 'bg_cash.png' : 'bg_prize.png')}") center / 100% 100% no-repeat`,
       }}
