@@ -59,11 +59,15 @@ describe('a link from outside', () => {
     expect(handler.handledLinks).toEqual(['/rankingList']);
   });
 
-  it('takes no channel code: neither a report nor the tracker follows it', async () => {
-    await new DeepLinkHandler().handleDeepLink('/rankingList?channelCode=EVIL');
+  it("reports a link's channel code, which stands for an install that has none", async () => {
+    await new DeepLinkHandler().handleDeepLink('/rankingList?channelCode=AD7');
     await until(() => pushes.length === 1);
-    expect(kit.paths()).not.toContain('/baseInfo/updateInfo');
-    expect(InstallTracker.shared.channelCode).toBeNull();
+    await until(() => kit.sent('/baseInfo/updateInfo').length === 1);
+    expect(kit.sent('/baseInfo/updateInfo')[0]).toMatchObject({ channelCode: 'AD7' });
+    // Once the install has a channel, a later link's does not replace it.
+    await new DeepLinkHandler().handleDeepLink('/rankingList?channelCode=AD8');
+    await until(() => kit.sent('/baseInfo/updateInfo').length === 2);
+    expect(kit.sent('/baseInfo/updateInfo')[1]).toMatchObject({ channelCode: 'AD7' });
   });
 
   it.each([

@@ -32,8 +32,9 @@ export class DeepLinkHandler {
     deepLinkLog('handle deepLink: ' + link);
     const query = linkQueryParametersOf(link);
     if (query === null) return;
-    // The channel of the install is the attribution service's to say, not a link's.
-    if (query['channelCode'] !== undefined) deepLinkLog('channelCode of a link ignored');
+    // A link's channel is reported; it stands for the install only while the install has none.
+    const channelCode = query['channelCode'];
+    if (channelCode !== undefined) void InstallTracker.shared.reportAdClick(channelCode);
     // What it opens is not waited for.
     void followLink(link, 'deepLink');
   }

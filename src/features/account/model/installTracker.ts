@@ -14,7 +14,12 @@ import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { CurrentUserStore } from '#/services/session';
 import { consentedOaid, storedDeviceConsent } from './deviceConsentAnswer';
 import { showDeviceInfoConsent } from './deviceConsentPrompt';
-import { loadInstallAttribution, setAttributionSource, type AttributionSource } from './installAttribution';
+import {
+  loadInstallAttribution,
+  saveInstallAttribution,
+  setAttributionSource,
+  type AttributionSource,
+} from './installAttribution';
 
 /** How long the start waits for the wake-up parameters. */
 export const wakeUpWaitMs = 3000;
@@ -144,14 +149,18 @@ export class InstallTracker implements AttributionSource {
   }
 
   /**
-   * The report of the install. The channel code comes from the attribution service only, never from
-   * a link. True when the server took it.
+   * The report of the install. The attribution service's channel code comes first; a link's code
+   * (`linkChannelCode`) is kept and sent only while the install has none. True when the server took it.
    */
-  async reportAdClick(): Promise<boolean> {
+  async reportAdClick(linkChannelCode?: string): Promise<boolean> {
     const firstOpen = await takeFirstOpenFlag();
     const bxmId = await loadInstallAttribution('bxm_id', this);
     const callbackUrl = await loadInstallAttribution('ad_clickid', this);
-    const channelCode = await loadInstallAttribution('channelCode', this);
+    let channelCode = await loadInstallAttribution('channelCode', this);
+    if (!channelCode && linkChannelCode) {
+      saveInstallAttribution('channelCode', linkChannelCode);
+      channelCode = linkChannelCode;
+    }
     const bindData = await loadInstallAttribution('bindData', this);
     const oaid = DeviceInfo.shared.oaid ?? null;
     const response = await sendRequest(
