@@ -101,6 +101,29 @@ test('a draw reaches the first spending reward, picked from the result page', as
   await expect(first.getByTestId('reward-goods').nth(1)).toHaveAttribute('data-badge', 'hdcr_received');
 });
 
+test('a paid draw puts the user on the boards: the own row gives the place after the seeded players', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await page.getByTestId('stage-open').click();
+  await signInInDialog(page);
+  await page.locator('.zk-sign-in-panel').waitFor({ state: 'detached' });
+  const result = await drawOnceFromStage(page);
+  await result.getByTestId('result-go-check').click();
+  await page.getByTestId('repo-page').locator('ion-back-button').click();
+
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByTestId('stage-toolbar').click();
+  await page.getByTestId('stage-rankings').click();
+  const own = topPage(page).getByTestId('ranking-own');
+  // 45 seeded players spent more this week.
+  await expect(own.getByTestId('rank-place')).toHaveText('46');
+  await topPage(page).getByText('欧气榜').click();
+  await expect(topPage(page).getByTestId('ranking-board')).toHaveAttribute('data-board', '2');
+  await expect(own.getByTestId('rank-place')).toHaveText('46');
+});
+
 test('the rankings from the stage page through a board, switch period and board, and pin the own row', async ({
   page,
   standin,

@@ -2,6 +2,7 @@
 import { apiPaths } from '../../src/api/paths';
 import { intField, type ControlContext, type OperationRegistry } from '../module';
 import { ok } from '../wrapper';
+import { ownStanding } from './rankings';
 
 export interface RankStandingRow {
   userNick: string;
@@ -30,9 +31,12 @@ export function seedHomeStage(): HomeStageTable {
 export function registerHomeStageOperations<T extends HomeStageHost>(ops: OperationRegistry<T>): void {
   ops.open(apiPaths.baseInfo.postageNotice, ({ table }) => ok(table.homeStage.notice));
 
-  ops.signedIn(apiPaths.user.queryOwnRank, ({ table, fields, user }) => {
+  ops.signedIn(apiPaths.user.queryOwnRank, (ctx) => {
+    const { table, fields, user } = ctx;
     const board = intField(fields, 'category') ?? 1;
-    const row = table.homeStage.standings.get(user.code)?.get(board);
+    const row =
+      table.homeStage.standings.get(user.code)?.get(board) ??
+      ownStanding(ctx, user.code, board, intField(fields, 'type') ?? 1);
     return ok(row ?? { userNick: user.nick, userHead: '', rankValue: 0, userExpenses: 0, symbol: '¥' });
   });
 }

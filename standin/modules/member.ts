@@ -54,6 +54,9 @@ const seededCoinRecords: CoinRecord[] = [
   { orderNum: 'EX20261228003', pic: 'catalogue/goods/BX1001-G01.png', coin: 1160, state: 2, title: '' },
 ];
 
+/** The lucky score one paid draw brings. */
+const SCORE_PER_DRAW = 3;
+
 /** One page of a list, as the server pages: "pageNum" from 1, "pageSize" rows. */
 function pageOf<T>(rows: readonly T[], pageNum: number | undefined, pageSize: number | undefined): T[] {
   const size = pageSize && pageSize > 0 ? pageSize : 20;
@@ -68,20 +71,27 @@ export const memberModule = defineModule({
       [SEEDED_USER_CODE]: ['catalogue/goods/BX1001-G02.png', 'catalogue/goods/BX1002-G01.png'],
     });
     store.addUser(SEEDED_INVITER_CODE, { nick: '盒友小星', coin: 0, score: 0 });
+    const bubbles = new Map<string, { orderNum: string; scoreShow: number }[]>([
+      [
+        SEEDED_USER_CODE,
+        [
+          { orderNum: 'OD20261231001', scoreShow: 3 },
+          { orderNum: 'OD20261231002', scoreShow: 2 },
+          { orderNum: 'OD20261230003', scoreShow: 1 },
+        ],
+      ],
+    ]);
+    // Each paid order leaves a score bubble to collect: its draws' score.
+    store.onPaidDraw((draw) => {
+      const mine = bubbles.get(draw.userCode) ?? [];
+      mine.unshift({ orderNum: draw.orderNum, scoreShow: draw.count * SCORE_PER_DRAW });
+      bubbles.set(draw.userCode, mine);
+    });
     return {
       couponCounts: new Map([[SEEDED_USER_CODE, 3]]),
       coinRecords: new Map([[SEEDED_USER_CODE, seededCoinRecords]]),
       doneFeedback: new Set(),
-      bubbles: new Map([
-        [
-          SEEDED_USER_CODE,
-          [
-            { orderNum: 'OD20261231001', scoreShow: 3 },
-            { orderNum: 'OD20261231002', scoreShow: 2 },
-            { orderNum: 'OD20261230003', scoreShow: 1 },
-          ],
-        ],
-      ]),
+      bubbles,
       gemGoods: [
         {
           code: 'BX1001-G01',

@@ -9,7 +9,7 @@ import { defineModule, type OpContext } from '../module';
 import { fail, ok } from '../wrapper';
 import { boxOpeningTable } from './box_opening';
 import { registerPuzzle, seedPuzzles, type PuzzleHost } from './puzzle';
-import { registerRankings } from './rankings';
+import { followDrawsOnBoards, registerRankings, type RankedDraw } from './rankings';
 
 export interface SignInFigures {
   /** Days signed in one after another. */
@@ -38,6 +38,8 @@ export interface TasksTable extends PuzzleHost {
   tasks: Map<string, TaskProgress>;
   /** How many days of the row a streak needs before its gift can be claimed. */
   streakDays: number;
+  /** The paid draws the ranking boards count. */
+  rankedDraws: RankedDraw[];
 }
 
 const notSignedIn: SignInFigures = { total: 0, today: 0, yesterday: 0, state: 0 };
@@ -176,13 +178,16 @@ function figuresOf(table: TasksTable, store: StandinStore, userCode: string): Si
 
 export const tasksModule = defineModule({
   name: 'tasks',
-  seed: (): TasksTable => ({
-    signIns: new Map(),
-    lastSignIn: new Map(),
-    tasks: new Map(),
-    streakDays: 7,
-    ...seedPuzzles(),
-  }),
+  seed: (_random, store): TasksTable => {
+    return {
+      rankedDraws: followDrawsOnBoards(store),
+      signIns: new Map(),
+      lastSignIn: new Map(),
+      tasks: new Map(),
+      streakDays: 7,
+      ...seedPuzzles(),
+    };
+  },
   operations(ops) {
     ops.signedIn(apiPaths.sign.info, ({ table, store, user }) => ok(figuresOf(table, store, user.code)));
     ops.signedIn(apiPaths.sign.gift, (ctx) =>
