@@ -206,6 +206,9 @@ test.describe('in Chinese', () => {
     const result = await drawOnceFromStage(page);
     await result.getByTestId('result-go-check').click();
     await page.getByTestId('repo-page').locator('ion-back-button').click();
+    // "GO CHECK" left the home frame on the mine tab, beneath the warehouse; the offer waits for the stage.
+    await expect(page.getByTestId('mine-page')).toBeVisible();
+    await page.getByRole('tab', { name: '首页' }).click();
     await expect(page.getByTestId('home-stage')).toBeVisible();
     // The opening's offer comes before the next counted one, and its tap follows its link.
     await expect(page.getByTestId('popup-picture')).toHaveAttribute('data-picture', /popup_open_box\.png$/);

@@ -533,8 +533,8 @@ async function travel(
   };
   let answeringOffer = false;
   const toast = page.locator('ion-toast');
+  // Escape is the phone's back, which would leave the page: the person waits for the toast to go.
   const dismissToasts = async () => {
-    await page.keyboard.press('Escape').catch(() => undefined);
     await toast
       .first()
       .waitFor({ state: 'detached', timeout: 3_000 })

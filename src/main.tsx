@@ -8,7 +8,13 @@ import { loadOnce } from './lib/loadOnce';
 import { prepareFirstScreen } from './app/rootServices';
 import { collectDeviceInfoElsewhere, holdHomeBuildForData } from './app/home/homeScreenModel';
 import { safeAreaInsets, screenInfo } from './core/screen';
-import { lockPortrait, openFileStore, setPreferencePrefixStep, setUpViewToolkit } from './app/startupSteps';
+import {
+  browserBackAsPhoneBack,
+  lockPortrait,
+  openFileStore,
+  setPreferencePrefixStep,
+  setUpViewToolkit,
+} from './app/startupSteps';
 import { installRequestSession } from './services/session';
 import { startFeatures } from './app/startup';
 import { readStoredSignIn } from './app/appData/loadStoredUser';
@@ -55,6 +61,8 @@ if (useStandin) {
     .then(({ installTestHooks }) => installTestHooks())
     .catch((error: unknown) => log('test hooks not loaded ' + String(error)));
 }
+// The browser's back is the phone's back; it hears the history before the router does.
+browserBackAsPhoneBack();
 // 5. The root view.
 const container = document.getElementById('root');
 if (container) {

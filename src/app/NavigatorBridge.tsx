@@ -10,6 +10,7 @@ import {
 } from '#/core/navigation/navigator';
 import { routeLeft } from '#/core/navigation/openRoute';
 import { overlayStore } from '#/core/overlays';
+import { historyIndexOf, setTopHistoryIndex } from './routing/browserBack';
 
 export interface NavigatorBridgeProps {
   /** The route table's way of showing a dialog route. */
@@ -48,6 +49,7 @@ export function NavigatorBridge({ showDialogRoute, prefetchDialogRoute }: Naviga
 
   useEffect(() => {
     current.current = location;
+    setTopHistoryIndex(historyIndexOf(window.history.state));
   }, [location]);
 
   useEffect(() => {

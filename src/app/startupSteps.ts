@@ -1,5 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { orientation } from '#/platform';
+import { platformKind } from '#/platform/unavailable';
+import { installBrowserBack } from './routing/browserBack';
 import { files } from '#/platform/files';
 import { animationsDisabled } from '#/core/env';
 import { log } from '#/core/log';
@@ -8,8 +10,17 @@ import { PreferenceStore, setPreferencePrefix } from '#/platform/preferences/pre
 /** Binds the view toolkit; a build that switches animations off (browser tests) shows none. */
 export function setUpViewToolkit(): void {
   const animated = !animationsDisabled();
-  setupIonicReact({ animated });
+  // The back-button handlers run in a browser too, where the browser's back and Escape raise them.
+  setupIonicReact({ animated, hardwareBackButton: true });
   if (!animated) document.documentElement.classList.add('zarvik-no-animations');
+}
+
+/**
+ * In a browser the browser's back and Escape are the phone's back; a phone's own back button reaches
+ * the toolkit by itself. Before the root view, so that it hears the history before the router.
+ */
+export function browserBackAsPhoneBack(): void {
+  if (platformKind() === 'browser') installBrowserBack();
 }
 
 /** Asks for portrait-up; the request is sent and not awaited. */
