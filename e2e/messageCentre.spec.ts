@@ -78,7 +78,7 @@ test('a reply leads to its post, one to a deleted post opens nothing; customer s
   await back(page);
 
   await page.getByTestId('mine-page').getByText('联系客服').click();
-  await page.locator('.zk-alert').getByText('确定', { exact: true }).click();
+  await page.locator('.zk-alert').getByText('联系在线客服', { exact: true }).click();
   const contacts = page.getByTestId('service-list-page');
   await expect(contacts.getByTestId('service-preview')).toHaveText(['暂无新消息', '暂无新消息']);
   await contacts.getByTestId('service-row').first().click();
