@@ -47,7 +47,7 @@ test('with the VIP sheet open on the mine tab, back and Escape close the sheet a
   const mine = page.getByTestId('mine-page');
   const sheet = page.getByTestId('vip-purchase');
   for (const back of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
-    await mine.locator('.zk-vip-banner').click();
+    await mine.locator('.zk-vip-strip-button').click();
     await expect(sheet.locator('.zk-vip-price')).toBeVisible();
     await back();
     await expect(sheet).toHaveCount(0);
@@ -59,12 +59,14 @@ test('with the VIP sheet open on the mine tab, back and Escape close the sheet a
 test('back and Escape pop a page as its back arrow does', async ({ page }) => {
   await page.goto('/');
   await expectHomeTabs(page);
-  await page.getByTestId('switch-view').click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  const orders = page.locator('.zk-my-orders');
   for (const back of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
-    await page.locator('[data-testid="box-card"][data-code="BX1002"]').getByTestId('open-box').click();
-    await expect(page.getByTestId('box-detail-page')).toBeVisible();
+    await page.getByTestId('mine-page').locator('.zk-mine-orders-header').click();
+    await expect(orders).toBeVisible();
     await back();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByTestId('box-detail-page')).toHaveCount(0);
+    await expect(orders).toHaveCount(0);
+    await expect(page.getByTestId('mine-page')).toBeVisible();
   }
 });

@@ -1,8 +1,12 @@
 /**
- * In a browser, the browser's back and the Escape key are the phone's back: they run the toolkit's
- * back-button handlers (a dialog or sheet closes first, a page that ignores back stays) instead of
- * moving the history under them.
+ * In a browser, the browser's back and the Escape key are the phone's back: where something other
+ * than the page's pop answers back, the toolkit's back-button handlers run instead of the history
+ * moving under them.
  */
+import { refuseBack } from '#/ui/dialogs/overlayOrder';
+
+/** The priority of the router's own pop among the back-button handlers. */
+const routerPopPriority = 0;
 
 /** How long a history move the app made may take to arrive as a `popstate`. */
 const appMoveArrivalMs = 1000;
@@ -18,6 +22,25 @@ function isFloor(state: unknown): boolean {
 export function historyIndexOf(state: unknown): number | undefined {
   if (typeof state !== 'object' || state === null || !('idx' in state)) return undefined;
   return typeof state.idx === 'number' ? state.idx : undefined;
+}
+
+/**
+ * Whether something other than the page's pop answers back now: a sheet or dialog that back closes, a
+ * page that ignores back, the web page's own history. A dialog that back does not close counts only
+ * over such a page; alone it goes with the page beneath it, as the browser's back has always done.
+ */
+function backAnsweredAbovePages(): boolean {
+  let answered = false;
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: unknown) => {
+          if (priority > routerPopPriority && handler !== refuseBack) answered = true;
+        },
+      },
+    }),
+  );
+  return answered;
 }
 
 /** Runs the back-button handlers, as the phone's back button does. */
@@ -88,6 +111,14 @@ export function installBrowserBack(): () => void {
     // once) go to the router as they are.
     const oneBack = top !== undefined && (target === top - 1 || (isFloor(event.state) && top === 0));
     if (!oneBack) return;
+    if (!backAnsweredAbovePages()) {
+      // The page's own pop: the router follows the history; from the first page the app is left.
+      if (isFloor(event.state)) {
+        event.stopImmediatePropagation();
+        leave();
+      }
+      return;
+    }
     event.stopImmediatePropagation();
     undoing = true;
     go(1);

@@ -5,7 +5,7 @@ import { OverlayCoveredContext } from '#/core/overlays';
 import { loadOnce } from '#/lib/loadOnce';
 import { laterView } from '#/ui/views/laterView';
 import { DialogCloseContext, type CloseSelf } from './dialogContext';
-import { dialogBackButtonPriority } from './overlayOrder';
+import { dialogBackButtonPriority, refuseBack } from './overlayOrder';
 
 // The pop-in's code comes with the first dialog that pops in: the sign-in prompt shows without one.
 export const DialogPopIn = laterView<{ children: ReactNode }>(
@@ -73,7 +73,7 @@ export function DialogLayer(props: DialogLayerProps) {
   // Covered by a later page, the layer stays mounted out of sight, and the back button is the page's.
   const covered = useContext(OverlayCoveredContext);
   useEffect(
-    () => (covered ? undefined : onBackButton(() => barrierDismissible && close())),
+    () => (covered ? undefined : onBackButton(barrierDismissible ? () => close() : refuseBack)),
     [close, barrierDismissible, covered],
   );
 

@@ -28,3 +28,9 @@ export function releaseLayer(zIndex: number): void {
 
 /** Ionic's priority of overlays for the hardware back button; a dialog takes it first. */
 export const dialogBackButtonPriority = 110;
+
+/**
+ * The back-button handler of a dialog that back does not close: it takes the back and does nothing.
+ * One function, so that the browser's back can tell such a dialog from one that back closes.
+ */
+export function refuseBack(): void {}
