@@ -180,6 +180,7 @@ test.describe('a new user', () => {
     await page.getByTestId('repo-page').locator('ion-back-button').click();
 
     // Back home, the won coupon comes up; "Use" opens its box, whose sheet applies it.
+    await page.getByRole('tab', { name: '首页' }).click();
     const luck = page.getByTestId('box-luck-alert');
     await expect(luck.locator('.zk-box-luck-name')).toHaveText('5元开盒抵扣券');
     await luck.locator('.zk-box-luck-use').click();

@@ -143,12 +143,9 @@ test('a good is shipped to a new address in each of three countries, paid by bal
   await callHook(page, 'navigation', 'pushNamed', '/orderList');
   const list = page.locator('.zk-my-orders');
   await expect(list.locator('.zk-order-card')).toHaveCount(3);
-  await expect(list.locator('.zk-order-card').first()).toContainText(`${user} goods 3`);
+  await expect(list.locator('.zk-order-card').first()).toContainText('绿洲罐');
   await expect(list.locator('.zk-order-card .zk-order-state').first()).toHaveText('待收货');
-  await list
-    .locator('.zk-order-card', { hasText: `${user} goods 1` })
-    .locator('.zk-order-logistics')
-    .click();
+  await list.locator('.zk-order-card', { hasText: '太阳王冠' }).locator('.zk-order-logistics').click();
   const logistics = page.locator('.zk-logistics-page');
   await expect(logistics).toBeVisible();
   await expect(logistics.locator('.zk-logistics-courier')).toContainText('Zarvik Express：ZK');

@@ -272,26 +272,31 @@ function drawAnswer(table: BoxOpeningTable, order: DrawnOrder, content: string):
   };
 }
 
-/** A warehouse of 27 drawn goods, every fourth one exchanged; "{content}" stands for the content host. */
+/** A warehouse of 27 drawn goods of the catalogue, every fourth one exchanged; "{content}" stands for the content host. */
 export function seededWarehouse(userCode: string, count = 27): WarehouseItem[] {
   const start = Date.UTC(2025, 0, 1);
-  return Array.from({ length: count }, (_, i) => ({
-    id: i + 1,
-    title: `${userCode} goods ${i + 1}`,
-    picUrl: '{content}/app/assets/images/head.png',
-    price: 9.9 + i,
-    currency: 'CNY',
-    symbol: '¥',
-    specifications: ['标准款'],
-    state: i % 4 === 3 ? 3 : 1,
-    exchangeTime: i % 4 === 3 ? start + i * 3_600_000 : null,
-    addCoin: 5 + i,
-    sale: '0.9',
-    lastTime: start + 30 * 86_400_000,
-    source: 1,
-    goodsCode: 'G' + String(1000 + i),
-    goodsType: 1,
-  }));
+  // Goods of boxes further down the list, drawn long ago; the first boxes' goods come from this run's draws.
+  const drawn = catalogueBoxes.slice(3).flatMap((box) => box.goods);
+  return Array.from({ length: count }, (_, i) => {
+    const goods = drawn[i % drawn.length]!;
+    return {
+      id: i + 1,
+      title: goods.title,
+      picUrl: '{content}/' + cataloguePicture.goods(goods.code),
+      price: goods.price,
+      currency: 'CNY',
+      symbol: '¥',
+      specifications: ['标准款'],
+      state: i % 4 === 3 ? 3 : 1,
+      exchangeTime: i % 4 === 3 ? start + i * 3_600_000 : null,
+      addCoin: 5 + i,
+      sale: '0.9',
+      lastTime: start + 30 * 86_400_000,
+      source: 1,
+      goodsCode: goods.code,
+      goodsType: 1,
+    };
+  });
 }
 
 type Ctl = ControlContext<BoxOpeningTable>;

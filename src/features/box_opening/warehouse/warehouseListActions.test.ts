@@ -44,7 +44,7 @@ describe('the actions of a warehouse item', () => {
     ]);
     expect(list.activationPrice).toBe(8.5);
     const [picUrl, price, activate] = views.showActivationCard.mock.calls[0]!;
-    expect([picUrl, price]).toEqual(['{content}/app/assets/images/head.png', 8.5]);
+    expect([picUrl, price]).toEqual(['{content}/catalogue/goods/BX1004-G01.png', 8.5]);
     activate();
     expect(views.openBox).toHaveBeenCalledWith('BX1002');
   });

@@ -30,12 +30,12 @@ const address = (id: number, fields: Partial<StoredAddress> = {}): StoredAddress
 // The first good of the seeded warehouse.
 const goods: ShipGoodsArgs = {
   id: 1,
-  title: `${user} goods 1`,
+  title: '太阳王冠',
   picUrl: '',
   symbol: '¥',
-  price: 9.9,
-  goodsCode: 'G1000',
-  specifications: ['standard'],
+  price: 1599,
+  goodsCode: 'BX1004-G01',
+  specifications: ['标准款'],
 };
 
 async function openConfirmation(stored: StoredAddress | null = address(4)) {
@@ -75,7 +75,7 @@ describe('shipping a good', () => {
     expect(finish).toHaveBeenCalledOnce();
     expect(kit.toasts).toContain('The operation is successful ');
     const [order] = await shippingOrders();
-    expect(order).toMatchObject({ state: 2, warehouseId: 1, title: `${user} goods 1`, postage: 10 });
+    expect(order).toMatchObject({ state: 2, warehouseId: 1, title: '太阳王冠', postage: 10 });
     expect(order?.address.id).toBe(4);
     const [created] = await kit.server.control.orders.orders();
     expect(created).toMatchObject({ orderNum: order?.orderNum, paid: true, amount: 10, orderType: 2 });
@@ -199,7 +199,7 @@ describe('opened with the good id alone', () => {
       { payment: kit.manager, defaultAddress: () => address(4), finish: () => undefined },
     );
     await controller.openOrderConfirm();
-    expect(controller.model).toMatchObject({ title: `${user} goods 3`, goodsCode: 'G1002', price: 11.9 });
+    expect(controller.model).toMatchObject({ title: '绿洲罐', goodsCode: 'BX1004-G03', price: 159 });
     expect(controller.model.postage).toBe(10);
   });
 });
