@@ -1,4 +1,6 @@
 // A purchase is paid once and its draw is shown, whatever became of the order's answer or of the sheet.
+// The server makes an order for every request it gets: the app never sends one again by itself, and it
+// settles a lost answer by reading what the server holds.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
@@ -21,8 +23,16 @@ test.beforeEach(async ({ page, standin }) => {
   await standin.orders.balance({ userCode: user, balance: 5000 });
 });
 
-/** From the home tab's box list to the purchase sheet of one draw, paying from the balance. */
-async function openBalanceSheet(page: Page) {
+/** The fields the app's order requests carried, which the server reads and nothing more. */
+async function orderFields(
+  standin: { requestsTo(path: string): Promise<{ fields: Record<string, unknown> }[]> },
+  path: string,
+) {
+  return (await standin.requestsTo(path)).map((request) => Object.keys(request.fields).sort());
+}
+
+/** From the home tab's box list to the purchase sheet of one draw, paying by the row named. */
+async function openBalanceSheet(page: Page, row = '余额') {
   await page.goto('/');
   await expectHomeTabs(page);
   await page.getByTestId('switch-view').click();
@@ -32,7 +42,7 @@ async function openBalanceSheet(page: Page) {
   await page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)').first().click();
   await expect(page).toHaveURL(/\/boxPay$/);
   const sheet = page.getByTestId('purchase-sheet');
-  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
+  await sheet.locator('.zk-pay-row', { hasText: row }).click();
   return sheet;
 }
 
@@ -57,29 +67,63 @@ async function ledger(standin: {
   return (await standin.orders.ledger({ userCode: user })).orders;
 }
 
-test('a balance order whose answer is lost, then "Pay now" again: one charge and one draw shown', async ({
+test('a balance order whose answer is lost after the server made it: one request, one charge, the draw shown', async ({
   page,
   standin,
 }) => {
   test.setTimeout(60_000);
   const sheet = await openBalanceSheet(page);
-  // The server takes the money each time; every answer of the first tap is lost on its way back.
-  await standin.fault('/orderInfo/createOrder', { httpStatus: 502, afterAction: true, times: 3 });
+  // The server takes the money; the answer is lost on its way back.
+  await standin.fault('/orderInfo/createOrder', { httpStatus: 502, afterAction: true, times: 1 });
   await sheet.locator('.zk-purchase-pay').click();
-  // The mask and the toast both say it, for a moment at the same time.
-  await expect(
-    page.getByText('The payment result is not confirmed yet', { exact: false }).first(),
-  ).toBeVisible({
-    timeout: 15_000,
-  });
-  await expect(page).toHaveURL(/\/boxPay$/);
-
-  await sheet.locator('.zk-purchase-pay').click();
-  await expect(page).toHaveURL(/\/boxOpening$/);
+  // The app confirms the order through the unopened boxes before anything else can be paid.
+  await expect(page.getByTestId('pay-mask')).toHaveAttribute('data-state', 'checkOrderResult');
+  await expect(page).toHaveURL(/\/boxOpening$/, { timeout: 15_000 });
   await drawShown(page);
   const orders = await ledger(standin);
   expect(orders).toHaveLength(1);
   expect(orders[0]).toMatchObject({ moneyTaken: 1, completions: 1 });
+  expect(await orderFields(standin, '/orderInfo/createOrder')).toEqual([
+    ['boxCode', 'num', 'orderType', 'payType'],
+  ]);
+});
+
+test('a balance order lost before the server acted says so, and the next tap pays once', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(60_000);
+  const sheet = await openBalanceSheet(page);
+  await standin.fault('/orderInfo/createOrder', { httpStatus: 502, times: 1 });
+  await sheet.locator('.zk-purchase-pay').click();
+  await expect(page.getByText('nothing was charged', { exact: false }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page).toHaveURL(/\/boxPay$/);
+  expect(await ledger(standin)).toHaveLength(0);
+
+  await sheet.locator('.zk-purchase-pay').click();
+  await expect(page).toHaveURL(/\/boxOpening$/);
+  await drawShown(page);
+  expect(await ledger(standin)).toEqual([expect.objectContaining({ moneyTaken: 1, completions: 1 })]);
+  expect(await standin.requestsTo('/orderInfo/createOrder')).toHaveLength(2);
+});
+
+test('a WeChat box order whose pay result is lost after it was paid: paid once, the draw shown', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(60_000);
+  const sheet = await openBalanceSheet(page, '微信');
+  // Every answer of the pay-result check is lost: the unopened boxes tell that the order was paid.
+  await standin.fault('/orderInfo/boxOrderCheckPayInfo', { httpStatus: 502, afterAction: true });
+  await sheet.locator('.zk-purchase-pay').click();
+  await answerStandinSheet(page, 'WeChat Pay', 'pay');
+  await expect(page).toHaveURL(/\/boxOpening$/, { timeout: 20_000 });
+  await drawShown(page);
+  const { orders } = await standin.orders.ledger({ userCode: user });
+  expect(orders).toEqual([expect.objectContaining({ paid: true, payments: 1, completions: 1 })]);
+  expect(await standin.requestsTo('/orderInfo/createOrder')).toHaveLength(1);
 });
 
 const foreignDraw = [{ goodsCode: 'BX1001-G01', goodsTitle: 'Moon Lantern', gradeCode: 50, price: 899 }];
@@ -139,7 +183,10 @@ test('a reload on the rolling draw completes the draw signed in', async ({ page,
   expect((await ledger(standin))[0]).toMatchObject({ moneyTaken: 1 });
 });
 
-/** The cashier's pay button is tapped while every answer of the first order is lost on its way back. */
+/**
+ * The cashier's pay button is tapped while the first order's answer is lost after the server made it:
+ * nothing was charged (Alipay never opened), and the next tap pays its own order once.
+ */
 async function payWithLostAnswers(
   page: Page,
   standin: { fault(path: string, fault: object): Promise<unknown> },
@@ -147,22 +194,17 @@ async function payWithLostAnswers(
 ) {
   const cashier = page.getByTestId('cashier');
   await cashier.locator('.zk-pay-row', { hasText: '支付宝' }).click();
-  // The server makes the order each time; the first tap's answer and its two asks again are lost.
-  await standin.fault(path, { httpStatus: 502, afterAction: true, times: 3 });
+  await standin.fault(path, { httpStatus: 502, afterAction: true, times: 1 });
   await cashier.locator('.zk-primary-button').click();
-  // The mask and the toast both say it, for a moment at the same time.
-  await expect(
-    page.getByText('The payment result is not confirmed yet', { exact: false }).first(),
-  ).toBeVisible({
+  await expect(page.getByText('nothing was charged', { exact: false }).first()).toBeVisible({
     timeout: 15_000,
   });
-  // The same purchase again gets the order the server made, and Alipay takes it once.
   await cashier.locator('.zk-primary-button').click();
   await answerStandinSheet(page, 'Alipay', 'pay');
   await expect(cashier).toHaveCount(0);
 }
 
-test('a coin recharge whose order answer is lost, then paid again: one order, credited once', async ({
+test('a store recharge whose order answer is lost, then paid again: one payment, credited once', async ({
   page,
   standin,
 }) => {
@@ -179,12 +221,19 @@ test('a coin recharge whose order answer is lost, then paid again: one order, cr
 
   await expect(recharge.locator('.zk-recharge-balance')).toHaveText(String(coins + 60));
   expect((await standin.user(user))?.coin).toBe(coins + 60);
+  // The lost answer's order waits unpaid; the one paid is the next tap's.
   const orders = await standin.orders.orders();
-  expect(orders).toHaveLength(1);
-  expect(orders[0]).toMatchObject({ orderType: 20, paid: true, payments: 1 });
+  expect(orders.map((o) => [o.orderType, o.paid, o.payments])).toEqual([
+    [20, false, 0],
+    [20, true, 1],
+  ]);
+  expect(await orderFields(standin, '/orderInfo/createRechargeOrderNew')).toEqual([
+    ['name', 'payType'],
+    ['name', 'payType'],
+  ]);
 });
 
-test('a VIP order whose answer is lost, then paid again: one order, paid once', async ({ page, standin }) => {
+test('a VIP order whose answer is lost, then paid again: paid once', async ({ page, standin }) => {
   test.setTimeout(60_000);
   await page.goto('/');
   await expectHomeTabs(page);
@@ -192,8 +241,9 @@ test('a VIP order whose answer is lost, then paid again: one order, paid once', 
   await payWithLostAnswers(page, standin, '/orderInfo/createOrder');
   await expect(page.getByTestId('vip-purchase')).toHaveCount(0);
 
-  // Paid once, through Alipay.
+  // Paid once, through Alipay; the lost answer's order waits unpaid.
   const orders = await standin.orders.orders();
-  expect(orders).toHaveLength(1);
-  expect(orders[0]).toMatchObject({ paid: true, payType: '15', payments: 1 });
+  expect(orders.filter((o) => o.paid)).toEqual([
+    expect.objectContaining({ paid: true, payType: '15', payments: 1 }),
+  ]);
 });

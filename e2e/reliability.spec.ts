@@ -16,6 +16,8 @@ import {
   roundSeed,
   startBalance,
   travelRoad,
+  takeMoneyCalls,
+  watchMoneyCalls,
   watchToasts,
   type RoundEnd,
   type RoundSeen,
@@ -52,6 +54,7 @@ async function openSecondTab(page: Page, uncaught: string[]): Promise<Page> {
     card.getByTestId('popup-close').click(),
   );
   await watchToasts(second);
+  await watchMoneyCalls(second);
   await second.goto('/');
   await expect(second.getByTestId('home-frame')).toBeVisible({ timeout: 20_000 });
   await page.bringToFront();
@@ -70,6 +73,7 @@ for (let part = 0; part < parts; part++) {
     test.setTimeout(60_000 + mine.length * 120_000);
     await acceptedAgreementBefore(page);
     await watchToasts(page);
+    await watchMoneyCalls(page);
     await standin.app.popUps({ list: [] });
     await signInSeededUser(page, reliabilityUser);
     await standin.orders.balance({ userCode: reliabilityUser, balance: startBalance });
@@ -87,6 +91,8 @@ for (let part = 0; part < parts; part++) {
       for (const { path, fault } of plan.faults) await standin.fault(path, fault);
 
       const notes: string[] = [];
+      // The money calls of the rounds before are not this round's.
+      await takeMoneyCalls(page);
       const seen: RoundSeen = { payTaps: 0, purchases: 1, shown: false, told: false };
       const second = plan.secondTab ? await openSecondTab(page, uncaught) : undefined;
       let end: RoundEnd;

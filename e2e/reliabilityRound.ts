@@ -1,10 +1,9 @@
 // The purchase road as a user travels it under random server faults, and what the stand-in counted.
-import type { Locator, Page, Request, Response } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import type { Fault, StandinControl } from '../standin/control';
 import { SeededRandom } from '../standin/random';
 import { catalogueBoxes } from '../standin/modules/catalogue';
 import { apiPaths } from '../src/api/paths';
-import { IDEMPOTENCY_KEY_FIELD as orderKeyField } from '../standin/idempotency';
 import { callHook, hookReady } from './steps';
 
 export const reliabilityUser = 'U10001';
@@ -250,6 +249,78 @@ export async function watchToasts(page: Page): Promise<void> {
   });
 }
 
+/** The calls that make an order, move money or claim a prize: each must follow a tap of its own. */
+const moneyPaths: readonly string[] = [
+  apiPaths.orderInfo.createOrder,
+  apiPaths.orderInfo.createRechargeOrderNew,
+  apiPaths.orderInfo.exchangeByIntegral,
+  apiPaths.redEnvelope.createRedPacketOrder,
+  apiPaths.redEnvelope.getRedEnvelope,
+  apiPaths.activityLuckyBag.receiveLuckyBagGoods,
+];
+
+/** A money call as the page sent it, with the number of taps the person had made by then. */
+export interface MoneyCall {
+  path: string;
+  taps: number;
+}
+
+/**
+ * Keeps, in the tab's session storage (so that a reload keeps them too), the person's taps and the
+ * money calls the app sends; installed before the app starts.
+ */
+export async function watchMoneyCalls(page: Page): Promise<void> {
+  await page.addInitScript((paths: readonly string[]) => {
+    const read = (key: string): unknown => JSON.parse(sessionStorage.getItem(key) ?? 'null');
+    document.addEventListener(
+      'click',
+      (event) => {
+        if (event.isTrusted) sessionStorage.setItem('zkTaps', String(Number(read('zkTaps') ?? 0) + 1));
+      },
+      true,
+    );
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      try {
+        const address = typeof input === 'string' || input instanceof URL ? String(input) : input.url;
+        const path = paths.find((p) => new URL(address, location.href).pathname.endsWith(p));
+        if (path) {
+          const calls = (read('zkMoneyCalls') as MoneyCall[] | null) ?? [];
+          calls.push({ path, taps: Number(read('zkTaps') ?? 0) });
+          sessionStorage.setItem('zkMoneyCalls', JSON.stringify(calls));
+        }
+      } catch {
+        // An address that cannot be read is no money call.
+      }
+      return send(input, init);
+    };
+  }, moneyPaths);
+}
+
+/** The money calls the page sent since the last look, which starts afresh. */
+export async function takeMoneyCalls(page: Page): Promise<MoneyCall[]> {
+  return page
+    .evaluate(() => {
+      const calls = JSON.parse(sessionStorage.getItem('zkMoneyCalls') ?? '[]') as MoneyCall[];
+      sessionStorage.removeItem('zkMoneyCalls');
+      return calls;
+    })
+    .catch(() => []);
+}
+
+/** Per path, the calls the app sent again by itself: no tap of the person's since the one before. */
+export function unpromptedCalls(calls: readonly MoneyCall[]): Map<string, number> {
+  const unprompted = new Map<string, number>();
+  const lastTaps = new Map<string, number>();
+  for (const call of calls) {
+    const last = lastTaps.get(call.path);
+    if (last !== undefined && call.taps <= last)
+      unprompted.set(call.path, (unprompted.get(call.path) ?? 0) + 1);
+    lastTaps.set(call.path, call.taps);
+  }
+  return unprompted;
+}
+
 /** The texts of the toasts shown since then. */
 async function toastsSince(page: Page, since: number): Promise<string[]> {
   return page.evaluate(
@@ -264,8 +335,25 @@ async function toastsSince(page: Page, since: number): Promise<string[]> {
   );
 }
 
-/** What the app says when a paid order's draw is not opened: its goods wait in the warehouse. */
-const goodsInWarehouse = ['支付成功，商品已放入仓库', 'The goods of your paid draw are in the warehouse'];
+/**
+ * What the app says when a paid order's draw is not opened (its goods wait in the warehouse), or when
+ * it cannot confirm an order and sends the person to the orders and the warehouse to look.
+ */
+const lookElsewhere = [
+  '暂时无法确认结果，请勿重复支付，请到“我的订单”和仓库查看',
+  'The result cannot be confirmed yet. Please do not pay again; look in My orders and the warehouse.',
+];
+const goodsInWarehouse = [
+  '支付成功，商品已放入仓库',
+  'The goods of your paid draw are in the warehouse',
+  ...lookElsewhere,
+];
+
+/** The app said, since then, that it cannot confirm an outcome and where to look for it. */
+export async function toldToLook(page: Page, since: number): Promise<boolean> {
+  const told = await toastsSince(page, since).catch((): string[] => []);
+  return told.some((text) => lookElsewhere.includes(text));
+}
 
 /**
  * Runs the action, then waits until one of the outcomes is visible. A toast counts as an outcome the
@@ -282,11 +370,11 @@ export async function act<K extends string>(
   const started = Date.now();
   let deadline = started + settleMs;
   let toastAt: number | undefined;
-  // While the app says it is making the order or confirming the draw, an earlier toast is no answer
-  // yet: it asks again after a lost answer, each ask up to the request's time-out.
+  // While the app says it is making the order, confirming its result or confirming the draw, an
+  // earlier toast is no answer yet: each call may take up to the request's time-out.
   const busy = page
     .getByTestId('pay-mask')
-    .and(page.locator('[data-state="creatingOrder"]'))
+    .and(page.locator('[data-state="creatingOrder"], [data-state="checkOrderResult"]'))
     .or(page.getByTestId('box-opening-page').and(page.locator('[data-state="confirming"]')));
   const offered = offerOf(page);
   const offerExpected = Object.values<Locator>(outcomes).some((locator) => locator === offered);
@@ -393,6 +481,10 @@ export interface RoundSeen {
   shownGoods?: string[];
   /** The app said the goods were put into the warehouse. */
   told: boolean;
+  /** The order requests the app sent, in either tab: one per "Pay now" tap at most. */
+  ordersSent?: number;
+  /** Order requests the app sent again by itself, with no tap since the one before. */
+  ordersResent?: number;
 }
 
 /** The app's offer of a paid draw the user has not seen, and its buttons. */
@@ -427,9 +519,20 @@ export async function travelRoad(
   seen: RoundSeen,
   second?: Page,
 ): Promise<RoundEnd> {
-  const end = await travel(page, standin, plan, note, seen, { second });
-  if (end === 'finished' && !seen.told) seen.shown = true;
-  return end;
+  const watches = [page, ...(second ? [second] : [])].map(watchOrders);
+  try {
+    const end = await travel(page, standin, plan, note, seen, { second });
+    if (end === 'finished' && !seen.told) seen.shown = true;
+    return end;
+  } finally {
+    for (const watch of watches) watch.stop();
+    seen.ordersSent = watches.reduce((sum, watch) => sum + watch.sent.length, 0);
+    const calls = await Promise.all([page, ...(second ? [second] : [])].map(takeMoneyCalls));
+    seen.ordersResent = calls.reduce(
+      (sum, tab) => sum + (unpromptedCalls(tab).get(apiPaths.orderInfo.createOrder) ?? 0),
+      0,
+    );
+  }
 }
 
 interface TravelTabs {
@@ -441,57 +544,21 @@ interface TravelTabs {
   firstPaidAt?: number;
 }
 
-/** The order requests a tab sent, with their purchase keys, and when its first answer came. */
+/** The order requests a tab sent. */
 interface OrderWatch {
-  sent: { at: number; key: string | undefined }[];
-  answeredAt: number | undefined;
+  sent: { at: number }[];
   stop: () => void;
 }
 
 function watchOrders(page: Page): OrderWatch {
-  const watch: OrderWatch = { sent: [], answeredAt: undefined, stop: () => undefined };
+  const watch: OrderWatch = { sent: [], stop: () => undefined };
   const isOrder = (url: string) => new URL(url).pathname.endsWith(apiPaths.orderInfo.createOrder);
   const onRequest = (request: Request) => {
-    if (!isOrder(request.url())) return;
-    const body = request.postData() ?? '';
-    let key: string | undefined;
-    try {
-      const json: unknown = JSON.parse(body);
-      const value =
-        typeof json === 'object' && json !== null
-          ? (json as Record<string, unknown>)[orderKeyField]
-          : undefined;
-      key = typeof value === 'string' ? value : undefined;
-    } catch {
-      key = new URLSearchParams(body).get(orderKeyField) ?? undefined;
-    }
-    watch.sent.push({ at: Date.now(), key });
-  };
-  const onResponse = (response: Response) => {
-    if (isOrder(response.url())) watch.answeredAt ??= Date.now();
+    if (isOrder(request.url())) watch.sent.push({ at: Date.now() });
   };
   page.on('request', onRequest);
-  page.on('response', onResponse);
-  watch.stop = () => {
-    page.off('request', onRequest);
-    page.off('response', onResponse);
-  };
+  watch.stop = () => page.off('request', onRequest);
   return watch;
-}
-
-/**
- * The second tab's purchase is one of its own when an order it asked for went out after the first
- * tab had its answer, under a key the first tab never sent: the first tab's purchase was done by then.
- * One sent while the first still waited is the same purchase, and must get the same order.
- */
-function secondTabBoughtAgain(
-  first: Pick<OrderWatch, 'sent' | 'answeredAt'>,
-  second: Pick<OrderWatch, 'sent'>,
-): boolean {
-  const answeredAt = first.answeredAt;
-  if (answeredAt === undefined) return false;
-  const firstKeys = new Set(first.sent.map((order) => order.key));
-  return second.sent.some((order) => order.at > answeredAt && !firstKeys.has(order.key));
 }
 
 async function travel(
@@ -641,21 +708,14 @@ async function travel(
         if (retry === 0 && tabs.firstPaidAt !== undefined)
           note(`pay: ${((Date.now() - tabs.firstPaidAt) / 1000).toFixed(1)} s after the first tab's`);
         if (tabs.second && retry === 0) {
-          // The first tab's order requests and answer, from its tap on, tell the second tab's purchase
-          // apart from it.
-          const firstOrders = watchOrders(page);
-          try {
-            const made = await step('pay', tap(payButton), { creating, opening, offer });
-            if (made === 'creating') {
-              note('pay: the order takes long; buys the same in the second tab');
-              const other = await buyInSecondTab(tabs.second, standin, plan, note, seen, firstOrders);
-              if (other === 'stuck') return 'stuck';
-              await page.bringToFront();
-              paid = await step('back in the first tab', null, { opening, offer, result });
-            } else paid = made;
-          } finally {
-            firstOrders.stop();
-          }
+          const made = await step('pay', tap(payButton), { creating, opening, offer });
+          if (made === 'creating') {
+            note('pay: the order takes long; buys the same in the second tab');
+            const other = await buyInSecondTab(tabs.second, standin, plan, note, seen);
+            if (other === 'stuck') return 'stuck';
+            await page.bringToFront();
+            paid = await step('back in the first tab', null, { opening, offer, result });
+          } else paid = made;
         } else if (plan.backForward && retry === 0) {
           const made = await step('pay', tap(payButton), { creating, opening, offer });
           if (made === 'creating') {
@@ -744,7 +804,6 @@ async function buyInSecondTab(
   plan: RoundPlan,
   note: (line: string) => void,
   seen: RoundSeen,
-  firstOrders: OrderWatch,
 ): Promise<RoundEnd> {
   const firstPaidAt = Date.now();
   await second.bringToFront();
@@ -759,8 +818,9 @@ async function buyInSecondTab(
   } finally {
     secondOrders.stop();
   }
-  if (secondTabBoughtAgain(firstOrders, secondOrders)) {
-    note('(second tab) pay: its order went out after the first tab had its answer: a purchase of its own');
+  // The server makes an order for every request: the second tab's "Pay now" is a purchase of its own.
+  if (secondOrders.sent.length > 0) {
+    note('(second tab) pay: its order went out: a purchase of its own');
     seen.purchases++;
   }
   if (end === 'finished' && seen.told === told) seen.shown = true;
@@ -884,7 +944,6 @@ export interface LedgerOrder {
   goodsPut: number;
   inWarehouse: number;
   completions: number;
-  idempotencyKey?: string;
   boxCode?: string;
   /** The "orderType" it was made with (a box, a group place, horns...). */
   orderType: number;
@@ -942,15 +1001,15 @@ export function countRound(
     counts.doubled += paid.length - seen.purchases;
     problems.push(`${paid.length} paid orders in ${seen.purchases} purchase(s)`);
   }
-  // Each "Pay now" may make one order; an answer asked again under its key makes none.
-  if (orders.length > seen.payTaps) {
-    counts.doubled += orders.length - seen.payTaps;
-    problems.push(`${orders.length} orders made for ${seen.payTaps} "Pay now" tap(s)`);
+  if ((seen.ordersResent ?? 0) > 0) {
+    counts.doubled += seen.ordersResent ?? 0;
+    problems.push(`${seen.ordersResent} order(s) sent again by the app with no tap`);
   }
-  const keys = orders.map((o) => o.idempotencyKey).filter((key) => key !== undefined);
-  if (new Set(keys).size < keys.length) {
-    counts.doubled += keys.length - new Set(keys).size;
-    problems.push('two orders under one purchase key');
+  // Each "Pay now" may send one order, which the server makes whatever else the request carries.
+  const sent = Math.max(seen.ordersSent ?? 0, orders.length);
+  if (sent > seen.payTaps) {
+    counts.doubled += sent - seen.payTaps;
+    problems.push(`${sent} orders sent for ${seen.payTaps} "Pay now" tap(s)`);
   }
   if (seen.shown) counts.shown = paid.length > 0 ? 1 : 0;
   if (paid.length > 0 && !seen.shown && !seen.told) {

@@ -5,7 +5,14 @@ import { join } from 'node:path';
 import { SeededRandom } from '../standin/random';
 import { expect, test } from './fixtures';
 import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
-import { partRounds, roundSeed, watchToasts } from './reliabilityRound';
+import {
+  partRounds,
+  roundSeed,
+  takeMoneyCalls,
+  unpromptedCalls,
+  watchMoneyCalls,
+  watchToasts,
+} from './reliabilityRound';
 import {
   addSocialCounts,
   countSocialRound,
@@ -29,6 +36,9 @@ const outDir = process.env.RELIABILITY_OUT;
 // SOCIAL_KINDS=luckyBag,envelope plays only those kinds of round.
 const onlyKinds = (process.env.SOCIAL_KINDS ?? '').split(',').filter((kind) => kind !== '');
 const kinds = socialKinds.filter((kind) => onlyKinds.length === 0 || onlyKinds.includes(kind));
+// SOCIAL_LOST_ANSWER=/orderInfo/createOrder loses that path's first answer of every round after the
+// server acted (the self-test's broken copies meet it so).
+const lostAnswer = process.env.SOCIAL_LOST_ANSWER;
 
 test.use({ locale: 'zh-CN' });
 test.describe.configure({ mode: 'parallel' });
@@ -48,8 +58,10 @@ for (let part = 0; part < parts; part++) {
     await standin.app.popUps({ list: [] });
     await ready(page);
     await watchToasts(page);
+    await watchMoneyCalls(page);
     const other = await secondPhone(browser, baseURL ?? '', 'zh-CN');
     await watchToasts(other);
+    await watchMoneyCalls(other);
     const uncaught: string[] = [];
     page.on('pageerror', (error) => uncaught.push(error.stack ?? error.message));
     other.on('pageerror', (error) => uncaught.push('second phone: ' + (error.stack ?? error.message)));
@@ -67,10 +79,16 @@ for (let part = 0; part < parts; part++) {
       const before = await socialRecords(standin, pair);
       const errorsBefore = uncaught.length;
       for (const { path, fault } of plan.faults) await standin.fault(path, fault);
+      if (lostAnswer) await standin.fault(lostAnswer, { broken: true, afterAction: true, times: 1 });
       if (plan.duplicateEvents > 0) await standin.duplicateSocketEvents(plan.duplicateEvents);
       const notes: string[] = [];
+      await Promise.all([takeMoneyCalls(page), takeMoneyCalls(other)]);
       const seen: SocialSeen = { envelopesMeant: 0, hornPurchasesMeant: 0, groupJoinsMeant: 0 };
       const end: SocialEnd = await travelSocial(pair, standin, plan, (line) => notes.push(line), seen);
+      seen.resent = new Map();
+      for (const calls of await Promise.all([takeMoneyCalls(page), takeMoneyCalls(other)]))
+        for (const [path, count] of unpromptedCalls(calls))
+          seen.resent.set(path, (seen.resent.get(path) ?? 0) + count);
       if (end === 'stuck') {
         await page.screenshot({ path: testInfo.outputPath(`round-${round}-a.png`) });
         await other.screenshot({ path: testInfo.outputPath(`round-${round}-b.png`) });

@@ -9,6 +9,7 @@ import { WORLD_GROUP_ID } from '../standin/messaging';
 import { apiPaths } from '../src/api/paths';
 import {
   act,
+  toldToLook,
   countEnd,
   pastTimeOutMs,
   pickFault,
@@ -283,21 +284,24 @@ export interface SocialSeen {
   groupJoinsMeant: number;
   /** The round's bag the receiver meant to win. */
   bagMeant?: boolean;
+  /** Per path, the money calls either app sent again by itself, with no tap since the one before. */
+  resent?: Map<string, number>;
 }
 
 /** A stage tried from the home screen until it succeeds; false when the user gives up on it. */
 async function stage(
+  page: Page,
   label: string,
   note: (line: string) => void,
   run: (attempt: number) => Promise<boolean>,
-  done?: () => Promise<boolean>,
 ): Promise<boolean> {
+  const since = Date.now();
   for (let attempt = 0; attempt < tries; attempt++) {
-    // Before doing it again the person looks whether it was done after all (their envelope in the
-    // channel, their horns, their group buys); the stand-in's records stand for that look.
-    if (attempt > 0 && done && (await done())) {
-      note(`${label}: it was done after all`);
-      return true;
+    // The person reads only the screen: told that the outcome is not known yet and where to look,
+    // they do not try again.
+    if (attempt > 0 && (await toldToLook(page, since))) {
+      note(`${label}: told to look in the orders and the warehouse, does not try again`);
+      return false;
     }
     if (await run(attempt)) return true;
     note(`${label}: did not get through, starts it again`);
@@ -306,40 +310,24 @@ async function stage(
   return false;
 }
 
-async function sendEnvelope(
-  pair: Pair,
-  note: (line: string) => void,
-  seen: SocialSeen,
-  done: () => Promise<boolean>,
-): Promise<boolean> {
+async function sendEnvelope(pair: Pair, note: (line: string) => void, seen: SocialSeen): Promise<boolean> {
   const { a } = pair;
   seen.envelopesMeant = 1;
-  return stage(
-    'send envelope',
-    note,
-    async () => {
-      if (!(await openChannel(a, note))) return false;
-      const form = a.getByTestId('send-red-envelope');
-      const opened = await step(
-        a,
-        'envelope form',
-        tap(a.locator('.zk-channel-red-envelope')),
-        { form },
-        note,
-      );
-      if (opened !== 'form') return false;
-      await form.getByTestId('red-envelope-amount').fill('6');
-      await form.getByTestId('red-envelope-count').fill('2');
-      return submitUntilGone(a, form, form.locator('.zk-red-envelope-send'), 'send envelope', note);
-    },
-    done,
-  );
+  return stage(a, 'send envelope', note, async () => {
+    if (!(await openChannel(a, note))) return false;
+    const form = a.getByTestId('send-red-envelope');
+    const opened = await step(a, 'envelope form', tap(a.locator('.zk-channel-red-envelope')), { form }, note);
+    if (opened !== 'form') return false;
+    await form.getByTestId('red-envelope-amount').fill('6');
+    await form.getByTestId('red-envelope-count').fill('2');
+    return submitUntilGone(a, form, form.locator('.zk-red-envelope-send'), 'send envelope', note);
+  });
 }
 
 /** The receiver claims the envelope the round sent, found by its id on its card in the channel. */
 async function claimEnvelope(pair: Pair, envelopeId: number, note: (line: string) => void): Promise<boolean> {
   const { b } = pair;
-  return stage('claim envelope', note, async () => {
+  return stage(b, 'claim envelope', note, async () => {
     if (!(await openChannel(b, note))) return false;
     const card = b
       .getByTestId('world-channel')
@@ -366,61 +354,51 @@ async function claimEnvelope(pair: Pair, envelopeId: number, note: (line: string
   });
 }
 
-async function buyHorns(
-  pair: Pair,
-  note: (line: string) => void,
-  seen: SocialSeen,
-  done: () => Promise<boolean>,
-): Promise<boolean> {
+async function buyHorns(pair: Pair, note: (line: string) => void, seen: SocialSeen): Promise<boolean> {
   const { a } = pair;
   seen.hornPurchasesMeant = 1;
-  return stage(
-    'buy horns',
-    note,
-    async () => {
-      if (!(await openChannel(a, note))) return false;
-      const sheet = a.getByTestId('horn-purchase');
-      const row = sheet.locator('.zk-pay-row', { hasText: /余额|Balance/ });
-      // Ways to pay that did not load are offered again by the sheet's refresh.
-      const refresh = sheet.getByText('点击刷新', { exact: true });
-      const opened = await stepWithRetry(
-        a,
-        'horn sheet',
-        tap(a.locator('.zk-horn-counter')),
-        { row },
-        refresh,
-        note,
-      );
-      if (opened !== 'row') return false;
-      const price = sheet.locator('.zk-horn-price');
-      for (let retry = 0; retry < tries + 1; retry++) {
-        await dismissToasts(a);
-        if (!(await sheet.isVisible())) return false;
-        // A failed payment may refresh the ways to pay: the person picks the balance again.
-        await row.click({ timeout: 5_000 });
-        // The person waits for the price (the button is busy until it came).
+  return stage(a, 'buy horns', note, async () => {
+    if (!(await openChannel(a, note))) return false;
+    const sheet = a.getByTestId('horn-purchase');
+    const row = sheet.locator('.zk-pay-row', { hasText: /余额|Balance/ });
+    // Ways to pay that did not load are offered again by the sheet's refresh.
+    const refresh = sheet.getByText('点击刷新', { exact: true });
+    const opened = await stepWithRetry(
+      a,
+      'horn sheet',
+      tap(a.locator('.zk-horn-counter')),
+      { row },
+      refresh,
+      note,
+    );
+    if (opened !== 'row') return false;
+    const price = sheet.locator('.zk-horn-price');
+    for (let retry = 0; retry < tries + 1; retry++) {
+      await dismissToasts(a);
+      if (!(await sheet.isVisible())) return false;
+      // A failed payment may refresh the ways to pay: the person picks the balance again.
+      await row.click({ timeout: 5_000 });
+      // The person waits for the price (the button is busy until it came).
+      await price
+        .filter({ hasText: /\S/ })
+        .waitFor({ timeout: 20_000 })
+        .catch(() => undefined);
+      // Without a price the tap asks for it again; the person waits for it to show.
+      if ((await price.textContent())?.includes('--')) {
+        await sheet.locator('.zk-primary-button').click({ timeout: 5_000 });
         await price
-          .filter({ hasText: /\S/ })
+          .filter({ hasNotText: '--' })
           .waitFor({ timeout: 20_000 })
           .catch(() => undefined);
-        // Without a price the tap asks for it again; the person waits for it to show.
-        if ((await price.textContent())?.includes('--')) {
-          await sheet.locator('.zk-primary-button').click({ timeout: 5_000 });
-          await price
-            .filter({ hasNotText: '--' })
-            .waitFor({ timeout: 20_000 })
-            .catch(() => undefined);
-          note('buy horns: no price, asks for it again');
-          continue;
-        }
-        await sheet.locator('.zk-primary-button').click({ timeout: 5_000 });
-        if (await gone(a, sheet, note, 'buy horns')) return true;
-        note('buy horns: error shown, pays again');
+        note('buy horns: no price, asks for it again');
+        continue;
       }
-      return false;
-    },
-    done,
-  );
+      await sheet.locator('.zk-primary-button').click({ timeout: 5_000 });
+      if (await gone(a, sheet, note, 'buy horns')) return true;
+      note('buy horns: error shown, pays again');
+    }
+    return false;
+  });
 }
 
 function shown(page: Page, testId: string): Locator {
@@ -453,58 +431,48 @@ function listRetry(page: Page): Locator {
 }
 
 /** The leader starts a group of three on the box detail, taking two places, paid from the balance. */
-async function startGroup(
-  pair: Pair,
-  note: (line: string) => void,
-  seen: SocialSeen,
-  done: () => Promise<boolean>,
-): Promise<boolean> {
+async function startGroup(pair: Pair, note: (line: string) => void, seen: SocialSeen): Promise<boolean> {
   const { a } = pair;
   seen.groupJoinsMeant++;
-  return stage(
-    'start group',
-    note,
-    async () => {
-      await home(a, note);
-      const card = a.locator('[data-testid="box-card"][data-code="BX1002"]').getByTestId('open-box');
-      if ((await step(a, 'box list', tap(a.getByTestId('switch-view')), { card }, note)) !== 'card')
-        return false;
-      const openButton = a.getByTestId('open-box-button');
-      if ((await step(a, 'box detail', tap(card), { openButton }, note)) !== 'openButton') return false;
-      const option = a.getByTestId('draw-option-alert').locator('.zk-option-card.zk-group');
-      if ((await step(a, 'draw options', tap(openButton), { option }, note)) !== 'option') return false;
-      const sheet = a.getByTestId('purchase-sheet');
-      const row = sheet.locator('.zk-pay-row', { hasText: /余额|Balance/ });
-      if ((await step(a, 'group sheet', tap(option), { row }, note)) !== 'row') return false;
-      await sheet.getByRole('button', { name: 'plus' }).click({ timeout: 5_000 });
-      await row.click({ timeout: 5_000 });
-      const normal = a.locator('.zk-group-buy-normal');
-      const detail = shown(a, 'group-buy-detail-page').getByTestId('group-buy-main-button');
-      for (let retry = 0; retry < tries; retry++) {
-        await dismissToasts(a);
-        // After an answer it could not read, the app may have moved on from the sheet.
-        if (!(await sheet.isVisible())) return false;
-        // A paid group whose id the answer did not give is found among the user's own group buys.
-        const mine = shown(a, 'my-group-buys-page');
-        const paid = await step(
-          a,
-          'start group pay',
-          tap(sheet.locator('.zk-purchase-pay')),
-          { normal, detail, mine },
-          note,
-        );
-        if (paid === 'mine') return true;
-        if (paid === 'normal') {
-          const made = await step(a, 'normal group', tap(normal), { detail }, note);
-          return made === 'detail';
-        }
-        if (paid === 'detail') return true;
-        note('start group: error shown, pays again');
-      }
+  return stage(a, 'start group', note, async () => {
+    await home(a, note);
+    const card = a.locator('[data-testid="box-card"][data-code="BX1002"]').getByTestId('open-box');
+    if ((await step(a, 'box list', tap(a.getByTestId('switch-view')), { card }, note)) !== 'card')
       return false;
-    },
-    done,
-  );
+    const openButton = a.getByTestId('open-box-button');
+    if ((await step(a, 'box detail', tap(card), { openButton }, note)) !== 'openButton') return false;
+    const option = a.getByTestId('draw-option-alert').locator('.zk-option-card.zk-group');
+    if ((await step(a, 'draw options', tap(openButton), { option }, note)) !== 'option') return false;
+    const sheet = a.getByTestId('purchase-sheet');
+    const row = sheet.locator('.zk-pay-row', { hasText: /余额|Balance/ });
+    if ((await step(a, 'group sheet', tap(option), { row }, note)) !== 'row') return false;
+    await sheet.getByRole('button', { name: 'plus' }).click({ timeout: 5_000 });
+    await row.click({ timeout: 5_000 });
+    const normal = a.locator('.zk-group-buy-normal');
+    const detail = shown(a, 'group-buy-detail-page').getByTestId('group-buy-main-button');
+    for (let retry = 0; retry < tries; retry++) {
+      await dismissToasts(a);
+      // After an answer it could not read, the app may have moved on from the sheet.
+      if (!(await sheet.isVisible())) return false;
+      // A paid group whose id the answer did not give is found among the user's own group buys.
+      const mine = shown(a, 'my-group-buys-page');
+      const paid = await step(
+        a,
+        'start group pay',
+        tap(sheet.locator('.zk-purchase-pay')),
+        { normal, detail, mine },
+        note,
+      );
+      if (paid === 'mine') return true;
+      if (paid === 'normal') {
+        const made = await step(a, 'normal group', tap(normal), { detail }, note);
+        return made === 'detail';
+      }
+      if (paid === 'detail') return true;
+      note('start group: error shown, pays again');
+    }
+    return false;
+  });
 }
 
 /** The leader's card of the group in their own group buys, from the home screen; none when it did not come. */
@@ -531,7 +499,7 @@ async function myGroupCard(
  */
 async function chooseGroupKind(pair: Pair, groupId: number, note: (line: string) => void): Promise<boolean> {
   const { a } = pair;
-  return stage('choose group kind', note, async () => {
+  return stage(a, 'choose group kind', note, async () => {
     const card = await myGroupCard(a, groupId, note);
     if (!card) return false;
     const normal = a.locator('.zk-group-buy-normal');
@@ -547,7 +515,7 @@ async function chooseGroupKind(pair: Pair, groupId: number, note: (line: string)
 async function joinGroup(pair: Pair, groupId: number, note: (line: string) => void, seen: SocialSeen) {
   const { b } = pair;
   seen.groupJoinsMeant++;
-  return stage('join group', note, async () => {
+  return stage(b, 'join group', note, async () => {
     await home(b, note);
     await tap(b.getByRole('tab', { name: '必玩' }))();
     const hub = b.getByTestId('mini-app-hub').locator('[data-testid="mini-app"][data-title="拼团"]');
@@ -594,7 +562,7 @@ async function joinGroup(pair: Pair, groupId: number, note: (line: string) => vo
 
 async function openGroup(pair: Pair, groupId: number, note: (line: string) => void): Promise<boolean> {
   const { a } = pair;
-  return stage('open group', note, async () => {
+  return stage(a, 'open group', note, async () => {
     const card = await myGroupCard(a, groupId, note);
     if (!card) return false;
     const detail = shown(a, 'group-buy-detail-page');
@@ -622,7 +590,7 @@ export const bagDrawSeconds = 20;
 /** The anchor goes live from the phone: mine, my channel, start, phone live, title, start. */
 async function startLive(pair: Pair, note: (line: string) => void): Promise<boolean> {
   const { a } = pair;
-  return stage('start live', note, async () => {
+  return stage(a, 'start live', note, async () => {
     await home(a, note);
     await tap(a.getByRole('tab', { name: '我的' }))();
     const mine = a.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的频道' });
@@ -656,7 +624,7 @@ async function startLive(pair: Pair, note: (line: string) => void): Promise<bool
 /** The viewer opens the newest live from the world channel's floating card. */
 async function watchLive(pair: Pair, note: (line: string) => void): Promise<boolean> {
   const { b } = pair;
-  return stage('watch live', note, async () => {
+  return stage(b, 'watch live', note, async () => {
     await home(b, note);
     const card = b.getByTestId('world-live-card').locator('.zk-live-card-expand');
     if ((await step(b, 'live card', tap(b.getByTestId('world-channel-button')), { card }, note)) !== 'card')
@@ -803,11 +771,7 @@ export async function travelSocial(
       case 'envelope': {
         await next();
         const envelopesBefore = new Set((await standin.chat.envelopes()).map((e) => e.id));
-        const sentOne = async () =>
-          (await standin.chat.envelopes()).some(
-            (e) => !envelopesBefore.has(e.id) && e.senderCode === pair.aCode,
-          );
-        if (!(await sendEnvelope(pair, note, seen, sentOne))) return 'gaveUp';
+        if (!(await sendEnvelope(pair, note, seen))) return 'gaveUp';
         const envelope = (await standin.chat.envelopes()).find(
           (e) => !envelopesBefore.has(e.id) && e.senderCode === pair.aCode,
         );
@@ -820,18 +784,12 @@ export async function travelSocial(
       }
       case 'horns': {
         await next();
-        const hornsBefore = await standin.chat.hornsOf({ userCode: pair.aCode });
-        const bought = async () => (await standin.chat.hornsOf({ userCode: pair.aCode })) > hornsBefore;
-        return (await buyHorns(pair, note, seen, bought)) ? 'finished' : 'gaveUp';
+        return (await buyHorns(pair, note, seen)) ? 'finished' : 'gaveUp';
       }
       case 'groupBuy': {
         const before = new Set((await standin.group_buy.groups()).map((g) => g.groupId));
         await next();
-        const started = async () =>
-          (await standin.group_buy.groups()).some(
-            (g) => !before.has(g.groupId) && g.leaderCode === pair.aCode,
-          );
-        if (!(await startGroup(pair, note, seen, started))) return 'gaveUp';
+        if (!(await startGroup(pair, note, seen))) return 'gaveUp';
         const mine = async () =>
           (await standin.group_buy.groups()).find(
             (g) => !before.has(g.groupId) && g.leaderCode === pair.aCode,
@@ -934,6 +892,23 @@ export function countSocialRound(
   const knownB = known(before.orders.b);
   const newA = after.orders.a.filter((o) => !knownA.has(o.orderNum));
   const newB = after.orders.b.filter((o) => !knownB.has(o.orderNum));
+
+  // What the apps sent counts, whether or not the server happened to forgive it.
+  const resent = (path: string) => seen.resent?.get(path) ?? 0;
+  const ordersResent =
+    resent(apiPaths.orderInfo.createOrder) + resent(apiPaths.redEnvelope.createRedPacketOrder);
+  if (ordersResent > 0) {
+    counts.moneyTwice += ordersResent;
+    problems.push(`${ordersResent} order(s) sent again by the app with no tap`);
+  }
+  if (resent(apiPaths.redEnvelope.getRedEnvelope) > 0) {
+    counts.claimedTwice += resent(apiPaths.redEnvelope.getRedEnvelope);
+    problems.push(`${resent(apiPaths.redEnvelope.getRedEnvelope)} envelope claim(s) sent again with no tap`);
+  }
+  if (resent(apiPaths.activityLuckyBag.receiveLuckyBagGoods) > 0) {
+    counts.prizeTwice += resent(apiPaths.activityLuckyBag.receiveLuckyBagGoods);
+    problems.push('a lucky-bag claim sent again with no tap');
+  }
 
   for (const order of [...newA, ...newB]) {
     if (order.payments > 1 || order.moneyTaken > 1) {

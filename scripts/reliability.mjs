@@ -1,8 +1,10 @@
 // The purchase road and the two-person rounds (a red envelope, horns, a group buy) many times over in the
 // browser, with random faults from a seeded source, against the stand-in; prints what became of the
 // orders and the money, and fails when some was lost or taken twice, or the app broke.
-// `--self-test` runs the suite on broken copies of the app (one sends each order twice, one never shows
-// a draw, one shows goods the box does not hold) and fails unless the suite fails on each of them.
+// Its counts come from what the app sent, so that a fault the stand-in forgives still counts.
+// `--self-test` runs the suites on broken copies of the app (one sends each order twice, one never shows
+// a draw, one shows goods the box does not hold, one claims an envelope twice, one pays a group place
+// or a horn order again after a lost answer) and fails unless the suite fails on each of them.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,7 +24,7 @@ const suites = {
  * Runs the suites in `cwd`; gives, per suite, the summed counts, the counts that must be 0 and the
  * problems.
  */
-function runSuites(cwd, names, roundCount, runSeed) {
+function runSuites(cwd, names, roundCount, runSeed, extraEnv = {}) {
   const out = mkdtempSync(join(tmpdir(), 'zarvik-reliability-'));
   const started = Date.now();
   const specs = names.map((name) => suites[name].spec);
@@ -37,6 +39,7 @@ function runSuites(cwd, names, roundCount, runSeed) {
       RELIABILITY_SEED: String(runSeed),
       RELIABILITY_PARTS: String(workers),
       RELIABILITY_OUT: out,
+      ...extraEnv,
     },
   });
   const seconds = Math.round((Date.now() - started) / 1000);
@@ -101,13 +104,16 @@ function printSummary(label, result) {
   if (!result.complete) console.log('not every round reported its counts');
 }
 
-/** The broken copies: each a change to one file, and the count that must catch it. */
+/**
+ * The broken copies: each a change to one file, the suite that plays it and the count that must catch
+ * it; `env` narrows the rounds to the ones that meet the broken road.
+ */
 const brokenCopies = [
   {
     name: 'sends every order twice',
     file: 'src/features/orders/model/payManagerMachine.ts',
-    from: 'const response = await sendKeyedOrder(() => postCreateOrder(call));',
-    to: "await postCreateOrder({ ...call, key: call.key + '-again' });\n    const response = await sendKeyedOrder(() => postCreateOrder(call));",
+    from: '      () => postCreateOrder(call),\n',
+    to: '      () => (void postCreateOrder(call), postCreateOrder(call)),\n',
     caughtBy: 'doubled',
   },
   {
@@ -128,13 +134,39 @@ const brokenCopies = [
     rounds: 3,
   },
   {
-    name: "keeps a tab's purchase keys from the other tabs",
-    file: 'src/platform/preferences/preferenceStore.ts',
-    from: 'backend.watch?.((key, value) => store.changedElsewhere(key, value));',
-    to: 'if (Date.now() < 0) backend.watch?.((key, value) => store.changedElsewhere(key, value));',
-    caughtBy: 'doubled',
-    // Both its rounds buy again in a second tab while the first waits.
-    seed: 12,
+    name: 'sends an envelope claim twice',
+    suite: 'social',
+    file: 'src/features/chat/model/redEnvelopeRecords.ts',
+    from: 'export async function claimRedEnvelope(id: number): Promise<number | undefined> {\n',
+    to:
+      'export async function claimRedEnvelope(id: number): Promise<number | undefined> {\n' +
+      "  void sendRequest(apiRequest(apiPaths.redEnvelope.getRedEnvelope, singleNumberBody('redEnvelopeId', id)));\n",
+    caughtBy: 'claimedTwice',
+    env: { SOCIAL_KINDS: 'envelope' },
+    rounds: 2,
+  },
+  {
+    name: 'pays a group place again after a lost answer',
+    suite: 'social',
+    file: 'src/features/orders/model/payManagerMachine.ts',
+    from: "    if (sent.kind === 'settled') return this.settledOrder(sent.outcome, settler);\n",
+    to:
+      "    if (sent.kind === 'settled' && this.orderKind === 'groupBuy') await postCreateOrder(call);\n" +
+      "    if (sent.kind === 'settled') return this.settledOrder(sent.outcome, settler);\n",
+    caughtBy: 'moneyTwice',
+    env: { SOCIAL_KINDS: 'groupBuy', SOCIAL_LOST_ANSWER: '/orderInfo/createOrder' },
+    rounds: 2,
+  },
+  {
+    name: 'sends a horn order again after a lost answer',
+    suite: 'social',
+    file: 'src/features/orders/model/payManagerMachine.ts',
+    from: "    if (sent.kind === 'settled') return this.settledOrder(sent.outcome, settler);\n",
+    to:
+      "    if (sent.kind === 'settled' && this.orderKind === 'worldHorne') await postCreateOrder(call);\n" +
+      "    if (sent.kind === 'settled') return this.settledOrder(sent.outcome, settler);\n",
+    caughtBy: 'moneyTwice',
+    env: { SOCIAL_KINDS: 'horns', SOCIAL_LOST_ANSWER: '/orderInfo/createOrder' },
     rounds: 2,
   },
 ];
@@ -172,7 +204,8 @@ function selfTest() {
       console.log(
         `\nreliability self-test: a copy that ${copy.name}, ${copyRounds} rounds, seed ${copySeed}`,
       );
-      const result = runSuites(dir, ['purchase'], copyRounds, copySeed).purchase;
+      const suite = copy.suite ?? 'purchase';
+      const result = runSuites(dir, [suite], copyRounds, copySeed, copy.env)[suite];
       printSummary(`broken copy: ${copy.name}`, result);
       const caught = result.failed && (result.total[copy.caughtBy] ?? 0) > 0;
       console.log(

@@ -211,10 +211,11 @@ describe('the stand-in against other sites', () => {
     expect((await raw('/__standin/orders/balance', headers, 'POST', 'nope')).status).toBe(400);
   });
 
-  it('keeps the first answer of a purchase key, and bends an answer after the operation ran', async () => {
+  it('makes a new order for each request, also one repeated after a lost answer', async () => {
     const token = await running.control.issueToken('U10001');
     await running.control.orders.balance({ userCode: 'U10001', balance: 500 });
     const order = { boxCode: 'BX1001', num: '1', payType: '1', orderType: '1', idempotencyKey: 'k-1' };
+    // A field the server does not read changes nothing: the repeat is a second order.
     await running.control.fault(apiPaths.orderInfo.createOrder, {
       httpStatus: 502,
       afterAction: true,
@@ -227,12 +228,13 @@ describe('the stand-in against other sites', () => {
     });
     expect(lost.status).toBe(502);
     const again = await post(apiPaths.orderInfo.createOrder, order, token);
-    const other = await post(apiPaths.orderInfo.createOrder, { ...order, idempotencyKey: 'k-2' }, token);
     const orders = await running.control.orders.orders();
     expect(orders).toHaveLength(2);
-    expect((again.data as { orderNum: string }).orderNum).toBe(orders[0]?.orderNum);
-    expect((other.data as { orderNum: string }).orderNum).toBe(orders[1]?.orderNum);
-    expect(orders[0]).toMatchObject({ moneyTaken: 1, idempotencyKey: 'k-1' });
+    expect((again.data as { orderNum: string }).orderNum).toBe(orders[1]?.orderNum);
+    expect(orders.map((o) => o.moneyTaken)).toEqual([1, 1]);
+    expect((await running.control.orders.ledger({ userCode: 'U10001' })).balance).toBeCloseTo(
+      500 - 2 * (orders[0]?.amount ?? 0),
+    );
   });
 
   it('answers a broken escape on the content host with 400', async () => {

@@ -50,4 +50,12 @@ export {
   setKickedOfflineHandler,
   type MessagingAccount,
 } from './messaging';
-export { isUnknownOutcome, newOrderKey, ORDER_KEY_FIELD, sendKeyedOrder } from './keyedOrders';
+export {
+  isUnknownOutcome,
+  sendOnce,
+  settleOutcome,
+  type OnceOutcome,
+  type OutcomeReading,
+  type SettledOutcome,
+  type SettleOptions,
+} from './unknownOutcome';

@@ -29,12 +29,12 @@ const absentKeys: Record<Locale, string[]> = {
 describe('message tables', () => {
   it('list the en keys in the one key order, less the keys each table lacks', () => {
     expect(table('en').keys()).toEqual([...messageKeys]);
-    expect(new Set(messageKeys).size).toBe(506);
+    expect(new Set(messageKeys).size).toBe(509);
     for (const locale of locales) {
       const lacking = new Set(absentKeys[locale]);
       expect(table(locale).keys(), locale).toEqual(messageKeys.filter((key) => !lacking.has(key)));
     }
-    expect(locales.map((locale) => table(locale).keys().length)).toEqual([506, 503, 504, 504]);
+    expect(locales.map((locale) => table(locale).keys().length)).toEqual([509, 506, 507, 507]);
   });
 
   it('hold the four parameterised messages as patterns and every other message as a fixed text', () => {

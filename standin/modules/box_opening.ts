@@ -10,6 +10,8 @@ import { registerPhoneActivity } from './phoneActivity';
 import { registerSpendingReward } from './spendingReward';
 import {
   addPaidGiftBox,
+  addUnopenedBox,
+  openedUnopenedBox,
   giftBoxOrder,
   registerWarehouseOperations,
   seedWarehouseTable,
@@ -243,8 +245,20 @@ export function drawPaidOrder(
     completions: 0,
     drawnAt: store.clock.now(),
   };
+  const first = !table.orders.has(orderNum);
   drawInto(table, order, store.users.get(paid.userCode), push, content);
   table.orders.set(orderNum, order);
+  // A paid box waits among the unopened ones until its draw is completed.
+  if (first) {
+    const box = catalogueBoxes.find((b) => b.code === paid.boxCode);
+    addUnopenedBox(table.warehouse, paid.userCode, {
+      boxCode: paid.boxCode,
+      boxPic: '{content}/' + cataloguePicture.box(paid.boxCode),
+      boxTitle: box?.title ?? paid.boxCode,
+      num: order.count,
+      orderNum,
+    });
+  }
   return orderNum;
 }
 
@@ -384,6 +398,7 @@ export const boxOpeningModule = defineModule<BoxOpeningTable, typeof openingModu
       const order = ctx.table.orders.get(orderNum);
       if (!order || order.userCode !== ctx.user.code) return fail(3001, '订单不存在');
       order.completions++;
+      openedUnopenedBox(ctx.table.warehouse, ctx.user.code, orderNum);
       return ok(drawAnswer(ctx.table, order, ctx.contentUrl('').replace(/\/$/, '')));
     });
 

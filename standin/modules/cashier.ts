@@ -7,7 +7,6 @@ import { apiPaths } from '../../src/api/paths';
 import type { FormFields } from '../form';
 import { field, intField, type OperationRegistry, type SignedInContext } from '../module';
 import type { StandinStore } from '../store';
-import { answerOnce } from '../idempotency';
 import { fail, ok, type Wrapper } from '../wrapper';
 
 export interface RechargeGoodsEntry {
@@ -144,21 +143,19 @@ export function registerCashier<T extends object>(ops: OperationRegistry<T>, dep
     return answer;
   });
 
-  ops.signedIn(apiPaths.orderInfo.createRechargeOrder, ({ table, fields, user, store }) =>
-    answerOnce(store, user.code, fields, () => {
-      const cashier = tableOf(table);
-      const productId = field(fields, 'name') ?? '';
-      if (diamondsOf(cashier, 2, productId) === 0) return fail(4004, '商品不存在');
-      const order: InAppOrder = {
-        orderNum: 'IAP' + String(cashier.nextOrder++).padStart(8, '0'),
-        userCode: user.code,
-        productId,
-        reports: [],
-      };
-      cashier.inAppOrders.push(order);
-      return ok(order.orderNum);
-    }),
-  );
+  ops.signedIn(apiPaths.orderInfo.createRechargeOrder, ({ table, fields, user }) => {
+    const cashier = tableOf(table);
+    const productId = field(fields, 'name') ?? '';
+    if (diamondsOf(cashier, 2, productId) === 0) return fail(4004, '商品不存在');
+    const order: InAppOrder = {
+      orderNum: 'IAP' + String(cashier.nextOrder++).padStart(8, '0'),
+      userCode: user.code,
+      productId,
+      reports: [],
+    };
+    cashier.inAppOrders.push(order);
+    return ok(order.orderNum);
+  });
 
   // The receipt credit and the state report share the path; a receipt tells them apart.
   ops.signedIn(apiPaths.orderInfo.updateRechargeOrder, (ctx) => {

@@ -6,7 +6,6 @@ import { apiPaths } from '../../src/api/paths';
 import { WORLD_GROUP_ID } from '../messaging';
 import { defineModule, field, intField, type SignedInContext } from '../module';
 import type { StandinStore, StandinUser } from '../store';
-import { answerOnce } from '../idempotency';
 import { fail, ok, type Wrapper } from '../wrapper';
 import { noticeOperations, type NoticeTable } from './chatNotices';
 import { startWorldPosts } from './worldPosts';
@@ -226,10 +225,7 @@ export const chatModule = defineModule({
       return ok();
     });
     ops.open(apiPaths.notifyList.notifyByWorld, ({ table }) => ok(table.announcements));
-    ops.signedIn(apiPaths.redEnvelope.createRedPacketOrder, (ctx) =>
-      // An envelope asked for again under its key is the first one, as a payment server answers.
-      answerOnce(ctx.store, ctx.user.code, ctx.fields, () => sendEnvelope(ctx)),
-    );
+    ops.signedIn(apiPaths.redEnvelope.createRedPacketOrder, (ctx) => sendEnvelope(ctx));
     ops.signedIn(apiPaths.redEnvelope.getRedEnvelope, ({ table, fields, user, store }) => {
       expireOld(table, store);
       const envelope = table.envelopes.get(intField(fields, 'redEnvelopeId') ?? -1);

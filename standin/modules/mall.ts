@@ -13,7 +13,6 @@ import {
   type OperationRegistry,
   type SignedInContext,
 } from '../module';
-import { answerOnce } from '../idempotency';
 import { fail, ok, type Wrapper } from '../wrapper';
 import { cataloguePicture, type CatalogueBox, type CatalogueGoods, type CatalogueProduct } from './catalogue';
 
@@ -203,9 +202,7 @@ export function registerMallOperations<T extends MallHost>(ops: OperationRegistr
 
   ops.signedIn(apiPaths.vip.mallDiscount, (ctx) => ok(ctx.table.mall.discountPercent));
 
-  ops.signedIn(apiPaths.orderInfo.exchangeByIntegral, (ctx) =>
-    answerOnce(ctx.store, ctx.user.code, ctx.fields, () => exchange(ctx)),
-  );
+  ops.signedIn(apiPaths.orderInfo.exchangeByIntegral, (ctx) => exchange(ctx));
 }
 
 /** One exchange of coins for a mall product. */

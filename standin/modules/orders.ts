@@ -11,7 +11,6 @@ import { apiPaths } from '../../src/api/paths';
 import type { FormFields } from '../form';
 import { defineModule, field, intField, type SignedInContext, type SocketPush } from '../module';
 import type { StandinStore, StandinUser } from '../store';
-import { answerOnce, idempotencyKeyOf } from '../idempotency';
 import { fail, ok, type Wrapper } from '../wrapper';
 import { addPaidGiftBoxOrder, drawLedgerOf, drawPaidOrder, type DrawLedger } from './box_opening';
 import { cashierControl, creditPaidCoinOrder, rechargePrice, registerCashier } from './cashier';
@@ -54,8 +53,6 @@ export interface StandinOrder {
   payments: number;
   /** Times the balance was charged for it. */
   moneyTaken: number;
-  /** The app's purchase key the order was made with. */
-  idempotencyKey: string | undefined;
   /**
    * What the order's pay provider signs its notices with: it travels in the channel's parameters and
    * comes back with the provider's notice, which is refused without it.
@@ -78,7 +75,6 @@ export interface LedgerEntry extends DrawLedger {
   paid: boolean;
   payments: number;
   moneyTaken: number;
-  idempotencyKey: string | undefined;
 }
 
 /** A feedback as sent: a payment problem ("type" 2) or the feedback form's ("type" 1). */
@@ -269,12 +265,8 @@ function channelParams(ctx: Ctx, order: StandinOrder): Record<string, unknown> {
   }
 }
 
-/** Makes the order once per purchase key: the same key again answers the first order. */
+/** Makes a new order each time it is asked, as the server does. */
 function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: number): Wrapper {
-  return answerOnce(ctx.store, ctx.user.code, fields, () => makeOrder(ctx, fields, payType, orderType));
-}
-
-function makeOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: number): Wrapper {
   const { table, user } = ctx;
   if (table.refusedPayTypes.has(payType)) {
     table.refused.set(user.code, fields);
@@ -310,7 +302,6 @@ function makeOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: num
     resultQueries: 0,
     payments: 0,
     moneyTaken: 0,
-    idempotencyKey: idempotencyKeyOf(fields),
     providerSign: randomBytes(8).toString('hex'),
     ...(orderType === GROUP_BUY_ORDER
       ? {
@@ -566,7 +557,6 @@ export const ordersModule = defineModule({
           paid: o.paid,
           payments: o.payments,
           moneyTaken: o.moneyTaken,
-          idempotencyKey: o.idempotencyKey,
           ...drawLedgerOf(store, o.orderNum),
         })),
     }),

@@ -107,6 +107,21 @@ function withContent<T extends { boxPic: string }>(rows: T[], content: string): 
   return rows.map((row) => ({ ...row, boxPic: row.boxPic.replace('{content}', content) }));
 }
 
+/** A paid box order not opened yet: it leads the user's unopened boxes. */
+export function addUnopenedBox(table: WarehouseTable, userCode: string, row: UnopenedBoxRow): void {
+  listOf(table.unopened, userCode, seededUnopenedBoxes).unshift(row);
+}
+
+/** The order's draw was completed: its box is no longer unopened. */
+export function openedUnopenedBox(table: WarehouseTable, userCode: string, orderNum: string): void {
+  const rows = table.unopened.get(userCode);
+  if (!rows) return;
+  table.unopened.set(
+    userCode,
+    rows.filter((row) => row.orderNum !== orderNum),
+  );
+}
+
 /** A paid gift box order: it waits first in the buyer's gift boxes to be given. */
 export function addPaidGiftBox(table: WarehouseTable, userCode: string, row: UnopenedBoxRow): void {
   listOf(table.giftBoxes, userCode, seededGiftBoxes).unshift({ ...row, state: 1, password: '' });

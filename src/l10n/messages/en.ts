@@ -310,6 +310,12 @@ export const enLaterMessages: readonly MessageEntry[] = [
   ['order_information', 'Order information'],
   ['order_pay', 'Order payment'],
   ['order_type', 'Type of order'],
+  ['outcome_not_made', 'The order was not made and nothing was charged. You can pay again.'],
+  ['outcome_settling', 'Confirming the result...'],
+  [
+    'outcome_unsettled',
+    'The result cannot be confirmed yet. Please do not pay again; look in My orders and the warehouse.',
+  ],
   ['over', ' over'],
   ['participated', 'Participated'],
   ['paid_draw_in_warehouse', 'The goods of your paid draw are in the warehouse'],

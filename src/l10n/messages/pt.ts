@@ -346,6 +346,12 @@ export const ptMessages: readonly MessageEntry[] = [
   ['order_pay', 'Pagamento do pedido'],
   ['order_type', 'Tipo de pedido'],
   ['other_logins', 'Outras formas de login'],
+  ['outcome_not_made', 'O pedido não foi feito e nada foi cobrado. Pode pagar de novo.'],
+  ['outcome_settling', 'Confirmando o resultado...'],
+  [
+    'outcome_unsettled',
+    'Ainda não é possível confirmar o resultado. Não pague de novo; veja Meus pedidos e o armazém.',
+  ],
   ['over', ' over'],
   ['participated', 'Participou'],
   ['paid_draw_in_warehouse', 'Os itens do seu sorteio pago estão no armazém'],

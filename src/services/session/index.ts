@@ -28,8 +28,10 @@ export {
   fetchDefaultAddress,
   fetchGuildCode,
   fetchPriceInfo,
+  readUserTotals,
   refreshUserInfo,
   UserRecordError,
+  type UserTotals,
 } from './userRefresh';
 export {
   fetchRealName,

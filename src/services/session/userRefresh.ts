@@ -100,3 +100,31 @@ export async function fetchDefaultAddress(
   user.defaultAddress = address;
   return address;
 }
+
+/** What the user record counts that a paid call moves: the balance, the coins and the score. */
+export interface UserTotals {
+  balance: number | undefined;
+  coin: number | undefined;
+  score: number | undefined;
+}
+
+/**
+ * The signed-in user's totals as the server has them now, without toasts; none when the answer cannot
+ * be read. The store takes the fresh record too.
+ */
+export async function readUserTotals(
+  store: CurrentUserStore = CurrentUserStore.shared,
+): Promise<UserTotals | undefined> {
+  const token = store.token;
+  const response = await sendRequest(apiRequest(apiPaths.user.userBaseInfo), { showError: false });
+  const data = responseDataAsMap(response);
+  if (!data) return undefined;
+  try {
+    const user = parseUserInfo(data);
+    if (token && store.token === token) store.setUserInfo(user);
+    return { balance: user.balance, coin: user.coin, score: user.score };
+  } catch (error) {
+    log('user totals not readable', error);
+    return undefined;
+  }
+}

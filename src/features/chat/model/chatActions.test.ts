@@ -28,7 +28,12 @@ it.each([
 
 describe('sending a red envelope of the world channel', () => {
   let form: WorldRedEnvelopeForm;
-  const handlers = { clearAmount: vi.fn(), clearCount: vi.fn(), onOrderAnswer: vi.fn() };
+  const handlers = {
+    clearAmount: vi.fn(),
+    clearCount: vi.fn(),
+    onOrderAnswer: vi.fn(),
+    onOrderSettled: vi.fn(),
+  };
   beforeEach(() => {
     kit.signIn('U1');
     for (const handler of Object.values(handlers)) handler.mockReset();
@@ -54,38 +59,37 @@ describe('sending a red envelope of the world channel', () => {
     const [sent, ...more] = kit.sent('/redEnvelope/createRedPacketOrder');
     expect(more).toEqual([]);
     expect(sent).toMatchObject({ groupId: 'world', num: '3', price: '10' });
-    expect(sent?.['idempotencyKey']).toMatch(/^[\w-]{16,}$/);
+    expect(Object.keys(sent ?? {}).sort()).toEqual(['groupId', 'num', 'price']);
     expect(handlers.onOrderAnswer).toHaveBeenCalledTimes(1);
   });
 
-  it('sends an envelope once when its answers were lost and the user sends it again', async () => {
+  it('sends a lost envelope order once and settles it by the balance', async () => {
     const sender = kit.server.standin.store.users.get('U1')!;
     sender.balance = 50;
     Object.assign(form, { groupId: '@TGS#zarvik_world', amountText: '6', countText: '2' });
-    // The server makes the envelope, and every answer of the first send is lost.
+    // The server makes the envelope, and its answer is lost.
     await kit.server.control.fault('/redEnvelope/createRedPacketOrder', {
       httpStatus: 502,
       afterAction: true,
       times: 3,
     });
     sendWorldRedEnvelope(form);
-    await expect.poll(() => handlers.onOrderAnswer.mock.calls.length, { timeout: 8_000 }).toBe(1);
-    expect(sender.balance).toBe(44);
-
-    form.busy = false;
-    sendWorldRedEnvelope(form);
-    await expect.poll(() => handlers.onOrderAnswer.mock.calls.length, { timeout: 8_000 }).toBe(2);
-    expect(handlers.onOrderAnswer.mock.calls[1]?.[0]).toMatchObject({ code: 0 });
-    const keys = kit.sent('/redEnvelope/createRedPacketOrder').map((fields) => fields['idempotencyKey']);
-    expect(new Set(keys).size).toBe(1);
+    await expect.poll(() => handlers.onOrderSettled.mock.calls.length, { timeout: 8_000 }).toBe(1);
+    expect(handlers.onOrderSettled).toHaveBeenCalledWith('made');
+    expect(kit.sent('/redEnvelope/createRedPacketOrder')).toHaveLength(1);
     expect(sender.balance).toBe(44);
     expect(await kit.server.control.chat.envelopes()).toHaveLength(1);
+  }, 20_000);
 
-    // A new envelope after an answer was read is a new one.
-    form.busy = false;
+  it('tells an envelope order lost before the server acted as not made', async () => {
+    const sender = kit.server.standin.store.users.get('U1')!;
+    sender.balance = 50;
+    await kit.server.control.fault('/redEnvelope/createRedPacketOrder', { httpStatus: 502, times: 1 });
     sendWorldRedEnvelope(form);
-    await expect.poll(() => handlers.onOrderAnswer.mock.calls.length).toBe(3);
-    expect(sender.balance).toBe(38);
+    await expect.poll(() => handlers.onOrderSettled.mock.calls.length, { timeout: 8_000 }).toBe(1);
+    expect(handlers.onOrderSettled).toHaveBeenCalledWith('notMade');
+    expect(kit.sent('/redEnvelope/createRedPacketOrder')).toHaveLength(1);
+    expect(sender.balance).toBe(50);
   }, 20_000);
 });
 

@@ -1,14 +1,6 @@
 /** Actions of the world channel: blocking a user, its red envelopes and the horn count. */
-import {
-  apiPaths,
-  apiRequest,
-  isUnknownOutcome,
-  newOrderKey,
-  ORDER_KEY_FIELD,
-  sendKeyedOrder,
-  sendRequest,
-  type ApiResponse,
-} from '#/api';
+import { apiPaths, apiRequest, sendOnce, sendRequest, type ApiResponse, type SettledOutcome } from '#/api';
+import { readUserTotals } from '#/services/session';
 import { debugLog, log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { messaging } from '#/platform/messaging';
@@ -52,12 +44,12 @@ export interface WorldRedEnvelopeForm {
   countText: string;
   /** The channel's group. */
   groupId: string;
-  /** The key of the envelope whose answer is not known yet, with what it sends. */
-  orderKey?: { key: string; contents: string } | undefined;
   clearAmount(): void;
   clearCount(): void;
   /** The form's handler of the order's answer. */
   onOrderAnswer(response: ApiResponse): void;
+  /** The answer was lost; the user's balance settled it. */
+  onOrderSettled(outcome: SettledOutcome): void;
 }
 
 /** The send button: checks the two fields (a wrong one is cleared), then orders the envelope once. */
@@ -80,23 +72,24 @@ export function sendWorldRedEnvelope(form: WorldRedEnvelopeForm): void {
     return;
   }
   form.busy = true;
-  // The same envelope sent again after a lost answer carries the same key: the server makes it once.
-  const contents = form.groupId + '|' + String(num) + '|' + String(price);
-  if (form.orderKey?.contents !== contents) form.orderKey = { key: newOrderKey(), contents };
-  const key = form.orderKey.key;
-  void sendKeyedOrder(() =>
-    sendRequest(
-      apiRequest(apiPaths.redEnvelope.createRedPacketOrder, {
-        groupId: form.groupId,
-        num,
-        price,
-        [ORDER_KEY_FIELD]: key,
-      }),
-    ),
-  ).then((response) => {
-    if (!isUnknownOutcome(response)) form.orderKey = undefined;
-    form.onOrderAnswer(response);
+  void sendEnvelopeOnce(form.groupId, num, price).then((sent) => {
+    if (sent.kind === 'settled') form.onOrderSettled(sent.outcome);
+    else form.onOrderAnswer(sent.response);
   });
+}
+
+/** The envelope's order, sent once; after a lost answer the user's balance tells whether it was made. */
+async function sendEnvelopeOnce(groupId: string, num: number, price: number) {
+  const before = (await readUserTotals())?.balance;
+  return sendOnce(
+    'red envelope order',
+    () => sendRequest(apiRequest(apiPaths.redEnvelope.createRedPacketOrder, { groupId, num, price })),
+    async () => {
+      const now = (await readUserTotals())?.balance;
+      if (before === undefined || now === undefined) return 'unknown';
+      return now < before ? 'made' : 'notMade';
+    },
+  );
 }
 
 export interface RedEnvelopeOpenRequest {

@@ -1,6 +1,6 @@
 /** The send form of a channel red envelope: an amount of coins and a number of shares. */
 import { useEffect, useState, type CSSProperties } from 'react';
-import type { ApiResponse } from '#/api';
+import { ApiResponse, type SettledOutcome } from '#/api';
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { openRoute, useCloseRoute } from '#/core/navigation/openRoute';
 import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
@@ -71,6 +71,13 @@ class SendForm extends ChangeNotifier implements WorldRedEnvelopeForm {
       if (!this.closed) this.close();
       void offerRecharge(response.message ?? '');
     }
+    this.notifyListeners();
+  }
+
+  onOrderSettled(outcome: SettledOutcome): void {
+    if (outcome === 'made') return this.onOrderAnswer(new ApiResponse({ code: 0, success: true }));
+    this.busy = false;
+    showToast(outcome === 'notMade' ? texts().outcome_not_made : texts().outcome_unsettled);
     this.notifyListeners();
   }
 }

@@ -1,3 +1,4 @@
+import { texts } from '#/l10n';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpAccountKit } from '#/test/accountKit';
 import { until } from '#/test/until';
@@ -293,14 +294,15 @@ describe('claiming a won lucky-bag prize', () => {
     expect(await claimedBy('U2')).toHaveLength(1);
   });
 
-  it('with the outcome lost too, says the claim failed, and the next tap finds the prize given', async () => {
+  it('with the outcome lost too, says it cannot tell yet, and the next tap finds the prize given', async () => {
     const result = await wonPrize();
     await kit.server.control.fault(CLAIM, { broken: true, afterAction: true, times: 1 });
     await kit.server.control.fault(OPEN, { httpStatus: 502, times: 3 });
     const asked = kit.sent(OPEN).length;
     expect(await claimLuckyBagPrize(result)).toBe(false);
     expect(kit.sent(OPEN).length - asked).toBe(3);
-    expect(kit.toasts).toEqual(['网络异常, 请稍候重试']);
+    expect(kit.toasts).toEqual([texts().outcome_unsettled]);
+    expect(kit.sent(CLAIM)).toHaveLength(1);
     // The server now answers the claim "already claimed"; the outcome shows it received.
     expect(await claimLuckyBagPrize(result)).toBe(true);
     expect(kit.toasts.at(-1)).toBe('领取成功');

@@ -5,13 +5,15 @@
 import {
   apiPaths,
   apiRequest,
-  CODE_HTTP_FAILURE,
-  CODE_OTHER_FAILURE,
   responseDataAsList,
   responseDataAsMap,
+  sendOnce,
   sendRequest,
+  settleOutcome,
   type ApiResponse,
+  type OutcomeReading,
 } from '#/api';
+import { texts } from '#/l10n';
 import { LuckyBagTaskType, luckyBagTaskTypeCodes } from '#/core/enums';
 import { debugLog, log } from '#/core/log';
 import { openRoute } from '#/core/navigation/openRoute';
@@ -333,42 +335,58 @@ export function luckyBagIdOf(result: LuckyBagOpenResult): number | undefined {
 /** How often a claim's outcome is asked after its own answer failed. */
 const claimStateAsks = 3;
 
-/** Whether the user's prize of the bag is received, asked again; none when no answer could be read. */
-async function prizeReceived(bagId: number): Promise<boolean | undefined> {
-  for (let ask = 0; ask < claimStateAsks; ask++) {
-    if (ask > 0) await new Promise((resolve) => setTimeout(resolve, luckyBagOutcomeRetryMs * 2 ** (ask - 1)));
-    const response = await sendRequest(apiRequest(apiPaths.activityLuckyBag.openLuckyBag, { id: bagId }), {
-      showError: false,
-    });
-    const data = response.code === 0 ? responseDataAsMap(response) : undefined;
-    if (!data) continue;
-    try {
-      const prize = luckyBagOpenResultRecord.fromJson(data).luckyBagOpenUserInfoDto;
-      return prize !== undefined && prize !== null && prize.receiveState === 1;
-    } catch (error) {
-      log('🪲🪲🪲 lucky bag outcome unreadable: ' + errorText(error));
-    }
+/** Whether the user's prize of the bag is received, by one ask of the bag's outcome. */
+async function prizeReading(bagId: number): Promise<OutcomeReading> {
+  const response = await sendRequest(apiRequest(apiPaths.activityLuckyBag.openLuckyBag, { id: bagId }), {
+    showError: false,
+  });
+  const data = response.code === 0 ? responseDataAsMap(response) : undefined;
+  if (!data) return 'unknown';
+  try {
+    const prize = luckyBagOpenResultRecord.fromJson(data).luckyBagOpenUserInfoDto;
+    return prize !== undefined && prize !== null && prize.receiveState === 1 ? 'made' : 'notMade';
+  } catch (error) {
+    log('🪲🪲🪲 lucky bag outcome unreadable: ' + errorText(error));
+    return 'unknown';
   }
-  return undefined;
 }
 
 /**
- * The claim of a won prize, goods or cash alike; true when claimed, with its toast. A failed or lost
- * answer is not the last word: the server may have given the prize before its answer was lost, so the
- * bag's outcome is asked again first, and a prize it shows received counts as claimed.
+ * The claim of a won prize, goods or cash alike, sent once; true when claimed, with its toast. A
+ * failed or lost answer is not the last word: the server may have given the prize before its answer
+ * was lost, so the bag's outcome is read, and a prize it shows received counts as claimed.
  */
 export async function claimLuckyBagPrize(result: LuckyBagOpenResult): Promise<boolean> {
   const winnerId = result.luckyBagOpenUserInfoDto?.id;
-  const response = await sendRequest(
-    apiRequest(apiPaths.activityLuckyBag.receiveLuckyBagGoods, { id: winnerId ?? null }),
-    { showError: false },
-  );
   const bagId = luckyBagIdOf(result);
-  if (response.code === 0 || (bagId !== undefined && (await prizeReceived(bagId)) === true)) {
+  const read = (): Promise<OutcomeReading> =>
+    bagId === undefined ? Promise.resolve('unknown') : prizeReading(bagId);
+  const settling = { attempts: claimStateAsks, waitMs: luckyBagOutcomeRetryMs };
+  const sent = await sendOnce(
+    'lucky bag claim',
+    () =>
+      sendRequest(apiRequest(apiPaths.activityLuckyBag.receiveLuckyBagGoods, { id: winnerId ?? null }), {
+        showError: false,
+      }),
+    read,
+    settling,
+  );
+  if (sent.kind === 'answered' && sent.response.code === 0) {
     showToast('领取成功');
     return true;
   }
-  const requestFailed = response.code === CODE_HTTP_FAILURE || response.code === CODE_OTHER_FAILURE;
-  showToast(requestFailed ? response.failureText : '领取失败');
+  // A refusal may follow a claim that was made: the bag's outcome tells.
+  const outcome =
+    sent.kind === 'settled'
+      ? sent.outcome
+      : bagId === undefined
+        ? 'notMade'
+        : await settleOutcome('lucky bag claim', read, settling);
+  if (outcome === 'made') {
+    showToast('领取成功');
+    return true;
+  }
+  if (outcome === 'unsettled') showToast(texts().outcome_unsettled);
+  else showToast(sent.kind === 'settled' ? sent.response.failureText : '领取失败');
   return false;
 }

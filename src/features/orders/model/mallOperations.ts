@@ -9,6 +9,7 @@ import {
   requestWithCache,
   responseDataAsList,
   responseDataAsMap,
+  sendOnce,
   sendRequest,
 } from '#/api';
 import { log } from '#/core/log';
@@ -17,9 +18,7 @@ import { MallProduct } from '#/core/records/mallProduct';
 import { showToast } from '#/core/toast';
 import { refreshUserInfo } from '#/services/session';
 import { texts } from '#/l10n';
-import { CurrentUserStore } from '#/services/session';
-import { idempotencyKeyField } from './payOperations';
-import { isUnknownOutcome, purchaseKeyFor, sendKeyedOrder, settlePurchaseKey } from './purchaseKeys';
+import { balanceSettler } from './orderSettling';
 import { beginPageLoad, endPageLoad, type PageLoadState } from '#/ui/lists/pageLoadState';
 import {
   GoodsActionItem,
@@ -178,22 +177,21 @@ let exchanging: Promise<boolean> | null = null;
 async function exchange(item: GoodsActionItem, specIndex: number): Promise<boolean> {
   item.selectSpec = chosenVariant(item, specIndex);
   const body = exchangeProductBody(item.code ?? '', item.selectSpec);
-  const key = await purchaseKeyFor(
-    JSON.stringify({ user: CurrentUserStore.shared.currentUserCode ?? '', exchange: body }),
+  // Sent once; after a lost answer the coins the user has now tell whether it was made.
+  const settler = await balanceSettler('coin');
+  const sent = await sendOnce(
+    'mall exchange',
+    () => sendRequest(apiRequest(apiPaths.orderInfo.exchangeByIntegral, body), { showError: false }),
+    () => settler.read(),
+    { onSettling: () => showToast(texts().outcome_settling) },
   );
-  const answer = await sendKeyedOrder(() =>
-    sendRequest(apiRequest(apiPaths.orderInfo.exchangeByIntegral, { ...body, [idempotencyKeyField]: key }), {
-      showError: false,
-    }),
-  );
-  if (isUnknownOutcome(answer)) {
-    log('mall exchange answer lost: ' + String(answer.detail));
-    showToast(texts().pay_result_unknown);
-    return false;
-  }
-  if (answer.ok || answer.code !== 0) void settlePurchaseKey(key);
-  if (!answer.ok) {
-    showToast(answer.failureText);
+  if (sent.kind === 'settled') {
+    if (sent.outcome !== 'made') {
+      showToast(sent.outcome === 'notMade' ? texts().outcome_not_made : texts().outcome_unsettled);
+      return false;
+    }
+  } else if (!sent.response.ok) {
+    showToast(sent.response.code === 0 ? texts().pay_create_order_failed : sent.response.failureText);
     return false;
   }
   showToast(texts().operation_success);

@@ -52,11 +52,11 @@ describe('a balance order', () => {
   // Told as paid, the purchase is done: the same one tapped again later is a new order, not the old
   // one given back as a success that bought nothing.
   it.each([
-    ['a state of the wrong type', 'data.state', 'not-a-number', true],
-    ['no readable data', 'data', 'wrong', false],
+    ['a state of the wrong type', 'data.state', 'not-a-number'],
+    ['no readable data', 'data', 'wrong'],
   ])(
     'made with %s in its answer is paid once, and the next purchase is a new one',
-    async (_case, field, value, numbered) => {
+    async (_case, field, value) => {
       await kit.signInToPay('U1', { balance: 200 });
       await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
         wrongTypeField: field,
@@ -65,13 +65,13 @@ describe('a balance order', () => {
       });
       const number = await kit.manager.createOrderAndPay('box', box, '余额');
 
-      expect(kit.states).toEqual(['creatingOrder', 'success']);
+      expect(kit.states).toEqual(['creatingOrder', 'checkOrderResult', 'success']);
       expect(kit.errors).toEqual([]);
       const made = await orders();
       expect(made).toHaveLength(1);
-      expect(number).toBe(numbered ? made[0]?.orderNum : '');
-      // Only a number can lead to a draw.
-      expect(paid).toEqual(numbered ? [expect.objectContaining({ orderNum: number })] : []);
+      // The unopened boxes name the order, which leads to its draw.
+      expect(number).toBe(made[0]?.orderNum);
+      expect(paid).toEqual([expect.objectContaining({ orderNum: number })]);
 
       const next = await kit.manager.createOrderAndPay('box', box, '余额');
       expect(await orders()).toHaveLength(2);
@@ -91,7 +91,7 @@ describe('a balance order', () => {
   });
 });
 
-describe('an order whose answer was lost after the server made it', () => {
+describe('an order whose answer was lost', () => {
   const lost = [
     ['a broken connection', { broken: true }],
     ['HTTP 502', { httpStatus: 502 }],
@@ -100,50 +100,66 @@ describe('an order whose answer was lost after the server made it', () => {
   ] as const;
 
   it.each(lost)(
-    'after %s is asked again under the same key: one charge, and the draw',
+    'after %s, once the server made it, is sent once and found among the unopened boxes: one charge, and the draw',
     async (_case, fault) => {
       await kit.signInToPay('U1', { balance: 200 });
       await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
         ...fault,
         afterAction: true,
-        times: 1,
+        times: 3,
       });
       const number = await kit.manager.createOrderAndPay('box', box, '余额');
 
       const made = await orders();
       expect(made).toHaveLength(1);
       expect(made[0]).toMatchObject({ orderNum: number, moneyTaken: 1 });
-      expect(kit.states).toEqual(['creatingOrder', 'success']);
-      const keys = kit.sent(apiPaths.orderInfo.createOrder).map((body) => body['idempotencyKey']);
-      expect(keys).toHaveLength(2);
-      expect(new Set(keys).size).toBe(1);
+      expect(kit.states).toEqual(['creatingOrder', 'checkOrderResult', 'success']);
+      expect(kit.sent(apiPaths.orderInfo.createOrder)).toHaveLength(1);
+      expect(paid).toEqual([expect.objectContaining({ orderNum: number })]);
     },
   );
 
-  it('that stays lost fails with the plain text, and the same purchase asked again is the same order', async () => {
+  it('before the server acted is told as not made, and the next tap makes the one order', async () => {
     await kit.signInToPay('U1', { balance: 200 });
-    await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
-      broken: true,
-      afterAction: true,
-      times: 3,
-    });
+    await kit.server.control.fault(apiPaths.orderInfo.createOrder, { httpStatus: 502, times: 1 });
     expect(await kit.manager.createOrderAndPay('box', box, '余额')).toBe('');
-    expect(kit.errors).toEqual([new PayError(texts().pay_result_unknown)]);
+    expect(kit.errors).toEqual([new PayError(texts().outcome_not_made)]);
+    expect(kit.sent(apiPaths.orderInfo.createOrder)).toHaveLength(1);
+    expect(await orders()).toHaveLength(0);
 
     const number = await kit.manager.createOrderAndPay('box', box, '余额');
-    const made = await orders();
-    expect(made).toHaveLength(1);
-    expect(made[0]).toMatchObject({ orderNum: number, moneyTaken: 1 });
-    expect(kit.states.slice(-2)).toEqual(['creatingOrder', 'success']);
+    expect(await orders()).toEqual([expect.objectContaining({ orderNum: number, moneyTaken: 1 })]);
+  });
 
-    // Once its answer was read, the same purchase again is a new one.
-    const next = await kit.manager.createOrderAndPay('box', box, '余额');
-    expect(next).not.toBe(number);
-    expect(await orders()).toHaveLength(2);
+  it('that the records cannot settle says so in plain words, and never that it failed', async () => {
+    await kit.signInToPay('U1', { balance: 200 });
+    await kit.server.control.fault(apiPaths.orderInfo.createOrder, { broken: true, afterAction: true });
+    // Neither the unopened boxes nor the user record can be read.
+    await kit.server.control.fault(apiPaths.orderInfo.orderNoExtractList, { httpStatus: 503 });
+    await kit.server.control.fault(apiPaths.user.userBaseInfo, { httpStatus: 503 });
+    expect(await kit.manager.createOrderAndPay('box', box, '余额')).toBe('');
+    expect(kit.errors).toEqual([new PayError(texts().outcome_unsettled)]);
+    expect(kit.sent(apiPaths.orderInfo.createOrder)).toHaveLength(1);
+  }, 20_000);
+
+  it("a second order answered with the first order's number is refused and settled on its own", async () => {
+    await kit.signInToPay('U1', { balance: 200 });
+    const first = await kit.manager.createOrderAndPay('box', box, '余额');
+    await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
+      wrongTypeField: 'data.orderNum',
+      wrongTypeValue: first,
+      afterAction: true,
+      times: 1,
+    });
+    const second = await kit.manager.createOrderAndPay('box', box, '余额');
+    const made = await orders();
+    expect(made).toHaveLength(2);
+    expect(second).toBe(made[1]?.orderNum);
+    expect(second).not.toBe(first);
   });
 
   it.each(['data.state', 'data'])(
-    'with %s unreadable in a channel order, asked again, makes no second order',
+    'with %s unreadable in a channel order charges nothing, and the next tap pays one order',
     async (field) => {
       await kit.signInToPay('U1');
       await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
@@ -154,13 +170,13 @@ describe('an order whose answer was lost after the server made it', () => {
       expect(await kit.manager.createOrderAndPay('box', box, '支付宝推荐')).toBe('');
       expect(kit.errors).toEqual([new PayError(texts().pay_create_order_failed)]);
       const number = await kit.manager.createOrderAndPay('box', box, '支付宝推荐');
-      expect(await orders()).toHaveLength(1);
-      expect((await orders())[0]?.orderNum).toBe(number);
+      expect(await orders()).toHaveLength(2);
+      expect((await orders())[1]?.orderNum).toBe(number);
       expect(kit.alipay.orders).toHaveLength(1);
     },
   );
 
-  it('with an order number of another type, pays nothing under it, and asked again gets the right one', async () => {
+  it('with an order number of another type, pays nothing under it, and the next tap pays its own', async () => {
     await kit.signInToPay('U1');
     await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
       wrongTypeField: 'data.orderNum',
@@ -170,19 +186,21 @@ describe('an order whose answer was lost after the server made it', () => {
     expect(await kit.manager.createOrderAndPay('box', box, '支付宝推荐')).toBe('');
     expect(kit.alipay.orders).toEqual([]);
     const number = await kit.manager.createOrderAndPay('box', box, '支付宝推荐');
-    expect(await orders()).toHaveLength(1);
-    expect((await orders())[0]?.orderNum).toBe(number);
+    expect(await orders()).toHaveLength(2);
+    expect((await orders())[1]?.orderNum).toBe(number);
     expect(kit.alipay.orders).toHaveLength(1);
   });
 
-  it('a refusal with success false is a failure, whatever its code', async () => {
+  it("a refusal with success false and the code of success is settled, and told in the app's words", async () => {
     await kit.signInToPay('U1', { balance: 200 });
     await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
-      raw: { success: false, code: 0, message: 'busy' },
+      raw: { success: false, code: 0, message: 'success' },
       times: 1,
     });
     expect(await kit.manager.createOrderAndPay('box', box, '余额')).toBe('');
-    expect(kit.states).toEqual(['creatingOrder', 'fail']);
+    expect(kit.states).toEqual(['creatingOrder', 'checkOrderResult', 'fail']);
+    expect(kit.errors).toEqual([new PayError(texts().outcome_not_made)]);
+    expect(kit.toasts).not.toContain('success');
   });
 });
 
@@ -427,10 +445,7 @@ describe('the method choice', () => {
     await kit.server.control.orders.refusePayTypes(['7']);
     await kit.manager.createOrderAndPay('box', { ...box, price: 50 }, '银行卡');
 
-    const [created] = kit.sent(apiPaths.orderInfo.createOrder);
-    expect(kit.sent(apiPaths.orderInfo.changePayType)).toEqual([
-      { payType: '8', idempotencyKey: created?.['idempotencyKey'] },
-    ]);
+    expect(kit.sent(apiPaths.orderInfo.changePayType)).toEqual([{ payType: '8' }]);
     expect(kit.states).toEqual(['creatingOrder', 'creatingOrder', 'paying']);
     expect(kit.launcher.opened).toEqual([expect.stringContaining('orderNum=' + (await lastOrderNum()))]);
   });

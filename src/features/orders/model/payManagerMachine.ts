@@ -49,9 +49,21 @@ import {
 import { isFinalPayState, type MaskQuestion, type PayMaskSnapshot, type PayPresenter } from './payPresenter';
 import { payPresenter } from './payMask';
 import { WeChatSettings } from './wechatPaySettings';
-import { sendRequest } from '#/api';
-import { CurrentUserStore } from '#/services/session';
-import { isUnknownOutcome, purchaseKeyFor, sendKeyedOrder, settlePurchaseKey } from './purchaseKeys';
+import {
+  isUnknownOutcome,
+  sendOnce,
+  sendRequest,
+  settleOutcome,
+  type OutcomeReading,
+  type SettledOutcome,
+} from '#/api';
+import {
+  balanceSettler,
+  boxOrderSettler,
+  channelOrderSettler,
+  paidAmongUnopened,
+  type OrderSettler,
+} from './orderSettling';
 import { queryArgsOf } from '#/core/navigation/routeArgs';
 
 /** The answer of an order that a channel cannot take: the next method of the group is tried. */
@@ -125,8 +137,6 @@ export class OrvPayManager implements PayChannelHost {
   payParams: PayOrderParams | undefined;
   excludedPayTypes: string[] = [];
   createdOrder: CreatedOrder | undefined;
-  /** The key of the purchase under way, which each of its order requests carries. */
-  purchaseKey: string | undefined;
   /** The last state of each order; the key is absent before an order has its number. */
   readonly orderStates = new Map<string | undefined, PayState>();
 
@@ -271,7 +281,6 @@ export class OrvPayManager implements PayChannelHost {
       this.orderKind = orderKind;
       this.payParams = payParams;
       this.createdOrder = undefined;
-      this.purchaseKey = undefined;
       this.excludedPayTypes = [];
       this.payTypesKind = options.payTypesKind ?? orderKind;
       this.payTypeGroup = this.payConfig
@@ -322,27 +331,29 @@ export class OrvPayManager implements PayChannelHost {
     this.setPayState(PayState.creatingOrder);
     const payType = this.payMethod?.payType;
     const params = this.payParams ?? {};
-    const key = (this.purchaseKey ??= await purchaseKeyFor(this.purchaseSignature()));
     const call: CreateOrderCall = switchedChannel
-      ? { kind: 'switchChannel', payType: payType ?? '', key }
+      ? { kind: 'switchChannel', payType: payType ?? '' }
       : this.orderKind === 'zarvikCoin'
-        ? { kind: 'coin', coinId: params.zarvikCoinId, payType: Number(payType), key }
-        : { kind: 'order', orderKind: this.orderKind ?? 'box', payType: Number(payType), params, key };
-    const response = await sendKeyedOrder(() => postCreateOrder(call));
-    if (isUnknownOutcome(response)) {
-      // The server may have made the order: the key stays pending, so that the same purchase asked
-      // again gets this order rather than a second one.
-      this.logPay(
-        '订单结果未知 ' + String(response.code) + ' ' + String(response.detail ?? response.message),
-      );
-      showToast(texts().pay_result_unknown);
-      this.failPayment(new PayError(texts().pay_result_unknown));
-      return undefined;
-    }
+        ? { kind: 'coin', coinId: params.zarvikCoinId, payType: Number(payType) }
+        : { kind: 'order', orderKind: this.orderKind ?? 'box', payType: Number(payType), params };
+    // The order is sent once: what the server held before it tells, after a lost answer, whether it
+    // was made.
+    const settler = await this.orderSettler();
+    const sent = await sendOnce(
+      '订单',
+      () => postCreateOrder(call),
+      () => settler.read(),
+      {
+        onSettling: () => this.setPayState(PayState.checkOrderResult),
+      },
+    );
+    if (sent.kind === 'settled') return this.settledOrder(sent.outcome, settler);
+    const response = sent.response;
     if (!response.ok) {
       this.logPay('订单创建失败 ' + String(response.code));
-      // A refusal with the code of success may still have made the order: its key stays pending.
-      if (response.code !== 0) void settlePurchaseKey(key);
+      // A refusal with the code of success may still have made the order.
+      if (response.code === 0 && settler !== channelOrderSettler)
+        return this.settleUnreadableOrder('refusal with code 0', settler, false);
       if (response.code === CODE_SWITCH_CHANNEL) {
         if (payType !== undefined) this.excludedPayTypes.push(payType);
         this.payMethod = this.choosePayMethod(this.payTypeTitle, params.price ?? 0);
@@ -356,7 +367,8 @@ export class OrvPayManager implements PayChannelHost {
         this.presenter.showRechargePrompt(response.message ?? '', () => pushNamed('/rechargeCN'));
         return undefined;
       }
-      showToast(response.ok ? texts().pay_create_order_failed : response.failureText);
+      // A false success flag beside the code of success carries no failure text of its own.
+      showToast(response.code === 0 ? texts().pay_create_order_failed : response.failureText);
       this.failPayment(new PayError(texts().pay_create_order_failed));
       return undefined;
     }
@@ -367,41 +379,61 @@ export class OrvPayManager implements PayChannelHost {
         throw new RecordFormatError('created order', 'data', 'is not an order');
       const order = CreatedOrder.fromJson(response.data);
       // The number as it came: one of another type (read as text) would name some other order.
-      const orderNum = isJsonObject(response.data) ? response.data['orderNum'] : undefined;
+      const orderNum = response.data['orderNum'];
       if (orderNum !== undefined && orderNum !== null && !isOrderNumber(orderNum)) {
         throw new RecordFormatError('created order', 'orderNum', 'is not an order number');
       }
-      void settlePurchaseKey(key);
+      // The number of an earlier order is no answer for this one.
+      if (order.orderNum && this.orderStates.has(order.orderNum))
+        throw new RecordFormatError('created order', 'orderNum', 'names an earlier order');
       this.createdOrder = order;
       return order;
     } catch (error) {
       this.logPay('Order 解析失败 ' + errorText(error));
-      if (isBalancePayGroup(this.payTypeGroup)) {
-        // The server takes the balance when it makes the order: telling the user it failed would have
-        // them pay a second time. The number, when it can be read, still leads to the draw; without it
-        // the user is told the goods are in the warehouse. Either way this purchase is done, so the
-        // same one after it is a new order, not this one given back.
-        void settlePurchaseKey(key);
-        const order = CreatedOrder.fromJson({ orderNum: readableOrderNum(response.data) });
-        this.createdOrder = order;
-        return order;
-      }
-      // The order was made but cannot be paid from this answer; the same purchase asked again gets
-      // it once more, under its pending key.
+      // The server takes the balance when it makes the order: it is found in the records rather than
+      // told as failed, which would have the user pay a second time.
+      if (settler !== channelOrderSettler) return this.settleUnreadableOrder(errorText(error), settler);
+      // The order was made but cannot be paid from this answer; nothing was charged.
       showToast(texts().pay_create_order_failed);
       this.failPayment(new PayError(texts().pay_create_order_failed));
       return undefined;
     }
   }
 
-  /** Who buys what and how: the same purchase asked again while its key is pending. */
-  private purchaseSignature(): string {
-    return JSON.stringify({
-      user: CurrentUserStore.shared.currentUserCode ?? '',
-      kind: this.orderKind,
-      payType: this.payTypeTitle,
-      params: this.payParams ?? {},
-    });
+  /** What tells whether this order was made when its answer is lost. */
+  private async orderSettler(): Promise<OrderSettler> {
+    if (!isBalancePayGroup(this.payTypeGroup)) return channelOrderSettler;
+    const boxCode = this.payParams?.boxCode;
+    const known = new Set([...this.orderStates.keys()].filter((n): n is string => n !== undefined));
+    if (this.orderKind === 'box' && boxCode) return boxOrderSettler(boxCode, known);
+    return balanceSettler();
+  }
+
+  /** An answer of success that cannot be read: the records tell which order it made. */
+  private async settleUnreadableOrder(
+    why: string,
+    settler: OrderSettler,
+    toldMade = true,
+  ): Promise<CreatedOrder | undefined> {
+    this.logPay('订单回答不可读 (' + why + ')， 查询记录确认结果');
+    this.setPayState(PayState.checkOrderResult);
+    const outcome = await settleOutcome('订单', () => settler.read());
+    // A server that said it made the order and whose order is not found leaves it unsettled.
+    return this.settledOrder(toldMade && outcome === 'notMade' ? 'unsettled' : outcome, settler);
+  }
+
+  /** The order whose answer was lost, as the records settled it. */
+  private settledOrder(outcome: SettledOutcome, settler: OrderSettler): CreatedOrder | undefined {
+    if (outcome === 'made') {
+      // Without its number the paid goods are told to wait in the warehouse.
+      const order = CreatedOrder.fromJson({ orderNum: settler.foundOrderNum });
+      this.createdOrder = order;
+      return order;
+    }
+    const text = outcome === 'notMade' ? texts().outcome_not_made : texts().outcome_unsettled;
+    showToast(text);
+    this.failPayment(new PayError(text));
+    return undefined;
   }
 
   /** Hands the created order to the channel of the chosen method. */
@@ -534,11 +566,21 @@ export class OrvPayManager implements PayChannelHost {
   private async runPayResultCheck(number: string): Promise<void> {
     if (isFinalPayState(this.orderStates.get(number))) return;
     this.setPayState(PayState.checkOrderResult);
-    const paid = await this.pollOrderPayResult(number);
+    let reading = await this.pollOrderPayResult(number);
+    // No answer could be read: the unopened boxes tell whether the order was paid.
+    if (reading === 'unknown' && this.orderKind === 'box')
+      reading = await settleOutcome('支付结果', () => paidAmongUnopened(number)).then((outcome) =>
+        outcome === 'unsettled' ? 'unknown' : outcome,
+      );
     // Another order took over meanwhile: this answer is not its.
     if (this.createdOrder?.orderNum !== number) return;
-    if (paid) {
+    if (reading === 'made') {
       this.setPayState(PayState.success);
+      return;
+    }
+    if (reading === 'unknown') {
+      showToast(texts().outcome_unsettled);
+      this.failPayment(new PayError(texts().outcome_unsettled));
       return;
     }
     if (this.payMethod?.payType === '3') {
@@ -555,12 +597,18 @@ export class OrvPayManager implements PayChannelHost {
     });
   }
 
-  /** At most five queries, one right after the other. */
-  async pollOrderPayResult(orderNum: string, attempt = 1): Promise<boolean> {
-    const response = await postPayResult(orderNum);
-    if (response.ok) return true;
-    if (attempt >= 5) return false;
-    return this.pollOrderPayResult(orderNum, attempt + 1);
+  /**
+   * At most five queries, one right after the other: paid, not paid (the server said so), or unknown
+   * when no answer could be read.
+   */
+  async pollOrderPayResult(orderNum: string): Promise<OutcomeReading> {
+    let answered = false;
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      const response = await postPayResult(orderNum);
+      if (response.ok) return 'made';
+      if (!isUnknownOutcome(response)) answered = true;
+    }
+    return answered ? 'notMade' : 'unknown';
   }
 
   /** The app came back to the front while the mask was up. */
@@ -635,9 +683,3 @@ export class OrvPayManager implements PayChannelHost {
 }
 
 type PayEvent = { kind: 'state'; state: PayState } | { kind: 'error'; error: unknown };
-
-/** The order number of a creation answer whose other fields may not be readable. */
-function readableOrderNum(data: unknown): string | undefined {
-  const value = isJsonObject(data) ? data['orderNum'] : undefined;
-  return isOrderNumber(value) ? value : undefined;
-}

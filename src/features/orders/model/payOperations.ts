@@ -1,12 +1,5 @@
 /** The payment's server calls: pay types, order creation, the pay-result query and the feedback. */
-import {
-  apiRequest,
-  ORDER_KEY_FIELD,
-  requestWithCache,
-  sendRequest,
-  type ApiResponse,
-  type RequestBody,
-} from '#/api';
+import { apiRequest, requestWithCache, sendRequest, type ApiResponse, type RequestBody } from '#/api';
 import { cacheKeys } from '#/api/cacheKeys';
 import { apiPaths } from '#/api/paths';
 import { orderTypeCodes, type OrderType } from '#/core/enums';
@@ -49,36 +42,32 @@ export function createOrderBody(orderKind: OrderType, payType: number, params: P
   };
 }
 
-/** The body field of the purchase's key, by which the server makes one order per purchase. */
-export const idempotencyKeyField = ORDER_KEY_FIELD;
-
-/** `key` is the purchase's: the same key asked again gets the first order's answer. */
-export type CreateOrderCall = { key: string } & (
+export type CreateOrderCall =
   | { kind: 'switchChannel'; payType: string }
   | { kind: 'coin'; coinId: PayOrderParams['zarvikCoinId']; payType: number }
-  | { kind: 'order'; orderKind: OrderType; payType: number; params: PayOrderParams }
-);
+  | { kind: 'order'; orderKind: OrderType; payType: number; params: PayOrderParams };
 
 function createOrderRequest(call: CreateOrderCall) {
-  const key = { [idempotencyKeyField]: call.key };
   switch (call.kind) {
     case 'switchChannel':
-      return apiRequest(apiPaths.orderInfo.changePayType, { payType: call.payType, ...key });
+      return apiRequest(apiPaths.orderInfo.changePayType, { payType: call.payType });
     case 'coin':
       return apiRequest(apiPaths.orderInfo.createRechargeOrderNew, {
         name: call.coinId,
         payType: call.payType,
-        ...key,
       });
     case 'order':
-      return apiRequest(apiPaths.orderInfo.createOrder, {
-        ...createOrderBody(call.orderKind, call.payType, call.params),
-        ...key,
-      });
+      return apiRequest(
+        apiPaths.orderInfo.createOrder,
+        createOrderBody(call.orderKind, call.payType, call.params),
+      );
   }
 }
 
-/** The order's creation; its failures show nothing, the payment manager tells what became of it. */
+/**
+ * The order's creation, sent once; its failures show nothing, the payment manager tells what became
+ * of it.
+ */
 export function postCreateOrder(call: CreateOrderCall): Promise<ApiResponse> {
   return sendRequest(createOrderRequest(call), { showError: false });
 }

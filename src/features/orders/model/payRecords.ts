@@ -1,4 +1,5 @@
 /** The records of a payment: pay-type groups and methods, the order parameters and the created order. */
+import { texts } from '#/l10n';
 import { log, redact } from '#/core/log';
 import {
   anyText,
@@ -131,4 +132,9 @@ export class PayError extends Error {
   override toString(): string {
     return 'PayError: ' + this.message;
   }
+}
+
+/** The payment ended on an order that could be neither found made nor found not made. */
+export function isUnsettledOrder(error: unknown): boolean {
+  return error instanceof PayError && error.message === texts().outcome_unsettled;
 }

@@ -25,7 +25,13 @@ import {
 import { type PurchaseSheetArgs } from '#/core/navigation/routeNames';
 import { OrvPayManager } from '../model/payManagerMachine';
 import { postOrderComplete } from '../model/payOperations';
-import { isBalancePayGroup, PayTypeGroup, payTypeGroupTitle, type PayOrderParams } from '../model/payRecords';
+import {
+  isBalancePayGroup,
+  isUnsettledOrder,
+  PayTypeGroup,
+  payTypeGroupTitle,
+  type PayOrderParams,
+} from '../model/payRecords';
 
 export const purchaseSheetRoute = '/boxPay';
 
@@ -178,6 +184,8 @@ export class PurchaseSheetState extends ChangeNotifier {
         return;
       case PayState.fail:
       case PayState.cancel:
+        // An order that could not be confirmed may be paid: the sheet does not offer to pay again.
+        if (isUnsettledOrder(this.manager.getSnapshot().error)) return;
         this.price.payFailed.value = true;
         if (this.price.chosenCoupon && (await this.manager.ensurePayConfigLoaded()))
           await reloadPrice(this.price);

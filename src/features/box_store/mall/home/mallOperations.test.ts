@@ -1,3 +1,4 @@
+import { texts } from '#/l10n';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../../../standin';
 import { setUpAccountKit } from '#/test/accountKit';
@@ -118,25 +119,31 @@ describe('the points mall against the stand-in', () => {
       await kit.signIn('U1', { coin: 30000 });
       const item = exchangeItemOf((await loadMallProductDetail('MP2004', 1))!);
       expect(await submitMallExchange(item, 1)).toBe(true);
-      expect(kit.sent(EXCHANGE)).toEqual([
-        { goodsCode: 'MP2004', specifications: '500 ml', idempotencyKey: expect.any(String) as unknown },
-      ]);
+      expect(kit.sent(EXCHANGE)).toEqual([{ goodsCode: 'MP2004', specifications: '500 ml' }]);
       expect(item.selectSpec).toBe('500 ml');
       expect(kit.toasts).toContain('The operation is successful ');
       expect(kit.store.user?.coin).toBe(30000 - 8800);
     });
 
-    it('asked twice at once, or asked again after its answer was lost, takes the coins once', async () => {
+    it('asked twice at once sends one exchange; its lost answer is settled by the coins, not sent again', async () => {
       await kit.signIn('U1', { coin: 30000 });
       await kit.server.control.fault(EXCHANGE, { broken: true, afterAction: true, times: 1 });
       const item = exchangeItemOf((await loadMallProductDetail('MP2004', 1))!);
       const [first, second] = await Promise.all([submitMallExchange(item, 1), submitMallExchange(item, 1)]);
       expect([first, second]).toEqual([true, true]);
-      const keys = kit.sent(EXCHANGE).map((body) => body['idempotencyKey']);
-      expect(keys).toHaveLength(2);
-      expect(new Set(keys).size).toBe(1);
+      expect(kit.sent(EXCHANGE)).toHaveLength(1);
       expect(await kit.server.control.box_store.mallExchanges({})).toHaveLength(1);
       expect(kit.store.user?.coin).toBe(30000 - 8800);
+    });
+
+    it('lost before the server acted is told as not made, and takes no coins', async () => {
+      await kit.signIn('U1', { coin: 30000 });
+      await kit.server.control.fault(EXCHANGE, { httpStatus: 502, times: 1 });
+      const item = exchangeItemOf((await loadMallProductDetail('MP2004', 1))!);
+      expect(await submitMallExchange(item, 1)).toBe(false);
+      expect(kit.sent(EXCHANGE)).toHaveLength(1);
+      expect(kit.toasts).toContain(texts().outcome_not_made);
+      expect(await kit.server.control.box_store.mallExchanges({})).toHaveLength(0);
     });
 
     it('sends the empty text for a product without specifications', async () => {
@@ -146,12 +153,13 @@ describe('the points mall against the stand-in', () => {
       expect(kit.sent(EXCHANGE)[0]?.['specifications']).toBe('');
     });
 
-    it('a refused exchange shows no success and does not reload the user', async () => {
+    it('a refused exchange shows no success and does not reload the user after it', async () => {
       await kit.signIn('U1', { coin: 10 });
       const item = exchangeItemOf((await loadMallProductDetail('MP2005', 1))!);
       expect(await submitMallExchange(item, 0)).toBe(false);
       expect(kit.toasts).not.toContain('The operation is successful ');
-      expect(kit.paths()).not.toContain('/user/userBaseInfo');
+      // Only the coins read before the exchange, which would settle a lost answer.
+      expect(kit.paths().slice(kit.paths().indexOf(EXCHANGE))).not.toContain('/user/userBaseInfo');
     });
   });
 

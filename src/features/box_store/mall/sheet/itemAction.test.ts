@@ -56,11 +56,7 @@ describe('the ship-or-exchange button', () => {
     expect(asked).toBe(exchanged ? 1 : 0);
     expect(kit.toasts.includes('The balance is not enough')).toBe(!exchanged);
     if (exchanged)
-      await expect
-        .poll(() => kit.sent(EXCHANGE))
-        .toEqual([
-          { goodsCode: 'MP2003', specifications: 'B', idempotencyKey: expect.any(String) as unknown },
-        ]);
+      await expect.poll(() => kit.sent(EXCHANGE)).toEqual([{ goodsCode: 'MP2003', specifications: 'B' }]);
     else expect(kit.sent(EXCHANGE)).toEqual([]);
   });
 
