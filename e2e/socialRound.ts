@@ -450,23 +450,29 @@ async function startGroup(pair: Pair, note: (line: string) => void, seen: Social
     await row.click({ timeout: 5_000 });
     const normal = a.locator('.zk-group-buy-normal');
     const detail = shown(a, 'group-buy-detail-page').getByTestId('group-buy-main-button');
+    // The group's own page, loaded or showing that it could not load: the group was started.
+    const groupPage = shown(a, 'group-buy-detail-page');
+    // A paid group whose id the answer did not give is found among the user's own group buys.
+    const mine = shown(a, 'my-group-buys-page');
     for (let retry = 0; retry < tries; retry++) {
       await dismissToasts(a);
       // After an answer it could not read, the app may have moved on from the sheet.
-      if (!(await sheet.isVisible())) return false;
-      // A paid group whose id the answer did not give is found among the user's own group buys.
-      const mine = shown(a, 'my-group-buys-page');
+      if (!(await sheet.isVisible())) {
+        const movedOn = (await groupPage.isVisible()) || (await mine.isVisible());
+        if (movedOn) note('start group: the app moved on to the group');
+        return movedOn;
+      }
       const paid = await step(
         a,
         'start group pay',
         tap(sheet.locator('.zk-purchase-pay')),
-        { normal, detail, mine },
+        { normal, detail, mine, groupPage },
         note,
       );
-      if (paid === 'mine') return true;
+      if (paid === 'mine' || paid === 'groupPage') return true;
       if (paid === 'normal') {
-        const made = await step(a, 'normal group', tap(normal), { detail }, note);
-        return made === 'detail';
+        const made = await step(a, 'normal group', tap(normal), { detail, groupPage }, note);
+        return made === 'detail' || made === 'groupPage';
       }
       if (paid === 'detail') return true;
       note('start group: error shown, pays again');

@@ -8,7 +8,7 @@ import { type WebPageArgs } from '#/core/navigation/routeNames';
 import { bindRecordingNavigator } from '#/test/navigationKit';
 import { PayState } from '#/core/enums';
 import { texts } from '#/l10n';
-import { PayError } from './payRecords';
+import { PayError, payTypeGroupTitle } from './payRecords';
 import { on } from '#/core/appEvents';
 
 const kit = setUpPaymentKit();
@@ -499,4 +499,32 @@ describe('the unpaid order', () => {
     expect(kit.presenter.unpaidOrders).toEqual([]);
     expect(kit.paths()).not.toContain(apiPaths.orderInfo.cancelOrder);
   });
+});
+
+describe('an order of any kind whose answer stays lost', () => {
+  it.each([
+    ['box', apiPaths.orderInfo.createOrder, box],
+    ['vip', apiPaths.orderInfo.createOrder, { price: 30 }],
+    ['zarvikCoin', apiPaths.orderInfo.createRechargeOrderNew, { price: 6, zarvikCoinId: '1' }],
+    ['freightFee', apiPaths.orderInfo.createOrder, { price: 10, warehouseId: '1', addressId: '1' }],
+    ['groupBuy', apiPaths.orderInfo.createOrder, { ...box, buyNum: 1 }],
+    ['worldHorne', apiPaths.orderInfo.createOrder, { num: 1, price: 5 }],
+  ] as const)(
+    '(%s) is sent once, whatever way it pays',
+    async (kind, path, params) => {
+      await kit.signInToPay('U1', { balance: 1000 });
+      await kit.manager.payConfig.refresh(kind);
+      await kit.server.control.fault(path, { broken: true, afterAction: true });
+      await kit.server.control.fault(apiPaths.orderInfo.orderNoExtractList, { httpStatus: 503 });
+      await kit.server.control.fault(apiPaths.user.userBaseInfo, { httpStatus: 503 });
+      const titles = kit.manager.payConfig.groups(kind).map(payTypeGroupTitle);
+      expect(titles.length).toBeGreaterThan(0);
+      for (const title of titles) {
+        const before = kit.sent(path).length;
+        expect(await kit.manager.createOrderAndPay(kind, params, title)).toBe('');
+        expect(kit.sent(path).length - before).toBeLessThanOrEqual(1);
+      }
+    },
+    60_000,
+  );
 });

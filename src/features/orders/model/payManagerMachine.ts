@@ -498,15 +498,27 @@ export class OrvPayManager implements PayChannelHost {
     });
   }
 
-  async confirmPreAuthorisedPayment(url: string, attempt = 0): Promise<void> {
-    if (attempt >= 4) {
-      this.setPayState(PayState.fail);
-      return;
-    }
+  /** Confirms a pre-authorised payment once; a lost answer is settled by the order's pay result. */
+  async confirmPreAuthorisedPayment(url: string): Promise<void> {
     const query = url.includes('?') ? queryArgsOf(url.slice(url.indexOf('?'))) : {};
-    const response = await sendRequest(preAuthConfirmRequest(query));
-    if (!response.ok) return this.confirmPreAuthorisedPayment(url, attempt + 1);
-    this.setPayState(PayState.success);
+    const number = this.createdOrder?.orderNum;
+    const sent = await sendOnce(
+      '预授权确认',
+      () => sendRequest(preAuthConfirmRequest(query)),
+      async () => {
+        if (!number) return 'unknown';
+        const result = await postPayResult(number);
+        return result.ok ? 'made' : isUnknownOutcome(result) ? 'unknown' : 'notMade';
+      },
+      { onSettling: () => this.setPayState(PayState.checkOrderResult) },
+    );
+    const outcome = sent.kind === 'settled' ? sent.outcome : sent.response.ok ? 'made' : 'notMade';
+    if (outcome === 'made') this.setPayState(PayState.success);
+    else if (outcome === 'notMade') this.setPayState(PayState.fail);
+    else {
+      showToast(texts().outcome_unsettled);
+      this.failPayment(new PayError(texts().outcome_unsettled));
+    }
   }
 
   private get currentState(): PayState | 'idle' {

@@ -439,6 +439,15 @@ function Sheet({ sheet }: { sheet: PurchaseSheetState }) {
             />
           </div>
         </Row>
+        {sheet.priceUnusable ? (
+          <AppText
+            className="zk-purchase-price-unavailable"
+            text={t.price_unavailable}
+            fontSize={11}
+            color={0xffe01313}
+            textAlign="center"
+          />
+        ) : null}
         <AppText text={t.adult_only} fontSize={9} color={0xff999999} textAlign="center" />
       </div>
     </div>

@@ -48,11 +48,14 @@ function group(title: string): PayTypeGroup {
 }
 
 describe('the purchase sheet’s payment', () => {
-  it('a negative price makes no order and says why; two taps at once make one order', async () => {
+  it.each([
+    ['negative', -5],
+    ['missing', null],
+  ])('a %s price makes no order and says why; two taps at once make one order', async (_case, nowPrice) => {
     await kit.signInToPay('U1', { balance: 500 });
     await kit.server.control.fault(apiPaths.boxInfo.boxExtractDetails, {
       wrongTypeField: 'data.nowPrice',
-      wrongTypeValue: -5,
+      wrongTypeValue: nowPrice,
       times: 1,
     });
     const { sheet } = await openSheet();

@@ -95,10 +95,15 @@ export class PurchaseSheetState extends ChangeNotifier {
     return this.price.payOption as PayTypeGroup | undefined;
   }
 
-  /** A price the server gave that no payment can be made for (negative, not a finite number). */
+  /**
+   * A price the server gave that no payment can be made for: missing, negative or not a finite
+   * number. Before the price came there is nothing to judge.
+   */
   get priceUnusable(): boolean {
-    const amount = this.price.price?.nowPrice;
-    return amount !== undefined && (!Number.isFinite(amount) || amount < 0);
+    const price = this.price.price;
+    if (!price) return false;
+    const amount = price.nowPrice;
+    return amount === undefined || !Number.isFinite(amount) || amount < 0;
   }
 
   /** The places taken in a group buy; the price is asked again. */
