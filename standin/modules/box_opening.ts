@@ -11,7 +11,6 @@ import { registerSpendingReward } from './spendingReward';
 import {
   addPaidGiftBox,
   addUnopenedBox,
-  openedUnopenedBox,
   giftBoxOrder,
   registerWarehouseOperations,
   seedWarehouseTable,
@@ -249,16 +248,8 @@ export function drawPaidOrder(
   drawInto(table, order, store.users.get(paid.userCode), push, content);
   table.orders.set(orderNum, order);
   // A paid box waits among the unopened ones until its draw is completed.
-  if (first) {
-    const box = catalogueBoxes.find((b) => b.code === paid.boxCode);
-    addUnopenedBox(table.warehouse, paid.userCode, {
-      boxCode: paid.boxCode,
-      boxPic: '{content}/' + cataloguePicture.box(paid.boxCode),
-      boxTitle: box?.title ?? paid.boxCode,
-      num: order.count,
-      orderNum,
-    });
-  }
+  if (first)
+    addUnopenedBox(table.warehouse, paid.userCode, { boxCode: paid.boxCode, num: order.count, orderNum });
   return orderNum;
 }
 
@@ -398,7 +389,7 @@ export const boxOpeningModule = defineModule<BoxOpeningTable, typeof openingModu
       const order = ctx.table.orders.get(orderNum);
       if (!order || order.userCode !== ctx.user.code) return fail(3001, '订单不存在');
       order.completions++;
-      openedUnopenedBox(ctx.table.warehouse, ctx.user.code, orderNum);
+      takeUnopenedBox(ctx.table.warehouse, ctx.user.code, orderNum);
       return ok(drawAnswer(ctx.table, order, ctx.contentUrl('').replace(/\/$/, '')));
     });
 

@@ -108,17 +108,13 @@ function withContent<T extends { boxPic: string }>(rows: T[], content: string): 
 }
 
 /** A paid box order not opened yet: it leads the user's unopened boxes. */
-export function addUnopenedBox(table: WarehouseTable, userCode: string, row: UnopenedBoxRow): void {
-  listOf(table.unopened, userCode, seededUnopenedBoxes).unshift(row);
-}
-
-/** The order's draw was completed: its box is no longer unopened. */
-export function openedUnopenedBox(table: WarehouseTable, userCode: string, orderNum: string): void {
-  const rows = table.unopened.get(userCode);
-  if (!rows) return;
-  table.unopened.set(
-    userCode,
-    rows.filter((row) => row.orderNum !== orderNum),
+export function addUnopenedBox(
+  table: WarehouseTable,
+  userCode: string,
+  order: { boxCode: string; num: number; orderNum: string },
+): void {
+  listOf(table.unopened, userCode, seededUnopenedBoxes).unshift(
+    boxRow(order.boxCode, order.num, order.orderNum),
   );
 }
 
