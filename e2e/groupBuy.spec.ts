@@ -227,3 +227,39 @@ test('a private group shared to the guild shows in its channel, and a member’s
     '立即参团',
   );
 });
+
+test('a group place whose answer is lost after the server made it is paid once and found in the own group buys', async ({
+  page,
+  standin,
+}) => {
+  await standin.app.popUps({ list: [] });
+  await ready(page);
+  const leader = await signIn(page, '13800000000');
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByTestId('switch-view').click();
+  await page.locator('[data-testid="box-card"][data-code="BX1002"]').getByTestId('open-box').click();
+  await page.getByTestId('open-box-button').click();
+  await page.getByTestId('draw-option-alert').locator('.zk-option-card.zk-group').click();
+  const sheet = page.getByTestId('purchase-sheet');
+  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
+  // The server takes the balance and makes the group; the answer is lost on its way back.
+  await standin.fault('/orderInfo/createOrder', { httpStatus: 502, afterAction: true, times: 1 });
+  await sheet.locator('.zk-purchase-pay', { hasText: '发起拼团' }).click();
+
+  // The balance tells the app the place was paid: the group waits in the leader's own group buys,
+  // where the next tap goes on with it.
+  const mine = shown(page, 'my-group-buys-page');
+  await expect(mine).toBeVisible({ timeout: 20_000 });
+  const { orders } = await standin.orders.ledger({ userCode: leader });
+  expect(orders.filter((o) => o.orderType === 22)).toEqual([
+    expect.objectContaining({ paid: true, moneyTaken: 1 }),
+  ]);
+  expect(await standin.requestsTo('/orderInfo/createOrder')).toHaveLength(1);
+  const group = (await standin.group_buy.groups()).find((g) => g.leaderCode === leader);
+  const card = mine.locator(`[data-testid="group-buy-item"][data-group="${group?.groupId}"]`).first();
+  await card.getByText('继续拼团').click();
+  await page.locator('.zk-group-buy-normal').click();
+  await expect(shown(page, 'group-buy-detail-page').getByTestId('group-buy-main-button')).toBeVisible();
+  expect(await standin.requestsTo('/orderInfo/createOrder')).toHaveLength(1);
+});

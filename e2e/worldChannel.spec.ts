@@ -1,3 +1,4 @@
+import { apiPaths } from '../src/api/paths';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
@@ -57,10 +58,18 @@ test('one person buys horns, talks and sends a red envelope; another opens it fr
   await expect(channel.getByTestId('channel-input')).toHaveValue('');
   await expect(channel.locator('.zk-horn-counter')).toContainText('X 1');
 
-  // The red envelope: 10 coins in 2 shares.
+  // The red envelope: 10 coins in 2 shares. Its order's answer is lost after the server made it: the
+  // balance tells the app it was sent, and the order is not sent again.
+  await standin.fault(apiPaths.redEnvelope.createRedPacketOrder, {
+    httpStatus: 502,
+    afterAction: true,
+    times: 1,
+  });
   await sendRedEnvelopeFrom(page, channel);
   const card = channel.locator('.zk-red-envelope-card').first();
   await expect(card).toBeVisible();
+  expect(await standin.requestsTo(apiPaths.redEnvelope.createRedPacketOrder)).toHaveLength(1);
+  expect(await standin.chat.envelopes()).toHaveLength(1);
 
   // The other person hears of it while on the home stage, and its tap opens the envelope.
   // The banner names the sender over its red picture, which the content host serves.
@@ -79,13 +88,15 @@ test('one person buys horns, talks and sends a red envelope; another opens it fr
   await expect(otherRecords).toContainText('2个红包, 剩余1个');
   await expect(otherRecords.locator('.zk-claim-row')).toHaveCount(1);
 
-  // The sender opens the last share from the card; the records show both claims.
+  // The sender opens the last share from the card; its answer is lost after the server paid it. The
+  // envelope's claim records tell the app, which shows them with both claims, the claim sent once.
+  await standin.fault(apiPaths.redEnvelope.getRedEnvelope, { broken: true, afterAction: true, times: 1 });
   await card.click();
   await page.getByTestId('red-envelope-open').locator('.zk-red-envelope-open').click();
-  await page.getByTestId('red-envelope-luck').locator('.zk-luck-records').click();
   const records = page.getByTestId('red-envelope-records');
   await expect(records.locator('.zk-claim-row')).toHaveCount(2);
   await expect(records).toContainText('被抢光');
+  expect(await standin.requestsTo(apiPaths.redEnvelope.getRedEnvelope)).toHaveLength(2);
   await records.locator('.zk-claim-records-confirm').click();
   await expect(records).toHaveCount(0);
   // Opened now: a tap shows the records again, not the envelope.
