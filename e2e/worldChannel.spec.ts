@@ -90,7 +90,7 @@ test('one person buys horns, talks and sends a red envelope; another opens it fr
 
   // The sender opens the last share from the card; its answer is lost after the server paid it. The
   // envelope's claim records tell the app, which shows them with both claims, the claim sent once.
-  await standin.fault(apiPaths.redEnvelope.getRedEnvelope, { broken: true, afterAction: true, times: 1 });
+  await standin.fault(apiPaths.redEnvelope.getRedEnvelope, { httpStatus: 502, afterAction: true, times: 1 });
   await card.click();
   await page.getByTestId('red-envelope-open').locator('.zk-red-envelope-open').click();
   const records = page.getByTestId('red-envelope-records');

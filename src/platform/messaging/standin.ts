@@ -63,7 +63,7 @@ export class MessagingStandin implements MessagingService {
   private readonly server: (() => string) | undefined;
   private session: string | null = null;
   /** This install of the service, as its server tells one device from another. */
-  private readonly device = 'web-' + Math.random().toString(36).slice(2, 12);
+  private readonly device = installDevice();
   private link: Pick<WebSocket, 'close'> | null = null;
 
   /** With `server`, conversations and messages live on the stand-in server and arrive over its socket. */
@@ -440,4 +440,16 @@ export class MessagingStandin implements MessagingService {
   emitKitError(error: MessagingKitError): void {
     this.started?.onKitError(error);
   }
+}
+
+const installDeviceKey = 'zarvikbox.standinMessagingDevice';
+
+/** One browser is one install: its tabs are one device, another browser is another. */
+function installDevice(): string {
+  const fresh = 'web-' + Math.random().toString(36).slice(2, 12);
+  if (typeof localStorage === 'undefined') return fresh;
+  const kept = localStorage.getItem(installDeviceKey);
+  if (kept) return kept;
+  localStorage.setItem(installDeviceKey, fresh);
+  return fresh;
 }
