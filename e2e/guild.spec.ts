@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
-import { answerStandinSheet, expectHomeTabs } from './steps';
+import { answerStandinSheet, drawOnceFromStage, expectHomeTabs } from './steps';
 
 test.afterEach(closeSecondPhones);
 test.setTimeout(90_000);
@@ -116,6 +116,41 @@ async function openGuildDetail(page: Page, name: string) {
   return detail;
 }
 
+test('a member’s paid draw is the guild’s contribution, after which the stage reward is claimed', async ({
+  page,
+}) => {
+  await ready(page);
+  await signIn(page, '13800000000');
+  await openGuildTab(page);
+  await guildRow(page, '欧皇俱乐部').locator('.zk-guild-row-action', { hasText: '申请加入' }).click();
+  await page.getByTestId('guild-confirm').locator('.zk-guild-confirm-ok').click();
+  const channel = page.getByTestId('guild-channel');
+  await expect(channel.getByTestId('guild-channel-chat')).toBeVisible();
+  await channel.locator('.zk-guild-channel-detail').click();
+  const detail = page.getByTestId('guild-detail');
+  const reward = page.getByTestId('guild-reward-preview');
+  const stage = detail.locator('.zk-guild-stage-gift').nth(1);
+  // Nothing given yet: the reached stage only shows what it gives.
+  await stage.click();
+  await expect(reward).toContainText('奖励预览');
+  await reward.locator('.zk-guild-reward-close').click();
+
+  // A draw from the store's stage, after the app starts again.
+  await page.goto('/');
+  await expectHomeTabs(page);
+  const result = await drawOnceFromStage(page);
+  await expect(result.getByTestId('result-go-check')).toBeVisible();
+
+  await openGuildTab(page);
+  await guildRow(page, '欧皇俱乐部').locator('.zk-guild-row-action', { hasText: '进入公会' }).click();
+  await channel.locator('.zk-guild-channel-detail').click();
+  await stage.click();
+  await expect(reward).toContainText('恭喜获得');
+  await expect(reward).toContainText('积分+10');
+  await reward.locator('.zk-guild-reward-ok').click();
+  await expect(stage.locator('img')).toHaveAttribute('src', /icon_received\.png$/);
+});
+
 test("a leader claims the stage reward, recruits, edits the declaration and sees the guild's subsidy", async ({
   page,
   standin,
@@ -169,6 +204,9 @@ test("a leader claims the stage reward, recruits, edits the declaration and sees
   const subsidy = page.getByTestId('guild-subsidy');
   await expect(subsidy).toContainText('红包余额');
   await expect(subsidy).toContainText('888');
+  // This month's statement waits for its settlement; the months before were paid.
+  await expect(subsidy).toContainText('待结算');
+  await expect(subsidy).toContainText('已发放');
   await subsidy.locator('.zk-guild-back').click();
   await expect(subsidy).toHaveCount(0);
 });

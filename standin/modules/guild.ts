@@ -12,6 +12,9 @@ import { fail, ok } from '../wrapper';
 const hourMs = 3_600_000;
 /** How long a user who left waits before joining again. */
 const REJOIN_WAIT_MS = 24 * hourMs;
+const COIN_PER_YUAN = 10;
+/** The share of a month's contribution (in hundreds) the platform pays the leader. */
+const SUBSIDY_RATE = 0.05;
 
 export interface GuildStage {
   baseCoin: number;
@@ -36,6 +39,8 @@ export interface StandinGuild {
   members: Map<string, { coin: number; weekCoin: number; joinTime: number }>;
   /** Stages claimed, per user: "user|stage". */
   claims: Set<string>;
+  /** The guild's contribution by month, Beijing time ("2027-01"), for its subsidy statements. */
+  monthCoins: Map<string, number>;
 }
 
 export interface GuildApplication {
@@ -79,6 +84,17 @@ function seededGuild(
     const weekCoin = weekCoins[index] ?? 0;
     members.set(user, { coin: weekCoin * 3, weekCoin, joinTime: now - (index + 2) * 26 * hourMs });
   });
+  // A seeded guild has the two months before this one behind it.
+  const total = weekCoins.reduce((sum, coin) => sum + coin, 0);
+  const monthBack = (back: number) => {
+    const date = new Date(now + 8 * hourMs);
+    return new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() - back, 1)).toISOString().slice(0, 7);
+  };
+  const monthCoins = new Map<string, number>([[monthBack(0), total]]);
+  if (total > 0) {
+    monthCoins.set(monthBack(1), total * 4);
+    monthCoins.set(monthBack(2), total * 3);
+  }
   return {
     code,
     name,
@@ -90,7 +106,20 @@ function seededGuild(
     leader,
     members,
     claims: new Set(),
+    monthCoins,
   };
+}
+
+/** The monthly statements, newest first: this month's waits for its settlement, the others are paid. */
+function settlements(guild: StandinGuild, thisMonth: string): Record<string, unknown>[] {
+  return [...guild.monthCoins.entries()]
+    .sort((a, b) => b[0].localeCompare(a[0]))
+    .map(([month, coin]) => ({
+      year: Number(month.slice(0, 4)),
+      month: Number(month.slice(5, 7)),
+      price: Math.round((coin / 100) * SUBSIDY_RATE * 100) / 100,
+      settlementState: month === thisMonth ? 1 : 2,
+    }));
 }
 
 const guildTable = (store: StandinStore) => store.tables.get('guild') as GuildTable | undefined;
@@ -204,6 +233,17 @@ function listFor(table: GuildTable, user: StandinUser): StandinGuild[] {
 export const guildModule = defineModule({
   name: 'guild',
   seed: (_random, store): GuildTable => {
+    // A member's paid draws are the guild's contribution: ten for each yuan.
+    store.onPaidDraw((draw) => {
+      const guild = guildTable(store)?.guilds.find((g) => g.members.has(draw.userCode));
+      const member = guild?.members.get(draw.userCode);
+      if (!guild || !member) return;
+      const coin = Math.round(draw.amount * COIN_PER_YUAN);
+      member.coin += coin;
+      member.weekCoin += coin;
+      const month = store.clock.day().slice(0, 7);
+      guild.monthCoins.set(month, (guild.monthCoins.get(month) ?? 0) + coin);
+    });
     // A guild's chat group, whose id is the guild's code, takes its members only.
     store.groupAdmissions.push((groupID, userCode) => {
       const guild = guildTable(store)?.guilds.find((g) => g.code === groupID);
@@ -263,7 +303,7 @@ export const guildModule = defineModule({
       if (!guild) return fail(4301, '公会不存在');
       return ok({ declaration: guild.declaration, notice: guild.notice, head: guild.head });
     });
-    ops.signedIn(apiPaths.activityUnion.getUnionSettlement, ({ table, user, fields }) => {
+    ops.signedIn(apiPaths.activityUnion.getUnionSettlement, ({ table, user, fields, store }) => {
       const guild = guildOf(table, field(fields, 'unionCode'));
       if (!guild || guild.leader !== user.code) return fail(4303, '只有会长可以查看');
       const coin = weekCoinOf(guild) * 2;
@@ -273,9 +313,9 @@ export const guildModule = defineModule({
         priceGroup: 0,
         needCoin: 12000,
         needPriceGroup: 500,
-        rewordRate: 0.05,
-        rewordMoney: Math.round((coin / 100) * 0.05 * 100) / 100,
-        settlementList: [],
+        rewordRate: SUBSIDY_RATE,
+        rewordMoney: Math.round((coin / 100) * SUBSIDY_RATE * 100) / 100,
+        settlementList: settlements(guild, store.clock.day().slice(0, 7)),
       });
     });
     ops.signedIn(apiPaths.activityUnion.joinUnion, ({ table, user, fields, store }) => {
