@@ -101,3 +101,59 @@ describe('what follows the clock and paid draws', () => {
     expect(await figures()).toMatchObject({ total: 0, today: 0, yesterday: 0 });
   });
 });
+
+describe('the new-user tasks', () => {
+  let running: RunningStandin;
+  let token: string;
+
+  beforeAll(async () => {
+    running = await startStandin({ port: 0 });
+  });
+  afterAll(() => running.close());
+  beforeEach(async () => {
+    await running.control.reset();
+    await running.control.addUser('U881', { balance: 2000 });
+    token = await running.control.issueToken('U881');
+  });
+
+  const post = async (path: string, fields: Record<string, string> = {}) => {
+    const body = new FormData();
+    for (const [key, value] of Object.entries(fields)) body.append(key, value);
+    const answer = await fetch(`${running.apiBase}/boxdata${path}`, {
+      method: 'POST',
+      body,
+      headers: { authorization: 'Bearer ' + token },
+    });
+    return (await answer.json()) as { code: number; data: unknown };
+  };
+  const states = async () => {
+    const list = (await post(apiPaths.activityNewUserTask.taskList)).data as {
+      activityNewUserTaskDTOS: { code: string; state: number }[];
+    };
+    return Object.fromEntries(list.activityNewUserTaskDTOS.map((task) => [task.code, task.state]));
+  };
+
+  it('become done by doing them', async () => {
+    expect(await states()).toMatchObject({ lucky_coin: 1, one_time_ten: 1, fishing: 1, sign_day: 1 });
+    await post(apiPaths.orderInfoEx.waitToGetCoinList);
+    await post(apiPaths.orderInfo.createOrder, {
+      payType: '1',
+      orderType: '1',
+      boxCode: 'BX1001',
+      num: '10',
+    });
+    await post(apiPaths.sign.add);
+    const fishing = (await post(apiPaths.fish.startFishing)).data as { id: number };
+    running.standin.store.clock.advanceDays();
+    await post(apiPaths.fish.overFishing, { id: String(fishing.id) });
+    expect(await states()).toMatchObject({
+      open_box_one: 2,
+      open_box_three: 2,
+      lucky_coin: 2,
+      one_time_ten: 2,
+      fishing: 2,
+      sign_day: 2,
+      vip: 1,
+    });
+  });
+});

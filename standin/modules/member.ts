@@ -32,6 +32,8 @@ export interface MemberTable {
   doneFeedback: Set<number>;
   /** Each user's score bubbles waiting to be collected. */
   bubbles: Map<string, { orderNum: string; scoreShow: number }[]>;
+  /** Users who looked at their lucky score. */
+  luckyViewed: Set<string>;
   /** The goods one lucky gem buys. */
   gemGoods: { code: string; title: string; pic: string; price: number; symbol: string }[];
 }
@@ -92,6 +94,7 @@ export const memberModule = defineModule({
       coinRecords: new Map([[SEEDED_USER_CODE, seededCoinRecords]]),
       doneFeedback: new Set(),
       bubbles,
+      luckyViewed: new Set(),
       gemGoods: [
         {
           code: 'BX1001-G01',
@@ -163,9 +166,10 @@ export const memberModule = defineModule({
         ).map((record) => ({ ...record, pic: ctx.contentUrl(record.pic) })),
       ),
     );
-    ops.signedIn(apiPaths.orderInfoEx.waitToGetCoinList, ({ table, user }) =>
-      ok(table.bubbles.get(user.code) ?? []),
-    );
+    ops.signedIn(apiPaths.orderInfoEx.waitToGetCoinList, ({ table, user }) => {
+      table.luckyViewed.add(user.code);
+      return ok(table.bubbles.get(user.code) ?? []);
+    });
     // A collected bubble adds its score; each point brings the next gem a fifth nearer.
     ops.signedIn(apiPaths.orderInfoEx.getCoin, ({ table, store, fields, user }) => {
       const orderNum = field(fields, 'orderNum') ?? '';

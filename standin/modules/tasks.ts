@@ -55,7 +55,7 @@ interface ChainTask {
   /** 1 a mystery chest, 2 coins. */
   rewordType: number;
   coins: number;
-  /** Done by what the user did elsewhere; others by a share or a test's control. */
+  /** Done by what the user did elsewhere (a test's control may mark it done too). */
   doneBy?: (store: StandinStore, user: StandinUser, table: TasksTable) => boolean;
 }
 
@@ -65,6 +65,43 @@ function drawnGoods(store: StandinStore, userCode: string): number {
     if (order.userCode === userCode && order.draws > 0) goods += order.count;
   return goods;
 }
+
+/** The most draws one paid order of the user brought. */
+function largestOrder(store: StandinStore, userCode: string): number {
+  let largest = 0;
+  for (const order of boxOpeningTable(store).orders.values())
+    if (order.userCode === userCode && order.draws > 0) largest = Math.max(largest, order.count);
+  return largest;
+}
+
+/** Another module's table, read as far as a task needs it. */
+function tableOf<T>(store: StandinStore, name: string): Partial<T> {
+  return (store.tables.get(name) as Partial<T> | undefined) ?? {};
+}
+
+const gaveAGood = (store: StandinStore, user: StandinUser) =>
+  boxOpeningTable(store).warehouse.gifts.some((gift) => gift.userCode === user.code && gift.type === 'good');
+
+const viewedLuckyScore = (store: StandinStore, user: StandinUser) =>
+  tableOf<{ luckyViewed: Set<string> }>(store, 'member').luckyViewed?.has(user.code) ?? false;
+
+const posted = (store: StandinStore, user: StandinUser) =>
+  tableOf<{ posts: { userCode: string }[] }>(store, 'feed').posts?.some(
+    (post) => post.userCode === user.code,
+  ) ?? false;
+
+const fished = (store: StandinStore, user: StandinUser) =>
+  [
+    ...(tableOf<{ fishings: Map<number, { userCode: string; result?: unknown }> }>(
+      store,
+      'fishPond',
+    ).fishings?.values() ?? []),
+  ].some((fishing) => fishing.userCode === user.code && fishing.result !== undefined);
+
+const joinedGroupBuy = (store: StandinStore, user: StandinUser) =>
+  tableOf<{ groups: { members: { userCode: string }[] }[] }>(store, 'group_buy').groups?.some((group) =>
+    group.members.some((member) => member.userCode === user.code),
+  ) ?? false;
 
 const hasSignedIn = (_store: StandinStore, user: StandinUser, table: TasksTable) =>
   table.lastSignIn.has(user.code) || table.signIns.get(user.code)?.today === 1;
@@ -95,13 +132,62 @@ export const taskChain: readonly ChainTask[] = [
     coins: 100,
     doneBy: (store, user) => drawnGoods(store, user.code) >= 3,
   },
-  { code: 'lucky_coin', title: '查看一次幸运值', rewordTitle: '20金币', rewordType: 2, coins: 20 },
-  { code: 'send_friend', title: '赠送好友一件商品', rewordTitle: '神秘宝箱', rewordType: 1, coins: 120 },
-  { code: 'dynamic', title: '在世界频道发一条动态', rewordTitle: '30金币', rewordType: 2, coins: 30 },
-  { code: 'fishing', title: '去鱼塘钓一次鱼', rewordTitle: '30金币', rewordType: 2, coins: 30 },
-  { code: 'pintuan_in', title: '参加一次拼团', rewordTitle: '神秘宝箱', rewordType: 1, coins: 150 },
-  { code: 'vip', title: '开通会员', rewordTitle: '200金币', rewordType: 2, coins: 200 },
-  { code: 'one_time_ten', title: '完成一次十连开', rewordTitle: '神秘宝箱', rewordType: 1, coins: 300 },
+  {
+    code: 'lucky_coin',
+    title: '查看一次幸运值',
+    rewordTitle: '20金币',
+    rewordType: 2,
+    coins: 20,
+    doneBy: viewedLuckyScore,
+  },
+  {
+    code: 'send_friend',
+    title: '赠送好友一件商品',
+    rewordTitle: '神秘宝箱',
+    rewordType: 1,
+    coins: 120,
+    doneBy: gaveAGood,
+  },
+  {
+    code: 'dynamic',
+    title: '在世界频道发一条动态',
+    rewordTitle: '30金币',
+    rewordType: 2,
+    coins: 30,
+    doneBy: posted,
+  },
+  {
+    code: 'fishing',
+    title: '去鱼塘钓一次鱼',
+    rewordTitle: '30金币',
+    rewordType: 2,
+    coins: 30,
+    doneBy: fished,
+  },
+  {
+    code: 'pintuan_in',
+    title: '参加一次拼团',
+    rewordTitle: '神秘宝箱',
+    rewordType: 1,
+    coins: 150,
+    doneBy: joinedGroupBuy,
+  },
+  {
+    code: 'vip',
+    title: '开通会员',
+    rewordTitle: '200金币',
+    rewordType: 2,
+    coins: 200,
+    doneBy: (_store, user) => user.member === 1,
+  },
+  {
+    code: 'one_time_ten',
+    title: '完成一次十连开',
+    rewordTitle: '神秘宝箱',
+    rewordType: 1,
+    coins: 300,
+    doneBy: (store, user) => largestOrder(store, user.code) >= 10,
+  },
   { code: 'free_card_used', title: '使用一次免单卡', rewordTitle: '50金币', rewordType: 2, coins: 50 },
 ];
 
