@@ -84,7 +84,6 @@ function FieldInput(props: {
 
 function ProfileForm({ controller }: { controller: ProfileEditController }) {
   useListenable(controller.centre);
-  const t = texts();
   const summary = controller.summary;
   const phone = summary?.phone ?? '';
   return (
@@ -100,7 +99,7 @@ function ProfileForm({ controller }: { controller: ProfileEditController }) {
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <TapArea
           className="zk-profile-edit-head"
-          label={t.my_photo}
+          label="更换头像"
           onTap={() => void controller.changeHead()}
           style={{ position: 'relative', width: 80, height: 80 }}
         >

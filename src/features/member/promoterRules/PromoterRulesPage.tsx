@@ -9,6 +9,27 @@ import { AppText } from '#/ui/text/AppText';
 import { serviceContacts, shareAssetFolder } from '../model';
 import { BackArrow } from '../views/albumViews';
 
+/** The value the button beside it copies, written on the card's row so that the person sees it. */
+function ContactValue({ top, value, className }: { top: number; value: string; className: string }) {
+  const a = adaptSize;
+  return (
+    <span
+      className={className}
+      style={{
+        position: 'absolute',
+        top: a(top),
+        left: a(136),
+        right: a(81 + 58.5 + 6),
+        height: a(20),
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <AppText text={value} fontSize={11} color={0xffe8ffe9} maxLines={1} overflow="ellipsis" />
+    </span>
+  );
+}
+
 function CopyButton({ top, value, className }: { top: number; value: string; className: string }) {
   const a = adaptSize;
   return (
@@ -52,7 +73,9 @@ export default function PromoterRulesPage() {
             src={localAsset(shareAssetFolder + 'rule_bg2.png')}
             style={{ width: '100%', height: '100%', display: 'block' }}
           />
+          <ContactValue top={51.5} value={contacts.phone} className="zk-rules-phone" />
           <CopyButton top={51.5} value={contacts.phone} className="zk-rules-copy-phone" />
+          <ContactValue top={88} value={contacts.wechatId} className="zk-rules-account" />
           <CopyButton top={88} value={contacts.wechatId} className="zk-rules-copy-account" />
         </div>
       </div>

@@ -1,17 +1,16 @@
 /** What both recharge pages show: the coin header, the amount grid, the bonus note, the button. */
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { cssColor } from '#/core/color';
 import { CurrentUserStore } from '#/services/session';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
-import { formatTrimmedDecimal, trimTrailingZeros } from '#/media/numberText';
+import { formatTrimmedDecimal } from '#/media/numberText';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { PrimaryActionButton, SmallRoundButton } from '#/ui/buttons/buttons';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { OrvEmptyType } from '#/core/enums';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
-import { TapArea } from '#/ui/buttons/TapArea';
+import { RechargeGoodsTile } from '#/features/member/views';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
@@ -71,64 +70,9 @@ function HeaderCard() {
   );
 }
 
-function AmountTile(props: {
-  coinsText: string;
-  priceText: string;
-  selected: boolean;
-  bonusText: string | undefined;
-  onTap: () => void;
-}) {
-  const style: CSSProperties = {
-    position: 'relative',
-    width: 'calc((100vw - 40px) / 3)',
-    height: 85,
-    borderRadius: 7,
-    boxSizing: 'border-box',
-    background: props.selected ? cssColor(0xfff7f4ff) : '#FFFFFF',
-    border: props.selected ? `1px solid ${cssColor(0xffbba1fd)}` : 'none',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
-  return (
-    <TapArea
-      className={'zk-recharge-tile' + (props.selected ? ' zk-recharge-tile-selected' : '')}
-      onTap={props.onTap}
-      style={style}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-        <img src="assets/icon/icon_星币.png" alt="" height={19} />
-        <AppText className="zk-recharge-coins" text={props.coinsText} fontSize={19} bold />
-      </div>
-      <AppText
-        className="zk-recharge-price"
-        text={props.priceText}
-        fontSize={11}
-        color={0xff999999}
-        boxStyle={{ marginTop: 5 }}
-      />
-      {props.bonusText !== undefined ? (
-        <div
-          className="zk-recharge-bonus"
-          style={{
-            position: 'absolute',
-            right: 0,
-            top: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 3,
-            padding: '3px 5px',
-            background: cssColor(0xffbba1fd),
-            borderRadius: '0 7px 0 7px',
-          }}
-        >
-          <AppText text={trimTrailingZeros(props.bonusText)} fontSize={11} color={0xffffffff} />
-          <img src="assets/icon/icon_星币.png" alt="" height={11} />
-        </div>
-      ) : null}
-    </TapArea>
-  );
+function tileOf(page: RechargeController, goods: RechargeController['goods'][number]) {
+  const { coinsText, priceText, bonusText } = page.tileTexts(goods);
+  return { title: coinsText, subtitle: priceText, bonus: bonusText };
 }
 
 function AmountGrid({ page }: { page: RechargeController }) {
@@ -155,9 +99,9 @@ function AmountGrid({ page }: { page: RechargeController }) {
       style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 5 }}
     >
       {page.goods.map((goods, index) => (
-        <AmountTile
+        <RechargeGoodsTile
           key={String(index) + (goods.name ?? '')}
-          {...page.tileTexts(goods)}
+          {...tileOf(page, goods)}
           selected={index === page.selectedIndex}
           onTap={() => page.select(page.goods.indexOf(goods))}
         />
