@@ -282,3 +282,7 @@ for (const [suffix, heading, button] of [
     pill(452, 120, [255, 180, 60, 255], [240, 90, 40, 255], button, 48).encode(),
   );
 }
+
+// The tag picture behind short labels over entries; stretched to the label, so its ends stay round
+// when it is drawn wide.
+writeAsset(app('bg/badge.png'), pill(108, 54, [255, 106, 61, 255], [255, 45, 111, 255]).encode());

@@ -4,6 +4,7 @@ import { openRoute } from '#/core/navigation/openRoute';
 import { adaptSize } from '#/core/screen';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
+import { SpeechBubble } from '#/ui/views/SpeechBubble';
 import type { GuildTask } from '../model';
 import { GuildSectionTitle, GuildSubsidyFigures, guildAsset, guildGradient, numberText } from '../views';
 import type { GuildDetailController } from './guildDetailController';
@@ -76,31 +77,17 @@ function StageCell({ page, index }: { page: GuildDetailController; index: number
     >
       <div style={{ height: s(14.5), paddingLeft: s(15 + 3.25) - s(19), display: 'flex' }}>
         {bubble !== '' ? (
-          <span
-            style={{
-              position: 'relative',
-              width: s(38),
-              height: s(14.5),
-              borderRadius: s(6.25),
-              background: '#F0A778',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+          <SpeechBubble
+            width={s(38)}
+            height={s(14.5)}
+            arrowSize={2}
+            cornerRadius={s(6.25)}
+            fill={0xfff0a778}
+            edge={0xfff0a778}
+            shadowBlur={0}
           >
             <AppText text={bubble} fontSize={8} bold color={0xfffefefe} inline />
-            <span
-              style={{
-                position: 'absolute',
-                bottom: -4,
-                left: '50%',
-                marginLeft: -2,
-                borderLeft: '2px solid transparent',
-                borderRight: '2px solid transparent',
-                borderTop: '4px solid #F0A778',
-              }}
-            />
-          </span>
+          </SpeechBubble>
         ) : null}
       </div>
       <div style={{ height: s(1.5) }} />

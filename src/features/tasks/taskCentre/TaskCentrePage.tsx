@@ -13,6 +13,7 @@ import { NetImage } from '#/media/picture/NetImage';
 import { hasSignedInUser, refreshUserInfo, requireLogin } from '#/services/session';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
+import { SpeechBubble } from '#/ui/views/SpeechBubble';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
 import { currentTask, type NewUserTaskList } from '../model';
@@ -112,32 +113,41 @@ function TaskPanel({ controller }: { controller: TaskCentreController }) {
             <>
               <div className="zk-task-centred zk-task-bubble-float" style={{ bottom: s(110) }}>
                 <TapArea label={'当前任务：' + (task.title ?? '')} onTap={() => void controller.go()}>
-                  <div
-                    className="zk-task-bubble"
-                    data-testid="task-bubble"
-                    style={{ width: s(192), minHeight: s(33) }}
-                  >
-                    <AppText
-                      text={'当前任务：' + (task.title ?? '')}
-                      fontSize={11}
-                      color={0xffc54227}
-                      maxLines={2}
-                      overflow="ellipsis"
-                      boxStyle={{ width: s(140) }}
-                    />
-                    <div style={{ flex: 1 }} />
-                    <div
-                      data-testid="task-state"
-                      className={done ? 'zk-task-state zk-task-state-done' : 'zk-task-state'}
+                  <div data-testid="task-bubble">
+                    <SpeechBubble
+                      width={s(192)}
+                      height={s(33)}
+                      arrowSize={5}
+                      cornerRadius={4}
+                      fill={0xffffffff}
+                      edge={0x40cf2c1c}
+                      shadowBlur={6}
+                      style={{ height: 'auto', minHeight: s(33) }}
                     >
-                      <AppText
-                        text={done ? '已完成' : '去完成'}
-                        fontSize={9}
-                        bold
-                        color={done ? 0xfff46a4f : 0xffffffff}
-                        inline
-                      />
-                    </div>
+                      <div className="zk-task-bubble">
+                        <AppText
+                          text={'当前任务：' + (task.title ?? '')}
+                          fontSize={11}
+                          color={0xffc54227}
+                          maxLines={2}
+                          overflow="ellipsis"
+                          boxStyle={{ width: s(140) }}
+                        />
+                        <div style={{ flex: 1 }} />
+                        <div
+                          data-testid="task-state"
+                          className={done ? 'zk-task-state zk-task-state-done' : 'zk-task-state'}
+                        >
+                          <AppText
+                            text={done ? '已完成' : '去完成'}
+                            fontSize={9}
+                            bold
+                            color={done ? 0xfff46a4f : 0xffffffff}
+                            inline
+                          />
+                        </div>
+                      </div>
+                    </SpeechBubble>
                   </div>
                 </TapArea>
               </div>

@@ -1,5 +1,7 @@
 /** The tag over the stage's hot-activity button, taking turns when the server gives several. */
 import { useEffect, useState } from 'react';
+import { AppText } from '#/ui/text/AppText';
+import { BadgeLabel } from '#/ui/views/BadgeLabel';
 import { followHotActivityTags } from '../model';
 import './hotActivityBadge.css';
 
@@ -9,7 +11,15 @@ export function HotActivityBadge() {
   if (!tag) return null;
   return (
     <span key={tag} className="zk-hot-badge" data-testid="hot-activity-badge">
-      {tag}
+      <BadgeLabel>
+        <AppText
+          text={tag}
+          fontSize={9}
+          color={0xffffffff}
+          maxLines={1}
+          boxStyle={{ whiteSpace: 'nowrap' }}
+        />
+      </BadgeLabel>
     </span>
   );
 }
