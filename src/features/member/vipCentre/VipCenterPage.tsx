@@ -235,7 +235,7 @@ function RewardTile({ centre, reward }: { centre: VipCentreController; reward: V
         backgroundSize: '100% 100%',
         display: 'flex',
         alignItems: 'center',
-        paddingLeft: a(11),
+        paddingLeft: a(9),
         paddingRight: a(13),
         boxSizing: 'border-box',
         gap: 0,
@@ -248,9 +248,11 @@ function RewardTile({ centre, reward }: { centre: VipCentreController; reward: V
         fit="cover"
         style={{ borderRadius: a(5), flexShrink: 0 }}
       />
-      <div style={{ width: a(16), flexShrink: 0 }} />
+      {/* Narrower than the design's 16: at 172 wide its column could not hold a name and mark of the
+          seeded length on one line each. */}
+      <div style={{ width: a(6), flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {/* The column is narrower than a long name: it wraps inside it rather than run under the button. */}
+        {/* A longer name wraps inside the column rather than run under the button. */}
         <AppText
           text={reward.name ?? ''}
           fontSize={a(13)}
