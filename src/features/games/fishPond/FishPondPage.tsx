@@ -435,9 +435,14 @@ const Seats = memo(function Seats({
   seats: readonly FishPondSeat[];
   onTap: (place: number) => void;
 }) {
-  return seats.map((seat, place) => (
-    <FishSeatFigure key={seat.seatNumber} seat={seat} onTap={() => onTap(place)} />
-  ));
+  // One layer of their own, in which every seat's name tag stands above every seat's figure.
+  return (
+    <div className="zk-fish-layer" style={{ inset: 0, zIndex: 0, pointerEvents: 'none' }}>
+      {seats.map((seat, place) => (
+        <FishSeatFigure key={seat.seatNumber} seat={seat} onTap={() => onTap(place)} />
+      ))}
+    </div>
+  );
 });
 
 function Pond({ controller, hits }: { controller: FishPondController; hits: PropHitQueue }) {

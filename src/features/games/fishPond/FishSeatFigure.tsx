@@ -155,7 +155,12 @@ export function FishSeatFigure({ seat, onTap }: { seat: FishPondSeat; onTap: () 
         </div>
         {seat.propHit || figureReady ? (
           <div
-            style={{ position: 'absolute', left: adaptSize(layout.tag[0]), top: adaptSize(layout.tag[1]) }}
+            style={{
+              position: 'absolute',
+              left: adaptSize(layout.tag[0]),
+              top: adaptSize(layout.tag[1]),
+              zIndex: 1,
+            }}
           >
             <NameTag seat={seat} onTap={onTap} />
           </div>

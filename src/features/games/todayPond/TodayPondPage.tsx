@@ -175,7 +175,9 @@ function TodayRecordsSheet({ list }: { list: PagedRecords<TodayFishRecord> }) {
                 data-testid="fish-record-row"
                 style={{ display: 'flex', padding: `${adaptSize(5)}px 0` }}
               >
-                <div style={column}>
+                {/* The heads stand in one line down the rows, whatever the length of the names. */}
+                <div style={{ ...column, justifyContent: 'flex-start' }}>
+                  <div style={{ width: adaptSize(10), flexShrink: 0 }} />
                   <div
                     style={{
                       width: adaptSize(24),
