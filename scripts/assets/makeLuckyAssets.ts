@@ -118,21 +118,21 @@ function heading(text: string, w: number, h: number, colour: Rgba): Buffer {
 }
 
 /** The "no gem" picture: a grey gem and the words under it. */
-function noGem(): Buffer {
+function noGem(words = '很遗憾，这次没有获得宝石'): Buffer {
   const w = 620;
   const h = 234;
   const c = new Canvas(w, h);
   c.fillCircle(w / 2, 70, 62, [90, 80, 140, 255]);
   c.fillTriangle([w / 2, 118], [w / 2 - 42, 62], [w / 2 + 42, 62], [150, 150, 190, 255]);
   c.fillRoundRect(w / 2 - 28, 34, 56, 28, 6, [190, 190, 220, 255]);
-  c.text('很遗憾，这次没有获得宝石', w / 2, 190, 40, WHITE, { maxWidth: w - 20 });
+  c.text(words, w / 2, 190, 40, WHITE, { maxWidth: w - 20 });
   return c.encode();
 }
 
-function label(): Buffer {
+function label(words = '宝石'): Buffer {
   const c = new Canvas(100, 100);
   c.fillTriangle([0, 0], [100, 0], [0, 100], [255, 120, 90, 255]);
-  c.text('宝石', 30, 28, 26, WHITE, { maxWidth: 50 });
+  c.text(words, 30, 28, 26, WHITE, { maxWidth: 50 });
   return c.encode();
 }
 
@@ -183,3 +183,16 @@ remote('images/lucky_point_detail_bg.png', pageBackground());
 // The exchange confirmation's two buttons; their words are the app's.
 local('lucky/exchange_left.png', pillButton('', 206, 76, [150, 156, 220, 255], [96, 100, 170, 255], WHITE));
 local('lucky/exchange_right.png', pillButton('', 206, 76, [186, 140, 255, 255], [120, 84, 220, 255], WHITE));
+
+// The pictures with words in them, in English for the screens that are not mainland Chinese.
+local('intl/en/lucky/my_lucky_score.png', titleRibbon('MY LUCKY SCORE', 402, 96));
+local('intl/en/lucky/lucky_rule.png', titleRibbon('LUCKY RULES', 402, 96));
+local('intl/en/lucky/exchange_title.png', titleRibbon('EXCHANGE', 312, 102));
+local('intl/en/lucky/gem_title.png', titleRibbon('LUCKY GEMS', 250, 50));
+local('intl/en/lucky/complete_title.png', heading('You won a lucky gem', 620, 80, YELLOW));
+local(
+  'intl/en/lucky/precious_confirm.png',
+  pillButton('OK', 240, 84, [255, 226, 140, 255], [246, 170, 60, 255], [90, 46, 0, 255]),
+);
+local('intl/en/lucky/get_fail.png', noGem('No gem this time'));
+local('intl/en/lucky/lucky_label.png', label('Gem'));

@@ -2,7 +2,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppRouter } from '#/core/appRouter';
-import { localizedImageAsset } from '#/core/assets';
+import { localeCountryCode, localizedImageAsset } from '#/core/assets';
 import { localAsset } from '#/core/localAsset';
 import { popToFirstPage } from '#/core/navigation/navigator';
 import { popCurrentPage } from '#/core/navigation/popCurrentPage';
@@ -27,7 +27,22 @@ import { bubbleSpots, LuckyScoreController, type LuckySounds } from './luckyScor
 import './luckyScore.css';
 
 /** Where the page's pictures lie. */
-const lucky = (name: string) => localAsset('assets/lucky/' + name);
+/** The pictures with words in them; off the mainland their English ones show. */
+const wordedPictures = new Set([
+  'my_lucky_score.png',
+  'lucky_rule.png',
+  'exchange_title.png',
+  'gem_title.png',
+  'complete_title.png',
+  'precious_confirm.png',
+  'get_fail.png',
+  'lucky_label.png',
+]);
+const lucky = (name: string) =>
+  localAsset(
+    (wordedPictures.has(name) && localeCountryCode() !== 'CN' ? 'assets/intl/en/lucky/' : 'assets/lucky/') +
+      name,
+  );
 
 const cardFrames: Record<
   string,
