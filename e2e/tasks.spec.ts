@@ -152,6 +152,30 @@ test("the free-card task's go button opens the coupons page on its item cards", 
   await expect(coupons.locator('.zk-coupon-kind')).toHaveCount(0);
 });
 
+test("back under the sign-in task's view closes the view and keeps the task centre", async ({
+  page,
+  standin,
+}) => {
+  // The chain has come to the sign-in task, its second.
+  await standin.tasks.taskProgress({ userCode: 'U10001', num: 1 });
+  await page.goto('/');
+  await page.getByTestId('stage-open').click();
+  await signInInDialog(page);
+  const hub = await openHubTab(page);
+  await hub.locator('[data-testid="mini-app"][data-title="每日任务"]').click();
+  const centre = topPage(page);
+  await expect(centre.getByTestId('task-bubble')).toContainText('完成一次每日签到');
+  await centre.getByTestId('task-bubble').click();
+  const view = page.getByTestId('daily-sign-in');
+  await expect(view.getByTestId('sign-in-button')).toBeVisible();
+  await page.goBack();
+  await expect(view).toHaveCount(0);
+  await expect(page.getByTestId('task-bubble')).toBeVisible();
+  expect(
+    await page.getByTestId('task-bubble').evaluate((e) => e.checkVisibility({ opacityProperty: true })),
+  ).toBe(true);
+});
+
 test('the fourth tab opens a mini app with the sign-in it needs, and a hub entry of a later screen', async ({
   page,
 }) => {
