@@ -93,7 +93,7 @@ export const ptMessages: readonly MessageEntry[] = [
   ['cancel', 'Cancelar'],
   ['change_nick', 'Alterar apelido'],
   ['change_phone', 'Alterar número de celular'],
-  ['change_phone_tip', 'Depois da alteração, entre com o novo número de celular'],
+  ['change_phone_tip', 'Tem certeza de que deseja alterar o número de celular vinculado?'],
   ['chat_earlier', 'Mensagens anteriores'],
   ['chat_empty', 'Ainda sem mensagens. Diga olá!'],
   ['chat_input_hint', 'Diga algo...'],

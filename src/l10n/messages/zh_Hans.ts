@@ -87,7 +87,7 @@ export const zhHansMessages: readonly MessageEntry[] = [
   ['cancel', '取消'],
   ['change_nick', '修改昵称'],
   ['change_phone', '更换手机号'],
-  ['change_phone_tip', '更换后请使用新手机号登录'],
+  ['change_phone_tip', '确定要更换绑定的手机号吗？'],
   ['chat_earlier', '查看更早的消息'],
   ['chat_empty', '暂无消息，发一句问候吧'],
   ['chat_input_hint', '说点什么...'],

@@ -87,7 +87,7 @@ export const zhHantMessages: readonly MessageEntry[] = [
   ['cancel', '取消'],
   ['change_nick', '修改暱稱'],
   ['change_phone', '更換手機號'],
-  ['change_phone_tip', '更換後請使用新手機號登錄'],
+  ['change_phone_tip', '確定要更換綁定的手機號嗎？'],
   ['chat_earlier', '查看更早的消息'],
   ['chat_empty', '暫無消息，發一句問候吧'],
   ['chat_input_hint', '說點什麼...'],

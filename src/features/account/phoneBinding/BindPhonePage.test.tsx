@@ -81,7 +81,7 @@ describe('phone-binding page', () => {
 
   it('changes the phone without the note, and refuses an empty code before asking anything', async () => {
     const { container } = await show(true);
-    expect(screen.getByText('Change phone number')).toBeTruthy();
+    expect(screen.getByText('change phone number')).toBeTruthy();
     expect(screen.queryByText('After binding, you can log in with your phone number')).toBeNull();
     const phone = container.querySelector<HTMLInputElement>('input[name="phone"]');
     if (!phone) throw new Error('no phone field');
