@@ -229,10 +229,16 @@ async function openCouponsFromMine(page: Page) {
   return coupons;
 }
 
-/** Back from a draw's result to the home tabs, as the phone's back does. */
+/** Back from a draw's result to the home tabs. */
 async function backToTabs(page: Page) {
   const tabs = page.getByRole('tab', { name: '我的' });
-  for (let i = 0; i < 6 && !(await tabs.isVisible()); i++) await page.goBack();
+  for (let i = 0; i < 6 && !(await tabs.isVisible()); i++) {
+    // The result page has a back button of its own; every page under it goes with the phone's back.
+    const result = page.getByTestId('draw-result-page');
+    if (await result.isVisible()) await result.getByRole('button', { name: '返回' }).click();
+    else await page.goBack();
+    await page.waitForTimeout(300);
+  }
   await expect(tabs).toBeVisible();
 }
 
