@@ -1,7 +1,7 @@
 import { bindNavigator } from '#/core/navigation/navigator';
 import { bindDismissingOverlayRoutes } from '#/test/navigationKit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter } from '#/core/appRouter';
+import { on } from '#/core/appEvents';
 import { routeIdOf } from '#/core/navigation/navigator';
 import { routeLeft } from '#/core/navigation/openRoute';
 import { overlayStore } from '#/core/overlays';
@@ -67,10 +67,12 @@ describe('the go button of a task', () => {
     expect(states[0]).toMatchObject({ args: { first: 2 } });
   });
 
-  it('the box tasks go back home to the store tab', async () => {
-    AppRouter.shared.currentTab = 3;
+  it('the box tasks go back home and select the store tab as a tap on it would', async () => {
+    const requested: number[] = [];
+    const stop = on('homeTabRequested', ({ index }) => requested.push(index));
     await openTaskTarget({ code: 'open_box_three', status: 1 }, row);
-    expect(AppRouter.shared.currentTab).toBe(0);
+    stop();
+    expect(requested).toEqual([0]);
     expect(backs).toBe(2);
   });
 

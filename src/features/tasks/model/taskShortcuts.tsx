@@ -1,7 +1,7 @@
 /**
  * The go button of a task still to be done: it takes the user to where the task is done.
  */
-import { AppRouter } from '#/core/appRouter';
+import { emit } from '#/core/appEvents';
 import { log } from '#/core/log';
 import { popToFirstPage } from '#/core/navigation/navigator';
 import { openRouteByName } from '#/core/navigation/openRoute';
@@ -66,8 +66,8 @@ export async function openTaskTarget(
     case 'floors_box':
     case 'one_time_ten':
       backToHome();
-      // The home screen follows the router's tab.
-      AppRouter.shared.setCurrentTab(0);
+      // Selected as a tap on it would be: the store's tab, its theme music again.
+      emit('homeTabRequested', { index: 0 });
       return;
     case 'free_card_used':
     case 'restart_card':
