@@ -27,7 +27,13 @@ export function mountOperations(app: Hono<StandinBindings>, standin: Standin): v
     const fault = store.faults.take(path);
     const bent = (reply: Wrapper | undefined): Response | Promise<Response> | undefined => {
       if (fault?.broken) {
-        c.env.incoming.socket.destroy();
+        const socket = c.env.incoming.socket;
+        // After the action the answer breaks off on its way: a connection closed before any byte of
+        // an answer is one a browser sends the request again on by itself, which the server would
+        // take as a second request.
+        if (reply)
+          socket.write('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 64\r\n\r\n{"co');
+        socket.destroy();
         return new Response(null, { status: 500 });
       }
       if (fault?.httpStatus) return c.text(`standin fault ${fault.httpStatus}`, fault.httpStatus as 500);
