@@ -54,7 +54,7 @@ test('the server pop-ups show one at a time in their order, and no more than thr
 
   // The home stage's own check shows the system notice first, on its default picture with its text
   // over it, and does not count it.
-  await expect(page.getByTestId('notice-content')).toContainText('Maintenance notice');
+  await expect(page.getByTestId('notice-content')).toContainText('系统维护通知');
   await expect(page.getByTestId('popup-picture')).toHaveAttribute(
     'data-picture',
     /\/images\/sysMsgAlert\.png$/,
