@@ -157,3 +157,24 @@ test.describe('the pop-ups of the box detail', () => {
     await expect(page.getByTestId('draw-option-alert')).toHaveCount(0);
   });
 });
+
+test("the detail's notice opens whole on the screen, its text scrolling, and closes by its control", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByTestId('switch-view').click();
+  await page.locator('[data-testid="box-card"][data-code="BX1002"]').getByTestId('open-box').click();
+  await expect(page.getByTestId('box-detail-page')).toBeVisible();
+  await page.locator('.zk-purchase-notice').first().click();
+  const card = page.locator('.zk-rule-card');
+  await expect(card).toBeVisible();
+  const close = page.locator('.zk-dialog').getByRole('button', { name: 'close' });
+  const height = page.viewportSize()?.height ?? 0;
+  const cardBox = await card.boundingBox();
+  const closeBox = await close.boundingBox();
+  expect(cardBox?.y ?? -1).toBeGreaterThanOrEqual(0);
+  expect((closeBox?.y ?? height) + (closeBox?.height ?? 0)).toBeLessThanOrEqual(height);
+  await close.click();
+  await expect(card).toHaveCount(0);
+});

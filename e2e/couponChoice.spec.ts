@@ -246,8 +246,10 @@ async function backToTabs(page: Page) {
 async function drawOptionsFromList(page: Page, boxCode: string) {
   await page.getByRole('tab', { name: '首页' }).click();
   const card = page.locator(`[data-testid="box-card"][data-code="${boxCode}"]`);
-  // The list view stays chosen once chosen.
-  if (!(await card.isVisible())) await page.getByTestId('home-stage').getByTestId('switch-view').click();
+  // The list view stays chosen once chosen; the tab's page may still be loading it.
+  const stage = page.getByTestId('home-stage');
+  await expect(card.or(stage).first()).toBeVisible();
+  if (!(await card.isVisible())) await stage.getByTestId('switch-view').click();
   await card.getByTestId('open-box').click();
   await page.getByTestId('box-detail-page').getByTestId('open-box-button').click();
   return page.getByTestId('draw-option-alert');

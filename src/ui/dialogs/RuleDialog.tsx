@@ -35,10 +35,23 @@ export function RuleDialog({ content }: { content: RuleDialogContent }) {
   const close = useCloseDialog();
   const rows = content.rows && content.rows.length > 0 ? content.rows : null;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    // A long text scrolls inside its panel, so that the card and its close control fit the screen.
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        maxHeight: '100%',
+        minHeight: 0,
+        padding: '12px 0',
+        boxSizing: 'border-box',
+      }}
+    >
       <div
         className="zk-rule-card"
         style={{
+          minHeight: 0,
+          flex: '0 1 auto',
           width: 300,
           borderRadius: 12,
           background: `linear-gradient(to bottom, ${cssColor(content.themeColor)} 0%, #fff 50%)`,
@@ -65,6 +78,8 @@ export function RuleDialog({ content }: { content: RuleDialogContent }) {
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-start',
+            minHeight: 0,
+            overflowY: 'auto',
           }}
         >
           {rows
@@ -72,13 +87,13 @@ export function RuleDialog({ content }: { content: RuleDialogContent }) {
             : content.rules.map((rule, i) => <RuleLine key={i} text={rule} />)}
         </div>
       </div>
-      <div style={{ height: 15 }} />
+      <div style={{ height: 15, flex: 'none' }} />
       <img
         alt="close"
         role="button"
         className="zk-tap"
         src={localAsset('assets/icon/close.png')}
-        style={{ width: 32, height: 32, display: 'block', filter: 'brightness(0) invert(1)' }}
+        style={{ width: 32, height: 32, flex: 'none', display: 'block', filter: 'brightness(0) invert(1)' }}
         onClick={() => void close()}
       />
     </div>
