@@ -70,6 +70,28 @@ describe('the messaging service stand-in', () => {
     socket.close();
   });
 
+  it('keeps a sent picture’s own bytes and a sticker, and takes no picture address for one', async () => {
+    const [alice, bob] = [await login('U1'), await login('U2')];
+    const bytes = 'data:image/png;base64,iVBORw0KGgo=';
+    await call('send', { receiver: 'U2', image: bytes }, alice);
+    await call('send', { receiver: 'U2', face: { index: 1, data: 'tcc1/3.png' } }, alice);
+    await call('send', { receiver: 'U2', image: 'https://elsewhere.example/x.png' }, alice);
+    type Kept = { elemType: number; imageElem?: { url: string }; faceElem?: unknown; textElem?: unknown };
+    const history = await call<Kept[]>('history', { userID: 'U1', count: 10 }, bob);
+    expect(
+      history.data?.map(({ elemType, imageElem, faceElem, textElem }) => ({
+        elemType,
+        imageElem,
+        faceElem,
+        textElem,
+      })),
+    ).toEqual([
+      { elemType: 1, imageElem: undefined, faceElem: undefined, textElem: { text: '' } },
+      { elemType: 8, imageElem: undefined, faceElem: { index: 1, data: 'tcc1/3.png' }, textElem: undefined },
+      { elemType: 3, imageElem: { url: bytes }, faceElem: undefined, textElem: undefined },
+    ]);
+  });
+
   it('keeps groups: a join tells the members, only members send, history pages newest first', async () => {
     const [alice, bob] = [await login('U1'), await login('U2')];
     expect((await call('groupSend', { groupID: 'g1', text: 'early' }, alice)).code).toBe(10007);

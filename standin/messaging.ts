@@ -21,9 +21,12 @@ export interface StoredMessage {
   group?: string;
   /** Seconds since the epoch, as the service gives it. */
   timestamp: number;
-  elemType: 1 | 2 | 9;
+  elemType: 1 | 2 | 3 | 8 | 9;
   text?: string;
   custom?: { data: string; desc: string };
+  /** A picture's address ("data:" as the app sent it). */
+  image?: string;
+  face?: { index: number; data: string };
   tip?: { type: number; members: string[] };
 }
 
@@ -37,7 +40,22 @@ export interface StoredGroup {
   joinedOnce: Set<string>;
 }
 
-type MessageBody = { text?: string; custom?: { data: string; desc: string } };
+type MessageBody = {
+  text?: string;
+  custom?: { data: string; desc: string };
+  image?: string;
+  face?: { index: number; data: string };
+};
+
+/** The stored fields of a message with this body. */
+function storedBody(
+  body: MessageBody,
+): Pick<StoredMessage, 'elemType' | 'text' | 'custom' | 'image' | 'face'> {
+  if (body.custom) return { elemType: 2, custom: body.custom };
+  if (body.image !== undefined) return { elemType: 3, image: body.image };
+  if (body.face) return { elemType: 8, face: body.face };
+  return { elemType: 1, text: body.text ?? '' };
+}
 
 /** The world channel's chat group, which every signed-in user joins. */
 export const WORLD_GROUP_ID = '@TGS#zarvik_world';
@@ -73,6 +91,17 @@ type Answer = { code: number; desc: string; data?: unknown };
 /** The text or custom element of a send call. */
 function messageBody(body: Record<string, unknown>): MessageBody {
   const custom = body['custom'] as { data?: unknown; desc?: unknown } | undefined;
+  // Only a picture's own bytes are kept: an address would lead the receiver elsewhere.
+  const image = body['image'];
+  if (typeof image === 'string' && /^data:image\/[\w.+-]+;base64,/.test(image)) return { image };
+  const face = body['face'] as { index?: unknown; data?: unknown } | undefined;
+  if (face && typeof face === 'object')
+    return {
+      face: {
+        index: typeof face.index === 'number' ? face.index : 0,
+        data: typeof face.data === 'string' ? face.data : '',
+      },
+    };
   if (!custom) return { text: typeof body['text'] === 'string' ? body['text'] : '' };
   return {
     custom: {
@@ -195,6 +224,8 @@ export class MessagingServer {
       elemType: message.elemType,
       textElem: message.text === undefined ? undefined : { text: message.text },
       customElem: message.custom,
+      imageElem: message.image === undefined ? undefined : { url: message.image },
+      faceElem: message.face,
       groupTipsElem: message.tip && {
         type: message.tip.type,
         memberList: message.tip.members.map((id) => ({ userID: id, nickName: this.profile(id).nickName })),
@@ -253,9 +284,7 @@ export class MessagingServer {
       from,
       to: '',
       group: groupID,
-      elemType: body.custom ? 2 : 1,
-      text: body.custom ? undefined : (body.text ?? ''),
-      custom: body.custom,
+      ...storedBody(body),
     });
     for (const member of group.members)
       if (toSender || member !== from)
@@ -363,9 +392,7 @@ export class MessagingServer {
     const message = this.keep({
       from,
       to,
-      elemType: body.custom ? 2 : 1,
-      text: body.custom ? undefined : (body.text ?? ''),
-      custom: body.custom,
+      ...storedBody(body),
     });
     this.send(to, { type: 'newMessage', message: this.view(message, to) });
     return message;

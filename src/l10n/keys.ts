@@ -91,6 +91,7 @@ export const messageKeys = [
   'chat_input_hint',
   'chat_send',
   'chat_send_failed',
+  'chat_stickers',
   'chat_unavailable',
   'check_benefits',
   'check_coupons',

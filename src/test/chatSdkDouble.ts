@@ -66,6 +66,12 @@ export class ScriptedChat implements ChatSdk {
   createCustomMessage(options: { to: string; conversationType: unknown; payload: unknown }): Message {
     return { ...this.createTextMessage(options), type: 'TIMCustomElem' as Message['type'] };
   }
+  createImageMessage(options: { to: string; conversationType: unknown; payload: unknown }): Message {
+    return { ...this.createTextMessage(options), type: 'TIMImageElem' as Message['type'] };
+  }
+  createFaceMessage(options: { to: string; conversationType: unknown; payload: unknown }): Message {
+    return { ...this.createTextMessage(options), type: 'TIMFaceElem' as Message['type'] };
+  }
   sendMessage(message: Message, options?: unknown) {
     this.sentOptions.push(options);
     return this.answer('sendMessage ' + message.to, {

@@ -74,6 +74,7 @@ export const enLaterMessages: readonly MessageEntry[] = [
   ['chat_input_hint', 'Say something...'],
   ['chat_send', 'Send'],
   ['chat_send_failed', 'Sending failed, please try again'],
+  ['chat_stickers', 'Stickers'],
   ['chat_unavailable', 'Chat is not available in this version'],
   ['check_benefits', 'View'],
   ['check_coupons', 'View coupons'],

@@ -99,6 +99,7 @@ export const ptMessages: readonly MessageEntry[] = [
   ['chat_input_hint', 'Diga algo...'],
   ['chat_send', 'Enviar'],
   ['chat_send_failed', 'Falha no envio, tente novamente'],
+  ['chat_stickers', 'Figurinhas'],
   ['chat_unavailable', 'O chat não está disponível nesta versão'],
   ['check_benefits', 'Ver'],
   ['check_coupons', 'Ver cupões'],

@@ -93,6 +93,7 @@ export const zhHansMessages: readonly MessageEntry[] = [
   ['chat_input_hint', '说点什么...'],
   ['chat_send', '发送'],
   ['chat_send_failed', '发送失败，请重试'],
+  ['chat_stickers', '表情'],
   ['chat_unavailable', '聊天服务暂不可用'],
   ['check_benefits', '查看'],
   ['check_coupons', '查看优惠券'],

@@ -93,6 +93,7 @@ export const zhHantMessages: readonly MessageEntry[] = [
   ['chat_input_hint', '說點什麼...'],
   ['chat_send', '發送'],
   ['chat_send_failed', '發送失敗，請重試'],
+  ['chat_stickers', '表情'],
   ['chat_unavailable', '聊天服務暫不可用'],
   ['check_benefits', '查看'],
   ['check_coupons', '查看優惠券'],

@@ -29,6 +29,33 @@ type Operation =
 /** How many of the latest calls the stand-in remembers. */
 const keptCalls = 2000;
 
+/** A picture's bytes as a "data:" address, which the stand-in service keeps and serves in its messages. */
+async function dataAddress(file: Blob): Promise<string> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return 'data:' + (file.type || 'image/jpeg') + ';base64,' + btoa(binary);
+}
+
+/** What a send call carries to the stand-in service for a draft. */
+async function draftBody(draft: MessagingDraft): Promise<Record<string, unknown>> {
+  if ('text' in draft) return { text: draft.text };
+  if ('image' in draft) return { image: await dataAddress(draft.image.file) };
+  if ('face' in draft) return { face: draft.face };
+  return { custom: draft.custom };
+}
+
+/** The elements of a message sent from a draft. */
+async function draftElements(
+  draft: MessagingDraft,
+): Promise<Pick<MessagingMessage, 'elemType' | 'textElem' | 'customElem' | 'imageElem' | 'faceElem'>> {
+  if ('text' in draft) return { elemType: 1, textElem: { text: draft.text } };
+  if ('image' in draft) return { elemType: 3, imageElem: { url: await dataAddress(draft.image.file) } };
+  if ('face' in draft) return { elemType: 8, faceElem: draft.face };
+  return { elemType: 2, customElem: draft.custom };
+}
+
 export class MessagingStandin implements MessagingService {
   /** The options of the running start; none before `start` and after `reset`. */
   started: MessagingStartOptions | null = null;
@@ -281,11 +308,7 @@ export class MessagingStandin implements MessagingService {
     if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
     if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
     this.sent.push({ draft, receiver, offlinePush });
-    if (this.session !== null)
-      return this.remote('send', {
-        receiver,
-        ...('text' in draft ? { text: draft.text } : { custom: draft.custom }),
-      });
+    if (this.session !== null) return this.remote('send', { receiver, ...(await draftBody(draft)) });
     return {
       code: messagingCodes.ok,
       desc: '',
@@ -295,9 +318,7 @@ export class MessagingStandin implements MessagingService {
         sender: this.loggedInUser,
         userID: receiver,
         status: 2,
-        elemType: 'text' in draft ? 1 : 2,
-        textElem: 'text' in draft ? { text: draft.text } : undefined,
-        customElem: 'custom' in draft ? draft.custom : undefined,
+        ...(await draftElements(draft)),
         isSelf: true,
       },
     };
@@ -363,11 +384,7 @@ export class MessagingStandin implements MessagingService {
   async sendGroupMessage(draft: MessagingDraft, groupID: string): Promise<MessagingResult<MessagingMessage>> {
     this.note('sendGroupMessage ' + groupID);
     if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
-    if (this.session !== null)
-      return this.remote('groupSend', {
-        groupID,
-        ...('text' in draft ? { text: draft.text } : { custom: draft.custom }),
-      });
+    if (this.session !== null) return this.remote('groupSend', { groupID, ...(await draftBody(draft)) });
     if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
     const group = this.groups.get(groupID);
     if (!group?.joined) return { code: messagingCodes.notGroupMember, desc: 'not a group member' };
@@ -377,9 +394,7 @@ export class MessagingStandin implements MessagingService {
       sender: this.loggedInUser,
       groupID,
       status: 2,
-      elemType: 'text' in draft ? 1 : 2,
-      textElem: 'text' in draft ? { text: draft.text } : undefined,
-      customElem: 'custom' in draft ? draft.custom : undefined,
+      ...(await draftElements(draft)),
       isSelf: true,
     };
     group.messages.push(sent);

@@ -40,7 +40,7 @@ export interface MessagingFriendResult {
   resultInfo: string;
 }
 
-/** A message as the service gives it: element kind 1 text, 2 custom (3 to 10 other kinds). */
+/** A message as the service gives it: element kind 1 text, 2 custom, 3 a picture, 8 a sticker (others 4 to 10). */
 export interface MessagingMessage {
   msgID: string;
   /** Seconds since the epoch. */
@@ -57,6 +57,10 @@ export interface MessagingMessage {
   elemType: number;
   textElem?: { text?: string };
   customElem?: { data?: string; desc?: string };
+  /** A picture: the address the service serves it from. */
+  imageElem?: { url: string };
+  /** A sticker of the app's own sets: its set's index and its name in the set. */
+  faceElem?: { index: number; data: string };
   /** A group tip: kind 1 or 2 members entered, 3 one left, 4 members removed. */
   groupTipsElem?: { type: number; memberList: { userID: string; nickName?: string }[] };
   /** The app's own mark on a message it keeps locally ("redEnvelopeOpened"). */
@@ -116,8 +120,12 @@ export interface MessagingOfflinePush {
   androidOPPOChannelID: string;
 }
 
-/** What a message sent to one user holds: a text, or a custom element. */
-export type MessagingDraft = { text: string } | { custom: { data: string; desc: string } };
+/** What a message sent to one user holds: a text, a custom element, a picture or a sticker. */
+export type MessagingDraft =
+  | { text: string }
+  | { custom: { data: string; desc: string } }
+  | { image: { file: Blob } }
+  | { face: { index: number; data: string } };
 
 /** The new-message and changed-message actions of an advanced message listener. */
 export interface MessagingMessageListener {

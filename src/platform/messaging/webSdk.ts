@@ -34,6 +34,8 @@ export type ChatSdk = Pick<
   | 'setLogLevel'
   | 'createTextMessage'
   | 'createCustomMessage'
+  | 'createImageMessage'
+  | 'createFaceMessage'
   | 'sendMessage'
   | 'getMessageList'
   | 'setMessageRead'
@@ -141,12 +143,24 @@ function tipMembers(payload: Payload): MessagingGroupMember[] {
 function bodyOf(
   type: string,
   payload: unknown,
-): Pick<MessagingMessage, 'elemType' | 'textElem' | 'customElem'> & Pick<MessagingMessage, 'groupTipsElem'> {
+): Pick<
+  MessagingMessage,
+  'elemType' | 'textElem' | 'customElem' | 'imageElem' | 'faceElem' | 'groupTipsElem'
+> {
   const body = (payload ?? {}) as Payload;
   const elemType = elemTypes[type] ?? 0;
   if (elemType === 1) return { elemType, textElem: { text: text(body.text) } };
   if (elemType === 2)
     return { elemType, customElem: { data: text(body.data), desc: text(body.description) } };
+  if (elemType === 3) {
+    const pictures = Array.isArray(body.imageInfoArray) ? (body.imageInfoArray as Payload[]) : [];
+    return { elemType, imageElem: { url: text(pictures[0]?.url) ?? '' } };
+  }
+  if (elemType === 8)
+    return {
+      elemType,
+      faceElem: { index: typeof body.index === 'number' ? body.index : 0, data: text(body.data) ?? '' },
+    };
   if (elemType === 9) {
     const kind = typeof body.operationType === 'number' ? body.operationType : 0;
     return { elemType, groupTipsElem: { type: tipKind(kind), memberList: tipMembers(body) } };
@@ -435,13 +449,16 @@ export class MessagingWebSdk implements MessagingService {
 
   private create(chat: ChatSdk, draft: MessagingDraft, to: string, group: boolean): Message {
     const conversationType = sdkType(group ? types.group : types.c2c);
-    return 'text' in draft
-      ? chat.createTextMessage({ to, conversationType, payload: { text: draft.text } })
-      : chat.createCustomMessage({
-          to,
-          conversationType,
-          payload: { data: draft.custom.data, description: draft.custom.desc, extension: '' },
-        });
+    if ('text' in draft)
+      return chat.createTextMessage({ to, conversationType, payload: { text: draft.text } });
+    if ('image' in draft)
+      return chat.createImageMessage({ to, conversationType, payload: { file: draft.image.file } });
+    if ('face' in draft) return chat.createFaceMessage({ to, conversationType, payload: draft.face });
+    return chat.createCustomMessage({
+      to,
+      conversationType,
+      payload: { data: draft.custom.data, description: draft.custom.desc, extension: '' },
+    });
   }
 
   private async send(

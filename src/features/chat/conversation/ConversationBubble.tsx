@@ -7,6 +7,8 @@ import { copyToClipboard } from '#/platform/clipboard';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { decodeCustomMessage, isFromServerSender } from '../model/customMessages';
 import { hasMessageBody, MessageBodyView } from '../views';
+import { texts } from '#/l10n';
+import { stickerPicture } from './stickers';
 
 function textStyle(own: boolean, failed: boolean): CSSProperties {
   return {
@@ -32,11 +34,17 @@ function followNotice(kind: OrvCustomMessageType, message: MessagingMessage): vo
 
 /** Whether the conversation draws a row for the message. */
 export function conversationShows(message: MessagingMessage): boolean {
+  if (message.elemType === 3) return (message.imageElem?.url ?? '') !== '';
+  if (message.elemType === 8) return stickerPicture(message.faceElem) !== undefined;
   if (message.elemType === 2 && !isFromServerSender(message)) return false;
   return hasMessageBody(message, OrvConversationType.world);
 }
 
 export function ConversationBubble({ message }: { message: MessagingMessage }) {
+  if (message.elemType === 3)
+    return <img className="zk-chat-picture" src={message.imageElem?.url} alt={texts().choose_photo} />;
+  const sticker = message.elemType === 8 ? stickerPicture(message.faceElem) : undefined;
+  if (sticker) return <img className="zk-chat-sticker" src={sticker} width={80} height={80} alt="" />;
   const text = message.textElem?.text;
   if (message.elemType !== 1 || text === undefined)
     return <MessageBodyView message={message} onTap={(kind) => followNotice(kind, message)} />;

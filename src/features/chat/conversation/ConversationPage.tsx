@@ -16,6 +16,10 @@ import { RoundAvatar } from '#/ui/views/avatars';
 import { MessageHub } from '../model/messageHub';
 import { peerOfConversation } from '../model/conversations';
 import { ConversationBubble, conversationShows } from './ConversationBubble';
+import { localAsset } from '#/core/localAsset';
+import { showToast } from '#/core/toast';
+import { photoLibrary } from '#/platform/photos';
+import { stickerData, stickerFolder, stickerSets } from './stickers';
 import './conversation.css';
 
 function MessageList({ hub }: { hub: MessageHub }) {
@@ -63,37 +67,104 @@ function MessageList({ hub }: { hub: MessageHub }) {
   );
 }
 
+/** The sticker panel: a page of each set's stickers over a row of the sets' icons. */
+function StickerPanel({ hub }: { hub: MessageHub }) {
+  const [setIndex, setSetIndex] = useState(0);
+  const set = stickerSets[setIndex] ?? stickerSets[0];
+  return (
+    <div className="zk-sticker-panel" data-testid="sticker-panel">
+      <div className="zk-sticker-grid">
+        {Array.from({ length: set.count }, (_, i) => i + 1).map((n) => (
+          <TapArea
+            key={set.id + n}
+            className="zk-sticker"
+            label={set.id + '/' + String(n)}
+            onTap={() => void hub.sendSticker({ index: setIndex, data: stickerData(setIndex, n) })}
+          >
+            <img
+              src={localAsset(stickerFolder + set.id + '/' + String(n) + '.png')}
+              width={40}
+              height={40}
+              alt=""
+            />
+          </TapArea>
+        ))}
+      </div>
+      <div className="zk-sticker-sets">
+        {stickerSets.map((each, index) => (
+          <TapArea
+            key={each.id}
+            className={'zk-sticker-set' + (index === setIndex ? ' zk-sticker-set-chosen' : '')}
+            label={each.id}
+            onTap={() => setSetIndex(index)}
+          >
+            <img src={localAsset(stickerFolder + each.id + '/' + each.icon)} width={28} height={28} alt="" />
+          </TapArea>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Picks a picture from the gallery and sends it; nothing when the user picks none. */
+async function sendPickedPicture(hub: MessageHub): Promise<void> {
+  const library = photoLibrary();
+  if (!(await library.requestPhotoPermission())) return showToast(texts().please_check_auth_setting);
+  const picked = await library.pickPhoto();
+  if (picked) await hub.sendPicture(picked.file);
+}
+
 function InputBar({ hub }: { hub: MessageHub }) {
   useListenable(hub);
   const [draft, setDraft] = useState('');
+  const [stickersShown, setStickersShown] = useState(false);
   const t = texts();
   const send = async () => {
     const text = draft;
     if (await hub.sendText(text)) setDraft((now) => (now === text ? '' : now));
   };
+  const unusable = hub.sending || hub.unavailable;
   return (
-    <IonFooter className="zk-chat-input">
-      <input
-        className="zk-chat-field"
-        data-testid="chat-input"
-        value={draft}
-        maxLength={500}
-        placeholder={t.chat_input_hint}
-        enterKeyHint="send"
-        onChange={(event) => setDraft(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') void send();
-        }}
-      />
-      <button
-        type="button"
-        className="zk-chat-send"
-        data-testid="chat-send"
-        disabled={hub.sending || hub.unavailable || draft.trim() === ''}
-        onClick={() => void send()}
-      >
-        {t.chat_send}
-      </button>
+    <IonFooter className="zk-chat-footer">
+      <div className="zk-chat-input">
+        <input
+          className="zk-chat-field"
+          data-testid="chat-input"
+          value={draft}
+          maxLength={500}
+          placeholder={t.chat_input_hint}
+          enterKeyHint="send"
+          onChange={(event) => setDraft(event.target.value)}
+          onFocus={() => setStickersShown(false)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') void send();
+          }}
+        />
+        <TapArea
+          className="zk-chat-tool"
+          label={t.chat_stickers}
+          onTap={unusable ? undefined : () => setStickersShown((shown) => !shown)}
+        >
+          <img src={localAsset(stickerFolder + 'tcc1/Smile.png')} width={28} height={28} alt="" />
+        </TapArea>
+        <TapArea
+          className="zk-chat-tool"
+          label={t.choose_photo}
+          onTap={unusable ? undefined : () => void sendPickedPicture(hub)}
+        >
+          <span className="zk-chat-picture-icon" />
+        </TapArea>
+        <button
+          type="button"
+          className="zk-chat-send"
+          data-testid="chat-send"
+          disabled={unusable || draft.trim() === ''}
+          onClick={() => void send()}
+        >
+          {t.chat_send}
+        </button>
+      </div>
+      {stickersShown ? <StickerPanel hub={hub} /> : null}
     </IonFooter>
   );
 }

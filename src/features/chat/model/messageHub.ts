@@ -21,6 +21,7 @@ import { ChangeNotifier } from '#/lib/changeNotifier';
 import {
   messaging,
   messagingUnavailableCode,
+  type MessagingDraft,
   type MessagingMessage,
   type MessagingMessageListener,
   type MessagingUserProfile,
@@ -34,6 +35,8 @@ export const historyPageSize = 30;
 
 /** A received message, as the hub keeps it: text, custom and group tips; other kinds are left out. */
 const keptKinds = new Set([1, 2, 9]);
+/** A one-to-one chat also keeps pictures and stickers, which it draws. */
+const keptOneToOneKinds = new Set([1, 2, 3, 8, 9]);
 
 /** A filtered history load goes on to older pages until this many loaded messages pass the filter. */
 const filterFillCount = 5;
@@ -183,7 +186,8 @@ export class MessageHub extends ChangeNotifier {
       this.logArrival('🐧🐧🐧 收到了新消息 ' + describeImMessage(message));
       void this.cacheSenderProfiles([message]);
     }
-    if (keptKinds.has(message.elemType) && !this.holds(message.msgID)) {
+    const kept = this.isGroup ? keptKinds : keptOneToOneKinds;
+    if (kept.has(message.elemType) && !this.holds(message.msgID)) {
       if (this.held) {
         this.unseen.unshift(message);
         this.unseenIds.add(message.msgID);
@@ -478,22 +482,40 @@ export class MessageHub extends ChangeNotifier {
 
   /** Sends a text; false (and the draft stays with the caller) when it is empty or the send failed. */
   async sendText(text: string): Promise<boolean> {
-    if (this.sending || this.released || text.trim() === '') return false;
+    if (text.trim() === '') return false;
+    return this.send({ text }, { elemType: 1, textElem: { text } }, (answered) =>
+      this.showFailedText(text, answered),
+    );
+  }
+
+  /** Sends a picture to the conversation's user; false when the send failed. */
+  sendPicture(file: Blob): Promise<boolean> {
+    return this.send({ image: { file } }, { elemType: 3 });
+  }
+
+  /** Sends a sticker of the app's sets to the conversation's user; false when the send failed. */
+  sendSticker(face: { index: number; data: string }): Promise<boolean> {
+    return this.send({ face }, { elemType: 8 });
+  }
+
+  private async send(
+    draft: MessagingDraft,
+    preview: Pick<MessagingMessage, 'elemType' | 'textElem'>,
+    showFailed?: (answered?: MessagingMessage) => void,
+  ): Promise<boolean> {
+    if (this.sending || this.released) return false;
     this.sending = true;
     this.notifyListeners();
     const answer = this.isGroup
-      ? await messaging().sendGroupMessage({ text }, this.groupId)
-      : await messaging().sendMessage(
-          { text },
-          this.peer,
-          offlinePushRecord({ elemType: 1, textElem: { text } }, this.self),
-        );
+      ? await messaging().sendGroupMessage(draft, this.groupId)
+      : await messaging().sendMessage(draft, this.peer, offlinePushRecord(preview, this.self));
     if (this.released) return answer.code === 0;
     this.sending = false;
     if (answer.code !== 0 || !answer.data) {
       log('🐧🐧🐧 发送消息失败 ' + String(answer.code) + ' ' + answer.desc);
       showToast(texts().chat_send_failed);
-      this.showFailedText(text, answer.data);
+      if (showFailed) showFailed(answer.data);
+      else this.notifyListeners();
       return false;
     }
     const sent = answer.data;
