@@ -168,9 +168,18 @@ test('a viewer who closes the player leaves the room: the online figure falls an
   await expect(player).toHaveCount(0);
   await expect(online).toContainText('在线人数: 0');
 
-  await page.getByTestId('anchor-living').getByLabel('结束直播').click();
-  await page.locator('.zk-alert', { hasText: '确定要结束吗?' }).getByText('确定', { exact: true }).click();
+  // The browser's back, as the phone's, asks before it ends the live; back again closes the
+  // question and the live goes on. Confirmed, the live ends in its summary over the room.
+  const question = page.locator('.zk-alert', { hasText: '确定要结束吗?' });
+  await page.goBack();
+  await expect(question).toBeVisible();
+  await page.goBack();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByTestId('anchor-living')).toBeVisible();
+  await page.goBack();
+  await question.getByText('确定', { exact: true }).click();
   await expect(page.getByTestId('live-end-summary')).toContainText('1次');
+  await expect(page.getByTestId('phone-live-setup')).toBeVisible();
 });
 
 test('a desktop tool’s live: the key to copy, no start before its picture arrives, then live until the tool stops', async ({
