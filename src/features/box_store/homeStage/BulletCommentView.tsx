@@ -1,5 +1,5 @@
 /** The stage's wall of bullet comments: each runs once from the right edge out past the left. */
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useListenable } from '#/lib/useListenable';
 import { richTextOfStyledPieces } from '#/ui/text/richText';
 import { RoundAvatar } from '#/ui/views/avatars';
@@ -21,6 +21,36 @@ export function BroadcastChip({ bullet }: { bullet: Bullet }) {
   );
 }
 
+/**
+ * One running bullet. A comment coming or going re-renders the wall; the bullets already running
+ * keep their elements untouched.
+ */
+const RunningBullet = memo(function RunningBullet({
+  bullet,
+  rowHeight,
+  onEnd,
+}: {
+  bullet: Bullet;
+  rowHeight: number;
+  onEnd: (id: number) => void;
+}) {
+  return (
+    <div
+      className="zk-bullet"
+      data-testid="bullet"
+      style={{
+        top: bullet.row * rowHeight,
+        height: rowHeight,
+        animationDuration: `${String(bulletRunMs)}ms`,
+        animationDelay: `${String(bullet.delayMs)}ms`,
+      }}
+      onAnimationEnd={() => onEnd(bullet.id)}
+    >
+      <BroadcastChip bullet={bullet} />
+    </div>
+  );
+});
+
 /** The stage's strip: the kinds 1, 3, 5 and 6, five rows of 30. */
 export function makeStageBulletStrip(): BulletCommentStrip {
   return new BulletCommentStrip('main', stageBulletLanes, 5, 30.0);
@@ -37,6 +67,7 @@ export function BulletCommentView({
   const [strip] = useState(() => given ?? makeStageBulletStrip());
   useListenable(strip);
   useEffect(() => strip.listen(undefined, held?.release()), [strip, held]);
+  const [remove] = useState(() => (id: number) => strip.remove(id));
   return (
     <div
       className="zk-bullet-wall"
@@ -44,20 +75,7 @@ export function BulletCommentView({
       data-testid="bullet-wall"
     >
       {strip.bullets.map((bullet) => (
-        <div
-          key={bullet.id}
-          className="zk-bullet"
-          data-testid="bullet"
-          style={{
-            top: bullet.row * strip.rowHeight,
-            height: strip.rowHeight,
-            animationDuration: `${String(bulletRunMs)}ms`,
-            animationDelay: `${String(bullet.delayMs)}ms`,
-          }}
-          onAnimationEnd={() => strip.remove(bullet.id)}
-        >
-          <BroadcastChip bullet={bullet} />
-        </div>
+        <RunningBullet key={bullet.id} bullet={bullet} rowHeight={strip.rowHeight} onEnd={remove} />
       ))}
     </div>
   );
