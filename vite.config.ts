@@ -70,7 +70,14 @@ const devInlineScripts: Plugin = {
 
 export default defineConfig({
   plugins: [react(), standinPlugin(), devInlineScripts, preloadOutletGesture(), releaseBuildGuard()],
-  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
+  resolve: {
+    alias: [
+      { find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      // The toolkit brings its own copy of the icon element, which its buttons use; the icon package's
+      // copy would bring a second component runtime into the first code.
+      { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
+    ],
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
