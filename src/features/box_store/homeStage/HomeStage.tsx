@@ -17,7 +17,6 @@ import { HeldSocketEvents } from './heldSocketEvents';
 import { StageAnimation } from './StageAnimation';
 import { StageBoxes } from './StageBoxes';
 import { startHomeMusic } from '../model/stageMusic';
-import { StageTopBar } from './StageTopBar';
 import './homeStage.css';
 
 export interface HomeStageProps {
@@ -29,6 +28,8 @@ export interface HomeStageProps {
 }
 
 const loadBulletComments = loadOnce(() => import('./BulletCommentView'), { after: afterFirstScreen });
+// The top bar's buttons are not how a person buys: they come once the first screen is up.
+const loadTopBar = loadOnce(() => import('./StageTopBar'), { after: afterFirstScreen });
 
 /**
  * What the stage starts once it is first shown: the music, once the first screen (its current box)
@@ -46,6 +47,7 @@ function localeSuffix(): string {
 
 export function HomeStage({ onSwitchView, broadcasts, floater }: HomeStageProps) {
   const bullets = useLaterModule(loadBulletComments).module;
+  const topBar = useLaterModule(loadTopBar).module;
   // Bullet comments that come before their view's code is in run once it is.
   const [held] = useState(() => new HeldSocketEvents());
   useEffect(() => held.hold(), [held]);
@@ -76,7 +78,7 @@ export function HomeStage({ onSwitchView, broadcasts, floater }: HomeStageProps)
       <div className="zk-stage-bullets" style={{ top: adaptSize(170) }}>
         {bullets ? <bullets.BulletCommentView held={held} /> : null}
       </div>
-      <StageTopBar onSwitchView={onSwitchView} />
+      {topBar ? <topBar.StageTopBar onSwitchView={onSwitchView} /> : null}
       <div className="zk-stage-broadcasts" style={{ top: adaptSize(100) }}>
         {broadcasts}
       </div>

@@ -9,7 +9,7 @@ import { showSignInDialog } from '#/features/account/model';
 import { overlayStore } from '#/core/overlays';
 import { hasSignedInUser } from '#/services/session';
 import { isChineseLocale } from '#/core/assets';
-import { afterFirstScreen, markFirstScreenShown, useAfterFirstScreen } from '#/core/firstScreen';
+import { afterFirstScreen, markFirstScreenShown } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { openRoute } from '#/core/navigation/openRoute';
 import { prefetchDialogRoute } from '#/core/navigation/navigator';
@@ -42,7 +42,6 @@ import { openStageBoxDetail } from '../model/openBoxDetail';
 import { StageAnimation } from './StageAnimation';
 import { StageWait } from './StageLoader';
 import { StageSwiper } from './StageSwiper';
-import { LuckyPointBadge } from './LuckyPointBadge';
 
 // The box's detail and pictures are asked for by code that the first screen does not run.
 const loadBoxOperations = loadOnce(() => import('../model/boxOperations'));
@@ -401,9 +400,12 @@ function HotActivityTag() {
   return views ? <views.HotActivityBadge /> : null;
 }
 
-/** The lucky-point badge comes once a person can buy: it is not what the first screen is for. */
+// The lucky-point badge comes once a person can buy: it is not what the first screen is for.
+const loadLuckyPoint = loadOnce(() => import('./LuckyPointBadge'), { after: afterFirstScreen });
+
 function LuckyPointSlot() {
-  return useAfterFirstScreen() ? <LuckyPointBadge /> : <div style={{ width: 65, height: 65 }} />;
+  const badge = useLaterModule(loadLuckyPoint).module;
+  return badge ? <badge.LuckyPointBadge /> : <div style={{ width: 65, height: 65 }} />;
 }
 
 type LoadState = 'loading' | 'error' | 'done';
