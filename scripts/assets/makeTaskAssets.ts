@@ -286,3 +286,21 @@ for (const [suffix, heading, button] of [
 // The tag picture behind short labels over entries; stretched to the label, so its ends stay round
 // when it is drawn wide.
 writeAsset(app('bg/badge.png'), pill(108, 54, [255, 106, 61, 255], [255, 45, 111, 255]).encode());
+
+/** A graded prize card's background: a rounded plate in the grade's colours with a lighter window. */
+function gradeCard(outer: Rgba, inner: Rgba): Buffer {
+  const c = new Canvas(245, 352);
+  c.fillRoundRect(0, 0, 245, 352, 22, outer);
+  c.fillRoundRect(8, 8, 229, 336, 16, inner);
+  c.fillRoundRect(30, 70, 185, 150, 14, [255, 255, 255, 40]);
+  return c.encode();
+}
+
+for (const [letter, outer, inner] of [
+  ['ssr', [214, 150, 40, 255], [120, 60, 20, 255]],
+  ['sr', [186, 110, 230, 255], [90, 40, 140, 255]],
+  ['s', [220, 200, 60, 255], [110, 100, 30, 255]],
+  ['r', [80, 150, 230, 255], [30, 70, 140, 255]],
+  ['n', [60, 190, 160, 255], [20, 90, 80, 255]],
+] as const)
+  writeAsset(app(`icon/${letter}_card_bg.png`), gradeCard(outer, inner));

@@ -47,6 +47,13 @@ export function gradeLetter(grade: ProductLevel): string {
   return letters[fromTop.indexOf(grade)] ?? 'N';
 }
 
+const textColours: readonly number[] = [0xfff7e2a0, 0xfff7e3ff, 0xfff8f692, 0xff8dcdff, 0xff8dffe8];
+
+/** The colour of a prize card's name and price, by the grade. */
+export function gradeTextColour(grade: ProductLevel): number {
+  return textColours[fromTop.indexOf(grade)] ?? 0xff8dffe8;
+}
+
 /** The badge picture: "assets/icon/SSR.png" and so on. */
 export function gradeIconPath(grade: ProductLevel): string {
   return 'assets/icon/' + gradeLetter(grade) + '.png';

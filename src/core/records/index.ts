@@ -59,6 +59,7 @@ export {
   gradeLetter,
   gradeRarityWord,
   gradesFromTop,
+  gradeTextColour,
 } from './grade';
 export { MallProduct } from './mallProduct';
 export { formatTimestamp } from './timestampText';

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductLevel } from '#/core/enums';
+import { gradeTextColour } from '#/core/records';
 import {
   PrizeRevealCard,
   prizePriceText,
-  prizeTextColour,
   revealCardDelayMs,
   revealLimitMs,
 } from './PrizeRevealCard';
@@ -61,7 +61,7 @@ describe('the prize reveal card', () => {
   it('prices a prize without symbol or price at 0, coloured by its grade', () => {
     expect(prizePriceText({})).toBe('0');
     expect(prizePriceText({ symbol: '$', price: 2.5 })).toBe('$2.5');
-    expect(prizeTextColour(ProductLevel.normal)).toBe(0xff8dffe8);
-    expect(prizeTextColour(ProductLevel.legendary)).toBe(0xfff7e2a0);
+    expect(gradeTextColour(ProductLevel.normal)).toBe(0xff8dffe8);
+    expect(gradeTextColour(ProductLevel.legendary)).toBe(0xfff7e2a0);
   });
 });

@@ -3,14 +3,13 @@
  * name and price come up over it; the end of the effect moves the opening on.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { gradesFromTop } from '#/core/records/grade';
 import { adaptSize } from '#/core/screen';
 import { NetImage } from '#/media/picture/NetImage';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { AppText } from '#/ui/text/AppText';
 import type { ProductLevel } from '#/core/enums';
-import { gradeFromCode } from '#/core/records';
+import { gradeFromCode, gradeTextColour } from '#/core/records';
 import { gradeAsset } from '#/media/openingAnimations';
 import type { DrawnPrize } from '../model/drawRecords';
 
@@ -21,13 +20,6 @@ export const revealEntryMs = 1200;
 /** A reveal whose effect never plays to its end goes on after this long. */
 export const revealLimitMs = 6000;
 
-/** The name's and price's colour by the grade, legendary first. */
-const gradeTextColours: readonly number[] = [0xfff7e2a0, 0xfff7e3ff, 0xfff8f692, 0xff8dcdff, 0xff8dffe8];
-
-export function prizeTextColour(grade: ProductLevel): number {
-  return gradeTextColours[gradesFromTop().indexOf(grade)] ?? 0xff8dffe8;
-}
-
 /** The price as the card shows it: the symbol (none when absent) and the number, 0 when absent. */
 export function prizePriceText(prize: Pick<DrawnPrize, 'symbol' | 'price'>): string {
   return (prize.symbol ?? '') + String(prize.price ?? 0);
@@ -36,7 +28,7 @@ export function prizePriceText(prize: Pick<DrawnPrize, 'symbol' | 'price'>): str
 function PrizeCard({ prize, grade }: { prize: DrawnPrize; grade: ProductLevel }) {
   const a = adaptSize;
   const column = useRef<HTMLDivElement>(null);
-  const colour = prizeTextColour(grade);
+  const colour = gradeTextColour(grade);
   useLayoutEffect(() => {
     const view = column.current;
     if (typeof view?.animate !== 'function') return;

@@ -3,3 +3,11 @@ export { openDailySignIn, StageSignInButton } from './StageSignInButton';
 export { HotActivityBadge } from './HotActivityBadge';
 export { FloatingActivityMenu, openFloatingActivityMenu } from './FloatingActivityMenu';
 export { WithActivityBackButton } from './ActivityBackButton';
+export {
+  GradePrizeCard,
+  buildChestBackground,
+  buildChestContent,
+  gradeCardBackground,
+  gradePrizeCardHeight,
+  type GradePrizeCardProps,
+} from './GradePrizeCard';
