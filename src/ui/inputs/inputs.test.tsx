@@ -7,6 +7,7 @@ import { loadAppTexts } from '#/l10n';
 import { GenderPicker, type GenderPickerHandle } from './GenderPicker';
 import { PressScaleView } from './PressScaleView';
 import { clampTypedCount, holdDelayMs, QuantityStepper } from './QuantityStepper';
+import { LabeledInputRow } from './LabeledInputRow';
 
 beforeAll(async () => {
   await loadAppTexts({ languageCode: 'en' });
@@ -156,5 +157,21 @@ describe('PressScaleView', () => {
     fireEvent.pointerUp(view);
     expect(view.style.transform).toBe('scale(1)');
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LabeledInputRow', () => {
+  it.each([
+    [1, 'INPUT'],
+    [3, 'TEXTAREA'],
+  ])('with %i lines is a field of kind %s whose typing goes through the format', (lines, tag) => {
+    const onChange = vi.fn();
+    const { container } = render(
+      <LabeledInputRow value="" onChange={onChange} maxLines={lines} format={(t) => t.replace(/\D/g, '')} />,
+    );
+    const field = container.querySelector('.zk-labeled-input')!;
+    expect(field.tagName).toBe(tag);
+    fireEvent.change(field, { target: { value: '12a3' } });
+    expect(onChange).toHaveBeenCalledWith('123');
   });
 });
