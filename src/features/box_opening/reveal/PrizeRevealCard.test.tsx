@@ -2,12 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductLevel } from '#/core/enums';
 import { gradeTextColour } from '#/core/records';
-import {
-  PrizeRevealCard,
-  prizePriceText,
-  revealCardDelayMs,
-  revealLimitMs,
-} from './PrizeRevealCard';
+import { PrizeRevealCard, prizePriceText, revealCardDelayMs, revealLimitMs } from './PrizeRevealCard';
 
 // The effect's start and end are the person's taps here: the player itself needs a real browser.
 vi.mock('#/media/svga/OrvSVGASimpleImage', () => ({
