@@ -12,7 +12,7 @@ async function openFeed(page: Page, fresh = true) {
   if (fresh) await page.goto('/');
   await expectHomeTabs(page);
   await page.getByTestId('stage-hot-activity').click();
-  await page.locator('.zk-hot-card', { hasText: 'Community' }).click();
+  await page.locator('.zk-hot-card', { hasText: '社区' }).click();
   const feed = page.locator('[data-testid="feed-page"]:not(.ion-page-hidden)');
   await expect(feed.getByTestId('post-card').first()).toBeVisible();
   return feed;
