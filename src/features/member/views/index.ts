@@ -2,4 +2,3 @@
 export { PrivacyConsentView, type PrivacyConsentViewProps } from './PrivacyConsentView';
 export { UserAvatarWithBadge, type UserAvatarWithBadgeProps } from './UserAvatarWithBadge';
 export { VipStrip, vipStripButtonLabel, vipStripLines, type VipStripProps } from './VipStrip';
-export { RechargeGoodsTile, type RechargeGoodsTileProps } from './RechargeGoodsTile';

@@ -10,7 +10,7 @@ import { PrimaryActionButton, SmallRoundButton } from '#/ui/buttons/buttons';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { OrvEmptyType } from '#/core/enums';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
-import { RechargeGoodsTile } from '#/features/member/views';
+import { RechargeGoodsTile } from '#/ui/views/RechargeGoodsTile';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
