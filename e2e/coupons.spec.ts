@@ -61,6 +61,12 @@ test.describe('the new-user red envelope', () => {
     const amount = (await result.locator('.zk-result-amount').innerText()).replace('元', '');
     await result.locator('.zk-result-button').click();
     await expect(page.getByTestId('coupons-page')).toBeVisible();
+    // The server's jump link keeps its query through the link gate.
+    expect(
+      await page.evaluate(() => (history.state as { usr?: { args?: unknown } } | null)?.usr?.args),
+    ).toEqual({
+      first: '1',
+    });
     await page.goBack();
     await page.getByRole('tab', { name: '我的' }).click();
     await expect(balance).toHaveText(amount);

@@ -40,8 +40,8 @@ test('a link may open only the routes open to links', async ({ page }) => {
   await expectHomeTabs(page);
   await hookReady(page, 'links');
   await callHook(page, 'links', 'openDeepLink', 'zarvikbox://open/webPage?url=javascript:alert(1)');
-  await callHook(page, 'links', 'openDeepLink', 'zarvikbox://open/coupons?first=9');
-  await expect(page).toHaveURL(/\/coupons$/);
+  await callHook(page, 'links', 'openDeepLink', 'zarvikbox://open/aboutUS?first=9');
+  await expect(page).toHaveURL(/\/aboutUS$/);
   // A route that takes no arguments gets none from the link.
   expect(await routeArgs(page)).toBeNull();
   await expect(page.locator('[data-route="/webPage"]')).toHaveCount(0);

@@ -27,8 +27,8 @@ describe('a link from outside', () => {
     ],
     [
       'the route behind a fragment, without arguments',
-      'https://h.test/app#/coupons?first=9',
-      '/coupons',
+      'https://h.test/app#/aboutUS?first=9',
+      '/aboutUS',
       null,
     ],
     ['a route by its plain path', '/rankingList', '/rankingList', null],

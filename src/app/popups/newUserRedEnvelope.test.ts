@@ -105,8 +105,11 @@ describe('the new-user red-envelope controller', () => {
     expect(pushes).toEqual([{ path: '/coupons', state: { args: { first: '1' } } }]);
   });
 
-  it('opens nothing when the jump link is not a text', async () => {
-    await kit.server.control.fault('/activity/activityNewUserJumpUrl', { reply: { code: 0, data: 7 } });
+  it.each([
+    ['is not a text', 7],
+    ['names a route links may not open', '/app/cashier?orderType=vip'],
+  ])('opens nothing when the jump link %s', async (_, data) => {
+    await kit.server.control.fault('/activity/activityNewUserJumpUrl', { reply: { code: 0, data } });
     await followNewUserJumpLink();
     expect(pushes).toEqual([]);
   });

@@ -2,10 +2,9 @@
 import { NewUserRewardRequest, responseDataAsMap, sendRequest } from '#/api';
 import { refreshUserInfo } from '#/services/session';
 import { CurrentUserStore } from '#/services/session';
-import { openRoute, openRouteByName } from '#/core/navigation/openRoute';
+import { openRoute } from '#/core/navigation/openRoute';
 import { dataCenterSlot } from '#/core/dataCenter';
 import { debugLog, log } from '#/core/log';
-import { linkPathOf, linkQueryParametersOf } from '#/core/navigation/links';
 import { popSettleMs } from '#/core/navigation/popCurrentPage';
 import { double, errorText, int, recordType, type RecordValue } from '#/core/records';
 import { ChangeNotifier } from '#/lib/changeNotifier';
@@ -18,6 +17,7 @@ import {
 import { showToast } from '#/core/toast';
 import type { PopUpActionMarker } from './popUpMarkers';
 import { couponGrantRequest, newUserJumpLinkRequest } from '#/services/popups/popUpRequests';
+import { followLink } from '#/services/links';
 
 /** How long a claimed envelope can be spent. */
 const claimWindowMs = 72 * 60 * 60 * 1000;
@@ -150,9 +150,8 @@ export async function followNewUserJumpLink(): Promise<void> {
   try {
     const link = response.data;
     if (typeof link !== 'string') throw new TypeError('the jump link is not a text: ' + String(link));
-    const path = linkPathOf(link);
-    if (path === null) throw new Error('the jump link does not parse: ' + link);
-    void openRouteByName(path, linkQueryParametersOf(link) ?? {});
+    // The server's link goes through the gate as any pop-up's does: only routes links may open.
+    void followLink(link, 'popUp');
   } catch (error) {
     debugLog('followNewUserJumpLink error ' + errorText(error));
   }

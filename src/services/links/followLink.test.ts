@@ -8,7 +8,18 @@ describe('the link gate', () => {
   it.each<[string, string | undefined, LinkSource, unknown]>([
     ['a route without a query', '/coupons', 'banner', route('/coupons')],
     ['a route with its query', '/orderList?tab=2', 'popUp', route('/orderList', { tab: '2' })],
-    ['a route that takes no arguments, without the query', '/coupons?first=9', 'banner', route('/coupons')],
+    [
+      'a route that takes no arguments, without the query',
+      '/redEnvList?first=9',
+      'banner',
+      route('/redEnvList'),
+    ],
+    [
+      'a route whose arguments are optional, with its query',
+      '/app/coupons?first=1',
+      'popUp',
+      route('/coupons', { first: '1' }),
+    ],
     ['the "/app" prefix', '/app/boxDetail?code=B1', 'notification', route('/boxDetail', { code: 'B1' })],
     [
       'the purchase flag dropped, the rest kept',

@@ -114,9 +114,17 @@ const closedToLinks: ReadonlySet<string> = new Set<string>([
   '/invitePoster',
 ]);
 
-/** The routes whose screens take arguments: a link's query reaches only these. */
-type RouteTakingArgs = { [N in RouteName]: undefined extends RouteArgs<N> ? never : N }[RouteName];
+/** The routes whose screens take arguments, optional ones too: a link's query reaches only these. */
+// A route without arguments has the argument type unknown, or undefined when it names its result.
+type RouteTakingArgs = {
+  [N in RouteName]: unknown extends RouteArgs<N> ? never : [RouteArgs<N>] extends [undefined] ? never : N;
+}[RouteName];
 const routesTakingArgs = [
+  '/coupons',
+  '/addressList',
+  '/invitation',
+  '/guildRewards',
+  '/signIn',
   '/boxDetail',
   '/boxPay',
   '/myBoxList',
