@@ -160,3 +160,23 @@ test('two phones trade a sticker and a picture in a one-to-one chat', async ({
     /4349\/7\.png$/,
   );
 });
+
+test('the shop’s agent on duty answers a chat from the message centre by himself', async ({ page }) => {
+  await ready(page);
+  await signIn(page, '13800000000');
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.locator('.zk-stage-icon:has(img[src*="icon_message"])').click();
+  const centre = shown(page, 'message-centre-page');
+  await centre.getByRole('button', { name: /客服小Z/ }).click();
+  const chat = shown(page, 'conversation-page');
+  await chat.getByTestId('chat-input').fill('请问什么时候发货？');
+  await chat.getByTestId('chat-send').click();
+  await expect(chat.getByTestId('chat-message')).toHaveText([
+    '请问什么时候发货？',
+    '您好，我是客服小Z，很高兴为您服务，请问有什么可以帮您？',
+  ]);
+  await chat.getByTestId('chat-input').fill('我的订单还没到');
+  await chat.getByTestId('chat-send').click();
+  await expect(chat.getByTestId('chat-message').last()).toHaveText('收到，正在为您查询，请稍候～');
+});

@@ -84,3 +84,22 @@ test('one publishes a post with two pictures and stars; another sees it, likes a
   await expect(again.getByTestId('post-text').filter({ hasText: text })).toHaveCount(0);
   await expect(again.getByTestId('post-card').first()).toBeVisible();
 });
+
+test('the seeded newcomer has opened no box to post about and is no anchor', async ({ page }) => {
+  await ready(page);
+  await signIn(page, '13800000002');
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').getByText('我的发布').click();
+  await topPage(page).getByTestId('feed-publish').click();
+  const alert = page.locator('.zk-alert', { hasText: '开启盲盒后才能发布内容' });
+  await alert.getByText('去开盒', { exact: true }).click();
+  await expect(page.getByTestId('home-stage')).toBeVisible();
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的频道' }).click();
+  const centre = page.getByTestId('anchor-centre');
+  await centre.getByText('成为主播', { exact: true }).click();
+  await expect(page.locator('.zk-consult')).toBeVisible();
+});

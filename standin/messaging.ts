@@ -69,6 +69,16 @@ const seededTalk: readonly { from: string; minutesAgo: number; text: string }[] 
   { from: 'talker02', minutesAgo: 6, text: '晚上好呀各位欧皇' },
 ];
 
+/** The seeded customer-service agents who answer by themselves, and how soon. */
+const SEEDED_AGENTS = new Set(['kefu01', 'kefu02']);
+// An agent answers while on duty ("Online").
+const AGENT_ANSWER_MS = 2_000;
+const agentReplies = [
+  '收到，正在为您查询，请稍候～',
+  '已为您记录，处理结果会第一时间通知您。',
+  '还有其他问题可以随时联系我哦。',
+];
+
 /** The service's own accounts: the shop's notices come from the first. */
 export const SERVER_SENDER_ACCOUNT = 'administrator';
 
@@ -293,10 +303,28 @@ export class MessagingServer {
   }
 
   /** The customer-service account of that id, as the account module lists them. */
-  private serviceAccount(userID: string): { UserID?: string; Nick?: string } | undefined {
+  private serviceAccount(userID: string): { UserID?: string; Nick?: string; Status?: string } | undefined {
     const account = this.store().tables.get('account') as
-      { serviceAccounts?: { UserID?: string; Nick?: string }[] } | undefined;
+      { serviceAccounts?: { UserID?: string; Nick?: string; Status?: string }[] } | undefined;
     return (account?.serviceAccounts ?? []).find((entry) => entry.UserID === userID);
+  }
+
+  /**
+   * A seeded agent on duty answers a user's message a moment later on the stand-in's clock; an agent
+   * whom a person signed in as answers for themselves.
+   */
+  private answerAsAgent(agent: string, user: string, agentName: string): void {
+    if ((this.links.get(agent)?.size ?? 0) > 0 || !SEEDED_AGENTS.has(agent)) return;
+    const answered = this.between(user, agent).filter((m) => m.from === agent && m.elemType === 1).length;
+    const text =
+      answered === 0
+        ? `您好，我是${agentName}，很高兴为您服务，请问有什么可以帮您？`
+        : (agentReplies[(answered - 1) % agentReplies.length] ?? '');
+    const store = this.store();
+    store.clock.after(AGENT_ANSWER_MS, () => {
+      // A reset in between has made another world.
+      if (this.store() === store) this.deliver(agent, user, { text });
+    });
   }
 
   /**
@@ -424,8 +452,10 @@ export class MessagingServer {
         if (receiver === '') return { code: 6017, desc: 'invalid receiver' };
         const first = this.between(user, receiver).length === 0;
         const sent = this.view(this.deliver(user, receiver, messageBody(body)), user);
-        const agent = first ? this.serviceAccount(receiver) : undefined;
-        if (agent) this.acknowledge(user, agent.Nick ?? this.profile(receiver).nickName);
+        const agent = this.serviceAccount(receiver);
+        if (agent && first) this.acknowledge(user, agent.Nick ?? this.profile(receiver).nickName);
+        if (agent?.Status === 'Online')
+          this.answerAsAgent(receiver, user, agent.Nick ?? this.profile(receiver).nickName);
         return okAnswer(sent);
       }
       case 'groupsInfo': {

@@ -8,6 +8,7 @@ import { apiPaths } from '../../src/api/paths';
 import { defineModule, field, intField, type OpContext } from '../module';
 import type { FormFields } from '../form';
 import type { StandinStore, StandinUser } from '../store';
+import { NEWCOMER_CODE } from './box_opening';
 import { guildLedBy } from './guild';
 import { fail, ok } from '../wrapper';
 import { welcomeNewUser } from './heldCoupons';
@@ -22,6 +23,8 @@ export const SERVED_AREAS = ['86', '55', '886', '91', '66'];
 /** The seeded user who signs in with this phone. */
 export const SEEDED_PHONE = '13800000000';
 export const SEEDED_USER_CODE = 'U10001';
+/** The phone of the seeded newcomer, who has no boxes and is no anchor. */
+export const NEWCOMER_PHONE = '13800000002';
 
 export const WRONG_CODE = 1003;
 export const BAD_REQUEST = 1000;
@@ -187,6 +190,16 @@ export const accountModule = defineModule({
       userState: 1,
       region: '上海',
       ouqi: 128,
+    });
+    // A second seeded user: no boxes opened yet, and no anchor.
+    store.addUser(NEWCOMER_CODE, {
+      nick: '盒友阿青',
+      phone: NEWCOMER_PHONE,
+      coin: 300,
+      score: 0,
+      balance: 200,
+      anchor: 0,
+      region: '杭州',
     });
     return {
       codeRequests: [],

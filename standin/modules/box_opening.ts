@@ -278,6 +278,9 @@ function drawAnswer(table: BoxOpeningTable, order: DrawnOrder, content: string):
 }
 
 /** A warehouse of 27 drawn goods of the catalogue, every fourth one exchanged; "{content}" stands for the content host. */
+/** A seeded user who has not opened a box yet: the warehouse starts empty. */
+export const NEWCOMER_CODE = 'U10002';
+
 export function seededWarehouse(userCode: string, count = 27): WarehouseItem[] {
   const start = Date.UTC(2025, 0, 1);
   // Goods of boxes further down the list, drawn long ago; the first boxes' goods come from this run's draws.
@@ -336,7 +339,7 @@ export const boxOpeningModule = defineModule<BoxOpeningTable, typeof openingModu
   name: 'box_opening',
   seed: (random: SeededRandom, store: StandinStore): BoxOpeningTable => {
     const table: BoxOpeningTable = {
-      warehouses: new Map(),
+      warehouses: new Map([[NEWCOMER_CODE, []]]),
       warehouse: seedWarehouseTable(),
       orders: new Map(),
       fixedDraws: [],
@@ -345,6 +348,8 @@ export const boxOpeningModule = defineModule<BoxOpeningTable, typeof openingModu
       random,
       orderCounter: 0,
     };
+    table.warehouse.unopened.set(NEWCOMER_CODE, []);
+    table.warehouse.giftBoxes.set(NEWCOMER_CODE, []);
     tables.set(store, table);
     return table;
   },
