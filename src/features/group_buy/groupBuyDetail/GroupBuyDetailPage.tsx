@@ -1,4 +1,5 @@
 /** The page of "/groupBuyDetail": one group, its members, the prizes once opened, and one main button. */
+import { NothingToShowView } from '#/ui/empty/NothingToShowView';
 import { IonBackButton, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { on } from '#/core/appEvents';
@@ -344,6 +345,35 @@ function DetailBody({ controller }: { controller: GroupBuyDetailController }) {
   );
 }
 
+const detailBackground = {
+  '--background': `#F2F5FA ${cssUrl(localAsset('assets/activity/group_buy/pt_bg.png'))} top / 100% auto no-repeat`,
+} as CSSProperties;
+
+/** The page's bar: back, the title and the rules. */
+function DetailBar({ privateGroup }: { privateGroup: boolean }) {
+  return (
+    <IonHeader className="zk-app-bar" style={{ background: 'transparent', position: 'absolute' }}>
+      <IonToolbar style={{ '--background': 'transparent', '--color': '#FFFFFF' } as CSSProperties}>
+        <IonButtons slot="start">
+          <IonBackButton text="" style={{ color: '#FFFFFF' }} />
+        </IonButtons>
+        <IonTitle>
+          <AppText text="拼团详情" fontSize={15} bold color={0xffffffff} textAlign="center" />
+        </IonTitle>
+        <IonButtons slot="end">
+          <TapArea
+            className="zk-group-buy-rule"
+            onTap={() => void showGlobalDialog(<GroupBuyRulesDialog privateGroup={privateGroup} />)}
+            style={{ padding: '0 12px' }}
+          >
+            <AppText text={localizedMessage('Rule', 'rule')} fontSize={13} bold color={0xffffffff} />
+          </TapArea>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
 function DetailPage({ groupId, showTheWorld }: { groupId: number; showTheWorld: boolean }) {
   const [controller] = useState(() => {
     const made = new GroupBuyDetailController(groupId);
@@ -372,34 +402,8 @@ function DetailPage({ groupId, showTheWorld }: { groupId: number; showTheWorld: 
 
   return (
     <IonPage data-testid="group-buy-detail-page">
-      <IonHeader className="zk-app-bar" style={{ background: 'transparent', position: 'absolute' }}>
-        <IonToolbar style={{ '--background': 'transparent', '--color': '#FFFFFF' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonBackButton text="" style={{ color: '#FFFFFF' }} />
-          </IonButtons>
-          <IonTitle>
-            <AppText text="拼团详情" fontSize={15} bold color={0xffffffff} textAlign="center" />
-          </IonTitle>
-          <IonButtons slot="end">
-            <TapArea
-              className="zk-group-buy-rule"
-              onTap={() =>
-                void showGlobalDialog(<GroupBuyRulesDialog privateGroup={controller.isPrivateGroupBuy} />)
-              }
-              style={{ padding: '0 12px' }}
-            >
-              <AppText text={localizedMessage('Rule', 'rule')} fontSize={13} bold color={0xffffffff} />
-            </TapArea>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent
-        style={
-          {
-            '--background': `#F2F5FA ${cssUrl(localAsset('assets/activity/group_buy/pt_bg.png'))} top / 100% auto no-repeat`,
-          } as CSSProperties
-        }
-      >
+      <DetailBar privateGroup={controller.isPrivateGroupBuy} />
+      <IonContent style={detailBackground}>
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
@@ -414,9 +418,14 @@ export default function GroupBuyDetailPage() {
   const args = useRouteArgs();
   const groupId = groupIdArg(args);
   if (groupId === undefined) {
+    // A link without a readable group: the page says there is nothing to show, with its way back.
     return (
       <IonPage data-testid="group-buy-detail-page">
-        <IonContent />
+        <DetailBar privateGroup={false} />
+        <IonContent style={detailBackground}>
+          <div style={{ height: 'calc(56px + var(--ion-safe-area-top, 0px))' }} />
+          <NothingToShowView />
+        </IonContent>
       </IonPage>
     );
   }
