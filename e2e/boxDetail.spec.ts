@@ -126,12 +126,35 @@ test('a signed-in user goes on from a draw option to the purchase sheet', async 
   await expect(alert).toBeVisible();
 });
 
-test("another user's draw pushed over the socket shows on the detail page", async ({ page, standin }) => {
-  await openHomeThenBox(page, 'BX1003');
+test("another user's draw pushed over the socket runs across the detail page", async ({ page, standin }) => {
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.locator('[data-testid="stage-tile"][data-code="BX1002"]').click();
+  await expect(page.getByTestId('box-detail-page')).toHaveAttribute('data-box-code', 'BX1002');
   await expect.poll(async () => (await standin.socket()).connectionCount).toBeGreaterThan(0);
+  // The browser tests run animations at once, so a bullet is gone as it comes: each one is caught on arrival.
+  const wall = page.getByTestId('broadcast-strip-detail').getByTestId('bullet-wall');
+  await wall.evaluate((el) => {
+    const seen: string[] = [];
+    (window as unknown as { seenBullets: string[] }).seenBullets = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement)
+            seen.push(
+              [node.textContent, node.style.animationDuration, getComputedStyle(node).pointerEvents].join(
+                '|',
+              ),
+            );
+    }).observe(el, { childList: true });
+  });
   await standin.box_store.pushDrawBroadcast({ nick: 'Mia', goodsName: 'Robo Pup', gradeLevel: 40 });
-  await expect(page.getByTestId('broadcast-strip-detail')).toContainText('Mia');
-  await expect(page.getByTestId('broadcast-strip-detail')).toContainText('Robo Pup');
+  // It runs across the strip in eight seconds, and lets a tap through to the stage beneath it.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { seenBullets: string[] }).seenBullets))
+    .toEqual(['Mia Opened A ZarvikBox|8000ms|none']);
+  // Once it has run, it leaves the strip.
+  await expect(wall.getByTestId('bullet')).toHaveCount(0);
 });
 
 test.describe('the pop-ups of the box detail', () => {

@@ -85,7 +85,7 @@ test('a box detail that was left stops its carousel and its broadcast strip', as
   expect(await liveParts()).toEqual({ carouselTurns: 0, stripSubscriptions: 0 });
   await openFromList(page, 'BX1001');
   // The stage turns its goods by itself, and the strip hears the socket.
-  await expect.poll(liveParts).toEqual({ carouselTurns: 1, stripSubscriptions: 4 });
+  await expect.poll(liveParts).toEqual({ carouselTurns: 1, stripSubscriptions: 1 });
   await backFromDetail(page);
   await expect.poll(liveParts).toEqual({ carouselTurns: 0, stripSubscriptions: 0 });
 });

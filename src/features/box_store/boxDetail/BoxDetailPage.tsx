@@ -236,7 +236,7 @@ export default function BoxDetailPage() {
           )}
         </div>
         <div style={{ position: 'absolute', top: adaptSize(100), left: 0, width: screenWidth() }}>
-          <DetailBroadcastStrip stripKey="detail" eventTypes={[1, 3, 5, 6]} lanes={5} top={0} />
+          <DetailBroadcastStrip top={0} />
         </div>
       </IonContent>
     </IonPage>

@@ -30,6 +30,10 @@ import './boxDetail.css';
 
 const panelWidth = () => adaptSize(354);
 
+/** A panel part's picture, drawn over the panel's own white. */
+const panelPicture = (name: string, size: 'contain' | '100% 100%') =>
+  `url("assets/icon/${name}") center / ${size} no-repeat`;
+
 function FloorsPanel({ products }: { products: BoxProductsController }) {
   const t = texts();
   const detail = products.boxDetail;
@@ -39,7 +43,12 @@ function FloorsPanel({ products }: { products: BoxProductsController }) {
     <div className="zk-panel" data-testid="floors-panel" style={{ width: panelWidth() }}>
       <div
         className="zk-panel-head"
-        style={{ height: adaptSize(33), paddingLeft: adaptSize(15), gap: adaptSize(5) }}
+        style={{
+          height: adaptSize(33),
+          paddingLeft: adaptSize(15),
+          gap: adaptSize(5),
+          background: panelPicture('floorsUpBG.png', 'contain'),
+        }}
       >
         <img src="assets/icon/floors.png" alt="" style={{ height: 16 }} />
         <AppText text={t.Floors} fontSize={13} bold fontFamily="Soul" />
@@ -49,6 +58,7 @@ function FloorsPanel({ products }: { products: BoxProductsController }) {
         style={{
           minHeight: adaptSize(70),
           padding: `4px ${adaptSize(15)}px`,
+          background: panelPicture('floorsDownBG.png', '100% 100%'),
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-around',
@@ -110,7 +120,12 @@ function AllProductsPanel({ products }: { products: BoxProductsController }) {
     <div className="zk-panel" data-testid="all-products-panel" style={{ width: panelWidth() }}>
       <div
         className="zk-panel-head"
-        style={{ minHeight: adaptSize(42), paddingLeft: adaptSize(15), paddingRight: adaptSize(10) }}
+        style={{
+          minHeight: adaptSize(42),
+          paddingLeft: adaptSize(15),
+          paddingRight: adaptSize(10),
+          background: panelPicture('allProductsUpBG.png', 'contain'),
+        }}
       >
         <div style={{ width: adaptSize(210) }}>
           <AppText text={t.all_products} fontSize={11} bold />
@@ -127,6 +142,7 @@ function AllProductsPanel({ products }: { products: BoxProductsController }) {
       <div
         style={{
           minHeight: adaptSize(123),
+          background: panelPicture('allProductsDownBG.png', 'contain'),
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-around',
