@@ -9,6 +9,23 @@ import type { PhotoLibraryService, PickedPhoto } from './types';
 /** The album of the app's saved pictures. */
 export const ALBUM_NAME = 'ZarvikBox';
 
+/** Hands the picture to the browser as a download; it is the browser's to keep from there. */
+function downloadPicture(png: Uint8Array): { isSuccess: boolean } {
+  const address = URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
+  try {
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = `poster-${Date.now()}.png`;
+    document.body.append(link);
+    link.click();
+    link.remove();
+    return { isSuccess: true };
+  } finally {
+    // The click has started the download; the address is let go after it.
+    setTimeout(() => URL.revokeObjectURL(address), 0);
+  }
+}
+
 function isCancel(error: unknown): boolean {
   return /cancel/i.test(errorText(error));
 }
@@ -87,6 +104,8 @@ export const capacitorPhotoLibrary = {
 
   async saveToAlbum(png, quality) {
     log(`🏞️ album save, quality ${quality}`);
+    // A browser has no album and its plugin stores nothing: the picture is downloaded instead.
+    if (Capacitor.getPlatform() === 'web') return downloadPicture(png);
     const albumIdentifier =
       Capacitor.getPlatform() === 'android' ? await androidAlbumIdentifier() : undefined;
     await Media.savePhoto({
