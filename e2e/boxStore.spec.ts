@@ -131,7 +131,11 @@ test('a banner to the draw options works on the box last chosen, and without one
 
   await cards(page).nth(1).getByTestId('open-box').click();
   await expect(page.getByTestId('box-detail-page')).toHaveAttribute('data-box-code', 'BX1002');
-  await page.goBack();
+  // The detail's own pop-up may have come over it: back closes that first, as on a phone.
+  for (let i = 0; i < 3 && !(await banner.isVisible()); i++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
   await banner.click();
   const options = page.getByTestId('draw-options-page').getByTestId('draw-option-alert');
   await options.locator('.zk-option-card:not(.zk-group)').first().click();

@@ -7,7 +7,9 @@ import {
   acceptedAgreementBefore,
   answerStandinSheet,
   expectHomeTabs,
+  maskTexts,
   openVipCashierFromMine,
+  recordMaskTexts,
   signInSeededUser,
 } from './steps';
 
@@ -75,10 +77,12 @@ test('a balance order whose answer is lost after the server made it: one request
   const sheet = await openBalanceSheet(page);
   // The server takes the money; the answer is lost on its way back.
   await standin.fault('/orderInfo/createOrder', { httpStatus: 502, afterAction: true, times: 1 });
+  // The confirming state may last a moment only: the page records every text the mask shows.
+  await recordMaskTexts(page);
   await sheet.locator('.zk-purchase-pay').click();
-  // The app confirms the order through the unopened boxes before anything else can be paid.
-  await expect(page.getByTestId('pay-mask')).toHaveAttribute('data-state', 'checkOrderResult');
   await expect(page).toHaveURL(/\/boxOpening$/, { timeout: 15_000 });
+  // The app confirmed the order through the unopened boxes before anything else could be paid.
+  expect(await maskTexts(page)).toEqual(['Creating order...', 'Querying result...', 'Payment succeeded']);
   await drawShown(page);
   const orders = await ledger(standin);
   expect(orders).toHaveLength(1);

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, callHook, hookReady, signInSeededUser } from './steps';
+import {
+  acceptedAgreementBefore,
+  callHook,
+  hookReady,
+  maskTexts,
+  recordMaskTexts,
+  signInSeededUser,
+} from './steps';
 
 const user = 'U10001';
 
@@ -25,22 +32,6 @@ async function openSheet(page: Page, payType: '余额' | '支付宝') {
   // The server applied its best coupon: 85.22 less 8.52.
   await expect(sheet.locator('.zk-purchase-amount')).toHaveText(payType === '余额' ? '767' : '¥76.7');
   return sheet;
-}
-
-/** The mask's texts as they change, recorded in the page so that none is missed. */
-async function recordMaskTexts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { maskTexts: string[] }).maskTexts = seen;
-    new MutationObserver(() => {
-      const text = document.querySelector('.zk-pay-mask-text')?.textContent ?? '';
-      if (text && seen[seen.length - 1] !== text) seen.push(text);
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-function maskTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { maskTexts: string[] }).maskTexts);
 }
 
 test('a balance payment with a coupon runs the mask to success and opens the draw', async ({

@@ -254,3 +254,19 @@ export async function signedInToDraw(
   await standin.orders.balance({ userCode, balance: 5000 });
   await standin.box_opening.lucky({ baseScore: 0, magnification: 1 });
 }
+
+/** The mask's texts as they change, recorded in the page so that none is missed. */
+export async function recordMaskTexts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { maskTexts: string[] }).maskTexts = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('.zk-pay-mask-text')?.textContent ?? '';
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+export function maskTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { maskTexts: string[] }).maskTexts);
+}
