@@ -6,6 +6,7 @@ import {
   answeredDeviceNoticeBefore,
   answerStandinSheet,
   seeDrawResult,
+  shenzhenAddress,
   signInFromMine,
   signInSeededUser,
 } from './steps';
@@ -63,23 +64,7 @@ test('a postage coupon is chosen on the order confirmation and taken off the pos
   await standin.box_opening.warehouse({ userCode: user, items: seededWarehouse(user, 1) });
   await standin.shipping.setAddresses({
     userCode: user,
-    addresses: [
-      {
-        id: 4,
-        country: '中国',
-        province: '广东省',
-        city: '深圳市',
-        area: '南山区',
-        details: '科技园 1 号',
-        name: '李雷',
-        phone: '13800000000',
-        postalCode: '',
-        dutyParagraph: '',
-        defaultAddress: 1,
-        ezWay: null,
-        state: null,
-      },
-    ],
+    addresses: [shenzhenAddress(4, '李雷', '13800000000')],
   });
   await standin.shipping.postageCoupons({
     userCode: user,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, callHook, hookReady, signInWithPhoneCode } from './steps';
+import { acceptedAgreementBefore, callHook, hookReady, shenzhenAddress, signInWithPhoneCode } from './steps';
 
 const PRODUCTS = '/productGoods/productGoodsList';
 
@@ -137,23 +137,7 @@ test('a warehouse good is shipped from its sheet to the default address, the pos
   await standin.addUser(user, { ...seeded, balance: 500 });
   await standin.shipping.setAddresses({
     userCode: user,
-    addresses: [
-      {
-        id: 7,
-        country: '中国',
-        province: '广东省',
-        city: '深圳市',
-        area: '南山区',
-        details: '科技园 1 号',
-        name: '李雷',
-        phone: '13900000001',
-        postalCode: '',
-        dutyParagraph: '',
-        defaultAddress: 1,
-        ezWay: null,
-        state: null,
-      },
-    ],
+    addresses: [shenzhenAddress(7)],
   });
   await acceptedAgreementBefore(page);
   await signInWithPhoneCode(page);

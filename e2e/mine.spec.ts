@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, answeredDeviceNoticeBefore, answerStandinSheet, topPage } from './steps';
+import {
+  acceptedAgreementBefore,
+  answeredDeviceNoticeBefore,
+  answerStandinSheet,
+  shenzhenAddress,
+  topPage,
+} from './steps';
 
 test.use({ locale: 'zh-CN' });
 
@@ -39,21 +45,7 @@ test.beforeEach(async ({ page, standin }) => {
   await answeredDeviceNoticeBefore(page);
   // A parcel on its way, so that the to-receive shortcut counts it and its logistics can be followed.
   const now = Date.now();
-  const address = {
-    id: 1,
-    country: '中国',
-    province: '广东省',
-    city: '深圳市',
-    area: '南山区',
-    details: '科技园 1 号',
-    name: '张三',
-    phone: '13800000000',
-    postalCode: '',
-    dutyParagraph: '',
-    defaultAddress: 1,
-    ezWay: null,
-    state: null,
-  };
+  const address = shenzhenAddress(1, '张三', '13800000000');
   await standin.shipping.setOrders({
     userCode: user,
     orders: [

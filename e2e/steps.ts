@@ -270,3 +270,22 @@ export async function recordMaskTexts(page: Page): Promise<void> {
 export function maskTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { maskTexts: string[] }).maskTexts);
 }
+
+/** A default address in Shenzhen, as the stand-in keeps a user's addresses. */
+export function shenzhenAddress(id: number, name = '李雷', phone = '13900000001') {
+  return {
+    id,
+    country: '中国',
+    province: '广东省',
+    city: '深圳市',
+    area: '南山区',
+    details: '科技园 1 号',
+    name,
+    phone,
+    postalCode: '',
+    dutyParagraph: '',
+    defaultAddress: 1,
+    ezWay: null,
+    state: null,
+  };
+}

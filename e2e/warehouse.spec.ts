@@ -8,6 +8,7 @@ import {
   callHook,
   hookReady,
   seeDrawResult,
+  shenzhenAddress,
   signInFromMine,
   signInWithPhoneCode,
 } from './steps';
@@ -235,23 +236,7 @@ test('a postage coupon that names no boxes is offered and chosen on the order co
   await standin.addUser(user, { ...seeded, balance: 100 });
   await standin.shipping.setAddresses({
     userCode: user,
-    addresses: [
-      {
-        id: 4,
-        country: '中国',
-        province: '广东省',
-        city: '深圳市',
-        area: '南山区',
-        details: '科技园 1 号',
-        name: '李雷',
-        phone: '13900000001',
-        postalCode: '',
-        dutyParagraph: '',
-        defaultAddress: 1,
-        ezWay: null,
-        state: null,
-      },
-    ],
+    addresses: [shenzhenAddress(4)],
   });
   const postageCoupon = (id: number, price: number) => ({
     id,
