@@ -259,3 +259,20 @@ describe('a build without the messaging service', () => {
     }
   });
 });
+
+describe('a one-to-one hub', () => {
+  it("takes a peer's reply as read only once its page has said it is on top", async () => {
+    const hub = await hubOn([]);
+    hub.releaseMessageHub();
+    const read = vi.spyOn(kit.messaging, 'markC2CMessageAsRead');
+    // Made for a render that may be thrown away: nothing has told it that it shows.
+    const chat = new MessageHub({ peer: 'U2', self: 'U1' });
+    const reply = () => message({ groupID: undefined, userID: 'U2' });
+    chat.onNewImMessage(reply());
+    expect(read).not.toHaveBeenCalled();
+    chat.setShown(true);
+    chat.onNewImMessage(reply());
+    expect(read).toHaveBeenCalledWith('U2');
+    chat.releaseMessageHub();
+  });
+});

@@ -146,8 +146,11 @@ export class MessageHub extends ChangeNotifier {
   sentCount = 0;
   /** A filter change is loading older pages: the view covers the list for at most a second. */
   filterLoadingShown = false;
-  /** The view is on top. */
-  shown = true;
+  /**
+   * The view is on top, once its page has said so: a hub made for a render that React threw away
+   * never hears that, and must not take the peer's replies as read.
+   */
+  shown = false;
   /** New messages that came while the list was held, newest first (as many as the list keeps). */
   unseen: MessagingMessage[] = [];
   /** How many of them pass the filter; it counts on past what `unseen` keeps. */
