@@ -40,6 +40,11 @@ export class ScriptedChat implements ChatSdk {
     this.handlers.get(eventName)?.delete(handler);
   }
   setLogLevel(): void {}
+  /** The plugins registered, in order. */
+  readonly plugins: object[] = [];
+  registerPlugin(options: object): void {
+    this.plugins.push(options);
+  }
   /** The signatures it was given, in order. */
   readonly signatures: string[] = [];
   login(options: { userID: string; userSig: string }) {

@@ -27,6 +27,7 @@ describe('the messaging log-in on the web SDK', () => {
           ]);
           return chat;
         },
+        uploadPlugin: class UploadPlugin {},
       })),
     );
     await kit.signIn('U1');

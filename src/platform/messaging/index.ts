@@ -28,7 +28,12 @@ export { messagingUnavailableCode, MessagingUnavailable } from './unavailable';
 
 // The SDK is large: it loads in a chunk of its own when chat first starts.
 const loadChatSdk = loadOnce(() =>
-  import('@tencentcloud/chat').then((module): ChatSdkModule => module.default),
+  Promise.all([import('@tencentcloud/chat'), import('tim-upload-plugin')]).then(
+    ([chat, upload]): ChatSdkModule => ({
+      create: (options) => chat.default.create(options),
+      uploadPlugin: upload.default,
+    }),
+  ),
 );
 
 /** Tests and stand-in builds get a working stand-in; every other build the service's own web SDK. */

@@ -17,6 +17,8 @@ const offlinePush: MessagingOfflinePush = {
   androidOPPOChannelID: '',
 };
 
+const uploadPlugin = class UploadPlugin {};
+
 function setUp() {
   const chat = new ScriptedChat();
   const created: ChatSdkCreateOptions[] = [];
@@ -25,6 +27,7 @@ function setUp() {
       created.push(options);
       return chat;
     },
+    uploadPlugin,
   }));
   const service = new MessagingWebSdk(load);
   const kitErrors: MessagingKitError[] = [];
@@ -53,6 +56,8 @@ describe('messaging through the web SDK', () => {
     expect(load).not.toHaveBeenCalled();
     expect(await start()).toMatchObject({ code: 0 });
     expect(created).toEqual([{ SDKAppID: 1400000001 }]);
+    // Picture messages need the upload plugin on the SDK before anything is sent.
+    expect(chat.plugins).toEqual([{ 'tim-upload-plugin': uploadPlugin }]);
     expect(await service.getTotalUnreadMessageCount()).toMatchObject({ code: messagingCodes.notLoggedIn });
     expect(await service.login('U1', 'sig')).toMatchObject({ code: 0 });
     chat.unread = 4;

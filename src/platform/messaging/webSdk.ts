@@ -32,6 +32,7 @@ export type ChatSdk = Pick<
   | 'on'
   | 'off'
   | 'setLogLevel'
+  | 'registerPlugin'
   | 'createTextMessage'
   | 'createCustomMessage'
   | 'createImageMessage'
@@ -52,9 +53,10 @@ export type ChatSdk = Pick<
 
 export type ChatSdkCreateOptions = Parameters<typeof TencentCloudChat.create>[0];
 
-/** The SDK's factory, as its module gives it. */
+/** The SDK's factory, as its module gives it, with the upload plugin that picture messages need. */
 export interface ChatSdkModule {
   create(options: ChatSdkCreateOptions): ChatSdk;
+  uploadPlugin: unknown;
 }
 
 type SdkType = `${TencentCloudChat.TYPES}`;
@@ -313,6 +315,8 @@ export class MessagingWebSdk implements MessagingService {
     const chat = module.create({ SDKAppID: appId });
     // Release-level logs: the SDK's key events only.
     chat.setLogLevel(1);
+    // Pictures go up through the service's own upload plugin before their message is sent.
+    chat.registerPlugin({ 'tim-upload-plugin': module.uploadPlugin });
     for (const [name, handler] of this.handlers) chat.on(name, handler);
     this.chat = chat;
     this.options = options;
