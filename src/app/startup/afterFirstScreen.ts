@@ -1,9 +1,10 @@
 /**
  * What starts once the first screen is up, in a fixed order, once: offline push, the account, the
- * chat, the warehouse, the pop-ups and the deferred deep link.
+ * chat, the warehouse, the pop-ups (with the box store's paid draws) and the deferred deep link.
  */
 import { start as startAccount } from '#/features/account/model';
 import { start as startBoxOpening } from '#/features/box_opening/model';
+import { followPaidDraws } from '#/features/box_store/model';
 import { start as startChat } from '#/features/chat/model';
 import { showStandinTimeTab } from '#/platform';
 import { installDeferredDeepLinks } from '../deepLinks/deepLinks';
@@ -30,6 +31,8 @@ export function startAfterFirstScreen(): void {
   startBoxOpening();
   // A new signed-in user gets the pop-ups fetched anew; a finished draw queues its coupon.
   installPopUps();
+  // A paid draw tells the pop-up arena of its opening.
+  followPaidDraws();
   // The install's report asks the server for a deferred deep link.
   installDeferredDeepLinks();
   // A stand-in build in a browser shows the stand-in's time tab.

@@ -12,7 +12,7 @@ import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { OverlayToast, removeOverlayEntry, showOverlayToast } from '#/ui/dialogs/overlayToast';
 import { localAsset } from '#/core/localAsset';
 import { AppText } from '#/ui/text/AppText';
-import { AreaCodeButton } from '#/features/account/views/AreaCodeButton';
+import { LaterAreaCodeButton } from '#/features/account/views/laterAreaCodeButton';
 import { FormInput, type FormInputProps } from '#/features/account/views/FormInput';
 import { loadOnce } from '#/lib/loadOnce';
 import { log } from '#/core/log';
@@ -242,7 +242,7 @@ export default function SignInDialog({ onSuccess }: { onSuccess?: () => void }) 
         </div>
         <div style={{ height: a(17) }} />
         <div style={fieldRow()}>
-          <AreaCodeButton onChanged={(code) => model.setAreaCode(code)} />
+          <LaterAreaCodeButton onChanged={(code) => model.setAreaCode(code)} />
           <TelInput
             className="zk-phone-input"
             placeholder={phraseOf(t.please_input, t.phone_number)}

@@ -4,11 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { texts } from '#/l10n';
 import { loadOnce } from '#/lib/loadOnce';
 import { useListenable } from '#/lib/useListenable';
-import { TapArea } from '#/ui/buttons/TapArea';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { AppText } from '#/ui/text/AppText';
 import { AreaCodeButtonController } from './areaCodeButtonController';
+import { AreaCodeLabel } from './AreaCodeLabel';
 
 // The picker (and the sheet code under it) loads with the first tap: the sign-in prompt shows without it.
 const loadPicker = loadOnce(() =>
@@ -77,25 +76,11 @@ export function AreaCodeButton({ onChanged }: AreaCodeButtonProps) {
   };
 
   return (
-    <TapArea
-      onTap={() => void openPicker()}
-      className="zk-area-code"
-      style={{ display: 'flex', alignItems: 'center', flexShrink: 0, paddingRight: 6 }}
-    >
-      <span
-        role="button"
-        className="zk-area-code-text"
-        data-area-count={controller.areaCodes.length}
-        onClick={(event) => {
-          event.stopPropagation();
-          enterManually();
-        }}
-      >
-        <AppText text={'+ ' + controller.code} fontSize={14} color={0xff111111} textAlign="center" />
-      </span>
-      <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M7 10l5 5 5-5z" fill="#000" />
-      </svg>
-    </TapArea>
+    <AreaCodeLabel
+      code={controller.code}
+      areaCount={controller.areaCodes.length}
+      onPick={() => void openPicker()}
+      onEnter={enterManually}
+    />
   );
 }

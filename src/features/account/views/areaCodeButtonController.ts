@@ -2,10 +2,11 @@
 import { log } from '#/core/log';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { fetchAreaCodes, type AreaCodeList } from '../model/areaCodeOperations';
+import { defaultAreaCode } from './AreaCodeLabel';
 import { isSupportedAreaCode, tagByInitialLetter, type AreaCodeEntry } from '../model/areaCodeRecords';
 
 export class AreaCodeButtonController extends ChangeNotifier {
-  code = '86';
+  code = defaultAreaCode;
   areaCodes: AreaCodeEntry[] = [];
   /** The region the picker shows as the current one; set once, by the load. */
   currentArea: AreaCodeEntry | undefined;

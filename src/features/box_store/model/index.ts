@@ -17,6 +17,7 @@ export {
   subscribeDrawBroadcasts,
 } from './drawBroadcastFeed';
 export { start } from './start';
+export { followPaidDraws } from './openBoxEvents';
 export {
   applyBoxListAnswer,
   boxListRequest,
