@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { firstCodeGuard } from './scripts/firstCodeGuard';
 import { releaseBuildGuard } from './scripts/releaseBuildGuard';
 import { standinPlugin } from './standin/vitePlugin';
 
@@ -69,7 +70,14 @@ const devInlineScripts: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), standinPlugin(), devInlineScripts, preloadOutletGesture(), releaseBuildGuard()],
+  plugins: [
+    react(),
+    standinPlugin(),
+    devInlineScripts,
+    preloadOutletGesture(),
+    releaseBuildGuard(),
+    firstCodeGuard(),
+  ],
   resolve: {
     alias: [
       { find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
