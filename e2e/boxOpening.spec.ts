@@ -22,6 +22,7 @@ test('a paid order rolls, stops by itself and shows its goods; they are in the w
   const opening = page.getByTestId('box-opening-page');
   await expect(opening).toHaveAttribute('data-state', 'rolling');
   await expect(opening.getByTestId('prize-card')).toHaveCount(7);
+  await expect(opening.getByTestId('prize-card').filter({ hasText: '露珠' })).toContainText('¥ 39.0');
   // Nobody taps: the strip stops after five seconds and the draw is confirmed.
   const result = page.getByTestId('draw-result-page');
   const reveal = page.getByTestId('draw-open-animation');
@@ -30,7 +31,7 @@ test('a paid order rolls, stops by itself and shows its goods; they are in the w
     await expect(reveal.getByTestId('prize-reveal')).toBeVisible();
   }
   await expect(result).toBeVisible({ timeout: 15_000 });
-  await expect(result.getByTestId('prize-card')).toHaveText([/月亮灯笼/, /叶子徽章/]);
+  await expect(result.getByTestId('prize-card')).toHaveText([/月亮灯笼.*¥ 899\.0/, /叶子徽章.*¥ 19\.0/]);
   await expect(result.getByTestId('prize-card').first()).toHaveAttribute('data-grade', 'legendary');
   await expect(result).toHaveAttribute('data-finished', 'true');
 

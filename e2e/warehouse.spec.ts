@@ -25,6 +25,7 @@ function goods(): WarehouseItem[] {
     ...item,
     state: states[i] ?? 1,
     title: `Goods ${item.id}`,
+    price: i === 0 ? 39 : item.price,
     lastTime: Date.now() + 3_600_000,
   }));
 }
@@ -58,6 +59,8 @@ test('the warehouse lists its goods under their state chips and its boxes under 
     'shipped',
   ]);
   await expect(card(page, 1).locator('.zk-repo-button')).toHaveText(['赠礼', '兑换', '立即发货']);
+  // A whole price keeps its one decimal.
+  await expect(card(page, 1)).toContainText('¥39.0');
   await expect(card(page, 4)).toContainText(/剩余时间 00:59:\d\d/);
 
   await chip(page, '已兑换').click();

@@ -2,6 +2,7 @@
 import { IonBackButton, IonPage } from '@ionic/react';
 import { IonContent } from '#/ui/ionic/IonContent';
 import { IonButtons, IonHeader, IonToolbar } from '#/ui/ionic/barComponents';
+import { decimalText } from '#/media/numberText';
 import { isOrderNumber } from '#/core/checks/orderNumber';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -63,7 +64,7 @@ function raiseGroupBuyBenefit({ balance1, balance2 }: DrawOrderResult): void {
 }
 
 function priceText(item: BoxItem): string {
-  return (item.symbol ?? '') + ' ' + (item.price === undefined ? '' : String(item.price));
+  return (item.symbol ?? '') + ' ' + decimalText(item.price);
 }
 
 /** A rolling draw opened without its order (a stray link, a lost history entry) has nothing to draw. */

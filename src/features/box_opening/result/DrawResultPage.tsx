@@ -2,6 +2,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { apiPaths, apiRequest, sendRequest } from '#/api';
+import { decimalText } from '#/media/numberText';
 import { emit } from '#/core/appEvents';
 import { RepoProductListType } from '#/core/enums';
 import { localizedImageAsset } from '#/core/assets';
@@ -348,7 +349,7 @@ export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactE
               picUrl={prize.goodsPics ?? ''}
               title={prize.goodsTitle ?? 'ZarvikBox Product'}
               priceText={
-                (prize.symbol ?? '💰') + ' ' + (prize.price === undefined ? '???' : String(prize.price))
+                (prize.symbol ?? '💰') + ' ' + (prize.price === undefined ? '???' : decimalText(prize.price))
               }
             />
           ))}

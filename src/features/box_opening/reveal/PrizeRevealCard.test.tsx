@@ -36,7 +36,7 @@ describe('the prize reveal card', () => {
     const later = vi.fn();
     view.rerender(<PrizeRevealCard prize={prize} onFinished={later} />);
     expect(screen.getByText('Moon Lantern')).toBeTruthy();
-    expect(screen.getByText('¥99')).toBeTruthy();
+    expect(screen.getByText('¥99.0')).toBeTruthy();
 
     fireEvent.click(screen.getByText('end'));
     fireEvent.click(screen.getByText('end'));
@@ -54,7 +54,9 @@ describe('the prize reveal card', () => {
   });
 
   it('prices a prize without symbol or price at 0, coloured by its grade', () => {
-    expect(prizePriceText({})).toBe('0');
+    // A price is a real: a whole one keeps its one decimal.
+    expect(prizePriceText({})).toBe('0.0');
+    expect(prizePriceText({ symbol: '¥', price: 299 })).toBe('¥299.0');
     expect(prizePriceText({ symbol: '$', price: 2.5 })).toBe('$2.5');
     expect(gradeTextColour(ProductLevel.normal)).toBe(0xff8dffe8);
     expect(gradeTextColour(ProductLevel.legendary)).toBe(0xfff7e2a0);

@@ -3,6 +3,7 @@
  * name and price come up over it; the end of the effect moves the opening on.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { decimalText } from '#/media/numberText';
 import { adaptSize } from '#/core/screen';
 import { NetImage } from '#/media/picture/NetImage';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
@@ -22,7 +23,7 @@ export const revealLimitMs = 6000;
 
 /** The price as the card shows it: the symbol (none when absent) and the number, 0 when absent. */
 export function prizePriceText(prize: Pick<DrawnPrize, 'symbol' | 'price'>): string {
-  return (prize.symbol ?? '') + String(prize.price ?? 0);
+  return (prize.symbol ?? '') + decimalText(prize.price ?? 0);
 }
 
 function PrizeCard({ prize, grade }: { prize: DrawnPrize; grade: ProductLevel }) {

@@ -1,5 +1,6 @@
 /** One goods item of the warehouse: its picture, title and price, and the buttons its state allows. */
 import { useEffect, useState } from 'react';
+import { decimalText } from '#/media/numberText';
 import { RepoProductState } from '#/core/enums';
 import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
@@ -90,7 +91,7 @@ export function RepoProductCard({ item, onAction }: RepoProductCardProps) {
               maxLines={2}
               overflow="ellipsis"
             />
-            <AppText text={(item.symbol ?? '') + String(item.price ?? '')} bold fontSize={15} />
+            <AppText text={(item.symbol ?? '') + decimalText(item.price)} bold fontSize={15} />
           </div>
         </TapArea>
         <div style={{ position: 'absolute', right: 0, bottom: 0, display: 'flex', gap: 6 }}>

@@ -14,16 +14,19 @@ function joinGroupType(info: MessagingGroupInfo | undefined): string | undefined
 export class ChatGroupBinding {
   groupId = '';
   groupInfo: MessagingGroupInfo | undefined;
+}
 
-  /** Keeps the id and asks for the group's info; false for an empty id or when no group came back. */
-  async setGroup(groupId: string): Promise<boolean> {
-    this.groupId = groupId;
-    this.groupInfo = undefined;
-    if (groupId === '') return false;
-    const answer = await messaging().getGroupsInfo([groupId]);
-    this.groupInfo = answer.code === 0 ? answer.data?.[0] : undefined;
-    return this.groupInfo !== undefined;
-  }
+/**
+ * Keeps the id and asks for the group's info; true once a group came back. An empty id gives false at
+ * once, and an answer without a group leaves the info the holder had.
+ */
+export async function loadChatGroupInfo(holder: ChatGroupBinding, groupId: string): Promise<boolean> {
+  if (groupId === '') return false;
+  holder.groupId = groupId;
+  const info = (await messaging().getGroupsInfo([groupId])).data?.[0];
+  if (!info) return false;
+  holder.groupInfo = info;
+  return true;
 }
 
 /** Joins the binding's group, asking for the sign-in first; a member already counts as joined. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessagingUnavailable, setMessaging, type MessagingMessage } from '#/platform/messaging';
 import { CurrentUserStore, parseUserInfo } from '#/services/session';
 import { setUpStandinKit } from '#/test/standinKit';
-import { ChatGroupBinding, joinChatGroup } from './chatGroups';
+import { ChatGroupBinding, joinChatGroup, loadChatGroupInfo } from './chatGroups';
 import { OrvMessageFilter } from '#/core/enums';
 import { arrivalLogMs, groupMessagesKept, isShowableMessage, MessageHub } from './messageHub';
 
@@ -238,12 +238,23 @@ describe('joining a chat group', () => {
     await hubOn([]);
     kit.messaging.addGroup({ groupID: 'live-1', groupType: 'AVChatRoom' });
     const binding = new ChatGroupBinding();
-    expect(await binding.setGroup('live-1')).toBe(true);
+    expect(await loadChatGroupInfo(binding, 'live-1')).toBe(true);
     expect(await joinChatGroup(binding)).toBe(true);
     expect(await joinChatGroup(binding)).toBe(true);
     expect(kit.messaging.calls).toContain('joinGroup live-1 AVChatRoom');
-    expect(await binding.setGroup('')).toBe(false);
-    expect(await joinChatGroup(binding)).toBe(false);
+    const empty = new ChatGroupBinding();
+    expect(await loadChatGroupInfo(empty, '')).toBe(false);
+    expect(await joinChatGroup(empty)).toBe(false);
+    expect(kit.messaging.calls).not.toContain('getGroupsInfo ');
+  });
+
+  it('keeps the group info it had when the service finds no group', async () => {
+    await hubOn([]);
+    kit.messaging.addGroup({ groupID: 'live-1', groupType: 'AVChatRoom' });
+    const binding = new ChatGroupBinding();
+    await loadChatGroupInfo(binding, 'live-1');
+    expect(await loadChatGroupInfo(binding, 'gone')).toBe(false);
+    expect(binding).toMatchObject({ groupId: 'gone', groupInfo: { groupID: 'live-1' } });
   });
 });
 

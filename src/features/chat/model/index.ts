@@ -36,7 +36,7 @@ export {
   matchesMessageFilter,
   MessageHub,
 } from './messageHub';
-export { ChatGroupBinding, joinChatGroup, leaveChatGroup } from './chatGroups';
+export { ChatGroupBinding, joinChatGroup, leaveChatGroup, loadChatGroupInfo } from './chatGroups';
 export { customerServiceHoursText } from './serviceHours';
 export { markRedEnvelopeOpened, openedRedEnvelopeIds, OpenedRedEnvelopeIds } from './openedRedEnvelopes';
 export {

@@ -11,7 +11,7 @@ import { showToast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { messaging, type MessagingGroupListener } from '#/platform/messaging';
 import { CurrentUserStore, hasSignedInUser, requireLogin } from '#/services/session';
-import { ChatGroupBinding, joinChatGroup } from './chatGroups';
+import { ChatGroupBinding, joinChatGroup, loadChatGroupInfo } from './chatGroups';
 import type { MessageHub } from './messageHub';
 
 export class WorldChannel {
@@ -59,7 +59,7 @@ export class WorldChannel {
 
   async joinWorldChannel(): Promise<boolean> {
     if (this.groupId === '') return (debugLog('🐧🐧🐧 世界频道: 没有群组id'), false);
-    void this.binding.setGroup(this.groupId);
+    void loadChatGroupInfo(this.binding, this.groupId);
     if (!(await joinChatGroup(this.binding))) return false;
     void this.reportWorldChannelJoin();
     // One kicked-member listener, whichever visit joined last.

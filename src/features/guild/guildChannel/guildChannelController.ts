@@ -4,7 +4,7 @@ import { popToFirstPage } from '#/core/navigation/navigator';
 import { openRoute } from '#/core/navigation/openRoute';
 import { showToast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { ChatGroupBinding, joinChatGroup } from '#/features/chat/model';
+import { ChatGroupBinding, joinChatGroup, loadChatGroupInfo } from '#/features/chat/model';
 import {
   GuildRewardState,
   guildSummaryJson,
@@ -41,7 +41,7 @@ export class GuildChannelController extends ChangeNotifier implements GuildChann
   }
 
   private async joinGroup(): Promise<void> {
-    if (!(await this.group.setGroup(this.guild.unionCode)) || !this.shown) return;
+    if (!(await loadChatGroupInfo(this.group, this.guild.unionCode)) || !this.shown) return;
     if (!(await joinChatGroup(this.group)) && this.shown) showToast('当前网络异常，请稍后再试。');
   }
 

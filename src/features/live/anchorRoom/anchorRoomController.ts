@@ -8,7 +8,7 @@ import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { subscribeSocketEvents } from '#/api/socket';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { ChatGroupBinding, joinChatGroup } from '#/features/chat/model';
+import { ChatGroupBinding, joinChatGroup, loadChatGroupInfo } from '#/features/chat/model';
 import { messaging, type MessagingGroupListener, type MessagingGroupMember } from '#/platform/messaging';
 import { setScreenKeptAwake } from '#/platform/keepAwake';
 import { mediaPermissionGranted, requestMediaPermission } from '#/platform/live';
@@ -124,7 +124,7 @@ export class AnchorRoomController extends ChangeNotifier {
     this.pusherModel.startResult = result;
     const groupId = result.groupId;
     if (!groupId) return showToast('无法进入房间');
-    await this.binding.setGroup(groupId);
+    await loadChatGroupInfo(this.binding, groupId);
     if (!(await joinChatGroup(this.binding))) return showToast('无法进入房间');
     if (this.isDisposed) return;
     this.roomInfo.groupId = groupId;

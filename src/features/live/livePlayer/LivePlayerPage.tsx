@@ -5,7 +5,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
-import { ChatGroupBinding, joinChatGroup, leaveChatGroup } from '#/features/chat/model';
+import { ChatGroupBinding, joinChatGroup, leaveChatGroup, loadChatGroupInfo } from '#/features/chat/model';
 import { ChannelChatView } from '#/features/chat/views';
 import { LivePlayerView } from '../views/LivePlayerView';
 import { LuckyBagCarousel } from '../views/LuckyBagCarousel';
@@ -19,8 +19,7 @@ export default function LivePlayerPage() {
     if (groupId === '') return;
     let live = true;
     const binding = new ChatGroupBinding();
-    const joining = binding
-      .setGroup(groupId)
+    const joining = loadChatGroupInfo(binding, groupId)
       .then(() => joinChatGroup(binding))
       .then((ok) => {
         if (live) setJoined(ok);

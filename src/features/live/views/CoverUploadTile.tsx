@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
 import './coverUploadTile.css';
@@ -32,10 +34,9 @@ export function CoverUploadTile({ uploading, onTap, cover, width, height }: Cove
     </div>
   ) : (
     <>
-      <span className="zk-cover-plus">+</span>
+      <IonIcon icon={add} className="zk-cover-plus" aria-hidden />
       <div style={{ height: 5 }} />
       <AppText text="上传封面" fontSize={8} color={0xffffffff} />
-      <div style={{ height: 10 }} />
     </>
   );
   return (

@@ -1,4 +1,6 @@
 /** The mall tab: title bar, banner grid, the product grid paged 20 at a time, and the coin header. */
+import { IonIcon } from '@ionic/react';
+import { menu } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { adaptSize, screenWidth } from '#/core/screen';
 import { texts } from '#/l10n';
@@ -46,9 +48,7 @@ function MallTitleBar({ notices, onCategories }: { notices: readonly string[]; o
         className="zk-mall-categories"
         style={{ width: 25, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <span aria-label="categories" style={{ fontSize: 18, lineHeight: '20px' }}>
-          ☰
-        </span>
+        <IonIcon icon={menu} aria-label="categories" style={{ fontSize: 24, color: '#000', flexShrink: 0 }} />
       </TapArea>
     </div>
   );
