@@ -107,3 +107,42 @@ test('a verified promoter goes straight to the programme; a failed load offers a
   await expect(programme.locator('.zk-promoter-level')).toHaveText('Lv.0');
   expect(await standin.requestsTo('/user/realName')).toEqual([]);
 });
+
+test('the application card starts with the real-name status: details on file fill its rows and go with the application', async ({
+  page,
+  standin,
+}) => {
+  // Verified as a group leader, not yet as a promoter.
+  await standin.account.realName({
+    userCode: user,
+    onFile: {
+      verifiedSources: [2],
+      info: { name: '林小满', sex: 2, idCardNum: '11010519491231002X', phone: '13800000000' },
+    },
+  });
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.locator('.zk-mine-service', { hasText: '我的邀请' }).click();
+
+  const apply = page.getByTestId('promoter-apply-page');
+  await expect(apply.locator('.zk-promoter-name')).toHaveAttribute('placeholder', '林小满');
+  await expect(apply.locator('.zk-promoter-idNumber')).toHaveAttribute('placeholder', '**************002X');
+  await expect(apply.locator('.zk-promoter-contact')).toHaveAttribute('placeholder', '13800000000');
+  await expect(apply.getByRole('radio', { name: '女' })).toBeChecked();
+  await expect(apply).toHaveAttribute('data-verified', 'false');
+  const asked = await standin.requestsTo('/user/userIfRealName');
+  expect(asked.map((request) => request.fields)).toContainEqual({ source: '3' });
+
+  await apply.locator('.zk-promoter-consent').check();
+  await apply.locator('.zk-promoter-apply').click();
+  await expect(page.getByTestId('promoter-page')).toBeVisible();
+  const [sent] = await standin.requestsTo('/user/realName');
+  expect(sent?.fields).toMatchObject({
+    idCardName: '林小满',
+    idCardNo: '11010519491231002X',
+    idCardPhone: '13800000000',
+    sex: '2',
+    source: '3',
+  });
+});

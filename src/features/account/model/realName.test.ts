@@ -170,13 +170,42 @@ describe('the promoter check and fetchRealName', () => {
     });
     const reported: boolean[] = [];
     const check = new RealNameCheckController((value) => reported.push(value));
-    await check.checkRealName();
+    await check.queryRealNameStatus();
     expect(await fetchRealName()).toBe(true);
 
     await kit.server.control.fault('/user/userIfRealName', { broken: true });
-    await check.checkRealName();
+    await check.queryRealNameStatus();
     expect(await fetchRealName()).toBe(false);
     expect(reported).toEqual([true, false]);
+  });
+
+  it('sends nothing and reports nothing for a signed-out user', async () => {
+    const reported: boolean[] = [];
+    await new RealNameCheckController((value) => reported.push(value)).queryRealNameStatus();
+    expect(kit.paths()).toEqual([]);
+    expect(reported).toEqual([]);
+  });
+
+  it.each([
+    [
+      'verified, with the details on file',
+      { reply: { code: 0, data: { realName: true, name: '张三', sex: 2 } } },
+      true,
+    ],
+    ['an answer without data', { reply: { code: 0 } }, false],
+    ['an HTTP failure', { httpStatus: 500 }, false],
+  ])('after %s the card reports %s', async (_name, fault, realName) => {
+    await kit.signIn('U4');
+    await kit.server.control.fault('/user/userIfRealName', { ...fault, times: 1 });
+    const reported: boolean[] = [];
+    const genders: GenderValue[] = [];
+    const check = new RealNameCheckController((value) => reported.push(value));
+    check.gender = { setGenderSelection: (value) => genders.push(value) };
+    await check.queryRealNameStatus();
+    expect(kit.sent('/user/userIfRealName')).toEqual([{ source: '3' }]);
+    expect(reported).toEqual([realName]);
+    expect(check.info.name).toBe(realName ? '张三' : undefined);
+    expect(genders).toEqual(realName ? [2] : []);
   });
 });
 

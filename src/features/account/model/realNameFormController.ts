@@ -174,7 +174,10 @@ export async function submitIdentityForm(form: RealNameFormController): Promise<
   if (response.ok) await form.loadRealNameStatus();
 }
 
-/** The promoter programme's variant: a verified flag reported to its owner. */
+/**
+ * The promoter programme's real-name card: a verified flag reported to its owner, with the details on
+ * file for the card's rows.
+ */
 export class RealNameCheckController extends ChangeNotifier {
   realName = false;
   info: RealNameInfo = {};
@@ -187,7 +190,8 @@ export class RealNameCheckController extends ChangeNotifier {
     super();
   }
 
-  async checkRealName(): Promise<void> {
+  /** The card's start: nothing for a signed-out user; a failed or empty answer reports not verified. */
+  async queryRealNameStatus(): Promise<void> {
     if (!this.store.isSignedIn) return;
     const answer = await postRealNameQuery(RealNameSource.promoter);
     if (this.isDisposed) return;

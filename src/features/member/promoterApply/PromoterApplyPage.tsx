@@ -1,6 +1,6 @@
 /** The page of "/invitation": the promoter programme's real-name application, then the way in. */
 import { IonPage } from '@ionic/react';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { openRoute } from '#/core/navigation/openRoute';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
@@ -9,8 +9,9 @@ import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
-import { GenderPicker } from '#/ui/inputs/GenderPicker';
+import { GenderPicker, type GenderPickerHandle } from '#/ui/inputs/GenderPicker';
 import { AppText } from '#/ui/text/AppText';
+import { maskIdNumber, RealNameCheckController } from '#/features/account/model';
 import { FormInput } from '#/features/account/views';
 import {
   emptyPromoterApplication,
@@ -55,11 +56,15 @@ function FormRow({ label, children }: { label: string; children: ReactNode }) {
 function TextRow(props: {
   label: string;
   field: TextField;
+  /** What the application holds for the row: its hint while the row is empty. */
+  entered: string;
   onText: (field: TextField, text: string) => void;
   phone?: boolean;
 }) {
   const a = adaptSize;
   const [value, setValue] = useState('');
+  // An identity number on file shows only its last four characters.
+  const hint = props.field === 'idNumber' ? maskIdNumber(props.entered) : props.entered;
   return (
     <FormRow label={props.label}>
       <FormInput
@@ -68,8 +73,8 @@ function TextRow(props: {
         value={value}
         type={props.phone ? 'tel' : 'text'}
         inputMode={props.phone ? 'tel' : undefined}
-        placeholder={texts().please_input + props.label}
-        hint={{ fontSize: a(13), color: '#D5BABA' }}
+        placeholder={hint || texts().please_input + props.label}
+        hint={{ fontSize: a(13), color: hint ? '#341A15' : '#D5BABA' }}
         onText={(text) => {
           props.onText(props.field, text);
           setValue(text);
@@ -125,9 +130,32 @@ export default function PromoterApplyPage() {
   const [verified, setVerified] = useState(args?.verified === true);
   const [consented, setConsented] = useState(false);
   const form = useRef<PromoterApplication>(emptyPromoterApplication());
+  const [entered, setEntered] = useState<Record<TextField, string>>({ name: '', idNumber: '', contact: '' });
   const setText = (field: TextField, text: string) => {
     form.current[field] = text;
+    setEntered((before) => ({ ...before, [field]: text }));
   };
+  const gender = useRef<GenderPickerHandle>(null);
+
+  // The card starts by asking for the status: a verified user goes straight in, and the details on
+  // file fill the rows not typed yet.
+  useEffect(() => {
+    const check = new RealNameCheckController((realName) => {
+      if (realName) setVerified(true);
+    });
+    check.gender = gender.current;
+    check.addListener(() => {
+      const { name, sex, idCardNum, phone } = check.info;
+      const application = form.current;
+      application.name ||= name ?? '';
+      application.idNumber ||= idCardNum ?? '';
+      application.contact ||= phone ?? '';
+      if (!application.gender && (sex === 1 || sex === 2)) application.gender = sex;
+      setEntered({ name: application.name, idNumber: application.idNumber, contact: application.contact });
+    });
+    void check.queryRealNameStatus();
+    return () => check.dispose();
+  }, []);
   const submission = useRef<PromoterSubmission>({ submitted: false });
   const busy = useRef(false);
 
@@ -188,12 +216,12 @@ export default function PromoterApplyPage() {
             </div>
             <div style={{ height: a(18) }} />
             <div style={{ display: 'flex', flexDirection: 'column', gap: a(8) }} data-testid="promoter-form">
-              <TextRow label="姓名" field="name" onText={setText} />
+              <TextRow label="姓名" field="name" entered={entered.name} onText={setText} />
               <FormRow label="性别">
-                <GenderPicker onChanged={(value) => (form.current.gender = value)} />
+                <GenderPicker ref={gender} onChanged={(value) => (form.current.gender = value)} />
               </FormRow>
-              <TextRow label="身份证号" field="idNumber" onText={setText} />
-              <TextRow label="联系方式" field="contact" onText={setText} phone />
+              <TextRow label="身份证号" field="idNumber" entered={entered.idNumber} onText={setText} />
+              <TextRow label="联系方式" field="contact" entered={entered.contact} onText={setText} phone />
             </div>
             <div style={{ height: a(8) }} />
             <div
