@@ -7,7 +7,8 @@ export {
   type RequestBody,
 } from './apiRequest';
 export * from './apiResponse';
-export { ApiClient } from './client';
+export { ApiClient, isHttpError } from './client';
+export { textForm } from './logText';
 export {
   apiBaseAddress,
   currentOrvEnv,

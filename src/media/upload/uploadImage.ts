@@ -1,6 +1,14 @@
 /** A picture posted to the server with a request, compressed first, as the multipart field "head". */
-import { apiRequest, sendRequest, type ApiRequest, type ApiResponse } from '#/api';
-import { log } from '#/core/log';
+import {
+  ApiClient,
+  apiRequest,
+  ApiResponse,
+  executeRequest,
+  isHttpError,
+  textForm,
+  type ApiRequest,
+} from '#/api';
+import { log, redactKeys } from '#/core/log';
 import { showToast } from '#/core/toast';
 import type { PickedPhoto } from '#/platform/photos';
 import { loadOnce } from '#/lib/loadOnce';
@@ -8,14 +16,13 @@ import { loadOnce } from '#/lib/loadOnce';
 export const DEFAULT_UPLOAD_QUALITY = 30;
 
 /**
- * The quality asked for (30 when none), and above 5 MB at most what the size calls for: 500 / megabytes,
- * rounded, within 0 to 100. A larger picture never goes at a higher quality than a smaller one.
+ * The quality asked for (30 when none); above 5 MB the size decides alone, 500 / megabytes rounded
+ * within 0 to 100, so that quality times size stays near 500.
  */
 export function uploadQuality(sizeBytes: number, quality?: number): number {
-  const asked = quality ?? DEFAULT_UPLOAD_QUALITY;
-  const megabytes = sizeBytes / (1024 * 1024);
-  if (!(megabytes > 5)) return asked;
-  return Math.min(asked, Math.min(100, Math.max(0, Math.round(500 / megabytes))));
+  const megabytes = sizeBytes / 1024 / 1024;
+  if (!(megabytes > 5)) return quality ?? DEFAULT_UPLOAD_QUALITY;
+  return Math.min(100, Math.max(0, Math.round(500 / megabytes)));
 }
 
 /** The file name of a picked picture: the last segment of its path, "head.jpg" when it has none. */
@@ -30,17 +37,28 @@ export type PictureCompressor = (file: Blob, quality: number) => Promise<Blob>;
 const loadCompressor = loadOnce(() => import('browser-image-compression'));
 
 /**
+ * The longer side a picture keeps: scaled down only until its width reaches 1920 or its height 1080,
+ * whichever comes first, and never scaled up.
+ */
+export function compressedLongerSide(width: number, height: number): number {
+  const scale = Math.max(1, Math.min(width / 1920, height / 1080));
+  return Math.round(Math.max(width, height) / scale);
+}
+
+/**
  * Compression in the page, without a worker (a worker would load its script from elsewhere); the
- * library loads on first use, off the start-up road.
+ * library loads on first use, off the start-up road. A file that is no picture fails here.
  */
 export const compressPicture: PictureCompressor = async (file, quality) => {
+  const bitmap = await createImageBitmap(file);
+  const longerSide = compressedLongerSide(bitmap.width, bitmap.height);
+  bitmap.close();
   const { default: imageCompression } = await loadCompressor();
   const named = file instanceof File ? file : new File([file], 'head', { type: file.type || 'image/jpeg' });
   return imageCompression(named, {
     initialQuality: Math.min(1, Math.max(0.01, quality / 100)),
     fileType: 'image/jpeg',
-    // Larger pictures are scaled down towards 1920 × 1080; smaller ones keep their size.
-    maxWidthOrHeight: 1920,
+    maxWidthOrHeight: longerSide,
     preserveExif: false,
     useWebWorker: false,
   });
@@ -51,34 +69,45 @@ export interface UploadImageOptions {
   compress?: PictureCompressor;
 }
 
+/** The file's length in megabytes. */
+export function pictureSizeInMegabytes(picture: PickedPhoto): number {
+  return picture.file.size / 1024 / 1024;
+}
+
 /**
- * Posts the request's fields with the compressed picture; a picture that cannot be compressed goes
- * as it is. A failed answer toasts its short text, else its message, else "Some Error Occurred!".
+ * Posts the request's fields with the compressed picture as "head". A failed answer toasts its short
+ * text, else its message, else "Some Error Occurred!"; a picture that cannot be compressed, or an
+ * exchange that fails, toasts its error at the bottom and gives an empty wrapper.
  */
 export async function uploadImage(
   request: ApiRequest,
   picture: PickedPhoto,
   options: UploadImageOptions = {},
 ): Promise<ApiResponse> {
-  const size = picture.file.size / (1024 * 1024);
+  const size = pictureSizeInMegabytes(picture);
   const quality = uploadQuality(picture.file.size, options.quality);
-  log('即将上传图片到 ' + picture.path + ', 大小 size = ' + String(size));
-  let file = picture.file;
   try {
-    file = await (options.compress ?? compressPicture)(picture.file, quality);
+    const compressed = await (options.compress ?? compressPicture)(picture.file, quality);
+    if (compressed.size === 0) throw new Error('the compressed picture is empty');
+    const head = new File([compressed], pictureFileName(picture), { type: compressed.type || 'image/jpeg' });
+    const body = { ...(request.body() ?? {}), head };
+    // The upload keeps the request's secrets: its fields and answer are logged as the request's are.
+    const upload = apiRequest(request.path, body, {
+      method: request.method,
+      secretKeys: request.secretKeys,
+      secretAnswer: request.secretAnswer,
+    });
+    const qualityText = options.quality === undefined && !(size > 5) ? 'null' : String(quality);
+    log('即将上传 压缩率：' + qualityText + ' 参数 ' + textForm(redactKeys(body, request.secretKeys)));
+    // An upload answered as signed out leaves the user signed in: the server checks uploads apart.
+    const response = await executeRequest(ApiClient.shared, upload, false, false);
+    if (response.failed) showToast(response.shortSysInfo || response.message || 'Some Error Occurred!');
+    return response;
   } catch (error) {
-    log('picture not compressed, sent as it is', error);
+    const text = isHttpError(error) && error.message ? error.message : String(error);
+    showToast(text, { long: true, gravity: 'bottom' });
+    log('上传图片出错: error = ' + text);
+    log('😍😍😍😍😍😍😍');
+    return new ApiResponse();
   }
-  // The fields stay out of the log: an address carries an identity number.
-  log('即将上传 压缩率：' + (options.quality === undefined && !(size > 5) ? 'null' : String(quality)));
-  const head = new File([file], pictureFileName(picture), { type: file.type || 'image/jpeg' });
-  const body = { ...(request.body() ?? {}), head };
-  // An upload answered as signed out leaves the user signed in: the server checks uploads apart.
-  const response = await sendRequest(apiRequest(request.path, body), {
-    showError: false,
-    signOutWhenExpired: false,
-  });
-  log('uploadImage answer: ' + String(response.code) + ' ' + response.message);
-  if (response.failed) showToast(response.shortSysInfo || response.message || 'Some Error Occurred!');
-  return response;
 }
