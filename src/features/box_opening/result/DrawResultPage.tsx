@@ -1,5 +1,6 @@
 /** The goods of one finished draw, the lucky value it earned, and the ways on. */
-import { IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { apiPaths, apiRequest, sendRequest } from '#/api';
 import { decimalText } from '#/media/numberText';
@@ -334,9 +335,9 @@ export function DrawResultPage({ result, onClose }: DrawResultPageProps): ReactE
             popUntilRoute(['/boxDetail', '/openNumBox']);
           })}
           label={localizedMessage('Back', 'a11y_back')}
-          style={{ position: 'absolute', left: 10, top: 10, color: '#fff', fontSize: 22 }}
+          style={{ position: 'absolute', left: 10, top: 10, color: '#fff', fontSize: 24, display: 'flex' }}
         >
-          <span>‹</span>
+          <IonIcon icon={chevronBack} aria-hidden />
         </TapArea>
       </div>
       <div style={{ position: 'absolute', top: 120, bottom: 120, left: 0, right: 0, overflowY: 'auto' }}>

@@ -8,6 +8,7 @@ import {
   BoxProductsController,
   comboStepDelayMs,
   fetchBadgeCount,
+  fetchRealNameStatus,
   openBannerLink,
   pickPreferredBoxCode,
   pickRandomGroupBuyBox,
@@ -32,6 +33,18 @@ describe('the store operations against the stand-in', () => {
   beforeEach(async () => {
     await kit.useTempFiles();
     pushes = bindRecordingNavigator();
+  });
+
+  it('the group-buy check asks for a sign-in first and counts a verified group leader only', async () => {
+    expect(await fetchRealNameStatus(() => Promise.resolve(false))).toBe(false);
+    expect(kit.paths()).toEqual([]);
+    kit.signIn('U7');
+    const signedIn = () => Promise.resolve(true);
+    await kit.server.control.account.realName({ userCode: 'U7', onFile: { verifiedSources: [3], info: {} } });
+    expect(await fetchRealNameStatus(signedIn)).toBe(false);
+    await kit.server.control.account.realName({ userCode: 'U7', onFile: { verifiedSources: [2], info: {} } });
+    expect(await fetchRealNameStatus(signedIn)).toBe(true);
+    expect(kit.sent('/user/userIfRealName')).toEqual([{ source: '2' }, { source: '2' }]);
   });
 
   it("picks the first code of the server's order that the home list holds", async () => {

@@ -113,10 +113,9 @@ describe('the go button of a task', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
-  it('the group-buy start tasks leave the start flow to the screen, with the real-name answer', async () => {
-    expect(await openTaskTarget({ code: 'pintuan_start', status: 1 }, row)).toEqual({
-      startGroupBuy: { verifiedRealName: false },
-    });
+  it('the group-buy start tasks leave the start flow, its real-name check with it, to the screen', async () => {
+    expect(await openTaskTarget({ code: 'pintuan_start', status: 1 }, row)).toEqual({ startGroupBuy: true });
+    expect(kit.paths()).toEqual([]);
     expect(pushes).toEqual([]);
   });
 });

@@ -2,11 +2,10 @@
  * The go button of a task still to be done: it takes the user to where the task is done.
  */
 import { emit } from '#/core/appEvents';
-import { log } from '#/core/log';
 import { popToFirstPage } from '#/core/navigation/navigator';
 import { openRouteByName } from '#/core/navigation/openRoute';
 import type { RouteName } from '#/core/navigation/routeNames';
-import { fetchRealName, requireLogin } from '#/services/session';
+import { requireLogin } from '#/services/session';
 
 /** The task as its go button reads it: its kind, and 1 (to do) or 2 (reward ready). */
 export interface TaskEntry {
@@ -20,27 +19,17 @@ export interface TaskRowContext {
 }
 
 /**
- * What the go button leaves to its screen: the group-buy start, which the box store runs, told
- * whether the user's real name is verified.
+ * What the go button leaves to its screen: the group-buy start, whose real-name check and box the
+ * box store gives.
  */
 export interface TaskTargetOutcome {
-  startGroupBuy: { verifiedRealName: boolean };
+  startGroupBuy: true;
 }
 
 /** Opens the route; the list reloads once it has closed, when `then` is given. */
 function open(route: RouteName, then?: () => void, args?: unknown): void {
   const closed = openRouteByName(route, args);
   if (then) void closed.then(then);
-}
-
-/** The real-name check of the group-buy tasks: false when nobody is signed in or the request fails. */
-async function hasVerifiedRealName(): Promise<boolean> {
-  try {
-    return await fetchRealName();
-  } catch (error) {
-    log('real name not checked', error);
-    return false;
-  }
 }
 
 /** The go action of a task to do; a code it does not know does nothing. */
@@ -102,7 +91,7 @@ export async function openTaskTarget(
     case 'pintuan_start':
     case 'pintuan_start_success':
     case 'pintuan_friend_three':
-      return { startGroupBuy: { verifiedRealName: await hasVerifiedRealName() } };
+      return { startGroupBuy: true };
     default:
       return;
   }

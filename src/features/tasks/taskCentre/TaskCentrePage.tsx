@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { adaptSize } from '#/core/screen';
 import { showToast } from '#/core/toast';
-import { startGroupBuyFlow } from '#/features/box_store/model';
+import { fetchRealNameStatus, startGroupBuyFlow } from '#/features/box_store/model';
 import { useListenable } from '#/lib/useListenable';
 import { NetImage } from '#/media/picture/NetImage';
 import { hasSignedInUser, refreshUserInfo, requireLogin } from '#/services/session';
@@ -179,7 +179,7 @@ export default function TaskCentrePage() {
         toast: (text) => showToast(text),
         showReward: (reward) => showGlobalDialog(<TaskRewardDialog reward={reward} />),
         refreshUser: () => refreshUserInfo(),
-        startGroupBuy: (verified) => startGroupBuyFlow(verified),
+        startGroupBuy: async () => startGroupBuyFlow(await fetchRealNameStatus(() => requireLogin())),
       }),
   );
   useListenable(controller);

@@ -22,7 +22,8 @@ export interface TaskCentreSteps {
   /** The go step of a task to do. */
   openTarget?: (code: string | undefined, refresh: () => void) => Promise<TaskTargetOutcome | undefined>;
   /** The group-buy start that a go step leaves to its screen. */
-  startGroupBuy: (verifiedRealName: boolean) => Promise<void>;
+  /** The group-buy start with its real-name check. */
+  startGroupBuy: () => Promise<void>;
 }
 
 export class TaskCentreController extends ChangeNotifier {
@@ -83,7 +84,7 @@ export class TaskCentreController extends ChangeNotifier {
     const open =
       this.steps.openTarget ?? ((code, refresh) => openTaskTarget({ code, status: 1 }, { refresh }));
     const outcome = await open(task.code, this.refresh);
-    if (outcome) await this.steps.startGroupBuy(outcome.startGroupBuy.verifiedRealName);
+    if (outcome?.startGroupBuy) await this.steps.startGroupBuy();
   }
 
   get allDone(): boolean {
