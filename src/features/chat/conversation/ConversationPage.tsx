@@ -176,6 +176,7 @@ function ConversationChatPage({ conversationId, showName }: { conversationId: st
   const page = useRef<HTMLElement>(null);
   usePageLifecycle(page, { didEnter: () => hub.setShown(true), willLeave: () => hub.setShown(false) });
   useEffect(() => {
+    hub.listen();
     void hub.loadHistoryMessages();
     return () => hub.releaseMessageHub();
   }, [hub]);

@@ -43,6 +43,7 @@ async function hubOn(history: MessagingMessage[]): Promise<MessageHub> {
   await kit.messaging.login('U1', 'sig');
   const hub = new MessageHub();
   hub.groupId = group;
+  hub.listen();
   return hub;
 }
 
@@ -276,14 +277,21 @@ describe('a one-to-one hub', () => {
     const hub = await hubOn([]);
     hub.releaseMessageHub();
     const read = vi.spyOn(kit.messaging, 'markC2CMessageAsRead');
-    // Made for a render that may be thrown away: nothing has told it that it shows.
+    // Made for a render that may be thrown away: it neither listens nor takes itself as shown.
+    const thrownAway = new MessageHub({ peer: 'U2', self: 'U1' });
+    expect(kit.messaging.listenerCount).toBe(0);
     const chat = new MessageHub({ peer: 'U2', self: 'U1' });
+    chat.listen();
+    chat.listen();
+    expect(kit.messaging.listenerCount).toBe(1);
     const reply = () => message({ groupID: undefined, userID: 'U2' });
-    chat.onNewImMessage(reply());
+    kit.messaging.receive(reply());
     expect(read).not.toHaveBeenCalled();
     chat.setShown(true);
-    chat.onNewImMessage(reply());
+    kit.messaging.receive(reply());
     expect(read).toHaveBeenCalledWith('U2');
+    expect(thrownAway.messages).toEqual([]);
     chat.releaseMessageHub();
+    expect(kit.messaging.listenerCount).toBe(0);
   });
 });

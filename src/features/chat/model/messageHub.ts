@@ -115,7 +115,7 @@ export const groupMessagesKept = 1000;
 
 /**
  * One chat view's messages, newest first: new ones go to the front, history pages to the back. Made
- * with its view and released with it. With a peer it holds a one-to-one conversation, whose shown
+ * with its view, listening from the view's mount (`listen`) and released with it. With a peer it holds a one-to-one conversation, whose shown
  * messages count as read when the view is left; without one, the chat group whose id and kind the
  * view sets before the first load.
  */
@@ -160,6 +160,7 @@ export class MessageHub extends ChangeNotifier {
   /** The signed-in user's code. */
   readonly self: string;
   private released = false;
+  private listening = false;
   private filterLoadingTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listener: MessagingMessageListener;
 
@@ -171,6 +172,15 @@ export class MessageHub extends ChangeNotifier {
       onRecvNewMessage: (message) => this.onNewImMessage(message),
       onRecvMessageModified: (message) => this.onImMessageModified(message),
     };
+  }
+
+  /**
+   * Starts hearing the messaging service. Called from the view's mount, beside its release: a hub
+   * made for a render that React threw away never registers, so it leaves no listener behind.
+   */
+  listen(): void {
+    if (this.listening || this.released) return;
+    this.listening = true;
     messaging().addAdvancedMsgListener(this.listener);
   }
 
@@ -540,7 +550,8 @@ export class MessageHub extends ChangeNotifier {
     this.released = true;
     this.flushArrivalLog();
     clearTimeout(this.filterLoadingTimer);
-    messaging().removeAdvancedMsgListener(this.listener);
+    if (this.listening) messaging().removeAdvancedMsgListener(this.listener);
+    this.listening = false;
     this.dispose();
   }
 }

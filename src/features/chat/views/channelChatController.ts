@@ -54,6 +54,7 @@ export class ChannelChatController implements RedEnvelopeTapPage, WorldChatRetur
     }, emptyStateDelayMs);
     this.timers.add(() => clearTimeout(timer));
     this.hub.groupId = this.groupId;
+    this.hub.listen();
     if (this.groupId !== '') void this.hub.loadHistoryMessages();
     this.opened.onChange = () => this.hub.notifyListeners();
     void this.loadClaimedRedEnvelopeIds();
