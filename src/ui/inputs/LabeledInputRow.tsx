@@ -1,5 +1,5 @@
 /** The app's one-line or multi-line text input on a plain filled background. */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import '#/ui/ui.css';
 import { cssColor, type Argb } from '#/core/color';
 
@@ -14,13 +14,23 @@ export interface LabeledInputRowProps {
   maxLength?: number;
   inputMode?: 'text' | 'numeric' | 'tel' | 'email' | 'url' | 'decimal';
   trailing?: ReactNode;
+  /** A one-line field itself, for the page that moves the focus. */
+  inputRef?: Ref<HTMLInputElement>;
+  /** Names of the field itself (the row's own class is `className`). */
+  fieldClassName?: string;
+  testId?: string;
+  label?: string;
   className?: string;
+  /** The row's size and margins on its page. */
+  boxStyle?: CSSProperties;
 }
 
-export function LabeledInputRow(props: LabeledInputRowProps) {
+export function LabeledInputRow({ inputRef, ...props }: LabeledInputRowProps) {
   const maxLines = props.maxLines ?? 1;
   const field = {
-    className: 'zk-labeled-input',
+    className: props.fieldClassName ? `zk-labeled-input ${props.fieldClassName}` : 'zk-labeled-input',
+    'data-testid': props.testId,
+    'aria-label': props.label,
     value: props.value,
     placeholder: props.hint,
     maxLength: props.maxLength,
@@ -47,11 +57,17 @@ export function LabeledInputRow(props: LabeledInputRowProps) {
         display: 'flex',
         alignItems: maxLines === 1 ? 'center' : 'flex-start',
         padding: 7,
+        boxSizing: 'border-box',
         background: cssColor(props.fill ?? 0xfff5f7fb),
+        ...props.boxStyle,
       }}
     >
       {/* One line is a text field; more lines are a text area, whose keyboard has a return key. */}
-      {maxLines === 1 ? <input type="text" {...field} /> : <textarea rows={maxLines} {...field} />}
+      {maxLines === 1 ? (
+        <input type="text" ref={inputRef} {...field} />
+      ) : (
+        <textarea rows={maxLines} {...field} />
+      )}
       {props.trailing}
     </div>
   );

@@ -7,6 +7,7 @@ import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
+import { AppTextButton } from '#/ui/buttons/AppTextButton';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
@@ -93,14 +94,9 @@ function buildProfileRows(controller: ProfileController, store: CurrentUserStore
       <Arrow />
     </ProfileRow>,
     <ProfileRow key="id" className="zk-profile-id" title="ID">
-      <button
-        type="button"
-        className="zk-profile-copy"
-        onClick={() => void controller.copyUserCode()}
-        style={{ padding: 0, margin: 0, border: 'none', background: 'transparent' }}
-      >
+      <AppTextButton compact className="zk-profile-copy" onTap={() => void controller.copyUserCode()}>
         <AppText text={user?.code ?? ''} fontSize={12} color={0xff333333} />
-      </button>
+      </AppTextButton>
     </ProfileRow>,
     <ProfileRow
       key="nick"

@@ -4,6 +4,7 @@ import { useCloseRoute } from '#/core/navigation/openRoute';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { formatTrimmedDecimal } from '#/media/numberText';
 import { CloseIconButton } from '#/ui/buttons/CloseIconButton';
+import { AppTextButton } from '#/ui/buttons/AppTextButton';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { BarrierColumn, barrierSpace } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
@@ -82,14 +83,14 @@ export default function RedEnvelopeLuckDialog() {
             <AppText text="开心收下" fontSize={23} color={0xffe8483b} bold />
           </div>
         </TapArea>
-        <TapArea className="zk-luck-records" label="查看大家手气>" onTap={() => close('records')}>
+        <AppTextButton compact className="zk-luck-records" onTap={() => close('records')}>
           <AppText
             text="查看大家手气>"
             fontSize={12}
             color={0xffc9a063}
             boxStyle={{ marginTop: 5, marginBottom: 10 }}
           />
-        </TapArea>
+        </AppTextButton>
       </div>
       <div {...barrierSpace} style={{ height: 100 }} />
     </BarrierColumn>

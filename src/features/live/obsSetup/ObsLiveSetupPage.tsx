@@ -10,6 +10,7 @@ import { PrimaryActionButton } from '#/ui/buttons/PrimaryActionButton';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { showOptionActionSheet } from '#/ui/dialogs/OptionActionSheet';
 import { IonContent } from '#/ui/ionic/IonContent';
+import { LabeledInputRow } from '#/ui/inputs/LabeledInputRow';
 import { AppText } from '#/ui/text/AppText';
 import { characters, cutLiveTitle, liveTitleLimit, LiveSetupModel } from '../model';
 import { CoverUploadTile } from '../views/CoverUploadTile';
@@ -75,33 +76,24 @@ export default function ObsLiveSetupPage() {
       <IonContent>
         <HeaderPicture picture="assets/live/live_cs_1.png" label="直播间标题" />
         <div style={{ padding: '0 12.5px 30px' }}>
-          <div style={{ ...field, marginTop: 10 }}>
-            <input
-              className="zk-live-title"
-              data-testid="live-title"
-              aria-label="请填写直播间标题"
-              placeholder="请填写直播间标题"
-              value={title}
-              onChange={(event) => setTitle(cutLiveTitle(event.target.value))}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                border: 'none',
-                outline: 'none',
-                background: 'transparent',
-                fontSize: 13,
-                color: '#333333',
-                padding: '0 7px',
-              }}
-            />
-            <AppText
-              text={String(characters(title).length) + '/' + String(liveTitleLimit)}
-              fontSize={12}
-              color={0xffb2b2b2}
-              inline
-            />
-            <div style={{ width: 7 }} />
-          </div>
+          <LabeledInputRow
+            testId="live-title"
+            fieldClassName="zk-live-title"
+            label="请填写直播间标题"
+            hint="请填写直播间标题"
+            value={title}
+            onChange={setTitle}
+            format={cutLiveTitle}
+            boxStyle={{ height: 45, marginTop: 10 }}
+            trailing={
+              <AppText
+                text={String(characters(title).length) + '/' + String(liveTitleLimit)}
+                fontSize={12}
+                color={0xffb2b2b2}
+                inline
+              />
+            }
+          />
           <SectionLabel text="选择项目" />
           <TapArea className="zk-live-project" label="选择项目" onTap={chooseProject} style={field}>
             <div style={{ width: 7 }} />

@@ -12,6 +12,7 @@ import { grantedCouponResult } from '#/features/group_buy/model';
 import { useListenable } from '#/lib/useListenable';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
+import { LabeledInputRow } from '#/ui/inputs/LabeledInputRow';
 import { AppText } from '#/ui/text/AppText';
 import { otherReasonLimit, PayIssueReportController, phoneLimit } from './payIssueReportController';
 
@@ -110,14 +111,13 @@ export function PayIssueReportPage(props: PayIssueReportPageProps) {
                   </TapArea>
                 );
               })}
-              <input
-                ref={otherInput}
-                className="zk-pay-issue-other"
-                placeholder="请输入其他原因"
+              <LabeledInputRow
+                inputRef={otherInput}
+                fieldClassName="zk-pay-issue-other"
+                hint="请输入其他原因"
                 maxLength={otherReasonLimit}
                 value={controller.otherText}
-                onChange={(e) => controller.setOtherText(e.target.value)}
-                style={{ width: '100%', boxSizing: 'border-box', padding: 8 }}
+                onChange={(text) => controller.setOtherText(text)}
               />
               <AppText
                 text={String(controller.otherText.length) + '/' + String(otherReasonLimit)}
@@ -128,15 +128,15 @@ export function PayIssueReportPage(props: PayIssueReportPageProps) {
                 <AppText text="联系手机号" fontSize={14} bold />
                 <AppText text="（*必填）" fontSize={12} color={0xffe01313} />
               </div>
-              <input
-                ref={phoneInput}
-                className="zk-pay-issue-phone"
-                placeholder="请输入手机号"
+              <LabeledInputRow
+                inputRef={phoneInput}
+                fieldClassName="zk-pay-issue-phone"
+                hint="请输入手机号"
                 inputMode="tel"
                 maxLength={phoneLimit}
                 value={controller.phone}
-                onChange={(e) => controller.setPhone(e.target.value)}
-                style={{ width: '100%', height: 50, boxSizing: 'border-box', fontSize: 13, padding: 8 }}
+                onChange={(text) => controller.setPhone(text)}
+                boxStyle={{ height: 50 }}
               />
             </>
           )}
