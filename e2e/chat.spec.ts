@@ -159,6 +159,14 @@ test('two phones trade a sticker and a picture in a one-to-one chat', async ({
     'src',
     /4349\/7\.png$/,
   );
+
+  // The default emoji set types into the draft, which goes as text.
+  await panel.getByLabel('emoji', { exact: true }).click();
+  await panel.getByLabel('😀', { exact: true }).click();
+  await panel.getByLabel('😊', { exact: true }).click();
+  await expect(chat.getByTestId('chat-input')).toHaveValue('😀😊');
+  await chat.getByTestId('chat-send').click();
+  await expect(received.last()).toHaveText(/😀😊/);
 });
 
 test('the shop’s agent on duty answers a chat from the message centre by himself', async ({ page }) => {

@@ -1,5 +1,6 @@
 // Makes the chat's sticker sets: "4349" (141 round faces, icon naughty.png) and "tcc1" (62 square
-// faces, icon Smile.png), each face told apart by its colour, eyes and mouth.
+// faces, icon Smile.png), each face told apart by its colour, eyes and mouth, and the tab icon of the
+// default emoji set (default_emoji.png).
 // Run: npx tsx scripts/assets/makeStickerAssets.ts
 import { publicAssets, writerUnder } from './assetFiles';
 import { Canvas, hueColor, type Rgba } from './pngImage';
@@ -56,3 +57,16 @@ for (const set of stickerSets) {
   for (let n = 1; n <= set.count; n++) write(`custom_face_resource/${set.id}/${n}.png`, face(n, set.round));
   write(`custom_face_resource/${set.id}/${set.icon}`, face(set.round ? 2 : 8, set.round));
 }
+
+/** The default emoji set's tab: a plain yellow smile. */
+function emojiTab(): Buffer {
+  const c = new Canvas(96, 96);
+  c.fillCircle(48, 48, 44, [255, 204, 64, 255]);
+  for (const x of [33, 63]) c.fillCircle(x, 40, 6, INK);
+  c.line([30, 60], [40, 70], 4, INK);
+  c.line([40, 70], [56, 70], 4, INK);
+  c.line([56, 70], [66, 60], 4, INK);
+  return c.encode();
+}
+
+write('custom_face_resource/default_emoji.png', emojiTab());

@@ -19,7 +19,7 @@ import { ConversationBubble, conversationShows } from './ConversationBubble';
 import { localAsset } from '#/core/localAsset';
 import { showToast } from '#/core/toast';
 import { photoLibrary } from '#/platform/photos';
-import { stickerData, stickerFolder, stickerSets } from './stickers';
+import { defaultEmojiSet, stickerData, stickerFolder, stickerSets, withEmoji } from './stickers';
 import './conversation.css';
 
 function MessageList({ hub }: { hub: MessageHub }) {
@@ -67,38 +67,56 @@ function MessageList({ hub }: { hub: MessageHub }) {
   );
 }
 
-/** The sticker panel: a page of each set's stickers over a row of the sets' icons. */
-function StickerPanel({ hub }: { hub: MessageHub }) {
+/**
+ * The sticker panel: a page of each set's stickers over a row of the sets' icons, the kit's default
+ * emoji set last.
+ */
+function StickerPanel({ hub, onEmoji }: { hub: MessageHub; onEmoji: (emoji: string) => void }) {
   const [setIndex, setSetIndex] = useState(0);
-  const set = stickerSets[setIndex] ?? stickerSets[0];
+  const set = stickerSets[setIndex];
   return (
     <div className="zk-sticker-panel" data-testid="sticker-panel">
-      <div className="zk-sticker-grid">
-        {Array.from({ length: set.count }, (_, i) => i + 1).map((n) => (
-          <TapArea
-            key={set.id + n}
-            className="zk-sticker"
-            label={set.id + '/' + String(n)}
-            onTap={() => void hub.sendSticker({ index: setIndex, data: stickerData(setIndex, n) })}
-          >
-            <img
-              src={localAsset(stickerFolder + set.id + '/' + String(n) + '.png')}
-              width={40}
-              height={40}
-              alt=""
-            />
-          </TapArea>
-        ))}
-      </div>
+      {set ? (
+        <div className="zk-sticker-grid">
+          {Array.from({ length: set.count }, (_, i) => i + 1).map((n) => (
+            <TapArea
+              key={set.id + n}
+              className="zk-sticker"
+              label={set.id + '/' + String(n)}
+              onTap={() => void hub.sendSticker({ index: setIndex, data: stickerData(setIndex, n) })}
+            >
+              <img
+                src={localAsset(stickerFolder + set.id + '/' + String(n) + '.png')}
+                width={40}
+                height={40}
+                alt=""
+              />
+            </TapArea>
+          ))}
+        </div>
+      ) : (
+        <div className="zk-sticker-grid zk-emoji-grid">
+          {defaultEmojiSet.emoji.map((emoji) => (
+            <TapArea key={emoji} className="zk-emoji" label={emoji} onTap={() => onEmoji(emoji)}>
+              {emoji}
+            </TapArea>
+          ))}
+        </div>
+      )}
       <div className="zk-sticker-sets">
-        {stickerSets.map((each, index) => (
+        {[...stickerSets, defaultEmojiSet].map((each, index) => (
           <TapArea
             key={each.id}
             className={'zk-sticker-set' + (index === setIndex ? ' zk-sticker-set-chosen' : '')}
             label={each.id}
             onTap={() => setSetIndex(index)}
           >
-            <img src={localAsset(stickerFolder + each.id + '/' + each.icon)} width={28} height={28} alt="" />
+            <img
+              src={localAsset('count' in each ? stickerFolder + each.id + '/' + each.icon : each.icon)}
+              width={28}
+              height={28}
+              alt=""
+            />
           </TapArea>
         ))}
       </div>
@@ -113,6 +131,8 @@ async function sendPickedPicture(hub: MessageHub): Promise<void> {
   const picked = await library.pickPhoto();
   if (picked) await hub.sendPicture(picked.file);
 }
+
+const draftLimit = 500;
 
 function InputBar({ hub }: { hub: MessageHub }) {
   useListenable(hub);
@@ -131,7 +151,7 @@ function InputBar({ hub }: { hub: MessageHub }) {
           className="zk-chat-field"
           data-testid="chat-input"
           value={draft}
-          maxLength={500}
+          maxLength={draftLimit}
           placeholder={t.chat_input_hint}
           enterKeyHint="send"
           onChange={(event) => setDraft(event.target.value)}
@@ -164,7 +184,9 @@ function InputBar({ hub }: { hub: MessageHub }) {
           {t.chat_send}
         </button>
       </div>
-      {stickersShown ? <StickerPanel hub={hub} /> : null}
+      {stickersShown ? (
+        <StickerPanel hub={hub} onEmoji={(emoji) => setDraft((now) => withEmoji(now, emoji, draftLimit))} />
+      ) : null}
     </IonFooter>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stickerData, stickerPicture } from './stickers';
+import { stickerData, stickerPicture, withEmoji } from './stickers';
 
 describe('a received sticker', () => {
   it.each([
@@ -20,5 +20,14 @@ describe('a received sticker', () => {
 
   it('is named as the panel sends it', () => {
     expect(stickerPicture({ index: 1, data: stickerData(1, 5) })).toMatch(/tcc1\/5\.png$/);
+  });
+});
+
+describe('an emoji of the default set', () => {
+  it('goes at the end of the draft, whole or not at all at the field length', () => {
+    expect(withEmoji('hi', '😀', 500)).toBe('hi😀');
+    expect(withEmoji('x'.repeat(498), '😀', 500)).toHaveLength(500);
+    // Half of a surrogate pair would show as a broken character.
+    expect(withEmoji('x'.repeat(499), '😀', 500)).toBe('x'.repeat(499));
   });
 });

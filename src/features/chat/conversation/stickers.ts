@@ -9,6 +9,26 @@ export const stickerSets = [
   { id: 'tcc1', count: 62, icon: 'Smile.png' },
 ] as const;
 
+/**
+ * The chat kit's default emoji set, after the sticker sets: an emoji is typed into the draft, not
+ * sent as a sticker.
+ */
+export const defaultEmojiSet = {
+  id: 'emoji',
+  icon: stickerFolder + 'default_emoji.png',
+  // The faces every phone's emoji font has had for years.
+  emoji: [
+    ...'😀😁😂😃😄😅😆😇😈😉😊😋😌😍😎😏😐😑😒😓😔😕😖😗😘😙😚😛😜😝😞😟😠😡😢',
+    ...'😣😥😦😧😨😩😪😫😭😮😯😰😱😲😳😴😵😶😷😸😹😺😻😼😽😾😿🙀',
+  ],
+} as const;
+
+/** A draft with an emoji added at its end, unless that goes past the field's length. */
+export function withEmoji(draft: string, emoji: string, maxLength: number): string {
+  const next = draft + emoji;
+  return next.length <= maxLength ? next : draft;
+}
+
 /** The sticker's name within its set's folder, as a message carries it. */
 export function stickerData(setIndex: number, n: number): string {
   return (stickerSets[setIndex]?.id ?? '') + '/' + String(n) + '.png';
