@@ -143,14 +143,20 @@ test('a service that needs a user asks for the sign-in first and then goes on', 
   await expect(mine.locator('.zk-mine-profile')).toContainText(user);
 });
 
-test("the contact dialog lists the service's accounts, each copied by a tap", async ({ page }) => {
+test("the contact dialog lists the service's accounts, each copied by a tap", async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const mine = await openMineTab(page);
   await mine.locator('.zk-mine-service', { hasText: '联系客服' }).click();
   const dialog = page.locator('.zk-alert', { hasText: '联系在线客服' });
   const channels = dialog.locator('.zk-service-channel');
   await expect(channels).toHaveText([/^微信: \S+$/, /^Line: .+$/, /^WhatsApp: .+$/]);
-  await channels.nth(2).click();
-  await expect(page.locator('ion-toast').filter({ hasText: '已复制' })).toHaveCount(1);
+  for (const channel of await channels.all()) {
+    const shown = (await channel.innerText()).replace(/^[^:]+:\s*/, '').trim();
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await channel.click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
+  }
+  await expect(page.locator('ion-toast').filter({ hasText: '已复制' }).first()).toBeVisible();
   await expect(dialog.getByText('联系在线客服', { exact: true })).toBeVisible();
 });
 

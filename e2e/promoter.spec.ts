@@ -86,10 +86,12 @@ test('a user applies as a promoter from the mine tab and shows the invite poster
   await expect(page.getByText(/^(操作成功|The operation is successful)/)).toBeVisible();
 });
 
-test('a verified promoter goes straight to the programme; a failed load offers a retry; no partners show so', async ({
+test('a verified promoter goes straight to the programme; a failed load offers a retry; no partners show so; the rules copy what they show', async ({
   page,
+  context,
   standin,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await standin.account.realName({
     userCode: user,
     onFile: { verifiedSources: [3], info: { name: '林小满' } },
@@ -106,6 +108,17 @@ test('a verified promoter goes straight to the programme; a failed load offers a
   await expect(programme.getByTestId('promoter-no-partners')).toContainText('暂无合伙人');
   await expect(programme.locator('.zk-promoter-level')).toHaveText('Lv.0');
   expect(await standin.requestsTo('/user/realName')).toEqual([]);
+
+  // Each "点击复制" of the rules' contact card copies the value written beside it.
+  await programme.locator('.zk-promoter-rules').click();
+  const rules = page.getByTestId('promoter-rules-page');
+  for (const row of ['phone', 'account']) {
+    const shown = (await rules.locator(`.zk-rules-${row}`).innerText()).trim();
+    expect(shown).not.toBe('');
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await rules.locator(`.zk-rules-copy-${row}`).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
+  }
 });
 
 test('the application card starts with the real-name status: details on file fill its rows and go with the application', async ({
