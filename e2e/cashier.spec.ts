@@ -19,8 +19,11 @@ test.beforeEach(async ({ page, standin }) => {
   await hookReady(page, 'cashier');
 });
 
-async function coinsOf(standin: { user(code: string): Promise<{ coin: number } | null> }): Promise<number> {
-  return (await standin.user(user))?.coin ?? 0;
+/** The star coins of the balance, which a recharge credits. */
+async function starCoinsOf(standin: {
+  user(code: string): Promise<{ balance: number } | null>;
+}): Promise<number> {
+  return (await standin.user(user))?.balance ?? 0;
 }
 
 async function openRecharge(page: Page, route: '/recharge' | '/rechargeCN') {
@@ -34,7 +37,7 @@ test('a coin recharge through the cashier: its pay types, a channel payment, the
   page,
   standin,
 }) => {
-  const before = await coinsOf(standin);
+  const before = await starCoinsOf(standin);
   const recharge = await openRecharge(page, '/rechargeCN');
   await expect(recharge.locator('.zk-recharge-first-note')).toBeVisible();
   await recharge.locator('.zk-recharge-tile').nth(1).click();
@@ -66,7 +69,7 @@ test('a coin recharge through the cashier: its pay types, a channel payment, the
   await callHook(page, 'payment', 'alipayAnswer', 'success');
 
   await expect(cashier).toHaveCount(0);
-  expect(await coinsOf(standin)).toBe(before + 300);
+  expect(await starCoinsOf(standin)).toBe(before + 300);
   await expect(recharge.locator('.zk-recharge-balance')).toHaveText(String(before + 300));
 });
 
@@ -87,7 +90,7 @@ test('a store purchase: the store prices, the page locked while it runs, the coi
   page,
   standin,
 }) => {
-  const before = await coinsOf(standin);
+  const before = await starCoinsOf(standin);
   const recharge = await openRecharge(page, '/recharge');
   await expect(recharge.locator('.zk-recharge-price')).toHaveText(['$0.99', '$4.99', '$14.99']);
   await recharge.locator('.zk-recharge-tile').nth(2).click();
@@ -98,20 +101,20 @@ test('a store purchase: the store prices, the page locked while it runs, the coi
   // The store's own purchase sheet, its stand-in here.
   await answerStandinSheet(page, 'App store', 'pay');
   await expect(page.locator('.zk-recharge-busy')).toHaveAttribute('data-busy', 'false');
-  expect(await coinsOf(standin)).toBe(before + 980);
+  expect(await starCoinsOf(standin)).toBe(before + 980);
   await expect(recharge.locator('.zk-recharge-balance')).toHaveText(String(before + 980));
   expect(await callHook(page, 'cashier', 'storeCompleted')).toHaveLength(1);
 });
 
 test('a store purchase whose credit failed is credited on the next start', async ({ page, standin }) => {
-  const before = await coinsOf(standin);
+  const before = await starCoinsOf(standin);
   await standin.orders.failNextCredits(1);
   const recharge = await openRecharge(page, '/recharge');
   await recharge.locator('.zk-primary-button').click();
   await answerStandinSheet(page, 'App store', 'pay');
   await expect.poll(async () => (await standin.orders.inAppOrders()).length).toBe(1);
   await expect(page.locator('.zk-recharge-busy')).toHaveAttribute('data-busy', 'false');
-  expect(await coinsOf(standin)).toBe(before);
+  expect(await starCoinsOf(standin)).toBe(before);
 
   // The app starts anew and the user signs in again. Signed out first, so that the wait below is for
   // this sign-in, whose end goes back to the first page, and not for the stored one.
@@ -123,7 +126,7 @@ test('a store purchase whose credit failed is credited on the next start', async
   });
   await expect(dialog).toBeVisible();
   await dialog.getByText('OK').click();
-  await expect.poll(() => coinsOf(standin)).toBe(before + 60);
+  await expect.poll(() => starCoinsOf(standin)).toBe(before + 60);
   await expect(page.getByTestId('recharge-inApp').locator('.zk-recharge-balance')).toHaveText(
     String(before + 60),
   );
@@ -149,10 +152,10 @@ test('a store purchase the app never completed is credited when the store page o
   page,
   standin,
 }) => {
-  const before = await coinsOf(standin);
+  const before = await starCoinsOf(standin);
   const purchaseId = await callHook(page, 'cashier', 'addStoreLeftover', 'coin_300');
   await openRecharge(page, '/recharge');
-  await expect.poll(() => coinsOf(standin)).toBe(before + 300);
+  await expect.poll(() => starCoinsOf(standin)).toBe(before + 300);
   expect(await callHook(page, 'cashier', 'storeCompleted')).toEqual([purchaseId]);
   expect(await standin.orders.credits()).toMatchObject([{ transactionId: purchaseId, orderNum: '' }]);
 });

@@ -145,9 +145,9 @@ test.describe('a new user', () => {
       })
       .toEqual([width, 20]);
 
-    // The mine tab's balance holds the envelope's amount.
+    // The mine tab's balance holds the envelope's amount, in star coins at ten to the yuan.
     await page.getByRole('tab', { name: '我的' }).click();
-    await expect(page.getByTestId('mine-star-coin')).toHaveText(amount);
+    await expect(page.getByTestId('mine-star-coin')).toHaveText(String(Math.round(Number(amount) * 10)));
 
     // The first draw, paid whole, wins the box's coupon.
     await page.getByRole('tab', { name: '首页' }).click();

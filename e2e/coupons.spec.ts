@@ -69,6 +69,7 @@ test.describe('the new-user red envelope', () => {
     });
     await page.goBack();
     await page.getByRole('tab', { name: '我的' }).click();
-    await expect(balance).toHaveText(amount);
+    // Its yuan are in the balance as star coins, ten to the yuan.
+    await expect(balance).toHaveText(String(Math.round(Number(amount) * 10)));
   });
 });

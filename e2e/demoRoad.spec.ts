@@ -151,7 +151,8 @@ test('a new user signs in with the phone code, draws once by balance, and ships 
     [true, 29.9],
     [true, 10],
   ]);
-  expect(ledger.balance).toBeCloseTo(888 - 29.9);
+  // The draw took its 299 star coins from the balance.
+  expect(ledger.balance).toBeCloseTo(8880 - 299);
   const shipments = await standin.shipping.shippingOrders({ userCode: user });
   expect(shipments).toHaveLength(1);
 });
@@ -197,7 +198,7 @@ test('a recharge is paid in the sheet of each pay channel, and the coins arrive'
     coins += 60;
     await expect(balance).toHaveText(String(coins));
   }
-  expect((await standin.user(user))?.coin).toBe(coins);
+  expect((await standin.user(user))?.balance).toBe(coins);
 });
 
 test("coins are bought in the app store's sheet, from the box list's banner", async ({ page }) => {

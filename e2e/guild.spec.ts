@@ -203,7 +203,7 @@ test("a leader claims the stage reward, recruits, edits the declaration and sees
   await detail.locator('.zk-guild-subsidy-entry').click();
   const subsidy = page.getByTestId('guild-subsidy');
   await expect(subsidy).toContainText('红包余额');
-  await expect(subsidy).toContainText('888');
+  await expect(subsidy).toContainText('8880');
   // This month's statement waits for its settlement; the months before were paid.
   await expect(subsidy).toContainText('待结算');
   await expect(subsidy).toContainText('已发放');

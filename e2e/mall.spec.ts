@@ -159,7 +159,8 @@ test('a warehouse good is shipped from its sheet to the default address, the pos
   await confirm.locator('.zk-pay-row', { hasText: '余额' }).click();
   await page.locator('.zk-confirm-pay').click();
   await expect(confirm).toBeHidden();
-  expect((await standin.user(user))?.balance).toBe(490);
+  // The ¥10 postage took 100 star coins.
+  expect((await standin.user(user))?.balance).toBe(400);
   const orders = await standin.shipping.shippingOrders({ userCode: user });
   expect(orders).toHaveLength(1);
   // The sheet never asks for the mall discount in ship mode.

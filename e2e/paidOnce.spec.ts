@@ -213,7 +213,7 @@ test('a store recharge whose order answer is lost, then paid again: one payment,
   standin,
 }) => {
   test.setTimeout(60_000);
-  const coins = (await standin.user(user))?.coin ?? 0;
+  const coins = (await standin.user(user))?.balance ?? 0;
   await page.goto('/');
   await expectHomeTabs(page);
   await page.getByRole('tab', { name: '我的' }).click();
@@ -224,7 +224,7 @@ test('a store recharge whose order answer is lost, then paid again: one payment,
   await payWithLostAnswers(page, standin, '/orderInfo/createRechargeOrderNew');
 
   await expect(recharge.locator('.zk-recharge-balance')).toHaveText(String(coins + 60));
-  expect((await standin.user(user))?.coin).toBe(coins + 60);
+  expect((await standin.user(user))?.balance).toBe(coins + 60);
   // The lost answer's order waits unpaid; the one paid is the next tap's.
   const orders = await standin.orders.orders();
   expect(orders.map((o) => [o.orderType, o.paid, o.payments])).toEqual([

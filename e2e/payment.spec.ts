@@ -38,7 +38,7 @@ test('a balance payment with a coupon runs the mask to success and opens the dra
   page,
   standin,
 }) => {
-  await standin.orders.balance({ userCode: user, balance: 500 });
+  await standin.orders.balance({ userCode: user, balance: 5000 });
   const sheet = await openSheet(page, '支付宝');
   await sheet.locator('.zk-purchase-detail-toggle').click();
   await expect(sheet.locator('.zk-purchase-coupon-row')).toContainText('-¥8.52');
@@ -56,7 +56,7 @@ test('a balance payment with a coupon runs the mask to success and opens the dra
   const orders = await standin.orders.orders();
   expect(orders).toHaveLength(1);
   expect(orders[0]).toMatchObject({ paid: true, couponCode: expect.any(String), num: 3 });
-  expect((await standin.user(user))?.balance).toBeLessThan(500);
+  expect((await standin.user(user))?.balance).toBe(5000 - 767);
 });
 
 test('a channel payment checks its result on return, and "Pay now" twice makes one order', async ({

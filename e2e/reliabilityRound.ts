@@ -937,6 +937,8 @@ export interface LedgerOrder {
   orderNum: string;
   num: number;
   amount: number;
+  /** The star coins it took from the balance. */
+  balanceTaken: number;
   paid: boolean;
   payments: number;
   moneyTaken: number;
@@ -1037,7 +1039,7 @@ export function countRound(
       problems.push(`the result page showed ${shown || 'nothing'}, which no paid order drew`);
     }
   }
-  const charged = orders.reduce((sum, o) => sum + o.amount * o.moneyTaken, 0);
+  const charged = orders.reduce((sum, o) => sum + o.balanceTaken * o.moneyTaken, 0);
   if (Math.abs(balanceTaken - charged) > 0.005) {
     counts.lost++;
     problems.push(`balance down ${balanceTaken.toFixed(2)}, orders charged ${charged.toFixed(2)}`);

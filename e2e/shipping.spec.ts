@@ -32,7 +32,7 @@ function warehouseGood(id: number) {
 
 async function signInWithBalance(page: Page, standin: StandinControl): Promise<void> {
   const seeded = await standin.user(user);
-  await standin.addUser(user, { ...seeded, balance: 500 });
+  await standin.addUser(user, { ...seeded, balance: 5000 });
   await signInWithPhoneCode(page);
   await hookReady(page, 'signIn');
   await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).nick).toBe('Zarvik Fan');
@@ -136,8 +136,8 @@ test('a good is shipped to a new address in each of three countries, paid by bal
     ['巴西', 'São Paulo', '13010-000', '12345678909'],
     ['臺灣', '臺灣', '106', ''],
   ]);
-  // The postage came out of the balance: 10 + 25 + 60.
-  expect((await standin.user(user))?.balance).toBe(405);
+  // The postage came out of the balance, 10 + 25 + 60 in star coins, ten to each.
+  expect((await standin.user(user))?.balance).toBe(4050);
 
   // My orders: the three shipped goods, newest first, and the parcel of the first.
   await callHook(page, 'navigation', 'pushNamed', '/orderList');

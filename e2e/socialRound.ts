@@ -1036,7 +1036,8 @@ export function countSocialRound(
   }
 
   // Each balance moved by exactly what the records say: charges, envelopes sent, shares claimed.
-  const charged = (list: LedgerOrder[]) => list.reduce((sum, o) => sum + cents(o.amount) * o.moneyTaken, 0);
+  const charged = (list: LedgerOrder[]) =>
+    list.reduce((sum, o) => sum + cents(o.balanceTaken) * o.moneyTaken, 0);
   const sentCents = sent.reduce((sum, e) => sum + cents(e.amount), 0);
   const expectA = cents(before.balances.a) - charged(newA) - sentCents + claimedByA;
   const expectB = cents(before.balances.b) - charged(newB) + claimedByB;

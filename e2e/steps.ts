@@ -251,7 +251,7 @@ export async function signedInToDraw(
   await acceptedAgreementBefore(page);
   await standin.app.popUps({ list: [] });
   await signInSeededUser(page, userCode);
-  await standin.orders.balance({ userCode, balance: 5000 });
+  await standin.orders.balance({ userCode, balance: 50_000 });
   await standin.box_opening.lucky({ baseScore: 0, magnification: 1 });
 }
 

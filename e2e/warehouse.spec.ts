@@ -273,5 +273,6 @@ test('a postage coupon that names no boxes is offered and chosen on the order co
   await confirm.locator('.zk-pay-row', { hasText: '余额' }).click();
   await page.locator('.zk-confirm-pay').click();
   await expect(confirm).toBeHidden();
-  await expect.poll(async () => (await standin.user(user))?.balance).toBe(96);
+  // The ¥4 postage took 40 star coins.
+  await expect.poll(async () => (await standin.user(user))?.balance).toBe(60);
 });

@@ -56,7 +56,7 @@ describe('what follows the clock and paid draws', () => {
     await running.control.reset();
     heard.length = 0;
     running.standin.store.onPaidDraw((draw) => heard.push(draw));
-    await running.control.addUser('U880', { balance: 500 });
+    await running.control.addUser('U880', { balance: 5000 });
     token = await running.control.issueToken('U880');
   });
 
@@ -112,7 +112,7 @@ describe('the new-user tasks', () => {
   afterAll(() => running.close());
   beforeEach(async () => {
     await running.control.reset();
-    await running.control.addUser('U881', { balance: 2000 });
+    await running.control.addUser('U881', { balance: 20000 });
     token = await running.control.issueToken('U881');
   });
 

@@ -64,19 +64,21 @@ describe('group buys on the stand-in', () => {
     running.standin.store.clock.advanceDays(2);
     expect(await detail(friend, groupId)).toMatchObject({ state: 4 });
     const orders = await running.control.orders.orders();
+    // A channel place is paid back its yuan, a balance place its star coins.
     const paid = (orderNum: string) => orders.find((o) => o.orderNum === orderNum)?.amount ?? -1;
+    const taken = (orderNum: string) => orders.find((o) => o.orderNum === orderNum)?.balanceTaken ?? -1;
     const refunds = await running.control.group_buy.refunds();
     expect(refunds).toEqual([
       { orderNum: channelOrder, userCode: 'U10001', amount: paid(channelOrder), to: 'channel' },
       {
         orderNum: String(joined.data['orderNum']),
         userCode: 'U777',
-        amount: paid(String(joined.data['orderNum'])),
+        amount: taken(String(joined.data['orderNum'])),
         to: 'balance',
       },
     ]);
     expect(await balanceOf('U10001')).toBe(leaderBefore);
-    expect(await balanceOf('U777')).toBeCloseTo(friendBefore + paid(String(joined.data['orderNum'])), 2);
+    expect(await balanceOf('U777')).toBeCloseTo(friendBefore + taken(String(joined.data['orderNum'])), 2);
     // Asked again, the failed group pays back nothing more.
     await detail(leader, groupId);
     expect(await running.control.group_buy.refunds()).toHaveLength(2);

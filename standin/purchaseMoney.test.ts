@@ -60,6 +60,40 @@ describe('what a coupon takes off', () => {
   });
 });
 
+describe('what a balance order takes', () => {
+  // The balance holds star coins: ten to the yuan, what the price answer's balance price gives.
+  it.each([
+    [
+      'three draws with a coupon',
+      { orderType: '1', boxCode: 'BX1001', num: '3', userCouponCode: '502' },
+      767,
+    ],
+    ['a box bought as a gift', { orderType: '5', boxCode: 'BX1001', num: '1' }, 299],
+    ['two horns at 2 yuan', { orderType: '23', num: '2' }, 40],
+    ['a membership, at its balance price', { orderType: '21' }, 300],
+  ])('%s', async (_case, fields, coins) => {
+    const before = await balance();
+    expect((await post(apiPaths.orderInfo.createOrder, { payType: '1', ...fields })).code).toBe(0);
+    expect(await balance()).toBeCloseTo(before - coins, 2);
+  });
+
+  it('takes the balance price the purchase sheet was given', async () => {
+    const price = (
+      await post(apiPaths.boxInfo.boxExtractDetails, { boxCode: 'BX1002', extractNum: '10', couponNeed: '1' })
+    ).data as { nowPrice: number; balancePrice: number };
+    const before = await balance();
+    expect((await balanceOrder('BX1002', 10)).code).toBe(0);
+    expect(await balance()).toBeCloseTo(before - price.balancePrice, 2);
+    expect(await lastAmount()).toBe(price.nowPrice);
+  });
+
+  it('refuses an order the star coins do not cover, the balance untouched', async () => {
+    await running.control.orders.balance({ userCode: user, balance: 298 });
+    expect((await balanceOrder('BX1001', 1)).code).toBe(2001004);
+    expect(await balance()).toBe(298);
+  });
+});
+
 describe('coupons and cards on the stand-in', () => {
   it('spends a coupon with its paid order, drops it from the lists and refuses it after', async () => {
     expect(ids((await post(apiPaths.activityCoupon.mycouponList, { type: '2' })).data)).toEqual([502]);
@@ -98,7 +132,8 @@ describe('coupons and cards on the stand-in', () => {
     expect(await balance()).toBe(before);
     expect((await balanceOrder('BX1009', 1)).code).toBe(0);
     expect(await lastAmount()).toBe(15.9);
-    expect(await balance()).toBe(before - 15.9);
+    // The balance pays in star coins, ten to the yuan.
+    expect(await balance()).toBe(before - 159);
   });
 });
 
@@ -108,7 +143,8 @@ describe('money the stand-in credits', () => {
     const before = await balance();
     const opened = await post(apiPaths.activity.activityNewUserReward, { action: '1', code: 'second' });
     expect(opened.data).toMatchObject({ state: 1, amount: 8.8 });
-    expect(await balance()).toBe(before + 8.8);
+    // Its 8.8 yuan are 88 star coins.
+    expect(await balance()).toBe(before + 88);
     expect(await running.control.coupons.granted({ userCode: user })).toEqual([]);
     await balanceOrder('BX1001', 1);
     expect((await post(apiPaths.activity.activityNewUserRedPagState)).data).toMatchObject({ state: 2 });

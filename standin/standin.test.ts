@@ -213,7 +213,7 @@ describe('the stand-in against other sites', () => {
 
   it('makes a new order for each request, also one repeated after a lost answer', async () => {
     const token = await running.control.issueToken('U10001');
-    await running.control.orders.balance({ userCode: 'U10001', balance: 500 });
+    await running.control.orders.balance({ userCode: 'U10001', balance: 5000 });
     const order = { boxCode: 'BX1001', num: '1', payType: '1', orderType: '1', idempotencyKey: 'k-1' };
     // A field the server does not read changes nothing: the repeat is a second order.
     await running.control.fault(apiPaths.orderInfo.createOrder, {
@@ -232,9 +232,8 @@ describe('the stand-in against other sites', () => {
     expect(orders).toHaveLength(2);
     expect((again.data as { orderNum: string }).orderNum).toBe(orders[1]?.orderNum);
     expect(orders.map((o) => o.moneyTaken)).toEqual([1, 1]);
-    expect((await running.control.orders.ledger({ userCode: 'U10001' })).balance).toBeCloseTo(
-      500 - 2 * (orders[0]?.amount ?? 0),
-    );
+    // Each took a draw's 299 star coins.
+    expect((await running.control.orders.ledger({ userCode: 'U10001' })).balance).toBeCloseTo(5000 - 2 * 299);
   });
 
   it('answers a broken escape on the content host with 400', async () => {

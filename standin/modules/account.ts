@@ -185,7 +185,8 @@ export const accountModule = defineModule({
       phone: SEEDED_PHONE,
       coin: 5280,
       score: 360,
-      balance: 888,
+      // Star coins, ten to the yuan: enough for the store's draws.
+      balance: 8880,
       member: 0,
       userState: 1,
       region: '上海',
@@ -197,7 +198,7 @@ export const accountModule = defineModule({
       phone: NEWCOMER_PHONE,
       coin: 300,
       score: 0,
-      balance: 200,
+      balance: 2000,
       anchor: 0,
       region: '杭州',
     });

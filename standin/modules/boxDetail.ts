@@ -16,6 +16,7 @@ import {
 } from '../module';
 import type { StandinStore, StandinUser } from '../store';
 import { fail, ok } from '../wrapper';
+import { starCoinsOf } from '../starCoins';
 import { boxOpeningTable } from './box_opening';
 import { grantedCouponsOf, type StandinCoupon } from './heldCoupons';
 import { phoneActivityDone } from './phoneActivity';
@@ -421,18 +422,18 @@ function priceEntry(
     called: option?.called ?? optionLabel(num),
     nowPrice: pay,
     priceCoupon: saved > 0 ? saved : null,
-    balancePriceCoupon: saved > 0 ? money(saved * 10) : null,
+    balancePriceCoupon: saved > 0 ? starCoinsOf(saved) : null,
     num,
     oldPrice: option?.oldPrice ?? full,
-    balancePrice: money(pay * 10),
+    balancePrice: starCoinsOf(pay),
     activityContent: option?.activityContent ?? null,
     activityContentSub: null,
     cardId: card?.id ?? null,
     skyPrice: full,
-    skyBalancePrice: money(full * 10),
+    skyBalancePrice: starCoinsOf(full),
     couponTicketId: chosen?.id ?? null,
     couponTicketPrice: chosen ? deduction : null,
-    couponTicketPriceBalance: chosen ? money(deduction * 10) : null,
+    couponTicketPriceBalance: chosen ? starCoinsOf(deduction) : null,
     groupBuy: group || (option?.groupBuy ?? false),
     couponList: coupons.map((c) => couponEntry(ctx.table, c, now)),
     currency: 'CNY',

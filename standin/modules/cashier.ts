@@ -1,7 +1,7 @@
 /**
  * The recharge side of the orders: the goods on sale, coin orders paid through the payment channels,
- * the store purchases' orders, their receipt credit and state reports. A credited purchase raises the
- * user's coins; a test can make the next credits fail.
+ * the store purchases' orders, their receipt credit and state reports. A credited purchase puts its
+ * star coins into the user's balance; a test can make the next credits fail.
  */
 import { apiPaths } from '../../src/api/paths';
 import type { FormFields } from '../form';
@@ -93,9 +93,10 @@ function diamondsOf(table: CashierTable, type: number, name: string | undefined)
   return table.goods.get(type)?.find((g) => g.name === name)?.diamonds ?? 0;
 }
 
-function addCoins(store: StandinStore, userCode: string, coins: number): void {
+/** Star coins bought go into the balance, the amount the recharge pages show and name. */
+function addStarCoins(store: StandinStore, userCode: string, coins: number): void {
   const user = store.users.get(userCode);
-  if (user) user.coin += coins;
+  if (user) user.balance = Math.round((user.balance + coins) * 100) / 100;
 }
 
 function creditReceipt(ctx: SignedInContext<object>, table: CashierTable, fields: FormFields): Wrapper {
@@ -119,7 +120,7 @@ function creditReceipt(ctx: SignedInContext<object>, table: CashierTable, fields
     userCode: ctx.user.code,
     diamonds,
   });
-  addCoins(ctx.store, ctx.user.code, diamonds);
+  addStarCoins(ctx.store, ctx.user.code, diamonds);
   return ok();
 }
 
@@ -180,13 +181,13 @@ export function rechargePrice(owner: object, name: string | undefined): number {
   );
 }
 
-/** A paid coin order of the payment channels raises the user's coins by its goods. */
+/** A paid coin order of the payment channels puts its goods' star coins into the user's balance. */
 export function creditPaidCoinOrder(owner: object, store: StandinStore, orderNum: string): void {
   const cashier = tableOf(owner);
   const order = cashier.coinOrders.get(orderNum);
   if (!order) return;
   cashier.coinOrders.delete(orderNum);
-  addCoins(store, order.userCode, diamondsOf(cashier, 3, order.name));
+  addStarCoins(store, order.userCode, diamondsOf(cashier, 3, order.name));
 }
 
 /** The cashier's test controls, which the orders module serves with its own table. */

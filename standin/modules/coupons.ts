@@ -10,6 +10,7 @@ import { apiPaths } from '../../src/api/paths';
 import { defineModule, field, intField, page } from '../module';
 import type { StandinStore } from '../store';
 import { fail, ok } from '../wrapper';
+import { starCoinsOf } from '../starCoins';
 import { sharedBoxCouponsAndCards, type StandinCoupon } from './boxDetail';
 import { grantedCouponsOf, type GrantedCoupon, type HeldCouponsTable } from './heldCoupons';
 import { postageCouponsOf } from './shipping';
@@ -135,7 +136,8 @@ export const couponsModule = defineModule({
       ) {
         grant.state = 3;
         // What is left of an amount not used in time goes out of the balance again.
-        user.balance = Math.max(0, Math.round((user.balance - (grant.amount ?? 0)) * 100) / 100);
+        const left = starCoinsOf(grant.amount ?? 0);
+        user.balance = Math.max(0, Math.round((user.balance - left) * 100) / 100);
       }
       return grant ? ok(grant) : ok();
     });
@@ -159,7 +161,8 @@ export const couponsModule = defineModule({
       const now = store.clock.nowSeconds();
       const opened: NewUserGrant = { state: 1, amount: envelope.value, expTime: now + day };
       table.newUserGrants.set(user.code, opened);
-      user.balance = Math.round((user.balance + envelope.value) * 100) / 100;
+      // Its yuan go into the balance as star coins.
+      user.balance = Math.round((user.balance + starCoinsOf(envelope.value)) * 100) / 100;
       return ok(opened);
     });
   },

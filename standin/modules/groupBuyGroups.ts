@@ -9,6 +9,7 @@ import { field, intField, page, type OperationRegistry, type SignedInContext } f
 import type { StandinStore, StandinUser } from '../store';
 import { WORLD_GROUP_ID } from '../messaging';
 import { fail, ok, type Wrapper } from '../wrapper';
+import { starCoinsOf } from '../starCoins';
 import { drawLedgerOf, drawPaidOrder } from './box_opening';
 import { catalogueBoxes, cataloguePicture } from './catalogue';
 import { recordGroupBuyOrder } from './groupBuyOrders';
@@ -48,6 +49,7 @@ export interface StandinGroup {
 export interface GroupRefund {
   orderNum: string;
   userCode: string;
+  /** Star coins back to the balance, or yuan back through the channel. */
   amount: number;
   to: 'balance' | 'channel';
 }
@@ -197,7 +199,7 @@ function prizeEntries(ctx: Pick<Ctx, 'store' | 'contentUrl'>, group: StandinGrou
 
 /** What the orders module keeps of an order that a refund reads. */
 interface PaidPlaceOrders {
-  orders?: { orderNum: string; payType: string; amount: number; paid: boolean }[];
+  orders?: { orderNum: string; payType: string; amount: number; balanceTaken: number; paid: boolean }[];
 }
 
 function credit(user: StandinUser | undefined, amount: number): void {
@@ -206,7 +208,7 @@ function credit(user: StandinUser | undefined, amount: number): void {
 
 /**
  * A group that ran out of time fails; each place is paid back what it cost, where it was paid from:
- * a balance order to the balance, a channel order through its channel.
+ * a balance order its star coins to the balance, a channel order its yuan through its channel.
  */
 function expire(store: StandinStore, group: StandinGroup): void {
   if ((group.state === 1 || group.state === 999) && store.clock.now() > group.endTime) {
@@ -215,8 +217,12 @@ function expire(store: StandinStore, group: StandinGroup): void {
     const refunds = groupTable(store).refunds;
     for (const member of group.members) {
       const order = orders.find((o) => o.orderNum === member.orderNum && o.paid);
-      const amount = order ? order.amount : member.places * placePrice(group);
       const to = order && order.payType !== '1' ? 'channel' : 'balance';
+      const amount = !order
+        ? starCoinsOf(member.places * placePrice(group))
+        : to === 'balance'
+          ? order.balanceTaken
+          : order.amount;
       if (to === 'balance') credit(store.users.get(member.userCode), amount);
       refunds.push({ orderNum: member.orderNum, userCode: member.userCode, amount, to });
     }
@@ -273,8 +279,9 @@ function openGroup(ctx: Ctx, privateGroup: boolean): Wrapper {
   group.state = 3;
   const mine = prizeEntries(ctx, group).filter((p) => p.userCode === ctx.user.code);
   if (!privateGroup) return ok(mine);
-  // The leader's rebate: a fixed reward and a share of what the members paid, both into his balance.
-  const paid = nowNum(group) * placePrice(group);
+  // The leader's rebate, in star coins as its banner shows them: a fixed reward and a share of what
+  // the members paid, both into his balance.
+  const paid = starCoinsOf(nowNum(group) * placePrice(group));
   const rebate = { balance1: 2, balance2: Math.round(paid * 0.05 * 100) / 100 };
   credit(ctx.user, rebate.balance1 + rebate.balance2);
   return ok({ ...rebate, list: mine });

@@ -1,7 +1,8 @@
 /**
  * The orders' paths: pay types per order kind, order creation and the pay-result query, the unpaid
  * order's cancel, the payment-problem reasons and feedback. A balance order is paid when it is made
- * and lowers the user's balance; an order of another channel waits until a test has the channel pay.
+ * and takes its star coins from the user's balance; an order of another channel waits until a test
+ * has the channel pay.
  */
 import { creditHorns, hornOrderAmount } from './chat';
 import type { AccountTable } from './account';
@@ -20,6 +21,7 @@ import { GROUP_BUY_ORDER, groupBuyOrderPaid, groupBuyOrderRefusal } from './grou
 import { boxStoreTableOf } from './box_store';
 import { catalogueBoxes } from './catalogue';
 import { freightAmount, registerShippingOperations, seedShipping, type ShippingTable } from './shipping';
+import { starCoinsOf } from '../starCoins';
 
 export interface PayMethodEntry {
   payType: string;
@@ -43,7 +45,10 @@ export interface StandinOrder {
   payType: string;
   boxCode: string | undefined;
   num: number;
+  /** Its price in yuan, what a pay channel is asked for. */
   amount: number;
+  /** The star coins a balance order took; 0 for another channel's. */
+  balanceTaken: number;
   couponCode: string | undefined;
   paid: boolean;
   canceled: boolean;
@@ -72,6 +77,7 @@ export interface LedgerEntry extends DrawLedger {
   orderType: number;
   num: number;
   amount: number;
+  balanceTaken: number;
   paid: boolean;
   payments: number;
   moneyTaken: number;
@@ -208,11 +214,16 @@ function orderAmount(
   );
 }
 
-/** A membership costs its price record's money price, or its balance price from the balance. */
-function vipOrderAmount(store: StandinStore, payType: string): number {
-  const price = (store.tables.get('account') as AccountTable | undefined)?.priceInfo;
-  if (!price) return 0;
-  return payType === '1' ? price.balancePrice : price.price;
+const vipPrice = (store: StandinStore) =>
+  (store.tables.get('account') as AccountTable | undefined)?.priceInfo;
+
+/**
+ * What a balance order takes, in star coins: a membership its price record's balance price, any other
+ * order its yuan price at the rate, as the price answers' balance prices give it.
+ */
+function balanceCharge(store: StandinStore, orderType: number, amount: number): number {
+  if (orderType === VIP_ORDER) return vipPrice(store)?.balancePrice ?? 0;
+  return starCoinsOf(amount);
 }
 
 type Ctx = SignedInContext<OrdersTable>;
@@ -284,10 +295,11 @@ function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: n
         : orderType === HORN_ORDER
           ? { amount: hornOrderAmount(ctx.store, Math.max(1, intField(fields, 'num') ?? 1)) }
           : orderType === VIP_ORDER
-            ? { amount: vipOrderAmount(ctx.store, payType) }
+            ? { amount: vipPrice(ctx.store)?.price ?? 0 }
             : orderAmount(ctx.store, user, fields, orderType);
   if (priced === 'couponNotHeld') return fail(CODE_COUPON_NOT_HELD, '优惠券不可用');
   const { amount } = priced;
+  const balanceTaken = payType === '1' ? balanceCharge(ctx.store, orderType, amount) : 0;
   const order: StandinOrder = {
     orderNum: 'ZK' + String(table.nextOrder++).padStart(8, '0'),
     userCode: user.code,
@@ -296,6 +308,7 @@ function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: n
     boxCode: field(fields, 'boxCode'),
     num: intField(fields, 'num') ?? 1,
     amount,
+    balanceTaken,
     couponCode: field(fields, 'userCouponCode'),
     paid: false,
     canceled: false,
@@ -314,9 +327,9 @@ function createOrder(ctx: Ctx, fields: FormFields, payType: string, orderType: n
     ...(priced.spends ? { spends: priced.spends } : {}),
   };
   if (payType === '1') {
-    if (user.balance < amount) return fail(CODE_BALANCE_NOT_ENOUGH, '余额不足，请充值');
-    payFromBalance(user, amount);
-    if (amount > 0) balanceSpent(ctx.store, user.code);
+    if (user.balance < balanceTaken) return fail(CODE_BALANCE_NOT_ENOUGH, '余额不足，请充值');
+    payFromBalance(user, balanceTaken);
+    if (balanceTaken > 0) balanceSpent(ctx.store, user.code);
     order.moneyTaken++;
   }
   table.orders.push(order);
@@ -554,6 +567,7 @@ export const ordersModule = defineModule({
           orderType: o.orderType,
           num: o.num,
           amount: o.amount,
+          balanceTaken: o.balanceTaken,
           paid: o.paid,
           payments: o.payments,
           moneyTaken: o.moneyTaken,

@@ -97,7 +97,7 @@ describe('draw operations', () => {
   });
 
   it('draws a box order when it is paid by balance, and gives its goods to its own user only', async () => {
-    const token = kit.addUser('U2', { balance: 100 });
+    const token = kit.addUser('U2', { balance: 1000 });
     kit.session.token = token;
     kit.session.userCode = 'U2';
     await kit.server.control.box_opening.fixDraws({ goods: ['BX1002-G01'] });

@@ -36,7 +36,7 @@ describe('the cashier', () => {
   });
 
   it('a second "Pay now" replaces the first subscription: the success closes the page as paid, once', async () => {
-    await kit.signInToPay('U1', { coin: 0 });
+    await kit.signInToPay('U1', { balance: 0 });
     const { controller, seen } = cashier();
     controller.selectPayType(await group('支付宝推荐'));
     await controller.createOrderAfterPay();
@@ -48,7 +48,7 @@ describe('the cashier', () => {
     kit.alipay.answer('success');
     await until(() => seen.success > 0);
     expect(seen).toEqual({ success: 1, closed: 0 });
-    // The paid coin order raised the user's coins by its goods.
-    expect(kit.server.standin.store.users.get('U1')?.coin).toBe(60);
+    // The paid coin order put its goods' star coins into the balance.
+    expect(kit.server.standin.store.users.get('U1')?.balance).toBe(60);
   });
 });

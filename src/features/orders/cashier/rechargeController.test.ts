@@ -16,7 +16,7 @@ beforeEach(async () => {
   store = new InAppPurchaseStandin();
   setInAppPurchase(store);
   manager = new InAppPurchaseManager(store);
-  await kit.signIn('U1', { coin: 10 });
+  await kit.signIn('U1', { balance: 10 });
   host = {
     cashiers: [],
     asked: [],
@@ -44,7 +44,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 const page = (kind: 'cashier' | 'inApp') => new RechargeController(kind, host, () => manager);
-const coins = () => kit.server.standin.store.users.get('U1')?.coin;
+const coins = () => kit.server.standin.store.users.get('U1')?.balance;
 
 describe('the amount tiles', () => {
   it.each([

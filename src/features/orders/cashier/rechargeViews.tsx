@@ -1,10 +1,9 @@
-/** What both recharge pages show: the coin header, the amount grid, the bonus note, the button. */
+/** What both recharge pages show: the star-coin header, the amount grid, the bonus note, the button. */
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { CurrentUserStore } from '#/services/session';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
-import { formatTrimmedDecimal } from '#/media/numberText';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { PrimaryActionButton, SmallRoundButton } from '#/ui/buttons/buttons';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
@@ -14,13 +13,8 @@ import { RechargeGoodsTile } from '#/ui/views/RechargeGoodsTile';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
+import { accountAmountText } from '#/features/guild/model';
 import type { RechargeController } from './rechargeController';
-
-/** The signed-in user's coins, "0" when there are none. */
-export function coinAmountText(store: CurrentUserStore = CurrentUserStore.shared): string {
-  const coin = store.user?.coin;
-  return coin === undefined ? '0' : formatTrimmedDecimal(coin);
-}
 
 /** A confirm dialog with a centred message; true when its confirm button was tapped. */
 export function askConfirm(content: string, confirmText: string, cancelText?: string): Promise<boolean> {
@@ -55,7 +49,7 @@ function HeaderCard() {
         <div style={{ height: 25 }} />
         <AppText
           className="zk-recharge-balance"
-          text={coinAmountText()}
+          text={accountAmountText()}
           fontSize={27}
           bold
           color={0xffffffff}

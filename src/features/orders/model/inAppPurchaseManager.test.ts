@@ -17,10 +17,10 @@ beforeEach(async () => {
   setInAppPurchase(store);
   manager = new InAppPurchaseManager(store);
   manager.productIds = ['coin_60', 'coin_300', 'coin_980'];
-  await kit.signIn('U1', { coin: 10 });
+  await kit.signIn('U1', { balance: 10 });
 });
 
-const coins = () => kit.server.standin.store.users.get('U1')?.coin;
+const coins = () => kit.server.standin.store.users.get('U1')?.balance;
 
 /** Runs one purchase and gives every outcome the caller heard, once the first has come. */
 async function buy(productId: string): Promise<IAPOrderState[]> {

@@ -36,7 +36,7 @@ async function lastOrderNum(): Promise<string> {
 
 describe('a balance order', () => {
   it('is paid when it is made: success without a channel, the balance lowered and the user record refreshed', async () => {
-    await kit.signInToPay('U1', { balance: 100 });
+    await kit.signInToPay('U1', { balance: 1000 });
     const number = await kit.manager.createOrderAndPay('box', box, '余额');
 
     expect(number).not.toBe('');
@@ -45,7 +45,8 @@ describe('a balance order', () => {
     expect(kit.presenter.masksOpen).toBe(0);
     expect((await orders())[0]).toMatchObject({ orderNum: number, paid: true, amount: 59.8, orderType: 1 });
     await until(() => kit.store.user?.balance !== undefined);
-    expect(kit.store.user?.balance).toBeCloseTo(40.2);
+    // Two draws' 598 star coins.
+    expect(kit.store.user?.balance).toBeCloseTo(402);
     expect(kit.alipay.orders).toEqual([]);
   });
 
@@ -57,7 +58,7 @@ describe('a balance order', () => {
   ])(
     'made with %s in its answer is paid once, and the next purchase is a new one',
     async (_case, field, value) => {
-      await kit.signInToPay('U1', { balance: 200 });
+      await kit.signInToPay('U1', { balance: 2000 });
       await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
         wrongTypeField: field,
         wrongTypeValue: value,
@@ -81,7 +82,7 @@ describe('a balance order', () => {
   );
 
   it('that the balance cannot cover fails with its error and offers the recharge prompt', async () => {
-    await kit.signInToPay('U1', { balance: 5 });
+    await kit.signInToPay('U1', { balance: 50 });
     expect(await kit.manager.createOrderAndPay('box', box, '余额')).toBe('');
 
     expect(kit.states).toEqual(['creatingOrder', 'fail']);
@@ -102,7 +103,7 @@ describe('an order whose answer was lost', () => {
   it.each(lost)(
     'after %s, once the server made it, is sent once and found among the unopened boxes: one charge, and the draw',
     async (_case, fault) => {
-      await kit.signInToPay('U1', { balance: 200 });
+      await kit.signInToPay('U1', { balance: 2000 });
       await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
         ...fault,
         afterAction: true,
@@ -120,7 +121,7 @@ describe('an order whose answer was lost', () => {
   );
 
   it('before the server acted is told as not made, and the next tap makes the one order', async () => {
-    await kit.signInToPay('U1', { balance: 200 });
+    await kit.signInToPay('U1', { balance: 2000 });
     await kit.server.control.fault(apiPaths.orderInfo.createOrder, { httpStatus: 502, times: 1 });
     expect(await kit.manager.createOrderAndPay('box', box, '余额')).toBe('');
     expect(kit.errors).toEqual([new PayError(texts().outcome_not_made)]);
@@ -132,7 +133,7 @@ describe('an order whose answer was lost', () => {
   });
 
   it('that the records cannot settle says so in plain words, and never that it failed', async () => {
-    await kit.signInToPay('U1', { balance: 200 });
+    await kit.signInToPay('U1', { balance: 2000 });
     await kit.server.control.fault(apiPaths.orderInfo.createOrder, { broken: true, afterAction: true });
     // Neither the unopened boxes nor the user record can be read.
     await kit.server.control.fault(apiPaths.orderInfo.orderNoExtractList, { httpStatus: 503 });
@@ -143,7 +144,7 @@ describe('an order whose answer was lost', () => {
   }, 20_000);
 
   it("a second order answered with the first order's number is refused and settled on its own", async () => {
-    await kit.signInToPay('U1', { balance: 200 });
+    await kit.signInToPay('U1', { balance: 2000 });
     const first = await kit.manager.createOrderAndPay('box', box, '余额');
     await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
       wrongTypeField: 'data.orderNum',
@@ -192,7 +193,7 @@ describe('an order whose answer was lost', () => {
   });
 
   it("a refusal with success false and the code of success is settled, and told in the app's words", async () => {
-    await kit.signInToPay('U1', { balance: 200 });
+    await kit.signInToPay('U1', { balance: 2000 });
     await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
       raw: { success: false, code: 0, message: 'success' },
       times: 1,
@@ -222,7 +223,7 @@ describe('a cancel while the order is made', () => {
   });
 
   it('of a balance order paid all the same leads to its draw', async () => {
-    await kit.signInToPay('U1', { balance: 200 });
+    await kit.signInToPay('U1', { balance: 2000 });
     await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
       delayMs: 200,
       afterAction: true,
@@ -468,7 +469,7 @@ describe('the method choice', () => {
   });
 
   it('a second "Pay now" while the first is making its order makes no second order', async () => {
-    await kit.signInToPay('U1', { balance: 1000 });
+    await kit.signInToPay('U1', { balance: 10000 });
     const [first, second] = await Promise.all([
       kit.manager.createOrderAndPay('box', box, '余额'),
       kit.manager.createOrderAndPay('box', box, '余额'),
@@ -492,7 +493,7 @@ describe('the unpaid order', () => {
   });
 
   it('a paid order is neither given up nor asked about', async () => {
-    await kit.signInToPay('U1', { balance: 100 });
+    await kit.signInToPay('U1', { balance: 1000 });
     await kit.manager.createOrderAndPay('box', box, '余额');
     expect(await kit.manager.ensurePayConfigLoaded()).toBe(false);
     await kit.manager.checkUnpaidOrder();
@@ -512,7 +513,7 @@ describe('an order of any kind whose answer stays lost', () => {
   ] as const)(
     '(%s) is sent once, whatever way it pays',
     async (kind, path, params) => {
-      await kit.signInToPay('U1', { balance: 1000 });
+      await kit.signInToPay('U1', { balance: 10000 });
       await kit.manager.payConfig.refresh(kind);
       await kit.server.control.fault(path, { broken: true, afterAction: true });
       await kit.server.control.fault(apiPaths.orderInfo.orderNoExtractList, { httpStatus: 503 });

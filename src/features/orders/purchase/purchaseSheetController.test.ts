@@ -52,7 +52,7 @@ describe('the purchase sheet’s payment', () => {
     ['negative', -5],
     ['missing', null],
   ])('a %s price makes no order and says why; two taps at once make one order', async (_case, nowPrice) => {
-    await kit.signInToPay('U1', { balance: 500 });
+    await kit.signInToPay('U1', { balance: 5000 });
     await kit.server.control.fault(apiPaths.boxInfo.boxExtractDetails, {
       wrongTypeField: 'data.nowPrice',
       wrongTypeValue: nowPrice,
@@ -75,7 +75,7 @@ describe('the purchase sheet’s payment', () => {
   });
 
   it('a paid draw closes what is above the sheet and opens the rolling draw of its order, once', async () => {
-    await kit.signInToPay('U1', { balance: 500 });
+    await kit.signInToPay('U1', { balance: 5000 });
     const { sheet, calls } = await openSheet();
     const number = await sheet.startBoxPayment(group('余额'));
     await until(() => calls.length === 2);
@@ -91,7 +91,7 @@ describe('the purchase sheet’s payment', () => {
   });
 
   it('a free-draw card pays from the balance whatever was chosen; without a balance group nothing starts', async () => {
-    await kit.signInToPay('U1', { balance: 500 });
+    await kit.signInToPay('U1', { balance: 5000 });
     const { sheet } = await openSheet({ drawCount: 1, cardId: 701, boxCode: 'BX1003' });
     await sheet.startBoxPayment(group('支付宝推荐'));
     expect(kit.sent(apiPaths.orderInfo.createOrder)[0]).toMatchObject({
@@ -108,7 +108,7 @@ describe('the purchase sheet’s payment', () => {
   });
 
   it('a second "Pay now" replaces the listening of the first: one payment, one result', async () => {
-    await kit.signInToPay('U1', { balance: 500 });
+    await kit.signInToPay('U1', { balance: 5000 });
     const { sheet, calls } = await openSheet();
     await sheet.startBoxPayment(group('支付宝推荐'));
     kit.alipay.answer('cancel');
@@ -178,7 +178,7 @@ describe('after a gift or group purchase', () => {
   });
 
   it('a gift paid with the balance is announced paid, joins the gift boxes and shows in the gift pack', async () => {
-    await kit.signInToPay('U1', { balance: 500 });
+    await kit.signInToPay('U1', { balance: 5000 });
     const paid: string[] = [];
     on('orderPaid', ({ orderNum, kind }) => paid.push(kind + ' ' + orderNum));
     const { sheet, calls } = await openSheet({ giftPack: true, drawCount: 1 });
