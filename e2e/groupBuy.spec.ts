@@ -263,3 +263,27 @@ test('a group place whose answer is lost after the server made it is paid once a
   await expect(shown(page, 'group-buy-detail-page').getByTestId('group-buy-main-button')).toBeVisible();
   expect(await standin.requestsTo('/orderInfo/createOrder')).toHaveLength(1);
 });
+
+test("the leader's open of a full group whose answer comes back spoilt shows the draw, read from the group", async ({
+  page,
+  standin,
+}) => {
+  await standin.app.popUps({ list: [] });
+  await ready(page);
+  const leader = await signIn(page, '13800000000');
+  const { groupId } = await standin.group_buy.collectingGroup({
+    leaderCode: leader,
+    boxCode: 'BX1002',
+    totalNum: 1,
+  });
+  // The server opens the group; its answer comes back with data that is no list of goods.
+  await standin.fault('/groupBuy/openGroupBox', { wrongTypeField: 'data', afterAction: true, times: 1 });
+  const detail = await openMyGroup(page, groupId);
+  await expect(detail.getByTestId('group-buy-main-button')).toHaveText('立即开盒');
+  await detail.locator('.zk-group-buy-main-button').click();
+  await expect(page.getByTestId('draw-result-page').or(page.getByTestId('draw-open-animation'))).toBeVisible({
+    timeout: 30_000,
+  });
+  expect(await standin.requestsTo('/groupBuy/openGroupBox')).toHaveLength(1);
+  await expect(page.locator('.zk-alert')).toHaveCount(0);
+});

@@ -579,13 +579,30 @@ async function openGroup(pair: Pair, groupId: number, note: (line: string) => vo
     if (seenDetail === 'opened') return true;
     if (seenDetail !== 'openText') return false;
     const result = a.getByTestId('draw-result-page').or(a.getByTestId('draw-open-animation'));
-    const done = await step(
+    // A draw that failed offers to try again: the person does, a few times, then leaves it.
+    const failure = a.locator('.zk-alert', { hasText: /try again|再试|重试/i });
+    let done = await step(
       a,
       'open group box',
       tap(detail.locator('.zk-group-buy-main-button')),
-      { result },
+      { result, failure },
       note,
     );
+    for (let retry = 0; done === 'failure'; retry++) {
+      const buttons = failure.first().getByRole('button');
+      if (retry >= tries) {
+        note('open group box: failed, leaves');
+        await buttons.first().click({ timeout: 5_000 });
+        return false;
+      }
+      note('open group box: failed, tries again');
+      await buttons.last().click({ timeout: 5_000 });
+      await failure
+        .first()
+        .waitFor({ state: 'hidden', timeout: 5_000 })
+        .catch(() => undefined);
+      done = await step(a, 'open group box again', null, { result, failure }, note);
+    }
     return done === 'result';
   });
 }

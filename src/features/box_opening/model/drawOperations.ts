@@ -5,14 +5,18 @@
 import {
   apiPaths,
   apiRequest,
+  isUnknownOutcome,
   OpenGroupBoxRequest,
   PaymentCompleteRequest,
   sendRequest,
+  settleOutcome,
   type ApiResponse,
+  type SettleOptions,
 } from '#/api';
 import { emit } from '#/core/appEvents';
 import { log } from '#/core/log';
 import { errorText, isJsonObject, RecordFormatError } from '#/core/records';
+import { texts } from '#/l10n';
 import { forgetPaidDraw } from './paidDraws';
 import { ensureGradeEffect } from '#/media/openingAnimations';
 import {
@@ -145,10 +149,14 @@ export async function completePayment(
   }
 }
 
-/** How a confirmation ends: with the goods, or with the failure's message. */
+/**
+ * How a confirmation ends: with the goods, with the failure's message (the person may try again), or
+ * unconfirmed: what became of it is not known here, and the message says where to look.
+ */
 export type DrawOutcome =
   | { readonly kind: 'drawn'; readonly result: DrawOrderResult }
-  | { readonly kind: 'failed'; readonly message: string | undefined };
+  | { readonly kind: 'failed'; readonly message: string | undefined }
+  | { readonly kind: 'unconfirmed'; readonly message: string };
 
 function failed(response: ApiResponse | undefined): DrawOutcome {
   return { kind: 'failed', message: response?.failureText };
@@ -164,24 +172,77 @@ function drawnFrom(session: DrawSession, response: ApiResponse): DrawOutcome {
 }
 
 /**
+ * What the group's own record says of its box: opened, with the leader's prizes in the open answer's
+ * form; not opened; or undefined when the record could not be read.
+ */
+export type GroupBoxReading = { opened: true; prizes: unknown[] } | { opened: false } | undefined;
+
+export interface ConfirmOptions {
+  /** Reads the group's record when the open's answer was lost or unreadable. */
+  readGroupBox?: (groupId: number) => Promise<GroupBoxReading>;
+  settle?: SettleOptions;
+}
+
+/** The group's goods from the open answer; undefined when the answer gave none that can be read. */
+function groupResultOf(session: DrawSession, response: ApiResponse): DrawOrderResult | undefined {
+  try {
+    const result = parseGroupBuyResult(session, response);
+    // An opened group always gives its leader goods: an answer without any is no answer.
+    return result.prizes?.length ? result : undefined;
+  } catch (error) {
+    log('[拼团] 开盒结果无法读取 ' + errorText(error));
+    return undefined;
+  }
+}
+
+/**
+ * The leader opens the group's box, once. The server may have opened it although its answer was lost
+ * or unreadable: the group's record then tells, and gives the goods. The open is not sent again here.
+ */
+async function confirmGroupOpen(session: DrawSession, options: ConfirmOptions): Promise<DrawOutcome> {
+  const response = await sendRequest(new OpenGroupBoxRequest(session.groupBuyId, session.privateGroupBuy));
+  log('[拼团] - 调用拼团开盒结果完成');
+  if (!isUnknownOutcome(response)) {
+    if (!response.ok) return failed(response);
+    const result = groupResultOf(session, response);
+    if (result) return { kind: 'drawn', result };
+  }
+  const { readGroupBox } = options;
+  if (!readGroupBox) return { kind: 'unconfirmed', message: texts().outcome_unsettled };
+  let prizes: unknown[] = [];
+  const outcome = await settleOutcome(
+    '拼团开盒',
+    async () => {
+      const reading = await readGroupBox(session.groupBuyId);
+      if (!reading) return 'unknown';
+      if (reading.opened) prizes = reading.prizes;
+      return reading.opened ? 'made' : 'notMade';
+    },
+    options.settle,
+  );
+  if (outcome === 'notMade') return failed(response.ok ? undefined : response);
+  if (outcome === 'unsettled') return { kind: 'unconfirmed', message: texts().outcome_unsettled };
+  const result = readGroupBuyResult(session.drawResult, prizes, false, downloadEffect);
+  if (result.prizes?.length) return { kind: 'drawn', result };
+  // Opened, but the record names no goods of the leader's: they are in the warehouse.
+  return { kind: 'unconfirmed', message: texts().paid_draw_in_warehouse };
+}
+
+/**
  * The stop of the strip: confirms the draw. Gives nothing while another confirmation runs (the caller
  * keeps its state), else the outcome. The caller clears `isDrawing` when it has handled the outcome.
  */
-export async function confirmDrawPayment(session: DrawSession): Promise<DrawOutcome | null> {
+export async function confirmDrawPayment(
+  session: DrawSession,
+  options: ConfirmOptions = {},
+): Promise<DrawOutcome | null> {
   if (session.isDrawing) {
     log('正在开奖');
     return null;
   }
   session.isDrawing = true;
   try {
-    if (session.isGroupBuy) {
-      const response = await sendRequest(
-        new OpenGroupBoxRequest(session.groupBuyId, session.privateGroupBuy),
-      );
-      log('[拼团] - 调用拼团开盒结果完成');
-      if (!response.ok) return failed(response);
-      return { kind: 'drawn', result: parseGroupBuyResult(session, response) };
-    }
+    if (session.isGroupBuy) return await confirmGroupOpen(session, options);
     let response: ApiResponse;
     if (session.reOpen) {
       response = await sendReopenDraw(session.orderNum);

@@ -12,7 +12,10 @@ import {
 import { type BoxItem } from '#/core/records';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { openRoute } from '#/core/navigation/openRoute';
-import { completePayment, confirmDrawPayment } from '../model/drawOperations';
+import { pop } from '#/core/navigation/navigator';
+import { showToast } from '#/core/toast';
+import { fetchGroupBuyDetail, GroupBuyMemberPrize } from '#/features/group_buy/model';
+import { completePayment, confirmDrawPayment, type GroupBoxReading } from '../model/drawOperations';
 import type { RollingDrawDeps } from './rollingDrawMachine';
 import type { BoxProductsController } from '#/features/box_store/model';
 
@@ -38,10 +41,22 @@ export function refreshAfterDraw(): void {
   }, boxRefreshDelayMs);
 }
 
+/** Whether the group's box is open, read from the group's detail, with the signed-in leader's prizes. */
+export async function readGroupBox(groupId: number): Promise<GroupBoxReading> {
+  const detail = await fetchGroupBuyDetail(groupId);
+  if (detail?.state === undefined) return undefined;
+  if (detail.state !== 3) return { opened: false };
+  const me = CurrentUserStore.shared.currentUserCode;
+  const prizes = (detail.resultDTOList ?? [])
+    .filter((prize) => prize.userCode === me)
+    .map((prize) => GroupBuyMemberPrize.toJson(prize));
+  return { opened: true, prizes };
+}
+
 export function openingDeps(products: BoxProductsController): RollingDrawDeps<BoxItem> {
   return {
     completePayment,
-    confirmDrawPayment,
+    confirmDrawPayment: (session) => confirmDrawPayment(session, { readGroupBox }),
     fetchProducts: () => fetchProductList(products),
     playSound: playSoundEffect,
     afterDraw: refreshAfterDraw,
@@ -51,6 +66,10 @@ export function openingDeps(products: BoxProductsController): RollingDrawDeps<Bo
       const { orderNum, prizes, cardId, cardNum, baseScore, magnification } = result;
       const args = { orderNum, prizes, cardId, cardNum, baseScore, magnification };
       return openRoute(animated ? '/drawReveal' : '/drawResult', args);
+    },
+    leave(message) {
+      showToast(message);
+      pop();
     },
   };
 }

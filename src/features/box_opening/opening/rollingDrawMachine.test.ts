@@ -59,6 +59,7 @@ function setUp(outcomes: (DrawOutcome | null)[], goods: { code: string }[][] = [
       events.push(`prizes ${result.prizes?.map((p) => p.goodsCode).join(',') ?? ''} ${String(animated)}`);
       return new Promise((resolve) => (close = resolve));
     },
+    leave: (message) => events.push('leave ' + message),
   };
   const machine = new RollingDrawMachine(newDrawSession({ orderNum: 'O1' }), deps);
   const strip = fakeStrip();
@@ -124,6 +125,23 @@ describe('the rolling draw', () => {
     expect(machine.state).toBe('rolling');
     await vi.advanceTimersByTimeAsync(1);
     expect(events.at(-1)).toBe('prizes B false');
+  });
+
+  it('leaves with the message, and offers no try again, when the outcome is not known', async () => {
+    const { machine, events } = setUp([{ kind: 'unconfirmed', message: 'look in the warehouse' }]);
+    await rolling(machine);
+    machine.tapStop();
+    await vi.advanceTimersByTimeAsync(autoStopMs);
+    expect(events).toEqual([
+      'start.mp3',
+      'rotate_light.mp3',
+      'confirm',
+      'afterDraw',
+      'leave look in the warehouse',
+    ]);
+    expect(machine.getSnapshot()).toMatchObject({ state: 'confirming', lightOn: false });
+    machine.retry();
+    expect(events.filter((e) => e === 'confirm')).toHaveLength(1);
   });
 
   it("rolls only once the box's goods are in, asking for them again, so that a draw is checked against them", async () => {

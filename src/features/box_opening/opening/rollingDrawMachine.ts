@@ -60,9 +60,10 @@ export interface RollingDrawDeps<P extends StripProduct> {
   /** After a draw: the user's record at once, the box and the box list three seconds later. */
   afterDraw(): void;
   allAnimationsCached(): Promise<boolean>;
-  /** Opens the reveal (animated) or the result page; `onClose` gets the pages' completion map. */
   /** Shows the prize pages; resolves with what they closed with, undefined when they were left. */
   showPrizes(result: DrawOrderResult, animated: boolean): Promise<CompletionMap | undefined>;
+  /** Tells the person where to look for a draw whose outcome is not known here, and leaves the screen. */
+  leave(message: string): void;
 }
 
 export const rollTickMs = 50;
@@ -248,7 +249,16 @@ export class RollingDrawMachine<P extends StripProduct> {
     const outcome = await this.deps.confirmDrawPayment(this.session);
     if (this.state === 'disposed' || outcome === null) return;
     if (outcome.kind === 'failed') this.showDrawFailure(outcome.message);
+    else if (outcome.kind === 'unconfirmed') this.leave(outcome.message);
     else await this.refreshBoxAfterDraw(outcome.result);
+  }
+
+  /** No try again: the draw may have been made, and trying would ask for it a second time. */
+  private leave(message: string): void {
+    this.cancelRoll();
+    this.set({ lightOn: false });
+    this.deps.afterDraw();
+    this.deps.leave(message);
   }
 
   showDrawFailure(message: string | undefined): void {

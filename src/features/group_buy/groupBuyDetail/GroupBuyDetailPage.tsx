@@ -6,7 +6,7 @@ import { on } from '#/core/appEvents';
 import { GroupBuyStatus } from '#/core/enums';
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { log } from '#/core/log';
-import { popToFirstPage, pushNamed } from '#/core/navigation/navigator';
+import { popToFirstPage } from '#/core/navigation/navigator';
 import { openRoute } from '#/core/navigation/openRoute';
 import { boxOpeningRoute, boxPayRoute } from '#/core/navigation/routeNames';
 import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
@@ -76,11 +76,15 @@ function joinGroupBuy(controller: GroupBuyDetailController): void {
 function openGroupBuyBox(controller: GroupBuyDetailController): void {
   const detail = controller.detail;
   if (!detail?.boxCode) return;
-  pushNamed(boxOpeningRoute, {
+  // Back from the draw, whatever became of it, the group shows as the server holds it now.
+  void openRoute(boxOpeningRoute, {
+    orderNum: '',
     isGroupBuy: true,
     privateGroupBuy: controller.isPrivateGroupBuy,
     groupBuyId: controller.groupId,
     box: { code: detail.boxCode },
+  }).then(() => {
+    if (!controller.isDisposed) void controller.load();
   });
 }
 
