@@ -251,3 +251,21 @@ test('a VIP order whose answer is lost, then paid again: paid once', async ({ pa
     expect.objectContaining({ paid: true, payType: '15', payments: 1 }),
   ]);
 });
+
+test('a reload on the sheet while a balance order is made offers its paid draw at once', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(60_000);
+  const sheet = await openBalanceSheet(page);
+  // The server makes the order at once; its answer is still on its way when the page goes.
+  await standin.fault('/orderInfo/createOrder', { delayMs: 8000, afterAction: true, times: 1 });
+  await sheet.locator('.zk-purchase-pay').click();
+  await expect(page.getByTestId('pay-mask')).toHaveAttribute('data-state', 'creatingOrder');
+  await page.reload();
+  await expect(page.getByText('You have a paid draw you have not seen yet')).toBeVisible({ timeout: 5_000 });
+  await page.getByText('Open now', { exact: true }).click();
+  await drawShown(page);
+  expect((await ledger(standin)).map((o) => o.moneyTaken)).toEqual([1]);
+  expect(await standin.requestsTo('/orderInfo/createOrder')).toHaveLength(1);
+});

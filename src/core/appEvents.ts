@@ -20,6 +20,8 @@ export interface AppEvents {
     readonly boxCode?: string;
     /** The draws a box order paid for. */
     readonly drawCount?: number;
+    /** Found paid after the app went away while it was made: no screen waits to show its draw. */
+    readonly found?: boolean;
   };
   /** A paid draw's goods were revealed to the user. */
   drawCompleted: { readonly orderNum: string };

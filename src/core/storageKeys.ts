@@ -60,6 +60,11 @@ export function groupBuyListCacheKey(kindIndex: number, isOwnList: boolean): str
 /** The purchase keys whose order's answer was not read yet (JSON list), kept across a reload. */
 export const pendingPurchasesKey = 'pendingPurchases';
 
+/** A user's balance box order on its way to the server (JSON), kept across a reload until it ends. */
+export function boxOrderInFlightKey(userCode: string): string {
+  return 'boxOrderInFlight.' + userCode;
+}
+
 /** A user's paid draws that were not shown yet (JSON list of order number and box code). */
 export function unshownDrawsKey(userCode: string): string {
   return 'unshownDraws.' + userCode;

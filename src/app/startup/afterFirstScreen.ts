@@ -6,6 +6,7 @@ import { start as startAccount } from '#/features/account/model';
 import { start as startBoxOpening } from '#/features/box_opening/model';
 import { followPaidDraws } from '#/features/box_store/model';
 import { start as startChat } from '#/features/chat/model';
+import { start as startOrders } from '#/features/orders/model';
 import { showStandinTimeTab } from '#/platform';
 import { installDeferredDeepLinks } from '../deepLinks/deepLinks';
 import { startLinkHandlers } from '../deepLinks/linkHandlers';
@@ -29,6 +30,8 @@ export function startAfterFirstScreen(): void {
   startChat();
   // The warehouse follows the signed-in user.
   startBoxOpening();
+  // A balance box order the last run left on its way is looked for, and its draw offered.
+  startOrders();
   // A new signed-in user gets the pop-ups fetched anew; a finished draw queues its coupon.
   installPopUps();
   // A paid draw tells the pop-up arena of its opening.

@@ -113,8 +113,11 @@ export async function offerUnshownDraws(reason: string): Promise<void> {
 
 /** Keeps the paid box orders until their draw is shown, and offers them on the app's return. */
 export function startPaidDraws(): void {
-  on('orderPaid', ({ orderNum, kind, boxCode }) => {
-    if (kind === 'box' && boxCode) void rememberPaidDraw({ orderNum, boxCode });
+  on('orderPaid', ({ orderNum, kind, boxCode, found }) => {
+    if (kind !== 'box' || !boxCode) return;
+    const remembered = rememberPaidDraw({ orderNum, boxCode });
+    // No screen waits for an order found paid: its draw is offered now.
+    if (found) void remembered.then(() => offerUnshownDraws('found paid'));
   });
   on('drawCompleted', ({ orderNum }) => void forgetPaidDraw(orderNum));
   on('userChanged', () => void offerUnshownDraws('signed in'));

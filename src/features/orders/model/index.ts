@@ -1,4 +1,5 @@
 // Orders and payment: what other features and the app shell import.
+export { start } from './start';
 export { initOrderBoxListModel, OrderBoxListModel } from './orderBoxListModel';
 export {
   CODE_BALANCE_NOT_ENOUGH,

@@ -4,14 +4,33 @@
  * that its draw can follow); any other order paid from the balance shows in the user's balance.
  */
 import { apiPaths, apiRequest, responseDataAsList, sendRequest, type OutcomeReading } from '#/api';
+import { emit } from '#/core/appEvents';
+import { log } from '#/core/log';
 import { isJsonObject } from '#/core/records';
-import { readUserTotals, type UserTotals } from '#/services/session';
+import { boxOrderInFlightKey } from '#/core/storageKeys';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
+import { CurrentUserStore, readUserTotals, type UserTotals } from '#/services/session';
 
 export interface OrderSettler {
   /** Reads the server's records again: was the order made? */
   read(): Promise<OutcomeReading>;
   /** The number of the order found made, when the records name it. */
   readonly foundOrderNum: string | undefined;
+  /** The call has ended here: nothing of it is left for a later start to settle. */
+  release?(): void;
+}
+
+/** A balance box order on its way: its box, and the unopened boxes listed before it was sent. */
+interface BoxOrderInFlight {
+  userCode: string;
+  boxCode: string;
+  listed: string[];
+}
+
+async function writeInFlight(order: BoxOrderInFlight | undefined, userCode: string): Promise<void> {
+  const store = await PreferenceStore.getInstance();
+  if (order) await store.setJson(boxOrderInFlightKey(userCode), order);
+  else await store.remove(boxOrderInFlightKey(userCode));
 }
 
 /** The numbers and boxes of the first page of unopened boxes; none when it cannot be read. */
@@ -41,9 +60,15 @@ export async function boxOrderSettler(boxCode: string, known: ReadonlySet<string
   if (!before) return balanceSettler();
   const listed = new Set([...before.map((row) => row.orderNum), ...known]);
   let foundOrderNum: string | undefined;
+  // A reload while the order travels leaves what it needs to be settled at the next start.
+  const userCode = CurrentUserStore.shared.currentUserCode;
+  if (userCode) await writeInFlight({ userCode, boxCode, listed: [...listed] }, userCode);
   return {
     get foundOrderNum() {
       return foundOrderNum;
+    },
+    release() {
+      if (userCode) void writeInFlight(undefined, userCode);
     },
     async read() {
       const now = await unopenedOrders();
@@ -53,6 +78,43 @@ export async function boxOrderSettler(boxCode: string, known: ReadonlySet<string
       return made ? 'made' : 'notMade';
     },
   };
+}
+
+function isInFlight(value: unknown): value is BoxOrderInFlight {
+  return (
+    isJsonObject(value) &&
+    typeof value['boxCode'] === 'string' &&
+    Array.isArray(value['listed']) &&
+    value['listed'].every((n) => typeof n === 'string')
+  );
+}
+
+let settlingLeft: Promise<void> | undefined;
+
+/**
+ * A balance box order the app went away from while it was made (a reload, a closed tab) is looked
+ * for among the unopened boxes at once; found, it is told as paid, so that its draw is offered.
+ */
+export function settleBoxOrderLeftInFlight(): Promise<void> {
+  settlingLeft ??= settleLeft().finally(() => (settlingLeft = undefined));
+  return settlingLeft;
+}
+
+async function settleLeft(): Promise<void> {
+  const userCode = CurrentUserStore.shared.currentUserCode;
+  if (!userCode) return;
+  const stored = (await PreferenceStore.getInstance()).getJson(boxOrderInFlightKey(userCode));
+  if (!isInFlight(stored)) return;
+  const now = await unopenedOrders();
+  // Unreadable now, it is tried again at the next start.
+  if (!now) return;
+  await writeInFlight(undefined, userCode);
+  const listed = new Set(stored.listed);
+  const made = now.find(
+    (row) => !listed.has(row.orderNum) && (row.boxCode === stored.boxCode || !row.boxCode),
+  );
+  log('[订单] 上次未完成的余额订单 ' + (made ? '已支付 ' + made.orderNum : '未找到'));
+  if (made) emit('orderPaid', { orderNum: made.orderNum, kind: 'box', boxCode: stored.boxCode, found: true });
 }
 
 /** A paid box order waits among the unopened boxes until it is opened. */

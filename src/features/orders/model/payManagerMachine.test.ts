@@ -9,7 +9,9 @@ import { bindRecordingNavigator } from '#/test/navigationKit';
 import { PayState } from '#/core/enums';
 import { texts } from '#/l10n';
 import { PayError, payTypeGroupTitle } from './payRecords';
+import { settleBoxOrderLeftInFlight } from './orderSettling';
 import { on } from '#/core/appEvents';
+import { refreshUserInfo } from '#/services/session';
 
 const kit = setUpPaymentKit();
 const box = { num: 2, price: 59.8, boxCode: 'BX1001' };
@@ -35,6 +37,31 @@ async function lastOrderNum(): Promise<string> {
 }
 
 describe('a balance order', () => {
+  it('left on its way by a reload is found paid at the next start, and told so once', async () => {
+    await kit.signInToPay('U1', { balance: 200 });
+    await refreshUserInfo();
+    await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
+      delayMs: 300,
+      afterAction: true,
+      times: 1,
+    });
+    const paying = kit.manager.createOrderAndPay('box', box, '余额');
+    await until(async () => (await orders()).length === 1);
+    // The page went while the answer travelled: the next start finds the order among the unopened boxes.
+    await settleBoxOrderLeftInFlight();
+    const orderNum = await lastOrderNum();
+    expect(paid).toEqual([
+      expect.objectContaining({ orderNum, kind: 'box', boxCode: 'BX1001', found: true }),
+    ]);
+    expect(kit.sent(apiPaths.orderInfo.createOrder)).toHaveLength(1);
+
+    // An order whose answer came leaves nothing for a later start.
+    await paying;
+    paid.length = 0;
+    await settleBoxOrderLeftInFlight();
+    expect(paid).toEqual([]);
+  });
+
   it('is paid when it is made: success without a channel, the balance lowered and the user record refreshed', async () => {
     await kit.signInToPay('U1', { balance: 1000 });
     const number = await kit.manager.createOrderAndPay('box', box, '余额');

@@ -347,6 +347,7 @@ export class OrvPayManager implements PayChannelHost {
         onSettling: () => this.setPayState(PayState.checkOrderResult),
       },
     );
+    settler.release?.();
     if (sent.kind === 'settled') return this.settledOrder(sent.outcome, settler);
     const response = sent.response;
     if (!response.ok) {
