@@ -1,6 +1,7 @@
 /** Short messages as toasts. Every toast is also written to the log. */
 import { log } from './log';
 import { toastDurationMs, type ToastGravity, type ToastLength, type ToastRequest } from './toastRequest';
+import { cutText } from '#/lib/cutText';
 import { loadOnce } from '#/lib/loadOnce';
 
 /** Shows one toast; may finish later. The overlay host or a test can replace it. */
@@ -43,15 +44,7 @@ const shownUntil = new Map<string, number>();
 
 /** The text as a toast shows it: at most three lines and 120 characters, a cut marked with "…". */
 export function toastText(text: string): string {
-  const lines = text.split(/\r?\n/);
-  let shown = lines.slice(0, toastTextLimits.lines).join('\n');
-  let cut = lines.length > toastTextLimits.lines;
-  const chars = Array.from(shown);
-  if (chars.length > toastTextLimits.chars) {
-    shown = chars.slice(0, toastTextLimits.chars).join('');
-    cut = true;
-  }
-  return cut ? shown.trimEnd() + '…' : shown;
+  return cutText(text, toastTextLimits);
 }
 
 /** True when the text is still on screen; remembers it as shown for `durationMs` otherwise. */

@@ -6,7 +6,7 @@ import type { MessagingMessage } from '#/platform/messaging';
 import { copyToClipboard } from '#/platform/clipboard';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { decodeCustomMessage, isFromServerSender } from '../model/customMessages';
-import { hasMessageBody, MessageBodyView } from '../views';
+import { bubbleText, hasMessageBody, MessageBodyView } from '../views';
 import { texts } from '#/l10n';
 import { stickerPicture } from './stickers';
 
@@ -51,7 +51,7 @@ export function ConversationBubble({ message }: { message: MessagingMessage }) {
   return (
     <TapArea className="zk-chat-text" onLongPress={() => void copyToClipboard(text)}>
       {/* Shown as text: the service's text never becomes markup. */}
-      <div style={textStyle(message.isSelf, message.status !== 2)}>{text}</div>
+      <div style={textStyle(message.isSelf, message.status !== 2)}>{bubbleText(text)}</div>
     </TapArea>
   );
 }

@@ -128,6 +128,21 @@ describe('message bodies in a channel', () => {
     expect(colours).toEqual(['#F44336', '#F44336', 'rgba(255, 255, 255, 0.1)']);
   });
 
+  it.each([
+    ['a megabyte on one line', '你'.repeat(999) + '😀'.repeat(500_000)],
+    ['ten thousand lines', 'line\n'.repeat(10_000)],
+  ])("cuts a peer's text of %s to what a bubble can draw, marked with an ellipsis", (_name, words) => {
+    for (const kind of [world, live]) {
+      const { container, unmount } = render(<MessageBodyView message={text(words)} kind={kind} />);
+      const drawn = container.textContent ?? '';
+      expect(Array.from(drawn).length).toBeLessThanOrEqual(1001);
+      expect(drawn.split('\n').length).toBeLessThanOrEqual(50);
+      // An emoji at the cut is drawn whole or not at all.
+      expect(drawn).toMatch(kind === world ? /^你+(😀)?…$|^(line\n)+line…$/u : /…$/u);
+      unmount();
+    }
+  });
+
   it('copies a text held down outside live rooms, and not in one', async () => {
     const clipboard = new ClipboardStandin();
     setClipboard(clipboard);

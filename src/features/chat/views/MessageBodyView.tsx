@@ -5,6 +5,7 @@ import { copyToClipboard } from '#/platform/clipboard';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
 import { richTextOf, richTextOfStyledPieces } from '#/ui/text/richText';
+import { cutText } from '#/lib/cutText';
 import { NetImage } from '#/media/picture/NetImage';
 import { assetImageUrl } from '#/media/remoteAssets';
 import { formatTrimmedDecimal } from '#/media/numberText';
@@ -78,9 +79,18 @@ interface BodyProps {
   bubble?: string;
 }
 
+/** A peer's text beyond these limits is cut: a bubble of a million characters would stall the page. */
+const bubbleTextLimits = { chars: 1000, lines: 50 } as const;
+
+/** A message's text as its bubble shows it. */
+export function bubbleText(text: string): string {
+  return cutText(text, bubbleTextLimits);
+}
+
 function TextBubble({ message, kind, bubble }: BodyProps) {
-  const text = message.textElem?.text;
-  if (text === undefined) return null;
+  const whole = message.textElem?.text;
+  if (whole === undefined) return null;
+  const text = bubbleText(whole);
   // Still sending or failed: red until the service says it went out.
   const background = message.status !== 2 ? '#F44336' : bubble;
   if (kind === OrvConversationType.live) {
@@ -101,7 +111,7 @@ function TextBubble({ message, kind, bubble }: BodyProps) {
     <Inset own={message.isSelf} live={false}>
       <TapArea
         className="zk-text-bubble"
-        onLongPress={() => void copyToClipboard(text)}
+        onLongPress={() => void copyToClipboard(whole)}
         style={{ WebkitTouchCallout: 'none', userSelect: 'none' }}
       >
         <MessageBubble own={message.isSelf} background={background}>
