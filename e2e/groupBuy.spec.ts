@@ -29,6 +29,13 @@ async function leaderAndOther(
   return { leader, otherPage, other };
 }
 
+/** The seeded leader signed in on this phone alone, with no pop-ups; gives the leader's code. */
+async function leaderSignedIn(page: Page, standin: StandinControl): Promise<string> {
+  await standin.app.popUps({ list: [] });
+  await ready(page);
+  return signIn(page, '13800000000');
+}
+
 /** The mine tab's "我的拼团", then the group's card in its first tab. */
 async function openMyGroup(page: Page, groupId: number) {
   await page.goto('/');
@@ -232,9 +239,7 @@ test('a group place whose answer is lost after the server made it is paid once a
   page,
   standin,
 }) => {
-  await standin.app.popUps({ list: [] });
-  await ready(page);
-  const leader = await signIn(page, '13800000000');
+  const leader = await leaderSignedIn(page, standin);
   await page.goto('/');
   await expectHomeTabs(page);
   await page.getByTestId('switch-view').click();
@@ -268,9 +273,7 @@ test("the leader's open of a full group whose answer comes back spoilt shows the
   page,
   standin,
 }) => {
-  await standin.app.popUps({ list: [] });
-  await ready(page);
-  const leader = await signIn(page, '13800000000');
+  const leader = await leaderSignedIn(page, standin);
   const { groupId } = await standin.group_buy.collectingGroup({
     leaderCode: leader,
     boxCode: 'BX1002',
