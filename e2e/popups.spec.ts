@@ -217,3 +217,45 @@ test.describe('in Chinese', () => {
     await expect(page.locator('[data-testid="repo-page"]:not(.ion-page-hidden)')).toBeVisible();
   });
 });
+
+test.describe("a box detail's own pop-ups", () => {
+  test.use({ closeComboShot: false });
+
+  test('the combo offer shows over its detail only: not over a page pushed over it, and never after the detail has gone', async ({
+    page,
+    standin,
+  }) => {
+    await standin.app.popUps({ list: [] });
+    await page.goto('/');
+    const more = page.getByTestId('stage-more');
+    while ((await more.count()) === 0) await page.getByTestId('stage-next').click();
+    await more.click();
+    const list = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="box-list-page"]');
+    const detail = page.locator('.ion-page:not(.ion-page-hidden)[data-testid="box-detail-page"]');
+    const offer = page.getByTestId('combo-shot');
+
+    // The activities that raise the offer come late, while another page lies over the detail.
+    await standin.fault('/boxInfo/boxActivityDetailsList', { delayMs: 1_500, times: 1 });
+    await list.getByTestId('open-box').first().click();
+    await detail.getByTestId('probability-icon').click();
+    const rateList = page.getByTestId('rate-list-page');
+    await expect(rateList.getByTestId('rate-row')).toHaveCount(5);
+    await page.waitForTimeout(2_500);
+    await expect(offer).toHaveCount(0);
+    // Back on the detail, the offer comes over it.
+    await rateList.locator('ion-back-button').click();
+    await expect(offer).toBeVisible();
+    await offer.getByTestId('popup-close').click();
+    await expect(offer).toHaveCount(0);
+
+    // Another box's detail, left before its activities come: nothing follows the person to the list.
+    await detail.locator('.zk-box-detail-top img').first().click();
+    await standin.fault('/boxInfo/boxActivityDetailsList', { delayMs: 1_000, times: 1 });
+    await list.getByTestId('open-box').nth(1).click();
+    await expect(detail).toBeVisible();
+    await detail.locator('.zk-box-detail-top img').first().click();
+    await expect(list).toBeVisible();
+    await page.waitForTimeout(2_000);
+    await expect(offer).toHaveCount(0);
+  });
+});

@@ -57,7 +57,7 @@ export function PageRouteScreen({ path, children }: { path: string; children: Re
 
   const routeId = routeIdOf(shown.state);
   const close = useCallback((result?: unknown) => closePageRoute(routeId, result), [routeId]);
-  const args = useMemo(() => ({ args: routeArgsOf(shown) }), [shown]);
+  const args = useMemo(() => ({ args: routeArgsOf(shown), page: shown.key }), [shown]);
   if (gone || starting) return null;
   return (
     <RouteCloseContext.Provider value={close}>

@@ -57,7 +57,17 @@ export function recordArg<T>(args: unknown, name: string, read: (json: unknown) 
  * The arguments of the route screen around a view, set by the route table for each push (a page) or
  * each opening (a dialog or sheet); none outside a route's screen.
  */
-export const RouteArgsContext = createContext<{ readonly args: unknown } | null>(null);
+export const RouteArgsContext = createContext<{ readonly args: unknown; readonly page?: string } | null>(
+  null,
+);
+
+/**
+ * The history key of the page route around a view, for what must go with that page (a pop-up it
+ * raised); none in a dialog or sheet route, or outside a route's screen.
+ */
+export function useRoutePageKey(): string | undefined {
+  return useContext(RouteArgsContext)?.page;
+}
 
 /**
  * The arguments this screen was opened with; the page checks their shape itself. A page under the top

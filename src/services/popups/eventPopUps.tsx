@@ -21,7 +21,13 @@ async function pictureOf(popUp: PopUp): Promise<string | null> {
   return path;
 }
 
-async function raiseServerPopUp(arena: PopUpArena, popUp: PopUp, stillWanted?: () => boolean): Promise<void> {
+/** Where a raised pop-up may show: while it is still wanted, and over the raising page (its history key). */
+export interface RaisedOver {
+  stillWanted?: () => boolean;
+  page?: string;
+}
+
+async function raiseServerPopUp(arena: PopUpArena, popUp: PopUp, over: RaisedOver): Promise<void> {
   const picture = await pictureOf(popUp);
   if (picture === null) {
     arena.setAside(popUp);
@@ -36,7 +42,7 @@ async function raiseServerPopUp(arena: PopUpArena, popUp: PopUp, stillWanted?: (
     key: 'server ' + popUpKey(popUp),
     limit: popUp.limited ? 'counted' : 'oncePerRun',
     render: () => <PicturePopUp picture={picture} onTap={onTap} />,
-    stillWanted,
+    ...over,
   });
   if (!shown) return;
   popUp.popped = true;
@@ -48,12 +54,12 @@ async function raiseServerPopUp(arena: PopUpArena, popUp: PopUp, stillWanted?: (
  * Records the event for the rest of the run and raises the unshown server pop-up tied to it, when the
  * run's list holds one.
  */
-export function raiseEventPopUp(event: PopUpEvent, stillWanted?: () => boolean): void {
+export function raiseEventPopUp(event: PopUpEvent, over: RaisedOver = {}): void {
   withPopUpArena((arena) => {
     arena.addPopUpEvent(event);
     const popUp = arena.firstPopUpTiedTo(event);
     if (!popUp) return;
-    raiseServerPopUp(arena, popUp, stillWanted).catch((error: unknown) =>
+    raiseServerPopUp(arena, popUp, over).catch((error: unknown) =>
       log('🌵🌵🌵 raiseEventPopUp error ' + String(error)),
     );
   });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OverlayHost } from '#/app/OverlayHost';
 import { setLogSink } from '#/core/log';
+import { pagesLeft } from '#/core/navigation/navigator';
 import { overlayStore } from '#/core/overlays';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { PopUpArena } from './popUpArena';
@@ -104,5 +105,53 @@ describe('raised pop-ups', () => {
     await act(async () => expect(await raised).toBe(false));
     expect(shownName()).toBeNull();
     expect(overlayStore.isEmpty).toBe(true);
+  });
+
+  describe('raised over a page', () => {
+    const raiseOver = (key: string, page: string) =>
+      raisePopUp({ key, limit: 'oncePerRun', render: () => <Card name={key} />, page });
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+    it('wait while a later page covers theirs, and let the others by meanwhile', async () => {
+      overlayStore.pageShown('rate list');
+      const tied = raiseOver('offer', 'detail');
+      const free = raise('other');
+      await act(async () => expect(await free).toBe(true));
+      await closeShown();
+      expect(shownName()).toBeNull();
+      // Back on its page: the page below the one that left is on top again.
+      act(() => {
+        overlayStore.pageShown('detail');
+        pagesLeft(['rate list']);
+      });
+      await act(async () => expect(await tied).toBe(true));
+      expect(shownName()).toBe('offer');
+    });
+
+    it('go unshown with their page, free to be raised again by its next visit', async () => {
+      overlayStore.pageShown('rate list');
+      const tied = raiseOver('offer', 'detail');
+      act(() => {
+        overlayStore.pageShown('list');
+        pagesLeft(['rate list', 'detail']);
+      });
+      await act(async () => expect(await tied).toBe(false));
+      await settle();
+      expect(shownName()).toBeNull();
+      act(() => overlayStore.pageShown('detail again'));
+      await act(async () => expect(await raiseOver('offer', 'detail again')).toBe(true));
+    });
+
+    it('close with their page when it leaves the stack while they are on screen', async () => {
+      overlayStore.pageShown('detail');
+      await act(async () => expect(await raiseOver('offer', 'detail')).toBe(true));
+      act(() => {
+        overlayStore.pageShown('list');
+        overlayStore.pagesLeft(['detail']);
+      });
+      await settle();
+      expect(shownName()).toBeNull();
+      expect(PopUpArena.shared.busy).toBe(false);
+    });
   });
 });

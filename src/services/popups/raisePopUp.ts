@@ -4,6 +4,8 @@
  */
 import type { ReactNode } from 'react';
 import { log } from '#/core/log';
+import { onPagesLeft } from '#/core/navigation/navigator';
+import { overlayStore } from '#/core/overlays';
 import { loadDialogCode, showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import type { PopUpArena } from './popUpArena';
 import { withPopUpArena } from './popUpArenaLater';
@@ -22,6 +24,12 @@ interface RaisedPopUpTurn {
   limit: PopUpLimit;
   /** Asked when its turn comes: false drops it (the screen that raised it is gone). */
   stillWanted?: () => boolean;
+  /**
+   * The history key of the page that raised it: it waits while another page lies over that page,
+   * shows only while that page is on top, and goes when that page leaves the stack, unshown (and
+   * free to be raised again) or closed.
+   */
+  page?: string;
 }
 
 export type RaisedPopUp = RaisedPopUpTurn &
@@ -40,7 +48,13 @@ export type RaisedPopUp = RaisedPopUpTurn &
 
 function shown(popUp: RaisedPopUp): Promise<unknown> {
   if (popUp.open) return popUp.open();
-  return showGlobalDialog(popUp.render());
+  // Opened over its page, it is hidden under a page pushed later and closed when its page goes.
+  return showGlobalDialog(popUp.render(), { beneathLaterPages: popUp.page !== undefined });
+}
+
+/** Whether its page (when it has one) is the page on top now. */
+function onItsPage(popUp: RaisedPopUp): boolean {
+  return popUp.page === undefined || popUp.page === overlayStore.topPage;
 }
 
 interface Waiting {
@@ -52,6 +66,11 @@ let raisedKeys = new Set<string>();
 /** The keys waiting or on screen. */
 let activeKeys = new Set<string>();
 let waiting: Waiting[] = [];
+/** The one taken from the queue whose code is loading. */
+let loading: Waiting | null = null;
+/** The page of the loading one has left the stack meanwhile. */
+let loadingPageGone = false;
+let stopHearingPages: (() => void) | null = null;
 let pumping = false;
 /** Moves on at each reset, so that a turn loading meanwhile is dropped. */
 let generation = 0;
@@ -68,6 +87,7 @@ export function raisePopUp(popUp: RaisedPopUp): Promise<boolean> {
   }
   if (once) raisedKeys.add(popUp.key);
   activeKeys.add(popUp.key);
+  if (popUp.page !== undefined) stopHearingPages ??= onPagesLeft(dropPopUpsOfPages);
   return new Promise((settle) => {
     waiting.push({ popUp, settle });
     onPopUpsFree(showNext);
@@ -75,24 +95,52 @@ export function raisePopUp(popUp: RaisedPopUp): Promise<boolean> {
   });
 }
 
-/** Shows the first waiting pop-up when the arena is free; the flags' next "free" calls it again. */
+/** A pop-up that never showed: dropped, and its key free for a later raise. */
+function dropUnshown({ popUp, settle }: Waiting): void {
+  raisedKeys.delete(popUp.key);
+  activeKeys.delete(popUp.key);
+  settle(false);
+}
+
+/** These pages have left the stack: their waiting pop-ups go, and the page now on top may show its own. */
+function dropPopUpsOfPages(pages: readonly string[]): void {
+  const gone = (entry: Waiting) => entry.popUp.page !== undefined && pages.includes(entry.popUp.page);
+  for (const entry of waiting.filter(gone)) dropUnshown(entry);
+  waiting = waiting.filter((entry) => !gone(entry));
+  if (loading && gone(loading)) loadingPageGone = true;
+  showNext();
+}
+
+/**
+ * Shows the first waiting pop-up that may show on the page on top when the arena is free; the flags'
+ * next "free" and a page leaving the stack call it again.
+ */
 function showNext(): void {
   if (pumping) return;
   const flags = sharedPopUpFlags();
-  if (!flags.enabled || flags.busy || waiting.length === 0) return;
+  if (!flags.enabled || flags.busy || !waiting.some((entry) => onItsPage(entry.popUp))) return;
   pumping = true;
   const run = generation;
   withPopUpArena((arena) => {
-    const next = waiting.shift();
+    const at = waiting.findIndex((entry) => onItsPage(entry.popUp));
+    const next = at < 0 ? undefined : waiting.splice(at, 1)[0];
     if (!next) {
       pumping = false;
       return;
     }
+    loading = next;
+    loadingPageGone = false;
     // Asked whether it is still wanted only once its code is in, so that nothing tapped while it
     // loads ends up beneath it.
     void codeOf(next.popUp).then(() => {
       if (run !== generation) return;
+      loading = null;
       pumping = false;
+      if (loadingPageGone) {
+        dropUnshown(next);
+        showNext();
+        return;
+      }
       takeTurn(arena, next);
     });
   });
@@ -107,9 +155,10 @@ function codeOf(popUp: RaisedPopUp): Promise<unknown> {
 function takeTurn(arena: PopUpArena, next: Waiting): void {
   const flags = sharedPopUpFlags();
   const { popUp, settle } = next;
-  // Something else may have taken the arena while the code loaded.
-  if (!flags.enabled || arena.busy) {
+  // Something else may have taken the arena while the code loaded, or a page come over its own.
+  if (!flags.enabled || arena.busy || !onItsPage(popUp)) {
     waiting.unshift(next);
+    if (!onItsPage(popUp)) showNext();
     return;
   }
   const counted = popUp.limit === 'counted';
@@ -138,6 +187,9 @@ export function resetRaisedPopUps(): void {
   raisedKeys = new Set();
   activeKeys = new Set();
   waiting = [];
+  loading = null;
+  stopHearingPages?.();
+  stopHearingPages = null;
   pumping = false;
   generation++;
 }

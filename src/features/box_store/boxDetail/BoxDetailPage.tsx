@@ -7,7 +7,7 @@ import { log } from '#/core/log';
 import { pushNamed } from '#/core/navigation/navigator';
 import { openWebPage } from '#/core/navigation/openWebPage';
 import { popCurrentPage } from '#/core/navigation/popCurrentPage';
-import { useRouteArgs } from '#/core/navigation/routeArgs';
+import { useRouteArgs, useRoutePageKey } from '#/core/navigation/routeArgs';
 import { rateListRoute } from '#/core/navigation/routeNames';
 import { gradeOfItem } from '#/core/records';
 import { adaptSize, screenHeight, screenWidth } from '#/core/screen';
@@ -184,10 +184,11 @@ export default function BoxDetailPage() {
   useListenable(products);
   // The page reads its argument once, when it starts.
   const [startArgs] = useState(() => raw);
+  const pageKey = useRoutePageKey();
   useEffect(() => {
-    controller.start(startArgs);
+    controller.start(startArgs, pageKey);
     return () => controller.dispose();
-  }, [controller, startArgs]);
+  }, [controller, startArgs, pageKey]);
   log('📦📦📦 box detail build 📦📦📦');
   const t = texts();
   const loading = products.boxDetail === undefined && !controller.detailSettled;

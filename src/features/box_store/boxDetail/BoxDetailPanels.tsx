@@ -2,6 +2,7 @@
  * The lower half of the box detail: the floors, all the goods by grade, the purchase notice, the adult
  * notice, the bottom bar.
  */
+import { useRoutePageKey } from '#/core/navigation/routeArgs';
 import { showVipBuyAlert } from '#/features/member/model';
 import { useEffect, useState } from 'react';
 import { apiPaths, apiRequest, responseDataAsList, sendRequest } from '#/api';
@@ -195,20 +196,21 @@ function CouponList({ coupons }: { coupons: BoxSale[] }) {
 /** The box's coupons for a signed-in user; someone who holds none and is no VIP is told so in the log. */
 let couponsLoading = false;
 
-export async function showBoxCoupons(products: BoxProductsController): Promise<void> {
+/** `page` is the detail's history key: the VIP offer comes over the detail only. */
+export async function showBoxCoupons(products: BoxProductsController, page?: string): Promise<void> {
   if (!(await requireLogin())) return;
   const code = products.boxDetail?.code;
   // Taps while the coupons load are ignored: one tap, one sheet.
   if (!code || couponsLoading) return;
   couponsLoading = true;
   try {
-    await showCouponsOf(code);
+    await showCouponsOf(code, page);
   } finally {
     couponsLoading = false;
   }
 }
 
-async function showCouponsOf(code: string): Promise<void> {
+async function showCouponsOf(code: string, page: string | undefined): Promise<void> {
   const response = await sendRequest(
     apiRequest(apiPaths.activityCoupon.mycouponListByBoxCoe, { pageNum: 1, pageSize: 10, boxCode: code }),
   );
@@ -225,7 +227,7 @@ async function showCouponsOf(code: string): Promise<void> {
     });
     return;
   }
-  raiseVipOffer();
+  raiseVipOffer(page);
 }
 
 export function BoxDetailBottomBar({ products }: { products: BoxProductsController }) {
@@ -233,6 +235,7 @@ export function BoxDetailBottomBar({ products }: { products: BoxProductsControll
   useListenable(store);
   const suffix = isChineseLocale() ? '' : '_en';
   const showVipGuide = store.isSignedIn && store.user !== null && !store.isVip;
+  const pageKey = useRoutePageKey();
   return (
     <div
       className="zk-bottom-bar"
@@ -256,7 +259,7 @@ export function BoxDetailBottomBar({ products }: { products: BoxProductsControll
         </TapArea>
       ) : null}
       <TapArea
-        onTap={() => void showBoxCoupons(products)}
+        onTap={() => void showBoxCoupons(products, pageKey)}
         style={{ position: 'relative', margin: '0 10px 10px 0' }}
       >
         <img

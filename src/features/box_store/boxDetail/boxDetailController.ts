@@ -8,6 +8,7 @@ import { ActivityOffersModel } from '../model/boxRecords';
 import { prepareOpeningMedia } from '../model/gradeEffects';
 import type { BoxDetailArgs } from '../model/openBoxDetail';
 import { fetchProductList } from '../model/productList';
+import type { RaisedOver } from '#/services/popups';
 import { raiseCheckBoxPopUp, raiseComboShotPopUp } from './boxDetailPopUps';
 
 export interface BoxDetailStart {
@@ -57,10 +58,14 @@ export class BoxDetailController extends ChangeNotifier {
     super();
   }
 
-  /** The page's start: a fresh selection, the argument's box, and its detail, goods and activities. */
-  start(raw: unknown): void {
+  /**
+   * The page's start: a fresh selection, the argument's box, and its detail, goods and activities;
+   * `page` is the page's history key, which the pop-ups it raises show over and go with.
+   */
+  start(raw: unknown, page?: string): void {
+    this.popUpsOver = { stillWanted: this.stillOpen, page };
     // A box is opened from here: the opening's media download ahead of the draw.
-    prepareOpeningMedia(() => raiseCheckBoxPopUp(this.stillOpen), this.products);
+    prepareOpeningMedia(() => raiseCheckBoxPopUp(this.popUpsOver), this.products);
     const { args, openGuarantee } = readBoxDetailArgs(raw);
     this.args = args;
     if (args) this.products.selectBox(args.code);
@@ -97,12 +102,13 @@ export class BoxDetailController extends ChangeNotifier {
     const code = this.products.selectedBoxCode;
     // A page opened to buy shows its draw options by themselves: the offer would cover them.
     if (this.showGuarantee && code !== undefined && !this.args?.auto)
-      raiseComboShotPopUp(code, this.activities.offers, this.stillOpen);
+      raiseComboShotPopUp(code, this.activities.offers, this.popUpsOver);
     this.notifyListeners();
   }
 
   /** A pop-up the page raised comes up only while the page is there. */
   private readonly stillOpen = () => !this.isDisposed;
+  private popUpsOver: RaisedOver = { stillWanted: this.stillOpen };
 
   private later(run: () => void): void {
     const timer = setTimeout(() => {

@@ -6,7 +6,7 @@ import { openRoute } from '#/core/navigation/openRoute';
 import { PopUpEvent } from '#/core/enums';
 import { formatTrimmedDecimal } from '#/media/numberText';
 import { assetImageUrl } from '#/media/remoteAssets';
-import { raiseEventPopUp, raisePopUp } from '#/services/popups';
+import { raiseEventPopUp, raisePopUp, type RaisedOver } from '#/services/popups';
 import { PicturePopUp } from '#/services/popups/PicturePopUp';
 import { PopUp, comboShotIdPrefix } from '#/services/popups/popUp';
 import type { DrawActivity } from '../model/boxRecords';
@@ -14,8 +14,8 @@ import { isComboGuarantee } from '../model/drawGuarantee';
 import { ComboShotCard } from '../views/ComboShotCard';
 
 /** The box was looked at: the server's pop-up tied to that comes up over the page. */
-export function raiseCheckBoxPopUp(stillWanted: () => boolean): void {
-  raiseEventPopUp(PopUpEvent.checkBox, stillWanted);
+export function raiseCheckBoxPopUp(over: RaisedOver): void {
+  raiseEventPopUp(PopUpEvent.checkBox, over);
 }
 
 /** The combo-shot offer of a box, as the pop-up record that its card shows. */
@@ -44,22 +44,23 @@ export function comboShotPopUp(boxCode: string, activities: readonly DrawActivit
 export function raiseComboShotPopUp(
   boxCode: string,
   activities: readonly DrawActivity[],
-  stillWanted: () => boolean,
+  over: RaisedOver,
 ): void {
   const popUp = comboShotPopUp(boxCode, activities);
   void raisePopUp({
     key: popUp.id ?? comboShotIdPrefix,
     limit: 'oncePerRun',
     render: () => <ComboShotCard popUp={popUp} />,
-    stillWanted,
+    ...over,
   });
 }
 
-/** The VIP offer: its picture, whose tap opens the VIP purchase. */
-export function raiseVipOffer(): void {
+/** The VIP offer over the page of this history key: its picture, whose tap opens the VIP purchase. */
+export function raiseVipOffer(page?: string): void {
   void raisePopUp({
     key: 'vipOffer',
     limit: 'none',
+    page,
     render: () => (
       <PicturePopUp picture={assetImageUrl('kImageVipAlertPicBuy')} onTap={() => void openRoute('/vipBuy')} />
     ),
