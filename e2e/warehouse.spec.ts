@@ -101,11 +101,15 @@ test('a good is exchanged for score after the confirmation', async ({ page, stan
   ]);
 });
 
-test('a good is given as a gift pack, shared to WeChat, and then listed as given', async ({
+test('a good is given as a gift pack, sealed, shared to WeChat with its name, and then listed as given', async ({
   page,
   standin,
 }) => {
-  await openWarehouse(page, standin);
+  await standin.box_opening.warehouse({ userCode: user, items: goods() });
+  await acceptedAgreementBefore(page);
+  await answeredDeviceNoticeBefore(page);
+  await signInFromMine(page, '13800000000');
+  await page.getByTestId('mine-page').locator('.zk-repo-entry', { hasText: '商品仓库' }).click();
   await card(page, 1).locator('.zk-repo-button', { hasText: '赠礼' }).click();
   const sheet = page.getByTestId('give-goods-sheet');
   await expect(sheet).toContainText('Goods 1');
@@ -113,16 +117,33 @@ test('a good is given as a gift pack, shared to WeChat, and then listed as given
 
   const pack = page.getByTestId('gift-pack');
   await expect(pack).toHaveAttribute('data-stage', '1');
+  // The title is a picture of its words; the seal is drawn on the envelope, and its tap is named.
+  const title = pack.getByRole('img', { name: '礼物包装' });
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(300);
+  const seal = pack.getByRole('button', { name: '封上信封' });
+  const envelope = await pack.locator('img[src$="envelope.png"]').boundingBox();
+  const sealBox = await seal.boundingBox();
+  expect(
+    envelope &&
+      sealBox &&
+      sealBox.y > envelope.y &&
+      sealBox.y + sealBox.height < envelope.y + envelope.height,
+  ).toBe(true);
   await pack.locator('.zk-gift-blessing').fill('Happy new year');
   // A second tap while the first request runs sends nothing more.
-  await pack.locator('.zk-gift-seal').dblclick();
-  // WeChat's chat picker, its stand-in here.
+  await seal.dblclick();
+  // WeChat's chat picker, its stand-in here: the card names the good, not a ten-draw.
+  const picker = page.locator('[data-testid="standin-sheet"][data-service="WeChat"]');
+  await expect(picker).toContainText('送你「Goods 1」, 快打开看看吧');
+  await expect(picker).not.toContainText('十连抽');
   await answerStandinSheet(page, 'WeChat', 'Mia');
   await answerStandinSheet(page, 'WeChat', 'back to the app');
   await expect(pack).toHaveCount(0);
-  // The given good keeps no buttons to give, ship or exchange it again.
+  // The given good keeps no buttons to give, ship or exchange it again, and says it was given, not
+  // that it was opened.
   await expect(card(page, 1)).toHaveAttribute('data-state', 'giftSent');
-  await expect(card(page, 1).locator('.zk-repo-button')).toHaveText(['礼物已打开']);
+  await expect(card(page, 1).locator('.zk-repo-button')).toHaveText(['已赠送']);
   expect((await standin.requestsTo('/boxGift/sendGoods')).map((r) => r.fields)).toEqual([
     { orderWarehouseId: '1', msg: 'Happy new year' },
   ]);

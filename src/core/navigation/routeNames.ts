@@ -87,6 +87,10 @@ export interface BoxOpeningArgs {
 export interface GiftPackArgs {
   target: string;
   isBox: boolean;
+  /** What is given, for the words of the card the receiver gets: the good's or the box's title. */
+  giftName?: string;
+  /** How many draws a box gift holds; one when absent. */
+  count?: number;
 }
 
 /** The argument of "/orderConfirm": the warehouse item's fields that the confirmation reads. */

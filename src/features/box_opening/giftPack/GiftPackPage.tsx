@@ -13,6 +13,8 @@ import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { barrierSpace } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
 import { CloseIconButton } from '#/ui/buttons/CloseIconButton';
+import { texts } from '#/l10n';
+import { giftCardTexts } from './giftOperations';
 import { GiftPackController, giftPackDeps, GiftPackStage } from './giftPackController';
 import './giftPack.css';
 
@@ -63,7 +65,11 @@ function Writing({ controller, close }: { controller: GiftPackController; close:
         padding: `0 ${adaptSize(37.5)}px`,
       }}
     >
-      <img alt="" src={localAsset('assets/gift_pack/gift_pack_title.png')} style={{ display: 'block' }} />
+      <img
+        alt={texts().a11y_gift_pack_title}
+        src={localAsset('assets/gift_pack/gift_pack_title.png')}
+        style={{ display: 'block', width: adaptSize(260) }}
+      />
       <div style={{ height: 20 }} />
       <div style={{ position: 'relative', width: adaptSize(300) }}>
         <img
@@ -101,9 +107,10 @@ function Writing({ controller, close }: { controller: GiftPackController; close:
             boxStyle={{ position: 'absolute', left: 0, right: 0, bottom: adaptSize(140) }}
           />
         )}
+        {/* The wax seal is drawn on the envelope; this is its tap. */}
         <div
           role="button"
-          aria-label="seal"
+          aria-label={texts().a11y_seal}
           aria-busy={controller.sealing}
           className="zk-gift-seal"
           onClick={() => void controller.seal()}
@@ -128,17 +135,26 @@ export default function GiftPackRoutePage() {
   const args = useRouteArgs();
   const target = textArg(args, 'target') ?? '';
   const isBox = isJsonObject(args) && args['isBox'] === true;
-  return <GiftPackPage key={target} target={target} isBox={isBox} />;
+  const count = isJsonObject(args) && typeof args['count'] === 'number' ? args['count'] : 1;
+  return (
+    <GiftPackPage
+      key={target}
+      target={target}
+      isBox={isBox}
+      giftName={textArg(args, 'giftName') ?? ''}
+      count={count}
+    />
+  );
 }
 
-function GiftPackPage({ target, isBox }: GiftPackArgs) {
+function GiftPackPage({ target, isBox, giftName, count }: GiftPackArgs) {
   const close = useCloseDialog();
   const [controller] = useState(
     () =>
       new GiftPackController(
         target,
         isBox,
-        giftPackDeps(() => void close()),
+        giftPackDeps(() => void close(), giftCardTexts(isBox, giftName, count)),
       ),
   );
   useListenable(controller);

@@ -40,16 +40,36 @@ export function giftPackSharePath(shareId: string, isBox: boolean): string {
   return '/pages/index/index?orderId=' + shareId + '&share=1&type=' + (isBox ? 'box' : 'good');
 }
 
+/** The two lines of the card the receiver gets. */
+export interface GiftCardTexts {
+  title: string;
+  description: string;
+}
+
+/**
+ * The card's words, from what is given: the ten-draw words only for a box of ten draws, the name of
+ * the good or box otherwise.
+ */
+export function giftCardTexts(isBox: boolean, giftName = '', count = 1): GiftCardTexts {
+  const title = !isBox ? '送你一份扎维克礼物' : count > 1 ? `送你${count}个扎维克盲盒` : '送你一个扎维克盲盒';
+  if (isBox && count === 10) return { title, description: '送你盲盒豪气十连抽, 快打开看看吧' };
+  return { title, description: giftName === '' ? '快打开看看吧' : `送你「${giftName}」, 快打开看看吧` };
+}
+
 /** Shares the gift pack's card to WeChat; false when the settings or the share fail. */
-export async function shareGiftPackToWechat(shareId: string, isBox: boolean): Promise<boolean> {
+export async function shareGiftPackToWechat(
+  shareId: string,
+  isBox: boolean,
+  card: GiftCardTexts = giftCardTexts(isBox),
+): Promise<boolean> {
   const settings = new WeChatSettings();
   if (!(await settings.loadShareConfig())) return false;
   try {
     return await wechat().shareMiniProgram({
       userName: settings.shareConfig?.miniProgramId || settings.payMiniProgramId,
       path: giftPackSharePath(shareId, isBox),
-      title: '送你一个扎维克盲盒',
-      description: '送你盲盒豪气十连抽, 快打开看看吧',
+      title: card.title,
+      description: card.description,
       webPageUrl: buildSettings.agreementHost,
       thumbnailUrl: assetImageUrl('mpGiftPack', 'jpeg'),
     });

@@ -4,16 +4,29 @@ import { on } from '#/core/appEvents';
 import { wechat } from '#/platform';
 import { WechatStandin } from '#/platform/wechat';
 import { setUpWarehouseKit } from '#/test/warehouseKit';
+import { giftCardTexts } from './giftOperations';
 import { GiftPackController, giftPackDeps, GiftPackStage } from './giftPackController';
 
 const kit = setUpWarehouseKit();
 
 function controller(target: string, isBox: boolean) {
   const close = vi.fn();
-  const pack = new GiftPackController(target, isBox, giftPackDeps(close));
+  const pack = new GiftPackController(target, isBox, giftPackDeps(close, giftCardTexts(isBox, 'T')));
   pack.packingEnded();
   return { pack, close };
 }
+
+describe("the gift card's words", () => {
+  it.each([
+    ['one good', false, '月亮灯笼', 1, '送你一份扎维克礼物', '送你「月亮灯笼」, 快打开看看吧'],
+    ['a box of one draw', true, '星光花园', 1, '送你一个扎维克盲盒', '送你「星光花园」, 快打开看看吧'],
+    ['a box of three draws', true, '星光花园', 3, '送你3个扎维克盲盒', '送你「星光花园」, 快打开看看吧'],
+    ['a box of ten draws', true, '星光花园', 10, '送你10个扎维克盲盒', '送你盲盒豪气十连抽, 快打开看看吧'],
+    ['a gift without its name', false, '', 1, '送你一份扎维克礼物', '快打开看看吧'],
+  ])('name what is given: %s', (_n, isBox, name, count, title, description) => {
+    expect(giftCardTexts(isBox, name, count)).toEqual({ title, description });
+  });
+});
 
 describe('the gift pack', () => {
   it.each([
@@ -44,6 +57,7 @@ describe('the gift pack', () => {
       expect(sdk.sharedCards.map((card) => card.path)).toEqual([
         `/pages/index/index?orderId=${pack.shareId ?? ''}&share=1&${type}`,
       ]);
+      expect(sdk.sharedCards[0]?.description).toBe('送你「T」, 快打开看看吧');
       expect(close).toHaveBeenCalledOnce();
     },
   );

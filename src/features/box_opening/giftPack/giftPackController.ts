@@ -2,7 +2,13 @@
 import { log } from '#/core/log';
 import { showToast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { giftBox, sendGiftGoods, shareGiftPackToWechat, type GiftOutcome } from './giftOperations';
+import {
+  giftBox,
+  sendGiftGoods,
+  shareGiftPackToWechat,
+  type GiftCardTexts,
+  type GiftOutcome,
+} from './giftOperations';
 
 export const GiftPackStage = { packing: 0, writing: 1, sealing: 2 } as const;
 export type GiftPackStage = (typeof GiftPackStage)[keyof typeof GiftPackStage];
@@ -13,9 +19,9 @@ export interface GiftPackDeps {
   close(): void;
 }
 
-export const giftPackDeps = (close: () => void): GiftPackDeps => ({
+export const giftPackDeps = (close: () => void, card?: GiftCardTexts): GiftPackDeps => ({
   send: (target, msg, isBox) => (isBox ? giftBox(target, msg) : sendGiftGoods(target, msg)),
-  share: shareGiftPackToWechat,
+  share: (shareId, isBox) => shareGiftPackToWechat(shareId, isBox, card),
   close,
 });
 

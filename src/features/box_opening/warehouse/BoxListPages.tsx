@@ -193,7 +193,12 @@ export function GiftBoxList({
   // Only a box still to send, with its order, opens the gift pack.
   const tap = (order: GiftBoxOrder, state: GiftBoxState) => {
     if (state !== GiftBoxState.toSend || !order.orderNum) return;
-    void openRoute('/giftPack', { target: order.orderNum, isBox: true });
+    void openRoute('/giftPack', {
+      target: order.orderNum,
+      isBox: true,
+      giftName: order.boxTitle ?? '',
+      count: order.num ?? 1,
+    });
   };
   return (
     <BoxGrid

@@ -42,7 +42,8 @@ function actionViews(): WarehouseActionViews {
     confirmExchange,
     confirmGive: async (item) =>
       (await showBottomSheet<boolean>(<GiveSheet item={item} />, { routeName: 'giveGoods' })) === true,
-    openGiftPack: async (target, isBox) => void (await openRoute('/giftPack', { target, isBox })),
+    openGiftPack: async (target, isBox, giftName) =>
+      void (await openRoute('/giftPack', { target, isBox, giftName })),
     showActivationCard: (picUrl, price, activate) => void showActivationCard(picUrl, price, activate),
     openBox: (code) => openBoxDetail(code, { auto: true }),
     ship: (item, shipped) => {

@@ -39,7 +39,7 @@ describe('warehouse item states and their buttons', () => {
     ],
     [2, 'shipped', [['Shipped', null]]],
     [3, 'exchanged', [['Exchanged', null]]],
-    [4, 'giftSent', [['礼物已打开', null]]],
+    [4, 'giftSent', [['已赠送', null]]],
     [
       5,
       'todo',

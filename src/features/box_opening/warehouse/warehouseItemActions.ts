@@ -25,7 +25,8 @@ export function warehouseItemActions(state: RepoProductState, item: WarehouseGoo
     : [];
   switch (state) {
     case RepoProductState.giftSent:
-      return [{ label: '礼物已打开', fill: grey, action: null }];
+      // Given away: whether the receiver has opened it, the goods' state does not tell.
+      return [{ label: '已赠送', fill: grey, action: null }];
     case RepoProductState.exchanged:
       return [{ label: t.exchanged, fill: grey, action: null }];
     case RepoProductState.shipped:

@@ -82,8 +82,8 @@ describe('the actions of a warehouse item', () => {
     const { views, list, runner } = setUp();
     let closePack: () => void = () => undefined;
     views.openGiftPack.mockImplementation(() => new Promise<void>((resolve) => (closePack = resolve)));
-    const giving = runner.run(goods({ id: 7 }), 'give');
-    await vi.waitFor(() => expect(views.openGiftPack).toHaveBeenCalledWith('7', false));
+    const giving = runner.run(goods({ id: 7, title: '月亮灯笼' }), 'give');
+    await vi.waitFor(() => expect(views.openGiftPack).toHaveBeenCalledWith('7', false, '月亮灯笼'));
     expect(kit.paths()).toEqual([]);
     // The list reloads once the pack has closed, so that the given good shows as given at once.
     closePack();

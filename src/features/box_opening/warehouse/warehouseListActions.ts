@@ -19,7 +19,7 @@ export interface WarehouseActionViews {
   /** The give sheet; true when the user confirmed the gift. */
   confirmGive(item: WarehouseGoods): Promise<boolean>;
   /** The gift pack; resolves once it has closed. */
-  openGiftPack(target: string, isBox: boolean): Promise<void>;
+  openGiftPack(target: string, isBox: boolean, giftName: string): Promise<void>;
   /** The activation card; its button runs `activate`. */
   showActivationCard(picUrl: string, price: number | null, activate: () => void): void;
   openBox(boxCode: string): void;
@@ -91,7 +91,7 @@ export class WarehouseActionRunner {
       showToast('该商品不支持赠送');
       return;
     }
-    await this.views.openGiftPack(String(item.id), false);
+    await this.views.openGiftPack(String(item.id), false, item.title ?? '');
     // A given good leaves the list's goods to give, ship or exchange: its buttons go at once.
     await loadWarehouseGoodsPage(this.list, true);
   }

@@ -477,7 +477,8 @@ const host: PurchaseSheetHost = {
       (opened) => opened && pushNamed('/groupBuyDetail', opened),
     );
   },
-  showGiftPack: (key) => void openRoute('/giftPack', { target: key, isBox: true }),
+  showGiftPack: (key, giftName, count) =>
+    void openRoute('/giftPack', { target: key, isBox: true, giftName, count }),
   joinedGroupPaid: () => log('参团成功'),
   openMyGroupBuys: () => {
     closeDrawOptions();

@@ -50,7 +50,7 @@ export interface PurchaseSheetHost {
   /** The public-or-private choice of a group that was just started. */
   chooseGroupKind(groupId: string): void;
   /** The gift pack's packing of the paid gift, over the box detail. */
-  showGiftPack(key: string): void;
+  showGiftPack(key: string, giftName: string, count: number): void;
   /** The joined group was paid. */
   joinedGroupPaid(): void;
   /** The user's own group buys: where a paid group whose id the answer did not give is found. */
@@ -256,7 +256,7 @@ export class PurchaseSheetState extends ChangeNotifier {
     }
     this.host.popUntil('/boxDetail');
     await new Promise((resolve) => setTimeout(resolve, 100));
-    this.host.showGiftPack(key);
+    this.host.showGiftPack(key, boxProducts().boxDetail?.title ?? '', this.args.drawCount);
   }
 
   /** The sheet has gone: it stops listening, gives up an unpaid order and asks about it. */
