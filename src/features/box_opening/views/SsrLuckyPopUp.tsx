@@ -36,6 +36,10 @@ function WinnerLine({ record }: { record: DrawBroadcast }) {
 /** How long the slide-in takes, and how long the lucky-comes animation may take at most. */
 const stepLimitMs = [1000, 5000] as const;
 
+/**
+ * Its two animations stay decoded in the decode cache: every legendary draw shows them again, and
+ * decoding them anew would hold the page's frames up each time.
+ */
 export function SsrLuckyPopUp({ record, onOpen, onClose }: SsrLuckyPopUpProps) {
   const [step, setStep] = useState(0);
   // 100 units of an 812-unit design height.
@@ -71,6 +75,7 @@ export function SsrLuckyPopUp({ record, onOpen, onClose }: SsrLuckyPopUpProps) {
           <OrvSVGASimpleImage
             url={svgaAnimationUrl('ssr_lucky_comes')}
             loop={false}
+            useCache
             onComplete={() => setStep(2)}
           />
           <div style={{ position: 'absolute', top: g, left: 0, right: 0 }}>
@@ -80,7 +85,7 @@ export function SsrLuckyPopUp({ record, onOpen, onClose }: SsrLuckyPopUpProps) {
       ) : null}
       {step === 2 ? (
         <>
-          <OrvSVGASimpleImage url={svgaAnimationUrl('ssr_shot')} loop={false} />
+          <OrvSVGASimpleImage url={svgaAnimationUrl('ssr_shot')} loop={false} useCache />
           <div
             style={{
               position: 'absolute',

@@ -8,7 +8,9 @@ import { SsrLuckyPopUp } from './SsrLuckyPopUp';
 
 vi.mock('#/media/svga/OrvSVGASimpleImage', () => ({
   // The player parses in a worker, which the test DOM lacks; the steps go on by time as well.
-  OrvSVGASimpleImage: ({ url }: { url?: string }) => <div data-testid="svga" data-url={url} />,
+  OrvSVGASimpleImage: ({ url, useCache }: { url?: string; useCache?: boolean }) => (
+    <div data-testid="svga" data-url={url} data-cache={String(useCache ?? false)} />
+  ),
 }));
 
 vi.mock('#/media/picture/NetImage', () => ({ NetImage: () => <div data-testid="net-image" /> }));
@@ -39,11 +41,14 @@ describe('the big-prize show', () => {
     act(() => void vi.advanceTimersByTime(1000));
     expect(popup.dataset['step']).toBe('1');
     expect(screen.queryByTestId('ssr-lucky-close')).toBeNull();
+    // Each show of a run plays the animations the first one decoded.
+    expect(screen.getByTestId('svga').dataset['cache']).toBe('true');
     // An animation that never reports its end does not keep the close button away.
     act(() => void vi.advanceTimersByTime(5000));
     expect(popup.dataset['step']).toBe('2');
     expect(screen.getByTestId('ssr-prize-card').textContent).toContain('Moon');
     expect(play).toHaveBeenCalledWith('ssr_shot.mp3', { remember: false });
+    expect(screen.getByTestId('svga').dataset['cache']).toBe('true');
 
     fireEvent.click(screen.getByTestId('lucky-open-box'));
     expect(onOpen).toHaveBeenCalledTimes(1);
