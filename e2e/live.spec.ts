@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { apiPaths } from '../src/api/paths';
 import { expect, test } from './fixtures';
 import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
-import { consoleLines, expectHomeTabs, nextIonicEvent, openAnchorRoom } from './steps';
+import { answerStandinSheet, consoleLines, expectHomeTabs, nextIonicEvent, openAnchorRoom } from './steps';
 
 // Every test here starts a live, and the world channel's card plays the newest one: the tests of
 // this file run one after another in one worker, so that no viewer meets another test's live.
@@ -138,6 +138,29 @@ test('an anchor goes live from the phone, a viewer plays it from the world chann
   await expect(player.getByTestId('live-ended')).toContainText('已结束');
   const lives = await standin.live.lives({});
   expect(lives.at(-1)).toMatchObject({ liveName: '今晚一起开盒子吧，欧气满满的直', ended: true });
+});
+
+test('an anchor changes the cover: the box turns while the picture goes up, then the tile shows it', async ({
+  page,
+  standin,
+}) => {
+  await ready(page);
+  const code = await signIn(page, '13800000076');
+  await standin.fault(apiPaths.imLive.uploadCover, { delayMs: 1500, times: 1 });
+  await openAnchorRoom(page);
+  const tile = page.getByTestId('cover-tile');
+  await expect(tile).toHaveAttribute('data-state', 'cover');
+  await expect(tile).toContainText('修改封面');
+
+  await tile.click();
+  await answerStandinSheet(page, 'Photos', 'Picture: sea');
+  await expect(tile).toHaveAttribute('data-state', 'uploading');
+  await expect(tile).toContainText('正在上传...');
+  await expect(tile).toHaveAttribute('data-state', 'cover');
+  expect(await tile.evaluate((element: HTMLElement) => element.style.backgroundImage)).toContain(
+    `/content/live/cover/${code}-`,
+  );
+  expect(await standin.requestsTo(apiPaths.imLive.uploadCover)).toHaveLength(1);
 });
 
 test('a viewer who closes the player leaves the room: the online figure falls and the summary counts the view', async ({
