@@ -44,6 +44,9 @@ test('the box detail shows the goods by grade, the floors and the guarantee; its
   await expect(detail.getByTestId('floors-price')).toHaveText('¥29.9/Each');
   await expect(detail.getByTestId('activity-tag')).toHaveText('Free first');
   await expect(detail.getByTestId('must-win')).toContainText('¥15 - ¥899');
+  // The all-products strip moves on a good a second.
+  await expect(detail.getByTestId('goods-strip')).toHaveAttribute('data-index', '1');
+  await expect(detail.getByTestId('goods-strip')).toHaveAttribute('data-index', '2');
 
   // The probabilities, on their own page.
   await detail.getByTestId('probability-icon').click();
@@ -66,12 +69,24 @@ test('the box detail shows the goods by grade, the floors and the guarantee; its
   // The guarantee: its title and buy button follow the card on screen.
   await detail.getByTestId('guarantee-corner').click();
   const sheet = page.getByTestId('guarantee-sheet');
+  // Its goods strip: the label and the seven goods, moving on from the third item a good a second.
+  const strip = sheet.getByTestId('guarantee-goods-strip');
+  await expect(strip).toContainText('可\n中\n商\n品');
+  await expect(strip.locator('img')).toHaveCount(7);
+  await expect(strip).toHaveAttribute('data-index', '3');
+  await expect(strip).toHaveAttribute('data-index', '4');
   await expect(sheet.locator('.zk-guarantee-title')).toHaveText('5连抽必出SR');
   await expect(sheet.getByTestId('guarantee-buy')).toHaveText('5连抽');
   await sheet.getByRole('button', { name: 'next' }).click();
   await expect(sheet.locator('.zk-guarantee-title')).toHaveText('50抽必出SSR');
   await expect(sheet.getByTestId('guarantee-buy')).toHaveText('10连抽');
   await sheet.getByTestId('guarantee-close').click();
+  await expect(sheet).toBeHidden();
+  // The close control on the left is white on the white bar, and closes the sheet all the same.
+  await detail.getByTestId('guarantee-corner').click();
+  const unseenClose = sheet.locator('.zk-guarantee-close').first();
+  await expect(unseenClose.locator('ion-icon')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await unseenClose.click();
   await expect(sheet).toBeHidden();
 });
 

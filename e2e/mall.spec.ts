@@ -52,6 +52,18 @@ test('the mall lists its products, filters by a coin range, and a category sorts
     sort: '0',
   });
 
+  // "80w+" finds nothing: the chips go with the short list, and the empty list says to pull for all.
+  await page
+    .locator('.zk-mall-home ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 400));
+  await header.locator('.zk-mall-range').nth(5).click();
+  const products = page.getByTestId('mall-products');
+  await expect(products).toContainText('Nothing in this range. Pull down for all');
+  await expect(header).toBeHidden();
+  await page.locator('.zk-mall-home ion-refresher').dispatchEvent('ionRefresh');
+  await expect.poll(() => cardCodes(page, '.zk-mall-home')).toHaveLength(8);
+  expect(await lastSent(page, standin)).not.toHaveProperty('coinLimitDown');
+
   // The category tree: the second first-level entry, then its "Audio" tile.
   await page.locator('.zk-mall-categories').click();
   const tree = page.locator('.zk-category-page');

@@ -259,6 +259,10 @@ test('the user home page shows the signed-in user with the album and drawn goods
   await expect(home.locator('.zk-user-home-region')).toHaveText('上海');
   await expect(home.locator('.zk-user-home-photo')).toHaveCount(2);
   await expect(home.locator('.zk-user-home-goods').first()).toBeVisible();
+  // Each drawn good wears its grade's badge over its picture's top-left corner.
+  await expect(
+    home.locator('.zk-user-home-goods').first().getByTestId('grade-badge-overlay'),
+  ).toHaveAttribute('src', /assets\/icon\/(SSR|SR|S|R|N)\.png$/);
 
   // A picture opens in the viewer on its own page; a tap closes it.
   await home.locator('.zk-user-home-photo').nth(1).click();

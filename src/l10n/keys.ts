@@ -283,6 +283,7 @@ export const messageKeys = [
   'mall_detail',
   'mall_nav_desc',
   'mall_nav_title',
+  'mall_range_empty',
   'max_discount',
   'minutes_ago',
   'my_coin',

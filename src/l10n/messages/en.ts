@@ -270,6 +270,7 @@ export const enLaterMessages: readonly MessageEntry[] = [
   ['mall_detail', 'Commodity details'],
   ['mall_nav_desc', 'Genuine product guarantee | Selected commodities | Fast delivery'],
   ['mall_nav_title', 'Blind box mall'],
+  ['mall_range_empty', 'Nothing in this range. Pull down for all'],
   ['max_discount', 'Maximum discount'],
   ['minutes_ago', 'minutes ago'],
   ['my_coin', 'My Coin'],

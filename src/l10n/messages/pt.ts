@@ -297,6 +297,7 @@ export const ptMessages: readonly MessageEntry[] = [
   ['mall_detail', 'Detalhes do produto'],
   ['mall_nav_desc', 'GarantiaDeAutenticidade | ProdutosSelecionados | EnvioRápido'],
   ['mall_nav_title', 'Loja de caixas surpresa'],
+  ['mall_range_empty', 'Nenhum produto nesta faixa. Puxe para baixo para ver todos'],
   ['max_discount', 'Desconto máximo'],
   ['minutes_ago', 'min atrás'],
   ['my_coin', 'Meus pontos'],

@@ -292,6 +292,7 @@ export const zhHansMessages: readonly MessageEntry[] = [
   ['mall_detail', '商品详情'],
   ['mall_nav_desc', '正品保障 | 精选好物 | 极速发货'],
   ['mall_nav_title', '盲盒商城'],
+  ['mall_range_empty', '该区间暂无商品，下拉刷新查看全部商品'],
   ['max_discount', '最高优惠'],
   ['minutes_ago', '分钟前'],
   ['my_coin', '我的积分'],

@@ -292,6 +292,7 @@ export const zhHantMessages: readonly MessageEntry[] = [
   ['mall_detail', '商品詳情'],
   ['mall_nav_desc', '正品保證 | 精選好物 | 極速發貨'],
   ['mall_nav_title', '盲盒商城'],
+  ['mall_range_empty', '該區間暫無商品，下拉刷新查看全部商品'],
   ['max_discount', '最高優惠'],
   ['minutes_ago', '分鍾前'],
   ['my_coin', '我的積分'],

@@ -4,11 +4,17 @@
  */
 import { useRoutePageKey } from '#/core/navigation/routeArgs';
 import { showVipBuyAlert } from '#/features/member/model';
-import { useEffect, useState } from 'react';
 import { apiPaths, apiRequest, responseDataAsList, sendRequest } from '#/api';
 import { isChineseLocale } from '#/core/assets';
 import { log } from '#/core/log';
-import { gradeRatesLine, gradesFromTop, parseBoxSale, readEach, type BoxSale } from '#/core/records';
+import {
+  gradeOfItem,
+  gradeRatesLine,
+  gradesFromTop,
+  parseBoxSale,
+  readEach,
+  type BoxSale,
+} from '#/core/records';
 import { adaptSize } from '#/core/screen';
 import { CurrentUserStore, requireLogin } from '#/services/session';
 import { texts } from '#/l10n';
@@ -24,7 +30,9 @@ import { formatQuantityPrice } from '../model/boxOperations';
 import { gradeRateText, type BoxProductsController } from '../model/boxProductsController';
 import { openDrawOptionDialog } from '../drawOptions/SelectBoxNumber';
 import { couponValueText } from '../model/drawPrice';
-import { GoodsTile, GradeRateChip } from '../views/goodsViews';
+import { GoodsGridTile, GradeRateChip, priceText } from '../views/goodsViews';
+import { StripCarousel } from '#/ui/views/StripCarousel';
+import { ProductLevel } from '#/core/enums';
 import { raiseVipOffer } from './boxDetailPopUps';
 import { PurchaseNoticeBox } from '#/features/box_opening/views';
 import './boxDetail.css';
@@ -97,21 +105,29 @@ function FloorsPanel({ products }: { products: BoxProductsController }) {
 /** The strip of goods moves on one tile a second, round again when there is more than one. */
 function GoodsStrip({ products }: { products: BoxProductsController }) {
   const goods = products.products;
-  const [first, setFirst] = useState(0);
-  useEffect(() => {
-    if (goods.length < 2) return;
-    const timer = setInterval(() => setFirst((i) => (i + 1) % goods.length), 1000);
-    return () => clearInterval(timer);
-  }, [goods.length]);
-  if (goods.length === 0) return <div style={{ height: adaptSize(74) }} />;
-  const size = adaptSize(354) / 4 - adaptSize(5);
-  const ordered = [...goods.slice(first % goods.length), ...goods.slice(0, first % goods.length)];
+  const height = adaptSize(74);
+  if (goods.length === 0) return <div style={{ height }} />;
+  const itemWidth = panelWidth() / 4;
   return (
-    <div className="zk-goods-strip" data-testid="goods-strip" style={{ height: adaptSize(74) }}>
-      {ordered.map((item, index) => (
-        <GoodsTile key={(item.code ?? '') + String(index)} item={item} size={size} />
+    <StripCarousel
+      testId="goods-strip"
+      items={goods.map((item) => (
+        <GoodsGridTile
+          key={item.code}
+          grade={gradeOfItem(item) ?? ProductLevel.normal}
+          label={priceText(item.symbol, item.price)}
+          picture={item.picUrl}
+          width={itemWidth - adaptSize(5)}
+          height={height}
+        />
       ))}
-    </div>
+      width={panelWidth()}
+      height={height}
+      itemWidth={itemWidth}
+      autoPlay
+      wrap={goods.length > 1}
+      align="start"
+    />
   );
 }
 

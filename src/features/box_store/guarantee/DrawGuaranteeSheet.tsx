@@ -3,6 +3,8 @@
  * the card on screen. The title and the button follow every swipe, so that they always name the card
  * the button buys.
  */
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { log } from '#/core/log';
 import { adaptSize, screenWidth } from '#/core/screen';
@@ -17,9 +19,13 @@ import { showBottomSheet } from '#/ui/dialogs/bottomSheet';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { SwipeDetector } from '#/ui/views/SwipeDetector';
 import { AppText } from '#/ui/text/AppText';
+import { StripCarousel } from '#/ui/views/StripCarousel';
+import { texts } from '#/l10n';
+import { useListenable } from '#/lib/useListenable';
 import { loadActivityGoodsOffers } from '../model/boxOperations';
 import { boxProducts } from '../model/boxProductsController';
 import { ActivityOffersModel, type DrawActivity } from '../model/boxRecords';
+import type { BoxItem } from '#/core/records';
 import { openPurchaseSheet } from '../model/purchaseSheetArgs';
 import {
   guaranteeKindTitle,
@@ -60,8 +66,9 @@ function GuaranteeCard({
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <TapArea onTap={() => showToast(guaranteeRuleText)}>
-          <span className="zk-tag" style={{ fontSize: 20, fontWeight: 700, padding: '2px 12px' }}>
-            {guaranteeKindTitle(activities)} ⓘ
+          <span className="zk-guarantee-kind" style={{ height: adaptSize(35.8) }}>
+            <AppText text={guaranteeKindTitle(activities)} fontSize={20} color={0xffffffff} bold />
+            <IonIcon icon={informationCircleOutline} style={{ fontSize: 12, color: '#ffffff' }} />
           </span>
         </TapArea>
         <AppText
@@ -69,6 +76,7 @@ function GuaranteeCard({
           fontSize={12}
           color={0xff000000}
           bold={false}
+          boxStyle={{ marginRight: 20 }}
         />
       </div>
       <div style={{ height: 17.5 }} />
@@ -83,8 +91,10 @@ function GuaranteeCard({
             <span style={{ fontSize: 18 }}>{price(activity?.oneTimesPrice)}</span>现价
             <span style={{ color: '#999999' }}>{' | ' + symbol + ' ' + price(activity?.minPrice)}</span>
           </div>
-          <div className="zk-tag" style={{ marginTop: 10, padding: 4, fontSize: 13, fontWeight: 700 }}>
-            {symbol + ' ' + price(activity?.moreTimesPrice)} → {symbol}
+          <div className="zk-guarantee-price-strip" data-testid="guarantee-price-strip">
+            <span className="zk-guarantee-price-pill">{symbol + ' ' + price(activity?.moreTimesPrice)}</span>
+            <img src="assets/icon/ic_to.png" alt="" style={{ height: 25 }} />
+            <span style={{ fontSize: 13 }}>{symbol}</span>
             <span style={{ fontSize: 23 }}>{price(activity?.minTopPrice)}</span>
             <span style={{ fontSize: 8 }}>起</span>
           </div>
@@ -94,9 +104,50 @@ function GuaranteeCard({
   );
 }
 
+function CloseIcon({ color, onTap, testId }: { color: string; onTap: () => void; testId?: string }) {
+  return (
+    <TapArea onTap={onTap} className="zk-guarantee-close" label={texts().a11y_close}>
+      <IonIcon icon={closeIcon} style={{ fontSize: 24, color }} data-testid={testId} />
+    </TapArea>
+  );
+}
+
+/** The label, then the box's goods: it starts on the third item and moves on a good a second. */
+function GuaranteeGoodsStrip({ products, width }: { products: readonly BoxItem[]; width: number }) {
+  const height = (width * 70) / 355;
+  const items = [
+    <div key="label" className="zk-guarantee-strip-label">
+      {'可\n中\n商\n品'}
+    </div>,
+    ...products.map((item, index) => (
+      <NetImage
+        key={(item.code ?? '') + String(index)}
+        address={item.picUrl}
+        width={adaptSize(55)}
+        height={adaptSize(55)}
+        style={{ marginRight: adaptSize(5), borderRadius: adaptSize(5) }}
+      />
+    )),
+  ];
+  return (
+    <StripCarousel
+      className="zk-guarantee-strip"
+      testId="guarantee-goods-strip"
+      items={items}
+      width={width}
+      height={height}
+      itemWidth={height}
+      autoPlay={products.length > 0}
+      wrap={false}
+      align="center"
+      startIndex={2}
+    />
+  );
+}
+
 export function DrawGuaranteeSheet() {
   const close = useCloseDialog();
-  const products = boxProducts();
+  const products = useListenable(boxProducts());
   const [activities, setActivities] = useState<DrawActivity[] | undefined>(undefined);
   const [currentIndex, setCurrentIndex] = useState(0);
   useEffect(() => {
@@ -140,10 +191,9 @@ export function DrawGuaranteeSheet() {
       data-testid="guarantee-sheet"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, paddingBottom: 20 }}
     >
-      <div
-        style={{ display: 'flex', alignItems: 'center', width: '100%', background: '#ffffff', height: 44 }}
-      >
-        <div style={{ width: 40 }} />
+      <div className="zk-guarantee-title-bar">
+        {/* White on the white bar: unseen, it balances the title and still closes. */}
+        <CloseIcon color="#ffffff" onTap={() => void close()} />
         <AppText
           text={current?.activityName ?? ''}
           fontSize={15}
@@ -153,11 +203,7 @@ export function DrawGuaranteeSheet() {
           boxStyle={{ flex: 1 }}
           className="zk-guarantee-title"
         />
-        <TapArea onTap={() => void close()} style={{ width: 40, textAlign: 'center' }}>
-          <span data-testid="guarantee-close" style={{ color: '#111111', fontSize: 20 }}>
-            ✕
-          </span>
-        </TapArea>
+        <CloseIcon color="#111111" onTap={() => void close()} testId="guarantee-close" />
       </div>
       <div style={{ position: 'relative', width }}>
         <SwipeDetector onSwipeLeft={() => step(1)} onSwipeRight={() => step(-1)}>
@@ -169,32 +215,7 @@ export function DrawGuaranteeSheet() {
         </SwipeDetector>
         {activities.length >= 2 ? <CarouselArrows inset={-20} onStep={step} /> : null}
       </div>
-      <div
-        className="zk-goods-strip"
-        style={{ width, height: (width * 70) / 355, background: '#dbeeff', borderRadius: 7 }}
-      >
-        <div
-          style={{
-            width: 20,
-            marginRight: 10,
-            fontSize: 12,
-            fontWeight: 700,
-            color: '#7150c4',
-            whiteSpace: 'pre',
-          }}
-        >
-          {'可\n中\n商\n品'}
-        </div>
-        {products.products.map((item, index) => (
-          <NetImage
-            key={(item.code ?? '') + String(index)}
-            address={item.picUrl}
-            width={55}
-            height={55}
-            style={{ marginRight: 5, borderRadius: 5 }}
-          />
-        ))}
-      </div>
+      <GuaranteeGoodsStrip products={products.products} width={width} />
       <TapArea onTap={buy}>
         <div
           className="zk-guarantee-buy"

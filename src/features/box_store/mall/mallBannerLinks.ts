@@ -14,7 +14,7 @@ function openInAppLink(url: string, stillShown: () => boolean): void {
     // Nothing: the link is kept for a page that has gone.
     log('跳转活动链接' + url);
   } else {
-    followAppLink(url, { zeroDollar: true });
+    followAppLink(url, { zeroDollar: true, phoneActivityAnywhere: true });
   }
 }
 

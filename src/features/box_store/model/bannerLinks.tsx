@@ -1,7 +1,7 @@
 /** What a tapped banner opens: a web page, a page of the app, or a named route. */
 import { openRoute } from '#/core/navigation/openRoute';
 import { log } from '#/core/log';
-import { parseLink } from '#/core/navigation/links';
+import { parseRouteLink } from '#/core/navigation/links';
 import { popToFirstPage, pushNamed } from '#/core/navigation/navigator';
 import { loadOnce } from '#/lib/loadOnce';
 import type { LinkSource } from '#/services/links';
@@ -21,6 +21,12 @@ function followThroughGate(link: string, from: LinkSource): void {
 export interface AppLinkOptions {
   /** The zero-dollar offer is one of the links (the box list's banners); else it is a route name. */
   zeroDollar?: boolean;
+  /** A phone activity's link may hold "/PhoneActivity" anywhere (behind a host or a "#"); else it starts with it. */
+  phoneActivityAnywhere?: boolean;
+}
+
+function isPhoneActivityLink(link: string, anywhere: boolean): boolean {
+  return anywhere ? link.includes('/PhoneActivity') : link.startsWith('/PhoneActivity');
 }
 
 /** Follows a link to a page of the app: the app's own links compared whole, else through the link gate. */
@@ -37,8 +43,8 @@ export function followAppLink(link: string, options: AppLinkOptions = {}): void 
     void openRoute('/zeroDollarPopUp').then((pressed) =>
       pressed === 'continue' ? openPreferredBoxDetail(() => true) : undefined,
     );
-  } else if (link.startsWith('/PhoneActivity')) {
-    const boxCode = parseLink(link)?.query['boxcode'];
+  } else if (isPhoneActivityLink(link, options.phoneActivityAnywhere === true)) {
+    const boxCode = parseRouteLink(link)?.query['boxcode'];
     if (!boxCode) {
       log('config error');
       return;
@@ -67,7 +73,8 @@ export function openActivityLink(banner: BannerLink, options: AppLinkOptions = {
 export function openBannerLink(banner: BannerLink): void {
   const url = banner.url ?? '';
   const kind = banner.type ?? 0;
-  if (banner.httpUrl || kind === 1) openActivityLink(banner, { zeroDollar: true });
+  if (banner.httpUrl || kind === 1)
+    openActivityLink(banner, { zeroDollar: true, phoneActivityAnywhere: true });
   else if (kind === 2 && url !== '')
     void openRoute('/mallCategoryProducts', { title: banner.title ?? '', categoryId: url });
 }

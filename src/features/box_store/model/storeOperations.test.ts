@@ -9,6 +9,7 @@ import {
   comboStepDelayMs,
   fetchBadgeCount,
   fetchRealNameStatus,
+  followAppLink,
   openBannerLink,
   pickPreferredBoxCode,
   pickRandomGroupBuyBox,
@@ -97,11 +98,21 @@ describe('the store operations against the stand-in', () => {
     expect(pushes[0]?.state).toMatchObject({ args: { title: 'Home & Living', categoryId: '2' } });
   });
 
-  it("loads a phone activity's box before opening its page", async () => {
-    openBannerLink({ url: '/PhoneActivity?boxcode=BX1003', httpUrl: false, type: 1 });
+  it.each([
+    '/PhoneActivity?boxcode=BX1003',
+    'https://h5.zarvikbox.com/PhoneActivity?boxcode=BX1003',
+    'zarvikbox://app/#/PhoneActivity?boxcode=BX1003',
+  ])("loads a phone activity's box before opening its page: %s", async (url) => {
+    openBannerLink({ url, httpUrl: false, type: 1 });
     await vi.waitFor(() => expect(pushes).toHaveLength(1));
     expect(pushes[0]).toEqual({ path: '/phoneActivity', state: { args: { boxCode: 'BX1003' } } });
     expect(kit.sent('/boxInfo/boxDetails')).toEqual([{ boxCode: 'BX1003' }]);
+  });
+  it('takes a phone activity only from the start of a link that is not a banner of the box list', async () => {
+    followAppLink('/activity/PhoneActivity?boxcode=BX1003');
+    await vi.waitFor(() => expect(kit.lines.some((line) => line.includes('opens nothing'))).toBe(true));
+    expect(pushes).toEqual([]);
+    expect(kit.sent('/boxInfo/boxDetails')).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { ProductLevel } from '#/core/enums';
 import { gradeIconPath } from '#/core/records';
 
@@ -7,10 +7,12 @@ export function GradeBadgeOverlay(props: {
   children: ReactNode;
   grade?: ProductLevel;
   hide?: boolean;
+  /** The box around the picture and its badge. */
+  style?: CSSProperties;
 }): ReactElement {
   if (props.grade === undefined || props.hide) return <>{props.children}</>;
   return (
-    <div style={{ position: 'relative' }}>
+    <div style={{ position: 'relative', ...props.style }}>
       {props.children}
       <img
         src={gradeIconPath(props.grade)}

@@ -2,7 +2,6 @@
 import { texts } from '#/l10n';
 import type { CSSProperties } from 'react';
 import { ProductLevel } from '#/core/enums';
-import { adaptSize } from '#/core/screen';
 import { gradeIconPath, gradeLetter, gradeOfItem, type BoxItem } from '#/core/records';
 import { decimalText } from '#/media/numberText';
 import { NetImage } from '#/media/picture/NetImage';
@@ -62,15 +61,32 @@ export function priceText(symbol: string | undefined, price: number | undefined)
   return (symbol ?? '') + decimalText(price);
 }
 
-/** A small card of one good: its picture, its grade badge in a corner and its price below. */
-export function GoodsTile({ item, size }: { item: BoxItem; size: number }) {
+export interface GoodsGridTileProps {
+  grade: ProductLevel;
+  /** The good's symbol and price. */
+  label: string;
+  picture: string | undefined;
+  width: number;
+  height: number;
+}
+
+/** A small white card of one good: its picture, its grade badge in a corner and its price on a strip below. */
+export function GoodsGridTile({ grade, label, picture, width, height }: GoodsGridTileProps) {
   return (
-    <div className="zk-goods-tile" style={{ width: size, marginRight: adaptSize(5) }}>
-      <NetImage address={item.picUrl} width={size} height={size - 16} fit="contain" />
+    <div className="zk-goods-tile" style={{ width, height }}>
+      <NetImage
+        address={picture}
+        fit="contain"
+        width={Math.max(0, width - 20)}
+        height={Math.max(0, height - 30)}
+        style={{ margin: '10px 10px 5px' }}
+      />
       <span className="zk-goods-tile-badge">
-        <GradeBadge grade={gradeOfItem(item)} height={11} />
+        <GradeBadge grade={grade} height={8} />
       </span>
-      <AppText text={priceText(item.symbol, item.price)} fontSize={9} color={0xffffffff} textAlign="center" />
+      <div className="zk-goods-tile-label">
+        <AppText text={label} fontSize={10} bold color={0xff6f3b90} maxLines={1} textAlign="center" />
+      </div>
     </div>
   );
 }

@@ -1,3 +1,5 @@
-export { GoodsCardView, GoodsTile, GradeBadge, type GoodsCardViewProps } from './goodsViews';
+export { GoodsCardView, GoodsGridTile, GradeBadge, type GoodsCardViewProps } from './goodsViews';
 export { ComboShotCard } from './ComboShotCard';
 export { BannerHeader } from './BannerHeader';
+export { GradeBadgeOverlay } from './GradeBadgeOverlay';
+export { PriceWithCoinText, type PriceWithCoinTextProps } from './PriceWithCoinText';

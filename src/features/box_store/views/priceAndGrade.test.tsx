@@ -14,6 +14,15 @@ describe('the price and grade views', () => {
     expect(screen.getByTestId('price-with-coin').querySelector('img')?.style.height).toBe('14px');
   });
 
+  it('writes the prefix, a blank and the price, the prefix at the icon size when one is given', () => {
+    const { container } = render(
+      <PriceWithCoinText price="8.52" prefix="¥" color={0xffe01313} size={12} iconSize={16} />,
+    );
+    expect(container.textContent).toBe('¥ 8.52');
+    const [prefix, price] = Array.from(container.querySelectorAll('span'));
+    expect([prefix?.style.fontSize, price?.style.fontSize]).toEqual(['16px', '12px']);
+  });
+
   it('hides the grade badge when asked, even for a legendary grade', () => {
     render(
       <GradeBadgeOverlay grade={ProductLevel.legendary} hide>

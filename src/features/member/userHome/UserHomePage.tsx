@@ -13,7 +13,7 @@ import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { NetImage } from '#/media/picture/NetImage';
 import { UserCenterController, type UserCenterSummary } from '#/features/account/model';
-import { GradeBadge } from '#/features/box_store/views';
+import { GradeBadgeOverlay } from '#/features/box_store/views';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
@@ -222,18 +222,15 @@ function GoodsCell({ goods }: { goods: DrawnGoods }) {
         boxSizing: 'border-box',
       }}
     >
-      <NetImage
-        address={goods.picUrl ?? ''}
-        width={80}
-        height={80}
-        fit="contain"
-        style={{ width: '100%', height: '100%' }}
-      />
-      {grade !== undefined ? (
-        <span style={{ position: 'absolute', left: 4, top: 4, lineHeight: 0 }}>
-          <GradeBadge grade={grade} height={12} />
-        </span>
-      ) : null}
+      <GradeBadgeOverlay grade={grade} style={{ width: '100%', height: '100%' }}>
+        <NetImage
+          address={goods.picUrl ?? ''}
+          width={80}
+          height={80}
+          fit="contain"
+          style={{ width: '100%', height: '100%' }}
+        />
+      </GradeBadgeOverlay>
     </TapArea>
   );
 }

@@ -242,7 +242,7 @@ export default function PuzzlePage() {
   );
   useListenable(controller);
   useEffect(() => {
-    void controller.start();
+    void controller.refreshActivityPage();
     return () => controller.dispose();
   }, [controller]);
 

@@ -17,14 +17,14 @@ function puzzle(signedIn = true) {
 }
 
 async function started(controller: PuzzleController) {
-  await controller.start();
+  await controller.refreshActivityPage();
   await until(() => controller.progress !== undefined && controller.keysText !== ' ');
 }
 
 describe('the puzzle page', () => {
   it('signed out it sends nothing, the counters read 0 and the open button asks for a sign-in', async () => {
     const { controller, toasts } = puzzle(false);
-    await controller.start();
+    await controller.refreshActivityPage();
     controller.tapOpen();
     expect([controller.keysText, controller.piecesText]).toEqual(['0', '0']);
     expect(toasts).toEqual(['Please log in first']);

@@ -73,7 +73,7 @@ export class PuzzleController extends ChangeNotifier {
   }
 
   /** The page's first showing: signed out it sends nothing. */
-  async start(): Promise<void> {
+  async refreshActivityPage(): Promise<void> {
     if (!this.steps.isSignedIn()) return;
     void this.loadStatus();
     const claimed = await fetchLoginKeyClaimed();

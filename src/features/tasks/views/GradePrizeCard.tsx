@@ -77,6 +77,35 @@ export function buildChestBackground(card: GradePrizeCardProps) {
   );
 }
 
+/** The glow form: the grade's looping glow fills the card, the content scaled down inside its frame. */
+export function prizeCardGlow(card: GradePrizeCardProps, height: number) {
+  return (
+    <div
+      data-testid="grade-prize-card"
+      data-glow="true"
+      style={{ position: 'relative', width: card.width, height }}
+    >
+      <OrvSVGASimpleImage
+        url={svgaAnimationUrl(gradeGlowAsset(card.grade))}
+        useCache
+        loop
+        fit="fitWidth"
+        width={card.width}
+        height={height}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: height * 0.1597,
+          left: (card.width - card.width * 0.6521) / 2,
+        }}
+      >
+        {buildChestContent(card, card.width * 0.6521, height * 0.6521)}
+      </div>
+    </div>
+  );
+}
+
 export function GradePrizeCard(card: GradePrizeCardProps) {
   const { glow = false, grade } = card;
   // Whether the grade's glow is on the device: asked once per card; the plain card shows until then.
@@ -95,33 +124,7 @@ export function GradePrizeCard(card: GradePrizeCardProps) {
   return (
     // The card takes taps so that nothing under it does, and does nothing with them.
     <div onClick={(event) => event.stopPropagation()}>
-      {glow && glowReady ? (
-        <div
-          data-testid="grade-prize-card"
-          data-glow="true"
-          style={{ position: 'relative', width: card.width, height }}
-        >
-          <OrvSVGASimpleImage
-            url={svgaAnimationUrl(gradeGlowAsset(grade))}
-            useCache
-            loop
-            fit="fitWidth"
-            width={card.width}
-            height={height}
-          />
-          <div
-            style={{
-              position: 'absolute',
-              top: height * 0.1597,
-              left: (card.width - card.width * 0.6521) / 2,
-            }}
-          >
-            {buildChestContent(card, card.width * 0.6521, height * 0.6521)}
-          </div>
-        </div>
-      ) : (
-        buildChestBackground(card)
-      )}
+      {glow && glowReady ? prizeCardGlow(card, height) : buildChestBackground(card)}
     </div>
   );
 }

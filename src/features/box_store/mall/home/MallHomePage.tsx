@@ -207,7 +207,11 @@ function MallList({
             onOpen={(product) => openMallProductDetail({ code: product.code, source: 1 })}
           />
         ) : (
-          <EmptyRefreshView type="noData" />
+          // A range without products hides the chips with the list; a pull brings every range back.
+          <EmptyRefreshView
+            type="noData"
+            message={controller.selectedRange === 0 ? undefined : texts().mall_range_empty}
+          />
         )}
       </div>
     </RefreshListView>
