@@ -103,12 +103,20 @@ export async function loadMallProducts(
   log(productsLog(refresh, products?.length, controller.products?.length));
 }
 
+/** The home loads in flight that are refreshes: a pull joins only one of those. */
+const runningRefreshes = new WeakSet<Promise<void>>();
+
 /**
  * The banners, then a page of products of every range, so that a pull leaves a range without
- * products; the chips go back to all. Callers that come while it runs join it.
+ * products; the chips go back to all. Callers that come while it runs join it, except that a pull
+ * during a load of the next page runs once that load is done.
  */
 export function reloadMallHome(controller: MallProductList, refresh: boolean): Promise<void> {
-  if (controller.loading) return controller.loading;
+  const running = controller.loading;
+  if (running && refresh && !runningRefreshes.has(running)) {
+    return running.then(() => reloadMallHome(controller, true));
+  }
+  if (running) return running;
   if (refresh) controller.selectedRange = 0;
   const run = async () => {
     const answer = await sendRequest(apiRequest(apiPaths.baseInfo.bannerList, { type: mallBannerType }));
@@ -120,6 +128,7 @@ export function reloadMallHome(controller: MallProductList, refresh: boolean): P
     controller.loading = null;
   });
   controller.loading = loading;
+  if (refresh) runningRefreshes.add(loading);
   return loading;
 }
 

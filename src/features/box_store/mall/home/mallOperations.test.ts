@@ -55,6 +55,17 @@ describe('the points mall against the stand-in', () => {
       expect(kit.lines).toContain('加载了0个产品, 总共8个产品');
     });
 
+    it('a pull during a load of the next page refreshes once that load is done', async () => {
+      const controller = new MallListController();
+      await selectCoinRange(controller, 5);
+      const more = reloadMallHome(controller, false);
+      await reloadMallHome(controller, true);
+      await more;
+      expect(controller.selectedRange).toBe(0);
+      expect(controller.products).toHaveLength(8);
+      expect(kit.sent(PRODUCTS).map((f) => f['pageNum'])).toEqual(['1', '2', '1']);
+    });
+
     it.each<[string, Fault]>([
       ['an HTTP error', { httpStatus: 500 }],
       ['a product of the wrong type', { wrongTypeField: 'data.0.coinGoods' }],
