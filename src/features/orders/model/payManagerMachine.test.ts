@@ -38,7 +38,7 @@ async function lastOrderNum(): Promise<string> {
 
 describe('a balance order', () => {
   it('left on its way by a reload is found paid at the next start, and told so once', async () => {
-    await kit.signInToPay('U1', { balance: 200 });
+    await kit.signInToPay('U1', { balance: 2000 });
     await refreshUserInfo();
     await kit.server.control.fault(apiPaths.orderInfo.createOrder, {
       delayMs: 300,
