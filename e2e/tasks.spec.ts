@@ -7,6 +7,8 @@ import {
   answeredDeviceNoticeBefore,
   answerStandinSheet,
   drawOnceFromStage,
+  seeDrawResult,
+  signInFromMine,
   signInInDialog,
   topPage,
 } from './steps';
@@ -211,4 +213,167 @@ test('the hot activities open the new fish pond offer and the task centre', asyn
   await page.getByTestId('stage-hot-activity').click();
   await page.locator('.zk-hot-card', { hasText: '新手任务' }).click();
   await expect(page.getByTestId('task-centre').getByTestId('task-bubble')).toBeVisible();
+});
+
+/** The task centre from the fourth tab's hub, with its current task named. */
+async function openTaskCentre(page: Page, title: string) {
+  const centre = topPage(page);
+  if ((await centre.getAttribute('data-testid')) !== 'task-centre') {
+    // The phone's back, page by page, to the home tabs.
+    const tab = page.getByRole('tab', { name: '必玩' });
+    for (let i = 0; i < 5 && !(await tab.isVisible()); i++) {
+      await page.goBack();
+      await page.waitForTimeout(400);
+    }
+    const hub = await openHubTab(page);
+    await hub.locator('[data-testid="mini-app"][data-title="每日任务"]').click();
+  }
+  await expect(centre.getByTestId('task-bubble')).toContainText(title);
+  return centre;
+}
+
+/** The current task is done: its reward is claimed, and the next one comes. */
+async function claimTask(page: Page, title: string) {
+  const centre = await openTaskCentre(page, title);
+  await expect(centre.getByTestId('task-state')).toHaveText('已完成');
+  await centre.getByTestId('task-claim').click();
+  const reward = page.getByTestId('task-reward');
+  await expect(reward).toContainText('恭喜获得');
+  await reward.getByTestId('task-dialog-button').click();
+  await expect(reward).toHaveCount(0);
+  return centre;
+}
+
+/** The current task's go button, from the task centre. */
+async function goDoTask(page: Page, title: string) {
+  const centre = await openTaskCentre(page, title);
+  await expect(centre.getByTestId('task-state')).toHaveText('去完成');
+  await centre.getByTestId('task-bubble').click();
+}
+
+/** A draw option of the stage's box (the first, one draw, unless named) paid in Alipay, to the result page. */
+async function drawFromStage(page: Page, option?: string) {
+  await page.getByTestId('stage-open').click();
+  const options = page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)');
+  await (option === undefined ? options.first() : options.filter({ hasText: option })).click();
+  const sheet = page.getByTestId('purchase-sheet');
+  await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
+  await sheet.locator('.zk-purchase-pay').click();
+  await answerStandinSheet(page, 'Alipay', 'pay');
+  await checkDrawInWarehouse(page);
+}
+
+/** A paid draw's result, left for the warehouse that holds its goods, and back from there. */
+async function checkDrawInWarehouse(page: Page) {
+  const result = await seeDrawResult(page);
+  await result.getByTestId('result-go-check').click();
+  await page.getByTestId('repo-page').locator('ion-back-button').click();
+}
+
+test('a new user walks the task chain from its first task to its last, each done where its go button leads', async ({
+  page,
+}) => {
+  // Eleven tasks, four purchases and a fishing wait.
+  test.setTimeout(240_000);
+  // A stuck step fails at its own line rather than at the end of the road's time.
+  page.setDefaultTimeout(15_000);
+  // The reveal of a rare prize among many: the person opens them all at once.
+  await page.addLocatorHandler(page.getByTestId('open-all'), (button) => button.click());
+  await signInFromMine(page, '13800000321');
+
+  await goDoTask(page, '开启一次盲盒');
+  await drawFromStage(page);
+  await claimTask(page, '开启一次盲盒');
+
+  await goDoTask(page, '完成一次每日签到');
+  const signIn = page.getByTestId('daily-sign-in');
+  await signIn.getByTestId('sign-in-button').click();
+  await expect(signIn).toHaveCount(0);
+  await claimTask(page, '完成一次每日签到');
+
+  await goDoTask(page, '累计开出三件商品');
+  await drawFromStage(page, '3连抽');
+  await claimTask(page, '累计开出三件商品');
+
+  await goDoTask(page, '查看一次幸运值');
+  await expect(topPage(page)).toHaveAttribute('data-testid', 'lucky-score-page');
+  await claimTask(page, '查看一次幸运值');
+
+  // A good from the warehouse, given as a gift pack shared to a WeChat friend.
+  await goDoTask(page, '赠送好友一件商品');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.locator('.zk-repo-entry', { hasText: '商品仓库' }).click();
+  await page.getByTestId('repo-card').first().locator('.zk-repo-button', { hasText: '赠礼' }).click();
+  await page.getByTestId('give-goods-sheet').locator('.zk-give-confirm').click();
+  const pack = page.getByTestId('gift-pack');
+  await pack.locator('.zk-gift-seal').click();
+  await answerStandinSheet(page, 'WeChat', 'Mia');
+  await answerStandinSheet(page, 'WeChat', 'back to the app');
+  await expect(pack).toHaveCount(0);
+  await claimTask(page, '赠送好友一件商品');
+
+  await goDoTask(page, '在世界频道发一条动态');
+  const form = topPage(page);
+  await expect(form).toHaveAttribute('data-testid', 'publish-post-page');
+  await form.getByTestId('post-content').fill('新人报到，刚开了三连抽');
+  await form.locator('.zk-post-choose-box').click();
+  await page.locator('.zk-action-sheet .zk-tap').first().click();
+  await form.locator('.zk-star').nth(4).click();
+  await form.locator('.zk-primary-button').click();
+  await expect(page.locator('ion-toast').filter({ hasText: '操作成功' }).last()).toBeAttached();
+  await claimTask(page, '在世界频道发一条动态');
+
+  await goDoTask(page, '去鱼塘钓一次鱼');
+  const pond = page.getByTestId('fish-pond');
+  await pond.getByLabel('go', { exact: true }).click();
+  // A catch or nothing: either way the person has fished.
+  const catchCard = page.getByTestId('fish-reward-card').or(page.getByTestId('fish-nothing-dialog'));
+  await expect(catchCard).toBeVisible({ timeout: 20_000 });
+  await catchCard.getByLabel('close').click();
+  await pond.getByLabel('back', { exact: true }).click();
+  await page.getByTestId('fish-leave-dialog').getByLabel('离开').click();
+  await claimTask(page, '去鱼塘钓一次鱼');
+
+  // No group to join yet: the empty list offers to start one, on a box it picks.
+  await goDoTask(page, '参加一次拼团');
+  await topPage(page).getByRole('button', { name: '立即开团' }).click();
+  const options = page.getByTestId('draw-option-alert');
+  await options.locator('.zk-option-card.zk-group').click();
+  const sheet = page.getByTestId('purchase-sheet');
+  await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
+  await sheet.locator('.zk-purchase-pay', { hasText: '发起拼团' }).click();
+  await answerStandinSheet(page, 'Alipay', 'pay');
+  await page.getByTestId('group-buy-kind').locator('.zk-group-buy-normal').click();
+  await expect(topPage(page)).toHaveAttribute('data-testid', 'group-buy-detail-page');
+  await claimTask(page, '参加一次拼团');
+
+  await goDoTask(page, '开通会员');
+  const vip = page.getByTestId('vip-purchase');
+  await vip.locator('.zk-vip-consent').click();
+  await vip.locator('.zk-vip-buy').click();
+  const cashier = page.getByTestId('cashier');
+  await cashier.locator('.zk-pay-row', { hasText: '支付宝' }).click();
+  await cashier.locator('.zk-primary-button').click();
+  await answerStandinSheet(page, 'Alipay', 'pay');
+  await expect(vip).toHaveCount(0);
+  await claimTask(page, '开通会员');
+
+  await goDoTask(page, '完成一次十连开');
+  await drawFromStage(page, '10连抽');
+  await claimTask(page, '完成一次十连开');
+
+  // The free card of the item cards, spent on the box it names.
+  await goDoTask(page, '使用一次免单卡');
+  await topPage(page).locator('.zk-item-card').first().click();
+  await page.getByTestId('draw-option-alert').locator('.zk-option-card:not(.zk-group)').first().click();
+  const freeSheet = page.getByTestId('purchase-sheet');
+  await freeSheet.locator('.zk-pay-row', { hasText: '余额' }).click();
+  await expect(freeSheet.locator('.zk-purchase-amount')).toHaveText('0');
+  await freeSheet.locator('.zk-purchase-pay').click();
+  await checkDrawInWarehouse(page);
+  const centre = await claimTask(page, '使用一次免单卡');
+  // The chain's end: every step finished, and nothing left to claim.
+  await expect(centre.getByTestId('task-end')).toBeVisible();
+  await expect(centre.locator('[data-testid="task-step"][data-finished="true"]')).toHaveCount(11);
+  await expect(centre.getByTestId('task-claim')).toHaveCount(0);
 });

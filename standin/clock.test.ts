@@ -1,8 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { apiPaths } from '../src/api/paths';
 import { DAY_MS, HOUR_MS, StandinClock } from './clock';
 import type { PaidDraw } from './store';
-import { startStandin, type RunningStandin } from './server';
+import { postForm, standinForTests } from './testClient';
+
+const running = standinForTests();
 
 describe('the stand-in clock', () => {
   it('reads days in Beijing time and moves on by whole days only', () => {
@@ -44,32 +46,18 @@ describe('the stand-in clock', () => {
 });
 
 describe('what follows the clock and paid draws', () => {
-  let running: RunningStandin;
   let token: string;
   const heard: PaidDraw[] = [];
 
-  beforeAll(async () => {
-    running = await startStandin({ port: 0 });
-  });
-  afterAll(() => running.close());
   beforeEach(async () => {
-    await running.control.reset();
     heard.length = 0;
-    running.standin.store.onPaidDraw((draw) => heard.push(draw));
-    await running.control.addUser('U880', { balance: 5000 });
-    token = await running.control.issueToken('U880');
+    running().standin.store.onPaidDraw((draw) => heard.push(draw));
+    await running().control.addUser('U880', { balance: 5000 });
+    token = await running().control.issueToken('U880');
   });
 
-  const post = async (path: string, fields: Record<string, string> = {}) => {
-    const body = new FormData();
-    for (const [key, value] of Object.entries(fields)) body.append(key, value);
-    const answer = await fetch(`${running.apiBase}/boxdata${path}`, {
-      method: 'POST',
-      body,
-      headers: { authorization: 'Bearer ' + token },
-    });
-    return (await answer.json()) as { code: number; data: unknown };
-  };
+  const post = (path: string, fields: Record<string, string> = {}) =>
+    postForm(running(), token, path, fields);
   const order = async (fields: Record<string, string>) =>
     (await post(apiPaths.orderInfo.createOrder, fields)) as { code: number; data: { orderNum: string } };
 
@@ -90,7 +78,7 @@ describe('what follows the clock and paid draws', () => {
 
   it('opens the next cell of the sign-in row on the next day, and starts again after a day missed', async () => {
     const figures = async () => (await post(apiPaths.sign.info)).data;
-    const clock = running.standin.store.clock;
+    const clock = running().standin.store.clock;
     expect((await post(apiPaths.sign.add)).code).toBe(0);
     expect((await post(apiPaths.sign.add)).code).not.toBe(0);
     clock.advanceDays();
@@ -103,29 +91,15 @@ describe('what follows the clock and paid draws', () => {
 });
 
 describe('the new-user tasks', () => {
-  let running: RunningStandin;
   let token: string;
 
-  beforeAll(async () => {
-    running = await startStandin({ port: 0 });
-  });
-  afterAll(() => running.close());
   beforeEach(async () => {
-    await running.control.reset();
-    await running.control.addUser('U881', { balance: 20000 });
-    token = await running.control.issueToken('U881');
+    await running().control.addUser('U881', { balance: 20000 });
+    token = await running().control.issueToken('U881');
   });
 
-  const post = async (path: string, fields: Record<string, string> = {}) => {
-    const body = new FormData();
-    for (const [key, value] of Object.entries(fields)) body.append(key, value);
-    const answer = await fetch(`${running.apiBase}/boxdata${path}`, {
-      method: 'POST',
-      body,
-      headers: { authorization: 'Bearer ' + token },
-    });
-    return (await answer.json()) as { code: number; data: unknown };
-  };
+  const post = (path: string, fields: Record<string, string> = {}) =>
+    postForm(running(), token, path, fields);
   const states = async () => {
     const list = (await post(apiPaths.activityNewUserTask.taskList)).data as {
       activityNewUserTaskDTOS: { code: string; state: number }[];
@@ -134,7 +108,13 @@ describe('the new-user tasks', () => {
   };
 
   it('become done by doing them', async () => {
-    expect(await states()).toMatchObject({ lucky_coin: 1, one_time_ten: 1, fishing: 1, sign_day: 1 });
+    expect(await states()).toMatchObject({
+      lucky_coin: 1,
+      one_time_ten: 1,
+      fishing: 1,
+      sign_day: 1,
+      free_card_used: 1,
+    });
     await post(apiPaths.orderInfoEx.waitToGetCoinList);
     await post(apiPaths.orderInfo.createOrder, {
       payType: '1',
@@ -143,8 +123,16 @@ describe('the new-user tasks', () => {
       num: '10',
     });
     await post(apiPaths.sign.add);
+    // The free-draw card every user holds, for the box it names.
+    await post(apiPaths.orderInfo.createOrder, {
+      payType: '1',
+      orderType: '1',
+      boxCode: 'BX1003',
+      num: '1',
+      userCouponCode: '701',
+    });
     const fishing = (await post(apiPaths.fish.startFishing)).data as { id: number };
-    running.standin.store.clock.advanceDays();
+    running().standin.store.clock.advanceDays();
     await post(apiPaths.fish.overFishing, { id: String(fishing.id) });
     expect(await states()).toMatchObject({
       open_box_one: 2,
@@ -153,6 +141,7 @@ describe('the new-user tasks', () => {
       one_time_ten: 2,
       fishing: 2,
       sign_day: 2,
+      free_card_used: 2,
       vip: 1,
     });
   });

@@ -312,6 +312,15 @@ export function sharedBoxCouponsAndCards(
   return heldBy(stateOf(table), userCode);
 }
 
+/** Whether a paid order of the user used one of the item cards every user is given. */
+export function hasSpentItemCard(store: StandinStore, userCode: string): boolean {
+  const table = store.tables.get('box_store') as BoxCatalogueTable | undefined;
+  if (!table) return false;
+  const state = stateOf(table);
+  const spent = state.spent.get(userCode);
+  return state.cards.some((card) => spent?.has(card.id));
+}
+
 /**
  * What a coupon takes off a purchase. A deduction coupon takes its face value, and never more than
  * its share of the purchase (10% unless its sale says otherwise); a discount coupon takes its share,

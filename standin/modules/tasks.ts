@@ -8,6 +8,7 @@ import type { StandinStore, StandinUser } from '../store';
 import { defineModule, type OpContext } from '../module';
 import { fail, ok } from '../wrapper';
 import { boxOpeningTable } from './box_opening';
+import { hasSpentItemCard } from './boxDetail';
 import { registerPuzzle, seedPuzzles, type PuzzleHost } from './puzzle';
 import { followDrawsOnBoards, registerRankings, type RankedDraw } from './rankings';
 
@@ -56,7 +57,7 @@ interface ChainTask {
   rewordType: number;
   coins: number;
   /** Done by what the user did elsewhere (a test's control may mark it done too). */
-  doneBy?: (store: StandinStore, user: StandinUser, table: TasksTable) => boolean;
+  doneBy: (store: StandinStore, user: StandinUser, table: TasksTable) => boolean;
 }
 
 function drawnGoods(store: StandinStore, userCode: string): number {
@@ -188,7 +189,14 @@ export const taskChain: readonly ChainTask[] = [
     coins: 300,
     doneBy: (store, user) => largestOrder(store, user.code) >= 10,
   },
-  { code: 'free_card_used', title: '使用一次免单卡', rewordTitle: '50金币', rewordType: 2, coins: 50 },
+  {
+    code: 'free_card_used',
+    title: '使用一次免单卡',
+    rewordTitle: '50金币',
+    rewordType: 2,
+    coins: 50,
+    doneBy: (store, user) => hasSpentItemCard(store, user.code),
+  },
 ];
 
 function progressOf(table: TasksTable, userCode: string): TaskProgress {
@@ -203,7 +211,7 @@ function progressOf(table: TasksTable, userCode: string): TaskProgress {
 function isDone(ctx: OpContext<TasksTable>, user: StandinUser | undefined, task: ChainTask): boolean {
   if (!user) return false;
   const progress = progressOf(ctx.table, user.code);
-  return progress.done.has(task.code) || (task.doneBy?.(ctx.store, user, ctx.table) ?? false);
+  return progress.done.has(task.code) || task.doneBy(ctx.store, user, ctx.table);
 }
 
 /** A signed-out visitor sees the chain from its start, every task still to do. */

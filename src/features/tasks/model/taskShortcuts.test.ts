@@ -88,18 +88,20 @@ describe('the go button of a task', () => {
     expect(routes).toEqual(['/signIn']);
   });
 
-  it('"sign_day_7" shows the daily sign-in over the page and reloads the list once it has closed', async () => {
+  it.each([
+    ['sign_day_7', '/signInWidget'],
+    ['vip', '/vipBuy'],
+  ])('"%s" shows %s over the page and reloads the list once it has closed', async (code, route) => {
     signInAs('U1');
     const routes = bindDismissingOverlayRoutes();
-    await openTaskTarget({ code: 'sign_day_7', status: 1 }, row);
+    await openTaskTarget({ code, status: 1 }, row);
     await until(() => refresh.mock.calls.length > 0);
     bindNavigator(null);
-    expect([routes, backs]).toEqual([['/signInWidget'], 0]);
+    expect([routes, backs]).toEqual([[route], 0]);
   });
 
   it.each([
     ['flash_sale', '/zarvikFruit'],
-    ['vip', '/vipPurchase'],
     ['dynamic', '/publishPost'],
   ])('"%s" opens %s over the page and reloads the list only once it has closed', async (code, route) => {
     signInAs('U1');

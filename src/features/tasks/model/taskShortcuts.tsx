@@ -86,7 +86,8 @@ export async function openTaskTarget(
       open('/luckyPointDetail');
       return;
     case 'vip':
-      if (await signedIn()) open('/vipPurchase', row.refresh);
+      // The purchase, where the membership is bought; the centre only shows its benefits.
+      if (await signedIn()) open('/vipBuy', row.refresh);
       return;
     case 'pintuan_start':
     case 'pintuan_start_success':
