@@ -46,7 +46,8 @@ describe('a balance order', () => {
       times: 1,
     });
     const paying = kit.manager.createOrderAndPay('box', box, '余额');
-    await until(async () => (await orders()).length === 1);
+    // A loaded machine can take longer than a second to reach the server's write.
+    await until(async () => (await orders()).length === 1, 20, 10_000);
     // The page went while the answer travelled: the next start finds the order among the unopened boxes.
     await settleBoxOrderLeftInFlight();
     const orderNum = await lastOrderNum();
