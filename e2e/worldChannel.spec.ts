@@ -179,6 +179,20 @@ test('the poke game\u2019s announcement in the world channel opens the game', as
   await expect(page.getByTestId('web-page')).toHaveCount(0);
 });
 
+test('a filter that matches few messages shows the loading animation for a second while older ones come', async ({
+  page,
+}) => {
+  await ready(page);
+  await signIn(page, '13800000092');
+  await openWorldChannel(page);
+  const channel = page.getByTestId('world-channel');
+  await expect(channel.getByTestId('channel-messages')).toBeVisible();
+  await channel.locator('.zk-channel-filter', { hasText: '公会招募' }).click();
+  const loading = page.locator('.zk-overlay-toast');
+  await expect(loading.locator('canvas')).toHaveCount(1);
+  await expect(loading).toHaveCount(0, { timeout: 2_500 });
+});
+
 /** A press held by a finger, as a phone's touch screen sends it. */
 async function holdByTouch(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();

@@ -24,7 +24,8 @@ import { AppText } from '#/ui/text/AppText';
 import { formatTimeAgo } from '#/ui/time/timeAgo';
 import { Carousel } from '#/ui/views/Carousel';
 import { CountBadge } from '#/ui/views/CountBadge';
-import type { LuckyBagModel } from '#/features/live/model';
+import { showLiveLoading, type LuckyBagModel } from '#/features/live/model';
+import { OverlayToast, removeOverlayEntry } from '#/ui/dialogs/overlayToast';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import {
   blockChatUser,
@@ -558,6 +559,13 @@ export function ChannelChatView({
   usePageLifecycle(root, { didEnter: () => chat.uncovered() });
   const dot = useGroupBuyDot(chat.hub);
   const groupBuy = chat.hub.filter === OrvMessageFilter.joinGroup;
+  // A filter that still lacks messages shows the loading animation while older ones are asked for.
+  const [loading] = useState(() => ({ overlay: new OverlayToast() }));
+  const filterLoading = chat.hub.filterLoadingShown && !groupBuy;
+  useEffect(() => {
+    if (filterLoading) showLiveLoading(loading);
+  }, [filterLoading, loading]);
+  useEffect(() => () => removeOverlayEntry(loading.overlay), [loading]);
   const selectFilter = useCallback(
     (filter: OrvMessageFilter) => chat.hub.selectMessageFilter(filter),
     [chat],
@@ -597,19 +605,6 @@ export function ChannelChatView({
         {!world && chat.luckyBags && luckyBagView
           ? luckyBagView(chat.luckyBags, (text) => chat.setText(text))
           : null}
-        {chat.hub.filterLoadingShown && !groupBuy ? (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <AppText text="加载中..." fontSize={12} color={0xffffffff} />
-          </div>
-        ) : null}
       </div>
       <InputBar chat={chat} text={chat.text} />
       {children}
