@@ -34,7 +34,7 @@ test('the purchase sheet applies the best coupon, which can be changed for anoth
   const amount = sheet.locator('.zk-purchase-amount');
   const couponRow = sheet.locator('.zk-purchase-coupon-row');
   await sheet.locator('.zk-purchase-detail-toggle').click();
-  await expect(couponRow).toContainText('-¥8.52');
+  await expect(couponRow).toContainText('-¥ 8.52');
   const best = await amount.innerText();
 
   // Another coupon: the chooser marks the applied one, and the total follows the new choice.
@@ -45,7 +45,7 @@ test('the purchase sheet applies the best coupon, which can be changed for anoth
   await chooser.locator('.zk-primary-button').click();
   await expect(chooser).toBeHidden();
   await expect(couponRow).toBeVisible();
-  await expect(couponRow).not.toContainText('-¥8.52');
+  await expect(couponRow).not.toContainText('-¥ 8.52');
   await expect(amount).not.toHaveText(best);
 
   // Removed: the picked coupon tapped again, and the whole price is asked.
@@ -54,7 +54,7 @@ test('the purchase sheet applies the best coupon, which can be changed for anoth
   await expect(chooser.locator('.zk-coupon-selected')).toHaveCount(0);
   await chooser.locator('.zk-primary-button').click();
   await expect(couponRow).toHaveCount(0);
-  await expect(amount).toHaveText('¥85.22');
+  await expect(amount).toHaveText('¥ 85.22');
 });
 
 test('a postage coupon is chosen on the order confirmation and taken off the postage', async ({
@@ -254,7 +254,7 @@ test('a coupon paid with once is gone from the coupons page and from the next pu
   const couponRow = sheet.locator('.zk-purchase-coupon-row');
   await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
   await sheet.locator('.zk-purchase-detail-toggle').click();
-  await expect(couponRow).toContainText('-¥8.52');
+  await expect(couponRow).toContainText('-¥ 8.52');
   await sheet.locator('.zk-purchase-detail-toggle').click();
   await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
   await sheet.locator('.zk-purchase-pay').click();
@@ -270,7 +270,7 @@ test('a coupon paid with once is gone from the coupons page and from the next pu
   await (await drawOptionsFromList(page, 'BX1001')).locator('.zk-option-card', { hasText: '3连抽' }).click();
   await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
   await sheet.locator('.zk-purchase-detail-toggle').click();
-  await expect(couponRow).toContainText('-¥5');
+  await expect(couponRow).toContainText('-¥ 5');
   await sheet.locator('.zk-purchase-discount-row').click();
   await expect(page.getByTestId('coupon-chooser').locator('.zk-coupon-item')).toHaveCount(1);
 });
@@ -295,5 +295,5 @@ test("the zero-cost box's first draw is charged nothing", async ({ page }) => {
   // The free draw is had: the next one costs the box's price.
   await (await drawOptionsFromList(page, 'BX1009')).locator('.zk-option-card:not(.zk-group)').first().click();
   await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
-  await expect(sheet.locator('.zk-purchase-amount')).toHaveText('¥15.9');
+  await expect(sheet.locator('.zk-purchase-amount')).toHaveText('¥ 15.9');
 });

@@ -30,7 +30,7 @@ async function openSheet(page: Page, payType: '余额' | '支付宝') {
   await sheet.locator('.zk-pay-row', { hasText: payType }).click();
   await expect(sheet.locator('.zk-pay-row-checked')).toContainText(payType);
   // The server applied its best coupon: 85.22 less 8.52.
-  await expect(sheet.locator('.zk-purchase-amount')).toHaveText(payType === '余额' ? '767' : '¥76.7');
+  await expect(sheet.locator('.zk-purchase-amount')).toHaveText(payType === '余额' ? '767' : '¥ 76.7');
   return sheet;
 }
 
@@ -41,7 +41,7 @@ test('a balance payment with a coupon runs the mask to success and opens the dra
   await standin.orders.balance({ userCode: user, balance: 5000 });
   const sheet = await openSheet(page, '支付宝');
   await sheet.locator('.zk-purchase-detail-toggle').click();
-  await expect(sheet.locator('.zk-purchase-coupon-row')).toContainText('-¥8.52');
+  await expect(sheet.locator('.zk-purchase-coupon-row')).toContainText('-¥ 8.52');
   await sheet.locator('.zk-purchase-detail-toggle').click();
 
   await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();

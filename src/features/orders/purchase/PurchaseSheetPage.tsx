@@ -21,6 +21,8 @@ import {
 } from '#/features/box_store/model';
 import { type PurchaseSheetArgs } from '#/core/navigation/routeNames';
 import { GiftPurchaseHeader, PurchaseNoticeBox } from '#/features/box_opening/views';
+import { PriceWithCoinText } from '#/features/box_store/views';
+import { defaultTextColor } from '#/media/textStyle';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { formatTrimmedDecimal } from '#/media/numberText';
@@ -70,16 +72,17 @@ function PriceLabel(props: {
   bold?: boolean;
 }) {
   if (props.amount === undefined) return null;
-  const text = amountText(props.amount);
   return (
-    <span className="zk-price-label" style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
-      {props.starCoin ? null : (
-        <AppText text={props.symbol} fontSize={props.size} color={props.color} bold={props.bold} />
-      )}
-      <AppText text={text} fontSize={props.size} color={props.color} bold={props.bold} />
-      {props.starCoin ? (
-        <img src="assets/icon/icon_星币.png" alt="" width={props.size} height={props.size} />
-      ) : null}
+    <span className="zk-price-label" style={{ display: 'inline-flex', alignItems: 'center' }}>
+      <PriceWithCoinText
+        price={amountText(props.amount)}
+        color={props.color ?? defaultTextColor}
+        size={props.size}
+        bold={props.bold}
+        coin={props.starCoin}
+        prefix={props.symbol}
+        iconPath="assets/icon/icon_星币.png"
+      />
     </span>
   );
 }
