@@ -290,3 +290,27 @@ test("the leader's open of a full group whose answer comes back spoilt shows the
   expect(await standin.requestsTo('/groupBuy/openGroupBox')).toHaveLength(1);
   await expect(page.locator('.zk-alert')).toHaveCount(0);
 });
+
+for (const url of ['/groupBuyDetail?groupId=abc', '/groupBuyDetail']) {
+  test(`a banner link to ${url} shows the group page's bar and that there is nothing to show`, async ({
+    page,
+    standin,
+  }) => {
+    await standin.box_store.banners({
+      type: 3,
+      list: [{ code: 'BN390', title: 'A group', url, httpUrl: false, type: 1 }],
+    });
+    await standin.app.popUps({ list: [] });
+    await ready(page);
+    await page.goto('/');
+    await expectHomeTabs(page);
+    await page.getByTestId('switch-view').click();
+    await page.getByTestId('banner').first().click();
+    const detail = shown(page, 'group-buy-detail-page');
+    await expect(detail.locator('ion-title')).toHaveText('拼团详情');
+    await expect(detail.getByText('暂无数据')).toBeVisible();
+    // Its cancel leads back to the list it came from.
+    await detail.getByText('取消', { exact: true }).click();
+    await expect(page.getByTestId('banner').first()).toBeVisible();
+  });
+}
