@@ -297,3 +297,80 @@ test("the zero-cost box's first draw is charged nothing", async ({ page }) => {
   await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
   await expect(sheet.locator('.zk-purchase-amount')).toHaveText('¥ 15.9');
 });
+
+/** A coupon of the price's list, as the server writes one. */
+const listedCoupon = {
+  boxCode: ['BX1001'],
+  couponType: 1,
+  currency: 'CNY',
+  currencySymbol: '¥',
+  endTime: Date.UTC(2030, 0, 1),
+  highestPrice: null,
+  id: 9,
+  price: 5,
+  sale: null,
+  saleType: 0,
+  startTime: Date.UTC(2020, 0, 1),
+  boxList: [{ boxCode: 'BX1001', boxTitle: '星光花园' }],
+};
+
+/** From the box list to the sheet of three draws of BX1001, paying by Alipay. */
+async function openThreeDrawSheet(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('home-stage').getByTestId('switch-view').click();
+  await page.locator('[data-testid="box-card"][data-code="BX1001"]').getByTestId('open-box').click();
+  await page.getByTestId('box-detail-page').getByTestId('open-box-button').click();
+  await page.getByTestId('draw-option-alert').locator('.zk-option-card', { hasText: '3连抽' }).click();
+  const sheet = page.getByTestId('purchase-sheet');
+  await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
+  return sheet;
+}
+
+for (const [name, coupon] of [
+  ['the same coupon', listedCoupon],
+  ['coupons that cannot be read', { ...listedCoupon, price: 'cheap', boxList: 'x' }],
+] as const) {
+  test(`a price of NaN beside ${name} ten thousand times greys 立即支付 with its reason, and the sheet stays usable`, async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(90_000);
+    await signInSeededUser(page, user);
+    const couponList = Array.from({ length: 10_000 }, () => coupon);
+    await standin.fault('/boxInfo/boxExtractDetails', {
+      reply: { code: 0, data: { called: '3连抽', nowPrice: 'NaN', num: 3, couponTicketId: 9, couponList } },
+    });
+    const sheet = await openThreeDrawSheet(page);
+    const reason = sheet.locator('.zk-purchase-price-unavailable');
+    await expect(reason).toHaveText('价格暂不可用，请稍后重试');
+    // A tap pays nothing: it says why, and asks for the price again, which comes once the server
+    // answers well.
+    await standin.clearFaults();
+    await sheet.locator('.zk-purchase-pay').click();
+    await expect(page.locator('ion-toast').filter({ hasText: '价格暂不可用' })).toHaveCount(1);
+    await expect(sheet.locator('.zk-purchase-amount')).toHaveText(/^¥\d/, { timeout: 10_000 });
+    await expect(reason).toHaveCount(0);
+    expect(await standin.requestsTo('/orderInfo/createOrder')).toHaveLength(0);
+  });
+}
+
+test('a price beside ten thousand of the same coupon opens them in the chooser, which closes again', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(90_000);
+  await signInSeededUser(page, user);
+  const couponList = Array.from({ length: 10_000 }, () => listedCoupon);
+  await standin.fault('/boxInfo/boxExtractDetails', {
+    reply: { code: 0, data: { called: '3连抽', nowPrice: 80, num: 3, couponTicketId: 9, couponList } },
+  });
+  const sheet = await openThreeDrawSheet(page);
+  await expect(sheet.locator('.zk-purchase-amount')).toHaveText('¥80');
+  await sheet.locator('.zk-purchase-detail-toggle').click();
+  await sheet.locator('.zk-purchase-discount-row').click();
+  const chooser = page.getByTestId('coupon-chooser');
+  await expect(chooser.locator('.zk-coupon-item').first()).toBeVisible({ timeout: 10_000 });
+  await chooser.locator('.zk-primary-button').click();
+  await expect(chooser).toBeHidden({ timeout: 10_000 });
+  await expect(sheet.locator('.zk-purchase-pay')).toBeVisible();
+});

@@ -96,6 +96,8 @@ export interface PricedPurchase {
   /** Orders the answers: only the latest request's answer is stored. */
   readonly priceRequests: LatestOnly;
   setPrice(price: BoxPrice): void;
+  /** The latest answer failed or could not be read. */
+  priceFailed?(): void;
 }
 
 /**
@@ -120,11 +122,15 @@ export async function fetchBoxPrice(
     log('box price answer dropped: a later one was asked for');
     return;
   }
-  if (!answer.value.ok) return;
+  if (!answer.value.ok) {
+    purchase.priceFailed?.();
+    return;
+  }
   try {
     purchase.setPrice(parseBoxPrice(answer.value.data));
   } catch (error) {
     log('box price unreadable: ' + errorText(error));
+    purchase.priceFailed?.();
   }
 }
 

@@ -21,6 +21,8 @@ export class PurchaseController extends ChangeNotifier implements PricedPurchase
   /** The sheet shows the price breakdown. */
   expanded = false;
   price: BoxPrice | undefined;
+  /** No price came: the answer failed or could not be read, and none was there before. */
+  priceMissing = false;
   /** The coupon the user picked. */
   couponId: string | undefined;
   groupPlaces = 1;
@@ -59,8 +61,15 @@ export class PurchaseController extends ChangeNotifier implements PricedPurchase
     return coupon ? couponKindOf(coupon) : undefined;
   }
 
+  priceFailed(): void {
+    if (this.price !== undefined || this.priceMissing) return;
+    this.priceMissing = true;
+    this.notifyListeners();
+  }
+
   setPrice(price: BoxPrice): void {
     this.price = price;
+    this.priceMissing = false;
     // A breakdown with nothing to break down has no toggle left to close it, and hides the pay rows.
     if (!this.hasDiscountDetail) this.expanded = false;
     this.notifyListeners();

@@ -74,6 +74,24 @@ describe('the purchase sheet’s payment', () => {
     expect(kit.sent(apiPaths.orderInfo.createOrder)).toHaveLength(1);
   });
 
+  it('a price answer that cannot be read says why on a tap, makes no order, and asks for the price again', async () => {
+    await kit.signInToPay('U1', { balance: 5000 });
+    await kit.server.control.fault(apiPaths.boxInfo.boxExtractDetails, {
+      wrongTypeField: 'data.nowPrice',
+      wrongTypeValue: 'NaN',
+      times: 1,
+    });
+    const sheet = new PurchaseSheetState(plain, recordingHost().host, kit.manager);
+    sheet.start();
+    await until(() => sheet.priceUnusable);
+    expect(sheet.price.price).toBeUndefined();
+    expect(await sheet.startBoxPayment(group('余额'))).toBe('');
+    expect(kit.sent(apiPaths.orderInfo.createOrder)).toEqual([]);
+    expect(kit.toasts).toContain('The price is not available; please try again later');
+    await until(() => sheet.price.price !== undefined);
+    expect(sheet.priceUnusable).toBe(false);
+  });
+
   it('a paid draw closes what is above the sheet and opens the rolling draw of its order, once', async () => {
     await kit.signInToPay('U1', { balance: 5000 });
     const { sheet, calls } = await openSheet();

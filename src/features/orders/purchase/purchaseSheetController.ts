@@ -96,12 +96,13 @@ export class PurchaseSheetState extends ChangeNotifier {
   }
 
   /**
-   * A price the server gave that no payment can be made for: missing, negative or not a finite
-   * number. Before the price came there is nothing to judge.
+   * A price that no payment can be made for: none came (its answer failed or could not be read), or
+   * the server's is missing, negative or not a finite number. While the first one loads there is
+   * nothing to judge.
    */
   get priceUnusable(): boolean {
     const price = this.price.price;
-    if (!price) return false;
+    if (!price) return this.price.priceMissing;
     const amount = price.nowPrice;
     return amount === undefined || !Number.isFinite(amount) || amount < 0;
   }
@@ -136,10 +137,12 @@ export class PurchaseSheetState extends ChangeNotifier {
   private async payWith(group: PayTypeGroup | undefined, switched: boolean): Promise<string> {
     log('使用 ' + (group ? PayTypeGroup.debugText(group) : 'null') + ' 创建支付订单');
     const price = this.price.price;
-    if (!group || !price) return '';
-    if (this.priceUnusable) {
-      log('价格不可用 ' + String(price.nowPrice));
+    if (!group || (!price && !this.priceUnusable)) return '';
+    if (!price || this.priceUnusable) {
+      log('价格不可用 ' + String(price?.nowPrice));
       showToast(texts().price_unavailable);
+      // A price that never came is asked for again.
+      if (!price) void reloadPrice(this.price);
       return '';
     }
     const needsBalance = this.args.cardId !== noCard || (price.nowPrice ?? 0) === 0;
