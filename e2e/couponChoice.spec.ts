@@ -20,10 +20,8 @@ test.beforeEach(async ({ page, standin }) => {
   await standin.app.popUps({ list: [] });
 });
 
-test('the purchase sheet applies the best coupon, which can be changed for another and removed', async ({
-  page,
-}) => {
-  await signInSeededUser(page, user);
+/** From the box list to the sheet of three draws of BX1001, paying by Alipay. */
+async function openThreeDrawSheet(page: Page) {
   await page.goto('/');
   await page.getByTestId('home-stage').getByTestId('switch-view').click();
   await page.locator('[data-testid="box-card"][data-code="BX1001"]').getByTestId('open-box').click();
@@ -31,6 +29,14 @@ test('the purchase sheet applies the best coupon, which can be changed for anoth
   await page.getByTestId('draw-option-alert').locator('.zk-option-card', { hasText: '3连抽' }).click();
   const sheet = page.getByTestId('purchase-sheet');
   await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
+  return sheet;
+}
+
+test('the purchase sheet applies the best coupon, which can be changed for another and removed', async ({
+  page,
+}) => {
+  await signInSeededUser(page, user);
+  const sheet = await openThreeDrawSheet(page);
   const amount = sheet.locator('.zk-purchase-amount');
   const couponRow = sheet.locator('.zk-purchase-coupon-row');
   await sheet.locator('.zk-purchase-detail-toggle').click();
@@ -313,18 +319,6 @@ const listedCoupon = {
   startTime: Date.UTC(2020, 0, 1),
   boxList: [{ boxCode: 'BX1001', boxTitle: '星光花园' }],
 };
-
-/** From the box list to the sheet of three draws of BX1001, paying by Alipay. */
-async function openThreeDrawSheet(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('home-stage').getByTestId('switch-view').click();
-  await page.locator('[data-testid="box-card"][data-code="BX1001"]').getByTestId('open-box').click();
-  await page.getByTestId('box-detail-page').getByTestId('open-box-button').click();
-  await page.getByTestId('draw-option-alert').locator('.zk-option-card', { hasText: '3连抽' }).click();
-  const sheet = page.getByTestId('purchase-sheet');
-  await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
-  return sheet;
-}
 
 for (const [name, coupon] of [
   ['the same coupon', listedCoupon],
