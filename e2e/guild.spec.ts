@@ -50,6 +50,15 @@ test('one person founds a guild, another joins it, both talk, and the removed me
   await expect(create.getByTestId('guild-review')).toContainText('审核中');
   await create.locator('.zk-guild-review-button').click();
   await expect(create).toHaveCount(0);
+  await expect(guildRow(page, '星光会')).toHaveCount(0);
+
+  // The platform reviews it within the day: a day on, by the stand-in's time sheet, the guild stands.
+  await page.getByTestId('standin-time-tab').click();
+  await answerStandinSheet(page, '时间', '下一天');
+  await page.locator('.zk-guild-create').click();
+  await expect(create.getByTestId('guild-review')).toContainText('审核成功');
+  await create.locator('.zk-guild-founded').click();
+  await expect(create).toHaveCount(0);
 
   // The list shows the new guild once the tab is shown again; the leader enters its channel.
   await page.locator('.zk-community-tab', { hasText: '世界' }).click();
@@ -116,7 +125,7 @@ async function openGuildDetail(page: Page, name: string) {
   return detail;
 }
 
-test('a member’s paid draw is the guild’s contribution, after which the stage reward is claimed', async ({
+test('a member’s paid draw from the weekly task is the guild’s contribution, after which the stage reward is claimed', async ({
   page,
 }) => {
   await ready(page);
@@ -134,19 +143,25 @@ test('a member’s paid draw is the guild’s contribution, after which the stag
   await stage.click();
   await expect(reward).toContainText('奖励预览');
   await reward.locator('.zk-guild-reward-close').click();
+  const tasks = detail.getByTestId('guild-weekly-tasks');
+  await expect(tasks.locator('.zk-guild-task-go1').locator('..')).toContainText('本周已获得贡献值：0');
 
-  // A draw from the store's stage, after the app starts again.
-  await page.goto('/');
+  // The weekly task's "去开盒" leads to the store, where one draw is paid.
+  await tasks.locator('.zk-guild-task-go1').click();
   await expectHomeTabs(page);
   const result = await drawOnceFromStage(page);
-  await expect(result.getByTestId('result-go-check')).toBeVisible();
+  await result.getByTestId('result-go-check').click();
+  await page.getByTestId('repo-page').locator('ion-back-button').click();
 
   await openGuildTab(page);
   await guildRow(page, '欧皇俱乐部').locator('.zk-guild-row-action', { hasText: '进入公会' }).click();
   await channel.locator('.zk-guild-channel-detail').click();
+  // ¥29.9 spent: a hundred to the yuan.
+  await expect(tasks.locator('.zk-guild-task-go1').locator('..')).toContainText('本周已获得贡献值：2990');
   await stage.click();
   await expect(reward).toContainText('恭喜获得');
   await expect(reward).toContainText('积分+10');
+  await expect(reward).toContainText('满20减2x1');
   await reward.locator('.zk-guild-reward-ok').click();
   await expect(stage.locator('img')).toHaveAttribute('src', /icon_received\.png$/);
 });

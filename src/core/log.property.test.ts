@@ -12,6 +12,7 @@ const secretKeyForms = fc.constantFrom(
   'userSig',
   'signature',
   'idCardNo',
+  'idCardNum',
   'ID_CARD_NUMBER',
   'sessionToken',
 );

@@ -36,6 +36,8 @@ export const secretKeys: ReadonlySet<string> = new Set(
     'idCardName',
     'idCardPhone',
     'idCardNumber',
+    // The guild application's status reply gives the ID number back under this name.
+    'idCardNum',
     'userIdCard',
     'idNo',
     'identity',

@@ -1,18 +1,25 @@
 /**
  * The guilds' paths: the list, a guild's figures and members, joining, leaving and removal, the
  * leader's settings, recruitment and subsidy, the stage rewards, and the leader application, which
- * the platform approves at once here. Each guild's chat group admits its members only.
+ * the platform approves a short while later. Each guild's chat group admits its members only. The
+ * week's contribution and the stages claimed start again each Monday at midnight, Beijing time.
  */
 import { apiPaths } from '../../src/api/paths';
 import { WORLD_GROUP_ID } from '../messaging';
 import { defineModule, field, page } from '../module';
 import type { StandinStore, StandinUser } from '../store';
 import { fail, ok } from '../wrapper';
+import { grantCoupon } from './heldCoupons';
 
 const hourMs = 3_600_000;
+/** How long the platform's review of a leader application takes, on the stand-in's clock. */
+export const GUILD_REVIEW_MS = 60_000;
 /** How long a user who left waits before joining again. */
 const REJOIN_WAIT_MS = 24 * hourMs;
-const COIN_PER_YUAN = 10;
+/** "贡献值=消费金额x100". */
+const COIN_PER_YUAN = 100;
+/** How long a stage's reward coupons stay valid. */
+const REWARD_COUPON_DAYS = 7;
 /** The share of a month's contribution (in hundreds) the platform pays the leader. */
 const SUBSIDY_RATE = 0.05;
 
@@ -22,6 +29,8 @@ export interface GuildStage {
   rewordCoin: number;
   rewordCouponName: string;
   rewordCouponNum: number;
+  /** The coupon the name stands for: "满20减2" takes 2 off a purchase of 20 or more. */
+  coupon: { threshold: number; price: number };
 }
 
 export interface StandinGuild {
@@ -37,8 +46,10 @@ export interface StandinGuild {
   leader: string;
   /** Members by user code, the leader first; their contribution and when they joined. */
   members: Map<string, { coin: number; weekCoin: number; joinTime: number }>;
-  /** Stages claimed, per user: "user|stage". */
+  /** Stages claimed this week, per user: "user|stage". */
   claims: Set<string>;
+  /** The Monday (Beijing day) the week's figures belong to. */
+  week: string;
   /** The guild's contribution by month, Beijing time ("2027-01"), for its subsidy statements. */
   monthCoins: Map<string, number>;
 }
@@ -52,9 +63,18 @@ export interface GuildApplication {
   phone: string;
 }
 
+/** The guild an application in review would found. */
+interface PendingGuild {
+  name: string;
+  declaration: string;
+  head: string;
+}
+
 export interface GuildTable {
   guilds: StandinGuild[];
   applications: Map<string, GuildApplication>;
+  /** The guilds of the applications in review, by applicant. */
+  pending: Map<string, PendingGuild>;
   /** When each user last left a guild. */
   leftAt: Map<string, number>;
   stages: GuildStage[];
@@ -63,22 +83,55 @@ export interface GuildTable {
   recruits: string[];
 }
 
+function stage(
+  baseCoin: number,
+  rewordCoin: number,
+  threshold: number,
+  price: number,
+  num: number,
+): GuildStage {
+  return {
+    baseCoin,
+    minCoin: baseCoin / 10,
+    rewordCoin,
+    rewordCouponName: `满${String(threshold)}减${String(price)}`,
+    rewordCouponNum: num,
+    coupon: { threshold, price },
+  };
+}
+
 const stages: GuildStage[] = [
-  { baseCoin: 1000, minCoin: 100, rewordCoin: 10, rewordCouponName: '满20减2', rewordCouponNum: 1 },
-  { baseCoin: 3000, minCoin: 300, rewordCoin: 30, rewordCouponName: '满50减5', rewordCouponNum: 1 },
-  { baseCoin: 6000, minCoin: 600, rewordCoin: 60, rewordCouponName: '满100减10', rewordCouponNum: 2 },
-  { baseCoin: 10000, minCoin: 1000, rewordCoin: 100, rewordCouponName: '满200减25', rewordCouponNum: 2 },
-  { baseCoin: 20000, minCoin: 2000, rewordCoin: 200, rewordCouponName: '满500减60', rewordCouponNum: 3 },
+  stage(1000, 10, 20, 2, 1),
+  stage(3000, 30, 50, 5, 1),
+  stage(6000, 60, 100, 10, 2),
+  stage(10000, 100, 200, 20, 2),
+  stage(20000, 200, 500, 50, 3),
 ];
 
+/** The Monday of the week a moment falls in, as a Beijing day ("2027-01-04"). */
+function weekOf(store: StandinStore, now = store.clock.now()): string {
+  return store.clock.day(nextMonday(now) - 7 * 24 * hourMs);
+}
+
+/** A new week has begun since the guild's figures were kept: its contribution and claims start again. */
+function keepWeek(store: StandinStore, guild: StandinGuild): StandinGuild {
+  const week = weekOf(store);
+  if (guild.week === week) return guild;
+  guild.week = week;
+  guild.claims.clear();
+  for (const member of guild.members.values()) member.weekCoin = 0;
+  return guild;
+}
+
 function seededGuild(
+  store: StandinStore,
   code: string,
   name: string,
   leader: string,
   others: readonly string[],
   weekCoins: readonly number[],
-  now: number,
 ): StandinGuild {
+  const now = store.clock.now();
   const members = new Map<string, { coin: number; weekCoin: number; joinTime: number }>();
   [leader, ...others].forEach((user, index) => {
     const weekCoin = weekCoins[index] ?? 0;
@@ -106,6 +159,7 @@ function seededGuild(
     leader,
     members,
     claims: new Set(),
+    week: weekOf(store, now),
     monthCoins,
   };
 }
@@ -126,7 +180,8 @@ const guildTable = (store: StandinStore) => store.tables.get('guild') as GuildTa
 
 /** The guild a user is in, led or not. */
 export function guildOfUser(store: StandinStore, userCode: string): StandinGuild | undefined {
-  return guildTable(store)?.guilds.find((g) => g.members.has(userCode));
+  const guild = guildTable(store)?.guilds.find((g) => g.members.has(userCode));
+  return guild && keepWeek(store, guild);
 }
 
 /** The code of the guild a user leads; none for everyone else. */
@@ -225,6 +280,27 @@ function nextMonday(now: number): number {
   return midnight + ((8 - local.getUTCDay()) % 7 || 7) * 24 * hourMs - zone;
 }
 
+/** The review approves: the guild is founded with its applicant as leader and first member. */
+function approveApplication(store: StandinStore, table: GuildTable, userCode: string): void {
+  const pending = table.pending.get(userCode);
+  const application = table.applications.get(userCode);
+  if (!pending || application?.state !== 1) return;
+  table.pending.delete(userCode);
+  // Another guild taken in the meantime leaves the application refused.
+  if (guildOfUser(store, userCode) || table.guilds.some((g) => g.name === pending.name)) {
+    application.state = 3;
+    return;
+  }
+  const guild = seededGuild(store, 'GU' + String(table.nextCode++), pending.name, userCode, [], [0]);
+  guild.level = 1;
+  guild.declaration = pending.declaration;
+  guild.head = pending.head;
+  // The leader joins the day the guild is founded.
+  guild.members.set(userCode, { coin: 0, weekCoin: 0, joinTime: store.clock.now() });
+  table.guilds.unshift(guild);
+  application.state = 2;
+}
+
 function listFor(table: GuildTable, user: StandinUser): StandinGuild[] {
   const own = table.guilds.filter((g) => g.members.has(user.code));
   return [...own, ...table.guilds.filter((g) => !g.members.has(user.code))];
@@ -235,7 +311,7 @@ export const guildModule = defineModule({
   seed: (_random, store): GuildTable => {
     // A member's paid draws are the guild's contribution: ten for each yuan.
     store.onPaidDraw((draw) => {
-      const guild = guildTable(store)?.guilds.find((g) => g.members.has(draw.userCode));
+      const guild = guildOfUser(store, draw.userCode);
       const member = guild?.members.get(draw.userCode);
       if (!guild || !member) return;
       const coin = Math.round(draw.amount * COIN_PER_YUAN);
@@ -252,15 +328,16 @@ export const guildModule = defineModule({
     return {
       guilds: [
         {
-          ...seededGuild('GU1001', '欧皇俱乐部', 'talker01', ['talker02'], [2600, 900], store.clock.now()),
+          ...seededGuild(store, 'GU1001', '欧皇俱乐部', 'talker01', ['talker02'], [2600, 900]),
           seededHead: 'catalogue/boxes/BX1001-icon.png',
         },
         {
-          ...seededGuild('GU1002', '盲盒研究所', 'talker03', [], [800], store.clock.now()),
+          ...seededGuild(store, 'GU1002', '盲盒研究所', 'talker03', [], [800]),
           seededHead: 'catalogue/boxes/BX1002-icon.png',
         },
       ],
       applications: new Map(),
+      pending: new Map(),
       leftAt: new Map(),
       stages,
       nextCode: 2001,
@@ -268,8 +345,10 @@ export const guildModule = defineModule({
     };
   },
   operations(ops) {
-    const guildOf = (table: GuildTable, code: string | undefined) =>
-      table.guilds.find((g) => g.code === code);
+    const guildOf = (table: GuildTable, code: string | undefined, store: StandinStore) => {
+      const guild = table.guilds.find((g) => g.code === code);
+      return guild && keepWeek(store, guild);
+    };
 
     ops.signedIn(apiPaths.activityUnion.unionList, (ctx) =>
       ok(
@@ -279,12 +358,12 @@ export const guildModule = defineModule({
       ),
     );
     ops.signedIn(apiPaths.activityUnion.unionDetail, (ctx) => {
-      const guild = guildOf(ctx.table, field(ctx.fields, 'unionCode'));
+      const guild = guildOf(ctx.table, field(ctx.fields, 'unionCode'), ctx.store);
       if (!guild) return fail(4301, '公会不存在');
       return ok(info(ctx.store, guild, ctx.user, (path) => ctx.contentUrl(path)));
     });
     ops.signedIn(apiPaths.activityUnion.getUnionTaskRecode, ({ table, fields, store }) => {
-      const guild = guildOf(table, field(fields, 'unionCode'));
+      const guild = guildOf(table, field(fields, 'unionCode'), store);
       if (!guild) return fail(4301, '公会不存在');
       const best = [...guild.members.entries()].sort((a, b) => b[1].weekCoin - a[1].weekCoin)[0];
       const bestProfile = best && best[1].weekCoin > 0 ? profileOf(store, best[0]) : undefined;
@@ -298,13 +377,13 @@ export const guildModule = defineModule({
         weekCoinShop: 500,
       });
     });
-    ops.signedIn(apiPaths.activityUnion.getUnionInfo, ({ table, fields }) => {
-      const guild = guildOf(table, field(fields, 'unionCode'));
+    ops.signedIn(apiPaths.activityUnion.getUnionInfo, ({ table, fields, store }) => {
+      const guild = guildOf(table, field(fields, 'unionCode'), store);
       if (!guild) return fail(4301, '公会不存在');
       return ok({ declaration: guild.declaration, notice: guild.notice, head: guild.head });
     });
     ops.signedIn(apiPaths.activityUnion.getUnionSettlement, ({ table, user, fields, store }) => {
-      const guild = guildOf(table, field(fields, 'unionCode'));
+      const guild = guildOf(table, field(fields, 'unionCode'), store);
       if (!guild || guild.leader !== user.code) return fail(4303, '只有会长可以查看');
       const coin = weekCoinOf(guild) * 2;
       return ok({
@@ -319,7 +398,7 @@ export const guildModule = defineModule({
       });
     });
     ops.signedIn(apiPaths.activityUnion.joinUnion, ({ table, user, fields, store }) => {
-      const guild = guildOf(table, field(fields, 'unionCode'));
+      const guild = guildOf(table, field(fields, 'unionCode'), store);
       if (!guild) return fail(4301, '公会不存在');
       if (guildOfUser(store, user.code)) return fail(4304, '抱歉，只能同时加入一个公会');
       const left = table.leftAt.get(user.code);
@@ -329,7 +408,7 @@ export const guildModule = defineModule({
       return ok(0);
     });
     ops.signedIn(apiPaths.activityUnion.exitUnion, ({ table, user, fields, store }) => {
-      const guild = guildOf(table, field(fields, 'unionCode'));
+      const guild = guildOf(table, field(fields, 'unionCode'), store);
       if (!guild?.members.has(user.code)) return fail(4306, '你不在该公会');
       if (guild.leader === user.code) return fail(4307, '会长不能退出公会');
       guild.members.delete(user.code);
@@ -349,13 +428,13 @@ export const guildModule = defineModule({
       return ok();
     });
     ops.signedIn(apiPaths.activityUnion.unionMemberList, ({ table, fields, store }) => {
-      const guild = guildOf(table, field(fields, 'unionCode'));
+      const guild = guildOf(table, field(fields, 'unionCode'), store);
       if (!guild) return fail(4301, '公会不存在');
       return ok(page(memberEntries(store, guild), fields, 20));
     });
     ops.signedIn(apiPaths.activityUnion.updateUnionInfo, (ctx) => {
       const { table, user, fields, store } = ctx;
-      const guild = guildOf(table, field(fields, 'unionCode'));
+      const guild = guildOf(table, field(fields, 'unionCode'), store);
       if (!guild || guild.leader !== user.code) return fail(4303, '只有会长可以修改');
       const declaration = field(fields, 'declaration') ?? '';
       const notice = field(fields, 'notice') ?? '';
@@ -372,7 +451,7 @@ export const guildModule = defineModule({
       return ok();
     });
     ops.signedIn(apiPaths.activityUnion.sendUnionRecruitMsg, ({ table, user, fields, store }) => {
-      const guild = guildOf(table, field(fields, 'unionCode'));
+      const guild = guildOf(table, field(fields, 'unionCode'), store);
       if (!guild || guild.leader !== user.code) return fail(4303, '只有会长可以招募');
       table.recruits.push(guild.code);
       const data = { type: 4, unionCode: guild.code, description: guild.name + ' 正在招募成员' };
@@ -385,14 +464,21 @@ export const guildModule = defineModule({
       return ok();
     });
     // The claim names no stage: the server pays the lowest one that is due.
-    ops.signedIn(apiPaths.activityUnion.myUnion, ({ table, user, fields }) => {
-      const guild = guildOf(table, field(fields, 'unionCode'));
+    ops.signedIn(apiPaths.activityUnion.myUnion, ({ table, user, fields, store }) => {
+      const guild = guildOf(table, field(fields, 'unionCode'), store);
       if (!guild?.members.has(user.code)) return fail(4306, '你不在该公会');
       const due = stages.findIndex((_, index) => stageState(guild, user, index) === 2);
       const stage = stages[due];
       if (!stage) return fail(4311, '暂无可领取的奖励');
       guild.claims.add(user.code + '|' + String(due));
       user.coin += stage.rewordCoin;
+      for (let i = 0; i < stage.rewordCouponNum; i++)
+        grantCoupon(
+          store,
+          user.code,
+          { couponType: 1, boxCodes: [], threshold: stage.coupon.threshold, price: stage.coupon.price },
+          REWARD_COUPON_DAYS,
+        );
       return ok();
     });
     ops.signedIn(apiPaths.activityUnion.getUnionState, ({ table, user }) => {
@@ -400,38 +486,38 @@ export const guildModule = defineModule({
       if (!application) return ok({ state: 0, name: '', idCardNum: '', phone: user.phone });
       return ok({ ...application });
     });
-    // The platform's review approves at once: the guild stands from the next state query on.
+    // The platform reviews the application a while later; the guild stands once it approves.
     ops.signedIn(apiPaths.activityUnion.submitApplication, (ctx) => {
       const { table, user, fields, store } = ctx;
       const text = (key: string) => (field(fields, key) ?? '').trim();
       const current = guildOfUser(store, user.code);
       if (current)
         return fail(4312, current.leader === user.code ? '你已经是会长了' : '请先退出公会，再申请会长');
+      if (table.applications.get(user.code)?.state === 1) return fail(4315, '申请审核中，请耐心等待');
       const name = text('unionName');
       const declaration = text('declaration');
       const head = text('head');
       if (text('idCardName') === '' || !/^(\d{17}[\dXx]|\d{15})$/.test(text('idCardNo')))
         return fail(4313, '身份信息有误');
       if (name === '' || [...name].length > 5) return fail(4313, '公会名称需为1～5个字');
-      if (table.guilds.some((g) => g.name === name)) return fail(4314, '公会名称已被使用');
+      if (
+        table.guilds.some((g) => g.name === name) ||
+        [...table.pending.values()].some((g) => g.name === name)
+      )
+        return fail(4314, '公会名称已被使用');
       if (declaration === '' || [...declaration].length > 20) return fail(4313, '公会宣言需为1～20个字');
       if (!head.startsWith('user/head/' + user.code + '-') || !store.objects.has(head))
         return fail(4313, '请上传头像');
-      const code = 'GU' + String(table.nextCode++);
-      const guild = seededGuild(code, name, user.code, [], [0], store.clock.now());
-      guild.level = 1;
-      guild.declaration = declaration;
-      guild.head = ctx.contentUrl(head);
-      // The leader joins the day the guild is founded.
-      guild.members.set(user.code, { coin: 0, weekCoin: 0, joinTime: store.clock.now() });
-      table.guilds.unshift(guild);
-      table.applications.set(user.code, {
-        state: 2,
+      const application: GuildApplication = {
+        state: 1,
         name: text('idCardName'),
         sex: Number(text('sex')) || 1,
         idCardNum: text('idCardNo'),
         phone: text('idCardPhone'),
-      });
+      };
+      table.applications.set(user.code, application);
+      table.pending.set(user.code, { name, declaration, head: ctx.contentUrl(head) });
+      store.clock.after(GUILD_REVIEW_MS, () => approveApplication(store, table, user.code));
       return ok();
     });
   },
