@@ -40,9 +40,10 @@ test('the box detail shows the goods by grade, the floors and the guarantee; its
   await expect(rates).toContainText('1.50%');
   await expect(rates).toContainText('50.00%');
 
-  // The floors: one draw's price, the activity tag and the value a draw is sure to win.
+  // The floors: one draw's price, the activity tag (no free first draw here) and the value a draw is
+  // sure to win.
   await expect(detail.getByTestId('floors-price')).toHaveText('¥29.9/Each');
-  await expect(detail.getByTestId('activity-tag')).toHaveText('Free first');
+  await expect(detail.getByTestId('activity-tag')).toHaveText('五连抽');
   await expect(detail.getByTestId('must-win')).toContainText('¥15 - ¥899');
   // The all-products strip moves on a good a second.
   await expect(detail.getByTestId('goods-strip')).toHaveAttribute('data-index', '1');

@@ -278,7 +278,10 @@ test('a coupon paid with once is gone from the coupons page and from the next pu
   await sheet.locator('.zk-purchase-detail-toggle').click();
   await expect(couponRow).toContainText('-¥ 5');
   await sheet.locator('.zk-purchase-discount-row').click();
-  await expect(page.getByTestId('coupon-chooser').locator('.zk-coupon-item')).toHaveCount(1);
+  const chooser = page.getByTestId('coupon-chooser');
+  await expect(chooser.locator('.zk-coupon-item')).toHaveCount(1);
+  // The chooser shows the coupon at its face, what it took off.
+  await expect(chooser.locator('.zk-coupon-face')).toHaveText('¥5');
 });
 
 test("the zero-cost box's first draw is charged nothing", async ({ page }) => {

@@ -4,8 +4,8 @@ import { acceptedAgreementBefore, answeredDeviceNoticeBefore, signInFromMine } f
 
 test.use({ locale: 'zh-CN' });
 
-async function openCoupons(page: Page) {
-  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '卡券' }).click();
+async function openCoupons(page: Page, entry = '卡券') {
+  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: entry }).click();
   const coupons = page.getByTestId('coupons-page');
   await expect(coupons).toBeVisible();
   return coupons;
@@ -39,6 +39,26 @@ test('the coupons page lists the coupons by kind and the item cards', async ({ p
   await coupons.locator('.zk-coupon-kind', { hasText: '全部' }).click();
   await coupons.locator('.zk-coupon-use').first().click();
   await expect(page.getByTestId('box-detail-page')).toBeVisible();
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the coupon cards show their titles and explanations whole', async ({ page }) => {
+    await signInFromMine(page, '13800000000');
+    const coupons = await openCoupons(page, 'Coupons');
+    const cards = coupons.locator('.zk-coupon-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first().locator('.zk-coupon-title')).toHaveText('Deduction coupon·Exclusive');
+    // Each text ends inside its line, with no ellipsis taking its last letters.
+    const overruns = await coupons.locator('.zk-coupon-title, .zk-coupon-explain').evaluateAll((texts) =>
+      texts.map((text) => {
+        const line = text.closest('.zk-fit-line')!.getBoundingClientRect();
+        return Math.max(0, Math.round(text.getBoundingClientRect().right - line.right));
+      }),
+    );
+    expect(overruns).toEqual([0, 0, 0, 0]);
+  });
 });
 
 test.describe('the new-user red envelope', () => {

@@ -217,7 +217,7 @@ test("a leader claims the stage reward, recruits, edits the declaration and sees
   // The leader's subsidy page, from the subsidy card.
   await detail.locator('.zk-guild-subsidy-entry').click();
   const subsidy = page.getByTestId('guild-subsidy');
-  await expect(subsidy).toContainText('红包余额');
+  await expect(subsidy).toContainText('Zarvik coin');
   await expect(subsidy).toContainText('8880');
   // This month's statement waits for its settlement; the months before were paid.
   await expect(subsidy).toContainText('待结算');

@@ -56,9 +56,9 @@ async function swipe(page: Page, testId: string, dx: number) {
 
 test('the home tab opens on the stage; tiles, arrows and swipes change the box', async ({ page }) => {
   await openStage(page);
-  // The coupon price, the old one struck through beside it.
-  await expect(page.getByTestId('stage-price-big')).toHaveText('25');
-  await expect(page.getByTestId('stage-price-old')).toHaveText(/¥29\.9$/);
+  // One draw's price: no coupon lowers it for a visitor, so nothing is struck through.
+  await expect(page.getByTestId('stage-price-big')).toHaveText('29.9');
+  await expect(page.getByTestId('stage-price-old')).toHaveCount(0);
 
   await page.getByTestId('stage-next').click();
   await expect(currentTile(page)).toHaveAttribute('data-code', 'BX1002');
@@ -109,6 +109,47 @@ test('the open button leads into the draw-count picker and on to the purchase sh
   await expect(alert.locator('.zk-option-card')).toHaveCount(5);
   await alert.locator('.zk-option-card', { hasText: '10连抽' }).click();
   await expect(page).toHaveURL(/\/boxPay$/);
+});
+
+test('one draw has one price on the stage, the draw options, the detail and the sheet', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signInWithPhoneCode(page);
+  await hookReady(page, 'signIn');
+  await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).not.toBeNull();
+  await openStage(page);
+  const big = page.getByTestId('stage-price-big');
+  const old = page.getByTestId('stage-price-old');
+  const options = page.getByTestId('draw-option-alert');
+  const oneDraw = options.locator('.zk-option-card:not(.zk-group)').first();
+  const sheet = page.getByTestId('purchase-sheet');
+
+  // A box whose first draw costs its price.
+  await expect(big).toHaveText('29.9');
+  await expect(old).toHaveCount(0);
+  await page.getByTestId('stage-open').click();
+  await expect(oneDraw).toContainText('¥29.9');
+  await oneDraw.click();
+  await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
+  await expect(sheet.locator('.zk-purchase-amount')).toHaveText('¥29.9');
+  await sheet.locator('.zk-purchase-close').click();
+  await expect(sheet).toHaveCount(0);
+  // The options stay under the sheet; the phone's back closes them.
+  await page.goBack();
+  await expect(options).toHaveCount(0);
+
+  // The zero-cost box: its first draw is free on the stage, on the detail, in the options and the sheet.
+  for (let i = 0; i < 12 && (await currentTile(page).getAttribute('data-code')) !== 'BX1009'; i++)
+    await page.getByTestId('stage-next').click();
+  await expect(currentTile(page)).toHaveAttribute('data-code', 'BX1009');
+  await expect(big).toHaveText('0');
+  await expect(old).toHaveText(/¥15\.9$/);
+  await currentTile(page).click();
+  const detail = page.locator('[data-testid="box-detail-page"]:not(.ion-page-hidden)');
+  await expect(detail.getByTestId('activity-tag')).toHaveText('Free first');
+  await expect(oneDraw).toContainText('¥0');
+  await oneDraw.click();
+  await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
+  await expect(sheet.locator('.zk-purchase-amount')).toHaveText('¥0');
 });
 
 test('a draw pushed over the socket runs along the banner, and its go action opens its box', async ({

@@ -26,6 +26,8 @@ function goods(): WarehouseItem[] {
     state: states[i] ?? 1,
     title: `Goods ${item.id}`,
     price: i === 0 ? 39 : item.price,
+    // A ¥39 good's score, at 70% of its value.
+    addCoin: i === 0 ? 2730 : item.addCoin,
     lastTime: Date.now() + 3_600_000,
   }));
 }
@@ -91,11 +93,16 @@ test('the goods of a paid draw wait in the warehouse to be shipped', async ({ pa
 
 test('a good is exchanged for score after the confirmation', async ({ page, standin }) => {
   await openWarehouse(page, standin);
+  const before = await standin.user(user);
   await card(page, 1).locator('.zk-repo-button', { hasText: '兑换' }).click();
   const dialog = page.locator('.zk-alert');
-  await expect(dialog.locator('.zk-exchange-score')).toContainText('5');
+  await expect(dialog.locator('.zk-exchange-score')).toHaveText('2730积分');
+  await expect(dialog).toContainText('根据商品折扣率0.7可兑换积分数量');
   await dialog.getByText('确认兑换').click();
   await expect(card(page, 1)).toHaveAttribute('data-state', 'exchanged');
+  // The score the dialog named, not the lucky score.
+  const after = await standin.user(user);
+  expect([after?.coin, after?.score]).toEqual([(before?.coin ?? 0) + 2730, before?.score]);
   expect((await standin.requestsTo('/orderWareHouseInfo/changeToIntegral')).map((r) => r.fields)).toEqual([
     { id: '1' },
   ]);

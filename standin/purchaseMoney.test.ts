@@ -94,6 +94,65 @@ describe('what a balance order takes', () => {
   });
 });
 
+describe('one price for one thing', () => {
+  const listed = async (code: string) =>
+    (
+      (await post(apiPaths.boxInfo.boxList, { pageNum: '1', pageSize: '20' })).data as Record<
+        string,
+        unknown
+      >[]
+    ).find((box) => box['code'] === code);
+  const detail = async (code: string) =>
+    (await post(apiPaths.boxInfo.boxDetails, { boxCode: code })).data as Record<string, unknown>;
+
+  it('offers a free first draw on the list and the detail only while it is free', async () => {
+    expect(await listed('BX1009')).toMatchObject({ price: 15.9, priceCoupon: 0, ifPartakeActivity: true });
+    expect(await detail('BX1009')).toMatchObject({ ifPartakeActivity: true });
+    // A box whose first draw costs its price says nothing of a free one.
+    expect(await listed('BX1001')).toMatchObject({
+      price: 29.9,
+      priceCoupon: null,
+      ifPartakeActivity: false,
+    });
+    expect(await detail('BX1001')).toMatchObject({ ifPartakeActivity: false });
+
+    expect((await balanceOrder('BX1009', 1)).code).toBe(0);
+    expect(await listed('BX1009')).toMatchObject({ priceCoupon: null, ifPartakeActivity: false });
+    expect(await detail('BX1009')).toMatchObject({ ifPartakeActivity: false });
+  });
+
+  it("saves a group place its share of the option's list price, no more", async () => {
+    const price = (
+      await post(apiPaths.boxInfo.boxExtractDetails, {
+        boxCode: 'BX1002',
+        extractNum: '3',
+        extractType: '2',
+        extractPintuan: '1',
+        couponNeed: '1',
+      })
+    ).data as Record<string, unknown>;
+    // One place of three: 31.92 of a 39.9 share.
+    expect(price).toMatchObject({
+      nowPrice: 31.92,
+      priceCoupon: 7.98,
+      balancePriceCoupon: 79.8,
+      balancePrice: 319.2,
+    });
+  });
+
+  it('shows a deduction coupon at the most it takes off', async () => {
+    await running.control.box_store.setCoupons({
+      coupons: [{ id: 9, couponType: 1, boxCodes: [], threshold: 0, price: 5 }],
+    });
+    const coupons = (await post(apiPaths.activityCoupon.mycouponListByBoxCoe, { boxCode: 'BX1001' }))
+      .data as {
+      id: number;
+      highestPrice: number | null;
+    }[];
+    expect(coupons.find((c) => c.id === 9)).toMatchObject({ highestPrice: 5 });
+  });
+});
+
 describe('coupons and cards on the stand-in', () => {
   it('spends a coupon with its paid order, drops it from the lists and refuses it after', async () => {
     expect(ids((await post(apiPaths.activityCoupon.mycouponList, { type: '2' })).data)).toEqual([502]);
@@ -170,6 +229,17 @@ describe('money the stand-in credits', () => {
       price: number;
     }[];
     expect(postage.map((c) => c.price)).toContain(10);
+  });
+
+  it('gives score for a drawn good at 70% of its value, into the score and not the lucky score', async () => {
+    const list = (
+      await post(apiPaths.orderWareHouseInfo.pageListWareHouseGoods, { pageNum: '1', pageSize: '50' })
+    ).data as { id: number; price: number; addCoin: number; sale: string; state: number }[];
+    const good = list.find((item) => item.state === 1 && item.price === 15);
+    expect(good).toMatchObject({ addCoin: 1050, sale: '0.7' });
+    const before = storedUser();
+    expect((await post(apiPaths.orderWareHouseInfo.changeToIntegral, { id: String(good?.id) })).code).toBe(0);
+    expect([storedUser().coin, storedUser().score]).toEqual([(before.coin ?? 0) + 1050, before.score]);
   });
 
   it('charges a membership bought from the balance its balance price', async () => {

@@ -78,7 +78,7 @@ describe('message tables', () => {
     ['star_coin_pay', 'Zarvik coin', 'Pagamento com Moeda Zarvik', '扎维克币支付', '扎維克幣支付'],
     [
       'lucky_score_tip',
-      'Spend 1 Zarvik coin to earn 1-3 score',
+      'Spend 1 Zarvik coin to earn 1-3 lucky score',
       'Gastar 1 moeda estrela para ganhar 1-3 pontos',
       '花费 1 扎维克币可以获得 1～3 幸运值',
       '花費 1 扎維克幣可以獲得 1～3 幸運值',

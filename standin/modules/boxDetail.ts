@@ -213,7 +213,8 @@ function detailEntry(ctx: Ctx, box: CatalogueBox): Record<string, unknown> {
     title: box.title,
     symbol: '¥',
     extractPic: ctx.contentUrl(cataloguePicture.box(box.code)),
-    ifPartakeActivity: box.ifPartakeActivity ?? false,
+    // "Free first" only where this user's first draw is free.
+    ifPartakeActivity: freeFirst,
     activityContent: box.activityContent ?? null,
     extractNum: box.extractActivityNum === undefined ? null : String(box.extractActivityNum),
     ifActivityMore: box.extractActivityNum !== undefined,
@@ -342,7 +343,8 @@ function couponEntry(table: BoxCatalogueTable, coupon: StandinCoupon, now: numbe
     currency: 'CNY',
     currencySymbol: '¥',
     endTime: now + 7 * 86_400_000,
-    highestPrice: coupon.highestPrice ?? null,
+    // A deduction coupon's face is the most it takes off.
+    highestPrice: coupon.highestPrice ?? (coupon.couponType === 1 ? coupon.price : null),
     id: coupon.id,
     price: coupon.couponType === 1 ? coupon.price : coupon.threshold,
     sale: coupon.sale ?? null,
@@ -376,6 +378,9 @@ interface PricedPurchase {
   coupons: StandinCoupon[];
 }
 
+/** The places of a group purchase. */
+const places = (fields: FormFields) => Math.max(1, intField(fields, 'extractPintuan') ?? 1);
+
 /** The price of a purchase: the option's price, a free card or a free first draw for one draw, and the coupon chosen or the best one. */
 function pricePurchase(
   ctx: Pick<Ctx, 'fields' | 'table' | 'user'>,
@@ -388,9 +393,10 @@ function pricePurchase(
   const group = intField(fields, 'extractType') === 2;
   const gift = field(fields, 'gift') === '1' || field(fields, 'gift') === 'true';
   const option = drawOptions(box).find((o) => o.num === num && o.groupBuy === group);
-  const places = Math.max(1, intField(fields, 'extractPintuan') ?? 1);
   const full =
-    group && option ? money((option.nowPrice / num) * places) : (option?.nowPrice ?? money(box.price * num));
+    group && option
+      ? money((option.nowPrice / num) * places(fields))
+      : (option?.nowPrice ?? money(box.price * num));
   const single = user !== undefined && num === 1 && !gift && !group;
   const card = single
     ? held.cards.find((c) => c.cardType === 200 && c.boxCodes.includes(box.code))
@@ -424,8 +430,13 @@ function priceEntry(
     box,
     granted,
   );
-  // What the purchase takes off its list price; absent when nothing is.
-  const listPrice = option?.oldPrice ?? full;
+  // What the purchase takes off its list price; absent when nothing is. A group's places are a share
+  // of the option's list price.
+  const listPrice = option
+    ? group
+      ? money((option.oldPrice / num) * places(ctx.fields))
+      : option.oldPrice
+    : full;
   const saved = money(Math.max(0, listPrice - pay));
   return {
     called: option?.called ?? optionLabel(num),
@@ -447,6 +458,22 @@ function priceEntry(
     couponList: coupons.map((c) => couponEntry(ctx.table, c, now)),
     currency: 'CNY',
   };
+}
+
+/**
+ * What one draw of a box costs this user with the best coupon, as the box list offers it; whether that
+ * is a free first draw.
+ */
+export function oneDrawOffer(
+  store: StandinStore,
+  user: StandinUser | undefined,
+  box: CatalogueBox,
+): { pay: number; freeFirst: boolean } {
+  const table = store.tables.get('box_store') as BoxCatalogueTable | undefined;
+  if (!table) return { pay: box.price, freeFirst: false };
+  const granted = user ? grantedCouponsOf(store, user.code) : [];
+  const { pay } = pricePurchase({ fields: { extractNum: '1' }, table, user }, box, granted);
+  return { pay, freeFirst: user !== undefined && firstDrawFree(table, user.code, box.code) };
 }
 
 /** What a paid draw order uses up: its coupon or card, and the free draw of a zero-cost box. */

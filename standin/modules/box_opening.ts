@@ -128,6 +128,13 @@ export function warehouseItemsOf(store: StandinStore, userCode: string): Warehou
   return warehouseOf(boxOpeningTable(store), userCode);
 }
 
+/** Drawn goods are exchanged for score at 70% of their value: the 30% loss the purchase notice states. */
+const EXCHANGE_SALE = 0.7;
+
+function exchangeTerms(goods: CatalogueGoods): { addCoin: number; sale: string } {
+  return { addCoin: Math.round(goods.coin * EXCHANGE_SALE), sale: String(EXCHANGE_SALE) };
+}
+
 /** Puts a drawn goods of the catalogue at the top of a warehouse; gives its new id. */
 export function putGoodsInWarehouse(items: WarehouseItem[], goods: CatalogueGoods): number {
   const id = items.reduce((max, item) => Math.max(max, item.id), 0) + 1;
@@ -141,8 +148,7 @@ export function putGoodsInWarehouse(items: WarehouseItem[], goods: CatalogueGood
     specifications: ['标准款'],
     state: 1,
     exchangeTime: null,
-    addCoin: goods.coin,
-    sale: '0.9',
+    ...exchangeTerms(goods),
     lastTime: Date.UTC(2030, 0, 1),
     source: 1,
     goodsCode: goods.code,
@@ -297,8 +303,7 @@ export function seededWarehouse(userCode: string, count = 27): WarehouseItem[] {
       specifications: ['标准款'],
       state: i % 4 === 3 ? 3 : 1,
       exchangeTime: i % 4 === 3 ? start + i * 3_600_000 : null,
-      addCoin: 5 + i,
-      sale: '0.9',
+      ...exchangeTerms(goods),
       lastTime: start + 30 * 86_400_000,
       source: 1,
       goodsCode: goods.code,

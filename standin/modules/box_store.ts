@@ -3,7 +3,7 @@ import { apiPaths } from '../../src/api/paths';
 import { defineModule, intField, page, type ControlContext, type OpContext } from '../module';
 import { ok } from '../wrapper';
 import type { StandinStore } from '../store';
-import { boxDetailControls, gradeShares, registerBoxDetailOperations } from './boxDetail';
+import { boxDetailControls, gradeShares, oneDrawOffer, registerBoxDetailOperations } from './boxDetail';
 import {
   catalogueBanners,
   catalogueBoxes,
@@ -63,6 +63,7 @@ function topGradeTip(box: CatalogueBox): string {
 
 function boxEntry(ctx: Ctx, box: CatalogueBox, stats: BoxStats): Record<string, unknown> {
   const values = box.goods.map((g) => g.price);
+  const offer = oneDrawOffer(ctx.store, ctx.user, box);
   return {
     code: box.code,
     currency: 'CNY',
@@ -71,13 +72,14 @@ function boxEntry(ctx: Ctx, box: CatalogueBox, stats: BoxStats): Record<string, 
     iconUrl: ctx.contentUrl(cataloguePicture.boxIcon(box.code)),
     picTopUrl: ctx.contentUrl(cataloguePicture.box(box.code)),
     price: box.price,
-    priceCoupon: box.priceCoupon,
+    // The one draw's price after the best coupon, when lower: the record holds it as a whole number.
+    priceCoupon: offer.pay < box.price && Number.isInteger(offer.pay) ? offer.pay : null,
     symbol: '¥',
     title: box.title,
     tipBox: `盒内共${box.goods.length}款商品`,
     tipGoods: topGradeTip(box),
     ifNewActivity: box.listTip === '新品',
-    ifPartakeActivity: box.ifPartakeActivity ?? false,
+    ifPartakeActivity: offer.freeFirst,
     activityContent: box.activityContent ?? null,
     ifActivityMore: box.extractActivityNum !== undefined,
     activityMoreTimes: box.extractActivityNum ?? null,

@@ -31,12 +31,9 @@ export interface CatalogueBox {
   title: string;
   detail: string;
   price: number;
-  /** Price of one draw with the best coupon. */
-  priceCoupon: number;
   /** 5 or 10 when the box offers a combo of that many draws. */
   extractActivityNum?: 5 | 10;
   activityContent?: string;
-  ifPartakeActivity?: boolean;
   listTip?: string;
   goods: CatalogueGoods[];
 }
@@ -92,10 +89,8 @@ export const catalogueBoxes: CatalogueBox[] = [
       title: '星光花园',
       detail: '夜晚花园里的花与星星',
       price: 29.9,
-      priceCoupon: 25,
       extractActivityNum: 5,
       activityContent: '五连抽',
-      ifPartakeActivity: true,
       listTip: '推荐',
     },
     [
@@ -114,7 +109,6 @@ export const catalogueBoxes: CatalogueBox[] = [
       title: '海洋巡逻队',
       detail: '深蓝大海的船员们',
       price: 39.9,
-      priceCoupon: 35,
       extractActivityNum: 10,
       activityContent: '十连抽',
     },
@@ -133,7 +127,6 @@ export const catalogueBoxes: CatalogueBox[] = [
       title: '像素萌宠',
       detail: '来自游戏厅的小伙伴',
       price: 19.9,
-      priceCoupon: 19,
     },
     [
       ['金猫', '50', 599, 'figure'],
@@ -150,9 +143,6 @@ export const catalogueBoxes: CatalogueBox[] = [
       title: '沙漠驼队',
       detail: '穿越沙丘的宝藏',
       price: 49.9,
-      priceCoupon: 45,
-      activityContent: '首抽免费',
-      ifPartakeActivity: true,
     },
     [
       ['太阳王冠', '50', 1599, 'star'],
@@ -168,7 +158,6 @@ export const catalogueBoxes: CatalogueBox[] = [
       title: '冰雪节',
       detail: '冬日灯火与温暖祝福',
       price: 25.9,
-      priceCoupon: 22,
       listTip: '新品',
     },
     [
@@ -186,7 +175,6 @@ export const catalogueBoxes: CatalogueBox[] = [
       title: '机器人工坊',
       detail: '齿轮、螺栓与闪亮的铬合金伙伴',
       price: 35.9,
-      priceCoupon: 32,
       extractActivityNum: 5,
       activityContent: '五连抽再送SR',
       listTip: '推荐',
@@ -206,7 +194,6 @@ export const catalogueBoxes: CatalogueBox[] = [
       title: '茶馆',
       detail: '瓷器与茶香的安静午后',
       price: 22.9,
-      priceCoupon: 20,
     },
     [
       ['玉茶壶', '50', 699, 'gem'],
@@ -222,7 +209,6 @@ export const catalogueBoxes: CatalogueBox[] = [
       title: '太空学员',
       detail: '外环的年轻飞行员',
       price: 45.9,
-      priceCoupon: 40,
       extractActivityNum: 10,
       activityContent: '十连抽',
       listTip: '热卖',
@@ -242,9 +228,6 @@ export const catalogueBoxes: CatalogueBox[] = [
       title: '水果大游行',
       detail: '多汁伙伴的甜蜜游行',
       price: 15.9,
-      priceCoupon: 15,
-      ifPartakeActivity: true,
-      activityContent: '首抽免费',
     },
     [
       ['金桃', '50', 499, 'heart'],
@@ -260,7 +243,6 @@ export const catalogueBoxes: CatalogueBox[] = [
       title: '骑士学院',
       detail: '盾牌、长剑与骏马',
       price: 59.9,
-      priceCoupon: 55,
     },
     [
       ['龙之旗', '50', 1899, 'star'],
@@ -276,7 +258,6 @@ export const catalogueBoxes: CatalogueBox[] = [
       title: '雨天俱乐部',
       detail: '雨伞、水坑与暖袜子',
       price: 18.9,
-      priceCoupon: 18,
       listTip: '新品',
     },
     [
@@ -293,7 +274,6 @@ export const catalogueBoxes: CatalogueBox[] = [
       title: '马戏之夜',
       detail: '条纹帐篷下的杂技演员',
       price: 32.9,
-      priceCoupon: 30,
       extractActivityNum: 5,
       activityContent: '五连抽',
     },

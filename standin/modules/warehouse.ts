@@ -153,7 +153,8 @@ export function registerWarehouseOperations<T extends WarehouseHost>(ops: Operat
     if (item.goodsType === 4 || item.source === 4) return fail(500, '该商品不能兑换');
     item.state = 3;
     item.exchangeTime = store.clock.now();
-    user.score += item.addCoin;
+    // Exchanged goods give score, the user record's "coin", which the mall spends.
+    user.coin += item.addCoin;
     return ok();
   });
 

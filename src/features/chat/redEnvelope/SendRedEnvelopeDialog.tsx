@@ -7,7 +7,6 @@ import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
 import { showToast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { useListenable } from '#/lib/useListenable';
-import { formatTrimmedDecimal } from '#/media/numberText';
 import { CurrentUserStore, refreshUserInfo } from '#/services/session';
 import { CloseIconButton } from '#/ui/buttons/CloseIconButton';
 import { TapArea } from '#/ui/buttons/TapArea';
@@ -16,6 +15,7 @@ import { showAppDialog } from '#/ui/dialogs/globalDialog';
 import { BarrierColumn, barrierSpace } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
 import { texts } from '#/l10n';
+import { accountAmountText } from '#/features/guild/model';
 import { sendWorldRedEnvelope, type WorldRedEnvelopeForm } from '../model';
 
 /** The answer of an order the balance does not cover. */
@@ -146,7 +146,7 @@ export default function SendRedEnvelopeDialog() {
   const close = useCloseRoute<'/sendRedEnvelope'>();
   const [form] = useState(() => new SendForm(textArg(args, 'groupId') ?? '', () => close()));
   useListenable(form);
-  const store = useListenable(CurrentUserStore.shared);
+  useListenable(CurrentUserStore.shared);
   useEffect(
     () => () => {
       form.closed = true;
@@ -154,7 +154,6 @@ export default function SendRedEnvelopeDialog() {
     },
     [form],
   );
-  const balance = store.user?.balance;
   return (
     <BarrierColumn style={{ overflowY: 'auto' }}>
       <div {...barrierSpace} style={{ height: '17vh', flexShrink: 0 }} />
@@ -225,7 +224,7 @@ export default function SendRedEnvelopeDialog() {
           <AppText text="立即发送" fontSize={12} color={0xffffffff} />
         </TapArea>
         <AppText
-          text={'余额：' + (balance === undefined || balance === null ? '0' : formatTrimmedDecimal(balance))}
+          text={texts().star_coin + '：' + accountAmountText()}
           fontSize={9}
           color={0xffff3486}
           bold

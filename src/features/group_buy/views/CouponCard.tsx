@@ -1,5 +1,6 @@
 /** One coupon drawn as a ticket: its value at the left; title, limit, use and validity at the right. */
 import { IonIcon } from '@ionic/react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { CouponType } from '#/core/enums';
 import { localAsset } from '#/core/localAsset';
@@ -25,6 +26,53 @@ export interface CouponCardProps {
 }
 
 const white = 0xffffffff;
+
+/**
+ * One line whose texts shrink (down to 80%) to the width it is given, so that a longer language is
+ * read whole on the card; beyond that it ends in an ellipsis.
+ */
+function FitLine({
+  text,
+  children,
+}: {
+  /** What the line says: it is measured again when this changes. */
+  text: string;
+  children: (scale: number) => ReactNode;
+}) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    // The texts' width is in proportion to their size: one measure at the size shown gives the fit.
+    const fit = () => {
+      const room = outer.current?.clientWidth ?? 0;
+      const width = inner.current?.offsetWidth ?? 0;
+      if (room === 0 || width === 0) return;
+      const ratio = room / width;
+      setScale((now) => {
+        // A little under the exact fit when shrinking: letters do not scale quite evenly.
+        const next = ratio >= 1 ? Math.min(1, now * ratio) : Math.max(0.8, now * ratio * 0.98);
+        return Math.abs(next - now) > 0.01 ? next : now;
+      });
+    };
+    fit();
+    // A card laid out before its page shows has no width yet: it fits once it has.
+    const box = outer.current;
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [text]);
+  return (
+    <div
+      ref={outer}
+      className="zk-fit-line"
+      style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', width: '100%' }}
+    >
+      <span ref={inner}>{children(scale)}</span>
+    </div>
+  );
+}
 
 function Face({ coupon }: { coupon: BoxSale }) {
   const face = couponFaceValue(coupon);
@@ -89,39 +137,47 @@ export function CouponCard({ coupon, selected, offersUse = false, onUse }: Coupo
         }}
       >
         {title !== '' ? (
-          <div
-            style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}
-          >
-            {/* One line: a long title or limit ends in an ellipsis rather than wrapping under the card's edge. */}
-            <AppText
-              className="zk-coupon-title"
-              text={title}
-              fontSize={15}
-              bold
-              color={white}
-              inline
-              boxStyle={{ whiteSpace: 'pre' }}
-            />
-            <AppText
-              className="zk-coupon-limit"
-              text={limit}
-              fontSize={9}
-              color={white}
-              inline
-              boxStyle={{ whiteSpace: 'pre' }}
-            />
-          </div>
+          // One line: a long title or limit shrinks, and never wraps under the card's edge.
+          <FitLine text={title + limit}>
+            {(scale) => (
+              <>
+                <AppText
+                  className="zk-coupon-title"
+                  text={title}
+                  fontSize={15 * scale}
+                  bold
+                  color={white}
+                  inline
+                  boxStyle={{ whiteSpace: 'pre' }}
+                />
+                <AppText
+                  className="zk-coupon-limit"
+                  text={limit}
+                  fontSize={9 * scale}
+                  color={white}
+                  inline
+                  boxStyle={{ whiteSpace: 'pre' }}
+                />
+              </>
+            )}
+          </FitLine>
         ) : null}
         {coupon && couponKindOf(coupon) !== undefined ? (
-          <AppText
-            className="zk-coupon-explain"
-            text={couponExplanation(coupon)}
-            fontSize={11}
-            color={white}
-            maxLines={1}
-            overflow="ellipsis"
-            boxStyle={{ marginTop: 11, maxWidth: showsUse ? 'calc(100% - 50px)' : '100%' }}
-          />
+          <div style={{ marginTop: 11, width: '100%' }}>
+            {/* Its line lies above the "Use" button's, so it takes the whole width. */}
+            <FitLine text={couponExplanation(coupon)}>
+              {(scale) => (
+                <AppText
+                  className="zk-coupon-explain"
+                  text={couponExplanation(coupon)}
+                  fontSize={11 * scale}
+                  color={white}
+                  inline
+                  boxStyle={{ whiteSpace: 'pre' }}
+                />
+              )}
+            </FitLine>
+          </div>
         ) : null}
         <AppText
           className="zk-coupon-validity"

@@ -10,6 +10,7 @@ import { CurrentUserStore } from '#/services/session';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { AppText } from '#/ui/text/AppText';
+import { texts } from '#/l10n';
 import {
   accountAmountText,
   freshGuildSubsidy,
@@ -125,7 +126,7 @@ function GuildSubsidyView({ page }: { page: GuildSubsidyController }) {
             />
           </div>
           <div style={{ paddingLeft: s(20), paddingTop: s(20) }}>
-            <AppText text="红包余额" fontSize={13} color={0xffffffff} />
+            <AppText text={texts().star_coin} fontSize={13} color={0xffffffff} />
             <AppText text={accountAmountText()} fontSize={35} bold color={0xffffffff} />
           </div>
         </div>

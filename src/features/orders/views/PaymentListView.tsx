@@ -11,6 +11,7 @@ import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { AppText } from '#/ui/text/AppText';
+import { accountAmountText } from '#/features/guild/model';
 import { OrvPayManager } from '../model/payManagerMachine';
 import { PaymentListController } from '../model/paymentListController';
 import { isBalancePayGroup, payTypeGroupTitle, type PayTypeGroup } from '../model/payRecords';
@@ -86,7 +87,6 @@ export function PaymentListView({ orderKind, chosen, refresh, onSelected }: Paym
       />
     );
   }
-  const balance = CurrentUserStore.shared.user?.balance;
   return (
     <div className="zk-pay-list" style={{ maxHeight: 150, overflowY: 'auto' }}>
       {list.groups.map((group) => {
@@ -127,12 +127,20 @@ export function PaymentListView({ orderKind, chosen, refresh, onSelected }: Paym
             ) : null}
             <div style={{ width: 5 }} />
             {isBalancePayGroup(group) ? (
-              <AppText
+              // The balance under the one name and icon it has on every screen.
+              <span
                 className="zk-pay-balance"
-                text={texts().balance + ': ' + (balance === undefined ? '' : String(balance))}
-                fontSize={10}
-                color={0xff222222}
-              />
+                style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}
+              >
+                <img src="assets/icon/icon_星币.png" alt="" width={11} height={11} />
+                <AppText
+                  text={texts().star_coin + ': ' + accountAmountText()}
+                  fontSize={10}
+                  color={0xff222222}
+                  maxLines={1}
+                  inline
+                />
+              </span>
             ) : null}
             {showRefresh ? <RefreshButton list={list} /> : null}
             <div style={{ flex: 1 }} />
