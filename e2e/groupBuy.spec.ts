@@ -47,6 +47,17 @@ async function openMyGroup(page: Page, groupId: number) {
   return shown(page, 'group-buy-detail-page');
 }
 
+/** From the home tabs through the box list to BX1002's detail and its group option's purchase sheet. */
+async function openGroupSheet(page: Page) {
+  await page.goto('/');
+  await expectHomeTabs(page);
+  await page.getByTestId('switch-view').click();
+  await page.locator('[data-testid="box-card"][data-code="BX1002"]').getByTestId('open-box').click();
+  await page.getByTestId('open-box-button').click();
+  await page.getByTestId('draw-option-alert').locator('.zk-option-card.zk-group').click();
+  return page.getByTestId('purchase-sheet');
+}
+
 test('a private group started from the box detail is joined with its password, fills, and opens for both', async ({
   page,
   browser,
@@ -60,13 +71,7 @@ test('a private group started from the box detail is joined with its password, f
   } = await leaderAndOther(page, { browser, baseURL, standin }, '13800000123');
 
   // The leader starts a group of three from the box detail, taking two places, paid from the balance.
-  await page.goto('/');
-  await expectHomeTabs(page);
-  await page.getByTestId('switch-view').click();
-  await page.locator('[data-testid="box-card"][data-code="BX1002"]').getByTestId('open-box').click();
-  await page.getByTestId('open-box-button').click();
-  await page.getByTestId('draw-option-alert').locator('.zk-option-card.zk-group').click();
-  const sheet = page.getByTestId('purchase-sheet');
+  const sheet = await openGroupSheet(page);
   await sheet.getByRole('button', { name: 'plus' }).click();
   await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
   await sheet.locator('.zk-purchase-pay', { hasText: '发起拼团' }).click();
@@ -240,13 +245,7 @@ test('a group place whose answer is lost after the server made it is paid once a
   standin,
 }) => {
   const leader = await leaderSignedIn(page, standin);
-  await page.goto('/');
-  await expectHomeTabs(page);
-  await page.getByTestId('switch-view').click();
-  await page.locator('[data-testid="box-card"][data-code="BX1002"]').getByTestId('open-box').click();
-  await page.getByTestId('open-box-button').click();
-  await page.getByTestId('draw-option-alert').locator('.zk-option-card.zk-group').click();
-  const sheet = page.getByTestId('purchase-sheet');
+  const sheet = await openGroupSheet(page);
   await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
   // The server takes the balance and makes the group; the answer is lost on its way back.
   await standin.fault('/orderInfo/createOrder', { httpStatus: 502, afterAction: true, times: 1 });

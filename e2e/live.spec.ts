@@ -50,6 +50,26 @@ function playedSeconds(video: Locator): Promise<number> {
   return video.evaluate((element: HTMLVideoElement) => element.currentTime);
 }
 
+/** The anchor's camera from the mine tab, then a live under the title. */
+async function goLive(page: Page, title: string): Promise<void> {
+  await openAnchorRoom(page);
+  const setup = page.getByTestId('phone-live-setup');
+  await setup.getByTestId('live-title').fill(title);
+  await setup.locator('.zk-live-start').click();
+  await expect(page.getByTestId('anchor-living')).toBeVisible();
+}
+
+/** The viewer opens the newest live from the world channel's floating card, full screen. */
+async function watchFromWorldChannel(viewer: Page): Promise<Locator> {
+  await viewer.goto('/');
+  await expectHomeTabs(viewer);
+  await viewer.getByTestId('world-channel-button').click();
+  await viewer.getByTestId('world-live-card').locator('.zk-live-card-expand').click();
+  const player = viewer.getByTestId('live-player-page');
+  await expect(player.getByTestId('live-chat')).toBeVisible();
+  return player;
+}
+
 test('an anchor goes live from the phone, a viewer plays it from the world channel, they talk, and the end reaches the viewer', async ({
   page,
   browser,
@@ -172,19 +192,11 @@ test('a viewer who closes the player leaves the room: the online figure falls an
   const viewer = await secondPhone(browser, baseURL ?? '');
   await signIn(page, '13800000074');
   await signIn(viewer, '13800000075');
-  await openAnchorRoom(page);
-  const setup = page.getByTestId('phone-live-setup');
-  await setup.getByTestId('live-title').fill('来去自由');
-  await setup.locator('.zk-live-start').click();
+  await goLive(page, '来去自由');
   const online = page.getByTestId('live-online');
   await expect(online).toContainText('在线人数: 0');
 
-  await viewer.goto('/');
-  await expectHomeTabs(viewer);
-  await viewer.getByTestId('world-channel-button').click();
-  await viewer.getByTestId('world-live-card').locator('.zk-live-card-expand').click();
-  const player = viewer.getByTestId('live-player-page');
-  await expect(player.getByTestId('live-chat')).toBeVisible();
+  const player = await watchFromWorldChannel(viewer);
   await expect(online).toContainText('在线人数: 1');
 
   await player.locator('.zk-live-close').click();
@@ -276,20 +288,11 @@ test('an anchor publishes a goods bag with a comment task, a viewer joins by com
   await signIn(page, '13800000081');
   await signIn(viewer, '13800000082');
 
-  await openAnchorRoom(page);
-  const setup = page.getByTestId('phone-live-setup');
-  await setup.getByTestId('live-title').fill('福袋专场');
-  await setup.locator('.zk-live-start').click();
+  await goLive(page, '福袋专场');
   const living = page.getByTestId('anchor-living');
-  await expect(living).toBeVisible();
 
   // The viewer watches from the world channel's card.
-  await viewer.goto('/');
-  await expectHomeTabs(viewer);
-  await viewer.getByTestId('world-channel-button').click();
-  await viewer.getByTestId('world-live-card').locator('.zk-live-card-expand').click();
-  const player = viewer.getByTestId('live-player-page');
-  await expect(player.getByTestId('live-chat')).toBeVisible();
+  const player = await watchFromWorldChannel(viewer);
 
   // The anchor publishes a goods bag whose task is a comment.
   await living.getByLabel('发布福袋').click();

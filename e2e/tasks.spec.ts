@@ -33,6 +33,18 @@ async function openHubTab(page: Page) {
   return hub;
 }
 
+/** Signed in from the stage's open button, the fourth tab's task centre, its bubble on the task. */
+async function signInToTaskCentre(page: Page, task: string) {
+  await page.goto('/');
+  await page.getByTestId('stage-open').click();
+  await signInInDialog(page);
+  const hub = await openHubTab(page);
+  await hub.locator('[data-testid="mini-app"][data-title="每日任务"]').click();
+  const centre = topPage(page);
+  await expect(centre.getByTestId('task-bubble')).toContainText(task);
+  return centre;
+}
+
 test('signing in for today from the stage: the dot goes and the gift shows', async ({ page }) => {
   await page.goto('/');
   const icon = page.getByTestId('stage-sign-in');
@@ -140,13 +152,7 @@ test('a draw on the purchase road does the first task, whose reward is claimed i
 test("the free-card task's go button opens the coupons page on its item cards", async ({ page, standin }) => {
   // The chain has come to the free-card task, its last.
   await standin.tasks.taskProgress({ userCode: 'U10001', num: 10 });
-  await page.goto('/');
-  await page.getByTestId('stage-open').click();
-  await signInInDialog(page);
-  const hub = await openHubTab(page);
-  await hub.locator('[data-testid="mini-app"][data-title="每日任务"]').click();
-  const centre = topPage(page);
-  await expect(centre.getByTestId('task-bubble')).toContainText('使用一次免单卡');
+  const centre = await signInToTaskCentre(page, '使用一次免单卡');
   await centre.getByTestId('task-bubble').click();
   const coupons = page.getByTestId('coupons-page');
   await expect(coupons.locator('.zk-item-cards-tab')).toHaveClass(/zk-selected/);
@@ -160,13 +166,7 @@ test("back under the sign-in task's view closes the view and keeps the task cent
 }) => {
   // The chain has come to the sign-in task, its second.
   await standin.tasks.taskProgress({ userCode: 'U10001', num: 1 });
-  await page.goto('/');
-  await page.getByTestId('stage-open').click();
-  await signInInDialog(page);
-  const hub = await openHubTab(page);
-  await hub.locator('[data-testid="mini-app"][data-title="每日任务"]').click();
-  const centre = topPage(page);
-  await expect(centre.getByTestId('task-bubble')).toContainText('完成一次每日签到');
+  const centre = await signInToTaskCentre(page, '完成一次每日签到');
   await centre.getByTestId('task-bubble').click();
   const view = page.getByTestId('daily-sign-in');
   await expect(view.getByTestId('sign-in-button')).toBeVisible();

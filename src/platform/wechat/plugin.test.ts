@@ -67,39 +67,48 @@ describe('WeChat through its plugin', () => {
     stop();
   });
 
-  it('shares to a chat and to the timeline, false when the user cancels', async () => {
+  it.each([
+    {
+      shared: 'a web page to the timeline',
+      share: (wechat: WechatPluginService) =>
+        wechat.shareWebPageToTimeline({
+          webPageUrl: 'https://x.test/g',
+          title: 'T',
+          description: 'D',
+          thumbnailUrl: 'https://x.test/t.png',
+        }),
+      refusal: undefined,
+      answer: true,
+      sent: {
+        scene: 1,
+        type: 'link',
+        title: 'T',
+        description: 'D',
+        link: 'https://x.test/g',
+        thumbUrl: 'https://x.test/t.png',
+      },
+    },
+    {
+      shared: 'a mini-program card to a chat, cancelled by the user',
+      share: (wechat: WechatPluginService) =>
+        wechat.shareMiniProgram({
+          userName: 'gh_1',
+          path: 'p?x=1',
+          title: 'C',
+          description: 'd',
+          webPageUrl: 'https://x.test',
+          thumbnailUrl: 't',
+        }),
+      refusal: { message: 'User cancelled', code: '-2' },
+      answer: false,
+      sent: { scene: 0, type: 'miniprogram', miniProgramUsername: 'gh_1', miniProgramPath: 'p?x=1' },
+    },
+  ])('shares $shared: the plugin is given it and the answer is $answer', async (example) => {
     const { plugin, wechat, stop } = setUp();
-    const page = {
-      webPageUrl: 'https://x.test/g',
-      title: 'T',
-      description: 'D',
-      thumbnailUrl: 'https://x.test/t.png',
-    };
-    expect(await wechat.shareWebPageToTimeline(page)).toBe(true);
-    expect(plugin.shares[0]).toEqual({
-      scene: 1,
-      type: 'link',
-      title: 'T',
-      description: 'D',
-      link: page.webPageUrl,
-      thumbUrl: page.thumbnailUrl,
-    });
-    plugin.refusal = { message: 'User cancelled', code: '-2' };
-    const card = {
-      userName: 'gh_1',
-      path: 'p?x=1',
-      title: 'C',
-      description: 'd',
-      webPageUrl: 'https://x.test',
-      thumbnailUrl: 't',
-    };
-    expect(await wechat.shareMiniProgram(card)).toBe(false);
-    expect(plugin.shares[1]).toMatchObject({
-      scene: 0,
-      type: 'miniprogram',
-      miniProgramUsername: 'gh_1',
-      miniProgramPath: 'p?x=1',
-    });
+    plugin.refusal = example.refusal;
+    expect(await example.share(wechat)).toBe(example.answer);
+    expect(plugin.shares).toHaveLength(1);
+    expect(plugin.shares[0]).toMatchObject(example.sent);
     stop();
   });
 
