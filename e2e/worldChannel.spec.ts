@@ -248,7 +248,8 @@ test('the world channel draws prizes, tips and share cards, copies a held text, 
   const channel = page.getByTestId('world-channel');
   const list = channel.getByTestId('channel-messages');
   await expect(list.locator('.zk-prize-announcement')).toHaveText('恭喜 欧皇小王 获得 星空限定手办');
-  await expect(list.locator('.zk-prize-announcement img')).toBeVisible();
+  // The prize's picture is 16 high, its width following the picture.
+  await expect(list.locator('.zk-prize-announcement img')).toHaveCSS('height', '16px');
   await expect(list.locator('.zk-styled-tip')).toHaveText('欢迎新朋友 来世界频道聊聊');
   const card = list.locator('.zk-share-card', { hasText: '小王 邀请你一起拼团' });
   await expect(card).toContainText('点击加入拼团>>');

@@ -435,6 +435,10 @@ export class MessagingStandin implements MessagingService {
     this.listeners.delete(listener);
   }
 
+  deliverToListeners(message: MessagingMessage): void {
+    for (const listener of [...this.listeners]) listener.onRecvNewMessage(message);
+  }
+
   /** How many message listeners are registered (a closed chat leaves none behind). */
   get listenerCount(): number {
     return this.listeners.size;

@@ -170,6 +170,11 @@ export interface MessagingService {
   getTotalUnreadMessageCount(): Promise<MessagingResult<number>>;
   addAdvancedMsgListener(listener: MessagingMessageListener): void;
   removeAdvancedMsgListener(listener: MessagingMessageListener): void;
+  /**
+   * Hands a message this user sent to every message listener, as if it had been received: the
+   * service does not echo a sent message, and other views of its group show it too.
+   */
+  deliverToListeners(message: MessagingMessage): void;
   /** The info of the given groups; the ones the service does not know are left out. */
   getGroupsInfo(groupIds: readonly string[]): Promise<MessagingResult<MessagingGroupInfo[]>>;
   /** Joins a group; 10013 when the user is a member already. */

@@ -26,6 +26,7 @@ export class MessagingUnavailable implements MessagingService {
   getTotalUnreadMessageCount = refusal;
   addAdvancedMsgListener = (): void => undefined;
   removeAdvancedMsgListener = (): void => undefined;
+  deliverToListeners = (): void => undefined;
   getGroupsInfo = refusal;
   joinGroup = refusal;
   quitGroup = refusal;

@@ -565,6 +565,10 @@ export class MessagingWebSdk implements MessagingService {
     this.listeners.delete(listener);
   }
 
+  deliverToListeners(message: MessagingMessage): void {
+    for (const listener of [...this.listeners]) listener.onRecvNewMessage(message);
+  }
+
   setGroupListener(listener: MessagingGroupListener): void {
     this.groupListeners.add(listener);
   }

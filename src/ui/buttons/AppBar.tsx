@@ -1,6 +1,8 @@
 import { IonBackButton } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '#/ui/ionic/barComponents';
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { Argb } from '#/core/color';
+import { cssUrl, localAsset } from '#/core/localAsset';
 import { AppText } from '#/ui/text/AppText';
 import '#/ui/ui.css';
 
@@ -8,16 +10,25 @@ export interface CommonAppBarProps {
   title: string;
   /** Views at the trailing end of the bar. */
   actions?: ReactNode[];
+  /** A picture covering the bar, in place of its plain colour. */
+  backgroundPicture?: string;
+  titleColour?: Argb;
 }
 
 /**
  * The standard page bar: the back button, a centred title. A page that a reload or a link opened
  * first has nothing under it: its back button leads to the home frame.
  */
-export function CommonAppBar({ title, actions }: CommonAppBarProps) {
+export function CommonAppBar({ title, actions, backgroundPicture, titleColour }: CommonAppBarProps) {
+  const covered = backgroundPicture
+    ? {
+        header: { background: `${cssUrl(localAsset(backgroundPicture))} center / 100% 100% no-repeat` },
+        toolbar: { '--background': 'transparent' } as CSSProperties,
+      }
+    : undefined;
   return (
-    <IonHeader className="zk-app-bar">
-      <IonToolbar>
+    <IonHeader className="zk-app-bar" style={covered?.header}>
+      <IonToolbar style={covered?.toolbar}>
         <IonButtons slot="start">
           <IonBackButton text="" defaultHref="/" />
         </IonButtons>
@@ -25,7 +36,7 @@ export function CommonAppBar({ title, actions }: CommonAppBarProps) {
           <AppText
             text={title}
             fontSize={15}
-            color={0xff111111}
+            color={titleColour ?? 0xff111111}
             bold
             textAlign="center"
             maxLines={1}

@@ -22,8 +22,8 @@ function EntryCard({ controller, kind }: { controller: MessageCentreController; 
       : 'linear-gradient(135deg, #CDAFFF, #A06AF9)',
   };
   const latest = system ? controller.latestUnreadSystem : undefined;
-  // Until the system list's first load ends the card is a placeholder that takes no tap.
-  const live = !system || controller.systemLoaded;
+  // Until its list's first load ends a card is a placeholder that takes no tap.
+  const live = system ? controller.systemLoaded : controller.communityLoaded;
   const content = (
     <>
       <div className="zk-centre-tile" style={tile}>
@@ -89,7 +89,7 @@ export default function MessageCentrePage() {
   }, [controller]);
   return (
     <IonPage data-testid="message-centre-page">
-      <CommonAppBar title="消息" />
+      <CommonAppBar title="消息" backgroundPicture="assets/bg/repo_nav.png" titleColour={0xff333333} />
       <IonContent style={{ '--background': '#F6F4FE' } as CSSProperties}>
         <CentreBody controller={controller} />
       </IonContent>

@@ -19,8 +19,11 @@ export class MessageCentreController extends ChangeNotifier {
   communityUnread = 0;
   /** The system card's subtitle and time come from its first page. */
   readonly systemList = NoticeList.system();
-  /** The system list's first load has ended: the card is live. */
+  /** The community list's first page, which its card waits for. */
+  readonly communityList = NoticeList.community();
+  /** A list's first load has ended, well or not: its card is live. */
   systemLoaded = false;
+  communityLoaded = false;
   /** Each refresh is numbered so that a late answer never overwrites a newer one. */
   private previewRound = 0;
 
@@ -35,6 +38,10 @@ export class MessageCentreController extends ChangeNotifier {
       this.systemLoaded = true;
       if (!this.isDisposed) this.notifyListeners();
     });
+    void this.communityList.load(true).then(() => {
+      this.communityLoaded = true;
+      if (!this.isDisposed) this.notifyListeners();
+    });
     void this.refreshCount(systemKind);
     void this.refreshCount(communityKind);
     void this.refreshPreviews();
@@ -46,6 +53,7 @@ export class MessageCentreController extends ChangeNotifier {
 
   override dispose(): void {
     this.systemList.dispose();
+    this.communityList.dispose();
     super.dispose();
   }
 

@@ -5,6 +5,7 @@ import { setUpStandinKit } from '#/test/standinKit';
 import { ChatGroupBinding, joinChatGroup, loadChatGroupInfo } from './chatGroups';
 import { OrvMessageFilter } from '#/core/enums';
 import { arrivalLogMs, groupMessagesKept, isShowableMessage, MessageHub } from './messageHub';
+import { sendChatMessage } from './worldChannel';
 
 const kit = setUpStandinKit();
 const group = 'world-1';
@@ -293,5 +294,21 @@ describe('a one-to-one hub', () => {
     expect(thrownAway.messages).toEqual([]);
     chat.releaseMessageHub();
     expect(kit.messaging.listenerCount).toBe(0);
+  });
+});
+
+describe('a text sent into a group', () => {
+  it('shows once in every view of the group, the sending one too', async () => {
+    const sender = await hubOn([]);
+    await kit.messaging.joinGroup(group, '');
+    // The same group in another view, say the community tab under a guild page.
+    const other = new MessageHub();
+    other.groupId = group;
+    other.listen();
+    expect(await sendChatMessage(sender, '晚上好')).toBe(true);
+    for (const hub of [sender, other]) {
+      expect(hub.messages.map((m) => m.textElem?.text)).toEqual(['晚上好']);
+      hub.releaseMessageHub();
+    }
   });
 });

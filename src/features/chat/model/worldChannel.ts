@@ -200,7 +200,7 @@ export async function sendChatMessage(hub: MessageHub, text: string): Promise<bo
       const sent = answer.data;
       if (!sent) return false;
       await hub.cacheSenderProfiles([sent]);
-      hub.onNewImMessage(sent);
+      messaging().deliverToListeners(sent);
       return true;
     }
     if (answer.code === 10007) showToast('抱歉，你已不在当前' + channelWords[hub.channelKind]);
