@@ -4,7 +4,7 @@ import { openRoute } from '#/core/navigation/openRoute';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { CircularProgress } from '#/ui/buttons/LoadingSpinner';
 import { RoundAvatar } from '#/ui/views/avatars';
-import { formatTimeAgo } from '#/ui/time/timeAgo';
+import { formatRelativeTime } from '#/features/guild/model';
 import { findOwnPost, NoticeList, type CommunityMessage } from '../model/noticeMessages';
 import { NoticeListFrame } from '../views/NoticeListFrame';
 import './communityMessages.css';
@@ -18,7 +18,7 @@ function CommunityMessageRow({ message, onTap }: { message: CommunityMessage; on
           <div className="zk-reply-nick">{message.nick ?? ''}</div>
           <div className="zk-reply-content">{'回复：' + (message.content ?? '')}</div>
           <div className="zk-reply-time">
-            {message.createTime ? formatTimeAgo(message.createTime / 1000) : ''}
+            {message.createTime ? formatRelativeTime(message.createTime) : ''}
           </div>
         </div>
       </div>

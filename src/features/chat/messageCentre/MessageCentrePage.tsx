@@ -9,7 +9,7 @@ import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { IonContent } from '#/ui/ionic/IonContent';
 import type { ServiceContact } from '../model/conversations';
-import { formatTimeAgo } from '#/ui/time/timeAgo';
+import { formatRelativeTime } from '#/features/guild/model';
 import { ServiceAccountRow, UnreadBadge } from '../views/ServiceAccountRow';
 import { communityKind, MessageCentreController, systemKind } from './messageCentreController';
 
@@ -39,7 +39,7 @@ function EntryCard({ controller, kind }: { controller: MessageCentreController; 
         ) : null}
       </div>
       <div className="zk-centre-time">
-        {latest?.createTime ? formatTimeAgo(latest.createTime / 1000) : ''}
+        {latest?.createTime ? formatRelativeTime(latest.createTime) : ''}
       </div>
     </>
   );

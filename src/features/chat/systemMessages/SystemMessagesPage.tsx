@@ -6,7 +6,7 @@ import { NetImage } from '#/media/picture/NetImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { formatTimeAgo } from '#/ui/time/timeAgo';
+import { formatRelativeTime } from '#/features/guild/model';
 import { isRead, NoticeList, systemKind, type SystemMessage } from '../model/noticeMessages';
 import { NoticeListFrame } from '../views/NoticeListFrame';
 import './systemMessages.css';
@@ -43,7 +43,7 @@ function SystemMessageCard({ message, onTap }: { message: SystemMessage; onTap: 
           </span>
           <span className="zk-system-title">{message.title ?? ''}</span>
           <span className="zk-system-time">
-            {message.createTime ? formatTimeAgo(message.createTime / 1000) : ''}
+            {message.createTime ? formatRelativeTime(message.createTime) : ''}
           </span>
         </div>
         <div className="zk-system-content">{message.content ?? ''}</div>

@@ -3,7 +3,7 @@ import { unreadBadgeText } from '#/features/box_store/model';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { RoundAvatar } from '#/ui/views/avatars';
 import type { ServiceContact } from '../model/conversations';
-import { formatMessageTime } from '../model/messageTime';
+import { formatRelativeTime } from '#/features/guild/model';
 import './serviceRows.css';
 
 export function UnreadBadge({ count }: { count: number | undefined }) {
@@ -29,7 +29,7 @@ export function ServiceAccountRow({ contact, onTap }: { contact: ServiceContact;
           {contact.preview ?? '暂无新消息'}
         </div>
       </div>
-      <div className="zk-centre-time">{contact.time ? formatMessageTime(contact.time) : ''}</div>
+      <div className="zk-centre-time">{contact.time ? formatRelativeTime(contact.time) : ''}</div>
     </TapArea>
   );
 }

@@ -1,4 +1,4 @@
-/** The relative time of the member table and the balance of the subsidy page. */
+/** The relative time and the balance text that the guild pages share with other screens. */
 import { formatDateWithTokens } from '#/core/dateFormat';
 import { texts } from '#/l10n';
 import { formatTrimmedDecimal } from '#/media/numberText';
