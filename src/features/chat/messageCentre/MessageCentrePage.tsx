@@ -38,9 +38,7 @@ function EntryCard({ controller, kind }: { controller: MessageCentreController; 
           </div>
         ) : null}
       </div>
-      <div className="zk-centre-time">
-        {latest?.createTime ? formatRelativeTime(latest.createTime) : ''}
-      </div>
+      <div className="zk-centre-time">{latest?.createTime ? formatRelativeTime(latest.createTime) : ''}</div>
     </>
   );
   if (!live) return <div className="zk-centre-row">{content}</div>;
