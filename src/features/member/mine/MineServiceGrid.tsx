@@ -1,44 +1,12 @@
-/** The services card of the mine page: four columns of icon cells. */
-import { localAsset } from '#/core/localAsset';
+/** The services card of the mine page: four columns of service tiles. */
 import { customerServiceHoursText } from '#/features/chat/model';
-import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
+import { ServiceTile } from '../views/ServiceTile';
 import type { MineService } from './mineController';
 
 /** The staff's working hours, 8:00 to 22:00 on the server's clock (UTC+8). */
 const serviceStartHour = 8;
 const serviceEndHour = 22;
-
-function ServiceCell({ entry, onTap }: { entry: MineService; onTap: () => void }) {
-  return (
-    <TapArea
-      className="zk-mine-service"
-      onTap={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', position: 'relative' }}
-    >
-      <img alt="" src={localAsset(entry.icon)} style={{ width: 45, height: 45 }} />
-      <div style={{ height: 10 }} />
-      <AppText
-        text={entry.title}
-        fontSize={11}
-        color={0xff666666}
-        maxLines={1}
-        overflow="ellipsis"
-        textAlign="center"
-        boxStyle={{ width: 66 }}
-      />
-      {entry.action === 'customerService' ? (
-        <AppText
-          className="zk-mine-service-hours"
-          text={customerServiceHoursText(serviceStartHour, serviceEndHour)}
-          fontSize={9}
-          color={0xfff44336}
-          boxStyle={{ position: 'absolute', top: '100%', marginTop: 5, whiteSpace: 'nowrap' }}
-        />
-      ) : null}
-    </TapArea>
-  );
-}
 
 export function MineServiceGrid({
   entries,
@@ -64,7 +32,23 @@ export function MineServiceGrid({
         }}
       >
         {entries.map((entry) => (
-          <ServiceCell key={entry.action} entry={entry} onTap={() => onTap(entry)} />
+          <ServiceTile
+            key={entry.action}
+            className="zk-mine-service"
+            icon={entry.icon}
+            label={entry.title}
+            onTap={() => onTap(entry)}
+          >
+            {entry.action === 'customerService' ? (
+              <AppText
+                className="zk-mine-service-hours"
+                text={customerServiceHoursText(serviceStartHour, serviceEndHour)}
+                fontSize={9}
+                color={0xfff44336}
+                boxStyle={{ position: 'absolute', top: '100%', marginTop: 5, whiteSpace: 'nowrap' }}
+              />
+            ) : null}
+          </ServiceTile>
         ))}
       </div>
     </div>

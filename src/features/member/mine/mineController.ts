@@ -1,5 +1,6 @@
 /** The mine page's state: the two counts, the service entries and the guard of the invitation entry. */
 import { log } from '#/core/log';
+import { onServiceTileTap } from '../views/ServiceTile';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
@@ -105,8 +106,10 @@ export class MineController extends ChangeNotifier {
   /** Runs an entry; one that needs a user asks for the sign-in first and goes on once signed in. */
   async tap(entry: Pick<MineService, 'needsSignIn' | 'action'>): Promise<void> {
     if (entry.action === 'invitation') return this.invite();
-    if (entry.needsSignIn && !(await this.host.requireLogin())) return;
-    await this.host.run(entry.action);
+    await onServiceTileTap(
+      { needsSignIn: entry.needsSignIn, action: () => this.host.run(entry.action) },
+      () => this.host.requireLogin(),
+    );
   }
 
   /** An order tab or a balance: signed out, only the toast. */
