@@ -224,6 +224,12 @@ test("a leader claims the stage reward, recruits, edits the declaration and sees
   await expect(subsidy).toContainText('已发放');
   await subsidy.locator('.zk-guild-back').click();
   await expect(subsidy).toHaveCount(0);
+
+  // The mine tab's "公会奖励" opens the subsidy of the guild the user leads, too.
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '公会奖励' }).click();
+  await expect(page.getByTestId('guild-subsidy')).toContainText('待结算');
 });
 
 test('a member leaves the guild from its settings and lands on the community tab', async ({
