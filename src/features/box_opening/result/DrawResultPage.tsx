@@ -34,7 +34,6 @@ import {
   prizeCardWidth,
   readConsumeRewards,
   rewardStrip,
-  thresholdText,
   type RewardStrip,
 } from './drawResultController';
 import { useBackButtonIgnored } from '#/ui/pages/backButton';
@@ -112,7 +111,7 @@ function RewardPanel({ strip }: { strip: RewardStrip }): ReactElement {
                 <AppText inline text={strip.text} fontSize={9} color={0xffffffff} />
                 <AppText
                   inline
-                  text={' 价值￥' + thresholdText(strip.threshold) + '商品'}
+                  text={' 价值￥' + decimalText(strip.threshold) + '商品'}
                   fontSize={10}
                   color={0xffffe14d}
                   bold

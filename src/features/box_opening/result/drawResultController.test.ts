@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decimalText } from '#/media/numberText';
 import { setLogSink } from '#/core/log';
-import {
-  activityTagText,
-  LuckySequence,
-  prizeCardWidth,
-  rewardStrip,
-  thresholdText,
-} from './drawResultController';
+import { activityTagText, LuckySequence, prizeCardWidth, rewardStrip } from './drawResultController';
 
 describe('the lucky-value sequence', () => {
   beforeEach(() => {
@@ -78,7 +73,7 @@ describe('the result page figures', () => {
       threshold: 50,
       progress: 0.6,
     });
-    expect(thresholdText(50)).toBe('50.0');
+    expect(decimalText(50)).toBe('50.0');
     expect(rewardStrip({ consumption: 120, levels }).kind).toBe('waiting');
     expect(rewardStrip({ consumption: 0, levels: levels.map((l) => ({ ...l, state: 2 })) }).kind).toBe(
       'allClaimed',

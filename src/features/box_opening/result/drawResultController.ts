@@ -157,8 +157,3 @@ export function rewardStrip(rewards: ConsumeRewards): RewardStrip {
     progress: consumption / threshold,
   };
 }
-
-/** The threshold as decimal text, as "50.0". */
-export function thresholdText(threshold: number): string {
-  return Number.isInteger(threshold) ? threshold.toFixed(1) : String(threshold);
-}
