@@ -398,3 +398,22 @@ test('a person who is no anchor sees placeholders and "成为主播", which lead
   await expect(service).toHaveCount(0);
   await expect(consult).toBeVisible();
 });
+
+test('a live on air hears of its audience’s recharges, which its summary counts', async ({ page }) => {
+  await ready(page);
+  await signIn(page, '13800000078');
+  await openAnchorRoom(page);
+  const setup = page.getByTestId('phone-live-setup');
+  await setup.getByTestId('live-title').fill('充值看这里');
+  await setup.locator('.zk-live-start').click();
+  const online = page.getByTestId('live-online');
+  await expect(online).toContainText('充值 0');
+
+  // Nobody scripts it: a while after the push began, one of the audience recharges.
+  await expect(online).toContainText('充值 1', { timeout: 30_000 });
+  await expect(online).toContainText('金额 30 元');
+
+  await page.getByTestId('anchor-living').getByLabel('结束直播').click();
+  await page.locator('.zk-alert', { hasText: '确定要结束吗?' }).getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('live-end-summary')).toContainText('30元');
+});

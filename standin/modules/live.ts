@@ -1,10 +1,11 @@
 /**
  * Live rooms: the stages a live may pick, the anchor's last title and cover, starting, running and
  * ending a live with its stream and chat room, its online count, and the lucky bags that anchors create.
+ * Once a live is on air its audience recharges now and then, and the anchor is told of each.
  */
 import { createHash } from 'node:crypto';
 import { apiPaths } from '../../src/api/paths';
-import { defineModule, field, intField, page, type OpContext } from '../module';
+import { defineModule, field, intField, page, type OpContext, type SocketPush } from '../module';
 import { SEEDED_USER_CODE } from './account';
 import type { StandinStore } from '../store';
 import { fail, ok } from '../wrapper';
@@ -63,6 +64,19 @@ function relayHost(ctx: OpContext<unknown>): string {
 function liveOf(table: LiveTable, userCode: string, liveId: string | undefined): LiveRow | undefined {
   return table.lives.find((live) => live.liveId === liveId && live.userCode === userCode);
 }
+
+/** The first recharge of a live's audience comes this long after its push began, the next ones at this pace. */
+export const FIRST_AUDIENCE_RECHARGE_MS = 15_000;
+const AUDIENCE_RECHARGE_EVERY_MS = 60_000;
+/** Who of the audience recharges, and how much, in turn. */
+const audienceRecharges: readonly [string, number][] = [
+  ['小熊软糖', 30],
+  ['欧气满满', 68],
+  ['追光的人', 6],
+  ['盲盒新手', 198],
+];
+/** The realtime event that tells an anchor of the room's recharges. */
+const RECHARGE_EVENT = 49;
 
 /** The anchor's share of what the audience recharges. */
 const COMMISSION = 0.025;
@@ -187,6 +201,24 @@ function seededLives(now: number): LiveRow[] {
   return [first, second];
 }
 
+/** One of the audience recharges while the live is on air; the anchor hears the room's count and total. */
+function audienceRecharge(store: StandinStore, push: SocketPush, live: LiveRow, turn: number): void {
+  if (!live.pushing || live.endedAt !== undefined) return;
+  const [nick, money] = audienceRecharges[turn % audienceRecharges.length] ?? ['', 0];
+  live.recharges.push({ nick, head: null, at: store.clock.now(), money });
+  const total = live.recharges.reduce((sum, row) => sum + row.money, 0);
+  push(
+    {
+      type: RECHARGE_EVENT,
+      userCode: live.userCode,
+      goodsPic: Math.round(total * 100) / 100,
+      num: live.recharges.length,
+    },
+    live.userCode,
+  );
+  store.clock.after(AUDIENCE_RECHARGE_EVERY_MS, () => audienceRecharge(store, push, live, turn + 1));
+}
+
 /** Starts a live of the anchor: its stream and chat room open, the anchor's last one ends. */
 function startLiveRow(
   table: LiveTable,
@@ -280,10 +312,12 @@ export const liveModule = defineModule({
         startLiveRow(table, store, user.code, liveName, field(fields, 'liveImg') ?? '', relayHost(ctx)),
       );
     });
-    ops.signedIn(apiPaths.imLive.startRelLive, ({ table, fields, user }) => {
+    ops.signedIn(apiPaths.imLive.startRelLive, ({ table, fields, user, store, push }) => {
       const live = liveOf(table, user.code, field(fields, 'liveId'));
       table.steps.push({ path: apiPaths.imLive.startRelLive, liveId: field(fields, 'liveId') ?? '' });
       if (!live || live.endedAt !== undefined) return fail(CODE_NO_LIVE, '直播不存在');
+      if (!live.pushing)
+        store.clock.after(FIRST_AUDIENCE_RECHARGE_MS, () => audienceRecharge(store, push, live, 0));
       live.pushing = true;
       return ok();
     });
