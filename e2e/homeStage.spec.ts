@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedAgreementBefore, callHook, expectHomeTabs, hookReady, signInWithPhoneCode } from './steps';
+import {
+  acceptedAgreementBefore,
+  answeredDeviceNoticeBefore,
+  callHook,
+  expectHomeTabs,
+  hookReady,
+  signInInDialog,
+  signInWithPhoneCode,
+} from './steps';
 
 test.beforeEach(async ({ page, standin }) => {
   await acceptedAgreementBefore(page);
@@ -238,4 +246,33 @@ test('"查看更多" on the last box opens the box list, which leads back to the
   await list.locator('.zk-box-list-back').click();
   await expect(page).toHaveURL(/\/$/);
   await expect(stage(page)).toBeVisible();
+});
+
+test("the stage's tools: the badge's points open their page, the clover unfolds rankings and music and folds back", async ({
+  page,
+}) => {
+  await answeredDeviceNoticeBefore(page);
+  await openStage(page);
+  const badge = stage(page).getByTestId('lucky-point');
+  await expect(badge).toHaveAttribute('data-score', '0');
+  await stage(page).getByTestId('stage-open').click();
+  await signInInDialog(page);
+  // The seeded user's 360 points, and the page of their detail a tap away.
+  await expect(badge).toHaveAttribute('data-score', '360');
+  await badge.click();
+  await expect(page.getByTestId('lucky-score-page')).toBeVisible();
+  await page.goBack();
+  await expect(stage(page)).toBeVisible();
+
+  await stage(page).getByTestId('stage-toolbar').click();
+  const music = stage(page).getByTestId('stage-music');
+  await expect(music).toHaveAttribute('data-off', '0');
+  await music.click();
+  await expect(music).toHaveAttribute('data-off', '1');
+  await expect(music).toHaveAttribute('src', 'assets/icon/icon_music_off.png');
+  await music.click();
+  await expect(music).toHaveAttribute('data-off', '0');
+  await stage(page).getByTestId('stage-toolbar-open').getByRole('button', { name: 'Tools' }).click();
+  await expect(stage(page).getByTestId('stage-toolbar-open')).toHaveCount(0);
+  await expect(stage(page).getByTestId('stage-toolbar')).toBeVisible();
 });

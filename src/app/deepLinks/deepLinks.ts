@@ -6,7 +6,7 @@
 import { DeferredDeepLinkRequest, sendRequest } from '#/api';
 import { DeviceInfo } from '#/core/deviceInfo';
 import { debugLog } from '#/core/log';
-import { linkQueryParametersOf } from '#/core/navigation/links';
+import { linkQueryParameters } from '#/core/navigation/links';
 import { InstallTracker } from '#/features/account/model';
 import { deepLinks } from '#/platform/deepLinks';
 import { followLink } from '#/services/links';
@@ -30,7 +30,7 @@ export class DeepLinkHandler {
     }
     this.handledLinks.push(link);
     deepLinkLog('handle deepLink: ' + link);
-    const query = linkQueryParametersOf(link);
+    const query = linkQueryParameters(link);
     if (query === null) return;
     // A link's channel is reported; it stands for the install only while the install has none.
     const channelCode = query['channelCode'];

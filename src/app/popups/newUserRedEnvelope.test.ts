@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindRecordingNavigator, type RecordedPush } from '#/test/navigationKit';
 import { setUpStandinKit } from '#/test/standinKit';
-import { findNewUserRedEnvelopeController, followNewUserJumpLink } from './newUserRedEnvelope';
+import { redEnvelopeReceivedKey } from '#/core/storageKeys';
+import { PreferenceStore } from '#/platform/preferences/preferenceStore';
+import { CurrentUserStore, parseUserInfo } from '#/services/session';
+import {
+  claimNewUserRedEnvelope,
+  findNewUserRedEnvelopeController,
+  followNewUserJumpLink,
+  hasClaimedNewUserRedEnvelope,
+} from './newUserRedEnvelope';
 
 const kit = setUpStandinKit();
 const GRANT = '/activity/activityNewUserRedPagState';
@@ -24,6 +32,19 @@ beforeEach(() => {
 
 const grantOf = (grant: { state?: unknown; amount?: number; expTime?: number } | null) =>
   kit.server.control.coupons.newUserGrant({ userCode: 'U1', grant: grant as never });
+
+describe('the new-user red envelope claim', () => {
+  it("reads the flag of the user signed in now, and the claim answers the server's acceptance", async () => {
+    await (await PreferenceStore.getInstance()).setBool(redEnvelopeReceivedKey('U1'), true);
+    CurrentUserStore.shared.setUserInfo(parseUserInfo({ code: 'U1' }));
+    await expect(hasClaimedNewUserRedEnvelope()).resolves.toBe(true);
+    kit.signIn('U2');
+    CurrentUserStore.shared.setUserInfo(parseUserInfo({ code: 'U2' }));
+    await expect(hasClaimedNewUserRedEnvelope()).resolves.toBe(false);
+    await expect(claimNewUserRedEnvelope()).resolves.toBe(true);
+    expect(kit.sent('/activity/activityNewUserReward')).toEqual([{ action: '1' }]);
+  });
+});
 
 describe('the new-user red-envelope controller', () => {
   it.each([

@@ -29,21 +29,33 @@ function refreshUserSoon(): void {
   }, refreshDelayMs);
 }
 
+const currentUserCode = () => CurrentUserStore.shared.user?.code ?? '';
+
+/** Whether the current user (the empty code without one) has received the envelope on this phone. */
+export async function hasClaimedNewUserRedEnvelope(): Promise<boolean> {
+  const store = await PreferenceStore.getInstance();
+  return store.getBool(redEnvelopeReceivedKey(currentUserCode())) === true;
+}
+
+/** True when the server accepted the claim; the request function has told of a refusal. */
+export async function claimNewUserRedEnvelope(): Promise<boolean> {
+  return (await sendRequest(new NewUserRewardRequest())).ok;
+}
+
 /**
  * Claims the reward of a red-envelope pop-up for the signed-in user. The marker's `proceed` is cleared
  * when the pop-up's link must not be followed: the envelope was received before, or the claim failed.
  */
 export async function showNewUserRedEnvelope(marker: PopUpActionMarker): Promise<void> {
-  const code = CurrentUserStore.shared.user?.code ?? '';
+  const code = currentUserCode();
   try {
     const store = await PreferenceStore.getInstance();
-    if (store.getBool(redEnvelopeReceivedKey(code)) === true) {
+    if (await hasClaimedNewUserRedEnvelope()) {
       showToast('您已领取过新人红包');
       marker.proceed = false;
       return;
     }
-    const response = await sendRequest(new NewUserRewardRequest());
-    if (!response.ok) {
+    if (!(await claimNewUserRedEnvelope())) {
       marker.proceed = false;
       void store.remove(kOrvPopActionRedEnvelopeHandlerTarget);
       return;

@@ -1,5 +1,5 @@
 /** The mark of a pop-up that leads to the new-user red envelope ("action" = "1" in its link). */
-import { linkQueryParametersOf } from '#/core/navigation/links';
+import { linkQueryParameters } from '#/core/navigation/links';
 import { log } from '#/core/log';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { kOrvPopActionRedEnvelopeHandlerTarget } from '#/core/storageKeys';
@@ -12,7 +12,7 @@ export class PopUpActionMarker {
 
 /** A marker for a pop-up whose link carries "action" = "1"; null otherwise or for a link that does not parse. */
 export function actionMarkerOf(popUp: PopUp): PopUpActionMarker | null {
-  return linkQueryParametersOf(popUp.url)?.['action'] === '1' ? new PopUpActionMarker() : null;
+  return linkQueryParameters(popUp.url)?.['action'] === '1' ? new PopUpActionMarker() : null;
 }
 
 /** Remembers that a red-envelope pop-up was shown. */

@@ -7,7 +7,7 @@ import { showSignInDialog } from '#/features/account/model';
 import { CurrentUserStore, hasSignedInUser } from '#/services/session';
 import { OrvEvent } from '#/core/enums';
 import { debugLog, log } from '#/core/log';
-import { linkQueryParametersOf } from '#/core/navigation/links';
+import { linkQueryParameters } from '#/core/navigation/links';
 import { followLink } from '#/services/links';
 import { PopUpArena } from '#/services/popups/popUpArena';
 import { showNewUserRedEnvelope } from './newUserRedEnvelope';
@@ -161,7 +161,7 @@ export async function onPopUpClick(
   reportPopUpEvent(popUp, OrvEvent.alertClick);
   const link = popUp.url;
   if (!link) return;
-  const query = linkQueryParametersOf(link) ?? {};
+  const query = linkQueryParameters(link) ?? {};
   if (query['login'] === '1' && !hasSignedInUser(store)) {
     signInThenShowAgain(popUp, extraView);
     return;

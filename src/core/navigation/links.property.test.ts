@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setLogSink } from '#/core/log';
 import { hostileKey, hostileText } from '#/test/hostileInput';
-import { linkPathOf, linkQueryParametersOf, parseLink, queryParametersOf } from './links';
+import { linkPathOf, linkQueryParameters, parseLink, queryParametersOf } from './links';
 import { appStoreSchemes, checkedServerAddress } from './serverAddress';
 
 const segment = fc.stringMatching(/^[A-Za-z0-9_-]{1,8}$/);
@@ -85,7 +85,7 @@ describe('the link parser, on random input', () => {
   });
 
   it('reads the query of a route behind "#" once: an escaped "&" or "%" stays in its value', () => {
-    expect(linkQueryParametersOf('https://h.test/app#/boxDetail?code=A%26B&n=50%25')).toEqual({
+    expect(linkQueryParameters('https://h.test/app#/boxDetail?code=A%26B&n=50%25')).toEqual({
       code: 'A&B',
       n: '50%',
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linkPathOf, linkQueryParametersOf, parseLink, queryParametersOf, withoutAppSegment } from './links';
+import { linkPathOf, linkQueryParameters, parseLink, queryParametersOf, withoutAppSegment } from './links';
 import { checkedServerAddress } from './serverAddress';
 
 describe('links from the server', () => {
@@ -17,7 +17,7 @@ describe('links from the server', () => {
     ['a repeated name keeps its last value', '/mall?action=0&action=1', '/mall', { action: '1' }],
   ])('reads %s', (_name, link, path, query) => {
     expect(linkPathOf(link)).toBe(path);
-    expect(linkQueryParametersOf(link)).toEqual(query);
+    expect(linkQueryParameters(link)).toEqual(query);
   });
 
   it.each([
@@ -26,7 +26,7 @@ describe('links from the server', () => {
     ['no link at all', undefined],
   ])('gives nothing for %s', (_name, link) => {
     expect(linkPathOf(link)).toBeNull();
-    expect(linkQueryParametersOf(link)).toBeNull();
+    expect(linkQueryParameters(link)).toBeNull();
   });
 
   it('reads a link strictly as written when no fragment rule applies', () => {

@@ -83,6 +83,6 @@ export function linkPathOf(link: string | null | undefined): string | null {
 }
 
 /** The query parameters of the link's route; null when the link does not parse. */
-export function linkQueryParametersOf(link: string | null | undefined): Record<string, string> | null {
+export function linkQueryParameters(link: string | null | undefined): Record<string, string> | null {
   return parseRouteLink(link)?.query ?? null;
 }

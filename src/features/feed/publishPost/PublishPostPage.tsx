@@ -29,11 +29,12 @@ export const postPictureLimit = pickerPictureLimit;
 /** A publish answer this long is the order of a trial draw, whose cost comes back as balance. */
 const orderCodeLength = 11;
 
-/** The user's place for the post: the region of the first address, never its street. */
+/** The user's place for the post: the region of the default address, else of the first; never its street. */
 async function loadPostAddress(form: PublishForm): Promise<void> {
   const addresses = await loadAddresses();
-  const first = addresses?.[0];
-  form.setAddressText(first ? addressRegionText(first) : texts().currently_not_configured);
+  const chosen = addresses?.find((address) => address.defaultAddress) ?? addresses?.[0];
+  if (!chosen) log('用户地址列表为空');
+  form.setAddressText(chosen ? addressRegionText(chosen) : texts().currently_not_configured);
 }
 
 function hasPostAddress(form: PublishForm): boolean {
