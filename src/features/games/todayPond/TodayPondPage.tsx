@@ -236,7 +236,15 @@ function TodayRecordsSheet({ list }: { list: PagedRecords<TodayFishRecord> }) {
 export default function TodayPondPage() {
   const [showRecords, setShowRecords] = useState(false);
   const [model] = useState(() => new FishPondModel());
-  const [records] = useState(() => new PagedRecords(todayFishRecordsRequest, TodayFishRecord.fromJson, 20));
+  const [records] = useState(
+    () =>
+      new PagedRecords(
+        todayFishRecordsRequest,
+        TodayFishRecord.fromJson,
+        20,
+        (rows) => '收到了 ' + String(rows) + ' 条数据',
+      ),
+  );
   useEffect(() => {
     void loadFishPondGoods(model);
     return () => {

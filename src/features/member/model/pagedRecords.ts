@@ -17,6 +17,8 @@ export class PagedRecords<T> extends ChangeNotifier {
     private readonly request: (pageNum: number, pageSize: number) => ApiRequest,
     private readonly read: (json: unknown) => T,
     pageSize = 20,
+    /** The log line of an answered page, given its number of rows; none when absent. */
+    private readonly pageLogLine?: (rows: number) => string,
   ) {
     super();
     this.pager = new PageLoadState(pageSize);
@@ -40,6 +42,7 @@ export class PagedRecords<T> extends ChangeNotifier {
         log('list page unreadable: ' + errorText(error));
       }
     }
+    if (page && this.pageLogLine) log(this.pageLogLine(page.length));
     if (this.isDisposed) return;
     endPageLoad(this.pager, page);
     this.failed = page === null;
