@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { closeSecondPhones, ready, secondPhone, signIn } from './phones';
-import { expectHomeTabs } from './steps';
+import { answerStandinSheet, expectHomeTabs } from './steps';
 
 test.afterEach(closeSecondPhones);
 test.setTimeout(60_000);
@@ -69,4 +69,33 @@ test('two people at the pond: one catches what the pond holds, the other throws 
   await page.getByTestId('fish-leave-dialog').getByLabel('离开').click();
   await expect(page.getByTestId('mine-page')).toBeVisible();
   await expect.poll(async () => (await standin.fishPond.state({})).visitors).not.toContain(code);
+});
+
+test("the day's free fishings, used up, come back with the next day of the stand-in's time sheet", async ({
+  page,
+  standin,
+}) => {
+  await ready(page);
+  await signIn(page, '13800000056');
+  await standin.fishPond.waitSeconds({ seconds: 1 });
+  await openPond(page);
+  const free = page.getByTestId('fish-free-count');
+  await expect(free).toContainText('3');
+  for (const left of ['2', '1', '0']) {
+    await page.getByLabel('go', { exact: true }).click();
+    const result = page.getByTestId('fish-reward-card').or(page.getByTestId('fish-nothing-dialog'));
+    await result.getByLabel('close').click();
+    await expect(free).toContainText(left);
+  }
+  await page.getByLabel('go', { exact: true }).click();
+  await expect(page.getByTestId('fish-free-used-dialog')).toBeVisible();
+  await page.getByTestId('fish-free-used-dialog').getByLabel('close').click();
+
+  // Past midnight the pond is a new day's: its fishings are there again.
+  await page.getByTestId('fish-pond').getByLabel('back', { exact: true }).click();
+  await page.getByTestId('fish-leave-dialog').getByLabel('离开').click();
+  await page.getByTestId('standin-time-tab').click();
+  await answerStandinSheet(page, '时间', '下一天');
+  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '扎维克鱼塘' }).click();
+  await expect(free).toContainText('3');
 });

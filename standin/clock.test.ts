@@ -88,6 +88,25 @@ describe('what follows the clock and paid draws', () => {
     clock.advanceDays(2);
     expect(await figures()).toMatchObject({ total: 0, today: 0, yesterday: 0 });
   });
+  it("gives the pond's fishings again and restocks it on the next day, whose records start empty", async () => {
+    const fish = async () => (await post(apiPaths.fish.startFishing)).data as { id: number };
+    const left = async () => ((await post(apiPaths.fish.getTodayFishCount)).data as { count: number }).count;
+    const pond = async () =>
+      (await post(apiPaths.fish.getTodayFishPond)).data as { num: number; lastNum: number }[];
+    const records = async () => ((await post(apiPaths.fish.getTodayFishRecode)).data as unknown[]).length;
+    await running().control.fishPond.waitSeconds({ seconds: 0 });
+    await running().control.fishPond.fixCatch({ stockId: 1 });
+    for (let i = 0; i < 3; i++) await post(apiPaths.fish.overFishing, { id: String((await fish()).id) });
+    expect(await left()).toBe(0);
+    expect((await post(apiPaths.fish.startFishing)).code).not.toBe(0);
+    expect((await pond()).some((stock) => stock.lastNum < stock.num)).toBe(true);
+    expect(await records()).toBeGreaterThan(0);
+
+    running().standin.store.clock.advanceDays();
+    expect(await left()).toBe(3);
+    expect((await pond()).every((stock) => stock.lastNum === stock.num)).toBe(true);
+    expect(await records()).toBe(0);
+  });
 });
 
 describe('the new-user tasks', () => {

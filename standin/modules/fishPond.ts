@@ -1,7 +1,8 @@
 /**
  * The fish pond: who sits at it (pushed to every visitor over the socket), the day's fishings of each
  * user, catches drawn from the seeded random source out of today's stock, the props thrown at others
- * and the harvests. Catch pictures are the catalogue's goods pictures.
+ * and the harvests. Catch pictures are the catalogue's goods pictures. A new day (Beijing time, on the
+ * stand-in's clock) restocks the pond and gives every user the day's fishings again.
  */
 import { apiPaths } from '../../src/api/paths';
 import { defineModule, field, intField, page, type OpContext, type SocketPush } from '../module';
@@ -50,6 +51,8 @@ interface HarvestRecord {
 }
 
 export interface FishPondTable {
+  /** The day (Beijing time) the stock and the counts are of. */
+  day: string;
   /** The users at the pond, in arrival order. */
   visitors: string[];
   stock: PondStock[];
@@ -78,6 +81,16 @@ function seedStock(): PondStock[] {
     const num = [8, 8, 6, 6, 4, 4, 2, 2, 1, 1][i] ?? 1;
     return { goods: g, id: i + 1, num, lastNum: num };
   });
+}
+
+/** Past midnight the pond is today's: restocked, every user's fishings counted afresh. */
+function keepToday(table: FishPondTable, store: StandinStore): FishPondTable {
+  const today = store.clock.day();
+  if (table.day === today) return table;
+  table.day = today;
+  table.stock = seedStock();
+  table.used.clear();
+  return table;
 }
 
 function visitorRecord(user: StandinUser, contentUrl: (path: string) => string) {
@@ -161,6 +174,7 @@ export const fishPondModule = defineModule({
     );
     for (const h of harvests) h.stock.lastNum--;
     return {
+      day: store.clock.day(),
       visitors: pondRegulars.map(([code]) => code),
       stock,
       used: new Map(),
@@ -212,8 +226,11 @@ export const fishPondModule = defineModule({
       }
       return ok(null);
     });
-    ops.signedIn(apiPaths.fish.getTodayFishCount, ({ table, user }) => ok(fishingsLeft(table, user)));
+    ops.signedIn(apiPaths.fish.getTodayFishCount, ({ table, user, store }) =>
+      ok(fishingsLeft(keepToday(table, store), user)),
+    );
     ops.signedIn(apiPaths.fish.startFishing, ({ table, user, store }) => {
+      keepToday(table, store);
       const left = fishingsLeft(table, user);
       if (left.count + left.memberCount <= 0) return fail(500, '今日钓鱼次数已用完');
       table.used.set(user.code, (table.used.get(user.code) ?? 0) + 1);
@@ -269,7 +286,7 @@ export const fishPondModule = defineModule({
     });
     ops.open(apiPaths.fish.getTodayFishPond, (ctx) =>
       ok(
-        ctx.table.stock.map((s) => ({
+        keepToday(ctx.table, ctx.store).stock.map((s) => ({
           id: s.id,
           goodsCode: s.goods.code,
           goodsPic: ctx.contentUrl(cataloguePicture.goods(s.goods.code)),
@@ -283,17 +300,21 @@ export const fishPondModule = defineModule({
     );
     ops.open(apiPaths.fish.getTodayFishRecode, (ctx) => {
       const { table, store, fields } = ctx;
-      const rows = [...table.harvests].reverse().map((h) => {
-        const user = store.users.get(h.userCode);
-        return {
-          goodsPic: ctx.contentUrl(cataloguePicture.goods(h.stock.goods.code)),
-          headUrl: user?.headUrl || ctx.contentUrl(DEFAULT_HEAD),
-          time: h.at,
-          type: 1,
-          userName: user?.nick ?? '',
-          level: Number(h.stock.goods.gradeCode),
-        };
-      });
+      const today = store.clock.day();
+      const rows = [...table.harvests]
+        .filter((h) => store.clock.day(h.at) === today)
+        .reverse()
+        .map((h) => {
+          const user = store.users.get(h.userCode);
+          return {
+            goodsPic: ctx.contentUrl(cataloguePicture.goods(h.stock.goods.code)),
+            headUrl: user?.headUrl || ctx.contentUrl(DEFAULT_HEAD),
+            time: h.at,
+            type: 1,
+            userName: user?.nick ?? '',
+            level: Number(h.stock.goods.gradeCode),
+          };
+        });
       return ok(page(rows, fields, 20));
     });
     ops.signedIn(apiPaths.fish.getMyFishRecode, (ctx) => {
