@@ -33,6 +33,11 @@ test('a paid order rolls, stops by itself and shows its goods; they are in the w
   await expect(result).toBeVisible({ timeout: 15_000 });
   await expect(result.getByTestId('prize-card')).toHaveText([/月亮灯笼.*¥ 899\.0/, /叶子徽章.*¥ 19\.0/]);
   await expect(result.getByTestId('prize-card').first()).toHaveAttribute('data-grade', 'legendary');
+  // Each good is the graded card: its grade's background, in the background's proportions.
+  const best = result.getByTestId('grade-prize-card').first();
+  await expect(best).toHaveAttribute('data-background', 'assets/icon/ssr_card_bg.png');
+  const box = await best.boundingBox();
+  expect(Math.round(((box?.height ?? 0) * 245) / (box?.width ?? 1))).toBe(352);
   await expect(result).toHaveAttribute('data-finished', 'true');
 
   const warehouse = await standin.box_opening.warehouseOf({ userCode: user });
