@@ -345,7 +345,7 @@ for (const [name, coupon] of [
     await standin.clearFaults();
     await sheet.locator('.zk-purchase-pay').click();
     await expect(page.locator('ion-toast').filter({ hasText: '价格暂不可用' })).toHaveCount(1);
-    await expect(sheet.locator('.zk-purchase-amount')).toHaveText(/^¥\d/, { timeout: 10_000 });
+    await expect(sheet.locator('.zk-purchase-amount')).toHaveText(/^¥ \d/, { timeout: 10_000 });
     await expect(reason).toHaveCount(0);
     expect(await standin.requestsTo('/orderInfo/createOrder')).toHaveLength(0);
   });
@@ -362,7 +362,7 @@ test('a price beside ten thousand of the same coupon opens them in the chooser, 
     reply: { code: 0, data: { called: '3连抽', nowPrice: 80, num: 3, couponTicketId: 9, couponList } },
   });
   const sheet = await openThreeDrawSheet(page);
-  await expect(sheet.locator('.zk-purchase-amount')).toHaveText('¥80');
+  await expect(sheet.locator('.zk-purchase-amount')).toHaveText('¥ 80');
   await sheet.locator('.zk-purchase-detail-toggle').click();
   await sheet.locator('.zk-purchase-discount-row').click();
   const chooser = page.getByTestId('coupon-chooser');

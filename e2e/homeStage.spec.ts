@@ -138,7 +138,7 @@ test('one draw has one price on the stage, the draw options, the detail and the 
   await expect(oneDraw).toContainText('¥29.9');
   await oneDraw.click();
   await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
-  await expect(sheet.locator('.zk-purchase-amount')).toHaveText('¥29.9');
+  await expect(sheet.locator('.zk-purchase-amount')).toHaveText('¥ 29.9');
   await sheet.locator('.zk-purchase-close').click();
   await expect(sheet).toHaveCount(0);
   // The options stay under the sheet; the phone's back closes them.
@@ -157,7 +157,7 @@ test('one draw has one price on the stage, the draw options, the detail and the 
   await expect(oneDraw).toContainText('¥0');
   await oneDraw.click();
   await sheet.locator('.zk-pay-row', { hasText: '支付宝' }).click();
-  await expect(sheet.locator('.zk-purchase-amount')).toHaveText('¥0');
+  await expect(sheet.locator('.zk-purchase-amount')).toHaveText('¥ 0');
 });
 
 test('a draw pushed over the socket runs along the banner, and its go action opens its box', async ({
