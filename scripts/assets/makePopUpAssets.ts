@@ -62,11 +62,20 @@ function redEnvelope(): Buffer {
 }
 
 /** The frame of a system notice: a white sheet with a coloured title band; the text lies over it. */
+/**
+ * The system notice's card: a titled band at the top and a lilac foot as high as the band, so that the
+ * white middle, where the notice's text lies centred over the picture, is the picture's middle.
+ */
 function noticeFrame(): Buffer {
-  const c = new Canvas(300, 320);
-  c.fillRoundRect(0, 0, 300, 320, 20, [255, 255, 255, 255]);
-  c.fillRoundRect(0, 0, 300, 64, 20, [113, 80, 196, 255]);
-  c.fillRect(0, 44, 300, 20, [113, 80, 196, 255]);
+  const X = 2;
+  const [w, h, band] = [300 * X, 320 * X, 56 * X];
+  const c = new Canvas(w, h);
+  c.fillRoundRect(0, 0, w, h, 20 * X, [236, 228, 255, 255]);
+  c.fillRect(0, band, w, h - 2 * band, WHITE);
+  c.fillRoundRect(0, 0, w, band, 20 * X, [113, 80, 196, 255]);
+  c.fillRect(0, band - 20 * X, w, 20 * X, [113, 80, 196, 255]);
+  c.text('系统公告', w / 2, 24 * X, 20 * X, WHITE, { maxWidth: 200 * X });
+  c.text('NOTICE', w / 2, 45 * X, 9 * X, [220, 208, 255, 255], { weight: 700, maxWidth: 200 * X });
   return c.encode();
 }
 

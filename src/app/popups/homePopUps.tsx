@@ -28,12 +28,22 @@ function somethingOverHome(): boolean {
 /** A pop-up prepared for home is still wanted once ready only while nothing covers home. */
 export const homeUncovered = () => !somethingOverHome();
 
-/** The notice's text in a 200 x 200 box, below a gap of 40. */
+/**
+ * The notice's text in a 200 x 200 box, below a gap of 40; the two stand in the box's middle, so that a
+ * short notice sits in the middle of the notice's card rather than at its top.
+ */
 function NoticeContent({ notice }: { notice: PopUp }): ReactElement {
   return (
     <div
       data-testid="notice-content"
-      style={{ width: adaptSize(200), height: adaptSize(200), overflow: 'hidden' }}
+      style={{
+        width: adaptSize(200),
+        height: adaptSize(200),
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
     >
       <div style={{ height: adaptSize(40) }} />
       <AppText text={notice.content ?? ''} fontSize={12} color={0xff666666} textAlign="left" />
