@@ -151,7 +151,7 @@ function ProgressText({ controller }: { controller: GroupBuyDetailController }) 
   return (
     <div data-testid="group-buy-progress" style={{ textAlign: 'center', marginTop: 18 }}>
       {remaining < 1 ? (
-        <AppText text="拼团成功等待团长开盒" fontSize={13} bold color={0xff111111} />
+        <AppText text="拼团成功等待团长开盒" fontSize={13} bold color={0xff111111} textAlign="center" />
       ) : (
         <span>
           <AppText text="再邀请" fontSize={13} bold color={0xff111111} inline />
@@ -353,11 +353,19 @@ const detailBackground = {
   '--background': `#F2F5FA ${cssUrl(localAsset('assets/activity/group_buy/pt_bg.png'))} top / 100% auto no-repeat`,
 } as CSSProperties;
 
-/** The page's bar: back, the title and the rules. */
-function DetailBar({ privateGroup }: { privateGroup: boolean }) {
+/**
+ * The page's bar: back, the title and the rules. It lies over the page's picture, clear; once the
+ * page is scrolled it takes the picture's red, so that the content passes beneath it, not through it.
+ */
+function DetailBar({ privateGroup, scrolled = false }: { privateGroup: boolean; scrolled?: boolean }) {
+  const background = scrolled ? '#FD4349' : 'transparent';
   return (
-    <IonHeader className="zk-app-bar" style={{ background: 'transparent', position: 'absolute' }}>
-      <IonToolbar style={{ '--background': 'transparent', '--color': '#FFFFFF' } as CSSProperties}>
+    <IonHeader
+      className="zk-app-bar"
+      data-scrolled={scrolled ? '1' : '0'}
+      style={{ background: 'transparent', position: 'absolute' }}
+    >
+      <IonToolbar style={{ '--background': background, '--color': '#FFFFFF' } as CSSProperties}>
         <IonButtons slot="start">
           <IonBackButton text="" style={{ color: '#FFFFFF' }} />
         </IonButtons>
@@ -403,11 +411,16 @@ function DetailPage({ groupId, showTheWorld }: { groupId: number; showTheWorld: 
   const refresh = (event: CustomEvent) => {
     void controller.load().finally(() => void (event.target as HTMLIonRefresherElement).complete());
   };
+  const [scrolled, setScrolled] = useState(false);
 
   return (
     <IonPage data-testid="group-buy-detail-page">
-      <DetailBar privateGroup={controller.isPrivateGroupBuy} />
-      <IonContent style={detailBackground}>
+      <DetailBar privateGroup={controller.isPrivateGroupBuy} scrolled={scrolled} />
+      <IonContent
+        style={detailBackground}
+        scrollEvents
+        onIonScroll={(event) => setScrolled(event.detail.scrollTop > 0)}
+      >
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
