@@ -335,10 +335,16 @@ export const catalogueBanners: Readonly<Record<number, CatalogueBanner[]>> = {
     // The draw options of the box last chosen.
     { code: 'BN308', title: '立即开盒', url: '/openNumBox', httpUrl: false, type: 1 },
   ],
-  // The mall's kinds: 2 an app link, 4 a category.
+  // The mall's kinds: 2 an app link, 4 a category; two rows of icons.
   2: [
     { code: 'BN201', title: '玩具', url: '1', httpUrl: false, type: 4 },
+    { code: 'BN209', title: '家居', url: '2', httpUrl: false, type: 4 },
+    { code: 'BN210', title: '音频', url: '3', httpUrl: false, type: 4 },
+    { code: 'BN203', title: '全部分类', url: '全部分类', httpUrl: false, type: 2 },
     { code: 'BN202', title: '公平抽奖', url: '/JusticeWidget', httpUrl: false, type: 2 },
+    { code: 'BN204', title: '消费有礼', url: '/consumeForRewards', httpUrl: false, type: 2 },
+    { code: 'BN205', title: '零元盒子', url: '/zerodollar', httpUrl: false, type: 2 },
+    { code: 'BN206', title: '拼团', url: '/groupBuy', httpUrl: false, type: 2 },
   ],
   // The hot activities.
   1: [

@@ -1,7 +1,7 @@
 /** Between a fresh installation and the home screen: the welcome text, the two agreement links, Agree and Disagree. */
 import { isChineseLocale } from '#/core/assets';
 import { openWebPage } from '#/core/navigation/openWebPage';
-import { texts } from '#/l10n';
+import { phraseGap, phraseOf, texts } from '#/l10n';
 import { cssColor } from '#/core/color';
 import { localAsset } from '#/core/localAsset';
 import { AppText } from '#/ui/text/AppText';
@@ -19,6 +19,9 @@ export function PrivacyConsentView({ onDecision }: PrivacyConsentViewProps) {
   const t = texts();
   const chinese = isChineseLocale();
   const [open, shut] = chinese ? ['《', '》'] : ['"', '"'];
+  // The labels stand inside their marks; the words around them keep a blank from them.
+  const privacy = t.privacy_policy.trim();
+  const agreement = t.user_agreement.trim();
   const link = (label: string, url: () => string, testId: string) => (
     <span
       role="link"
@@ -59,11 +62,16 @@ export function PrivacyConsentView({ onDecision }: PrivacyConsentViewProps) {
         <p
           style={{ margin: 0, fontSize: 14, lineHeight: 1.5, color: cssColor(dark), whiteSpace: 'pre-wrap' }}
         >
-          {t.welcome_to + t.app_name + '! \n\n' + t.app_name + t.agree_tip_1}
-          {link(t.privacy_policy, privacyPolicyUrl, 'privacy-policy-link')}
-          {t.and}
-          {link(t.user_agreement, userAgreementUrl, 'user-agreement-link')}
-          {t.introduced + t.app_name + t.agree_tip_2 + '\n\n' + t.agree_tip_3 + t.app_name + t.agree_tip_4}
+          {t.welcome_to + t.app_name + '! \n\n' + t.app_name + t.agree_tip_1 + phraseGap(t.agree_tip_1, open)}
+          {link(privacy, privacyPolicyUrl, 'privacy-policy-link')}
+          {phraseGap(shut, t.and) + t.and + phraseGap(t.and, open)}
+          {link(agreement, userAgreementUrl, 'user-agreement-link')}
+          {phraseOf(shut, t.introduced, t.app_name).slice(shut.length) +
+            t.agree_tip_2 +
+            '\n\n' +
+            t.agree_tip_3 +
+            t.app_name +
+            t.agree_tip_4}
         </p>
       </div>
       <div style={{ height: 10, flex: 'none' }} />
