@@ -23,6 +23,20 @@ for (const { browserLocale, shown, appName } of cases) {
   });
 }
 
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the privacy agreement keeps a blank between its links and the words around them', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('privacy-consent')).toContainText(
+      'diverse features. "Privacy policy" and "Terms of service" introduced ZarvikBox provide',
+    );
+    await expect(page.getByTestId('privacy-consent')).toContainText('agreements, ZarvikBox will');
+  });
+});
+
 const laterTextCases = [
   { browserLocale: 'en-US', mallTitle: 'Blind box mall' },
   { browserLocale: 'pt-BR', mallTitle: 'Loja de caixas surpresa' },

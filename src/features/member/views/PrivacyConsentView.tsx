@@ -66,11 +66,11 @@ export function PrivacyConsentView({ onDecision }: PrivacyConsentViewProps) {
           {link(privacy, privacyPolicyUrl, 'privacy-policy-link')}
           {phraseGap(shut, t.and) + t.and + phraseGap(t.and, open)}
           {link(agreement, userAgreementUrl, 'user-agreement-link')}
-          {phraseOf(shut, t.introduced, t.app_name).slice(shut.length) +
+          {phraseGap(shut, t.introduced) +
+            phraseOf(t.introduced, t.app_name) +
             t.agree_tip_2 +
             '\n\n' +
-            t.agree_tip_3 +
-            t.app_name +
+            phraseOf(t.agree_tip_3, t.app_name) +
             t.agree_tip_4}
         </p>
       </div>
