@@ -189,6 +189,7 @@ export function DrawGuaranteeSheet() {
   return (
     <div
       data-testid="guarantee-sheet"
+      className="zk-guarantee-sheet"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, paddingBottom: 20 }}
     >
       <div className="zk-guarantee-title-bar">
@@ -213,7 +214,7 @@ export function DrawGuaranteeSheet() {
             <GuaranteeCard activities={activities} index={currentIndex} width={width} />
           )}
         </SwipeDetector>
-        {activities.length >= 2 ? <CarouselArrows inset={-20} onStep={step} /> : null}
+        {activities.length >= 2 ? <CarouselArrows inset={-20} size={adaptSize(40)} onStep={step} /> : null}
       </div>
       <GuaranteeGoodsStrip products={products.products} width={width} />
       <TapArea onTap={buy}>

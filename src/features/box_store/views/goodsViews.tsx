@@ -1,4 +1,6 @@
 /** Small views of a box's goods and grades that the detail page and its sheets share. */
+import { IonIcon } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import { texts } from '#/l10n';
 import type { CSSProperties } from 'react';
 import { ProductLevel } from '#/core/enums';
@@ -111,27 +113,31 @@ export function BoxProductTile({ item, onTap }: { item: BoxItem; onTap?: () => v
 }
 
 /** The previous and next arrows over a carousel's edges; `inset` from each edge (negative reaches beyond it). */
-export function CarouselArrows({ onStep, inset }: { onStep: (by: 1 | -1) => void; inset: number }) {
+export function CarouselArrows({
+  onStep,
+  inset,
+  size = 30,
+}: {
+  onStep: (by: 1 | -1) => void;
+  inset: number;
+  /** The side of each arrow's round button. */
+  size?: number;
+}) {
+  const arrow = (by: 1 | -1) => (
+    <button
+      type="button"
+      aria-label={by === 1 ? texts().a11y_next : texts().a11y_previous}
+      className="zk-carousel-arrow"
+      style={{ [by === 1 ? 'right' : 'left']: inset, width: size, height: size, borderRadius: size / 2 }}
+      onClick={() => onStep(by)}
+    >
+      <IonIcon icon={by === 1 ? chevronForward : chevronBack} style={{ fontSize: size * 0.6 }} />
+    </button>
+  );
   return (
     <>
-      <button
-        type="button"
-        aria-label={texts().a11y_previous}
-        className="zk-carousel-arrow"
-        style={{ left: inset }}
-        onClick={() => onStep(-1)}
-      >
-        ‹
-      </button>
-      <button
-        type="button"
-        aria-label={texts().a11y_next}
-        className="zk-carousel-arrow"
-        style={{ right: inset }}
-        onClick={() => onStep(1)}
-      >
-        ›
-      </button>
+      {arrow(-1)}
+      {arrow(1)}
     </>
   );
 }
