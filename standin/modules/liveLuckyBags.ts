@@ -9,6 +9,7 @@ import { defineModule, field, intField, type SignedInContext } from '../module';
 import type { SeededRandom } from '../random';
 import type { StandinStore } from '../store';
 import { fail, ok } from '../wrapper';
+import { starCoinsOf } from '../starCoins';
 import { putGoodsInWarehouse, warehouseItemsOf } from './box_opening';
 import { catalogueBoxes, cataloguePicture, type CatalogueGoods } from './catalogue';
 
@@ -304,7 +305,8 @@ export const liveLuckyBagsModule = defineModule({
       if (winner.received) return fail(4312, '奖品已领取');
       winner.received = true;
       if (bag.prize) putGoodsInWarehouse(warehouseItemsOf(store, user.code), bag.prize);
-      else user.balance = Math.round((user.balance + winner.money) * 100) / 100;
+      // Its cash, in yuan, goes into the balance as star coins.
+      else user.balance = Math.round((user.balance + starCoinsOf(winner.money)) * 100) / 100;
       return ok();
     });
   },

@@ -246,8 +246,8 @@ describe('the lucky bags against the stand-in', () => {
 describe('claiming a won lucky-bag prize', () => {
   const kit = setUpAccountKit();
 
-  /** U2 joins a goods bag of U1 and is drawn: the outcome as the result dialog gets it. */
-  async function wonPrize(): Promise<LuckyBagOpenResult> {
+  /** U2 joins a goods bag of U1 (or a bag of this much cash) and is drawn: the outcome as the result dialog gets it. */
+  async function wonPrize(cash?: number): Promise<LuckyBagOpenResult> {
     await kit.server.control.luckyBags.drawAfterSeconds({ seconds: 0.4 });
     await kit.signIn('U1');
     const prizeList = (await sendRequest(apiRequest(PRIZES))).data as { goodCode: string }[];
@@ -258,8 +258,9 @@ describe('claiming a won lucky-bag prize', () => {
         comment: 'hi',
         openTimeNum: 1,
         prizeNum: 1,
-        luckyBagType: 1,
-        prizeCode: prizeList[0]?.goodCode ?? null,
+        ...(cash === undefined
+          ? { luckyBagType: 1, prizeCode: prizeList[0]?.goodCode ?? null }
+          : { luckyBagType: 2, money: cash }),
       }),
     );
     const id = (created.data as { id: number }).id;
@@ -292,6 +293,13 @@ describe('claiming a won lucky-bag prize', () => {
     // A failed claim can be made again, and it takes the prize once.
     if (!claimed) expect(await claimLuckyBagPrize(result)).toBe(true);
     expect(await claimedBy('U2')).toHaveLength(1);
+  });
+
+  it('puts a cash prize into the balance in star coins, ten to the yuan', async () => {
+    const result = await wonPrize(5);
+    const before = kit.server.standin.store.users.get('U2')?.balance ?? 0;
+    expect(await claimLuckyBagPrize(result)).toBe(true);
+    expect(kit.server.standin.store.users.get('U2')?.balance).toBe(before + 50);
   });
 
   it('with the outcome lost too, says it cannot tell yet, and the next tap finds the prize given', async () => {
