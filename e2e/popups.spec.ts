@@ -218,6 +218,41 @@ test.describe('in Chinese', () => {
   });
 });
 
+test("a detail's server pop-up shown once does not come back after a reload, while the home stage moves on to the next", async ({
+  page,
+}) => {
+  const toDetail = async () => {
+    const more = page.getByTestId('stage-more');
+    while ((await more.count()) === 0) await page.getByTestId('stage-next').click();
+    await more.click();
+    await page
+      .locator('.ion-page:not(.ion-page-hidden) [data-testid="box-list-page"]')
+      .getByTestId('open-box')
+      .first()
+      .click();
+    await expect(
+      page.locator('.ion-page:not(.ion-page-hidden)[data-testid="box-detail-page"]'),
+    ).toBeVisible();
+  };
+  const checkBoxPicture = page.locator('[data-testid="popup-picture"][data-picture$="popup_check_box.png"]');
+
+  await page.goto('/');
+  await expectNextAndClose(page, /sysMsgAlert\.png$/, true);
+  await toDetail();
+  await expect(checkBoxPicture).toBeVisible();
+  await page.getByTestId('picture-popup').getByTestId('popup-close').click();
+  await expect(checkBoxPicture).toHaveCount(0);
+  // Back on the home stage, the app starts again.
+  await page.locator('.ion-page:not(.ion-page-hidden) .zk-box-detail-top img').first().click();
+  await page.locator('.ion-page:not(.ion-page-hidden) .zk-box-list-back').click();
+  await expect(page.getByTestId('home-stage')).toBeVisible();
+  await page.reload();
+  await expectNextAndClose(page, /popup_welcome\.png$/, true);
+  await toDetail();
+  await page.waitForTimeout(2_500);
+  await expect(checkBoxPicture).toHaveCount(0);
+});
+
 test.describe("a box detail's own pop-ups", () => {
   test.use({ closeComboShot: false });
 
