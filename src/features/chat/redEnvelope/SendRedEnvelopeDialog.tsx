@@ -224,7 +224,8 @@ export default function SendRedEnvelopeDialog() {
           <AppText text="立即发送" fontSize={12} color={0xffffffff} />
         </TapArea>
         <AppText
-          text={texts().star_coin + '：' + accountAmountText()}
+          // In the dialog's own words, beside its "扎维克币数量".
+          text={'扎维克币：' + accountAmountText()}
           fontSize={9}
           color={0xffff3486}
           bold
