@@ -6,7 +6,7 @@ import { openRoute } from '#/core/navigation/openRoute';
 import { dataCenterSlot } from '#/core/dataCenter';
 import { debugLog, log } from '#/core/log';
 import { popSettleMs } from '#/core/navigation/popCurrentPage';
-import { double, errorText, int, recordType, type RecordValue } from '#/core/records';
+import { CouponGrant, errorText, parseCouponGrant } from '#/core/records';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import {
@@ -69,16 +69,6 @@ export async function showNewUserRedEnvelope(marker: PopUpActionMarker): Promise
     marker.proceed = false;
   }
 }
-
-const couponGrant = recordType('coupon grant', {
-  /** 0: not opened yet, 1: opened and waiting to be spent; any other state offers nothing. */
-  state: int,
-  amount: double,
-  /** When the opened envelope's amount runs out, in Unix seconds. */
-  expTime: int,
-});
-export type CouponGrant = RecordValue<typeof couponGrant>;
-export const parseCouponGrant = couponGrant.fromJson;
 
 const grantOpenStates: readonly (number | undefined)[] = [0, 1];
 

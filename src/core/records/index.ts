@@ -51,6 +51,7 @@ export {
 export { bestGradeOf, BoxItem, gradeOfItem, parseBoxItem } from './boxItem';
 export { BoxListEntry } from './boxListEntry';
 export { BoxRef, parseBoxRef } from './boxRef';
+export { CouponGrant, parseCouponGrant } from './couponGrant';
 export { GoodsItem } from './goodsItem';
 export {
   gradeCodeOf,

@@ -12,9 +12,6 @@ import {
   type RecordValue,
 } from '#/core/records';
 
-export const CouponGrant = recordType('coupon grant', { state: int, amount: double, expTime: int });
-export type CouponGrant = RecordValue<typeof CouponGrant>;
-
 export const GoodsCard = recordType('goods card', {
   title: text,
   picUrl: text,

@@ -38,7 +38,6 @@ export {
   shareGroupBuyTo,
 } from './groupBuyOperations';
 export {
-  CouponGrant,
   drawnEnvelopeCode,
   NewUserRedEnvelopeController,
   NFHBAnimationStep,

@@ -12,7 +12,7 @@ import {
   sendRequest,
 } from '#/api';
 import { log } from '#/core/log';
-import { double, errorText, int, readEach, recordType, text, type RecordValue } from '#/core/records';
+import { CouponGrant, double, errorText, readEach, recordType, text, type RecordValue } from '#/core/records';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { CurrentUserStore, refreshUserInfo } from '#/services/session';
@@ -23,15 +23,6 @@ export const PendingRedEnvelope = recordType('pending red envelope', {
   value: double,
 });
 export type PendingRedEnvelope = RecordValue<typeof PendingRedEnvelope>;
-
-export const CouponGrant = recordType('coupon grant', {
-  /** 0 can be taken, 1 taken and waiting in the balance, 2 used, 3 expired; any other: not granted. */
-  state: int,
-  amount: double,
-  /** Unix time in seconds. */
-  expTime: int,
-});
-export type CouponGrant = RecordValue<typeof CouponGrant>;
 
 /** The outcome the result dialog shows; `coupon` is opened by other features for a granted coupon. */
 export const NFHBState = {
