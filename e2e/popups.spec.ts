@@ -275,7 +275,11 @@ test.describe("a box detail's own pop-ups", () => {
     await detail.getByTestId('probability-icon').click();
     const rateList = page.getByTestId('rate-list-page');
     await expect(rateList.getByTestId('rate-row')).toHaveCount(5);
-    await page.waitForTimeout(2_500);
+    // The covered detail shows its guarantee corner once the activities are in: the offer is raised.
+    await expect(
+      page.locator('[data-testid="box-detail-page"] [data-testid="guarantee-corner"]'),
+    ).toHaveCount(1, { timeout: 15_000 });
+    await page.waitForTimeout(1_000);
     await expect(offer).toHaveCount(0);
     // Back on the detail, the offer comes over it.
     await rateList.locator('ion-back-button').click();
@@ -286,11 +290,15 @@ test.describe("a box detail's own pop-ups", () => {
     // Another box's detail, left before its activities come: nothing follows the person to the list.
     await detail.locator('.zk-box-detail-top img').first().click();
     await standin.fault('/boxInfo/boxActivityDetailsList', { delayMs: 1_000, times: 1 });
+    const lateActivities = page.waitForResponse((answer) =>
+      answer.url().includes('/boxInfo/boxActivityDetailsList'),
+    );
     await list.getByTestId('open-box').nth(1).click();
     await expect(detail).toBeVisible();
     await detail.locator('.zk-box-detail-top img').first().click();
     await expect(list).toBeVisible();
-    await page.waitForTimeout(2_000);
+    await lateActivities;
+    await page.waitForTimeout(1_000);
     await expect(offer).toHaveCount(0);
   });
 });
