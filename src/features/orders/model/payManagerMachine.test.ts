@@ -56,8 +56,9 @@ describe('a balance order', () => {
     ]);
     expect(kit.sent(apiPaths.orderInfo.createOrder)).toHaveLength(1);
 
-    // An order whose answer came leaves nothing for a later start.
+    // An order whose answer came leaves nothing for a later start: its draw was already offered.
     await paying;
+    expect(await kit.manager.createOrderAndPay('box', box, '余额')).not.toBe('');
     paid.length = 0;
     await settleBoxOrderLeftInFlight();
     expect(paid).toEqual([]);
