@@ -21,8 +21,7 @@ export interface TaskCentreSteps {
   refreshUser: () => Promise<void>;
   /** The go step of a task to do. */
   openTarget?: (code: string | undefined, refresh: () => void) => Promise<TaskTargetOutcome | undefined>;
-  /** The group-buy start that a go step leaves to its screen. */
-  /** The group-buy start with its real-name check. */
+  /** The group-buy start that a go step leaves to its screen, with its real-name check. */
   startGroupBuy: () => Promise<void>;
 }
 
