@@ -370,7 +370,12 @@ test('a new user walks the task chain from its first task to its last, each done
   await freeSheet.locator('.zk-pay-row', { hasText: '余额' }).click();
   await expect(freeSheet.locator('.zk-purchase-amount')).toHaveText('0');
   await freeSheet.locator('.zk-purchase-pay').click();
-  await checkDrawInWarehouse(page);
+  const freeDraw = await seeDrawResult(page);
+  await freeDraw.getByTestId('result-go-check').click();
+  // What a free card drew cannot be exchanged for score: it can be given or shipped, not exchanged.
+  const freeGood = page.getByTestId('repo-card').first();
+  await expect(freeGood.locator('.zk-repo-button')).toHaveText(['赠礼', '立即发货']);
+  await page.getByTestId('repo-page').locator('ion-back-button').click();
   const centre = await claimTask(page, '使用一次免单卡');
   // The chain's end: every step finished, and nothing left to claim.
   await expect(centre.getByTestId('task-end')).toBeVisible();

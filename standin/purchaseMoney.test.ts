@@ -181,6 +181,26 @@ describe('coupons and cards on the stand-in', () => {
     expect(await lastAmount()).toBe(19.9);
   });
 
+  it("keeps the goods of a draw paid nothing for (a free card's, a zero-cost box's first) from the score exchange", async () => {
+    const newest = async () =>
+      (
+        (await post(apiPaths.orderWareHouseInfo.pageListWareHouseGoods, { pageNum: '1', pageSize: '1' }))
+          .data as { id: number; source: number }[]
+      )[0];
+    const exchange = async (id: number | undefined) =>
+      (await post(apiPaths.orderWareHouseInfo.changeToIntegral, { id: String(id) })).code;
+    for (const [order, source] of [
+      [() => balanceOrder('BX1009', 1), 4],
+      [() => balanceOrder('BX1003', 1, '701'), 4],
+      [() => balanceOrder('BX1009', 1), 1],
+    ] as const) {
+      expect((await order()).code).toBe(0);
+      const good = await newest();
+      expect(good?.source).toBe(source);
+      expect(await exchange(good?.id)).toBe(source === 4 ? 500 : 0);
+    }
+  });
+
   it("charges nothing for a user's first draw of a zero-cost box, once", async () => {
     const detail = (await post(apiPaths.boxInfo.boxDetails, { boxCode: 'BX1009' })).data as {
       boxExtractsList: { num: number; nowPrice: number }[];

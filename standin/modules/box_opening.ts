@@ -62,6 +62,8 @@ export interface DrawnOrder {
   goodsPut: number;
   /** Order-complete answers that gave the app this order's goods. */
   completions: number;
+  /** Drawn for nothing (a free card, a zero-cost first draw): its goods cannot be exchanged for score. */
+  free?: boolean;
   /** When the server drew it, in milliseconds. */
   drawnAt?: number;
 }
@@ -135,8 +137,11 @@ function exchangeTerms(goods: CatalogueGoods): { addCoin: number; sale: string }
   return { addCoin: Math.round(goods.coin * EXCHANGE_SALE), sale: String(EXCHANGE_SALE) };
 }
 
+/** Where a warehouse good came from: a free draw's goods cannot be exchanged for score. */
+const FREE_DRAW_SOURCE = 4;
+
 /** Puts a drawn goods of the catalogue at the top of a warehouse; gives its new id. */
-export function putGoodsInWarehouse(items: WarehouseItem[], goods: CatalogueGoods): number {
+export function putGoodsInWarehouse(items: WarehouseItem[], goods: CatalogueGoods, free = false): number {
   const id = items.reduce((max, item) => Math.max(max, item.id), 0) + 1;
   items.unshift({
     id,
@@ -150,7 +155,7 @@ export function putGoodsInWarehouse(items: WarehouseItem[], goods: CatalogueGood
     exchangeTime: null,
     ...exchangeTerms(goods),
     lastTime: Date.UTC(2030, 0, 1),
-    source: 1,
+    source: free ? FREE_DRAW_SOURCE : 1,
     goodsCode: goods.code,
     goodsType: 1,
   });
@@ -178,7 +183,7 @@ function drawInto(
   for (let i = 0; i < order.count; i++) {
     const fixed = table.fixedDraws.shift();
     const goods = (fixed !== undefined ? findGoods(box, fixed) : undefined) ?? drawGoods(box, table.random);
-    const id = putGoodsInWarehouse(items, goods);
+    const id = putGoodsInWarehouse(items, goods, order.free);
     order.goods.push(goods.code);
     order.warehouseIds.push(id);
     order.goodsPut++;
@@ -210,6 +215,8 @@ export interface PaidOrder {
   count: number;
   /** Given by the paying module; made here when absent. */
   orderNum?: string;
+  /** Paid nothing for: a free card's draw or a zero-cost box's first one. */
+  free?: boolean;
 }
 
 /** A box bought as a gift has been paid: it joins the buyer's gift boxes, undrawn. The paying module calls this. */
@@ -249,6 +256,7 @@ export function drawPaidOrder(
     goodsPut: 0,
     completions: 0,
     drawnAt: store.clock.now(),
+    ...(paid.free ? { free: true } : {}),
   };
   const first = !table.orders.has(orderNum);
   drawInto(table, order, store.users.get(paid.userCode), push, content);

@@ -363,7 +363,14 @@ function markPaid(store: StandinStore, push: SocketPush, order: StandinOrder, co
     drawPaidOrder(
       store,
       push,
-      { userCode: order.userCode, boxCode: order.boxCode, count: order.num, orderNum: order.orderNum },
+      {
+        userCode: order.userCode,
+        boxCode: order.boxCode,
+        count: order.num,
+        orderNum: order.orderNum,
+        // Nothing paid (a free card, a zero-cost first draw): its goods cannot be exchanged for score.
+        free: order.amount === 0 || order.spends?.cardId !== undefined,
+      },
       content,
     );
     store.paidDraw({
