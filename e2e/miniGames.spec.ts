@@ -46,6 +46,41 @@ test('the lottery spin runs the strip, stops on the fixed prize and counts the d
   await expect(spin).toHaveCount(0);
 });
 
+test('a free card won in the lottery is among the item cards and draws its box for nothing', async ({
+  page,
+  standin,
+}) => {
+  await standin.games.fixLotteryPrizes({ names: ['免费开盒卡'] });
+  await openHubEntry(page, '抽奖转盘');
+  await signInInDialog(page);
+  const spin = page.getByTestId('lottery-spin');
+  // The strip comes a moment after the pop-up; a tap before it does nothing.
+  await expect(spin.getByTestId('lottery-prize')).toHaveCount(8);
+  await spin.getByTestId('lottery-start').click();
+  await expect(spin.getByTestId('lottery-start')).toHaveAttribute('data-rolling', 'true');
+  const prize = page.getByTestId('lottery-prize-dialog');
+  await expect(prize.getByTestId('lottery-prize-name')).toHaveText('免费开盒卡*1');
+  await prize.getByTestId('lottery-prize-close').click();
+  await spin.getByTestId('lottery-close').click();
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '卡券' }).click();
+  const coupons = page.getByTestId('coupons-page');
+  await coupons.locator('.zk-item-cards-tab').click();
+  // The won card comes first, before the one every user holds.
+  await expect(coupons.locator('.zk-item-card')).toHaveCount(2);
+  await coupons.locator('.zk-item-card').first().click();
+  await expect(page.locator('[data-testid="box-detail-page"]:not(.ion-page-hidden)')).toHaveAttribute(
+    'data-box-code',
+    'BX1001',
+  );
+  const options = page.getByTestId('draw-option-alert');
+  await options.locator('.zk-option-card:not(.zk-group)').first().click();
+  const sheet = page.getByTestId('purchase-sheet');
+  await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
+  await expect(sheet.locator('.zk-purchase-amount')).toHaveText('0');
+});
+
 test("the birth form leads to the chart and today's fortune, and on to the recommended box", async ({
   page,
 }) => {

@@ -237,10 +237,13 @@ describe('money the stand-in credits', () => {
     expect(after?.coin).toBe(before?.coin);
   });
 
-  it('grants what a lottery prize names: a coupon, points or a postage coupon', async () => {
-    await running.control.games.fixLotteryPrizes({ names: ['满50减5券', '积分x50', '包邮券'] });
+  it('grants what a lottery prize names: a coupon, points, a postage coupon, a free card or nothing', async () => {
+    await running.control.games.fixLotteryPrizes({
+      names: ['满50减5券', '积分x50', '包邮券', '免费开盒卡', '感谢参与'],
+    });
+    await running.control.games.lotteryRemain({ userCode: user, remain: 5 });
     const before = storedUser();
-    for (let i = 0; i < 3; i++) expect((await post(apiPaths.activityCoupon.doLottery)).code).toBe(0);
+    for (let i = 0; i < 5; i++) expect((await post(apiPaths.activityCoupon.doLottery)).code).toBe(0);
     expect(await running.control.coupons.granted({ userCode: user })).toMatchObject([
       { couponType: 1, price: 5, threshold: 50 },
     ]);
@@ -249,6 +252,18 @@ describe('money the stand-in credits', () => {
       price: number;
     }[];
     expect(postage.map((c) => c.price)).toContain(10);
+    // The won card is the user's own, for its box's single draw, and goes with the order that uses it.
+    const cards = (await post(apiPaths.activityCoupon.mycouponCardList)).data as {
+      id: number;
+      cardType: number;
+      boxList: { boxCode: string }[];
+    }[];
+    const won = cards.find((card) => card.boxList.some((box) => box.boxCode === 'BX1001'));
+    expect(won?.cardType).toBe(200);
+    const balanceBefore = await balance();
+    expect((await balanceOrder('BX1001', 1, String(won?.id))).code).toBe(0);
+    expect(await balance()).toBe(balanceBefore);
+    expect(ids((await post(apiPaths.activityCoupon.mycouponCardList)).data)).not.toContain(won?.id);
   });
 
   it('gives score for a drawn good at 70% of its value, into the score and not the lucky score', async () => {

@@ -56,6 +56,9 @@ interface DetailState {
   withoutOptions: Set<string>;
   /** The shared coupons and cards each user has spent, by id. */
   spent: Map<string, Set<number>>;
+  /** Cards won by single users (a lottery prize), beside the shared ones; spent like them. */
+  grantedCards: Map<string, StandinCard[]>;
+  nextCardId: number;
   /** The users who have had their one free draw of a zero-cost box. */
   firstDrawsTaken: Set<string>;
 }
@@ -79,6 +82,8 @@ function stateOf(table: BoxCatalogueTable): DetailState {
       activities: new Map(),
       withoutOptions: new Set(),
       spent: new Map(),
+      grantedCards: new Map(),
+      nextCardId: 900,
       firstDrawsTaken: new Set(),
     };
     states.set(table, state);
@@ -294,10 +299,20 @@ const grantedOf = (ctx: Ctx) => (ctx.user ? grantedCouponsOf(ctx.store, ctx.user
 /** The shared coupons and cards a user still holds: each goes with the first paid order that uses it. */
 function heldBy(state: DetailState, userCode: string): { coupons: StandinCoupon[]; cards: StandinCard[] } {
   const spent = state.spent.get(userCode);
+  const cards = [...(state.grantedCards.get(userCode) ?? []), ...state.cards];
   return {
     coupons: state.coupons.filter((c) => !spent?.has(c.id)),
-    cards: state.cards.filter((c) => !spent?.has(c.id)),
+    cards: cards.filter((c) => !spent?.has(c.id)),
   };
+}
+
+/** Gives a user a card of his own, for the boxes it names. */
+export function grantItemCard(store: StandinStore, userCode: string, card: Omit<StandinCard, 'id'>): void {
+  const table = store.tables.get('box_store') as BoxCatalogueTable | undefined;
+  if (!table) return;
+  const state = stateOf(table);
+  const granted: StandinCard = { ...card, id: state.nextCardId++ };
+  state.grantedCards.set(userCode, [granted, ...(state.grantedCards.get(userCode) ?? [])]);
 }
 
 /** The coupons and cards every user is given, less those this user has spent. */
@@ -313,13 +328,13 @@ export function sharedBoxCouponsAndCards(
   return heldBy(stateOf(table), userCode);
 }
 
-/** Whether a paid order of the user used one of the item cards every user is given. */
+/** Whether a paid order of the user used an item card, one every user is given or one of his own. */
 export function hasSpentItemCard(store: StandinStore, userCode: string): boolean {
   const table = store.tables.get('box_store') as BoxCatalogueTable | undefined;
   if (!table) return false;
   const state = stateOf(table);
   const spent = state.spent.get(userCode);
-  return state.cards.some((card) => spent?.has(card.id));
+  return [...state.cards, ...(state.grantedCards.get(userCode) ?? [])].some((card) => spent?.has(card.id));
 }
 
 /**

@@ -8,13 +8,15 @@ import type { ControlContext, OperationRegistry } from '../module';
 import type { SeededRandom } from '../random';
 import type { StandinStore } from '../store';
 import { fail, ok } from '../wrapper';
+import { grantItemCard, type StandinCard } from './boxDetail';
 import { grantCoupon, grantPostageCoupon, type StandinCoupon } from './heldCoupons';
 
 /** What a prize gives its winner. */
 export type LotteryGrant =
   | { kind: 'coupon'; coupon: Omit<StandinCoupon, 'id'> }
   | { kind: 'points'; amount: number }
-  | { kind: 'postage'; price: number };
+  | { kind: 'postage'; price: number }
+  | { kind: 'card'; card: Omit<StandinCard, 'id'> };
 
 export interface LotteryStrip {
   name: string;
@@ -35,6 +37,7 @@ export function grantLotteryPrize(store: StandinStore, userCode: string, prize: 
   if (!grant) return;
   if (grant.kind === 'coupon') grantCoupon(store, userCode, grant.coupon, COUPON_DAYS);
   else if (grant.kind === 'postage') grantPostageCoupon(store, userCode, grant.price, prize.name);
+  else if (grant.kind === 'card') grantItemCard(store, userCode, grant.card);
   else {
     const user = store.users.get(userCode);
     if (user) user.coin += grant.amount;
@@ -74,7 +77,8 @@ export function seedLottery(): LotteryTable {
     prizes: [
       prize('满50减5券', 'coupon_5', 20, coupon({ couponType: 1, threshold: 50, price: 5 })),
       prize('满100减15券', 'coupon_15', 12, coupon({ couponType: 1, threshold: 100, price: 15, sale: 0.85 })),
-      prize('免费开盒卡', 'free_card', 6),
+      // A free draw of the store's first box.
+      prize('免费开盒卡', 'free_card', 6, { kind: 'card', card: { cardType: 200, boxCodes: ['BX1001'] } }),
       prize('积分x50', 'points', 18, { kind: 'points', amount: 50 }),
       prize('包邮券', 'postage', 14, { kind: 'postage', price: 10 }),
       prize('感谢参与', 'thanks', 22),
