@@ -7,7 +7,7 @@ import {
   expectHomeTabs,
   hookReady,
   signInInDialog,
-  signInWithPhoneCode,
+  signInSeededUser,
 } from './steps';
 
 test.beforeEach(async ({ page, standin }) => {
@@ -97,9 +97,7 @@ test('the open button leads into the draw-count picker and on to the purchase sh
   page,
   standin,
 }) => {
-  await signInWithPhoneCode(page);
-  await hookReady(page, 'signIn');
-  await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).not.toBeNull();
+  await signInSeededUser(page);
   await openStage(page);
   await page.getByTestId('stage-next').click();
   await expect(currentTile(page)).toHaveAttribute('data-code', 'BX1002');
@@ -119,11 +117,25 @@ test('the open button leads into the draw-count picker and on to the purchase sh
   await expect(page).toHaveURL(/\/boxPay$/);
 });
 
+test('a tap right after a signed-in start waits for the stored user instead of asking to sign in', async ({
+  page,
+  standin,
+}) => {
+  await signInSeededUser(page);
+  // The next start's user record is slow to come.
+  await standin.fault('/user/userBaseInfo', { delayMs: 2_500, times: 1 });
+  await page.goto('/');
+  const open = page.getByTestId('stage-open');
+  await open.click();
+  await expect(open).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('draw-option-alert').locator('.zk-option-card').first()).toBeVisible();
+  await expect(page.locator('.zk-sign-in-dialog')).toHaveCount(0);
+  await expect(page.locator('.zk-dialog', { hasText: '温馨提示' })).toHaveCount(0);
+});
+
 test('one draw has one price on the stage, the draw options, the detail and the sheet', async ({ page }) => {
   test.setTimeout(60_000);
-  await signInWithPhoneCode(page);
-  await hookReady(page, 'signIn');
-  await expect.poll(async () => (await callHook(page, 'signIn', 'signedIn')).userCode).not.toBeNull();
+  await signInSeededUser(page);
   await openStage(page);
   const big = page.getByTestId('stage-price-big');
   const old = page.getByTestId('stage-price-old');

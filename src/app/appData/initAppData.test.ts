@@ -73,6 +73,24 @@ describe('initAppData', () => {
     expect(await paths()).not.toContain('/activity/activityPopup');
   });
 
+  it.each([
+    { name: 'no stored token', stored: false, fault: undefined, known: null },
+    { name: 'a stored token', stored: true, fault: undefined, known: 'U7' },
+    { name: 'a stored token whose refresh fails', stored: true, fault: { httpStatus: 500 }, known: null },
+  ])('knows who is signed in with $name only once the stored user is read', async (c) => {
+    installRequestSession();
+    const token = kit.signIn('U7');
+    if (c.stored) kit.secure.values.set(tokenKey, token);
+    if (c.fault) await kit.server.control.fault('/user/userBaseInfo', c.fault);
+    const store = CurrentUserStore.shared;
+    const seen: (string | null)[] = [];
+    void store.signInKnown.then(() => seen.push(store.user?.code ?? null));
+    await initAppData(new DataCenter());
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen).toEqual([c.known]);
+    expect(store.token).toBe(c.stored ? token : null);
+  });
+
   it('signed out with a user code left behind: still the "cache" folder', async () => {
     kit.prefs.values.set('com.zarvikbox.' + userIdKey, 'U7');
     await initAppData(new DataCenter());

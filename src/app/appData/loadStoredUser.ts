@@ -37,6 +37,7 @@ async function readSignIn(store: CurrentUserStore): Promise<StoredSignIn> {
   const token = await readStoredToken();
   store.cacheKey = token && storedId ? cacheFolderFor(storedId) : DEFAULT_CACHE_FOLDER;
   if (token) store.token = token;
+  else store.markSignInKnown();
   store.restoreDone = true;
   return { token, refresh };
 }
@@ -53,6 +54,7 @@ export function readStoredSignIn(store: CurrentUserStore = CurrentUserStore.shar
     reading = readSignIn(store).catch((error: unknown): StoredSignIn => {
       log('[DataCenter] stored sign-in not read', error);
       store.restoreDone = true;
+      store.markSignInKnown();
       return { token: null, refresh: undefined };
     });
     readings.set(store, reading);
@@ -91,5 +93,8 @@ async function refreshStoredUser(
     });
   } catch (error) {
     log('[DataCenter] refreshUserInfo failed', error);
+  } finally {
+    // A failed refresh keeps the token: the user counts as signed in, without a record.
+    store.markSignInKnown();
   }
 }

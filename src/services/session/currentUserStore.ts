@@ -57,6 +57,14 @@ export class CurrentUserStore extends ChangeNotifier {
   guildCode = '';
   hornCount = 0;
   restoreDone = false;
+  private settleSignInKnown: () => void = () => undefined;
+  /**
+   * Settles once the app knows who is signed in at start-up: no stored token, or the stored user's
+   * record in (or its refresh over), or any later change of user. Never fails.
+   */
+  readonly signInKnown = new Promise<void>((resolve) => {
+    this.settleSignInKnown = resolve;
+  });
 
   /** Login token; none means nobody is signed in. Never logged. */
   token: string | null = null;
@@ -123,7 +131,13 @@ export class CurrentUserStore extends ChangeNotifier {
     this.user = user;
     this.isVip = user?.member === 1;
     if (changed) this.startUserChange(user);
+    this.markSignInKnown();
     this.notifyListeners();
+  }
+
+  /** The start-up's restore is over; see `signInKnown`. */
+  markSignInKnown(): void {
+    this.settleSignInKnown();
   }
 
   /** Forgets what was parked on the store for the last user; the next user's loads fill it again. */

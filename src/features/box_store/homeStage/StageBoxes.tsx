@@ -7,7 +7,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { showSignInDialog } from '#/features/account/model';
 import { overlayStore } from '#/core/overlays';
-import { hasSignedInUser } from '#/services/session';
+import { CurrentUserStore, hasSignedInUser } from '#/services/session';
 import { isChineseLocale } from '#/core/assets';
 import { afterFirstScreen, markFirstScreenShown } from '#/core/firstScreen';
 import { log } from '#/core/log';
@@ -455,6 +455,7 @@ export function StageBoxes() {
   const [controller] = useState(
     () =>
       new HomeStageController({
+        signInKnown: () => CurrentUserStore.shared.signInKnown,
         isSignedIn: () => hasSignedInUser(),
         showSignIn: () => void showSignInDialog({}),
         loadDetail: (products) => loadBoxOperations().then(({ fetchBoxDetail }) => fetchBoxDetail(products)),

@@ -97,6 +97,7 @@ describe('the open button', () => {
   beforeEach(() => {
     let close = () => undefined as void;
     steps = {
+      signInKnown: () => Promise.resolve(),
       isSignedIn: () => true,
       showSignIn: vi.fn(),
       loadDetail: vi.fn(() => Promise.resolve(detail)),
@@ -142,6 +143,34 @@ describe('the open button', () => {
     await stage.openCurrentBox();
     expect(steps.loadDetail).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['signed in', true, 'loadDetail'],
+    ['signed out', false, 'showSignIn'],
+  ] as const)(
+    'waits busy for the stored sign-in on an early tap, then acts as %s',
+    async (_, signedIn, called) => {
+      let know = () => undefined as void;
+      steps.signInKnown = () => new Promise<void>((done) => (know = done));
+      // Until the stored user is read, the store does not yet hold them.
+      let known = false;
+      steps.isSignedIn = () => known && signedIn;
+      const stage = controller();
+      const tap = stage.openCurrentBox();
+      expect(stage.opening).toBe(true);
+      await stage.openCurrentBox();
+      await Promise.resolve();
+      expect(steps.showSignIn).not.toHaveBeenCalled();
+      expect(steps.loadDetail).not.toHaveBeenCalled();
+
+      known = true;
+      know();
+      await vi.waitFor(() => expect(steps[called]).toHaveBeenCalledTimes(1));
+      if (!signedIn) await tap;
+      expect(steps.showSignIn).toHaveBeenCalledTimes(signedIn ? 0 : 1);
+      expect(steps.loadDetail).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+    },
+  );
 
   it('asks a signed-out user to sign in and loads nothing', async () => {
     steps.isSignedIn = () => false;

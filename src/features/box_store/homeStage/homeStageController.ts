@@ -63,6 +63,8 @@ export const stageNoticeCache = dataCenterSlot('stageNotice', () => new StageNot
 
 /** What the open button needs from the app around it. */
 export interface OpenBoxSteps {
+  /** Settles once the start-up knows whether someone is signed in. */
+  signInKnown: () => Promise<void>;
   isSignedIn: () => boolean;
   showSignIn: () => void;
   loadDetail: (products: BoxProductsController) => Promise<BoxDetail | undefined>;
@@ -100,18 +102,22 @@ export class HomeStageController extends ChangeNotifier {
   }
 
   async openCurrentBox(): Promise<void> {
-    if (!this.steps.isSignedIn()) {
-      this.steps.showSignIn();
-      return;
-    }
     if (this.opening) {
       log('正在开盒');
       return;
     }
-    const code = this.model().currentListItem?.code;
-    if (code === undefined) return;
     this.setOpening(true);
     try {
+      // A tap just after the start waits, shown busy, until the stored sign-in is known, rather than
+      // taking a signed-in user for a signed-out one.
+      await this.steps.signInKnown();
+      if (this.isDisposed) return;
+      if (!this.steps.isSignedIn()) {
+        this.steps.showSignIn();
+        return;
+      }
+      const code = this.model().currentListItem?.code;
+      if (code === undefined) return;
       const products = this.products();
       products.selectBox(code);
       const detail = await this.steps.loadDetail(products).catch((error: unknown) => {
