@@ -160,6 +160,41 @@ test('an anchor goes live from the phone, a viewer plays it from the world chann
   expect(lives.at(-1)).toMatchObject({ liveName: '今晚一起开盒子吧，欧气满满的直', ended: true });
 });
 
+test('each entry into a live shows once in the chat of the anchor and of the viewers already there', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  await ready(page);
+  const [viewer, late] = [
+    await secondPhone(browser, baseURL ?? ''),
+    await secondPhone(browser, baseURL ?? ''),
+  ];
+  await signIn(page, '13800000161');
+  await signIn(viewer, '13800000162');
+  await signIn(late, '13800000163');
+  await goLive(page, '欢迎光临');
+  const anchorChat = page.getByTestId('live-chat');
+  const entries = (chat: Locator) => chat.getByText('进入了房间');
+
+  const player = await watchFromWorldChannel(viewer);
+  await expect(page.getByTestId('live-online')).toContainText('在线人数: 1');
+  await expect(entries(anchorChat)).toHaveCount(1);
+
+  // A later viewer's entry reaches both; the count after it shows that none came twice.
+  await watchFromWorldChannel(late);
+  await expect(page.getByTestId('live-online')).toContainText('在线人数: 2');
+  await expect(entries(player.getByTestId('live-chat'))).toHaveCount(1);
+  await expect(entries(anchorChat)).toHaveCount(2);
+  // A viewer's comment, sent after the entries, arrives after any copy of them would have.
+  const viewerChat = player.getByTestId('live-chat');
+  await viewerChat.getByTestId('channel-input').fill('来了来了');
+  await viewerChat.locator('.zk-channel-send').click();
+  await expect(anchorChat.getByText('来了来了')).toBeVisible();
+  await expect(entries(anchorChat)).toHaveCount(2);
+  await expect(entries(viewerChat)).toHaveCount(1);
+});
+
 test('an anchor changes the cover: the box turns while the picture goes up, then the tile shows it', async ({
   page,
   standin,

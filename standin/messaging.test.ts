@@ -114,6 +114,15 @@ describe('the messaging service stand-in', () => {
     expect(history.data?.map((m) => m.elemType)).toEqual([1, 9, 9]);
     // Group messages are no one-to-one conversation.
     expect(await conversations(bob)).toEqual([]);
+
+    // A live chat room tells its members of an entry only by the event, and keeps no tip.
+    heard.length = 0;
+    running.standin.im.group('live-room', 'AVChatRoom');
+    expect((await call('join', { groupID: 'live-room' }, bob)).code).toBe(0);
+    expect((await call('join', { groupID: 'live-room' }, alice)).code).toBe(0);
+    await expect.poll(() => heard.map((event) => event.type)).toEqual(['memberEnter']);
+    const roomHistory = await call<unknown[]>('groupHistory', { groupID: 'live-room' }, bob);
+    expect(roomHistory.data).toEqual([]);
     socket.close();
   });
 });

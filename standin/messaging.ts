@@ -347,17 +347,15 @@ export class MessagingServer {
     if (group.members.has(user)) return { code: 10013, desc: 'already group member' };
     group.members.add(user);
     group.joinedOnce.add(user);
-    const tip = this.keep({
-      from: user,
-      to: '',
-      group: groupID,
-      elemType: 9,
-      tip: { type: 1, members: [user] },
-    });
+    // A live chat room tells its members only the event; the room's own page draws the entry.
+    const tip =
+      group.groupType === 'AVChatRoom'
+        ? undefined
+        : this.keep({ from: user, to: '', group: groupID, elemType: 9, tip: { type: 1, members: [user] } });
     const members = [{ userID: user, nickName: this.profile(user).nickName }];
     for (const member of group.members) {
       if (member === user) continue;
-      this.send(member, { type: 'newMessage', message: this.view(tip, member) });
+      if (tip) this.send(member, { type: 'newMessage', message: this.view(tip, member) });
       this.send(member, { type: 'memberEnter', groupID, members });
     }
     return okAnswer();

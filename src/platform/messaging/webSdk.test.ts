@@ -153,6 +153,27 @@ describe('messaging through the web SDK', () => {
     expect(left).toHaveBeenCalledWith('g1', { userID: 'U8' });
   });
 
+  it('tells of an entry into a live room only by the member event, whose room draws it', async () => {
+    const { chat, service, logIn, received } = setUp();
+    const entered = vi.fn();
+    service.setGroupListener({ onMemberEnter: entered, onMemberLeave: () => {}, onMemberKicked: () => {} });
+    await logIn();
+    await service.joinGroup('room1', '', 'AVChatRoom');
+    // A room whose info said so counts too.
+    await service.getGroupsInfo(['room2']);
+    const tip = (room: string, operationType: number) =>
+      sdkMessage({
+        ID: room + '-' + String(operationType),
+        type: 'TIMGroupTipElem',
+        conversationType: 'GROUP',
+        to: room,
+        payload: { operationType, userIDList: ['U7'], memberList: [{ userID: 'U7', nick: 'Seven' }] },
+      });
+    chat.emit('onMessageReceived', [tip('room1', 1), tip('room2', 1), tip('room1', 2), tip('g1', 1)]);
+    expect(entered.mock.calls.map(([group]) => group as string)).toEqual(['room1', 'room2', 'g1']);
+    expect(received.map((m) => m.msgID)).toEqual(['room1-2', 'g1-1']);
+  });
+
   it('sends to a user with its offline push, and into a group, answering with the sent message', async () => {
     const { chat, service, logIn } = setUp();
     await logIn();

@@ -97,6 +97,8 @@ const types = {
 
 const sdkType = (value: SdkType): TencentCloudChat.TYPES => value as TencentCloudChat.TYPES;
 
+const liveRoomType: SdkType = 'AVChatRoom';
+
 /** The app's element kinds by the SDK's message type. */
 const elemTypes: Partial<Record<string, number>> = {
   [types.text]: 1,
@@ -270,6 +272,8 @@ export class MessagingWebSdk implements MessagingService {
   private markReady: () => void = () => undefined;
   private readonly listeners = new Set<MessagingMessageListener>();
   private readonly groupListeners = new Set<MessagingGroupListener>();
+  /** The live chat rooms met in a group's info or a join: their rooms draw an entry themselves. */
+  private readonly liveRooms = new Set<string>();
   private readonly handlers: [SdkEvent, (event: { data?: unknown }) => void][] = [
     [events.ready, () => this.markReady()],
     [events.notReady, () => this.waitForReady()],
@@ -516,8 +520,11 @@ export class MessagingWebSdk implements MessagingService {
         try {
           const answer = (await chat.getGroupProfile({ groupID })) as { data?: { group?: Group } };
           const group = answer.data?.group;
-          if (group)
-            found.push({ groupID: group.groupID, groupType: String(group.type), groupName: group.name });
+          if (group) {
+            const groupType = String(group.type);
+            if (groupType === liveRoomType) this.liveRooms.add(group.groupID);
+            found.push({ groupID: group.groupID, groupType, groupName: group.name });
+          }
         } catch {
           // Not a group of this app.
         }
@@ -527,6 +534,7 @@ export class MessagingWebSdk implements MessagingService {
   }
 
   joinGroup(groupID: string, message: string, groupType?: string): Promise<MessagingResult> {
+    if (groupType === liveRoomType) this.liveRooms.add(groupID);
     return this.call(async (chat) => {
       const answer = (await chat.joinGroup({
         groupID,
@@ -581,7 +589,11 @@ export class MessagingWebSdk implements MessagingService {
     for (const sdkMessage of Array.isArray(data) ? (data as Message[]) : []) {
       const message = appMessage(sdkMessage);
       const tip = message.groupTipsElem;
-      if (tip && message.groupID) this.memberEvent(message.groupID, tip.type, tip.memberList);
+      if (tip && message.groupID) {
+        this.memberEvent(message.groupID, tip.type, tip.memberList);
+        // A live room shows an entry from its member event alone: the tip would show it twice.
+        if (tip.type === tipKind(Number(types.tipJoin)) && this.liveRooms.has(message.groupID)) continue;
+      }
       for (const listener of [...this.listeners]) listener.onRecvNewMessage(message);
     }
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LiveState } from '#/core/enums';
 import { addressWithoutQuery } from '#/core/log';
+import type { MessagingMessage } from '#/platform/messaging';
 import { liveNotSupportedCode, liveVideo, type LiveVideoStandin } from '#/platform/live';
 import { CurrentUserStore, logOut, parseUserInfo } from '#/services/session';
 import { setUpStandinKit } from '#/test/standinKit';
@@ -69,6 +70,23 @@ describe('the anchor room', () => {
     const { lives, steps } = await serverLives();
     expect(lives.at(-1)?.ended).toBe(true);
     expect(steps.map((step) => step.path)).toEqual(['/imLive/startRelLive', '/imLive/endLive']);
+  });
+
+  it('members entering the live show once in its chat as an entry tip and count as online', async () => {
+    room = new AnchorRoomController(screen());
+    await livingRoom(room);
+    const shown: MessagingMessage[] = [];
+    kit.messaging.addAdvancedMsgListener({
+      onRecvNewMessage: (m) => shown.push(m),
+      onRecvMessageModified: () => undefined,
+    });
+    const groupId = room.binding.groupId;
+    kit.messaging.membersEnter('another-room', [{ userID: 'U5' }]);
+    kit.messaging.membersEnter(groupId, [{ userID: 'U7', nickName: '小七' }, { userID: 'U8' }]);
+    expect(shown).toMatchObject([
+      { sender: 'U7', groupID: groupId, elemType: 9, groupTipsElem: { type: 1, memberList: [{}, {}] } },
+    ]);
+    expect(room.roomInfo.onlineCount).toBe(2);
   });
 
   it('back before the live asks nothing; while living it asks, and only a confirmed end ends it', async () => {

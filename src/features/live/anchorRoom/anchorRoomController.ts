@@ -14,6 +14,8 @@ import { setScreenKeptAwake } from '#/platform/keepAwake';
 import { mediaPermissionGranted, requestMediaPermission } from '#/platform/live';
 import { CurrentUserStore } from '#/services/session';
 import {
+  announceMemberEntry,
+  isLiveGroup,
   LivePusherModel,
   LuckyBagModel,
   RoomInfoModel,
@@ -33,10 +35,6 @@ export interface AnchorRoomScreen {
   /** The end question; true when the anchor confirmed. */
   confirmEnd(): Promise<boolean>;
   showSummary(data: LiveData): void;
-}
-
-export function isLiveGroup(binding: ChatGroupBinding): boolean {
-  return binding.groupInfo?.groupType === 'AVChatRoom';
 }
 
 export class AnchorRoomController extends ChangeNotifier {
@@ -156,6 +154,7 @@ export class AnchorRoomController extends ChangeNotifier {
 
   private onEnter(members: readonly MessagingGroupMember[]): void {
     if (!isLiveGroup(this.binding)) return;
+    announceMemberEntry(this.binding.groupId, members);
     showToast('用户进入了直播间', { silent: true });
     this.roomInfo.addOnline(members.length);
   }

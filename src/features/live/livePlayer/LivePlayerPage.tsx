@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
 import { ChatGroupBinding, joinChatGroup, leaveChatGroup, loadChatGroupInfo } from '#/features/chat/model';
 import { ChannelChatView } from '#/features/chat/views';
+import { followMemberEntries } from '../model';
 import { LivePlayerView } from '../views/LivePlayerView';
 import { LuckyBagCarousel } from '../views/LuckyBagCarousel';
 
@@ -19,6 +20,8 @@ export default function LivePlayerPage() {
     if (groupId === '') return;
     let live = true;
     const binding = new ChatGroupBinding();
+    // Entries of others show in the viewer's chat too.
+    const stopEntries = followMemberEntries(binding);
     const joining = loadChatGroupInfo(binding, groupId)
       .then(() => joinChatGroup(binding))
       .then((ok) => {
@@ -27,6 +30,7 @@ export default function LivePlayerPage() {
       });
     return () => {
       live = false;
+      stopEntries();
       // A viewer who closes the player leaves the room.
       void joining.then((ok) => (ok ? leaveChatGroup(groupId) : undefined));
     };

@@ -55,3 +55,4 @@ export {
   type LiveStartResult,
   type WorldLiveRoom,
 } from './liveRecords';
+export { announceMemberEntry, followMemberEntries, isLiveGroup, memberEntryMessage } from './memberEntry';
