@@ -103,6 +103,14 @@ test('a member claims a weekly reward of their own level in the VIP centre', asy
   const name = await reward.locator('.zk-vip-reward-name').boundingBox();
   const button = await reward.locator('.zk-vip-claim').boundingBox();
   expect((name?.x ?? 0) + (name?.width ?? 0)).toBeLessThanOrEqual(button?.x ?? 0);
+  // Name and mark ("每周可领1次") show to their end, wrapped where the tile leaves too little room:
+  // no line lies hidden under the clamp (the glyphs may stand a pixel or two over their lines).
+  for (const text of [reward.locator('.zk-vip-reward-name'), reward.locator('.zk-vip-reward-mark')])
+    expect(
+      await text.evaluate(
+        (e) => e.scrollHeight - e.clientHeight < parseFloat(getComputedStyle(e).lineHeight) / 2,
+      ),
+    ).toBe(true);
   await reward.locator('.zk-vip-claim').click();
   await expect(page.getByText('领取成功!')).toBeVisible();
   await expect(reward.locator('.zk-vip-claim')).toHaveText('已领取');

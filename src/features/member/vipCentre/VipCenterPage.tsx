@@ -235,7 +235,7 @@ function RewardTile({ centre, reward }: { centre: VipCentreController; reward: V
         backgroundSize: '100% 100%',
         display: 'flex',
         alignItems: 'center',
-        paddingLeft: a(9),
+        paddingLeft: a(11),
         paddingRight: a(13),
         boxSizing: 'border-box',
         gap: 0,
@@ -248,11 +248,20 @@ function RewardTile({ centre, reward }: { centre: VipCentreController; reward: V
         fit="cover"
         style={{ borderRadius: a(5), flexShrink: 0 }}
       />
-      {/* Narrower than the design's 16: at 172 wide its column could not hold a name and mark of the
-          seeded length on one line each. */}
-      <div style={{ width: a(6), flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {/* A longer name wraps inside the column rather than run under the button. */}
+      <div style={{ width: a(16), flexShrink: 0 }} />
+      {/* The column takes what its texts need; a name or mark longer than the room left wraps,
+          closely set so that two lines of each still fit the tile, rather than run under the button
+          or lose its end. */}
+      <div
+        className="zk-vip-reward-texts"
+        style={{
+          flex: '0 1 auto',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <AppText
           text={reward.name ?? ''}
           fontSize={a(13)}
@@ -260,6 +269,7 @@ function RewardTile({ centre, reward }: { centre: VipCentreController; reward: V
           color={0xff333333}
           textAlign="center"
           maxLines={2}
+          height={1.2}
           overflow="ellipsis"
           className="zk-vip-reward-name"
           boxStyle={{ maxWidth: '100%' }}
@@ -269,11 +279,14 @@ function RewardTile({ centre, reward }: { centre: VipCentreController; reward: V
           fontSize={a(10)}
           color={0xff666666}
           textAlign="center"
-          maxLines={1}
+          maxLines={2}
+          height={1.2}
           overflow="ellipsis"
+          className="zk-vip-reward-mark"
           boxStyle={{ maxWidth: '100%' }}
         />
       </div>
+      <div style={{ flex: 1 }} />
       <TapArea
         className="zk-vip-claim"
         onTap={() => void centre.claim(reward)}
