@@ -7,6 +7,7 @@ import {
   callHook,
   drawOnceFromStage,
   hookReady,
+  signInFromMine,
   signInInDialog,
   storageKey,
   stored,
@@ -300,5 +301,66 @@ test.describe("a box detail's own pop-ups", () => {
     await lateActivities;
     await page.waitForTimeout(1_000);
     await expect(offer).toHaveCount(0);
+  });
+});
+
+test.describe('the draw options a box detail opens by itself', () => {
+  test.use({ locale: 'zh-CN' });
+  const options = (page: Page) => page.getByTestId('draw-option-alert');
+  const detail = (page: Page) =>
+    page.locator('.ion-page:not(.ion-page-hidden)[data-testid="box-detail-page"]');
+
+  test.beforeEach(async ({ page, standin }) => {
+    await answeredDeviceNoticeBefore(page);
+    await standin.app.popUps({ list: [] });
+    await signInFromMine(page, '13800000000');
+    await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '卡券' }).click();
+    await expect(page.getByTestId('coupons-page')).toBeVisible();
+  });
+
+  test('do not come over a page tapped open before their moment, nor later over their detail', async ({
+    page,
+    standin,
+  }) => {
+    // A coupon's use opens its box, whose detail comes slowly: the probabilities are tapped open first.
+    await standin.fault('/boxInfo/boxDetails', { delayMs: 1_000, times: 1 });
+    await page.getByTestId('coupons-page').locator('.zk-coupon-use').first().click();
+    await detail(page).getByTestId('probability-icon').click();
+    const rateList = page.getByTestId('rate-list-page');
+    await expect(rateList.getByTestId('rate-row')).toHaveCount(5);
+    await page.waitForTimeout(2_000);
+    await expect(options(page)).toHaveCount(0);
+    await rateList.locator('ion-back-button').click();
+    await expect(detail(page).getByTestId('stage-price')).toBeVisible();
+    await page.waitForTimeout(1_000);
+    await expect(options(page)).toHaveCount(0);
+  });
+
+  test("do not come over the sheet that the person's own options opened before them", async ({
+    page,
+    standin,
+  }) => {
+    // The box's picture comes slowly: the person's open button and a card come before that moment.
+    await standin.fault('/content/catalogue/boxes/BX1001.png', { delayMs: 1_500 });
+    await page.getByTestId('coupons-page').locator('.zk-coupon-use').first().click();
+    await detail(page).getByTestId('open-box-button').click();
+    await options(page).locator('.zk-option-card', { hasText: '3连抽' }).click();
+    const sheet = page.getByTestId('purchase-sheet');
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(2_000);
+    // The sheet's pay button takes the tap; the options wait beneath the sheet, once.
+    const pay = sheet.locator('.zk-purchase-pay');
+    expect(
+      await pay.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && button.contains(hit);
+      }),
+    ).toBe(true);
+    await expect(options(page)).toHaveCount(1);
+    await expect(options(page)).toBeHidden();
+    await sheet.locator('.zk-pay-row', { hasText: '余额' }).click();
+    await pay.click();
+    await expect(page.getByTestId('box-opening-page')).toBeVisible();
   });
 });

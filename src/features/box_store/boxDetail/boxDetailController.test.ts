@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { overlayStore } from '#/core/overlays';
+import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { setUpStandinKit } from '#/test/standinKit';
 import { boxProducts } from '../model/boxProductsController';
 import { allOpeningAnimationsCached, openingAnimationNames } from '#/media/openingAnimations';
@@ -73,6 +75,25 @@ describe('the box detail page state', () => {
     const controller = await started({ code: 'BX1001', auto });
     await vi.waitFor(() => expect(controller.showGuarantee).toBe(true));
     expect(raiseComboShotPopUp).toHaveBeenCalledTimes(times);
+    controller.dispose();
+  });
+
+  it.each([
+    ['a page tapped open over the detail', () => overlayStore.pageShown('rate list')],
+    ["the person's own draw options", () => void showGlobalDialog(null, { routeName: '/openNumBox' })],
+  ])('drops its own draw options under %s at their moment', async (_, meanwhile) => {
+    overlayStore.pageShown('detail');
+    const controller = new BoxDetailController(actions, boxProducts());
+    controller.start({ code: 'BX1001', auto: true }, 'detail');
+    meanwhile();
+    await vi.waitFor(() => expect(controller.detailSettled).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(opened).toEqual([]);
+    // Back on the detail, they stay dropped: their moment has passed.
+    overlayStore.closeAll();
+    overlayStore.pageShown('detail');
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(opened).toEqual([]);
     controller.dispose();
   });
 

@@ -1,7 +1,9 @@
 /** The box detail page's state: its argument, its loads, its automatic openings and its activities. */
 import { log } from '#/core/log';
+import { overlayStore } from '#/core/overlays';
 import { errorText, isJsonObject } from '#/core/records';
 import { ChangeNotifier } from '#/lib/changeNotifier';
+import { isDialogOpen } from '#/ui/dialogs/globalDialog';
 import { fetchBoxDetail, loadActivityGoodsOffers, precacheImages } from '../model/boxOperations';
 import { boxProducts, type BoxProductsController } from '../model/boxProductsController';
 import { ActivityOffersModel } from '../model/boxRecords';
@@ -84,7 +86,21 @@ export class BoxDetailController extends ChangeNotifier {
     if (this.isDisposed) return;
     this.detailSettled = true;
     this.notifyListeners();
-    if (this.args?.auto) this.later(() => this.actions.openDrawOptions(false));
+    if (this.args?.auto) this.later(() => this.openDrawOptionsByThemselves());
+  }
+
+  /**
+   * The automatic opening belongs to its moment over this page: a page tapped open over it meanwhile
+   * (the draw options would come over that page, or over the sheet that the person's own options led
+   * to) or the options the person opened already drop it.
+   */
+  private openDrawOptionsByThemselves(): void {
+    const page = this.popUpsOver.page;
+    if ((page !== undefined && overlayStore.topPage !== page) || isDialogOpen('/openNumBox')) {
+      log('box detail: the draw options do not open by themselves over another page or twice');
+      return;
+    }
+    this.actions.openDrawOptions(false);
   }
 
   private async loadProducts(): Promise<void> {
