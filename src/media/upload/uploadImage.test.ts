@@ -100,6 +100,23 @@ describe('an upload answered as signed out', () => {
     expect(kit.lines.join('\n')).not.toContain('Ann');
   });
 
+  it('toasts an exchange that failed at the bottom, once, and gives an empty wrapper', async () => {
+    kit.signIn('U1');
+    const path = apiPaths.user.updateInfo;
+    await kit.server.control.fault(path, { httpStatus: 502 });
+    const shown: ToastRequest[] = [];
+    setToastPresenter((toast) => void shown.push(toast));
+    const response = await uploadImage(apiRequest(path, {}), picture, {
+      compress: (file) => Promise.resolve(file),
+    });
+    expect(response.code).toBeUndefined();
+    expect(response.failed).toBe(true);
+    expect(kit.paths()).toEqual([path]);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject({ gravity: 'bottom', length: 'long' });
+    expect(shown[0]?.text).toContain('502');
+  });
+
   it('toasts a picture it cannot compress at the bottom, sends nothing and gives an empty wrapper', async () => {
     kit.signIn('U1');
     const shown: ToastRequest[] = [];

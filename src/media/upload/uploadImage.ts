@@ -1,13 +1,5 @@
 /** A picture posted to the server with a request, compressed first, as the multipart field "head". */
-import {
-  ApiClient,
-  apiRequest,
-  ApiResponse,
-  executeRequest,
-  isHttpError,
-  textForm,
-  type ApiRequest,
-} from '#/api';
+import { apiRequest, ApiResponse, isUnknownOutcome, sendRequest, textForm, type ApiRequest } from '#/api';
 import { log, redactKeys } from '#/core/log';
 import { showToast } from '#/core/toast';
 import type { PickedPhoto } from '#/platform/photos';
@@ -100,14 +92,19 @@ export async function uploadImage(
     const qualityText = options.quality === undefined && !(size > 5) ? 'null' : String(quality);
     log('即将上传 压缩率：' + qualityText + ' 参数 ' + textForm(redactKeys(body, request.secretKeys)));
     // An upload answered as signed out leaves the user signed in: the server checks uploads apart.
-    const response = await executeRequest(ApiClient.shared, upload, false, false);
+    const response = await sendRequest(upload, { showError: false, signOutWhenExpired: false });
+    if (isUnknownOutcome(response)) return uploadFailed(response.detail || response.message || '');
     if (response.failed) showToast(response.shortSysInfo || response.message || 'Some Error Occurred!');
     return response;
   } catch (error) {
-    const text = isHttpError(error) && error.message ? error.message : String(error);
-    showToast(text, { long: true, gravity: 'bottom' });
-    log('上传图片出错: error = ' + text);
-    log('😍😍😍😍😍😍😍');
-    return new ApiResponse();
+    return uploadFailed(String(error));
   }
+}
+
+/** A picture that could not be compressed or an exchange that failed: its error at the bottom. */
+function uploadFailed(text: string): ApiResponse {
+  showToast(text, { long: true, gravity: 'bottom' });
+  log('上传图片出错: error = ' + text);
+  log('😍😍😍😍😍😍😍');
+  return new ApiResponse();
 }
