@@ -55,6 +55,30 @@ describe('a guild on the stand-in', () => {
     expect([nextWeek.nowCoin, nextWeek.coinInBox, nextWeek.tasks[0]?.rewordState]).toEqual([0, 0, 1]);
   });
 
+  it("counts a member's places of a group buy once the group has filled, apart from box draws", async () => {
+    await post(apiPaths.activityUnion.joinUnion, { unionCode: 'GU1002' });
+    await running.control.addUser('U902', { balance: 5000 });
+    const friend = await running.control.issueToken('U902');
+    const place = (token: string, groupId?: number) =>
+      postForm(running, token, apiPaths.orderInfo.createOrder, {
+        payType: '1',
+        orderType: '22',
+        boxCode: 'BX1002',
+        num: '2',
+        buyNum: '1',
+        ...(groupId === undefined ? {} : { groupId: String(groupId) }),
+      }) as Promise<{ data: Record<string, unknown> }>;
+    const groupId = Number((await place(token)).data['returnObject']);
+    await post(apiPaths.groupBuy.createPassword, { id: String(groupId), type: '1' });
+    expect((await detail('GU1002')).coinInBox).toBe(0);
+    expect(((await detail('GU1002')) as unknown as { coinInGroup: number }).coinInGroup).toBe(0);
+    await place(friend, groupId);
+    const after = (await detail('GU1002')) as unknown as { coinInBox: number; coinInGroup: number };
+    const paid = (await running.control.orders.orders()).find((o) => o.userCode === 'U901');
+    expect([after.coinInBox, after.coinInGroup]).toEqual([0, Math.round((paid?.amount ?? 0) * 100)]);
+    expect(after.coinInGroup).toBeGreaterThan(0);
+  });
+
   it('founds a guild only once the platform has reviewed its application', async () => {
     const head = 'user/head/U901-review.png';
     running.standin.store.objects.set(head, { type: 'image/png', bytes: new Uint8Array(4) });

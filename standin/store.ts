@@ -54,6 +54,12 @@ export interface PaidDraw {
   amount: number;
 }
 
+/** A member's places of a group buy that has just filled, and what they cost in yuan. */
+export interface GroupBuyShare {
+  userCode: string;
+  amount: number;
+}
+
 /** A file stored by an upload, served again from the content host under its key. */
 export interface StoredObject {
   type: string;
@@ -130,6 +136,7 @@ export class StandinStore {
   liveHost: LiveHost | undefined;
   private tokenCounter = 0;
   private readonly paidDrawListeners: ((draw: PaidDraw) => void)[] = [];
+  private readonly groupBuyListeners: ((shares: readonly GroupBuyShare[]) => void)[] = [];
 
   constructor(readonly seed: number) {
     this.random = new SeededRandom(seed);
@@ -152,6 +159,16 @@ export class StandinStore {
   /** Tells the modules that follow spending of a paid box order, once per order. */
   paidDraw(draw: PaidDraw): void {
     for (const listener of this.paidDrawListeners) listener(draw);
+  }
+
+  /** Follows group buys that succeed; a module subscribes when it is seeded on this store. */
+  onGroupBuySucceeded(listener: (shares: readonly GroupBuyShare[]) => void): void {
+    this.groupBuyListeners.push(listener);
+  }
+
+  /** A group buy has filled: tells the modules that follow spending, once per group. */
+  groupBuySucceeded(shares: readonly GroupBuyShare[]): void {
+    for (const listener of this.groupBuyListeners) listener(shares);
   }
 
   recordRequest(request: RecordedRequest): void {

@@ -119,7 +119,7 @@ export function groupBuyOrderPaid(
   let group = order.groupId === undefined ? undefined : table.groups.find((g) => g.groupId === order.groupId);
   if (group) {
     group.members.push({ userCode: order.userCode, places, orderNum: order.orderNum });
-    if (nowNum(group) >= group.totalNum) group.state = 2;
+    if (nowNum(group) >= group.totalNum) succeed(store, group);
   } else {
     group = {
       groupId: table.nextGroupId++,
@@ -159,6 +159,18 @@ function memberEntries(ctx: Pick<Ctx, 'store' | 'contentUrl'>, group: StandinGro
 }
 
 /** One place of the group's draws, at the group option's price. */
+/** The group has filled: it succeeded, and what each member paid for the places counts as spent. */
+function succeed(store: StandinStore, group: StandinGroup): void {
+  group.state = 2;
+  const orders = (store.tables.get('orders') as PaidPlaceOrders | undefined)?.orders ?? [];
+  store.groupBuySucceeded(
+    group.members.map((m) => ({
+      userCode: m.userCode,
+      amount: orders.find((o) => o.orderNum === m.orderNum)?.amount ?? m.places * placePrice(group),
+    })),
+  );
+}
+
 function placePrice(group: StandinGroup): number {
   const box = catalogueBoxes.find((b) => b.code === group.boxCode);
   return box ? Math.round(box.price * 0.8 * 100) / 100 : 0;
@@ -316,7 +328,8 @@ export function registerGroupBuyOperations<T extends GroupBuysTable>(ops: Operat
     if (type === 2 && !/^\d{4}$/.test(password)) return fail(4108, '请输入4位数字密码');
     group.type = type;
     group.password = type === 2 ? password : null;
-    group.state = nowNum(group) >= group.totalNum ? 2 : 1;
+    if (nowNum(group) >= group.totalNum) succeed(ctx.store, group);
+    else group.state = 1;
     return ok(null);
   });
 

@@ -33,6 +33,13 @@ export interface GuildStage {
   coupon: { threshold: number; price: number };
 }
 
+export interface GuildMember {
+  coin: number;
+  weekCoin: number;
+  groupCoin?: number;
+  joinTime: number;
+}
+
 export interface StandinGuild {
   code: string;
   name: string;
@@ -44,8 +51,11 @@ export interface StandinGuild {
   notice: string;
   maxUser: number;
   leader: string;
-  /** Members by user code, the leader first; their contribution and when they joined. */
-  members: Map<string, { coin: number; weekCoin: number; joinTime: number }>;
+  /**
+   * Members by user code, the leader first; their contribution and when they joined. `weekCoin`
+   * counts the week's box draws and group buys, `groupCoin` the group buys' part of it.
+   */
+  members: Map<string, GuildMember>;
   /** Stages claimed this week, per user: "user|stage". */
   claims: Set<string>;
   /** The Monday (Beijing day) the week's figures belong to. */
@@ -119,7 +129,10 @@ function keepWeek(store: StandinStore, guild: StandinGuild): StandinGuild {
   if (guild.week === week) return guild;
   guild.week = week;
   guild.claims.clear();
-  for (const member of guild.members.values()) member.weekCoin = 0;
+  for (const member of guild.members.values()) {
+    member.weekCoin = 0;
+    member.groupCoin = 0;
+  }
   return guild;
 }
 
@@ -132,7 +145,7 @@ function seededGuild(
   weekCoins: readonly number[],
 ): StandinGuild {
   const now = store.clock.now();
-  const members = new Map<string, { coin: number; weekCoin: number; joinTime: number }>();
+  const members = new Map<string, GuildMember>();
   [leader, ...others].forEach((user, index) => {
     const weekCoin = weekCoins[index] ?? 0;
     members.set(user, { coin: weekCoin * 3, weekCoin, joinTime: now - (index + 2) * 26 * hourMs });
@@ -257,8 +270,8 @@ function info(store: StandinStore, guild: StandinGuild, user: StandinUser, conte
     nextNeedCoin: next?.baseCoin ?? stages.at(-1)?.baseCoin ?? 1,
     nowLevel: level,
     nextLevel: next ? level + 1 : 0,
-    coinInBox: own?.weekCoin ?? 0,
-    coinInGroup: 0,
+    coinInBox: (own?.weekCoin ?? 0) - (own?.groupCoin ?? 0),
+    coinInGroup: own?.groupCoin ?? 0,
     rewordCoin: current?.rewordCoin ?? 0,
     rewordCouponNum: current?.rewordCouponNum ?? 0,
     rewordState: level === 0 ? 1 : stageState(guild, user, stageIndex),
@@ -310,15 +323,21 @@ export const guildModule = defineModule({
   name: 'guild',
   seed: (_random, store): GuildTable => {
     // A member's paid draws are the guild's contribution: ten for each yuan.
-    store.onPaidDraw((draw) => {
-      const guild = guildOfUser(store, draw.userCode);
-      const member = guild?.members.get(draw.userCode);
+    const contribute = (userCode: string, amount: number, fromGroupBuy: boolean) => {
+      const guild = guildOfUser(store, userCode);
+      const member = guild?.members.get(userCode);
       if (!guild || !member) return;
-      const coin = Math.round(draw.amount * COIN_PER_YUAN);
+      const coin = Math.round(amount * COIN_PER_YUAN);
       member.coin += coin;
       member.weekCoin += coin;
+      if (fromGroupBuy) member.groupCoin = (member.groupCoin ?? 0) + coin;
       const month = store.clock.day().slice(0, 7);
       guild.monthCoins.set(month, (guild.monthCoins.get(month) ?? 0) + coin);
+    };
+    store.onPaidDraw((draw) => contribute(draw.userCode, draw.amount, false));
+    // A group buy counts once it has succeeded, for each member's places.
+    store.onGroupBuySucceeded((shares) => {
+      for (const share of shares) contribute(share.userCode, share.amount, true);
     });
     // A guild's chat group, whose id is the guild's code, takes its members only.
     store.groupAdmissions.push((groupID, userCode) => {
