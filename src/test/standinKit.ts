@@ -147,6 +147,8 @@ export interface StandinKit {
 export interface StandinKitOptions {
   /** How long each test's end waits for loads that the test started and did not wait for. */
   settleMs?: number;
+  /** The test reads the stored sign-in itself, so the store learns who is signed in from that. */
+  restoresSignIn?: boolean;
 }
 
 /**
@@ -241,6 +243,8 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     NetPictureCache.resetShared();
     // features
     CurrentUserStore.resetShared();
+    // Most tests never run the start-up's restore: their store knows at once who is signed in.
+    if (!options.restoresSignIn) CurrentUserStore.shared.markSignInKnown();
     InstallTracker.resetShared();
     setAttributionSource(null);
     resetDrawBroadcastFeed();

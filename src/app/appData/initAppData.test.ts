@@ -21,7 +21,7 @@ vi.mock('#/app/popups/ssrLuckyPopUp', () => ({
   showLegendaryDraw: (record: unknown) => void shown.push(record),
 }));
 
-const kit = setUpStandinKit();
+const kit = setUpStandinKit({ restoresSignIn: true });
 
 beforeEach(async () => {
   await kit.useTempFiles();

@@ -1,14 +1,14 @@
 /** The sign-in guard of actions that need a signed-in user. */
 import { openRoute } from '#/core/navigation/openRoute';
 import { CurrentUserStore } from './currentUserStore';
-import { hasSignedInUser } from './signedInUser';
+import { hasSignedInUser, signedInUserKnown } from './signedInUser';
 
 /**
- * True at once when a user is signed in. Otherwise opens the sign-in route and, once it has closed,
- * gives whether a user signed in there, so that the action can go on or stop.
+ * True when a user is signed in, once the start-up knows who is. Otherwise opens the sign-in route
+ * and, once it has closed, gives whether a user signed in there, so that the action can go on or stop.
  */
 export async function requireLogin(store: CurrentUserStore = CurrentUserStore.shared): Promise<boolean> {
-  if (hasSignedInUser(store)) return true;
+  if (await signedInUserKnown(store)) return true;
   await openRoute('/signIn');
   return hasSignedInUser(store);
 }

@@ -4,3 +4,12 @@ import { CurrentUserStore } from './currentUserStore';
 export function hasSignedInUser(store: CurrentUserStore = CurrentUserStore.shared): boolean {
   return store.isSignedIn && store.user !== null;
 }
+
+/**
+ * Whether a user is signed in, once the start-up knows: a tap just after a signed-in start waits for
+ * the stored user instead of taking them for signed out.
+ */
+export async function signedInUserKnown(store: CurrentUserStore = CurrentUserStore.shared): Promise<boolean> {
+  await store.signInKnown;
+  return hasSignedInUser(store);
+}

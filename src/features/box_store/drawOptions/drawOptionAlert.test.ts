@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { refreshUserInfo } from '#/services/session';
+import { CurrentUserStore, refreshUserInfo } from '#/services/session';
 import { setUpAccountKit } from '#/test/accountKit';
 import { until } from '#/test/until';
 import { bindRecordingNavigator } from '#/test/navigationKit';
@@ -26,7 +26,7 @@ async function pushesOfTap(option: Record<string, unknown>, giftPack = false) {
       return Promise.resolve(undefined);
     },
   });
-  const choice = onDrawOptionTap(parseBoxPrice(option), giftPack);
+  const choice = await onDrawOptionTap(parseBoxPrice(option), giftPack);
   await navigationSettled();
   return { choice, pushes, dialogs };
 }
@@ -70,6 +70,20 @@ describe('the draw-option alert', () => {
     expect(dialogs).toEqual([{ path: '/signIn', args: { barrierDismissible: false } }]);
     expect(pushes).toEqual([]);
     expect(kit.lines).toContain('🤨🤨🤨 选中了 3, 拼团： false 🤨🤨🤨');
+  });
+
+  it('waits on a tap just after a signed-in start, then opens the sheet rather than the sign-in', async () => {
+    // A fresh start: the token is read, the user record is still on its way.
+    CurrentUserStore.resetShared();
+    await kit.signIn('U1');
+    await prepareDrawOptions('BX1001');
+    const tap = pushesOfTap({ num: 3 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await refreshUserInfo(kit.store);
+    const { choice, pushes, dialogs } = await tap;
+    expect(choice).toBe('purchase');
+    expect(dialogs).toEqual([]);
+    expect(pushes.map((p) => p.path)).toEqual(['/boxPay']);
   });
 
   it('leads a signed-in user on to "/boxPay" with the option, its defaults and the gift mode', async () => {

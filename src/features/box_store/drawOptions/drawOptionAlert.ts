@@ -9,7 +9,7 @@ import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { BoxPrice, errorText, parseBoxPrice, readEach, type BoxDetail } from '#/core/records';
 import { showSignInDialog } from '#/features/account/model';
-import { hasSignedInUser } from '#/services/session';
+import { signedInUserKnown } from '#/services/session';
 import { boxProducts, type BoxProductsController } from '../model/boxProductsController';
 import { fetchBoxDetail, giftDrawOptionsRequest } from '../model/boxOperations';
 import { noCard, openPurchaseSheet } from '../model/purchaseSheetArgs';
@@ -111,16 +111,19 @@ export function openPurchaseForOption(
 
 export type OptionChoice = 'signIn' | 'purchase';
 
-/** A chosen option: a signed-out user is asked to sign in first, a signed-in one goes on to pay. */
-export function choosePurchaseOption(
+/**
+ * A chosen option: a signed-out user is asked to sign in first, a signed-in one goes on to pay. A tap
+ * just after the start waits until the stored sign-in is known.
+ */
+export async function choosePurchaseOption(
   count: number,
   cardId: number,
   groupBuy: boolean,
   giftPack: boolean,
   products: BoxProductsController = boxProducts(),
-): OptionChoice {
+): Promise<OptionChoice> {
   log('🤨🤨🤨 选中了 ' + String(count) + ', 拼团： ' + String(groupBuy) + ' 🤨🤨🤨');
-  if (!hasSignedInUser()) {
+  if (!(await signedInUserKnown())) {
     void showSignInDialog({ barrierDismissible: false });
     return 'signIn';
   }
@@ -133,7 +136,7 @@ export function onDrawOptionTap(
   option: BoxPrice,
   giftPack: boolean,
   products: BoxProductsController = boxProducts(),
-): OptionChoice {
+): Promise<OptionChoice> {
   log(JSON.stringify(BoxPrice.toJson(option)));
   return choosePurchaseOption(
     option.num ?? 1,

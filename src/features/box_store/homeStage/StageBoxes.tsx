@@ -7,7 +7,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { showSignInDialog } from '#/features/account/model';
 import { overlayStore } from '#/core/overlays';
-import { CurrentUserStore, hasSignedInUser } from '#/services/session';
+import { hasSignedInUser, signedInUserKnown } from '#/services/session';
 import { isChineseLocale } from '#/core/assets';
 import { afterFirstScreen, markFirstScreenShown } from '#/core/firstScreen';
 import { log } from '#/core/log';
@@ -455,8 +455,7 @@ export function StageBoxes() {
   const [controller] = useState(
     () =>
       new HomeStageController({
-        signInKnown: () => CurrentUserStore.shared.signInKnown,
-        isSignedIn: () => hasSignedInUser(),
+        isSignedIn: () => signedInUserKnown(),
         showSignIn: () => void showSignInDialog({}),
         loadDetail: (products) => loadBoxOperations().then(({ fetchBoxDetail }) => fetchBoxDetail(products)),
         showDrawCount: (detail) => openCount(detail.code),

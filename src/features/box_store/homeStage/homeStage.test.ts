@@ -97,8 +97,7 @@ describe('the open button', () => {
   beforeEach(() => {
     let close = () => undefined as void;
     steps = {
-      signInKnown: () => Promise.resolve(),
-      isSignedIn: () => true,
+      isSignedIn: () => Promise.resolve(true),
       showSignIn: vi.fn(),
       loadDetail: vi.fn(() => Promise.resolve(detail)),
       showDrawCount: vi.fn(() => new Promise<void>((done) => (close = done))),
@@ -151,10 +150,8 @@ describe('the open button', () => {
     'waits busy for the stored sign-in on an early tap, then acts as %s',
     async (_, signedIn, called) => {
       let know = () => undefined as void;
-      steps.signInKnown = () => new Promise<void>((done) => (know = done));
-      // Until the stored user is read, the store does not yet hold them.
-      let known = false;
-      steps.isSignedIn = () => known && signedIn;
+      // Until the stored user is read, the answer is not known.
+      steps.isSignedIn = () => new Promise<boolean>((done) => (know = () => done(signedIn)));
       const stage = controller();
       const tap = stage.openCurrentBox();
       expect(stage.opening).toBe(true);
@@ -163,7 +160,6 @@ describe('the open button', () => {
       expect(steps.showSignIn).not.toHaveBeenCalled();
       expect(steps.loadDetail).not.toHaveBeenCalled();
 
-      known = true;
       know();
       await vi.waitFor(() => expect(steps[called]).toHaveBeenCalledTimes(1));
       if (!signedIn) await tap;
@@ -173,7 +169,7 @@ describe('the open button', () => {
   );
 
   it('asks a signed-out user to sign in and loads nothing', async () => {
-    steps.isSignedIn = () => false;
+    steps.isSignedIn = () => Promise.resolve(false);
     await controller().openCurrentBox();
     expect(steps.showSignIn).toHaveBeenCalledTimes(1);
     expect(steps.loadDetail).not.toHaveBeenCalled();

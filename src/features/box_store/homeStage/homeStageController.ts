@@ -63,9 +63,8 @@ export const stageNoticeCache = dataCenterSlot('stageNotice', () => new StageNot
 
 /** What the open button needs from the app around it. */
 export interface OpenBoxSteps {
-  /** Settles once the start-up knows whether someone is signed in. */
-  signInKnown: () => Promise<void>;
-  isSignedIn: () => boolean;
+  /** Whether someone is signed in, once the start-up knows. */
+  isSignedIn: () => Promise<boolean>;
   showSignIn: () => void;
   loadDetail: (products: BoxProductsController) => Promise<BoxDetail | undefined>;
   /** Shows the draw-count picker of the box; settles when it closes. */
@@ -110,9 +109,9 @@ export class HomeStageController extends ChangeNotifier {
     try {
       // A tap just after the start waits, shown busy, until the stored sign-in is known, rather than
       // taking a signed-in user for a signed-out one.
-      await this.steps.signInKnown();
+      const signedIn = await this.steps.isSignedIn();
       if (this.isDisposed) return;
-      if (!this.steps.isSignedIn()) {
+      if (!signedIn) {
         this.steps.showSignIn();
         return;
       }
