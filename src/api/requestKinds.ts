@@ -7,7 +7,7 @@ import {
   createOrderBody,
   deferredDeepLinkBody,
   feedbackBody,
-  goodsPageBody,
+  initBoxDataRequestWithArgs,
   newUserRewardBody,
   openGroupBoxBody,
   paymentCompleteBody,
@@ -95,7 +95,7 @@ export class BoxPageRequest extends fieldsRequestKind(
 ) {}
 
 /** A page of the points mall; the feature that sends it picks the path. */
-export class GoodsPageRequest extends fieldsRequestKind(goodsPageBody) {}
+export class CoinGoodsPageRequest extends fieldsRequestKind(initBoxDataRequestWithArgs) {}
 
 /** Confirms a paid draw; the feature that sends it picks the path. */
 export class PaymentCompleteRequest extends fieldsRequestKind(

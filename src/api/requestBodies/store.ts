@@ -49,7 +49,8 @@ export interface GoodsPageFields {
   categoryId?: Maybe<string | number>;
 }
 
-export function goodsPageBody(fields: GoodsPageFields): RequestBody {
+/** The body a coin-goods page request is filled with; absent values are sent as null. */
+export function initBoxDataRequestWithArgs(fields: GoodsPageFields): RequestBody {
   return {
     pageNum: orNull(fields.pageNum),
     pageSize: orNull(fields.pageSize),

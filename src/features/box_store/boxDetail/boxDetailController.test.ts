@@ -4,7 +4,7 @@ import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { setUpStandinKit } from '#/test/standinKit';
 import { boxProducts } from '../model/boxProductsController';
 import { allOpeningAnimationsCached, openingAnimationNames } from '#/media/openingAnimations';
-import { BoxDetailController, readBoxDetailArgs } from './boxDetailController';
+import { BoxDetailController } from './boxDetailController';
 import { raiseComboShotPopUp } from './boxDetailPopUps';
 
 vi.mock('./boxDetailPopUps', async (original) => ({
@@ -14,20 +14,6 @@ vi.mock('./boxDetailPopUps', async (original) => ({
 
 const kit = setUpStandinKit();
 const DETAIL = '/boxInfo/boxDetails';
-
-describe('the box detail argument', () => {
-  it.each([
-    [{ code: 'B1', auto: true }, { code: 'B1', auto: true }, false],
-    [{ code: 'B1', auto: '1' }, { code: 'B1', auto: true }, false],
-    [{ code: 'B1', auto: '0' }, { code: 'B1', auto: false }, false],
-    [{ code: 'B1', auto: '1', comboAct: '1' }, { code: 'B1', auto: false }, true],
-    [{ auto: '1' }, undefined, false],
-    ['B1', undefined, false],
-    [undefined, undefined, false],
-  ])('%o gives %o, guarantee sheet %s', (raw, args, openGuarantee) => {
-    expect(readBoxDetailArgs(raw)).toEqual({ args, openGuarantee });
-  });
-});
 
 describe('the box detail page state', () => {
   const opened: string[] = [];
@@ -112,6 +98,14 @@ describe('the box detail page state', () => {
     await new Promise((resolve) => setTimeout(resolve, 350));
     expect(kit.sent(DETAIL)).toHaveLength(2);
     expect(opened).toEqual([]);
+  });
+
+  it('reads its own box when pushed over another box detail', async () => {
+    const first = await started({ code: 'BX1001', auto: false });
+    const second = await started({ code: 'BX1002', auto: '0' });
+    expect([second.args, boxProducts().boxDetail?.code]).toEqual([{ code: 'BX1002', auto: false }, 'BX1002']);
+    first.dispose();
+    second.dispose();
   });
 
   it('shows the frame without a box for an argument without a code, and no guarantee', async () => {

@@ -1,7 +1,7 @@
 /** The box detail page's state: its argument, its loads, its automatic openings and its activities. */
 import { log } from '#/core/log';
 import { overlayStore } from '#/core/overlays';
-import { errorText, isJsonObject } from '#/core/records';
+import { errorText } from '#/core/records';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { isDialogOpen } from '#/ui/dialogs/globalDialog';
 import { fetchBoxDetail, loadActivityGoodsOffers, precacheImages } from '../model/boxOperations';
@@ -9,31 +9,10 @@ import { boxProducts, type BoxProductsController } from '../model/boxProductsCon
 import { ActivityOffersModel } from '../model/boxRecords';
 import { prepareOpeningMedia } from '../model/gradeEffects';
 import type { BoxDetailArgs } from '../model/openBoxDetail';
+import { startComboDraw, type ComboDrawPage } from '../model/storeOperations';
 import { fetchProductList } from '../model/productList';
 import type { RaisedOver } from '#/services/popups';
 import { raiseCheckBoxPopUp, raiseComboShotPopUp } from './boxDetailPopUps';
-
-export interface BoxDetailStart {
-  args: BoxDetailArgs | undefined;
-  /** The combo-shot link asks for the guarantee sheet instead of the draw options. */
-  openGuarantee: boolean;
-}
-
-/**
- * Reads the route's argument: a `BoxDetailArgs` as it is, or a link's map with "code", "auto" and
- * "comboAct"; anything else, or a map without a code, gives no argument.
- */
-export function readBoxDetailArgs(raw: unknown): BoxDetailStart {
-  if (!isJsonObject(raw)) return { args: undefined, openGuarantee: false };
-  const code = raw['code'];
-  if (typeof code !== 'string' || code === '') {
-    log('box detail argument without a code: ' + JSON.stringify(raw));
-    return { args: undefined, openGuarantee: false };
-  }
-  if (typeof raw['auto'] === 'boolean') return { args: { code, auto: raw['auto'] }, openGuarantee: false };
-  const combo = raw['comboAct'] === '1';
-  return { args: { code, auto: !combo && raw['auto'] === '1' }, openGuarantee: combo };
-}
 
 export interface BoxDetailActions {
   openDrawOptions(giftPack: boolean): void;
@@ -43,7 +22,7 @@ export interface BoxDetailActions {
 /** How long after the first load the page opens what its argument asks for. */
 export const autoOpenDelayMs = 300;
 
-export class BoxDetailController extends ChangeNotifier {
+export class BoxDetailController extends ChangeNotifier implements ComboDrawPage {
   args: BoxDetailArgs | undefined;
   /** The detail was asked for and its answer (or failure) has come. */
   detailSettled = false;
@@ -68,10 +47,7 @@ export class BoxDetailController extends ChangeNotifier {
     this.popUpsOver = { stillWanted: this.stillOpen, page };
     // A box is opened from here: the opening's media download ahead of the draw.
     prepareOpeningMedia(() => raiseCheckBoxPopUp(this.popUpsOver), this.products);
-    const { args, openGuarantee } = readBoxDetailArgs(raw);
-    this.args = args;
-    if (args) this.products.selectBox(args.code);
-    if (openGuarantee) this.later(() => this.actions.openGuaranteeSheet());
+    startComboDraw(this, raw, this.products);
     void this.loadDetail();
     void this.loadProducts();
     void this.loadActivities();
@@ -122,15 +98,19 @@ export class BoxDetailController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  runComboStepAfter(delayMs: number): void {
+    this.later(() => this.actions.openGuaranteeSheet(), delayMs);
+  }
+
   /** A pop-up the page raised comes up only while the page is there. */
   private readonly stillOpen = () => !this.isDisposed;
   private popUpsOver: RaisedOver = { stillWanted: this.stillOpen };
 
-  private later(run: () => void): void {
+  private later(run: () => void, delayMs = autoOpenDelayMs): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.isDisposed) run();
-    }, autoOpenDelayMs);
+    }, delayMs);
     this.timers.add(timer);
   }
 

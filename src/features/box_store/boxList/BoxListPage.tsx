@@ -16,7 +16,7 @@ import { AppText } from '#/ui/text/AppText';
 import { openBoxDetail } from '../model/openBoxDetail';
 import { BannerHeader } from '../views/BannerHeader';
 import { BoxListCard } from './BoxListCard';
-import { BoxListPageController, loadBoxListPage } from '../model/boxListPageController';
+import { BoxListPageController, fetchBoxListPage } from '../model/boxListPageController';
 import { rowsOfTwo } from './boxListTexts';
 
 const violet = 0xff9969f6;
@@ -140,11 +140,11 @@ export function BoxListPage({ onSwitchView, onOpenBox, pushed = false }: BoxList
   const s = adaptSize;
 
   useEffect(() => {
-    void loadBoxListPage(page, true);
+    void fetchBoxListPage(page, true);
     return () => page.dispose();
   }, [page]);
 
-  const refresh = () => void loadBoxListPage(page, true);
+  const refresh = () => void fetchBoxListPage(page, true);
   const open = onOpenBox ?? ((code: string) => openBoxDetail(code, { auto: false }));
   const rows = rowsOfTwo(page.boxes);
   const status = page.status;
@@ -170,7 +170,7 @@ export function BoxListPage({ onSwitchView, onOpenBox, pushed = false }: BoxList
         <RefreshListView
           controller={page.paging.refreshController}
           onRefresh={refresh}
-          onLoad={() => void loadBoxListPage(page, false)}
+          onLoad={() => void fetchBoxListPage(page, false)}
           textColor={violet}
         >
           {status === 'loading' ? (

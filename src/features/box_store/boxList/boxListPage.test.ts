@@ -6,7 +6,7 @@ import {
   BannerHeaderController,
   BoxListPageController,
   fetchBanners,
-  loadBoxListPage,
+  fetchBoxListPage,
   parseBannerList,
   shownBanners,
 } from '../model/index';
@@ -30,10 +30,10 @@ describe('the box list page against the stand-in', () => {
 
   it('pages ten boxes at a time, and marks the end after a short page', async () => {
     const page = new BoxListPageController();
-    await loadBoxListPage(page, true);
+    await fetchBoxListPage(page, true);
     expect(page.boxes).toHaveLength(10);
     expect(page.status).toBe('ready');
-    await loadBoxListPage(page, false);
+    await fetchBoxListPage(page, false);
     expect(page.boxes).toHaveLength(12);
     expect(page.paging.refreshController.footer).toBe('noMore');
     expect(kit.sent(BOX_LIST)).toEqual([
@@ -49,19 +49,19 @@ describe('the box list page against the stand-in', () => {
       reply: { code: 0, data: [card('A'), broken, card('C')] },
       times: 1,
     });
-    await loadBoxListPage(page, true);
+    await fetchBoxListPage(page, true);
     expect(codes(page)).toEqual(['A', 'C']);
     expect(kit.lines.some((line) => line.includes('box card entry #1 skipped'))).toBe(true);
   });
 
   it('keeps its boxes after a failed load-more, and asks for the same page again', async () => {
     const page = new BoxListPageController();
-    await loadBoxListPage(page, true);
+    await fetchBoxListPage(page, true);
     await kit.server.control.fault(BOX_LIST, { httpStatus: 500, times: 1 });
-    await loadBoxListPage(page, false);
+    await fetchBoxListPage(page, false);
     expect(page.boxes).toHaveLength(10);
     expect(page.paging.refreshController.footer).toBe('failed');
-    await loadBoxListPage(page, false);
+    await fetchBoxListPage(page, false);
     expect(kit.sent(BOX_LIST).map((f) => f['pageNum'])).toEqual(['1', '2', '2']);
   });
 
@@ -74,13 +74,13 @@ describe('the box list page against the stand-in', () => {
       const page = new BoxListPageController();
       await kit.server.control.fault(BOX_LIST, { ...fault, times: 1 });
       expect(page.status).toBe('loading');
-      await loadBoxListPage(page, true);
+      await fetchBoxListPage(page, true);
       expect(page.status).toBe('empty');
     }
   });
 
   it('shows the stored first page, then the fresh one, unless a later page was loaded on it', async () => {
-    await loadBoxListPage(new BoxListPageController(), true);
+    await fetchBoxListPage(new BoxListPageController(), true);
     await settleCacheFiles();
     // The fresh answer comes after the stored one has been read.
     await kit.server.control.fault(BOX_LIST, {
@@ -89,7 +89,7 @@ describe('the box list page against the stand-in', () => {
       times: 1,
     });
     const page = new BoxListPageController();
-    await loadBoxListPage(page, true);
+    await fetchBoxListPage(page, true);
     expect(page.boxes).toHaveLength(10);
     await vi.waitFor(() => expect(codes(page)).toEqual(['NEW']));
 
@@ -99,8 +99,8 @@ describe('the box list page against the stand-in', () => {
       times: 1,
     });
     const paged = new BoxListPageController();
-    await loadBoxListPage(paged, true);
-    await loadBoxListPage(paged, false);
+    await fetchBoxListPage(paged, true);
+    await fetchBoxListPage(paged, false);
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(codes(paged)).not.toContain('LATE');
   });

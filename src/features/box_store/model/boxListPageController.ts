@@ -71,7 +71,7 @@ function readBoxCards(response: ApiResponse): BoxListCardEntry[] | undefined {
  * one, then the fresh one), a load-more appends the next page. A page that does not come keeps the
  * boxes as they were. Gives the page's boxes.
  */
-export async function loadBoxListPage(
+export async function fetchBoxListPage(
   page: BoxListPageController,
   refresh: boolean,
 ): Promise<BoxListCardEntry[]> {

@@ -81,7 +81,7 @@ export {
   boxListPageRequest,
   BoxListPageController,
   fetchBanners,
-  loadBoxListPage,
+  fetchBoxListPage,
   parseBannerList,
   shownBanners,
 } from './boxListPageController';
@@ -98,7 +98,7 @@ export {
   startComboDraw,
   startGroupBuyFlow,
   type ComboDrawPage,
-  type ProbabilityRowsHolder,
+  type ProbabilityRowsPage,
 } from './storeOperations';
 export { openBroadcastBox } from './broadcastBox';
 /** Where a tapped draw broadcast leads, for a view whose code loads on the tap. */

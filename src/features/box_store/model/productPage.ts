@@ -1,5 +1,5 @@
 /** One page of the points mall's products of a category. */
-import { apiPaths, GoodsPageRequest, responseDataAsList, sendRequest } from '#/api';
+import { apiPaths, CoinGoodsPageRequest, responseDataAsList, sendRequest } from '#/api';
 import { MallProduct } from '#/core/records/mallProduct';
 import { Sort } from '#/core/enums';
 import { log } from '#/core/log';
@@ -53,7 +53,7 @@ export async function loadProductPage(state: ProductPageState, refresh: boolean)
   if (categoryId === undefined) {
     log('mall product page not loaded: the category id is not an integer: ' + String(state.categoryId));
   } else {
-    const request = new GoodsPageRequest(apiPaths.productGoods.productGoodsList, {
+    const request = new CoinGoodsPageRequest(apiPaths.productGoods.productGoodsList, {
       pageNum: paging.page,
       pageSize: paging.pageSize,
       sort: sortValue(state.sortOrder),

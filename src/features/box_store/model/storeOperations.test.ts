@@ -123,33 +123,38 @@ describe('the box detail route arguments', () => {
     const state = {
       args: undefined,
       combos: 0,
-      runComboStep: () => void state.combos++,
+      runComboStepAfter: (delayMs: number) => void setTimeout(() => state.combos++, delayMs),
     };
     return state;
   };
 
-  it.each<[Record<string, unknown>, { code: string; auto: boolean }, number]>([
+  it.each<[unknown, { code: string; auto: boolean } | undefined, number]>([
     [{ code: 'BX1', auto: '1', comboAct: '1' }, { code: 'BX1', auto: false }, 1],
     [{ code: 'BX1', auto: '1' }, { code: 'BX1', auto: true }, 0],
     [{ code: 'BX1', auto: '0' }, { code: 'BX1', auto: false }, 0],
     [{ code: 'BX1', auto: true }, { code: 'BX1', auto: true }, 0],
-  ])('read from %j select the box with %j', (args, expected, combos) => {
+    [{ code: 'BX1', auto: false, comboAct: '1' }, { code: 'BX1', auto: false }, 0],
+    [{ auto: '1' }, undefined, 0],
+    [{ code: 7 }, undefined, 0],
+    [{ code: '' }, undefined, 0],
+    ['BX1', undefined, 0],
+    [undefined, undefined, 0],
+  ])('read from %j give %j', (args, expected, combos) => {
     vi.useFakeTimers();
     const controller = new BoxProductsController();
     const state = page();
     startComboDraw(state, args, controller);
-    expect([state.args, controller.selectedBoxCode]).toEqual([expected, 'BX1']);
-    vi.advanceTimersByTime(comboStepDelayMs);
+    expect([state.args, controller.selectedBoxCode]).toEqual([expected, expected?.code]);
+    vi.advanceTimersByTime(comboStepDelayMs - 1);
+    expect(state.combos).toBe(0);
+    vi.advanceTimersByTime(1);
     expect(state.combos).toBe(combos);
   });
 
-  it('leave a selected box alone, and select nothing for a link without a code', () => {
+  it('leave a selected box alone', () => {
     const selected = new BoxProductsController('BX9');
     startComboDraw(page(), { code: 'BX1' }, selected);
     expect(selected.selectedBoxCode).toBe('BX9');
-    const none = new BoxProductsController();
-    startComboDraw(page(), { code: 7 }, none);
-    expect(none.selectedBoxCode).toBeUndefined();
   });
 });
 

@@ -3,14 +3,13 @@ import { apiPaths, apiRequest, responseDataAsList, sendRequest, type ApiResponse
 import { log } from '#/core/log';
 import { popToFirstPage } from '#/core/navigation/navigator';
 import { openRoute } from '#/core/navigation/openRoute';
-import { errorText, isJsonObject } from '#/core/records';
+import { errorText, isJsonObject, readEach } from '#/core/records';
 import { showToast } from '#/core/toast';
 import { homeBoxList, type BoxListModel } from './boxListModel';
 import { probabilityRequest } from './boxOperations';
 import { boxProducts, type BoxProductsController } from './boxProductsController';
 import { parseProbabilityRow, type ProbabilityRow } from './boxRecords';
 import { openBoxDetail, type BoxDetailArgs } from './openBoxDetail';
-import { readListSkipping } from './boxListModel';
 
 /** The box codes of the zero-dollar offer, in the server's order; stored in the model. */
 export async function fetchPreferredBoxCodes(model: BoxListModel): Promise<string[]> {
@@ -58,44 +57,48 @@ export async function fetchStageNotice(): Promise<string | undefined> {
   return typeof response.data === 'string' ? response.data : '';
 }
 
-/** What a box page holds of the probability rows. */
-export interface ProbabilityRowsHolder {
-  rows: ProbabilityRow[];
-  rebuild?(): void;
+/** A box page that shows the probability rows. */
+export interface ProbabilityRowsPage {
+  showRows(rows: ProbabilityRow[]): void;
 }
 
 /**
- * Loads the probability rows of the box into the page, in order. An answer without a list fails;
- * an unreadable row is skipped and logged.
+ * Gives the page the probability rows the server publishes for the box, in order; none without a
+ * box, on a failure or for an unreadable row.
  */
 export async function loadBoxDetailExtras(
-  page: ProbabilityRowsHolder,
+  page: ProbabilityRowsPage,
   boxCode: string | undefined,
 ): Promise<void> {
-  if (!boxCode) return;
-  const list = responseDataAsList(await sendRequest(probabilityRequest(boxCode)));
-  if (list === undefined) throw new Error('probability answer without a list');
-  page.rows = readListSkipping('probability row', list, parseProbabilityRow) ?? [];
-  page.rebuild?.();
+  page.showRows(await probabilityRows(boxCode));
+}
+
+async function probabilityRows(boxCode: string | undefined): Promise<ProbabilityRow[]> {
+  if (!boxCode) return [];
+  const response = await sendRequest(probabilityRequest(boxCode));
+  if (!response.ok) return [];
+  try {
+    return readEach(responseDataAsList(response) ?? [], parseProbabilityRow);
+  } catch (error) {
+    log('probability rows unreadable: ' + errorText(error));
+    return [];
+  }
 }
 
 /** What the box detail page does with its route arguments. */
 export interface ComboDrawPage {
   args: BoxDetailArgs | undefined;
-  /** Opens the draw-guarantee sheet. */
-  runComboStep(): void;
+  /** Opens the draw-guarantee sheet after the delay, unless the page has gone by then. */
+  runComboStepAfter(delayMs: number): void;
 }
 
 export const comboStepDelayMs = 300;
 
-function isBoxDetailArgs(value: unknown): value is BoxDetailArgs {
-  return isJsonObject(value) && typeof value['code'] === 'string' && typeof value['auto'] === 'boolean';
-}
-
 /**
  * Reads the box detail page's route arguments when it starts, unless a box is selected already:
  * `BoxDetailArgs` as they are, or a map of texts from a link ("code", "auto" "1", "comboAct" "1"
- * for the combo step 300 ms later, with `auto` off). The found box is selected.
+ * for the combo step 300 ms later, with `auto` off); a map without a code gives none. The found box
+ * is selected. The page clears the app-wide selection first, so each push reads its own arguments.
  */
 export function startComboDraw(
   page: ComboDrawPage,
@@ -103,24 +106,23 @@ export function startComboDraw(
   controller: BoxProductsController = boxProducts(),
 ): void {
   if (controller.selectedBoxCode !== undefined) return;
-  try {
-    if (isBoxDetailArgs(routeArgs)) {
-      page.args = routeArgs;
-    } else if (isJsonObject(routeArgs)) {
-      const code = routeArgs['code'];
-      if (typeof code !== 'string')
-        throw new Error('box detail link without a code: ' + JSON.stringify(routeArgs));
-      let auto = routeArgs['auto'] === '1';
-      if (routeArgs['comboAct'] === '1') {
-        setTimeout(() => page.runComboStep(), comboStepDelayMs);
-        auto = false;
-      }
-      page.args = { code, auto };
-    }
-  } catch (error) {
-    log('🔴 ' + errorText(error));
+  page.args = undefined;
+  if (!isJsonObject(routeArgs)) return;
+  const code = routeArgs['code'];
+  if (typeof code !== 'string' || code === '') {
+    log('box detail argument without a code: ' + JSON.stringify(routeArgs));
+    return;
   }
-  if (page.args) controller.selectBox(page.args.code);
+  const auto = routeArgs['auto'];
+  if (typeof auto === 'boolean') {
+    page.args = { code, auto };
+  } else if (routeArgs['comboAct'] === '1') {
+    page.runComboStepAfter(comboStepDelayMs);
+    page.args = { code, auto: false };
+  } else {
+    page.args = { code, auto: auto === '1' };
+  }
+  controller.selectBox(code);
 }
 
 /**

@@ -9,7 +9,8 @@ import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import type { ProbabilityRow } from '../model/boxRecords';
-import { fetchProbabilityRows, probabilityRowPercent, probabilityRowTitle } from './probabilityRows';
+import { loadBoxDetailExtras } from '../model/storeOperations';
+import { probabilityRowPercent, probabilityRowTitle } from './probabilityRows';
 import '../boxDetail/boxDetail.css';
 
 export default function ProbabilityListPage() {
@@ -18,9 +19,7 @@ export default function ProbabilityListPage() {
   const [rows, setRows] = useState<ProbabilityRow[] | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void fetchProbabilityRows(boxCode).then((loaded) => {
-      if (live) setRows(loaded);
-    });
+    void loadBoxDetailExtras({ showRows: (loaded) => live && setRows(loaded) }, boxCode);
     return () => {
       live = false;
     };

@@ -3,7 +3,9 @@ import { setUpStandinKit } from '#/test/standinKit';
 import { ProductLevel } from '#/core/enums';
 import { BoxProductsController } from '../model/boxProductsController';
 import { productsOfGrade } from '../allProducts/AllProductsSheet';
-import { fetchProbabilityRows, probabilityRowPercent, probabilityRowTitle } from './probabilityRows';
+import { loadBoxDetailExtras } from '../model/storeOperations';
+import type { ProbabilityRow } from '../model/boxRecords';
+import { probabilityRowPercent, probabilityRowTitle } from './probabilityRows';
 
 const kit = setUpStandinKit();
 
@@ -16,8 +18,14 @@ describe('the probability rows', () => {
     expect([probabilityRowTitle(row), probabilityRowPercent(row)]).toEqual([title, percent]);
   });
 
+  const fetchProbabilityRows = async (boxCode: string | undefined) => {
+    let shown: ProbabilityRow[] | undefined;
+    await loadBoxDetailExtras({ showRows: (rows) => (shown = rows) }, boxCode);
+    return shown;
+  };
+
   it("gives the box's rows, and none without a box or for an unreadable answer", async () => {
-    const rows = await fetchProbabilityRows('BX1002');
+    const rows = (await fetchProbabilityRows('BX1002')) ?? [];
     expect(rows.map(probabilityRowTitle)).toEqual(['SSR x 1', 'SR x 1', 'S x 1', 'R x 2', 'N x 1']);
     expect(rows.reduce((sum, row) => sum + (row.percentShow ?? 0), 0)).toBeCloseTo(1);
     expect(await fetchProbabilityRows(undefined)).toEqual([]);

@@ -4,7 +4,7 @@ import {
   apiRequest,
   cacheKeys,
   exchangeProductBody,
-  GoodsPageRequest,
+  CoinGoodsPageRequest,
   productDetailBody,
   requestWithCache,
   responseDataAsList,
@@ -76,7 +76,7 @@ export async function loadMallProducts(
 ): Promise<void> {
   const { paging } = controller;
   beginPageLoad(paging, refresh);
-  const request = new GoodsPageRequest(apiPaths.productGoods.productGoodsList, {
+  const request = new CoinGoodsPageRequest(apiPaths.productGoods.productGoodsList, {
     pageNum: paging.page,
     pageSize: paging.pageSize,
     sort: 0,
