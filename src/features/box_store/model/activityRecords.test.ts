@@ -1,14 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setUpStandinKit } from '#/test/standinKit';
 import { until } from '#/test/until';
-import { ActivityProgress, postActivityAction, type SpendingRewardPage } from './activityRecords';
+import { postActivityAction, type SpendingRewardPage } from './activityRecords';
 
 describe('the activity records', () => {
   const kit = setUpStandinKit();
-
-  it('reads a status without "nowState" as 0', () => {
-    expect(ActivityProgress.fromJson({ num: 3 }).nowState).toBe(0);
-  });
 
   it('loads the spending reward with its tiers, an empty tier list without one, and keeps it on failure', async () => {
     const page: SpendingRewardPage = { tiers: [], rebuild: vi.fn() };

@@ -1,16 +1,7 @@
-/** Records of the activity pages: coupon grants, goods cards, progress and the spending reward. */
+/** Records of the activity pages: goods cards and the spending reward. */
 import { apiPaths, apiRequest, cacheKeys, requestWithCache, responseDataAsMap } from '#/api';
 import { log } from '#/core/log';
-import {
-  double,
-  errorText,
-  int,
-  recordList,
-  recordType,
-  text,
-  withDefault,
-  type RecordValue,
-} from '#/core/records';
+import { double, errorText, int, recordList, recordType, text, type RecordValue } from '#/core/records';
 
 export const GoodsCard = recordType('goods card', {
   title: text,
@@ -20,13 +11,6 @@ export const GoodsCard = recordType('goods card', {
   createTime: int,
 });
 export type GoodsCard = RecordValue<typeof GoodsCard>;
-
-export const ActivityProgress = recordType('activity progress', {
-  num: double,
-  nowState: withDefault(int, 0),
-  startTime: int,
-});
-export type ActivityProgress = RecordValue<typeof ActivityProgress>;
 
 export const GoodsLine = recordType('goods line', {
   goodsCode: text,

@@ -35,13 +35,7 @@ export {
   shownSections,
 } from './miniAppHub';
 export { followHotActivityTags, hotActivityTagMs } from './hotActivityTags';
-export {
-  ChestProgress,
-  DebrisGoods,
-  formatCountdown,
-  laterChestHours,
-  parseActivityProgress,
-} from './puzzleRecords';
+export { ActivityProgress, DebrisGoods, formatCountdown, laterChestHours } from './puzzleRecords';
 export {
   claimLoginKey,
   collectChest,

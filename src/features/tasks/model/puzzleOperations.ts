@@ -2,7 +2,7 @@
 import { apiPaths, apiRequest, responseDataAsList, responseDataAsMap, sendRequest } from '#/api';
 import { log } from '#/core/log';
 import { errorText, readReadable } from '#/core/records';
-import { ChestProgress, DebrisGoods, parseActivityProgress } from './puzzleRecords';
+import { ActivityProgress, DebrisGoods } from './puzzleRecords';
 
 const send = (path: string, body?: Record<string, string | number>) =>
   sendRequest(apiRequest(path, body ?? {}));
@@ -22,12 +22,12 @@ export async function fetchActivityText(): Promise<string> {
 }
 
 /** The current chest; none when the call fails or cannot be read. */
-export async function fetchActivityStatus(): Promise<ChestProgress | undefined> {
+export async function fetchActivityStatus(): Promise<ActivityProgress | undefined> {
   const response = await send(apiPaths.debris.nowBox);
   const data = response.code === 0 ? (responseDataAsMap(response) ?? {}) : undefined;
   if (!data) return undefined;
   try {
-    return parseActivityProgress(data);
+    return ActivityProgress.fromJson(data);
   } catch (error) {
     log('chest progress unreadable: ' + errorText(error));
     return undefined;

@@ -2,13 +2,12 @@
 import { double, int, recordType, text, withDefault, type RecordValue } from '#/core/records';
 
 /** The current chest; "nowState" 0 or 3 closed, 1 unlocking until "startTime" (s), 2 unlocked. */
-export const ChestProgress = recordType('chest progress', {
+export const ActivityProgress = recordType('activity progress', {
   num: double,
   nowState: withDefault(int, 0),
   startTime: int,
 });
-export type ChestProgress = RecordValue<typeof ChestProgress>;
-export const parseActivityProgress = ChestProgress.fromJson;
+export type ActivityProgress = RecordValue<typeof ActivityProgress>;
 
 /** A good that pieces buy; its "price" is in pieces. */
 export const DebrisGoods = recordType('debris goods', {

@@ -65,6 +65,14 @@ describe('the puzzle page', () => {
     expect([controller.opening, controller.busy]).toEqual([false, false]);
   });
 
+  it('reads a chest status without "nowState" as closed', async () => {
+    kit.signIn('U1');
+    await kit.server.control.fault('/debris/nowBox', { reply: { code: 0, data: { num: 2 } } });
+    const { controller } = puzzle();
+    await started(controller);
+    expect(controller.progress).toMatchObject({ num: 2, nowState: 0 });
+  });
+
   it('a chest still unlocking after its time asks for the status once, not for ever', async () => {
     kit.signIn('U1');
     await kit.server.control.fault('/debris/nowBox', {

@@ -13,7 +13,7 @@ import {
   formatCountdown,
   laterChestHours,
   openChest,
-  type ChestProgress,
+  type ActivityProgress,
 } from '../model';
 
 export const chestCount = 5;
@@ -43,7 +43,7 @@ export class PuzzleController extends ChangeNotifier {
   /** Whether today's login key is claimed; none until the server says. */
   claimed: boolean | undefined = undefined;
   /** None until the status comes: the open button is blank meanwhile. */
-  progress: ChestProgress | undefined = undefined;
+  progress: ActivityProgress | undefined = undefined;
   /** The chest shown in the row. */
   index = 0;
   opening = false;
@@ -180,7 +180,7 @@ export class PuzzleController extends ChangeNotifier {
    * Opens the current chest: the first one is collected half a second after it opens, a later one
    * starts unlocking, an unlocked one is collected. Taps meanwhile are ignored until the last answer.
    */
-  async openCurrentChest(progress: ChestProgress): Promise<void> {
+  async openCurrentChest(progress: ActivityProgress): Promise<void> {
     this.progress = progress;
     if (this.busy) return;
     this.busy = true;
