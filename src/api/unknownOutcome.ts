@@ -5,6 +5,7 @@
  */
 import { log } from '#/core/log';
 import { CODE_HTTP_FAILURE, CODE_OTHER_FAILURE, type ApiResponse } from './apiResponse';
+import { delayFor } from '#/lib/delayFor';
 
 /** The request function made this answer itself: the server's own answer was lost or unreadable. */
 export function isUnknownOutcome(response: ApiResponse): boolean {
@@ -34,7 +35,7 @@ export async function settleOutcome(
   { attempts = 4, waitMs = 1_000 }: SettleOptions = {},
 ): Promise<SettledOutcome> {
   for (let attempt = 0; attempt < attempts; attempt++) {
-    if (attempt > 0) await new Promise((resolve) => setTimeout(resolve, waitMs * attempt));
+    if (attempt > 0) await delayFor(waitMs * attempt);
     let reading: OutcomeReading;
     try {
       reading = await read();

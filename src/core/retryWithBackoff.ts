@@ -1,5 +1,6 @@
 /** Waiting for a condition with growing pauses: 300 ms, then twice as long each time, five checks in all. */
 import { debugLog } from './log';
+import { delayFor } from '#/lib/delayFor';
 
 export interface RetryOptions {
   attempt?: number;
@@ -22,7 +23,7 @@ export async function retryWithBackoff(
     debugLog('🔥🔥🔥 退火重试机制: 放弃');
     return false;
   }
-  await new Promise((resolve) => setTimeout(resolve, waitMs));
+  await delayFor(waitMs);
   if (check()) {
     debugLog('🔥🔥🔥 退火重试机制: 检查通过');
     action();

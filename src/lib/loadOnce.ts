@@ -1,3 +1,4 @@
+import { delayFor } from './delayFor';
 /**
  * Code loaded later: one load shared by every caller, tried once more after a short wait when it
  * fails (a script chunk lost to a passing network fault comes in on the second try), and a failure
@@ -28,7 +29,7 @@ export function loadOnce<T>(load: () => Promise<T>, options: LoadOnceOptions = {
     try {
       return await load();
     } catch {
-      await new Promise((resolve) => setTimeout(resolve, retryWaitMs));
+      await delayFor(retryWaitMs);
       return load();
     }
   };

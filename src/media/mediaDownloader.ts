@@ -5,6 +5,7 @@ import { errorText } from '#/platform/unavailable';
 import { files, type FileStore } from '#/platform/files';
 import { localMediaPath, mediaFileNameOf } from './mediaFiles';
 import { formatTrimmedDecimal } from './numberText';
+import { delayFor } from '#/lib/delayFor';
 
 export interface MediaDownloaderOptions {
   files?: () => FileStore;
@@ -68,7 +69,7 @@ export class MediaDownloader {
       if (outcome !== FAILED) return outcome;
       const pause = this.retryDelaysMs[attempt];
       if (pause === undefined) return null;
-      await new Promise((resolve) => setTimeout(resolve, pause));
+      await delayFor(pause);
     }
   }
 

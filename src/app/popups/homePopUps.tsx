@@ -11,6 +11,7 @@ import { adaptSize } from '#/core/screen';
 import { openBoxCouponPopUpId, PopUp, popUpKey } from '#/services/popups/popUp';
 import { findNewUserRedEnvelopeController } from './newUserRedEnvelope';
 import { showNextPopup } from './popUpQueue';
+import { delayFor } from '#/lib/delayFor';
 
 /** The home stage, as far as the check needs it. */
 export interface PopUpCheckHost {
@@ -81,7 +82,7 @@ export async function checkHomePopups(
   host: PopUpCheckHost,
   arena: PopUpArena = PopUpArena.shared,
 ): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, homeCheckDelayMs));
+  await delayFor(homeCheckDelayMs);
   if (!host.isShown || somethingOverHome()) return;
   try {
     const envelope = findNewUserRedEnvelopeController();
@@ -107,7 +108,7 @@ export async function checkHomePopups(
  * up, alone, 500 ms later while nothing covers home. The other queued pop-ups wait for the home check.
  */
 export async function showWaitingOpenBoxCoupon(arena: PopUpArena = PopUpArena.shared): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, homeCheckDelayMs));
+  await delayFor(homeCheckDelayMs);
   if (somethingOverHome()) return;
   const waiting = arena.entries.find((entry) => entry.id === openBoxCouponPopUpId && !entry.popped);
   if (waiting) await showNextPopup(waiting, { stillWanted: homeUncovered });

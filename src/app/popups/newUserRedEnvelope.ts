@@ -18,15 +18,16 @@ import { showToast } from '#/core/toast';
 import type { PopUpActionMarker } from './popUpMarkers';
 import { couponGrantRequest, newUserJumpLinkRequest } from '#/services/popups/popUpRequests';
 import { followLink } from '#/services/links';
+import { delayFor } from '#/lib/delayFor';
 
 /** How long a claimed envelope can be spent. */
 const claimWindowMs = 72 * 60 * 60 * 1000;
 const refreshDelayMs = 1000;
 
 function refreshUserSoon(): void {
-  setTimeout(() => {
-    refreshUserInfo().catch((error: unknown) => log('refreshUserInfo error ' + String(error)));
-  }, refreshDelayMs);
+  delayFor(refreshDelayMs)
+    .then(() => refreshUserInfo())
+    .catch((error: unknown) => log('refreshUserInfo error ' + String(error)));
 }
 
 const currentUserCode = () => CurrentUserStore.shared.user?.code ?? '';
@@ -147,7 +148,7 @@ export const findNewUserRedEnvelopeController = dataCenterSlot(
 
 /** After the result dialog's button, once the dialog has closed: opens the page the server names. */
 export async function followNewUserJumpLink(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, popSettleMs));
+  await delayFor(popSettleMs);
   const response = await sendRequest(newUserJumpLinkRequest());
   try {
     const link = response.data;

@@ -15,6 +15,7 @@ import { homeTabIndex, onHomeTabSelected } from '#/app/home/homeTabs';
 import { followLink } from '#/services/links';
 import { showPushBanner } from './NotificationBanner';
 import { PushMessageKind, pushMessageOfType, readPushPayload, type PushMessage } from './pushMessage';
+import { delayFor } from '#/lib/delayFor';
 
 /** The socket event types that are notifications: a plain one, and a red envelope of the world chat. */
 const notificationTypes: ReadonlySet<number> = new Set([13, 14]);
@@ -33,7 +34,7 @@ export async function openRedEnvelopeFromPush(envelopeId: number | undefined): P
   if (envelopeId === undefined) return;
   popToFirstPage();
   onHomeTabSelected(AppRouter.shared, homeTabIndex.worldChannel);
-  await new Promise((resolve) => setTimeout(resolve, redEnvelopeDelayMs));
+  await delayFor(redEnvelopeDelayMs);
   // The same check as a tap on the envelope's card: one already claimed or over shows its records.
   await openRedEnvelopeMessage({ redEnvelopeTapOpen: true, mounted: true }, openedRedEnvelopeIds, envelopeId);
 }

@@ -1,5 +1,6 @@
 /** Closing the page or dialog on top before the caller goes on. */
 import { hasNavigator, pop } from './navigator';
+import { delayFor } from '#/lib/delayFor';
 
 /** The wait after a close, so that a following push or dialog does not meet a closing one. */
 export const popSettleMs = 100;
@@ -12,5 +13,5 @@ export const popSettleMs = 100;
 export function popCurrentPage(close?: () => void): Promise<void> {
   if (close) close();
   else if (hasNavigator()) pop();
-  return new Promise((resolve) => setTimeout(resolve, popSettleMs));
+  return delayFor(popSettleMs);
 }

@@ -1,4 +1,5 @@
 import type { DeviceDetails, DeviceService, PackageDetails } from './types';
+import { delayFor } from '#/lib/delayFor';
 
 export interface DeviceStandinOptions {
   details?: Partial<DeviceDetails>;
@@ -79,7 +80,7 @@ export class DeviceStandin implements DeviceService {
   }
 
   private async before(op: keyof DeviceService): Promise<void> {
-    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    if (this.delayMs > 0) await delayFor(this.delayMs);
     const failure = this.failures.get(op);
     if (failure) {
       this.failures.delete(op);

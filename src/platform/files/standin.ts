@@ -1,6 +1,7 @@
 import { utf8Bytes, utf8Text } from './bytes';
 import { locatePath, type FileOp } from './checkedStore';
 import { MemoryFileStore, type MemoryFileStoreOptions } from './memory';
+import { delayFor } from '#/lib/delayFor';
 
 export type FilesStandinOptions = MemoryFileStoreOptions;
 
@@ -59,7 +60,7 @@ export class FilesStandin extends MemoryFileStore {
 
   protected override async before(op: FileOp, path: string): Promise<void> {
     this.calls.push({ op, path });
-    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    if (this.delayMs > 0) await delayFor(this.delayMs);
     const index = this.failures.findIndex((failure) => failure.op === op || failure.op === '*');
     if (index >= 0) {
       const [failure] = this.failures.splice(index, 1);

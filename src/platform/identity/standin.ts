@@ -4,6 +4,7 @@ import {
   type IdentityService,
   type PhoneVerification,
 } from './types';
+import { delayFor } from '#/lib/delayFor';
 
 /** The code the stand-in texts; the stand-in server accepts the tokens it makes. */
 export const standinIdentityCode = '123456';
@@ -33,7 +34,7 @@ export class IdentityStandin implements IdentityService {
   }
 
   private async step(): Promise<void> {
-    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    if (this.delayMs > 0) await delayFor(this.delayMs);
     if (this.failure) throw this.failure;
   }
 

@@ -16,6 +16,7 @@ import type {
 import { WorkerSocket, workerSocketsAvailable } from '#/lib/workerSocket';
 import { messagingUnavailableCode } from './unavailable';
 import { messagingCodes } from './codes';
+import { delayFor } from '#/lib/delayFor';
 
 export { messagingCodes };
 
@@ -106,7 +107,7 @@ export class MessagingStandin implements MessagingService {
   }
 
   private async settle(operation: Operation): Promise<MessagingResult | undefined> {
-    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    if (this.delayMs > 0) await delayFor(this.delayMs);
     return this.answers[operation];
   }
 
@@ -305,7 +306,7 @@ export class MessagingStandin implements MessagingService {
     offlinePush: MessagingOfflinePush,
   ): Promise<MessagingResult<MessagingMessage>> {
     this.note('sendMessage ' + receiver);
-    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    if (this.delayMs > 0) await delayFor(this.delayMs);
     if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
     this.sent.push({ draft, receiver, offlinePush });
     if (this.session !== null) return this.remote('send', { receiver, ...(await draftBody(draft)) });
@@ -348,7 +349,7 @@ export class MessagingStandin implements MessagingService {
 
   async joinGroup(groupID: string, message: string, groupType?: string): Promise<MessagingResult> {
     this.note('joinGroup ' + groupID + (groupType === undefined ? '' : ' ' + groupType));
-    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    if (this.delayMs > 0) await delayFor(this.delayMs);
     if (this.session !== null) return this.remote('join', { groupID, message, groupType });
     if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
     const group = this.groups.get(groupID);
@@ -383,7 +384,7 @@ export class MessagingStandin implements MessagingService {
 
   async sendGroupMessage(draft: MessagingDraft, groupID: string): Promise<MessagingResult<MessagingMessage>> {
     this.note('sendGroupMessage ' + groupID);
-    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    if (this.delayMs > 0) await delayFor(this.delayMs);
     if (this.session !== null) return this.remote('groupSend', { groupID, ...(await draftBody(draft)) });
     if (!this.loggedInUser) return { code: messagingCodes.notLoggedIn, desc: 'not logged in' };
     const group = this.groups.get(groupID);

@@ -1,4 +1,5 @@
 import type { CarrierToken, OneClickLoginService } from './types';
+import { delayFor } from '#/lib/delayFor';
 
 /** Tokens look like "standin-carrier-<number>"; the stand-in server reads the number. */
 export function standinCarrierToken(phone: string): string {
@@ -23,7 +24,7 @@ export class OneClickLoginStandin implements OneClickLoginService {
   }
 
   async signIn(): Promise<CarrierToken | null> {
-    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    if (this.delayMs > 0) await delayFor(this.delayMs);
     if (this.failure) throw new Error(this.failure);
     return this.phone === null ? null : { token: standinCarrierToken(this.phone) };
   }

@@ -1,4 +1,5 @@
 import type { PreferencesBackend } from './types';
+import { delayFor } from '#/lib/delayFor';
 
 /** An in-memory preference backend that a test can preset, fail and count. */
 export class PreferencesStandin implements PreferencesBackend {
@@ -65,6 +66,6 @@ export class PreferencesStandin implements PreferencesBackend {
   }
 
   private pause(): Promise<void> {
-    return this.delayMs > 0 ? new Promise((resolve) => setTimeout(resolve, this.delayMs)) : Promise.resolve();
+    return this.delayMs > 0 ? delayFor(this.delayMs) : Promise.resolve();
   }
 }

@@ -1,4 +1,5 @@
 import type { SecureStorage } from './types';
+import { delayFor } from '#/lib/delayFor';
 
 /** An in-memory secure store that a test can preset, fail and slow down. */
 export class SecureStorageStandin implements SecureStorage {
@@ -32,7 +33,7 @@ export class SecureStorageStandin implements SecureStorage {
 
   private async answer(operation: string, key: string): Promise<void> {
     this.calls.push(`${operation} ${key}`);
-    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    if (this.delayMs > 0) await delayFor(this.delayMs);
     if (this.failure) throw this.failure;
   }
 }

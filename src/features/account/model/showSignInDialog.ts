@@ -2,6 +2,7 @@
 import { openRoute } from '#/core/navigation/openRoute';
 import { CurrentUserStore, hasSignedInUser } from '#/services/session';
 import { closeSettleMs } from '#/ui/dialogs/dialogContext';
+import { delayFor } from '#/lib/delayFor';
 
 export interface SignInDialogOptions {
   /** Runs after a successful sign-in, never after the dialog was closed without one. */
@@ -20,7 +21,7 @@ export async function showSignInDialog(
 ): Promise<boolean> {
   await openRoute('/signIn', { barrierDismissible: options.barrierDismissible ?? true });
   // A sign-in closes the dialog first and runs its action once the close has settled.
-  await new Promise((resolve) => setTimeout(resolve, closeSettleMs));
+  await delayFor(closeSettleMs);
   if (!hasSignedInUser(store)) return false;
   options.onSuccess?.();
   return true;

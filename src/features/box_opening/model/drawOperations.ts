@@ -26,6 +26,7 @@ import {
   readGroupBuyResult,
   type DrawnPrize,
 } from './drawRecords';
+import { delayFor } from '#/lib/delayFor';
 
 /** The fields of the opening screen that the draw reads and writes. */
 export interface DrawSession {
@@ -144,7 +145,7 @@ export async function completePayment(
     } catch (error) {
       log('_getResult got Exception ' + errorText(error));
       if (attempt >= repeats) return emptyResult();
-      await new Promise((resolve) => setTimeout(resolve, wait));
+      await delayFor(wait);
     }
   }
 }

@@ -9,8 +9,8 @@ import { decimalText } from './mallTexts';
 
 const orange = 0xffe66c17;
 
-/** One product: picture, title, money price, and the coin cost under "Score". */
-export function MallProductCard({ product, onTap }: { product: MallProduct; onTap: () => void }) {
+/** One goods of the points mall: picture, title, money price, and the coin cost under "Score". */
+export function CoinGoodsCard({ goods, onTap }: { goods: MallProduct; onTap: () => void }) {
   const width = (screenWidth() - 21) / 2;
   return (
     <TapArea
@@ -24,26 +24,24 @@ export function MallProductCard({ product, onTap }: { product: MallProduct; onTa
         flexDirection: 'column',
       }}
     >
-      <NetImage address={product.picUrl ?? ''} width={width} height={width} fit="fitHeight" />
+      <NetImage address={goods.picUrl ?? ''} width={width} height={width} fit="fitHeight" />
       <div style={{ padding: '6px 8px', display: 'flex', flexDirection: 'column', gap: 2 }}>
         <AppText
-          text={product.title ?? 'error_product_name'}
+          text={goods.title ?? 'error_product_name'}
           fontSize={13}
           color={0xff333333}
           maxLines={1}
           className="zk-mall-card-title"
         />
         <AppText
-          text={
-            (product.symbol ?? '') + ' ' + (product.price === undefined ? '' : decimalText(product.price))
-          }
+          text={(goods.symbol ?? '') + ' ' + (goods.price === undefined ? '' : decimalText(goods.price))}
           fontSize={13}
           color={0xff111111}
         />
         <div style={{ height: 10 }} />
         <AppText text={texts().coin} fontSize={10} color={orange} />
         <AppText
-          text={product.coinGoods === undefined ? '' : String(product.coinGoods)}
+          text={goods.coinGoods === undefined ? '' : String(goods.coinGoods)}
           fontSize={17}
           color={orange}
           className="zk-mall-card-cost"
@@ -65,7 +63,7 @@ export function MallProductGrid(props: {
       <div className="zk-mall-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 7 }}>
         {products.map((product, index) => (
           <div key={(product.code ?? '') + '#' + String(index)} data-code={product.code ?? ''}>
-            <MallProductCard product={product} onTap={() => props.onOpen(product)} />
+            <CoinGoodsCard goods={product} onTap={() => props.onOpen(product)} />
           </div>
         ))}
       </div>

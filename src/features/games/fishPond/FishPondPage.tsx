@@ -47,6 +47,7 @@ import { MyHarvestSheet } from './MyHarvestSheet';
 import { pondAsset, PondBar } from './pondPieces';
 import { propNames, PropHitQueue } from './propHits';
 import './fishPond.css';
+import { delayFor } from '#/lib/delayFor';
 
 /** "mm:ss"; "00:00" when there is no time. */
 export function formatMinutesSeconds(seconds: number | undefined): string {
@@ -64,7 +65,7 @@ function currentUserCode(): string {
 
 async function offerVip(controller: FishPondController): Promise<void> {
   if (!(await showFreeTimesUsedDialog())) return;
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await delayFor(100);
   if ((await openRoute('/vipBuy')) !== 'bought') return;
   await refreshUserInfo().catch((error: unknown) => log('refreshUserInfo after VIP failed', error));
   await controller.refreshCounts();

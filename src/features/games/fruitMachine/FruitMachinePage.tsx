@@ -28,6 +28,7 @@ import {
   type FruitMachineSteps,
 } from './fruitMachineController';
 import './fruitMachine.css';
+import { delayFor } from '#/lib/delayFor';
 
 const s = adaptSize;
 const fruit = (name: string) => localAsset('assets/mini_apps/fruit/' + name);
@@ -69,7 +70,7 @@ function fruitSteps(): FruitMachineSteps {
         void player().effectPlayer.stop();
       },
     },
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    wait: delayFor,
   };
 }
 

@@ -19,6 +19,7 @@ import { fetchMyFirstGuild, guildSummaryJson } from '#/features/guild/model';
 import { shareGroupBuyTo } from '../model';
 import { ShareSheet } from '../views';
 import type { GroupBuyDetailController } from './groupBuyDetailController';
+import { delayFor } from '#/lib/delayFor';
 
 /** The group-buy page that WeChat opens when the mini-program cannot. */
 const groupBuyWebPage = buildSetting('VITE_GROUP_BUY_WEB_PAGE', 'https://www.zarvikbox.com/groupBuy');
@@ -137,7 +138,7 @@ export async function shareGroupBuyToGuildChat(controller: GroupBuyDetailControl
 
 /** After a normal group was started: offers the world channel. */
 export async function showGroupBuyCreatedDialog(controller: GroupBuyDetailController): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await delayFor(300);
   if (controller.isDisposed) return;
   await showGlobalDialog(
     <AppAlertDialog

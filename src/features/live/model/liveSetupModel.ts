@@ -9,6 +9,7 @@ import { photoLibrary, type PickedPhoto } from '#/platform/photos';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { requestLiveDefaults, requestLiveStages, requestLiveStart } from './liveOperations';
 import { liveStageRecord, liveStartResultRecord, type LiveStage, type LiveStartResult } from './liveRecords';
+import { delayFor } from '#/lib/delayFor';
 
 export const liveTitleLimit = 15;
 
@@ -114,7 +115,7 @@ export class LiveSetupModel extends ChangeNotifier {
     try {
       const url = isJsonObject(response.data) ? response.data['url'] : undefined;
       this.coverUrl = typeof url === 'string' ? url : null;
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await delayFor(300);
       this.notifyListeners();
       return true;
     } catch (error) {

@@ -28,6 +28,7 @@ import {
   type PendingPicture,
 } from '../model';
 import { OverlayToast, removeOverlayEntry, showOverlayToast } from '#/ui/dialogs/overlayToast';
+import { delayFor } from '#/lib/delayFor';
 
 export const nicknameLimit = 16;
 export const signatureLimit = 40;
@@ -196,7 +197,7 @@ export class ProfileEditController extends ChangeNotifier {
         return;
       }
       showOverlayToast(this.overlay, '正在等待更新', { timeout: 10 });
-      await new Promise((resolve) => setTimeout(resolve, this.host.headSettleMs ?? 10_000));
+      await delayFor(this.host.headSettleMs ?? 10_000);
       await this.centre.refreshUserSummary();
       removeOverlayEntry(this.overlay);
       showToast('头像更新成功');

@@ -23,6 +23,7 @@ import {
   type PayTypeGroup,
 } from '#/features/orders/model/payRecords';
 import { fetchShipGoods, hasGoodsFields, type ShipGoodsArgs } from '../model/shipGoods';
+import { delayFor } from '#/lib/delayFor';
 
 const tag = '⚽️⚽️⚽️⚽️⚽️⚽️⚽️ ';
 
@@ -346,7 +347,7 @@ export class OrderConfirmController extends ChangeNotifier {
           return true;
         }
         if (this.isDisposed) return false;
-        if (attempt < confirmTries) await new Promise((resolve) => setTimeout(resolve, waitMs));
+        if (attempt < confirmTries) await delayFor(waitMs);
         waitMs *= 2;
       }
       showToast(confirmPendingText);

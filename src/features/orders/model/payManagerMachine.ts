@@ -65,6 +65,7 @@ import {
   type OrderSettler,
 } from './orderSettling';
 import { queryArgsOf } from '#/core/navigation/routeArgs';
+import { delayFor } from '#/lib/delayFor';
 
 /** The answer of an order that a channel cannot take: the next method of the group is tried. */
 export const CODE_SWITCH_CHANNEL = -600555001;
@@ -630,7 +631,7 @@ export class OrvPayManager implements PayChannelHost {
     const method = this.payMethod;
     const isAlipay = (method?.payName ?? '').includes('支付宝') || method?.payType === '15';
     if (!isAlipay) return this.checkPayResult();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await delayFor(1000);
     if (!this.alipayBridge.resultReceived && lifecycle().state() === 'resumed') {
       this.logPay('没有收到支付宝回调， 即将查询支付结果');
       return this.checkPayResult();
@@ -652,7 +653,7 @@ export class OrvPayManager implements PayChannelHost {
 
   /** The unpaid-order question when a paying screen closes; each pending order is asked about once. */
   async checkUnpaidOrder(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await delayFor(300);
     const number = this.createdOrder?.orderNum;
     if (!number || this.orderStates.get(number) === PayState.success) return;
     this.createdOrder = undefined;

@@ -32,6 +32,7 @@ import {
   payTypeGroupTitle,
   type PayOrderParams,
 } from '../model/payRecords';
+import { delayFor } from '#/lib/delayFor';
 
 export const purchaseSheetRoute = '/boxPay';
 
@@ -258,7 +259,7 @@ export class PurchaseSheetState extends ChangeNotifier {
       log(String(error));
     }
     this.host.popUntil('/boxDetail');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await delayFor(100);
     this.host.showGiftPack(key, boxProducts().boxDetail?.title ?? '', this.args.drawCount);
   }
 
