@@ -143,6 +143,21 @@ test('a service that needs a user asks for the sign-in first and then goes on', 
   await expect(mine.locator('.zk-mine-profile')).toContainText(user);
 });
 
+test('an order shortcut tapped right after a signed-in start waits for the stored user instead of asking to sign in', async ({
+  page,
+  standin,
+}) => {
+  await openMineTab(page);
+  await signInFromMine(page);
+  // The next start's user record is slow to come.
+  await standin.fault('/user/userBaseInfo', { delayMs: 2_500, times: 1 });
+  const mine = await openMineTab(page);
+  await mine.locator('.zk-mine-order-toSend').click();
+  await expect(topPage(page).locator('.zk-order-tab-selected')).toHaveText('待发货');
+  await expect(page.locator('.zk-sign-in-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+});
+
 test("the contact dialog lists the service's accounts, each copied by a tap", async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const mine = await openMineTab(page);
