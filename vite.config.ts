@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { firstCodeGuard } from './scripts/firstCodeGuard';
+import { firstCodeChunks, firstCodeGuard } from './scripts/firstCodeGuard';
 import { releaseBuildGuard } from './scripts/releaseBuildGuard';
 import { standinPlugin } from './standin/vitePlugin';
 
@@ -23,8 +23,9 @@ const ionicLaterModules = ['toastController', 'IonicSafeString'].map((name) => {
 });
 
 // The router outlet asks for its swipe-back gesture's chunk as it connects, and shows its first page
-// only once that chunk is in: the built page names the chunk beside the first code, so that both come
-// in one round trip.
+// only once that chunk is in. The entry in turn runs only once the bundler's runtime beside it is in.
+// The built page names both beside the first code, so that all come in one round trip instead of
+// each being found only after the file that imports it has been parsed.
 const ionicOutlet = new URL('./node_modules/@ionic/core/components/ion-router-outlet.js', import.meta.url);
 const outletGestureModule = (() => {
   const found = /import\("\.\/(p-[\w-]+\.js)"\)\)\.createSwipeBackGesture/.exec(
@@ -35,28 +36,28 @@ const outletGestureModule = (() => {
   return '/@ionic/core/components/' + found[1];
 })();
 
-function preloadOutletGesture(): Plugin {
+function preloadFirstCode(): Plugin {
   let base = '/';
   return {
-    name: 'zarvik-preload-outlet-gesture',
+    name: 'zarvik-preload-first-code',
     apply: 'build',
     configResolved: (config) => void (base = config.base),
     transformIndexHtml: {
       order: 'post',
       handler: (_html, ctx) => {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
+        const bundle = ctx.bundle ?? {};
+        const gesture = Object.values(bundle).find(
           (out) =>
             out.type === 'chunk' &&
             out.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(outletGestureModule)),
         );
-        if (!chunk) throw new Error('no chunk holds ' + outletGestureModule);
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
-            injectTo: 'head',
-          },
-        ];
+        if (!gesture) throw new Error('no chunk holds ' + outletGestureModule);
+        const entryImports = ctx.chunk ? firstCodeChunks(bundle, ctx.chunk).slice(1) : [];
+        return [...entryImports, gesture].map((chunk) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };
@@ -74,7 +75,7 @@ export default defineConfig({
     react(),
     standinPlugin(),
     devInlineScripts,
-    preloadOutletGesture(),
+    preloadFirstCode(),
     releaseBuildGuard(),
     firstCodeGuard(),
   ],
