@@ -27,7 +27,7 @@ test('the lottery spin runs the strip, stops on the fixed prize and counts the d
   await signInInDialog(page);
   const spin = page.getByTestId('lottery-spin');
   await expect(spin.getByTestId('lottery-remain')).toHaveText('当前可抽次数：3');
-  await expect(spin.getByTestId('lottery-prize')).toHaveCount(8);
+  await expect(spin.getByTestId('lottery-prize')).toHaveCount(7);
 
   await spin.getByTestId('lottery-start').click();
   await expect(spin.getByTestId('lottery-start')).toHaveAttribute('data-rolling', 'true');
@@ -55,7 +55,7 @@ test('a free card won in the lottery is among the item cards and draws its box f
   await signInInDialog(page);
   const spin = page.getByTestId('lottery-spin');
   // The strip comes a moment after the pop-up; a tap before it does nothing.
-  await expect(spin.getByTestId('lottery-prize')).toHaveCount(8);
+  await expect(spin.getByTestId('lottery-prize')).toHaveCount(7);
   await spin.getByTestId('lottery-start').click();
   await expect(spin.getByTestId('lottery-start')).toHaveAttribute('data-rolling', 'true');
   const prize = page.getByTestId('lottery-prize-dialog');

@@ -103,7 +103,6 @@ for (const [name, mark, hue] of [
   ['postage', '包邮', 140],
   ['thanks', '谢谢', 260],
   ['discount', '9折', 320],
-  ['ssr_card', 'SSR', 35],
 ] as const)
   writeAsset(remote(`images/lottery/${name}.png`), prize(mark, hueColor(hue)));
 

@@ -88,7 +88,6 @@ export function seedLottery(): LotteryTable {
         6,
         coupon({ couponType: 2, threshold: 0, price: 0, sale: 0.9, highestPrice: 20 }),
       ),
-      prize('SSR保底卡', 'ssr_card', 2),
     ],
     fixedPrizes: [],
     won: new Map(),

@@ -21,7 +21,7 @@ describe('the lottery spin', () => {
     kit.signIn('U1');
     const chances = await loadLotteryChances();
     expect(chances.remain).toBe(3);
-    expect(chances.prizes?.length).toBe(8);
+    expect(chances.prizes?.length).toBe(7);
     expect(chances.prizes?.[0]).toMatchObject({ couponName: '满50减5券' });
 
     await kit.server.control.fault('/activityCoupon/reach', { httpStatus: 500, times: 1 });
