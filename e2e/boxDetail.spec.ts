@@ -100,6 +100,11 @@ test('a draw option asks a signed-out user to sign in first', async ({ page }) =
   const signIn = page.locator('.zk-sign-in-dialog');
   await expect(signIn).toBeVisible();
   await expect(page).toHaveURL(/\/boxDetail$/);
+  // The first sign-in screen asks for the device-information consent a moment after it opens: decline.
+  const notice = page.locator('.zk-dialog', { hasText: '温馨提示' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button').first().click();
+  await expect(notice).toBeHidden();
   // A tap outside keeps it; its close button closes it.
   await page.mouse.click(5, 5);
   await expect(signIn).toBeVisible();
