@@ -131,11 +131,14 @@ test('a banner to the draw options works on the box last chosen, and without one
 
   await cards(page).nth(1).getByTestId('open-box').click();
   await expect(page.getByTestId('box-detail-page')).toHaveAttribute('data-box-code', 'BX1002');
-  // The detail's own pop-up may have come over it: back closes that first, as on a phone.
-  for (let i = 0; i < 3 && !(await banner.isVisible()); i++) {
+  // The detail's own pop-ups may come over it one after another: back closes each first, as on a phone,
+  // until the detail itself goes (the list under it stays in the page, so its banner says nothing).
+  const detail = page.getByTestId('box-detail-page');
+  for (let i = 0; i < 8 && (await detail.count()) > 0; i++) {
     await page.goBack();
-    await page.waitForTimeout(300);
+    await detail.waitFor({ state: 'detached', timeout: 800 }).catch(() => undefined);
   }
+  await expect(detail).toHaveCount(0);
   await banner.click();
   const options = page.getByTestId('draw-options-page').getByTestId('draw-option-alert');
   await options.locator('.zk-option-card:not(.zk-group)').first().click();
