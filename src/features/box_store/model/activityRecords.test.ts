@@ -20,6 +20,9 @@ describe('the activity records', () => {
     await kit.server.control.fault('/activity/fullGiftList', { httpStatus: 500, times: 1 });
     await postActivityAction(page);
     expect(page.tiers).toHaveLength(1);
+    // The stored answer comes back before the failed one: the next fault waits until that has failed.
+    await until(() => kit.toasts.length > 0);
+    expect(page.tiers).toHaveLength(1);
 
     await kit.server.control.fault('/activity/fullGiftList', {
       reply: { code: 0, data: { consumption: 0 } },

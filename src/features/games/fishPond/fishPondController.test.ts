@@ -120,17 +120,20 @@ describe('the pond visit', () => {
   });
 
   it('casts, waits the server’s time, and shows what came up', async () => {
-    await kit.server.control.fishPond.waitSeconds({ seconds: 0 });
+    await kit.server.control.fishPond.waitSeconds({ seconds: 1 });
     await kit.server.control.fishPond.fixCatch({ stockId: 9 });
     await until(() => pond.controller.count === 3);
+    // A second tap while the line goes out.
     const fishing = pond.controller.tryStartFishing();
-    await until(() => pond.controller.state === 'hook');
     await pond.controller.tryStartFishing();
+    expect(pond.controller.state).toBe('hook');
     expect(kit.toasts).toEqual(['你已经在钓鱼啦']);
     await fishing;
     expect(pond.controller.isFishing).toBe(true);
     pond.controller.castEnded();
-    await until(() => pond.controller.state === 'hooked');
+    expect(pond.controller.state).toBe('wait');
+    expect(kit.sent('/fish/overFishing')).toHaveLength(0);
+    await until(() => pond.controller.state === 'hooked', 10, 3000);
     expect(pond.controller.catchShown()).toMatchObject({ level: 50, type: 1 });
     expect(pond.controller.state).toBe('watch');
     await until(() => pond.controller.count === 2);
