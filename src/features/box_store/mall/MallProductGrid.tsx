@@ -5,7 +5,7 @@ import { NetImage } from '#/media/picture/NetImage';
 import { texts } from '#/l10n';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
-import { decimalText } from './mallTexts';
+import { decimalText } from '#/media/numberText';
 
 const orange = 0xffe66c17;
 

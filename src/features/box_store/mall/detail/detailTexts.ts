@@ -1,5 +1,5 @@
 /** What the product detail's price row and bar show for each caller. */
-import { decimalText } from '../mallTexts';
+import { decimalText } from '#/media/numberText';
 import type { MallProductDetail } from '#/features/orders/model';
 
 export interface DetailSource {

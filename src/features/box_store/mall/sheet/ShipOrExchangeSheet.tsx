@@ -12,7 +12,7 @@ import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { adaptHeight } from '#/ui/layout/layout';
 import { AppText } from '#/ui/text/AppText';
 import { richTextOf } from '#/ui/text/richText';
-import { decimalText } from '../mallTexts';
+import { decimalText } from '#/media/numberText';
 import { fetchMallDiscount } from '#/features/orders/model';
 import { GoodsActionItem } from '#/features/orders/model';
 import { recordArg, useRouteArgs } from '#/core/navigation/routeArgs';

@@ -1,11 +1,15 @@
 /** The coin cost the exchange sheet shows, with the user's mall discount, and the balance check on it. */
-import { formatTrimmedDecimal } from '#/media/numberText';
-import { decimalText, roundHalfAway } from '../mallTexts';
+import { decimalText, formatTrimmedDecimal } from '#/media/numberText';
 import type { GoodsActionItem } from '#/features/orders/model';
 
 /** A factor that changes the cost: present and not exactly 1. */
 export function isDiscount(factor: number | undefined): factor is number {
   return factor !== undefined && factor !== 1;
+}
+
+/** Rounded to the nearest integer, halves away from zero. */
+function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 /** The cost in coins after the discount; an absent coin counts 0. */
