@@ -5,6 +5,7 @@ import { repeatedToastWindowMs } from '#/core/toast';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
 import { setUpAccountKit } from '#/test/accountKit';
 import { cacheFolderFor, CurrentUserStore, logOut } from './currentUserStore';
+import { accountAmountText } from './signedInUser';
 import { readStoredToken } from './tokenStorage';
 import { parseUserInfo, type UserInfo } from './userRecords';
 
@@ -202,6 +203,16 @@ describe('current-user store', () => {
       expect(store.token).toBeNull();
       expect(toasts).toEqual(['您已退出登录']);
     });
+  });
+
+  it('writes the balance trimmed, and 0 without a user or a balance', () => {
+    expect(accountAmountText(store)).toBe('0');
+    store.setUserInfo(user('U1'));
+    expect(accountAmountText(store)).toBe('0');
+    store.setUserInfo(user('U1', { balance: 0.1 + 0.2 }));
+    expect(accountAmountText(store)).toBe('0.3');
+    store.setUserInfo(user('U1', { balance: 120 }));
+    expect(accountAmountText(store)).toBe('120');
   });
 });
 

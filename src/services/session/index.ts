@@ -10,7 +10,7 @@ export {
 export { ChatSessionState } from './chatSession';
 export { installRequestSession } from './requestSession';
 export { readStoredToken } from './tokenStorage';
-export { hasSignedInUser, signedInUserKnown } from './signedInUser';
+export { accountAmountText, hasSignedInUser, signedInUserKnown } from './signedInUser';
 export { requireLogin } from './requireLogin';
 export {
   defaultHeadUrl,

@@ -1,3 +1,4 @@
+import { formatTrimmedDecimal } from '#/media/numberText';
 import { CurrentUserStore } from './currentUserStore';
 
 /** A token and the user record it belongs to. */
@@ -12,4 +13,10 @@ export function hasSignedInUser(store: CurrentUserStore = CurrentUserStore.share
 export async function signedInUserKnown(store: CurrentUserStore = CurrentUserStore.shared): Promise<boolean> {
   await store.signInKnown;
   return hasSignedInUser(store);
+}
+
+/** The signed-in user's balance; "0" without a user or a balance. */
+export function accountAmountText(store: CurrentUserStore = CurrentUserStore.shared): string {
+  const balance = store.user?.balance;
+  return balance === undefined || balance === null ? '0' : formatTrimmedDecimal(balance);
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppTexts } from '#/l10n';
 import { CountdownHolder, startCountdown, stopCountdown } from './countdown';
-import { formatTimeAgo } from './timeAgo';
+import { formatRelativeTime, formatTimeAgo } from './timeAgo';
 
 beforeAll(async () => {
   await loadAppTexts({ languageCode: 'en' });
@@ -26,6 +26,21 @@ describe('formatTimeAgo', () => {
   it('writes the local date and time from one day on, and nothing for no time', () => {
     expect(ago(86_400)).toBe('2024-03-05 14:07');
     expect(formatTimeAgo(0, now)).toBe('');
+  });
+});
+
+describe('formatRelativeTime', () => {
+  const now = new Date(2024, 2, 5, 12, 0, 0).getTime();
+  it.each([
+    [0, ''],
+    [now - 119_000, 'Just now'],
+    [now + 300_000, 'Just now'],
+    [now - 120_000, '2 minutes ago'],
+    [now - 3_600_000, '1  hours ago'],
+    [now - 86_400_000, '2024-03-04'],
+    [new Date(987, 0, 9, 12).getTime(), '0987-01-09'],
+  ])('%s reads %j', (at, text) => {
+    expect(formatRelativeTime(at, now)).toBe(text);
   });
 });
 

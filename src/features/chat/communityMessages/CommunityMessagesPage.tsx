@@ -4,7 +4,7 @@ import { openRoute } from '#/core/navigation/openRoute';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { CircularProgress } from '#/ui/buttons/LoadingSpinner';
 import { RoundAvatar } from '#/ui/views/avatars';
-import { formatRelativeTime } from '#/features/guild/model';
+import { formatRelativeTime } from '#/ui/time/timeAgo';
 import { findOwnPost, NoticeList, type CommunityMessage } from '../model/noticeMessages';
 import { NoticeListFrame } from '../views/NoticeListFrame';
 import './communityMessages.css';

@@ -9,7 +9,7 @@ import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { IonContent } from '#/ui/ionic/IonContent';
 import type { ServiceContact } from '../model/conversations';
-import { formatRelativeTime } from '#/features/guild/model';
+import { formatRelativeTime } from '#/ui/time/timeAgo';
 import { ServiceAccountRow, UnreadBadge } from '../views/ServiceAccountRow';
 import { communityKind, MessageCentreController, systemKind } from './messageCentreController';
 

@@ -7,7 +7,7 @@ import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
 import { showToast } from '#/core/toast';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { useListenable } from '#/lib/useListenable';
-import { CurrentUserStore, refreshUserInfo } from '#/services/session';
+import { accountAmountText, CurrentUserStore, refreshUserInfo } from '#/services/session';
 import { CloseIconButton } from '#/ui/buttons/CloseIconButton';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
@@ -15,7 +15,6 @@ import { showAppDialog } from '#/ui/dialogs/globalDialog';
 import { BarrierColumn, barrierSpace } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
 import { texts } from '#/l10n';
-import { accountAmountText } from '#/features/guild/model';
 import { sendWorldRedEnvelope, type WorldRedEnvelopeForm } from '../model';
 
 /** The answer of an order the balance does not cover. */

@@ -6,7 +6,7 @@ import { NetImage } from '#/media/picture/NetImage';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
-import { formatRelativeTime } from '#/features/guild/model';
+import { formatRelativeTime } from '#/ui/time/timeAgo';
 import { isRead, NoticeList, systemKind, type SystemMessage } from '../model/noticeMessages';
 import { NoticeListFrame } from '../views/NoticeListFrame';
 import './systemMessages.css';

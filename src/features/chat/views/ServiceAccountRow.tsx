@@ -3,7 +3,7 @@ import { unreadBadgeText } from '#/features/box_store/model';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { RoundAvatar } from '#/ui/views/avatars';
 import type { ServiceContact } from '../model/conversations';
-import { formatRelativeTime } from '#/features/guild/model';
+import { formatRelativeTime } from '#/ui/time/timeAgo';
 import './serviceRows.css';
 
 export function UnreadBadge({ count }: { count: number | undefined }) {

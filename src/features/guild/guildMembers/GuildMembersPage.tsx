@@ -13,8 +13,8 @@ import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { PageLoadState } from '#/ui/lists/pageLoadState';
 import { RefreshListView } from '#/ui/lists/RefreshListView';
 import { AppText } from '#/ui/text/AppText';
+import { formatRelativeTime } from '#/ui/time/timeAgo';
 import {
-  formatRelativeTime,
   guildPageSize,
   loadGuildMembersPage,
   removeGuildMember,

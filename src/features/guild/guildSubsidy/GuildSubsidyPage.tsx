@@ -11,13 +11,8 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { LoadingSpinner } from '#/ui/buttons/LoadingSpinner';
 import { AppText } from '#/ui/text/AppText';
 import { texts } from '#/l10n';
-import {
-  accountAmountText,
-  freshGuildSubsidy,
-  loadGuildSubsidy,
-  type GuildSettlement,
-  type GuildSubsidyState,
-} from '../model';
+import { accountAmountText } from '#/services/session';
+import { freshGuildSubsidy, loadGuildSubsidy, type GuildSettlement, type GuildSubsidyState } from '../model';
 import { GuildSubsidyFigures, GuildTopBar, guildAsset, numberText, showGuildRules } from '../views';
 
 const s = adaptSize;

@@ -15,7 +15,6 @@ import {
   type GuildSettingsState,
 } from './guildOperations';
 import { applyGuildInfo, freshGuildSummary, parseGuildSummary, parseGuildWeekRecord } from './guildRecords';
-import { formatRelativeTime } from './guildTexts';
 
 beforeAll(() => loadAppTexts({ languageCode: 'en' }));
 
@@ -57,18 +56,6 @@ describe('guild records', () => {
 });
 
 describe('guild texts', () => {
-  const now = new Date(2024, 2, 5, 12, 0, 0).getTime();
-  it.each([
-    [0, ''],
-    [now - 119_000, 'Just now'],
-    [now + 300_000, 'Just now'],
-    [now - 120_000, '2 minutes ago'],
-    [now - 3_600_000, '1  hours ago'],
-    [now - 86_400_000, '2024-03-04'],
-  ])('%s ago reads %s', (at, text) => {
-    expect(formatRelativeTime(at, now)).toBe(text);
-  });
-
   it('writes the wait before a new application as hours, minutes and seconds', () => {
     expect(waitText(3_723_000 + 400, 400)).toBe('01:02:03');
   });

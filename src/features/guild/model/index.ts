@@ -1,3 +1,2 @@
 export * from './guildOperations';
 export * from './guildRecords';
-export { accountAmountText, formatRelativeTime } from './guildTexts';

@@ -1,7 +1,7 @@
 /** What both recharge pages show: the star-coin header, the amount grid, the bonus note, the button. */
 import { IonContent } from '#/ui/ionic/IonContent';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { CurrentUserStore } from '#/services/session';
+import { accountAmountText, CurrentUserStore } from '#/services/session';
 import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
@@ -13,7 +13,6 @@ import { RechargeGoodsTile } from '#/ui/views/RechargeGoodsTile';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
-import { accountAmountText } from '#/features/guild/model';
 import type { RechargeController } from './rechargeController';
 
 /** A confirm dialog with a centred message; true when its confirm button was tapped. */

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppRouter } from '#/core/appRouter';
 import { popToFirstPage } from '#/core/navigation/navigator';
 import { adaptSize, screenHeight, screenWidth } from '#/core/screen';
-import { formatRelativeTime } from '#/features/guild/model';
+import { formatRelativeTime } from '#/ui/time/timeAgo';
 import { useListenable } from '#/lib/useListenable';
 import { NetImage } from '#/media/picture/NetImage';
 import { CurrentUserStore, hasSignedInUser, requireLogin } from '#/services/session';
