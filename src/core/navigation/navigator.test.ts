@@ -1,11 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '#/core/log';
 import { overlayStore } from '#/core/overlays';
-import { bindNavigator, navigationSettled, pop, popToFirstPage, popUntilRoute, pushNamed } from './navigator';
+import {
+  bindNavigator,
+  navigationSettled,
+  pop,
+  popPage,
+  popToFirstPage,
+  popUntilRoute,
+  pushNamed,
+} from './navigator';
 import { popCurrentPage } from './popCurrentPage';
 
 /** A router whose back moves land only when the test says so, as the history does. */
-function fakeRouter(start: string[] = ['/']) {
+function fakeRouter(start: string[] = ['/'], { keyed = false } = {}) {
   const stack = [...start];
   const landings: (() => void)[] = [];
   bindNavigator({
@@ -21,6 +29,8 @@ function fakeRouter(start: string[] = ['/']) {
     canGoBack: () => stack.length > 1,
     depth: () => stack.length,
     currentPath: () => stack[stack.length - 1] ?? '/',
+    // A page's key is its path here.
+    ...(keyed ? { currentKey: () => stack[stack.length - 1] ?? '/' } : {}),
   });
   /** Lands the oldest back move, then lets the operations that waited for it run. */
   const land = async () => {
@@ -80,6 +90,20 @@ describe('the navigator runs its operations in order', () => {
     bindNavigator(null);
     await expect(navigationSettled()).resolves.toBeUndefined();
     expect(router.stack).toEqual(['/', '/a']);
+  });
+});
+
+describe('popPage', () => {
+  it.each([
+    ['on top', ['/', '/opening'], '/opening', ['/']],
+    ['covered by a later page', ['/', '/opening', '/reveal'], '/opening', ['/', '/opening', '/reveal']],
+    ['already gone', ['/', '/detail'], '/opening', ['/', '/detail']],
+    ['not known (outside a page route)', ['/', '/detail'], undefined, ['/']],
+  ])('pops the page of the key only when it is on top: %s', async (_, start, key, after) => {
+    const router = fakeRouter(start, { keyed: true });
+    popPage(key);
+    await router.land();
+    expect(router.stack).toEqual(after);
   });
 });
 

@@ -150,6 +150,17 @@ export function popRoute(routeId: number): void {
   });
 }
 
+/**
+ * Pops the page of this history key when it is on top; a page already gone or covered by another is
+ * left alone. Without a key (outside a page route) it pops the top page.
+ */
+export function popPage(key: string | undefined): void {
+  runInOrder((nav) => {
+    const top = key !== undefined && nav.currentKey ? nav.currentKey() : key;
+    return top === key && nav.canGoBack() ? nav.back() : undefined;
+  });
+}
+
 export function replaceNamed(route: string, args?: unknown): void {
   const state = args === undefined ? null : { args };
   runInOrder((nav) => nav.replace(route, state));

@@ -10,7 +10,7 @@ import { isJsonObject } from '#/core/records';
 import { localizedImageAsset } from '#/core/assets';
 import { localAsset } from '#/core/localAsset';
 import { pop } from '#/core/navigation/navigator';
-import { textArg, useRouteArgs } from '#/core/navigation/routeArgs';
+import { textArg, useRouteArgs, useRoutePageKey } from '#/core/navigation/routeArgs';
 import { screenHeight, screenWidth } from '#/core/screen';
 import { localizedMessage } from '#/l10n';
 import { initBoxProductsController } from '#/features/box_store/model';
@@ -42,7 +42,7 @@ function flagArg(args: unknown, name: string): boolean {
   return isJsonObject(args) && args[name] === true;
 }
 
-function makeMachine(args: unknown) {
+function makeMachine(args: unknown, pageKey: string | undefined) {
   const products = initBoxProductsController(boxCodeOf(args));
   const session = newDrawSession({
     orderNum: textArg(args, 'orderNum') ?? '',
@@ -50,7 +50,7 @@ function makeMachine(args: unknown) {
     privateGroupBuy: flagArg(args, 'privateGroupBuy'),
     groupBuyId: Number(textArg(args, 'groupBuyId') ?? 0) || 0,
   });
-  return new RollingDrawMachine<BoxItem>(session, openingDeps(products));
+  return new RollingDrawMachine<BoxItem>(session, openingDeps(products, pageKey));
 }
 
 function raiseGroupBuyBenefit({ balance1, balance2 }: DrawOrderResult): void {
@@ -94,7 +94,8 @@ export default function BoxOpeningPage() {
 }
 
 function RollingDraw({ args }: { args: unknown }) {
-  const [machine] = useState(() => makeMachine(args));
+  const pageKey = useRoutePageKey();
+  const [machine] = useState(() => makeMachine(args, pageKey));
   const snapshot = useSyncExternalStore(machine.subscribe, machine.getSnapshot);
   const viewport = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);

@@ -12,7 +12,7 @@ import {
 import { type BoxItem } from '#/core/records';
 import { OrvMusicPlayer } from '#/media/music/musicPlayer';
 import { openRoute } from '#/core/navigation/openRoute';
-import { pop } from '#/core/navigation/navigator';
+import { popPage } from '#/core/navigation/navigator';
 import { showToast } from '#/core/toast';
 import { fetchGroupBuyDetail, GroupBuyMemberPrize } from '#/features/group_buy/model';
 import { completePayment, confirmDrawPayment, type GroupBoxReading } from '../model/drawOperations';
@@ -53,7 +53,11 @@ export async function readGroupBox(groupId: number): Promise<GroupBoxReading> {
   return { opened: true, prizes };
 }
 
-export function openingDeps(products: BoxProductsController): RollingDrawDeps<BoxItem> {
+/** The machine's reach into the app; `pageKey` is the opening's own page, the one it leaves. */
+export function openingDeps(
+  products: BoxProductsController,
+  pageKey: string | undefined,
+): RollingDrawDeps<BoxItem> {
   return {
     completePayment,
     confirmDrawPayment: (session) => confirmDrawPayment(session, { readGroupBox }),
@@ -69,7 +73,8 @@ export function openingDeps(products: BoxProductsController): RollingDrawDeps<Bo
     },
     leave(message) {
       showToast(message);
-      pop();
+      // Only the opening's own page: a page pushed over it meanwhile (the reveal, a link) stays.
+      popPage(pageKey);
     },
   };
 }
