@@ -95,6 +95,11 @@ export function raisePopUp(popUp: RaisedPopUp): Promise<boolean> {
   });
 }
 
+/** Whether a pop-up of this key waits or is on screen. */
+export function popUpRaised(key: string): boolean {
+  return activeKeys.has(key);
+}
+
 /** A pop-up that never showed: dropped, and its key free for a later raise. */
 function dropUnshown({ popUp, settle }: Waiting): void {
   raisedKeys.delete(popUp.key);

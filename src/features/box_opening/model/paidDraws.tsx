@@ -12,7 +12,7 @@ import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
 import { lifecycle } from '#/platform';
 import { PreferenceStore } from '#/platform/preferences/preferenceStore';
-import { raisePopUp } from '#/services/popups';
+import { popUpRaised, raisePopUp } from '#/services/popups';
 import { CurrentUserStore } from '#/services/session';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 
@@ -70,45 +70,59 @@ function isShowing(orderNum: string): boolean {
 }
 
 let offering = false;
+/** A chance that came while an offer was being made: the next draw is offered once it is done. */
+let askedAgain: string | null = null;
+
+const popUpKey = (draw: UnshownDraw) => 'paidDraw:' + draw.orderNum;
 
 /**
- * Offers the oldest unseen paid draw: its opening, or the word that its goods are in the warehouse.
- * One offer at a time.
+ * Offers the oldest unseen paid draw that is not on offer already: its opening, or the word that its
+ * goods are in the warehouse. One offer at a time; a chance meanwhile is taken once it is done.
  */
 export async function offerUnshownDraws(reason: string): Promise<void> {
-  if (offering) return;
+  if (offering) {
+    askedAgain = reason;
+    return;
+  }
   offering = true;
   try {
-    const draw = (await unshownDraws()).find((d) => !isShowing(d.orderNum));
-    if (!draw) return;
-    log('[paidDraws] 已支付未展示的开箱 ' + draw.orderNum + ' (' + reason + ')');
-    await raisePopUp({
-      key: 'paidDraw:' + draw.orderNum,
-      limit: 'none',
-      stillWanted: () => !isShowing(draw.orderNum),
-      render: () => (
-        <AppAlertDialog
-          content={texts().paid_draw_unshown}
-          cancelText={texts().paid_draw_later}
-          confirmText={texts().paid_draw_open}
-          onCancel={() => {
-            void forgetPaidDraw(draw.orderNum);
-            showToast(texts().paid_draw_in_warehouse);
-          }}
-          onConfirm={() =>
-            pushNamed(boxOpeningRoute, {
-              orderNum: draw.orderNum,
-              isGroupBuy: false,
-              privateGroupBuy: false,
-              box: { code: draw.boxCode },
-            })
-          }
-        />
-      ),
-    });
+    for (let next: string | null = reason; next !== null; next = askedAgain) {
+      askedAgain = null;
+      await offerOne(next);
+    }
   } finally {
     offering = false;
   }
+}
+
+async function offerOne(reason: string): Promise<void> {
+  const draw = (await unshownDraws()).find((d) => !isShowing(d.orderNum) && !popUpRaised(popUpKey(d)));
+  if (!draw) return;
+  log('[paidDraws] 已支付未展示的开箱 ' + draw.orderNum + ' (' + reason + ')');
+  await raisePopUp({
+    key: popUpKey(draw),
+    limit: 'none',
+    stillWanted: () => !isShowing(draw.orderNum),
+    render: () => (
+      <AppAlertDialog
+        content={texts().paid_draw_unshown}
+        cancelText={texts().paid_draw_later}
+        confirmText={texts().paid_draw_open}
+        onCancel={() => {
+          void forgetPaidDraw(draw.orderNum);
+          showToast(texts().paid_draw_in_warehouse);
+        }}
+        onConfirm={() =>
+          pushNamed(boxOpeningRoute, {
+            orderNum: draw.orderNum,
+            isGroupBuy: false,
+            privateGroupBuy: false,
+            box: { code: draw.boxCode },
+          })
+        }
+      />
+    ),
+  });
 }
 
 /** Keeps the paid box orders until their draw is shown, and offers them on the app's return. */
