@@ -124,7 +124,8 @@ describe('group buys on the stand-in', () => {
     const balanceBefore = await balanceOf('U10001');
     const opened = await open();
     expect(opened.data['list']).toHaveLength(2);
-    expect(opened.data['balance1']).toBeGreaterThan(0);
+    // Both parts in star coins, as the balance and the banner's coin hold them: 2 yuan fixed.
+    expect(opened.data['balance1']).toBe(20);
     // The leader's rebate is paid, not only shown.
     const rebate = Number(opened.data['balance1']) + Number(opened.data['balance2']);
     expect(await balanceOf('U10001')).toBeCloseTo(balanceBefore + rebate, 2);

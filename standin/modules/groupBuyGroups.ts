@@ -272,6 +272,9 @@ function findGroup(table: GroupBuysTable, fields: FormFields, key: string): Stan
   return table.groups.find((g) => g.groupId === id);
 }
 
+/** The fixed part of a private group leader's rebate, in yuan like the places' price. */
+const leaderFixedRewardYuan = 2;
+
 function openGroup(ctx: Ctx, privateGroup: boolean): Wrapper {
   const group = findGroup(ctx.table, ctx.fields, 'groupBuyId');
   if (!group) return fail(4101, '拼团不存在');
@@ -294,7 +297,10 @@ function openGroup(ctx: Ctx, privateGroup: boolean): Wrapper {
   // The leader's rebate, in star coins as its banner shows them: a fixed reward and a share of what
   // the members paid, both into his balance.
   const paid = starCoinsOf(nowNum(group) * placePrice(group));
-  const rebate = { balance1: 2, balance2: Math.round(paid * 0.05 * 100) / 100 };
+  const rebate = {
+    balance1: starCoinsOf(leaderFixedRewardYuan),
+    balance2: Math.round(paid * 0.05 * 100) / 100,
+  };
   credit(ctx.user, rebate.balance1 + rebate.balance2);
   return ok({ ...rebate, list: mine });
 }
