@@ -6,7 +6,7 @@ import type { BoxListEntry } from '#/core/records/boxListEntry';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import { homeBoxList, type BoxListModel } from '../model/boxListModel';
 import { boxProducts, type BoxProductsController } from '../model/boxProductsController';
-import { fetchStageNotice } from '../model/storeOperations';
+import { fetchStageNotice } from '../model/stageNoticeOperations';
 
 export interface StagePriceLine {
   symbol: string;

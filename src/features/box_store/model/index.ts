@@ -89,7 +89,6 @@ export {
   comboStepDelayMs,
   fetchPreferredBoxCodes,
   fetchRealNameStatus,
-  fetchStageNotice,
   groupBuyBoxesRequest,
   loadBoxDetailExtras,
   openPreferredBoxDetail,
@@ -100,6 +99,7 @@ export {
   type ComboDrawPage,
   type ProbabilityRowsPage,
 } from './storeOperations';
+export { fetchStageNotice } from './stageNoticeOperations';
 export { openBroadcastBox } from './broadcastBox';
 /** Where a tapped draw broadcast leads, for a view whose code loads on the tap. */
 export const loadBroadcastBox = loadOnce(() => import('./broadcastBox'));

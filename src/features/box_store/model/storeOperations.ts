@@ -47,16 +47,6 @@ export async function openPreferredBoxDetail(
   openBoxDetail(code, { auto: false });
 }
 
-/**
- * The home stage's notice text; empty without one, none when the call failed. It has a path of its
- * own: the start-up's latest big draw is asked for on "/boxInfo/getMsg".
- */
-export async function fetchStageNotice(): Promise<string | undefined> {
-  const response = await sendRequest(apiRequest(apiPaths.baseInfo.postageNotice, {}));
-  if (!response.ok) return undefined;
-  return typeof response.data === 'string' ? response.data : '';
-}
-
 /** A box page that shows the probability rows. */
 export interface ProbabilityRowsPage {
   showRows(rows: ProbabilityRow[]): void;
