@@ -14,7 +14,8 @@ export function isGoldCatch(notice: FishCatchNotice): boolean {
   return (notice.gradeLevel ?? 0) >= 40;
 }
 
-function CatchRow({ notice }: { notice: FishCatchNotice }) {
+// A catch that comes in redraws only its own row: the older rows keep their notices.
+const CatchRow = memo(function CatchRow({ notice }: { notice: FishCatchNotice }) {
   const gold = isGoldCatch(notice);
   const head = gold ? 32 : 22;
   const pieces = (notice.content ?? []).filter(isJsonObject);
@@ -62,7 +63,7 @@ function CatchRow({ notice }: { notice: FishCatchNotice }) {
       />
     </div>
   );
-}
+});
 
 /** Redrawn only when a catch comes in: `feed` is a new list each time. */
 export const FishCatchFeed = memo(function FishCatchFeed({
