@@ -72,6 +72,7 @@ async function bareFrames(browser, url, cpuSlowdown) {
 }
 
 async function appFrames(browser, url, cpuSlowdown) {
+  await scenarios.freshWorld(url);
   const session = await interactivePage(browser, url, cpuSlowdown, scenarios.appStart);
   try {
     const { hooks, found } = await scenarios.appAnimations(session.page);
@@ -116,6 +117,7 @@ async function gameFrames(browser, url, cpuSlowdown) {
     ['lottery wheel', scenarios.lotteryWheel],
     ['fruit machine', scenarios.fruitMachine],
   ]) {
+    await scenarios.freshWorld(url);
     const session = await interactivePage(browser, url, cpuSlowdown, await scenarios.gamesStart(url));
     try {
       const drive = await play(session.page);
@@ -132,6 +134,7 @@ async function gameFrames(browser, url, cpuSlowdown) {
 
 /** A signed-in page of its own (as for the games) for each of the social half's scenarios. */
 async function signedInPage(browser, url, cpuSlowdown) {
+  await scenarios.freshWorld(url);
   return interactivePage(browser, url, cpuSlowdown, await scenarios.gamesStart(url));
 }
 

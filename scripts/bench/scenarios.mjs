@@ -66,12 +66,30 @@ export const appStart = {
 
 /** The stand-in's pop-ups go, so that none stands over the stage while it is measured. */
 export async function switchPopUpsOff(appUrl) {
-  const response = await fetch(`${appUrl}/__standin/app/popUps`, {
+  const response = await fetch(new URL('/__standin/app/popUps', appUrl), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ list: [] }),
   });
   if (!response.ok) throw new Error(`the stand-in kept its pop-ups: HTTP ${response.status}`);
+}
+
+/** The seed of the stand-in's world for each frames scenario (`BENCH_SEED`, 1 by default). */
+export const benchSeed = Number(process.env.BENCH_SEED ?? 1) >>> 0;
+
+/**
+ * Gives the next scenario the same world on every run: the stand-in starts again from `benchSeed`,
+ * so that its draws, prizes and catches do not depend on how many the scenarios before it (or the
+ * other slow-down) used up. Its pop-ups go again after it, since they are part of the world.
+ */
+export async function freshWorld(appUrl) {
+  const response = await fetch(new URL('/__standin/reset', appUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ seed: benchSeed }),
+  });
+  if (!response.ok) throw new Error(`the stand-in did not start its world again: HTTP ${response.status}`);
+  await switchPopUpsOff(appUrl);
 }
 
 /**
