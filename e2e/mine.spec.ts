@@ -153,7 +153,14 @@ test('an order shortcut tapped right after a signed-in start waits for the store
   await standin.fault('/user/userBaseInfo', { delayMs: 2_500, times: 1 });
   const mine = await openMineTab(page);
   await mine.locator('.zk-mine-order-toSend').click();
+  // The tap shows as busy while it waits, and a second tap meanwhile lands on the cover.
+  const cover = page.getByTestId('busy-cover');
+  await expect(cover).toBeVisible();
+  await mine.locator('.zk-mine-order-finished').click({ force: true });
   await expect(topPage(page).locator('.zk-order-tab-selected')).toHaveText('待发货');
+  await expect(cover).toHaveCount(0);
+  await back(page);
+  await expect(mine).toBeVisible();
   await expect(page.locator('.zk-sign-in-dialog')).toHaveCount(0);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 });

@@ -58,6 +58,7 @@ export class CurrentUserStore extends ChangeNotifier {
   hornCount = 0;
   restoreDone = false;
   private settleSignInKnown: () => void = () => undefined;
+  private signInSettled = false;
   /**
    * Settles once the app knows who is signed in at start-up: no stored token, or the stored user's
    * record in (or its refresh over), or any later change of user. Never fails.
@@ -135,8 +136,14 @@ export class CurrentUserStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Whether `signInKnown` has settled. */
+  get isSignInKnown(): boolean {
+    return this.signInSettled;
+  }
+
   /** The start-up's restore is over; see `signInKnown`. */
   markSignInKnown(): void {
+    this.signInSettled = true;
     this.settleSignInKnown();
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { bindNavigator } from '#/core/navigation/navigator';
+import { overlayStore } from '#/core/overlays';
 import { bindDismissingOverlayRoutes } from '#/test/navigationKit';
 import { setUpStandinKit } from '#/test/standinKit';
 import { CurrentUserStore } from './currentUserStore';
@@ -25,6 +26,8 @@ describe('requireLogin', () => {
       const guard = requireLogin(store).then((ok) => (answer = ok));
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect([answer, routes]).toEqual([undefined, []]);
+      // The wait covers the app, so that further taps are not taken meanwhile.
+      expect(overlayStore.entries).toHaveLength(1);
 
       if (user) store.setUserInfo(parseUserInfo({ code: 'U7' }));
       else {
@@ -33,6 +36,16 @@ describe('requireLogin', () => {
       }
       await guard;
       expect([answer, routes]).toEqual([user, asked]);
+      expect(overlayStore.entries).toHaveLength(0);
     },
   );
+
+  it('covers nothing once the start-up knows who is signed in', async () => {
+    const store = new CurrentUserStore();
+    store.setUserInfo(parseUserInfo({ code: 'U7' }));
+    store.token = 'token';
+    const guard = requireLogin(store);
+    expect(overlayStore.entries).toHaveLength(0);
+    expect(await guard).toBe(true);
+  });
 });
