@@ -1,5 +1,5 @@
 /** The stage's wall of bullet comments: each runs once from the right edge out past the left. */
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { useListenable } from '#/lib/useListenable';
 import { richTextOfStyledPieces } from '#/ui/text/richText';
 import { RoundAvatar } from '#/ui/views/avatars';
@@ -56,6 +56,36 @@ export function makeStageBulletStrip(): BulletCommentStrip {
   return new BulletCommentStrip('main', stageBulletLanes, 5, 30.0);
 }
 
+/**
+ * Lays the strip's own lines out once, while the page is idle and hidden from view. A glyph that the
+ * page's font lacks (the party emoji, the Chinese of a line) makes the browser find and load another
+ * font the first time it is shaped: done here, that is not in the middle of a bullet's frame.
+ */
+function useShapedAhead(wall: RefObject<HTMLDivElement | null>, texts: readonly string[]): void {
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    let handle = 0;
+    const shape = () => {
+      const host = wall.current;
+      if (!host) return;
+      // A page over the stage hides the wall, and a hidden text is not laid out: try again later.
+      if (host.getClientRects().length === 0) {
+        handle = requestIdleCallback(shape, { timeout: 3000 });
+        return;
+      }
+      const probe = document.createElement('span');
+      probe.className = 'zk-broadcast-chip-text zk-bullet-probe';
+      probe.textContent = texts.join(' ');
+      host.appendChild(probe);
+      // Reading its box lays it out, and so shapes its text, now.
+      probe.getBoundingClientRect();
+      probe.remove();
+    };
+    handle = requestIdleCallback(shape, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }, [wall, texts]);
+}
+
 /** `held` keeps what the socket sent before this view's code was in; the strip shows that first. */
 export function BulletCommentView({
   strip: given,
@@ -68,8 +98,12 @@ export function BulletCommentView({
   useListenable(strip);
   useEffect(() => strip.listen(undefined, held?.release()), [strip, held]);
   const [remove] = useState(() => (id: number) => strip.remove(id));
+  const wall = useRef<HTMLDivElement>(null);
+  const [laneTexts] = useState(() => strip.laneTexts());
+  useShapedAhead(wall, laneTexts);
   return (
     <div
+      ref={wall}
       className="zk-bullet-wall"
       style={{ height: strip.rows * strip.rowHeight }}
       data-testid="bullet-wall"

@@ -103,6 +103,11 @@ export class BulletCommentStrip extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   });
 
+  /** The line of each of the strip's kinds without its sender: what every bullet of that kind says. */
+  laneTexts(): string[] {
+    return this.lanes.map((type) => openedBoxNotice({ type, nick: '' })).filter((text) => text !== '');
+  }
+
   /** A bullet that has crossed the strip leaves it. */
   remove(id: number): void {
     this.bullets = this.bullets.filter((bullet) => bullet.id !== id);
