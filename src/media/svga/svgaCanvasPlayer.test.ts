@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Video } from 'svga/dist/types';
 
-import { CanvasSvgaPlayer, framePosition, playingAnimations } from './svgaCanvasPlayer';
+import { CanvasSvgaPlayer, framePosition, lookAlikeFrames, playingAnimations } from './svgaCanvasPlayer';
 
 /** Ten frames at 20 fps: one play lasts 500 ms. */
 function video(): Video {
@@ -124,5 +124,71 @@ describe('the shared frame loop', () => {
     expect(players[2]?.currentFrame).toBeGreaterThan(0);
     players[2]?.stop();
     expect(playingAnimations()).toBe(0);
+  });
+});
+
+/** A frame of a sprite at `alpha`, the picture's size, standing still. */
+function still(alpha: number) {
+  return {
+    alpha,
+    transform: { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 },
+    nx: 0,
+    ny: 0,
+    layout: { x: 0, y: 0, width: 10, height: 10 },
+    clipPath: '',
+    maskPath: null,
+    shapes: [],
+  };
+}
+
+/** Ten frames of one sprite: full in frames 0 to 3, then hidden (two alphas) in 4 to 7, full again. */
+function blinking(): Video {
+  const alphas = [1, 1, 1, 1, 0, 0.01, 0, 0, 1, 1];
+  return {
+    ...video(),
+    images: { dot: document.createElement('img') },
+    sprites: [{ imageKey: 'dot', frames: alphas.map(still) }],
+  };
+}
+
+describe('frames that draw alike', () => {
+  it('share the first frame of their run, a hidden sprite drawing alike whatever its alpha', () => {
+    expect(lookAlikeFrames(blinking())).toEqual([0, 0, 0, 0, 4, 4, 4, 4, 8, 8]);
+    const moved = blinking();
+    const second = moved.sprites[0]?.frames[1];
+    if (second) second.transform = { a: 1, b: 0, c: 0, d: 1, tx: 1, ty: 0 };
+    expect(lookAlikeFrames(moved)).toEqual([0, 1, 2, 2, 4, 4, 4, 4, 8, 8]);
+  });
+
+  it('leave the canvas as it is, until a picture is put in for a key', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const canvas = document.createElement('canvas');
+      const clears = vi.fn();
+      const noop = () => undefined;
+      // What a frame of still pictures calls of its context.
+      const ctx = { clearRect: clears, save: noop, restore: noop, transform: noop, drawImage: noop };
+      vi.spyOn(canvas, 'getContext').mockReturnValue(ctx as never);
+      const player = new CanvasSvgaPlayer(canvas);
+      const animation = blinking();
+      await player.mount(animation);
+      player.setConfig({ loop: 1 });
+      player.start();
+      // Ten frames of 50 ms: the start's clear and draw, then one draw for each later run.
+      vi.advanceTimersByTime(520);
+      expect(player.currentFrame).toBe(9);
+      expect(clears).toHaveBeenCalledTimes(1 + 3);
+
+      player.setConfig({ loop: Infinity });
+      player.start();
+      vi.advanceTimersByTime(120);
+      const before = clears.mock.calls.length;
+      animation.replaceElements.dot = document.createElement('canvas');
+      vi.advanceTimersByTime(60);
+      expect(clears.mock.calls.length).toBe(before + 1);
+      player.stop();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -4,6 +4,8 @@
  * a screen with a dozen animations costs one callback a frame, and no canvas is resized or copied
  * while it plays. Animations of one speed step their frames on the same display frames, so that
  * the browser hands their canvases to the compositor together instead of one or two every frame.
+ * A frame that draws as the one on the canvas is not drawn again: a canvas that changes costs the
+ * compositor a copy.
  */
 import type { Player } from 'svga';
 import type {
@@ -182,6 +184,55 @@ function drawSprite(
   ctx.restore();
 }
 
+function sameTransform(a: Transform | null | undefined, b: Transform | null | undefined): boolean {
+  if (!a || !b) return !a && !b;
+  return a.a === b.a && a.b === b.b && a.c === b.c && a.d === b.d && a.tx === b.tx && a.ty === b.ty;
+}
+
+/** Whether a sprite's two frames draw the same pixels. */
+function sameFrame(a: VideoFrame | undefined, b: VideoFrame | undefined): boolean {
+  const hidden = (frame: VideoFrame | undefined) => !frame || frame.alpha < 0.05;
+  if (hidden(a) || hidden(b)) return hidden(a) && hidden(b);
+  if (!a || !b) return false;
+  const { x, y, width, height } = a.layout;
+  return (
+    a.alpha === b.alpha &&
+    x === b.layout.x &&
+    y === b.layout.y &&
+    width === b.layout.width &&
+    height === b.layout.height &&
+    sameTransform(a.transform, b.transform) &&
+    a.maskPath?.d === b.maskPath?.d &&
+    sameTransform(a.maskPath?.transform, b.maskPath?.transform) &&
+    (a.shapes === b.shapes ||
+      (a.shapes.length === 0 && b.shapes.length === 0) ||
+      JSON.stringify(a.shapes) === JSON.stringify(b.shapes))
+  );
+}
+
+/**
+ * For each frame, the first frame of the run of frames before it that all draw alike: two frames
+ * with the same entry show the same pixels.
+ */
+export function lookAlikeFrames(video: Pick<Video, 'frames' | 'sprites'>): number[] {
+  const firsts: number[] = [];
+  for (let frame = 0; frame < video.frames; frame++) {
+    const same =
+      frame > 0 && video.sprites.every((sprite) => sameFrame(sprite.frames[frame], sprite.frames[frame - 1]));
+    firsts.push(same ? (firsts[frame - 1] ?? 0) : frame);
+  }
+  return firsts;
+}
+
+/** The pictures put in for image keys; a change of any of them is a change of the drawing. */
+function dynamicPictures(video: Video): unknown[] {
+  return [...Object.entries(video.replaceElements), ...Object.entries(video.dynamicElements)].flat();
+}
+
+function samePictures(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
 function pictureOf(source: string): Promise<HTMLImageElement | null> {
   return new Promise((resolve) => {
     const img = new Image();
@@ -201,6 +252,9 @@ export class CanvasSvgaPlayer implements PlayerLike {
   private backToStart = false;
   private startedAt = 0;
   private bitmaps: Record<string, CanvasImageSource> = {};
+  private lookAlike: number[] = [];
+  /** What the canvas shows: the look-alike run of its frame and the pictures put in, or nothing. */
+  private drawn: { run: number; pictures: unknown[] } | null = null;
 
   constructor(private readonly canvas: HTMLCanvasElement) {}
 
@@ -213,6 +267,8 @@ export class CanvasSvgaPlayer implements PlayerLike {
     this.pause();
     this.currentFrame = 0;
     this.videoEntity = video;
+    this.lookAlike = lookAlikeFrames(video);
+    this.drawn = null;
     const { width, height } = video.size;
     if (this.canvas.width !== width || this.canvas.height !== height) {
       this.canvas.width = width;
@@ -281,12 +337,18 @@ export class CanvasSvgaPlayer implements PlayerLike {
   };
 
   private clear(): void {
+    this.drawn = null;
     this.canvas.getContext('2d')?.clearRect(0, 0, this.canvas.width, this.canvas.height);
   }
 
   private draw(video: Video, frame: number): void {
+    const run = this.lookAlike[frame] ?? frame;
+    const pictures = dynamicPictures(video);
+    const drawn = this.drawn;
+    if (drawn && drawn.run === run && samePictures(drawn.pictures, pictures)) return;
     const ctx = this.canvas.getContext('2d');
     if (!ctx) return;
+    this.drawn = { run, pictures };
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     for (const sprite of video.sprites) {
       const key = sprite.imageKey;
