@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { firstCodeChunks, firstCodeGuard } from './scripts/firstCodeGuard';
+import { outletStaticMatch } from './scripts/outletStaticMatch';
 import { releaseBuildGuard } from './scripts/releaseBuildGuard';
 import { standinPlugin } from './standin/vitePlugin';
 
@@ -73,6 +74,7 @@ const devInlineScripts: Plugin = {
 export default defineConfig({
   plugins: [
     react(),
+    outletStaticMatch(),
     standinPlugin(),
     devInlineScripts,
     preloadFirstCode(),

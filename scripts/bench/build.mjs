@@ -31,24 +31,26 @@ function flatPlugins(list) {
 }
 
 /**
- * The bare app takes the app's own build section (target, treeshake option, …) and its React plugin,
- * so that a change to the app's settings moves both sides of every ratio.
+ * The bare app takes the app's own build section (target, treeshake option, …), its React plugin and
+ * its plain-path matching of the router outlet, so that a change to the app's settings moves both sides of
+ * every ratio.
  */
 export async function buildBare() {
   const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, appConfigFile, repoRoot);
   if (!loaded) throw new Error(`cannot load ${appConfigFile}`);
   const { config } = loaded;
-  const react = flatPlugins(config.plugins).filter(
-    (p) => typeof p.name === 'string' && p.name.startsWith('vite:react'),
-  );
+  const plugins = flatPlugins(config.plugins);
+  const react = plugins.filter((p) => typeof p.name === 'string' && p.name.startsWith('vite:react'));
   if (react.length === 0) throw new Error('the app config has no React plugin');
+  const outlet = plugins.filter((p) => p.name === 'zarvik-outlet-static-match');
+  if (outlet.length === 0) throw new Error('the app config has no plain-path matching of the outlet');
   await build({
     configFile: false,
     root: bareRoot,
     mode: 'production',
     logLevel: 'warn',
     publicDir: false,
-    plugins: react,
+    plugins: [...react, ...outlet],
     build: { ...config.build, outDir: bareDist, emptyOutDir: true },
   });
   return { target: config.build?.target, reactPlugins: react.map((p) => p.name) };
