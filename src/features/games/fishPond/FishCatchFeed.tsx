@@ -1,6 +1,7 @@
 /** The feed of catches told to everyone at the pond, newest on top. */
 import { memo, useEffect, useRef } from 'react';
 import { isJsonObject } from '#/core/records';
+import { useListenable } from '#/lib/useListenable';
 import { adaptSize } from '#/core/screen';
 import { NetImage } from '#/media/picture/NetImage';
 import { richTextOfStyledPieces } from '#/ui/text/richText';
@@ -65,14 +66,10 @@ const CatchRow = memo(function CatchRow({ notice }: { notice: FishCatchNotice })
   );
 });
 
-/** Redrawn only when a catch comes in: `feed` is a new list each time. */
-export const FishCatchFeed = memo(function FishCatchFeed({
-  controller,
-  feed,
-}: {
-  controller: FishPondController;
-  feed: readonly FishCatchNotice[];
-}) {
+/** Redrawn only when a catch comes in, not with the rest of the pond. */
+export const FishCatchFeed = memo(function FishCatchFeed({ controller }: { controller: FishPondController }) {
+  useListenable(controller.catchFeedChanges);
+  const feed = controller.catchFeed;
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
     controller.setCatchFeedScroller(() => list.current?.scrollTo({ top: 0, behavior: 'smooth' }));

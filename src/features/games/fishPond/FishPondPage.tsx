@@ -505,7 +505,7 @@ function Pond({ controller, hits }: { controller: FishPondController; hits: Prop
       <PondScenery />
       <FishingAnimation controller={controller} state={controller.state} onCaught={afterCatch} />
       <Seats seats={controller.seats} onTap={throwSelectedProp} />
-      <FishCatchFeed controller={controller} feed={controller.catchFeed} />
+      <FishCatchFeed controller={controller} />
       <PondBar title="扎维克鱼塘" onBack={() => void back()} />
       <div
         className="zk-fish-layer"

@@ -112,11 +112,16 @@ describe('the pond visit', () => {
     expect(lines[1]).toContain('人走了---');
   });
 
-  it('puts a catch at the head of the feed', () => {
+  it('puts a catch at the head of the feed, telling the feed alone', () => {
+    let pondNotes = 0;
+    let feedNotes = 0;
+    pond.controller.addListener(() => pondNotes++);
+    pond.controller.catchFeedChanges.addListener(() => feedNotes++);
     pond.push({ type: 10, nick: 'Lin', gradeLevel: 50, content: [{ text: 'Lin' }] });
     pond.push({ type: 10, nick: 'Mia', gradeLevel: 10, content: [] });
     pond.push({ type: 10, nick: 7 });
     expect(pond.controller.catchFeed.map((notice) => notice.nick)).toEqual(['Mia', 'Lin']);
+    expect([feedNotes, pondNotes]).toEqual([2, 0]);
   });
 
   it('casts, waits the server’s time, and shows what came up', async () => {

@@ -161,6 +161,8 @@ export class FishPondController extends ChangeNotifier {
   catchFeed: FishCatchNotice[] = [];
   /** Every catch told in this visit, the feed's dropped ones too: it numbers the feed's rows. */
   catchesSeen = 0;
+  /** Told of each catch instead of the pond's listeners, so that a catch redraws the feed alone. */
+  readonly catchFeedChanges = new ChangeNotifier();
   readonly seats: readonly FishPondSeat[] = [1, 2, 3, 4, 5, 6].map((n) => new FishPondSeat(n));
   fishingId: number | undefined;
   waitSecond: number | undefined;
@@ -316,7 +318,7 @@ export class FishPondController extends ChangeNotifier {
       // A long stay must not grow the feed without end.
       this.catchFeed = [notice, ...this.catchFeed].slice(0, catchFeedLimit);
       this.catchesSeen++;
-      this.notifyListeners();
+      this.catchFeedChanges.notifyListeners();
       this.scrollCatchFeedToTop?.();
     }
   }
@@ -439,6 +441,7 @@ export class FishPondController extends ChangeNotifier {
   override dispose(): void {
     this.leave();
     this.countdown.dispose();
+    this.catchFeedChanges.dispose();
     for (const seat of this.seats) seat.dispose();
     super.dispose();
   }
