@@ -3,28 +3,15 @@
 import { join } from 'node:path';
 import { rankingHeadCount } from '../../standin/modules/rankings';
 import { publicAssets, remoteAssets, writeAsset } from './assetFiles';
-import { Canvas, hueColor, type Rgba } from './pngImage';
+import { Canvas, hueColor, mixColor, scaledCanvas, WHITE, type Rgba } from './pngImage';
 
 const X = 2;
-const WHITE: Rgba = [255, 255, 255, 255];
 const GOLD: Rgba = [255, 204, 64, 255];
 
 const app = (path: string, c: Canvas) => writeAsset(join(publicAssets, path), c.encode());
 const remote = (path: string, c: Canvas) => writeAsset(join(remoteAssets, path), c.encode());
 
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return [0, 1, 2, 3].map((i) =>
-    Math.round((a[i] ?? 0) + ((b[i] ?? 0) - (a[i] ?? 0)) * t),
-  ) as unknown as Rgba;
-}
-
-function canvas(w: number, h: number, scale = X): Canvas {
-  return new Canvas(Math.round(w * scale), Math.round(h * scale));
-}
-
-function vertical(c: Canvas, top: Rgba, bottom: Rgba): void {
-  for (let y = 0; y < c.height; y++) c.fillRect(0, y, c.width, 1, mix(top, bottom, y / c.height));
-}
+const canvas = (w: number, h: number, scale = X): Canvas => scaledCanvas(w, h, scale);
 
 function roundCard(w: number, h: number, fill: Rgba, border: Rgba, radius: number): Canvas {
   const c = canvas(w, h);
@@ -35,7 +22,7 @@ function roundCard(w: number, h: number, fill: Rgba, border: Rgba, radius: numbe
 
 function labelPill(w: number, h: number, from: Rgba, to: Rgba, label: string, size: number): Canvas {
   const c = canvas(w, h);
-  for (let x = 0; x < c.width; x++) c.fillRect(x, 0, 1, c.height, mix(from, to, x / c.width));
+  for (let x = 0; x < c.width; x++) c.fillRect(x, 0, 1, c.height, mixColor(from, to, x / c.width));
   const mask = canvas(w, h);
   mask.fillRoundRect(0, 0, mask.width, mask.height, mask.height / 2, WHITE);
   for (let i = 3; i < c.png.data.length; i += 4) if ((mask.png.data[i] ?? 0) === 0) c.png.data[i] = 0;
@@ -74,7 +61,7 @@ for (let i = 1; i <= 6; i++) {
 }
 {
   const c = canvas(375, 498, 1);
-  vertical(c, [150, 196, 250, 255], [190, 214, 236, 255]);
+  c.verticalGradient([150, 196, 250, 255], [190, 214, 236, 255]);
   for (const [x, y, r] of [
     [60, 90, 40],
     [300, 60, 30],
@@ -150,7 +137,7 @@ for (const [i, label, from, to] of [
 ] as const) {
   const c = canvas(60, 60);
   for (let y = 0; y < c.height; y++) {
-    const color = mix(from, to, y / c.height);
+    const color = mixColor(from, to, y / c.height);
     for (let x = 0; x < c.width; x++) {
       if (Math.hypot(x + 0.5 - c.width / 2, y + 0.5 - c.height / 2) <= c.width / 2 - 1)
         c.fillRect(x, y, 1, 1, color);
@@ -166,7 +153,7 @@ for (const [i, label, from, to] of [
 {
   const guide = (name: string, c: Canvas) => app(`newbies/${name}`, c);
   const bg = canvas(375, 565, 1);
-  vertical(bg, [150, 156, 252, 255], [120, 110, 236, 255]);
+  bg.verticalGradient([150, 156, 252, 255], [120, 110, 236, 255]);
   for (const [x, y, r] of [
     [70, 60, 46],
     [310, 90, 34],

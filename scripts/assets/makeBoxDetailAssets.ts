@@ -1,13 +1,12 @@
 // Makes the pictures of the box detail page, its panels, its sheets and the draw-option alert.
 // Run: npx tsx scripts/assets/makeBoxDetailAssets.ts
 import { publicAssets, remoteAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, WHITE, type Rgba } from './pngImage';
 import { encodeLoop } from './svgaFile';
 
 const local = writerUnder(publicAssets);
 const remote = writerUnder(remoteAssets);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const PURPLE: Rgba = [113, 80, 196, 255];
 const LILAC: Rgba = [222, 214, 245, 255];
 const RED: Rgba = [255, 69, 58, 255];

@@ -2,11 +2,10 @@
 // and counter icons, the legend underline and the card background.
 // Run: npx tsx scripts/assets/makeBoxListAssets.ts
 import { publicAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(publicAssets);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const VIOLET: Rgba = [153, 105, 246, 255];
 const NAVY: Rgba = [47, 42, 94, 255];
 const GOLD: Rgba = [246, 178, 38, 255];

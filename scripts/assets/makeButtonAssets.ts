@@ -2,13 +2,11 @@
 // hot-activity header and the first-draw-free tag, each in the locale folders the views read.
 // Run: npx tsx scripts/assets/makeButtonAssets.ts
 import { publicAssets, remoteAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, WHITE, type Rgba } from './pngImage';
 import { encodeSvga, type SvgaFrame } from './svgaFile';
 
 const local = writerUnder(publicAssets);
 const remote = writerUnder(remoteAssets);
-
-const WHITE: Rgba = [255, 255, 255, 255];
 
 interface ButtonLook {
   top: Rgba;

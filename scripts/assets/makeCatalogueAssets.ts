@@ -10,11 +10,10 @@ import {
   type GradeCode,
 } from '../../standin/modules/catalogue';
 import { standinContent, writerUnder } from './assetFiles';
-import { Canvas, hueColor, hueOf, type Rgba } from './pngImage';
+import { Canvas, hueColor, hueOf, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(standinContent);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const SHADE: Rgba = [0, 0, 0, 40];
 const CARD: Rgba = [255, 255, 255, 235];
 

@@ -2,29 +2,18 @@
 // Run: npx tsx scripts/assets/makeCouponAssets.ts
 import { join } from 'node:path';
 import { publicAssets, remoteAssets, writeAsset } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, mixColor, WHITE, type Rgba } from './pngImage';
 
 const app = (path: string) => join(publicAssets, path);
 const remote = (path: string) => join(remoteAssets, path);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const GOLD: Rgba = [255, 207, 111, 255];
 const DEEP_GOLD: Rgba = [236, 160, 40, 255];
 const RED: Rgba = [232, 48, 53, 255];
 const DARK_RED: Rgba = [176, 20, 30, 255];
 
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return [0, 1, 2, 3].map((i) =>
-    Math.round((a[i] ?? 0) + ((b[i] ?? 0) - (a[i] ?? 0)) * t),
-  ) as unknown as Rgba;
-}
-
 function horizontal(c: Canvas, x0: number, y0: number, w: number, h: number, from: Rgba, to: Rgba): void {
-  for (let x = 0; x < w; x++) c.fillRect(x0 + x, y0, 1, h, mix(from, to, x / w));
-}
-
-function vertical(c: Canvas, from: Rgba, to: Rgba): void {
-  for (let y = 0; y < c.height; y++) c.fillRect(0, y, c.width, 1, mix(from, to, y / c.height));
+  for (let x = 0; x < w; x++) c.fillRect(x0 + x, y0, 1, h, mixColor(from, to, x / w));
 }
 
 /** Clears what lies outside a rounded box, and punches the two half circles of a ticket's tear line. */
@@ -108,7 +97,7 @@ writeAsset(app('itemcard/redo_card.png'), itemCard(false));
 /** A red envelope face down: red with a gold seal. */
 function envelopeBack(): Buffer {
   const c = new Canvas(224, 294);
-  vertical(c, [240, 70, 60, 255], [200, 30, 40, 255]);
+  c.verticalGradient([240, 70, 60, 255], [200, 30, 40, 255]);
   c.fillTriangle([0, 0], [224, 0], [112, 110], [250, 96, 80, 255]);
   c.fillCircle(112, 110, 34, DEEP_GOLD);
   c.fillCircle(112, 110, 27, GOLD);
@@ -122,7 +111,7 @@ function envelopeBack(): Buffer {
 /** A red envelope turned over: a pale card for the amount under the opened flap. */
 function envelopeOpened(): Buffer {
   const c = new Canvas(224, 294);
-  vertical(c, [236, 60, 54, 255], [206, 32, 42, 255]);
+  c.verticalGradient([236, 60, 54, 255], [206, 32, 42, 255]);
   c.fillRoundRect(18, 40, 188, 170, 14, [255, 244, 226, 255]);
   c.fillTriangle([0, 0], [224, 0], [112, 64], [250, 96, 80, 255]);
   const mask = new Canvas(224, 294);
@@ -210,8 +199,7 @@ writeAsset(remote('images/nfhb_flip_header.png'), headline('天降红包'));
 /** The zero-cost page's card ends: a purple band with a bright rim. */
 function freeDealBand(top: boolean): Buffer {
   const c = new Canvas(690, 80);
-  vertical(
-    c,
+  c.verticalGradient(
     top ? [178, 120, 250, 255] : [230, 214, 255, 255],
     top ? [230, 214, 255, 255] : [178, 120, 250, 255],
   );
@@ -241,7 +229,7 @@ writeAsset(app('activity/box_luck_alert_btn_bg.png'), buttonBack([255, 236, 160,
 /** The zero-cost page: a deep purple backdrop, its long card, the heart of the offer and its title. */
 function freeDealBackdrop(): Buffer {
   const c = new Canvas(375, 812);
-  vertical(c, [120, 58, 220, 255], [58, 20, 130, 255]);
+  c.verticalGradient([120, 58, 220, 255], [58, 20, 130, 255]);
   for (const [x, y, r] of [
     [40, 120, 60],
     [330, 260, 80],

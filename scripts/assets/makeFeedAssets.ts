@@ -3,7 +3,7 @@
 // Run: npx tsx scripts/assets/makeFeedAssets.ts
 import { join } from 'node:path';
 import { publicAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(join(publicAssets, 'community'));
 const writeIcon = writerUnder(join(publicAssets, 'icon'));
@@ -13,7 +13,6 @@ const GREY: Rgba = [205, 205, 210, 255];
 const DARK: Rgba = [102, 102, 102, 255];
 const RED: Rgba = [240, 72, 96, 255];
 const PURPLE: Rgba = [160, 121, 255, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 
 /** A polygon filled as a fan of triangles from its first point. */
 function fillFan(c: Canvas, points: [number, number][], color: Rgba): void {

@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 
 import { publicAssets, remoteAssets, writeAsset, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, WHITE, type Rgba } from './pngImage';
 import { encodeSvga, type SvgaFrame } from './svgaFile';
 
 const local = writerUnder(join(publicAssets, 'fish_pond'));
@@ -12,7 +12,6 @@ const remoteImage = (name: string, bytes: Buffer) => writeAsset(join(remoteAsset
 const animation = (name: string, bytes: Buffer) =>
   writeAsset(join(remoteAssets, 'animations', name + '.svga'), bytes);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const BROWN: Rgba = [126, 66, 0, 255];
 const ORANGE: Rgba = [255, 150, 40, 255];
 const WOOD: Rgba = [170, 104, 50, 255];

@@ -4,28 +4,21 @@
 import { join } from 'node:path';
 import { signNames } from '../../standin/modules/divination';
 import { publicAssets, remoteAssets, writeAsset } from './assetFiles';
-import { Canvas, hueColor, hueOf, type Rgba } from './pngImage';
+import { Canvas, hueColor, hueOf, mixColor, WHITE, type Rgba } from './pngImage';
 import { encodeSvga, type SvgaFrame } from './svgaFile';
 
 // Paths as the code names them ("assets/...").
 const app = (path: string) => join(publicAssets, path.replace(/^assets\//, ''));
 const remote = (path: string) => join(remoteAssets, path);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const GOLD: Rgba = [250, 200, 70, 255];
 const DEEP_GOLD: Rgba = [214, 140, 30, 255];
 const DEEP_PURPLE: Rgba = [58, 24, 100, 255];
 const RED: Rgba = [226, 62, 62, 255];
 const BROWN: Rgba = [110, 52, 16, 255];
 
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return [0, 1, 2, 3].map((i) =>
-    Math.round((a[i] ?? 0) + ((b[i] ?? 0) - (a[i] ?? 0)) * t),
-  ) as unknown as Rgba;
-}
-
 function vertical(c: Canvas, top: Rgba, bottom: Rgba, x = 0, y0 = 0, w = c.width, h = c.height): void {
-  for (let y = 0; y < h; y++) c.fillRect(x, y0 + y, w, 1, mix(top, bottom, y / h));
+  for (let y = 0; y < h; y++) c.fillRect(x, y0 + y, w, 1, mixColor(top, bottom, y / h));
 }
 
 /** A rounded button with a lighter top band and its label. */
@@ -170,7 +163,7 @@ for (const name of signNames) {
   const c = new Canvas(262, 262);
   const hue = hueOf(name);
   c.fillCircle(131, 131, 130, hueColor(hue, 255));
-  c.fillCircle(131, 131, 112, mix(hueColor(hue, 255), WHITE, 0.55));
+  c.fillCircle(131, 131, 112, mixColor(hueColor(hue, 255), WHITE, 0.55));
   c.text(name.slice(0, 2), 131, 131, 84, DEEP_PURPLE);
   writeAsset(app(`assets/divine/astro_${name}.png`), c.encode());
 }

@@ -1,11 +1,10 @@
 // Makes the gift pack's pictures: its title, the envelope with its wax seal, and the headers and labels
 // of the give sheet and of the gift purchase. Run: npx tsx scripts/assets/makeGiftPackAssets.ts
 import { publicAssets, writerUnder } from './assetFiles';
-import { Canvas, mixColor, type Rgba } from './pngImage';
+import { Canvas, mixColor, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(publicAssets);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const PURPLE: Rgba = [153, 105, 246, 255];
 const LILAC: Rgba = [210, 156, 249, 255];
 const ROSE: Rgba = [236, 96, 120, 255];

@@ -2,11 +2,10 @@
 // banner, the share targets' icons, and the invite and leader pages' backgrounds and buttons.
 // Run: npx tsx scripts/assets/makeGroupBuyAssets.ts
 import { publicAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, mixColor, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(publicAssets);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const RED: Rgba = [253, 67, 73, 255];
 const ORANGE: Rgba = [255, 123, 38, 255];
 const CREAM: Rgba = [253, 244, 214, 255];
@@ -14,14 +13,11 @@ const BROWN: Rgba = [131, 38, 4, 255];
 const GOLD: Rgba = [255, 200, 60, 255];
 const GREY: Rgba = [153, 153, 153, 255];
 
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return a.map((v, i) => Math.round(v + ((b[i] ?? v) - v) * t)) as unknown as Rgba;
-}
-
 /** A canvas filled from top to bottom with a gradient. */
 function vertical(width: number, height: number, top: Rgba, bottom: Rgba): Canvas {
   const c = new Canvas(width, height);
-  for (let y = 0; y < height; y++) c.fillRect(0, y, width, 1, mix(top, bottom, y / Math.max(1, height - 1)));
+  for (let y = 0; y < height; y++)
+    c.fillRect(0, y, width, 1, mixColor(top, bottom, y / Math.max(1, height - 1)));
   return c;
 }
 
@@ -37,7 +33,7 @@ function pill(
   const c = new Canvas(width, height);
   const r = height / 2;
   for (let x = 0; x < width; x++) {
-    const column = mix(left, right, x / (width - 1));
+    const column = mixColor(left, right, x / (width - 1));
     for (let y = 0; y < height; y++) {
       const cx = Math.min(Math.max(x + 0.5, r), width - r);
       if ((x + 0.5 - cx) ** 2 + (y + 0.5 - r) ** 2 <= r * r) c.set(x, y, column);
@@ -69,7 +65,7 @@ const folder = 'activity/group_buy/';
   for (let i = 0; i < 14; i++)
     c.fillCircle(60 + i * 53, 90 + ((i * 37) % 120), 6 + (i % 3) * 3, [255, 255, 255, 40]);
   for (let y = 420; y < 520; y++)
-    c.fillRect(0, y, 750, 1, mix([255, 140, 90, 255], [242, 245, 250, 255], (y - 420) / 99));
+    c.fillRect(0, y, 750, 1, mixColor([255, 140, 90, 255], [242, 245, 250, 255], (y - 420) / 99));
   write(folder + 'pt_bg.png', c.encode());
 }
 write(folder + 'pt_private_tag.png', pill('私密', 90, 45, [152, 31, 255, 255], [239, 56, 255, 255]));

@@ -1,26 +1,18 @@
 // Makes the guild pages' pictures: backgrounds, buttons, cards, icons and the step marks, drawn at
 // twice their design size. Run: npx tsx scripts/assets/makeGuildAssets.ts
 import { publicAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, mixColor, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(publicAssets);
 const guild = (name: string, bytes: Buffer) => write('guild/' + name, bytes);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const PINK: Rgba = [242, 82, 169, 255];
 const VIOLET: Rgba = [225, 130, 245, 255];
 const GOLD: Rgba = [247, 190, 72, 255];
 const GREY: Rgba = [153, 153, 153, 255];
 
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  const m = (i: 0 | 1 | 2 | 3) => Math.round(a[i] + (b[i] - a[i]) * t);
-  return [m(0), m(1), m(2), m(3)];
-}
-function vertical(c: Canvas, top: Rgba, bottom: Rgba): void {
-  for (let y = 0; y < c.height; y++) c.fillRect(0, y, c.width, 1, mix(top, bottom, y / c.height));
-}
 function horizontal(c: Canvas, left: Rgba, right: Rgba): void {
-  for (let x = 0; x < c.width; x++) c.fillRect(x, 0, 1, c.height, mix(left, right, x / c.width));
+  for (let x = 0; x < c.width; x++) c.fillRect(x, 0, 1, c.height, mixColor(left, right, x / c.width));
 }
 /** Keeps only what lies inside a rounded box of the canvas's size. */
 function rounded(c: Canvas, r: number): Canvas {
@@ -43,7 +35,7 @@ function stars(c: Canvas, count: number, seed: number): void {
 
 function night(w: number, h: number, seed: number): Buffer {
   const c = new Canvas(w * 2, h * 2);
-  vertical(c, [32, 30, 92, 255], [15, 20, 50, 255]);
+  c.verticalGradient([32, 30, 92, 255], [15, 20, 50, 255]);
   c.fillCircle(w * 1.6, h * 0.25, 180, [120, 80, 220, 40]);
   c.fillCircle(w * 0.3, h * 0.6, 220, [60, 110, 230, 30]);
   stars(c, 120, seed);
@@ -67,14 +59,14 @@ function pill(w: number, h: number, left: Rgba, right: Rgba): Buffer {
 
 function card(w: number, h: number, top: Rgba, bottom: Rgba, r = 20): Buffer {
   const c = new Canvas(w * 2, h * 2);
-  vertical(c, top, bottom);
+  c.verticalGradient(top, bottom);
   c.fillCircle(c.width - 60, 40, 70, [255, 255, 255, 50]);
   return rounded(c, r).encode();
 }
 
 function header(w: number, h: number): Buffer {
   const c = new Canvas(w * 2, h * 2);
-  vertical(c, [94, 62, 196, 255], [48, 38, 120, 255]);
+  c.verticalGradient([94, 62, 196, 255], [48, 38, 120, 255]);
   c.fillCircle(w * 1.7, 60, 160, [255, 160, 249, 50]);
   c.fillCircle(80, h * 1.6, 120, [104, 206, 194, 40]);
   stars(c, 50, 7);
@@ -84,7 +76,7 @@ function header(w: number, h: number): Buffer {
 function weekCard(): Buffer {
   const c = new Canvas(750, 786);
   const inner = new Canvas(710, 230);
-  vertical(inner, [255, 244, 226, 255], [255, 230, 200, 255]);
+  inner.verticalGradient([255, 244, 226, 255], [255, 230, 200, 255]);
   rounded(inner, 24);
   c.png.data.fill(0);
   for (let y = 0; y < inner.height; y++)

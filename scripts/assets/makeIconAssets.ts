@@ -2,11 +2,10 @@
 // shares, the mine tab's warehouse entries with their arrow, and the warehouse's rules icon.
 // Run: npx tsx scripts/assets/makeIconAssets.ts
 import { publicAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(publicAssets);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const ORANGE: Rgba = [255, 140, 50, 255];
 const BLUE: Rgba = [78, 160, 240, 255];
 const GREEN: Rgba = [60, 190, 100, 255];

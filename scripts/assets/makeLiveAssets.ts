@@ -4,12 +4,11 @@
 // Run: npx tsx scripts/assets/makeLiveAssets.ts
 import { join } from 'node:path';
 import { publicAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(join(publicAssets, 'live'));
 
 const SHADE: Rgba = [0, 0, 0, 90];
-const WHITE: Rgba = [255, 255, 255, 255];
 const GOLD: Rgba = [255, 186, 21, 255];
 const RED: Rgba = [232, 58, 52, 255];
 

@@ -2,12 +2,11 @@
 // the bubbles, gems, buttons and the gem overlay's pictures, and the page's background on the content
 // host. Run: npx tsx scripts/assets/makeLuckyAssets.ts
 import { publicAssets, remoteAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, WHITE, type Rgba } from './pngImage';
 
 const local = writerUnder(publicAssets);
 const remote = writerUnder(remoteAssets);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const YELLOW: Rgba = [244, 255, 71, 255];
 const GOLD: Rgba = [255, 200, 70, 255];
 const VIOLET: Rgba = [120, 84, 220, 255];

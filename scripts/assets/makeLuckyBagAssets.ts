@@ -3,13 +3,12 @@
 // Run: npx tsx scripts/assets/makeLuckyBagAssets.ts
 import { join } from 'node:path';
 import { publicAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, WHITE, type Rgba } from './pngImage';
 
 const bag = writerUnder(join(publicAssets, 'live', 'lucky_bag'));
 const live = writerUnder(join(publicAssets, 'live'));
 const icon = writerUnder(join(publicAssets, 'icon'));
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const RED: Rgba = [242, 32, 82, 255];
 const DEEP: Rgba = [190, 24, 60, 255];
 const GOLD: Rgba = [255, 196, 60, 255];

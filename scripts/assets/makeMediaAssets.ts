@@ -4,11 +4,9 @@ import { join } from 'node:path';
 
 import { orvMusicInfo } from '../../src/core/enums/music';
 import { publicAssets, remoteAssets, writeAsset as write } from './assetFiles';
-import { Canvas, hueColor, hueOf, type Rgba } from './pngImage';
+import { Canvas, hueColor, hueOf, WHITE, type Rgba } from './pngImage';
 import { mp3Of, wavOf, type Note } from './soundFile';
 import { encodeLoop } from './svgaFile';
-
-const WHITE: Rgba = [255, 255, 255, 255];
 
 /** The failure picture of network pictures: a grey card with a crossed-out landscape. */
 function failurePicture(): Buffer {

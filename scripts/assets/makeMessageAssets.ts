@@ -2,12 +2,11 @@
 // backgrounds, logos and bell, the share cards' stand-by pictures and the red envelope's push banner
 // on the content host. Run: npx tsx scripts/assets/makeMessageAssets.ts
 import { publicAssets, remoteAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(publicAssets);
 const writeRemote = writerUnder(remoteAssets);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const GREY: Rgba = [102, 102, 102, 255];
 
 /** A bin with its lid, drawn at twice its 20 × 20 size. */

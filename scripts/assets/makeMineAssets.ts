@@ -1,11 +1,10 @@
 // Makes the mine tab's pictures: its head background, the settings gear, the balance and order icons and
 // the service grid's icons. Run: npx tsx scripts/assets/makeMineAssets.ts
 import { publicAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(publicAssets);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const INK: Rgba = [17, 17, 17, 255];
 const PURPLE: Rgba = [113, 80, 196, 255];
 const GOLD: Rgba = [245, 178, 38, 255];

@@ -4,10 +4,9 @@
 import { join } from 'node:path';
 
 import { publicAssets, remoteAssets, writeAsset as write } from './assetFiles';
-import { Canvas, hueColor, hueOf, type Rgba } from './pngImage';
+import { Canvas, hueColor, hueOf, WHITE, type Rgba } from './pngImage';
 import { encodeLoop, type SvgaFrame } from './svgaFile';
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const GOLD: Rgba = [250, 200, 80, 255];
 
 /** A label picture: rounded plate, lighter top band, centred white text. */

@@ -2,10 +2,9 @@
 // and the content host's big phone picture. Run: npx tsx scripts/assets/makePhoneActivityAssets.ts
 import { join } from 'node:path';
 import { publicAssets, remoteAssets, writeAsset } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, scaledCanvas, WHITE, type Rgba } from './pngImage';
 
 const X = 2;
-const WHITE: Rgba = [255, 255, 255, 255];
 const GOLD: Rgba = [255, 214, 102, 255];
 const DEEP_GOLD: Rgba = [214, 146, 40, 255];
 const PINK: Rgba = [253, 58, 121, 255];
@@ -13,9 +12,7 @@ const DEEP_PINK: Rgba = [150, 20, 80, 255];
 const NIGHT: Rgba = [19, 17, 19, 255];
 const GLASS: Rgba = [40, 48, 96, 255];
 
-function canvas(w: number, h: number): Canvas {
-  return new Canvas(Math.round(w * X), Math.round(h * X));
-}
+const canvas = (w: number, h: number): Canvas => scaledCanvas(w, h, X);
 
 /** A phone seen from the front: body, screen, camera dot and a shine across the glass. */
 function drawPhone(c: Canvas, x: number, y: number, w: number, h: number): void {

@@ -3,13 +3,11 @@
 import { join } from 'node:path';
 
 import { remoteAssets, writeAsset as write } from './assetFiles';
-import { Canvas, hueColor, hueOf, type Rgba } from './pngImage';
+import { Canvas, hueColor, hueOf, WHITE } from './pngImage';
 import { encodeLoop } from './svgaFile';
 
 const images = join(remoteAssets, 'images');
 const animations = join(remoteAssets, 'animations');
-
-const WHITE: Rgba = [255, 255, 255, 255];
 
 /** What a pop-up card says: its headline, a line in English, and the words of its button. */
 interface PopUpWords {

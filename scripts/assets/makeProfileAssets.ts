@@ -1,12 +1,11 @@
 // Makes the profile pages' pictures: the edit marks on the head, the drawn goods' card and the pages'
 // background on the content host. Run: npx tsx scripts/assets/makeProfileAssets.ts
 import { publicAssets, remoteAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, WHITE, type Rgba } from './pngImage';
 
 const local = writerUnder(publicAssets);
 const remote = writerUnder(remoteAssets);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const PURPLE: Rgba = [113, 80, 196, 255];
 
 /** A round purple mark with a pencil (edit) or a camera (new head picture), at three times 22 points. */

@@ -1,7 +1,7 @@
 // Makes the pictures of the purchase sheet: the totals icons, the detail arrow, the coupon and free-card
 // marks and the group-buy rule button. Run: npx tsx scripts/assets/makePurchaseAssets.ts
 import { publicAssets, remoteAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(publicAssets);
 const remote = writerUnder(remoteAssets);
@@ -9,7 +9,6 @@ const remote = writerUnder(remoteAssets);
 const RED: Rgba = [224, 19, 19, 255];
 const GOLD: Rgba = [245, 180, 40, 255];
 const PURPLE: Rgba = [113, 80, 196, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 
 function picture(size: number, draw: (c: Canvas) => void): Buffer {
   const c = new Canvas(size, size);

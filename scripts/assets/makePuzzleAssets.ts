@@ -2,11 +2,10 @@
 // Run: npx tsx scripts/assets/makePuzzleAssets.ts
 import { join } from 'node:path';
 import { publicAssets, remoteAssets, writeAsset } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, mixColor, scaledCanvas, WHITE, type Rgba } from './pngImage';
 import { encodeLoop } from './svgaFile';
 
 const X = 2;
-const WHITE: Rgba = [255, 255, 255, 255];
 const GOLD: Rgba = [255, 204, 64, 255];
 const DEEP_GOLD: Rgba = [224, 150, 30, 255];
 const PURPLE: Rgba = [108, 76, 220, 255];
@@ -16,25 +15,13 @@ const WOOD: Rgba = [170, 84, 36, 255];
 
 const put = (name: string, c: Canvas) => writeAsset(join(publicAssets, 'puzzle', name), c.encode());
 
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return [0, 1, 2, 3].map((i) =>
-    Math.round((a[i] ?? 0) + ((b[i] ?? 0) - (a[i] ?? 0)) * t),
-  ) as unknown as Rgba;
-}
-
-function canvas(w: number, h: number): Canvas {
-  return new Canvas(Math.round(w * X), Math.round(h * X));
-}
-
-function vertical(c: Canvas, top: Rgba, bottom: Rgba): void {
-  for (let y = 0; y < c.height; y++) c.fillRect(0, y, c.width, 1, mix(top, bottom, y / c.height));
-}
+const canvas = (w: number, h: number): Canvas => scaledCanvas(w, h, X);
 
 function pill(w: number, h: number, from: Rgba, to: Rgba, label?: string, size = h * 0.45): Canvas {
   const c = canvas(w, h);
   const r = (h * X) / 2;
   for (let x = 0; x < c.width; x++) {
-    const color = mix(from, to, x / c.width);
+    const color = mixColor(from, to, x / c.width);
     // Round the ends: each column is as tall as the pill's outline there.
     const fromEnd = Math.min(x, c.width - 1 - x);
     const half = fromEnd >= r ? r : Math.sqrt(Math.max(0, r * r - (r - fromEnd) ** 2));
@@ -53,7 +40,7 @@ function sparkle(c: Canvas, seed: number, count: number): void {
 
 function background(ratio: number, seed: number): Canvas {
   const c = canvas(375, 375 * ratio);
-  vertical(c, [118, 86, 236, 255], [70, 46, 170, 255]);
+  c.verticalGradient([118, 86, 236, 255], [70, 46, 170, 255]);
   sparkle(c, seed, 90);
   c.fillCircle(c.width * 0.5, c.height * 1.05, c.width * 0.9, [90, 62, 200, 255]);
   return c;
@@ -173,7 +160,7 @@ function stage(): Canvas {
       c.width / 2,
       c.height * (0.5 + t * 0.1),
       c.width * 0.46 * (1 - t * 0.5),
-      mix([150, 120, 250, 255], [230, 210, 255, 255], t),
+      mixColor([150, 120, 250, 255], [230, 210, 255, 255], t),
     );
   }
   return c;

@@ -3,13 +3,12 @@
 import { join } from 'node:path';
 
 import { publicAssets, remoteAssets, writeAsset as write } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, WHITE, type Rgba } from './pngImage';
 import { encodeLoop } from './svgaFile';
 
 const remoteImages = join(remoteAssets, 'images');
 
 const INK: Rgba = [17, 17, 17, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 const PURPLE: Rgba = [113, 80, 196, 255];
 const RED: Rgba = [224, 42, 5, 255];
 

@@ -1,11 +1,10 @@
 // Makes the pictures of the sign-in screens: the dialog's panel, its close button, the tick of the
 // consent circle, the WeChat and Google marks and the app's logo. Run: npx tsx scripts/assets/makeSignInAssets.ts
 import { publicAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(publicAssets);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const PURPLE: Rgba = [113, 80, 196, 255];
 const GREEN: Rgba = [69, 197, 94, 255];
 

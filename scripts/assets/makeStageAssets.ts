@@ -2,12 +2,11 @@
 // floor, the tapping finger over the open button and the goods bubbles around the current box.
 // Run: npx tsx scripts/assets/makeStageAssets.ts
 import { remoteAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, WHITE, type Rgba } from './pngImage';
 import { encodeSvga, type SvgaFrame, type SvgaSprite } from './svgaFile';
 
 const write = writerUnder(remoteAssets);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const FPS = 20;
 
 function still(x: number, y: number, width: number, height: number, alpha = 1): SvgaFrame {

@@ -3,11 +3,10 @@
 // default emoji set (default_emoji.png).
 // Run: npx tsx scripts/assets/makeStickerAssets.ts
 import { publicAssets, writerUnder } from './assetFiles';
-import { Canvas, hueColor, type Rgba } from './pngImage';
+import { Canvas, hueColor, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(publicAssets);
 const INK: Rgba = [60, 40, 30, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 
 /** The sets of the sticker panel, in its order: the set's folder, its count and its tab's icon. */
 export const stickerSets = [

@@ -3,32 +3,21 @@
 import { join } from 'node:path';
 import { taskMapSteps } from '../../src/features/tasks/taskCentre/taskCentreLayout';
 import { publicAssets, remoteAssets, writeAsset } from './assetFiles';
-import { Canvas, hueColor, hueOf, type Rgba } from './pngImage';
+import { Canvas, hueColor, hueOf, mixColor, WHITE, type Rgba } from './pngImage';
 
 const app = (path: string) => join(publicAssets, path);
 const remote = (path: string) => join(remoteAssets, path);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const ORANGE: Rgba = [255, 137, 42, 255];
 const DEEP_ORANGE: Rgba = [234, 88, 40, 255];
 const GOLD: Rgba = [250, 196, 60, 255];
 const BROWN: Rgba = [123, 20, 12, 255];
 
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return [0, 1, 2, 3].map((i) =>
-    Math.round((a[i] ?? 0) + ((b[i] ?? 0) - (a[i] ?? 0)) * t),
-  ) as unknown as Rgba;
-}
-
-function vertical(c: Canvas, top: Rgba, bottom: Rgba): void {
-  for (let y = 0; y < c.height; y++) c.fillRect(0, y, c.width, 1, mix(top, bottom, y / c.height));
-}
-
 /** The map: sky over green hills, with a sandy path winding up through the steps. */
 function taskMap(): Buffer {
   const scale = 2;
   const c = new Canvas(375 * scale, 723 * scale);
-  vertical(c, [125, 217, 250, 255], [190, 240, 255, 255]);
+  c.verticalGradient([125, 217, 250, 255], [190, 240, 255, 255]);
   for (const [x, y, r] of [
     [60, 120, 30],
     [300, 80, 24],
@@ -73,7 +62,7 @@ function doneMark(): Buffer {
 
 function pill(w: number, h: number, from: Rgba, to: Rgba, label?: string, size = h * 0.42): Canvas {
   const c = new Canvas(w, h);
-  for (let x = 0; x < w; x++) c.fillRect(x, 0, 1, h, mix(from, to, x / w));
+  for (let x = 0; x < w; x++) c.fillRect(x, 0, 1, h, mixColor(from, to, x / w));
   // Round the ends by clearing outside two circles.
   const r = h / 2;
   const mask = new Canvas(w, h);
@@ -204,7 +193,7 @@ function giftPicture(kind: string): Buffer {
 function miniAppBanner(name: string, label: string): Buffer {
   const c = new Canvas(334, 180);
   const hue = hueOf(name);
-  vertical(c, hueColor(hue), hueColor((hue + 40) % 360));
+  c.verticalGradient(hueColor(hue), hueColor((hue + 40) % 360));
   const round = new Canvas(334, 180);
   round.fillRoundRect(0, 0, 334, 180, 20, WHITE);
   for (let i = 3; i < c.png.data.length; i += 4) if ((round.png.data[i] ?? 0) === 0) c.png.data[i] = 0;

@@ -2,25 +2,20 @@
 // apply button and the rules header's arrow.
 // Run: npx tsx scripts/assets/makeTrialPlayerAssets.ts
 import { publicAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, mixColor, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(publicAssets);
 const folder = 'activity/trial_player/';
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const CREAM: Rgba = [253, 242, 221, 255];
 const CORAL: Rgba = [253, 120, 102, 255];
 const ORANGE: Rgba = [255, 150, 70, 255];
 const BROWN: Rgba = [78, 25, 0, 255];
 const GOLD: Rgba = [255, 206, 92, 255];
 
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return a.map((v, i) => Math.round(v + ((b[i] ?? v) - v) * t)) as unknown as Rgba;
-}
-
 function vertical(c: Canvas, y0: number, height: number, top: Rgba, bottom: Rgba): void {
   for (let y = 0; y < height; y++)
-    c.fillRect(0, y0 + y, c.width, 1, mix(top, bottom, y / Math.max(1, height - 1)));
+    c.fillRect(0, y0 + y, c.width, 1, mixColor(top, bottom, y / Math.max(1, height - 1)));
 }
 
 /** A card: a soft shadow, a white plate with a thin warm border. */
@@ -77,7 +72,7 @@ function card(width: number, height: number): Canvas {
     c.line([x0 + i * gap + 46, 230], [x0 + (i + 1) * gap - 46, 230], 4, [255, 190, 150, 255]);
   steps.forEach((step, i) => {
     const x = x0 + i * gap;
-    c.fillCircle(x, 230, 44, mix(CORAL, ORANGE, i / 3));
+    c.fillCircle(x, 230, 44, mixColor(CORAL, ORANGE, i / 3));
     c.text(String(i + 1), x, 230, 44, WHITE);
     c.text(step, x, 314, 26, BROWN, { weight: 700 });
   });
@@ -94,7 +89,7 @@ write(folder + 'apply_for_bg.png', card(665, 488).encode());
   const c = new Canvas(width, height);
   c.fillRoundRect(6, 14, width - 12, height - 14, 55, [200, 70, 50, 90]);
   for (let x = 0; x < width; x++) {
-    const color = mix(CORAL, ORANGE, x / (width - 1));
+    const color = mixColor(CORAL, ORANGE, x / (width - 1));
     for (let y = 0; y < height - 10; y++) {
       const r = (height - 10) / 2;
       const cx = Math.min(Math.max(x + 0.5, r), width - r);

@@ -1,11 +1,10 @@
 // Makes the pictures that the shared views name: empty states, the close button, the rules picture,
 // the turning box of the overlay toast and the option ticks. Run: npx tsx scripts/assets/makeUiAssets.ts
 import { publicAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(publicAssets);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const PURPLE: Rgba = [113, 80, 196, 255];
 const LILAC: Rgba = [222, 214, 245, 255];
 const GREY: Rgba = [200, 200, 210, 255];

@@ -3,13 +3,12 @@
 // the rules page's backgrounds, the promoter levels, the share targets and the contact channels.
 // Run: npx tsx scripts/assets/makeVipAssets.ts
 import { publicAssets, remoteAssets, standinContent, writerUnder } from './assetFiles';
-import { Canvas, hueColor, type Rgba } from './pngImage';
+import { Canvas, hueColor, mixColor, WHITE, type Rgba } from './pngImage';
 
 const local = writerUnder(publicAssets);
 const remote = writerUnder(remoteAssets);
 const content = writerUnder(standinContent);
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const GOLD: Rgba = [254, 216, 180, 255];
 const DARK: Rgba = [24, 21, 23, 255];
 
@@ -17,15 +16,10 @@ function rgb(hex: number, alpha = 255): Rgba {
   return [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255, alpha];
 }
 
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  const at = (i: 0 | 1 | 2 | 3) => Math.round(a[i] + (b[i] - a[i]) * t);
-  return [at(0), at(1), at(2), at(3)];
-}
-
 function gradient(w: number, h: number, from: Rgba, to: Rgba, vertical = false): Canvas {
   const c = new Canvas(w, h);
-  if (vertical) for (let y = 0; y < h; y++) c.fillRect(0, y, w, 1, mix(from, to, y / h));
-  else for (let x = 0; x < w; x++) c.fillRect(x, 0, 1, h, mix(from, to, x / w));
+  if (vertical) for (let y = 0; y < h; y++) c.fillRect(0, y, w, 1, mixColor(from, to, y / h));
+  else for (let x = 0; x < w; x++) c.fillRect(x, 0, 1, h, mixColor(from, to, x / w));
   return c;
 }
 
@@ -42,7 +36,7 @@ levelColours.forEach(([light, deep], index) => {
   const w = 620;
   const h = 340;
   const c = new Canvas(w, h);
-  for (let x = 0; x < w; x++) c.fillRect(x, 0, 1, h, mix(rgb(light), rgb(deep), x / w));
+  for (let x = 0; x < w; x++) c.fillRect(x, 0, 1, h, mixColor(rgb(light), rgb(deep), x / w));
   c.fillCircle(520, 120, 110, rgb(0xffffff, 50));
   c.fillTriangle([450, 170], [590, 170], [520, 60], rgb(0xffffff, 70));
   c.text('VIP' + String(index + 1), 520, 130, 70, rgb(0xffffff, 120), { weight: 900, maxWidth: 180 });
@@ -140,7 +134,7 @@ local('activity/share/rule_bg2.png', ruleCard.encode());
 // The promoter levels: card backgrounds and icons in the levels' colours.
 const promoterColours = [0xac74cf, 0x90a2b5, 0xb79876, 0x444466, 0x2c7273];
 promoterColours.forEach((colour, index) => {
-  const card = gradient(690, 400, mix(rgb(colour), WHITE, 0.55), mix(rgb(colour), WHITE, 0.8));
+  const card = gradient(690, 400, mixColor(rgb(colour), WHITE, 0.55), mixColor(rgb(colour), WHITE, 0.8));
   card.fillCircle(600, 80, 120, rgb(0xffffff, 60));
   local(`activity/share/lv${String(index + 1)}_bg.png`, card.encode());
   const icon = new Canvas(40, 40);

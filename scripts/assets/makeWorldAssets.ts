@@ -3,7 +3,7 @@
 // host. Run: npx tsx scripts/assets/makeWorldAssets.ts
 import { join } from 'node:path';
 import { publicAssets, remoteAssets, writerUnder } from './assetFiles';
-import { Canvas, type Rgba } from './pngImage';
+import { Canvas, WHITE, type Rgba } from './pngImage';
 import { encodeSvga, type SvgaFrame } from './svgaFile';
 
 const write = writerUnder(join(publicAssets, 'mini_apps', 'world'));
@@ -14,7 +14,6 @@ const DEEP_GOLD: Rgba = [214, 128, 30, 255];
 const RED: Rgba = [232, 58, 52, 255];
 const DARK_RED: Rgba = [176, 30, 36, 255];
 const CREAM: Rgba = [255, 230, 169, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 
 /** A horn seen from the side: mouthpiece left, bell right. */
 function horn(size: number): Buffer {

@@ -15,11 +15,19 @@ export interface DrawnText {
 /** The texts of each encoded picture, so that the writer can list the pictures that carry text. */
 export const textsOf = new WeakMap<Uint8Array, readonly DrawnText[]>();
 
+/** The white every drawing uses. */
+export const WHITE: Rgba = [255, 255, 255, 255];
+
 /** The colour a share `t` of the way from `a` to `b`. */
 export function mixColor(a: Rgba, b: Rgba, t: number): Rgba {
   return [0, 1, 2, 3].map((i) =>
     Math.round((a[i] ?? 0) + ((b[i] ?? 0) - (a[i] ?? 0)) * t),
   ) as unknown as Rgba;
+}
+
+/** A canvas of design size `w` by `h`, drawn `scale` times larger. */
+export function scaledCanvas(w: number, h: number, scale: number): Canvas {
+  return new Canvas(Math.round(w * scale), Math.round(h * scale));
 }
 
 export class Canvas {
