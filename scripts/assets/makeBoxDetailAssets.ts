@@ -1,13 +1,12 @@
 // Makes the pictures of the box detail page, its panels, its sheets and the draw-option alert.
 // Run: npx tsx scripts/assets/makeBoxDetailAssets.ts
 import { publicAssets, remoteAssets, writerUnder } from './assetFiles';
-import { Canvas, WHITE, type Rgba } from './pngImage';
+import { Canvas, THEME_PURPLE, WHITE, type Rgba } from './pngImage';
 import { encodeLoop } from './svgaFile';
 
 const local = writerUnder(publicAssets);
 const remote = writerUnder(remoteAssets);
 
-const PURPLE: Rgba = [113, 80, 196, 255];
 const LILAC: Rgba = [222, 214, 245, 255];
 const RED: Rgba = [255, 69, 58, 255];
 const ORANGE: Rgba = [255, 149, 0, 255];
@@ -40,7 +39,7 @@ local(
   picture(64, 64, (c) => {
     c.fillCircle(32, 32, 28, [255, 255, 255, 90]);
     c.fillRoundRect(20, 16, 24, 32, 4, WHITE);
-    for (const y of [24, 32, 40]) c.fillRect(25, y, 14, 3, PURPLE);
+    for (const y of [24, 32, 40]) c.fillRect(25, y, 14, 3, THEME_PURPLE);
   }),
 );
 for (const name of ['icon/icon_概率.png', 'icon/icon_概率_cn.png']) {
@@ -70,10 +69,10 @@ local(
 local(
   'icon/double_arrow.png',
   picture(16, 16, (c) => {
-    c.line([3, 3], [8, 8], 2, PURPLE);
-    c.line([8, 8], [3, 13], 2, PURPLE);
-    c.line([8, 3], [13, 8], 2, PURPLE);
-    c.line([13, 8], [8, 13], 2, PURPLE);
+    c.line([3, 3], [8, 8], 2, THEME_PURPLE);
+    c.line([8, 8], [3, 13], 2, THEME_PURPLE);
+    c.line([8, 3], [13, 8], 2, THEME_PURPLE);
+    c.line([13, 8], [8, 13], 2, THEME_PURPLE);
   }),
 );
 local(

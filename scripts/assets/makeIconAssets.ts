@@ -2,7 +2,7 @@
 // shares, the mine tab's warehouse entries with their arrow, and the warehouse's rules icon.
 // Run: npx tsx scripts/assets/makeIconAssets.ts
 import { publicAssets, writerUnder } from './assetFiles';
-import { Canvas, WHITE, type Rgba } from './pngImage';
+import { Canvas, THEME_PURPLE, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(publicAssets);
 
@@ -12,7 +12,6 @@ const GREEN: Rgba = [60, 190, 100, 255];
 const DARK_GREEN: Rgba = [30, 130, 70, 255];
 const GOLD: Rgba = [247, 190, 64, 255];
 const DEEP_GOLD: Rgba = [210, 140, 20, 255];
-const PURPLE: Rgba = [113, 80, 196, 255];
 const GREY: Rgba = [170, 170, 170, 255];
 
 /** Three pixels to a design unit. */
@@ -106,7 +105,7 @@ write(
 write(
   'mine/icon_box_repo.png',
   icon(20, 20, (c) => {
-    c.fillRoundRect(p(2), p(7), p(16), p(11), p(2), PURPLE);
+    c.fillRoundRect(p(2), p(7), p(16), p(11), p(2), THEME_PURPLE);
     c.fillRoundRect(p(1), p(4), p(18), p(4), p(1.5), [150, 120, 230, 255]);
     c.fillRect(p(8.5), p(4), p(3), p(14), GOLD);
   }),
@@ -132,7 +131,7 @@ write(
 write(
   'icon/icon_rule.png',
   icon(18, 18, (c) => {
-    c.fillRoundRect(p(2), p(1), p(14), p(16), p(3), PURPLE);
+    c.fillRoundRect(p(2), p(1), p(14), p(16), p(3), THEME_PURPLE);
     c.ring(p(9), p(7), p(3.2), p(1.6), WHITE, true);
     c.line([p(12), p(7)], [p(9), p(10)], p(1.6), WHITE);
     c.fillRect(p(8.2), p(10), p(1.6), p(1.6), WHITE);

@@ -1,12 +1,11 @@
 // Makes the mine tab's pictures: its head background, the settings gear, the balance and order icons and
 // the service grid's icons. Run: npx tsx scripts/assets/makeMineAssets.ts
 import { publicAssets, writerUnder } from './assetFiles';
-import { Canvas, WHITE, type Rgba } from './pngImage';
+import { Canvas, THEME_PURPLE, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(publicAssets);
 
 const INK: Rgba = [17, 17, 17, 255];
-const PURPLE: Rgba = [113, 80, 196, 255];
 const GOLD: Rgba = [245, 178, 38, 255];
 
 function headBackground(): Buffer {
@@ -43,7 +42,7 @@ function feedbackSent(): Buffer {
   c.fillCircle(185, 112, 96, [244, 240, 253, 255]);
   c.fillRoundRect(120, 64, 130, 90, 10, [255, 255, 255, 255]);
   c.fillTriangle([120, 70], [250, 70], [185, 118], [222, 214, 245, 255]);
-  c.fillCircle(246, 150, 28, PURPLE);
+  c.fillCircle(246, 150, 28, THEME_PURPLE);
   c.line([234, 150], [243, 160], 6, WHITE);
   c.line([243, 160], [260, 140], 6, WHITE);
   return c.encode();
@@ -95,22 +94,22 @@ write('icon/icon_幸运币.png', coin([255, 226, 94, 255], GOLD));
 write(
   'icon/my_ic_全部订单.png',
   orderIcon((c) => {
-    c.fillRoundRect(9, 5, 32, 40, 5, PURPLE);
+    c.fillRoundRect(9, 5, 32, 40, 5, THEME_PURPLE);
     for (const y of [15, 24, 33]) c.fillRoundRect(15, y, 20, 4, 2, WHITE);
   }),
 );
 write(
   'icon/my_ic_待发货.png',
   orderIcon((c) => {
-    c.fillRoundRect(6, 12, 38, 30, 5, PURPLE);
+    c.fillRoundRect(6, 12, 38, 30, 5, THEME_PURPLE);
     c.fillRect(6, 20, 38, 4, WHITE);
-    c.fillRoundRect(20, 8, 10, 14, 3, PURPLE);
+    c.fillRoundRect(20, 8, 10, 14, 3, THEME_PURPLE);
   }),
 );
 write(
   'icon/my_ic_已完成.png',
   orderIcon((c) => {
-    c.fillCircle(25, 25, 20, PURPLE);
+    c.fillCircle(25, 25, 20, THEME_PURPLE);
     c.line([15, 25], [22, 32], 4, WHITE);
     c.line([22, 32], [35, 18], 4, WHITE);
   }),

@@ -1,22 +1,20 @@
 // Makes the profile pages' pictures: the edit marks on the head, the drawn goods' card and the pages'
 // background on the content host. Run: npx tsx scripts/assets/makeProfileAssets.ts
 import { publicAssets, remoteAssets, writerUnder } from './assetFiles';
-import { Canvas, WHITE, type Rgba } from './pngImage';
+import { Canvas, THEME_PURPLE, WHITE } from './pngImage';
 
 const local = writerUnder(publicAssets);
 const remote = writerUnder(remoteAssets);
-
-const PURPLE: Rgba = [113, 80, 196, 255];
 
 /** A round purple mark with a pencil (edit) or a camera (new head picture), at three times 22 points. */
 function editMark(camera: boolean): Buffer {
   const c = new Canvas(66, 66);
   c.fillCircle(33, 33, 31, WHITE);
-  c.fillCircle(33, 33, 27, PURPLE);
+  c.fillCircle(33, 33, 27, THEME_PURPLE);
   if (camera) {
     c.fillRoundRect(17, 24, 32, 22, 4, WHITE);
     c.fillRoundRect(26, 19, 14, 7, 2, WHITE);
-    c.fillCircle(33, 35, 7, PURPLE);
+    c.fillCircle(33, 35, 7, THEME_PURPLE);
     c.fillCircle(33, 35, 4, WHITE);
   } else {
     c.line([22, 44], [42, 24], 7, WHITE);

@@ -1,14 +1,13 @@
 // Makes the pictures of the purchase sheet: the totals icons, the detail arrow, the coupon and free-card
 // marks and the group-buy rule button. Run: npx tsx scripts/assets/makePurchaseAssets.ts
 import { publicAssets, remoteAssets, writerUnder } from './assetFiles';
-import { Canvas, WHITE, type Rgba } from './pngImage';
+import { Canvas, THEME_PURPLE, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(publicAssets);
 const remote = writerUnder(remoteAssets);
 
 const RED: Rgba = [224, 19, 19, 255];
 const GOLD: Rgba = [245, 180, 40, 255];
-const PURPLE: Rgba = [113, 80, 196, 255];
 
 function picture(size: number, draw: (c: Canvas) => void): Buffer {
   const c = new Canvas(size, size);
@@ -30,7 +29,7 @@ write(
 write(
   'icon/pay_total_price.png',
   picture(51, (c) => {
-    c.fillRoundRect(6, 12, 39, 30, 6, PURPLE);
+    c.fillRoundRect(6, 12, 39, 30, 6, THEME_PURPLE);
     c.fillRoundRect(30, 22, 15, 10, 3, [190, 170, 240, 255]);
     c.fillCircle(36, 27, 2, WHITE);
   }),
@@ -80,7 +79,7 @@ const ORANGE: Rgba = [245, 130, 32, 255];
 remote(
   'images/pay_balance.png',
   picture(54, (c) => {
-    c.fillRoundRect(4, 12, 46, 34, 7, PURPLE);
+    c.fillRoundRect(4, 12, 46, 34, 7, THEME_PURPLE);
     c.fillRoundRect(4, 8, 38, 10, 4, [150, 120, 220, 255]);
     c.fillRoundRect(32, 23, 18, 12, 4, [190, 170, 240, 255]);
     c.fillCircle(39, 29, 2.5, WHITE);

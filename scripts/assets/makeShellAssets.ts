@@ -3,13 +3,12 @@
 import { join } from 'node:path';
 
 import { publicAssets, remoteAssets, writeAsset as write } from './assetFiles';
-import { Canvas, WHITE, type Rgba } from './pngImage';
+import { Canvas, THEME_PURPLE, WHITE, type Rgba } from './pngImage';
 import { encodeLoop } from './svgaFile';
 
 const remoteImages = join(remoteAssets, 'images');
 
 const INK: Rgba = [17, 17, 17, 255];
-const PURPLE: Rgba = [113, 80, 196, 255];
 const RED: Rgba = [224, 42, 5, 255];
 
 // Tab icons are drawn at twice their 30-point size.
@@ -109,11 +108,11 @@ function worldChannelButton(frames = 24): Buffer {
 /** The update prompt's header: a purple band with a rocket-like mark at its right. */
 function updateHeader(): Buffer {
   const c = new Canvas(500, 230);
-  c.fillRoundRect(0, 0, 500, 230, 20, PURPLE);
-  c.fillRect(0, 200, 500, 30, PURPLE);
+  c.fillRoundRect(0, 0, 500, 230, 20, THEME_PURPLE);
+  c.fillRect(0, 200, 500, 30, THEME_PURPLE);
   c.fillCircle(400, 110, 60, [141, 112, 214, 255]);
   c.fillTriangle([400, 50], [370, 130], [430, 130], WHITE);
-  c.fillCircle(400, 105, 10, PURPLE);
+  c.fillCircle(400, 105, 10, THEME_PURPLE);
   return c.encode();
 }
 

@@ -1,11 +1,10 @@
 // Makes the pictures of the sign-in screens: the dialog's panel, its close button, the tick of the
 // consent circle, the WeChat and Google marks and the app's logo. Run: npx tsx scripts/assets/makeSignInAssets.ts
 import { publicAssets, writerUnder } from './assetFiles';
-import { Canvas, WHITE, type Rgba } from './pngImage';
+import { Canvas, THEME_PURPLE, WHITE, type Rgba } from './pngImage';
 
 const write = writerUnder(publicAssets);
 
-const PURPLE: Rgba = [113, 80, 196, 255];
 const GREEN: Rgba = [69, 197, 94, 255];
 
 /** The dialog's panel: white, rounded, with a lilac band at the top. */
@@ -81,7 +80,7 @@ function googleMark(size: number): Buffer {
 /** The app's logo: a gift box on purple; the ribbon's colour tells the two variants apart. */
 function logo(ribbon: Rgba): Buffer {
   const c = new Canvas(170, 170);
-  c.fillRoundRect(0, 0, 170, 170, 20, PURPLE);
+  c.fillRoundRect(0, 0, 170, 170, 20, THEME_PURPLE);
   c.fillRoundRect(40, 62, 90, 70, 8, [255, 214, 102, 255]);
   c.fillRoundRect(32, 46, 106, 24, 6, [255, 236, 170, 255]);
   c.fillRect(80, 46, 10, 86, ribbon);

@@ -17,6 +17,8 @@ export const textsOf = new WeakMap<Uint8Array, readonly DrawnText[]>();
 
 /** The white every drawing uses. */
 export const WHITE: Rgba = [255, 255, 255, 255];
+/** The app's theme purple (0xFF7150C4). */
+export const THEME_PURPLE: Rgba = [113, 80, 196, 255];
 
 /** The colour a share `t` of the way from `a` to `b`. */
 export function mixColor(a: Rgba, b: Rgba, t: number): Rgba {
