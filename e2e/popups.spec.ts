@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   acceptedAgreementBefore,
@@ -306,8 +306,6 @@ test.describe("a box detail's own pop-ups", () => {
 
 test.describe('the draw options a box detail opens by itself', () => {
   test.use({ locale: 'zh-CN' });
-  // The sheet road stalls about one run in five before its sheet shows; retried until that is found.
-  test.describe.configure({ retries: 2 });
   const options = (page: Page) => page.getByTestId('draw-option-alert');
   const detail = (page: Page) =>
     page.locator('.ion-page:not(.ion-page-hidden)[data-testid="box-detail-page"]');
@@ -315,15 +313,18 @@ test.describe('the draw options a box detail opens by itself', () => {
   test.beforeEach(async ({ page, standin }) => {
     await answeredDeviceNoticeBefore(page);
     await standin.app.popUps({ list: [] });
+  });
+  const toCoupons = async (page: Page) => {
     await signInFromMine(page, '13800000000');
     await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '卡券' }).click();
     await expect(page.getByTestId('coupons-page')).toBeVisible();
-  });
+  };
 
   test('do not come over a page tapped open before their moment, nor later over their detail', async ({
     page,
     standin,
   }) => {
+    await toCoupons(page);
     // A coupon's use opens its box, whose detail comes slowly: the probabilities are tapped open first.
     await standin.fault('/boxInfo/boxDetails', { delayMs: 1_000, times: 1 });
     await page.getByTestId('coupons-page').locator('.zk-coupon-use').first().click();
@@ -342,14 +343,26 @@ test.describe('the draw options a box detail opens by itself', () => {
     page,
     standin,
   }) => {
-    // The box's picture comes slowly: the person's open button and a card come before that moment.
-    await standin.fault('/content/catalogue/boxes/BX1001.png', { delayMs: 1_500 });
+    // Their moment waits for the box's picture. The home stage asks for the same picture first and the
+    // detail takes that load's end, so the picture is slow from the start: else the stage's copy serves,
+    // and the moment would come 300 ms after the detail's answer, racing the taps below.
+    await standin.fault('/content/catalogue/boxes/BX1001.png', { delayMs: 8_000 });
+    const picturesOnTheWay = new Set<Request>();
+    page.on('request', (request) => {
+      if (request.url().endsWith('/BX1001.png')) picturesOnTheWay.add(request);
+    });
+    const pictureDone = (request: Request) => picturesOnTheWay.delete(request);
+    page.on('requestfinished', pictureDone);
+    page.on('requestfailed', pictureDone);
+    await toCoupons(page);
     await page.getByTestId('coupons-page').locator('.zk-coupon-use').first().click();
     await detail(page).getByTestId('open-box-button').click();
     await options(page).locator('.zk-option-card', { hasText: '3连抽' }).click();
     const sheet = page.getByTestId('purchase-sheet');
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(2_000);
+    // Their moment: the picture in, then a while in which nothing comes over the sheet.
+    await expect.poll(() => picturesOnTheWay.size, { timeout: 15_000 }).toBe(0);
+    await page.waitForTimeout(1_000);
     // The sheet's pay button takes the tap; the options wait beneath the sheet, once.
     const pay = sheet.locator('.zk-purchase-pay');
     expect(
