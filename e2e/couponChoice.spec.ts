@@ -5,6 +5,7 @@ import {
   acceptedAgreementBefore,
   answeredDeviceNoticeBefore,
   answerStandinSheet,
+  backUntilVisible,
   seeDrawResult,
   shenzhenAddress,
   signInFromMine,
@@ -223,13 +224,12 @@ async function openCouponsFromMine(page: Page) {
 /** Back from a draw's result to the home tabs. */
 async function backToTabs(page: Page) {
   const tabs = page.getByRole('tab', { name: '我的' });
-  for (let i = 0; i < 6 && !(await tabs.isVisible()); i++) {
-    // The result page has a back button of its own; every page under it goes with the phone's back.
-    const result = page.getByTestId('draw-result-page');
+  // The result page has a back button of its own; every page under it goes with the phone's back.
+  const result = page.getByTestId('draw-result-page');
+  await backUntilVisible(page, tabs, 6, async () => {
     if (await result.isVisible()) await result.getByRole('button', { name: '返回' }).click();
     else await page.goBack();
-    await page.waitForTimeout(300);
-  }
+  });
   await expect(tabs).toBeVisible();
 }
 

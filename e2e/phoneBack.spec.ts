@@ -29,6 +29,7 @@ test('back on the opening and on the result stays there; the result still leads 
   const result = await seeDrawResult(page);
   for (const back of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
     await back();
+    // A while in which the result page must not leave.
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/drawResult$/);
     await expect(topPage(page).getByTestId('draw-result-page')).toBeVisible();

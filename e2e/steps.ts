@@ -174,6 +174,32 @@ export function topPage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
+/**
+ * Goes back, at most `times` times, until `target` shows. Each back waits until what it closed (the
+ * page on top, or a dialog over it) has gone, so that no back is pressed on something still leaving.
+ */
+export async function backUntilVisible(
+  page: Page,
+  target: Locator,
+  times: number,
+  back: () => Promise<unknown> = () => page.goBack(),
+): Promise<void> {
+  const dialogs = '[data-zk-layer]:not([hidden]), ion-modal, ion-action-sheet, ion-alert';
+  for (let i = 0; i < times && !(await target.isVisible()); i++) {
+    const leaving = await topPage(page).elementHandle();
+    const dialogsBefore = await page.locator(dialogs).count();
+    await back();
+    await page.waitForFunction(
+      ({ left, selector, before }) =>
+        left === null ||
+        !left.isConnected ||
+        left.classList.contains('ion-page-hidden') ||
+        document.querySelectorAll(selector).length < before,
+      { left: leaving, selector: dialogs, before: dialogsBefore },
+    );
+  }
+}
+
 /** Signs in by phone code from the mine tab's head, which comes back to the tab. */
 export async function signInFromMine(page: Page, phone: string): Promise<void> {
   await page.goto('/');

@@ -6,6 +6,7 @@ import {
   acceptedAgreementBefore,
   answeredDeviceNoticeBefore,
   answerStandinSheet,
+  backUntilVisible,
   drawOnceFromStage,
   seeDrawResult,
   signInFromMine,
@@ -220,11 +221,7 @@ async function openTaskCentre(page: Page, title: string) {
   const centre = topPage(page);
   if ((await centre.getAttribute('data-testid')) !== 'task-centre') {
     // The phone's back, page by page, to the home tabs.
-    const tab = page.getByRole('tab', { name: '必玩' });
-    for (let i = 0; i < 5 && !(await tab.isVisible()); i++) {
-      await page.goBack();
-      await page.waitForTimeout(400);
-    }
+    await backUntilVisible(page, page.getByRole('tab', { name: '必玩' }), 5);
     const hub = await openHubTab(page);
     await hub.locator('[data-testid="mini-app"][data-title="每日任务"]').click();
   }

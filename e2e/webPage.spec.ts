@@ -175,6 +175,7 @@ test('an update prompt with a "javascript:" address opens nothing and runs nothi
   const prompt = page.getByTestId('update-prompt');
   await expect(prompt).toBeVisible({ timeout: 8000 });
   await page.getByTestId('update-prompt-button').click();
+  // A while in which nothing must run or open.
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as { __zarvikRan?: number }).__zarvikRan)).toBeUndefined();
   expect(await callHook(page, 'webPage', 'launcherOpened')).toEqual([]);
