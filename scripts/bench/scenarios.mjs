@@ -326,9 +326,7 @@ function pushPondEvents() {
 
 /**
  * Opens the fish pond through the navigator hook and resolves once its six fishers are drawn, with
- * catches coming into its feed; `stopFishPond` ends the catches and leaves the pond. Drawn: each
- * fisher's animation plays and their entrance (the name tags rising, once) has played, so that every
- * run records the same pond, not a varying share of four entrances that the socket events set off.
+ * catches coming into its feed; `stopFishPond` ends the catches and leaves the pond.
  */
 export async function startFishPond(page) {
   if (!(await hasNavigatorHooks(page))) return false;
@@ -341,21 +339,6 @@ export async function startFishPond(page) {
     {
       timeout: 30_000,
     },
-  );
-  await page.waitForFunction(
-    () => {
-      const pond = document.querySelector('[data-testid="fish-pond"]');
-      if (!pond) return false;
-      const views = [...pond.querySelectorAll('[data-svga]')];
-      return (
-        views.every((el) => el.getAttribute('data-svga') === 'shown') &&
-        pond
-          .getAnimations({ subtree: true })
-          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity)
-      );
-    },
-    null,
-    { timeout: 30_000, polling: 100 },
   );
   return true;
 }
