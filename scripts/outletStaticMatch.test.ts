@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { matchRoutes } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { matchOutletStatically } from './outletStaticMatch';
-import { matchStaticRoutes } from './outletStaticMatchRuntime';
+import { matchStaticRoutes } from '../src/lib/matchStaticRoutes';
 
 type Route = { path?: string; index?: boolean; caseSensitive?: boolean };
 

@@ -8,7 +8,7 @@ import type { Plugin } from 'vite';
 
 const outletModule = /\/@ionic\/react-router\/dist\/index\.js$/;
 const outletCall = 'matchRoutes(routeObjects, { pathname: routeInfo.pathname }, basename)';
-const runtime = new URL('./outletStaticMatchRuntime.ts', import.meta.url).pathname;
+const runtime = new URL('../src/lib/matchStaticRoutes.ts', import.meta.url).pathname;
 
 /** The outlet's code with its route matching put through `matchStaticRoutes`; throws when the call is gone. */
 export function matchOutletStatically(code: string, runtimePath: string = runtime): string {

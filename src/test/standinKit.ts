@@ -72,6 +72,7 @@ import { PreferencesStandin, setPreferencesBackend } from '#/platform/preference
 import { resetPreferenceStore } from '#/platform/preferences/preferenceStore';
 import { SecureStorageStandin, setSecureStorage } from '#/platform/secureStorage';
 import { setFrameScheduler } from '#/ui/lists/frameQueue';
+import { delayFor } from '#/lib/delayFor';
 import { NodeFiles } from './nodeFiles';
 import { nodeSocketFactory } from './nodeSocketFactory';
 
@@ -267,7 +268,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
   /** What a test leaves behind: its timers, its socket, its overlays, its cache writes and folders. */
   async function settle(): Promise<void> {
     vi.useRealTimers();
-    if (options.settleMs) await new Promise((resolve) => setTimeout(resolve, options.settleMs));
+    if (options.settleMs) await delayFor(options.settleMs);
     await closeWebSocket();
     overlayStore.closeAll();
     await settleCacheFiles();

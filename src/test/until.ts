@@ -1,3 +1,5 @@
+import { delayFor } from '#/lib/delayFor';
+
 /**
  * Checks every few milliseconds, for about a second at most (or `withinMs`), until the check holds;
  * throws, naming the check, when it never does, so a wait that never ended cannot pass for one that did.
@@ -11,6 +13,6 @@ export async function until(
   for (let i = 0; ; i++) {
     if (await check()) return;
     if (i >= tries) throw new Error(`until: still false after ${withinMs} ms: ${String(check)}`);
-    await new Promise((r) => setTimeout(r, everyMs));
+    await delayFor(everyMs);
   }
 }

@@ -1,4 +1,4 @@
-/** Runs in the app: the router outlet's route matching for a table of plain paths (`outletStaticMatch`). */
+/** The router outlet's route matching for a table of plain paths; the build puts the outlet's call through it (`scripts/outletStaticMatch.ts`). */
 
 interface FlatRoute {
   path?: string;
