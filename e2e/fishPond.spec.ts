@@ -55,7 +55,7 @@ test('two people at the pond: one catches what the pond holds, the other throws 
   await other.getByLabel('props', { exact: true }).click();
   await other.getByTestId('fish-prop-menu').getByLabel('egg').click();
   await seatOf(other, code).getByTestId('fish-seat-tag').click();
-  await expect(page.getByTestId('fish-prop-hit')).toContainText('向你砸了一个鸡蛋');
+  await expect(page.getByTestId('fish-prop-hit')).toContainText('threw an egg at you');
   await expect(page.getByTestId('fish-prop-hit')).toHaveCount(0, { timeout: 10_000 });
 
   // The other has not fished: back leaves at once, and the seat frees on the first phone.
@@ -66,7 +66,7 @@ test('two people at the pond: one catches what the pond holds, the other throws 
 
   // This one has: leaving asks first.
   await page.getByTestId('fish-pond').getByLabel('back', { exact: true }).click();
-  await page.getByTestId('fish-leave-dialog').getByLabel('离开').click();
+  await page.getByTestId('fish-leave-dialog').getByLabel('Leave', { exact: true }).click();
   await expect(page.getByTestId('mine-page')).toBeVisible();
   await expect.poll(async () => (await standin.fishPond.state({})).visitors).not.toContain(code);
 });
@@ -93,7 +93,7 @@ test("the day's free fishings, used up, come back with the next day of the stand
 
   // Past midnight the pond is a new day's: its fishings are there again.
   await page.getByTestId('fish-pond').getByLabel('back', { exact: true }).click();
-  await page.getByTestId('fish-leave-dialog').getByLabel('离开').click();
+  await page.getByTestId('fish-leave-dialog').getByLabel('Leave', { exact: true }).click();
   await page.getByTestId('standin-time-tab').click();
   await answerStandinSheet(page, '时间', '下一天');
   await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '扎维克鱼塘' }).click();

@@ -29,15 +29,15 @@ const absentKeys: Record<Locale, string[]> = {
 describe('message tables', () => {
   it('list the en keys in the one key order, less the keys each table lacks', () => {
     expect(table('en').keys()).toEqual([...messageKeys]);
-    expect(new Set(messageKeys).size).toBe(513);
+    expect(new Set(messageKeys).size).toBe(550);
     for (const locale of locales) {
       const lacking = new Set(absentKeys[locale]);
       expect(table(locale).keys(), locale).toEqual(messageKeys.filter((key) => !lacking.has(key)));
     }
-    expect(locales.map((locale) => table(locale).keys().length)).toEqual([513, 510, 511, 511]);
+    expect(locales.map((locale) => table(locale).keys().length)).toEqual([550, 547, 548, 548]);
   });
 
-  it('hold the four parameterised messages as patterns and every other message as a fixed text', () => {
+  it('hold the parameterised messages as patterns and every other message as a fixed text', () => {
     const parameterised = new Set<string>(parameterisedMessageKeys);
     for (const locale of locales) {
       for (const key of table(locale).keys()) {

@@ -5,6 +5,7 @@ import { NetImage } from '#/media/picture/NetImage';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { TapArea } from '#/ui/buttons/TapArea';
+import { texts } from '#/l10n';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { AppText } from '#/ui/text/AppText';
@@ -94,11 +95,17 @@ function Line({ text, size = 14 }: { text: string; size?: number }) {
 export async function showLeaveDialog(): Promise<boolean> {
   const chosen = await showGlobalDialog<string>(
     <FishAlertFrame testId="fish-leave-dialog">
-      <Title text="当前正在钓鱼中" size={15} bold={false} />
-      <Line text="离开则无法获得奖励。" />
+      <Title text={texts().fish_now_fishing} size={15} bold={false} />
+      <Line text={texts().fish_leave_no_reward} />
       <div style={{ display: 'flex', gap: adaptSize(12), marginTop: adaptSize(10) }}>
-        <PictureButton picture="btn_leave.png" width={115} height={48} label="离开" result="leave" />
-        <PictureButton picture="btn_goon.png" width={115} height={48} label="继续钓鱼" />
+        <PictureButton
+          picture="btn_leave.png"
+          width={115}
+          height={48}
+          label={texts().fish_leave}
+          result="leave"
+        />
+        <PictureButton picture="btn_goon.png" width={115} height={48} label={texts().fish_go_on} />
       </div>
     </FishAlertFrame>,
     { barrierDismissible: false },
@@ -130,10 +137,10 @@ async function showPondNotice(notice: {
 export function showFreeTimesUsedDialog(): Promise<boolean> {
   return showPondNotice({
     testId: 'fish-free-used-dialog',
-    title: '免费次数已用完',
-    line: '开通VIP可免费赠送2次',
+    title: texts().fish_free_used,
+    line: texts().fish_free_used_vip,
     picture: 'btn_buy_vip.png',
-    label: '开通VIP',
+    label: texts().fish_buy_vip,
   });
 }
 
@@ -141,10 +148,10 @@ export function showFreeTimesUsedDialog(): Promise<boolean> {
 export function showNothingCaughtDialog(): Promise<boolean> {
   return showPondNotice({
     testId: 'fish-nothing-dialog',
-    title: '什么也没钓上来',
-    line: '再接再厉哦',
+    title: texts().fish_nothing,
+    line: texts().fish_nothing_try_again,
     picture: 'btn_again.png',
-    label: '再钓一次',
+    label: texts().fish_again,
   });
 }
 
@@ -152,11 +159,11 @@ export function showNothingCaughtDialog(): Promise<boolean> {
 export function showFishPondEmptyDialog(): Promise<boolean> {
   return showPondNotice({
     testId: 'fish-empty-dialog',
-    title: '今日鱼塘已经被欧神们钓完了',
+    title: texts().fish_empty,
     plainTitle: true,
-    line: '辛苦您明天早点来喔!',
+    line: texts().fish_empty_come_early,
     picture: 'btn_i_know.png',
-    label: '我知道了',
+    label: texts().i_know,
   });
 }
 
@@ -262,8 +269,20 @@ function FishRewardCard({
         </div>
       </div>
       <div className="zk-fish-rise" style={{ display: 'flex', gap: adaptSize(10), marginTop: adaptSize(20) }}>
-        <PictureButton picture="check.png" width={126} height={47} label="查看收获" then={onCheck} />
-        <PictureButton picture="again.png" width={126} height={47} label="再钓一次" then={onAgain} />
+        <PictureButton
+          picture="check.png"
+          width={126}
+          height={47}
+          label={texts().fish_check_harvest}
+          then={onCheck}
+        />
+        <PictureButton
+          picture="again.png"
+          width={126}
+          height={47}
+          label={texts().fish_again}
+          then={onAgain}
+        />
       </div>
     </div>
   );

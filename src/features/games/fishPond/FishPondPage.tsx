@@ -21,6 +21,7 @@ import { assetImageUrl, svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { lifecycle } from '#/platform/lifecycle';
 import { CurrentUserStore, defaultHeadUrl, refreshUserInfo, requireLogin } from '#/services/session';
+import { texts } from '#/l10n';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { useBackButtonIgnored } from '#/ui/pages/backButton';
@@ -69,7 +70,7 @@ async function offerVip(controller: FishPondController): Promise<void> {
   if ((await openRoute('/vipBuy')) !== 'bought') return;
   await refreshUserInfo().catch((error: unknown) => log('refreshUserInfo after VIP failed', error));
   await controller.refreshCounts();
-  showToast('VIP 开通成功, 继续钓鱼吧');
+  showToast(texts().fish_vip_opened);
 }
 
 function pageDeps(getController: () => FishPondController | null): FishPondDeps {
@@ -204,7 +205,7 @@ function GoButton({ controller }: { controller: FishPondController }) {
       {waiting ? (
         <>
           <AppText
-            text={'预计' + formatMinutesSeconds(wait) + '左右'}
+            text={texts().fish_wait_about(formatMinutesSeconds(wait))}
             fontSize={adaptSize(12)}
             color={0xffbc6104}
           />
@@ -258,8 +259,8 @@ function EntryBubble() {
       }}
     >
       {richTextOf([
-        { text: '扎维克鱼塘', fontSize: adaptSize(13), color: 0xffff4a0d },
-        { text: '开放啦!\n快来一起钓鱼呀~', fontSize: adaptSize(13), color: 0xff241e1e },
+        { text: texts().fish_pond, fontSize: adaptSize(13), color: 0xffff4a0d },
+        { text: texts().fish_bubble_open, fontSize: adaptSize(13), color: 0xff241e1e },
       ])}
     </div>
   );
@@ -506,7 +507,7 @@ function Pond({ controller, hits }: { controller: FishPondController; hits: Prop
       <FishingAnimation controller={controller} state={controller.state} onCaught={afterCatch} />
       <Seats seats={controller.seats} onTap={throwSelectedProp} />
       <FishCatchFeed controller={controller} />
-      <PondBar title="扎维克鱼塘" onBack={() => void back()} />
+      <PondBar title={texts().fish_pond} onBack={() => void back()} />
       <div
         className="zk-fish-layer"
         style={{
@@ -517,8 +518,12 @@ function Pond({ controller, hits }: { controller: FishPondController; hits: Prop
           gap: adaptSize(8),
         }}
       >
-        <SideButton picture="today.png" label="今日鱼塘" onTap={() => void openRoute('/fishPondToday')} />
-        <SideButton picture="got.png" label="我的收获" onTap={() => void openHarvest()} />
+        <SideButton
+          picture="today.png"
+          label={texts().fish_today_pond}
+          onTap={() => void openRoute('/fishPondToday')}
+        />
+        <SideButton picture="got.png" label={texts().fish_my_harvest} onTap={() => void openHarvest()} />
       </div>
       <div
         className="zk-fish-layer"
@@ -540,7 +545,7 @@ function Pond({ controller, hits }: { controller: FishPondController; hits: Prop
             background: 'linear-gradient(90deg, #FE2837, #FFBE33)',
           }}
         >
-          <AppText text="免费" fontSize={adaptSize(11)} color={0xffffffff} />
+          <AppText text={texts().fish_free} fontSize={adaptSize(11)} color={0xffffffff} />
         </div>
         <GoButton controller={controller} />
       </div>
@@ -551,7 +556,7 @@ function Pond({ controller, hits }: { controller: FishPondController; hits: Prop
             data-testid="fish-prop-chosen"
             style={{ background: 'rgba(0, 0, 0, 0.5)', borderRadius: 14, padding: '4px 12px' }}
           >
-            <AppText text="点击钓友，把道具丢给TA" fontSize={adaptSize(13)} color={0xffffffff} />
+            <AppText text={texts().fish_prop_hint} fontSize={adaptSize(13)} color={0xffffffff} />
           </div>
         </Layer>
       )}

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { adaptSize } from '#/core/screen';
 import { PagedRecords } from '#/features/member/model';
+import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { NetImage } from '#/media/picture/NetImage';
 import { RefreshListView } from '#/ui/lists/RefreshListView';
@@ -46,7 +47,7 @@ export function MyHarvestSheet() {
         >
           {rows === undefined ? null : rows.length === 0 ? (
             <FishPondEmpty
-              lines={['还没有收获呢，先去钓鱼吧', '钓鱼所获得的商品需要激活才可以领取']}
+              lines={[texts().fish_harvest_none, texts().fish_harvest_activate]}
               colour={0xffc08a4d}
             />
           ) : (
@@ -97,7 +98,7 @@ export function MyHarvestSheet() {
       </div>
       {rows && rows.length > 0 ? (
         <AppText
-          text="查询发货进度可前往仓库查看"
+          text={texts().fish_harvest_shipping}
           fontSize={adaptSize(11)}
           color={0xffffffff}
           textAlign="center"

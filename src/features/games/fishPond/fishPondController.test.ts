@@ -132,7 +132,7 @@ describe('the pond visit', () => {
     const fishing = pond.controller.tryStartFishing();
     await pond.controller.tryStartFishing();
     expect(pond.controller.state).toBe('hook');
-    expect(kit.toasts).toEqual(['你已经在钓鱼啦']);
+    expect(kit.toasts).toEqual(['You are fishing already']);
     await fishing;
     expect(pond.controller.isFishing).toBe(true);
     pond.controller.castEnded();
@@ -147,7 +147,7 @@ describe('the pond visit', () => {
 
   it.each([
     ['a failed start', { code: 500, message: 'busy' }, []],
-    ['a start without its id', { code: 0, data: { waitSecond: 5 } }, ['开钓数据有误']],
+    ['a start without its id', { code: 0, data: { waitSecond: 5 } }, ['The fishing data is wrong']],
   ])('goes back to watching after %s', async (_name, reply, toasts) => {
     await kit.server.control.fault('/fish/startFishing', { reply, times: 1 });
     await until(() => pond.controller.count === 3);
@@ -245,6 +245,6 @@ describe('props thrown at the user', () => {
       shown.push(hits.current.nick + ' ' + hits.current.text);
       hits.ended();
     }
-    expect(shown).toEqual(['Lin 向你砸了一个鸡蛋', 'Lin 向你比了一个心', 'Lin 向你砸了一个鸡蛋']);
+    expect(shown).toEqual(['Lin threw an egg at you', 'Lin made a heart at you', 'Lin threw an egg at you']);
   });
 });

@@ -8,6 +8,7 @@ import type { AppLifecycleState } from '#/core/lifecycleState';
 import { log } from '#/core/log';
 import { errorText, type JsonObject } from '#/core/records';
 import { showToast } from '#/core/toast';
+import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 import {
   FishCatchNotice,
@@ -341,12 +342,12 @@ export class FishPondController extends ChangeNotifier {
   async tryStartFishing(): Promise<void> {
     if (!(await this.deps.requireLogin()) || this.left) return;
     if (this.state !== 'watch') {
-      showToast('你已经在钓鱼啦');
+      showToast(texts().fish_already_fishing);
       return;
     }
     if (this.deps.isMember()) {
       if (this.availableFishings() !== 0) await this.startFishing();
-      else showToast('今日钓鱼次数已用完');
+      else showToast(texts().fish_count_used);
     } else if (this.count !== 0) {
       await this.startFishing();
     } else {
@@ -369,7 +370,7 @@ export class FishPondController extends ChangeNotifier {
     const id = intOf(data['id']);
     const waitSecond = intOf(data['waitSecond']);
     if (id === undefined || waitSecond === undefined || waitSecond < 0) {
-      showToast('开钓数据有误');
+      showToast(texts().fish_start_unreadable);
       // Without an id there is no result to wait for: the pond goes back to watching.
       this.fishingId = undefined;
       this.moveTo('watch');

@@ -1,18 +1,19 @@
 /** The props: the four a user may throw, and the hits thrown at the current user, shown in turn. */
 import type { JsonObject } from '#/core/records';
 import { isJsonObject } from '#/core/records';
+import { texts } from '#/l10n';
 import { ChangeNotifier } from '#/lib/changeNotifier';
 
 /** The props in menu order; a prop's number is its place + 1. */
 export const propNames = ['egg', 'tomato', 'heart', 'water'] as const;
 export type FishPondProp = (typeof propNames)[number];
 
-const hitTexts: Record<FishPondProp, string> = {
-  egg: '向你砸了一个鸡蛋',
-  tomato: '向你砸了一个西红柿',
-  heart: '向你比了一个心',
-  water: '向你倒了一桶冰水',
-};
+function hitText(prop: FishPondProp): string {
+  const t = texts();
+  return { egg: t.fish_hit_egg, tomato: t.fish_hit_tomato, heart: t.fish_hit_heart, water: t.fish_hit_water }[
+    prop
+  ];
+}
 
 /** A prop thrown at the current user, as the overlay shows it. */
 export interface PropHit {
@@ -33,7 +34,7 @@ export function propHitOf(event: JsonObject, userCode: string): Omit<PropHit, 'i
   const animation = Number.isInteger(source) ? propNames[source - 1] : undefined;
   if (!animation) return undefined;
   const nick = first['userNickFrom'];
-  return { nick: typeof nick === 'string' ? nick : '', animation, text: hitTexts[animation] };
+  return { nick: typeof nick === 'string' ? nick : '', animation, text: hitText(animation) };
 }
 
 /** The hits thrown at the current user: one shows at a time, the next once it has ended. */

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { popCurrentPage } from '#/core/navigation/popCurrentPage';
 import { adaptSize } from '#/core/screen';
 import { PagedRecords } from '#/features/member/model';
+import { texts } from '#/l10n';
 import { useListenable } from '#/lib/useListenable';
 import { NetImage } from '#/media/picture/NetImage';
 import { assetImageUrl } from '#/media/remoteAssets';
@@ -40,7 +41,7 @@ function Tabs({ showRecords, onChange }: { showRecords: boolean; onChange: (reco
           <TapArea
             key={String(records)}
             className="zk-fish-tab"
-            label={records ? '渔汛' : '库存'}
+            label={records ? texts().fish_catches : texts().product_inventory}
             onTap={() => {
               if (!chosen) onChange(records);
             }}
@@ -50,7 +51,7 @@ function Tabs({ showRecords, onChange }: { showRecords: boolean; onChange: (reco
             }}
           >
             <AppText
-              text={records ? '渔汛' : '库存'}
+              text={records ? texts().fish_catches : texts().product_inventory}
               fontSize={adaptSize(17)}
               bold={chosen}
               color={chosen ? 0xffffffff : 0xb3ffffff}
@@ -113,7 +114,7 @@ function StockTab({ model }: { model: FishPondModel }) {
               boxStyle={{ maxWidth: adaptSize(100) }}
             />
             <AppText
-              text={'库存： ' + String(goods.lastNum ?? 0) + '/' + String(goods.num ?? 0)}
+              text={texts().fish_stock_left(String(goods.lastNum ?? 0) + '/' + String(goods.num ?? 0))}
               fontSize={adaptSize(11)}
               color={headerColour}
             />
@@ -153,7 +154,7 @@ function TodayRecordsSheet({ list }: { list: PagedRecords<TodayFishRecord> }) {
       }}
     >
       <div style={{ display: 'flex', padding: `${adaptSize(8)}px 0` }}>
-        {['获得者', '获得物品', '获取时间'].map((title) => (
+        {[texts().fish_record_winner, texts().fish_record_goods, texts().fish_record_time].map((title) => (
           <div key={title} style={column}>
             <AppText text={title} fontSize={adaptSize(13)} color={headerColour} />
           </div>
@@ -167,7 +168,7 @@ function TodayRecordsSheet({ list }: { list: PagedRecords<TodayFishRecord> }) {
           textColor={headerColour}
         >
           {rows === undefined ? null : rows.length === 0 ? (
-            <FishPondEmpty lines={['空空如也，先去钓鱼吧']} colour={headerColour} />
+            <FishPondEmpty lines={[texts().fish_pond_empty]} colour={headerColour} />
           ) : (
             rows.map((row, i) => (
               <div
@@ -277,7 +278,7 @@ export default function TodayPondPage() {
           fit="fitWidth"
           style={{ position: 'absolute', bottom: 0, left: 0, pointerEvents: 'none' }}
         />
-        <PondBar title="今日鱼塘" onBack={() => void popCurrentPage()} />
+        <PondBar title={texts().fish_today_pond} onBack={() => void popCurrentPage()} />
         <div style={{ height: adaptSize(200), flexShrink: 0 }} />
         <Tabs showRecords={showRecords} onChange={setShowRecords} />
         <div
