@@ -14,16 +14,23 @@ async function events(page: Page): Promise<string[]> {
   return (await readHook(page, 'media', 'events')) ?? [];
 }
 
-/** The share of the canvas's pixels that are not transparent. */
+/**
+ * The share of the animation's pixels that are not transparent: the view's first canvas is the
+ * animation's size, and the moving part may be on a smaller canvas over it.
+ */
 function paintedShare(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const canvas = document.querySelector<HTMLCanvasElement>('#media-check canvas');
-    const context = canvas?.getContext('2d');
-    if (!canvas || !context || canvas.width === 0) return 0;
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const canvases = [...document.querySelectorAll<HTMLCanvasElement>('#media-check canvas')];
+    const whole = canvases[0];
+    if (!whole || whole.width === 0) return 0;
     let painted = 0;
-    for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) painted++;
-    return painted / (data.length / 4);
+    for (const canvas of canvases) {
+      const context = canvas.getContext('2d');
+      if (!context || canvas.width === 0) continue;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) painted++;
+    }
+    return painted / (whole.width * whole.height);
   });
 }
 

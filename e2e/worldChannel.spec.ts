@@ -189,7 +189,7 @@ test('a filter that matches few messages shows the loading animation for a secon
   await expect(channel.getByTestId('channel-messages')).toBeVisible();
   await channel.locator('.zk-channel-filter', { hasText: '公会招募' }).click();
   const loading = page.locator('.zk-overlay-toast');
-  await expect(loading.locator('canvas')).toHaveCount(1);
+  await expect(loading.locator('[data-svga]')).toHaveCount(1);
   await expect(loading).toHaveCount(0, { timeout: 2_500 });
 });
 

@@ -192,3 +192,73 @@ describe('frames that draw alike', () => {
     }
   });
 });
+
+describe('still sprites', () => {
+  it('are drawn once on the canvas, and the moving ones on a canvas of their area over it', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const box = document.createElement('div');
+    const canvas = document.createElement('canvas');
+    box.append(canvas);
+    document.body.append(box);
+    const drawnOn = new Map<HTMLCanvasElement, string[]>();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
+      const calls = drawnOn.get(this) ?? [];
+      drawnOn.set(this, calls);
+      const noop = () => undefined;
+      return {
+        clearRect: () => calls.push('clear'),
+        drawImage: () => calls.push('draw'),
+        translate: (x: number, y: number) => calls.push(`translate ${x} ${y}`),
+        save: noop,
+        restore: noop,
+        transform: noop,
+      } as never;
+    });
+    try {
+      const animation: Video = {
+        ...video(),
+        size: { width: 100, height: 100 },
+        images: { back: document.createElement('img'), dot: document.createElement('img') },
+        sprites: [
+          {
+            imageKey: 'back',
+            frames: Array.from({ length: 10 }, () => ({
+              ...still(1),
+              layout: { x: 0, y: 0, width: 100, height: 100 },
+            })),
+          },
+          {
+            imageKey: 'dot',
+            frames: Array.from({ length: 10 }, (_, i) => ({
+              ...still(1),
+              transform: { a: 1, b: 0, c: 0, d: 1, tx: 20 + i, ty: 30 },
+            })),
+          },
+        ],
+      };
+      const player = new CanvasSvgaPlayer(canvas);
+      await player.mount(animation);
+      player.setConfig({ loop: 1 });
+      player.start();
+      vi.advanceTimersByTime(520);
+      const layer = canvas.nextElementSibling as HTMLCanvasElement;
+      expect([layer.width, layer.height]).toEqual([19, 10]);
+      // The background once; the dot in each of the ten frames, drawn where the layer starts.
+      expect(drawnOn.get(canvas)?.filter((call) => call === 'draw')).toHaveLength(1);
+      const onLayer = drawnOn.get(layer) ?? [];
+      expect(onLayer.filter((call) => call === 'draw')).toHaveLength(10);
+      expect(onLayer).toContain('translate -20 -30');
+
+      player.stop();
+      expect(drawnOn.get(canvas)?.at(-1)).toBe('clear');
+      expect(onLayer.at(-1)).toBe('clear');
+      player.destroy();
+      expect(box.querySelectorAll('canvas')).toHaveLength(1);
+    } finally {
+      box.remove();
+      vi.useRealTimers();
+    }
+  });
+});

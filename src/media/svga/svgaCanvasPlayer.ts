@@ -5,11 +5,13 @@
  * while it plays. Animations of one speed step their frames on the same display frames, so that
  * the browser hands their canvases to the compositor together instead of one or two every frame.
  * A frame that draws as the one on the canvas is not drawn again: a canvas that changes costs the
- * compositor a copy.
+ * compositor a copy. For the same reason the sprites that stand still stay on the animation's own
+ * canvas, drawn once, and the moving ones go on a smaller canvas over it (see `svgaLayers`).
  */
 import type { Player } from 'svga';
 import type {
   PlayerConfigOptions,
+  Rect,
   Video,
   VideoFrame,
   VideoFrameShape,
@@ -18,6 +20,7 @@ import type {
 } from 'svga/dist/types';
 
 import { log } from '#/core/log';
+import { oneCanvas, placeArea, planLayers, type LayerPlan } from './svgaLayers';
 
 /** What the playback uses of a player. */
 export type PlayerLike = Pick<
@@ -229,6 +232,14 @@ function dynamicPictures(video: Video): unknown[] {
   return [...Object.entries(video.replaceElements), ...Object.entries(video.dynamicElements)].flat();
 }
 
+/** The sizes of the pictures drawn over sprites, by image key. */
+function overlaySizes(video: Video): Record<string, { width: number; height: number }> {
+  const sizes: Record<string, { width: number; height: number }> = {};
+  for (const [key, { width, height }] of Object.entries(video.dynamicElements))
+    sizes[key] = { width, height };
+  return sizes;
+}
+
 function samePictures(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((item, i) => item === b[i]);
 }
@@ -243,6 +254,98 @@ function pictureOf(source: string): Promise<HTMLImageElement | null> {
   });
 }
 
+/** The canvas of the moving sprites, over the animation's own canvas and placed where they move. */
+class MovingLayer {
+  readonly canvas = document.createElement('canvas');
+  private readonly resizes: ResizeObserver;
+  private readonly styles: MutationObserver;
+
+  constructor(
+    private readonly under: HTMLCanvasElement,
+    private area: Rect,
+    private size: { width: number; height: number },
+    /** Told when the layer cannot follow the canvas under it. */
+    private readonly cannotPlace: () => void,
+  ) {
+    const style = this.canvas.style;
+    style.position = 'absolute';
+    style.pointerEvents = 'none';
+    style.visibility = 'hidden';
+    under.after(this.canvas);
+    // Placed once the layout is known, before the frame is painted: no layout forced here.
+    this.resizes = new ResizeObserver(() => this.place());
+    this.resizes.observe(under);
+    if (under.parentElement) this.resizes.observe(under.parentElement);
+    // It shows and hides with the canvas under it, which its view styles.
+    this.styles = new MutationObserver(() => this.place());
+    this.styles.observe(under, { attributes: true, attributeFilter: ['style'] });
+    this.canvas.width = area.width;
+    this.canvas.height = area.height;
+  }
+
+  get context(): CanvasRenderingContext2D | null {
+    return this.canvas.getContext('2d');
+  }
+
+  get origin(): { x: number; y: number } {
+    return { x: this.area.x, y: this.area.y };
+  }
+
+  /** Takes another area; the canvas is empty after. */
+  resize(area: Rect, size: { width: number; height: number }): void {
+    const moved =
+      area.x !== this.area.x ||
+      area.y !== this.area.y ||
+      area.width !== this.area.width ||
+      area.height !== this.area.height ||
+      size.width !== this.size.width ||
+      size.height !== this.size.height;
+    this.area = area;
+    this.size = size;
+    if (this.canvas.width !== area.width || this.canvas.height !== area.height) {
+      this.canvas.width = area.width;
+      this.canvas.height = area.height;
+    } else this.clear();
+    if (moved) this.place();
+  }
+
+  clear(): void {
+    this.context?.clearRect(0, 0, this.canvas.width, this.canvas.height);
+  }
+
+  remove(): void {
+    this.resizes.disconnect();
+    this.styles.disconnect();
+    this.canvas.remove();
+  }
+
+  private place(): void {
+    const under = this.under;
+    const style = this.canvas.style;
+    if (!under.isConnected || under.clientWidth === 0) {
+      style.visibility = 'hidden';
+      return;
+    }
+    const computed = getComputedStyle(under);
+    const at = placeArea(
+      this.area,
+      this.size,
+      { width: under.clientWidth, height: under.clientHeight },
+      computed.objectFit,
+      computed.objectPosition,
+    );
+    if (!at) {
+      this.cannotPlace();
+      return;
+    }
+    style.left = `${under.offsetLeft + under.clientLeft + at.left}px`;
+    style.top = `${under.offsetTop + under.clientTop + at.top}px`;
+    style.width = `${at.width}px`;
+    style.height = `${at.height}px`;
+    style.visibility = under.style.visibility;
+  }
+}
+
 export class CanvasSvgaPlayer implements PlayerLike {
   currentFrame = 0;
   videoEntity: Video | undefined = undefined;
@@ -255,6 +358,11 @@ export class CanvasSvgaPlayer implements PlayerLike {
   private lookAlike: number[] = [];
   /** What the canvas shows: the look-alike run of its frame and the pictures put in, or nothing. */
   private drawn: { run: number; pictures: unknown[] } | null = null;
+  /** How the sprites are split, and for which pictures put in. */
+  private plan: { layers: LayerPlan; pictures: unknown[] } | null = null;
+  private layer: MovingLayer | null = null;
+  /** The canvas's place cannot be followed: everything is drawn on it. */
+  private single = false;
 
   constructor(private readonly canvas: HTMLCanvasElement) {}
 
@@ -268,12 +376,14 @@ export class CanvasSvgaPlayer implements PlayerLike {
     this.currentFrame = 0;
     this.videoEntity = video;
     this.lookAlike = lookAlikeFrames(video);
+    this.plan = null;
     this.drawn = null;
     const { width, height } = video.size;
     if (this.canvas.width !== width || this.canvas.height !== height) {
       this.canvas.width = width;
       this.canvas.height = height;
     } else this.clear();
+    this.layer?.clear();
     const bitmaps: Record<string, CanvasImageSource> = {};
     this.bitmaps = bitmaps;
     await Promise.all(
@@ -311,6 +421,9 @@ export class CanvasSvgaPlayer implements PlayerLike {
     this.stop();
     this.videoEntity = undefined;
     this.bitmaps = {};
+    this.plan = null;
+    this.layer?.remove();
+    this.layer = null;
   }
 
   private readonly tick = (now: number): void => {
@@ -339,18 +452,70 @@ export class CanvasSvgaPlayer implements PlayerLike {
   private clear(): void {
     this.drawn = null;
     this.canvas.getContext('2d')?.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    this.layer?.clear();
   }
+
+  /** The layers for the pictures put in now; null when everything goes on the one canvas. */
+  private layers(video: Video, pictures: unknown[]): LayerPlan | null {
+    const planned = this.plan && samePictures(this.plan.pictures, pictures) ? this.plan.layers : null;
+    const layers = planned ?? planLayers(video, sameFrame, overlaySizes(video));
+    this.plan = { layers, pictures };
+    // A canvas outside a page has no place to put a layer over.
+    if (this.single || !this.canvas.parentElement || oneCanvas(layers, video.size) || !layers.moving) {
+      this.layer?.remove();
+      this.layer = null;
+      return null;
+    }
+    if (this.layer && planned) this.layer.clear();
+    else if (this.layer) this.layer.resize(layers.moving, video.size);
+    else this.layer = new MovingLayer(this.canvas, layers.moving, video.size, this.placeLost);
+    return layers;
+  }
+
+  private readonly placeLost = (): void => {
+    this.single = true;
+    this.layer?.remove();
+    this.layer = null;
+    const video = this.videoEntity;
+    if (!video || this.currentFrame < 0 || !this.drawn) return;
+    this.drawn = null;
+    this.draw(video, this.currentFrame);
+  };
 
   private draw(video: Video, frame: number): void {
     const run = this.lookAlike[frame] ?? frame;
     const pictures = dynamicPictures(video);
     const drawn = this.drawn;
-    if (drawn && drawn.run === run && samePictures(drawn.pictures, pictures)) return;
+    const samePicturesOn = drawn !== null && samePictures(drawn.pictures, pictures);
+    if (samePicturesOn && drawn.run === run) return;
     const ctx = this.canvas.getContext('2d');
     if (!ctx) return;
     this.drawn = { run, pictures };
-    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    for (const sprite of video.sprites) {
+    // The layers change only with the pictures: until then the still sprites stay as drawn.
+    const layers = samePicturesOn && this.layer ? this.plan?.layers : this.layers(video, pictures);
+    if (!layers || !samePicturesOn) {
+      ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+      this.drawSprites(ctx, video, frame, (i) => !layers || layers.still[i] === true);
+    }
+    const layer = this.layer;
+    const layerCtx = layers ? layer?.context : null;
+    if (!layer || !layers || !layerCtx) return;
+    const { x, y } = layer.origin;
+    layerCtx.clearRect(0, 0, layer.canvas.width, layer.canvas.height);
+    layerCtx.save();
+    layerCtx.translate(-x, -y);
+    this.drawSprites(layerCtx, video, frame, (i) => layers.still[i] !== true);
+    layerCtx.restore();
+  }
+
+  private drawSprites(
+    ctx: CanvasRenderingContext2D,
+    video: Video,
+    frame: number,
+    takes: (sprite: number) => boolean,
+  ): void {
+    video.sprites.forEach((sprite, i) => {
+      if (!takes(i)) return;
       const key = sprite.imageKey;
       drawSprite(
         ctx,
@@ -359,6 +524,6 @@ export class CanvasSvgaPlayer implements PlayerLike {
         video.replaceElements[key],
         video.dynamicElements[key],
       );
-    }
+    });
   }
 }
