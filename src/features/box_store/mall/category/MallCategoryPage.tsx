@@ -6,6 +6,7 @@ import { log } from '#/core/log';
 import { useRouteArgs } from '#/core/navigation/routeArgs';
 import { isJsonObject } from '#/core/records';
 import { adaptSize, screenHeight, screenWidth } from '#/core/screen';
+import { texts } from '#/l10n';
 import { NetImage } from '#/media/picture/NetImage';
 import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
@@ -101,7 +102,7 @@ export function MallCategoryPage({ categories }: { categories: readonly MallCate
   const filler = fillerHeight(last, width, screenHeight() - safeAreaTop() - adaptSize(50));
   return (
     <>
-      <CommonAppBar title="商品分类" />
+      <CommonAppBar title={texts().mall_categories} />
       <div
         className="zk-category-page"
         style={{ flex: 1, display: 'flex', background: '#fff', height: '100%' }}
@@ -149,7 +150,7 @@ export function MallCategoryPage({ categories }: { categories: readonly MallCate
             <div
               style={{ height: filler, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
             >
-              <AppText text="到底了，看看别的分类吧" fontSize={14} color={0xff999999} />
+              <AppText text={texts().mall_categories_end} fontSize={14} color={0xff999999} />
             </div>
           ) : null}
         </IonContent>
