@@ -59,6 +59,29 @@ test.describe('in English', () => {
     );
     expect(overruns).toEqual([0, 0, 0, 0]);
   });
+
+  test('an item card keeps its four-line explanation whole, its rows one under another inside the card', async ({
+    page,
+  }) => {
+    await signInFromMine(page, '13800000000');
+    const coupons = await openCoupons(page, 'Coupons');
+    await coupons.locator('.zk-item-cards-tab').click();
+    const card = coupons.locator('.zk-item-card');
+    await expect(card).toHaveCount(1);
+    const layout = await card.evaluate((row) => {
+      const explanation = row.querySelector('.zk-item-card-explanation')!;
+      const lines = [...explanation.parentElement!.children].map((line) => line.getBoundingClientRect());
+      const box = row.getBoundingClientRect();
+      const lineHeight = parseFloat(getComputedStyle(explanation).lineHeight);
+      return {
+        explanationLines: Math.round(explanation.getBoundingClientRect().height / lineHeight),
+        clamped: explanation.scrollHeight > explanation.clientHeight + 1,
+        inside: lines.every((line) => line.top >= box.top - 0.5 && line.bottom <= box.bottom + 0.5),
+        apart: lines.every((line, i) => i === 0 || lines[i - 1]!.bottom <= line.top + 0.5),
+      };
+    });
+    expect(layout).toEqual({ explanationLines: 4, clamped: false, inside: true, apart: true });
+  });
 });
 
 test.describe('the new-user red envelope', () => {

@@ -13,6 +13,8 @@ import { PageLoadState } from '#/ui/lists/pageLoadState';
 import { AppText } from '#/ui/text/AppText';
 import { boxLimitText, loadListPage, type ItemCard, type ItemCardPageState } from '../model';
 
+const rowLineHeight = 1.2;
+
 function ItemCardRow({ card }: { card: ItemCard }) {
   return (
     <TapArea
@@ -38,14 +40,32 @@ function ItemCardRow({ card }: { card: ItemCard }) {
           minWidth: 0,
         }}
       >
-        <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {/* Lines a fifth taller than their text: with the font's own, taller spacing a four-line
+            explanation (as English wraps it) overflows the row and is cut. */}
+        <div
+          style={{
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            lineHeight: rowLineHeight,
+          }}
+        >
           <AppText className="zk-item-card-name" text={card.name} fontSize={14} bold inline />
           <AppText text={boxLimitText(card.boxList)} fontSize={9} inline />
         </div>
-        <AppText text={card.explanation} fontSize={11} color={0xff999999} maxLines={4} overflow="ellipsis" />
+        <AppText
+          className="zk-item-card-explanation"
+          text={card.explanation}
+          fontSize={11}
+          height={rowLineHeight}
+          color={0xff999999}
+          maxLines={4}
+          overflow="ellipsis"
+        />
         <AppText
           text={texts().validate_time + '：' + card.startTime + '-' + card.endTime}
           fontSize={9}
+          height={rowLineHeight}
           color={0xff999999}
           maxLines={1}
           overflow="ellipsis"
