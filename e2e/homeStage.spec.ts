@@ -93,6 +93,30 @@ test('the open button asks a signed-out user to sign in', async ({ page }) => {
   await expect(page.locator('.zk-sign-in-dialog')).toBeVisible();
 });
 
+test('the price and the open button come before the tiles and the hot-activity button, which move nothing when they come', async ({
+  page,
+  standin,
+}) => {
+  // The box's picture is what a person waits for; while it is on its way the rest waits too.
+  await standin.fault('/content/catalogue/boxes/BX1001.png', { delayMs: 3_000, times: 1 });
+  await page.goto('/');
+  await expect(page.getByTestId('stage-price-big')).toBeVisible();
+  const places = () =>
+    page.evaluate(() =>
+      ['stage-open', 'stage-price', 'stage-notice'].map((id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return box ? [box.x, box.y, box.width, box.height] : null;
+      }),
+    );
+  const before = await places();
+  await expect(page.getByTestId('stage-tiles')).toHaveCount(0);
+  await expect(page.getByTestId('stage-hot-activity')).toHaveCount(0);
+  await expect(currentTile(page)).toHaveAttribute('data-code', 'BX1001', { timeout: 10_000 });
+  await expect(page.getByTestId('stage-hot-activity')).toBeVisible();
+  expect(await places()).toEqual(before);
+  await page.getByTestId('stage-open').click();
+  await expect(page.locator('.zk-sign-in-dialog')).toBeVisible();
+});
 test('the open button leads into the draw-count picker and on to the purchase sheet', async ({
   page,
   standin,

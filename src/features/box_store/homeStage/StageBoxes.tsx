@@ -4,12 +4,12 @@
  * boxes could not be shown): what waits for it (animations, sockets, pop-ups) starts after a person
  * can buy.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { showSignInDialog } from '#/features/account/model';
 import { overlayStore } from '#/core/overlays';
 import { hasSignedInUser, signedInUserKnown } from '#/services/session';
 import { isChineseLocale } from '#/core/assets';
-import { afterFirstScreen, markFirstScreenShown } from '#/core/firstScreen';
+import { afterFirstScreen, markFirstScreenShown, useAfterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { openRoute } from '#/core/navigation/openRoute';
 import { prefetchDialogRoute } from '#/core/navigation/navigator';
@@ -229,6 +229,8 @@ function verticalMore(): ReactElement {
   );
 }
 
+const tilesHeight = 132;
+
 interface BoxSwiperProps {
   testId: string;
   fraction: number;
@@ -256,6 +258,16 @@ function BoxSwiper({ testId, fraction, height, index, controller, item: Item }: 
       }}
     />
   );
+}
+
+/**
+ * What the stage adds to the buying core (the box, its price, the open button) once a person can buy:
+ * the first commit and its layout hold only that core. An empty slot of the same size keeps
+ * everything else where it will stay.
+ */
+function OnceBuyable({ width, height, children }: { width?: number; height: number; children: ReactNode }) {
+  const up = useAfterFirstScreen();
+  return up ? children : <div style={{ width, height }} />;
 }
 
 function StageColumn({ controller }: { controller: HomeStageController }) {
@@ -317,45 +329,51 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
           )}
         </div>
         <div className="zk-stage-finger">
-          <StageAnimation
-            name={isChineseLocale() ? '手指' : '手指_en'}
-            placeholder="assets/svg/手指.png"
-            width={80}
-            height={80}
-          />
+          <OnceBuyable width={80} height={80}>
+            <StageAnimation
+              name={isChineseLocale() ? '手指' : '手指_en'}
+              placeholder="assets/svg/手指.png"
+              width={80}
+              height={80}
+            />
+          </OnceBuyable>
         </div>
         <PriceLine entry={entry} />
         <DiscountBanner entry={entry} />
       </div>
       <div style={{ height: 10 }} />
-      <BoxSwiper
-        testId="stage-tiles"
-        fraction={0.3}
-        height={132}
-        index={index}
-        controller={controller}
-        item={BoxTile}
-      />
+      <OnceBuyable height={tilesHeight}>
+        <BoxSwiper
+          testId="stage-tiles"
+          fraction={0.3}
+          height={tilesHeight}
+          index={index}
+          controller={controller}
+          item={BoxTile}
+        />
+      </OnceBuyable>
       <StageNotice />
       {/* 10 of gap, and the 18 by which the open button's float rises above the row. */}
       <div style={{ height: 28 }} />
       <div className="zk-stage-actions">
         <div style={{ width: 5 }} />
-        <TapArea
-          onTap={openHotActivities}
-          onLongPress={() => void loadTaskViews().then((views) => views.openFloatingActivityMenu())}
-          label={texts().a11y_hot_activities}
-        >
-          <div data-testid="stage-hot-activity" style={{ position: 'relative' }}>
-            <HotActivityTag />
-            <StageAnimation
-              name="hot_activity_btn_dragon"
-              placeholder="assets/svg/hot_activity_btn.png"
-              width={70}
-              height={70}
-            />
-          </div>
-        </TapArea>
+        <OnceBuyable width={70} height={70}>
+          <TapArea
+            onTap={openHotActivities}
+            onLongPress={() => void loadTaskViews().then((views) => views.openFloatingActivityMenu())}
+            label={texts().a11y_hot_activities}
+          >
+            <div data-testid="stage-hot-activity" style={{ position: 'relative' }}>
+              <HotActivityTag />
+              <StageAnimation
+                name="hot_activity_btn_dragon"
+                placeholder="assets/svg/hot_activity_btn.png"
+                width={70}
+                height={70}
+              />
+            </div>
+          </TapArea>
+        </OnceBuyable>
         <div style={{ width: 10 }} />
         <TapArea
           className="zk-stage-open"
