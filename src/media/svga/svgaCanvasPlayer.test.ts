@@ -104,6 +104,32 @@ describe('the shared frame loop', () => {
     for (const player of players) player.stop();
   });
 
+  it('steps an animation with a step delay on display frames of its own, at the same speed', async () => {
+    const players = [0, 1000 / 60].map((delay) => {
+      const player = new CanvasSvgaPlayer(document.createElement('canvas'));
+      player.stepDelayMs = delay;
+      return player;
+    });
+    await Promise.all(players.map((player) => player.mount(video())));
+    for (const player of players) player.start();
+    const steppedAt = players.map(() => new Set<number>());
+    let shown = players.map((p) => p.currentFrame);
+    for (let ms = 0; ms < 1000; ms++) {
+      vi.advanceTimersByTime(1);
+      players.forEach((player, i) => {
+        if (player.currentFrame !== shown[i]) steppedAt[i]?.add(performance.now());
+      });
+      shown = players.map((p) => p.currentFrame);
+    }
+    const [plain = new Set(), delayed = new Set()] = steppedAt;
+    for (const player of players) player.stop();
+    // As many steps each (about 18 a second: a loop repeats its first frame for its last), never on
+    // the same display frame.
+    expect(delayed.size).toBeGreaterThanOrEqual(15);
+    expect(Math.abs(plain.size - delayed.size)).toBeLessThanOrEqual(1);
+    expect([...delayed].filter((moment) => plain.has(moment))).toEqual([]);
+  });
+
   it('leaves the loop when paused or destroyed, and a player whose frame fails does not stop the others', async () => {
     const players = [0, 1, 2].map(() => new CanvasSvgaPlayer(document.createElement('canvas')));
     await Promise.all(players.map((player) => player.mount(video())));

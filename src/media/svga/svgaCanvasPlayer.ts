@@ -3,7 +3,9 @@
  * and a frame is drawn straight onto the canvas only when the animation's frame number changes:
  * a screen with a dozen animations costs one callback a frame, and no canvas is resized or copied
  * while it plays. Animations of one speed step their frames on the same display frames, so that
- * the browser hands their canvases to the compositor together instead of one or two every frame.
+ * the browser hands their canvases to the compositor together instead of one or two every frame;
+ * a view that shares a screen with many large canvases may move its steps later by `stepDelayMs`, so
+ * that their copies are spread over display frames instead.
  * A frame that draws as the one on the canvas is not drawn again: a canvas that changes costs the
  * compositor a copy. For the same reason the sprites that stand still stay on the animation's own
  * canvas, drawn once, and the moving ones go on a smaller canvas over it (see `svgaLayers`).
@@ -26,7 +28,7 @@ import { oneCanvas, placeArea, planLayers, type LayerPlan } from './svgaLayers';
 export type PlayerLike = Pick<
   Player,
   'mount' | 'setConfig' | 'start' | 'stop' | 'pause' | 'destroy' | 'onEnd' | 'currentFrame' | 'videoEntity'
->;
+> & { stepDelayMs?: number };
 
 type Tick = (now: number) => void;
 
@@ -66,12 +68,13 @@ export function playingAnimations(): number {
 
 /**
  * The moment the frame is taken at: `now` brought down to a step of `fps` counted from the clock's
- * origin, the same steps for every animation of that speed, whenever each started.
+ * origin plus `delayMs`, the same steps for every animation of that speed and delay, whenever each
+ * started.
  */
-export function frameClock(now: number, fps: number): number {
+export function frameClock(now: number, fps: number, delayMs = 0): number {
   if (!(fps > 0)) return now;
   const step = 1000 / fps;
-  return Math.floor(now / step) * step;
+  return Math.floor((now - delayMs) / step) * step + delayMs;
 }
 
 export interface FramePosition {
@@ -350,6 +353,8 @@ export class CanvasSvgaPlayer implements PlayerLike {
   currentFrame = 0;
   videoEntity: Video | undefined = undefined;
   onEnd: (() => void) | undefined = undefined;
+  /** How long after the shared steps of its speed this animation steps. */
+  stepDelayMs = 0;
 
   private loops = Infinity;
   private backToStart = false;
@@ -433,7 +438,7 @@ export class CanvasSvgaPlayer implements PlayerLike {
       return;
     }
     const { frame, ended } = framePosition(
-      frameClock(now, video.fps) - this.startedAt,
+      frameClock(now, video.fps, this.stepDelayMs) - this.startedAt,
       video.frames,
       video.fps,
       this.loops,

@@ -18,7 +18,8 @@ export interface SvgaDecoder {
 export interface SvgaPlayback {
   readonly animation: DecodedSvga | null;
   readonly isPlaying: boolean;
-  attach(canvas: HTMLCanvasElement): void;
+  /** `stepDelayMs`: how long after the shared steps of its speed the animation steps. */
+  attach(canvas: HTMLCanvasElement, stepDelayMs?: number): void;
   /**
    * Puts the animation on, standing at its first frame. The previous one comes off; its pictures
    * are released unless the cache keeps it.
@@ -114,11 +115,13 @@ export class CanvasPlayback implements SvgaPlayback {
   private player: PlayerLike | null = null;
   private making: Promise<PlayerLike> | null = null;
   private disposed = false;
+  private stepDelayMs = 0;
 
   constructor(private readonly createPlayer: PlayerFactory = canvasPlayer) {}
 
-  attach(canvas: HTMLCanvasElement): void {
+  attach(canvas: HTMLCanvasElement, stepDelayMs = 0): void {
     this.canvas = canvas;
+    this.stepDelayMs = stepDelayMs;
   }
 
   async load(animation: DecodedSvga): Promise<void> {
@@ -127,6 +130,7 @@ export class CanvasPlayback implements SvgaPlayback {
     const player = await this.making;
     if (this.disposed) throw new Error('the player is gone');
     this.player = player;
+    player.stepDelayMs = this.stepDelayMs;
     this.takeOff(true);
     animation.retain();
     this.animation = animation;

@@ -42,6 +42,11 @@ export interface SvgaViewOptions {
   onStart?: (() => void) | null;
   onComplete?: (() => void) | null;
   playControl?: SvgaPlayControl | null;
+  /**
+   * Moves the frame steps this long after those of the other animations of its speed (read when the
+   * view starts), so that a screen of many large canvases does not copy them all on one frame.
+   */
+  stepDelayMs?: number;
 }
 
 export interface SvgaViewDeps {
@@ -105,7 +110,7 @@ export class SvgaViewController extends ChangeNotifier {
   /** The view is on screen with its canvas. */
   start(canvas: HTMLCanvasElement): void {
     this.playback = this.engine.createPlayback();
-    this.playback.attach(canvas);
+    this.playback.attach(canvas, this.options.stepDelayMs);
     this.mounted = true;
     this.listenTo(this.options.playControl ?? null);
     this.notifyListeners();

@@ -45,7 +45,7 @@ import {
 } from './fishPondController';
 import { FishSeatFigure } from './FishSeatFigure';
 import { MyHarvestSheet } from './MyHarvestSheet';
-import { pondAsset, PondBar } from './pondPieces';
+import { pondAsset, PondBar, pondStepDelay } from './pondPieces';
 import { propNames, PropHitQueue } from './propHits';
 import './fishPond.css';
 import { delayFor } from '#/lib/delayFor';
@@ -151,6 +151,7 @@ const FishingAnimation = memo(function FishingAnimation({
         onComplete={once ? ended : null}
         width={adaptSize(375)}
         height={adaptSize(460)}
+        stepDelayMs={pondStepDelay(1)}
       />
     </div>
   );
@@ -410,6 +411,7 @@ const PondScenery = memo(function PondScenery() {
           loop
           width={adaptSize(375)}
           height={adaptSize(500)}
+          stepDelayMs={pondStepDelay(0)}
         />
       </Layer>
       <Layer style={{ left: 0, right: 0, bottom: 0, height: adaptSize(55.5) }}>

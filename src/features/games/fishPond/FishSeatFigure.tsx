@@ -8,6 +8,7 @@ import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { defaultHeadPicture } from '#/ui/views/avatars';
 import { AppText } from '#/ui/text/AppText';
 import type { FishPondSeat } from './fishPondController';
+import { pondStepDelay } from './pondPieces';
 
 /** Where a seat's figure sits in the pond and where its tag sits in the figure, in design lengths. */
 export interface FishSeatLayout {
@@ -19,6 +20,8 @@ export interface FishSeatLayout {
   tag: [left: number, top: number];
   /** The small prop animation's place on the figure. */
   propHit: { side: 'left' | 'right'; offset: number; top: number };
+  /** The display frame of a step the figure's canvas changes on (see `pondStepDelay`). */
+  stepFrame: 0 | 1 | 2;
 }
 
 export const fishSeatLayouts: Readonly<Record<number, FishSeatLayout>> = {
@@ -30,6 +33,7 @@ export const fishSeatLayouts: Readonly<Record<number, FishSeatLayout>> = {
     bottom: 288,
     tag: [0, 31],
     propHit: { side: 'left', offset: -5, top: 25 },
+    stepFrame: 2,
   },
   2: {
     slot: [125, 125],
@@ -39,6 +43,7 @@ export const fishSeatLayouts: Readonly<Record<number, FishSeatLayout>> = {
     bottom: 318.5,
     tag: [55, 0],
     propHit: { side: 'right', offset: 0, top: -5 },
+    stepFrame: 2,
   },
   3: {
     slot: [125, 100],
@@ -48,6 +53,7 @@ export const fishSeatLayouts: Readonly<Record<number, FishSeatLayout>> = {
     bottom: 377,
     tag: [0, 0],
     propHit: { side: 'left', offset: -20, top: 2 },
+    stepFrame: 1,
   },
   4: {
     slot: [120, 120],
@@ -57,6 +63,7 @@ export const fishSeatLayouts: Readonly<Record<number, FishSeatLayout>> = {
     bottom: 474.5,
     tag: [51.5, 24.5],
     propHit: { side: 'right', offset: 5, top: 20 },
+    stepFrame: 0,
   },
   5: {
     slot: [65, 131],
@@ -66,6 +73,7 @@ export const fishSeatLayouts: Readonly<Record<number, FishSeatLayout>> = {
     bottom: 450,
     tag: [11, 0],
     propHit: { side: 'right', offset: -5, top: -5 },
+    stepFrame: 1,
   },
   6: {
     slot: [150, 130],
@@ -75,6 +83,7 @@ export const fishSeatLayouts: Readonly<Record<number, FishSeatLayout>> = {
     bottom: 460,
     tag: [0, 3],
     propHit: { side: 'left', offset: -27, top: 0 },
+    stepFrame: 2,
   },
 };
 
@@ -150,6 +159,7 @@ export function FishSeatFigure({ seat, onTap }: { seat: FishPondSeat; onTap: () 
             loop
             width={adaptSize(boxW)}
             height={adaptSize(boxH)}
+            stepDelayMs={pondStepDelay(layout.stepFrame)}
             onStart={() => setFigureReady(true)}
           />
         </div>

@@ -6,6 +6,13 @@ import { TapArea } from '#/ui/buttons/TapArea';
 import { AppText } from '#/ui/text/AppText';
 import { fishGradeLetters } from '../model';
 
+/**
+ * The pond's animations step together at 20 fps, one step every three display frames: each canvas
+ * steps on one of those three frames (`pondStepDelay`), so that no frame copies all of them.
+ */
+const displayFrameMs = 1000 / 60;
+export const pondStepDelay = (frame: 0 | 1 | 2): number => frame * displayFrameMs;
+
 /** A picture of the pond's own folder. */
 export const pondAsset = (name: string): string => localAsset('assets/fish_pond/' + name);
 
