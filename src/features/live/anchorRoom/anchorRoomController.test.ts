@@ -147,11 +147,39 @@ describe('the anchor room', () => {
 
   it('leaving the room stops the camera and microphone, destroys the pusher and lets the screen sleep', async () => {
     room = new AnchorRoomController(screen());
+    // The world channel's listener, registered before the room opened.
+    const kicked: string[] = [];
+    kit.messaging.setGroupListener({
+      onMemberEnter: () => undefined,
+      onMemberLeave: () => undefined,
+      onMemberKicked: (groupID) => void kicked.push(groupID),
+    });
     await livingRoom(room);
+    expect(kit.messaging.groupListenerCount).toBe(2);
     room.dispose();
+    // The room takes only its own member listener with it; the world channel still hears its kicks.
+    expect(kit.messaging.groupListenerCount).toBe(1);
+    kit.messaging.membersKicked('world', [{ userID: 'U30001' }]);
+    expect(kicked).toEqual(['world']);
     await vi.waitFor(() => expect(service().methods()).toContain('destroyNativePusher'));
     expect(service().methods()).toEqual(expect.arrayContaining(['stopCamera', 'stopMicrophone']));
     await vi.waitFor(async () => expect((await serverLives()).lives.at(-1)?.ended).toBe(true));
+  });
+});
+
+describe('the anchor room left while it joins the chat group', () => {
+  it('registers no member listener and starts no online poll once the join answers', async () => {
+    const room = new AnchorRoomController(screen());
+    CurrentUserStore.shared.token = kit.signIn('U30001');
+    CurrentUserStore.shared.setUserInfo(parseUserInfo({ code: 'U30001', nick: 'Ann', anchor: 1 }));
+    await kit.messaging.start({ appId: '1', onKitError: () => undefined, onKickedOffline: () => undefined });
+    await kit.messaging.login('U30001', 'sig');
+    kit.messaging.addGroup({ groupID: 'G-left', groupType: 'AVChatRoom' }, []);
+    const entering = room.enterRoom({ groupId: 'G-left', liveId: 'L1' });
+    room.dispose();
+    await entering;
+    expect(kit.messaging.groupListenerCount).toBe(0);
+    expect(room.roomInfo.polling).toBe(false);
   });
 });
 
