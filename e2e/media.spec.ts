@@ -25,9 +25,15 @@ function paintedShare(page: Page): Promise<number> {
     if (!whole || whole.width === 0) return 0;
     let painted = 0;
     for (const canvas of canvases) {
-      const context = canvas.getContext('2d');
-      if (!context || canvas.width === 0) continue;
-      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      if (canvas.width === 0 || canvas.height === 0) continue;
+      // Read through a copy: a canvas that shows a picture has no 2D context to read from.
+      const copy = document.createElement('canvas');
+      copy.width = canvas.width;
+      copy.height = canvas.height;
+      const context = copy.getContext('2d');
+      if (!context) continue;
+      context.drawImage(canvas, 0, 0);
+      const { data } = context.getImageData(0, 0, copy.width, copy.height);
       for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) painted++;
     }
     return painted / (whole.width * whole.height);

@@ -220,28 +220,45 @@ describe('frames that draw alike', () => {
 });
 
 describe('still sprites', () => {
-  it('are drawn once on the canvas, and the moving ones on a canvas of their area over it', async () => {
+  it('are shown as one picture, and the moving ones drawn on a canvas of their area over it', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     const box = document.createElement('div');
     const canvas = document.createElement('canvas');
     box.append(canvas);
     document.body.append(box);
-    const drawnOn = new Map<HTMLCanvasElement, string[]>();
+    const calls = new Map<unknown, string[]>();
+    const callsOf = (on: unknown) => calls.get(on) ?? calls.set(on, []).get(on) ?? [];
+    const noop = () => undefined;
+    const context2d = (on: unknown) => ({
+      clearRect: () => callsOf(on).push('clear'),
+      drawImage: () => callsOf(on).push('draw'),
+      translate: (x: number, y: number) => callsOf(on).push(`translate ${x} ${y}`),
+      save: noop,
+      restore: noop,
+      transform: noop,
+    });
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
       this: HTMLCanvasElement,
+      kind: string,
     ) {
-      const calls = drawnOn.get(this) ?? [];
-      drawnOn.set(this, calls);
-      const noop = () => undefined;
+      if (kind !== 'bitmaprenderer') return context2d(this) as never;
       return {
-        clearRect: () => calls.push('clear'),
-        drawImage: () => calls.push('draw'),
-        translate: (x: number, y: number) => calls.push(`translate ${x} ${y}`),
-        save: noop,
-        restore: noop,
-        transform: noop,
+        transferFromImageBitmap: (bitmap: unknown) => callsOf(this).push(bitmap ? 'picture' : 'no picture'),
       } as never;
     });
+    const drawings: string[] = [];
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(
+          public width: number,
+          public height: number,
+        ) {}
+        getContext = () => context2d(drawings);
+        transferToImageBitmap = () => ({});
+      },
+    );
+    calls.set(drawings, drawings);
     try {
       const animation: Video = {
         ...video(),
@@ -268,22 +285,26 @@ describe('still sprites', () => {
       await player.mount(animation);
       player.setConfig({ loop: 1 });
       player.start();
-      vi.advanceTimersByTime(520);
+      vi.advanceTimersByTime(600);
+      player.start();
+      vi.advanceTimersByTime(600);
       const layer = canvas.nextElementSibling as HTMLCanvasElement;
       expect([layer.width, layer.height]).toEqual([19, 10]);
-      // The background once; the dot in each of the ten frames, drawn where the layer starts.
-      expect(drawnOn.get(canvas)?.filter((call) => call === 'draw')).toHaveLength(1);
-      const onLayer = drawnOn.get(layer) ?? [];
-      expect(onLayer.filter((call) => call === 'draw')).toHaveLength(10);
+      // The background drawn and shown once over two plays; the dot in each of their frames.
+      expect(drawings.filter((call) => call === 'draw')).toHaveLength(1);
+      expect(callsOf(canvas).filter((call) => call === 'picture')).toHaveLength(1);
+      const onLayer = callsOf(layer);
+      expect(onLayer.filter((call) => call === 'draw')).toHaveLength(20);
       expect(onLayer).toContain('translate -20 -30');
 
       player.stop();
-      expect(drawnOn.get(canvas)?.at(-1)).toBe('clear');
+      expect(callsOf(canvas).at(-1)).toBe('no picture');
       expect(onLayer.at(-1)).toBe('clear');
       player.destroy();
       expect(box.querySelectorAll('canvas')).toHaveLength(1);
     } finally {
       box.remove();
+      vi.unstubAllGlobals();
       vi.useRealTimers();
     }
   });

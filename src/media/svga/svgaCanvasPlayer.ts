@@ -109,11 +109,14 @@ function loopCount(loop: PlayerConfigOptions['loop']): number {
   return loop <= 0 ? Infinity : loop;
 }
 
-function applyTransform(ctx: CanvasRenderingContext2D, t: Transform | null | undefined): void {
+/** A 2D context on the page or off it. */
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+function applyTransform(ctx: Context2D, t: Transform | null | undefined): void {
   if (t) ctx.transform(t.a, t.b, t.c, t.d, t.tx, t.ty);
 }
 
-function applyStyles(ctx: CanvasRenderingContext2D, styles: VideoStyles | undefined): void {
+function applyStyles(ctx: Context2D, styles: VideoStyles | undefined): void {
   if (!styles) return;
   ctx.strokeStyle = styles.stroke ?? 'transparent';
   if (styles.strokeWidth !== null && styles.strokeWidth > 0) ctx.lineWidth = styles.strokeWidth;
@@ -151,7 +154,7 @@ function shapePath(shape: VideoFrameShape): Path2D {
   return path;
 }
 
-function drawShape(ctx: CanvasRenderingContext2D, shape: VideoFrameShape): void {
+function drawShape(ctx: Context2D, shape: VideoFrameShape): void {
   ctx.save();
   applyStyles(ctx, shape.styles);
   applyTransform(ctx, shape.transform);
@@ -162,7 +165,7 @@ function drawShape(ctx: CanvasRenderingContext2D, shape: VideoFrameShape): void 
 }
 
 function drawSprite(
-  ctx: CanvasRenderingContext2D,
+  ctx: Context2D,
   frame: VideoFrame | undefined,
   bitmap: CanvasImageSource | undefined,
   replacement: CanvasImageSource | undefined,
@@ -267,8 +270,6 @@ class MovingLayer {
     private readonly under: HTMLCanvasElement,
     private area: Rect,
     private size: { width: number; height: number },
-    /** Told when the layer cannot follow the canvas under it. */
-    private readonly cannotPlace: () => void,
   ) {
     const style = this.canvas.style;
     style.position = 'absolute';
@@ -330,23 +331,36 @@ class MovingLayer {
       return;
     }
     const computed = getComputedStyle(under);
-    const at = placeArea(
-      this.area,
-      this.size,
-      { width: under.clientWidth, height: under.clientHeight },
-      computed.objectFit,
-      computed.objectPosition,
-    );
+    const { width, height } = this.size;
+    const whole = this.area.width === width && this.area.height === height;
+    // The whole animation takes the canvas's own fit; a part is placed where it shows in it.
+    const at = whole
+      ? { left: 0, top: 0, width: under.clientWidth, height: under.clientHeight }
+      : placeArea(
+          this.area,
+          this.size,
+          { width: under.clientWidth, height: under.clientHeight },
+          computed.objectFit,
+          computed.objectPosition,
+        );
     if (!at) {
-      this.cannotPlace();
+      this.resize({ x: 0, y: 0, width, height }, this.size);
       return;
     }
+    style.objectFit = whole ? computed.objectFit : '';
+    style.objectPosition = whole ? computed.objectPosition : '';
     style.left = `${under.offsetLeft + under.clientLeft + at.left}px`;
     style.top = `${under.offsetTop + under.clientTop + at.top}px`;
     style.width = `${at.width}px`;
     style.height = `${at.height}px`;
     style.visibility = under.style.visibility;
   }
+}
+
+/** Whether the still sprites can be shown as a picture that the compositor does not copy every frame. */
+function stillPictureCanvas(canvas: HTMLCanvasElement): ImageBitmapRenderingContext | null {
+  if (!canvas.parentElement || typeof OffscreenCanvas === 'undefined') return null;
+  return canvas.getContext('bitmaprenderer');
 }
 
 export class CanvasSvgaPlayer implements PlayerLike {
@@ -361,13 +375,19 @@ export class CanvasSvgaPlayer implements PlayerLike {
   private startedAt = 0;
   private bitmaps: Record<string, CanvasImageSource> = {};
   private lookAlike: number[] = [];
-  /** What the canvas shows: the look-alike run of its frame and the pictures put in, or nothing. */
+  /** What the canvases show: the look-alike run of the frame and the pictures put in, or nothing. */
   private drawn: { run: number; pictures: unknown[] } | null = null;
+  /**
+   * In a page, the canvas shows the still sprites as one picture and a canvas over it the moving
+   * ones; the compositor copies a drawn canvas on every frame, changed or not, but not a picture.
+   * Off a page (or without the browser's support) everything is drawn on the canvas.
+   */
+  private surface: { still: ImageBitmapRenderingContext; layer: MovingLayer } | { flat: true } | null = null;
   /** How the sprites are split, and for which pictures put in. */
   private plan: { layers: LayerPlan; pictures: unknown[] } | null = null;
-  private layer: MovingLayer | null = null;
-  /** The canvas's place cannot be followed: everything is drawn on it. */
-  private single = false;
+  /** The plan whose still sprites the canvas shows. */
+  private stillShown: LayerPlan | null = null;
+  private stillDrawing: OffscreenCanvas | null = null;
 
   constructor(private readonly canvas: HTMLCanvasElement) {}
 
@@ -382,13 +402,14 @@ export class CanvasSvgaPlayer implements PlayerLike {
     this.videoEntity = video;
     this.lookAlike = lookAlikeFrames(video);
     this.plan = null;
-    this.drawn = null;
     const { width, height } = video.size;
-    if (this.canvas.width !== width || this.canvas.height !== height) {
+    const resized = this.canvas.width !== width || this.canvas.height !== height;
+    if (resized) {
       this.canvas.width = width;
       this.canvas.height = height;
-    } else this.clear();
-    this.layer?.clear();
+    }
+    // A drawn canvas is emptied by its new size.
+    this.clear(true, !resized);
     const bitmaps: Record<string, CanvasImageSource> = {};
     this.bitmaps = bitmaps;
     await Promise.all(
@@ -402,7 +423,8 @@ export class CanvasSvgaPlayer implements PlayerLike {
   /** Plays from the first frame, drawing it at once. */
   start(): void {
     if (!this.videoEntity) throw new Error('videoEntity undefined');
-    this.clear();
+    // The still sprites are the same in every frame: they stay.
+    this.clear(false);
     // The first frame is drawn even when the last play stood on it.
     this.currentFrame = -1;
     this.startedAt = performance.now();
@@ -419,7 +441,7 @@ export class CanvasSvgaPlayer implements PlayerLike {
   stop(): void {
     stopTicking(this.tick);
     this.currentFrame = 0;
-    this.clear();
+    this.clear(true);
   }
 
   destroy(): void {
@@ -427,8 +449,9 @@ export class CanvasSvgaPlayer implements PlayerLike {
     this.videoEntity = undefined;
     this.bitmaps = {};
     this.plan = null;
-    this.layer?.remove();
-    this.layer = null;
+    if (this.surface && 'layer' in this.surface) this.surface.layer.remove();
+    this.surface = null;
+    this.stillDrawing = null;
   }
 
   private readonly tick = (now: number): void => {
@@ -454,71 +477,102 @@ export class CanvasSvgaPlayer implements PlayerLike {
     }
   };
 
-  private clear(): void {
-    this.drawn = null;
-    this.canvas.getContext('2d')?.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    this.layer?.clear();
+  private surfaceOf(
+    video: Video,
+  ): { still: ImageBitmapRenderingContext; layer: MovingLayer } | { flat: true } {
+    if (!this.surface) {
+      const still = stillPictureCanvas(this.canvas);
+      this.surface = still
+        ? { still, layer: new MovingLayer(this.canvas, { x: 0, y: 0, ...video.size }, video.size) }
+        : { flat: true };
+    }
+    return this.surface;
   }
 
-  /** The layers for the pictures put in now; null when everything goes on the one canvas. */
-  private layers(video: Video, pictures: unknown[]): LayerPlan | null {
-    const planned = this.plan && samePictures(this.plan.pictures, pictures) ? this.plan.layers : null;
-    const layers = planned ?? planLayers(video, sameFrame, overlaySizes(video));
-    this.plan = { layers, pictures };
-    // A canvas outside a page has no place to put a layer over.
-    if (this.single || !this.canvas.parentElement || oneCanvas(layers, video.size) || !layers.moving) {
-      this.layer?.remove();
-      this.layer = null;
-      return null;
+  private clear(still: boolean, drawnCanvas = true): void {
+    this.drawn = null;
+    const surface = this.surface;
+    if (!surface || 'flat' in surface) {
+      if (drawnCanvas && (surface || !this.canvas.parentElement)) {
+        this.canvas.getContext('2d')?.clearRect(0, 0, this.canvas.width, this.canvas.height);
+      }
+      return;
     }
-    if (this.layer && planned) this.layer.clear();
-    else if (this.layer) this.layer.resize(layers.moving, video.size);
-    else this.layer = new MovingLayer(this.canvas, layers.moving, video.size, this.placeLost);
+    surface.layer.clear();
+    if (still) {
+      surface.still.transferFromImageBitmap(null);
+      this.stillShown = null;
+    }
+  }
+
+  /** The split of the sprites for the pictures put in now. */
+  private layers(video: Video, pictures: unknown[]): LayerPlan {
+    if (this.plan && samePictures(this.plan.pictures, pictures)) return this.plan.layers;
+    let layers = planLayers(video, sameFrame, overlaySizes(video));
+    if (oneCanvas(layers, video.size)) {
+      layers = { still: layers.still.map(() => false), moving: { x: 0, y: 0, ...video.size } };
+    }
+    this.plan = { layers, pictures };
     return layers;
   }
-
-  private readonly placeLost = (): void => {
-    this.single = true;
-    this.layer?.remove();
-    this.layer = null;
-    const video = this.videoEntity;
-    if (!video || this.currentFrame < 0 || !this.drawn) return;
-    this.drawn = null;
-    this.draw(video, this.currentFrame);
-  };
 
   private draw(video: Video, frame: number): void {
     const run = this.lookAlike[frame] ?? frame;
     const pictures = dynamicPictures(video);
     const drawn = this.drawn;
-    const samePicturesOn = drawn !== null && samePictures(drawn.pictures, pictures);
-    if (samePicturesOn && drawn.run === run) return;
-    const ctx = this.canvas.getContext('2d');
-    if (!ctx) return;
-    this.drawn = { run, pictures };
-    // The layers change only with the pictures: until then the still sprites stay as drawn.
-    const layers = samePicturesOn && this.layer ? this.plan?.layers : this.layers(video, pictures);
-    if (!layers || !samePicturesOn) {
+    if (drawn && drawn.run === run && samePictures(drawn.pictures, pictures)) return;
+    const surface = this.surfaceOf(video);
+    if ('flat' in surface) {
+      const ctx = this.canvas.getContext('2d');
+      if (!ctx) return;
+      this.drawn = { run, pictures };
       ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
-      this.drawSprites(ctx, video, frame, (i) => !layers || layers.still[i] === true);
+      this.drawSprites(ctx, video, frame, () => true);
+      return;
     }
-    const layer = this.layer;
-    const layerCtx = layers ? layer?.context : null;
-    if (!layer || !layers || !layerCtx) return;
+    const layers = this.layers(video, pictures);
+    const { layer } = surface;
+    const ctx = layer.context;
+    if (!ctx || !layers.moving) return;
+    this.drawn = { run, pictures };
+    if (this.stillShown !== layers) {
+      this.stillShown = layers;
+      layer.resize(layers.moving, video.size);
+      this.showStill(surface.still, video, frame, layers);
+    }
     const { x, y } = layer.origin;
-    layerCtx.clearRect(0, 0, layer.canvas.width, layer.canvas.height);
-    layerCtx.save();
-    layerCtx.translate(-x, -y);
-    this.drawSprites(layerCtx, video, frame, (i) => layers.still[i] !== true);
-    layerCtx.restore();
+    ctx.clearRect(0, 0, layer.canvas.width, layer.canvas.height);
+    ctx.save();
+    ctx.translate(-x, -y);
+    this.drawSprites(ctx, video, frame, (i) => layers.still[i] !== true);
+    ctx.restore();
   }
 
-  private drawSprites(
-    ctx: CanvasRenderingContext2D,
+  private showStill(
+    target: ImageBitmapRenderingContext,
     video: Video,
     frame: number,
-    takes: (sprite: number) => boolean,
+    layers: LayerPlan,
   ): void {
+    if (!layers.still.includes(true)) {
+      target.transferFromImageBitmap(null);
+      return;
+    }
+    const { width, height } = video.size;
+    const drawing = this.stillDrawing ?? new OffscreenCanvas(width, height);
+    this.stillDrawing = drawing;
+    if (drawing.width !== width || drawing.height !== height) {
+      drawing.width = width;
+      drawing.height = height;
+    }
+    const ctx = drawing.getContext('2d');
+    if (!ctx) return;
+    ctx.clearRect(0, 0, width, height);
+    this.drawSprites(ctx, video, frame, (i) => layers.still[i] === true);
+    target.transferFromImageBitmap(drawing.transferToImageBitmap());
+  }
+
+  private drawSprites(ctx: Context2D, video: Video, frame: number, takes: (sprite: number) => boolean): void {
     video.sprites.forEach((sprite, i) => {
       if (!takes(i)) return;
       const key = sprite.imageKey;
