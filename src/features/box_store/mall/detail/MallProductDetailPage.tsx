@@ -99,7 +99,7 @@ function GuaranteeRow({ address }: { address: string }) {
       />
       <div style={{ flex: 1 }} />
       <AppText
-        text="去比价 ›"
+        text={t.mall_compare_price}
         fontSize={13}
         color={grey}
         boxStyle={{ flexShrink: 0, whiteSpace: 'nowrap' }}

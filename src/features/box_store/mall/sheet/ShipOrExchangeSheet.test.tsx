@@ -24,7 +24,7 @@ describe('the ship-or-exchange sheet', () => {
     );
     expect(await screen.findByText('4250')).toBeTruthy();
     expect(container.querySelector('.zk-exchange-badge')?.textContent).toBe('8.5折');
-    expect(container.querySelector('.zk-exchange-original')?.textContent).toBe('原价：5000.0Score');
+    expect(container.querySelector('.zk-exchange-original')?.textContent).toBe('Original price: 5000.0Score');
     expect(screen.getByText('Exchange now')).toBeTruthy();
   });
 

@@ -56,7 +56,7 @@ function ExchangePrice({ item, factor }: { item: GoodsActionItem; factor: number
       </div>
       {discounted ? (
         <div style={{ display: 'flex', gap: 2 }} className="zk-exchange-original">
-          <AppText text="原价：" fontSize={11} color={0xff999999} />
+          <AppText text={t.mall_original_price} fontSize={11} color={0xff999999} />
           <AppText
             text={decimalText(item.coin ?? 0)}
             fontSize={11}
