@@ -285,17 +285,30 @@ describe('still sprites', () => {
       await player.mount(animation);
       player.setConfig({ loop: 1 });
       player.start();
-      vi.advanceTimersByTime(600);
-      player.start();
-      vi.advanceTimersByTime(600);
+      vi.advanceTimersByTime(300);
       const layer = canvas.nextElementSibling as HTMLCanvasElement;
-      expect([layer.width, layer.height]).toEqual([19, 10]);
-      // The background drawn and shown once over two plays; the dot in each of their frames.
-      expect(drawings.filter((call) => call === 'draw')).toHaveLength(1);
-      expect(callsOf(canvas).filter((call) => call === 'picture')).toHaveLength(1);
       const onLayer = callsOf(layer);
-      expect(onLayer.filter((call) => call === 'draw')).toHaveLength(20);
+      const pictures = () => callsOf(canvas).filter((call) => call === 'picture').length;
+      const picturesAtEnd: number[] = [];
+      player.onEnd = () => picturesAtEnd.push(pictures());
+      expect([layer.width, layer.height]).toEqual([19, 10]);
       expect(onLayer).toContain('translate -20 -30');
+      // Half way, the background has been drawn and shown once; the dot in each frame.
+      vi.advanceTimersByTime(100);
+      expect(drawings.filter((call) => call === 'draw')).toHaveLength(1);
+      expect(pictures()).toBe(1);
+      expect(onLayer.filter((call) => call === 'draw')).toHaveLength(player.currentFrame + 1);
+
+      // At its end it rests as one picture of its last frame, its moving canvas emptied; the
+      // picture is taken before the end is told, which may take away the pictures put in.
+      vi.advanceTimersByTime(200);
+      expect(player.currentFrame).toBe(9);
+      expect(picturesAtEnd).toEqual([2]);
+      expect(layer.width * layer.height).toBe(0);
+      player.start();
+      vi.advanceTimersByTime(100);
+      expect([layer.width, layer.height]).toEqual([19, 10]);
+      expect(pictures()).toBe(3);
 
       player.stop();
       expect(callsOf(canvas).at(-1)).toBe('no picture');

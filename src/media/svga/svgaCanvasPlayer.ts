@@ -317,6 +317,12 @@ class MovingLayer {
     this.context?.clearRect(0, 0, this.canvas.width, this.canvas.height);
   }
 
+  /** Holds no pixels until the next `resize`. */
+  empty(): void {
+    this.canvas.width = 0;
+    this.canvas.height = 0;
+  }
+
   remove(): void {
     this.resizes.disconnect();
     this.styles.disconnect();
@@ -473,9 +479,21 @@ export class CanvasSvgaPlayer implements PlayerLike {
     }
     if (ended) {
       stopTicking(this.tick);
+      // The frame it rests on becomes a picture, as drawn: the end may take the pictures put in.
+      this.rest(video, this.currentFrame);
       this.onEnd?.();
     }
   };
+
+  private rest(video: Video, frame: number): void {
+    const surface = this.surface;
+    const layers = this.plan?.layers;
+    if (!surface || 'flat' in surface || !layers || !this.drawn) return;
+    this.showStill(surface.still, video, frame, { still: layers.still.map(() => true), moving: null });
+    surface.layer.empty();
+    // The next frame drawn puts the moving sprites back on their canvas.
+    this.stillShown = null;
+  }
 
   private surfaceOf(
     video: Video,
