@@ -11,7 +11,7 @@ async function openPond(page: Page): Promise<void> {
   await page.goto('/');
   await expectHomeTabs(page);
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '扎维克鱼塘' }).click();
+  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: 'Zarvik Pond' }).click();
   await expect(page.getByTestId('fish-pond')).toBeVisible();
 }
 
@@ -96,6 +96,6 @@ test("the day's free fishings, used up, come back with the next day of the stand
   await page.getByTestId('fish-leave-dialog').getByLabel('Leave', { exact: true }).click();
   await page.getByTestId('standin-time-tab').click();
   await answerStandinSheet(page, '时间', '下一天');
-  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '扎维克鱼塘' }).click();
+  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: 'Zarvik Pond' }).click();
   await expect(free).toContainText('3');
 });

@@ -228,7 +228,7 @@ test("a leader claims the stage reward, recruits, edits the declaration and sees
   // The mine tab's "公会奖励" opens the subsidy of the guild the user leads, too.
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '公会奖励' }).click();
+  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: 'Guild prizes' }).click();
   await expect(page.getByTestId('guild-subsidy')).toContainText('待结算');
 });
 

@@ -262,7 +262,7 @@ test('a desktop tool’s live: the key to copy, no start before its picture arri
   await page.goto('/');
   await expectHomeTabs(page);
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的频道' }).click();
+  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: 'My channel' }).click();
   await page.getByTestId('anchor-centre').locator('.zk-start-live').click();
   await page.getByTestId('live-method').locator('.zk-live-method', { hasText: '电脑投屏' }).click();
   const setup = page.getByTestId('obs-live-setup');
@@ -417,7 +417,7 @@ test('a person who is no anchor sees placeholders and "成为主播", which lead
   await page.goto('/');
   await expectHomeTabs(page);
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的频道' }).click();
+  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: 'My channel' }).click();
   const centre = page.getByTestId('anchor-centre');
   await expect(centre).toContainText('暂无数据');
   await expect(centre.getByTestId('anchor-centre-bottom')).toHaveCount(0);

@@ -43,7 +43,7 @@ test('a user applies as a promoter from the mine tab and shows the invite poster
   await page.goto('/');
   await expectHomeTabs(page);
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('.zk-mine-service', { hasText: '我的邀请' }).click();
+  await page.locator('.zk-mine-service', { hasText: 'Invitations' }).click();
 
   const apply = page.getByTestId('promoter-apply-page');
   await expect(apply).toHaveAttribute('data-verified', 'false');
@@ -101,7 +101,7 @@ test('a verified promoter goes straight to the programme; a failed load offers a
   await page.goto('/');
   await expectHomeTabs(page);
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('.zk-mine-service', { hasText: '我的邀请' }).click();
+  await page.locator('.zk-mine-service', { hasText: 'Invitations' }).click();
 
   const programme = page.getByTestId('promoter-page');
   await programme.locator('.zk-promoter-retry').click();
@@ -136,7 +136,7 @@ test('the application card starts with the real-name status: details on file fil
   await page.goto('/');
   await expectHomeTabs(page);
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('.zk-mine-service', { hasText: '我的邀请' }).click();
+  await page.locator('.zk-mine-service', { hasText: 'Invitations' }).click();
 
   const apply = page.getByTestId('promoter-apply-page');
   await expect(apply.locator('.zk-promoter-name')).toHaveAttribute('placeholder', '林小满');

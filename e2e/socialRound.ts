@@ -489,7 +489,7 @@ async function myGroupCard(
 ): Promise<Locator | undefined> {
   await home(a, note);
   await tap(a.getByRole('tab', { name: '我的' }))();
-  const mine = a.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的拼团' });
+  const mine = a.getByTestId('mine-page').locator('.zk-mine-service', { hasText: /^(我的拼团|Group buys)$/ });
   const card = a
     .locator(`[data-testid="group-buy-item"][data-group="${groupId}"]`)
     .filter({ visible: true })
@@ -616,7 +616,9 @@ async function startLive(pair: Pair, note: (line: string) => void): Promise<bool
   return stage(a, 'start live', note, async () => {
     await home(a, note);
     await tap(a.getByRole('tab', { name: '我的' }))();
-    const mine = a.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的频道' });
+    const mine = a
+      .getByTestId('mine-page')
+      .locator('.zk-mine-service', { hasText: /^(我的频道|My channel)$/ });
     const start = a.getByTestId('anchor-centre').locator('.zk-start-live');
     if ((await step(a, 'mine', null, { mine }, note)) !== 'mine') return false;
     if ((await step(a, 'anchor centre', tap(mine), { start }, note)) !== 'start') return false;

@@ -244,12 +244,15 @@ export async function seeDrawResult(page: Page) {
   return result;
 }
 
-/** The anchor's road: mine tab → "我的频道" → "开始直播" → the phone's camera, which is on. */
+/** The anchor's road, in either language: mine tab → "我的频道" → "开始直播" → the phone's camera, which is on. */
 export async function openAnchorRoom(page: Page): Promise<void> {
   await page.goto('/');
   await expectHomeTabs(page);
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: '我的频道' }).click();
+  await page
+    .getByTestId('mine-page')
+    .locator('.zk-mine-service', { hasText: /^(我的频道|My channel)$/ })
+    .click();
   await page.getByTestId('anchor-centre').locator('.zk-start-live').click();
   await page.getByTestId('live-method').locator('.zk-live-method', { hasText: '手机直播' }).click();
   await expect(page.getByTestId('phone-live-setup')).toBeVisible();

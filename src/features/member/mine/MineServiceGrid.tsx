@@ -1,5 +1,6 @@
 /** The services card of the mine page: four columns of service tiles. */
 import { customerServiceHoursText } from '#/features/chat/model';
+import { texts } from '#/l10n';
 import { AppText } from '#/ui/text/AppText';
 import { ServiceTile } from '../views/ServiceTile';
 import type { MineService } from './mineController';
@@ -21,7 +22,7 @@ export function MineServiceGrid({
       data-testid="mine-services"
       style={{ background: '#FFFFFF', borderRadius: 12, margin: '10px 10px 0', padding: '10px 10px 22px' }}
     >
-      <AppText text="应用与服务" fontSize={13} bold color={0xff111111} />
+      <AppText text={texts().mine_apps_services} fontSize={13} bold color={0xff111111} />
       <div style={{ height: 16 }} />
       <div
         style={{

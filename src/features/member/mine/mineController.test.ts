@@ -49,6 +49,12 @@ describe('the mine page', () => {
     expect(mineServices(true, 'G1')).toHaveLength(13);
   });
 
+  it("names every entry in the phone's language", () => {
+    const titles = mineServices(true, 'G1').map((entry) => entry.title);
+    expect(titles.filter((title) => /[\u4e00-\u9fff]/.test(title))).toEqual([]);
+    expect(titles.slice(0, 3)).toEqual(['Zarvik Pond', 'Group buys', 'Invitations']);
+  });
+
   it('goes on to an entry that needs a user only once the sign-in succeeded', async () => {
     const refused = recordingHost(false);
     await new MineController(refused.host, kit.store).tap({ needsSignIn: true, action: 'feedback' });

@@ -41,21 +41,41 @@ export interface MineService {
 export function mineServices(signedIn: boolean, guildCode: string): MineService[] {
   const t = texts();
   const all: MineService[] = [
-    { title: '扎维克鱼塘', icon: 'assets/mine/icon_鱼塘.png', needsSignIn: true, action: 'fishPond' },
-    { title: '我的拼团', icon: 'assets/mine/icon_拼团.png', needsSignIn: true, action: 'groupBuys' },
+    { title: t.fish_pond, icon: 'assets/mine/icon_鱼塘.png', needsSignIn: true, action: 'fishPond' },
+    { title: t.mine_group_buys, icon: 'assets/mine/icon_拼团.png', needsSignIn: true, action: 'groupBuys' },
     // The invitation entry checks the sign-in itself, under its own guard.
-    { title: '我的邀请', icon: 'assets/mine/icon_邀请.png', needsSignIn: false, action: 'invitation' },
+    {
+      title: t.mine_invitations,
+      icon: 'assets/mine/icon_邀请.png',
+      needsSignIn: false,
+      action: 'invitation',
+    },
     { title: t.coupon_card, icon: 'assets/mine/icon_卡券.png', needsSignIn: true, action: 'coupons' },
-    { title: '攻略指南', icon: 'assets/mine/icon_攻略.png', needsSignIn: false, action: 'guide' },
+    { title: t.mine_guide, icon: 'assets/mine/icon_攻略.png', needsSignIn: false, action: 'guide' },
     { title: t.my_publish, icon: 'assets/mine/icon_发布.png', needsSignIn: false, action: 'publish' },
-    { title: '平台资质', icon: 'assets/mine/icon_社区.png', needsSignIn: false, action: 'qualification' },
+    {
+      title: t.mine_qualification,
+      icon: 'assets/mine/icon_社区.png',
+      needsSignIn: false,
+      action: 'qualification',
+    },
     { title: t.address_manager, icon: 'assets/mine/icon_地址.png', needsSignIn: true, action: 'address' },
-    { title: '联系客服', icon: 'assets/mine/icon_客服.png', needsSignIn: false, action: 'customerService' },
+    {
+      title: t.contact_service,
+      icon: 'assets/mine/icon_客服.png',
+      needsSignIn: false,
+      action: 'customerService',
+    },
     // The channel entry asks for sign-in itself.
-    { title: '我的频道', icon: 'assets/mine/icon_直播.png', needsSignIn: true, action: 'channel' },
-    { title: '用户反馈', icon: 'assets/mine/icon_反馈.png', needsSignIn: true, action: 'feedback' },
-    { title: '帮助与反馈', icon: 'assets/mine/icon_帮助.png', needsSignIn: false, action: 'help' },
-    { title: '公会奖励', icon: 'assets/mine/icon_公会奖励.png', needsSignIn: true, action: 'guildRewards' },
+    { title: t.mine_channel, icon: 'assets/mine/icon_直播.png', needsSignIn: true, action: 'channel' },
+    { title: t.mine_feedback, icon: 'assets/mine/icon_反馈.png', needsSignIn: true, action: 'feedback' },
+    { title: t.mine_help, icon: 'assets/mine/icon_帮助.png', needsSignIn: false, action: 'help' },
+    {
+      title: t.mine_guild_rewards,
+      icon: 'assets/mine/icon_公会奖励.png',
+      needsSignIn: true,
+      action: 'guildRewards',
+    },
   ];
   return signedIn && guildCode !== '' ? all : all.filter((entry) => entry.action !== 'guildRewards');
 }
