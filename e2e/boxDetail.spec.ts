@@ -153,7 +153,8 @@ test("another user's draw pushed over the socket runs across the detail page", a
   await page.locator('[data-testid="stage-tile"][data-code="BX1002"]').click();
   await expect(page.getByTestId('box-detail-page')).toHaveAttribute('data-box-code', 'BX1002');
   await expect.poll(async () => (await standin.socket()).connectionCount).toBeGreaterThan(0);
-  // The browser tests run animations at once, so a bullet is gone as it comes: each one is caught on arrival.
+  // The browser tests run animations at once, so a bullet is gone as it comes: each one is caught on
+  // arrival. The wall's hidden span that lays its lines out ahead, when the page is idle, is no bullet.
   const wall = page.getByTestId('broadcast-strip-detail').getByTestId('bullet-wall');
   await wall.evaluate((el) => {
     const seen: string[] = [];
@@ -161,7 +162,7 @@ test("another user's draw pushed over the socket runs across the detail page", a
     new MutationObserver((changes) => {
       for (const change of changes)
         for (const node of change.addedNodes)
-          if (node instanceof HTMLElement)
+          if (node instanceof HTMLElement && node.dataset.testid === 'bullet')
             seen.push(
               [node.textContent, node.style.animationDuration, getComputedStyle(node).pointerEvents].join(
                 '|',
