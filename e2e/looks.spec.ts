@@ -194,6 +194,9 @@ for (const width of [320, 375, 390, 430]) {
       await expectHomeTabs(page);
       await expect(page.locator('.zk-stage-discount')).toBeVisible();
       await expect(page.locator('.zk-stage-open-float')).toBeVisible();
+      // The tiles come a moment after the box can be bought.
+      await expect(page.locator('[data-testid="stage-tile"][data-current="1"] .zk-text')).toBeVisible();
+      await expect(page.getByTestId('stage-notice')).toBeVisible();
       const boxes = await stageFootBoxes(page);
       type Box = { left: number; top: number; right: number; bottom: number };
       const apart = (a: Box | undefined, b: Box | undefined) =>
