@@ -29,12 +29,12 @@ const absentKeys: Record<Locale, string[]> = {
 describe('message tables', () => {
   it('list the en keys in the one key order, less the keys each table lacks', () => {
     expect(table('en').keys()).toEqual([...messageKeys]);
-    expect(new Set(messageKeys).size).toBe(564);
+    expect(new Set(messageKeys).size).toBe(563);
     for (const locale of locales) {
       const lacking = new Set(absentKeys[locale]);
       expect(table(locale).keys(), locale).toEqual(messageKeys.filter((key) => !lacking.has(key)));
     }
-    expect(locales.map((locale) => table(locale).keys().length)).toEqual([564, 561, 562, 562]);
+    expect(locales.map((locale) => table(locale).keys().length)).toEqual([563, 560, 561, 561]);
   });
 
   it('hold the parameterised messages as patterns and every other message as a fixed text', () => {

@@ -413,7 +413,6 @@ export const messageKeys = [
   'payment_result_query_failed_desc',
   'people',
   'per_one',
-  'personalised_push',
   'phone_bound_desc',
   'phone_number',
   'piece',

@@ -396,7 +396,6 @@ export const enLaterMessages: readonly MessageEntry[] = [
   ['payment_method', 'Payment method'],
   ['payment_result_query_failed_desc', 'Failed to query the payment result, please check the order later'],
   ['people', 'people'],
-  ['personalised_push', 'Personalised push'],
   ['phone_bound_desc', 'The phone number has been bound or registered, try another'],
   ['piece', 'Pcs.'],
   ['pix_pay', 'PIXPAY'],

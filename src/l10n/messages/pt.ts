@@ -436,7 +436,6 @@ export const ptMessages: readonly MessageEntry[] = [
   ],
   ['people', 'pessoas'],
   ['per_one', '/Cada'],
-  ['personalised_push', 'Notificações personalizadas'],
   ['phone_bound_desc', 'Este número de celular já está vinculado ou registrado, tente outro'],
   ['phone_number', 'Celular'],
   ['piece', 'Unid.'],

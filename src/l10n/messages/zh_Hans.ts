@@ -422,7 +422,6 @@ export const zhHansMessages: readonly MessageEntry[] = [
   ['payment_result_query_failed_desc', '支付结果查询失败，请稍后在订单中查看'],
   ['people', '人'],
   ['per_one', '/抽'],
-  ['personalised_push', '个性化推送'],
   ['phone_bound_desc', '该手机号已被绑定或注册，请更换其他号码'],
   ['phone_number', '手机号'],
   ['piece', '件'],

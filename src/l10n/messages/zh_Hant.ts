@@ -422,7 +422,6 @@ export const zhHantMessages: readonly MessageEntry[] = [
   ['payment_result_query_failed_desc', '支付結果查詢失敗，請稍後在訂單中查看'],
   ['people', '人'],
   ['per_one', '/抽'],
-  ['personalised_push', '個性化推送'],
   ['phone_bound_desc', '該手機號已被綁定或註冊，請更換其他號碼'],
   ['phone_number', '手機號'],
   ['piece', '件'],

@@ -25,7 +25,7 @@ async function rows(): Promise<string[]> {
 
 describe('SettingsPage', () => {
   it('signed out: about, the switch, account setting and "Log in"', async () => {
-    expect(await rows()).toEqual(['About ZarvikBox', 'Personalised push', 'Account setting', 'Log in']);
+    expect(await rows()).toEqual(['About ZarvikBox', '个性化推送', 'Account setting', 'Log in']);
   });
 
   it('signed in: the cancellation row and "Log out"', async () => {
@@ -34,7 +34,7 @@ describe('SettingsPage', () => {
     store.setUserInfo(parseUserInfo({ code: 'U1' }));
     expect(await rows()).toEqual([
       'About ZarvikBox',
-      'Personalised push',
+      '个性化推送',
       'Account setting',
       'Account cancellation',
       'Log out',

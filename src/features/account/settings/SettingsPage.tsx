@@ -30,7 +30,7 @@ function PushSwitch({ value }: { value: SwitchValue }) {
   return (
     <IonToggle
       className="zk-push-switch"
-      aria-label={texts().personalised_push}
+      aria-label="个性化推送"
       checked={value.value}
       onIonChange={(event) => value.set(event.detail.checked)}
     />
@@ -64,7 +64,7 @@ export default function SettingsPage() {
           <SettingList>
             <SettingRow title={t.about_us} color={0xff111111} onTap={() => pushNamed('/aboutUS')} />
             <SettingRow
-              title={t.personalised_push}
+              title="个性化推送"
               color={0xff111111}
               trailing={<PushSwitch value={controller.personalisedPush} />}
             />
