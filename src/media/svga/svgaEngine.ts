@@ -8,10 +8,22 @@ import { CanvasSvgaPlayer, type PlayerLike } from './svgaCanvasPlayer';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { loadOnce } from '#/lib/loadOnce';
 
+/**
+ * Asked when a queued decode's turn comes: false when its view was covered or has gone meanwhile.
+ * Such a decode is not started and fails with `DecodeNotWanted`.
+ */
+export type DecodeWanted = () => boolean;
+
+export class DecodeNotWanted extends Error {
+  constructor() {
+    super('no longer wanted');
+  }
+}
+
 export interface SvgaDecoder {
-  decodeBytes(bytes: Uint8Array): Promise<DecodedSvga>;
+  decodeBytes(bytes: Uint8Array, wanted?: DecodeWanted): Promise<DecodedSvga>;
   /** An animation among the app's assets ("assets/svg/getLuckyValue.svga"). */
-  decodeAsset(assetName: string): Promise<DecodedSvga>;
+  decodeAsset(assetName: string, wanted?: DecodeWanted): Promise<DecodedSvga>;
 }
 
 /** One view's player. */
@@ -49,12 +61,12 @@ const DECODE_TIMEOUT_MS = 20_000;
  * One Worker parses one file at a time: the player's parser answers through a single callback,
  * so loads that overlapped would answer each other.
  */
-class WorkerDecoder implements SvgaDecoder {
+export class WorkerDecoder implements SvgaDecoder {
   private parser: Parser | null = null;
   private queue: Promise<unknown> = Promise.resolve();
 
-  decodeBytes(bytes: Uint8Array): Promise<DecodedSvga> {
-    return this.enqueue(async (parser) => {
+  decodeBytes(bytes: Uint8Array, wanted?: DecodeWanted): Promise<DecodedSvga> {
+    return this.enqueue(wanted, async (parser) => {
       const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
       try {
         return new DecodedSvga(await this.withTimeout(parser.load(url)));
@@ -64,15 +76,20 @@ class WorkerDecoder implements SvgaDecoder {
     });
   }
 
-  decodeAsset(assetName: string): Promise<DecodedSvga> {
+  decodeAsset(assetName: string, wanted?: DecodeWanted): Promise<DecodedSvga> {
     return this.enqueue(
+      wanted,
       async (parser) => new DecodedSvga(await this.withTimeout(parser.load(localAsset(assetName)))),
     );
   }
 
-  private enqueue<T>(work: (parser: Parser) => Promise<T>): Promise<T> {
+  // A screen covered right after it asked for its animations would otherwise take in, on its
+  // main thread, every one of them only to throw them away.
+  private enqueue<T>(wanted: DecodeWanted | undefined, work: (parser: Parser) => Promise<T>): Promise<T> {
     const run = this.queue.then(async () => {
+      if (wanted && !wanted()) throw new DecodeNotWanted();
       const { Parser } = await svgaLibrary();
+      if (wanted && !wanted()) throw new DecodeNotWanted();
       this.parser ??= new Parser();
       return work(this.parser);
     });

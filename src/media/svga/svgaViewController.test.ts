@@ -158,6 +158,33 @@ describe('OrvSVGASimpleImage loading', () => {
     expect(controller.playback?.animation).toBe(decoded[1]);
   });
 
+  it('tells the decoder a covered or stopped view no longer wants its decode, and asks anew on top', async () => {
+    const asked: (() => boolean)[] = [];
+    const decoder = engine.decoder;
+    engine = {
+      ...engine,
+      decoder: {
+        decodeAsset: (name, wanted) => decoder.decodeAsset(name, wanted),
+        decodeBytes: (bytes, wanted) => {
+          if (wanted) asked.push(wanted);
+          return decoder.decodeBytes(bytes, wanted);
+        },
+      },
+    };
+    const covered = view({ url: url() });
+    const stopped = view({ url: url() });
+    await until(() => asked.length === 2, 5);
+    expect(asked.map((wanted) => wanted())).toEqual([true, true]);
+    covered.cover();
+    stopped.stop();
+    expect(asked.map((wanted) => wanted())).toEqual([false, false]);
+
+    covered.uncover();
+    await loaded(covered);
+    expect(asked).toHaveLength(3);
+    expect(asked[2]!()).toBe(true);
+  });
+
   it('back on top, shows its placeholder until its animation is decoded again', async () => {
     const controller = view({ url: url(), placeholder: 'waiting' });
     await loaded(controller);

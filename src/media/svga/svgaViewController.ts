@@ -12,7 +12,7 @@ import { mediaFileNameOf } from '#/media/mediaFiles';
 import type { DecodedSvga } from './decodedSvga';
 import { loadDynamicImage, renderDynamicText, sameDynamicText } from './dynamicItems';
 import { restoreSvgaFromCache, storeSvgaInCache } from './svgaDecodeCache';
-import { svgaEngine, type SvgaEngine, type SvgaPlayback } from './svgaEngine';
+import { DecodeNotWanted, svgaEngine, type SvgaEngine, type SvgaPlayback } from './svgaEngine';
 import type { SvgaPlayControl } from './svgaPlayControl';
 
 export interface SvgaViewOptions {
@@ -172,6 +172,7 @@ export class SvgaViewController extends ChangeNotifier {
     if (playback.isPlaying) playback.stopAtStart();
     const { url, filePath, assetName, useCache = false } = this.options;
     const log = (message: string) => this.logSvgaView(message);
+    const wanted = () => this.isCurrent(generation);
     try {
       let animation: DecodedSvga | null = null;
       if (url) {
@@ -179,23 +180,25 @@ export class SvgaViewController extends ChangeNotifier {
         if (!animation) {
           const path = await downloadMediaFile(url, this.downloader);
           if (path === null) throw new Error(`[OrvSVGASimpleImage] File not found - ${url}`);
-          animation = await this.engine.decoder.decodeBytes(await this.store().readBytes(path));
+          animation = await this.engine.decoder.decodeBytes(await this.store().readBytes(path), wanted);
           storeSvgaInCache(url, animation, useCache, log);
         }
       } else if (filePath) {
         if (!(await this.store().exists(filePath))) {
           throw new Error(`[OrvSVGASimpleImage] File not found - ${filePath}`);
         }
-        animation = await this.engine.decoder.decodeBytes(await this.store().readBytes(filePath));
+        animation = await this.engine.decoder.decodeBytes(await this.store().readBytes(filePath), wanted);
       } else if (assetName) {
         animation = restoreSvgaFromCache(assetName, useCache, log);
         if (!animation) {
-          animation = await this.engine.decoder.decodeAsset(assetName);
+          animation = await this.engine.decoder.decodeAsset(assetName, wanted);
           storeSvgaInCache(assetName, animation, useCache, log);
         }
       }
       if (animation) await this.showSvgaAnimation(animation, generation);
     } catch (error) {
+      // Covered or gone before its turn: it asks anew when it is back.
+      if (error instanceof DecodeNotWanted) return this.logSvgaView('decode skipped: not on screen');
       this.logSvgaView('SVGA Decode Error: ' + errorText(error));
     }
   }
