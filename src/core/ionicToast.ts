@@ -7,11 +7,38 @@ import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
 import { toastPosition, type ToastRequest } from './toastRequest';
 
-export async function presentIonicToast(request: ToastRequest): Promise<void> {
+function createToast(): HTMLIonToastElement {
   defineCustomElement();
   const toast = document.createElement('ion-toast');
   // As the controller makes it: hidden until presented, and removed from the page when dismissed.
   toast.classList.add('overlay-hidden');
+  return toast;
+}
+
+/** Attaches the element and waits until it has rendered, still hidden. */
+async function attach(toast: HTMLIonToastElement): Promise<void> {
+  (document.querySelector('ion-app') ?? document.body).appendChild(toast);
+  // The element has no `componentOnReady` of its own in this build; the toolkit's helper waits for it.
+  await new Promise((ready) => componentOnReady(toast, ready));
+}
+
+let prepared: Promise<void> | null = null;
+
+/**
+ * The first toast's element pays for the component's first render and its styles: one hidden toast
+ * rendered and taken away beforehand takes that off the frame that shows the first real one.
+ */
+export function prepareIonicToast(): Promise<void> {
+  prepared ??= (async () => {
+    const toast = createToast();
+    await attach(toast);
+    toast.remove();
+  })();
+  return prepared;
+}
+
+export async function presentIonicToast(request: ToastRequest): Promise<void> {
+  const toast = createToast();
   Object.assign(toast, {
     message: request.text,
     duration: request.durationMs,
@@ -20,8 +47,6 @@ export async function presentIonicToast(request: ToastRequest): Promise<void> {
   });
   toast.style.setProperty('--background', request.backgroundColor);
   toast.style.setProperty('--color', request.textColor);
-  (document.querySelector('ion-app') ?? document.body).appendChild(toast);
-  // The element has no `componentOnReady` of its own in this build; the toolkit's helper waits for it.
-  await new Promise((ready) => componentOnReady(toast, ready));
+  await attach(toast);
   await toast.present();
 }

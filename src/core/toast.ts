@@ -24,6 +24,17 @@ const ionicPresenter: ToastPresenter = async (request) => {
 
 let presenter: ToastPresenter = ionicPresenter;
 
+/**
+ * Readies Ionic's toast (its code and first render) where a toast is likely soon, so that the first
+ * one costs its frame less. Shows nothing; does nothing under another presenter.
+ */
+export function prepareToasts(): void {
+  if (presenter !== ionicPresenter) return;
+  void loadIonicToast()
+    .then(({ prepareIonicToast }) => prepareIonicToast())
+    .catch(reportFailure);
+}
+
 /** Replaces how toasts are shown; null restores Ionic's toast. Forgets the toasts shown so far. */
 export function setToastPresenter(next: ToastPresenter | null): void {
   presenter = next ?? ionicPresenter;

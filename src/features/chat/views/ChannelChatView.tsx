@@ -14,7 +14,7 @@ import { cssUrl, localAsset } from '#/core/localAsset';
 import { openRoute } from '#/core/navigation/openRoute';
 import { usePageLifecycle } from '#/core/navigation/usePageLifecycle';
 import { adaptSize } from '#/core/screen';
-import { showToast } from '#/core/toast';
+import { prepareToasts, showToast } from '#/core/toast';
 import { useListenable } from '#/lib/useListenable';
 import type { MessagingMessage } from '#/platform/messaging';
 import { CurrentUserStore } from '#/services/session';
@@ -233,6 +233,7 @@ function MessageList({ chat }: { chat: ChannelChatController }) {
   const hub = chat.hub;
   const scroller = useRef<HTMLDivElement>(null);
   const [farFromNewest, setFarFromNewest] = useState(false);
+  const historyTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const visible = hub.visibleMessages();
   const revision = String(chat.opened.ids.length) + '/' + String(hub.profileCache.size);
   const onScroll = () => {
@@ -244,8 +245,15 @@ function MessageList({ chat }: { chat: ChannelChatController }) {
     if (far !== farFromNewest) setFarFromNewest(far);
     // Up the list, what comes waits below the jump button, so the rows being read stay put.
     hub.holdNewMessages(far);
-    if (offset + box.clientHeight >= box.scrollHeight - 2) void hub.loadHistoryMessages();
+    // The older page is asked for after this scroll's frame: its request would lengthen that frame.
+    if (offset + box.clientHeight >= box.scrollHeight - 2 && historyTimer.current === undefined) {
+      historyTimer.current = setTimeout(() => {
+        historyTimer.current = undefined;
+        void hub.loadHistoryMessages();
+      }, 0);
+    }
   };
+  useEffect(() => () => clearTimeout(historyTimer.current), []);
   const sent = hub.sentCount;
   useEffect(() => {
     if (sent > 0) scroller.current?.scrollTo({ top: 0 });
@@ -553,8 +561,10 @@ export function ChannelChatView({
   useListenable(chat.hub);
   useEffect(() => {
     chat.start();
+    // A short history ends at the first scroll up, with a toast saying so.
+    if (world) prepareToasts();
     return () => chat.dispose();
-  }, [chat]);
+  }, [chat, world]);
   const root = useRef<HTMLDivElement>(null);
   usePageLifecycle(root, { didEnter: () => chat.uncovered() });
   const dot = useGroupBuyDot(chat.hub);
