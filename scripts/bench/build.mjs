@@ -32,8 +32,8 @@ function flatPlugins(list) {
 
 /**
  * The bare app takes the app's own build section (target, treeshake option, …), its React plugin and
- * its plain-path matching of the router outlet, so that a change to the app's settings moves both sides of
- * every ratio.
+ * its treatment of the router outlet (plain-path matching, route lists kept per children), so that a
+ * change to the app's settings moves both sides of every ratio.
  */
 export async function buildBare() {
   const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, appConfigFile, repoRoot);
