@@ -329,6 +329,17 @@ class MovingLayer {
     this.canvas.remove();
   }
 
+  /**
+   * The fit the canvas under shows with: its view writes it in the canvas's own style, read without
+   * computing the page's styles (which, on every resize, cost more than the placing).
+   */
+  private fitOf(under: HTMLCanvasElement): { objectFit: string; objectPosition: string } {
+    const { objectFit, objectPosition } = under.style;
+    if (objectFit && objectPosition) return { objectFit, objectPosition };
+    const computed = getComputedStyle(under);
+    return { objectFit: computed.objectFit, objectPosition: computed.objectPosition };
+  }
+
   private place(): void {
     const under = this.under;
     const style = this.canvas.style;
@@ -336,7 +347,7 @@ class MovingLayer {
       style.visibility = 'hidden';
       return;
     }
-    const computed = getComputedStyle(under);
+    const fit = this.fitOf(under);
     const { width, height } = this.size;
     const whole = this.area.width === width && this.area.height === height;
     // The whole animation takes the canvas's own fit; a part is placed where it shows in it.
@@ -346,15 +357,15 @@ class MovingLayer {
           this.area,
           this.size,
           { width: under.clientWidth, height: under.clientHeight },
-          computed.objectFit,
-          computed.objectPosition,
+          fit.objectFit,
+          fit.objectPosition,
         );
     if (!at) {
       this.resize({ x: 0, y: 0, width, height }, this.size);
       return;
     }
-    style.objectFit = whole ? computed.objectFit : '';
-    style.objectPosition = whole ? computed.objectPosition : '';
+    style.objectFit = whole ? fit.objectFit : '';
+    style.objectPosition = whole ? fit.objectPosition : '';
     style.left = `${under.offsetLeft + under.clientLeft + at.left}px`;
     style.top = `${under.offsetTop + under.clientTop + at.top}px`;
     style.width = `${at.width}px`;

@@ -107,11 +107,18 @@ describe('where the moving area shows', () => {
     ['fill', '50% 50%', { left: 40, top: 40, width: 80, height: 80 }],
     ['none', '0% 100%', { left: 20, top: 160, width: 40, height: 20 }],
     ['scale-down', '50% 50%', { left: 70, top: 85, width: 40, height: 20 }],
+    // Keywords, as a view writes them in its own style.
+    ['contain', 'center', { left: 40, top: 70, width: 80, height: 40 }],
+    ['none', 'left bottom', { left: 20, top: 160, width: 40, height: 20 }],
+    ['none', 'bottom left', { left: 20, top: 160, width: 40, height: 20 }],
+    ['cover', 'right 50%', { left: -120, top: 40, width: 160, height: 80 }],
   ])('%s at %s', (fit, position, want) => {
     expect(placeArea(area, size, { width: 200, height: 200 }, fit, position)).toEqual(want);
   });
 
   it('gives up on a position in lengths', () => {
-    expect(placeArea(area, size, { width: 200, height: 200 }, 'contain', '10px 0px')).toBeNull();
+    for (const position of ['10px 0px', 'right 10px bottom']) {
+      expect(placeArea(area, size, { width: 200, height: 200 }, 'contain', position)).toBeNull();
+    }
   });
 });

@@ -123,10 +123,28 @@ export interface Placement {
   height: number;
 }
 
+const KEYWORDS: Record<string, number> = { left: 0, top: 0, center: 50, right: 100, bottom: 100 };
+
+/**
+ * An object-position of percentages or keywords (as a view writes it in its own style, or as the
+ * browser computes it) as two percentages; null for lengths or keywords with offsets.
+ */
+function percentages(position: string): [number, number] | null {
+  const parts = position.trim().split(/\s+/);
+  if (parts.length === 1) parts.push('center');
+  if (parts.length !== 2) return null;
+  const values = parts.map((part) => (part.endsWith('%') ? Number(part.slice(0, -1)) : KEYWORDS[part]));
+  const [x, y] = values;
+  if (x === undefined || y === undefined || Number.isNaN(x) || Number.isNaN(y)) return null;
+  // "top left" names the vertical side first.
+  const flipped = parts[0] === 'top' || parts[0] === 'bottom' || parts[1] === 'left' || parts[1] === 'right';
+  return flipped ? [y, x] : [x, y];
+}
+
 /**
  * Where the moving area shows, in CSS pixels from the canvas's own box, for a canvas of
- * `element` size showing a picture of `size` with the given object-fit and -position (as the
- * browser computes them). Null for a position other than percentages.
+ * `element` size showing a picture of `size` with the given object-fit and -position. Null for a
+ * position other than percentages and keywords.
  */
 export function placeArea(
   area: Rect,
@@ -135,7 +153,7 @@ export function placeArea(
   fit: string,
   position: string,
 ): Placement | null {
-  const at = /^(-?[\d.]+)% (-?[\d.]+)%$/.exec(position.trim());
+  const at = percentages(position);
   if (!at || size.width <= 0 || size.height <= 0) return null;
   const across = element.width / size.width;
   const down = element.height / size.height;
@@ -148,7 +166,7 @@ export function placeArea(
     'scale-down': [Math.min(1, contain), Math.min(1, contain)],
   };
   const [sx, sy] = scales[fit] ?? scales.fill ?? [across, down];
-  const ox = ((element.width - size.width * sx) * Number(at[1])) / 100;
-  const oy = ((element.height - size.height * sy) * Number(at[2])) / 100;
+  const ox = ((element.width - size.width * sx) * at[0]) / 100;
+  const oy = ((element.height - size.height * sy) * at[1]) / 100;
   return { left: ox + area.x * sx, top: oy + area.y * sy, width: area.width * sx, height: area.height * sy };
 }
