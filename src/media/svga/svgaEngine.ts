@@ -121,6 +121,17 @@ export class WorkerDecoder implements SvgaDecoder {
 
 type FillMode = PlayerConfigOptions['fillMode'];
 
+/**
+ * Resolves in a task after the next frame is drawn. Putting an animation on reads its decoded
+ * answer, mounts it and draws it: in one task that holds a slow phone's frame too long.
+ */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+}
+
 export type PlayerFactory = (canvas: HTMLCanvasElement) => Promise<PlayerLike>;
 
 const canvasPlayer: PlayerFactory = async (canvas) => new CanvasSvgaPlayer(canvas);
@@ -152,6 +163,8 @@ export class CanvasPlayback implements SvgaPlayback {
     animation.retain();
     this.animation = animation;
     await player.mount(animation.video as Video);
+    // The first draw on a frame of its own; an animation taken off meanwhile is not drawn.
+    await afterPaint();
     this.drawFirstFrame();
   }
 

@@ -110,7 +110,8 @@ async function settle(): Promise<void> {
 }
 
 async function loaded(controller: SvgaViewController): Promise<void> {
-  await until(() => Boolean(controller.playback?.animation), 5);
+  // On, and past its first draw, which waits for a frame.
+  await until(() => controller.showing && Boolean(controller.playback?.animation), 5);
 }
 
 function pictureOf(animation: DecodedSvga | undefined): Picture {
@@ -269,6 +270,24 @@ describe('OrvSVGASimpleImage loading', () => {
     await until(() => decoded.length === 3, 5);
     await settle();
     expect(decoded[2]!.pictureCount).toBe(0);
+  });
+
+  it('a view covered while its animation waits for a frame to mount or draw shows nothing and frees it', async () => {
+    for (const coverWhen of ['decoded', 'mounted'] as const) {
+      const controller = view({ url: url() });
+      const at = decoded.length;
+      await until(
+        () => (coverWhen === 'decoded' ? decoded.length > at : Boolean(controller.playback?.animation)),
+        1,
+      );
+      const player = players.at(-1);
+      controller.cover();
+      await settle();
+      expect(player?.calls.filter((call) => call.startsWith('start')) ?? []).toEqual([]);
+      expect(controller.showing).toBe(false);
+      expect(decoded.at(-1)!.pictureCount).toBe(0);
+      controller.dispose();
+    }
   });
 });
 

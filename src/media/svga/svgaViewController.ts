@@ -12,7 +12,7 @@ import { mediaFileNameOf } from '#/media/mediaFiles';
 import type { DecodedSvga } from './decodedSvga';
 import { loadDynamicImage, renderDynamicText, sameDynamicText } from './dynamicItems';
 import { restoreSvgaFromCache, storeSvgaInCache } from './svgaDecodeCache';
-import { DecodeNotWanted, svgaEngine, type SvgaEngine, type SvgaPlayback } from './svgaEngine';
+import { afterPaint, DecodeNotWanted, svgaEngine, type SvgaEngine, type SvgaPlayback } from './svgaEngine';
 import type { SvgaPlayControl } from './svgaPlayControl';
 
 export interface SvgaViewOptions {
@@ -208,6 +208,8 @@ export class SvgaViewController extends ChangeNotifier {
   }
 
   private async showSvgaAnimation(animation: DecodedSvga, generation: number): Promise<void> {
+    // The answer is read in the task that brought it; the mount waits for the frame after.
+    await afterPaint();
     const box = animation.viewBox;
     this.logSvgaView(`bitmap * ${animation.pictureCount} [${box.width} x ${box.height}]`);
     // Gone from the screen, or overtaken by a later load.
