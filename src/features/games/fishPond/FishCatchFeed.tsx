@@ -1,5 +1,5 @@
 /** The feed of catches told to everyone at the pond, newest on top. */
-import { memo, useEffect, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { isJsonObject } from '#/core/records';
 import { useListenable } from '#/lib/useListenable';
 import { adaptSize } from '#/core/screen';
@@ -69,7 +69,10 @@ const CatchRow = memo(function CatchRow({ notice }: { notice: FishCatchNotice })
 /** Redrawn only when a catch comes in, not with the rest of the pond. */
 export const FishCatchFeed = memo(function FishCatchFeed({ controller }: { controller: FishPondController }) {
   useListenable(controller.catchFeedChanges);
-  const feed = controller.catchFeed;
+  const { catchFeed, catchesSeen } = controller;
+  const latest = useMemo(() => ({ feed: catchFeed, seen: catchesSeen }), [catchFeed, catchesSeen]);
+  // The new row is built in slices between the pond's frames instead of in the socket's task.
+  const { feed, seen } = useDeferredValue(latest);
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
     controller.setCatchFeedScroller(() => list.current?.scrollTo({ top: 0, behavior: 'smooth' }));
@@ -91,7 +94,7 @@ export const FishCatchFeed = memo(function FishCatchFeed({ controller }: { contr
     >
       {feed.map((notice, i) => (
         // Newest first: a row's key is its catch's number, so that old rows keep theirs.
-        <CatchRow key={controller.catchesSeen - i} notice={notice} />
+        <CatchRow key={seen - i} notice={notice} />
       ))}
     </div>
   );
