@@ -5,6 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { svgaDecodeCache } from '#/media/svga/svgaDecodeCache';
+import { svgaEngine } from '#/media/svga/svgaEngine';
 
 export interface MediaHooks {
   /** "start" and "complete" of the animation shown, in order. */
@@ -12,7 +13,7 @@ export interface MediaHooks {
   /** Shows the remote animation of that name (or an asset path) once, 120 × 120 at the top left. */
   showSvga(source: { name?: string; assetName?: string; useCache?: boolean }): void;
   hideSvga(): void;
-  /** Forgets the decoded animations, so that the next show reads the local file again. */
+  /** Forgets the decoded animations and what the decoder kept, so that the next show reads the local file again. */
   clearSvgaCache(): void;
 }
 
@@ -49,6 +50,7 @@ export function createMediaHooks(): MediaHooks {
     },
     clearSvgaCache() {
       svgaDecodeCache.clear();
+      svgaEngine().decoder.forget?.();
     },
   };
   return hooks;

@@ -15,8 +15,10 @@ export async function precacheSvgaAnimation(url: string, deps: SvgaViewDeps = {}
     if (restoreSvgaFromCache(url, true, log)) return true;
     const path = await downloadMediaFile(url, deps.downloader);
     if (path === null) throw new Error(`[OrvSVGASimpleImage] File not found - ${url}`);
-    const bytes = await (deps.files ?? files)().readBytes(path);
-    storeSvgaInCache(url, await (deps.engine ?? svgaEngine()).decoder.decodeBytes(bytes), true, log);
+    const decoder = (deps.engine ?? svgaEngine()).decoder;
+    const animation = await (decoder.decodeAgain?.(url) ??
+      decoder.decodeBytes(await (deps.files ?? files)().readBytes(path), undefined, url));
+    storeSvgaInCache(url, animation, true, log);
     return true;
   } catch (error) {
     log('SVGA Decode Error: ' + errorText(error));

@@ -233,6 +233,43 @@ export function lookAlikeFrames(video: Pick<Video, 'frames' | 'sprites'>): numbe
   return firsts;
 }
 
+/**
+ * What mounting and the first draw work out of a movie, by its sprites: an animation decoded again
+ * from a kept movie, or shown again from the cache, shares them and is not worked out again.
+ */
+const lookAlikeOf = new WeakMap<Video['sprites'], number[]>();
+const plansOf = new WeakMap<Video['sprites'], Map<string, LayerPlan>>();
+
+function lookAlikeOfMovie(video: Video): number[] {
+  let firsts = lookAlikeOf.get(video.sprites);
+  if (!firsts) {
+    firsts = lookAlikeFrames(video);
+    lookAlikeOf.set(video.sprites, firsts);
+  }
+  return firsts;
+}
+
+/** The split of the sprites, for the sizes of the pictures drawn over them. */
+function planOfMovie(video: Video, overlays: Record<string, { width: number; height: number }>): LayerPlan {
+  let plans = plansOf.get(video.sprites);
+  if (!plans) {
+    plans = new Map();
+    plansOf.set(video.sprites, plans);
+  }
+  const key = JSON.stringify(overlays);
+  let layers = plans.get(key);
+  if (!layers) {
+    layers = planLayers(video, sameFrame, overlays);
+    if (oneCanvas(layers, video.size)) {
+      layers = { still: layers.still.map(() => false), moving: { x: 0, y: 0, ...video.size } };
+    }
+    // Text pictures of changing sizes would otherwise pile up.
+    if (plans.size > 8) plans.clear();
+    plans.set(key, layers);
+  }
+  return layers;
+}
+
 /** The pictures put in for image keys; a change of any of them is a change of the drawing. */
 function dynamicPictures(video: Video): unknown[] {
   return [...Object.entries(video.replaceElements), ...Object.entries(video.dynamicElements)].flat();
@@ -417,7 +454,7 @@ export class CanvasSvgaPlayer implements PlayerLike {
     this.pause();
     this.currentFrame = 0;
     this.videoEntity = video;
-    this.lookAlike = lookAlikeFrames(video);
+    this.lookAlike = lookAlikeOfMovie(video);
     this.plan = null;
     const { width, height } = video.size;
     const resized = this.canvas.width !== width || this.canvas.height !== height;
@@ -537,10 +574,7 @@ export class CanvasSvgaPlayer implements PlayerLike {
   /** The split of the sprites for the pictures put in now. */
   private layers(video: Video, pictures: unknown[]): LayerPlan {
     if (this.plan && samePictures(this.plan.pictures, pictures)) return this.plan.layers;
-    let layers = planLayers(video, sameFrame, overlaySizes(video));
-    if (oneCanvas(layers, video.size)) {
-      layers = { still: layers.still.map(() => false), moving: { x: 0, y: 0, ...video.size } };
-    }
+    const layers = planOfMovie(video, overlaySizes(video));
     this.plan = { layers, pictures };
     return layers;
   }

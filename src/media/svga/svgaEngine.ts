@@ -21,9 +21,17 @@ export class DecodeNotWanted extends Error {
 }
 
 export interface SvgaDecoder {
-  decodeBytes(bytes: Uint8Array, wanted?: DecodeWanted): Promise<DecodedSvga>;
+  /** `key`: the file's address, under which `decodeAgain` finds it later. */
+  decodeBytes(bytes: Uint8Array, wanted?: DecodeWanted, key?: string): Promise<DecodedSvga>;
   /** An animation among the app's assets ("assets/svg/getLuckyValue.svga"). */
   decodeAsset(assetName: string, wanted?: DecodeWanted): Promise<DecodedSvga>;
+  /**
+   * The animation of a file decoded before under `key`, decoded again from what was kept of it:
+   * only its pictures. Null when nothing is kept of it.
+   */
+  decodeAgain?(key: string, wanted?: DecodeWanted): Promise<DecodedSvga> | null;
+  /** Forgets what it kept of the files it decoded: the next decode of each reads and parses it. */
+  forget?(): void;
 }
 
 /** One view's player. */
@@ -57,19 +65,44 @@ const svgaLibrary = loadOnce(() => import('svga'), { after: afterFirstScreen });
 
 const DECODE_TIMEOUT_MS = 20_000;
 
+/** What is kept of a decoded file: its movie without pictures, and each picture's file bytes. */
+interface KeptMovie {
+  movie: Omit<Video, 'images' | 'dynamicElements' | 'replaceElements'>;
+  pictures: Record<string, Blob>;
+}
+
+/** How many files' movies are kept for decoding again. */
+const KEPT_MOVIES = 48;
+
+function bytesOfBase64(text: string): Uint8Array<ArrayBuffer> {
+  const fromBase64 = (Uint8Array as { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> }).fromBase64;
+  if (fromBase64) return fromBase64(text);
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
 /**
  * One Worker parses one file at a time: the player's parser answers through a single callback,
  * so loads that overlapped would answer each other.
+ *
+ * The parser hands the pictures over as their file bytes, which the browser decodes off the main
+ * thread; decoded pictures in the Worker's answer would be copied pixel by pixel into this thread.
+ * The movie (sprites and frames) and those bytes are kept by file, so that a file decoded again (its
+ * pictures freed while its page was covered) costs neither a read, a parse nor a Worker's answer,
+ * and its frames are the same objects as before instead of a new heap of garbage.
  */
 export class WorkerDecoder implements SvgaDecoder {
   private parser: Parser | null = null;
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly kept = new Map<string, KeptMovie>();
 
-  decodeBytes(bytes: Uint8Array, wanted?: DecodeWanted): Promise<DecodedSvga> {
+  decodeBytes(bytes: Uint8Array, wanted?: DecodeWanted, key?: string): Promise<DecodedSvga> {
     return this.enqueue(wanted, async (parser) => {
       const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
       try {
-        return new DecodedSvga(await this.withTimeout(parser.load(url)));
+        return await this.take(await this.withTimeout(parser.load(url)), key);
       } finally {
         URL.revokeObjectURL(url);
       }
@@ -77,10 +110,62 @@ export class WorkerDecoder implements SvgaDecoder {
   }
 
   decodeAsset(assetName: string, wanted?: DecodeWanted): Promise<DecodedSvga> {
-    return this.enqueue(
-      wanted,
-      async (parser) => new DecodedSvga(await this.withTimeout(parser.load(localAsset(assetName)))),
+    return (
+      this.decodeAgain(assetName, wanted) ??
+      this.enqueue(wanted, async (parser) =>
+        this.take(await this.withTimeout(parser.load(localAsset(assetName))), assetName),
+      )
     );
+  }
+
+  decodeAgain(key: string, wanted?: DecodeWanted): Promise<DecodedSvga> | null {
+    const kept = this.kept.get(key);
+    if (!kept) return null;
+    // The most recently used stay.
+    this.kept.delete(key);
+    this.kept.set(key, kept);
+    if (wanted && !wanted()) return Promise.reject(new DecodeNotWanted());
+    return this.decodePictures(kept);
+  }
+
+  forget(): void {
+    this.kept.clear();
+  }
+
+  /** The parser's answer with its pictures decoded, kept under `key` when one is given. */
+  private take(video: Video, key: string | undefined): Promise<DecodedSvga> {
+    const { images, dynamicElements: _texts, replaceElements: _pictures, ...movie } = video;
+    const canDecode = typeof createImageBitmap === 'function';
+    if (!canDecode || !Object.values(images).every((image) => typeof image === 'string')) {
+      return Promise.resolve(new DecodedSvga(video));
+    }
+    const pictures: Record<string, Blob> = {};
+    for (const [name, image] of Object.entries(images)) {
+      pictures[name] = new Blob([bytesOfBase64(image as string)], { type: 'image/png' });
+    }
+    const kept: KeptMovie = { movie, pictures };
+    if (key !== undefined) {
+      this.kept.delete(key);
+      this.kept.set(key, kept);
+      if (this.kept.size > KEPT_MOVIES) this.kept.delete(this.kept.keys().next().value as string);
+    }
+    return this.decodePictures(kept);
+  }
+
+  private async decodePictures(kept: KeptMovie): Promise<DecodedSvga> {
+    const names = Object.keys(kept.pictures);
+    const decoded = await Promise.allSettled(names.map((name) => createImageBitmap(kept.pictures[name]!)));
+    const images: Record<string, ImageBitmap> = {};
+    let failure: unknown = null;
+    decoded.forEach((result, i) => {
+      if (result.status === 'fulfilled') images[names[i]!] = result.value;
+      else failure ??= result.reason;
+    });
+    if (failure !== null) {
+      for (const picture of Object.values(images)) picture.close();
+      throw failure instanceof Error ? failure : new Error('a picture could not be decoded');
+    }
+    return new DecodedSvga({ ...kept.movie, images, dynamicElements: {}, replaceElements: {} });
   }
 
   // A screen covered right after it asked for its animations would otherwise take in, on its
@@ -90,7 +175,7 @@ export class WorkerDecoder implements SvgaDecoder {
       if (wanted && !wanted()) throw new DecodeNotWanted();
       const { Parser } = await svgaLibrary();
       if (wanted && !wanted()) throw new DecodeNotWanted();
-      this.parser ??= new Parser();
+      this.parser ??= new Parser({ isDisableWebWorker: false, isDisableImageBitmapShim: true });
       return work(this.parser);
     });
     this.queue = run.catch(() => undefined);

@@ -159,6 +159,36 @@ describe('OrvSVGASimpleImage loading', () => {
     expect(controller.playback?.animation).toBe(decoded[1]);
   });
 
+  it('decodes a covered address again from what its decoder kept, without reading the file, logging alike', async () => {
+    const keys: (string | undefined)[] = [];
+    const decoder = engine.decoder;
+    engine = {
+      ...engine,
+      decoder: {
+        ...decoder,
+        decodeBytes: (bytes, wanted, key) => {
+          keys.push(key);
+          return decoder.decodeBytes(bytes, wanted, key);
+        },
+        decodeAgain: (key) => (keys.includes(key) ? decoder.decodeBytes(new Uint8Array(200)) : null),
+      },
+    };
+    const controller = view({ url: url(), useCache: true });
+    await loaded(controller);
+    controller.cover();
+    controller.uncover();
+    await loaded(controller);
+    expect(keys).toEqual([url()]);
+    expect(reads).toBe(1);
+    expect(decoded).toHaveLength(2);
+    expect(controller.playback?.animation).toBe(decoded[1]);
+    const caching = '💫💫💫 [openBoxGetCoupon.svga] Caching openBoxGetCoupon.svga -> bitmaps = 1 false';
+    expect(lines.filter((line) => line === caching)).toHaveLength(2);
+    expect(lines).toContain(
+      '💫💫💫 [openBoxGetCoupon.svga] Restore from cache openBoxGetCoupon.svga -> bitmaps = 0',
+    );
+  });
+
   it('tells the decoder a covered or stopped view no longer wants its decode, and asks anew on top', async () => {
     const asked: (() => boolean)[] = [];
     const decoder = engine.decoder;

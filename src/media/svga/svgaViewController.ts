@@ -180,7 +180,9 @@ export class SvgaViewController extends ChangeNotifier {
         if (!animation) {
           const path = await downloadMediaFile(url, this.downloader);
           if (path === null) throw new Error(`[OrvSVGASimpleImage] File not found - ${url}`);
-          animation = await this.engine.decoder.decodeBytes(await this.store().readBytes(path), wanted);
+          const decoder = this.engine.decoder;
+          animation = await (decoder.decodeAgain?.(url, wanted) ??
+            decoder.decodeBytes(await this.store().readBytes(path), wanted, url));
           storeSvgaInCache(url, animation, useCache, log);
         }
       } else if (filePath) {
