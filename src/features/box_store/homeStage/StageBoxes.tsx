@@ -270,8 +270,20 @@ function OnceBuyable({ width, height, children }: { width?: number; height: numb
   return up ? children : <div style={{ width, height }} />;
 }
 
-function StageColumn({ controller }: { controller: HomeStageController }) {
+/**
+ * The open button's busy mark. Only it follows the controller: a tap that opens the sign-in prompt
+ * sets and clears the busy state at once, and the whole column would render twice for it.
+ */
+function OpenButtonFace({ controller, children }: { controller: HomeStageController; children: ReactNode }) {
   useListenable(controller);
+  return (
+    <div data-testid="stage-open" aria-busy={controller.opening} style={{ position: 'relative' }}>
+      {children}
+    </div>
+  );
+}
+
+function StageColumn({ controller }: { controller: HomeStageController }) {
   const model = homeBoxList();
   const index = useListenable(model.selectedIndex).value;
   const entries = model.boxes;
@@ -380,7 +392,7 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
           label={texts().open_box_now}
           onTap={() => void overlayStore.opening(controller.openCurrentBox())}
         >
-          <div data-testid="stage-open" aria-busy={controller.opening} style={{ position: 'relative' }}>
+          <OpenButtonFace controller={controller}>
             <StageAnimation
               name="open_box_now_dragon"
               placeholder="assets/svg/open_box_now.png"
@@ -392,7 +404,7 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
                 {entry.detail}
               </span>
             ) : null}
-          </div>
+          </OpenButtonFace>
         </TapArea>
         <div style={{ width: 10 }} />
         <LuckyPointSlot key={entry?.code} />
