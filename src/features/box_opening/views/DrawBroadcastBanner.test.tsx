@@ -1,11 +1,29 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocketEventDispatcher } from '#/api/socket';
 import { DrawBroadcastFeed } from '#/features/box_store/model';
+import type { OrvSVGASimpleImageProps } from '#/media/svga/OrvSVGASimpleImage';
 import { DrawBroadcastStrip, lineScrollMs } from './DrawBroadcastBanner';
 
+// Each mount of the animation view, with the props it was last given.
+const views: { url: string; props: OrvSVGASimpleImageProps; plays: number }[] = [];
+
 vi.mock('#/media/svga/OrvSVGASimpleImage', () => ({
-  OrvSVGASimpleImage: () => <div data-testid="svga" />,
+  OrvSVGASimpleImage: (props: OrvSVGASimpleImageProps) => {
+    useEffect(() => {
+      const view = { url: props.url ?? '', props, plays: 0 };
+      views.push(view);
+      const played = () => void (props.playControl?.state === 1 && view.plays++);
+      props.playControl?.addListener(played);
+      return () => props.playControl?.removeListener(played);
+      // One entry per mount.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    const last = views.at(-1);
+    if (last && last.url === props.url) last.props = props;
+    return <div data-testid="svga" />;
+  },
 }));
 
 vi.mock('#/media/picture/NetImage', () => ({ NetImage: () => <div data-testid="net-image" /> }));
@@ -28,6 +46,41 @@ describe('the draw broadcast strip', () => {
     act(() => void vi.advanceTimersByTime(lineScrollMs));
     expect(screen.getByTestId('draw-broadcast-banner').textContent).toContain('Bo');
     act(() => void vi.advanceTimersByTime(lineScrollMs));
+    expect(screen.queryByTestId('draw-broadcast-banner')).toBeNull();
+    off();
+  });
+
+  it('plays a next broadcast of the same background on the view already mounted, and mounts another for a new one', () => {
+    views.length = 0;
+    const events = new SocketEventDispatcher();
+    const feed = new DrawBroadcastFeed();
+    const off = feed.subscribe(events);
+    const draws: [string, number][] = [
+      ['Ann', 10],
+      ['Bo', 20],
+      ['Cy', 50],
+    ];
+    for (const [nick, gradeLevel] of draws) events.dispatch({ type: 1, nick, gradeLevel, goodsName: 'Fox' });
+    render(<DrawBroadcastStrip queue={feed.broadcasts} onTap={() => undefined} />);
+    const banner = () => screen.getByTestId('draw-broadcast-banner');
+    const view = () => views.at(-1)!;
+
+    // Nothing plays before the animation has loaded and started.
+    expect(view().plays).toBe(0);
+    act(() => view().props.onStart?.());
+    expect(view().plays).toBe(1);
+    act(() => view().props.onComplete?.());
+    expect(banner().textContent).toContain('Bo');
+    expect(views).toHaveLength(1);
+    expect(view().plays).toBe(2);
+
+    act(() => view().props.onComplete?.());
+    expect(banner().getAttribute('data-background')).toBe('SSR_pmd');
+    expect(views.map((v) => v.url.split('/').pop())).toEqual(['S_pmd.svga', 'SSR_pmd.svga']);
+    expect(view().plays).toBe(0);
+    act(() => view().props.onStart?.());
+    expect(view().plays).toBe(1);
+    act(() => view().props.onComplete?.());
     expect(screen.queryByTestId('draw-broadcast-banner')).toBeNull();
     off();
   });

@@ -4,6 +4,7 @@ import { gradeOf, type DrawBroadcast, type DrawBroadcastQueue } from '#/features
 import { localizedMessage } from '#/l10n';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
+import { SvgaPlayControl } from '#/media/svga/svgaPlayControl';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { richTextOf } from '#/ui/text/richText';
 import { RoundAvatar } from '#/ui/views/avatars';
@@ -22,10 +23,17 @@ export interface DrawBroadcastBannerProps {
   onDone: () => void;
 }
 
+/**
+ * One banner that shows each broadcast it is given in turn: a next broadcast with the same background
+ * plays the animation already on the canvas again, without mounting and decoding it anew.
+ */
 export function DrawBroadcastBanner({ record, onTap, onDone }: DrawBroadcastBannerProps) {
   const line = useRef<HTMLDivElement>(null);
   const name = broadcastBackgroundName(record);
   const text = useRef<HTMLDivElement>(null);
+  const [control] = useState(() => new SvgaPlayControl());
+  // The background whose animation is on the canvas; a new name mounts its own view.
+  const shownName = useRef<string | null>(null);
   // The line slides on the compositor: setting scrollLeft each frame would lay the page out each frame.
   const scrollLine = () => {
     const view = line.current;
@@ -36,11 +44,25 @@ export function DrawBroadcastBanner({ record, onTap, onDone }: DrawBroadcastBann
       easing: 'linear',
     });
   };
+  const play = () => {
+    scrollLine();
+    control.setState(1);
+  };
+  const started = () => {
+    shownName.current = name;
+    play();
+  };
+  // A later broadcast on the same background: its animation is loaded, so it plays at once.
+  useEffect(() => {
+    if (shownName.current === name) play();
+    // Once per broadcast; the first one of a background plays when its animation has loaded.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [record]);
   // Without a background, or with one that never plays to its end, the banner still goes.
   useEffect(() => {
     const timer = setTimeout(onDone, name === '' ? lineScrollMs : bannerLimitMs);
     return () => clearTimeout(timer);
-  }, [name, onDone]);
+  }, [record, name, onDone]);
   return (
     <TapArea onTap={onTap} style={{ position: 'relative', width: '100%', height: bannerHeight }}>
       <div
@@ -50,11 +72,13 @@ export function DrawBroadcastBanner({ record, onTap, onDone }: DrawBroadcastBann
       >
         {name !== '' ? (
           <OrvSVGASimpleImage
+            key={name}
             url={svgaAnimationUrl(name)}
             fit="fitWidth"
             loop={false}
             useCache
-            onStart={scrollLine}
+            playControl={control}
+            onStart={started}
             onComplete={onDone}
           />
         ) : null}
@@ -110,21 +134,18 @@ export function DrawBroadcastStrip({
     },
     () => queue.changeVersion,
   );
-  const [shown, setShown] = useState<{ record: DrawBroadcast; key: number } | null>(null);
+  const [shown, setShown] = useState<{ record: DrawBroadcast; serial: number } | null>(null);
   const next = useRef(0);
-  const hide = useCallback(() => setShown(null), []);
+  // A played banner hands over to the next waiting broadcast in the same banner, which stays mounted.
+  const done = useCallback(() => {
+    const record = queue.takeNext();
+    setShown(record ? { record, serial: ++next.current } : null);
+  }, [queue]);
   useEffect(() => {
     if (shown !== null) return;
     const record = queue.takeNext();
-    if (record) setShown({ record, key: ++next.current });
+    if (record) setShown({ record, serial: ++next.current });
   }, [queue, shown, version]);
   if (!shown) return null;
-  return (
-    <DrawBroadcastBanner
-      key={shown.key}
-      record={shown.record}
-      onTap={() => onTap(shown.record)}
-      onDone={hide}
-    />
-  );
+  return <DrawBroadcastBanner record={shown.record} onTap={() => onTap(shown.record)} onDone={done} />;
 }
