@@ -45,7 +45,6 @@ export function LotteryCloseRow({ testId, onClose }: { testId: string; onClose: 
 
 export function LotteryPrizeDialog({ prize }: { prize: LotteryPrize }) {
   const close = useCloseDialog<'again'>();
-  const [pressed, setPressed] = useState(false);
   return (
     <div data-testid="lottery-prize-dialog" style={{ ...lotteryScreen(), justifyContent: 'center' }}>
       <LotteryCloseRow testId="lottery-prize-close" onClose={() => void close()} />
@@ -70,18 +69,26 @@ export function LotteryPrizeDialog({ prize }: { prize: LotteryPrize }) {
         <AppText text={prizeLine(prize)} fontSize={15} color={0xfff8f3e4} bold maxLines={1} />
       </div>
       <div style={{ height: s(20) }} />
-      <img
-        alt="again"
-        role="button"
-        data-testid="lottery-again"
-        className="zk-tap"
-        src={localAsset('assets/activity/lottery_again.png')}
-        style={{ width: s(207), height: s(50), transform: `scale(${pressed ? 0.9 : 1})` }}
-        onPointerDown={() => setPressed(true)}
-        onPointerUp={() => setPressed(false)}
-        onPointerLeave={() => setPressed(false)}
-        onClick={() => void close('again')}
-      />
+      <AgainButton onTap={() => void close('again')} />
     </div>
+  );
+}
+
+/** Its own component, so that a press redraws the button alone and not the prize above it. */
+function AgainButton({ onTap }: { onTap: () => void }) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <img
+      alt="again"
+      role="button"
+      data-testid="lottery-again"
+      className="zk-tap"
+      src={localAsset('assets/activity/lottery_again.png')}
+      style={{ width: s(207), height: s(50), transform: `scale(${pressed ? 0.9 : 1})` }}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onClick={onTap}
+    />
   );
 }

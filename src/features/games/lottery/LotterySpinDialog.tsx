@@ -2,7 +2,7 @@
  * The lottery spin over the whole screen: the draws left, the strip of prizes on its animated stage
  * and the start button. The strip runs for two seconds, then the server names the prize.
  */
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { useCloseRoute } from '#/core/navigation/openRoute';
 import { adaptSize, screenHeight, screenWidth } from '#/core/screen';
@@ -15,6 +15,7 @@ import { refreshUserInfo } from '#/services/session';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
+import { afterFrame } from '#/ui/lists/frameQueue';
 import { AppText } from '#/ui/text/AppText';
 import type { LotteryPrize } from '../model';
 import { LotteryCloseRow, LotteryPrizeDialog, lotteryScreen } from './LotteryPrizeDialog';
@@ -27,6 +28,8 @@ const cardGap = 10;
 const stripPadding = 10;
 /** The strip shows this long after the content, with its entrance. */
 const stripDelayMs = 800;
+
+const nextFrame = () => new Promise<void>((resolve) => afterFrame(resolve));
 
 /** The strip moved by a transform, so that its frames stay on the compositor. */
 function stripOf(stage: RefObject<HTMLDivElement | null>, row: RefObject<HTMLDivElement | null>): PrizeStrip {
@@ -59,7 +62,8 @@ function stripOf(stage: RefObject<HTMLDivElement | null>, row: RefObject<HTMLDiv
   };
 }
 
-function PrizeCard({ prize, won }: { prize: LotteryPrize | undefined; won: boolean }) {
+// The strip redraws with every change of the spin: a card redraws only when it is won or no longer won.
+const PrizeCard = memo(function PrizeCard({ prize, won }: { prize: LotteryPrize | undefined; won: boolean }) {
   return (
     <div
       data-testid="lottery-prize"
@@ -102,7 +106,7 @@ function PrizeCard({ prize, won }: { prize: LotteryPrize | undefined; won: boole
       )}
     </div>
   );
-}
+});
 
 export default function LotterySpinDialog() {
   const close = useCloseRoute<'/lotterySpin'>();
@@ -112,13 +116,18 @@ export default function LotterySpinDialog() {
   const [controller] = useState(() => {
     return new LotterySpinController({
       toast: (text) => showToast(text),
-      refreshUser: () => refreshUserInfo(),
-      showPrize: (prize) =>
-        showGlobalDialog<'again'>(<LotteryPrizeDialog prize={prize} />, {
+      // Each after a frame: the refreshed user's redraw, the pop-up, its closing and the next spin in
+      // one task hold a slow phone's frame too long.
+      refreshUser: () => refreshUserInfo().then(nextFrame),
+      showPrize: async (prize) => {
+        const answer = await showGlobalDialog<'again'>(<LotteryPrizeDialog prize={prize} />, {
           barrierDismissible: false,
           barrierColor: 0x00000000,
           useSafeArea: false,
-        }).then((answer) => answer),
+        });
+        if (answer === 'again') await nextFrame();
+        return answer;
+      },
       showFailure: (message) =>
         new Promise((resolve) => {
           const t = texts();
