@@ -87,10 +87,38 @@ test('the home tab opens on the stage; tiles, arrows and swipes change the box',
   expect(state).toEqual({ args: { code: 'BX1002', auto: true } });
 });
 
-test('the open button asks a signed-out user to sign in', async ({ page }) => {
+test('the open button asks a signed-out user to sign in, the prompt whole from its first frame', async ({
+  page,
+}) => {
   await openStage(page);
+  // The stage brings the prompt's pictures in ahead, once its box is there.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ['login_bg.png', 'close.png', 'wechat.png'].every((name) =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.endsWith('/assets/login/' + name)),
+        ),
+      ),
+    )
+    .toBe(true);
+  // What the prompt's pictures hold when it is put on the page, before anything is drawn.
+  const atMount = page.evaluate(
+    () =>
+      new Promise<boolean[]>((resolve) => {
+        const seen = new MutationObserver(() => {
+          const prompt = document.querySelector('.zk-sign-in-dialog');
+          if (!prompt) return;
+          seen.disconnect();
+          resolve([...prompt.querySelectorAll('img')].map((img) => img.complete && img.naturalWidth > 0));
+        });
+        seen.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
   await page.getByTestId('stage-open').click();
   await expect(page.locator('.zk-sign-in-dialog')).toBeVisible();
+  expect(await atMount).toEqual([true, true]);
 });
 
 test('the price and the open button come before the tiles and the hot-activity button, which move nothing when they come', async ({

@@ -28,9 +28,18 @@ export function laterPage<P extends object>(
   return pageOf(loadOnce(async () => load((await loadRoutePages()).routePages)));
 }
 
-/** A page whose code comes with the first code: it shows at once, with nothing to load. */
-export function firstCodePage<P extends object>(page: ComponentType<P>): LaterPage<P> {
+/**
+ * A page whose code comes with the first code: it shows at once, with nothing to load. Its preload
+ * starts `warm` (what it shows besides its code, such as its pictures), which nothing waits for.
+ */
+export function firstCodePage<P extends object>(page: ComponentType<P>, warm?: () => void): LaterPage<P> {
   const module = { default: page };
   const code = Object.assign(() => Promise.resolve(module), { loaded: module, started: true });
-  return pageOf(code);
+  const later = pageOf(code);
+  if (warm)
+    later.preload = () => {
+      warm();
+      return code();
+    };
+  return later;
 }

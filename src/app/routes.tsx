@@ -15,7 +15,7 @@ import {
 import { showGlobalDialog, type GlobalDialogOptions } from '#/ui/dialogs/globalDialog';
 // The prompt that answers the stage's open button on a first start: it is loaded before a person can
 // buy in any case, and in the first code it costs less than as files of its own.
-import SignInDialog from '#/features/account/signIn/SignInDialog';
+import SignInDialog, { preloadSignInPictures } from '#/features/account/signIn/SignInDialog';
 import { firstCodePage, laterPage, type LaterPage } from './laterPage';
 import { AfterStoredSignIn } from './routing/AfterStoredSignIn';
 import { OverlayRouteScreen, PageRouteScreen } from './routing/RouteScreen';
@@ -78,7 +78,7 @@ const probabilityListPage = laterPage((p) => p.probabilityListPage());
 const addressListPage = laterPage((p) => p.addressListPage());
 const myOrdersPage = laterPage((p) => p.myOrdersPage());
 const orderConfirmPage = laterPage((p) => p.orderConfirmPage());
-const signInDialog = firstCodePage(SignInDialog);
+const signInDialog = firstCodePage(SignInDialog, preloadSignInPictures);
 const platformQualificationPage = laterPage((p) => p.platformQualificationPage());
 const probabilityCertificatePage = laterPage((p) => p.probabilityCertificatePage());
 const bindPhonePage = laterPage((p) => p.bindPhonePage());

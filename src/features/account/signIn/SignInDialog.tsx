@@ -15,6 +15,7 @@ import { AppText } from '#/ui/text/AppText';
 import { LaterAreaCodeButton } from '#/features/account/views/laterAreaCodeButton';
 import { FormInput, type FormInputProps } from '#/features/account/views/FormInput';
 import { loadOnce } from '#/lib/loadOnce';
+import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { SignInDialogModel } from './signInDialogController';
 
@@ -43,6 +44,30 @@ const askConsent = () =>
       return false;
     },
   );
+
+const panelPicture = 'assets/login/login_bg.png';
+const closePicture = 'assets/login/close.png';
+const externalPicture = (domestic: boolean) => 'assets/login/' + (domestic ? 'wechat.png' : 'google.png');
+
+let heldPictures: HTMLImageElement[] | undefined;
+
+/**
+ * Fetches and decodes the prompt's pictures ahead of its first showing, once: its first frame then
+ * holds them. They come after the first screen, whose box picture they would compete with; one that
+ * fails here the prompt asks for again itself.
+ */
+export function preloadSignInPictures(): void {
+  if (heldPictures) return;
+  heldPictures = [];
+  void afterFirstScreen().then(() => {
+    for (const path of [panelPicture, closePicture, externalPicture(isDomesticChannel())]) {
+      const picture = new Image();
+      picture.src = localAsset(path);
+      picture.decode().catch(() => undefined);
+      heldPictures?.push(picture);
+    }
+  });
+}
 
 const fieldRow: () => CSSProperties = () => ({
   width: a(214),
@@ -196,7 +221,7 @@ export default function SignInDialog({ onSuccess }: { onSuccess?: () => void }) 
           width: a(270),
           height: a(384),
           margin: '0 auto',
-          backgroundImage: `url("${localAsset('assets/login/login_bg.png')}")`,
+          backgroundImage: `url("${localAsset(panelPicture)}")`,
           backgroundSize: '100% 100%',
           display: 'flex',
           flexDirection: 'column',
@@ -235,7 +260,7 @@ export default function SignInDialog({ onSuccess }: { onSuccess?: () => void }) 
           >
             <img
               alt="close"
-              src={localAsset('assets/login/close.png')}
+              src={localAsset(closePicture)}
               style={{ height: '100%', display: 'block', marginLeft: 'auto' }}
             />
           </TapArea>
@@ -302,7 +327,7 @@ export default function SignInDialog({ onSuccess }: { onSuccess?: () => void }) 
         >
           <img
             alt={domestic ? 'WeChat' : 'Google'}
-            src={localAsset('assets/login/' + (domestic ? 'wechat.png' : 'google.png'))}
+            src={localAsset(externalPicture(domestic))}
             style={{ width: '100%', height: '100%', display: 'block' }}
           />
         </TapArea>
