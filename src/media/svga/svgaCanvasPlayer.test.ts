@@ -313,6 +313,11 @@ describe('still sprites', () => {
       player.stop();
       expect(callsOf(canvas).at(-1)).toBe('no picture');
       expect(onLayer.at(-1)).toBe('clear');
+      // An empty picture canvas is not emptied again.
+      const emptied = callsOf(canvas).length;
+      player.stop();
+      await player.mount(animation);
+      expect(callsOf(canvas)).toHaveLength(emptied);
       player.destroy();
       expect(box.querySelectorAll('canvas')).toHaveLength(1);
     } finally {

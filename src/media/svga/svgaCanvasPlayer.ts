@@ -347,7 +347,16 @@ class MovingLayer {
       this.canvas.width = area.width;
       this.canvas.height = area.height;
     } else this.clear();
-    if (moved) this.place();
+    if (moved) this.placeAfterLayout();
+  }
+
+  /**
+   * Placed once the layout is known: observing the canvas under again has the observer call back
+   * after this frame's layout, before its paint, where reading the layout forces none.
+   */
+  private placeAfterLayout(): void {
+    this.resizes.unobserve(this.under);
+    this.resizes.observe(this.under);
   }
 
   clear(): void {
@@ -442,6 +451,8 @@ export class CanvasSvgaPlayer implements PlayerLike {
   /** The plan whose still sprites the canvas shows. */
   private stillShown: LayerPlan | null = null;
   private stillDrawing: OffscreenCanvas | null = null;
+  /** The canvas shows a picture: emptying an empty one still costs the browser a new frame of it. */
+  private stillHolds = false;
 
   constructor(private readonly canvas: HTMLCanvasElement) {}
 
@@ -566,7 +577,7 @@ export class CanvasSvgaPlayer implements PlayerLike {
     }
     surface.layer.clear();
     if (still) {
-      surface.still.transferFromImageBitmap(null);
+      this.showPicture(surface.still, null);
       this.stillShown = null;
     }
   }
@@ -618,7 +629,7 @@ export class CanvasSvgaPlayer implements PlayerLike {
     layers: LayerPlan,
   ): void {
     if (!layers.still.includes(true)) {
-      target.transferFromImageBitmap(null);
+      this.showPicture(target, null);
       return;
     }
     const { width, height } = video.size;
@@ -632,7 +643,13 @@ export class CanvasSvgaPlayer implements PlayerLike {
     if (!ctx) return;
     ctx.clearRect(0, 0, width, height);
     this.drawSprites(ctx, video, frame, (i) => layers.still[i] === true);
-    target.transferFromImageBitmap(drawing.transferToImageBitmap());
+    this.showPicture(target, drawing.transferToImageBitmap());
+  }
+
+  private showPicture(target: ImageBitmapRenderingContext, picture: ImageBitmap | null): void {
+    if (!picture && !this.stillHolds) return;
+    target.transferFromImageBitmap(picture);
+    this.stillHolds = picture !== null;
   }
 
   private drawSprites(ctx: Context2D, video: Video, frame: number, takes: (sprite: number) => boolean): void {
