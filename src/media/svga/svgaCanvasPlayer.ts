@@ -140,6 +140,20 @@ function pathOf(d: string): Path2D {
   return path;
 }
 
+/** A frame's mask, made once per frame of the movie rather than on every draw of it. */
+const clips = new WeakMap<NonNullable<VideoFrame['maskPath']>, Path2D>();
+
+function clipOf(mask: NonNullable<VideoFrame['maskPath']>): Path2D {
+  let clip = clips.get(mask);
+  if (!clip) {
+    clip = new Path2D();
+    const t = mask.transform;
+    clip.addPath(pathOf(mask.d), t ? new DOMMatrix([t.a, t.b, t.c, t.d, t.tx, t.ty]) : undefined);
+    clips.set(mask, clip);
+  }
+  return clip;
+}
+
 function shapePath(shape: VideoFrameShape): Path2D {
   const given = shape.path;
   if ('d' in given) return pathOf(given.d);
@@ -178,12 +192,7 @@ function drawSprite(
   const { width, height } = frame.layout;
   if (bitmap !== undefined) {
     const mask = frame.maskPath;
-    if (mask) {
-      const clip = new Path2D();
-      const t = mask.transform;
-      clip.addPath(pathOf(mask.d), t ? new DOMMatrix([t.a, t.b, t.c, t.d, t.tx, t.ty]) : undefined);
-      ctx.clip(clip);
-    }
+    if (mask) ctx.clip(clipOf(mask));
     ctx.drawImage(replacement ?? bitmap, 0, 0, width, height);
   }
   if (overlay !== undefined) {
@@ -281,6 +290,17 @@ function overlaySizes(video: Video): Record<string, { width: number; height: num
   for (const [key, { width, height }] of Object.entries(video.dynamicElements))
     sizes[key] = { width, height };
   return sizes;
+}
+
+/** Whether `pictures` are the ones put in now, read without making a list every frame. */
+function picturesStill(video: Video, pictures: readonly unknown[]): boolean {
+  let i = 0;
+  for (const items of [video.replaceElements, video.dynamicElements] as Record<string, unknown>[]) {
+    for (const key in items) {
+      if (pictures[i++] !== key || pictures[i++] !== items[key]) return false;
+    }
+  }
+  return i === pictures.length;
 }
 
 function samePictures(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -592,9 +612,10 @@ export class CanvasSvgaPlayer implements PlayerLike {
 
   private draw(video: Video, frame: number): void {
     const run = this.lookAlike[frame] ?? frame;
-    const pictures = dynamicPictures(video);
     const drawn = this.drawn;
-    if (drawn && drawn.run === run && samePictures(drawn.pictures, pictures)) return;
+    const unchanged = drawn !== null && picturesStill(video, drawn.pictures);
+    if (drawn && unchanged && drawn.run === run) return;
+    const pictures = drawn && unchanged ? drawn.pictures : dynamicPictures(video);
     const surface = this.surfaceOf(video);
     if ('flat' in surface) {
       const ctx = this.canvas.getContext('2d');
