@@ -5,7 +5,7 @@ import { errorText } from '#/platform/unavailable';
 import { downloadMediaFile } from '#/media/mediaDownloader';
 import { mediaFileNameOf } from '#/media/mediaFiles';
 import { restoreSvgaFromCache, storeSvgaInCache } from './svgaDecodeCache';
-import { svgaEngine } from './svgaEngine';
+import { decodeDownloadedSvga, svgaEngine } from './svgaEngine';
 import type { SvgaViewDeps } from './svgaViewController';
 
 /** True once the animation of the address is in the decode cache. */
@@ -16,8 +16,7 @@ export async function precacheSvgaAnimation(url: string, deps: SvgaViewDeps = {}
     const path = await downloadMediaFile(url, deps.downloader);
     if (path === null) throw new Error(`[OrvSVGASimpleImage] File not found - ${url}`);
     const decoder = (deps.engine ?? svgaEngine()).decoder;
-    const animation = await (decoder.decodeAgain?.(url) ??
-      decoder.decodeBytes(await (deps.files ?? files)().readBytes(path), undefined, url));
+    const animation = await decodeDownloadedSvga(decoder, url, () => (deps.files ?? files)().readBytes(path));
     storeSvgaInCache(url, animation, true, log);
     return true;
   } catch (error) {

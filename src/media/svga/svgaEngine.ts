@@ -6,6 +6,7 @@ import { localAsset } from '#/core/localAsset';
 import { DecodedSvga } from './decodedSvga';
 import { CanvasSvgaPlayer, type PlayerLike } from './svgaCanvasPlayer';
 import { afterFirstScreen } from '#/core/firstScreen';
+import { afterPaint } from '#/lib/afterPaint';
 import { loadOnce } from '#/lib/loadOnce';
 
 /**
@@ -32,6 +33,21 @@ export interface SvgaDecoder {
   decodeAgain?(key: string, wanted?: DecodeWanted): Promise<DecodedSvga> | null;
   /** Forgets what it kept of the files it decoded: the next decode of each reads and parses it. */
   forget?(): void;
+}
+
+/**
+ * A downloaded file's animation: decoded again from what the decoder kept of it when it has one, else
+ * read and decoded, and kept under its address.
+ */
+export function decodeDownloadedSvga(
+  decoder: SvgaDecoder,
+  url: string,
+  read: () => Promise<Uint8Array>,
+  wanted?: DecodeWanted,
+): Promise<DecodedSvga> {
+  return (
+    decoder.decodeAgain?.(url, wanted) ?? read().then((bytes) => decoder.decodeBytes(bytes, wanted, url))
+  );
 }
 
 /** One view's player. */
@@ -206,17 +222,6 @@ export class WorkerDecoder implements SvgaDecoder {
 
 type FillMode = PlayerConfigOptions['fillMode'];
 
-/**
- * Resolves in a task after the next frame is drawn. Putting an animation on reads its decoded
- * answer, mounts it and draws it: in one task that holds a slow phone's frame too long.
- */
-export function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
-    else setTimeout(resolve, 0);
-  });
-}
-
 export type PlayerFactory = (canvas: HTMLCanvasElement) => Promise<PlayerLike>;
 
 const canvasPlayer: PlayerFactory = async (canvas) => new CanvasSvgaPlayer(canvas);
@@ -248,7 +253,8 @@ export class CanvasPlayback implements SvgaPlayback {
     animation.retain();
     this.animation = animation;
     await player.mount(animation.video as Video);
-    // The first draw on a frame of its own; an animation taken off meanwhile is not drawn.
+    // The first draw on a frame of its own (reading, mounting and drawing in one task holds a slow
+    // phone's frame too long); an animation taken off meanwhile is not drawn.
     await afterPaint();
     this.drawFirstFrame();
   }

@@ -12,7 +12,14 @@ import { mediaFileNameOf } from '#/media/mediaFiles';
 import type { DecodedSvga } from './decodedSvga';
 import { loadDynamicImage, renderDynamicText, sameDynamicText } from './dynamicItems';
 import { restoreSvgaFromCache, storeSvgaInCache } from './svgaDecodeCache';
-import { afterPaint, DecodeNotWanted, svgaEngine, type SvgaEngine, type SvgaPlayback } from './svgaEngine';
+import { afterPaint } from '#/lib/afterPaint';
+import {
+  decodeDownloadedSvga,
+  DecodeNotWanted,
+  svgaEngine,
+  type SvgaEngine,
+  type SvgaPlayback,
+} from './svgaEngine';
 import type { SvgaPlayControl } from './svgaPlayControl';
 
 export interface SvgaViewOptions {
@@ -180,9 +187,8 @@ export class SvgaViewController extends ChangeNotifier {
         if (!animation) {
           const path = await downloadMediaFile(url, this.downloader);
           if (path === null) throw new Error(`[OrvSVGASimpleImage] File not found - ${url}`);
-          const decoder = this.engine.decoder;
-          animation = await (decoder.decodeAgain?.(url, wanted) ??
-            decoder.decodeBytes(await this.store().readBytes(path), wanted, url));
+          const read = () => this.store().readBytes(path);
+          animation = await decodeDownloadedSvga(this.engine.decoder, url, read, wanted);
           storeSvgaInCache(url, animation, useCache, log);
         }
       } else if (filePath) {

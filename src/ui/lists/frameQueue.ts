@@ -1,16 +1,10 @@
 /** Work deferred until the current frame has been drawn, run in the order it was queued. */
 import { log } from '#/core/log';
+import { taskAfterPaint } from '#/lib/afterPaint';
 
 export type FrameScheduler = (run: () => void) => void;
 
-const browserScheduler: FrameScheduler = (run) => {
-  if (typeof requestAnimationFrame === 'function') {
-    // The frame callback runs before the paint; the task after it runs once the frame is drawn.
-    requestAnimationFrame(() => setTimeout(run, 0));
-  } else {
-    setTimeout(run, 0);
-  }
-};
+const browserScheduler: FrameScheduler = taskAfterPaint;
 
 let scheduler: FrameScheduler = browserScheduler;
 let queue: (() => void)[] = [];
