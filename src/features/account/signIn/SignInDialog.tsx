@@ -18,6 +18,7 @@ import { loadOnce } from '#/lib/loadOnce';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { SignInDialogModel } from './signInDialogController';
+import './signInDialog.css';
 
 const a = adaptSize;
 
@@ -69,14 +70,7 @@ export function preloadSignInPictures(): void {
   });
 }
 
-const fieldRow: () => CSSProperties = () => ({
-  width: a(214),
-  height: a(42),
-  display: 'flex',
-  alignItems: 'center',
-  borderBottom: '1px solid #DEDEDE',
-  boxSizing: 'border-box',
-});
+const fieldRow: () => CSSProperties = () => ({ width: a(214), height: a(42) });
 
 /** Both fields of the panel take digits, in its text style. */
 function TelInput(props: FormInputProps) {
@@ -104,16 +98,7 @@ function CodeButton({ model }: { model: SignInDialogModel }) {
     <TapArea
       onTap={() => void model.requestSignInCode()}
       className="zk-code-button"
-      style={{
-        width: a(60),
-        height: a(24),
-        flexShrink: 0,
-        borderRadius: 3,
-        background: allow ? cssColor(themePurple) : '#E9E9E9',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={{ width: a(60), height: a(24), background: allow ? cssColor(themePurple) : '#E9E9E9' }}
     >
       {face}
     </TapArea>
@@ -129,7 +114,7 @@ function AgreementLine({ model }: { model: SignInDialogModel }) {
         event.stopPropagation();
         open();
       }}
-      style={{ fontSize: 10, fontWeight: 700, color: cssColor(themePurple) }}
+      style={{ color: cssColor(themePurple) }}
     >
       {'《' + text + '》'}
     </span>
@@ -138,13 +123,7 @@ function AgreementLine({ model }: { model: SignInDialogModel }) {
     <TapArea
       onTap={() => model.toggleAgreed()}
       className="zk-agreement-line"
-      style={{
-        width: a(270),
-        minHeight: a(33),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={{ width: a(270), minHeight: a(33), marginTop: a(20) }}
     >
       <div
         role="checkbox"
@@ -154,20 +133,15 @@ function AgreementLine({ model }: { model: SignInDialogModel }) {
         style={{
           width: a(13),
           height: a(13),
-          padding: 2,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
           border: `1px solid ${model.agreed ? cssColor(themePurple) : '#C3C3C3'}`,
           background: model.agreed ? cssColor(themePurple) : '#fff',
-          flexShrink: 0,
         }}
       >
-        {model.agreed ? (
-          <img alt="" src={localAsset('assets/login/agree.png')} style={{ width: '100%', height: '100%' }} />
-        ) : null}
+        {model.agreed ? <img alt="" src={localAsset('assets/login/agree.png')} /> : null}
       </div>
+      {/* A box, not a margin: in a long line it gives way as the texts do. */}
       <div style={{ width: a(5) }} />
-      <span style={{ fontSize: 10, color: '#999' }}>
+      <span className="zk-sign-in-terms">
         {t.I_have_read_and_agreed}
         {link(t.user_agreement, openUserAgreement)}
         {t.and}
@@ -209,35 +183,21 @@ export default function SignInDialog({ onSuccess }: { onSuccess?: () => void }) 
   return (
     <div
       className="zk-sign-in-dialog"
-      style={{ width: screenWidth(), height: '100%', background: 'rgba(0,0,0,0.3)', position: 'relative' }}
+      style={{ width: screenWidth(), paddingTop: screenHeight() * 0.2 }}
       onClick={(event) => {
         if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
       }}
     >
-      <div style={{ height: screenHeight() * 0.2 }} />
       <div
         className="zk-sign-in-panel"
         style={{
           width: a(270),
           height: a(384),
-          margin: '0 auto',
+          padding: `${a(10)}px 0`,
           backgroundImage: `url("${localAsset(panelPicture)}")`,
-          backgroundSize: '100% 100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
         }}
       >
-        <div style={{ height: a(10) }} />
-        <div
-          style={{
-            width: a(270),
-            height: a(45),
-            position: 'relative',
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+        <div className="zk-sign-in-title" style={{ width: a(270), height: a(45), marginBottom: a(17) }}>
           <AppText
             text={phraseOf(t.login, t.app_name)}
             fontSize={18}
@@ -248,25 +208,12 @@ export default function SignInDialog({ onSuccess }: { onSuccess?: () => void }) 
           <TapArea
             onTap={() => void close()}
             className="zk-sign-in-close"
-            style={{
-              position: 'absolute',
-              right: 0,
-              top: 0,
-              width: a(70),
-              height: a(45),
-              padding: 15,
-              boxSizing: 'border-box',
-            }}
+            style={{ width: a(70), height: a(45) }}
           >
-            <img
-              alt="close"
-              src={localAsset(closePicture)}
-              style={{ height: '100%', display: 'block', marginLeft: 'auto' }}
-            />
+            <img alt="close" src={localAsset(closePicture)} />
           </TapArea>
         </div>
-        <div style={{ height: a(17) }} />
-        <div style={fieldRow()}>
+        <div className="zk-sign-in-field" style={fieldRow()}>
           <LaterAreaCodeButton onChanged={(code) => model.setAreaCode(code)} />
           <TelInput
             className="zk-phone-input"
@@ -275,7 +222,7 @@ export default function SignInDialog({ onSuccess }: { onSuccess?: () => void }) 
             onText={(text) => model.setPhone(text)}
           />
         </div>
-        <div style={fieldRow()}>
+        <div className="zk-sign-in-field" style={fieldRow()}>
           <TelInput
             className="zk-code-input"
             placeholder={phraseOf(t.please_input, t.verify_code)}
@@ -284,56 +231,38 @@ export default function SignInDialog({ onSuccess }: { onSuccess?: () => void }) 
           />
           <CodeButton model={model} />
         </div>
-        <div style={{ height: a(17) }} />
         <TapArea
           onTap={() => void model.signInWithPhone()}
           className="zk-sign-in-button"
           style={{
             width: a(214),
             height: a(40),
+            marginTop: a(17),
             borderRadius: a(20),
             background: cssColor(themePurple),
             opacity: model.buttonOpacity,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
           }}
         >
           <AppText text={t.login} fontSize={15} color={0xffffffff} />
         </TapArea>
-        <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ width: a(40), height: 1, background: '#DEDEDE' }} />
+        <div className="zk-sign-in-others">
+          <div className="zk-sign-in-others-line" style={{ width: a(40) }} />
           <AppText
             text={t.other_logins}
             fontSize={11}
             color={0xff999999}
             boxStyle={{ margin: `0 ${a(12)}px` }}
           />
-          <div style={{ width: a(40), height: 1, background: '#DEDEDE' }} />
+          <div className="zk-sign-in-others-line" style={{ width: a(40) }} />
         </div>
-        <div style={{ height: a(17) }} />
         <TapArea
           onTap={() => void model.signInWithExternal()}
-          className={domestic ? 'zk-wechat-button' : 'zk-google-button'}
-          style={{
-            width: a(33),
-            height: a(33),
-            padding: a(8),
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            background: '#F0F0F0',
-          }}
+          className={'zk-sign-in-external ' + (domestic ? 'zk-wechat-button' : 'zk-google-button')}
+          style={{ width: a(33), height: a(33), padding: a(8), marginTop: a(17) }}
         >
-          <img
-            alt={domestic ? 'WeChat' : 'Google'}
-            src={localAsset(externalPicture(domestic))}
-            style={{ width: '100%', height: '100%', display: 'block' }}
-          />
+          <img alt={domestic ? 'WeChat' : 'Google'} src={localAsset(externalPicture(domestic))} />
         </TapArea>
-        <div style={{ height: a(20) }} />
         <AgreementLine model={model} />
-        <div style={{ height: a(10) }} />
       </div>
     </div>
   );
