@@ -80,3 +80,39 @@ test('plays an animation of the app itself', async ({ page }) => {
   await expect.poll(() => events(page), { timeout: 5_000 }).toEqual(['start', 'complete']);
   expect(await paintedShare(page)).toBeGreaterThan(0.05);
 });
+
+test('draws an animation off the page: its canvas is handed over and the page asks for no frames while it plays', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const ask = window.requestAnimationFrame.bind(window);
+    const counted = window as unknown as { framesAsked: number };
+    counted.framesAsked = 0;
+    window.requestAnimationFrame = (callback) => {
+      counted.framesAsked++;
+      return ask(callback);
+    };
+  });
+  await mediaHookReady(page);
+  await callHook(page, 'media', 'showSvga', { assetName: 'assets/svg/loading_live.svga' });
+  await expect.poll(() => events(page)).toEqual(['start']);
+  const asked = await page.evaluate(async () => {
+    const counted = window as unknown as { framesAsked: number };
+    const before = counted.framesAsked;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return counted.framesAsked - before;
+  });
+  expect(asked).toBe(0);
+  const handedOver = await page.evaluate(() => {
+    const canvas = document.querySelector('#media-check canvas');
+    if (!(canvas instanceof HTMLCanvasElement)) return false;
+    try {
+      canvas.getContext('2d');
+      return false;
+    } catch {
+      return true;
+    }
+  });
+  expect(handedOver).toBe(true);
+  await expect.poll(() => paintedShare(page)).toBeGreaterThan(0.05);
+});

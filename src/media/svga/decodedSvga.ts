@@ -7,6 +7,41 @@ export type SvgaVideo = Pick<
   'size' | 'frames' | 'fps' | 'images' | 'dynamicElements' | 'replaceElements'
 >;
 
+type Pictures = SvgaVideo['images'];
+
+/** The file bytes each decoded picture came from, by the decoded pictures: a worker decodes its own. */
+const filesOfPictures = new WeakMap<Pictures, Readonly<Record<string, Blob>>>();
+
+export function keepPictureFiles(pictures: Pictures, files: Readonly<Record<string, Blob>>): void {
+  filesOfPictures.set(pictures, files);
+}
+
+export function pictureFilesOf(pictures: Pictures): Readonly<Record<string, Blob>> | undefined {
+  return filesOfPictures.get(pictures);
+}
+
+type ItemsWatcher = () => void;
+const itemWatchers = new WeakMap<object, Set<ItemsWatcher>>();
+
+/**
+ * Tells `watcher` whenever the texts or pictures put in `video` change; returns the unwatching.
+ * A player without a frame loop of its own learns of them so.
+ */
+export function watchDynamicItems(video: object, watcher: ItemsWatcher): () => void {
+  let watchers = itemWatchers.get(video);
+  if (!watchers) {
+    watchers = new Set();
+    itemWatchers.set(video, watchers);
+  }
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
+
+function itemsChanged(video: object): void {
+  const watchers = itemWatchers.get(video);
+  if (watchers) for (const watcher of [...watchers]) watcher();
+}
+
 export class DecodedSvga {
   /** Kept by the decode cache: a player that drops it leaves its pictures alone. */
   kept = false;
@@ -53,14 +88,17 @@ export class DecodedSvga {
 
   setDynamicText(key: string, element: DynamicElement): void {
     this.video.dynamicElements[key] = element;
+    itemsChanged(this.video);
   }
 
   setDynamicImage(key: string, element: ReplaceElement): void {
     this.video.replaceElements[key] = element;
+    itemsChanged(this.video);
   }
 
   clearDynamicItems(): void {
     this.video.dynamicElements = {};
     this.video.replaceElements = {};
+    itemsChanged(this.video);
   }
 }

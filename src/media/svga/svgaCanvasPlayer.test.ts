@@ -2,21 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Video } from 'svga/dist/types';
 
+import { spriteFrame, tenFrames as video } from '#/test/svgaKit';
 import { CanvasSvgaPlayer, framePosition, lookAlikeFrames, playingAnimations } from './svgaCanvasPlayer';
-
-/** Ten frames at 20 fps: one play lasts 500 ms. */
-function video(): Video {
-  return {
-    version: '2.0',
-    size: { width: 40, height: 30 },
-    fps: 20,
-    frames: 10,
-    images: {},
-    replaceElements: {},
-    dynamicElements: {},
-    sprites: [],
-  };
-}
 
 describe('the frame shown', () => {
   it.each([
@@ -153,27 +140,13 @@ describe('the shared frame loop', () => {
   });
 });
 
-/** A frame of a sprite at `alpha`, the picture's size, standing still. */
-function still(alpha: number) {
-  return {
-    alpha,
-    transform: { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 },
-    nx: 0,
-    ny: 0,
-    layout: { x: 0, y: 0, width: 10, height: 10 },
-    clipPath: '',
-    maskPath: null,
-    shapes: [],
-  };
-}
-
 /** Ten frames of one sprite: full in frames 0 to 3, then hidden (two alphas) in 4 to 7, full again. */
 function blinking(): Video {
   const alphas = [1, 1, 1, 1, 0, 0.01, 0, 0, 1, 1];
   return {
     ...video(),
     images: { dot: document.createElement('img') },
-    sprites: [{ imageKey: 'dot', frames: alphas.map(still) }],
+    sprites: [{ imageKey: 'dot', frames: alphas.map((alpha) => spriteFrame(alpha)) }],
   };
 }
 
@@ -268,14 +241,14 @@ describe('still sprites', () => {
           {
             imageKey: 'back',
             frames: Array.from({ length: 10 }, () => ({
-              ...still(1),
+              ...spriteFrame(1),
               layout: { x: 0, y: 0, width: 100, height: 100 },
             })),
           },
           {
             imageKey: 'dot',
             frames: Array.from({ length: 10 }, (_, i) => ({
-              ...still(1),
+              ...spriteFrame(1),
               transform: { a: 1, b: 0, c: 0, d: 1, tx: 20 + i, ty: 30 },
             })),
           },

@@ -9,6 +9,7 @@
  * A frame that draws as the one on the canvas is not drawn again: a canvas that changes costs the
  * compositor a copy. For the same reason the sprites that stand still stay on the animation's own
  * canvas, drawn once, and the moving ones go on a smaller canvas over it (see `svgaLayers`).
+ * Where the page's canvases can be handed to a worker, this player runs there (see `svgaDrawer`).
  */
 import type { Player } from 'svga';
 import type {
@@ -34,12 +35,24 @@ type Tick = (now: number) => void;
 
 const ticks = new Set<Tick>();
 let frameRequest = 0;
+/** Added to this thread's clock: a worker steps its frames on the page's clock. */
+let clockShift = 0;
+
+/** Puts the frame clock on a clock whose origin is `originMs` (a `performance.timeOrigin`). */
+export function frameClockOrigin(originMs: number): void {
+  clockShift = performance.timeOrigin - originMs;
+}
+
+function clockNow(): number {
+  return performance.now() + clockShift;
+}
 
 function runTicks(now: number): void {
   frameRequest = 0;
+  const at = now + clockShift;
   for (const tick of [...ticks]) {
     try {
-      tick(now);
+      tick(at);
     } catch (error) {
       ticks.delete(tick);
       log('[SVGA] a frame failed', error);
@@ -317,35 +330,34 @@ function pictureOf(source: string): Promise<HTMLImageElement | null> {
   });
 }
 
-/** The canvas of the moving sprites, over the animation's own canvas and placed where they move. */
-class MovingLayer {
-  readonly canvas = document.createElement('canvas');
-  private readonly resizes: ResizeObserver;
-  private readonly styles: MutationObserver;
+/** A canvas on the page or off it (handed to a worker). */
+export type PlayerCanvas = HTMLCanvasElement | OffscreenCanvas;
 
+function context2d(canvas: PlayerCanvas): Context2D | null {
+  return canvas.getContext('2d');
+}
+
+/** Where the moving canvas shows over the canvas under it. */
+export interface LayerPlace {
+  /** The layer now holds `area` of an animation of `size`. */
+  setArea(area: Rect, size: { width: number; height: number }): void;
+  remove(): void;
+}
+
+/** The canvas of the moving sprites, over the animation's own canvas and placed where they move. */
+export class MovingLayer {
   constructor(
-    private readonly under: HTMLCanvasElement,
+    readonly canvas: PlayerCanvas,
     private area: Rect,
     private size: { width: number; height: number },
+    private readonly place: LayerPlace,
   ) {
-    const style = this.canvas.style;
-    style.position = 'absolute';
-    style.pointerEvents = 'none';
-    style.visibility = 'hidden';
-    under.after(this.canvas);
-    // Placed once the layout is known, before the frame is painted: no layout forced here.
-    this.resizes = new ResizeObserver(() => this.place());
-    this.resizes.observe(under);
-    if (under.parentElement) this.resizes.observe(under.parentElement);
-    // It shows and hides with the canvas under it, which its view styles.
-    this.styles = new MutationObserver(() => this.place());
-    this.styles.observe(under, { attributes: true, attributeFilter: ['style'] });
-    this.canvas.width = area.width;
-    this.canvas.height = area.height;
+    canvas.width = area.width;
+    canvas.height = area.height;
   }
 
-  get context(): CanvasRenderingContext2D | null {
-    return this.canvas.getContext('2d');
+  get context(): Context2D | null {
+    return context2d(this.canvas);
   }
 
   get origin(): { x: number; y: number } {
@@ -367,16 +379,7 @@ class MovingLayer {
       this.canvas.width = area.width;
       this.canvas.height = area.height;
     } else this.clear();
-    if (moved) this.placeAfterLayout();
-  }
-
-  /**
-   * Placed once the layout is known: observing the canvas under again has the observer call back
-   * after this frame's layout, before its paint, where reading the layout forces none.
-   */
-  private placeAfterLayout(): void {
-    this.resizes.unobserve(this.under);
-    this.resizes.observe(this.under);
+    if (moved) this.place.setArea(area, size);
   }
 
   clear(): void {
@@ -390,9 +393,59 @@ class MovingLayer {
   }
 
   remove(): void {
+    this.place.remove();
+  }
+}
+
+/**
+ * Places the moving canvas (made here, after the canvas under it) over the part of the animation it
+ * holds. `unplaceable` is told when the canvas under shows with a position this cannot follow: the
+ * layer then takes the whole animation.
+ */
+export class LayerPlacement implements LayerPlace {
+  readonly element = document.createElement('canvas');
+  private readonly resizes: ResizeObserver;
+  private readonly styles: MutationObserver;
+
+  constructor(
+    private readonly under: HTMLCanvasElement,
+    private area: Rect,
+    private size: { width: number; height: number },
+    private readonly unplaceable: (whole: Rect) => void,
+  ) {
+    const style = this.element.style;
+    style.position = 'absolute';
+    style.pointerEvents = 'none';
+    style.visibility = 'hidden';
+    under.after(this.element);
+    // Placed once the layout is known, before the frame is painted: no layout forced here.
+    this.resizes = new ResizeObserver(() => this.place());
+    this.resizes.observe(under);
+    if (under.parentElement) this.resizes.observe(under.parentElement);
+    // It shows and hides with the canvas under it, which its view styles.
+    this.styles = new MutationObserver(() => this.place());
+    this.styles.observe(under, { attributes: true, attributeFilter: ['style'] });
+  }
+
+  setArea(area: Rect, size: { width: number; height: number }): void {
+    this.area = area;
+    this.size = size;
+    this.placeAfterLayout();
+  }
+
+  /**
+   * Placed once the layout is known: observing the canvas under again has the observer call back
+   * after this frame's layout, before its paint, where reading the layout forces none.
+   */
+  private placeAfterLayout(): void {
+    this.resizes.unobserve(this.under);
+    this.resizes.observe(this.under);
+  }
+
+  remove(): void {
     this.resizes.disconnect();
     this.styles.disconnect();
-    this.canvas.remove();
+    this.element.remove();
   }
 
   /**
@@ -408,7 +461,7 @@ class MovingLayer {
 
   private place(): void {
     const under = this.under;
-    const style = this.canvas.style;
+    const style = this.element.style;
     if (!under.isConnected || under.clientWidth === 0) {
       style.visibility = 'hidden';
       return;
@@ -427,7 +480,7 @@ class MovingLayer {
           fit.objectPosition,
         );
     if (!at) {
-      this.resize({ x: 0, y: 0, width, height }, this.size);
+      this.unplaceable({ x: 0, y: 0, width, height });
       return;
     }
     style.objectFit = whole ? fit.objectFit : '';
@@ -438,6 +491,34 @@ class MovingLayer {
     style.height = `${at.height}px`;
     style.visibility = under.style.visibility;
   }
+}
+
+/** The canvases a player draws on: one picture of the still sprites and a layer of the moving, or one. */
+export type Surface = { still: ImageBitmapRenderingContext; layer: MovingLayer } | { flat: true };
+
+export interface SurfaceMaker {
+  /** Whether the surface made now would draw straight on the canvas. */
+  flatNow(): boolean;
+  /** Made at the first draw. */
+  make(video: Video): Surface;
+}
+
+/** On a page, a moving layer made beside the canvas; off it, the canvas alone. */
+function pageSurfaces(canvas: HTMLCanvasElement): SurfaceMaker {
+  return {
+    flatNow: () => !canvas.parentElement,
+    make: (video) => {
+      const still = stillPictureCanvas(canvas);
+      if (!still) return { flat: true };
+      const whole = { x: 0, y: 0, ...video.size };
+      let layer: MovingLayer | null = null;
+      const placement = new LayerPlacement(canvas, whole, video.size, (all) =>
+        layer?.resize(all, video.size),
+      );
+      layer = new MovingLayer(placement.element, whole, video.size, placement);
+      return { still, layer };
+    },
+  };
 }
 
 /** Whether the still sprites can be shown as a picture that the compositor does not copy every frame. */
@@ -465,7 +546,7 @@ export class CanvasSvgaPlayer implements PlayerLike {
    * ones; the compositor copies a drawn canvas on every frame, changed or not, but not a picture.
    * Off a page (or without the browser's support) everything is drawn on the canvas.
    */
-  private surface: { still: ImageBitmapRenderingContext; layer: MovingLayer } | { flat: true } | null = null;
+  private surface: Surface | null = null;
   /** How the sprites are split, and for which pictures put in. */
   private plan: { layers: LayerPlan; pictures: unknown[] } | null = null;
   /** The plan whose still sprites the canvas shows. */
@@ -474,7 +555,14 @@ export class CanvasSvgaPlayer implements PlayerLike {
   /** The canvas shows a picture: emptying an empty one still costs the browser a new frame of it. */
   private stillHolds = false;
 
-  constructor(private readonly canvas: HTMLCanvasElement) {}
+  private readonly surfaces: SurfaceMaker;
+
+  constructor(
+    private readonly canvas: PlayerCanvas,
+    surfaces?: SurfaceMaker,
+  ) {
+    this.surfaces = surfaces ?? pageSurfaces(canvas as HTMLCanvasElement);
+  }
 
   setConfig(options: PlayerConfigOptions): void {
     if ('loop' in options) this.loops = loopCount(options.loop);
@@ -505,14 +593,14 @@ export class CanvasSvgaPlayer implements PlayerLike {
     );
   }
 
-  /** Plays from the first frame, drawing it at once. */
-  start(): void {
+  /** Plays from the first frame, drawing it at once; `at`: the moment it started, on the frame clock. */
+  start(at = clockNow()): void {
     if (!this.videoEntity) throw new Error('videoEntity undefined');
     // The still sprites are the same in every frame: they stay.
     this.clear(false);
     // The first frame is drawn even when the last play stood on it.
     this.currentFrame = -1;
-    this.startedAt = performance.now();
+    this.startedAt = at;
     startTicking(this.tick);
     this.tick(this.startedAt);
   }
@@ -574,15 +662,8 @@ export class CanvasSvgaPlayer implements PlayerLike {
     this.stillShown = null;
   }
 
-  private surfaceOf(
-    video: Video,
-  ): { still: ImageBitmapRenderingContext; layer: MovingLayer } | { flat: true } {
-    if (!this.surface) {
-      const still = stillPictureCanvas(this.canvas);
-      this.surface = still
-        ? { still, layer: new MovingLayer(this.canvas, { x: 0, y: 0, ...video.size }, video.size) }
-        : { flat: true };
-    }
+  private surfaceOf(video: Video): Surface {
+    this.surface ??= this.surfaces.make(video);
     return this.surface;
   }
 
@@ -590,8 +671,8 @@ export class CanvasSvgaPlayer implements PlayerLike {
     this.drawn = null;
     const surface = this.surface;
     if (!surface || 'flat' in surface) {
-      if (drawnCanvas && (surface || !this.canvas.parentElement)) {
-        this.canvas.getContext('2d')?.clearRect(0, 0, this.canvas.width, this.canvas.height);
+      if (drawnCanvas && (surface || this.surfaces.flatNow())) {
+        context2d(this.canvas)?.clearRect(0, 0, this.canvas.width, this.canvas.height);
       }
       return;
     }
@@ -618,7 +699,7 @@ export class CanvasSvgaPlayer implements PlayerLike {
     const pictures = drawn && unchanged ? drawn.pictures : dynamicPictures(video);
     const surface = this.surfaceOf(video);
     if ('flat' in surface) {
-      const ctx = this.canvas.getContext('2d');
+      const ctx = context2d(this.canvas);
       if (!ctx) return;
       this.drawn = { run, pictures };
       ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);

@@ -3,8 +3,9 @@ import type { Parser } from 'svga';
 import type { PlayerConfigOptions, Video } from 'svga/dist/types';
 
 import { localAsset } from '#/core/localAsset';
-import { DecodedSvga } from './decodedSvga';
+import { DecodedSvga, keepPictureFiles } from './decodedSvga';
 import { CanvasSvgaPlayer, type PlayerLike } from './svgaCanvasPlayer';
+import { workerPlayerFor } from './svgaDrawer';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { afterPaint } from '#/lib/afterPaint';
 import { loadOnce } from '#/lib/loadOnce';
@@ -181,6 +182,7 @@ export class WorkerDecoder implements SvgaDecoder {
       for (const picture of Object.values(images)) picture.close();
       throw failure instanceof Error ? failure : new Error('a picture could not be decoded');
     }
+    keepPictureFiles(images, kept.pictures);
     return new DecodedSvga({ ...kept.movie, images, dynamicElements: {}, replaceElements: {} });
   }
 
@@ -224,7 +226,7 @@ type FillMode = PlayerConfigOptions['fillMode'];
 
 export type PlayerFactory = (canvas: HTMLCanvasElement) => Promise<PlayerLike>;
 
-const canvasPlayer: PlayerFactory = async (canvas) => new CanvasSvgaPlayer(canvas);
+const canvasPlayer: PlayerFactory = async (canvas) => workerPlayerFor(canvas) ?? new CanvasSvgaPlayer(canvas);
 
 export class CanvasPlayback implements SvgaPlayback {
   animation: DecodedSvga | null = null;

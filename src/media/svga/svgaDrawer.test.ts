@@ -1,0 +1,217 @@
+// @vitest-environment happy-dom
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Video } from 'svga/dist/types';
+
+import { spriteFrame, tenFrames } from '#/test/svgaKit';
+import { DecodedSvga, keepPictureFiles } from './decodedSvga';
+import type { FromDrawer, ToDrawer } from './svgaDrawer';
+
+/** What the fake browser's canvases and pictures were asked to do. */
+const calls: string[] = [];
+const closed = new Set<unknown>();
+
+class FakeBitmap {
+  constructor(
+    readonly width = 10,
+    readonly height = 10,
+    readonly from = '',
+  ) {}
+  close(): void {
+    closed.add(this);
+  }
+}
+
+function context(name: string) {
+  const noop = () => undefined;
+  return {
+    clearRect: () => calls.push(`${name} clear`),
+    drawImage: (source: unknown) =>
+      calls.push(`${name} draw ${source instanceof FakeBitmap ? source.from : 'other'}`),
+    translate: noop,
+    save: noop,
+    restore: noop,
+    transform: noop,
+    transferFromImageBitmap: (picture: unknown) =>
+      calls.push(`${name} ${picture ? 'picture' : 'no picture'}`),
+  };
+}
+
+class FakeOffscreen {
+  width = 300;
+  height = 150;
+  private readonly ctx: ReturnType<typeof context>;
+  constructor(name: unknown) {
+    this.ctx = context(typeof name === 'string' ? name : 'drawing');
+  }
+  getContext = () => this.ctx;
+  transferToImageBitmap = () => new FakeBitmap(this.width, this.height, 'still');
+}
+
+/** The worker runs in this thread: what each side posts reaches the other in a task of its own. */
+const told: ToDrawer[] = [];
+let workerSide: ((event: { data: ToDrawer }) => void) | null = null;
+let pageSide: ((event: { data: FromDrawer }) => void) | null = null;
+/** How long a message takes from one side to the other. */
+let latency = 0;
+
+class FakeWorker {
+  onmessage: ((event: { data: FromDrawer }) => void) | null = null;
+  onerror = null;
+  constructor() {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the worker's answers go to it
+    const page = this;
+    pageSide = (event) => page.onmessage?.(event);
+  }
+  postMessage(message: ToDrawer): void {
+    told.push(message);
+    setTimeout(() => workerSide?.({ data: message }), latency);
+  }
+}
+
+let handedOver = 0;
+let workerPlayerFor: typeof import('./svgaDrawer').workerPlayerFor;
+
+beforeAll(async () => {
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'],
+  });
+  vi.stubGlobal('Worker', FakeWorker);
+  vi.stubGlobal('OffscreenCanvas', FakeOffscreen);
+  vi.stubGlobal('ImageBitmap', FakeBitmap);
+  vi.stubGlobal('createImageBitmap', async (source: unknown) => {
+    const from = source instanceof Blob ? await source.text() : 'item';
+    calls.push(`decode ${from}`);
+    return new FakeBitmap(10, 10, from);
+  });
+  vi.stubGlobal('postMessage', (message: FromDrawer) =>
+    setTimeout(() => pageSide?.({ data: message }), latency),
+  );
+  HTMLCanvasElement.prototype.transferControlToOffscreen = function () {
+    handedOver++;
+    return new FakeOffscreen(
+      this.style.position === 'absolute' ? 'layer' : 'canvas',
+    ) as unknown as OffscreenCanvas;
+  };
+  await import('./svgaDrawer.worker');
+  workerSide = (globalThis as unknown as { onmessage: typeof workerSide }).onmessage;
+  ({ workerPlayerFor } = await import('./svgaDrawer'));
+});
+
+afterAll(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+/** Ten frames at 20 fps: a still background and a dot that moves. */
+function decoded(): DecodedSvga {
+  const images = { back: {}, dot: {} } as unknown as Video['images'];
+  keepPictureFiles(images, { back: new Blob(['back']), dot: new Blob(['dot']) });
+  const video: Video = {
+    ...tenFrames(),
+    size: { width: 100, height: 100 },
+    images,
+    sprites: [
+      { imageKey: 'back', frames: Array.from({ length: 10 }, () => spriteFrame(1)) },
+      { imageKey: 'dot', frames: Array.from({ length: 10 }, (_, i) => spriteFrame(1, 20 + i)) },
+    ],
+  };
+  return new DecodedSvga(video);
+}
+
+function canvasOnPage(): HTMLCanvasElement {
+  const box = document.createElement('div');
+  const canvas = document.createElement('canvas');
+  box.append(canvas);
+  document.body.append(box);
+  return canvas;
+}
+
+async function mounted(player: ReturnType<typeof workerPlayerFor>, video: Video): Promise<void> {
+  const mounting = player!.mount(video);
+  await vi.advanceTimersByTimeAsync(20);
+  await mounting;
+}
+
+describe('a player that draws in the worker', () => {
+  it('hands the canvas over once, sends a movie once, and tells the end of the last play only', async () => {
+    const canvas = canvasOnPage();
+    const animation = decoded();
+    const player = workerPlayerFor(canvas)!;
+    expect(player).not.toBeNull();
+    const ends: number[] = [];
+    player.onEnd = () => ends.push(player.currentFrame);
+    await mounted(player, animation.video as Video);
+    expect(calls.filter((call) => call.startsWith('decode'))).toEqual(['decode back', 'decode dot']);
+
+    player.setConfig({ loop: 1 });
+    player.start();
+    await vi.advanceTimersByTimeAsync(200);
+    // Started over before the first play's end: one end, at the last frame.
+    player.start();
+    await vi.advanceTimersByTimeAsync(700);
+    expect(ends).toEqual([9]);
+    // Started again while the end of the play before was on its way: that end is not this play's.
+    latency = 50;
+    player.start();
+    await vi.advanceTimersByTimeAsync(540);
+    player.start();
+    await vi.advanceTimersByTimeAsync(700);
+    latency = 0;
+    expect(ends).toEqual([9, 9]);
+    // The moving dot on its layer in every frame; the background only at a play's start and end.
+    const backs = calls.filter((call) => call === 'drawing draw back').length;
+    const dots = calls.filter((call) => call === 'layer draw dot').length;
+    expect(dots).toBeGreaterThanOrEqual(30);
+    expect(backs).toBeLessThan(dots / 4);
+
+    // Another view of the same animation shares the movie and the worker's pictures.
+    const other = workerPlayerFor(canvasOnPage())!;
+    await mounted(other, animation.video as Video);
+    expect(told.filter((message) => message.t === 'movie')).toHaveLength(1);
+    expect(calls.filter((call) => call.startsWith('decode'))).toHaveLength(2);
+
+    // A new player on the same canvas takes the canvas already handed over.
+    const before = handedOver;
+    player.destroy();
+    const again = workerPlayerFor(canvas)!;
+    expect(handedOver).toBe(before + 1);
+    expect(canvas.parentElement?.querySelectorAll('canvas')).toHaveLength(2);
+
+    // The pictures are closed once the last player lets them go.
+    await vi.advanceTimersByTimeAsync(20);
+    expect(closed.size).toBe(0);
+    other.videoEntity = undefined;
+    await vi.advanceTimersByTimeAsync(20);
+    expect(closed.size).toBe(2);
+    again.destroy();
+    other.destroy();
+  });
+
+  it('draws the texts put in, and follows their changes without a frame loop on the page', async () => {
+    const animation = decoded();
+    const player = workerPlayerFor(canvasOnPage())!;
+    await mounted(player, animation.video as Video);
+    player.setConfig({ loop: 0 });
+    player.start();
+    const text = document.createElement('canvas');
+    animation.setDynamicText('dot', text);
+    calls.length = 0;
+    await vi.advanceTimersByTimeAsync(120);
+    expect(calls.filter((call) => call.endsWith('draw item')).length).toBeGreaterThan(0);
+
+    animation.clearDynamicItems();
+    await vi.advanceTimersByTimeAsync(60);
+    calls.length = 0;
+    await vi.advanceTimersByTimeAsync(120);
+    expect(calls.filter((call) => call.endsWith('draw item'))).toEqual([]);
+    expect(calls.filter((call) => call.endsWith('draw dot')).length).toBeGreaterThan(0);
+    player.destroy();
+  });
+});
+
+describe('where a canvas cannot be handed over', () => {
+  it('leaves it to the player on the page', () => {
+    const loose = document.createElement('canvas');
+    expect(workerPlayerFor(loose)).toBeNull();
+  });
+});

@@ -1,0 +1,342 @@
+/**
+ * Plays the page's animations in a worker: each view's canvas, and the moving layer made beside it,
+ * are handed over to the worker, which runs the frame loop and draws. Its frames reach the screen
+ * without this thread: neither the drawing nor the copy of a changed canvas is the page's work, and
+ * the page runs no frame loop for animations. Where a canvas cannot be handed over, the player
+ * draws on the page (`CanvasSvgaPlayer`).
+ */
+import type { PlayerConfigOptions, Rect, Video } from 'svga/dist/types';
+
+import { log } from '#/core/log';
+import { pictureFilesOf, watchDynamicItems } from './decodedSvga';
+import { LayerPlacement, type PlayerLike } from './svgaCanvasPlayer';
+
+/** An animation without its pictures and put-in items: sent to the worker once. */
+export type Movie = Omit<Video, 'images' | 'dynamicElements' | 'replaceElements'>;
+/** An animation's pictures as the worker takes them: file bytes, or pictures to decode again. */
+export type PictureSources = Record<string, Blob | ImageBitmap>;
+type Size = { width: number; height: number };
+
+/** What the page tells the worker. */
+export type ToDrawer =
+  | { t: 'clock'; origin: number }
+  | { t: 'movie'; movie: number; data: Movie }
+  | { t: 'forget'; movie: number }
+  | { t: 'canvas'; canvas: number; offscreen: OffscreenCanvas }
+  | { t: 'dropCanvas'; canvas: number }
+  | { t: 'create'; id: number; canvas: number; layer: OffscreenCanvas }
+  | {
+      t: 'mount';
+      id: number;
+      mount: number;
+      movie: number;
+      pictures: number;
+      sources: PictureSources;
+      stepDelayMs: number;
+    }
+  | { t: 'items'; id: number; replace: Record<string, ImageBitmap>; dynamic: Record<string, ImageBitmap> }
+  | { t: 'config'; id: number; options: PlayerConfigOptions }
+  | { t: 'start'; id: number; at: number; play: number }
+  | { t: 'pause' | 'stop' | 'unmount' | 'destroy' | 'whole'; id: number };
+
+/** What the worker tells the page. */
+export type FromDrawer =
+  | { t: 'mounted'; id: number; mount: number }
+  | { t: 'ended'; id: number; play: number; frame: number }
+  | { t: 'place'; id: number; area: Rect; size: Size };
+
+/** How many movies the worker keeps, as many as the decoder keeps. */
+const KEPT_MOVIES = 48;
+
+type Told = [ToDrawer, Transferable[]];
+
+function bytesOfBase64(text: string): Blob {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes], { type: 'image/png' });
+}
+
+/** Pictures as the worker takes them; one that cannot be copied leaves its sprite empty. */
+async function bitmapsOf(items: Record<string, unknown>): Promise<Record<string, ImageBitmap>> {
+  const bitmaps: Record<string, ImageBitmap> = {};
+  await Promise.all(
+    Object.entries(items).map(async ([key, item]) => {
+      try {
+        const source = typeof item === 'string' ? bytesOfBase64(item) : (item as ImageBitmapSource);
+        bitmaps[key] = await createImageBitmap(source);
+      } catch (error) {
+        log('[SVGA] a picture cannot go to the worker', key, error);
+      }
+    }),
+  );
+  return bitmaps;
+}
+
+class Drawer {
+  private readonly worker: Worker;
+  private readonly players = new Map<number, WorkerSvgaPlayer>();
+  private readonly canvasIds = new WeakMap<HTMLCanvasElement, number>();
+  private readonly dropped = new FinalizationRegistry<number>((canvas) =>
+    this.tell({ t: 'dropCanvas', canvas }),
+  );
+  /** The movies the worker holds, least recently used first. */
+  private readonly movies = new Map<Video['sprites'], number>();
+  private readonly pictureIds = new WeakMap<object, number>();
+  private lastId = 0;
+  /** Everything told goes in order: a message that waits for its pictures holds the later ones. */
+  private telling: Promise<void> = Promise.resolve();
+  broken = false;
+
+  constructor() {
+    this.worker = new Worker(new URL('./svgaDrawer.worker.ts', import.meta.url), { type: 'module' });
+    this.worker.onmessage = (event: MessageEvent<FromDrawer>) =>
+      this.players.get(event.data.id)?.receive(event.data);
+    this.worker.onerror = (event) => {
+      event.preventDefault();
+      log('[SVGA] the drawing worker failed', event.message);
+      this.broken = true;
+      for (const player of this.players.values()) player.lost();
+    };
+    this.tell({ t: 'clock', origin: performance.timeOrigin });
+  }
+
+  tell(message: ToDrawer | Promise<Told>, transfer: Transferable[] = []): void {
+    this.telling = this.telling.then(async () => {
+      try {
+        const [told, moved] = message instanceof Promise ? await message : [message, transfer];
+        this.worker.postMessage(told, moved);
+      } catch (error) {
+        log('[SVGA] a message to the drawing worker failed', error);
+      }
+    });
+  }
+
+  /** The canvas handed over, or null when it cannot be (drawn on here already). */
+  canvasOf(canvas: HTMLCanvasElement): number | null {
+    const known = this.canvasIds.get(canvas);
+    if (known !== undefined) return known;
+    let offscreen: OffscreenCanvas;
+    try {
+      offscreen = canvas.transferControlToOffscreen();
+    } catch {
+      return null;
+    }
+    const id = ++this.lastId;
+    this.canvasIds.set(canvas, id);
+    this.dropped.register(canvas, id);
+    this.tell({ t: 'canvas', canvas: id, offscreen }, [offscreen]);
+    return id;
+  }
+
+  add(player: WorkerSvgaPlayer): number {
+    const id = ++this.lastId;
+    this.players.set(id, player);
+    return id;
+  }
+
+  remove(id: number): void {
+    this.players.delete(id);
+  }
+
+  /** The movie's number in the worker, sent there first when it has not got it. */
+  movieOf(video: Video): number {
+    const held = this.movies.get(video.sprites);
+    if (held !== undefined) {
+      this.movies.delete(video.sprites);
+      this.movies.set(video.sprites, held);
+      return held;
+    }
+    const { images: _images, dynamicElements: _texts, replaceElements: _pictures, ...data } = video;
+    const movie = ++this.lastId;
+    this.tell({ t: 'movie', movie, data });
+    this.movies.set(video.sprites, movie);
+    if (this.movies.size > KEPT_MOVIES) {
+      const [oldest, old] = this.movies.entries().next().value as [Video['sprites'], number];
+      this.movies.delete(oldest);
+      // A player showing it keeps its own hold of it.
+      this.tell({ t: 'forget', movie: old });
+    }
+    return movie;
+  }
+
+  /** One number for one set of decoded pictures: players that show it share the worker's copy. */
+  picturesOf(images: Video['images']): number {
+    let id = this.pictureIds.get(images);
+    if (id === undefined) {
+      id = ++this.lastId;
+      this.pictureIds.set(images, id);
+    }
+    return id;
+  }
+}
+
+let drawer: Drawer | null | undefined;
+
+function theDrawer(): Drawer | null {
+  if (drawer === undefined) {
+    try {
+      drawer = new Drawer();
+    } catch (error) {
+      log('[SVGA] no drawing worker', error);
+      drawer = null;
+    }
+  }
+  return drawer?.broken ? null : drawer;
+}
+
+function canHandOver(canvas: HTMLCanvasElement): boolean {
+  return (
+    typeof Worker === 'function' &&
+    typeof OffscreenCanvas === 'function' &&
+    typeof FinalizationRegistry === 'function' &&
+    typeof canvas.transferControlToOffscreen === 'function' &&
+    canvas.parentElement !== null
+  );
+}
+
+/** A player that draws `canvas` in the worker; null where the canvas cannot be handed over. */
+export function workerPlayerFor(canvas: HTMLCanvasElement): PlayerLike | null {
+  if (!canHandOver(canvas)) return null;
+  const link = theDrawer();
+  const canvasId = link?.canvasOf(canvas) ?? null;
+  if (!link || canvasId === null) return null;
+  return new WorkerSvgaPlayer(link, canvas, canvasId);
+}
+
+class WorkerSvgaPlayer implements PlayerLike {
+  currentFrame = 0;
+  onEnd: (() => void) | undefined = undefined;
+  stepDelayMs = 0;
+
+  private video: Video | undefined = undefined;
+  private readonly id: number;
+  private readonly placement: LayerPlacement;
+  private plays = 0;
+  private mounts = 0;
+  private readonly waiting = new Map<number, () => void>();
+  private unwatch: (() => void) | null = null;
+
+  constructor(
+    private readonly link: Drawer,
+    canvas: HTMLCanvasElement,
+    canvasId: number,
+  ) {
+    this.id = link.add(this);
+    const none = { width: 0, height: 0 };
+    this.placement = new LayerPlacement(canvas, { x: 0, y: 0, ...none }, none, () =>
+      this.link.tell({ t: 'whole', id: this.id }),
+    );
+    const layer = this.placement.element.transferControlToOffscreen();
+    link.tell({ t: 'create', id: this.id, canvas: canvasId, layer }, [layer]);
+  }
+
+  get videoEntity(): Video | undefined {
+    return this.video;
+  }
+
+  /** Taking the animation off lets the worker free its pictures. */
+  set videoEntity(video: Video | undefined) {
+    if (video === this.video) return;
+    if (video) throw new Error('mount an animation instead');
+    this.video = undefined;
+    this.unwatch?.();
+    this.unwatch = null;
+    this.link.tell({ t: 'unmount', id: this.id });
+  }
+
+  setConfig(options: PlayerConfigOptions): void {
+    const told: PlayerConfigOptions = {};
+    if ('loop' in options) told.loop = options.loop;
+    if (options.fillMode !== undefined) told.fillMode = options.fillMode;
+    this.link.tell({ t: 'config', id: this.id, options: told });
+  }
+
+  async mount(video: Video): Promise<void> {
+    this.currentFrame = 0;
+    this.unwatch?.();
+    this.video = video;
+    const mount = ++this.mounts;
+    const images = video.images;
+    const files = pictureFilesOf(images);
+    const movie = this.link.movieOf(video);
+    const pictures = this.link.picturesOf(images);
+    const told = (sources: PictureSources, moved: Transferable[]): Told => [
+      { t: 'mount', id: this.id, mount, movie, pictures, sources, stepDelayMs: this.stepDelayMs },
+      moved,
+    ];
+    this.link.tell(
+      files
+        ? Promise.resolve(told({ ...files }, []))
+        : bitmapsOf(images).then((copies) => told(copies, Object.values(copies))),
+    );
+    this.unwatch = watchDynamicItems(video, () => this.tellItems());
+    const { replaceElements, dynamicElements } = video;
+    if (Object.keys(replaceElements).length + Object.keys(dynamicElements).length > 0) this.tellItems();
+    await new Promise<void>((resolve) => this.waiting.set(mount, resolve));
+  }
+
+  start(): void {
+    const play = ++this.plays;
+    this.link.tell({ t: 'start', id: this.id, at: performance.now(), play });
+  }
+
+  pause(): void {
+    this.link.tell({ t: 'pause', id: this.id });
+  }
+
+  stop(): void {
+    this.currentFrame = 0;
+    this.link.tell({ t: 'stop', id: this.id });
+  }
+
+  destroy(): void {
+    this.stop();
+    this.videoEntity = undefined;
+    this.link.tell({ t: 'destroy', id: this.id });
+    this.link.remove(this.id);
+    this.placement.remove();
+    this.lost();
+  }
+
+  receive(message: FromDrawer): void {
+    switch (message.t) {
+      case 'mounted':
+        for (const [mount, resolve] of this.waiting) {
+          if (mount > message.mount) continue;
+          this.waiting.delete(mount);
+          resolve();
+        }
+        break;
+      case 'ended':
+        // An end of a play started over meanwhile is not this play's end.
+        if (message.play !== this.plays) return;
+        this.currentFrame = message.frame;
+        this.onEnd?.();
+        break;
+      case 'place':
+        this.placement.setArea(message.area, message.size);
+        break;
+    }
+  }
+
+  /** The worker will not answer: nothing waits for it. */
+  lost(): void {
+    for (const resolve of this.waiting.values()) resolve();
+    this.waiting.clear();
+  }
+
+  private tellItems(): void {
+    const video = this.video;
+    if (!video) return;
+    const id = this.id;
+    const replace = { ...video.replaceElements };
+    const dynamic = { ...video.dynamicElements };
+    this.link.tell(
+      Promise.all([bitmapsOf(replace), bitmapsOf(dynamic)]).then(([replaced, texts]): Told => [
+        { t: 'items', id, replace: replaced, dynamic: texts },
+        [...Object.values(replaced), ...Object.values(texts)],
+      ]),
+    );
+  }
+}

@@ -1,0 +1,231 @@
+/** The worker that plays the page's animations on the canvases handed to it (see `svgaDrawer`). */
+import type { Video } from 'svga/dist/types';
+
+import { log } from '#/core/log';
+import type { FromDrawer, Movie, PictureSources, ToDrawer } from './svgaDrawer';
+import { CanvasSvgaPlayer, frameClockOrigin, MovingLayer, type SurfaceMaker } from './svgaCanvasPlayer';
+
+// A worker without display frames of its own steps on a timer of the display's rate.
+if (typeof requestAnimationFrame !== 'function') {
+  const timers = self as unknown as {
+    requestAnimationFrame: (callback: FrameRequestCallback) => number;
+    cancelAnimationFrame: (request: number) => void;
+  };
+  timers.requestAnimationFrame = (callback) => self.setTimeout(() => callback(performance.now()), 1000 / 60);
+  timers.cancelAnimationFrame = (request) => self.clearTimeout(request);
+}
+
+interface SharedPictures {
+  decoded: Promise<Record<string, ImageBitmap>>;
+  users: number;
+}
+
+const canvases = new Map<number, OffscreenCanvas>();
+const movies = new Map<number, Movie>();
+const pictureSets = new Map<number, SharedPictures>();
+const players = new Map<number, Drawn>();
+
+function tell(message: FromDrawer): void {
+  postMessage(message);
+}
+
+/** A picture that cannot be decoded leaves its sprite empty, as on the page. */
+async function decode(sources: PictureSources): Promise<Record<string, ImageBitmap>> {
+  const decoded: Record<string, ImageBitmap> = {};
+  await Promise.all(
+    Object.entries(sources).map(async ([key, source]) => {
+      try {
+        decoded[key] = source instanceof ImageBitmap ? source : await createImageBitmap(source);
+      } catch (error) {
+        log('[SVGA] a picture cannot be decoded', key, error);
+      }
+    }),
+  );
+  return decoded;
+}
+
+function takePictures(id: number, sources: PictureSources): SharedPictures {
+  let shared = pictureSets.get(id);
+  if (!shared) {
+    shared = { decoded: decode(sources), users: 0 };
+    pictureSets.set(id, shared);
+  } else {
+    for (const source of Object.values(sources)) if (source instanceof ImageBitmap) source.close();
+  }
+  shared.users++;
+  return shared;
+}
+
+function dropPictures(drawn: Drawn): void {
+  const id = drawn.pictures;
+  drawn.pictures = null;
+  const shared = id === null ? undefined : pictureSets.get(id);
+  if (id === null || !shared || --shared.users > 0) return;
+  pictureSets.delete(id);
+  void shared.decoded.then((pictures) => {
+    for (const picture of Object.values(pictures)) picture.close();
+  });
+}
+
+function closeAll(items: Record<string, unknown>): void {
+  for (const item of Object.values(items)) if (item instanceof ImageBitmap) item.close();
+}
+
+function surfacesOf(
+  id: number,
+  canvas: OffscreenCanvas,
+  layerCanvas: OffscreenCanvas,
+  made: (layer: MovingLayer) => void,
+): SurfaceMaker {
+  return {
+    flatNow: () => false,
+    make: (video) => {
+      const still = canvas.getContext('bitmaprenderer');
+      if (!still) return { flat: true };
+      const whole = { x: 0, y: 0, ...video.size };
+      const layer = new MovingLayer(layerCanvas, whole, video.size, {
+        setArea: (area, size) => tell({ t: 'place', id, area, size }),
+        remove: () => {
+          layerCanvas.width = 0;
+          layerCanvas.height = 0;
+        },
+      });
+      made(layer);
+      tell({ t: 'place', id, area: whole, size: video.size });
+      return { still, layer };
+    },
+  };
+}
+
+/** One view's player here. */
+class Drawn {
+  readonly player: CanvasSvgaPlayer;
+  layer: MovingLayer | null = null;
+  pictures: number | null = null;
+  /** The play the page started last, told with its end. */
+  play = 0;
+  /** What it was told, applied in order: a mount waits for its pictures. */
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(id: number, canvas: OffscreenCanvas, layerCanvas: OffscreenCanvas) {
+    this.player = new CanvasSvgaPlayer(
+      canvas,
+      surfacesOf(id, canvas, layerCanvas, (layer) => (this.layer = layer)),
+    );
+    this.player.onEnd = () => tell({ t: 'ended', id, play: this.play, frame: this.player.currentFrame });
+  }
+
+  later(work: () => void | Promise<void>): void {
+    this.queue = this.queue.then(work).catch((error: unknown) => log('[SVGA] the drawing failed', error));
+  }
+}
+
+function create(id: number, canvasId: number, layerCanvas: OffscreenCanvas): void {
+  const canvas = canvases.get(canvasId);
+  if (canvas) players.set(id, new Drawn(id, canvas, layerCanvas));
+}
+
+function receive(message: ToDrawer): void {
+  switch (message.t) {
+    case 'clock':
+      frameClockOrigin(message.origin);
+      return;
+    case 'movie':
+      movies.set(message.movie, message.data);
+      return;
+    case 'forget':
+      movies.delete(message.movie);
+      return;
+    case 'canvas':
+      canvases.set(message.canvas, message.offscreen);
+      return;
+    case 'dropCanvas':
+      canvases.delete(message.canvas);
+      return;
+    case 'create':
+      create(message.id, message.canvas, message.layer);
+      return;
+  }
+  const drawn = players.get(message.id);
+  if (!drawn) return;
+  const { player } = drawn;
+  switch (message.t) {
+    case 'mount': {
+      // Taken now: a movie forgotten or pictures let go by a later message stay this mount's.
+      const movie = movies.get(message.movie);
+      const shared = takePictures(message.pictures, message.sources);
+      drawn.later(async () => {
+        dropPictures(drawn);
+        drawn.pictures = message.pictures;
+        try {
+          const images = await shared.decoded;
+          if (!movie) return;
+          player.stepDelayMs = message.stepDelayMs;
+          const video: Video = { ...movie, images: { ...images }, dynamicElements: {}, replaceElements: {} };
+          await player.mount(video);
+        } finally {
+          // The page's load waits for this, mounted or not.
+          tell({ t: 'mounted', id: message.id, mount: message.mount });
+        }
+      });
+      return;
+    }
+    case 'items':
+      drawn.later(() => {
+        const video = player.videoEntity;
+        if (!video) {
+          closeAll(message.replace);
+          closeAll(message.dynamic);
+          return;
+        }
+        const previous = [video.replaceElements, video.dynamicElements];
+        // Pictures draw and measure as the page's elements did.
+        video.replaceElements = message.replace as unknown as Video['replaceElements'];
+        video.dynamicElements = message.dynamic as unknown as Video['dynamicElements'];
+        for (const items of previous) closeAll(items);
+      });
+      return;
+    case 'config':
+      drawn.later(() => player.setConfig(message.options));
+      return;
+    case 'start':
+      drawn.later(() => {
+        drawn.play = message.play;
+        player.start(message.at);
+      });
+      return;
+    case 'pause':
+      drawn.later(() => player.pause());
+      return;
+    case 'stop':
+      drawn.later(() => player.stop());
+      return;
+    case 'whole':
+      drawn.later(() => {
+        const video = player.videoEntity;
+        if (video) drawn.layer?.resize({ x: 0, y: 0, ...video.size }, video.size);
+      });
+      return;
+    case 'unmount':
+      drawn.later(() => {
+        player.stop();
+        const video = player.videoEntity;
+        if (video) {
+          closeAll(video.replaceElements);
+          closeAll(video.dynamicElements);
+        }
+        player.videoEntity = undefined;
+        dropPictures(drawn);
+      });
+      return;
+    case 'destroy':
+      drawn.later(() => {
+        player.destroy();
+        dropPictures(drawn);
+        players.delete(message.id);
+      });
+      return;
+  }
+}
+
+onmessage = (event: MessageEvent<ToDrawer>) => receive(event.data);
