@@ -30,6 +30,11 @@ export function afterFrame(task: () => void): void {
   scheduler(flush);
 }
 
+/** Resolves after the current frame is drawn. */
+export function nextFrame(): Promise<void> {
+  return new Promise((resolve) => afterFrame(resolve));
+}
+
 /**
  * A task that runs once after the current frame, however often it is asked for before then: a
  * flood of changes is drawn once a frame, not once a change.

@@ -3,7 +3,7 @@
  * the cost and spin count, and the minus, plus and start buttons.
  */
 import { IonPage } from '@ionic/react';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { cssUrl, localAsset } from '#/core/localAsset';
 import { adaptSize, screenWidth } from '#/core/screen';
 import { showToast } from '#/core/toast';
@@ -18,6 +18,7 @@ import { CommonAppBar } from '#/ui/buttons/AppBar';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { IonContent } from '#/ui/ionic/IonContent';
+import { nextFrame } from '#/ui/lists/frameQueue';
 import { useBackButtonIgnored } from '#/ui/pages/backButton';
 import { AppText } from '#/ui/text/AppText';
 import { fruitRingSize, type FruitGoods } from '../model';
@@ -71,6 +72,7 @@ function fruitSteps(): FruitMachineSteps {
       },
     },
     wait: delayFor,
+    nextFrame,
   };
 }
 
@@ -82,20 +84,44 @@ const RingSlot = memo(function RingSlot(props: {
   size: number;
   picture: string | undefined;
 }) {
+  // The slot's picture comes from the ring's stylesheet: a step of the highlight only swaps a class.
   return (
     <div
-      className="zk-fruit-slot"
+      className={props.lit ? 'zk-fruit-slot zk-fruit-slot-lit' : 'zk-fruit-slot'}
       data-testid="fruit-slot"
       data-lit={props.lit}
-      style={{
-        left: props.left,
-        top: props.top,
-        width: props.size,
-        height: props.size,
-        background: `${cssUrl(fruit(props.lit ? 'selected.png' : 'normal.png'))} center / 100% 100%`,
-      }}
+      style={{ left: props.left, top: props.top, width: props.size, height: props.size }}
     >
       <NetImage address={props.picture} width={30} height={30} fit="contain" />
+    </div>
+  );
+});
+
+const ringPictures = {
+  '--zk-fruit-slot-normal': cssUrl(fruit('normal.png')),
+  '--zk-fruit-slot-selected': cssUrl(fruit('selected.png')),
+} as CSSProperties;
+
+/** The total cost inside the ring, drawn again only when the cost changes, not at every step. */
+const TotalCost = memo(function TotalCost({ cost }: { cost: number }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: '50%',
+        bottom: 60,
+        transform: 'translateX(-50%)',
+        width: s(120),
+        height: s(28),
+        background: `${cssUrl(fruit('total_cost_bg.png'))} center / 100% 100%`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span data-testid="fruit-total-cost">
+        <AppText text={String(cost)} fontSize={18} color={0xffffffff} maxLines={1} />
+      </span>
     </div>
   );
 });
@@ -110,6 +136,7 @@ function Ring({ controller, side }: { controller: FruitMachineController; side: 
       data-testid="fruit-ring"
       data-slot={slot}
       style={{
+        ...ringPictures,
         position: 'relative',
         width: side,
         height: side,
@@ -129,24 +156,7 @@ function Ring({ controller, side }: { controller: FruitMachineController; side: 
           />
         );
       })}
-      <div
-        style={{
-          position: 'absolute',
-          left: '50%',
-          bottom: 60,
-          transform: 'translateX(-50%)',
-          width: s(120),
-          height: s(28),
-          background: `${cssUrl(fruit('total_cost_bg.png'))} center / 100% 100%`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span data-testid="fruit-total-cost">
-          <AppText text={String(controller.cost)} fontSize={18} color={0xffffffff} maxLines={1} />
-        </span>
-      </div>
+      <TotalCost cost={controller.cost} />
     </div>
   );
 }
@@ -254,8 +264,23 @@ function CountBox({ label, value, testId }: { label: string; value: number; test
   );
 }
 
-function MachineContent({ controller }: { controller: FruitMachineController }) {
+/** The points balance alone follows the user: a refresh after a draw redraws nothing else. */
+function PointsBalance() {
   useListenable(CurrentUserStore.shared);
+  return (
+    <span data-testid="fruit-points">
+      <AppText
+        text={String(CurrentUserStore.shared.user?.coin ?? 0)}
+        fontSize={22}
+        bold
+        color={0xffffffff}
+        maxLines={1}
+      />
+    </span>
+  );
+}
+
+function MachineContent({ controller }: { controller: FruitMachineController }) {
   const side = screenWidth() - 28;
   const goods = controller.info?.goodsList ?? [];
   return (
@@ -307,15 +332,7 @@ function MachineContent({ controller }: { controller: FruitMachineController }) 
           gap: 6,
         }}
       >
-        <span data-testid="fruit-points">
-          <AppText
-            text={String(CurrentUserStore.shared.user?.coin ?? 0)}
-            fontSize={22}
-            bold
-            color={0xffffffff}
-            maxLines={1}
-          />
-        </span>
+        <PointsBalance />
         <div style={{ position: 'relative', width: side, height: side }}>
           <Ring controller={controller} side={side} />
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>

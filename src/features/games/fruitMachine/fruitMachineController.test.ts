@@ -32,6 +32,7 @@ function machineWith(overrides: Partial<FruitMachineSteps> = {}) {
       stop: () => seen.push('stopped'),
     },
     wait: () => Promise.resolve(),
+    nextFrame: () => Promise.resolve(),
     ...overrides,
   };
   const controller = new FruitMachineController(steps);
@@ -131,5 +132,13 @@ describe('the fruit machine', () => {
     await controller.start();
     expect(seen.filter((s) => /^(single|final)/.test(s))).toEqual([]);
     expect(seen).toContain('stopped');
+
+    // Gone in the frame between the ring's start and the draw: nothing is bought.
+    const early = machineWith({ nextFrame: () => Promise.resolve(early.controller.dispose()) });
+    await early.controller.load();
+    const before = kit.sent('/activityFruitMachine/drawGoods').length;
+    await early.controller.start();
+    expect(kit.sent('/activityFruitMachine/drawGoods')).toHaveLength(before);
+    expect(early.seen.filter((s) => s.startsWith('toast'))).toEqual([]);
   });
 });

@@ -68,6 +68,8 @@ export interface FruitMachineSteps {
   precache(address: string): void;
   music: FruitMusicPlayer;
   wait(ms: number): Promise<void>;
+  /** Resolves after the next frame is drawn. */
+  nextFrame(): Promise<void>;
 }
 
 /** The highlight's positions as they are pushed; the slot shown is the last one modulo 24. */
@@ -202,6 +204,9 @@ export class FruitMachineController extends ChangeNotifier {
       fruitDrawConfirmed.value = true;
     }
     this.startSpin();
+    // The running ring shows first; the draw's request and answer come in the frames after it.
+    await this.steps.nextFrame();
+    if (this.isDisposed) return;
     const prizes = await this.draw();
     await this.showPrizes(prizes);
   }
@@ -220,6 +225,8 @@ export class FruitMachineController extends ChangeNotifier {
     } catch (error) {
       log('fruit machine: the user refresh failed ' + String(error));
     }
+    // The refreshed user is drawn in a frame of its own, before the ring starts slowing down.
+    await this.steps.nextFrame();
     return prizes;
   }
 

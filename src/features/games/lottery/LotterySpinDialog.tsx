@@ -15,7 +15,7 @@ import { refreshUserInfo } from '#/services/session';
 import { AppAlertDialog } from '#/ui/dialogs/AppAlertDialog';
 import { showGlobalDialog } from '#/ui/dialogs/globalDialog';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
-import { afterFrame } from '#/ui/lists/frameQueue';
+import { nextFrame } from '#/ui/lists/frameQueue';
 import { AppText } from '#/ui/text/AppText';
 import type { LotteryPrize } from '../model';
 import { LotteryCloseRow, LotteryPrizeDialog, lotteryScreen } from './LotteryPrizeDialog';
@@ -28,8 +28,6 @@ const cardGap = 10;
 const stripPadding = 10;
 /** The strip shows this long after the content, with its entrance. */
 const stripDelayMs = 800;
-
-const nextFrame = () => new Promise<void>((resolve) => afterFrame(resolve));
 
 /** The strip moved by a transform, so that its frames stay on the compositor. */
 function stripOf(stage: RefObject<HTMLDivElement | null>, row: RefObject<HTMLDivElement | null>): PrizeStrip {
