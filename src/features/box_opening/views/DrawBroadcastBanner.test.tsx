@@ -8,6 +8,7 @@ import { DrawBroadcastStrip, lineScrollMs } from './DrawBroadcastBanner';
 
 // Each mount of the animation view, with the props it was last given.
 const views: { url: string; props: OrvSVGASimpleImageProps; plays: number }[] = [];
+let viewRenders = 0;
 
 vi.mock('#/media/svga/OrvSVGASimpleImage', () => ({
   OrvSVGASimpleImage: (props: OrvSVGASimpleImageProps) => {
@@ -20,6 +21,7 @@ vi.mock('#/media/svga/OrvSVGASimpleImage', () => ({
       // One entry per mount.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
+    viewRenders++;
     const last = views.at(-1);
     if (last && last.url === props.url) last.props = props;
     return <div data-testid="svga" />;
@@ -82,6 +84,31 @@ describe('the draw broadcast strip', () => {
     expect(view().plays).toBe(1);
     act(() => view().props.onComplete?.());
     expect(screen.queryByTestId('draw-broadcast-banner')).toBeNull();
+    off();
+  });
+
+  it('leaves the banner on show untouched while more draws join the queue, and still shows them in turn', () => {
+    const events = new SocketEventDispatcher();
+    const feed = new DrawBroadcastFeed();
+    const off = feed.subscribe(events);
+    const onTap = vi.fn();
+    events.dispatch({ type: 1, nick: 'Ann', gradeLevel: 10, goodsName: 'Fox' });
+    render(<DrawBroadcastStrip queue={feed.broadcasts} onTap={onTap} />);
+    const banner = () => screen.getByTestId('draw-broadcast-banner');
+    const shownRenders = viewRenders;
+    const line = banner().innerHTML;
+
+    act(() => {
+      for (const nick of ['Bo', 'Cy']) events.dispatch({ type: 1, nick, gradeLevel: 10, goodsName: 'Owl' });
+    });
+    expect(viewRenders).toBe(shownRenders);
+    expect(banner().innerHTML).toBe(line);
+
+    act(() => views.at(-1)!.props.onComplete?.());
+    expect(banner().textContent).toContain('Bo');
+    // A tap names the broadcast on show, not the one the banner was first given.
+    act(() => banner().click());
+    expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ nick: 'Bo' }));
     off();
   });
 });

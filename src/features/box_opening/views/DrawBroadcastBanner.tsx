@@ -1,5 +1,5 @@
 /** The banner of one draw broadcast, and the strip that shows the waiting ones one after another. */
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { gradeOf, type DrawBroadcast, type DrawBroadcastQueue } from '#/features/box_store/model';
 import { localizedMessage } from '#/l10n';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
@@ -18,16 +18,21 @@ export const bannerLimitMs = 8000;
 
 export interface DrawBroadcastBannerProps {
   record: DrawBroadcast;
-  onTap: () => void;
+  onTap: (record: DrawBroadcast) => void;
   /** The background has played. */
   onDone: () => void;
 }
 
 /**
  * One banner that shows each broadcast it is given in turn: a next broadcast with the same background
- * plays the animation already on the canvas again, without mounting and decoding it anew.
+ * plays the animation already on the canvas again, without mounting and decoding it anew. A draw that
+ * only joins the queue leaves it untouched.
  */
-export function DrawBroadcastBanner({ record, onTap, onDone }: DrawBroadcastBannerProps) {
+export const DrawBroadcastBanner = memo(function DrawBroadcastBanner({
+  record,
+  onTap,
+  onDone,
+}: DrawBroadcastBannerProps) {
   const line = useRef<HTMLDivElement>(null);
   const name = broadcastBackgroundName(record);
   const text = useRef<HTMLDivElement>(null);
@@ -64,7 +69,10 @@ export function DrawBroadcastBanner({ record, onTap, onDone }: DrawBroadcastBann
     return () => clearTimeout(timer);
   }, [record, name, onDone]);
   return (
-    <TapArea onTap={onTap} style={{ position: 'relative', width: '100%', height: bannerHeight }}>
+    <TapArea
+      onTap={() => onTap(record)}
+      style={{ position: 'relative', width: '100%', height: bannerHeight }}
+    >
       <div
         data-testid="draw-broadcast-banner"
         data-background={name}
@@ -114,7 +122,7 @@ export function DrawBroadcastBanner({ record, onTap, onDone }: DrawBroadcastBann
       </div>
     </TapArea>
   );
-}
+});
 
 /**
  * Shows the broadcasts of the queue one at a time: each banner plays once and hides, then the next
@@ -147,5 +155,5 @@ export function DrawBroadcastStrip({
     if (record) setShown({ record, serial: ++next.current });
   }, [queue, shown, version]);
   if (!shown) return null;
-  return <DrawBroadcastBanner record={shown.record} onTap={() => onTap(shown.record)} onDone={done} />;
+  return <DrawBroadcastBanner record={shown.record} onTap={onTap} onDone={done} />;
 }
