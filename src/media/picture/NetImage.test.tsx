@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { markFirstScreenShown, resetFirstScreen } from '#/core/firstScreen';
@@ -123,6 +124,29 @@ describe('NetImage', () => {
       await waitFor(() => expect(fetchPicture).toHaveBeenCalledTimes(1));
       // The copy is kept for a failure of the address, not swapped in.
       expect(picture().getAttribute('src')).toBe('http://h/a.png');
+    });
+
+    it('reports its load without building its view again', async () => {
+      const onShown = vi.fn();
+      const onRender = vi.fn();
+      render(
+        <Profiler id="picture" onRender={onRender}>
+          <NetImage
+            address="http://h/a.png"
+            width={40}
+            height={40}
+            addressFirst
+            cache={cache}
+            onShown={onShown}
+          />
+        </Profiler>,
+      );
+      const builds = onRender.mock.calls.length;
+      await act(async () => {
+        picture().dispatchEvent(new Event('load'));
+      });
+      expect(onShown).toHaveBeenCalledTimes(1);
+      expect(onRender).toHaveBeenCalledTimes(builds);
     });
 
     it.each([

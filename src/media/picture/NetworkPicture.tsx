@@ -106,7 +106,8 @@ export function NetworkPicture(props: NetworkPictureProps): ReactElement {
             transition: instant ? undefined : `opacity ${fade}ms ease-out`,
           }}
           onLoad={() => {
-            setShown(true);
+            // A picture shown at once has nothing to fade in: its view is not built again.
+            if (!instant) setShown(true);
             onShown?.();
           }}
           onError={() => {
