@@ -4,6 +4,7 @@ import { phoneLanguageCode } from '#/api/environment';
 import { currentLocaleName } from '#/core/locale';
 import { defaultTextSize, type TextStyle } from '#/media/textStyle';
 import { spanStyle } from './spanStyle';
+import './appText.css';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
@@ -40,20 +41,18 @@ function decorationOf(props: AppTextProps): string {
 /** Portuguese texts are two pixels smaller; Traditional Chinese keeps the platform's font. */
 export function appTextStyle(props: AppTextProps, localeName: string = currentLocaleName()): CSSProperties {
   const size = (props.fontSize ?? defaultTextSize) - (phoneLanguageCode(localeName) === 'PT' ? 2 : 0);
+  // The rest of the look (upright, undecorated, wrapping, not scaled by the phone) is `.zk-text`'s:
+  // written once in its stylesheet, a screen of texts sets fewer styles.
   const style: CSSProperties = {
     ...spanStyle(props),
     fontSize: size,
-    fontStyle: props.italic ? 'italic' : 'normal',
-    textDecoration: decorationOf(props),
     // Without an alignment of its own the text follows its parent's, as a text placed by its parent
     // would; a block that always started at the start would override a right-aligned row.
     textAlign: props.textAlign,
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
-    // The phone's font-size setting does not scale the app's texts.
-    textSizeAdjust: '100%',
-    WebkitTextSizeAdjust: '100%',
   };
+  if (props.italic) style.fontStyle = 'italic';
+  const decoration = decorationOf(props);
+  if (decoration !== 'none') style.textDecoration = decoration;
   if (props.height !== undefined) style.lineHeight = props.height;
   if (props.fontFamily && !localeName.includes('Hant')) style.fontFamily = props.fontFamily;
   const lines = props.maxLines;
