@@ -15,6 +15,7 @@ import { log } from '#/core/log';
 import { RecordFormatError } from '#/core/records';
 import { showToast } from '#/core/toast';
 import { texts } from '#/l10n';
+import { taskAfterPaint } from '#/lib/afterPaint';
 import { CurrentUserStore } from './currentUserStore';
 import {
   parsePriceInfo,
@@ -25,10 +26,10 @@ import {
 } from './userRecords';
 
 /**
- * Reloads the user record and hands it to `setUserInfo`; then starts the guild code, the price
- * record (once) and the default address without waiting. Signed out it only toasts. An answer without
- * a readable record rejects and leaves the store as it was; so does an answer that arrives after the
- * sign-in it was asked for has ended.
+ * Reloads the user record and hands it to `setUserInfo`; then, once the frame that draws the new
+ * record is out, starts the guild code, the price record (once) and the default address without
+ * waiting. Signed out it only toasts. An answer without a readable record rejects and leaves the store
+ * as it was; so does an answer that arrives after the sign-in it was asked for has ended.
  */
 export async function refreshUserInfo(
   store: CurrentUserStore = CurrentUserStore.shared,
@@ -46,9 +47,13 @@ export async function refreshUserInfo(
   // A sign-out (or another sign-in) while the answer travelled: it is no longer this store's user.
   if (store.token !== token) return;
   store.setUserInfo(user);
-  void fetchGuildCode(store);
-  if (!store.priceInfo) void fetchPriceInfo(store);
-  if (!store.user?.defaultAddress) void fetchDefaultAddress(store);
+  // Sending three requests in the task that redraws every view of the user holds a slow phone's frame.
+  taskAfterPaint(() => {
+    if (store.token !== token) return;
+    void fetchGuildCode(store);
+    if (!store.priceInfo) void fetchPriceInfo(store);
+    if (!store.user?.defaultAddress) void fetchDefaultAddress(store);
+  });
 }
 
 /** A user-record answer that carries no record; it keeps the answer, whose code tells why. */
