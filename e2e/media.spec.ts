@@ -96,6 +96,14 @@ test('draws an animation off the page: its canvas is handed over and the page as
   await mediaHookReady(page);
   await callHook(page, 'media', 'showSvga', { assetName: 'assets/svg/loading_live.svga' });
   await expect.poll(() => events(page)).toEqual(['start']);
+  // The canvas takes the animation's size, which its box is laid out by, before anything moves on it
+  // (a canvas that was never given a size is 300 by 150).
+  expect(
+    await page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('#media-check canvas');
+      return canvas ? [canvas.width, canvas.height] : null;
+    }),
+  ).toEqual([120, 120]);
   const asked = await page.evaluate(async () => {
     const counted = window as unknown as { framesAsked: number };
     const before = counted.framesAsked;
@@ -115,4 +123,23 @@ test('draws an animation off the page: its canvas is handed over and the page as
   });
   expect(handedOver).toBe(true);
   await expect.poll(() => paintedShare(page)).toBeGreaterThan(0.05);
+
+  // At its end the last frame rests on the canvas under as one picture; the moving layer shows nothing.
+  await expect.poll(() => events(page), { timeout: 5_000 }).toEqual(['start', 'complete']);
+  const layerPainted = () =>
+    page.evaluate(() => {
+      const layer = document.querySelectorAll<HTMLCanvasElement>('#media-check canvas')[1];
+      if (!layer || layer.width === 0 || layer.height === 0) return 0;
+      const copy = document.createElement('canvas');
+      copy.width = layer.width;
+      copy.height = layer.height;
+      const context = copy.getContext('2d');
+      context?.drawImage(layer, 0, 0);
+      const data = context?.getImageData(0, 0, copy.width, copy.height).data ?? [];
+      let painted = 0;
+      for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) painted++;
+      return painted;
+    });
+  await expect.poll(layerPainted).toBe(0);
+  expect(await paintedShare(page)).toBeGreaterThan(0.05);
 });

@@ -351,6 +351,8 @@ export class MovingLayer {
     private area: Rect,
     private size: { width: number; height: number },
     private readonly place: LayerPlace,
+    /** The size it keeps while empty: a worker's canvas of no pixels shows its last frame. */
+    private readonly emptySize = 0,
   ) {
     canvas.width = area.width;
     canvas.height = area.height;
@@ -388,8 +390,9 @@ export class MovingLayer {
 
   /** Holds no pixels until the next `resize`. */
   empty(): void {
-    this.canvas.width = 0;
-    this.canvas.height = 0;
+    this.canvas.width = this.emptySize;
+    this.canvas.height = this.emptySize;
+    if (this.emptySize > 0) this.clear();
   }
 
   remove(): void {

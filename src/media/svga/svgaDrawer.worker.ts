@@ -83,13 +83,19 @@ function surfacesOf(
       const still = canvas.getContext('bitmaprenderer');
       if (!still) return { flat: true };
       const whole = { x: 0, y: 0, ...video.size };
-      const layer = new MovingLayer(layerCanvas, whole, video.size, {
-        setArea: (area, size) => tell({ t: 'place', id, area, size }),
-        remove: () => {
-          layerCanvas.width = 0;
-          layerCanvas.height = 0;
+      const layer = new MovingLayer(
+        layerCanvas,
+        whole,
+        video.size,
+        {
+          setArea: (area, size) => tell({ t: 'place', id, area, size }),
+          remove: () => {
+            layerCanvas.width = 0;
+            layerCanvas.height = 0;
+          },
         },
-      });
+        1,
+      );
       made(layer);
       tell({ t: 'place', id, area: whole, size: video.size });
       return { still, layer };
@@ -107,12 +113,30 @@ class Drawn {
   /** What it was told, applied in order: a mount waits for its pictures. */
   private queue: Promise<void> = Promise.resolve();
 
-  constructor(id: number, canvas: OffscreenCanvas, layerCanvas: OffscreenCanvas) {
+  constructor(
+    id: number,
+    private readonly canvas: OffscreenCanvas,
+    layerCanvas: OffscreenCanvas,
+  ) {
     this.player = new CanvasSvgaPlayer(
       canvas,
       surfacesOf(id, canvas, layerCanvas, (layer) => (this.layer = layer)),
     );
     this.player.onEnd = () => tell({ t: 'ended', id, play: this.play, frame: this.player.currentFrame });
+  }
+
+  /**
+   * The page lays the canvas out by its size, which reaches the page with the canvas's next frame: a
+   * new size is shown at once, as an empty frame, not only once something is drawn on the canvas.
+   */
+  async mount(video: Video): Promise<void> {
+    const { canvas } = this;
+    const { width, height } = canvas;
+    await this.player.mount(video);
+    if (canvas.width === width && canvas.height === height) return;
+    const picture = canvas.getContext('bitmaprenderer');
+    if (picture) picture.transferFromImageBitmap(null);
+    else canvas.getContext('2d')?.clearRect(0, 0, 1, 1);
   }
 
   later(work: () => void | Promise<void>): void {
@@ -162,7 +186,7 @@ function receive(message: ToDrawer): void {
           if (!movie) return;
           player.stepDelayMs = message.stepDelayMs;
           const video: Video = { ...movie, images: { ...images }, dynamicElements: {}, replaceElements: {} };
-          await player.mount(video);
+          await drawn.mount(video);
         } finally {
           // The page's load waits for this, mounted or not.
           tell({ t: 'mounted', id: message.id, mount: message.mount });
