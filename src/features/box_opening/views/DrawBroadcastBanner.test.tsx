@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocketEventDispatcher } from '#/api/socket';
 import { DrawBroadcastFeed } from '#/features/box_store/model';
 import type { OrvSVGASimpleImageProps } from '#/media/svga/OrvSVGASimpleImage';
+import { setFrameScheduler } from '#/ui/lists/frameQueue';
 import { DrawBroadcastStrip, lineScrollMs } from './DrawBroadcastBanner';
 
 // Each mount of the animation view, with the props it was last given.
@@ -31,10 +32,31 @@ vi.mock('#/media/svga/OrvSVGASimpleImage', () => ({
 vi.mock('#/media/picture/NetImage', () => ({ NetImage: () => <div data-testid="net-image" /> }));
 
 describe('the draw broadcast strip', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setFrameScheduler((run) => run());
+  });
   afterEach(() => {
     cleanup();
+    setFrameScheduler(null);
     vi.useRealTimers();
+  });
+
+  it("mounts the banner of a first draw two frames after its message, not in its bullet comment's frame", () => {
+    const frames: (() => void)[] = [];
+    setFrameScheduler((run) => frames.push(run));
+    const drawFrame = () => act(() => frames.splice(0).forEach((run) => run()));
+    const events = new SocketEventDispatcher();
+    const feed = new DrawBroadcastFeed();
+    const off = feed.subscribe(events);
+    render(<DrawBroadcastStrip queue={feed.broadcasts} onTap={() => undefined} />);
+    act(() => events.dispatch({ type: 1, nick: 'Ann', goodsName: 'Fox', boxCode: 'B1' }));
+    expect(screen.queryByTestId('draw-broadcast-banner')).toBeNull();
+    drawFrame();
+    expect(screen.queryByTestId('draw-broadcast-banner')).toBeNull();
+    drawFrame();
+    expect(screen.getByTestId('draw-broadcast-banner').textContent).toContain('Ann');
+    off();
   });
 
   it('shows, one after another, the draws that came over the socket before its code was in', () => {

@@ -5,6 +5,7 @@ import { localizedMessage } from '#/l10n';
 import { svgaAnimationUrl } from '#/media/remoteAssets';
 import { OrvSVGASimpleImage } from '#/media/svga/OrvSVGASimpleImage';
 import { SvgaPlayControl } from '#/media/svga/svgaPlayControl';
+import { afterFrame } from '#/ui/lists/frameQueue';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { richTextOf } from '#/ui/text/richText';
 import { RoundAvatar } from '#/ui/views/avatars';
@@ -150,9 +151,20 @@ export function DrawBroadcastStrip({
     setShown(record ? { record, serial: ++next.current } : null);
   }, [queue]);
   useEffect(() => {
-    if (shown !== null) return;
-    const record = queue.takeNext();
-    if (record) setShown({ record, serial: ++next.current });
+    if (shown !== null || queue.broadcasts.length === 0) return;
+    // The draw's bullet comment is drawn in the frame after its message: the banner mounts a frame
+    // later, so that the two do not weigh on one frame.
+    let live = true;
+    afterFrame(() =>
+      afterFrame(() => {
+        if (!live) return;
+        const record = queue.takeNext();
+        if (record) setShown({ record, serial: ++next.current });
+      }),
+    );
+    return () => {
+      live = false;
+    };
   }, [queue, shown, version]);
   if (!shown) return null;
   return <DrawBroadcastBanner record={shown.record} onTap={onTap} onDone={done} />;
