@@ -8,6 +8,7 @@
 import type { PlayerConfigOptions, Rect, Video } from 'svga/dist/types';
 
 import { log } from '#/core/log';
+import { base64ToBytes } from '#/platform/files';
 import { pictureFilesOf, watchDynamicItems } from './decodedSvga';
 import { LayerPlacement, type PlayerLike } from './svgaCanvasPlayer';
 
@@ -50,20 +51,16 @@ const KEPT_MOVIES = 48;
 
 type Told = [ToDrawer, Transferable[]];
 
-function bytesOfBase64(text: string): Blob {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes], { type: 'image/png' });
-}
-
 /** Pictures as the worker takes them; one that cannot be copied leaves its sprite empty. */
 async function bitmapsOf(items: Record<string, unknown>): Promise<Record<string, ImageBitmap>> {
   const bitmaps: Record<string, ImageBitmap> = {};
   await Promise.all(
     Object.entries(items).map(async ([key, item]) => {
       try {
-        const source = typeof item === 'string' ? bytesOfBase64(item) : (item as ImageBitmapSource);
+        const source =
+          typeof item === 'string'
+            ? new Blob([base64ToBytes(item)], { type: 'image/png' })
+            : (item as ImageBitmapSource);
         bitmaps[key] = await createImageBitmap(source);
       } catch (error) {
         log('[SVGA] a picture cannot go to the worker', key, error);

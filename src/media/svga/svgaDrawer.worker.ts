@@ -44,13 +44,17 @@ async function decode(sources: PictureSources): Promise<Record<string, ImageBitm
   return decoded;
 }
 
+function closeAll(items: Record<string, unknown>): void {
+  for (const item of Object.values(items)) if (item instanceof ImageBitmap) item.close();
+}
+
 function takePictures(id: number, sources: PictureSources): SharedPictures {
   let shared = pictureSets.get(id);
   if (!shared) {
     shared = { decoded: decode(sources), users: 0 };
     pictureSets.set(id, shared);
   } else {
-    for (const source of Object.values(sources)) if (source instanceof ImageBitmap) source.close();
+    closeAll(sources);
   }
   shared.users++;
   return shared;
@@ -65,10 +69,6 @@ function dropPictures(drawn: Drawn): void {
   void shared.decoded.then((pictures) => {
     for (const picture of Object.values(pictures)) picture.close();
   });
-}
-
-function closeAll(items: Record<string, unknown>): void {
-  for (const item of Object.values(items)) if (item instanceof ImageBitmap) item.close();
 }
 
 function surfacesOf(

@@ -8,6 +8,7 @@ import { CanvasSvgaPlayer, type PlayerLike } from './svgaCanvasPlayer';
 import { workerPlayerFor } from './svgaDrawer';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { afterPaint } from '#/lib/afterPaint';
+import { base64ToBytes } from '#/platform/files';
 import { loadOnce } from '#/lib/loadOnce';
 
 /**
@@ -91,15 +92,6 @@ interface KeptMovie {
 /** How many files' movies are kept for decoding again. */
 const KEPT_MOVIES = 48;
 
-function bytesOfBase64(text: string): Uint8Array<ArrayBuffer> {
-  const fromBase64 = (Uint8Array as { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> }).fromBase64;
-  if (fromBase64) return fromBase64(text);
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 /**
  * One Worker parses one file at a time: the player's parser answers through a single callback,
  * so loads that overlapped would answer each other.
@@ -158,7 +150,7 @@ export class WorkerDecoder implements SvgaDecoder {
     }
     const pictures: Record<string, Blob> = {};
     for (const [name, image] of Object.entries(images)) {
-      pictures[name] = new Blob([bytesOfBase64(image as string)], { type: 'image/png' });
+      pictures[name] = new Blob([base64ToBytes(image as string)], { type: 'image/png' });
     }
     const kept: KeptMovie = { movie, pictures };
     if (key !== undefined) {

@@ -11,10 +11,15 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+const fromBase64 = (Uint8Array as { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> }).fromBase64;
+
 /** Accepts a data URL too (the part after the comma). */
 export function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
   const comma = base64.indexOf(',');
-  const binary = atob(comma >= 0 ? base64.slice(comma + 1) : base64);
+  const text = comma >= 0 ? base64.slice(comma + 1) : base64;
+  // The browser's own decoder, where there is one, makes no string of the whole file first.
+  if (fromBase64) return fromBase64(text);
+  const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
