@@ -37,6 +37,15 @@ export function bareTabSwitching(page) {
 }
 
 /**
+ * Waits for an element without keeping a handle to it: a handle keeps its element, and a popped page
+ * around it, alive through every later collection, which nothing on a phone does.
+ */
+async function waitForElement(page, selector, options) {
+  const handle = await page.waitForSelector(selector, options);
+  await handle?.dispose();
+}
+
+/**
  * Whether the app's test hooks that `installed` looks for are in, waiting for them a while: they go
  * in once the first screen is up, which may be after the interactive mark.
  */
@@ -131,8 +140,7 @@ export async function appAnimations(page) {
     : [];
   // The home stage is the first view: its goods bubbles run by themselves, and the bullet comments
   // and the draw banner follow draws that the stand-in pushes over the socket.
-  const stageShown = await page
-    .waitForSelector('[data-testid="stage-bubbles"]', { timeout: 10_000 })
+  const stageShown = await waitForElement(page, '[data-testid="stage-bubbles"]', { timeout: 10_000 })
     .then(() => true)
     .catch(() => false);
   if (stageShown) {
@@ -331,7 +339,7 @@ function pushPondEvents() {
 export async function startFishPond(page) {
   if (!(await hasNavigatorHooks(page))) return false;
   await page.evaluate(() => window.__zarvik.navigation.pushNamed('/fishPond'));
-  await page.waitForSelector('[data-testid="fish-pond"]', { timeout: 30_000 });
+  await waitForElement(page, '[data-testid="fish-pond"]', { timeout: 30_000 });
   await page.evaluate(pushPondEvents);
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="fish-seat-tag"]').length >= 6,
@@ -359,7 +367,7 @@ export async function startRollingDraw(page) {
   );
   if (!ready) return false;
   await page.evaluate(() => window.__zarvik.opening.openBoxOpening('BENCH-ORDER', 'BX1001'));
-  await page.waitForSelector('[data-testid="box-opening-page"][data-state="rolling"]', { timeout: 30_000 });
+  await waitForElement(page, '[data-testid="box-opening-page"][data-state="rolling"]', { timeout: 30_000 });
   return true;
 }
 
@@ -393,7 +401,7 @@ export async function gamesStart(appUrl) {
 async function openGame(page, title, startButton) {
   await page.getByRole('tab').nth(3).click();
   await page.locator(`[data-testid="mini-app"][data-title="${title}"]`).click({ timeout: 30_000 });
-  await page.waitForSelector(startButton, { state: 'visible', timeout: 30_000 });
+  await waitForElement(page, startButton, { state: 'visible', timeout: 30_000 });
   return true;
 }
 
@@ -404,14 +412,17 @@ async function openGame(page, title, startButton) {
 export async function lotteryWheel(page) {
   if (!(await openGame(page, '抽奖转盘', '[data-testid="lottery-start"]'))) return null;
   // The strip comes 0.8 s after the content.
-  await page.waitForSelector('[data-testid="lottery-strip"]', { timeout: 30_000 });
+  await waitForElement(page, '[data-testid="lottery-strip"]', { timeout: 30_000 });
   await page.click('[data-testid="lottery-start"]');
   return async (keepGoing) => {
     while (keepGoing()) {
       const again = await page
         .waitForSelector('[data-testid="lottery-again"]', { timeout: 1_000 })
         .catch(() => null);
-      if (again) await again.click().catch(() => undefined);
+      if (again) {
+        await again.click().catch(() => undefined);
+        await again.dispose().catch(() => undefined);
+      }
     }
   };
 }
@@ -510,10 +521,10 @@ export async function startLiveRoom(browser, page, pageUrl) {
   // The hook pushes a route by its path: the live's addresses go in its query.
   const query = new URLSearchParams({ pullStream: live.pullStream, groupId: live.groupId });
   await page.evaluate((path) => window.__zarvik.navigation.pushNamed(path), `/livePlayer?${query}`);
-  await page.waitForSelector('[data-testid="live-player-page"] .zk-live-player[data-state="living"]', {
+  await waitForElement(page, '[data-testid="live-player-page"] .zk-live-player[data-state="living"]', {
     timeout: 30_000,
   });
-  await page.waitForSelector('[data-testid="live-player-page"] [data-testid="live-chat"]', {
+  await waitForElement(page, '[data-testid="live-player-page"] [data-testid="live-chat"]', {
     timeout: 30_000,
   });
   let n = 0;
@@ -532,7 +543,7 @@ export async function startLiveRoom(browser, page, pageUrl) {
       await helper.close();
       await page.evaluate(() => window.__zarvik.navigation.pop());
       // The next recording starts once the room has left and the page under it has come back.
-      await page.waitForSelector('[data-testid="live-player-page"]', { state: 'detached', timeout: 10_000 });
+      await waitForElement(page, '[data-testid="live-player-page"]', { state: 'detached', timeout: 10_000 });
       await waitForAnimationsShown(page);
     },
   };
