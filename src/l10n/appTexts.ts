@@ -16,15 +16,19 @@ class AppTextsObject {
  * with the code; the others once their texts are in, on every texts object made before or after.
  */
 export function defineTextGetters(entries: readonly MessageEntry[]): void {
+  const getters: PropertyDescriptorMap = {};
   for (const [key, message] of entries) {
-    Object.defineProperty(
-      AppTextsObject.prototype,
-      key,
+    getters[key] =
       typeof message === 'string'
         ? { get: () => localizedMessage(message, key, []) }
-        : { value: (arg: unknown) => localizedMessage(message(arg), key, [arg]) },
-    );
+        : { value: (arg: unknown) => localizedMessage(message(arg), key, [arg]) };
   }
+  // They go in as one new layer under the prototype, made whole: added one by one to a prototype in
+  // use, each getter would make the engine copy the prototype's whole property table (megabytes of
+  // garbage for the later texts).
+  const proto = AppTextsObject.prototype;
+  const layer: object = Object.create(Object.getPrototypeOf(proto) as object | null, getters) as object;
+  Object.setPrototypeOf(proto, layer);
 }
 
 defineTextGetters(enFirstScreenMessages);
