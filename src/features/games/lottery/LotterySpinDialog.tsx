@@ -115,8 +115,9 @@ export default function LotterySpinDialog() {
     return new LotterySpinController({
       toast: (text) => showToast(text),
       // Each after a frame: the refreshed user's redraw, the pop-up, its closing and the next spin in
-      // one task hold a slow phone's frame too long.
-      refreshUser: () => refreshUserInfo().then(nextFrame),
+      // one task hold a slow phone's frame too long. The refresh sends its follow-up requests in the
+      // task after the first frame, so the pop-up waits for the frame after that.
+      refreshUser: () => refreshUserInfo().then(nextFrame).then(nextFrame),
       showPrize: async (prize) => {
         const answer = await showGlobalDialog<'again'>(<LotteryPrizeDialog prize={prize} />, {
           barrierDismissible: false,
