@@ -1,7 +1,4 @@
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
-// The plugin's browser implementation comes with this file, not as a file of its own fetched at the
-// plugin's first call, which start-up makes in any case.
-import '@capacitor/filesystem/dist/esm/web.js';
 
 import { base64ToBytes, bytesToBase64 } from './bytes';
 import {

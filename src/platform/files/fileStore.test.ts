@@ -4,7 +4,10 @@ import { join } from 'node:path';
 
 import { afterAll, describe, expect, it } from 'vitest';
 
+import { freshIndexedDb } from '#/test/fakeIndexedDb';
+import { BrowserFilesystem } from './browserFilesystem';
 import { base64ToBytes, bytesToBase64, readBlob, utf8Bytes, writeBlob } from './bytes';
+import { createCapacitorFiles } from './capacitor';
 import { NodeFiles } from '#/test/nodeFiles';
 import { CheckedFileStore, type FileBackend } from './checkedStore';
 import { FilesStandin } from './standin';
@@ -22,18 +25,24 @@ async function expectCode(work: Promise<unknown>, code: FileErrorCode): Promise<
 interface Dirs {
   docs: string;
   temp: string;
+  /** The size the store gives for a file of so many bytes. */
+  size: (bytes: number) => number;
 }
+
+const byteSize = (bytes: number) => bytes;
+// The browser's store keeps a file as base64 text and gives the text's length.
+const base64Size = (bytes: number) => 4 * Math.ceil(bytes / 3);
 
 type Case = [name: string, run: (store: FileStore, dirs: Dirs) => Promise<void>];
 
 const cases: Case[] = [
   [
     'writes and reads text, replacing the whole file',
-    async (store, { temp }) => {
+    async (store, { temp, size }) => {
       await store.writeText(`${temp}/cache/box.temp`, '{"code":0,"message":"扎维克 ✓ long text"}');
       await store.writeText(`${temp}/cache/box.temp`, '{"code":1}');
       expect(await store.readText(`${temp}/cache/box.temp`)).toBe('{"code":1}');
-      expect((await store.stat(`${temp}/cache/box.temp`)).size).toBe(10);
+      expect((await store.stat(`${temp}/cache/box.temp`)).size).toBe(size(10));
     },
   ],
   [
@@ -65,16 +74,16 @@ const cases: Case[] = [
   ],
   [
     'lists a folder sorted by name with kinds and sizes',
-    async (store, { docs }) => {
+    async (store, { docs, size }) => {
       await store.writeText(`${docs}/musics/theme1.mp3`, '12345');
       await store.writeText(`${docs}/musics/bubble.mp3`, '1');
       await store.mkdirp(`${docs}/musics/sub`);
       await store.writeText(`${docs}/musics/sub/deep.mp3`, 'not listed');
       const entries = await store.list(`${docs}/musics`);
       expect(entries.map(({ name, kind, size, path }) => ({ name, kind, size, path }))).toEqual([
-        { name: 'bubble.mp3', kind: 'file', size: 1, path: `${docs}/musics/bubble.mp3` },
+        { name: 'bubble.mp3', kind: 'file', size: size(1), path: `${docs}/musics/bubble.mp3` },
         { name: 'sub', kind: 'directory', size: 0, path: `${docs}/musics/sub` },
-        { name: 'theme1.mp3', kind: 'file', size: 5, path: `${docs}/musics/theme1.mp3` },
+        { name: 'theme1.mp3', kind: 'file', size: size(5), path: `${docs}/musics/theme1.mp3` },
       ]);
       expect((await store.list(docs)).map((e) => e.name)).toEqual(['musics']);
     },
@@ -185,15 +194,23 @@ afterAll(async () => {
 });
 
 let nodeCount = 0;
-const implementations: Array<[string, () => FileStore]> = [
-  ['stand-in', () => new FilesStandin()],
-  ['node', () => new NodeFiles(join(nodeRoot, String(nodeCount++)))],
+const implementations: Array<[string, () => FileStore, Dirs['size']]> = [
+  ['stand-in', () => new FilesStandin(), byteSize],
+  ['node', () => new NodeFiles(join(nodeRoot, String(nodeCount++))), byteSize],
+  [
+    'browser',
+    () => {
+      freshIndexedDb();
+      return createCapacitorFiles(new BrowserFilesystem());
+    },
+    base64Size,
+  ],
 ];
 
-describe.each(implementations)('file store: %s', (_name, make) => {
+describe.each(implementations)('file store: %s', (_name, make, size) => {
   it.each(cases)('%s', async (_case, run) => {
     const store = make();
-    const dirs = { docs: await store.documentsDir(), temp: await store.temporaryDir() };
+    const dirs = { docs: await store.documentsDir(), temp: await store.temporaryDir(), size };
     expect(dirs.docs).not.toBe(dirs.temp);
     await run(store, dirs);
   });

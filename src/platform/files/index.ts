@@ -2,6 +2,7 @@ import { isUnitTestBuild } from '#/core/env';
 import { loadOnce } from '#/lib/loadOnce';
 import { platformService } from '#/platform/platformService';
 import { platformKind } from '#/platform/unavailable';
+import { BrowserFilesystem } from './browserFilesystem';
 import { createCapacitorFiles } from './capacitor';
 import { FilesStandin } from './standin';
 import type { FileStore } from './types';
@@ -43,14 +44,16 @@ function laterMemoryStore(): FileStore {
 }
 
 /**
- * Phones use Capacitor Filesystem. A browser uses its web implementation too, which keeps the files
- * in IndexedDB, so that downloaded media and the response cache outlive a reload as they do on a
- * phone; without IndexedDB it gets the in-memory store, loaded then. Tests always get the
- * stand-in (a build constant: other builds drop that branch).
+ * Phones use Capacitor Filesystem. A browser uses its web implementation too (built in, since
+ * start-up reads files in any case), which keeps the files in IndexedDB, so that downloaded media
+ * and the response cache outlive a reload as they do on a phone; without IndexedDB it gets the
+ * in-memory store, loaded then. Tests always get the stand-in (a build constant: other builds drop
+ * that branch).
  */
 function pick(): FileStore {
   if (isUnitTestBuild) return new FilesStandin();
-  if (platformKind() === 'native' || typeof indexedDB !== 'undefined') return createCapacitorFiles();
+  if (platformKind() === 'native') return createCapacitorFiles();
+  if (typeof indexedDB !== 'undefined') return createCapacitorFiles(new BrowserFilesystem());
   return laterMemoryStore();
 }
 

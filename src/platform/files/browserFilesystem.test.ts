@@ -1,0 +1,100 @@
+import { Directory } from '@capacitor/filesystem';
+import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web.js';
+import { IDBDatabase } from 'fake-indexeddb';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { freshIndexedDb } from '#/test/fakeIndexedDb';
+import { BrowserFilesystem } from './browserFilesystem';
+import { utf8Bytes } from './bytes';
+import { createCapacitorFiles } from './capacitor';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+// An entry as the plugin stores it.
+const entry = {
+  path: '/DATA/x',
+  folder: '/DATA',
+  type: 'file',
+  size: 4,
+  ctime: 1,
+  mtime: 1,
+  content: 'AAAA',
+};
+
+function countTransactions(): () => number {
+  const spy = vi.spyOn(IDBDatabase.prototype, 'transaction');
+  return () => spy.mock.calls.length;
+}
+
+describe('the browser file system', () => {
+  it('keeps the entries of the plugin it replaces, both ways', async () => {
+    freshIndexedDb();
+    const plain = new FilesystemWeb();
+    const store = createCapacitorFiles(new BrowserFilesystem());
+    const docs = await store.documentsDir();
+    await plain.writeFile({
+      path: 'animations/old.svga',
+      directory: Directory.Data,
+      data: 'AAEC',
+      recursive: true,
+    });
+    expect(Array.from(await store.readBytes(`${docs}/animations/old.svga`))).toEqual([0, 1, 2]);
+    await store.writeBytes(`${docs}/musics/new.mp3`, utf8Bytes('mp3'));
+    expect(await plain.readFile({ path: 'musics/new.mp3', directory: Directory.Data })).toEqual({
+      data: 'bXAz',
+    });
+    expect(await plain.stat({ path: 'musics', directory: Directory.Data })).toMatchObject({
+      type: 'directory',
+    });
+  });
+
+  it('puts the requests of store calls made together in fewer transactions than the plugin', async () => {
+    const counts: number[] = [];
+    for (const system of [new FilesystemWeb(), new BrowserFilesystem()]) {
+      freshIndexedDb();
+      const store = createCapacitorFiles(system);
+      const docs = await store.documentsDir();
+      await store.writeText(`${docs}/a/1.txt`, 'one');
+      const count = countTransactions();
+      const names = ['1', '2', '3', '4'];
+      const read = await Promise.all(names.map((name) => store.exists(`${docs}/a/${name}.txt`)));
+      expect(read).toEqual([true, false, false, false]);
+      await Promise.all(names.map((name) => store.writeText(`${docs}/a/${name}.txt`, name)));
+      expect(await Promise.all(names.map((name) => store.readText(`${docs}/a/${name}.txt`)))).toEqual(names);
+      counts.push(count());
+      vi.restoreAllMocks();
+    }
+    const [plugin, shared] = counts as [number, number];
+    expect(plugin).toBeGreaterThanOrEqual(4 * 8);
+    expect(shared).toBeLessThanOrEqual(plugin / 4);
+  });
+
+  it('lets a read made after a write in the same task see it', async () => {
+    freshIndexedDb();
+    const system = new BrowserFilesystem();
+    const [before, , after] = await Promise.all([
+      system.dbRequest('get', ['/DATA/x']),
+      system.dbRequest('put', [entry]),
+      system.dbRequest('get', ['/DATA/x']),
+    ]);
+    expect(before).toBeUndefined();
+    expect(after).toEqual(entry);
+  });
+
+  it('fails a failed request alone, not the others in its transaction', async () => {
+    freshIndexedDb();
+    const system = new BrowserFilesystem();
+    await system.dbRequest('put', [entry]);
+    const results = await Promise.allSettled([
+      system.dbRequest('add', [entry]),
+      system.dbRequest('put', [{ ...entry, path: '/DATA/y' }]),
+      system.dbRequest('get', ['/DATA/x']),
+    ]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'fulfilled', 'fulfilled']);
+    expect((results[0] as PromiseRejectedResult).reason).toMatchObject({ name: 'ConstraintError' });
+    expect(await system.dbRequest('get', ['/DATA/y'])).toMatchObject({ path: '/DATA/y' });
+  });
+});
