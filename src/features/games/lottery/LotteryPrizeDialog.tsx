@@ -4,6 +4,7 @@ import { localAsset } from '#/core/localAsset';
 import { adaptSize, screenHeight, screenWidth } from '#/core/screen';
 import { NetImage } from '#/media/picture/NetImage';
 import { useCloseDialog } from '#/ui/dialogs/dialogContext';
+import { afterFrame } from '#/ui/lists/frameQueue';
 import { AppText } from '#/ui/text/AppText';
 import { noPrizeName, type LotteryPrize } from '../model';
 
@@ -69,7 +70,8 @@ export function LotteryPrizeDialog({ prize }: { prize: LotteryPrize }) {
         <AppText text={prizeLine(prize)} fontSize={15} color={0xfff8f3e4} bold maxLines={1} />
       </div>
       <div style={{ height: s(20) }} />
-      <AgainButton onTap={() => void close('again')} />
+      {/* The pop-up goes in a frame after the tap's: the tap's own handling fills a slow phone's frame. */}
+      <AgainButton onTap={() => afterFrame(() => void close('again'))} />
     </div>
   );
 }
