@@ -207,6 +207,44 @@ describe('a player that draws in the worker', () => {
     expect(calls.filter((call) => call.endsWith('draw dot')).length).toBeGreaterThan(0);
     player.destroy();
   });
+
+  it('copies each picture put in over once, however many follow it, and closes those taken out', async () => {
+    const animation = decoded();
+    const player = workerPlayerFor(canvasOnPage())!;
+    await mounted(player, animation.video as Video);
+    player.setConfig({ loop: 0 });
+    player.start();
+    const copies = () => calls.filter((call) => call === 'decode item').length;
+    const closedBefore = closed.size;
+    calls.length = 0;
+    // Pictures that load one after another, as a view's put-in pictures do.
+    for (const key of ['back', 'dot', 'extra']) {
+      animation.setDynamicImage(key, document.createElement('canvas'));
+      await vi.advanceTimersByTimeAsync(60);
+    }
+    expect(copies()).toBe(3);
+    expect(closed.size).toBe(closedBefore);
+    expect(calls.filter((call) => call.endsWith('draw item')).length).toBeGreaterThan(0);
+
+    // A picture changed under its key goes over alone, and its old copy is closed.
+    animation.setDynamicImage('dot', document.createElement('canvas'));
+    await vi.advanceTimersByTimeAsync(60);
+    expect(copies()).toBe(4);
+    expect(closed.size).toBe(closedBefore + 1);
+
+    animation.clearDynamicItems();
+    await vi.advanceTimersByTimeAsync(60);
+    expect(closed.size).toBe(closedBefore + 4);
+    calls.length = 0;
+    await vi.advanceTimersByTimeAsync(120);
+    expect(calls.filter((call) => call.endsWith('draw item'))).toEqual([]);
+
+    // Put in again after the clearing: copied over again.
+    animation.setDynamicImage('dot', document.createElement('canvas'));
+    await vi.advanceTimersByTimeAsync(60);
+    expect(copies()).toBe(1);
+    player.destroy();
+  });
 });
 
 describe('where a canvas cannot be handed over', () => {

@@ -35,7 +35,15 @@ export type ToDrawer =
       sources: PictureSources;
       stepDelayMs: number;
     }
-  | { t: 'items'; id: number; replace: Record<string, ImageBitmap>; dynamic: Record<string, ImageBitmap> }
+  | {
+      t: 'items';
+      id: number;
+      /** Pictures put in or changed since the last items told. */
+      replace: Record<string, ImageBitmap>;
+      dynamic: Record<string, ImageBitmap>;
+      /** The keys whose pictures told before stay; any other is taken out. */
+      kept: { replace: string[]; dynamic: string[] };
+    }
   | { t: 'config'; id: number; options: PlayerConfigOptions }
   | { t: 'start'; id: number; at: number; play: number }
   | { t: 'pause' | 'stop' | 'unmount' | 'destroy' | 'whole'; id: number };
@@ -213,6 +221,8 @@ class WorkerSvgaPlayer implements PlayerLike {
   private mounts = 0;
   private readonly waiting = new Map<number, () => void>();
   private unwatch: (() => void) | null = null;
+  /** The put-in items the worker holds copies of, by key: only a change goes over again. */
+  private sent = { replace: new Map<string, unknown>(), dynamic: new Map<string, unknown>() };
 
   constructor(
     private readonly link: Drawer,
@@ -239,6 +249,7 @@ class WorkerSvgaPlayer implements PlayerLike {
     this.video = undefined;
     this.unwatch?.();
     this.unwatch = null;
+    this.forgetSent();
     this.link.tell({ t: 'unmount', id: this.id });
   }
 
@@ -253,6 +264,8 @@ class WorkerSvgaPlayer implements PlayerLike {
     this.currentFrame = 0;
     this.unwatch?.();
     this.video = video;
+    // The worker's animation starts without put-in items.
+    this.forgetSent();
     const mount = ++this.mounts;
     const images = video.images;
     const files = pictureFilesOf(images);
@@ -323,17 +336,49 @@ class WorkerSvgaPlayer implements PlayerLike {
     this.waiting.clear();
   }
 
+  private forgetSent(): void {
+    this.sent = { replace: new Map(), dynamic: new Map() };
+  }
+
+  /**
+   * Tells the worker what changed among the put-in items: pictures that load one after another
+   * are each copied over once, not again with every later one.
+   */
   private tellItems(): void {
     const video = this.video;
     if (!video) return;
     const id = this.id;
-    const replace = { ...video.replaceElements };
-    const dynamic = { ...video.dynamicElements };
+    const replace = changedItems(this.sent.replace, video.replaceElements);
+    const dynamic = changedItems(this.sent.dynamic, video.dynamicElements);
+    const kept = { replace: replace.kept, dynamic: dynamic.kept };
     this.link.tell(
-      Promise.all([bitmapsOf(replace), bitmapsOf(dynamic)]).then(([replaced, texts]): Told => [
-        { t: 'items', id, replace: replaced, dynamic: texts },
-        [...Object.values(replaced), ...Object.values(texts)],
-      ]),
+      Promise.all([bitmapsOf(replace.changed), bitmapsOf(dynamic.changed)]).then(
+        ([replaced, texts]): Told => [
+          { t: 'items', id, replace: replaced, dynamic: texts, kept },
+          [...Object.values(replaced), ...Object.values(texts)],
+        ],
+      ),
     );
   }
+}
+
+/**
+ * Of the items put in now, those not yet sent (or sent as another item) and the keys sent that
+ * stay; `sent` is brought up to date.
+ */
+function changedItems(
+  sent: Map<string, unknown>,
+  items: Record<string, unknown>,
+): { changed: Record<string, unknown>; kept: string[] } {
+  const changed: Record<string, unknown> = {};
+  const kept: string[] = [];
+  for (const key of [...sent.keys()]) if (!(key in items)) sent.delete(key);
+  for (const [key, item] of Object.entries(items)) {
+    if (sent.get(key) === item) kept.push(key);
+    else {
+      changed[key] = item;
+      sent.set(key, item);
+    }
+  }
+  return { changed, kept };
 }

@@ -48,6 +48,21 @@ function closeAll(items: Record<string, unknown>): void {
   for (const item of Object.values(items)) if (item instanceof ImageBitmap) item.close();
 }
 
+/** The items held, with the keys `kept` carried over and `added` put in; those taken out are closed. */
+function updatedItems<T>(
+  held: Record<string, T>,
+  added: Record<string, T>,
+  kept: string[],
+): Record<string, T> {
+  const next: Record<string, T> = {};
+  for (const key of kept) if (key in held) next[key] = held[key]!;
+  Object.assign(next, added);
+  for (const [key, item] of Object.entries(held)) {
+    if (next[key] !== item && item instanceof ImageBitmap) item.close();
+  }
+  return next;
+}
+
 function takePictures(id: number, sources: PictureSources): SharedPictures {
   let shared = pictureSets.get(id);
   if (!shared) {
@@ -202,11 +217,11 @@ function receive(message: ToDrawer): void {
           closeAll(message.dynamic);
           return;
         }
-        const previous = [video.replaceElements, video.dynamicElements];
         // Pictures draw and measure as the page's elements did.
-        video.replaceElements = message.replace as unknown as Video['replaceElements'];
-        video.dynamicElements = message.dynamic as unknown as Video['dynamicElements'];
-        for (const items of previous) closeAll(items);
+        const replace = message.replace as unknown as Video['replaceElements'];
+        const dynamic = message.dynamic as unknown as Video['dynamicElements'];
+        video.replaceElements = updatedItems(video.replaceElements, replace, message.kept.replace);
+        video.dynamicElements = updatedItems(video.dynamicElements, dynamic, message.kept.dynamic);
       });
       return;
     case 'config':
