@@ -20,6 +20,15 @@ export function pictureFilesOf(pictures: Pictures): Readonly<Record<string, Blob
   return filesOfPictures.get(pictures);
 }
 
+/** A decoded picture not yet closed nor handed over to a worker: those hold no pixels and measure 0 x 0. */
+export function isOpenPicture(picture: unknown): picture is ImageBitmap {
+  return (
+    typeof ImageBitmap === 'function' &&
+    picture instanceof ImageBitmap &&
+    (picture.width > 0 || picture.height > 0)
+  );
+}
+
 type ItemsWatcher = () => void;
 const itemWatchers = new WeakMap<object, Set<ItemsWatcher>>();
 

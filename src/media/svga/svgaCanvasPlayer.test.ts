@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Video } from 'svga/dist/types';
 
 import { spriteFrame, tenFrames as video } from '#/test/svgaKit';
+import { keepPictureFiles } from './decodedSvga';
 import { CanvasSvgaPlayer, framePosition, lookAlikeFrames, playingAnimations } from './svgaCanvasPlayer';
 
 describe('the frame shown', () => {
@@ -188,6 +189,61 @@ describe('frames that draw alike', () => {
       player.stop();
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe('pictures that went to the drawing worker', () => {
+  it('are decoded again from their files for a canvas on the page, and closed with the player', async () => {
+    class Bitmap {
+      closed = false;
+      constructor(
+        readonly width: number,
+        readonly height: number,
+        readonly from: string,
+      ) {}
+      close(): void {
+        this.closed = true;
+      }
+    }
+    const made: Bitmap[] = [];
+    vi.stubGlobal('ImageBitmap', Bitmap);
+    vi.stubGlobal('createImageBitmap', async (file: Blob) => {
+      const bitmap = new Bitmap(10, 10, await file.text());
+      made.push(bitmap);
+      return bitmap;
+    });
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const canvas = document.createElement('canvas');
+      const drawn: unknown[] = [];
+      const noop = () => undefined;
+      const ctx = {
+        clearRect: noop,
+        save: noop,
+        restore: noop,
+        transform: noop,
+        drawImage: (p: unknown) => drawn.push(p),
+      };
+      vi.spyOn(canvas, 'getContext').mockReturnValue(ctx as never);
+      // Handed over: it holds no pixels any more. The one still open is drawn as it is.
+      const gone = new Bitmap(0, 0, 'gone');
+      const open = new Bitmap(10, 10, 'open');
+      const animation = blinking();
+      animation.images = { dot: gone, other: open };
+      animation.sprites.push({ imageKey: 'other', frames: animation.sprites[0]!.frames });
+      keepPictureFiles(animation.images, { dot: new Blob(['dot file']), other: new Blob(['other file']) });
+      const player = new CanvasSvgaPlayer(canvas);
+      await player.mount(animation);
+      player.start();
+      expect(made.map((bitmap) => bitmap.from)).toEqual(['dot file']);
+      expect(drawn).toEqual([made[0], open]);
+      player.destroy();
+      expect(made[0]!.closed).toBe(true);
+      expect(open.closed).toBe(false);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
     }
   });
 });

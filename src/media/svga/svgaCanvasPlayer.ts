@@ -23,6 +23,7 @@ import type {
 } from 'svga/dist/types';
 
 import { log } from '#/core/log';
+import { isOpenPicture, pictureFilesOf } from './decodedSvga';
 import { oneCanvas, placeArea, planLayers, type LayerPlan } from './svgaLayers';
 
 /** What the playback uses of a player. */
@@ -541,6 +542,8 @@ export class CanvasSvgaPlayer implements PlayerLike {
   private backToStart = false;
   private startedAt = 0;
   private bitmaps: Record<string, CanvasImageSource> = {};
+  /** Pictures decoded here from their files, the animation's own having gone to the worker. */
+  private ownPictures: ImageBitmap[] = [];
   private lookAlike: number[] = [];
   /** What the canvases show: the look-alike run of the frame and the pictures put in, or nothing. */
   private drawn: { run: number; pictures: unknown[] } | null = null;
@@ -588,12 +591,42 @@ export class CanvasSvgaPlayer implements PlayerLike {
     this.clear(true, !resized);
     const bitmaps: Record<string, CanvasImageSource> = {};
     this.bitmaps = bitmaps;
+    this.closeOwnPictures();
+    const files = pictureFilesOf(video.images);
     await Promise.all(
       Object.entries(video.images).map(async ([key, image]) => {
-        const picture = typeof image === 'string' ? await pictureOf(image) : image;
+        const file = files?.[key];
+        const picture =
+          typeof image === 'string'
+            ? await pictureOf(image)
+            : file && image instanceof ImageBitmap && !isOpenPicture(image)
+              ? await this.decodeOwn(file, bitmaps)
+              : image;
         if (picture) bitmaps[key] = picture;
       }),
     );
+  }
+
+  /** A picture whose decoded copy went to the worker, decoded again for this canvas. */
+  private async decodeOwn(
+    file: Blob,
+    bitmaps: Record<string, CanvasImageSource>,
+  ): Promise<ImageBitmap | null> {
+    try {
+      const picture = await createImageBitmap(file);
+      // Mounted again or destroyed meanwhile: not this player's any more.
+      if (this.bitmaps !== bitmaps) picture.close();
+      else this.ownPictures.push(picture);
+      return picture;
+    } catch (error) {
+      log('[SVGA] a picture cannot be decoded', error);
+      return null;
+    }
+  }
+
+  private closeOwnPictures(): void {
+    for (const picture of this.ownPictures) picture.close();
+    this.ownPictures = [];
   }
 
   /** Plays from the first frame, drawing it at once; `at`: the moment it started, on the frame clock. */
@@ -624,6 +657,7 @@ export class CanvasSvgaPlayer implements PlayerLike {
     this.stop();
     this.videoEntity = undefined;
     this.bitmaps = {};
+    this.closeOwnPictures();
     this.plan = null;
     if (this.surface && 'layer' in this.surface) this.surface.layer.remove();
     this.surface = null;

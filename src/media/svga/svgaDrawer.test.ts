@@ -49,6 +49,7 @@ class FakeOffscreen {
 
 /** The worker runs in this thread: what each side posts reaches the other in a task of its own. */
 const told: ToDrawer[] = [];
+const moved: unknown[][] = [];
 let workerSide: ((event: { data: ToDrawer }) => void) | null = null;
 let pageSide: ((event: { data: FromDrawer }) => void) | null = null;
 /** How long a message takes from one side to the other. */
@@ -62,8 +63,9 @@ class FakeWorker {
     const page = this;
     pageSide = (event) => page.onmessage?.(event);
   }
-  postMessage(message: ToDrawer): void {
+  postMessage(message: ToDrawer, transfer: unknown[] = []): void {
     told.push(message);
+    moved.push(transfer);
     setTimeout(() => workerSide?.({ data: message }), latency);
   }
 }
@@ -102,9 +104,9 @@ afterAll(() => {
   vi.useRealTimers();
 });
 
-/** Ten frames at 20 fps: a still background and a dot that moves. */
-function decoded(): DecodedSvga {
-  const images = { back: {}, dot: {} } as unknown as Video['images'];
+/** Ten frames at 20 fps: a still background and a dot that moves; `pictures` as the page decoded them. */
+function decoded(pictures: Record<string, unknown> = { back: {}, dot: {} }): DecodedSvga {
+  const images = pictures as unknown as Video['images'];
   keepPictureFiles(images, { back: new Blob(['back']), dot: new Blob(['dot']) });
   const video: Video = {
     ...tenFrames(),
@@ -185,6 +187,35 @@ describe('a player that draws in the worker', () => {
     expect(closed.size).toBe(2);
     again.destroy();
     other.destroy();
+  });
+
+  it("hands the page's decoded pictures to the worker the first time, and their files after that", async () => {
+    const onPage = { back: new FakeBitmap(10, 10, 'page back'), dot: new FakeBitmap(10, 10, 'page dot') };
+    const animation = decoded(onPage);
+    const decodes = () => calls.filter((call) => call.startsWith('decode'));
+    calls.length = 0;
+    const first = workerPlayerFor(canvasOnPage())!;
+    await mounted(first, animation.video as Video);
+    // Moved, not copied: the worker draws the page's pictures and decodes none of its own.
+    const lastMountMoved = () => moved[told.findLastIndex((message) => message.t === 'mount')];
+    expect(lastMountMoved()).toEqual([onPage.back, onPage.dot]);
+    first.setConfig({ loop: 1 });
+    first.start();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(decodes()).toEqual([]);
+    expect(calls).toContain('drawing draw page back');
+    expect(calls).toContain('layer draw page dot');
+
+    // Once the worker has let them go, a later view of the animation has them decoded from the files.
+    first.videoEntity = undefined;
+    await vi.advanceTimersByTimeAsync(20);
+    expect(closed.has(onPage.back) && closed.has(onPage.dot)).toBe(true);
+    const later = workerPlayerFor(canvasOnPage())!;
+    await mounted(later, animation.video as Video);
+    expect(lastMountMoved()).toEqual([]);
+    expect(decodes()).toEqual(['decode back', 'decode dot']);
+    first.destroy();
+    later.destroy();
   });
 
   it('draws the texts put in, and follows their changes without a frame loop on the page', async () => {

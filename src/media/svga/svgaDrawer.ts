@@ -9,7 +9,7 @@ import type { PlayerConfigOptions, Rect, Video } from 'svga/dist/types';
 
 import { log } from '#/core/log';
 import { base64ToBytes } from '#/platform/files';
-import { pictureFilesOf, watchDynamicItems } from './decodedSvga';
+import { isOpenPicture, pictureFilesOf, watchDynamicItems } from './decodedSvga';
 import { LayerPlacement, type PlayerLike } from './svgaCanvasPlayer';
 
 /** An animation without its pictures and put-in items: sent to the worker once. */
@@ -88,6 +88,8 @@ class Drawer {
   /** The movies the worker holds, least recently used first. */
   private readonly movies = new Map<Video['sprites'], number>();
   private readonly pictureIds = new WeakMap<object, number>();
+  /** Sets of decoded pictures that have gone to the worker once. */
+  private readonly handedOver = new WeakSet<object>();
   private lastId = 0;
   /** Everything told goes in order: a message that waits for its pictures holds the later ones. */
   private telling: Promise<void> = Promise.resolve();
@@ -106,10 +108,16 @@ class Drawer {
     this.tell({ t: 'clock', origin: performance.timeOrigin });
   }
 
-  tell(message: ToDrawer | Promise<Told>, transfer: Transferable[] = []): void {
+  /** `message` may be made only when its turn comes, from what holds then. */
+  tell(message: ToDrawer | Promise<Told> | (() => Told), transfer: Transferable[] = []): void {
     this.telling = this.telling.then(async () => {
       try {
-        const [told, moved] = message instanceof Promise ? await message : [message, transfer];
+        const [told, moved] =
+          message instanceof Promise
+            ? await message
+            : typeof message === 'function'
+              ? message()
+              : [message, transfer];
         this.worker.postMessage(told, moved);
       } catch (error) {
         log('[SVGA] a message to the drawing worker failed', error);
@@ -163,6 +171,25 @@ class Drawer {
       this.tell({ t: 'forget', movie: old });
     }
     return movie;
+  }
+
+  /**
+   * What the worker decodes `images` from: the first time, the page's decoded pictures themselves,
+   * handed over (the page has no more use for their pixels: it keeps their files); after that, or
+   * once any of them is closed, their files.
+   */
+  picturesToSend(
+    images: Video['images'],
+    files: Readonly<Record<string, Blob>>,
+  ): [PictureSources, ImageBitmap[]] {
+    if (!this.handedOver.has(images)) {
+      this.handedOver.add(images);
+      const pictures = Object.values(images);
+      if (pictures.length > 0 && pictures.every(isOpenPicture)) {
+        return [{ ...(images as Record<string, ImageBitmap>) }, pictures];
+      }
+    }
+    return [{ ...files }, []];
   }
 
   /** One number for one set of decoded pictures: players that show it share the worker's copy. */
@@ -275,9 +302,10 @@ class WorkerSvgaPlayer implements PlayerLike {
       { t: 'mount', id: this.id, mount, movie, pictures, sources, stepDelayMs: this.stepDelayMs },
       moved,
     ];
-    this.link.tell(
+    const link = this.link;
+    link.tell(
       files
-        ? Promise.resolve(told({ ...files }, []))
+        ? () => told(...link.picturesToSend(images, files))
         : bitmapsOf(images).then((copies) => told(copies, Object.values(copies))),
     );
     this.unwatch = watchDynamicItems(video, () => this.tellItems());
