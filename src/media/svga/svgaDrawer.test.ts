@@ -266,6 +266,12 @@ describe('a player that draws in the worker', () => {
     animation.clearDynamicItems();
     await vi.advanceTimersByTimeAsync(60);
     expect(closed.size).toBe(closedBefore + 4);
+    // Nothing to tell when nothing changed.
+    const itemsTold = () => told.filter((message) => message.t === 'items').length;
+    const toldBefore = itemsTold();
+    animation.clearDynamicItems();
+    await vi.advanceTimersByTimeAsync(60);
+    expect(itemsTold()).toBe(toldBefore);
     calls.length = 0;
     await vi.advanceTimersByTimeAsync(120);
     expect(calls.filter((call) => call.endsWith('draw item'))).toEqual([]);

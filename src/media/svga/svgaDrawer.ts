@@ -378,6 +378,7 @@ class WorkerSvgaPlayer implements PlayerLike {
     const id = this.id;
     const replace = changedItems(this.sent.replace, video.replaceElements);
     const dynamic = changedItems(this.sent.dynamic, video.dynamicElements);
+    if (!replace.changes && !dynamic.changes) return;
     const kept = { replace: replace.kept, dynamic: dynamic.kept };
     this.link.tell(
       Promise.all([bitmapsOf(replace.changed), bitmapsOf(dynamic.changed)]).then(
@@ -392,21 +393,27 @@ class WorkerSvgaPlayer implements PlayerLike {
 
 /**
  * Of the items put in now, those not yet sent (or sent as another item) and the keys sent that
- * stay; `sent` is brought up to date.
+ * stay, and whether anything differs from what was sent; `sent` is brought up to date.
  */
 function changedItems(
   sent: Map<string, unknown>,
   items: Record<string, unknown>,
-): { changed: Record<string, unknown>; kept: string[] } {
+): { changed: Record<string, unknown>; kept: string[]; changes: boolean } {
   const changed: Record<string, unknown> = {};
   const kept: string[] = [];
-  for (const key of [...sent.keys()]) if (!(key in items)) sent.delete(key);
+  let changes = false;
+  for (const key of [...sent.keys()]) {
+    if (key in items) continue;
+    sent.delete(key);
+    changes = true;
+  }
   for (const [key, item] of Object.entries(items)) {
     if (sent.get(key) === item) kept.push(key);
     else {
       changed[key] = item;
       sent.set(key, item);
+      changes = true;
     }
   }
-  return { changed, kept };
+  return { changed, kept, changes };
 }
