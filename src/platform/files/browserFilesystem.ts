@@ -2,17 +2,18 @@ import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web.js';
 
 type MakeRequest = (store: IDBObjectStore) => IDBRequest;
 type Requests = Record<string, (...args: unknown[]) => IDBRequest>;
+type Open = { transaction: IDBTransaction; mode: IDBTransactionMode };
 
 /**
  * The Filesystem plugin's browser implementation (the same database and entries), except that a
- * request joins a transaction that still takes requests (one made in the same task, or the one whose
- * result is being handled, which is how one store call's lookups and write follow each other) instead
- * of opening one of its own. The plugin opens one per request, up to five per store call, and each is
- * a browser object that a full garbage collection has to finalize.
+ * request joins a transaction that still takes requests (the newest one, while the task that made it
+ * runs, or the one whose result is being handled, which is how one store call's lookups and write
+ * follow each other) instead of opening one of its own. The plugin opens one per request, up to five
+ * per store call, and each is a browser object that a full garbage collection has to finalize.
  */
 export class BrowserFilesystem extends FilesystemWeb {
-  /** Transactions not yet finished, newest last. */
-  private readonly open: Array<{ transaction: IDBTransaction; mode: IDBTransactionMode }> = [];
+  private newest: Open | null = null;
+  private handling: Open | null = null;
 
   override dbRequest(cmd: string, args: unknown[]): Promise<unknown> {
     return this.request(cmd, (store) => (store as unknown as Requests)[cmd]!(...args));
@@ -26,34 +27,37 @@ export class BrowserFilesystem extends FilesystemWeb {
     const db = await this.initDb();
     const mode = cmd === 'put' || cmd === 'add' || cmd === 'delete' ? 'readwrite' : 'readonly';
     return new Promise((resolve, reject) => {
-      const request = this.place(db, mode, make);
-      request.onsuccess = () => resolve(request.result);
+      const [request, open] = this.place(db, mode, make);
+      request.onsuccess = () => {
+        this.handling = open;
+        resolve(request.result);
+      };
       request.onerror = (event) => {
         // Fails its own caller only, not the other requests in its transaction.
         event.preventDefault();
+        this.handling = open;
         reject(request.error ?? new DOMException('IndexedDB request failed'));
       };
     });
   }
 
-  /** On the newest transaction that takes requests now and allows `mode`, else on a new one. */
-  private place(db: IDBDatabase, mode: IDBTransactionMode, make: MakeRequest): IDBRequest {
-    for (let i = this.open.length - 1; i >= 0; i--) {
-      const { transaction, mode: allowed } = this.open[i]!;
-      if (mode === 'readwrite' && allowed !== 'readwrite') continue;
+  private place(db: IDBDatabase, mode: IDBTransactionMode, make: MakeRequest): [IDBRequest, Open] {
+    const tried = this.handling === this.newest ? [this.newest] : [this.handling, this.newest];
+    for (const open of tried) {
+      if (open === null || (mode === 'readwrite' && open.mode !== 'readwrite')) continue;
       try {
-        return make(transaction.objectStore('FileStorage'));
+        return [make(open.transaction.objectStore('FileStorage')), open];
       } catch (error) {
         // Between tasks, or finished; a fault of the request itself shows again on a new one.
         if (!(error instanceof DOMException)) throw error;
       }
     }
-    const transaction = db.transaction(['FileStorage'], mode);
-    const entry = { transaction, mode };
-    this.open.push(entry);
-    transaction.oncomplete = transaction.onabort = () => {
-      this.open.splice(this.open.indexOf(entry), 1);
+    const open = { transaction: db.transaction(['FileStorage'], mode), mode };
+    this.newest = open;
+    open.transaction.oncomplete = open.transaction.onabort = () => {
+      if (this.newest === open) this.newest = null;
+      if (this.handling === open) this.handling = null;
     };
-    return make(transaction.objectStore('FileStorage'));
+    return [make(open.transaction.objectStore('FileStorage')), open];
   }
 }
