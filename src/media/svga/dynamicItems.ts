@@ -2,9 +2,17 @@
 import { cssColor } from '#/core/color';
 import { defaultTextColor, defaultTextSize, type TextStyle } from '#/media/textStyle';
 
+/**
+ * A canvas off the page where there is one: a dropped page canvas that was drawn on costs the
+ * collector several times as much.
+ */
+function textCanvas(): HTMLCanvasElement | OffscreenCanvas {
+  return typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1) : document.createElement('canvas');
+}
+
 /** The text laid out on one line, left to right, in its style; sized to fit it. */
-export function renderDynamicText(text: TextStyle): HTMLCanvasElement {
-  const canvas = document.createElement('canvas');
+export function renderDynamicText(text: TextStyle): HTMLCanvasElement | OffscreenCanvas {
+  const canvas = textCanvas();
   const context = canvas.getContext('2d');
   if (!context) return canvas;
   const size = text.fontSize ?? defaultTextSize;
