@@ -72,6 +72,18 @@ describe('the browser file system', () => {
     expect(shared).toBeLessThanOrEqual(plugin / 4);
   });
 
+  it('makes one transaction for a write with its lookups, and the file is there after it', async () => {
+    freshIndexedDb();
+    const store = createCapacitorFiles(new BrowserFilesystem());
+    const docs = await store.documentsDir();
+    await store.writeText(`${docs}/a/1.txt`, 'one');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const count = countTransactions();
+    await store.writeText(`${docs}/a/2.txt`, 'two');
+    expect(count()).toBe(1);
+    expect(await store.readText(`${docs}/a/2.txt`)).toBe('two');
+  });
+
   it('lets a read made after a write in the same task see it', async () => {
     freshIndexedDb();
     const system = new BrowserFilesystem();

@@ -14,6 +14,12 @@ type Open = { transaction: IDBTransaction; mode: IDBTransactionMode };
 export class BrowserFilesystem extends FilesystemWeb {
   private newest: Open | null = null;
   private handling: Open | null = null;
+  /** The next transaction opened is for writing, so that a write's lookups and the write share it. */
+  private writeNext = false;
+
+  willWrite(): void {
+    this.writeNext = true;
+  }
 
   override dbRequest(cmd: string, args: unknown[]): Promise<unknown> {
     return this.request(cmd, (store) => (store as unknown as Requests)[cmd]!(...args));
@@ -52,7 +58,9 @@ export class BrowserFilesystem extends FilesystemWeb {
         if (!(error instanceof DOMException)) throw error;
       }
     }
-    const open = { transaction: db.transaction(['FileStorage'], mode), mode };
+    const opened = this.writeNext ? 'readwrite' : mode;
+    this.writeNext = false;
+    const open = { transaction: db.transaction(['FileStorage'], opened), mode: opened };
     this.newest = open;
     open.transaction.oncomplete = open.transaction.onabort = () => {
       if (this.newest === open) this.newest = null;

@@ -23,8 +23,15 @@ function where(at: StoreLocation): { path: string; directory: Directory } {
  * Bytes cross the plugin as base64 both ways, also for text: the web implementation ignores the
  * encoding on reads, so text written as UTF-8 would come back unlike on a phone.
  */
+/** A plugin that can be told that a write follows the next lookups (the browser's). */
+type Plugin = FilesystemPlugin & { willWrite?(): void };
+
 class CapacitorBackend implements FileBackend {
-  constructor(private readonly plugin: FilesystemPlugin) {}
+  constructor(private readonly plugin: Plugin) {}
+
+  willWrite(): void {
+    this.plugin.willWrite?.();
+  }
 
   async roots(): Promise<FileRoots> {
     const [documents, temporary] = await Promise.all(
@@ -95,6 +102,6 @@ class CapacitorBackend implements FileBackend {
 }
 
 /** The file store over Capacitor Filesystem: the phone's app folders, or IndexedDB in a browser. */
-export function createCapacitorFiles(plugin: FilesystemPlugin = Filesystem): CheckedFileStore {
+export function createCapacitorFiles(plugin: Plugin = Filesystem): CheckedFileStore {
   return new CheckedFileStore(new CapacitorBackend(plugin));
 }

@@ -35,6 +35,8 @@ export interface FileBackend {
   deleteFile(at: StoreLocation): Promise<void>;
   deleteFolder(at: StoreLocation): Promise<void>;
   rename(from: StoreLocation, to: StoreLocation): Promise<void>;
+  /** Told before the lookups of a call that then writes, so that they can share the write's work. */
+  willWrite?(): void;
 }
 
 export type FileOp = keyof FileStore;
@@ -212,6 +214,7 @@ export class CheckedFileStore implements FileStore {
   }
 
   private async writeAt(at: StoreLocation, bytes: Uint8Array): Promise<void> {
+    this.backend.willWrite?.();
     if ((await this.info(at))?.kind === 'directory') throw new FileError('is_a_directory', at.path);
     await this.ensureParent(at);
     await this.call(at.path, () => this.backend.write(at, bytes));
