@@ -38,6 +38,28 @@ const MIME: Record<string, string> = { mp3: 'audio/mpeg', wav: 'audio/wav' };
 
 const loadHowler = loadOnce(() => import('howler'));
 
+/** The media elements a Howl plays through (html5 mode); howler keeps them on its sounds. */
+function howlElements(howl: object): HTMLMediaElement[] {
+  const sounds = (howl as { _sounds?: { _node?: unknown }[] })._sounds ?? [];
+  return sounds
+    .map((sound) => sound._node)
+    .filter((node): node is HTMLMediaElement => node instanceof HTMLMediaElement);
+}
+
+/**
+ * Unloads a Howl and leaves its elements with no source. Howler points them at a short silent clip,
+ * which loads again, so an element let go would still hold a media player, dear to tear down at a
+ * collection; one kept in howler's pool takes a new source when it is used again.
+ */
+function unloadEmptied(howl: { unload(): unknown }): void {
+  const elements = howlElements(howl);
+  howl.unload();
+  for (const element of elements) {
+    element.removeAttribute('src');
+    element.load();
+  }
+}
+
 /** Tracks made with howler, loaded only when the first sound plays and the first screen is up. */
 export const howlerTracks: TrackFactory = async ({ src, format, loop, onEnd }) => {
   await afterFirstScreen();
@@ -62,7 +84,7 @@ export const howlerTracks: TrackFactory = async ({ src, format, loop, onEnd }) =
     pause: () => howl.pause(),
     stop: () => howl.stop(),
     volume: (value) => howl.volume(value),
-    unload: () => howl.unload(),
+    unload: () => unloadEmptied(howl),
     start: () =>
       new Promise<void>((resolve, reject) => {
         started = resolve;
