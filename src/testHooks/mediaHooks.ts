@@ -21,17 +21,23 @@ export function createMediaHooks(): MediaHooks {
   const events: string[] = [];
   let root: Root | null = null;
   let host: HTMLElement | null = null;
+  // Each show mounts the view anew; the host and its root stay, since a root per show would bind
+  // React's whole set of root listeners again on every replay.
+  let shows = 0;
   const hooks: MediaHooks = {
     events,
     showSvga({ name, assetName, useCache = true }) {
-      hooks.hideSvga();
-      host = document.createElement('div');
-      host.id = 'media-check';
-      host.style.cssText = 'position:fixed;left:0;top:0;width:120px;height:120px;z-index:100000';
-      document.body.appendChild(host);
-      root = createRoot(host);
+      if (!host || !root) {
+        host = document.createElement('div');
+        host.id = 'media-check';
+        host.style.cssText = 'position:fixed;left:0;top:0;width:120px;height:120px;z-index:100000';
+        document.body.appendChild(host);
+        root = createRoot(host);
+      }
+      shows += 1;
       root.render(
         createElement(OrvSVGASimpleImage, {
+          key: shows,
           url: name ? svgaAnimationUrl(name) : null,
           assetName: assetName ?? null,
           useCache,
