@@ -1,6 +1,6 @@
 import { Directory } from '@capacitor/filesystem';
 import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web.js';
-import { IDBDatabase } from 'fake-indexeddb';
+import { IDBDatabase, IDBObjectStore } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { freshIndexedDb } from '#/test/fakeIndexedDb';
@@ -108,5 +108,25 @@ describe('the browser file system', () => {
     expect(results.map((result) => result.status)).toEqual(['rejected', 'fulfilled', 'fulfilled']);
     expect((results[0] as PromiseRejectedResult).reason).toMatchObject({ name: 'ConstraintError' });
     expect(await system.dbRequest('get', ['/DATA/y'])).toMatchObject({ path: '/DATA/y' });
+  });
+
+  it('fails a write whose transaction does not commit, though its request went through', async () => {
+    freshIndexedDb();
+    const system = new BrowserFilesystem();
+    const put: (...args: Parameters<IDBObjectStore['put']>) => IDBRequest<IDBValidKey> = Reflect.get(
+      IDBObjectStore.prototype,
+      'put',
+    );
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      const request = put.apply(this, args);
+      request.addEventListener('success', () => request.transaction?.abort());
+      return request;
+    });
+    await expect(system.dbRequest('put', [entry])).rejects.toMatchObject({ name: 'AbortError' });
+    vi.restoreAllMocks();
+    expect(await system.dbRequest('get', ['/DATA/x'])).toBeUndefined();
   });
 });

@@ -34,9 +34,20 @@ export class BrowserFilesystem extends FilesystemWeb {
     const mode = cmd === 'put' || cmd === 'add' || cmd === 'delete' ? 'readwrite' : 'readonly';
     return new Promise((resolve, reject) => {
       const [request, open] = this.place(db, mode, make);
+      if (mode === 'readwrite') {
+        // A change is done once its transaction has committed: with transactions shared, a commit
+        // that fails (a full quota) would otherwise lose several writes that all looked done.
+        const { transaction } = open;
+        transaction.addEventListener('complete', () => resolve(request.result));
+        transaction.addEventListener('abort', () =>
+          reject(
+            transaction.error ?? request.error ?? new DOMException('IndexedDB write not saved', 'AbortError'),
+          ),
+        );
+      }
       request.onsuccess = () => {
         this.handling = open;
-        resolve(request.result);
+        if (mode !== 'readwrite') resolve(request.result);
       };
       request.onerror = (event) => {
         // Fails its own caller only, not the other requests in its transaction.

@@ -19,13 +19,13 @@ function where(at: StoreLocation): { path: string; directory: Directory } {
   return { path: at.parts.join('/'), directory: directories[at.root] };
 }
 
+/** A plugin that can be told that a write follows the next lookups (the browser's). */
+type Plugin = FilesystemPlugin & { willWrite?(): void };
+
 /**
  * Bytes cross the plugin as base64 both ways, also for text: the web implementation ignores the
  * encoding on reads, so text written as UTF-8 would come back unlike on a phone.
  */
-/** A plugin that can be told that a write follows the next lookups (the browser's). */
-type Plugin = FilesystemPlugin & { willWrite?(): void };
-
 class CapacitorBackend implements FileBackend {
   constructor(private readonly plugin: Plugin) {}
 
