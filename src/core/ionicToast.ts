@@ -5,6 +5,8 @@
 import { componentOnReady } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
+import { afterPaint } from '#/lib/afterPaint';
+
 import { toastPosition, type ToastRequest } from './toastRequest';
 
 function createToast(): HTMLIonToastElement {
@@ -37,7 +39,21 @@ export function prepareIonicToast(): Promise<void> {
   return prepared;
 }
 
+/**
+ * Resolves once the current frame is drawn; at once on a hidden page, which draws no frames but where
+ * the toolkit still renders.
+ */
+function frameDrawn(): Promise<void> {
+  return document.hidden ? Promise.resolve() : afterPaint();
+}
+
+/**
+ * A toast mostly comes with a change of its screen (a list's end, a failed tap's reset): that change
+ * is drawn first, then the toast's first render, then its showing, each in a frame of its own. All
+ * three in one frame hold a slow phone's frame for three.
+ */
 export async function presentIonicToast(request: ToastRequest): Promise<void> {
+  await frameDrawn();
   const toast = createToast();
   Object.assign(toast, {
     message: request.text,
@@ -48,5 +64,6 @@ export async function presentIonicToast(request: ToastRequest): Promise<void> {
   toast.style.setProperty('--background', request.backgroundColor);
   toast.style.setProperty('--color', request.textColor);
   await attach(toast);
+  await frameDrawn();
   await toast.present();
 }
