@@ -156,8 +156,9 @@ describe('precacheNetworkImage', () => {
 
 describe('shrinkPicture', () => {
   // The browser's decoder and canvas, standing in so that a test sees whether a picture was decoded.
-  function browserCodec() {
+  function browserCodec({ encodes = true } = {}) {
     const decoded: Blob[] = [];
+    const canvases: { width: number; height: number }[] = [];
     vi.stubGlobal('createImageBitmap', async (blob: Blob) => {
       decoded.push(blob);
       return { width: 200, height: 100, close: () => undefined };
@@ -165,24 +166,51 @@ describe('shrinkPicture', () => {
     vi.stubGlobal(
       'OffscreenCanvas',
       class {
+        constructor(
+          public width: number,
+          public height: number,
+        ) {
+          canvases.push(this);
+        }
         getContext = () => ({ drawImage: () => undefined });
-        convertToBlob = async () => new Blob(['shrunk']);
+        convertToBlob = async () => {
+          if (!encodes) throw new Error('no encoder');
+          return new Blob(['shrunk']);
+        };
       },
     );
-    return decoded;
+    return { decoded, canvases };
   }
+
+  const headPicture = async () =>
+    new Blob([await readFile(join(import.meta.dirname, '../../../standin', HEAD))]);
 
   it('keeps a picture its limits cover without decoding it, and shrinks a larger one', async () => {
     const { shrinkPicture } = await import('./pictureCache');
-    const decoded = browserCodec();
+    const { decoded } = browserCodec();
     try {
       // The stand-in's head picture is 96 × 96 pixels.
-      const picture = new Blob([await readFile(join(import.meta.dirname, '../../../standin', HEAD))]);
+      const picture = await headPicture();
       await expect(shrinkPicture(picture, { width: 96, height: 90 })).resolves.toBe(picture);
       expect(decoded).toEqual([]);
       const smaller = await shrinkPicture(picture, { width: 50 });
       expect(await smaller.text()).toBe('shrunk');
       expect(decoded).toEqual([picture]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it.each([
+    ['is encoded', true],
+    ['fails to encode', false],
+  ])('leaves its canvas empty once the picture %s', async (_, encodes) => {
+    const { shrinkPicture } = await import('./pictureCache');
+    const { canvases } = browserCodec({ encodes });
+    try {
+      const shrunk = shrinkPicture(await headPicture(), { width: 50 });
+      await (encodes ? expect(shrunk).resolves.toBeInstanceOf(Blob) : expect(shrunk).rejects.toThrow());
+      expect(canvases.map(({ width, height }) => [width, height])).toEqual([[0, 0]]);
     } finally {
       vi.unstubAllGlobals();
     }
