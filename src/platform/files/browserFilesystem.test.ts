@@ -1,6 +1,6 @@
 import { Directory } from '@capacitor/filesystem';
 import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web.js';
-import { IDBDatabase, IDBObjectStore } from 'fake-indexeddb';
+import { IDBDatabase, IDBObjectStore, IDBRequest } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { freshIndexedDb } from '#/test/fakeIndexedDb';
@@ -82,6 +82,23 @@ describe('the browser file system', () => {
     await store.writeText(`${docs}/a/2.txt`, 'two');
     expect(count()).toBe(1);
     expect(await store.readText(`${docs}/a/2.txt`)).toBe('two');
+  });
+
+  it('takes an entry out once for a check and the reads that follow it in one transaction', async () => {
+    freshIndexedDb();
+    const store = createCapacitorFiles(new BrowserFilesystem());
+    const path = `${await store.documentsDir()}/a/1.txt`;
+    await store.writeText(path, 'one');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const count = countTransactions();
+    const takenOut = vi.spyOn(IDBRequest.prototype, 'result', 'get');
+    // As a cache does: is it there, then read it (a lookup and the read itself).
+    const text = store.exists(path).then(async (there) => (there ? store.readText(path) : null));
+    expect(await text).toBe('one');
+    expect(count()).toBe(1);
+    expect(takenOut).toHaveBeenCalledTimes(1);
+    await store.writeText(path, 'two');
+    expect(await store.readText(path)).toBe('two');
   });
 
   it('lets a read made after a write in the same task see it', async () => {

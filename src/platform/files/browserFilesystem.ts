@@ -2,7 +2,12 @@ import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web.js';
 
 type MakeRequest = (store: IDBObjectStore) => IDBRequest;
 type Requests = Record<string, (...args: unknown[]) => IDBRequest>;
-type Open = { transaction: IDBTransaction; mode: IDBTransactionMode };
+type Open = {
+  transaction: IDBTransaction;
+  mode: IDBTransactionMode;
+  /** A read-only transaction's entries by path, as its first lookup of each took them out. */
+  got?: Map<unknown, unknown>;
+};
 
 /**
  * The Filesystem plugin's browser implementation (the same database and entries), except that a
@@ -10,6 +15,8 @@ type Open = { transaction: IDBTransaction; mode: IDBTransactionMode };
  * runs, or the one whose result is being handled, which is how one store call's lookups and write
  * follow each other) instead of opening one of its own. The plugin opens one per request, up to five
  * per store call, and each is a browser object that a full garbage collection has to finalize.
+ * Within a read-only transaction an entry is taken out once: a store call looks an entry up before it
+ * reads it, and each taking-out makes a copy of the whole entry, its content included.
  */
 export class BrowserFilesystem extends FilesystemWeb {
   private newest: Open | null = null;
@@ -22,14 +29,16 @@ export class BrowserFilesystem extends FilesystemWeb {
   }
 
   override dbRequest(cmd: string, args: unknown[]): Promise<unknown> {
-    return this.request(cmd, (store) => (store as unknown as Requests)[cmd]!(...args));
+    const key = cmd === 'get' ? { path: args[0] } : undefined;
+    return this.request(cmd, (store) => (store as unknown as Requests)[cmd]!(...args), key);
   }
 
   override dbIndexRequest(indexName: string, cmd: string, args: [unknown]): Promise<unknown> {
     return this.request(cmd, (store) => (store.index(indexName) as unknown as Requests)[cmd]!(...args));
   }
 
-  private async request(cmd: string, make: MakeRequest): Promise<unknown> {
+  /** `entry` names the entry a lookup of the object store takes out. */
+  private async request(cmd: string, make: MakeRequest, entry?: { path: unknown }): Promise<unknown> {
     const db = await this.initDb();
     const mode = cmd === 'put' || cmd === 'add' || cmd === 'delete' ? 'readwrite' : 'readonly';
     return new Promise((resolve, reject) => {
@@ -47,7 +56,12 @@ export class BrowserFilesystem extends FilesystemWeb {
       }
       request.onsuccess = () => {
         this.handling = open;
-        if (mode !== 'readwrite') resolve(request.result);
+        if (mode === 'readwrite') return;
+        // Nothing can change an entry while a read-only transaction runs: its first copy serves.
+        const { got } = open;
+        if (entry === undefined || got === undefined) return resolve(request.result);
+        if (!got.has(entry.path)) got.set(entry.path, request.result);
+        resolve(got.get(entry.path));
       };
       request.onerror = (event) => {
         // Fails its own caller only, not the other requests in its transaction.
@@ -71,11 +85,13 @@ export class BrowserFilesystem extends FilesystemWeb {
     }
     const opened = this.writeNext ? 'readwrite' : mode;
     this.writeNext = false;
-    const open = { transaction: db.transaction(['FileStorage'], opened), mode: opened };
+    const open: Open = { transaction: db.transaction(['FileStorage'], opened), mode: opened };
+    if (opened === 'readonly') open.got = new Map();
     this.newest = open;
     open.transaction.oncomplete = open.transaction.onabort = () => {
       if (this.newest === open) this.newest = null;
       if (this.handling === open) this.handling = null;
+      open.got = undefined;
     };
     return [make(open.transaction.objectStore('FileStorage')), open];
   }

@@ -3,7 +3,12 @@ import type { FileStore } from './types';
 // Chunked, because String.fromCharCode with one argument per byte overflows the stack on big files.
 const CHUNK = 0x8000;
 
+type BrowserBase64 = { toBase64?: (this: Uint8Array) => string };
+const toBase64 = (Uint8Array.prototype as BrowserBase64).toBase64;
+
 export function bytesToBase64(bytes: Uint8Array): string {
+  // The browser's own encoder, where there is one, makes no string of the whole file first.
+  if (toBase64) return toBase64.call(bytes);
   let binary = '';
   for (let start = 0; start < bytes.length; start += CHUNK) {
     binary += String.fromCharCode(...bytes.subarray(start, start + CHUNK));
