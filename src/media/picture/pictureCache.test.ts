@@ -110,6 +110,38 @@ describe('NetPictureCache', () => {
     expect(cold.stopped()).toBe(2);
   });
 
+  it('writes the pictures that come while one is being written together, once it is done', async () => {
+    // Calls made in one task share a burst number; the first write waits for the test.
+    let burst = 0;
+    let bursting = false;
+    const writes: number[] = [];
+    let finishFirst = () => undefined as void;
+    const first = new Promise<void>((resolve) => (finishFirst = resolve));
+    const store = Object.create(media.store) as typeof media.store;
+    store.writeBytes = async (path, bytes) => {
+      writes.push(burst);
+      if (!bursting) {
+        bursting = true;
+        setImmediate(() => ((bursting = false), burst++));
+      }
+      if (writes.length === 1) await first;
+      return media.store.writeBytes(path, bytes);
+    };
+    const c = new NetPictureCache({ files: () => store });
+    const address = (n: number) => `${media.server.url + HEAD}?${n}`;
+    await c.load(address(0));
+    await until(async () => writes.length === 1);
+    for (const n of [1, 2, 3]) await c.load(address(n));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(writes).toHaveLength(1);
+    finishFirst();
+    await until(async () => writes.length === 4);
+    const [, ...together] = writes;
+    expect(new Set(together).size).toBe(1);
+    const dir = `${await media.store.temporaryDir()}/pictures`;
+    await until(async () => (await media.store.list(dir).catch(() => [])).length === 4);
+  });
+
   it('rejects an HTTP error with its status, and keeps nothing of it', async () => {
     const address = media.server.url + '/content/app/assets/images/none.png';
     await expect(cache().load(address)).rejects.toThrow('HTTP 404');

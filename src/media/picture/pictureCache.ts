@@ -20,6 +20,15 @@ interface MemoryEntry {
   leases: number;
 }
 
+interface DiskWrite {
+  store: FileStore;
+  path: string;
+  picture: Blob;
+}
+
+/** Disk copies written together at most: each is encoded for the store in the task that writes them. */
+const writesAtOnce = 8;
+
 /** The scale that makes a picture of that size just cover the limits; 1 or more leaves it as it is. */
 function coveringScale(size: PictureSize, limits: PictureLimits): number {
   return Math.max(
@@ -76,6 +85,9 @@ export class NetPictureCache {
   private readonly fetcher: typeof fetch;
   private readonly shrink: PictureShrinker;
   private readonly memoryEntries: number;
+  /** Disk copies waiting to be written, oldest first. */
+  private readonly unwritten: DiskWrite[] = [];
+  private writing = false;
 
   constructor(options: NetPictureCacheOptions = {}) {
     this.store = options.files ?? files;
@@ -151,13 +163,38 @@ export class NetPictureCache {
     const picture = answer.picture;
     // The host did not let the page read it: the browser loads and caches the address itself.
     if (typeof picture === 'string') return picture;
-    // Stored once the first screen is up: encoding the bytes for the store takes the main thread.
-    void Promise.all([path, afterFirstScreen()])
-      .then(async ([at]) => {
-        if (at !== null) await store.writeBytes(at, new Uint8Array(await picture.arrayBuffer()));
-      })
-      .catch(() => undefined);
+    void path.then((at) => at !== null && this.writeLater({ store, path: at, picture }));
     return this.remember(key, picture);
+  }
+
+  /**
+   * Pictures that come while others are being written go to disk together after them: writes started
+   * in one task share the store's transactions (in a browser each one it opens costs the next full
+   * collection's pause more than the requests in it), and the store is free sooner for other writes.
+   */
+  private writeLater(write: DiskWrite): void {
+    this.unwritten.push(write);
+    if (!this.writing) void this.writeUnwritten();
+  }
+
+  private async writeUnwritten(): Promise<void> {
+    this.writing = true;
+    try {
+      // Stored once the first screen is up: encoding the bytes for the store takes the main thread.
+      await afterFirstScreen();
+      while (this.unwritten.length > 0) {
+        const batch = this.unwritten.splice(0, writesAtOnce);
+        const bytes = await Promise.all(batch.map(({ picture }) => picture.arrayBuffer().catch(() => null)));
+        await Promise.all(
+          batch.map(async ({ store, path }, i) => {
+            const content = bytes[i];
+            if (content) await store.writeBytes(path, new Uint8Array(content)).catch(() => undefined);
+          }),
+        );
+      }
+    } finally {
+      this.writing = false;
+    }
   }
 
   /** The picture shrunk to its limits, or the address itself where the host does not allow reading it. */
