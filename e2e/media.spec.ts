@@ -45,6 +45,16 @@ test('plays an animation downloaded from the content host, then from its local c
   page.on('request', (request) => {
     if (request.url().endsWith(ANIMATION)) downloads.push(request.url());
   });
+  await page.addInitScript(() => {
+    const decode = window.createImageBitmap.bind(window);
+    const counted = window as unknown as { pageDecodes: number };
+    counted.pageDecodes = 0;
+    window.createImageBitmap = ((...args: Parameters<typeof decode>) => {
+      counted.pageDecodes++;
+      return decode(...args);
+    }) as typeof decode;
+  });
+  const pageDecodes = () => page.evaluate(() => (window as unknown as { pageDecodes: number }).pageDecodes);
   const lines = consoleLines(page);
   await mediaHookReady(page);
 
@@ -72,6 +82,8 @@ test('plays an animation downloaded from the content host, then from its local c
   await expect.poll(() => paintedShare(page)).toBeGreaterThan(0.05);
   expect(downloads).toHaveLength(1);
   expect(lines.some((l) => l.startsWith('⏬⏬⏬ 文件已存在 --> '))).toBe(true);
+  // Parsed and decoded where it is drawn, both times: the page decoded none of its pictures.
+  expect(await pageDecodes()).toBe(0);
 });
 
 test('plays an animation of the app itself', async ({ page }) => {

@@ -7,26 +7,56 @@ export type SvgaVideo = Pick<
   'size' | 'frames' | 'fps' | 'images' | 'dynamicElements' | 'replaceElements'
 >;
 
-type Pictures = SvgaVideo['images'];
+/** An animation without its pictures and put-in items. */
+export type Movie = Omit<Video, 'images' | 'dynamicElements' | 'replaceElements'>;
 
-/** The file bytes each decoded picture came from, by the decoded pictures: a worker decodes its own. */
-const filesOfPictures = new WeakMap<Pictures, Readonly<Record<string, Blob>>>();
-
-export function keepPictureFiles(pictures: Pictures, files: Readonly<Record<string, Blob>>): void {
-  filesOfPictures.set(pictures, files);
+/** What the drawing worker lends a canvas on the page of an animation it holds. */
+export interface LentMovie {
+  movie: Movie;
+  /** Each picture's file bytes. */
+  files: Record<string, Blob>;
 }
 
-export function pictureFilesOf(pictures: Pictures): Readonly<Record<string, Blob>> | undefined {
-  return filesOfPictures.get(pictures);
+/**
+ * Pictures that the drawing worker parsed and decoded, and holds for the page: the page has neither
+ * their pixels nor their files, nor the movie's sprites.
+ */
+export interface HeldPictures {
+  /** The numbers of the movie and of the set of pictures in the worker. */
+  readonly movie: number;
+  readonly pictures: number;
+  /** How many the worker holds for the page: none once let go, or once the worker is gone. */
+  readonly count: number;
+  /** Lets them go: the worker closes them once no view shows them. */
+  release(): void;
+  /** The movie and the pictures' files, for a canvas that cannot be handed over. */
+  lend(): Promise<LentMovie>;
 }
 
-/** A decoded picture not yet closed nor handed over to a worker: those hold no pixels and measure 0 x 0. */
-export function isOpenPicture(picture: unknown): picture is ImageBitmap {
-  return (
-    typeof ImageBitmap === 'function' &&
-    picture instanceof ImageBitmap &&
-    (picture.width > 0 || picture.height > 0)
-  );
+const heldPictures = new WeakMap<object, HeldPictures>();
+
+/** The pictures the drawing worker holds for `video`, if it holds them. */
+export function heldPicturesOf(video: object): HeldPictures | undefined {
+  return heldPictures.get(video);
+}
+
+/** Every picture decoded from its file: one that cannot be decoded fails them all, and the others are closed. */
+export async function decodePictureFiles(
+  files: Readonly<Record<string, Blob>>,
+): Promise<Record<string, ImageBitmap>> {
+  const names = Object.keys(files);
+  const results = await Promise.allSettled(names.map((name) => createImageBitmap(files[name]!)));
+  const decoded: Record<string, ImageBitmap> = {};
+  let failure: unknown = null;
+  results.forEach((result, i) => {
+    if (result.status === 'fulfilled') decoded[names[i]!] = result.value;
+    else failure ??= result.reason;
+  });
+  if (failure !== null) {
+    for (const picture of Object.values(decoded)) picture.close();
+    throw failure instanceof Error ? failure : new Error('a picture could not be decoded');
+  }
+  return decoded;
 }
 
 type ItemsWatcher = () => void;
@@ -56,10 +86,15 @@ export class DecodedSvga {
   kept = false;
   private users = 0;
 
-  constructor(readonly video: SvgaVideo) {}
+  constructor(
+    readonly video: SvgaVideo,
+    private readonly held?: HeldPictures,
+  ) {
+    if (held) heldPictures.set(video, held);
+  }
 
   get pictureCount(): number {
-    return Object.keys(this.video.images).length;
+    return this.held ? this.held.count : Object.keys(this.video.images).length;
   }
 
   get viewBox(): { width: number; height: number } {
@@ -92,6 +127,7 @@ export class DecodedSvga {
       if (typeof picture === 'object' && picture !== null && 'close' in picture) picture.close();
       delete images[key];
     }
+    this.held?.release();
     return true;
   }
 

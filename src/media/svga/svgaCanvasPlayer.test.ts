@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Video } from 'svga/dist/types';
 
 import { spriteFrame, tenFrames as video } from '#/test/svgaKit';
-import { keepPictureFiles } from './decodedSvga';
+import { DecodedSvga, type HeldPictures } from './decodedSvga';
 import { CanvasSvgaPlayer, framePosition, lookAlikeFrames, playingAnimations } from './svgaCanvasPlayer';
 
 describe('the frame shown', () => {
@@ -193,8 +193,8 @@ describe('frames that draw alike', () => {
   });
 });
 
-describe('pictures that went to the drawing worker', () => {
-  it('are decoded again from their files for a canvas on the page, and closed with the player', async () => {
+describe('pictures that the drawing worker holds', () => {
+  it('are lent as their files to a canvas on the page, decoded there, and closed with the player', async () => {
     class Bitmap {
       closed = false;
       constructor(
@@ -226,21 +226,29 @@ describe('pictures that went to the drawing worker', () => {
         drawImage: (p: unknown) => drawn.push(p),
       };
       vi.spyOn(canvas, 'getContext').mockReturnValue(ctx as never);
-      // Handed over: it holds no pixels any more. The one still open is drawn as it is.
-      const gone = new Bitmap(0, 0, 'gone');
-      const open = new Bitmap(10, 10, 'open');
-      const animation = blinking();
-      animation.images = { dot: gone, other: open };
-      animation.sprites.push({ imageKey: 'other', frames: animation.sprites[0]!.frames });
-      keepPictureFiles(animation.images, { dot: new Blob(['dot file']), other: new Blob(['other file']) });
+      const { images: _images, dynamicElements: _texts, replaceElements: _pictures, ...movie } = blinking();
+      movie.sprites.push({ imageKey: 'other', frames: movie.sprites[0]!.frames });
+      const files = { dot: new Blob(['dot file']), other: new Blob(['other file']) };
+      const held: HeldPictures = {
+        movie: 1,
+        pictures: 2,
+        count: 2,
+        release: noop,
+        lend: async () => ({ movie, files }),
+      };
+      // The page has the animation's size and speed only.
+      const { size, fps, frames } = movie;
+      const animation = new DecodedSvga(
+        { size, fps, frames, images: {}, dynamicElements: {}, replaceElements: {} },
+        held,
+      );
       const player = new CanvasSvgaPlayer(canvas);
-      await player.mount(animation);
+      await player.mount(animation.video as Video);
       player.start();
-      expect(made.map((bitmap) => bitmap.from)).toEqual(['dot file']);
-      expect(drawn).toEqual([made[0], open]);
+      expect(made.map((bitmap) => bitmap.from)).toEqual(['dot file', 'other file']);
+      expect(drawn).toEqual(made);
       player.destroy();
-      expect(made[0]!.closed).toBe(true);
-      expect(open.closed).toBe(false);
+      expect(made.every((bitmap) => bitmap.closed)).toBe(true);
     } finally {
       vi.useRealTimers();
       vi.unstubAllGlobals();

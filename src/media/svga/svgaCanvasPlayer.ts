@@ -23,7 +23,7 @@ import type {
 } from 'svga/dist/types';
 
 import { log } from '#/core/log';
-import { isOpenPicture, pictureFilesOf } from './decodedSvga';
+import { heldPicturesOf, type LentMovie } from './decodedSvga';
 import { oneCanvas, placeArea, planLayers, type LayerPlan } from './svgaLayers';
 
 /** What the playback uses of a player. */
@@ -542,7 +542,7 @@ export class CanvasSvgaPlayer implements PlayerLike {
   private backToStart = false;
   private startedAt = 0;
   private bitmaps: Record<string, CanvasImageSource> = {};
-  /** Pictures decoded here from their files, the animation's own having gone to the worker. */
+  /** Pictures decoded here from the files the drawing worker lent. */
   private ownPictures: ImageBitmap[] = [];
   private lookAlike: number[] = [];
   /** What the canvases show: the look-alike run of the frame and the pictures put in, or nothing. */
@@ -576,6 +576,10 @@ export class CanvasSvgaPlayer implements PlayerLike {
   }
 
   async mount(video: Video): Promise<void> {
+    const held = heldPicturesOf(video);
+    // The drawing worker holds the movie and its pictures: this canvas draws from a loan of them.
+    const lent = held ? await held.lend() : null;
+    if (lent) Object.assign(video, lent.movie);
     this.pause();
     this.currentFrame = 0;
     this.videoEntity = video;
@@ -592,22 +596,22 @@ export class CanvasSvgaPlayer implements PlayerLike {
     const bitmaps: Record<string, CanvasImageSource> = {};
     this.bitmaps = bitmaps;
     this.closeOwnPictures();
-    const files = pictureFilesOf(video.images);
     await Promise.all(
-      Object.entries(video.images).map(async ([key, image]) => {
-        const file = files?.[key];
-        const picture =
-          typeof image === 'string'
-            ? await pictureOf(image)
-            : file && image instanceof ImageBitmap && !isOpenPicture(image)
-              ? await this.decodeOwn(file, bitmaps)
-              : image;
-        if (picture) bitmaps[key] = picture;
-      }),
+      Object.entries<LentMovie['files'][string] | Video['images'][string]>(lent?.files ?? video.images).map(
+        async ([key, image]) => {
+          const picture =
+            typeof image === 'string'
+              ? await pictureOf(image)
+              : image instanceof Blob
+                ? await this.decodeOwn(image, bitmaps)
+                : image;
+          if (picture) bitmaps[key] = picture;
+        },
+      ),
     );
   }
 
-  /** A picture whose decoded copy went to the worker, decoded again for this canvas. */
+  /** A picture lent by the drawing worker as its file, decoded for this canvas. */
   private async decodeOwn(
     file: Blob,
     bitmaps: Record<string, CanvasImageSource>,

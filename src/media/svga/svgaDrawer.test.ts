@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Video } from 'svga/dist/types';
 
 import { spriteFrame, tenFrames } from '#/test/svgaKit';
-import { DecodedSvga, keepPictureFiles } from './decodedSvga';
-import type { FromDrawer, ToDrawer } from './svgaDrawer';
+import { DecodedSvga, heldPicturesOf } from './decodedSvga';
+import type { DrawingDecoder, FromDrawer, ToDrawer } from './svgaDrawer';
 
 /** What the fake browser's canvases and pictures were asked to do. */
 const calls: string[] = [];
@@ -72,6 +73,9 @@ class FakeWorker {
 
 let handedOver = 0;
 let workerPlayerFor: typeof import('./svgaDrawer').workerPlayerFor;
+let decoder: DrawingDecoder;
+/** Files of these sizes do not decode. */
+const badPictures = new Set<number>();
 
 beforeAll(async () => {
   vi.useFakeTimers({
@@ -81,7 +85,9 @@ beforeAll(async () => {
   vi.stubGlobal('OffscreenCanvas', FakeOffscreen);
   vi.stubGlobal('ImageBitmap', FakeBitmap);
   vi.stubGlobal('createImageBitmap', async (source: unknown) => {
-    const from = source instanceof Blob ? await source.text() : 'item';
+    if (source instanceof Blob && badPictures.has(source.size)) throw new Error('not a picture');
+    const from =
+      source instanceof FakeBitmap ? source.from : source instanceof Blob ? `file of ${source.size}` : 'item';
     calls.push(`decode ${from}`);
     return new FakeBitmap(10, 10, from);
   });
@@ -96,7 +102,9 @@ beforeAll(async () => {
   };
   await import('./svgaDrawer.worker');
   workerSide = (globalThis as unknown as { onmessage: typeof workerSide }).onmessage;
-  ({ workerPlayerFor } = await import('./svgaDrawer'));
+  const drawer = await import('./svgaDrawer');
+  workerPlayerFor = drawer.workerPlayerFor;
+  decoder = drawer.drawingDecoder()!;
 });
 
 afterAll(() => {
@@ -104,14 +112,13 @@ afterAll(() => {
   vi.useRealTimers();
 });
 
-/** Ten frames at 20 fps: a still background and a dot that moves; `pictures` as the page decoded them. */
-function decoded(pictures: Record<string, unknown> = { back: {}, dot: {} }): DecodedSvga {
-  const images = pictures as unknown as Video['images'];
-  keepPictureFiles(images, { back: new Blob(['back']), dot: new Blob(['dot']) });
+/** Ten frames at 20 fps, decoded on the page: a still background and a dot that moves. */
+function decoded(): DecodedSvga {
+  const images = { back: new FakeBitmap(10, 10, 'back'), dot: new FakeBitmap(10, 10, 'dot') };
   const video: Video = {
     ...tenFrames(),
     size: { width: 100, height: 100 },
-    images,
+    images: images,
     sprites: [
       { imageKey: 'back', frames: Array.from({ length: 10 }, () => spriteFrame(1)) },
       { imageKey: 'dot', frames: Array.from({ length: 10 }, (_, i) => spriteFrame(1, 20 + i)) },
@@ -126,6 +133,13 @@ function canvasOnPage(): HTMLCanvasElement {
   box.append(canvas);
   document.body.append(box);
   return canvas;
+}
+
+/** What `promise` gives once the worker has answered. */
+async function settled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  await vi.advanceTimersByTimeAsync(20);
+  return promise;
 }
 
 async function mounted(player: ReturnType<typeof workerPlayerFor>, video: Video): Promise<void> {
@@ -166,11 +180,11 @@ describe('a player that draws in the worker', () => {
     expect(dots).toBeGreaterThanOrEqual(30);
     expect(backs).toBeLessThan(dots / 4);
 
-    // Another view of the same animation shares the movie and the worker's pictures.
+    // Another view of the same animation shares the movie and the worker's pictures: its copies go.
     const other = workerPlayerFor(canvasOnPage())!;
     await mounted(other, animation.video as Video);
     expect(told.filter((message) => message.t === 'movie')).toHaveLength(1);
-    expect(calls.filter((call) => call.startsWith('decode'))).toHaveLength(2);
+    expect(closed.size).toBe(2);
 
     // A new player on the same canvas takes the canvas already handed over.
     const before = handedOver;
@@ -181,41 +195,82 @@ describe('a player that draws in the worker', () => {
 
     // The pictures are closed once the last player lets them go.
     await vi.advanceTimersByTimeAsync(20);
-    expect(closed.size).toBe(0);
+    expect(closed.size).toBe(2);
     other.videoEntity = undefined;
     await vi.advanceTimersByTimeAsync(20);
-    expect(closed.size).toBe(2);
+    expect(closed.size).toBe(4);
     again.destroy();
     other.destroy();
   });
 
-  it("hands the page's decoded pictures to the worker the first time, and their files after that", async () => {
-    const onPage = { back: new FakeBitmap(10, 10, 'page back'), dot: new FakeBitmap(10, 10, 'page dot') };
-    const animation = decoded(onPage);
+  it('parses a file where it is drawn: the page receives only its size, speed and count of pictures', async () => {
     const decodes = () => calls.filter((call) => call.startsWith('decode'));
     calls.length = 0;
+    const bytes = readFileSync('public/assets/svg/boe_light.svga');
+    const [animation, file] = await settled(decoder.parse(new Uint8Array(bytes), true));
+    const parse = told.findLast((message) => message.t === 'parse');
+    // The file's bytes are handed over, not copied.
+    expect(moved[told.lastIndexOf(parse!)]).toEqual([(parse as { file: unknown }).file]);
+    expect(animation.pictureCount).toBe(2);
+    expect(animation.viewBox).toEqual({ width: 160, height: 160 });
+    expect(animation.video).not.toHaveProperty('sprites');
+    expect(animation.video.images).toEqual({});
+    expect(decodes()).toHaveLength(2);
+
+    // Two views share the worker's pictures; nothing goes over with their mounts.
     const first = workerPlayerFor(canvasOnPage())!;
+    const second = workerPlayerFor(canvasOnPage())!;
     await mounted(first, animation.video as Video);
-    // Moved, not copied: the worker draws the page's pictures and decodes none of its own.
-    const lastMountMoved = () => moved[told.findLastIndex((message) => message.t === 'mount')];
-    expect(lastMountMoved()).toEqual([onPage.back, onPage.dot]);
+    await mounted(second, animation.video as Video);
+    const mounts = told.filter((message) => message.t === 'mount').slice(-2);
+    expect(mounts.map((mount) => mount.sources)).toEqual([{}, {}]);
     first.setConfig({ loop: 1 });
     first.start();
     await vi.advanceTimersByTimeAsync(100);
-    expect(decodes()).toEqual([]);
-    expect(calls).toContain('drawing draw page back');
-    expect(calls).toContain('layer draw page dot');
+    expect(calls.some((call) => call.includes('draw file of'))).toBe(true);
+    expect(decodes()).toHaveLength(2);
 
-    // Once the worker has let them go, a later view of the animation has them decoded from the files.
+    // No view shows them: closed; the next view has them decoded again from the kept file.
+    const closedBefore = closed.size;
     first.videoEntity = undefined;
+    second.videoEntity = undefined;
     await vi.advanceTimersByTimeAsync(20);
-    expect(closed.has(onPage.back) && closed.has(onPage.dot)).toBe(true);
-    const later = workerPlayerFor(canvasOnPage())!;
-    await mounted(later, animation.video as Video);
-    expect(lastMountMoved()).toEqual([]);
-    expect(decodes()).toEqual(['decode back', 'decode dot']);
+    expect(closed.size).toBe(closedBefore + 2);
+    await mounted(first, animation.video as Video);
+    expect(decodes()).toHaveLength(4);
+
+    // Let go by the page while shown: they stay until the view goes.
+    animation.releasePictures();
+    expect(animation.pictureCount).toBe(0);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(closed.size).toBe(closedBefore + 2);
     first.destroy();
-    later.destroy();
+    second.destroy();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(closed.size).toBe(closedBefore + 4);
+
+    // A kept file's pictures decode again without the page reading or parsing it.
+    const again = await settled(decoder.decodeAgain(file));
+    expect(again.pictureCount).toBe(2);
+    expect(decodes()).toHaveLength(6);
+    expect(told.filter((message) => message.t === 'parse')).toHaveLength(1);
+    again.releasePictures();
+  });
+
+  it('fails the load of a file with a picture that cannot be decoded, closing the others', async () => {
+    const bytes = readFileSync('public/assets/svg/boe_light.svga');
+    const [good] = await settled(decoder.parse(new Uint8Array(bytes), false));
+    const lent = await settled(heldPicturesOf(good.video)!.lend());
+    const sizes = Object.values(lent.files).map((picture) => picture.size);
+    badPictures.add(sizes[1]!);
+    const closedBefore = closed.size;
+    try {
+      await expect(settled(decoder.parse(new Uint8Array(bytes), false))).rejects.toThrow('not a picture');
+      expect(closed.size).toBe(closedBefore + 1);
+    } finally {
+      badPictures.clear();
+      good.releasePictures();
+    }
   });
 
   it('draws the texts put in, and follows their changes without a frame loop on the page', async () => {

@@ -9,20 +9,39 @@ import type { PlayerConfigOptions, Rect, Video } from 'svga/dist/types';
 
 import { log } from '#/core/log';
 import { base64ToBytes } from '#/platform/files';
-import { isOpenPicture, pictureFilesOf, watchDynamicItems } from './decodedSvga';
+import {
+  DecodedSvga,
+  heldPicturesOf,
+  watchDynamicItems,
+  type HeldPictures,
+  type LentMovie,
+  type Movie,
+} from './decodedSvga';
 import { LayerPlacement, type PlayerLike } from './svgaCanvasPlayer';
 
-/** An animation without its pictures and put-in items: sent to the worker once. */
-export type Movie = Omit<Video, 'images' | 'dynamicElements' | 'replaceElements'>;
-/** An animation's pictures as the worker takes them: file bytes, or pictures to decode again. */
+/** An animation's pictures as the worker takes them: pictures from the page, or files. */
 export type PictureSources = Record<string, Blob | ImageBitmap>;
 type Size = { width: number; height: number };
+
+/** What the page learns of a file the worker parsed. */
+export interface MovieHead {
+  size: Size;
+  fps: number;
+  frames: number;
+  pictures: number;
+}
 
 /** What the page tells the worker. */
 export type ToDrawer =
   | { t: 'clock'; origin: number }
   | { t: 'movie'; movie: number; data: Movie }
   | { t: 'forget'; movie: number }
+  /** Parses a file (its bytes, or its address), decodes its pictures as `pictures`, keeps the file when `keep`. */
+  | { t: 'parse'; movie: number; pictures: number; file: ArrayBuffer | string; keep: boolean }
+  /** Decodes a kept file's pictures again, as `pictures`. */
+  | { t: 'decode'; movie: number; pictures: number }
+  | { t: 'release'; pictures: number }
+  | { t: 'lend'; request: number; pictures: number }
   | { t: 'canvas'; canvas: number; offscreen: OffscreenCanvas }
   | { t: 'dropCanvas'; canvas: number }
   | { t: 'create'; id: number; canvas: number; layer: OffscreenCanvas }
@@ -52,12 +71,24 @@ export type ToDrawer =
 export type FromDrawer =
   | { t: 'mounted'; id: number; mount: number }
   | { t: 'ended'; id: number; play: number; frame: number }
-  | { t: 'place'; id: number; area: Rect; size: Size };
+  | { t: 'place'; id: number; area: Rect; size: Size }
+  | { t: 'parsed'; request: number; head: MovieHead }
+  | { t: 'decoded'; request: number }
+  | ({ t: 'lent'; request: number } & LentMovie)
+  | { t: 'failed'; request: number; error: string };
+
+type Answer = Extract<FromDrawer, { request: number }>;
 
 /** How many movies the worker keeps, as many as the decoder keeps. */
 const KEPT_MOVIES = 48;
 
 type Told = [ToDrawer, Transferable[]];
+
+/** A file the worker parsed and keeps. */
+export interface HeldFile {
+  readonly movie: number;
+  readonly head: MovieHead;
+}
 
 /** Pictures as the worker takes them; one that cannot be copied leaves its sprite empty. */
 async function bitmapsOf(items: Record<string, unknown>): Promise<Record<string, ImageBitmap>> {
@@ -88,8 +119,12 @@ class Drawer {
   /** The movies the worker holds, least recently used first. */
   private readonly movies = new Map<Video['sprites'], number>();
   private readonly pictureIds = new WeakMap<object, number>();
-  /** Sets of decoded pictures that have gone to the worker once. */
-  private readonly handedOver = new WeakSet<object>();
+  /** Answers awaited, by request. */
+  private readonly asked = new Map<number, (answer: Answer | null) => void>();
+  /** Pictures held for an animation the page has dropped without letting them go. */
+  private readonly unheld = new FinalizationRegistry<number>((pictures) =>
+    this.tell({ t: 'release', pictures }),
+  );
   private lastId = 0;
   /** Everything told goes in order: a message that waits for its pictures holds the later ones. */
   private telling: Promise<void> = Promise.resolve();
@@ -97,13 +132,18 @@ class Drawer {
 
   constructor() {
     this.worker = new Worker(new URL('./svgaDrawer.worker.ts', import.meta.url), { type: 'module' });
-    this.worker.onmessage = (event: MessageEvent<FromDrawer>) =>
-      this.players.get(event.data.id)?.receive(event.data);
+    this.worker.onmessage = (event: MessageEvent<FromDrawer>) => {
+      const { data } = event;
+      if ('request' in data) this.answer(data);
+      else this.players.get(data.id)?.receive(data);
+    };
     this.worker.onerror = (event) => {
       event.preventDefault();
       log('[SVGA] the drawing worker failed', event.message);
       this.broken = true;
       for (const player of this.players.values()) player.lost();
+      for (const waiting of this.asked.values()) waiting(null);
+      this.asked.clear();
     };
     this.tell({ t: 'clock', origin: performance.timeOrigin });
   }
@@ -174,22 +214,82 @@ class Drawer {
   }
 
   /**
-   * What the worker decodes `images` from: the first time, the page's decoded pictures themselves,
-   * handed over (the page has no more use for their pixels: it keeps their files); after that, or
-   * once any of them is closed, their files.
+   * Parses the file (its bytes, handed over, or its address) in the worker, which decodes and holds its
+   * pictures; the page receives only the animation's size, speed and number of pictures. With `keep`,
+   * the worker keeps the file for `decodeAgain` until it is forgotten.
    */
-  picturesToSend(
-    images: Video['images'],
-    files: Readonly<Record<string, Blob>>,
-  ): [PictureSources, ImageBitmap[]] {
-    if (!this.handedOver.has(images)) {
-      this.handedOver.add(images);
-      const pictures = Object.values(images);
-      if (pictures.length > 0 && pictures.every(isOpenPicture)) {
-        return [{ ...(images as Record<string, ImageBitmap>) }, pictures];
-      }
+  async parse(source: Uint8Array | URL, keep: boolean): Promise<[DecodedSvga, HeldFile]> {
+    let file: ArrayBuffer | string;
+    if (source instanceof URL) file = source.href;
+    else {
+      const whole = source.byteOffset === 0 && source.byteLength === source.buffer.byteLength;
+      file = (whole ? source.buffer : source.slice().buffer) as ArrayBuffer;
     }
-    return [{ ...files }, []];
+    const movie = ++this.lastId;
+    const pictures = ++this.lastId;
+    const moved = typeof file === 'string' ? [] : [file];
+    const answer = await this.ask(pictures, { t: 'parse', movie, pictures, file, keep }, moved);
+    if (answer.t !== 'parsed') throw new Error('the drawing worker gave no movie');
+    const held = { movie, head: answer.head };
+    return [this.heldAnimation(held, pictures), held];
+  }
+
+  /** The pictures of a file the worker keeps, decoded again there. */
+  async decodeAgain(file: HeldFile): Promise<DecodedSvga> {
+    const pictures = ++this.lastId;
+    await this.ask(pictures, { t: 'decode', movie: file.movie, pictures });
+    return this.heldAnimation(file, pictures);
+  }
+
+  /** The worker may let the file go. */
+  forget(file: HeldFile): void {
+    this.tell({ t: 'forget', movie: file.movie });
+  }
+
+  private heldAnimation(file: HeldFile, pictures: number): DecodedSvga {
+    const { size, fps, frames } = file.head;
+    const video = { size, fps, frames, images: {}, dynamicElements: {}, replaceElements: {} };
+    let released = false;
+    const gone = () => released || this.broken;
+    const held: HeldPictures = {
+      movie: file.movie,
+      pictures,
+      get count() {
+        return gone() ? 0 : file.head.pictures;
+      },
+      release: () => {
+        if (released) return;
+        released = true;
+        this.unheld.unregister(held);
+        this.tell({ t: 'release', pictures });
+      },
+      lend: async () => {
+        const request = ++this.lastId;
+        const answer = await this.ask(request, { t: 'lend', request, pictures });
+        if (answer.t !== 'lent') throw new Error('the drawing worker lent nothing');
+        return { movie: answer.movie, files: answer.files };
+      },
+    };
+    // Its pictures go with the page's last hold of the animation, if nothing let them go before.
+    this.unheld.register(video, pictures, held);
+    return new DecodedSvga(video, held);
+  }
+
+  private ask(request: number, message: ToDrawer, transfer: Transferable[] = []): Promise<Answer> {
+    if (this.broken) return Promise.reject(new Error('the drawing worker failed'));
+    return new Promise<Answer>((resolve, reject) => {
+      this.asked.set(request, (answer) => {
+        if (answer === null) reject(new Error('the drawing worker failed'));
+        else if (answer.t === 'failed') reject(new Error(answer.error));
+        else resolve(answer);
+      });
+      this.tell(message, transfer);
+    });
+  }
+
+  private answer(answer: Answer): void {
+    this.asked.get(answer.request)?.(answer);
+    this.asked.delete(answer.request);
   }
 
   /** One number for one set of decoded pictures: players that show it share the worker's copy. */
@@ -217,14 +317,25 @@ function theDrawer(): Drawer | null {
   return drawer?.broken ? null : drawer;
 }
 
-function canHandOver(canvas: HTMLCanvasElement): boolean {
+function hasDrawer(): boolean {
   return (
     typeof Worker === 'function' &&
     typeof OffscreenCanvas === 'function' &&
     typeof FinalizationRegistry === 'function' &&
-    typeof canvas.transferControlToOffscreen === 'function' &&
-    canvas.parentElement !== null
+    typeof HTMLCanvasElement === 'function' &&
+    typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function'
   );
+}
+
+function canHandOver(canvas: HTMLCanvasElement): boolean {
+  return hasDrawer() && canvas.parentElement !== null;
+}
+
+/** What parses and decodes animations where they are drawn; null where the page does. */
+export type DrawingDecoder = Pick<Drawer, 'parse' | 'decodeAgain' | 'forget'>;
+
+export function drawingDecoder(): DrawingDecoder | null {
+  return hasDrawer() ? theDrawer() : null;
 }
 
 /** A player that draws `canvas` in the worker; null where the canvas cannot be handed over. */
@@ -294,19 +405,18 @@ class WorkerSvgaPlayer implements PlayerLike {
     // The worker's animation starts without put-in items.
     this.forgetSent();
     const mount = ++this.mounts;
-    const images = video.images;
-    const files = pictureFilesOf(images);
-    const movie = this.link.movieOf(video);
-    const pictures = this.link.picturesOf(images);
+    const held = heldPicturesOf(video);
+    const movie = held?.movie ?? this.link.movieOf(video);
+    const pictures = held?.pictures ?? this.link.picturesOf(video.images);
     const told = (sources: PictureSources, moved: Transferable[]): Told => [
       { t: 'mount', id: this.id, mount, movie, pictures, sources, stepDelayMs: this.stepDelayMs },
       moved,
     ];
-    const link = this.link;
-    link.tell(
-      files
-        ? () => told(...link.picturesToSend(images, files))
-        : bitmapsOf(images).then((copies) => told(copies, Object.values(copies))),
+    // Pictures decoded on the page go over as copies; the worker's own are there already.
+    this.link.tell(
+      held
+        ? () => told({}, [])
+        : bitmapsOf(video.images).then((copies) => told(copies, Object.values(copies))),
     );
     this.unwatch = watchDynamicItems(video, () => this.tellItems());
     const { replaceElements, dynamicElements } = video;

@@ -2,8 +2,10 @@
 import type { Video } from 'svga/dist/types';
 
 import { log } from '#/core/log';
-import type { FromDrawer, Movie, PictureSources, ToDrawer } from './svgaDrawer';
+import { decodePictureFiles, type Movie } from './decodedSvga';
+import type { FromDrawer, PictureSources, ToDrawer } from './svgaDrawer';
 import { CanvasSvgaPlayer, frameClockOrigin, MovingLayer, type SurfaceMaker } from './svgaCanvasPlayer';
+import { parseMovie } from './svgaMovieParser';
 
 // A worker without display frames of its own steps on a timer of the display's rate.
 if (typeof requestAnimationFrame !== 'function') {
@@ -15,13 +17,27 @@ if (typeof requestAnimationFrame !== 'function') {
   timers.cancelAnimationFrame = (request) => self.clearTimeout(request);
 }
 
+/** A file parsed here: its movie and each picture's file bytes. */
+interface ParsedFile {
+  movie: Movie;
+  files: Record<string, Blob>;
+}
+
 interface SharedPictures {
-  decoded: Promise<Record<string, ImageBitmap>>;
+  /** Null while no view shows them: decoded again from `from` for the next. */
+  decoded: Promise<Record<string, ImageBitmap>> | null;
   users: number;
+  /** The file parsed here that they come from; null for pictures the page sent. */
+  from: ParsedFile | null;
+  /** The page has let them go: they go with their last view. */
+  released: boolean;
 }
 
 const canvases = new Map<number, OffscreenCanvas>();
+/** Movies the page sent. */
 const movies = new Map<number, Movie>();
+/** Files parsed here that the page keeps for decoding again, by movie. */
+const parsedFiles = new Map<number, ParsedFile>();
 const pictureSets = new Map<number, SharedPictures>();
 const players = new Map<number, Drawn>();
 
@@ -63,13 +79,18 @@ function updatedItems<T>(
   return next;
 }
 
+function closePictures(decoded: Promise<Record<string, ImageBitmap>> | null): void {
+  void decoded?.then(closeAll);
+}
+
 function takePictures(id: number, sources: PictureSources): SharedPictures {
   let shared = pictureSets.get(id);
   if (!shared) {
-    shared = { decoded: decode(sources), users: 0 };
+    shared = { decoded: decode(sources), users: 0, from: null, released: true };
     pictureSets.set(id, shared);
   } else {
     closeAll(sources);
+    if (shared.from) shared.decoded ??= decode(shared.from.files);
   }
   shared.users++;
   return shared;
@@ -80,10 +101,72 @@ function dropPictures(drawn: Drawn): void {
   drawn.pictures = null;
   const shared = id === null ? undefined : pictureSets.get(id);
   if (id === null || !shared || --shared.users > 0) return;
+  // Pictures no view shows hold no pixels; those the page keeps are decoded again when shown.
+  closePictures(shared.decoded);
+  shared.decoded = null;
+  if (shared.released) pictureSets.delete(id);
+}
+
+function releasePictures(id: number): void {
+  const shared = pictureSets.get(id);
+  if (!shared) return;
+  shared.released = true;
+  if (shared.users > 0) return;
   pictureSets.delete(id);
-  void shared.decoded.then((pictures) => {
-    for (const picture of Object.values(pictures)) picture.close();
-  });
+  closePictures(shared.decoded);
+}
+
+/** Every picture of `file` decoded and held for the page: one that cannot be decoded fails them all. */
+async function holdPictures(id: number, file: ParsedFile): Promise<void> {
+  const decoded = await decodePictureFiles(file.files);
+  pictureSets.set(id, { decoded: Promise.resolve(decoded), users: 0, from: file, released: false });
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function download(address: string): Promise<ArrayBuffer> {
+  const answer = await fetch(address);
+  if (!answer.ok) throw new Error(`${address}: ${answer.status}`);
+  return answer.arrayBuffer();
+}
+
+async function parse(message: Extract<ToDrawer, { t: 'parse' }>): Promise<void> {
+  const request = message.pictures;
+  try {
+    const bytes = typeof message.file === 'string' ? await download(message.file) : message.file;
+    const {
+      images: files,
+      dynamicElements: _texts,
+      replaceElements: _pictures,
+      ...movie
+    } = await parseMovie(bytes);
+    const file: ParsedFile = { movie, files };
+    await holdPictures(message.pictures, file);
+    if (message.keep) parsedFiles.set(message.movie, file);
+    const { size, fps, frames } = movie;
+    tell({ t: 'parsed', request, head: { size, fps, frames, pictures: Object.keys(files).length } });
+  } catch (error) {
+    tell({ t: 'failed', request, error: failureText(error) });
+  }
+}
+
+async function decodeAgain(message: Extract<ToDrawer, { t: 'decode' }>): Promise<void> {
+  const request = message.pictures;
+  try {
+    const file = parsedFiles.get(message.movie);
+    if (!file) throw new Error('the file is no longer kept');
+    await holdPictures(message.pictures, file);
+    tell({ t: 'decoded', request });
+  } catch (error) {
+    tell({ t: 'failed', request, error: failureText(error) });
+  }
+}
+
+function lend(request: number, pictures: number): void {
+  const from = pictureSets.get(pictures)?.from;
+  tell(from ? { t: 'lent', request, ...from } : { t: 'failed', request, error: 'the pictures are gone' });
 }
 
 function surfacesOf(
@@ -174,6 +257,19 @@ function receive(message: ToDrawer): void {
       return;
     case 'forget':
       movies.delete(message.movie);
+      parsedFiles.delete(message.movie);
+      return;
+    case 'parse':
+      void parse(message);
+      return;
+    case 'decode':
+      void decodeAgain(message);
+      return;
+    case 'release':
+      releasePictures(message.pictures);
+      return;
+    case 'lend':
+      lend(message.request, message.pictures);
       return;
     case 'canvas':
       canvases.set(message.canvas, message.offscreen);
@@ -191,13 +287,13 @@ function receive(message: ToDrawer): void {
   switch (message.t) {
     case 'mount': {
       // Taken now: a movie forgotten or pictures let go by a later message stay this mount's.
-      const movie = movies.get(message.movie);
       const shared = takePictures(message.pictures, message.sources);
+      const movie = shared.from?.movie ?? movies.get(message.movie);
       drawn.later(async () => {
         dropPictures(drawn);
         drawn.pictures = message.pictures;
         try {
-          const images = await shared.decoded;
+          const images = (await shared.decoded) ?? {};
           if (!movie) return;
           player.stepDelayMs = message.stepDelayMs;
           const video: Video = { ...movie, images: { ...images }, dynamicElements: {}, replaceElements: {} };

@@ -3,9 +3,9 @@ import type { Parser } from 'svga';
 import type { PlayerConfigOptions, Video } from 'svga/dist/types';
 
 import { localAsset } from '#/core/localAsset';
-import { DecodedSvga, keepPictureFiles } from './decodedSvga';
+import { DecodedSvga, decodePictureFiles } from './decodedSvga';
 import { CanvasSvgaPlayer, type PlayerLike } from './svgaCanvasPlayer';
-import { workerPlayerFor } from './svgaDrawer';
+import { drawingDecoder, workerPlayerFor, type DrawingDecoder, type HeldFile } from './svgaDrawer';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { afterPaint } from '#/lib/afterPaint';
 import { base64ToBytes } from '#/platform/files';
@@ -24,7 +24,7 @@ export class DecodeNotWanted extends Error {
 }
 
 export interface SvgaDecoder {
-  /** `key`: the file's address, under which `decodeAgain` finds it later. */
+  /** `key`: the file's address, under which `decodeAgain` finds it later. `bytes` are handed over. */
   decodeBytes(bytes: Uint8Array, wanted?: DecodeWanted, key?: string): Promise<DecodedSvga>;
   /** An animation among the app's assets ("assets/svg/getLuckyValue.svga"). */
   decodeAsset(assetName: string, wanted?: DecodeWanted): Promise<DecodedSvga>;
@@ -83,32 +83,43 @@ const svgaLibrary = loadOnce(() => import('svga'), { after: afterFirstScreen });
 
 const DECODE_TIMEOUT_MS = 20_000;
 
-/** What is kept of a decoded file: its movie without pictures, and each picture's file bytes. */
+/** What is kept on the page of a file it decoded: its movie without pictures, and each picture's file bytes. */
 interface KeptMovie {
   movie: Omit<Video, 'images' | 'dynamicElements' | 'replaceElements'>;
   pictures: Record<string, Blob>;
 }
 
+/** A decoded file kept for decoding again: on the page, or by the drawing worker. */
+type Kept = { page: KeptMovie } | { drawer: DrawingDecoder; file: HeldFile };
+
 /** How many files' movies are kept for decoding again. */
 const KEPT_MOVIES = 48;
 
 /**
- * One Worker parses one file at a time: the player's parser answers through a single callback,
- * so loads that overlapped would answer each other.
+ * One file at a time: a screen's animations come in the order asked, and one that is no longer
+ * wanted when its turn comes is not decoded.
  *
- * The parser hands the pictures over as their file bytes, which the browser decodes off the main
- * thread; decoded pictures in the Worker's answer would be copied pixel by pixel into this thread.
- * The movie (sprites and frames) and those bytes are kept by file, so that a file decoded again (its
- * pictures freed while its page was covered) costs neither a read, a parse nor a Worker's answer,
- * and its frames are the same objects as before instead of a new heap of garbage.
+ * Where the page's canvases are drawn in a worker, the file is parsed and its pictures decoded there:
+ * the page receives only the animation's size and speed. Elsewhere the player's parser parses in a
+ * Worker of its own, one file at a time (it answers through a single callback, so loads that
+ * overlapped would answer each other), and hands the pictures over as their file bytes, which the
+ * browser decodes off the main thread.
+ *
+ * The movie (sprites and frames) and the pictures' bytes are kept by file, so that a file decoded
+ * again (its pictures freed while its page was covered) costs neither a read nor a parse, and its
+ * frames are the same objects as before instead of a new heap of garbage.
  */
 export class WorkerDecoder implements SvgaDecoder {
   private parser: Parser | null = null;
   private queue: Promise<unknown> = Promise.resolve();
-  private readonly kept = new Map<string, KeptMovie>();
+  private readonly kept = new Map<string, Kept>();
 
   decodeBytes(bytes: Uint8Array, wanted?: DecodeWanted, key?: string): Promise<DecodedSvga> {
-    return this.enqueue(wanted, async (parser) => {
+    return this.enqueue(wanted, async () => {
+      const drawer = drawingDecoder();
+      if (drawer)
+        return this.held(drawer, await this.withTimeout(drawer.parse(bytes, key !== undefined)), key);
+      const parser = await this.theParser(wanted);
       const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
       try {
         return await this.take(await this.withTimeout(parser.load(url)), key);
@@ -121,24 +132,55 @@ export class WorkerDecoder implements SvgaDecoder {
   decodeAsset(assetName: string, wanted?: DecodeWanted): Promise<DecodedSvga> {
     return (
       this.decodeAgain(assetName, wanted) ??
-      this.enqueue(wanted, async (parser) =>
-        this.take(await this.withTimeout(parser.load(localAsset(assetName))), assetName),
-      )
+      this.enqueue(wanted, async () => {
+        const address = localAsset(assetName);
+        const drawer = drawingDecoder();
+        if (drawer) {
+          const file = new URL(address, document.baseURI);
+          return this.held(drawer, await this.withTimeout(drawer.parse(file, true)), assetName);
+        }
+        const parser = await this.theParser(wanted);
+        return this.take(await this.withTimeout(parser.load(address)), assetName);
+      })
     );
   }
 
   decodeAgain(key: string, wanted?: DecodeWanted): Promise<DecodedSvga> | null {
     const kept = this.kept.get(key);
     if (!kept) return null;
+    // A worker that has failed took its files with it.
+    if ('drawer' in kept && drawingDecoder() !== kept.drawer) {
+      this.kept.delete(key);
+      return null;
+    }
     // The most recently used stay.
     this.kept.delete(key);
     this.kept.set(key, kept);
     if (wanted && !wanted()) return Promise.reject(new DecodeNotWanted());
-    return this.decodePictures(kept);
+    return 'page' in kept ? this.decodePictures(kept.page) : kept.drawer.decodeAgain(kept.file);
   }
 
   forget(): void {
+    for (const kept of this.kept.values()) if ('drawer' in kept) kept.drawer.forget(kept.file);
     this.kept.clear();
+  }
+
+  private keep(key: string, kept: Kept): void {
+    this.kept.delete(key);
+    this.kept.set(key, kept);
+    if (this.kept.size <= KEPT_MOVIES) return;
+    const [oldest, old] = this.kept.entries().next().value as [string, Kept];
+    this.kept.delete(oldest);
+    if ('drawer' in old) old.drawer.forget(old.file);
+  }
+
+  private held(
+    drawer: DrawingDecoder,
+    [animation, file]: [DecodedSvga, HeldFile],
+    key: string | undefined,
+  ): DecodedSvga {
+    if (key !== undefined) this.keep(key, { drawer, file });
+    return animation;
   }
 
   /** The parser's answer with its pictures decoded, kept under `key` when one is given. */
@@ -153,48 +195,37 @@ export class WorkerDecoder implements SvgaDecoder {
       pictures[name] = new Blob([base64ToBytes(image as string)], { type: 'image/png' });
     }
     const kept: KeptMovie = { movie, pictures };
-    if (key !== undefined) {
-      this.kept.delete(key);
-      this.kept.set(key, kept);
-      if (this.kept.size > KEPT_MOVIES) this.kept.delete(this.kept.keys().next().value as string);
-    }
+    if (key !== undefined) this.keep(key, { page: kept });
     return this.decodePictures(kept);
   }
 
   private async decodePictures(kept: KeptMovie): Promise<DecodedSvga> {
-    const names = Object.keys(kept.pictures);
-    const decoded = await Promise.allSettled(names.map((name) => createImageBitmap(kept.pictures[name]!)));
-    const images: Record<string, ImageBitmap> = {};
-    let failure: unknown = null;
-    decoded.forEach((result, i) => {
-      if (result.status === 'fulfilled') images[names[i]!] = result.value;
-      else failure ??= result.reason;
-    });
-    if (failure !== null) {
-      for (const picture of Object.values(images)) picture.close();
-      throw failure instanceof Error ? failure : new Error('a picture could not be decoded');
-    }
-    keepPictureFiles(images, kept.pictures);
+    const images = await decodePictureFiles(kept.pictures);
     return new DecodedSvga({ ...kept.movie, images, dynamicElements: {}, replaceElements: {} });
+  }
+
+  /** The player's parser, loaded with the first animation that the page parses. */
+  private async theParser(wanted: DecodeWanted | undefined): Promise<Parser> {
+    const { Parser } = await svgaLibrary();
+    if (wanted && !wanted()) throw new DecodeNotWanted();
+    this.parser ??= new Parser({ isDisableWebWorker: false, isDisableImageBitmapShim: true });
+    return this.parser;
   }
 
   // A screen covered right after it asked for its animations would otherwise take in, on its
   // main thread, every one of them only to throw them away.
-  private enqueue<T>(wanted: DecodeWanted | undefined, work: (parser: Parser) => Promise<T>): Promise<T> {
+  private enqueue<T>(wanted: DecodeWanted | undefined, work: () => Promise<T>): Promise<T> {
     const run = this.queue.then(async () => {
       if (wanted && !wanted()) throw new DecodeNotWanted();
-      const { Parser } = await svgaLibrary();
-      if (wanted && !wanted()) throw new DecodeNotWanted();
-      this.parser ??= new Parser({ isDisableWebWorker: false, isDisableImageBitmapShim: true });
-      return work(this.parser);
+      return work();
     });
     this.queue = run.catch(() => undefined);
     return run;
   }
 
   /** A Worker that dies never answers: give up and start a fresh one for the next file. */
-  private withTimeout(load: Promise<Video>): Promise<Video> {
-    return new Promise<Video>((resolve, reject) => {
+  private withTimeout<T>(load: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
       const timer = setTimeout(() => {
         this.parser?.destroy();
         this.parser = null;
