@@ -81,6 +81,21 @@ function itemsChanged(video: object): void {
   if (watchers) for (const watcher of [...watchers]) watcher();
 }
 
+/**
+ * Frees the pixels of texts' canvases no longer used: a canvas that was drawn on and is dropped as it
+ * is costs the collector's pause far more than an empty one.
+ */
+function emptyTexts(texts: Record<string, unknown>): void {
+  for (const text of Object.values(texts)) {
+    const isCanvas =
+      (typeof OffscreenCanvas === 'function' && text instanceof OffscreenCanvas) ||
+      (typeof HTMLCanvasElement === 'function' && text instanceof HTMLCanvasElement);
+    if (!isCanvas) continue;
+    text.width = 0;
+    text.height = 0;
+  }
+}
+
 export class DecodedSvga {
   /** Kept by the decode cache: a player that drops it leaves its pictures alone. */
   kept = false;
@@ -128,11 +143,17 @@ export class DecodedSvga {
       delete images[key];
     }
     this.held?.release();
+    // Its texts go with its pictures: a later show lays them out again.
+    emptyTexts(this.video.dynamicElements);
+    this.video.dynamicElements = {};
     return true;
   }
 
+  /** The text's canvas is the animation's from now on: it is emptied once replaced or taken out. */
   setDynamicText(key: string, element: DynamicElement): void {
+    const previous = this.video.dynamicElements[key];
     this.video.dynamicElements[key] = element;
+    if (previous && previous !== element) emptyTexts({ previous });
     itemsChanged(this.video);
   }
 
@@ -142,6 +163,7 @@ export class DecodedSvga {
   }
 
   clearDynamicItems(): void {
+    emptyTexts(this.video.dynamicElements);
     this.video.dynamicElements = {};
     this.video.replaceElements = {};
     itemsChanged(this.video);
