@@ -257,6 +257,25 @@ describe('a player that draws in the worker', () => {
     again.releasePictures();
   });
 
+  it('keeps the files the decoder keeps: decoded again there without a parse, and forgotten with the decoder', async () => {
+    const { WorkerDecoder } = await import('./svgaEngine');
+    const files = new WorkerDecoder();
+    const bytes = new Uint8Array(readFileSync('public/assets/svg/boe_light.svga'));
+    const parses = () => told.filter((message) => message.t === 'parse').length;
+    const before = parses();
+    const first = await settled(files.decodeBytes(bytes, undefined, 'boe'));
+    first.releasePictures();
+    const again = await settled(files.decodeAgain('boe')!);
+    expect(again.pictureCount).toBe(2);
+    expect(parses()).toBe(before + 1);
+    const parsed = told.findLast((message) => message.t === 'parse') as { movie: number };
+    files.forget();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(told.at(-1)).toEqual({ t: 'forget', movie: parsed.movie });
+    expect(files.decodeAgain('boe')).toBeNull();
+    again.releasePictures();
+  });
+
   it('fails the load of a file with a picture that cannot be decoded, closing the others', async () => {
     const bytes = readFileSync('public/assets/svg/boe_light.svga');
     const [good] = await settled(decoder.parse(new Uint8Array(bytes), false));
