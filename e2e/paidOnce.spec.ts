@@ -262,6 +262,9 @@ test('a reload on the sheet while a balance order is made offers its paid draw a
   await standin.fault('/orderInfo/createOrder', { delayMs: 8000, afterAction: true, times: 1 });
   await sheet.locator('.zk-purchase-pay').click();
   await expect(page.getByTestId('pay-mask')).toHaveAttribute('data-state', 'creatingOrder');
+  // The mask shows before the order is sent (the unopened boxes are listed first): the page goes
+  // once the server holds the order.
+  await expect.poll(async () => (await ledger(standin)).length, { timeout: 10_000 }).toBe(1);
   await page.reload();
   await expect(page.getByText('You have a paid draw you have not seen yet')).toBeVisible({ timeout: 5_000 });
   await page.getByText('Open now', { exact: true }).click();
