@@ -16,6 +16,23 @@ export interface MediaDownloaderOptions {
 const DOWNLOAD_TIMEOUT_MS = 300_000;
 const FAILED = Symbol('failed');
 
+/** A file in place, as a download left it. */
+export class DownloadedFile {
+  constructor(
+    readonly path: string,
+    private readonly store: FileStore,
+    /** What this download wrote, for the first read only: its taker may move them. */
+    private written: Uint8Array | null = null,
+  ) {}
+
+  /** The file's bytes: the first read after the download that wrote them needs no read back. */
+  read(): Promise<Uint8Array> {
+    const written = this.written;
+    this.written = null;
+    return written === null ? this.store.readBytes(this.path) : Promise.resolve(written);
+  }
+}
+
 /** Logs the share received, unless the total is unknown (-1). */
 export function reportDownloadProgress(url: string, received: number, total: number): void {
   if (total === -1) return;
@@ -33,7 +50,7 @@ export class MediaDownloader {
     MediaDownloader.instance = undefined;
   }
 
-  private readonly running = new Map<string, Promise<string | null>>();
+  private readonly running = new Map<string, Promise<DownloadedFile | null>>();
   private readonly store: () => FileStore;
   private readonly retryDelaysMs: readonly number[];
   private readonly folders = new Map<string, Promise<void>>();
@@ -53,6 +70,11 @@ export class MediaDownloader {
    * address that is being downloaded joins that download and gets its outcome.
    */
   download(url: string): Promise<string | null> {
+    return this.downloadFile(url).then((file) => file?.path ?? null);
+  }
+
+  /** As `download`, with the file's bytes at hand when this download wrote them. */
+  downloadFile(url: string): Promise<DownloadedFile | null> {
     const joined = this.running.get(url);
     if (joined) {
       log('⏬⏬⏬❎❎❎ ' + url + ' 正在下载');
@@ -63,7 +85,7 @@ export class MediaDownloader {
     return run;
   }
 
-  private async attempts(url: string): Promise<string | null> {
+  private async attempts(url: string): Promise<DownloadedFile | null> {
     for (let attempt = 0; ; attempt++) {
       const outcome = await this.attempt(url);
       if (outcome !== FAILED) return outcome;
@@ -73,7 +95,7 @@ export class MediaDownloader {
     }
   }
 
-  private async attempt(url: string): Promise<string | typeof FAILED> {
+  private async attempt(url: string): Promise<DownloadedFile | typeof FAILED> {
     const store = this.store();
     let path: string | null = null;
     let writing = false;
@@ -81,7 +103,7 @@ export class MediaDownloader {
       path = await localMediaPath(url, store);
       if (await store.exists(path)) {
         log('⏬⏬⏬ 文件已存在 --> ' + path);
-        return path;
+        return new DownloadedFile(path, store);
       }
       log('⏬⏬⏬ 开始下载 SVGA --> ' + url);
       // A plain exchange: no base address, nothing of the server link's headers.
@@ -93,7 +115,7 @@ export class MediaDownloader {
       writing = true;
       await store.writeBytes(path, response.data);
       log('⏬⏬⏬🎉🎉🎉 文件下载完成 --> ' + path);
-      return path;
+      return new DownloadedFile(path, store, response.data);
     } catch (error) {
       log('⏬⏬⏬ ' + url + '\n文件下载失败' + url + ' ' + errorText(error));
       // Only complete files may stay at the local path.

@@ -1,8 +1,7 @@
 /** Decodes an animation into the decode cache ahead of the view that shows it. */
 import { debugLog } from '#/core/log';
-import { files } from '#/platform/files';
 import { errorText } from '#/platform/unavailable';
-import { downloadMediaFile } from '#/media/mediaDownloader';
+import { MediaDownloader } from '#/media/mediaDownloader';
 import { mediaFileNameOf } from '#/media/mediaFiles';
 import { restoreSvgaFromCache, storeSvgaInCache } from './svgaDecodeCache';
 import { decodeDownloadedSvga, svgaEngine } from './svgaEngine';
@@ -13,10 +12,9 @@ export async function precacheSvgaAnimation(url: string, deps: SvgaViewDeps = {}
   const log = (message: string) => debugLog(`💫💫💫 [${mediaFileNameOf(url)}] ${message}`);
   try {
     if (restoreSvgaFromCache(url, true, log)) return true;
-    const path = await downloadMediaFile(url, deps.downloader);
-    if (path === null) throw new Error(`[OrvSVGASimpleImage] File not found - ${url}`);
-    const decoder = (deps.engine ?? svgaEngine()).decoder;
-    const animation = await decodeDownloadedSvga(decoder, url, () => (deps.files ?? files)().readBytes(path));
+    const file = await (deps.downloader ?? MediaDownloader.shared).downloadFile(url);
+    if (file === null) throw new Error(`[OrvSVGASimpleImage] File not found - ${url}`);
+    const animation = await decodeDownloadedSvga((deps.engine ?? svgaEngine()).decoder, url, file);
     storeSvgaInCache(url, animation, true, log);
     return true;
   } catch (error) {

@@ -3,6 +3,7 @@ import type { Parser } from 'svga';
 import type { PlayerConfigOptions, Video } from 'svga/dist/types';
 
 import { localAsset } from '#/core/localAsset';
+import type { DownloadedFile } from '#/media/mediaDownloader';
 import { DecodedSvga, decodePictureFiles } from './decodedSvga';
 import { CanvasSvgaPlayer, type PlayerLike } from './svgaCanvasPlayer';
 import { drawingDecoder, workerPlayerFor, type DrawingDecoder, type HeldFile } from './svgaDrawer';
@@ -39,16 +40,16 @@ export interface SvgaDecoder {
 
 /**
  * A downloaded file's animation: decoded again from what the decoder kept of it when it has one, else
- * read and decoded, and kept under its address.
+ * decoded from its bytes (those its download just wrote, or read) and kept under its address.
  */
 export function decodeDownloadedSvga(
   decoder: SvgaDecoder,
   url: string,
-  read: () => Promise<Uint8Array>,
+  file: DownloadedFile,
   wanted?: DecodeWanted,
 ): Promise<DecodedSvga> {
   return (
-    decoder.decodeAgain?.(url, wanted) ?? read().then((bytes) => decoder.decodeBytes(bytes, wanted, url))
+    decoder.decodeAgain?.(url, wanted) ?? file.read().then((bytes) => decoder.decodeBytes(bytes, wanted, url))
   );
 }
 

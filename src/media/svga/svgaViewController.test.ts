@@ -133,8 +133,35 @@ describe('OrvSVGASimpleImage loading', () => {
       '💫💫💫 [openBoxGetCoupon.svga] Restore from cache openBoxGetCoupon.svga -> bitmaps = 1',
     );
     expect(decoded).toHaveLength(1);
-    expect(reads).toBe(1);
+    // The download's own bytes serve its first decode.
+    expect(reads).toBe(0);
     expect(second.playback?.animation).toBe(first.playback?.animation);
+  });
+
+  it('decodes a fresh download from the bytes it wrote, a second view of it and a stored file from disk', async () => {
+    const decoder = engine.decoder;
+    engine = {
+      ...engine,
+      decoder: {
+        ...decoder,
+        // As the drawing worker takes them: moved, so that a second use would find them empty.
+        decodeBytes: (bytes, wanted, key) => {
+          const copy = bytes.slice();
+          structuredClone(bytes.buffer, { transfer: [bytes.buffer] });
+          return decoder.decodeBytes(copy, wanted, key);
+        },
+      },
+    };
+    const served = (await readFile(join(CONTENT, 'openBoxGetCoupon.svga'))).byteLength;
+    const views = [view({ url: url() }), view({ url: url() })];
+    await Promise.all(views.map(loaded));
+    expect(reads).toBe(1);
+    expect(decoded.map((animation) => sizes.get(animation))).toEqual([served, served]);
+
+    const stored = view({ url: url() });
+    await loaded(stored);
+    expect(reads).toBe(2);
+    expect(sizes.get(decoded[2]!)).toBe(served);
   });
 
   it('frees the pictures while the page is covered, and decodes again when it comes back', async () => {
@@ -179,7 +206,7 @@ describe('OrvSVGASimpleImage loading', () => {
     controller.uncover();
     await loaded(controller);
     expect(keys).toEqual([url()]);
-    expect(reads).toBe(1);
+    expect(reads).toBe(0);
     expect(decoded).toHaveLength(2);
     expect(controller.playback?.animation).toBe(decoded[1]);
     const caching = '💫💫💫 [openBoxGetCoupon.svga] Caching openBoxGetCoupon.svga -> bitmaps = 1 false';
@@ -276,13 +303,23 @@ describe('OrvSVGASimpleImage loading', () => {
     expect(controller.ready).toBe(true);
   });
 
-  it('reports a local file that is missing', async () => {
-    const path = `${await media.store.documentsDir()}/animations/gone.svga`;
+  it('shows a local file with one read, and reports one that is missing', async () => {
+    const exists = vi.spyOn(media.store, 'exists');
+    const docs = await media.store.documentsDir();
+    await media.store.writeBytes(
+      `${docs}/animations/here.svga`,
+      await readFile(join(CONTENT, 'vip_guide.svga')),
+    );
+    await loaded(view({ filePath: `${docs}/animations/here.svga` }));
+    expect(reads).toBe(1);
+
+    const path = `${docs}/animations/gone.svga`;
     view({ filePath: path });
     await settle();
     expect(lines).toContain(
       `💫💫💫 [gone.svga] SVGA Decode Error: [OrvSVGASimpleImage] File not found - ${path}`,
     );
+    expect(exists).not.toHaveBeenCalled();
   });
 
   it('shows only the later of two quick loads, and frees what a disposed view decoded', async () => {

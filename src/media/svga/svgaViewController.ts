@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 
 import { debugLog } from '#/core/log';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { files, type FileStore } from '#/platform/files';
+import { FileError, files, type FileStore } from '#/platform/files';
 import { errorText } from '#/platform/unavailable';
 import type { TextStyle } from '#/media/textStyle';
 import type { MediaFit } from '#/media/fit';
-import { downloadMediaFile, type MediaDownloader } from '#/media/mediaDownloader';
+import { MediaDownloader } from '#/media/mediaDownloader';
 import { mediaFileNameOf } from '#/media/mediaFiles';
 import type { DecodedSvga } from './decodedSvga';
 import { loadDynamicImage, renderDynamicText, sameDynamicText } from './dynamicItems';
@@ -185,17 +185,21 @@ export class SvgaViewController extends ChangeNotifier {
       if (url) {
         animation = restoreSvgaFromCache(url, useCache, log);
         if (!animation) {
-          const path = await downloadMediaFile(url, this.downloader);
-          if (path === null) throw new Error(`[OrvSVGASimpleImage] File not found - ${url}`);
-          const read = () => this.store().readBytes(path);
-          animation = await decodeDownloadedSvga(this.engine.decoder, url, read, wanted);
+          const file = await (this.downloader ?? MediaDownloader.shared).downloadFile(url);
+          if (file === null) throw new Error(`[OrvSVGASimpleImage] File not found - ${url}`);
+          animation = await decodeDownloadedSvga(this.engine.decoder, url, file, wanted);
           storeSvgaInCache(url, animation, useCache, log);
         }
       } else if (filePath) {
-        if (!(await this.store().exists(filePath))) {
-          throw new Error(`[OrvSVGASimpleImage] File not found - ${filePath}`);
-        }
-        animation = await this.engine.decoder.decodeBytes(await this.store().readBytes(filePath), wanted);
+        // One read: its "not found" is the check.
+        const bytes = await this.store()
+          .readBytes(filePath)
+          .catch((error: unknown) => {
+            if (error instanceof FileError && error.code === 'not_found')
+              throw new Error(`[OrvSVGASimpleImage] File not found - ${filePath}`);
+            throw error;
+          });
+        animation = await this.engine.decoder.decodeBytes(bytes, wanted);
       } else if (assetName) {
         animation = restoreSvgaFromCache(assetName, useCache, log);
         if (!animation) {
