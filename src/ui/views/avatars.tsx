@@ -18,7 +18,9 @@ export function RoundAvatar({ size, url }: RoundAvatarProps) {
   return (
     <div
       className="zk-round-avatar"
-      style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden', flexShrink: 0 }}
+      // A circle clip path rather than rounded corners over an overflow clip: the same anti-aliased
+      // circle, with far less of Blink's garbage where many come and go (the stage's bullets).
+      style={{ width: size, height: size, clipPath: 'circle(50%)', flexShrink: 0 }}
     >
       <NetImage
         address={url || defaultHeadPicture()}
@@ -26,6 +28,8 @@ export function RoundAvatar({ size, url }: RoundAvatarProps) {
         height={size}
         fit="cover"
         fadeInDuration={500}
+        // The circle clips already; the picture's box clipping again would only cost.
+        style={{ overflow: 'visible' }}
       />
     </div>
   );

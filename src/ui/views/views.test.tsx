@@ -28,7 +28,7 @@ describe('avatars', () => {
     const { container } = render(<RoundAvatar size={45} />);
     expect(defaultHeadPicture()).toBe('http://127.0.0.1:9/content/app/assets/images/head.png');
     expect(container.querySelector('img')?.dataset['address']).toBe(defaultHeadPicture());
-    expect((container.firstElementChild as HTMLElement).style.borderRadius).toBe('22.5px');
+    expect((container.firstElementChild as HTMLElement).style.clipPath).toBe('circle(50%)');
   });
 
   it.each([[''], [null], [undefined]])(
