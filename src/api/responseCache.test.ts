@@ -1,7 +1,8 @@
 import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../standin';
+import { files } from '#/platform/files';
 import { NodeFiles } from '#/test/nodeFiles';
 import { setUpStandinKit } from '#/test/standinKit';
 import { apiRequest } from './apiRequest';
@@ -206,6 +207,16 @@ describe('the response cache', () => {
     expect(cacheFilePath('/t', 'U1', cacheKeys.bannerList(15), 'temp')).toBe(
       '/t/U1/bannerList/activity15.temp',
     );
+  });
+
+  it('reads a stored answer with one call of the file store, without a check before it', async () => {
+    await put('cache/boxDetailFor/B7.temp', '{"success": true, "code": 0, "data": {"version": 9}}');
+    const store = files();
+    const checks = vi.spyOn(store, 'exists');
+    const reads = vi.spyOn(store, 'readText');
+    expect((await readResponseCache(cacheKeys.boxDetailFor('B7')))?.data).toEqual({ version: 9 });
+    expect(checks).not.toHaveBeenCalled();
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 
   it('creates a missing file empty on the first read, which gives nothing and logs no error', async () => {

@@ -45,9 +45,7 @@ export function setPreferencePrefixStep(): void {
  * response cache does not wait for that. A failure is left to the first real use.
  */
 export function openFileStore(): void {
-  const store = files();
-  store
+  files()
     .temporaryDir()
-    .then((dir) => store.exists(dir))
     .catch(() => undefined);
 }
