@@ -38,6 +38,7 @@ describe('the draw broadcast strip', () => {
   });
   afterEach(() => {
     cleanup();
+    vi.restoreAllMocks();
     setFrameScheduler(null);
     vi.useRealTimers();
   });
@@ -106,6 +107,37 @@ describe('the draw broadcast strip', () => {
     expect(view().plays).toBe(1);
     act(() => view().props.onComplete?.());
     expect(screen.queryByTestId('draw-broadcast-banner')).toBeNull();
+    off();
+  });
+
+  it("ends the last broadcast's line slide when the next one's starts, and measures the line without it", () => {
+    // Every line overflows its box by 40, less the offset a running slide holds it at.
+    const slides: { moved: boolean; cancel: () => void; keyframes: Keyframe[] }[] = [];
+    const moved = () => slides.some((slide) => slide.moved);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(() => (moved() ? 130 : 140));
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => 100);
+    vi.spyOn(Element.prototype, 'animate').mockImplementation((keyframes) => {
+      const slide = {
+        moved: true,
+        keyframes: keyframes as Keyframe[],
+        cancel: vi.fn(() => void (slide.moved = false)),
+      };
+      slides.push(slide);
+      return slide as unknown as Animation;
+    });
+    const events = new SocketEventDispatcher();
+    const feed = new DrawBroadcastFeed();
+    const off = feed.subscribe(events);
+    for (const nick of ['Ann', 'Bo']) events.dispatch({ type: 1, nick, gradeLevel: 10, goodsName: 'Fox' });
+    render(<DrawBroadcastStrip queue={feed.broadcasts} onTap={() => undefined} />);
+
+    act(() => views.at(-1)!.props.onStart?.());
+    act(() => views.at(-1)!.props.onComplete?.());
+    expect(screen.getByTestId('draw-broadcast-banner').textContent).toContain('Bo');
+    expect(slides).toHaveLength(2);
+    expect(slides[0]!.cancel).toHaveBeenCalled();
+    expect(slides[1]!.moved).toBe(true);
+    expect(slides[1]!.keyframes.at(-1)).toEqual({ transform: 'translateX(-40px)' });
     off();
   });
 

@@ -40,15 +40,20 @@ export const DrawBroadcastBanner = memo(function DrawBroadcastBanner({
   const [control] = useState(() => new SvgaPlayControl());
   // The background whose animation is on the canvas; a new name mounts its own view.
   const shownName = useRef<string | null>(null);
+  const lineSlide = useRef<Animation | null>(null);
   // The line slides on the compositor: setting scrollLeft each frame would lay the page out each frame.
   const scrollLine = () => {
+    // The last broadcast's slide would go on moving this one's line, and two slides of one box
+    // both leave the compositor for the main thread.
+    lineSlide.current?.cancel();
+    lineSlide.current = null;
     const view = line.current;
     if (!view || !text.current || view.scrollWidth <= view.clientWidth) return;
     const distance = view.scrollWidth - view.clientWidth;
-    text.current.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${-distance}px)` }], {
-      duration: lineScrollMs,
-      easing: 'linear',
-    });
+    lineSlide.current = text.current.animate(
+      [{ transform: 'translateX(0)' }, { transform: `translateX(${-distance}px)` }],
+      { duration: lineScrollMs, easing: 'linear' },
+    );
   };
   const play = () => {
     scrollLine();
