@@ -3,7 +3,7 @@
  * features that keep cache files of their own.
  */
 import { debugLog, log } from '#/core/log';
-import { files, type FileError } from '#/platform/files';
+import { files, unlessNotFound } from '#/platform/files';
 import { requestSession } from './session';
 
 export const TEMP_EXTENSION = 'temp';
@@ -118,12 +118,7 @@ export function readTempFile(name: string): Promise<string | undefined> {
         const path = await tempPath(name, TEMP_EXTENSION);
         const store = files();
         // One read, whose "not found" is the missing file: a check before it would cost a lookup more.
-        const text = await queued(path, () =>
-          store.readText(path).catch((error: unknown) => {
-            // The store fails with its one error type.
-            if ((error as FileError).code !== 'not_found') throw error;
-          }),
-        );
+        const text = await queued(path, () => unlessNotFound(store.readText(path)));
         if (text === undefined) {
           void tracked(queued(path, () => ensureFile(path))).catch((error: unknown) =>
             debugLog(name + ' create Error ' + String(error)),

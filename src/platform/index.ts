@@ -1,5 +1,5 @@
 // The platform services the app calls; one line per folder.
-export { files, setFiles } from './files';
+export { files, setFiles, unlessNotFound } from './files';
 export { device, setDevice } from './device';
 export { lifecycle, setLifecycle } from './lifecycle';
 export { orientation, setOrientation } from './orientation';

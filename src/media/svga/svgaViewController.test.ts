@@ -99,6 +99,22 @@ beforeEach(() => {
   svgaDecodeCache.clear();
 });
 
+/** Hands each file's bytes through `pass` (seeing its key) on to the test's decoder. */
+function decodeThrough(
+  pass: (bytes: Uint8Array, key?: string) => Uint8Array,
+  more: (decoder: SvgaEngine['decoder']) => Partial<SvgaEngine['decoder']> = () => ({}),
+): void {
+  const decoder = engine.decoder;
+  engine = {
+    ...engine,
+    decoder: {
+      ...decoder,
+      ...more(decoder),
+      decodeBytes: (bytes, wanted, key) => decoder.decodeBytes(pass(bytes, key), wanted, key),
+    },
+  };
+}
+
 function view(options: SvgaViewOptions): SvgaViewController {
   const controller = new SvgaViewController(options, { engine, files: () => media.store, downloader });
   controller.start(CANVAS);
@@ -139,19 +155,12 @@ describe('OrvSVGASimpleImage loading', () => {
   });
 
   it('decodes a fresh download from the bytes it wrote, a second view of it and a stored file from disk', async () => {
-    const decoder = engine.decoder;
-    engine = {
-      ...engine,
-      decoder: {
-        ...decoder,
-        // As the drawing worker takes them: moved, so that a second use would find them empty.
-        decodeBytes: (bytes, wanted, key) => {
-          const copy = bytes.slice();
-          structuredClone(bytes.buffer, { transfer: [bytes.buffer] });
-          return decoder.decodeBytes(copy, wanted, key);
-        },
-      },
-    };
+    // As the drawing worker takes them: moved, so that a second use would find them empty.
+    decodeThrough((bytes) => {
+      const copy = bytes.slice();
+      structuredClone(bytes.buffer, { transfer: [bytes.buffer] });
+      return copy;
+    });
     const served = (await readFile(join(CONTENT, 'openBoxGetCoupon.svga'))).byteLength;
     const views = [view({ url: url() }), view({ url: url() })];
     await Promise.all(views.map(loaded));
@@ -188,18 +197,15 @@ describe('OrvSVGASimpleImage loading', () => {
 
   it('decodes a covered address again from what its decoder kept, without reading the file, logging alike', async () => {
     const keys: (string | undefined)[] = [];
-    const decoder = engine.decoder;
-    engine = {
-      ...engine,
-      decoder: {
-        ...decoder,
-        decodeBytes: (bytes, wanted, key) => {
-          keys.push(key);
-          return decoder.decodeBytes(bytes, wanted, key);
-        },
-        decodeAgain: (key) => (keys.includes(key) ? decoder.decodeBytes(new Uint8Array(200)) : null),
+    decodeThrough(
+      (bytes, key) => {
+        keys.push(key);
+        return bytes;
       },
-    };
+      (decoder) => ({
+        decodeAgain: (key) => (keys.includes(key) ? decoder.decodeBytes(new Uint8Array(200)) : null),
+      }),
+    );
     const controller = view({ url: url(), useCache: true });
     await loaded(controller);
     controller.cover();

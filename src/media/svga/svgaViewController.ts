@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { debugLog } from '#/core/log';
 import { ChangeNotifier } from '#/lib/changeNotifier';
-import { FileError, files, type FileStore } from '#/platform/files';
+import { files, unlessNotFound, type FileStore } from '#/platform/files';
 import { errorText } from '#/platform/unavailable';
 import type { TextStyle } from '#/media/textStyle';
 import type { MediaFit } from '#/media/fit';
@@ -191,14 +191,8 @@ export class SvgaViewController extends ChangeNotifier {
           storeSvgaInCache(url, animation, useCache, log);
         }
       } else if (filePath) {
-        // One read: its "not found" is the check.
-        const bytes = await this.store()
-          .readBytes(filePath)
-          .catch((error: unknown) => {
-            if (error instanceof FileError && error.code === 'not_found')
-              throw new Error(`[OrvSVGASimpleImage] File not found - ${filePath}`);
-            throw error;
-          });
+        const bytes = await unlessNotFound(this.store().readBytes(filePath));
+        if (bytes === undefined) throw new Error(`[OrvSVGASimpleImage] File not found - ${filePath}`);
         animation = await this.engine.decoder.decodeBytes(bytes, wanted);
       } else if (assetName) {
         animation = restoreSvgaFromCache(assetName, useCache, log);

@@ -72,6 +72,25 @@ describe('the browser file system', () => {
     expect(shared).toBeLessThanOrEqual(plugin / 4);
   });
 
+  it('opens the database once for the requests made while it opens, and again after a failed opening', async () => {
+    const factory = freshIndexedDb();
+    const open = vi.spyOn(factory, 'open');
+    const system = new BrowserFilesystem();
+    const store = createCapacitorFiles(system);
+    const docs = await store.documentsDir();
+    expect(await Promise.all([store.exists(docs), store.exists(`${docs}/a`)])).toEqual([true, false]);
+    expect(open).toHaveBeenCalledTimes(1);
+
+    const other = freshIndexedDb();
+    const failing = vi.spyOn(other, 'open').mockImplementationOnce(() => {
+      throw new DOMException('no database here', 'UnknownError');
+    });
+    const again = new BrowserFilesystem();
+    await expect(again.dbRequest('get', ['/DATA/x'])).rejects.toMatchObject({ name: 'UnknownError' });
+    expect(await again.dbRequest('get', ['/DATA/x'])).toBeUndefined();
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+
   it('makes one transaction for a write with its lookups, and the file is there after it', async () => {
     freshIndexedDb();
     const store = createCapacitorFiles(new BrowserFilesystem());

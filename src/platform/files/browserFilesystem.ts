@@ -23,9 +23,22 @@ export class BrowserFilesystem extends FilesystemWeb {
   private handling: Open | null = null;
   /** The next transaction opened is for writing, so that a write's lookups and the write share it. */
   private writeNext = false;
+  private opening: Promise<IDBDatabase> | null = null;
 
   willWrite(): void {
     this.writeNext = true;
+  }
+
+  /**
+   * The plugin opens the database again for each request made before its first opening finished:
+   * one connection is enough (each open one stays for the page's life).
+   */
+  override initDb(): Promise<IDBDatabase> {
+    this.opening ??= super.initDb().catch((error: unknown) => {
+      this.opening = null; // a later request opens it again
+      throw error;
+    });
+    return this.opening;
   }
 
   override dbRequest(cmd: string, args: unknown[]): Promise<unknown> {

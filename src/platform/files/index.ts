@@ -8,7 +8,7 @@ import { FilesStandin } from './standin';
 import type { FileStore } from './types';
 
 export type { FileErrorCode, FileKind, FileStat, FileStore } from './types';
-export { FileError } from './types';
+export { FileError, unlessNotFound } from './types';
 export { FilesStandin } from './standin';
 export { base64ToBytes, bytesToBase64, readBlob, writeBlob } from './bytes';
 

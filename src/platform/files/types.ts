@@ -70,3 +70,13 @@ export class FileError extends Error {
     super(message, options);
   }
 }
+
+/** What the read gives; undefined when nothing is at its path (one read, whose "not found" is the check). */
+export async function unlessNotFound<T>(read: Promise<T>): Promise<T | undefined> {
+  try {
+    return await read;
+  } catch (error) {
+    if (error instanceof FileError && error.code === 'not_found') return undefined;
+    throw error;
+  }
+}

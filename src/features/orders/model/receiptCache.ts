@@ -6,7 +6,7 @@
 import { cacheFilePath, requestSession, TEMP_EXTENSION } from '#/api';
 import { log } from '#/core/log';
 import { isJsonObject } from '#/core/records';
-import { files } from '#/platform';
+import { files, unlessNotFound } from '#/platform';
 import { errorText } from '#/platform/unavailable';
 import { PurchaseReceipt } from './iapRecords';
 
@@ -55,8 +55,8 @@ export function loadReceipts(): Promise<PurchaseReceipt[]> {
   return queued(async () => {
     try {
       const path = await cachePath();
-      if (!(await files().exists(path))) return [];
-      return readReceipts(await files().readText(path));
+      const text = await unlessNotFound(files().readText(path));
+      return text === undefined ? [] : readReceipts(text);
     } catch (error) {
       log('🍏 读取订单缓存失败 ' + errorText(error));
       return [];
@@ -77,7 +77,8 @@ async function writeReceipts(receipts: PurchaseReceipt[]): Promise<void> {
 export function saveReceipt(receipt: PurchaseReceipt): Promise<void> {
   return queued(async () => {
     const path = await cachePath();
-    const kept = (await files().exists(path)) ? readReceipts(await files().readText(path)) : [];
+    const text = await unlessNotFound(files().readText(path));
+    const kept = text === undefined ? [] : readReceipts(text);
     const others = kept.filter((r) => keyOf(r) !== keyOf(receipt));
     await writeReceipts([...others, receipt]);
   });
@@ -88,8 +89,9 @@ export function removeReceipt(receipt: PurchaseReceipt): Promise<void> {
   return queued(async () => {
     try {
       const path = await cachePath();
-      if (!(await files().exists(path))) return;
-      const kept = readReceipts(await files().readText(path));
+      const text = await unlessNotFound(files().readText(path));
+      if (text === undefined) return;
+      const kept = readReceipts(text);
       await writeReceipts(kept.filter((r) => keyOf(r) !== keyOf(receipt)));
     } catch (error) {
       log('🍏 移除订单缓存失败 ' + errorText(error));
