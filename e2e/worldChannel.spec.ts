@@ -149,6 +149,87 @@ test('a reader up the world channel keeps their rows while messages come, and th
   await jump.click();
   await expect(list.getByText('新来的第 12 条')).toBeInViewport();
   await expect(jump).toBeHidden();
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+});
+
+test('with animations on, the jump button eases the list down to the newest row, and the history footer fades in when it first shows', async ({
+  page,
+  standin,
+}) => {
+  await page.addInitScript(() => localStorage.removeItem('zarvik.test.noAnimations'));
+  await ready(page);
+  await signIn(page, '13800000089');
+  await openWorldChannel(page);
+  const list = page.getByTestId('world-channel').getByTestId('channel-messages');
+  for (let i = 1; i <= 20; i++)
+    await standin.live.comment({
+      groupId: '@TGS#zarvik_world',
+      from: 'talker01',
+      text: `往下滑第 ${String(i)} 条`,
+    });
+  await expect(list.getByText('往下滑第 20 条')).toBeInViewport();
+  await list.evaluate((element) => element.scrollBy(0, -600));
+  const jump = page.getByLabel('回到最新');
+  await expect(jump).toBeVisible();
+  await expect(list.getByText('往下滑第 20 条')).not.toBeInViewport();
+  // What comes meanwhile waits, and joins the list as it goes down.
+  for (let i = 1; i <= 5; i++)
+    await standin.live.comment({
+      groupId: '@TGS#zarvik_world',
+      from: 'talker02',
+      text: `等着的第 ${String(i)} 条`,
+    });
+  await expect(jump.locator('.zk-unseen-count')).toHaveText('5');
+
+  // Every offset the list passes through after the tap, with its time.
+  const start = await list.evaluate((element) => {
+    const seen: { at: number; top: number }[] = [];
+    const record = window as unknown as { tappedAt?: number; offsets?: typeof seen };
+    record.offsets = seen;
+    document.addEventListener('click', () => (record.tappedAt = performance.now()), { capture: true });
+    element.addEventListener('scroll', () => seen.push({ at: performance.now(), top: element.scrollTop }));
+    return element.scrollTop;
+  });
+  await jump.click();
+  await expect(jump).toBeHidden();
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+  await expect(list.getByText('等着的第 5 条')).toBeInViewport();
+  const { tappedAt, offsets } = await page.evaluate(() => {
+    const record = window as unknown as { tappedAt: number; offsets: { at: number; top: number }[] };
+    return { tappedAt: record.tappedAt, offsets: record.offsets };
+  });
+  // Eased, not a jump: it passes offsets between where it stood and the newest, and reaches the newest last.
+  expect(offsets.some(({ top }) => top < -1 && top > start + 1)).toBe(true);
+  expect(offsets.at(-1)?.top).toBe(0);
+  expect((offsets.at(-1)?.at ?? 0) - tappedAt).toBeGreaterThan(280);
+
+  // Up at the far end, the footer fades in over two seconds the first time it shows.
+  const footer = list.locator('.zk-history-footer');
+  await expect(footer).not.toBeInViewport();
+  const fade = await list.evaluate(
+    (element) =>
+      new Promise<{ opacities: number[]; durations: unknown[] }>((resolve) => {
+        const shown = element.querySelector('.zk-history-footer');
+        const opacities: number[] = [];
+        let durations: unknown[] = [];
+        const started = performance.now();
+        const sample = (now: number) => {
+          if (shown) {
+            opacities.push(Number(getComputedStyle(shown).opacity));
+            if (durations.length === 0)
+              durations = shown.getAnimations().map((running) => running.effect?.getTiming().duration);
+          }
+          if (opacities.at(-1) !== 1 && now - started < 6000) requestAnimationFrame(sample);
+          else resolve({ opacities, durations });
+        };
+        element.scrollTo({ top: -element.scrollHeight });
+        requestAnimationFrame(sample);
+      }),
+  );
+  expect(fade.durations).toEqual([2000]);
+  expect(fade.opacities.some((opacity) => opacity > 0.1 && opacity < 0.9)).toBe(true);
+  expect(fade.opacities).toEqual([...fade.opacities].sort((a, b) => a - b));
+  expect(fade.opacities.at(-1)).toBe(1);
 });
 
 test('a world channel opened while the chat log-in is on its way joins and shows its messages once it is in', async ({

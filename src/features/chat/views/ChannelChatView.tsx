@@ -1,7 +1,7 @@
 /** The world channel's chat: its filters, the message list newest at the bottom, the side column and the input bar. */
 import { senderFromProfile } from '#/features/member/model';
 import { ChatSenderHeader } from './ChatSenderHeader';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   OrvConversationType,
   OrvMessageFilter,
@@ -21,6 +21,9 @@ import { CurrentUserStore } from '#/services/session';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { EmptyRefreshView } from '#/ui/empty/EmptyRefreshView';
 import { AppText } from '#/ui/text/AppText';
+import { easeScrollTop } from '#/ui/effects/easedScroll';
+import { Effects } from '#/ui/effects/Effects';
+import { addEffect, cubicCurve, emptyChain } from '#/ui/effects/effects';
 import { formatTimeAgo } from '#/ui/time/timeAgo';
 import { Carousel } from '#/ui/views/Carousel';
 import { CountBadge } from '#/ui/views/CountBadge';
@@ -229,9 +232,66 @@ function unseenBadge(count: number): string {
   return count > 99 ? '99+' : String(count);
 }
 
+/**
+ * The far end of the list, past the oldest row: it fades in the first time it comes into view, so a
+ * reader who scrolls up to it sees it come.
+ */
+function HistoryFooter(props: {
+  list: RefObject<HTMLDivElement | null>;
+  allLoaded: boolean;
+  loadMore: () => void;
+}) {
+  const { list, allLoaded, loadMore } = props;
+  const footer = useRef<HTMLDivElement>(null);
+  const [seen, setSeen] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const box = footer.current;
+    if (seen || !box) return;
+    const watch = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setSeen(true);
+      },
+      { root: list.current },
+    );
+    watch.observe(box);
+    return () => watch.disconnect();
+  }, [seen, list]);
+  return (
+    <div
+      ref={footer}
+      className="zk-history-footer"
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        padding: 8,
+        ...(seen ? { animation: 'zk-fade-in 2s linear' } : { opacity: 0 }),
+      }}
+    >
+      {allLoaded ? (
+        <AppText text="没有更多消息了~" fontSize={12} color={0xff666666} />
+      ) : (
+        <TapArea className="zk-more-history" label="查看更多" onTap={loadMore}>
+          <AppText text="查看更多" fontSize={12} color={0xff97979f} />
+        </TapArea>
+      )}
+    </div>
+  );
+}
+
+/** The jump button grows from nothing when it comes; it goes at once. */
+const toNewestGrowth = addEffect(emptyChain, {
+  kind: 'scale',
+  begin: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+  durationMs: 200,
+});
+const toNewestMs = 300;
+const toNewestCurve = cubicCurve(0.645, 0.045, 0.355, 1);
+
 function MessageList({ chat }: { chat: ChannelChatController }) {
   const hub = chat.hub;
   const scroller = useRef<HTMLDivElement>(null);
+  const stopScroll = useRef<() => void>(undefined);
   const [farFromNewest, setFarFromNewest] = useState(false);
   const historyTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const visible = hub.visibleMessages();
@@ -253,10 +313,18 @@ function MessageList({ chat }: { chat: ChannelChatController }) {
       }, 0);
     }
   };
-  useEffect(() => () => clearTimeout(historyTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(historyTimer.current);
+      stopScroll.current?.();
+    },
+    [],
+  );
   const sent = hub.sentCount;
   useEffect(() => {
-    if (sent > 0) scroller.current?.scrollTo({ top: 0 });
+    if (sent === 0) return;
+    stopScroll.current?.();
+    scroller.current?.scrollTo({ top: 0 });
   }, [sent]);
   useEffect(() => () => hub.holdNewMessages(false), [hub]);
   if (visible.length === 0) {
@@ -288,56 +356,57 @@ function MessageList({ chat }: { chat: ChannelChatController }) {
         }}
       >
         <MessageRows visible={visible} chat={chat} revision={revision} />
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-          {hub.allHistoryLoaded ? (
-            <AppText text="没有更多消息了~" fontSize={12} color={0xff666666} />
-          ) : (
-            <TapArea
-              className="zk-more-history"
-              label="查看更多"
-              onTap={() => void hub.loadHistoryMessages()}
-            >
-              <AppText text="查看更多" fontSize={12} color={0xff97979f} />
-            </TapArea>
-          )}
-        </div>
+        <HistoryFooter
+          list={scroller}
+          allLoaded={hub.allHistoryLoaded}
+          loadMore={() => void hub.loadHistoryMessages()}
+        />
       </div>
       {farFromNewest ? (
-        <TapArea
-          className="zk-to-newest"
-          label="回到最新"
-          onTap={() => {
-            // At once: a smooth scroll would stop where the rows that waited come in.
-            hub.showUnseen();
-            scroller.current?.scrollTo({ top: 0 });
-          }}
-          style={{
-            position: 'absolute',
-            right: 12,
-            bottom: 12,
-            width: 40,
-            height: 40,
-            borderRadius: 20,
-            background: '#1B2C61',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <span
-            style={{
-              width: 10,
-              height: 10,
-              borderRight: '2px solid #fff',
-              borderBottom: '2px solid #fff',
-              transform: 'rotate(45deg)',
-              marginTop: -4,
+        <Effects chain={toNewestGrowth} style={{ position: 'absolute', right: 12, bottom: 12 }}>
+          <TapArea
+            className="zk-to-newest"
+            label="回到最新"
+            onTap={() => {
+              const box = scroller.current;
+              if (!box) return;
+              // The waiting rows come in first; the scroll places the list from where it started at
+              // every frame, so their coming does not stop it short.
+              hub.showUnseen();
+              stopScroll.current?.();
+              stopScroll.current = easeScrollTop(box, 0, toNewestMs, toNewestCurve);
             }}
-          />
-          {hub.unseenCount > 0 ? (
-            <CountBadge text={unseenBadge(hub.unseenCount)} className="zk-unseen-count" top={-4} right={-4} />
-          ) : null}
-        </TapArea>
+            style={{
+              position: 'relative',
+              width: 40,
+              height: 40,
+              borderRadius: 20,
+              background: '#1B2C61',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span
+              style={{
+                width: 10,
+                height: 10,
+                borderRight: '2px solid #fff',
+                borderBottom: '2px solid #fff',
+                transform: 'rotate(45deg)',
+                marginTop: -4,
+              }}
+            />
+            {hub.unseenCount > 0 ? (
+              <CountBadge
+                text={unseenBadge(hub.unseenCount)}
+                className="zk-unseen-count"
+                top={-4}
+                right={-4}
+              />
+            ) : null}
+          </TapArea>
+        </Effects>
       ) : null}
     </div>
   );
