@@ -23,7 +23,7 @@ export class BrowserFilesystem extends FilesystemWeb {
   private handling: Open | null = null;
   /** The next transaction opened is for writing, so that a write's lookups and the write share it. */
   private writeNext = false;
-  private opening: Promise<IDBDatabase> | null = null;
+  private opening?: Promise<IDBDatabase>;
 
   willWrite(): void {
     this.writeNext = true;
@@ -35,7 +35,7 @@ export class BrowserFilesystem extends FilesystemWeb {
    */
   override initDb(): Promise<IDBDatabase> {
     this.opening ??= super.initDb().catch((error: unknown) => {
-      this.opening = null; // a later request opens it again
+      this.opening = undefined; // a later request opens it again
       throw error;
     });
     return this.opening;

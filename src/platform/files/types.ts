@@ -72,11 +72,9 @@ export class FileError extends Error {
 }
 
 /** What the read gives; undefined when nothing is at its path (one read, whose "not found" is the check). */
-export async function unlessNotFound<T>(read: Promise<T>): Promise<T | undefined> {
-  try {
-    return await read;
-  } catch (error) {
-    if (error instanceof FileError && error.code === 'not_found') return undefined;
-    throw error;
-  }
+export function unlessNotFound<T>(read: Promise<T>): Promise<T | undefined> {
+  return read.catch((error: unknown) => {
+    if (!(error instanceof FileError && error.code === 'not_found')) throw error;
+    return undefined;
+  });
 }
