@@ -47,8 +47,22 @@ test('two people at the pond: one catches what the pond holds, the other throws 
   await expect(card).toBeVisible({ timeout: 15_000 });
   await expect(card.locator('[data-grade="SSR"]')).toHaveCount(1);
   await expect(page.getByTestId('fish-free-count')).toContainText('2');
-  // Everyone at the pond hears of the catch, in gold.
-  await expect(other.getByTestId('fish-catch-row').first()).toHaveAttribute('data-gold', '1');
+  // Everyone at the pond hears of the catch, in gold: the good's picture, the text on one line.
+  const row = other.getByTestId('fish-catch-row').first();
+  await expect(row).toHaveAttribute('data-gold', '1');
+  await expect(row.locator('[data-net-image="failed"]')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      row
+        .locator('img')
+        .evaluateAll((imgs: HTMLImageElement[]) => imgs.map((img) => img.complete && img.naturalWidth > 0)),
+    )
+    .toEqual([true, true]);
+  // A line is at least the paragraph's own line height, about 1.5 of its font size; two lines are 3.
+  const textHeightInEms = await row
+    .locator('.zk-rich-text')
+    .evaluate((text) => text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).fontSize));
+  expect(textHeightInEms).toBeLessThan(2);
   await card.getByLabel('close').click();
   await expect(card).toHaveCount(0);
 

@@ -55,7 +55,8 @@ const CatchRow = memo(function CatchRow({ notice }: { notice: FishCatchNotice })
           fit="cover"
         />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>{richTextOfStyledPieces(pieces, { maxLines: 2 })}</div>
+      {/* One line, cut with an ellipsis: the gold row's picture is one line high. */}
+      <div style={{ flex: 1, minWidth: 0 }}>{richTextOfStyledPieces(pieces, { maxLines: 1 })}</div>
       <NetImage
         address={notice.goodsPic ?? ''}
         width={adaptSize(gold ? 30 : 22)}
