@@ -413,8 +413,9 @@ function lineFrame(to: [number, number], alpha = 1): SvgaFrame {
   const dx = to[0] - x0;
   const dy = to[1] - y0;
   const length = Math.hypot(dx, dy);
-  const cos = dx / length;
-  const sin = dy / length;
+  // At the cast's start the float hangs at the tip: a line of no length, not a turn by NaN.
+  const cos = length > 0 ? dx / length : 1;
+  const sin = length > 0 ? dy / length : 0;
   return {
     alpha,
     layout: { x: 0, y: 0, width: 100, height: 2 },

@@ -1,5 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
+import { publicAssets, remoteAssets } from './assetFiles';
 import { Canvas } from './pngImage';
 import { decodeSvga, encodeSvga } from './svgaFile';
 
@@ -40,5 +43,36 @@ describe('encodeSvga', () => {
     expect(movie.sprites[0]!.imageKey).toBe('disc');
     expect(movie.sprites[0]!.frames.map((f) => f.alpha)).toEqual([1, 0.5]);
     expect(movie.sprites[0]!.frames[1]!.transform).toMatchObject({ a: 2, tx: 3, ty: 4 });
+  });
+});
+
+describe('the animations the asset scripts made', () => {
+  // A NaN in one frame fails the player's drawing of the whole animation.
+  it('place every sprite with finite numbers in every frame', () => {
+    const files = [join(remoteAssets, 'animations'), join(publicAssets, 'svg')].flatMap((dir) =>
+      readdirSync(dir)
+        .filter((name) => name.endsWith('.svga'))
+        .map((name) => join(dir, name)),
+    );
+    expect(files.length).toBeGreaterThan(0);
+    const broken = files.flatMap((file) => {
+      const movie = decodeSvga(readFileSync(file)) as {
+        sprites: { imageKey: string; frames: { layout: unknown; transform: unknown }[] }[];
+      };
+      return movie.sprites.flatMap((sprite) =>
+        sprite.frames.flatMap((frame, i) =>
+          [frame.layout, frame.transform].some(
+            (numbers) =>
+              numbers !== null &&
+              Object.values(numbers as Record<string, unknown>).some(
+                (n) => typeof n === 'number' && !Number.isFinite(n),
+              ),
+          )
+            ? [`${basename(file)} ${sprite.imageKey} frame ${i}`]
+            : [],
+        ),
+      );
+    });
+    expect(broken).toEqual([]);
   });
 });
