@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type StandinControl } from './fixtures';
 import {
   acceptedAgreementBefore,
   answeredDeviceNoticeBefore,
@@ -224,28 +224,128 @@ test('one draw has one price on the stage, the draw options, the detail and the 
   await expect(sheet.locator('.zk-purchase-amount')).toHaveText('¥ 0');
 });
 
+/** Another user's draw of `goodsName` in box BX1003, pushed once the stage listens; gives its banner. */
+async function pushDrawToStage(page: Page, standin: StandinControl, goodsName: string) {
+  await expect.poll(async () => (await standin.socket()).connectionCount).toBeGreaterThan(0);
+  await standin.pushSocket({ type: 1, gradeLevel: 30, nick: 'Ann', goodsName, boxCode: 'BX1003' });
+  const banner = page.getByTestId('draw-broadcast-banner');
+  await expect(banner).toContainText(goodsName);
+  return banner;
+}
+
 test('a draw pushed over the socket runs along the banner, and its go action opens its box', async ({
   page,
   standin,
 }) => {
   await openStage(page);
-  await expect.poll(async () => (await standin.socket()).connectionCount).toBeGreaterThan(0);
-  await standin.pushSocket({
-    type: 1,
-    gradeLevel: 30,
-    nick: 'Ann',
-    goodsName: 'Night Bloom',
-    boxCode: 'BX1003',
-  });
-  const banner = page.getByTestId('draw-broadcast-banner');
+  const banner = await pushDrawToStage(page, standin, 'Night Bloom');
   await expect(banner).toContainText('Ann');
-  await expect(banner).toContainText('Night Bloom');
 
   await banner.click();
   await page.getByTestId('lucky-broadcast-dialog').getByTestId('lucky-open-box').click();
   await expect(page).toHaveURL(/\/boxDetail$/);
   const state = await page.evaluate(() => (window.history.state as { usr?: unknown } | null)?.usr);
   expect(state).toEqual({ args: { code: 'BX1003', auto: true } });
+});
+
+/**
+ * The running transform animations whose moving box changes its parent's overflow, checked at each of
+ * `frames` frames: a scroll container keeps its scroll size, any other parent holds the moving box
+ * inside its own. Such a change makes the browser rebuild its layout boxes up to the root every frame.
+ */
+async function animationsChangingOverflow(page: Page, frames: number): Promise<string[]> {
+  return page.evaluate(async (frames) => {
+    const sizes = new Map<Element, string>();
+    const changed = new Set<string>();
+    for (let i = 0; i < frames; i++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      for (const animation of document.getAnimations()) {
+        const effect = animation.effect;
+        if (animation.playState !== 'running' || !(effect instanceof KeyframeEffect)) continue;
+        const target = effect.target;
+        if (!(target instanceof HTMLElement) || !target.isConnected) continue;
+        if (!effect.getKeyframes().some((frame) => 'transform' in frame)) continue;
+        const absolute = getComputedStyle(target).position === 'absolute';
+        const parent = absolute ? target.offsetParent : target.parentElement;
+        if (!(parent instanceof HTMLElement)) continue;
+        const name = `${(animation as CSSAnimation).animationName ?? 'script'} in ${parent.outerHTML.slice(0, 80)}`;
+        const style = getComputedStyle(parent);
+        if (![style.overflowX, style.overflowY].every((o) => o === 'visible' || o === 'clip')) {
+          const size = `${String(parent.scrollWidth)}x${String(parent.scrollHeight)}`;
+          if ((sizes.get(parent) ?? size) !== size) changed.add(name);
+          sizes.set(parent, size);
+          continue;
+        }
+        const box = parent.getBoundingClientRect();
+        const left = box.left + parent.clientLeft;
+        const top = box.top + parent.clientTop;
+        const moving = target.getBoundingClientRect();
+        const inside =
+          moving.left >= left - 0.5 &&
+          moving.top >= top - 0.5 &&
+          moving.right <= left + parent.clientWidth + 0.5 &&
+          moving.bottom <= top + parent.clientHeight + 0.5;
+        if (!inside) changed.add(name);
+      }
+    }
+    return [...changed];
+  }, frames);
+}
+
+test("the stage's bullets, banner and lucky button move without changing their boxes' overflow", async ({
+  page,
+  standin,
+}) => {
+  // With the animations on, as a phone has them.
+  await page.addInitScript(() => localStorage.removeItem('zarvik.test.noAnimations'));
+  await openStage(page);
+  const banner = await pushDrawToStage(page, standin, 'Night Bloom of the Moonlit Garden, Collector Edition');
+  const bullet = stage(page).getByTestId('bullet').first();
+  await expect(bullet).toBeVisible();
+  // The long line has started to slide along the banner.
+  await expect
+    .poll(() =>
+      banner.evaluate((element) =>
+        element
+          .getAnimations({ subtree: true })
+          .some((animation) =>
+            (animation.effect as KeyframeEffect)
+              .getKeyframes()
+              .some((frame) => String(frame['transform']).startsWith('translateX')),
+          ),
+      ),
+    )
+    .toBe(true);
+  expect(await animationsChangingOverflow(page, 30)).toEqual([]);
+
+  // The bullet starts at the stage's right edge, and the wall's hidden half makes nothing scroll.
+  const placed = await stage(page).evaluate((element) => {
+    const running = element.querySelector('[data-testid="bullet"]');
+    if (!running) return null;
+    const shift = new DOMMatrix(getComputedStyle(running).transform).m41;
+    return {
+      start: Math.round(running.getBoundingClientRect().left - shift),
+      right: Math.round(element.getBoundingClientRect().right),
+      scrollWidth: element.scrollWidth,
+      clientWidth: element.clientWidth,
+    };
+  });
+  expect(placed).not.toBeNull();
+  expect(placed?.start).toBe(placed?.right);
+  expect(placed?.scrollWidth).toBe(placed?.clientWidth);
+
+  await banner.click();
+  const dialog = page.getByTestId('lucky-broadcast-dialog');
+  await expect(dialog.getByTestId('lucky-open-box')).toBeVisible();
+  // Once the dialog's pop-in is over, only the button's pulse runs in it.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      const effect = animation.effect as KeyframeEffect | null;
+      const popIn = animation.playState === 'running' && effect?.getTiming().iterations !== Infinity;
+      return !popIn || !effect?.target?.closest('[role="dialog"]');
+    }),
+  );
+  expect(await animationsChangingOverflow(page, 30)).toEqual([]);
 });
 
 test('the switch control turns the stage to the box list and back', async ({ page }) => {

@@ -37,6 +37,7 @@ export const DrawBroadcastBanner = memo(function DrawBroadcastBanner({
   const line = useRef<HTMLDivElement>(null);
   const name = broadcastBackgroundName(record);
   const text = useRef<HTMLDivElement>(null);
+  const lineEnd = useRef<HTMLDivElement>(null);
   const [control] = useState(() => new SvgaPlayControl());
   // The background whose animation is on the canvas; a new name mounts its own view.
   const shownName = useRef<string | null>(null);
@@ -48,8 +49,14 @@ export const DrawBroadcastBanner = memo(function DrawBroadcastBanner({
     lineSlide.current?.cancel();
     lineSlide.current = null;
     const view = line.current;
-    if (!view || !text.current || view.scrollWidth <= view.clientWidth) return;
+    const end = lineEnd.current;
+    if (!view || !text.current || !end) return;
+    end.style.width = '0';
+    if (view.scrollWidth <= view.clientWidth) return;
     const distance = view.scrollWidth - view.clientWidth;
+    // The line's overflow keeps the text's whole length while it slides: an overflow that changes at
+    // every frame makes the browser rebuild its layout boxes up to the page's root at every frame.
+    end.style.width = `${String(view.scrollWidth)}px`;
     lineSlide.current = text.current.animate(
       [{ transform: 'translateX(0)' }, { transform: `translateX(${-distance}px)` }],
       { duration: lineScrollMs, easing: 'linear' },
@@ -113,6 +120,7 @@ export const DrawBroadcastBanner = memo(function DrawBroadcastBanner({
             alignItems: 'center',
           }}
         >
+          <div ref={lineEnd} style={{ position: 'absolute', left: 0, top: 0, height: 1 }} />
           <div ref={text} style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
             {richTextOf([
               { text: record.nick ?? '', fontSize: 14, color: 0xffffffff },

@@ -11,15 +11,17 @@ export function HotActivityBadge() {
   if (!tag) return null;
   return (
     <span key={tag} className="zk-hot-badge" data-testid="hot-activity-badge">
-      <BadgeLabel>
-        <AppText
-          text={tag}
-          fontSize={9}
-          color={0xffffffff}
-          maxLines={1}
-          boxStyle={{ whiteSpace: 'nowrap' }}
-        />
-      </BadgeLabel>
+      <span className="zk-hot-badge-grow">
+        <BadgeLabel>
+          <AppText
+            text={tag}
+            fontSize={9}
+            color={0xffffffff}
+            maxLines={1}
+            boxStyle={{ whiteSpace: 'nowrap' }}
+          />
+        </BadgeLabel>
+      </span>
     </span>
   );
 }
