@@ -54,6 +54,14 @@ export function elasticOutCurve(period = 0.4): Curve {
   return { css: `linear(${points.join(', ')})`, at };
 }
 
+/**
+ * The room a box of that size needs on each side, in whole pixels, to grow by `scale` from its centre
+ * and stay inside its parent.
+ */
+export function roomToGrow(width: number, height: number, scale: number): Vec2 {
+  return { x: Math.ceil((width * (scale - 1)) / 2), y: Math.ceil((height * (scale - 1)) / 2) };
+}
+
 export type EffectKind = 'scale' | 'move';
 
 export interface Effect {

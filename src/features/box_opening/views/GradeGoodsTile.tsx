@@ -4,7 +4,7 @@ import { localAsset } from '#/core/localAsset';
 import { gradeIconPath } from '#/core/records';
 import { NetImage } from '#/media/picture/NetImage';
 import { Effects } from '#/ui/effects/Effects';
-import { addEffect, emptyChain } from '#/ui/effects/effects';
+import { addEffect, emptyChain, roomToGrow } from '#/ui/effects/effects';
 
 export const gradeTileSize = 65;
 
@@ -31,10 +31,7 @@ const pulse = addEffect(emptyChain, {
  * margin takes back: a moving picture that pokes out of its parent changes the parent's overflow at
  * every frame, and the browser then rebuilds its layout boxes up to the page's root at every frame.
  */
-const badgeRoom = {
-  x: Math.ceil((badgeWidest * (badgeGrows - 1)) / 2),
-  y: Math.ceil((badgeHeight * (badgeGrows - 1)) / 2),
-};
+const badgeRoom = roomToGrow(badgeWidest, badgeHeight, badgeGrows);
 
 export function GradeGoodsTile({ picUrl, grade }: { picUrl: string; grade: ProductLevel }) {
   return (

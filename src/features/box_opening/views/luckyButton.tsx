@@ -3,7 +3,7 @@ import { cssColor, type Argb } from '#/core/color';
 import { localizedMessage } from '#/l10n';
 import { TapArea } from '#/ui/buttons/TapArea';
 import { Effects } from '#/ui/effects/Effects';
-import { addEffect, emptyChain } from '#/ui/effects/effects';
+import { addEffect, emptyChain, roomToGrow } from '#/ui/effects/effects';
 import { AppText } from '#/ui/text/AppText';
 
 const width = 215;
@@ -21,10 +21,7 @@ const pulse = addEffect(emptyChain, {
  * parent changes the parent's overflow at every frame, and the browser then rebuilds its layout boxes
  * up to the page's root at every frame.
  */
-const room = {
-  x: Math.ceil((width * (grows - 1)) / 2),
-  y: Math.ceil((height * (grows - 1)) / 2),
-};
+const room = roomToGrow(width, height, grows);
 
 export function LuckyOpenButton({ fill, radius, onTap }: { fill: Argb; radius: number; onTap: () => void }) {
   return (
