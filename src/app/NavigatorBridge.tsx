@@ -46,6 +46,12 @@ export function NavigatorBridge({ showDialogRoute, prefetchDialogRoute }: Naviga
   const current = useRef(location);
   const moves = useRef<Move[]>([]);
   const changes = useRef(0);
+  // The router hands out a new navigate at every page change; the binding reads the latest, so that it
+  // stays bound across moves and the operations waiting for a move keep their order.
+  const latest = useRef({ navigate, showDialogRoute, prefetchDialogRoute });
+  useEffect(() => {
+    latest.current = { navigate, showDialogRoute, prefetchDialogRoute };
+  }, [navigate, showDialogRoute, prefetchDialogRoute]);
 
   useEffect(() => {
     current.current = location;
@@ -105,7 +111,7 @@ export function NavigatorBridge({ showDialogRoute, prefetchDialogRoute }: Naviga
         return move(
           'push',
           (_depth, seen) => seen > after,
-          () => void navigate(path, { state }),
+          () => void latest.current.navigate(path, { state }),
         );
       },
       replace: (path, state) => {
@@ -113,7 +119,7 @@ export function NavigatorBridge({ showDialogRoute, prefetchDialogRoute }: Naviga
         return move(
           'replace',
           (_depth, seen) => seen > after,
-          () => void navigate(path, { state, replace: true }),
+          () => void latest.current.navigate(path, { state, replace: true }),
         );
       },
       back: () => {
@@ -121,7 +127,7 @@ export function NavigatorBridge({ showDialogRoute, prefetchDialogRoute }: Naviga
         return move(
           'back',
           (depth) => depth <= target,
-          () => void navigate(-1),
+          () => void latest.current.navigate(-1),
         );
       },
       canGoBack: () => stack.current.length > 1,
@@ -129,11 +135,15 @@ export function NavigatorBridge({ showDialogRoute, prefetchDialogRoute }: Naviga
       currentPath: () => current.current.pathname,
       currentState: (): unknown => current.current.state,
       currentKey: () => current.current.key,
-      showDialogRoute,
-      prefetchDialogRoute,
+      showDialogRoute: (path, args) => latest.current.showDialogRoute(path, args),
+      prefetchDialogRoute: async (path) => latest.current.prefetchDialogRoute?.(path),
     });
-    return () => bindNavigator(null);
-  }, [navigate, showDialogRoute, prefetchDialogRoute]);
+    return () => {
+      bindNavigator(null);
+      // The pages go with the router: their openers are not left waiting.
+      for (const gone of stack.current.splice(0)) if (gone.routeId !== undefined) routeLeft(gone.routeId);
+    };
+  }, []);
 
   return null;
 }

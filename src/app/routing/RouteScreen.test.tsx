@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorBridge } from '#/app/NavigatorBridge';
@@ -67,6 +67,15 @@ async function tapEcho(text: string): Promise<void> {
   fireEvent.click(await screen.findByText(text));
 }
 
+/** Opens two pages in one tick, "A" beneath "B". */
+function openTwoPages(): [Promise<unknown>, Promise<unknown>] {
+  let opened!: [Promise<unknown>, Promise<unknown>];
+  act(() => {
+    opened = [openRoute('/rateList', 'A'), openRoute('/boxDetail', { code: 'B', auto: true })];
+  });
+  return opened;
+}
+
 describe('openRoute', () => {
   it('resolves a page with what it closes with, and pops it', async () => {
     let opened!: Promise<unknown>;
@@ -90,12 +99,7 @@ describe('openRoute', () => {
   });
 
   it('gives each of several pages in order its own result', async () => {
-    let first!: Promise<unknown>;
-    let second!: Promise<unknown>;
-    act(() => {
-      first = openRoute('/rateList', 'A');
-      second = openRoute('/boxDetail', { code: 'B', auto: true });
-    });
+    const [first, second] = openTwoPages();
     await tapEcho('{"code":"B","auto":true}');
     await expect(second).resolves.toBe('closed {"code":"B","auto":true}');
     await act(() => navigationSettled());
@@ -118,6 +122,25 @@ describe('openRoute', () => {
     act(() => pop());
     await screen.findByTestId('home');
     await waitFor(() => expect(settled).toEqual(['B undefined', 'A undefined']));
+    expect(waitingRouteCount()).toBe(0);
+  });
+
+  it('holds a pop called while a push is still on its way until that page shows, and pops it', async () => {
+    const [first, second] = openTwoPages();
+    act(() => pop());
+    await expect(second).resolves.toBeUndefined();
+    await tapEcho('"A"');
+    await expect(first).resolves.toBe('closed "A"');
+  });
+
+  it('gives undefined to the openers of the pages still open when the router goes away', async () => {
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = openRoute('/rateList', 'A');
+    });
+    await screen.findByText('"A"');
+    cleanup();
+    await expect(opened).resolves.toBeUndefined();
     expect(waitingRouteCount()).toBe(0);
   });
 
