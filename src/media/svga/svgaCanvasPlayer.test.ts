@@ -336,12 +336,14 @@ describe('still sprites', () => {
       expect(pictures()).toBe(1);
       expect(onLayer.filter((call) => call === 'draw')).toHaveLength(player.currentFrame + 1);
 
-      // At its end it rests as one picture of its last frame, its moving canvas emptied; the
-      // picture is taken before the end is told, which may take away the pictures put in.
+      // At its end it rests as one picture of its last frame, its moving canvas cleared but kept at
+      // its size, so that playing again resizes nothing; the picture is taken before the end is
+      // told, which may take away the pictures put in.
       vi.advanceTimersByTime(200);
       expect(player.currentFrame).toBe(9);
       expect(picturesAtEnd).toEqual([2]);
-      expect(layer.width * layer.height).toBe(0);
+      expect(onLayer.at(-1)).toBe('clear');
+      expect([layer.width, layer.height]).toEqual([19, 10]);
       player.start();
       vi.advanceTimersByTime(100);
       expect([layer.width, layer.height]).toEqual([19, 10]);

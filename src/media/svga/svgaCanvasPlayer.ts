@@ -352,8 +352,6 @@ export class MovingLayer {
     private area: Rect,
     private size: { width: number; height: number },
     private readonly place: LayerPlace,
-    /** The size it keeps while empty: a worker's canvas of no pixels shows its last frame. */
-    private readonly emptySize = 0,
   ) {
     canvas.width = area.width;
     canvas.height = area.height;
@@ -387,13 +385,6 @@ export class MovingLayer {
 
   clear(): void {
     this.context?.clearRect(0, 0, this.canvas.width, this.canvas.height);
-  }
-
-  /** Holds no pixels until the next `resize`. */
-  empty(): void {
-    this.canvas.width = this.emptySize;
-    this.canvas.height = this.emptySize;
-    if (this.emptySize > 0) this.clear();
   }
 
   remove(): void {
@@ -698,7 +689,9 @@ export class CanvasSvgaPlayer implements PlayerLike {
     const layers = this.plan?.layers;
     if (!surface || 'flat' in surface || !layers || !this.drawn) return;
     this.showStill(surface.still, video, frame, { still: layers.still.map(() => true), moving: null });
-    surface.layer.empty();
+    // Cleared, not shrunk: a canvas that changes size lays the page out and paints it again, and
+    // the same animation played again would grow it back at once.
+    surface.layer.clear();
     // The next frame drawn puts the moving sprites back on their canvas.
     this.stillShown = null;
   }

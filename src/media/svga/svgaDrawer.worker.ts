@@ -181,19 +181,13 @@ function surfacesOf(
       const still = canvas.getContext('bitmaprenderer');
       if (!still) return { flat: true };
       const whole = { x: 0, y: 0, ...video.size };
-      const layer = new MovingLayer(
-        layerCanvas,
-        whole,
-        video.size,
-        {
-          setArea: (area, size) => tell({ t: 'place', id, area, size }),
-          remove: () => {
-            layerCanvas.width = 0;
-            layerCanvas.height = 0;
-          },
+      const layer = new MovingLayer(layerCanvas, whole, video.size, {
+        setArea: (area, size) => tell({ t: 'place', id, area, size }),
+        remove: () => {
+          layerCanvas.width = 0;
+          layerCanvas.height = 0;
         },
-        1,
-      );
+      });
       made(layer);
       tell({ t: 'place', id, area: whole, size: video.size });
       return { still, layer };
