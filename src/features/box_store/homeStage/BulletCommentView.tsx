@@ -65,12 +65,22 @@ function useShapedAhead(wall: RefObject<HTMLDivElement | null>, texts: readonly 
   useEffect(() => {
     if (typeof requestIdleCallback !== 'function') return;
     let handle = 0;
+    let shown: ResizeObserver | null = null;
     const shape = () => {
       const host = wall.current;
       if (!host) return;
-      // A page over the stage hides the wall, and a hidden text is not laid out: try again later.
+      // A page over the stage hides the wall, and a hidden text is not laid out: shape it once the
+      // wall has a box again, rather than asking at every idle moment while it is covered.
       if (host.getClientRects().length === 0) {
-        handle = requestIdleCallback(shape, { timeout: 3000 });
+        if (typeof ResizeObserver !== 'function') return;
+        const observer = new ResizeObserver(() => {
+          if (host.getClientRects().length === 0) return;
+          observer.disconnect();
+          shown = null;
+          handle = requestIdleCallback(shape, { timeout: 3000 });
+        });
+        shown = observer;
+        observer.observe(host);
         return;
       }
       const probe = document.createElement('span');
@@ -82,7 +92,10 @@ function useShapedAhead(wall: RefObject<HTMLDivElement | null>, texts: readonly 
       probe.remove();
     };
     handle = requestIdleCallback(shape, { timeout: 3000 });
-    return () => cancelIdleCallback(handle);
+    return () => {
+      cancelIdleCallback(handle);
+      shown?.disconnect();
+    };
   }, [wall, texts]);
 }
 
