@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { batchMs, batchSize, sliceMs, WorkerSocket, type FromWorker, type ToWorker } from './workerSocket';
+import {
+  batchMs,
+  batchSize,
+  endSpareWorker,
+  sliceMs,
+  WorkerSocket,
+  type FromWorker,
+  type ToWorker,
+} from './workerSocket';
 
 /** The socket the Worker opens: the test plays the server's side. */
 class FakeServerSocket {
@@ -81,6 +89,7 @@ describe('WorkerSocket', () => {
     vi.spyOn(performance, 'now').mockImplementation(() => clock);
   });
   afterEach(() => {
+    endSpareWorker();
     vi.useRealTimers();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
@@ -150,7 +159,34 @@ describe('WorkerSocket', () => {
     expect(server.closedWith).toBe(1000);
     expect(server.sent).toEqual(['ping']);
     expect(socket.readyState).toBe(3);
-    expect(worker.terminated).toBe(true);
+    expect(worker.terminated).toBe(false);
+  });
+
+  it('hands the Worker of a closed socket to the next socket, which hears only its own socket', async () => {
+    const { socket, server, worker } = await openSocket();
+    listen(socket);
+    server.onopen?.();
+    server.onmessage?.({ data: 'old' });
+    server.onclose?.({ code: 1001, reason: '' });
+    await vi.advanceTimersByTimeAsync(batchMs);
+    expect(heard).toEqual(['open', 'old', 'close 1001']);
+
+    heard.length = 0;
+    const next = new WorkerSocket('ws://127.0.0.1/boxSocket?token=t');
+    listen(next);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(InThreadWorker.last).toBe(worker);
+    const nextServer = FakeServerSocket.last;
+    expect(nextServer).not.toBe(server);
+    expect(nextServer?.url).toBe('ws://127.0.0.1/boxSocket?token=t');
+    nextServer?.onopen?.();
+    nextServer?.onmessage?.({ data: 'new' });
+    await vi.advanceTimersByTimeAsync(batchMs * 2);
+    next.send('ping');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toEqual(['open', 'new']);
+    expect(nextServer?.sent).toEqual(['ping']);
+    expect(server.sent).toEqual([]);
   });
 
   it('reports a Worker that fails as a socket that broke', async () => {
@@ -159,5 +195,8 @@ describe('WorkerSocket', () => {
     worker.onerror?.({ message: 'script failed', preventDefault: () => undefined });
     expect(heard).toEqual(['error', 'close 1006']);
     expect(worker.terminated).toBe(true);
+    // Not kept: the next socket starts a Worker of its own.
+    new WorkerSocket('ws://127.0.0.1/boxSocket');
+    expect(InThreadWorker.last).not.toBe(worker);
   });
 });

@@ -37,6 +37,32 @@ export function workerSocketsAvailable(): boolean {
   return typeof Worker === 'function' && typeof window !== 'undefined';
 }
 
+/**
+ * A Worker whose socket has closed, kept for the next socket: the app opens its socket anew at each
+ * sign-in, and each Worker let go is a browser object that a full collection tears down in its pause.
+ * Its socket's close is the last thing it told, so nothing of the old socket reaches the next one.
+ */
+let spareWorker: Worker | null = null;
+
+function socketWorker(): Worker {
+  const spare = spareWorker;
+  spareWorker = null;
+  return spare ?? new Worker(new URL('./workerSocket.worker.ts', import.meta.url), { type: 'module' });
+}
+
+function keepWorker(worker: Worker): void {
+  worker.onmessage = null;
+  worker.onerror = null;
+  if (spareWorker === null) spareWorker = worker;
+  else worker.terminate();
+}
+
+/** Ends the kept Worker, so that the next socket starts one afresh; for tests only. */
+export function endSpareWorker(): void {
+  spareWorker?.terminate();
+  spareWorker = null;
+}
+
 export class WorkerSocket {
   readyState = CONNECTING;
   onopen: ((event: unknown) => void) | null = null;
@@ -51,13 +77,15 @@ export class WorkerSocket {
   /** Goes on with the pending events in a task of its own; unlike a timer it is not slowed down in the background. */
   private readonly resume = new MessageChannel();
   private resumeAsked = false;
+  private workerFailed = false;
 
   constructor(url: string) {
-    this.worker = new Worker(new URL('./workerSocket.worker.ts', import.meta.url), { type: 'module' });
+    this.worker = socketWorker();
     this.worker.onmessage = (event: MessageEvent<FromWorker>) => this.receive(event.data);
     // A Worker that cannot run is a socket that broke.
     this.worker.onerror = (event) => {
       event.preventDefault();
+      this.workerFailed = true;
       this.receive({ kind: 'error' });
       this.receive({ kind: 'close', code: abnormalClosure, reason: '' });
     };
@@ -110,7 +138,8 @@ export class WorkerSocket {
     else if (message.kind === 'close') {
       this.readyState = CLOSED;
       this.pending.length = 0;
-      this.worker.terminate();
+      if (this.workerFailed) this.worker.terminate();
+      else keepWorker(this.worker);
       this.resume.port1.close();
       this.onclose?.({ code: message.code, reason: message.reason });
     }
