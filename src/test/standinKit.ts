@@ -157,6 +157,35 @@ export interface StandinKitOptions {
  * closed after them; every test begins on a reset stand-in and app. A block's own `beforeEach` runs
  * after the reset, its `afterEach` before the kit's settling.
  */
+/** The app's requests on their way to the stand-in, counted through `fetch`. */
+let requestsInFlight = 0;
+
+function countingFetch(fetcher: typeof fetch): typeof fetch {
+  return async (...args) => {
+    requestsInFlight++;
+    try {
+      return await fetcher(...args);
+    } finally {
+      requestsInFlight--;
+    }
+  };
+}
+
+/**
+ * Waits until no request has been on its way for `ms` (2 s at most): a load the test started and did
+ * not wait for, or one that its answer set off, lands before the reset instead of in the next test's
+ * stand-in, however slow the machine is.
+ */
+async function requestsQuietFor(ms: number): Promise<void> {
+  const giveUpAt = Date.now() + 2000;
+  let quietSince = Date.now();
+  while (Date.now() < giveUpAt) {
+    await delayFor(10);
+    if (requestsInFlight > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= ms) return;
+  }
+}
+
 export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
   let running: RunningStandin | undefined;
   const server = (): RunningStandin => {
@@ -268,7 +297,7 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
   /** What a test leaves behind: its timers, its socket, its overlays, its cache writes and folders. */
   async function settle(): Promise<void> {
     vi.useRealTimers();
-    if (options.settleMs) await delayFor(options.settleMs);
+    if (options.settleMs) await requestsQuietFor(options.settleMs);
     await closeWebSocket();
     overlayStore.closeAll();
     await settleCacheFiles();
@@ -294,10 +323,16 @@ export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
     running = undefined;
   }
 
+  let fetcher: typeof fetch | undefined;
   beforeAll(async () => {
+    fetcher = globalThis.fetch;
+    globalThis.fetch = countingFetch(fetcher);
     running = await openStandin();
   });
-  afterAll(close);
+  afterAll(async () => {
+    await close();
+    if (fetcher) globalThis.fetch = fetcher;
+  });
   beforeEach(async () => {
     await server().control.reset();
     await resetApp();
