@@ -13,10 +13,23 @@ export function elementStripScroller(
   let offset = 0;
   let frame = 0;
   let finish: (() => void) | null = null;
+  // The row stands where a paused linear animation's time puts it: a time of `span + x` ms shows offset
+  // x. The browser then hands each frame's move straight to the compositor, where a transform written
+  // into the row's style makes it work out the page's compositing layers anew at every frame.
+  const span = 1e6;
+  const track = row.animate(
+    [
+      { transform: `translate3d(${String(span)}px, 0, 0)` },
+      { transform: `translate3d(${String(-span)}px, 0, 0)` },
+    ],
+    { duration: 2 * span, easing: 'linear', fill: 'both' },
+  );
+  track.pause();
   const place = (x: number) => {
     offset = x;
-    row.style.transform = `translate3d(${String(-x)}px, 0, 0)`;
+    track.currentTime = span + x;
   };
+  place(0);
   const stop = () => {
     if (frame) cancelAnimationFrame(frame);
     frame = 0;
