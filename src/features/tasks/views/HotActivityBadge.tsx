@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppText } from '#/ui/text/AppText';
 import { BadgeLabel } from '#/ui/views/BadgeLabel';
 import { followHotActivityTags } from '../model';
+import '#/ui/ui.css';
 import './hotActivityBadge.css';
 
 export function HotActivityBadge() {
