@@ -461,27 +461,25 @@ export class LayerPlacement implements LayerPlace {
       style.visibility = 'hidden';
       return;
     }
+    // Everything is read before the first write: a read after a write would lay the page out again.
+    const shown = { width: under.clientWidth, height: under.clientHeight };
+    const left = under.offsetLeft + under.clientLeft;
+    const top = under.offsetTop + under.clientTop;
     const fit = this.fitOf(under);
     const { width, height } = this.size;
     const whole = this.area.width === width && this.area.height === height;
     // The whole animation takes the canvas's own fit; a part is placed where it shows in it.
     const at = whole
-      ? { left: 0, top: 0, width: under.clientWidth, height: under.clientHeight }
-      : placeArea(
-          this.area,
-          this.size,
-          { width: under.clientWidth, height: under.clientHeight },
-          fit.objectFit,
-          fit.objectPosition,
-        );
+      ? { left: 0, top: 0, ...shown }
+      : placeArea(this.area, this.size, shown, fit.objectFit, fit.objectPosition);
     if (!at) {
       this.unplaceable({ x: 0, y: 0, width, height });
       return;
     }
     style.objectFit = whole ? fit.objectFit : '';
     style.objectPosition = whole ? fit.objectPosition : '';
-    style.left = `${under.offsetLeft + under.clientLeft + at.left}px`;
-    style.top = `${under.offsetTop + under.clientTop + at.top}px`;
+    style.left = `${left + at.left}px`;
+    style.top = `${top + at.top}px`;
     style.width = `${at.width}px`;
     style.height = `${at.height}px`;
     style.visibility = under.style.visibility;
