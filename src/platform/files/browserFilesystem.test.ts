@@ -29,6 +29,48 @@ function countTransactions(): () => number {
   return () => spy.mock.calls.length;
 }
 
+/** The transactions opened from now on. */
+function trackTransactions(): IDBTransaction[] {
+  const opened: IDBTransaction[] = [];
+  const transaction: IDBDatabase['transaction'] = Reflect.get(IDBDatabase.prototype, 'transaction');
+  vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(function (
+    this: IDBDatabase,
+    ...args: Parameters<IDBDatabase['transaction']>
+  ) {
+    const made = transaction.apply(this, args);
+    opened.push(made);
+    return made;
+  });
+  return opened;
+}
+
+/**
+ * A browser takes no request in a transaction once the task that made it has ended, until its next
+ * callback; the fake takes them all along, so the test ends the task by hand.
+ */
+async function endTaskOf(opened: IDBTransaction[]): Promise<IDBTransaction> {
+  for (let i = 0; i < 20 && opened.length === 0; i++) await Promise.resolve();
+  const made = opened.at(-1)!;
+  Reflect.set(made, '_state', 'inactive');
+  return made;
+}
+
+/** The transaction of a put (the next one only, when `once`) is aborted once the put went through. */
+function abortOnPut({ once = false } = {}): void {
+  const put: (...args: Parameters<IDBObjectStore['put']>) => IDBRequest<IDBValidKey> = Reflect.get(
+    IDBObjectStore.prototype,
+    'put',
+  );
+  const aborting = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+    const request = put.apply(this, args);
+    request.addEventListener('success', () => request.transaction?.abort());
+    return request;
+  };
+  const spy = vi.spyOn(IDBObjectStore.prototype, 'put');
+  if (once) spy.mockImplementationOnce(aborting);
+  else spy.mockImplementation(aborting);
+}
+
 describe('the browser file system', () => {
   it('keeps the entries of the plugin it replaces, both ways', async () => {
     freshIndexedDb();
@@ -149,20 +191,45 @@ describe('the browser file system', () => {
   it('fails a write whose transaction does not commit, though its request went through', async () => {
     freshIndexedDb();
     const system = new BrowserFilesystem();
-    const put: (...args: Parameters<IDBObjectStore['put']>) => IDBRequest<IDBValidKey> = Reflect.get(
-      IDBObjectStore.prototype,
-      'put',
-    );
-    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
-      this: IDBObjectStore,
-      ...args: Parameters<IDBObjectStore['put']>
-    ) {
-      const request = put.apply(this, args);
-      request.addEventListener('success', () => request.transaction?.abort());
-      return request;
-    });
+    abortOnPut();
     await expect(system.dbRequest('put', [entry])).rejects.toMatchObject({ name: 'AbortError' });
     vi.restoreAllMocks();
     expect(await system.dbRequest('get', ['/DATA/x'])).toBeUndefined();
+  });
+
+  it('makes a request that comes while the newest transaction waits for an answer in it, not in a new one', async () => {
+    freshIndexedDb();
+    const system = new BrowserFilesystem();
+    await system.dbRequest('get', ['/DATA/x']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const opened = trackTransactions();
+    const first = system.dbRequest('put', [entry]);
+    await endTaskOf(opened);
+    // Another download's write and a lookup, each from a task of its own.
+    const second = system.dbRequest('put', [{ ...entry, path: '/DATA/y' }]);
+    const lookup = system.dbRequest('get', ['/DATA/x']);
+    await Promise.all([first, second]);
+    expect(await lookup).toEqual(entry);
+    expect(opened).toHaveLength(1);
+    expect(await system.dbRequest('get', ['/DATA/y'])).toMatchObject({ path: '/DATA/y' });
+  });
+
+  it('gives a request that waited for a transaction that then failed a transaction of its own', async () => {
+    freshIndexedDb();
+    const system = new BrowserFilesystem();
+    await system.dbRequest('put', [entry]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const opened = trackTransactions();
+    abortOnPut({ once: true });
+    const failing = system.dbRequest('put', [{ ...entry, path: '/DATA/y' }]);
+    await endTaskOf(opened);
+    const waiting = system.dbRequest('put', [{ ...entry, path: '/DATA/z' }]);
+    const lookup = system.dbRequest('get', ['/DATA/x']);
+    await expect(failing).rejects.toMatchObject({ name: 'AbortError' });
+    await waiting;
+    expect(await lookup).toEqual(entry);
+    expect(opened.length).toBeGreaterThan(1);
+    expect(await system.dbRequest('get', ['/DATA/y'])).toBeUndefined();
+    expect(await system.dbRequest('get', ['/DATA/z'])).toMatchObject({ path: '/DATA/z' });
   });
 });
