@@ -113,3 +113,75 @@ test("the day's free fishings, used up, come back with the next day of the stand
   await page.getByTestId('mine-page').locator('.zk-mine-service', { hasText: 'Zarvik Pond' }).click();
   await expect(free).toContainText('3');
 });
+
+test('a long catch feed scrolls as one list: old catches show where they lie, and a new one comes in on top', async ({
+  page,
+  standin,
+}) => {
+  await ready(page);
+  await signIn(page, '13800000057');
+  await openPond(page);
+  const feed = page.getByTestId('fish-catch-feed');
+  const rows = feed.getByTestId('fish-catch-row');
+  // Each row's height as it came in on top, with the space below it: where every row lies.
+  const pitches: number[] = [];
+  const count = 24;
+  for (let n = 1; n <= count; n++) {
+    await standin.pushSocket({
+      type: 10,
+      nick: `Catch ${n}`,
+      gradeLevel: n % 3 === 0 ? 50 : 10,
+      // A larger text makes a taller row.
+      content: [{ text: `Catch ${n}`, size: n % 7 === 0 ? '24' : '13' }, { text: ' caught Night Bloom' }],
+    });
+    await expect(rows.first()).toContainText(`Catch ${n} `);
+    if (n > 1) {
+      pitches.unshift(
+        await feed.evaluate((list) => {
+          const [first, second] = list.querySelectorAll('[data-testid="fish-catch-row"]');
+          return second!.getBoundingClientRect().top - first!.getBoundingClientRect().top;
+        }),
+      );
+    }
+  }
+  /** Each row in the DOM with its top in the list, against where it lies among all rows. */
+  const placed = () =>
+    feed.evaluate((list) =>
+      [...list.querySelectorAll('[data-testid="fish-catch-row"]')].map((row) => ({
+        n: Number(/Catch (\d+)/.exec(row.textContent ?? '')![1]),
+        top: row.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop,
+        moving: row.getAnimations().length > 0,
+      })),
+    );
+  const expectedTop = (n: number) => pitches.slice(0, count - n).reduce((sum, p) => sum + p, 0);
+
+  // A person scrolls down to the oldest catches.
+  await feed.hover();
+  const oldest = rows.filter({ hasText: 'Catch 1 ' });
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    await expect(oldest).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await expect
+    .poll(() => feed.evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1))
+    .toBe(true);
+  const atEnd = await placed();
+  // Only the rows in or near the view are there, each where it lies, and none slides in again.
+  expect(atEnd.length).toBeLessThan(count / 2);
+  expect(atEnd.at(-1)?.n).toBe(1);
+  for (const row of atEnd) {
+    expect(row.top).toBeCloseTo(expectedTop(row.n), 3);
+    expect(row.moving).toBe(false);
+  }
+
+  // A catch while scrolled down: the feed goes back to its top, the new catch first.
+  await standin.pushSocket({
+    type: 10,
+    nick: 'Catch 25',
+    content: [{ text: 'Catch 25 ' }, { text: 'caught it' }],
+  });
+  await expect(rows.first()).toContainText('Catch 25 ');
+  await expect.poll(() => feed.evaluate((list) => list.scrollTop)).toBe(0);
+  await expect(rows.first()).toBeInViewport();
+  expect((await placed()).map((row) => row.n).slice(0, 4)).toEqual([25, 24, 23, 22]);
+});

@@ -1,5 +1,14 @@
 /** The feed of catches told to everyone at the pond, newest on top. */
-import { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { isJsonObject } from '#/core/records';
 import { useListenable } from '#/lib/useListenable';
 import { adaptSize } from '#/core/screen';
@@ -9,20 +18,35 @@ import { defaultHeadPicture } from '#/ui/views/avatars';
 import type { FishCatchNotice } from '../model';
 import { pondAsset } from './pondPieces';
 import type { FishPondController } from './fishPondController';
+import { CatchFeedWindow, type FeedRow } from './catchFeedWindow';
 
 /** SR and SSR catches take the gold row. */
 export function isGoldCatch(notice: FishCatchNotice): boolean {
   return (notice.gradeLevel ?? 0) >= 40;
 }
 
+const rowSpace = 4;
+
 // A catch that comes in redraws only its own row: the older rows keep their notices.
-const CatchRow = memo(function CatchRow({ notice }: { notice: FishCatchNotice }) {
+const CatchRow = memo(function CatchRow({
+  notice,
+  seq,
+  feedWindow,
+}: {
+  notice: FishCatchNotice;
+  seq: number;
+  feedWindow: CatchFeedWindow;
+}) {
+  // Only a catch that comes in slides in; a row a scroll brings back shows as it was.
+  const [entering] = useState(() => !feedWindow.hasShown(seq));
+  const track = useCallback((row: HTMLDivElement) => feedWindow.track(row, seq), [feedWindow, seq]);
   const gold = isGoldCatch(notice);
   const head = gold ? 32 : 22;
   const pieces = (notice.content ?? []).filter(isJsonObject);
   return (
     <div
-      className="zk-fish-feed-row"
+      ref={track}
+      className={entering ? 'zk-fish-feed-row zk-fish-feed-row-in' : 'zk-fish-feed-row'}
       data-testid="fish-catch-row"
       data-gold={gold ? '1' : '0'}
       style={{
@@ -30,7 +54,7 @@ const CatchRow = memo(function CatchRow({ notice }: { notice: FishCatchNotice })
         alignItems: 'center',
         gap: adaptSize(6),
         padding: `${adaptSize(3)}px ${adaptSize(8)}px`,
-        marginBottom: adaptSize(4),
+        marginBottom: adaptSize(rowSpace),
         borderRadius: adaptSize(gold ? 20 : 13),
         minHeight: adaptSize(gold ? 40 : 26),
         boxSizing: 'border-box',
@@ -67,7 +91,10 @@ const CatchRow = memo(function CatchRow({ notice }: { notice: FishCatchNotice })
   );
 });
 
-/** Redrawn only when a catch comes in, not with the rest of the pond. */
+/**
+ * Redrawn only when a catch comes in or a scroll brings rows in or out, not with the rest of the pond.
+ * Only the rows in or near its view are in the DOM: every row there adds to what each repaint of the page builds.
+ */
 export const FishCatchFeed = memo(function FishCatchFeed({ controller }: { controller: FishPondController }) {
   useListenable(controller.catchFeedChanges);
   const { catchFeed, catchesSeen } = controller;
@@ -79,6 +106,21 @@ export const FishCatchFeed = memo(function FishCatchFeed({ controller }: { contr
     controller.setCatchFeedScroller(() => list.current?.scrollTo({ top: 0, behavior: 'smooth' }));
     return () => controller.setCatchFeedScroller(null);
   }, [controller]);
+  const [feedWindow] = useState(() => new CatchFeedWindow(64 * (window.devicePixelRatio || 1)));
+  useListenable(feedWindow);
+  useLayoutEffect(() => {
+    const feedList = list.current;
+    return feedList ? feedWindow.attach(feedList) : undefined;
+  }, [feedWindow]);
+  const rows = useMemo<FeedRow[]>(
+    () =>
+      feed.map((notice, i) => ({
+        seq: seen - i,
+        estimate: Math.round(adaptSize(isGoldCatch(notice) ? 40 : 26) * feedWindow.unitsPerPx),
+      })),
+    [feed, seen, feedWindow],
+  );
+  useLayoutEffect(() => feedWindow.committed(rows), [feedWindow, rows]);
   return (
     <div
       ref={list}
@@ -93,10 +135,23 @@ export const FishCatchFeed = memo(function FishCatchFeed({ controller }: { contr
         overflowX: 'hidden',
       }}
     >
-      {feed.map((notice, i) => (
-        // Newest first: a row's key is its catch's number, so that old rows keep theirs.
-        <CatchRow key={seen - i} notice={notice} />
-      ))}
+      {feedWindow.pieces(rows).map((piece) =>
+        'index' in piece ? (
+          // Newest first: a row's key is its catch's number, so that old rows keep theirs.
+          <CatchRow
+            key={seen - piece.index}
+            seq={seen - piece.index}
+            notice={feed[piece.index]!}
+            feedWindow={feedWindow}
+          />
+        ) : (
+          <div
+            key={`gap${piece.from}`}
+            data-testid="fish-catch-gap"
+            style={{ height: feedWindow.cssPixels(piece.height), marginBottom: adaptSize(rowSpace) }}
+          />
+        ),
+      )}
     </div>
   );
 });
