@@ -110,6 +110,49 @@ describe('NetPictureCache', () => {
     expect(cold.stopped()).toBe(2);
   });
 
+  it('downloads a picture once for the sizes asked for together, and makes a later size from the full one', async () => {
+    const address = media.server.url + HEAD;
+    const warm = cache(undefined, labelSize);
+    const sizes = [{ width: 80, height: 80 }, {}, { width: 750 }];
+    const urls = await Promise.all(sizes.map((limits) => warm.load(address, address, limits)));
+    expect(await Promise.all(urls.map(textAt))).toEqual(['80', 'full', '750']);
+    expect(fetches).toHaveLength(1);
+    expect(await textAt(await warm.load(address, address, { width: 40 }))).toBe('40');
+    expect(fetches).toHaveLength(1);
+    // Each size has its disk copy, the one made from memory too.
+    const dir = `${await media.store.temporaryDir()}/pictures`;
+    await until(async () => (await media.store.list(dir).catch(() => [])).length === 4);
+    const cold = coldCache(labelSize);
+    expect(await textAt(await cold.cache.load(address, address, { width: 40 }))).toBe('40');
+  });
+
+  it('goes on with a download that another size still waits for when one size is found on disk', async () => {
+    const address = media.server.url + HEAD;
+    await cache(undefined, labelSize).load(address, address, { width: 80 });
+    const dir = `${await media.store.temporaryDir()}/pictures`;
+    await until(async () => (await media.store.list(dir).catch(() => [])).length === 1);
+    let stopped = 0;
+    const later = new NetPictureCache({
+      files: () => media.store,
+      // Slower than the disk, so that the disk copy comes first.
+      fetch: async (input, init) => {
+        init?.signal?.addEventListener('abort', () => stopped++);
+        fetches.push(urlOf(input));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        return fetch(input, init);
+      },
+      shrink: labelSize,
+    });
+    fetches = [];
+    const [small, wide] = await Promise.all([
+      later.load(address, address, { width: 80 }),
+      later.load(address, address, { width: 750 }),
+    ]);
+    expect([await textAt(small), await textAt(wide)]).toEqual(['80', '750']);
+    expect(fetches).toHaveLength(1);
+    expect(stopped).toBe(0);
+  });
+
   it('writes the pictures that come while one is being written together, once it is done', async () => {
     // Calls made in one task share a burst number; the first write waits for the test.
     let burst = 0;

@@ -18,6 +18,16 @@ export interface NetPictureCacheOptions {
 interface MemoryEntry {
   url: string;
   leases: number;
+  /** The picture as the host serves it, for a full-size copy: smaller copies are made from it. */
+  original?: Blob;
+}
+
+/** One download for a cache key, shared by its copies of every decode size that wait for it. */
+interface SharedDownload {
+  original: Promise<Blob | string>;
+  /** Copies that still wait for it: when none does, it stops. */
+  wanted: number;
+  stop: AbortController;
 }
 
 interface DiskWrite {
@@ -81,6 +91,7 @@ export class NetPictureCache {
 
   private readonly memory = new Map<string, MemoryEntry>();
   private readonly loading = new Map<string, Promise<string>>();
+  private readonly downloads = new Map<string, SharedDownload>();
   private readonly store: () => FileStore;
   private readonly fetcher: typeof fetch;
   private readonly shrink: PictureShrinker;
@@ -124,7 +135,7 @@ export class NetPictureCache {
     if (hit) return Promise.resolve(hit);
     let run = this.loading.get(key);
     if (!run) {
-      run = this.fetchPicture(address, key, limits).finally(() => this.loading.delete(key));
+      run = this.fetchPicture(address, cacheKey, limits).finally(() => this.loading.delete(key));
       this.loading.set(key, run);
     }
     return run;
@@ -140,31 +151,40 @@ export class NetPictureCache {
    * opening) holds nobody up: a disk copy found first stops the download, a download in first is
    * shown and stored, and a failed download still leaves the disk copy to be found.
    */
-  private async fetchPicture(address: string, key: string, limits: PictureLimits): Promise<string> {
+  private async fetchPicture(address: string, cacheKey: string, limits: PictureLimits): Promise<string> {
+    const key = pictureVariantKey(cacheKey, limits);
     const store = this.store();
     const path = this.diskPath(key).catch(() => null);
+    // The full-size copy in memory is the host's picture: a smaller one is made from it, as from a download.
+    const held = key === cacheKey ? undefined : this.memory.get(cacheKey)?.original;
+    if (held) {
+      const picture = await this.shrink(held, limits).catch(() => held);
+      void path.then((at) => at !== null && this.writeLater({ store, path: at, picture }));
+      return this.remember(key, picture);
+    }
     const disk = path.then((at) => (at === null ? null : store.readBytes(at).catch(() => null)));
     const download = new AbortController();
-    const fetched = this.download(address, limits, download.signal).then(
+    const fetched = this.download(address, cacheKey, limits, download.signal).then(
       (picture) => ({ picture }),
       (error: unknown) => ({ error }),
     );
     const first = await Promise.race([disk.then((bytes) => ({ bytes })), fetched]);
+    const full = key === cacheKey;
     if ('bytes' in first && first.bytes) {
       download.abort();
-      return this.remember(key, new Blob([first.bytes]));
+      return this.remember(key, new Blob([first.bytes]), full);
     }
     const answer = await fetched;
     if ('error' in answer) {
       const bytes = await disk;
-      if (bytes) return this.remember(key, new Blob([bytes]));
+      if (bytes) return this.remember(key, new Blob([bytes]), full);
       throw answer.error;
     }
     const picture = answer.picture;
     // The host did not let the page read it: the browser loads and caches the address itself.
     if (typeof picture === 'string') return picture;
     void path.then((at) => at !== null && this.writeLater({ store, path: at, picture }));
-    return this.remember(key, picture);
+    return this.remember(key, picture, full);
   }
 
   /**
@@ -200,9 +220,48 @@ export class NetPictureCache {
   /** The picture shrunk to its limits, or the address itself where the host does not allow reading it. */
   private async download(
     address: string,
+    cacheKey: string,
     limits: PictureLimits,
     signal: AbortSignal,
   ): Promise<Blob | string> {
+    const original = await this.sharedDownload(address, cacheKey, signal);
+    if (typeof original === 'string') return original;
+    return this.shrink(original, limits).catch(() => original);
+  }
+
+  /**
+   * Copies of one cache key in several sizes, asked for together, wait for one download. Another
+   * cache key of the address has a download of its own: it may stand for another version of it.
+   */
+  private sharedDownload(address: string, cacheKey: string, signal: AbortSignal): Promise<Blob | string> {
+    const key = `${cacheKey}\n${address}`;
+    let shared = this.downloads.get(key);
+    if (!shared) {
+      const stop = new AbortController();
+      const original = this.fetchOriginal(address, stop.signal);
+      const started: SharedDownload = { original, wanted: 0, stop };
+      const forget = () => {
+        if (this.downloads.get(key) === started) this.downloads.delete(key);
+      };
+      void original.then(forget, forget);
+      this.downloads.set(key, started);
+      shared = started;
+    }
+    const joined = shared;
+    joined.wanted++;
+    signal.addEventListener(
+      'abort',
+      () => {
+        if (--joined.wanted > 0) return;
+        joined.stop.abort();
+        if (this.downloads.get(key) === joined) this.downloads.delete(key);
+      },
+      { once: true },
+    );
+    return joined.original;
+  }
+
+  private async fetchOriginal(address: string, signal: AbortSignal): Promise<Blob | string> {
     let response: Response;
     try {
       response = await this.fetcher(address, { signal });
@@ -212,13 +271,12 @@ export class NetPictureCache {
       throw error;
     }
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    const original = await response.blob();
-    return this.shrink(original, limits).catch(() => original);
+    return response.blob();
   }
 
-  private remember(cacheKey: string, blob: Blob): string {
+  private remember(cacheKey: string, blob: Blob, original = false): string {
     const url = URL.createObjectURL(blob);
-    this.memory.set(cacheKey, { url, leases: 0 });
+    this.memory.set(cacheKey, original ? { url, leases: 0, original: blob } : { url, leases: 0 });
     this.trim(cacheKey);
     return url;
   }
