@@ -14,6 +14,8 @@ const idleTimeoutMs = 1000;
 let shown = false;
 let waiting: (() => void)[] = [];
 let idle: Promise<void> | null = null;
+/** `afterFirstScreen` has resolved. */
+let settled = false;
 
 function idleCallback(): Promise<void> {
   return new Promise((resolve) => {
@@ -54,10 +56,18 @@ export function afterFirstScreen(): Promise<void> {
       void quietMoment()
         .then(() => loadLaterTexts())
         .catch((error: unknown) => log('later texts not loaded ' + String(error)))
-        .then(resolve);
+        .then(() => {
+          settled = true;
+          resolve();
+        });
     });
   });
   return idle;
+}
+
+/** Whether `afterFirstScreen` has resolved: what waits for it may then start in the same task. */
+export function firstScreenSettled(): boolean {
+  return settled || (shown && !idle);
 }
 
 /** False until `afterFirstScreen` resolves, then true: for what a view adds once a person can buy. */
@@ -78,4 +88,5 @@ export function resetFirstScreen(): void {
   shown = false;
   waiting = [];
   idle = null;
+  settled = false;
 }

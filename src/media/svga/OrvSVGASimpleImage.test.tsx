@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { markFirstScreenShown, resetFirstScreen } from '#/core/firstScreen';
+import { afterFirstScreen, markFirstScreenShown, resetFirstScreen } from '#/core/firstScreen';
 import { setLogSink } from '#/core/log';
 import { recordNavigationAction } from '#/core/navigation/navigator';
 import { routePage } from '#/test/navigationKit';
@@ -84,6 +84,20 @@ describe('OrvSVGASimpleImage', () => {
     expect(onStart).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(destroyed).toHaveBeenCalledTimes(1);
+  });
+
+  it('once the player code is in, starts in the render that mounts it, its canvas shown from the first paint', async () => {
+    const first = render(<OrvSVGASimpleImage assetName="assets/svg/loading_live.svga" deps={{ engine }} />);
+    await waitFor(() =>
+      expect((first.container.firstElementChild as HTMLElement).dataset.svga).toBe('shown'),
+    );
+    first.unmount();
+    await afterFirstScreen();
+    engine.createPlayback.mockClear();
+    const view = render(<OrvSVGASimpleImage assetName="assets/svg/loading_live.svga" deps={{ engine }} />);
+    expect(engine.createPlayback).toHaveBeenCalledTimes(1);
+    expect(view.container.querySelector('canvas')?.style.visibility).toBe('visible');
+    view.unmount();
   });
 
   it('waits with its player code until the first screen is up; removed before, it makes no player', async () => {

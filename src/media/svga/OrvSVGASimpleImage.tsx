@@ -1,6 +1,14 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 
-import { afterFirstScreen } from '#/core/firstScreen';
+import { afterFirstScreen, firstScreenSettled } from '#/core/firstScreen';
 import { log } from '#/core/log';
 import { loadOnce } from '#/lib/loadOnce';
 import { lastNavigationAction } from '#/core/navigation/navigator';
@@ -46,27 +54,30 @@ export function OrvSVGASimpleImage(props: OrvSVGASimpleImageProps): ReactElement
     if (controller && controller.options !== props) controller.update(props);
   });
 
-  useEffect(() => {
+  // Made before the view's first paint once the controller's code is in, so that the view's canvas
+  // is laid out and painted once as it comes, not again a frame later.
+  useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
     let live = true;
     let made: SvgaViewController | null = null;
+    const make = ({ SvgaViewController }: Awaited<ReturnType<typeof controllerModule>>) => {
+      if (!live) return;
+      const options = latestProps.current;
+      const controller = new SvgaViewController(options, options.deps);
+      made = controller;
+      controller.addListener(rerender);
+      setController(controller);
+      controller.start(canvas);
+      if (covered.current) controller.cover();
+    };
     // The download and decoding wait for the first screen: the player would wait for it anyway.
-    void afterFirstScreen()
-      .then(controllerModule)
-      .then(
-        ({ SvgaViewController }) => {
-          if (!live) return;
-          const options = latestProps.current;
-          const controller = new SvgaViewController(options, options.deps);
-          made = controller;
-          controller.addListener(rerender);
-          setController(controller);
-          controller.start(canvas);
-          if (covered.current) controller.cover();
-        },
-        (error: unknown) => log('[OrvSVGASimpleImage] cannot load the player', error),
-      );
+    const loaded = controllerModule.loaded;
+    if (loaded && firstScreenSettled()) make(loaded);
+    else
+      void afterFirstScreen()
+        .then(controllerModule)
+        .then(make, (error: unknown) => log('[OrvSVGASimpleImage] cannot load the player', error));
     return () => {
       live = false;
       if (!made) return;

@@ -4,7 +4,13 @@ import type { Video } from 'svga/dist/types';
 
 import { spriteFrame, tenFrames as video } from '#/test/svgaKit';
 import { DecodedSvga, type HeldPictures } from './decodedSvga';
-import { CanvasSvgaPlayer, framePosition, lookAlikeFrames, playingAnimations } from './svgaCanvasPlayer';
+import {
+  CanvasSvgaPlayer,
+  framePosition,
+  LayerPlacement,
+  lookAlikeFrames,
+  playingAnimations,
+} from './svgaCanvasPlayer';
 
 describe('the frame shown', () => {
   it.each([
@@ -364,5 +370,36 @@ describe('still sprites', () => {
       vi.unstubAllGlobals();
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the moving layer beside a handed-over canvas', () => {
+  it('stays hidden and unplaced until the drawing tells its area, then shows where that area is', async () => {
+    const under = document.createElement('canvas');
+    under.style.cssText = 'width: 120px; height: 120px; object-fit: contain; object-position: center center';
+    Object.defineProperty(under, 'clientWidth', { value: 120 });
+    Object.defineProperty(under, 'clientHeight', { value: 120 });
+    document.body.append(under);
+    const none = { width: 0, height: 0 };
+    const placement = new LayerPlacement(under, { x: 0, y: 0, ...none }, none, () => undefined);
+    const layer = placement.element.style;
+    const styled = () => new Promise((resolve) => setTimeout(resolve, 0));
+    // Its view shows the canvas under it before the animation's first frame is drawn.
+    under.style.visibility = 'visible';
+    await styled();
+    expect([layer.visibility, layer.width, layer.top]).toEqual(['hidden', '', '']);
+    placement.setArea({ x: 0, y: 17, width: 120, height: 86 }, { width: 120, height: 120 });
+    under.style.visibility = 'visible';
+    under.style.objectPosition = 'center';
+    await styled();
+    expect([layer.visibility, layer.left, layer.top, layer.width, layer.height]).toEqual([
+      'visible',
+      '0px',
+      '17px',
+      '120px',
+      '86px',
+    ]);
+    placement.remove();
+    under.remove();
   });
 });

@@ -457,7 +457,8 @@ export class LayerPlacement implements LayerPlace {
   private place(): void {
     const under = this.under;
     const style = this.element.style;
-    if (!under.isConnected || under.clientWidth === 0) {
+    // Nothing to show before the drawing has told where the layer goes.
+    if (!under.isConnected || under.clientWidth === 0 || this.area.width === 0) {
       style.visibility = 'hidden';
       return;
     }
