@@ -100,6 +100,38 @@ describe('OrvSVGASimpleImage', () => {
     view.unmount();
   });
 
+  it.each([
+    [undefined, false, 'visible', 'hidden'],
+    ['contain', false, 'visible', 'hidden'],
+    ['scaleDown', false, 'visible', 'hidden'],
+    ['fitWidth', false, 'hidden', ''],
+    ['cover', false, 'hidden', ''],
+    ['none', false, 'hidden', ''],
+    ['fitHeight', true, 'visible', ''],
+  ] as const)(
+    'with the fit %s (paintFlag %s) clips its box: %s, its placeholder: %s',
+    (fit, paintFlag, box, placeholder) => {
+      const view = render(
+        <OrvSVGASimpleImage
+          assetName="assets/svg/loading_live.svga"
+          fit={fit}
+          paintFlag={paintFlag}
+          placeholder={<span>still</span>}
+          width={100}
+          height={50}
+          deps={{ engine }}
+        />,
+      );
+      const root = view.container.firstElementChild as HTMLElement;
+      expect(root.style.overflow).toBe(box);
+      // Not clipping, it still shrinks in a flex row as a box that clips does.
+      expect([root.style.minWidth, root.style.minHeight]).toEqual(
+        box === 'visible' && !paintFlag ? ['0', '0'] : ['', ''],
+      );
+      expect(screen.getByText('still').parentElement?.style.overflow).toBe(placeholder);
+    },
+  );
+
   it('waits with its player code until the first screen is up; removed before, it makes no player', async () => {
     resetFirstScreen();
     const view = render(<OrvSVGASimpleImage assetName="assets/svg/loading_live.svga" deps={{ engine }} />);

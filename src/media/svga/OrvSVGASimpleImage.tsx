@@ -33,6 +33,24 @@ const placeholderBox: CSSProperties = {
   justifyContent: 'center',
 };
 
+/**
+ * A box whose content fits: as a flex or grid item it still shrinks below its content, as it did
+ * while it clipped.
+ */
+const unclipped: CSSProperties = { overflow: 'visible', minWidth: 0, minHeight: 0 };
+
+/** The clip that a box which does not clip keeps for its placeholder, which may be larger. */
+const clippedPlaceholderBox: CSSProperties = { ...placeholderBox, overflow: 'hidden' };
+
+/**
+ * Whether the animation, and the moving canvas over a part of it, stay inside the view's box with
+ * this fit. Only then the box need not clip: a clip that cuts nothing still puts the canvases, each
+ * a layer of its own, under a clip that the browser tracks and composites at every change of the page.
+ */
+function fitsInside(fit: OrvSVGASimpleImageProps['fit']): boolean {
+  return fit === undefined || fit === null || fit === 'contain' || fit === 'fill' || fit === 'scaleDown';
+}
+
 // The controller's code (and the player's behind it) loads with the first view that starts.
 const controllerModule = loadOnce(() => import('./svgaViewController'));
 
@@ -101,9 +119,10 @@ export function OrvSVGASimpleImage(props: OrvSVGASimpleImageProps): ReactElement
   const showsAnimation =
     controller !== null && controller.playback !== null && !controller.paused && controller.ready;
   const size = props.preferredSize;
+  const clips = !props.paintFlag && !fitsInside(props.fit);
   const box: CSSProperties = {
     ...fitBoxStyle,
-    overflow: props.paintFlag ? 'visible' : 'hidden',
+    ...(props.paintFlag ? { overflow: 'visible' } : clips ? { overflow: 'hidden' } : unclipped),
     width: props.width ?? size?.width ?? '100%',
     height: props.height ?? size?.height ?? '100%',
     ...props.style,
@@ -119,7 +138,9 @@ export function OrvSVGASimpleImage(props: OrvSVGASimpleImageProps): ReactElement
         ref={canvasRef}
         style={{ ...fitStyle(props.fit), visibility: showsAnimation ? 'visible' : 'hidden' }}
       />
-      {!showsAnimation && placeholder !== null ? <div style={placeholderBox}>{placeholder}</div> : null}
+      {!showsAnimation && placeholder !== null ? (
+        <div style={clips || props.paintFlag ? placeholderBox : clippedPlaceholderBox}>{placeholder}</div>
+      ) : null}
     </div>
   );
 }
