@@ -85,8 +85,10 @@ describe('the rows of the catch feed in the DOM', () => {
     expect(redraw).not.toHaveBeenCalled();
     feedWindow.scrolled(580, viewHeight);
     expect(redraw).toHaveBeenCalledTimes(1);
-    // A height that does not change what is shown redraws nothing either.
+    // A height that does not change what is shown redraws nothing either, nor do the rows of a
+    // covered pond, which are not laid out at all.
     feedWindow.laidOut([[1, rowHeight]]);
+    feedWindow.laidOut(Array.from({ length: 20 }, (_, i) => [i + 1, 0] as const));
     expect(redraw).toHaveBeenCalledTimes(1);
   });
 

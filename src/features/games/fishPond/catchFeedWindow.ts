@@ -135,10 +135,13 @@ export class CatchFeedWindow extends ChangeNotifier {
     return this.heights.get(row.seq) ?? row.estimate;
   }
 
-  /** Heights in CSS pixels as laid out; `spaceBelow` too when two rows lay one under the other. */
+  /**
+   * Heights in CSS pixels as laid out; `spaceBelow` too when two rows lay one under the other. A row
+   * of no height is not laid out (a page covers the pond): it keeps the height it had.
+   */
   laidOut(heights: Iterable<readonly [number, number]>, spaceBelow?: number): void {
     this.changing(() => {
-      for (const [seq, px] of heights) this.heights.set(seq, Math.round(px * this.unitsPerPx));
+      for (const [seq, px] of heights) if (px > 0) this.heights.set(seq, Math.round(px * this.unitsPerPx));
       if (spaceBelow !== undefined && this.spaceBelow === undefined) {
         this.spaceBelow = Math.max(0, Math.round(spaceBelow * this.unitsPerPx));
       }
@@ -188,6 +191,7 @@ export class CatchFeedWindow extends ChangeNotifier {
       if (!next || !this.rowOf.has(next) || row.parentElement !== this.list) continue;
       const upper = row.getBoundingClientRect();
       const lower = next.getBoundingClientRect();
+      if (upper.height === 0) return undefined;
       // Rounded apart, so that the page's own offset does not blur the difference.
       const u = this.unitsPerPx;
       return (Math.round((lower.top - upper.top) * u) - Math.round(upper.height * u)) / u;
