@@ -46,6 +46,22 @@ describe('downloadMediaFile', () => {
     expect(d.inProgress).toEqual([]);
   });
 
+  it('looks a file up once: one it wrote or found is there from then on', async () => {
+    const url = svgaAnimationUrl('openBoxGetCoupon');
+    const lookups: string[] = [];
+    const store = Object.create(media.store) as typeof media.store;
+    store.exists = (path) => (lookups.push(path), media.store.exists(path));
+    const wrote = new MediaDownloader({ files: () => store });
+    const path = await wrote.download(url);
+    expect(await wrote.download(url)).toBe(path);
+    expect(lookups).toEqual([path]);
+    // A later start finds the file with one lookup.
+    const found = new MediaDownloader({ files: () => store });
+    expect(await found.download(url)).toBe(path);
+    expect(await found.download(url)).toBe(path);
+    expect(lookups).toEqual([path, path]);
+  });
+
   it('downloads two addresses at once into a folder that is not there yet', async () => {
     const d = downloader([]);
     const paths = await Promise.all([

@@ -54,6 +54,8 @@ export class MediaDownloader {
   private readonly store: () => FileStore;
   private readonly retryDelaysMs: readonly number[];
   private readonly folders = new Map<string, Promise<void>>();
+  /** Files this downloader found or wrote, by store: nothing deletes them, so they need no lookup again. */
+  private readonly present = new WeakMap<FileStore, Set<string>>();
 
   constructor(options: MediaDownloaderOptions = {}) {
     this.store = options.files ?? files;
@@ -101,7 +103,9 @@ export class MediaDownloader {
     let writing = false;
     try {
       path = await localMediaPath(url, store);
-      if (await store.exists(path)) {
+      const present = this.presentIn(store);
+      if (present.has(path) || (await store.exists(path))) {
+        present.add(path);
         log('⏬⏬⏬ 文件已存在 --> ' + path);
         return new DownloadedFile(path, store);
       }
@@ -114,6 +118,7 @@ export class MediaDownloader {
       await this.ensureFolder(store, path.slice(0, path.lastIndexOf('/')));
       writing = true;
       await store.writeBytes(path, response.data);
+      present.add(path);
       log('⏬⏬⏬🎉🎉🎉 文件下载完成 --> ' + path);
       return new DownloadedFile(path, store, response.data);
     } catch (error) {
@@ -122,6 +127,12 @@ export class MediaDownloader {
       if (writing && path !== null) await store.deleteFile(path).catch(() => undefined);
       return FAILED;
     }
+  }
+
+  private presentIn(store: FileStore): Set<string> {
+    let present = this.present.get(store);
+    if (!present) this.present.set(store, (present = new Set()));
+    return present;
   }
 
   /** Downloads that end together must not both create the folder: the second creation fails. */

@@ -145,6 +145,18 @@ describe('the browser file system', () => {
     expect(await store.readText(`${docs}/a/2.txt`)).toBe('two');
   });
 
+  it('makes two transactions for a write into a new folder: the folder, then the file', async () => {
+    freshIndexedDb();
+    const store = createCapacitorFiles(new BrowserFilesystem());
+    const docs = await store.documentsDir();
+    await store.exists(docs);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const count = countTransactions();
+    await store.writeText(`${docs}/a/1.txt`, 'one');
+    expect(count()).toBe(2);
+    expect(await store.readText(`${docs}/a/1.txt`)).toBe('one');
+  });
+
   it('takes an entry out once for a check and the reads that follow it in one transaction', async () => {
     freshIndexedDb();
     const store = createCapacitorFiles(new BrowserFilesystem());

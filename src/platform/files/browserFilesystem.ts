@@ -126,7 +126,9 @@ export class BrowserFilesystem extends FilesystemWeb {
     for (const open of tried) {
       if (open === null || (mode === 'readwrite' && open.mode !== 'readwrite')) continue;
       try {
-        return answer(make(open.transaction.objectStore('FileStorage')), open);
+        answer(make(open.transaction.objectStore('FileStorage')), open);
+        if (open.mode === 'readwrite') this.writeNext = false;
+        return;
       } catch (error) {
         // Between tasks, or finished; a fault of the request itself shows again on a new one.
         if (!(error instanceof DOMException)) throw error;

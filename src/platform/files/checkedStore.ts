@@ -217,6 +217,8 @@ export class CheckedFileStore implements FileStore {
     this.backend.willWrite?.();
     if ((await this.info(at))?.kind === 'directory') throw new FileError('is_a_directory', at.path);
     await this.ensureParent(at);
+    // A folder just made is done once it has been saved: the write's own lookups come after that.
+    this.backend.willWrite?.();
     await this.call(at.path, () => this.backend.write(at, bytes));
   }
 
