@@ -1,5 +1,5 @@
-// Makes the pictures that carry a label of their own: the open-box buttons with their animations, the
-// hot-activity header and the first-draw-free tag, each in the locale folders the views read.
+// Makes the pictures that carry a label of their own: the open-box buttons with their animations (and the
+// float over the stage's), the hot-activity header and the first-draw-free tag, each in the locale folders the views read.
 // Run: npx tsx scripts/assets/makeButtonAssets.ts
 import { publicAssets, remoteAssets, writerUnder } from './assetFiles';
 import { Canvas, WHITE, type Rgba } from './pngImage';
@@ -112,6 +112,52 @@ function buttonAnimation(button: Canvas): Buffer {
 const stageButton = buttonCanvas('立即开盒', 450, 160, GOLD);
 local('svg/open_box_now.png', stageButton.encode());
 remote('animations/open_box_now_dragon.svga', buttonAnimation(stageButton));
+
+/**
+ * The float over the stage's open-box button: a cream speech plate that pops up from its tail corner,
+ * overshoots a little and settles; played once, it rests on its last frame under the entry's text.
+ */
+function floatAnimation(): Buffer {
+  const width = 300;
+  const height = 100;
+  const plate = new Canvas(width, height);
+  plate.fillRoundRect(0, 0, width, height, height / 2, [255, 244, 214, 235]);
+  plate.fillRoundRect(
+    Math.round(height * 0.3),
+    6,
+    width - Math.round(height * 0.6),
+    22,
+    11,
+    [255, 255, 255, 90],
+  );
+  const frames = 12;
+  const scaleAt = (f: number) => {
+    const t = Math.min(1, f / 8);
+    // Up to 1.08 at two thirds of the pop, then back to its own size.
+    return f >= 8 ? 1 : t < 0.66 ? (t / 0.66) * 1.08 : 1.08 - ((t - 0.66) / 0.34) * 0.08;
+  };
+  const sprite = {
+    imageKey: 'plate',
+    frames: Array.from({ length: frames }, (_, f): SvgaFrame => {
+      const scale = Math.max(0.01, scaleAt(f));
+      // Grows out of the bottom left corner, where the plate points at the button.
+      return {
+        alpha: Math.min(1, f / 3),
+        layout: { x: 0, y: 0, width, height },
+        transform: { a: scale, b: 0, c: 0, d: scale, tx: 0, ty: height * (1 - scale) },
+      };
+    }),
+  };
+  return encodeSvga({
+    viewBoxWidth: width,
+    viewBoxHeight: height,
+    fps: 20,
+    frames,
+    images: { plate: plate.encode() },
+    sprites: [sprite],
+  });
+}
+remote('animations/open_box_btn_float.svga', floatAnimation());
 
 // The box detail's open-box button: the Chinese one and the one of every other language.
 for (const [suffix, text] of [

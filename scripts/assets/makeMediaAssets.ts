@@ -105,7 +105,6 @@ const REMOTE_ANIMATIONS = [
   'act_guarantee_lc',
   'act_guarantee_bd',
   'hot_activity_btn_dragon',
-  'open_box_btn_float',
   '打包礼盒',
   '信封合上',
   ...['SSR', 'SR', 'S', 'R', 'N'].map((letter) => 'boe_' + letter),

@@ -136,6 +136,7 @@ function StageItem({ entry, current }: { entry: BoxListEntry; current: boolean }
               url={svgaAnimationUrl('气泡')}
               width={side}
               height={side}
+              loop
               dynamicImages={() => bubbleImages(urls)}
               placeholder={<GoodsBubbles urls={urls} />}
             />
@@ -400,9 +401,18 @@ function StageColumn({ controller }: { controller: HomeStageController }) {
               height={80}
             />
             {entry?.detail ? (
-              <span className="zk-stage-open-float" style={{ fontSize: floatTextSize(entry.detail) }}>
-                {entry.detail}
-              </span>
+              // Made anew for each box, so that its float pops up again.
+              <div key={index} className="zk-stage-open-float" data-testid="stage-open-float">
+                <OrvSVGASimpleImage
+                  url={svgaAnimationUrl('open_box_btn_float')}
+                  width={150}
+                  height={50}
+                  placeholder={<div className="zk-stage-open-float-plate" />}
+                />
+                <span className="zk-stage-open-float-text" style={{ fontSize: floatTextSize(entry.detail) }}>
+                  {entry.detail}
+                </span>
+              </div>
             ) : null}
           </OpenButtonFace>
         </TapArea>
