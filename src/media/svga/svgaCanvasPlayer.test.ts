@@ -374,7 +374,7 @@ describe('still sprites', () => {
 });
 
 describe('the moving layer beside a handed-over canvas', () => {
-  it('stays hidden and unplaced until the drawing tells its area, then shows where that area is', async () => {
+  it('stays out of the page until the drawing tells its area, then shows beside its canvas where that area is', async () => {
     const under = document.createElement('canvas');
     under.style.cssText = 'width: 120px; height: 120px; object-fit: contain; object-position: center center';
     Object.defineProperty(under, 'clientWidth', { value: 120 });
@@ -387,11 +387,17 @@ describe('the moving layer beside a handed-over canvas', () => {
     // Its view shows the canvas under it before the animation's first frame is drawn.
     under.style.visibility = 'visible';
     await styled();
-    expect([layer.visibility, layer.width, layer.top]).toEqual(['hidden', '', '']);
+    expect([placement.element.isConnected, layer.visibility, layer.width, layer.top]).toEqual([
+      false,
+      'hidden',
+      '',
+      '',
+    ]);
     placement.setArea({ x: 0, y: 17, width: 120, height: 86 }, { width: 120, height: 120 });
     under.style.visibility = 'visible';
     under.style.objectPosition = 'center';
     await styled();
+    expect(under.nextElementSibling).toBe(placement.element);
     expect([layer.visibility, layer.left, layer.top, layer.width, layer.height]).toEqual([
       'visible',
       '0px',

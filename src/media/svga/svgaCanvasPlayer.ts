@@ -412,7 +412,9 @@ export class LayerPlacement implements LayerPlace {
     style.position = 'absolute';
     style.pointerEvents = 'none';
     style.visibility = 'hidden';
-    under.after(this.element);
+    // Without its area yet (told later by the drawing), it goes in beside the canvas under it once
+    // placed: in the page sooner, hidden, it would be laid out and painted once more for nothing.
+    if (area.width > 0) under.after(this.element);
     // Placed once the layout is known, before the frame is painted: no layout forced here.
     this.resizes = new ResizeObserver(() => this.place());
     this.resizes.observe(under);
@@ -484,6 +486,7 @@ export class LayerPlacement implements LayerPlace {
     style.width = `${at.width}px`;
     style.height = `${at.height}px`;
     style.visibility = under.style.visibility;
+    if (!this.element.isConnected) under.after(this.element);
   }
 }
 

@@ -186,12 +186,20 @@ describe('a player that draws in the worker', () => {
     expect(told.filter((message) => message.t === 'movie')).toHaveLength(1);
     expect(closed.size).toBe(2);
 
-    // A new player on the same canvas takes the canvas already handed over.
+    // Its moving layer is in the page beside its canvas once placed (a style write of its view places
+    // it: this page lays nothing out), and leaves with the player.
+    Object.defineProperty(canvas, 'clientWidth', { value: 100, configurable: true });
+    Object.defineProperty(canvas, 'clientHeight', { value: 100, configurable: true });
+    canvas.style.cssText = 'object-fit: contain; object-position: center center; visibility: visible';
+    await vi.advanceTimersByTimeAsync(20);
+    expect(canvas.parentElement?.querySelectorAll('canvas')).toHaveLength(2);
+    // A new player on the same canvas takes the canvas already handed over; its layer waits out of the
+    // page until the drawing tells where it goes.
     const before = handedOver;
     player.destroy();
     const again = workerPlayerFor(canvas)!;
     expect(handedOver).toBe(before + 1);
-    expect(canvas.parentElement?.querySelectorAll('canvas')).toHaveLength(2);
+    expect(canvas.parentElement?.querySelectorAll('canvas')).toHaveLength(1);
 
     // The pictures are closed once the last player lets them go.
     await vi.advanceTimersByTimeAsync(20);
