@@ -45,11 +45,13 @@ describe('the rows of the catch feed in the DOM', () => {
     { scrollTop: 300, shown: [13, 12, 11, 10, 9, 8, 7] },
     // Scrolled to the end: the oldest rows.
     { scrollTop: 580, shown: [5, 4, 3, 2, 1] },
+    // While the list moves, rows a view and a half beyond it.
+    { scrollTop: 300, moving: true, shown: [16, 15, 14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4] },
   ])(
     'at $scrollTop are those in or near the view, each where it would be among all',
-    ({ scrollTop, shown }) => {
+    ({ scrollTop, moving, shown }) => {
       const { feedWindow, rows } = feed(20);
-      feedWindow.scrolled(scrollTop, viewHeight);
+      feedWindow.scrolled(scrollTop, viewHeight, moving);
       const pieces = feedWindow.pieces(rows);
       expect(shownSeqs(pieces, rows)).toEqual(shown);
       const { tops, end } = laidOut(pieces, rows);

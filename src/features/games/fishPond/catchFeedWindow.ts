@@ -29,7 +29,13 @@ export class CatchFeedWindow extends ChangeNotifier {
    * top edge, so that rows coming in above move it down with the rows it shows; at the very top,
    * where the browser does not hold a row in view, by its offset alone.
    */
-  private view: { anchor: number | null; offset: number; scrollTop: number; height: number } | null = null;
+  private view: {
+    anchor: number | null;
+    offset: number;
+    scrollTop: number;
+    height: number;
+    moving: boolean;
+  } | null = null;
   private shown: readonly FeedRow[] = [];
   private readonly rowOf = new Map<Element, number>();
   private observer: ResizeObserver | null = null;
@@ -37,12 +43,12 @@ export class CatchFeedWindow extends ChangeNotifier {
 
   /**
    * @param unitsPerPx layout units in a CSS pixel (64 times the device pixel ratio)
-   * @param reach how far beyond the view rows are kept, in views: rows must be there before the
-   *   compositor scrolls them in
+   * @param reach how far beyond the view rows are kept, in views, at rest and while the list
+   *   scrolls: rows must be there before the compositor, ahead of the page, scrolls them in
    */
   constructor(
     readonly unitsPerPx: number,
-    private readonly reach = 0.5,
+    private readonly reach = { atRest: 0.5, moving: 1.5 },
   ) {
     super();
   }
@@ -91,7 +97,8 @@ export class CatchFeedWindow extends ChangeNotifier {
     return this.heights.has(seq);
   }
 
-  scrolled(scrollTop: number, viewHeight: number): void {
+  /** The list's scroll position; `moving` from its first scroll event until the scroll ends. */
+  scrolled(scrollTop: number, viewHeight: number, moving = false): void {
     this.changing(() => {
       const offset = scrollTop * this.unitsPerPx;
       const height = viewHeight * this.unitsPerPx;
@@ -101,13 +108,13 @@ export class CatchFeedWindow extends ChangeNotifier {
         for (const row of this.shown) {
           const bottom = top + this.heightOf(row);
           if (bottom > offset) {
-            this.view = { anchor: row.seq, offset: offset - top, scrollTop: offset, height };
+            this.view = { anchor: row.seq, offset: offset - top, scrollTop: offset, height, moving };
             return;
           }
           top = bottom + space;
         }
       }
-      this.view = { anchor: null, offset, scrollTop: offset, height };
+      this.view = { anchor: null, offset, scrollTop: offset, height, moving };
     });
   }
 
@@ -127,7 +134,7 @@ export class CatchFeedWindow extends ChangeNotifier {
         rowTop += this.heightOf(row) + space;
       }
     }
-    const reach = view.height * this.reach;
+    const reach = view.height * (view.moving ? this.reach.moving : this.reach.atRest);
     return [top - reach, top + view.height + reach];
   }
 
@@ -153,11 +160,15 @@ export class CatchFeedWindow extends ChangeNotifier {
     this.list = list;
     this.observer = new ResizeObserver((entries) => this.measure(entries));
     for (const row of this.rowOf.keys()) this.observer.observe(row);
-    const onScroll = () => this.scrolled(list.scrollTop, list.clientHeight);
-    onScroll();
+    const onScroll = () => this.scrolled(list.scrollTop, list.clientHeight, true);
+    // Where the end of a scroll is not told, the list keeps the wider reach.
+    const onScrollEnd = () => this.scrolled(list.scrollTop, list.clientHeight);
+    onScrollEnd();
     list.addEventListener('scroll', onScroll, { passive: true });
+    list.addEventListener('scrollend', onScrollEnd, { passive: true });
     return () => {
       list.removeEventListener('scroll', onScroll);
+      list.removeEventListener('scrollend', onScrollEnd);
       this.observer?.disconnect();
       this.observer = null;
       this.list = null;
