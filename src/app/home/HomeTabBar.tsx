@@ -1,5 +1,6 @@
 import { cssColor } from '#/core/color';
 import { localAsset } from '#/core/localAsset';
+import { useEntrance } from '#/ui/effects/useEntrance';
 import { homeTabIndex, homeTabs } from './homeTabs';
 
 export interface HomeTabBarProps {
@@ -28,13 +29,11 @@ export function HomeTabBar({ selected, onSelect }: HomeTabBarProps) {
             }}
             onClick={() => onSelect(index)}
           >
-            <img
-              // A new element on selection replays its entry animation.
+            <TabIcon
+              // A new element on selection plays its entry animation.
               key={isSelected ? 'selected' : 'idle'}
               className={index === homeTabIndex.worldChannel ? 'zk-tab-icon zk-hidden' : 'zk-tab-icon'}
               src={localAsset(tab.icon)}
-              alt=""
-              draggable={false}
             />
             <span>{tab.label}</span>
           </button>
@@ -42,4 +41,9 @@ export function HomeTabBar({ selected, onSelect }: HomeTabBarProps) {
       })}
     </nav>
   );
+}
+
+/** A selected icon pops in once, not again each time a page that covered the tabs goes. */
+function TabIcon({ className, src }: { className: string; src: string }) {
+  return <img className={className} src={src} alt="" draggable={false} {...useEntrance()} />;
 }

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { AppText } from '#/ui/text/AppText';
 import { BadgeLabel } from '#/ui/views/BadgeLabel';
+import { useEntrance } from '#/ui/effects/useEntrance';
 import { followHotActivityTags } from '../model';
 import '#/ui/ui.css';
 import './hotActivityBadge.css';
@@ -9,10 +10,14 @@ import './hotActivityBadge.css';
 export function HotActivityBadge() {
   const [tag, setTag] = useState<string | undefined>(undefined);
   useEffect(() => followHotActivityTags(setTag), []);
-  if (!tag) return null;
+  return tag ? <Badge key={tag} tag={tag} /> : null;
+}
+
+/** Each tag fades and grows in once, not again each time a page that covered the stage goes. */
+function Badge({ tag }: { tag: string }) {
   return (
-    <span key={tag} className="zk-hot-badge" data-testid="hot-activity-badge">
-      <span className="zk-hot-badge-grow">
+    <span className="zk-hot-badge" data-testid="hot-activity-badge" {...useEntrance()}>
+      <span className="zk-hot-badge-grow" {...useEntrance()}>
         <BadgeLabel>
           <AppText
             text={tag}
