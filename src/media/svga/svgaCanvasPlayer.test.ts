@@ -262,46 +262,85 @@ describe('pictures that the drawing worker holds', () => {
   });
 });
 
+/** A player of `animation` on `canvas`, 300 ms into a play of one loop; its moving canvas. */
+async function playedOnce(canvas: HTMLCanvasElement, animation: Video) {
+  const player = new CanvasSvgaPlayer(canvas);
+  await player.mount(animation);
+  player.setConfig({ loop: 1 });
+  player.start();
+  vi.advanceTimersByTime(300);
+  return { player, layer: canvas.nextElementSibling as HTMLCanvasElement | null };
+}
+
+/** A resize observer that reports at once what it is given to observe, as laid out. */
+class ReportingResizeObserver {
+  constructor(private readonly report: () => void) {}
+  observe(): void {
+    this.report();
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+/**
+ * A canvas on the page, laid out at 100 x 100 and fitting its animation in, whose contexts, and
+ * the off-screen drawing, record what they are asked.
+ */
+function recordingCanvases() {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
+  const box = document.createElement('div');
+  const canvas = document.createElement('canvas');
+  Object.defineProperty(canvas, 'clientWidth', { value: 100 });
+  Object.defineProperty(canvas, 'clientHeight', { value: 100 });
+  canvas.style.objectFit = 'contain';
+  canvas.style.objectPosition = 'center';
+  box.append(canvas);
+  document.body.append(box);
+  const calls = new Map<unknown, string[]>();
+  const callsOf = (on: unknown) => calls.get(on) ?? calls.set(on, []).get(on) ?? [];
+  const noop = () => undefined;
+  const context2d = (on: unknown) => ({
+    clearRect: () => callsOf(on).push('clear'),
+    drawImage: () => callsOf(on).push('draw'),
+    translate: (x: number, y: number) => callsOf(on).push(`translate ${x} ${y}`),
+    save: noop,
+    restore: noop,
+    transform: noop,
+  });
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+    this: HTMLCanvasElement,
+    kind: string,
+  ) {
+    if (kind !== 'bitmaprenderer') return context2d(this) as never;
+    return {
+      transferFromImageBitmap: (bitmap: unknown) => callsOf(this).push(bitmap ? 'picture' : 'no picture'),
+    } as never;
+  });
+  const drawings: string[] = [];
+  vi.stubGlobal(
+    'OffscreenCanvas',
+    class {
+      constructor(
+        public width: number,
+        public height: number,
+      ) {}
+      getContext = () => context2d(drawings);
+      transferToImageBitmap = () => ({});
+    },
+  );
+  calls.set(drawings, drawings);
+  const done = () => {
+    box.remove();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  };
+  return { box, canvas, callsOf, drawings, done };
+}
+
 describe('still sprites', () => {
   it('are shown as one picture, and the moving ones drawn on a canvas of their area over it', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    const box = document.createElement('div');
-    const canvas = document.createElement('canvas');
-    box.append(canvas);
-    document.body.append(box);
-    const calls = new Map<unknown, string[]>();
-    const callsOf = (on: unknown) => calls.get(on) ?? calls.set(on, []).get(on) ?? [];
-    const noop = () => undefined;
-    const context2d = (on: unknown) => ({
-      clearRect: () => callsOf(on).push('clear'),
-      drawImage: () => callsOf(on).push('draw'),
-      translate: (x: number, y: number) => callsOf(on).push(`translate ${x} ${y}`),
-      save: noop,
-      restore: noop,
-      transform: noop,
-    });
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
-      this: HTMLCanvasElement,
-      kind: string,
-    ) {
-      if (kind !== 'bitmaprenderer') return context2d(this) as never;
-      return {
-        transferFromImageBitmap: (bitmap: unknown) => callsOf(this).push(bitmap ? 'picture' : 'no picture'),
-      } as never;
-    });
-    const drawings: string[] = [];
-    vi.stubGlobal(
-      'OffscreenCanvas',
-      class {
-        constructor(
-          public width: number,
-          public height: number,
-        ) {}
-        getContext = () => context2d(drawings);
-        transferToImageBitmap = () => ({});
-      },
-    );
-    calls.set(drawings, drawings);
+    const { box, canvas, callsOf, drawings, done } = recordingCanvases();
     try {
       const animation: Video = {
         ...video(),
@@ -324,12 +363,10 @@ describe('still sprites', () => {
           },
         ],
       };
-      const player = new CanvasSvgaPlayer(canvas);
-      await player.mount(animation);
-      player.setConfig({ loop: 1 });
-      player.start();
-      vi.advanceTimersByTime(300);
-      const layer = canvas.nextElementSibling as HTMLCanvasElement;
+      const played = await playedOnce(canvas, animation);
+      const { player } = played;
+      // Placed over the dot's part, it is in the page beside the canvas.
+      const layer = played.layer!;
       const onLayer = callsOf(layer);
       const pictures = () => callsOf(canvas).filter((call) => call === 'picture').length;
       const picturesAtEnd: number[] = [];
@@ -366,9 +403,38 @@ describe('still sprites', () => {
       player.destroy();
       expect(box.querySelectorAll('canvas')).toHaveLength(1);
     } finally {
-      box.remove();
-      vi.unstubAllGlobals();
-      vi.useRealTimers();
+      done();
+    }
+  });
+
+  it('absent, each frame shows as one picture on the canvas, and the moving canvas stays out of the page', async () => {
+    const { canvas, callsOf, drawings, done } = recordingCanvases();
+    try {
+      // A picture as large as the animation, moving across it: no part of it stays still.
+      const animation: Video = {
+        ...video(),
+        size: { width: 100, height: 100 },
+        images: { back: document.createElement('img') },
+        sprites: [
+          {
+            imageKey: 'back',
+            frames: Array.from({ length: 10 }, (_, i) => ({
+              ...spriteFrame(1),
+              layout: { x: 0, y: 0, width: 100, height: 100 },
+              transform: { a: 1, b: 0, c: 0, d: 1, tx: i, ty: 0 },
+            })),
+          },
+        ],
+      };
+      const { player, layer } = await playedOnce(canvas, animation);
+      const pictures = callsOf(canvas).filter((call) => call === 'picture').length;
+      expect(pictures).toBe(player.currentFrame + 1);
+      expect(drawings.filter((call) => call === 'draw')).toHaveLength(pictures);
+      // Never placed, it never goes into the page.
+      expect(layer).toBeNull();
+      player.destroy();
+    } finally {
+      done();
     }
   });
 });

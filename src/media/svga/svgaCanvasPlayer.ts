@@ -500,6 +500,12 @@ export interface SurfaceMaker {
   make(video: Video): Surface;
 }
 
+/** The area of a moving layer that holds nothing: unplaced, it stays hidden. */
+export const noArea: Rect = { x: 0, y: 0, width: 0, height: 0 };
+
+/** Every sprite: an animation that moves as a whole, or one at rest, is one picture. */
+const everySprite = () => true;
+
 /** On a page, a moving layer made beside the canvas; off it, the canvas alone. */
 function pageSurfaces(canvas: HTMLCanvasElement): SurfaceMaker {
   return {
@@ -507,12 +513,11 @@ function pageSurfaces(canvas: HTMLCanvasElement): SurfaceMaker {
     make: (video) => {
       const still = stillPictureCanvas(canvas);
       if (!still) return { flat: true };
-      const whole = { x: 0, y: 0, ...video.size };
       let layer: MovingLayer | null = null;
-      const placement = new LayerPlacement(canvas, whole, video.size, (all) =>
+      const placement = new LayerPlacement(canvas, noArea, video.size, (all) =>
         layer?.resize(all, video.size),
       );
-      layer = new MovingLayer(placement.element, whole, video.size, placement);
+      layer = new MovingLayer(placement.element, noArea, video.size, placement);
       return { still, layer };
     },
   };
@@ -690,7 +695,7 @@ export class CanvasSvgaPlayer implements PlayerLike {
     const surface = this.surface;
     const layers = this.plan?.layers;
     if (!surface || 'flat' in surface || !layers || !this.drawn) return;
-    this.showStill(surface.still, video, frame, { still: layers.still.map(() => true), moving: null });
+    this.showStill(surface.still, video, frame, everySprite);
     // Cleared, not shrunk: a canvas that changes size lays the page out and paints it again, and
     // the same animation played again would grow it back at once.
     surface.layer.clear();
@@ -747,10 +752,25 @@ export class CanvasSvgaPlayer implements PlayerLike {
     const ctx = layer.context;
     if (!ctx || !layers.moving) return;
     this.drawn = { run, pictures };
+    if (oneCanvas(layers, video.size)) {
+      // Everything moves: each frame is one picture on the canvas, and the moving layer, emptied and
+      // unplaced, stays hidden instead of being a second canvas that the browser composites.
+      if (this.stillShown !== layers) {
+        this.stillShown = layers;
+        layer.resize(noArea, video.size);
+      }
+      this.showStill(surface.still, video, frame, everySprite);
+      return;
+    }
     if (this.stillShown !== layers) {
       this.stillShown = layers;
       layer.resize(layers.moving, video.size);
-      this.showStill(surface.still, video, frame, layers);
+      this.showStill(
+        surface.still,
+        video,
+        frame,
+        layers.still.includes(true) ? (i) => layers.still[i] === true : null,
+      );
     }
     const { x, y } = layer.origin;
     ctx.clearRect(0, 0, layer.canvas.width, layer.canvas.height);
@@ -760,13 +780,14 @@ export class CanvasSvgaPlayer implements PlayerLike {
     ctx.restore();
   }
 
+  /** Shows the sprites that `takes` takes as one picture; none: no picture. */
   private showStill(
     target: ImageBitmapRenderingContext,
     video: Video,
     frame: number,
-    layers: LayerPlan,
+    takes: ((sprite: number) => boolean) | null,
   ): void {
-    if (!layers.still.includes(true)) {
+    if (!takes || video.sprites.length === 0) {
       this.showPicture(target, null);
       return;
     }
@@ -780,7 +801,7 @@ export class CanvasSvgaPlayer implements PlayerLike {
     const ctx = drawing.getContext('2d');
     if (!ctx) return;
     ctx.clearRect(0, 0, width, height);
-    this.drawSprites(ctx, video, frame, (i) => layers.still[i] === true);
+    this.drawSprites(ctx, video, frame, takes);
     this.showPicture(target, drawing.transferToImageBitmap());
   }
 

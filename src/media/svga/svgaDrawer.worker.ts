@@ -4,7 +4,13 @@ import type { Video } from 'svga/dist/types';
 import { log } from '#/core/log';
 import { decodePictureFiles, type Movie } from './decodedSvga';
 import type { FromDrawer, PictureSources, ToDrawer } from './svgaDrawer';
-import { CanvasSvgaPlayer, frameClockOrigin, MovingLayer, type SurfaceMaker } from './svgaCanvasPlayer';
+import {
+  CanvasSvgaPlayer,
+  frameClockOrigin,
+  MovingLayer,
+  noArea,
+  type SurfaceMaker,
+} from './svgaCanvasPlayer';
 import { parseMovie } from './svgaMovieParser';
 
 // A worker without display frames of its own steps on a timer of the display's rate.
@@ -180,8 +186,8 @@ function surfacesOf(
     make: (video) => {
       const still = canvas.getContext('bitmaprenderer');
       if (!still) return { flat: true };
-      const whole = { x: 0, y: 0, ...video.size };
-      const layer = new MovingLayer(layerCanvas, whole, video.size, {
+      // Placed by the first frame that draws on it; until then the page keeps it hidden.
+      const layer = new MovingLayer(layerCanvas, noArea, video.size, {
         setArea: (area, size) => tell({ t: 'place', id, area, size }),
         remove: () => {
           layerCanvas.width = 0;
@@ -189,7 +195,6 @@ function surfacesOf(
         },
       });
       made(layer);
-      tell({ t: 'place', id, area: whole, size: video.size });
       return { still, layer };
     },
   };
