@@ -54,8 +54,11 @@ export class MediaDownloader {
   private readonly store: () => FileStore;
   private readonly retryDelaysMs: readonly number[];
   private readonly folders = new Map<string, Promise<void>>();
-  /** Files this downloader found or wrote, by store: nothing deletes them, so they need no lookup again. */
-  private readonly present = new WeakMap<FileStore, Set<string>>();
+  /**
+   * Whether a file is there, by store and path, as this downloader found it or left it: only it writes
+   * and deletes these files, so a path it knows needs no lookup again.
+   */
+  private readonly known = new WeakMap<FileStore, Map<string, boolean>>();
 
   constructor(options: MediaDownloaderOptions = {}) {
     this.store = options.files ?? files;
@@ -103,9 +106,9 @@ export class MediaDownloader {
     let writing = false;
     try {
       path = await localMediaPath(url, store);
-      const present = this.presentIn(store);
-      if (present.has(path) || (await store.exists(path))) {
-        present.add(path);
+      const known = this.knownIn(store);
+      if (known.get(path) ?? (await store.exists(path))) {
+        known.set(path, true);
         log('⏬⏬⏬ 文件已存在 --> ' + path);
         return new DownloadedFile(path, store);
       }
@@ -118,21 +121,42 @@ export class MediaDownloader {
       await this.ensureFolder(store, path.slice(0, path.lastIndexOf('/')));
       writing = true;
       await store.writeBytes(path, response.data);
-      present.add(path);
+      known.set(path, true);
       log('⏬⏬⏬🎉🎉🎉 文件下载完成 --> ' + path);
       return new DownloadedFile(path, store, response.data);
     } catch (error) {
       log('⏬⏬⏬ ' + url + '\n文件下载失败' + url + ' ' + errorText(error));
       // Only complete files may stay at the local path.
-      if (writing && path !== null) await store.deleteFile(path).catch(() => undefined);
+      if (writing && path !== null) {
+        this.knownIn(store).delete(path);
+        await store.deleteFile(path).catch(() => undefined);
+      }
       return FAILED;
     }
   }
 
-  private presentIn(store: FileStore): Set<string> {
-    let present = this.present.get(store);
-    if (!present) this.present.set(store, (present = new Set()));
-    return present;
+  /**
+   * Looks the files of the addresses up side by side, so that downloads of them made one after the
+   * other need no lookup each. A failed lookup is left to the download's own.
+   */
+  async lookUp(urls: readonly string[]): Promise<void> {
+    const store = this.store();
+    const known = this.knownIn(store);
+    await Promise.all(
+      urls.map(async (url) => {
+        const path = await localMediaPath(url, store);
+        if (known.has(path)) return;
+        const there = await store.exists(path);
+        // A download of it may have ended meanwhile: what it left is newer.
+        if (!known.has(path)) known.set(path, there);
+      }),
+    ).catch(() => undefined);
+  }
+
+  private knownIn(store: FileStore): Map<string, boolean> {
+    let known = this.known.get(store);
+    if (!known) this.known.set(store, (known = new Map<string, boolean>()));
+    return known;
   }
 
   /** Downloads that end together must not both create the folder: the second creation fails. */

@@ -20,9 +20,10 @@ export class OrvMusicDownloader {
   /** One track after the other, in the table's order; files already there are skipped. */
   async downloadSceneMusic(scene: OrvMusicScene): Promise<void> {
     debugLog(`[OrvMusicDownloader] 即将下载 ${scene} 的所有音乐`);
-    for (const member of Object.values(OrvMusic)) {
-      if (orvMusicInfo[member].scene !== scene) continue;
-      await downloadMediaFile(musicTrackUrl(member), this.downloader);
-    }
+    const urls = Object.values(OrvMusic)
+      .filter((member) => orvMusicInfo[member].scene === scene)
+      .map((member) => musicTrackUrl(member));
+    await this.downloader.lookUp(urls);
+    for (const url of urls) await downloadMediaFile(url, this.downloader);
   }
 }

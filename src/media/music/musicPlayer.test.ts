@@ -222,4 +222,33 @@ describe('OrvMusicDownloader', () => {
     const names = (await media.store.list(`${await media.store.documentsDir()}/musics`)).map((f) => f.name);
     expect(names).toEqual(['getLuckyValue.mp3', 'get_daze1.wav', 'get_daze2.wav', 'get_fail.mp3'].sort());
   });
+
+  it('looks every track of a scene up once, together, and downloads only those that are not there', async () => {
+    const musics = `${await media.store.documentsDir()}/musics`;
+    await media.store.writeBytes(`${musics}/get_daze1.wav`, new Uint8Array([1]));
+    const downloadsStarted = () => lines.filter((l) => l.startsWith('⏬⏬⏬ 开始下载')).length;
+    // Each lookup with the number of downloads begun before it.
+    const lookups: string[] = [];
+    const store = Object.create(media.store) as typeof media.store;
+    store.exists = (path) => {
+      lookups.push(`${path.slice(path.lastIndexOf('/') + 1)} ${downloadsStarted()}`);
+      return media.store.exists(path);
+    };
+    const scene = new MediaDownloader({ files: () => store, retryDelaysMs: [] });
+    await new OrvMusicDownloader(scene).downloadSceneMusic('luckyValue');
+    expect(lookups.sort()).toEqual([
+      'getLuckyValue.mp3 0',
+      'get_daze1.wav 0',
+      'get_daze2.wav 0',
+      'get_fail.mp3 0',
+    ]);
+    const started = lines.filter((l) => l.startsWith('⏬⏬⏬ 开始下载'));
+    expect(started.map((l) => l.slice(l.lastIndexOf('/') + 1))).toEqual([
+      'getLuckyValue.mp3',
+      'get_daze2.wav',
+      'get_fail.mp3',
+    ]);
+    // The file that was there is kept as it was.
+    expect(Array.from(await media.store.readBytes(`${musics}/get_daze1.wav`))).toEqual([1]);
+  });
 });
