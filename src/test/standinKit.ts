@@ -152,11 +152,6 @@ export interface StandinKitOptions {
   restoresSignIn?: boolean;
 }
 
-/**
- * The kit of the enclosing `describe` block (or file): the stand-in started before its tests and
- * closed after them; every test begins on a reset stand-in and app. A block's own `beforeEach` runs
- * after the reset, its `afterEach` before the kit's settling.
- */
 /** The app's requests on their way to the stand-in, counted through `fetch`. */
 let requestsInFlight = 0;
 
@@ -186,6 +181,11 @@ async function requestsQuietFor(ms: number): Promise<void> {
   }
 }
 
+/**
+ * The kit of the enclosing `describe` block (or file): the stand-in started before its tests and
+ * closed after them; every test begins on a reset stand-in and app. A block's own `beforeEach` runs
+ * after the reset, its `afterEach` before the kit's settling.
+ */
 export function setUpStandinKit(options: StandinKitOptions = {}): StandinKit {
   let running: RunningStandin | undefined;
   const server = (): RunningStandin => {
