@@ -89,6 +89,9 @@ export default defineConfig({
       { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
     ],
   },
+  // JSON files (the message tables' texts) stay data, parsed at their load, instead of becoming string
+  // literals in code, which the script engine keeps as shared strings for as long as the code lives.
+  json: { namedExports: false, stringify: true },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

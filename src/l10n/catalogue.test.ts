@@ -3,6 +3,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { messageKeys, parameterisedMessageKeys } from './keys';
 import { preloadMessageTables } from './laterTexts';
 import { messageTableForLocale, type LocaleMessageTable } from './lookup';
+import enTexts from './messages/en.json';
+import ptTexts from './messages/pt.json';
+import zhHansTexts from './messages/zh_Hans.json';
+import zhHantTexts from './messages/zh_Hant.json';
 
 beforeAll(() => preloadMessageTables());
 
@@ -35,6 +39,15 @@ describe('message tables', () => {
       expect(table(locale).keys(), locale).toEqual(messageKeys.filter((key) => !lacking.has(key)));
     }
     expect(locales.map((locale) => table(locale).keys().length)).toEqual([563, 560, 561, 561]);
+  });
+
+  it('read only fixed-text keys from their texts files', () => {
+    // The files are data: a key that no table row has, or a pattern's, would otherwise go unseen.
+    const fixed = new Set<string>(messageKeys);
+    for (const key of parameterisedMessageKeys) fixed.delete(key);
+    for (const texts of [enTexts, ptTexts, zhHansTexts, zhHantTexts]) {
+      expect(Object.keys(texts).filter((key) => !fixed.has(key))).toEqual([]);
+    }
   });
 
   it('hold the parameterised messages as patterns and every other message as a fixed text', () => {

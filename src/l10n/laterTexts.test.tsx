@@ -19,8 +19,8 @@ it('holds a later screen until every text is in, starting their load when nothin
         </l10n.LaterTexts>
       </Suspense>,
     );
-    await Promise.resolve();
   });
-  expect(screen.getByTestId('later').textContent).toBe('There are 2 items');
+  // The texts' chunk comes in its own time; the screen shows once it is in.
+  expect((await screen.findByTestId('later')).textContent).toBe('There are 2 items');
   expect(l10n.laterTextsLoaded()).toBe(true);
 });
