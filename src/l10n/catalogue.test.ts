@@ -41,12 +41,11 @@ describe('message tables', () => {
     expect(locales.map((locale) => table(locale).keys().length)).toEqual([563, 560, 561, 561]);
   });
 
-  it('read only fixed-text keys from their texts files', () => {
-    // The files are data: a key that no table row has, or a pattern's, would otherwise go unseen.
-    const fixed = new Set<string>(messageKeys);
-    for (const key of parameterisedMessageKeys) fixed.delete(key);
+  it('read only message keys from their texts files', () => {
+    // The files are data: a key that no table row has would otherwise go unseen.
+    const known = new Set<string>(messageKeys);
     for (const texts of [enTexts, ptTexts, zhHansTexts, zhHantTexts]) {
-      expect(Object.keys(texts).filter((key) => !fixed.has(key))).toEqual([]);
+      expect(Object.keys(texts).filter((key) => !known.has(key))).toEqual([]);
     }
   });
 

@@ -587,25 +587,3 @@ export type ParameterisedMessage = (arg: unknown) => string;
 export type MessageEntry = {
   [K in MessageKey]: readonly [K, K extends ParameterisedMessageKey ? ParameterisedMessage : string];
 }[MessageKey];
-
-/**
- * A table's rows in the key order: its fixed texts, read from its JSON file, and its patterns. The
- * texts stay data there: as string literals in code the script engine would keep each one in its
- * table of shared strings for as long as the code lives, and walk them all at every full collection.
- */
-export function messageRows(
-  texts: { readonly [key: string]: string },
-  patterns: { readonly [K in ParameterisedMessageKey]?: ParameterisedMessage },
-): MessageEntry[] {
-  const parameterised = new Set<string>(parameterisedMessageKeys);
-  const rows: MessageEntry[] = [];
-  for (const key of messageKeys) {
-    if (parameterised.has(key)) {
-      const pattern = patterns[key as ParameterisedMessageKey];
-      if (pattern) rows.push([key, pattern] as MessageEntry);
-    } else if (Object.hasOwn(texts, key)) {
-      rows.push([key, texts[key]] as MessageEntry);
-    }
-  }
-  return rows;
-}
