@@ -41,11 +41,12 @@ describe('message tables', () => {
     expect(locales.map((locale) => table(locale).keys().length)).toEqual([563, 560, 561, 561]);
   });
 
-  it('read only message keys from their texts files', () => {
+  it('read only message keys from their texts files, a pattern marking its one argument', () => {
     // The files are data: a key that no table row has would otherwise go unseen.
     const known = new Set<string>(messageKeys);
-    for (const texts of [enTexts, ptTexts, zhHansTexts, zhHantTexts]) {
+    for (const texts of [enTexts, ptTexts, zhHansTexts, zhHantTexts] as Record<string, string>[]) {
       expect(Object.keys(texts).filter((key) => !known.has(key))).toEqual([]);
+      for (const key of parameterisedMessageKeys) expect(texts[key]?.split('{}').length, key).toBe(2);
     }
   });
 
