@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { firstCodeChunks, firstCodeGuard } from './scripts/firstCodeGuard';
+import { laterChunkGroups, sharedLaterGuard } from './scripts/laterChunks';
 import { outletStaticMatch } from './scripts/outletStaticMatch';
 import { releaseBuildGuard } from './scripts/releaseBuildGuard';
 import { standinPlugin } from './standin/vitePlugin';
@@ -80,6 +81,7 @@ export default defineConfig({
     preloadFirstCode(),
     releaseBuildGuard(),
     firstCodeGuard(),
+    sharedLaterGuard(),
   ],
   resolve: {
     alias: [
@@ -102,6 +104,7 @@ export default defineConfig({
     // otherwise ride in the first code.
     modulePreload: false,
     rolldownOptions: {
+      output: { codeSplitting: { groups: laterChunkGroups() } },
       treeshake: {
         moduleSideEffects: (id: string) => {
           const path = id.replace(/\\/g, '/');
